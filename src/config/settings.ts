@@ -1,0 +1,50 @@
+/**
+ * Deployment settings. Each is read from the build environment (`VITE_…`) with a development
+ * default that points at the stand-in back end; nothing secret is compiled in.
+ */
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Ensures an address ends in exactly one "/" so that relative API paths join cleanly. */
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const settings = {
+  /** Base address of every REST call, ending in "/". */
+  apiHost: withTrailingSlash(setting('API_HOST', 'http://127.0.0.1:8787/')),
+  /** The web (PC) host of the in-app web pages. */
+  webHost: withTrailingSlash(setting('WEB_HOST', 'http://127.0.0.1:8787/web/')),
+  /** Host of pictures and media served from the CDN. */
+  cdnHost: withTrailingSlash(setting('CDN_HOST', 'http://127.0.0.1:8787/cdn/')),
+  /** Host of the jump pages that app links point at. */
+  jumpHost: withTrailingSlash(setting('JUMP_HOST', 'http://127.0.0.1:5173/')),
+  /** Crash-report DSN; empty means the reporter has nowhere to send. */
+  crashDsn: setting('CRASH_DSN', ''),
+  wechatAppId: setting('WECHAT_APP_ID', 'wx-dev-app-id'),
+  wechatUniversalLink: setting('WECHAT_UNIVERSAL_LINK', 'http://127.0.0.1:5173/app/'),
+  wechatCorpId: setting('WECHAT_CORP_ID', 'dev-corp-id'),
+  wechatCustomerServiceUrl: setting('WECHAT_CUSTOMER_SERVICE_URL', 'http://127.0.0.1:8787/web/kf'),
+  /** Object-storage environment folder of uploads. */
+  storageEnvFolder: setting('STORAGE_ENV_FOLDER', 'dev'),
+  /**
+   * Client credentials of the login token requests, one per login kind, as "id:secret".
+   * The development defaults are what the stand-in back end accepts.
+   */
+  loginClients: {
+    phone: setting('LOGIN_CLIENT_PHONE', 'app-phone:dev-secret'),
+    wechat: setting('LOGIN_CLIENT_WECHAT', 'app-wechat:dev-secret'),
+    pcWechat: setting('LOGIN_CLIENT_PC_WECHAT', 'pc-wechat:dev-secret'),
+    qrCode: setting('LOGIN_CLIENT_QRCODE', 'app-qrcode:dev-secret'),
+    oneClick: setting('LOGIN_CLIENT_ONE_CLICK', 'app-oneclick:dev-secret'),
+  },
+  /** Development builds log network traffic; release builds do not. */
+  isDevelopmentBuild: env.DEV === 'true' || (env.MODE ?? 'development') !== 'production',
+};
+
+export type Settings = typeof settings;
