@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { FakeCrashReporter } from '@/platform/crash-reporter/crash-reporter.fake';
+import { type ErrorSource, main, type StartUpFacilities } from './start-up';
+
+class FakeWindow implements ErrorSource {
+  private readonly listeners = new Map<string, ((event: Event) => void)[]>();
+  addEventListener(type: string, listener: (event: Event) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  emit(type: string, event: object): void {
+    for (const listener of this.listeners.get(type) ?? []) listener(event as Event);
+  }
+}
+
+function recordingFacilities(consent: boolean, failAt?: string) {
+  const calls: string[] = [];
+  const reporter = new FakeCrashReporter();
+  const step = (name: string) => async (): Promise<void> => {
+    calls.push(name);
+    if (name === failAt) throw new Error(`${name} failed`);
+  };
+  const syncStep = (name: string) => (): void => {
+    calls.push(name);
+    if (name === failAt) throw new Error(`${name} failed`);
+  };
+  const facilities: StartUpFacilities = {
+    crashReporter: {
+      get started() {
+        return reporter.started;
+      },
+      start: async (dsn) => {
+        calls.push('crashReporter');
+        await reporter.start(dsn);
+      },
+      capture: (error) => reporter.capture(error),
+    },
+    crashDsn: 'https://key@ingest.example/1',
+    initBinding: syncStep('binding'),
+    initPreferences: step('preferences'),
+    readConsent: () => consent,
+    initFfmpeg: step('ffmpeg'),
+    initNetworkLogger: step('networkLogger'),
+    setRefreshDefaults: syncStep('refreshDefaults'),
+    initHive: step('boxStore'),
+    initDownloadManager: step('downloadManager'),
+    registerRouteService: syncStep('routeService'),
+    runApp: syncStep('rootView'),
+  };
+  return { calls, reporter, facilities };
+}
+
+const AFTER_PREFERENCES = [
+  'ffmpeg',
+  'networkLogger',
+  'refreshDefaults',
+  'boxStore',
+  'downloadManager',
+  'routeService',
+  'rootView',
+];
+
+describe('start-up', () => {
+  it('runs every step in order, the crash reporter only after consent', async () => {
+    const withConsent = recordingFacilities(true);
+    await main(withConsent.facilities, new FakeWindow());
+    expect(withConsent.calls).toEqual(['binding', 'preferences', 'crashReporter', ...AFTER_PREFERENCES]);
+    expect(withConsent.reporter.startedWith).toBe('https://key@ingest.example/1');
+
+    const withoutConsent = recordingFacilities(false);
+    await main(withoutConsent.facilities, new FakeWindow());
+    expect(withoutConsent.calls).toEqual(['binding', 'preferences', ...AFTER_PREFERENCES]);
+    expect(withoutConsent.reporter.started).toBe(false);
+  });
+
+  it('stops at a failing step, reports it and never shows the root view', async () => {
+    const { calls, reporter, facilities } = recordingFacilities(true, 'boxStore');
+    await main(facilities, new FakeWindow());
+    expect(calls).toEqual([
+      'binding',
+      'preferences',
+      'crashReporter',
+      'ffmpeg',
+      'networkLogger',
+      'refreshDefaults',
+      'boxStore',
+    ]);
+    expect(reporter.sent).toEqual([new Error('boxStore failed')]);
+  });
+
+  it.each([
+    [true, 'sent'],
+    [false, 'dropped'],
+  ] as const)('with consent %s, uncaught errors and rejections are %s', async (consent, bucket) => {
+    const { reporter, facilities } = recordingFacilities(consent);
+    const window = new FakeWindow();
+    await main(facilities, window);
+    const thrown = new Error('handler failed');
+    window.emit('error', { error: thrown });
+    window.emit('unhandledrejection', { reason: 'rejected' });
+    await Promise.resolve();
+    expect(reporter[bucket]).toEqual([thrown, 'rejected']);
+    expect(reporter[bucket === 'sent' ? 'dropped' : 'sent']).toEqual([]);
+  });
+});

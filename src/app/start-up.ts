@@ -1,0 +1,66 @@
+import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter';
+
+/** Everything start-up touches, so that the order can be checked with recording fakes. */
+export interface StartUpFacilities {
+  crashReporter: CrashReporter;
+  crashDsn: string;
+  initBinding(): void;
+  initPreferences(): Promise<void>;
+  /** The privacy-consent flag; only read after the preferences are open. */
+  readConsent(): boolean;
+  initFfmpeg(): Promise<void>;
+  initNetworkLogger(): Promise<void>;
+  setRefreshDefaults(): void;
+  initHive(): Promise<void>;
+  initDownloadManager(): Promise<void>;
+  registerRouteService(): void;
+  runApp(): void;
+}
+
+/** Where uncaught errors surface: the window in the browser, a stand-in in tests. */
+export interface ErrorSource {
+  addEventListener(type: 'error' | 'unhandledrejection', listener: (event: Event) => void): void;
+}
+
+function errorOf(event: Event): unknown {
+  if ('reason' in event) return (event as PromiseRejectionEvent).reason;
+  if ('error' in event) return (event as ErrorEvent).error ?? (event as ErrorEvent).message;
+  return event;
+}
+
+/** Hands every uncaught error and unhandled rejection to the reporter (dropped until it is started). */
+export function guardUncaughtErrors(source: ErrorSource, reporter: CrashReporter): void {
+  const report = (event: Event) => {
+    void reporter.capture(errorOf(event));
+  };
+  source.addEventListener('error', report);
+  source.addEventListener('unhandledrejection', report);
+}
+
+/** The process-wide set-up that must exist before the first frame. */
+export async function initBeforeApp(f: StartUpFacilities): Promise<void> {
+  await f.initFfmpeg();
+  await f.initNetworkLogger();
+  f.setRefreshDefaults();
+  await f.initHive();
+  await f.initDownloadManager();
+  f.registerRouteService();
+}
+
+/**
+ * Starts the app. Never rejects: a failure of any step ends start-up and goes to the crash
+ * reporter, and the root view is then not shown.
+ */
+export async function main(f: StartUpFacilities, errors: ErrorSource): Promise<void> {
+  guardUncaughtErrors(errors, f.crashReporter);
+  try {
+    f.initBinding();
+    await f.initPreferences();
+    if (f.readConsent()) await f.crashReporter.start(f.crashDsn);
+    await initBeforeApp(f);
+    f.runApp();
+  } catch (error) {
+    console.error('start-up failed', error);
+    await f.crashReporter.capture(error);
+  }
+}

@@ -1,0 +1,9 @@
+/**
+ * The crash reporter. It stays inactive until `start`; captures made before that are dropped,
+ * so nothing leaves the device before the user has consented.
+ */
+export interface CrashReporter {
+  readonly started: boolean;
+  start(dsn: string): Promise<void>;
+  capture(error: unknown): Promise<void>;
+}

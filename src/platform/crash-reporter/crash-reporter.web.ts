@@ -1,0 +1,30 @@
+import { appLogger } from '@/services/app-logger';
+import type { CrashReporter } from './crash-reporter';
+
+type SentryModule = typeof import('@sentry/browser');
+
+/** Loads the reporting client only once it is started, so a user who has not consented never downloads it. */
+export class WebCrashReporter implements CrashReporter {
+  private client?: SentryModule;
+
+  get started(): boolean {
+    return this.client !== undefined;
+  }
+
+  async start(dsn: string): Promise<void> {
+    if (this.client) return;
+    if (!dsn) {
+      appLogger.info('crash reporter: no DSN configured, reports stay on the device');
+      return;
+    }
+    const sentry = await import('@sentry/browser');
+    sentry.init({ dsn, sendDefaultPii: false });
+    this.client = sentry;
+  }
+
+  async capture(error: unknown): Promise<void> {
+    if (!this.client) return;
+    this.client.captureException(error);
+    await this.client.flush(2000);
+  }
+}
