@@ -1,6 +1,5 @@
-import { type Observable, Subject, type Subscription } from 'rxjs';
+import { asapScheduler, type Observable, Subject, type Subscription } from 'rxjs';
 import { filter, observeOn } from 'rxjs/operators';
-import { asapScheduler } from 'rxjs';
 
 /** A class of events; `on(SomeEvent)` yields its instances and those of its subclasses. */
 // biome-ignore lint/suspicious/noExplicitAny: event constructors take any arguments
