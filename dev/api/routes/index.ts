@@ -1,0 +1,9 @@
+import { albumRoutes } from './albums.ts';
+import { healthRoutes } from './health.ts';
+import { mediaRoutes } from './media.ts';
+import { photoRoutes } from './photos.ts';
+import type { RouteModule } from './route-module.ts';
+import { userRoutes } from './users.ts';
+
+/** Every route module of the stand-in back end; a new feature adds its file and one line here. */
+export const routeModules: RouteModule[] = [healthRoutes, mediaRoutes, userRoutes, albumRoutes, photoRoutes];

@@ -1,0 +1,23 @@
+import { ok, pageOf, readPageQuery } from '../envelope.ts';
+import { businessError, mediaUrls, queryOf, text } from '../http.ts';
+import { photoRecord } from '../records.ts';
+import { albumPhotos } from '../state.ts';
+import type { RouteModule } from './route-module.ts';
+
+export const photoRoutes: RouteModule = (app) => {
+  app.get('/album/album/api/detailList', { config: { auth: 'optional' } }, async (request, reply) => {
+    const query = queryOf(request);
+    const albumId = text(query.albumId);
+    const userId = text(query.userId);
+    const labelId = text(query.labelId);
+    if (albumId !== undefined && !app.api.albums.has(albumId)) {
+      return businessError(reply, 1, '相册不存在');
+    }
+    let photos = albumId !== undefined ? albumPhotos(app.api, albumId) : [...app.api.photos];
+    if (userId !== undefined && userId !== '') photos = photos.filter((p) => p.userId === userId);
+    if (labelId !== undefined && labelId !== '') photos = photos.filter((p) => p.labelId === labelId);
+    const page = pageOf(photos, readPageQuery(query));
+    const url = mediaUrls(request);
+    return ok({ ...page, records: page.records.map((p) => photoRecord(app.api, p, request.userId, url)) });
+  });
+};
