@@ -1,0 +1,5 @@
+export { FingerMoveListener } from './finger-move-listener';
+export { getDirection, MoveDirection } from './move-direction';
+export { MultiTap } from './multi-tap';
+export { DOUBLE_TAP_WAIT_MS, MultiTapCounter, TapTracker } from './tap-counters';
+export { TapListener } from './tap-listener';
