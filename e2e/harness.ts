@@ -1,0 +1,73 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export interface E2eContext {
+  /** Address of the app (the production build), ending in "/". */
+  appUrl: string;
+  /** Address of the stand-in back end, ending in "/". */
+  apiUrl: string;
+  /** A fresh page in a fresh browser context (empty storage), closed after the test. */
+  newPage(): Promise<Page>;
+  /** Saves a full-page screenshot as e2e/screenshots/<name>.png. */
+  screenshot(page: Page, name: string): Promise<void>;
+  /** Uncaught errors and failed requests of the test's pages so far. */
+  pageErrors: string[];
+}
+
+type TestBody = (context: E2eContext) => Promise<void>;
+
+const tests: { name: string; body: TestBody }[] = [];
+
+/** Declares a browser test; test files call it when imported. */
+export function test(name: string, body: TestBody): void {
+  tests.push({ name, body });
+}
+
+export const SCREENSHOT_DIR = join(import.meta.dirname, 'screenshots');
+
+/** Runs every declared test one after another; resolves to the number of failures. */
+export async function runTests(browser: Browser, urls: { appUrl: string; apiUrl: string }): Promise<number> {
+  await mkdir(SCREENSHOT_DIR, { recursive: true });
+  let passed = 0;
+  let failed = 0;
+  for (const { name, body } of tests) {
+    const contexts: BrowserContext[] = [];
+    const pageErrors: string[] = [];
+    const context: E2eContext = {
+      ...urls,
+      pageErrors,
+      async newPage() {
+        const browserContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        contexts.push(browserContext);
+        const page = await browserContext.newPage();
+        page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
+        return page;
+      },
+      async screenshot(page, shotName) {
+        await page.screenshot({ path: join(SCREENSHOT_DIR, `${shotName}.png`), fullPage: true });
+      },
+    };
+    const started = Date.now();
+    try {
+      await body(context);
+      passed += 1;
+      console.log(`  ✓ ${name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failed += 1;
+      console.log(
+        `  ✗ ${name}\n    ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      if (pageErrors.length > 0) console.log(`    page errors:\n      ${pageErrors.join('\n      ')}`);
+    } finally {
+      await Promise.all(contexts.map((c) => c.close()));
+    }
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed;
+}
+
+/** Fails with `message` unless `condition` holds. */
+export function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}

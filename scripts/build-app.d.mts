@@ -1,0 +1,1 @@
+export declare function buildAppFor(apiHost: string, options?: { outDir?: string }): Promise<string>;

@@ -1,0 +1,74 @@
+// `npm start`: the stand-in back end and the app's dev server pointed at it, stopped together on Ctrl-C.
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const apiPort = process.env.API_PORT ?? '8787';
+const appPort = Number(process.env.APP_PORT ?? 5173);
+
+/** Starts dev/api/main.ts in its own process and resolves to its base address once it listens. */
+function startApi() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev/api/main.ts'], {
+    cwd: root,
+    env: { ...process.env, API_PORT: apiPort },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = new Promise((ok, fail) => {
+    const lines = createInterface({ input: child.stdout });
+    lines.on('line', (line) => {
+      const match = line.match(/listening on (http:\/\/\S+)/);
+      if (match) ok(match[1]);
+      else console.log(`[api] ${line}`);
+    });
+    child.once('exit', (code) => fail(new Error(`the stand-in back end stopped (exit ${code})`)));
+    child.once('error', fail);
+  });
+  return { child, url };
+}
+
+const api = startApi();
+let vite;
+let stopping = false;
+
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  if (api.child.exitCode === null) api.child.kill('SIGTERM');
+  try {
+    await vite?.close();
+  } catch (error) {
+    console.error('Closing the dev server failed:', error);
+  }
+  process.exit(code);
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+try {
+  const apiUrl = await api.url;
+  api.child.once('exit', (code) => {
+    if (!stopping) {
+      console.error(`The stand-in back end stopped unexpectedly (exit ${code}).`);
+      stop(1);
+    }
+  });
+  process.env.VITE_API_HOST = apiUrl;
+  vite = await createServer({ root, server: { host: '127.0.0.1', port: appPort } });
+  await vite.listen();
+  const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`;
+  console.log('');
+  console.log(`  Stand-in back end:  ${apiUrl}`);
+  console.log(`  App (dev server):   ${appUrl}`);
+  console.log('');
+  console.log(`  Open ${appUrl} in a browser. Press Ctrl-C to stop both.`);
+  console.log('');
+} catch (error) {
+  console.error(`Start-up failed: ${error.message}`);
+  if (/EADDRINUSE|stopped/.test(String(error.message))) {
+    console.error(`Is port ${apiPort} taken? Set API_PORT to another port (0 picks a free one).`);
+  }
+  await stop(1);
+}

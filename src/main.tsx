@@ -1,0 +1,6 @@
+import { browserStartUpFacilities } from './app/start-up-facilities';
+import { main } from './app/start-up';
+
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+void main(browserStartUpFacilities(container), window);
