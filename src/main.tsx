@@ -1,5 +1,5 @@
-import { browserStartUpFacilities } from './app/start-up-facilities';
 import { main } from './app/start-up';
+import { browserStartUpFacilities } from './app/start-up-facilities';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

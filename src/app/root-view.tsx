@@ -1,0 +1,28 @@
+import { useLayoutEffect } from 'react';
+import { RouterProvider } from 'react-router';
+import { applyDesignScale, designScale } from './design-units';
+import { SystemInfoUtils, screenInfo } from './screen';
+import './root.css';
+
+type AppRouter = Parameters<typeof RouterProvider>[0]['router'];
+
+/** Re-evaluates the large-screen flag and the design scale whenever the screen size changes. */
+function useScreenScaling(): void {
+  useLayoutEffect(() => {
+    const update = () => {
+      const size = { width: window.innerWidth, height: window.innerHeight };
+      const large = SystemInfoUtils.isTablet(size);
+      screenInfo.setLargeScreen(large);
+      applyDesignScale(document.documentElement, designScale(size, large));
+    };
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+}
+
+/** The root view: screen scaling, the router, and the overlay layer above every page. */
+export function MyApp({ router }: { router: AppRouter }) {
+  useScreenScaling();
+  return <RouterProvider router={router} />;
+}

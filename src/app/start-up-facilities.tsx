@@ -1,0 +1,38 @@
+import { createRoot } from 'react-dom/client';
+import { settings } from '@/config/settings';
+import { ImageDownloadManager } from '@/features/album/download/image-download-manager';
+import { WebCrashReporter } from '@/platform/crash-reporter/crash-reporter.web';
+import { initHive } from '@/services/box-store-init';
+import { initNetworkLogger } from '@/services/network-logger';
+import { SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
+import { SPUtils } from '@/services/sp-utils';
+import { Get } from './container';
+import { MyApp } from './root-view';
+import { RouteService } from './route-service';
+import { createAppRouter } from './router';
+import type { StartUpFacilities } from './start-up';
+
+/** The real facilities of a browser start. */
+export function browserStartUpFacilities(container: HTMLElement): StartUpFacilities {
+  return {
+    crashReporter: new WebCrashReporter(),
+    crashDsn: settings.crashDsn,
+    // The browser's rendering binding needs no set-up of its own.
+    initBinding: () => {},
+    initPreferences: () => SPUtils.init(),
+    readConsent: () => SPUtils.instance.getBool(SP_ALLOW_GET_USER_INFO),
+    // Video work runs in the browser's own media stack; there is no tool to load up front.
+    initFfmpeg: async () => {},
+    initNetworkLogger,
+    // Pull-to-refresh lists read their defaults from the kit's module when they mount.
+    setRefreshDefaults: () => {},
+    initHive: () => initHive(),
+    initDownloadManager: () => ImageDownloadManager.instance.init(),
+    registerRouteService: () => {
+      Get.put(RouteService, new RouteService());
+    },
+    runApp: () => {
+      createRoot(container).render(<MyApp router={createAppRouter()} />);
+    },
+  };
+}
