@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { RouterProvider } from 'react-router';
+import { OverlayRoot } from '@/ui/overlay';
 import { applyDesignScale, designScale } from './design-units';
 import { SystemInfoUtils, screenInfo } from './screen';
 import './root.css';
@@ -24,5 +25,10 @@ function useScreenScaling(): void {
 /** The root view: screen scaling, the router, and the overlay layer above every page. */
 export function MyApp({ router }: { router: AppRouter }) {
   useScreenScaling();
-  return <RouterProvider router={router} />;
+  return (
+    <>
+      <RouterProvider router={router} />
+      <OverlayRoot />
+    </>
+  );
 }
