@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { Unsubscribable } from 'rxjs';
 import { Get } from '@/app/container';
 import { tr } from '@/i18n';
@@ -69,6 +69,7 @@ export class BaseController {
       updateCount: observable,
       loadState: computed,
       errorText: computed,
+      update: action,
     });
   }
 
