@@ -1,0 +1,155 @@
+import { type ReactNode, useState } from 'react';
+import { DayPicker, type DateRange as PickerRange } from 'react-day-picker';
+import { ButtonType, button } from '@/ui/buttons';
+import { overlayManager } from '@/ui/overlay';
+import { kitTexts } from '@/ui/theme/kit-texts';
+import {
+  type CalendarRange,
+  DayChoice,
+  type DayRange,
+  FIRST_DAY,
+  lastSelectableDay,
+  nextCalendarSelection,
+  RangeChoice,
+} from './day-range';
+import 'react-day-picker/style.css';
+import './date-picker-dialog.css';
+
+export const DATE_PICKER_TAG = 'date_picker';
+export const DATE_RANGE_PICKER_TAG = 'date_range_picker';
+
+function Card({
+  calendar,
+  onCancel,
+  onConfirm,
+}: {
+  calendar: ReactNode;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <div className="kit-date-card">
+      {calendar}
+      <div className="kit-date-actions">
+        {button(kitTexts.cancel(), onCancel, { type: ButtonType.text })}
+        {button(kitTexts.confirm(), onConfirm)}
+      </div>
+    </div>
+  );
+}
+
+function bounds() {
+  const last = lastSelectableDay();
+  return {
+    startMonth: FIRST_DAY,
+    endMonth: last,
+    disabled: [{ before: FIRST_DAY }, { after: last }],
+  };
+}
+
+function DayPickerCard({
+  choice,
+  onCancel,
+  onConfirm,
+}: {
+  choice: DayChoice;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const [day, setDay] = useState(choice.current);
+  return (
+    <Card
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      calendar={
+        <DayPicker
+          mode="single"
+          required
+          selected={day}
+          defaultMonth={day}
+          onSelect={(picked) => {
+            choice.pick(picked);
+            setDay(choice.current);
+          }}
+          {...bounds()}
+        />
+      }
+    />
+  );
+}
+
+function RangePickerCard({
+  choice,
+  onCancel,
+  onConfirm,
+}: {
+  choice: RangeChoice;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const [selection, setSelection] = useState<CalendarRange>(choice.current);
+  return (
+    <Card
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+      calendar={
+        <DayPicker
+          mode="range"
+          selected={selection as PickerRange}
+          defaultMonth={choice.current.from}
+          onSelect={(_range, day) => {
+            const next = nextCalendarSelection(selection, day);
+            choice.calendarChanged(next);
+            setSelection(next);
+          }}
+          {...bounds()}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * Asks for one day. Settles with the chosen day at 00:00 on "confirm"; a dialog closed without a
+ * choice never settles, so the caller's handling of an answer does not run.
+ */
+export function showDatePickerDialog(initial: Date): Promise<Date> {
+  const choice = new DayChoice(initial);
+  return new Promise((resolve) => {
+    const handle = overlayManager.show({
+      kind: 'dialog',
+      tag: DATE_PICKER_TAG,
+      render: () => (
+        <DayPickerCard
+          choice={choice}
+          onCancel={() => handle.close()}
+          onConfirm={() => {
+            resolve(choice.current);
+            overlayManager.closeTopmost();
+          }}
+        />
+      ),
+    });
+  });
+}
+
+/** Asks for a span of days; settles with 00:00 of its first day to 23:59:59.999 of its last. */
+export function showDateRangePickerDialog(initial: DayRange): Promise<DayRange> {
+  const choice = new RangeChoice(initial);
+  return new Promise((resolve) => {
+    const handle = overlayManager.show({
+      kind: 'dialog',
+      tag: DATE_RANGE_PICKER_TAG,
+      render: () => (
+        <RangePickerCard
+          choice={choice}
+          onCancel={() => handle.close()}
+          onConfirm={() => {
+            resolve(choice.result());
+            overlayManager.closeTopmost();
+          }}
+        />
+      ),
+    });
+  });
+}
