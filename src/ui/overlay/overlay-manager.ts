@@ -17,6 +17,8 @@ export interface OverlayOptions {
   clickMaskDismiss?: boolean;
   /** The back key (and Escape) closes the entry unless this is false; false swallows it. */
   backDismiss?: boolean;
+  /** Colour of the dimmed mask (CSS). */
+  maskColor?: string;
   /** Runs on every tap on the mask, before any closing. */
   onMask?: () => void;
   /** Shown inside the route system, so that pages opened from it appear above it. */

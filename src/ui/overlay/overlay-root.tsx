@@ -57,6 +57,7 @@ function EntryView({
         <div
           className={`ovl-mask${entry.kind === 'loading' ? ' ovl-mask-clear' : ''}`}
           data-testid="overlay-mask"
+          style={entry.options.maskColor ? { background: entry.options.maskColor } : undefined}
           onClick={() => manager.tapMask(entry)}
           aria-hidden="true"
         />
