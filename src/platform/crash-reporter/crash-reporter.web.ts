@@ -18,7 +18,7 @@ export class WebCrashReporter implements CrashReporter {
       return;
     }
     const sentry = await import('@sentry/browser');
-    sentry.init({ dsn, sendDefaultPii: false });
+    sentry.init({ dsn });
     this.client = sentry;
   }
 
