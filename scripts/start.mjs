@@ -49,11 +49,12 @@ process.on('SIGTERM', () => stop(0));
 
 try {
   const apiUrl = await api.url;
-  api.child.once('exit', (code) => {
-    if (!stopping) {
-      console.error(`The stand-in back end stopped unexpectedly (exit ${code}).`);
-      stop(1);
-    }
+  // Ctrl-C reaches the back end too, which then exits cleanly: that is a normal stop.
+  api.child.once('exit', (code, signal) => {
+    if (stopping) return;
+    if (code === 0 || signal) return stop(0);
+    console.error(`The stand-in back end stopped unexpectedly (exit ${code}).`);
+    stop(1);
   });
   process.env.VITE_API_HOST = apiUrl;
   vite = await createServer({ root, server: { host: '127.0.0.1', port: appPort } });

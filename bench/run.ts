@@ -1,0 +1,79 @@
+// Benchmarks of the production build: cold start to the welcome route under a 4x CPU slowdown,
+// and the gzipped size of the JS and CSS that the first page load needs.
+import { rm } from 'node:fs/promises';
+import { type Browser, chromium } from 'playwright-core';
+import { startApiServer } from '../dev/api/server.ts';
+import { buildAppFor } from '../scripts/build-app.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { measureInitialAssets } from './initial-size.ts';
+import { median } from './stats.ts';
+
+const START_GOAL_S = 1.0;
+const SIZE_GOAL_KB = 200;
+const CPU_SLOWDOWN = 4;
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
+
+/** Seconds from navigation start to the first frame that shows the welcome route. */
+async function coldStart(browser: Browser, appUrl: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const reached = await page.waitForFunction(
+      () =>
+        window.location.pathname === '/welcome' &&
+        (document.getElementById('root')?.childElementCount ?? 0) > 0
+          ? performance.now()
+          : 0,
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    return (await reached.jsonValue()) / 1000;
+  } finally {
+    await context.close();
+  }
+}
+
+const fmt = (seconds: number) => `${seconds.toFixed(3)} s`;
+const kb = (bytes: number) => bytes / 1000;
+
+const executablePath = requireChromium();
+const api = await startApiServer({ port: 0 });
+let outDir: string | undefined;
+try {
+  outDir = await buildAppFor(api.url);
+  const site = await serveStatic(outDir);
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  try {
+    // One discarded run warms the browser process itself; every measured run has a fresh, empty profile.
+    await coldStart(browser, site.url);
+    const times: number[] = [];
+    for (let i = 0; i < runs; i += 1) times.push(await coldStart(browser, site.url));
+    const mid = median(times);
+    const verdict = mid <= START_GOAL_S ? 'within' : 'OVER';
+    console.log(
+      `start-up to /welcome (${CPU_SLOWDOWN}x CPU slowdown, ${runs} cold runs): median ${fmt(mid)}, ` +
+        `spread ${fmt(Math.min(...times))} to ${fmt(Math.max(...times))}; goal <= ${START_GOAL_S} s: ${verdict}`,
+    );
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+
+  const assets = await measureInitialAssets(outDir);
+  const sum = (kind: 'js' | 'css') =>
+    assets.filter((a) => a.kind === kind).reduce((n, a) => n + a.gzipBytes, 0);
+  const js = sum('js');
+  const css = sum('css');
+  const total = kb(js + css);
+  console.log(
+    `initial JS + CSS, gzipped: ${total.toFixed(1)} kB (JS ${kb(js).toFixed(1)} kB, CSS ${kb(css).toFixed(1)} kB, ` +
+      `${assets.length} files); goal <= ${SIZE_GOAL_KB} kB: ${total <= SIZE_GOAL_KB ? 'within' : 'OVER'}`,
+  );
+} finally {
+  await api.close();
+  if (outDir) await rm(outDir, { recursive: true, force: true });
+}
