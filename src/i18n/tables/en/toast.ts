@@ -130,7 +130,7 @@ export const toastEn = (): TranslationsToastZhCn => ({
   qrCodeUnrecognized: 'Qrcode Fail',
   albumMinPriceNoAutoUpload: 'Album Has Min Price, Cannot Set Auto Upload',
   tapPhotoToSetPrice: 'Click To Set Price',
-  priceOverLimit: 'Price Limit Exceeded',
+  priceOverLimit: 'Price Over Limit',
   noCompressConfigSelected: 'No Select Compress Config',
   addFail: 'Add Fail',
   getConfigFail: 'Get Compress Config Fail',

@@ -96,7 +96,7 @@ export const rootTextsZhTw = (_root: RootRef): RootTexts => ({
   saveAs: '另存爲',
   sAlbum: '的相冊',
   girl: '女孩',
-  boy: '女孩',
+  boy: '男孩',
   birthday: '生日',
   apply: '應用',
   advanced: '高級',
