@@ -5,7 +5,7 @@ import { tr } from '@/i18n';
  * simplified-Chinese text (the base language) is shown, so no label is ever blank.
  */
 function text(read: (root: Record<string, unknown>) => unknown, base: string): string {
-  const value = read(tr() as Record<string, unknown>);
+  const value = read(tr() as unknown as Record<string, unknown>);
   return typeof value === 'string' && value !== '' ? value : base;
 }
 
