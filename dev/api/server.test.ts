@@ -76,6 +76,28 @@ describe('envelope', () => {
     });
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
+  // A browser hides an answer without these headers, so the client would see a network error instead.
+  it.each([
+    ['404', { method: 'GET', url: '/nowhere' }],
+    [
+      '400',
+      { method: 'POST', url: '/album/album/api/getByIdV2', payload: '{', contentType: 'application/json' },
+    ],
+    ['424', { method: 'GET', url: '/test/needs-login' }],
+  ] as const)('puts CORS headers on a %s answer too', async (status, request) => {
+    app.get('/test/needs-login', { config: { auth: 'required' } }, async () => ({ code: 0 }));
+    const res = await app.inject({
+      method: request.method,
+      url: request.url,
+      payload: 'payload' in request ? request.payload : undefined,
+      headers: {
+        origin: 'http://127.0.0.1:4173',
+        ...('contentType' in request ? { 'content-type': request.contentType } : {}),
+      },
+    });
+    expect(res.statusCode).toBe(Number(status));
+    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4173');
+  });
 });
 
 describe('bearer token', () => {
