@@ -56,7 +56,7 @@ try {
     const verdict = mid <= START_GOAL_S ? 'within' : 'OVER';
     console.log(
       `start-up to /welcome (${CPU_SLOWDOWN}x CPU slowdown, ${runs} cold runs): median ${fmt(mid)}, ` +
-        `spread ${fmt(Math.min(...times))} to ${fmt(Math.max(...times))}; goal <= ${START_GOAL_S} s: ${verdict}`,
+        `spread ${fmt(Math.min(...times))} to ${fmt(Math.max(...times))}; goal <= ${START_GOAL_S.toFixed(1)} s: ${verdict}`,
     );
   } finally {
     await browser.close();

@@ -3,7 +3,10 @@
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** Builds into a fresh temporary folder and resolves to its path. */
 export async function buildAppFor(apiHost, { outDir } = {}) {
@@ -12,6 +15,7 @@ export async function buildAppFor(apiHost, { outDir } = {}) {
   process.env.VITE_API_HOST = apiHost;
   try {
     await build({
+      root,
       logLevel: 'warn',
       mode: 'production',
       build: { outDir: target, emptyOutDir: true },
