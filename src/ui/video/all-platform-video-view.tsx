@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import type { BaseController } from '@/net/base-controller';
+import { useController } from '@/net/base-state';
+import { MobileVideoView } from './mobile-video-view';
+import {
+  AllPlateFormVideoViewController,
+  innerVideoTag,
+  outerVideoTag,
+  type VideoViewParams,
+} from './video-controllers';
+
+export interface AllPlateFormVideoViewProps extends VideoViewParams {
+  cover?: ReactNode;
+  /** True: the controllers go with the view; false with a parent: they go when the parent closes. */
+  autoRemove?: boolean;
+  parentController?: BaseController;
+}
+
+/**
+ * The video view pages place. Its controllers are registered under tags of `videoKey`, so a view
+ * built again with the same key while they live reuses the open player and its position.
+ */
+export function AllPlateFormVideoView(props: AllPlateFormVideoViewProps) {
+  const { videoKey, autoRemove = true, parentController, ...rest } = props;
+  const controller = useController(
+    AllPlateFormVideoViewController,
+    () => new AllPlateFormVideoViewController(),
+    {
+      tag: outerVideoTag(videoKey),
+      autoRemove,
+      parent: parentController,
+    },
+  );
+  return <MobileVideoView key={videoKey} videoKey={videoKey} {...rest} parentController={controller} />;
+}
+
+/** The tag of the controller that owns the player of `videoKey`; find it to pause or move the video. */
+export function getCustomTag(videoKey: string): string {
+  return innerVideoTag(videoKey);
+}

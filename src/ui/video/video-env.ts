@@ -1,0 +1,53 @@
+import { settings } from '@/config/settings';
+import { tr } from '@/i18n';
+import { HtmlVideoPlayer } from './html-video-player';
+import type { VideoPlayer, VideoSource } from './video-player';
+
+/** Whether the signed-in user is an administrator; the login-state service installs the real test. */
+let adminCheck: () => boolean = () => false;
+
+export function setVideoAdminCheck(check: () => boolean): void {
+  adminCheck = check;
+}
+
+export function isVideoAdmin(): boolean {
+  return adminCheck();
+}
+
+/**
+ * Where a source is opened from. Network sources must be http(s); everything else must be a
+ * blob URL of a file the user picked, so that server data never opens an arbitrary address.
+ */
+export function videoSourceOf(source: string): VideoSource {
+  const headers = { Referer: settings.webHost };
+  if (/^https?:\/\//i.test(source)) return { kind: 'network', url: source, headers };
+  if (source.startsWith('blob:')) return { kind: 'file', url: source, headers };
+  throw new Error(`video source is neither a network address nor a picked file: ${source.slice(0, 80)}`);
+}
+
+type PlayerFactory = (source: VideoSource) => VideoPlayer;
+
+let factory: PlayerFactory = (source) => new HtmlVideoPlayer(source);
+
+/** Replaces how players are made (tests); `undefined` restores the `<video>` player. */
+export function setVideoPlayerFactory(next: PlayerFactory | undefined): void {
+  factory = next ?? ((source) => new HtmlVideoPlayer(source));
+}
+
+export function createVideoPlayer(source: VideoSource): VideoPlayer {
+  return factory(source);
+}
+
+function text(read: () => unknown, base: string): string {
+  const value = read();
+  return typeof value === 'string' && value !== '' ? value : base;
+}
+
+/** The refusal text of a flagged video; the play refusal is the same in every language. */
+export const ILLEGAL_VIDEO_TEXT = '视频涉嫌违规，已禁止访问';
+
+export const videoTexts = {
+  illegalSeek: () => text(() => tr().toast?.videoIllegal, ILLEGAL_VIDEO_TEXT),
+  loadFailed: () => text(() => tr().loadingFailedPleaseTryAgain, '加载失败，请重试'),
+  reload: () => text(() => tr().reload, '重新加载'),
+};
