@@ -11,9 +11,9 @@ function report(path) {
 }
 
 function installOnDebian() {
-  console.log('chromium is missing; installing Debian\'s "chromium" package with apt-get…');
+  console.log('chromium is missing; installing Debian\'s "chromium" package (and a CJK font for screenshots) with apt-get…');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  for (const args of [['update'], ['install', '-y', 'chromium']]) {
+  for (const args of [['update'], ['install', '-y', 'chromium', 'fonts-wqy-microhei']]) {
     const run = spawnSync('apt-get', args, { stdio: 'inherit', env });
     if (run.error || run.status !== 0) {
       console.error(`apt-get ${args.join(' ')} failed (${run.error?.message ?? `exit ${run.status}`}).`);
