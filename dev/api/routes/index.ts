@@ -1,4 +1,5 @@
 import { albumRoutes } from './albums.ts';
+import { devErrorRoutes } from './dev-errors.ts';
 import { healthRoutes } from './health.ts';
 import { mediaRoutes } from './media.ts';
 import { photoRoutes } from './photos.ts';
@@ -6,4 +7,11 @@ import type { RouteModule } from './route-module.ts';
 import { userRoutes } from './users.ts';
 
 /** Every route module of the stand-in back end; a new feature adds its file and one line here. */
-export const routeModules: RouteModule[] = [healthRoutes, mediaRoutes, userRoutes, albumRoutes, photoRoutes];
+export const routeModules: RouteModule[] = [
+  healthRoutes,
+  mediaRoutes,
+  userRoutes,
+  albumRoutes,
+  photoRoutes,
+  devErrorRoutes,
+];

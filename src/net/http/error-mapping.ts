@@ -1,0 +1,123 @@
+import type { AxiosError } from 'axios';
+import { isJsonMap } from '@/data/json/json-types';
+import { tr } from '@/i18n';
+import { EventBusUtil } from '@/net/event-bus';
+import { ToastUtil } from '@/net/toast-util';
+import { appLogger } from '@/services/app-logger';
+import { showOnlyConfirmDialog } from '@/ui/dialogs/preset-dialogs';
+import {
+  BadCertificateException,
+  BadRequestException,
+  BadServiceException,
+  CancelException,
+  HttpException,
+  NetworkException,
+  UnauthorisedException,
+  UnknownException,
+} from './http-exception';
+import { DefaultHttpTransformer } from './http-response';
+import { maskUrl } from './mask-secrets';
+import { decodeBody } from './response-body';
+import { TokenExpireEvent } from './token-expire-event';
+import { isSocketFailure, isTransportError, transportFailureKind } from './transport-failure';
+
+/** True when the HTTP status is 2xx and the business code means success. */
+export function isRequestSuccess(status: number | null | undefined, code: number): boolean {
+  return (
+    typeof status === 'number' &&
+    status >= 200 &&
+    status <= 299 &&
+    DefaultHttpTransformer.successCode.includes(code)
+  );
+}
+
+/** The exception of a failed HTTP status, with the current locale's message. */
+function exceptionForStatus(error: AxiosError, status: number): HttpException {
+  const t = tr();
+  switch (status) {
+    case 0:
+      return new BadRequestException({ message: t.unknownError, statusCode: status });
+    case 400:
+      return new BadRequestException({ message: t.requestParameterError, statusCode: status });
+    case 403:
+      return new BadRequestException({ message: t.serverRefused, statusCode: status });
+    case 404:
+      return new BadRequestException({ message: t.cannotConnectServer, statusCode: status });
+    case 405:
+      return new BadRequestException({ message: t.requestMethodForbidden, statusCode: status });
+    case 424:
+      EventBusUtil.fire(new TokenExpireEvent());
+      return new BadRequestException({ message: t.loginInvalid, statusCode: status });
+    case 500:
+      return new BadServiceException({ message: t.serverInternalError, statusCode: status });
+    case 502:
+      return new BadServiceException({ message: t.invalidRequest, statusCode: status });
+    case 503:
+      return new BadServiceException({ message: t.serverDown, statusCode: status });
+    case 505:
+      return new UnauthorisedException({ message: t.httpNotSupported });
+    default:
+      return new UnknownException({ message: serverMessage(error) ?? error.message });
+  }
+}
+
+/** The "msg" of an error body that is a JSON object, if it has one. */
+function serverMessage(error: AxiosError): string | null {
+  try {
+    const body = decodeBody(error.response?.data, error.response?.headers?.['content-type']);
+    return isJsonMap(body) && typeof body.msg === 'string' ? body.msg : null;
+  } catch (decodeError) {
+    appLogger.debug(`error body is not JSON: ${decodeError}`);
+    return null;
+  }
+}
+
+/** Maps any failure of the network layer to one `HttpException`. */
+export function parseException(error: unknown): HttpException {
+  if (error instanceof HttpException) return error;
+  if (!isTransportError(error)) return new UnknownException({ message: String(error) });
+
+  const kind = transportFailureKind(error);
+  const url = maskUrl(error.config?.url ?? '');
+  appLogger.error(`request failed [${kind}] ${error.message} ${url}`);
+  const message = error.message;
+  switch (kind) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return new NetworkException({ message, statusCode: error.response?.status ?? null, errorType: kind });
+    case 'badCertificate':
+      return new BadCertificateException({ message });
+    case 'cancel':
+      return new CancelException({ message });
+    case 'connectionError':
+      return new NetworkException({ message });
+    case 'badResponse': {
+      const status = error.response?.status ?? -1;
+      appLogger.debug(`errrocode:before:${status}`);
+      appLogger.error(`errrocode:${status} url:${url}`);
+      return exceptionForStatus(error, status);
+    }
+    default:
+      return isSocketFailure(error) ? new NetworkException({ message }) : new UnknownException({ message });
+  }
+}
+
+/** The user feedback of a failed request: a toast, the confirm-only dialog, or nothing. */
+export function dealException(path: string, exception: HttpException, ignoreError: boolean): void {
+  const code = exception.customCode;
+  if (code === null || code === -1) {
+    if (exception.statusCode !== 424 && exception.errorType !== 'connectionTimeout') {
+      ToastUtil.showSuccess(tr().serverInternalError);
+    }
+    appLogger.debug(`${path}~~~~~~~~${exception.statusCode ?? -1}`);
+    return;
+  }
+  const message = exception.message;
+  if (message === '') return;
+  if (code >= 1 && code <= 9999) {
+    if (!ignoreError) ToastUtil.showSuccess(message);
+  } else if (code >= 10000 && code <= 19999) {
+    showOnlyConfirmDialog(message);
+  }
+}

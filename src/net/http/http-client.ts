@@ -1,0 +1,259 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axiosRetry from 'axios-retry';
+import { MissingFieldError } from '@/data/json/field-kinds';
+import { isOfType, jsonConvert, type TypeOf, type TypeRef } from '@/data/json/json-convert';
+import { currentLanguageTag } from '@/i18n';
+import { dealException, isRequestSuccess, parseException } from './error-mapping';
+import type { HttpConfig } from './http-config';
+import { BadRequestException, type HttpException, UnknownException } from './http-exception';
+import {
+  DefaultHttpTransformer,
+  type DeliveredResponse,
+  HttpResponse,
+  messageOf,
+  normaliseBody,
+  parseBusinessCode,
+} from './http-response';
+import { type HttpInterceptor, LoggerInterceptor } from './logger-interceptor';
+import { type RequestIdentity, RequestInterceptor } from './request-interceptor';
+import { appendQuery, joinUrl, type QueryParameters } from './request-url';
+import { decodeBody } from './response-body';
+import { retryConfig } from './retry-policy';
+
+/** Per-request settings handed to the transport. */
+export interface HttpOptions {
+  /** Extra headers; a header given as null or undefined is not sent. */
+  headers?: Record<string, string | null | undefined>;
+  /** Another content type of the request body. */
+  contentType?: string;
+}
+
+/** A request body: a map or list sent as JSON, or form data for multipart bodies. */
+export type RequestData = Record<string, unknown> | unknown[] | FormData | null | undefined;
+
+interface Call<R extends TypeRef> {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  data?: RequestData;
+  queryParameters?: QueryParameters | null;
+  options?: HttpOptions;
+  needJsonConvert: boolean;
+  ignoreError: boolean;
+  type?: R;
+}
+
+/** Which failures are the caller's programming errors: they propagate without feedback. */
+function isProgrammingError(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof ReferenceError ||
+    error instanceof RangeError ||
+    error instanceof MissingFieldError
+  );
+}
+
+const ANONYMOUS: RequestIdentity = {
+  deviceId: () => '',
+  accessToken: () => '',
+  languageTag: currentLanguageTag,
+};
+
+/**
+ * The one client of the REST back end. Each verb resolves with the envelope's payload converted
+ * to the requested type (`type`, a registered record name, a primitive name or `listOf(...)`),
+ * and fails with an `HttpException` after the standard feedback to the user.
+ */
+export class HttpClient {
+  private readonly transport: AxiosInstance;
+  private readonly interceptors: HttpInterceptor[] = [];
+  private identity: RequestIdentity;
+
+  constructor(
+    readonly config: HttpConfig,
+    identity: Partial<RequestIdentity> = {},
+  ) {
+    this.identity = { ...ANONYMOUS, ...identity };
+    this.transport = axios.create({
+      timeout: config.receiveTimeout,
+      headers: { 'Content-Type': 'application/json' },
+      // Bodies are decoded here, so that a broken JSON answer is a failure, never a text payload.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transitional: { clarifyTimeoutError: false },
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    const requestInterceptor = new RequestInterceptor(() => this.identity);
+    this.transport.interceptors.request.use((request: InternalAxiosRequestConfig) => {
+      requestInterceptor.onRequest(request);
+      for (const interceptor of this.interceptors) interceptor.onRequest?.(request);
+      return request;
+    });
+    axiosRetry(this.transport, retryConfig);
+    this.transport.interceptors.response.use(
+      (response) => {
+        for (const interceptor of this.interceptors) interceptor.onResponse?.(response);
+        return response;
+      },
+      (error) => {
+        for (const interceptor of this.interceptors) interceptor.onError?.(error);
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  /** Sets where the device id, the access token and the language are read (the login state). */
+  setIdentity(identity: Partial<RequestIdentity>): void {
+    this.identity = { ...this.identity, ...identity };
+  }
+
+  /** Appends the debug network logger once; returns false when it is already in the chain. */
+  addLoggerInterceptor(): boolean {
+    if (this.interceptors.some((interceptor) => interceptor instanceof LoggerInterceptor)) return false;
+    this.interceptors.push(new LoggerInterceptor());
+    return true;
+  }
+
+  get interceptorChain(): readonly HttpInterceptor[] {
+    return this.interceptors;
+  }
+
+  get<R extends TypeRef = 'dynamic'>(
+    path: string,
+    args: {
+      queryParameters?: QueryParameters | null;
+      options?: HttpOptions;
+      needJsonConvert?: boolean;
+      type?: R;
+    } = {},
+  ): Promise<TypeOf<R> | null> {
+    return this.call({
+      method: 'GET',
+      path,
+      ...args,
+      needJsonConvert: args.needJsonConvert ?? true,
+      ignoreError: false,
+    });
+  }
+
+  post<R extends TypeRef = 'dynamic'>(
+    path: string,
+    args: {
+      data?: RequestData;
+      queryParameters?: QueryParameters | null;
+      options?: HttpOptions;
+      needJsonConvert?: boolean;
+      ignoreError?: boolean;
+      type?: R;
+    } = {},
+  ): Promise<TypeOf<R> | null> {
+    return this.call({
+      method: 'POST',
+      path,
+      ...args,
+      needJsonConvert: args.needJsonConvert ?? true,
+      ignoreError: args.ignoreError ?? false,
+    });
+  }
+
+  put<R extends TypeRef = 'dynamic'>(
+    path: string,
+    data: RequestData,
+    args: { options?: HttpOptions; needJsonConvert?: boolean; type?: R } = {},
+  ): Promise<TypeOf<R> | null> {
+    return this.call({
+      method: 'PUT',
+      path,
+      data,
+      ...args,
+      needJsonConvert: args.needJsonConvert ?? true,
+      ignoreError: false,
+    });
+  }
+
+  delete<R extends TypeRef = 'dynamic'>(
+    path: string,
+    args: { data?: RequestData; options?: HttpOptions; needJsonConvert?: boolean; type?: R } = {},
+  ): Promise<TypeOf<R> | null> {
+    return this.call({
+      method: 'DELETE',
+      path,
+      ...args,
+      needJsonConvert: args.needJsonConvert ?? true,
+      ignoreError: false,
+    });
+  }
+
+  /** The envelope check of a delivered (2xx) response. */
+  handleResponse(response: AxiosResponse | null | undefined): HttpResponse {
+    if (!response) return HttpResponse.failureFromError();
+    const decoded = decodeBody(response.data, response.headers?.['content-type']);
+    const delivered: DeliveredResponse = {
+      status: response.status,
+      statusText: response.statusText,
+      body: normaliseBody(decoded, response.statusText),
+    };
+    const code = parseBusinessCode(delivered.body.code);
+    if (this._isRequestSuccess(delivered.status, code))
+      return DefaultHttpTransformer.instance.parse(delivered);
+    return HttpResponse.failure(
+      new BadRequestException({
+        message: messageOf(delivered),
+        statusCode: delivered.status,
+        customCode: code,
+        data: delivered.body.data,
+      }),
+    );
+  }
+
+  _isRequestSuccess(status: number | null | undefined, code: number): boolean {
+    return isRequestSuccess(status, code);
+  }
+
+  _parseException(error: unknown): HttpException {
+    return parseException(error);
+  }
+
+  dealException(path: string, exception: HttpException, ignoreError: boolean): void {
+    dealException(path, exception, ignoreError);
+  }
+
+  private async call<R extends TypeRef>(call: Call<R>): Promise<TypeOf<R> | null> {
+    try {
+      const headers = Object.fromEntries(
+        Object.entries(call.options?.headers ?? {}).filter(
+          ([, value]) => value !== null && value !== undefined,
+        ),
+      ) as Record<string, string>;
+      if (call.options?.contentType) headers['Content-Type'] = call.options.contentType;
+      const response = await this.transport.request({
+        method: call.method,
+        url: appendQuery(joinUrl(this.config.baseUrl, call.path), call.queryParameters),
+        data: call.data ?? undefined,
+        headers,
+        extra: { queryParameters: call.queryParameters ?? null },
+      });
+      const result = this.handleResponse(response);
+      if (!result.ok) throw result.error ?? new UnknownException();
+      return this.shape(call, result.data);
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      const exception = this._parseException(error);
+      this.dealException(call.path, exception, call.ignoreError);
+      throw exception;
+    }
+  }
+
+  /** The call's result from the payload, as each verb forms it. */
+  private shape<R extends TypeRef>(call: Call<R>, payload: unknown): TypeOf<R> | null {
+    const type: TypeRef = call.type ?? 'dynamic';
+    if (call.method !== 'GET') {
+      return (call.needJsonConvert ? jsonConvert.fromJsonAsT(payload, type) : payload) as TypeOf<R> | null;
+    }
+    const converted = jsonConvert.fromJsonAsT(payload, type);
+    if (call.needJsonConvert && converted !== null) return converted as TypeOf<R>;
+    if (!isOfType(payload, type)) {
+      throw new TypeError(`The answer of ${call.path} is not of the requested type`);
+    }
+    return payload as TypeOf<R>;
+  }
+}

@@ -1,0 +1,17 @@
+export { HttpClient, type HttpOptions, type RequestData } from './http-client';
+export { defaultHttpConfig, type HttpConfig } from './http-config';
+export {
+  BadCertificateException,
+  BadRequestException,
+  BadServiceException,
+  CancelException,
+  type HttpErrorType,
+  HttpException,
+  NetworkException,
+  UnauthorisedException,
+  UnknownException,
+} from './http-exception';
+export { BaseResponseData, DefaultHttpTransformer, DefaultResponseData, HttpResponse } from './http-response';
+export { type HttpInterceptor, LoggerInterceptor } from './logger-interceptor';
+export type { RequestIdentity } from './request-interceptor';
+export { TokenExpireEvent } from './token-expire-event';
