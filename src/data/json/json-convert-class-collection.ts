@@ -20,6 +20,16 @@ import { BannerpageEntity, BannerpageRecords } from '@/data/records/paged/banner
 import { ExamineEntity } from '@/data/records/paged/examine-entity';
 import { UserPageResultEntity, UserPageResultRecords } from '@/data/records/paged/user-page-result-entity';
 import { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
+import {
+  LoginDataEntity,
+  LoginDataUserInfo,
+  LoginDataUserInfoAlbumUserMember,
+} from '@/data/records/user/login-data-entity';
+import {
+  UserDetailInfoEntity,
+  UserDetailInfoUserMemberType,
+  UserDetailInfoUserMemberTypePermissions,
+} from '@/data/records/user/user-detail-info-entity';
 import type { JsonMap } from './json-types';
 
 /** The names of the record types that answers can be converted into, in the order lists test them. */
@@ -126,6 +136,12 @@ function registeredReaders() {
     CreateAlburmResultEntity: CreateAlburmResultEntity.fromJson,
     DiscountEntity: DiscountEntity.fromJson,
     ExamineEntity: ExamineEntity.fromJson,
+    LoginDataEntity: LoginDataEntity.fromJson,
+    LoginDataUserInfo: LoginDataUserInfo.fromJson,
+    LoginDataUserInfoAlbumUserMember: LoginDataUserInfoAlbumUserMember.fromJson,
+    UserDetailInfoEntity: UserDetailInfoEntity.fromJson,
+    UserDetailInfoUserMemberType: UserDetailInfoUserMemberType.fromJson,
+    UserDetailInfoUserMemberTypePermissions: UserDetailInfoUserMemberTypePermissions.fromJson,
   } satisfies Partial<Record<RegisteredTypeName, JsonRecordReader>>;
 }
 
