@@ -39,6 +39,11 @@ export const TranslationProvider = observer(function TranslationProvider({
   }, [translations]);
 
   useEffect(() => {
+    // The product name of the language is the application's title.
+    if (typeof document !== 'undefined') document.title = translations.appName;
+  }, [translations]);
+
+  useEffect(() => {
     if (typeof window === 'undefined') return undefined;
     const onChange = () => {
       void settings.onDeviceLocalesChanged();
