@@ -1,0 +1,45 @@
+import { appLogger } from '@/services/app-logger';
+import { decodePref, encodePref, type PreferencesStore, type PrefValue } from './preferences';
+
+/** Prefix of our entries in `localStorage`, so other entries of the origin are never read as preferences. */
+export const PREFS_PREFIX = 'prefs:';
+
+/** The preferences store on `localStorage` (or any `Storage`), one tagged JSON text per key. */
+export class LocalStoragePreferences implements PreferencesStore {
+  constructor(private readonly storage: Storage = globalThis.localStorage) {}
+
+  async load(): Promise<Map<string, PrefValue>> {
+    const entries = new Map<string, PrefValue>();
+    for (let index = 0; index < this.storage.length; index++) {
+      const storageKey = this.storage.key(index);
+      if (storageKey === null || !storageKey.startsWith(PREFS_PREFIX)) continue;
+      const key = storageKey.slice(PREFS_PREFIX.length);
+      const value = decodePref(this.storage.getItem(storageKey) ?? '');
+      // Only the key is logged: values may be private.
+      if (value === undefined) appLogger.error(`Unreadable preference "${key}" ignored`);
+      else entries.set(key, value);
+    }
+    return entries;
+  }
+
+  async set(key: string, value: PrefValue): Promise<void> {
+    this.storage.setItem(PREFS_PREFIX + key, encodePref(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(PREFS_PREFIX + key);
+  }
+}
+
+/** Whether `localStorage` can be used here: it is missing in Node and may throw when storage is blocked. */
+export function localStorageUsable(): boolean {
+  try {
+    const storage = globalThis.localStorage;
+    if (!storage) return false;
+    storage.getItem(`${PREFS_PREFIX}probe`);
+    return true;
+  } catch (error) {
+    appLogger.error(error, 'localStorage is not usable');
+    return false;
+  }
+}
