@@ -11,7 +11,9 @@ function report(path) {
 }
 
 function installOnDebian() {
-  console.log('chromium is missing; installing Debian\'s "chromium" package (and a CJK font for screenshots) with apt-get…');
+  console.log(
+    'chromium is missing; installing Debian\'s "chromium" package (and a CJK font for screenshots) with apt-get…',
+  );
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   for (const args of [['update'], ['install', '-y', 'chromium', 'fonts-wqy-microhei']]) {
     const run = spawnSync('apt-get', args, { stdio: 'inherit', env });
