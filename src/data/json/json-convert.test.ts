@@ -1,0 +1,132 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
+import { BannerpageRecords } from '@/data/records/paged/bannerpage-entity';
+import { appLogger } from '@/services/app-logger';
+import { jsonConvert, listOf } from './json-convert';
+import { JsonConvertClassCollection, REGISTERED_TYPE_NAMES } from './json-convert-class-collection';
+import { getOrNull } from './map-safe-ext';
+
+describe('convert: single values by type name', () => {
+  it.each([
+    ['int', 12, 12],
+    ['int', '12', 12],
+    ['int', '12.9', 12],
+    ['int', '-3.5', -3],
+    ['int', 12.9, 12],
+    ['int', '-0.5', 0],
+    ['int', 'abc', null],
+    ['int', '', null],
+    ['int', true, null],
+    ['int', 1e300, null],
+    ['int', '123456789012345678901', null],
+    ['double', 5, 5],
+    ['double', '10.5', 10.5],
+    ['double', ' 2e3 ', 2000],
+    ['double', 'x', null],
+    ['double', '1e400', null],
+    ['double', 'NaN', null],
+    ['bool', 1, true],
+    ['bool', '1', true],
+    ['bool', true, true],
+    ['bool', 'true', true],
+    ['bool', 0, false],
+    ['bool', 'false', false],
+    ['bool', 'TRUE', false],
+    ['bool', 'yes', false],
+    ['bool', 2, false],
+    ['String', 12, '12'],
+    ['String', 'a', 'a'],
+    ['String', false, 'false'],
+    ['String', { a: 1 }, '{"a":1}'],
+    ['String', null, null],
+    ['Map', { a: 1 }, { a: 1 }],
+    ['Map', [1], null],
+  ] as const)('%s from %j gives %j', (type, value, expected) => {
+    expect(jsonConvert.convert(value, type)).toEqual(expected);
+  });
+
+  it('parses ISO date-times and rejects other text', () => {
+    expect(jsonConvert.convert('2024-05-06T07:08:09Z', 'DateTime')?.toISOString()).toBe(
+      '2024-05-06T07:08:09.000Z',
+    );
+    expect(jsonConvert.convert('06/05/2024', 'DateTime')).toBeNull();
+  });
+
+  it('turns a failed conversion into null and one debug line', () => {
+    const debug = vi.spyOn(appLogger, 'debug');
+    expect(jsonConvert.convert('x', 'double')).toBeNull();
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls[0][0]).toMatch(/^asT<double> /);
+  });
+
+  it('reads a registered record from an object, and gives null for a text', () => {
+    expect(jsonConvert.convert({ id: 7 }, 'BannerpageRecords')).toBeInstanceOf(BannerpageRecords);
+    expect(jsonConvert.convert('{"id":7}', 'BannerpageRecords')).toBeNull();
+  });
+
+  it('gives null for a listed name whose reader is not registered', () => {
+    const debug = vi.spyOn(appLogger, 'debug');
+    expect(jsonConvert.convert({}, 'VippageRecords')).toBeNull();
+    expect(debug.mock.calls[0][0]).toContain(
+      'VippageRecords unimplemented,you can try running the app again',
+    );
+  });
+});
+
+describe('fromJsonAsT: whole payloads', () => {
+  it('hands back a value that already has the wanted type', () => {
+    const map = { a: 1 };
+    expect(jsonConvert.fromJsonAsT(map, 'Map')).toBe(map);
+    expect(jsonConvert.fromJsonAsT('t', 'String')).toBe('t');
+    const list = [1, 'a'];
+    expect(jsonConvert.fromJsonAsT(list, 'List')).toBe(list);
+  });
+
+  it('reads a list of records in list order', () => {
+    const list = jsonConvert.fromJsonAsT([{ id: 'a' }, { id: 'b' }], listOf('AlbumTagRecords'));
+    expect(list?.map((r) => r.id)).toEqual(['a', 'b']);
+    expect(list?.[0]).toBeInstanceOf(AlbumTagRecords);
+    expect(jsonConvert.fromJsonAsT([], listOf('AlbumTagRecords'))).toEqual([]);
+  });
+
+  it('gives null and a "not found" line for a list type that is not registered', () => {
+    const debug = vi.spyOn(appLogger, 'debug');
+    expect(jsonConvert.fromJsonAsT([{}], listOf('PhotoPageRecords'))).toBeNull();
+    expect(debug).toHaveBeenCalledWith('List<PhotoPageRecords> not found');
+  });
+
+  it('fails with a type error for a list item that is not an object', () => {
+    expect(() => jsonConvert.fromJsonAsT([1], listOf('BannerpageRecords'))).toThrow(TypeError);
+  });
+});
+
+describe('registered-type table', () => {
+  it('holds the 65 names in their order', () => {
+    expect(REGISTERED_TYPE_NAMES).toHaveLength(65);
+    expect(new Set(REGISTERED_TYPE_NAMES).size).toBe(65);
+    expect(REGISTERED_TYPE_NAMES[0]).toBe('AdParamEntity');
+    expect(REGISTERED_TYPE_NAMES[64]).toBe('VippageRecords');
+  });
+
+  it('finds readers by exact name only', () => {
+    const table = new JsonConvertClassCollection();
+    expect(table.containsKey('AlburmInfoEntity')).toBe(true);
+    expect(table.containsKey('alburminfoentity')).toBe(false);
+    expect(table.get('Nope')).toBeUndefined();
+  });
+});
+
+describe('getOrNull', () => {
+  const isText = (v: unknown): v is string => typeof v === 'string';
+  it.each([
+    ['android', 'x'],
+    ['ios', null],
+    [null, null],
+  ])('key %j gives %j', (key, expected) => {
+    expect(getOrNull({ android: 'x' }, key, isText)).toBe(expected);
+  });
+
+  it('throws for a stored value of another type', () => {
+    expect(() => getOrNull({ n: 1 }, 'n', isText)).toThrow(TypeError);
+  });
+});
