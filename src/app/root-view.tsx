@@ -1,5 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { RouterProvider } from 'react-router';
+import { languageTag, useTranslationData } from '@/i18n';
 import { OverlayRoot } from '@/ui/overlay';
 import { applyDesignScale, designScale } from './design-units';
 import { SystemInfoUtils, screenInfo } from './screen';
@@ -25,6 +26,10 @@ function useScreenScaling(): void {
 /** The root view: screen scaling, the router, and the overlay layer above every page. */
 export function MyApp({ router }: { router: AppRouter }) {
   useScreenScaling();
+  const { locale } = useTranslationData();
+  useLayoutEffect(() => {
+    document.documentElement.lang = languageTag(locale);
+  }, [locale]);
   return (
     <>
       <RouterProvider router={router} />

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { settings } from '@/config/settings';
 import { ImageDownloadManager } from '@/features/album/download/image-download-manager';
+import { TranslationProvider } from '@/i18n';
 import { WebCrashReporter } from '@/platform/crash-reporter/crash-reporter.web';
 import { initHive } from '@/services/box-store-init';
 import { initNetworkLogger } from '@/services/network-logger';
@@ -32,7 +33,11 @@ export function browserStartUpFacilities(container: HTMLElement): StartUpFacilit
       Get.put(RouteService, new RouteService());
     },
     runApp: () => {
-      createRoot(container).render(<MyApp router={createAppRouter()} />);
+      createRoot(container).render(
+        <TranslationProvider>
+          <MyApp router={createAppRouter()} />
+        </TranslationProvider>,
+      );
     },
   };
 }
