@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadState } from '@/net/load-state';
+import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
+import { EasyRefresh2 } from './easy-refresh2';
+import { EasyRefresh2Controller } from './easy-refresh2-controller';
+
+/** A stand-in observer that reports the sentinel as always in view. */
+class InViewObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    queueMicrotask(() =>
+      this.callback([{ isIntersecting: true, target } as IntersectionObserverEntry], this as never),
+    );
+  }
+  disconnect() {}
+  unobserve() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', InViewObserver);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+function ShortList({ pages, onLoad }: { pages: number[][]; onLoad: () => void }) {
+  const [items, setItems] = useState<number[] | undefined>(undefined);
+  const [next, setNext] = useState(0);
+  const load = async () => {
+    onLoad();
+    const page = pages[next] ?? [];
+    setNext((n) => n + 1);
+    setItems((old) => [...(old ?? []), ...page]);
+  };
+  return (
+    <>
+      <button type="button" onClick={() => void load()}>
+        first
+      </button>
+      <EasyRefresh2 onLoad={load}>
+        <LoadStateLayout
+          state={items === undefined ? LoadState.State_Loading : LoadState.State_Success}
+          retry={() => {}}
+          successView={items?.map((i) => <p key={i}>item {i}</p>)}
+        />
+      </EasyRefresh2>
+    </>
+  );
+}
+
+describe('EasyRefresh2 end sentinel', () => {
+  it('loads the next pages of a short list until a page adds nothing', async () => {
+    const onLoad = vi.fn();
+    render(<ShortList pages={[[1, 2], [3], []]} onLoad={onLoad} />);
+    await act(async () => {});
+    // Nothing loads while the loading face is shown.
+    expect(onLoad).not.toHaveBeenCalled();
+    await act(async () => screen.getByText('first').click());
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.getByText('item 3')).toBeTruthy();
+    expect(onLoad).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('EasyRefresh2 header', () => {
+  it('shows the refreshing text for at least 1200 ms on callRefresh, then success', async () => {
+    vi.useFakeTimers();
+    const controller = new EasyRefresh2Controller();
+    const onRefresh = vi.fn(async () => ['x']);
+    render(
+      <EasyRefresh2 controller={controller} onRefresh={onRefresh} onLoad={async () => []}>
+        <p>list</p>
+      </EasyRefresh2>,
+    );
+    act(() => controller.callRefresh());
+    expect(screen.getByText('正在刷新~')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(150 + 1199));
+    expect(screen.getByText('正在刷新~')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('刷新成功~')).toBeTruthy();
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
+  it('does nothing on callRefresh once the controller is disposed', () => {
+    const controller = new EasyRefresh2Controller();
+    const onRefresh = vi.fn(async () => []);
+    render(
+      <EasyRefresh2 controller={controller} onRefresh={onRefresh} onLoad={async () => []}>
+        <p>list</p>
+      </EasyRefresh2>,
+    );
+    controller.dispose();
+    act(() => controller.callRefresh());
+    expect(screen.queryByTestId('pull-header')).toBeNull();
+  });
+});

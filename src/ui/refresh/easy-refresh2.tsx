@@ -1,0 +1,243 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { RoundButton } from '@/ui/buttons/round-button';
+import { ActivityIndicator } from '@/ui/load-state/activity-indicator';
+import { isDesktop, isLargeScreen } from '@/ui/theme/screen';
+import { du, hu } from '@/ui/theme/units';
+import type { EasyRefresh2Controller } from './easy-refresh2-controller';
+import { EasyRefresh2State } from './easy-refresh2-state';
+import { PullToRefreshHeader } from './pull-to-refresh-header';
+import './easy-refresh2.css';
+
+/** One scroll report of the list. */
+export interface ScrollNotification {
+  offset: number;
+  maxExtent: number;
+  target: HTMLElement;
+}
+
+export interface EasyRefresh2Props {
+  controller?: EasyRefresh2Controller;
+  scrollToTop?: (ms: number) => void;
+  onRefresh?: () => Promise<unknown>;
+  onLoad: () => Promise<unknown>;
+  onScroll?: (notification: ScrollNotification) => void;
+  children: ReactNode;
+  floatBottomOffset?: number;
+  canLoad?: boolean;
+  showFloatButtons?: boolean;
+  showToTop?: boolean;
+  disableRefresh?: boolean;
+  className?: string;
+}
+
+/** The list's scrolling element, for virtualised children. */
+const ScrollElementContext = createContext<HTMLElement | null>(null);
+
+export function useEasyRefresh2ScrollElement(): HTMLElement | null {
+  return useContext(ScrollElementContext);
+}
+
+/** Scrolls `element` to its top, animated over `ms` (0 jumps). */
+function scrollElementToTop(element: HTMLElement | null, ms: number): void {
+  if (!element) return;
+  if (ms <= 0 || typeof element.scrollTo !== 'function') element.scrollTop = 0;
+  else element.scrollTo({ top: 0, behavior: 'smooth' });
+}
+
+function usePullGesture(element: HTMLElement | null, state: EasyRefresh2State, enabled: boolean): void {
+  useEffect(() => {
+    if (!element || !enabled) return;
+    let start: { x: number; y: number } | undefined;
+    let pulling = false;
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start = element.scrollTop <= 0 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+      pulling = false;
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!start || !touch) return;
+      const dx = touch.clientX - start.x;
+      const dy = touch.clientY - start.y;
+      // A sideways gesture never starts a pull.
+      if (!pulling && (Math.abs(dx) > Math.abs(dy) || dy <= 0)) {
+        if (Math.abs(dx) > 4 || dy < -4) start = undefined;
+        return;
+      }
+      pulling = true;
+      if (event.cancelable) event.preventDefault();
+      state.pull.dragTo(dy);
+    };
+    const onEnd = () => {
+      if (pulling) state.pull.release();
+      start = undefined;
+      pulling = false;
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, [element, state, enabled]);
+}
+
+/**
+ * Loads the next page when the end of the content is in view, also for a first page shorter than
+ * the viewport and on desktops where nothing overscrolls. Only a change of the content after the
+ * first layout counts, and never while a loading, empty or error face is shown, so a list that has
+ * not loaded or has nothing asks for nothing.
+ */
+function useEndSentinel(
+  root: HTMLElement | null,
+  content: HTMLElement | null,
+  sentinel: HTMLElement | null,
+  state: EasyRefresh2State,
+): void {
+  useEffect(() => {
+    if (!root || !content || !sentinel) return;
+    if (typeof IntersectionObserver === 'undefined' || typeof MutationObserver === 'undefined') return;
+    let visible = false;
+    let changed = false;
+    const tryLoad = () => {
+      if (!visible || !changed || state.isLoading) return;
+      if (content.querySelector('[data-load-face]')) return;
+      changed = false;
+      // Items that landed while still in view ask for the page after them.
+      void state.callLoad().then(tryLoad);
+    };
+    const io = new IntersectionObserver(
+      (entries) => {
+        visible = entries.some((e) => e.isIntersecting);
+        tryLoad();
+      },
+      { root, rootMargin: '0px 0px -1px 0px' },
+    );
+    const mo = new MutationObserver(() => {
+      changed = true;
+      tryLoad();
+    });
+    io.observe(sentinel);
+    mo.observe(content, { childList: true, subtree: true });
+    return () => {
+      io.disconnect();
+      mo.disconnect();
+    };
+  }, [root, content, sentinel, state]);
+}
+
+const FloatButtons = observer(function FloatButtons({
+  state,
+  showToTop,
+  bottomOffset,
+}: {
+  state: EasyRefresh2State;
+  showToTop: boolean;
+  bottomOffset: number;
+}) {
+  const round = (label: string, icon: ReactNode, onTap: () => void) => (
+    <RoundButton
+      width={du(90)}
+      height={du(90)}
+      radius={du(100)}
+      background="#fff"
+      border="1px solid #F3F3F3"
+      onTap={onTap}
+      label={label}
+    >
+      <svg
+        viewBox="0 0 24 24"
+        width={du(50)}
+        height={du(50)}
+        style={{ width: du(50), height: du(50) }}
+        aria-hidden
+      >
+        <path fill="#5C5C5C" d={icon as string} />
+      </svg>
+    </RoundButton>
+  );
+  return (
+    <div className="kit-er-float" style={{ right: du(50), bottom: `calc(${bottomOffset}px + ${hu(50)})` }}>
+      {showToTop && state.showTopButton && state.handlers.scrollToTop && (
+        <>
+          {round('to top', 'M12 4l-7 7h4.5v9h5v-9H19z', () => state.goToTop(500))}
+          <div style={{ height: hu(30) }} />
+        </>
+      )}
+      {round(
+        'refresh',
+        'M12 6v3l4-4-4-4v3a8 8 0 0 0-6.76 12.26l1.46-1.46A6 6 0 0 1 12 6zm6.76 1.74-1.46 1.46A6 6 0 0 1 12 18v-3l-4 4 4 4v-3a8 8 0 0 0 6.76-12.26z',
+        () => state.callRefresh(),
+      )}
+    </div>
+  );
+});
+
+/** A scrolling list with pull-to-refresh, load-more near its end and, on tablets, floating buttons. */
+export function EasyRefresh2(props: EasyRefresh2Props) {
+  const { showToTop = true, disableRefresh = false } = props;
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
+  const stateRef = useRef<EasyRefresh2State | null>(null);
+  if (!stateRef.current) stateRef.current = new EasyRefresh2State({ onLoad: props.onLoad });
+  const state = stateRef.current;
+  state.handlers = {
+    onRefresh: props.onRefresh,
+    onLoad: props.onLoad,
+    canLoad: props.canLoad,
+    scrollToTop: props.scrollToTop,
+  };
+
+  useEffect(() => {
+    const controller = props.controller;
+    if (!controller) return;
+    const runner = () => state.callRefresh();
+    controller.attach(runner, { scrollToTop: (ms) => scrollElementToTop(scrollElement, ms) });
+    return () => controller.detach(runner);
+  }, [props.controller, state, scrollElement]);
+
+  useEffect(() => () => state.dispose(), [state]);
+  usePullGesture(scrollElement, state, !disableRefresh && !isDesktop());
+  useEndSentinel(scrollElement, content, sentinel, state);
+
+  const onScroll = () => {
+    const element = scrollElement;
+    if (!element) return;
+    const offset = element.scrollTop;
+    const maxExtent = element.scrollHeight - element.clientHeight;
+    state.onScrollRatio(offset, maxExtent);
+    props.onScroll?.({ offset, maxExtent, target: element });
+  };
+
+  return (
+    <div className={`kit-er${props.className ? ` ${props.className}` : ''}`}>
+      <div className="kit-er-scroll" ref={setScrollElement} onScroll={onScroll} data-testid="easy-refresh2">
+        {!disableRefresh && <PullToRefreshHeader pull={state.pull} />}
+        <div className="kit-er-content" ref={setContent}>
+          <ScrollElementContext.Provider value={scrollElement}>
+            {props.children}
+          </ScrollElementContext.Provider>
+        </div>
+        <div className="kit-er-sentinel" ref={setSentinel} aria-hidden="true" />
+      </div>
+      {isLargeScreen() && props.showFloatButtons && (
+        <FloatButtons state={state} showToTop={showToTop} bottomOffset={props.floatBottomOffset ?? 0} />
+      )}
+    </div>
+  );
+}
+
+/** The load-more cell: a spinner 90 units high. */
+export function LoadMoreView() {
+  return (
+    <div className="kit-load-more">
+      <ActivityIndicator radius={du(40)} />
+    </div>
+  );
+}
