@@ -38,16 +38,11 @@ export function createVideoPlayer(source: VideoSource): VideoPlayer {
   return factory(source);
 }
 
-function text(read: () => unknown, base: string): string {
-  const value = read();
-  return typeof value === 'string' && value !== '' ? value : base;
-}
-
 /** The refusal text of a flagged video; the play refusal is the same in every language. */
 export const ILLEGAL_VIDEO_TEXT = '视频涉嫌违规，已禁止访问';
 
 export const videoTexts = {
-  illegalSeek: () => text(() => tr().toast?.videoIllegal, ILLEGAL_VIDEO_TEXT),
-  loadFailed: () => text(() => tr().loadingFailedPleaseTryAgain, '加载失败，请重试'),
-  reload: () => text(() => tr().reload, '重新加载'),
+  illegalSeek: () => tr().toast.videoIllegal,
+  loadFailed: () => tr().loadingFailedPleaseTryAgain,
+  reload: () => tr().reload,
 };

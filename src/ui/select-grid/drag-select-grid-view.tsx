@@ -1,0 +1,288 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { tr } from '@/i18n';
+import { ToastUtil } from '@/net/toast-util';
+import type { ItemAt, SelectionManager } from '@/ui/selection/selection-manager';
+import { cssInsets, cssSize, type Insets, type Size } from '@/ui/theme/units';
+import type { Point } from './auto-scroll';
+import { DomScroller } from './dom-scroller';
+import { DragSelectGridController } from './drag-select-controller';
+import './drag-select-grid.css';
+
+export interface GridDelegate {
+  crossAxisCount: number;
+  mainAxisSpacing?: Size;
+  crossAxisSpacing?: Size;
+  /** Cell width divided by height (1 by default). */
+  childAspectRatio?: number;
+}
+
+export interface DragSelectGridViewProps<T> {
+  gridDelegate: GridDelegate;
+  /** `order` is the item's 0-based place in the selection, or -1. */
+  itemBuilder: (index: number, selected: boolean, order: number) => ReactNode;
+  itemCount: number;
+  itemAt: ItemAt<T>;
+  padding: Insets;
+  selection: SelectionManager<T>;
+  /** How far beyond the visible area cells are prepared, in CSS pixels. */
+  cacheExtent?: number;
+  maxCount?: number;
+  /** Loads more items when the end of the grid is reached. */
+  onLoad?: () => Promise<unknown>;
+  className?: string;
+}
+
+/** Time a finger rests before a long press starts a drag. */
+export const LONG_PRESS_MS = 500;
+/** Movement that makes a touch a drag or a scroll instead of a tap. */
+const SLOP_PX = 8;
+/** Distance from the end at which more items are loaded. */
+const LOAD_MORE_PX = 300;
+
+type Gesture = {
+  kind: 'pending' | 'drag' | 'scroll';
+  pointerId: number;
+  start: Point;
+  timer?: ReturnType<typeof setTimeout>;
+};
+
+/**
+ * The picker grid: tap a cell to choose it, swipe sideways or long-press and move to choose a
+ * run of cells, with auto-scroll at the top and bottom edges.
+ */
+export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
+  const { gridDelegate, itemCount, selection } = props;
+  const columns = Math.max(1, gridDelegate.crossAxisCount);
+  const rows = Math.ceil(itemCount / columns);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const liveCells = useRef(new Map<HTMLElement, number>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [scroller] = useState(() => new DomScroller(() => scrollRef.current));
+  const [loading, setLoading] = useState(false);
+  const loadingRef = useRef(false);
+  const gesture = useRef<Gesture | null>(null);
+
+  const local = useCallback((clientX: number, clientY: number): Point => {
+    const rect = scrollRef.current?.getBoundingClientRect();
+    return { x: clientX - (rect?.left ?? 0), y: clientY - (rect?.top ?? 0) };
+  }, []);
+
+  const hitTest = useCallback((p: Point): number => {
+    const rect = scrollRef.current?.getBoundingClientRect();
+    const x = p.x + (rect?.left ?? 0);
+    const y = p.y + (rect?.top ?? 0);
+    for (const [element, index] of [...liveCells.current]) {
+      const box = element.getBoundingClientRect();
+      if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) return index;
+    }
+    return -1;
+  }, []);
+
+  const env = {
+    selection,
+    itemAt: props.itemAt,
+    maxCount: props.maxCount ?? 0,
+    hitTest,
+    scroller,
+    size: () => ({
+      width: scrollRef.current?.clientWidth ?? 0,
+      height: scrollRef.current?.clientHeight ?? 0,
+    }),
+    showMaxCountMessage: (count: number) => ToastUtil.showSuccess(tr().maxSelectCount(count)),
+    redraw,
+  };
+  const [controller] = useState(() => new DragSelectGridController<T>(env));
+  controller.setEnvironment(env);
+
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => (scrollRef.current?.clientWidth || 360) / columns,
+    overscan: props.cacheExtent ? Math.ceil(props.cacheExtent / 100) : 2,
+    scrollMargin: listRef.current?.offsetTop ?? 0,
+    initialRect: { width: 360, height: 640 },
+  });
+
+  const maybeLoadMore = useCallback(() => {
+    const el = scrollRef.current;
+    const onLoad = props.onLoad;
+    if (!el || !onLoad || loadingRef.current) return;
+    if (el.scrollHeight - el.clientHeight - el.scrollTop > LOAD_MORE_PX) return;
+    loadingRef.current = true;
+    setLoading(true);
+    onLoad()
+      .catch((error: unknown) => console.error('grid load more failed', error))
+      .finally(() => {
+        loadingRef.current = false;
+        setLoading(false);
+      });
+  }, [props.onLoad]);
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    // While a drag runs the page must not scroll under the finger.
+    const blockTouchScroll = (event: TouchEvent) => {
+      if (controller.isDragging || gesture.current?.kind === 'drag') event.preventDefault();
+    };
+    el.addEventListener('touchmove', blockTouchScroll, { passive: false });
+    return () => {
+      el.removeEventListener('touchmove', blockTouchScroll);
+      scroller.cancel();
+    };
+  }, [controller, scroller]);
+
+  const endGesture = () => {
+    const current = gesture.current;
+    if (current?.timer) clearTimeout(current.timer);
+    gesture.current = null;
+    if (current?.kind === 'drag') controller.actionEnd();
+  };
+
+  const onPointerDown = (event: React.PointerEvent) => {
+    if (event.button > 0) return;
+    endGesture();
+    const start = local(event.clientX, event.clientY);
+    const pointerId = event.pointerId;
+    const timer = setTimeout(() => {
+      if (gesture.current?.kind !== 'pending' || gesture.current.pointerId !== pointerId) return;
+      gesture.current = { kind: 'drag', pointerId, start };
+      controller.actionStart(start);
+    }, LONG_PRESS_MS);
+    gesture.current = { kind: 'pending', pointerId, start, timer };
+  };
+
+  const onPointerMove = (event: React.PointerEvent) => {
+    const current = gesture.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const p = local(event.clientX, event.clientY);
+    if (current.kind === 'pending') {
+      const dx = p.x - current.start.x;
+      const dy = p.y - current.start.y;
+      if (Math.hypot(dx, dy) < SLOP_PX) return;
+      clearTimeout(current.timer);
+      if (Math.abs(dx) > Math.abs(dy)) {
+        gesture.current = { kind: 'drag', pointerId: current.pointerId, start: current.start };
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        controller.actionStart(current.start);
+      } else {
+        gesture.current = { ...current, kind: 'scroll' };
+        return;
+      }
+    }
+    if (gesture.current?.kind === 'drag') controller.actionMove(p);
+  };
+
+  const onPointerUp = (event: React.PointerEvent) => {
+    const current = gesture.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    if (current.kind === 'pending') {
+      clearTimeout(current.timer);
+      gesture.current = null;
+      controller.handleTapUp(local(event.clientX, event.clientY));
+      return;
+    }
+    endGesture();
+  };
+
+  const mainGap = cssSize(gridDelegate.mainAxisSpacing ?? 0);
+  const rowStyle: CSSProperties = {
+    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    columnGap: cssSize(gridDelegate.crossAxisSpacing ?? 0),
+  };
+  const aspect = gridDelegate.childAspectRatio ?? 1;
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: touch selection over the cells; cells carry their own controls
+    <div
+      ref={scrollRef}
+      className={`kit-dsg${controller.isDragging ? ' kit-dsg-dragging' : ''}${props.className ? ` ${props.className}` : ''}`}
+      data-testid="drag-select-grid"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={endGesture}
+      onScroll={() => {
+        controller.handleScroll();
+        maybeLoadMore();
+      }}
+      onContextMenu={(event) => event.preventDefault()}
+    >
+      <div className="kit-dsg-body" style={{ padding: cssInsets(props.padding) }}>
+        <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((row) => (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              className="kit-dsg-row"
+              style={{
+                ...rowStyle,
+                transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
+                paddingBottom: row.index < rows - 1 ? mainGap : undefined,
+              }}
+            >
+              {Array.from({ length: Math.min(columns, itemCount - row.index * columns) }, (_, column) => {
+                const index = row.index * columns + column;
+                const item = props.itemAt(index, false);
+                const order = item === null || item === undefined ? -1 : selection.orderOf(item);
+                return (
+                  <Selectable key={index} index={index} cells={liveCells.current} aspect={aspect}>
+                    {props.itemBuilder(index, order >= 0, order)}
+                  </Selectable>
+                );
+              })}
+            </div>
+          ))}
+        </div>
+        {props.onLoad && loading && (
+          <div className="kit-dsg-footer">
+            <div className="kit-dsg-spinner" role="progressbar" aria-label="loading" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A built cell: registered with its index while it is on screen, for hit-testing. */
+function Selectable({
+  index,
+  cells,
+  aspect,
+  children,
+}: {
+  index: number;
+  cells: Map<HTMLElement, number>;
+  aspect: number;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    cells.set(element, index);
+    return () => {
+      cells.delete(element);
+    };
+  }, [cells, index]);
+  return (
+    <div
+      ref={ref}
+      data-cell-index={index}
+      style={{ aspectRatio: String(aspect), position: 'relative', minWidth: 0 }}
+    >
+      {children}
+    </div>
+  );
+}
