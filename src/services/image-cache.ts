@@ -1,0 +1,280 @@
+import { type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
+import { appLogger } from '@/services/app-logger';
+import { generateMd5 } from '@/services/utils/md5';
+
+/** One cached file of a manager's index. */
+export interface CacheEntry {
+  key: string;
+  /** Virtual path of the file. */
+  file: string;
+  /** Epoch milliseconds after which the file is fetched again. */
+  validTill: number;
+  /** Epoch milliseconds of the last use, for eviction by count. */
+  touched: number;
+}
+
+export interface CacheFileInfo {
+  file: string;
+  validTill: number;
+  originalUrl: string;
+}
+
+export type Downloader = (url: string) => Promise<Uint8Array>;
+
+export interface CacheManagerConfig {
+  key: string;
+  stalePeriodMs: number;
+  maxNrOfCacheObjects: number;
+  /** At most this many downloads run at once. */
+  maxConcurrent?: number;
+  fs?: () => FileSystem;
+  download?: Downloader;
+  now?: () => number;
+}
+
+/** Plain fetch of a picture; requests name the app's web origin as their referrer. */
+export const fetchDownloader: Downloader = async (url) => {
+  const response = await fetch(url, { referrerPolicy: 'origin' });
+  if (!response.ok) throw new Error(`HTTP ${response.status} for picture`);
+  return new Uint8Array(await response.arrayBuffer());
+};
+
+/** The folder of a manager's files in the temporary folder. */
+export const cacheFolder = (key: string): string => joinPath(rootPath('temp'), key);
+
+/**
+ * A disk cache of network files: each URL is downloaded once into the manager's folder, an index
+ * (a JSON file named by the key) keeps ages, and files past their lifetime or beyond the maximum
+ * count (least recently used first) are dropped.
+ */
+export class CacheManager {
+  private index: Map<string, CacheEntry> | undefined;
+  private loading: Promise<Map<string, CacheEntry>> | undefined;
+  private readonly pending = new Map<string, Promise<string>>();
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(readonly config: CacheManagerConfig) {}
+
+  private get fs(): FileSystem {
+    return (this.config.fs ?? fileSystem)();
+  }
+
+  private now(): number {
+    return (this.config.now ?? Date.now)();
+  }
+
+  get folder(): string {
+    return cacheFolder(this.config.key);
+  }
+
+  private get indexPath(): string {
+    return joinPath(this.folder, `${this.config.key}.json`);
+  }
+
+  private async entries(): Promise<Map<string, CacheEntry>> {
+    if (this.index) return this.index;
+    this.loading ??= this.readIndex();
+    this.index = await this.loading;
+    this.loading = undefined;
+    return this.index;
+  }
+
+  private async readIndex(): Promise<Map<string, CacheEntry>> {
+    try {
+      if (!(await this.fs.exists(this.indexPath))) return new Map();
+      const list = JSON.parse(await this.fs.readText(this.indexPath)) as CacheEntry[];
+      return new Map(list.filter((e) => typeof e?.key === 'string').map((e) => [e.key, e]));
+    } catch (error) {
+      appLogger.error(error, `image cache index ${this.config.key} unreadable, starting empty`);
+      return new Map();
+    }
+  }
+
+  private async writeIndex(entries: Map<string, CacheEntry>): Promise<void> {
+    await this.fs.mkdirs(this.folder);
+    await this.fs.writeText(this.indexPath, JSON.stringify([...entries.values()]));
+  }
+
+  /** The cached file of `key` when it is stored (valid or not); never downloads. */
+  async getFileFromCache(key: string): Promise<CacheFileInfo | null> {
+    const entry = (await this.entries()).get(key);
+    if (!entry || !(await this.fs.exists(entry.file))) return null;
+    return { file: entry.file, validTill: entry.validTill, originalUrl: key };
+  }
+
+  /** The file of `url`, downloading it when missing or past its lifetime. */
+  async getSingleFile(url: string): Promise<string> {
+    const cached = await this.getFileFromCache(url);
+    if (cached && cached.validTill > this.now()) {
+      await this.touch(url);
+      return cached.file;
+    }
+    let job = this.pending.get(url);
+    if (!job) {
+      job = this.limited(() => this.config.download?.(url) ?? fetchDownloader(url)).then((bytes) =>
+        this.putFile(url, bytes),
+      );
+      this.pending.set(url, job);
+      void job.then(
+        () => this.pending.delete(url),
+        () => this.pending.delete(url),
+      );
+    }
+    return job;
+  }
+
+  /** Stores `bytes` as the file of `key` and gives its path. */
+  async putFile(key: string, bytes: Uint8Array): Promise<string> {
+    const entries = await this.entries();
+    const file = joinPath(this.folder, generateMd5(key));
+    await this.fs.mkdirs(this.folder);
+    await this.fs.writeBytes(file, bytes);
+    const now = this.now();
+    entries.set(key, { key, file, validTill: now + this.config.stalePeriodMs, touched: now });
+    await this.evict(entries);
+    await this.writeIndex(entries);
+    return file;
+  }
+
+  async readBytes(file: string): Promise<Uint8Array> {
+    return this.fs.readBytes(file);
+  }
+
+  private async touch(key: string): Promise<void> {
+    const entry = this.index?.get(key);
+    if (entry) entry.touched = this.now();
+  }
+
+  private async evict(entries: Map<string, CacheEntry>): Promise<void> {
+    const now = this.now();
+    const stale = [...entries.values()].filter((e) => e.validTill <= now);
+    const fresh = [...entries.values()]
+      .filter((e) => e.validTill > now)
+      .sort((a, b) => b.touched - a.touched);
+    const drop = [...stale, ...fresh.slice(this.config.maxNrOfCacheObjects)];
+    for (const entry of drop) {
+      entries.delete(entry.key);
+      try {
+        if (await this.fs.exists(entry.file)) await this.fs.delete(entry.file);
+      } catch (error) {
+        appLogger.error(error, `image cache ${this.config.key}: could not delete an evicted file`);
+      }
+    }
+  }
+
+  /** Forgets every file and deletes the folder. */
+  async emptyCache(): Promise<void> {
+    this.index = new Map();
+    if (await this.fs.exists(this.folder)) await this.fs.delete(this.folder, { recursive: true });
+  }
+
+  private async limited<T>(task: () => Promise<T>): Promise<T> {
+    const max = this.config.maxConcurrent ?? 10;
+    if (this.running >= max) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    this.running++;
+    try {
+      return await task();
+    } finally {
+      this.running--;
+      this.waiting.shift()?.();
+    }
+  }
+}
+
+const MINUTE_S = 60;
+const DAY_S = 86400;
+
+/** The four picture stores, in the order min, mid, max, def. */
+export const CACHE_KEYS = {
+  min: 'minKey',
+  mid: 'middleKey',
+  max: 'CustomDefaultCacheManager',
+  def: 'libCachedImageData',
+} as const;
+
+let minManager: CacheManager | undefined;
+let midManager: CacheManager | undefined;
+let maxManager: CacheManager | undefined;
+let defManager: CacheManager | undefined;
+
+const make = (key: string, seconds: number, count: number) =>
+  new CacheManager({ key, stalePeriodMs: seconds * 1000, maxNrOfCacheObjects: count });
+
+/** The picture stores by lifetime; each is created on first use and lives for the process. */
+export const CustomDefaultCacheManager = {
+  get minInstance(): CacheManager {
+    minManager ??= make(CACHE_KEYS.min, 5 * MINUTE_S, 10);
+    return minManager;
+  },
+  get middleInstance(): CacheManager {
+    midManager ??= make(CACHE_KEYS.mid, DAY_S, 50);
+    return midManager;
+  },
+  get instance(): CacheManager {
+    maxManager ??= make(CACHE_KEYS.max, 10 * DAY_S, 200);
+    return maxManager;
+  },
+  /** The store of pictures shown without an explicit one: 30 days, 200 files. */
+  get defaultInstance(): CacheManager {
+    defManager ??= make(CACHE_KEYS.def, 30 * DAY_S, 200);
+    return defManager;
+  },
+
+  /** Total bytes of the files under the four folders; unreadable files are skipped. */
+  async calcAllCache(fs: FileSystem = fileSystem()): Promise<number> {
+    let total = 0;
+    for (const key of Object.values(CACHE_KEYS)) {
+      const folder = cacheFolder(key);
+      if (!(await fs.exists(folder))) continue;
+      for (const entry of await fs.list(folder, { recursive: true })) {
+        if (entry.kind !== 'file') continue;
+        try {
+          total += (await fs.stat(entry.path))?.size ?? 0;
+        } catch (error) {
+          appLogger.error(error, 'cache size: file skipped');
+        }
+      }
+    }
+    return total;
+  },
+
+  /** Empties the four stores and deletes their folders; a failure reaches the caller. */
+  async deleteAllCache(fs: FileSystem = fileSystem()): Promise<void> {
+    const managers = [
+      CustomDefaultCacheManager.minInstance,
+      CustomDefaultCacheManager.middleInstance,
+      CustomDefaultCacheManager.instance,
+      CustomDefaultCacheManager.defaultInstance,
+    ];
+    for (const manager of managers) {
+      await manager.emptyCache();
+      if (await fs.exists(manager.folder)) await fs.delete(manager.folder, { recursive: true });
+    }
+  },
+
+  /** Test helper: forgets the created stores. */
+  resetForTests(): void {
+    minManager = midManager = maxManager = defManager = undefined;
+  },
+};
+
+/** The file of `url` from the max store, downloading it when needed; null on any failure. */
+export async function getImageFile(url: string): Promise<string | null> {
+  try {
+    return await CustomDefaultCacheManager.instance.getSingleFile(url);
+  } catch (error) {
+    appLogger.error(error, 'picture not cached');
+    return null;
+  }
+}
+
+/** Stores `bytes` as the file of `key` in `manager`. */
+export function putUint8ListToCache(manager: CacheManager, key: string, bytes: Uint8Array): Promise<string> {
+  return manager.putFile(key, bytes);
+}
+
+/** The cached entry of `key` in `manager`, or null; never downloads. */
+export function getCacheFileInfo(manager: CacheManager, key: string): Promise<CacheFileInfo | null> {
+  return manager.getFileFromCache(key);
+}
