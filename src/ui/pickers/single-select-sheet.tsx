@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { overlayManager, pageBack } from '@/ui/overlay';
-import { isLargeScreen } from '@/ui/theme/screen';
+import { pageBack } from '@/ui/overlay';
+import { showBasicBottomSheet } from '@/ui/sheets';
 import './single-select-sheet.css';
 
 export interface SingleSelectSheetProps<T> {
@@ -44,11 +44,7 @@ export function SingleSelectSheet<T>({ items, labelOf, selectedIndex, onSelect }
 export type SheetPresenter = (content: ReactNode) => void;
 
 const defaultPresenter: SheetPresenter = (content) => {
-  overlayManager.show({
-    kind: 'sheet',
-    placement: isLargeScreen() ? 'center' : 'bottom',
-    render: () => content,
-  });
+  void showBasicBottomSheet(content);
 };
 
 /**
