@@ -1,0 +1,2 @@
+export { HeadImage, type HeadImageProps } from './head-image';
+export { VipBadeg } from './vip-badge';

@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFileSystem } from '@/platform/fs/fs.fake';
+import { CacheManager } from '@/services/image-cache';
+import { HeadImage } from '@/ui/avatar/head-image';
+import { VipBadeg } from '@/ui/avatar/vip-badge';
+import { CacheImage } from './cache-image';
+
+let download: ReturnType<typeof vi.fn<(url: string) => Promise<Uint8Array>>>;
+let store: CacheManager;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  download = vi.fn(async (url: string) => {
+    if (url.includes('bad')) throw new Error('404');
+    return new Uint8Array([1, 2, 3]);
+  });
+  const fs = new MemoryFileSystem();
+  store = new CacheManager({
+    key: 'minKey',
+    stalePeriodMs: 1000,
+    maxNrOfCacheObjects: 5,
+    download,
+    fs: () => fs,
+  });
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => {} }));
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+
+describe('CacheImage delayed start', () => {
+  it('starts at once without delayLoad', async () => {
+    render(<CacheImage url="http://cdn/a.jpg" fit="cover" cacheManager={store} />);
+    await flush();
+    expect(download).toHaveBeenCalledWith('http://cdn/a.jpg');
+  });
+
+  it('downloads nothing when discarded within 300 ms', async () => {
+    const view = render(<CacheImage url="http://cdn/a.jpg" fit="cover" cacheManager={store} delayLoad />);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  it('waits 300 ms for a picture that is not stored, none for a stored one', async () => {
+    render(<CacheImage url="http://cdn/a.jpg" fit="cover" cacheManager={store} delayLoad />);
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(download).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await flush();
+    expect(download).toHaveBeenCalledOnce();
+
+    cleanup();
+    const view = render(<CacheImage url="http://cdn/a.jpg" fit="cover" cacheManager={store} delayLoad />);
+    await flush();
+    await flush();
+    // Stored: the picture is there without the wait and without a second download.
+    expect(view.container.querySelector('img')).not.toBeNull();
+    expect(download).toHaveBeenCalledOnce();
+  });
+
+  it('shows the error view for a failing address', async () => {
+    render(
+      <CacheImage url="http://cdn/bad.jpg" fit="cover" cacheManager={store} errorWidget={<p>broken</p>} />,
+    );
+    await flush();
+    expect(screen.getByText('broken')).toBeTruthy();
+  });
+
+  it('shows the standard error icon without an error view', async () => {
+    render(<CacheImage url="" fit="cover" cacheManager={store} />);
+    await flush();
+    expect(screen.getByRole('img', { name: 'picture unavailable' })).toBeTruthy();
+  });
+});
+
+describe('VipBadeg', () => {
+  it.each([
+    ['level_10', false],
+    ['', false],
+    ['level_30', true],
+    ['level_99', true],
+  ])('%j draws a badge: %s', (key, shown) => {
+    render(<VipBadeg memberTypeKey={key} />);
+    expect(screen.queryByTestId('vip-badge') !== null).toBe(shown);
+  });
+
+  it('colours level 30 yellow with an orange glyph, and gives unknown levels no fill', () => {
+    const { container } = render(
+      <>
+        <VipBadeg memberTypeKey="level_30" />
+        <VipBadeg memberTypeKey="level_99" />
+      </>,
+    );
+    const [gold, unknown] = screen.getAllByTestId('vip-badge');
+    expect(gold.style.background).toBe('rgb(255, 208, 0)');
+    expect(container.querySelector('path')?.getAttribute('fill')).toBe('#FF5500');
+    expect(unknown.style.background).toBe('');
+    expect(unknown.querySelector('svg')).toBeNull();
+  });
+
+  it('HeadImage without a member key shows no badge', () => {
+    render(<HeadImage avatarUrl="" size={40} />);
+    expect(screen.getByTestId('vip-badge-none')).toBeTruthy();
+  });
+});

@@ -1,0 +1,98 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { appLogger } from '@/services/app-logger';
+import { type CacheManager, CustomDefaultCacheManager } from '@/services/image-cache';
+import { RoundButton } from '@/ui/buttons/round-button';
+import { du } from '@/ui/theme/units';
+import { type BoxFit, NetworkImage } from './network-image';
+import './cache-image.css';
+
+/** A cell that asks for a delayed start waits this long before it downloads anything. */
+export const CACHE_IMAGE_DELAY_MS = 300;
+
+export interface CacheImageProps {
+  url: string;
+  width?: number;
+  height?: number;
+  placeholder?: ReactNode;
+  errorWidget?: ReactNode;
+  fit: BoxFit;
+  cacheManager?: CacheManager;
+  delayLoad?: boolean;
+  fadeInDuration?: number;
+  /** CSS object-position of the picture in its box. */
+  alignment?: string;
+}
+
+function DefaultPlaceholder({ width, height }: { width?: number; height?: number }) {
+  return (
+    <RoundButton width={width} height={height} alignment="center">
+      <span
+        className="kit-cache-spinner"
+        style={{ borderWidth: du(5) }}
+        role="progressbar"
+        aria-label="loading"
+      />
+    </RoundButton>
+  );
+}
+
+function ErrorIcon() {
+  return (
+    <div className="kit-cache-error" role="img" aria-label="picture unavailable">
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path
+          fill="#9e9e9e"
+          d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4z"
+        />
+      </svg>
+    </div>
+  );
+}
+
+/** Every remote picture: through a disk store, with a placeholder, an error view and an optional delayed start. */
+export function CacheImage(props: CacheImageProps) {
+  const manager = props.cacheManager ?? CustomDefaultCacheManager.instance;
+  const delayLoad = props.delayLoad ?? false;
+  // The delay is decided once, for the first address.
+  const imageUrl = useRef(props.url).current;
+  const [ready, setReady] = useState(!delayLoad);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the delay is decided once, at creation
+  useEffect(() => {
+    if (!delayLoad) return;
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    manager.getFileFromCache(imageUrl).then(
+      (found) => {
+        if (!alive) return;
+        if (found) setReady(true);
+        else timer = setTimeout(() => setReady(true), CACHE_IMAGE_DELAY_MS);
+      },
+      (error) => {
+        appLogger.error(error, 'picture store lookup failed');
+        if (alive) timer = setTimeout(() => setReady(true), CACHE_IMAGE_DELAY_MS);
+      },
+    );
+    return () => {
+      alive = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  const placeholder = () =>
+    props.placeholder ?? <DefaultPlaceholder width={props.width} height={props.height} />;
+  if (!ready) return <>{placeholder()}</>;
+  return (
+    <NetworkImage
+      url={props.url}
+      manager={manager}
+      width={props.width}
+      height={props.height}
+      fit={props.fit}
+      position={props.alignment}
+      fadeInDuration={props.fadeInDuration ?? 100}
+      placeholder={placeholder}
+      error={() => props.errorWidget ?? <ErrorIcon />}
+    />
+  );
+}

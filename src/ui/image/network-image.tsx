@@ -1,0 +1,84 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { appLogger } from '@/services/app-logger';
+import type { CacheManager } from '@/services/image-cache';
+
+export type BoxFit = 'cover' | 'contain' | 'fitWidth' | 'fill' | 'none';
+
+export interface NetworkImageProps {
+  url: string;
+  manager: CacheManager;
+  width?: number;
+  height?: number;
+  fit: BoxFit;
+  /** CSS object-position, e.g. "center". */
+  position?: string;
+  fadeInDuration: number;
+  placeholder: () => ReactNode;
+  error: () => ReactNode;
+}
+
+type Phase = { kind: 'loading' } | { kind: 'shown'; src: string } | { kind: 'failed' };
+
+/** A picture fetched through a disk store and shown from memory; a failure shows the error view. */
+export function NetworkImage(props: NetworkImageProps) {
+  const { url, manager } = props;
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    let objectUrl: string | undefined;
+    setPhase({ kind: 'loading' });
+    setLoaded(false);
+    (async () => {
+      try {
+        if (!url) throw new Error('empty picture address');
+        const file = await manager.getSingleFile(url);
+        const bytes = await manager.readBytes(file);
+        objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
+        if (alive) setPhase({ kind: 'shown', src: objectUrl });
+        else URL.revokeObjectURL(objectUrl);
+      } catch (error) {
+        appLogger.debug(`picture failed: ${error instanceof Error ? error.message : String(error)}`);
+        if (alive) setPhase({ kind: 'failed' });
+      }
+    })();
+    return () => {
+      alive = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url, manager]);
+
+  const box: CSSProperties = {
+    position: 'relative',
+    width: props.width,
+    height: props.height,
+    overflow: 'hidden',
+  };
+  if (phase.kind === 'failed') return <div style={box}>{props.error()}</div>;
+  const fit = props.fit === 'fitWidth' ? 'cover' : props.fit;
+  return (
+    <div style={box}>
+      {(phase.kind === 'loading' || !loaded) && (
+        <div style={{ position: 'absolute', inset: 0 }}>{props.placeholder()}</div>
+      )}
+      {phase.kind === 'shown' && (
+        <img
+          src={phase.src}
+          alt=""
+          onLoad={() => setLoaded(true)}
+          onError={() => setPhase({ kind: 'failed' })}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: props.fit === 'fitWidth' ? 'auto' : '100%',
+            objectFit: fit,
+            objectPosition: props.position ?? 'center',
+            opacity: loaded ? 1 : 0,
+            transition: `opacity ${props.fadeInDuration}ms`,
+          }}
+        />
+      )}
+    </div>
+  );
+}
