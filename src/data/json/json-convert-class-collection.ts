@@ -14,12 +14,38 @@ import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { CreateAlburmResultEntity } from '@/data/records/album/create-alburm-result-entity';
 import { DiscountEntity } from '@/data/records/album/discount-entity';
+import {
+  PhotoPageEntity,
+  PhotoPageRecords,
+  PlayPhotoCodeEntity,
+} from '@/data/records/album-list/photo-page-records';
+import {
+  SheYingPageEntity,
+  SheYingPageRecords,
+  UploadPermissionEntity,
+  UploadPermissionRecords,
+} from '@/data/records/member/member-records';
 import { SystemMessageInfoEntity } from '@/data/records/message/system-message-info-entity';
 import { AlbumTagEntity, AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
 import { BannerpageEntity, BannerpageRecords } from '@/data/records/paged/bannerpage-entity';
 import { ExamineEntity } from '@/data/records/paged/examine-entity';
 import { UserPageResultEntity, UserPageResultRecords } from '@/data/records/paged/user-page-result-entity';
+import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
+import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
+import { PhotoDetailPageRecordsSizeParam } from '@/data/records/photo/photo-detail-page-records-size-param';
+import { PhotoHistoryEntity } from '@/data/records/photo/photo-history-entity';
+import { ExamineRecords, ExamineRecordsTimeLineList } from '@/data/records/review/examine-records';
 import { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
+import { FindMeEntity, FindMeLocationList } from '@/data/records/social/find-me-records';
+import { FocusEntity, FocusRecords } from '@/data/records/social/focus-records';
+import { ExistPhotoEntity, OssEntity } from '@/data/records/upload/oss-records';
+import {
+  SaveAlburmFailEntity,
+  SavePhotoEntity,
+  WaterMarkerAlbumWaterMarkDTO,
+  WaterMarkerEntity,
+} from '@/data/records/upload/upload-records';
 import {
   LoginDataEntity,
   LoginDataUserInfo,
@@ -30,6 +56,17 @@ import {
   UserDetailInfoUserMemberType,
   UserDetailInfoUserMemberTypePermissions,
 } from '@/data/records/user/user-detail-info-entity';
+import { CapacityUsingEntity, VippageEntity, VippageRecords } from '@/data/records/vip/vip-records';
+import {
+  BalanceRecordEntity,
+  BalanceRecordRecords,
+  BalanceStatisticsEntity,
+  JifenIntegalrecordEntity,
+  JifenIntegalrecordRecords,
+  RechargeEntity,
+  UserMoneyEntity,
+  WechatPayEntity,
+} from '@/data/records/wallet/wallet-records';
 import type { JsonMap } from './json-types';
 
 /** The names of the record types that answers can be converted into, in the order lists test them. */
@@ -136,6 +173,41 @@ function registeredReaders() {
     CreateAlburmResultEntity: CreateAlburmResultEntity.fromJson,
     DiscountEntity: DiscountEntity.fromJson,
     ExamineEntity: ExamineEntity.fromJson,
+    ExamineRecords: ExamineRecords.fromJson,
+    ExamineRecordsTimeLineList: ExamineRecordsTimeLineList.fromJson,
+    ExistPhotoEntity: ExistPhotoEntity.fromJson,
+    FindMeEntity: FindMeEntity.fromJson,
+    FindMeLocationList: FindMeLocationList.fromJson,
+    FocusEntity: FocusEntity.fromJson,
+    FocusRecords: FocusRecords.fromJson,
+    OssEntity: OssEntity.fromJson,
+    PhotoDetailPageEntity: PhotoDetailPageEntity.fromJson,
+    PhotoDetailPageRecords: PhotoDetailPageRecords.fromJson,
+    PhotoDetailPageRecordsLocationList: PhotoDetailPageRecordsLocationList.fromJson,
+    PhotoDetailPageRecordsSizeParam: PhotoDetailPageRecordsSizeParam.fromJson,
+    PhotoHistoryEntity: PhotoHistoryEntity.fromJson,
+    PhotoPageEntity: PhotoPageEntity.fromJson,
+    PhotoPageRecords: PhotoPageRecords.fromJson,
+    PlayPhotoCodeEntity: PlayPhotoCodeEntity.fromJson,
+    SaveAlburmFailEntity: SaveAlburmFailEntity.fromJson,
+    SavePhotoEntity: SavePhotoEntity.fromJson,
+    SheYingPageEntity: SheYingPageEntity.fromJson,
+    SheYingPageRecords: SheYingPageRecords.fromJson,
+    UploadPermissionEntity: UploadPermissionEntity.fromJson,
+    UploadPermissionRecords: UploadPermissionRecords.fromJson,
+    UserMoneyEntity: UserMoneyEntity.fromJson,
+    WaterMarkerEntity: WaterMarkerEntity.fromJson,
+    WaterMarkerAlbumWaterMarkDTO: WaterMarkerAlbumWaterMarkDTO.fromJson,
+    WechatPayEntity: WechatPayEntity.fromJson,
+    BalanceRecordEntity: BalanceRecordEntity.fromJson,
+    BalanceRecordRecords: BalanceRecordRecords.fromJson,
+    BalanceStatisticsEntity: BalanceStatisticsEntity.fromJson,
+    CapacityUsingEntity: CapacityUsingEntity.fromJson,
+    JifenIntegalrecordEntity: JifenIntegalrecordEntity.fromJson,
+    JifenIntegalrecordRecords: JifenIntegalrecordRecords.fromJson,
+    RechargeEntity: RechargeEntity.fromJson,
+    VippageEntity: VippageEntity.fromJson,
+    VippageRecords: VippageRecords.fromJson,
     LoginDataEntity: LoginDataEntity.fromJson,
     LoginDataUserInfo: LoginDataUserInfo.fromJson,
     LoginDataUserInfoAlbumUserMember: LoginDataUserInfoAlbumUserMember.fromJson,

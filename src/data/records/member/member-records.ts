@@ -1,0 +1,123 @@
+import { observable } from 'mobx';
+import { readBool, readInt, readText } from '@/data/json/field-kinds';
+import type { JsonMap } from '@/data/json/json-types';
+import { DefaultedPage } from '@/data/records/paged/page-forms';
+
+/** One swipe action that the member list offers for a member. */
+export interface UploadPermissionAction {
+  label: string;
+  code: string;
+  /** Background colour, ARGB. */
+  color: number;
+  flag: boolean;
+}
+
+/** One member of an album, with the state of its row in the member list. */
+export class UploadPermissionRecords {
+  id = '';
+  userId = '';
+  nickname = '';
+  avatar = '';
+  uploadPhotoCount = '';
+  uploadVideoCount = '';
+  uploadFlag = false;
+  permissionLevel = 0;
+  enableFlag = false;
+  superAdminFlag = false;
+  memberTypeKey = '';
+  /** The member's upload switch as the member list shows it; sent when saving. */
+  readonly uploadFlagNotifier = observable.box(false);
+  /** True while the switch is being saved; a further save is ignored meanwhile. */
+  savingFlag = false;
+  actions: UploadPermissionAction[] = [];
+
+  static fromJson(json: JsonMap): UploadPermissionRecords {
+    const r = new UploadPermissionRecords();
+    r.id = readText(json, 'id') ?? r.id;
+    r.userId = readText(json, 'userId') ?? r.userId;
+    r.nickname = readText(json, 'nickname') ?? r.nickname;
+    r.avatar = readText(json, 'avatar') ?? r.avatar;
+    r.uploadPhotoCount = readText(json, 'uploadPhotoCount') ?? r.uploadPhotoCount;
+    r.uploadVideoCount = readText(json, 'uploadVideoCount') ?? r.uploadVideoCount;
+    r.uploadFlag = readBool(json, 'uploadFlag') ?? r.uploadFlag;
+    r.permissionLevel = readInt(json, 'permissionLevel') ?? r.permissionLevel;
+    r.enableFlag = readBool(json, 'enableFlag') ?? r.enableFlag;
+    r.superAdminFlag = readBool(json, 'superAdminFlag') ?? r.superAdminFlag;
+    r.memberTypeKey = readText(json, 'memberTypeKey') ?? r.memberTypeKey;
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      userId: this.userId,
+      nickname: this.nickname,
+      avatar: this.avatar,
+      uploadPhotoCount: this.uploadPhotoCount,
+      uploadVideoCount: this.uploadVideoCount,
+      uploadFlag: this.uploadFlag,
+      permissionLevel: this.permissionLevel,
+      enableFlag: this.enableFlag,
+      superAdminFlag: this.superAdminFlag,
+      memberTypeKey: this.memberTypeKey,
+    };
+  }
+}
+
+/** One photographer of an album. */
+export class SheYingPageRecords {
+  id = '';
+  userId = '';
+  nickname = '';
+  avatar = '';
+  uploadPhotoCount = '';
+  uploadVideoCount = '';
+  uploadFlag = false;
+  permissionLevel = 0;
+  superAdminFlag = false;
+  memberTypeKey = '';
+
+  static fromJson(json: JsonMap): SheYingPageRecords {
+    const r = new SheYingPageRecords();
+    r.id = readText(json, 'id') ?? r.id;
+    r.userId = readText(json, 'userId') ?? r.userId;
+    r.nickname = readText(json, 'nickname') ?? r.nickname;
+    r.avatar = readText(json, 'avatar') ?? r.avatar;
+    r.uploadPhotoCount = readText(json, 'uploadPhotoCount') ?? r.uploadPhotoCount;
+    r.uploadVideoCount = readText(json, 'uploadVideoCount') ?? r.uploadVideoCount;
+    r.uploadFlag = readBool(json, 'uploadFlag') ?? r.uploadFlag;
+    r.permissionLevel = readInt(json, 'permissionLevel') ?? r.permissionLevel;
+    r.superAdminFlag = readBool(json, 'superAdminFlag') ?? r.superAdminFlag;
+    r.memberTypeKey = readText(json, 'memberTypeKey') ?? r.memberTypeKey;
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      userId: this.userId,
+      nickname: this.nickname,
+      avatar: this.avatar,
+      uploadPhotoCount: this.uploadPhotoCount,
+      uploadVideoCount: this.uploadVideoCount,
+      uploadFlag: this.uploadFlag,
+      permissionLevel: this.permissionLevel,
+      superAdminFlag: this.superAdminFlag,
+      memberTypeKey: this.memberTypeKey,
+    };
+  }
+}
+
+/** A page of album members for the member management list. */
+export class UploadPermissionEntity extends DefaultedPage<UploadPermissionRecords> {
+  static fromJson(json: JsonMap): UploadPermissionEntity {
+    return new UploadPermissionEntity().readPage(json, 'UploadPermissionRecords');
+  }
+}
+
+/** A page of an album's photographers. */
+export class SheYingPageEntity extends DefaultedPage<SheYingPageRecords> {
+  static fromJson(json: JsonMap): SheYingPageEntity {
+    return new SheYingPageEntity().readPage(json, 'SheYingPageRecords');
+  }
+}

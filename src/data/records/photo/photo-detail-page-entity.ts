@@ -1,0 +1,10 @@
+import type { JsonMap } from '@/data/json/json-types';
+import { DefaultedPage } from '@/data/records/paged/page-forms';
+import type { PhotoDetailPageRecords } from './photo-detail-page-records';
+
+/** A page of photo records. */
+export class PhotoDetailPageEntity extends DefaultedPage<PhotoDetailPageRecords> {
+  static fromJson(json: JsonMap): PhotoDetailPageEntity {
+    return new PhotoDetailPageEntity().readPage(json, 'PhotoDetailPageRecords');
+  }
+}

@@ -1,0 +1,313 @@
+import {
+  readBool,
+  readInt,
+  readRaw,
+  readReal,
+  readRecord,
+  readRecordList,
+  readText,
+  writeRecord,
+  writeRecords,
+  writeRecordsOrNull,
+} from '@/data/json/field-kinds';
+import type { JsonMap } from '@/data/json/json-types';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { PhotoDetailPageRecordsLocationList } from './photo-detail-page-records-location-list';
+import type { PhotoDetailPageRecordsSizeParam } from './photo-detail-page-records-size-param';
+import type { PhotoHistoryEntity } from './photo-history-entity';
+
+/**
+ * "fps" is not converted from text. Any finite number is a frame rate: 30 and 30.0 cannot be told
+ * apart once JSON is parsed, and one whole-number rate must not void a whole photo list.
+ */
+function readFrameRate(json: JsonMap): number | null {
+  const value = json.fps;
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new TypeError(`"fps" is not a number: ${JSON.stringify(value)}`);
+}
+
+/** The keys of the photo record, in writing order. */
+export const PHOTO_KEYS = [
+  'smallUrl',
+  'middleUrl',
+  'bigUrl',
+  'id',
+  'albumId',
+  'labelId',
+  'url',
+  'idCustom',
+  'uploadType',
+  'userId',
+  'capacityUserId',
+  'nickname',
+  'avatar',
+  'memberTypeKey',
+  'checkStatus',
+  'timeLine',
+  'longitude',
+  'latitude',
+  'address',
+  'cover',
+  'duration',
+  'uploadGroupId',
+  'timeLineList',
+  'likeFlag',
+  'likeCount',
+  'fileSize',
+  'locationList',
+  'hotResourceType',
+  'price',
+  'isPaid',
+  'currentUserSetPriceFlag',
+  'boutiqueFlag',
+  'collectFlag',
+  'hasHighDefinition',
+  'sizeParam',
+  'album',
+  'legalStatus',
+  'pixelX',
+  'pixelY',
+  'fileMd5',
+  'extractFaceStatus',
+  'sourceIn',
+  'createTime',
+  'shootTime',
+  'shootEquipment',
+  'recordTime',
+  'tags',
+  'compressCount',
+  'compressStatus',
+  'remark',
+  'remarkLegalstatus',
+  'originalName',
+  'beautyTime',
+  'comments',
+  'fieldExt',
+  'historyUrl',
+  'topSort',
+  'relationFaceId',
+  'faceChooseImage',
+  'faceChooseStartTime',
+  'fps',
+] as const;
+
+/** One photo or video of an album. */
+export class PhotoDetailPageRecords {
+  smallUrl = '';
+  middleUrl = '';
+  bigUrl = '';
+  id = '';
+  albumId = '';
+  labelId: unknown = null;
+  url = '';
+  idCustom = '';
+  uploadType = 0;
+  userId = '';
+  capacityUserId = '';
+  nickname = '';
+  avatar = '';
+  memberTypeKey: unknown = null;
+  checkStatus: unknown = null;
+  timeLine: unknown = null;
+  longitude = '';
+  latitude = '';
+  address: unknown = null;
+  cover = '';
+  duration = 0;
+  uploadGroupId = '';
+  timeLineList: PhotoDetailPageRecords[] | null = null;
+  likeFlag = false;
+  likeCount = '';
+  fileSize = '';
+  locationList: PhotoDetailPageRecordsLocationList[] = [];
+  hotResourceType = 0;
+  price: number | null = null;
+  isPaid = false;
+  currentUserSetPriceFlag = false;
+  boutiqueFlag = false;
+  collectFlag = false;
+  hasHighDefinition = false;
+  sizeParam: PhotoDetailPageRecordsSizeParam | null = null;
+  album: AlburmInfoEntity | null = null;
+  legalStatus = 0;
+  pixelX = 0;
+  pixelY = 0;
+  fileMd5 = '';
+  extractFaceStatus = 0;
+  sourceIn = '';
+  createTime = '';
+  shootTime = '';
+  shootEquipment = '';
+  recordTime: unknown = null;
+  tags: unknown = null;
+  compressCount = 0;
+  compressStatus = 0;
+  remark = '';
+  remarkLegalstatus = 0;
+  originalName = '';
+  beautyTime = '';
+  comments: unknown = null;
+  fieldExt: unknown = null;
+  fps: number | null = null;
+  historyUrl: PhotoHistoryEntity[] = [];
+  topSort = 0;
+  relationFaceId: string | null = null;
+  faceChooseImage: string | null = null;
+  faceChooseStartTime = 0;
+
+  /**
+   * A new record equal to this one but for "legalStatus". Lists and nested records are shared;
+   * run-time state stays as a new record starts.
+   */
+  copyWith(legalStatus: number): PhotoDetailPageRecords {
+    const copy = new PhotoDetailPageRecords();
+    for (const key of PHOTO_KEYS) (copy as unknown as Record<string, unknown>)[key] = this[key];
+    copy.legalStatus = legalStatus;
+    return copy;
+  }
+
+  static fromJson(json: JsonMap): PhotoDetailPageRecords {
+    const r = new PhotoDetailPageRecords();
+    r.smallUrl = readText(json, 'smallUrl') ?? r.smallUrl;
+    r.middleUrl = readText(json, 'middleUrl') ?? r.middleUrl;
+    r.bigUrl = readText(json, 'bigUrl') ?? r.bigUrl;
+    r.id = readText(json, 'id') ?? r.id;
+    r.albumId = readText(json, 'albumId') ?? r.albumId;
+    r.labelId = readRaw(json, 'labelId') ?? r.labelId;
+    r.url = readText(json, 'url') ?? r.url;
+    r.idCustom = readText(json, 'idCustom') ?? r.idCustom;
+    r.uploadType = readInt(json, 'uploadType') ?? r.uploadType;
+    r.userId = readText(json, 'userId') ?? r.userId;
+    r.capacityUserId = readText(json, 'capacityUserId') ?? r.capacityUserId;
+    r.nickname = readText(json, 'nickname') ?? r.nickname;
+    r.avatar = readText(json, 'avatar') ?? r.avatar;
+    r.memberTypeKey = readRaw(json, 'memberTypeKey') ?? r.memberTypeKey;
+    r.checkStatus = readRaw(json, 'checkStatus') ?? r.checkStatus;
+    r.timeLine = readRaw(json, 'timeLine') ?? r.timeLine;
+    r.longitude = readText(json, 'longitude') ?? r.longitude;
+    r.latitude = readText(json, 'latitude') ?? r.latitude;
+    r.address = readRaw(json, 'address') ?? r.address;
+    r.cover = readText(json, 'cover') ?? r.cover;
+    r.duration = readInt(json, 'duration') ?? r.duration;
+    r.uploadGroupId = readText(json, 'uploadGroupId') ?? r.uploadGroupId;
+    r.timeLineList =
+      (readRecordList(json, 'timeLineList', 'PhotoDetailPageRecords') as PhotoDetailPageRecords[] | null) ??
+      r.timeLineList;
+    r.likeFlag = readBool(json, 'likeFlag') ?? r.likeFlag;
+    r.likeCount = readText(json, 'likeCount') ?? r.likeCount;
+    r.fileSize = readText(json, 'fileSize') ?? r.fileSize;
+    r.locationList =
+      (readRecordList(json, 'locationList', 'PhotoDetailPageRecordsLocationList') as
+        | PhotoDetailPageRecordsLocationList[]
+        | null) ?? r.locationList;
+    r.hotResourceType = readInt(json, 'hotResourceType') ?? r.hotResourceType;
+    r.price = readReal(json, 'price') ?? r.price;
+    r.isPaid = readBool(json, 'isPaid') ?? r.isPaid;
+    r.currentUserSetPriceFlag = readBool(json, 'currentUserSetPriceFlag') ?? r.currentUserSetPriceFlag;
+    r.boutiqueFlag = readBool(json, 'boutiqueFlag') ?? r.boutiqueFlag;
+    r.collectFlag = readBool(json, 'collectFlag') ?? r.collectFlag;
+    r.hasHighDefinition = readBool(json, 'hasHighDefinition') ?? r.hasHighDefinition;
+    r.sizeParam =
+      (readRecord(
+        json,
+        'sizeParam',
+        'PhotoDetailPageRecordsSizeParam',
+      ) as PhotoDetailPageRecordsSizeParam | null) ?? r.sizeParam;
+    r.album = (readRecord(json, 'album', 'AlburmInfoEntity') as AlburmInfoEntity | null) ?? r.album;
+    r.legalStatus = readInt(json, 'legalStatus') ?? r.legalStatus;
+    r.pixelX = readInt(json, 'pixelX') ?? r.pixelX;
+    r.pixelY = readInt(json, 'pixelY') ?? r.pixelY;
+    r.fileMd5 = readText(json, 'fileMd5') ?? r.fileMd5;
+    r.extractFaceStatus = readInt(json, 'extractFaceStatus') ?? r.extractFaceStatus;
+    r.sourceIn = readText(json, 'sourceIn') ?? r.sourceIn;
+    r.createTime = readText(json, 'createTime') ?? r.createTime;
+    r.shootTime = readText(json, 'shootTime') ?? r.shootTime;
+    r.shootEquipment = readText(json, 'shootEquipment') ?? r.shootEquipment;
+    r.recordTime = readRaw(json, 'recordTime') ?? r.recordTime;
+    r.tags = readRaw(json, 'tags') ?? r.tags;
+    r.compressCount = readInt(json, 'compressCount') ?? r.compressCount;
+    r.compressStatus = readInt(json, 'compressStatus') ?? r.compressStatus;
+    r.remark = readText(json, 'remark') ?? r.remark;
+    r.remarkLegalstatus = readInt(json, 'remarkLegalstatus') ?? r.remarkLegalstatus;
+    r.originalName = readText(json, 'originalName') ?? r.originalName;
+    r.beautyTime = readText(json, 'beautyTime') ?? r.beautyTime;
+    r.comments = readRaw(json, 'comments') ?? r.comments;
+    r.fieldExt = readRaw(json, 'fieldExt') ?? r.fieldExt;
+    r.fps = readFrameRate(json) ?? r.fps;
+    r.historyUrl =
+      (readRecordList(json, 'historyUrl', 'PhotoHistoryEntity') as PhotoHistoryEntity[] | null) ??
+      r.historyUrl;
+    r.topSort = readInt(json, 'topSort') ?? r.topSort;
+    r.relationFaceId = readText(json, 'relationFaceId') ?? r.relationFaceId;
+    r.faceChooseImage = readText(json, 'faceChooseImage') ?? r.faceChooseImage;
+    r.faceChooseStartTime = readInt(json, 'faceChooseStartTime') ?? r.faceChooseStartTime;
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      smallUrl: this.smallUrl,
+      middleUrl: this.middleUrl,
+      bigUrl: this.bigUrl,
+      id: this.id,
+      albumId: this.albumId,
+      labelId: this.labelId,
+      url: this.url,
+      idCustom: this.idCustom,
+      uploadType: this.uploadType,
+      userId: this.userId,
+      capacityUserId: this.capacityUserId,
+      nickname: this.nickname,
+      avatar: this.avatar,
+      memberTypeKey: this.memberTypeKey,
+      checkStatus: this.checkStatus,
+      timeLine: this.timeLine,
+      longitude: this.longitude,
+      latitude: this.latitude,
+      address: this.address,
+      cover: this.cover,
+      duration: this.duration,
+      uploadGroupId: this.uploadGroupId,
+      timeLineList: writeRecordsOrNull(this.timeLineList),
+      likeFlag: this.likeFlag,
+      likeCount: this.likeCount,
+      fileSize: this.fileSize,
+      locationList: writeRecords(this.locationList),
+      hotResourceType: this.hotResourceType,
+      price: this.price,
+      isPaid: this.isPaid,
+      currentUserSetPriceFlag: this.currentUserSetPriceFlag,
+      boutiqueFlag: this.boutiqueFlag,
+      collectFlag: this.collectFlag,
+      hasHighDefinition: this.hasHighDefinition,
+      sizeParam: writeRecord(this.sizeParam),
+      album: writeRecord(this.album),
+      legalStatus: this.legalStatus,
+      pixelX: this.pixelX,
+      pixelY: this.pixelY,
+      fileMd5: this.fileMd5,
+      extractFaceStatus: this.extractFaceStatus,
+      sourceIn: this.sourceIn,
+      createTime: this.createTime,
+      shootTime: this.shootTime,
+      shootEquipment: this.shootEquipment,
+      recordTime: this.recordTime,
+      tags: this.tags,
+      compressCount: this.compressCount,
+      compressStatus: this.compressStatus,
+      remark: this.remark,
+      remarkLegalstatus: this.remarkLegalstatus,
+      originalName: this.originalName,
+      beautyTime: this.beautyTime,
+      comments: this.comments,
+      fieldExt: this.fieldExt,
+      historyUrl: writeRecords(this.historyUrl),
+      topSort: this.topSort,
+      relationFaceId: this.relationFaceId,
+      faceChooseImage: this.faceChooseImage,
+      faceChooseStartTime: this.faceChooseStartTime,
+      fps: this.fps,
+    };
+  }
+}

@@ -1,0 +1,89 @@
+import { readRaw, readReal, readRecordList, readText, required, writeRecords } from '@/data/json/field-kinds';
+import type { JsonMap } from '@/data/json/json-types';
+import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
+
+/** One face that the user registered for face search. */
+export class FindMeEntity {
+  id = '';
+  url = '';
+  locationList: PhotoDetailPageRecordsLocationList[] = [];
+  private _pixelX?: number;
+  private _pixelY?: number;
+  fileSize = '';
+
+  get pixelX(): number {
+    return required(this._pixelX, 'pixelX');
+  }
+  set pixelX(value: number) {
+    this._pixelX = value;
+  }
+  get pixelY(): number {
+    return required(this._pixelY, 'pixelY');
+  }
+  set pixelY(value: number) {
+    this._pixelY = value;
+  }
+
+  static fromJson(json: JsonMap): FindMeEntity {
+    const r = new FindMeEntity();
+    r.id = readText(json, 'id') ?? r.id;
+    r.url = readText(json, 'url') ?? r.url;
+    r.locationList =
+      (readRecordList(json, 'locationList', 'PhotoDetailPageRecordsLocationList') as
+        | PhotoDetailPageRecordsLocationList[]
+        | null) ?? r.locationList;
+    r._pixelX = readReal(json, 'pixelX') ?? r._pixelX;
+    r._pixelY = readReal(json, 'pixelY') ?? r._pixelY;
+    r.fileSize = readText(json, 'fileSize') ?? r.fileSize;
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      url: this.url,
+      locationList: writeRecords(this.locationList),
+      pixelX: this.pixelX,
+      pixelY: this.pixelY,
+      fileSize: this.fileSize,
+    };
+  }
+}
+
+/** One face found in a submitted face image. */
+export class FindMeLocationList {
+  id = '';
+  photoId = '';
+  labelId: unknown = null;
+  labelName: unknown = null;
+  millisecond: unknown = null;
+  url: unknown = null;
+  faceUrl: unknown = null;
+  location = '';
+
+  static fromJson(json: JsonMap): FindMeLocationList {
+    const r = new FindMeLocationList();
+    r.id = readText(json, 'id') ?? r.id;
+    r.photoId = readText(json, 'photoId') ?? r.photoId;
+    r.labelId = readRaw(json, 'labelId') ?? r.labelId;
+    r.labelName = readRaw(json, 'labelName') ?? r.labelName;
+    r.millisecond = readRaw(json, 'millisecond') ?? r.millisecond;
+    r.url = readRaw(json, 'url') ?? r.url;
+    r.faceUrl = readRaw(json, 'faceUrl') ?? r.faceUrl;
+    r.location = readText(json, 'location') ?? r.location;
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      photoId: this.photoId,
+      labelId: this.labelId,
+      labelName: this.labelName,
+      millisecond: this.millisecond,
+      url: this.url,
+      faceUrl: this.faceUrl,
+      location: this.location,
+    };
+  }
+}
