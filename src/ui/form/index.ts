@@ -1,0 +1,1 @@
+export { AppRadio, AppTextField, CheckboxEx, CheckboxExFul, CheckboxExLess } from './form-controls';
