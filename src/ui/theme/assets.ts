@@ -1,6 +1,14 @@
-/** Pictures of the kit, served from the public folder. */
+import { Assets, assetUrl } from '@/app/assets';
+
+/** Pictures of the kit, from the app's asset catalogue. */
 export const KitAssets = {
-  empty: '/assets/common/empty.svg',
-  defaultHead: '/assets/tabs/setting/settingdefaulthead.svg',
-  greyLogo: '/assets/welcome/greylogo.svg',
+  get empty(): string {
+    return assetUrl(Assets.statusIcDefaultEmpty);
+  },
+  get defaultHead(): string {
+    return assetUrl(Assets.settingDefaultHead);
+  },
+  get greyLogo(): string {
+    return assetUrl(Assets.greyLogo);
+  },
 };
