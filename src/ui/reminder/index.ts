@@ -1,0 +1,2 @@
+export { PhotoDetailReminderEvent } from './photo-detail-reminder-event';
+export { PHOTO_REMIND_TAG, PhotoRemindView, type PhotoRemindViewProps } from './photo-remind-view';
