@@ -6,6 +6,9 @@ import { jsonConvert, listOf } from './json-convert';
 import { JsonConvertClassCollection, REGISTERED_TYPE_NAMES } from './json-convert-class-collection';
 import { getOrNull } from './map-safe-ext';
 
+/** A type name that no record carries, passed where a registered name is expected. */
+const UNREGISTERED = 'NoSuchRecord' as 'AlburmInfoEntity';
+
 describe('convert: single values by type name', () => {
   it.each([
     ['int', 12, 12],
@@ -64,12 +67,10 @@ describe('convert: single values by type name', () => {
     expect(jsonConvert.convert('{"id":7}', 'BannerpageRecords')).toBeNull();
   });
 
-  it('gives null for a listed name whose reader is not registered', () => {
+  it('gives null for a name without a registered reader', () => {
     const debug = vi.spyOn(appLogger, 'debug');
-    expect(jsonConvert.convert({}, 'VippageRecords')).toBeNull();
-    expect(debug.mock.calls[0][0]).toContain(
-      'VippageRecords unimplemented,you can try running the app again',
-    );
+    expect(jsonConvert.convert({}, UNREGISTERED)).toBeNull();
+    expect(debug.mock.calls[0][0]).toContain('NoSuchRecord unimplemented,you can try running the app again');
   });
 });
 
@@ -91,8 +92,8 @@ describe('fromJsonAsT: whole payloads', () => {
 
   it('gives null and a "not found" line for a list type that is not registered', () => {
     const debug = vi.spyOn(appLogger, 'debug');
-    expect(jsonConvert.fromJsonAsT([{}], listOf('PhotoPageRecords'))).toBeNull();
-    expect(debug).toHaveBeenCalledWith('List<PhotoPageRecords> not found');
+    expect(jsonConvert.fromJsonAsT([{}], listOf(UNREGISTERED))).toBeNull();
+    expect(debug).toHaveBeenCalledWith('List<NoSuchRecord> not found');
   });
 
   it('fails with a type error for a list item that is not an object', () => {

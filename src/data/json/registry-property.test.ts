@@ -37,11 +37,14 @@ function kindsOf(reader: Reader): Map<string, Kind> {
     else {
       const fromText = probe('1.5');
       const fromNumber = probe(1.5);
-      if (fromText instanceof ListReadError) kind = 'list';
-      else if (fromText === 1) kind = 'int';
-      else if (fromText === 1.5) kind = 'real';
-      else if (fromText === false) kind = 'bool';
-      else if (fromText === '1.5') kind = fromNumber === 1.5 ? 'raw' : 'text';
+      // A field whose reader refuses text is told by the number probe alone.
+      const sample =
+        fromText instanceof Error && !(fromText instanceof ListReadError) ? fromNumber : fromText;
+      if (sample instanceof ListReadError) kind = 'list';
+      else if (sample === 1) kind = 'int';
+      else if (sample === 1.5) kind = 'real';
+      else if (sample === false) kind = 'bool';
+      else if (sample === '1.5') kind = fromNumber === 1.5 ? 'raw' : 'text';
       else kind = 'record';
     }
     kinds.set(field, kind);
