@@ -75,7 +75,6 @@ export class HttpClient {
     this.identity = { ...ANONYMOUS, ...identity };
     this.transport = axios.create({
       timeout: config.receiveTimeout,
-      headers: { 'Content-Type': 'application/json' },
       // Bodies are decoded here, so that a broken JSON answer is a failure, never a text payload.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -224,7 +223,10 @@ export class HttpClient {
           ([, value]) => value !== null && value !== undefined,
         ),
       ) as Record<string, string>;
+      // Form data keeps the multipart type the transport gives it; a JSON type would re-encode it.
+      const isForm = typeof FormData !== 'undefined' && call.data instanceof FormData;
       if (call.options?.contentType) headers['Content-Type'] = call.options.contentType;
+      else if (!isForm) headers['Content-Type'] = 'application/json';
       const response = await this.transport.request({
         method: call.method,
         url: appendQuery(joinUrl(this.config.baseUrl, call.path), call.queryParameters),
