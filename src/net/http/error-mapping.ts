@@ -110,7 +110,7 @@ export function dealException(path: string, exception: HttpException, ignoreErro
     if (exception.statusCode !== 424 && exception.errorType !== 'connectionTimeout') {
       ToastUtil.showSuccess(tr().serverInternalError);
     }
-    appLogger.debug(`${path}~~~~~~~~${exception.statusCode ?? -1}`);
+    appLogger.debug(`${maskUrl(path)}~~~~~~~~${exception.statusCode ?? -1}`);
     return;
   }
   const message = exception.message;
