@@ -1,0 +1,4 @@
+export {
+  SlidingBackgroundSelector,
+  type SlidingBackgroundSelectorProps,
+} from './sliding-background-selector';
