@@ -1,13 +1,11 @@
-import { createBrowserRouter, Navigate } from 'react-router';
-import { WelcomePlaceholderPage } from './welcome/welcome-placeholder-page';
+import { installShellRoutes } from './app-routes';
+import { PageConfig } from './page-config/page-config';
 
 /** The first route of every start. */
 export const INITIAL_ROUTE = '/welcome';
 
+/** The app's one router, with the shell's pages plugged into the route table. */
 export function createAppRouter() {
-  return createBrowserRouter([
-    { path: '/', element: <Navigate to={INITIAL_ROUTE} replace /> },
-    { path: INITIAL_ROUTE, element: <WelcomePlaceholderPage /> },
-    { path: '*', element: <Navigate to={INITIAL_ROUTE} replace /> },
-  ]);
+  installShellRoutes();
+  return PageConfig.router;
 }

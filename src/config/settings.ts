@@ -24,6 +24,8 @@ export const settings = {
   cdnHost: withTrailingSlash(setting('CDN_HOST', 'http://127.0.0.1:8787/cdn/')),
   /** Host of the jump pages that app links point at. */
   jumpHost: withTrailingSlash(setting('JUMP_HOST', 'http://127.0.0.1:5173/')),
+  /** The privacy policy page of the web host. */
+  privacyPageUrl: setting('PRIVACY_PAGE_URL', 'http://127.0.0.1:8787/web/privacy'),
   /** Crash-report DSN; empty means the reporter has nowhere to send. */
   crashDsn: setting('CRASH_DSN', ''),
   wechatAppId: setting('WECHAT_APP_ID', 'wx-dev-app-id'),

@@ -4,6 +4,7 @@ import { healthRoutes } from './health.ts';
 import { mediaRoutes } from './media.ts';
 import { photoRoutes } from './photos.ts';
 import type { RouteModule } from './route-module.ts';
+import { shellRoutes } from './shell.ts';
 import { userRoutes } from './users.ts';
 
 /** Every route module of the stand-in back end; a new feature adds its file and one line here. */
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   albumRoutes,
   photoRoutes,
   devErrorRoutes,
+  shellRoutes,
 ];

@@ -1,0 +1,98 @@
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../envelope.ts';
+import { bodyOf, text } from '../http.ts';
+import type { RouteModule } from './route-module.ts';
+
+/** One set-active report as it arrived. */
+export interface SetActiveHit {
+  userId: string | undefined;
+  body: Record<string, unknown>;
+}
+
+const reportsByServer = new WeakMap<FastifyInstance, SetActiveHit[]>();
+
+/** The set-active reports this server received, oldest first. */
+export function setActiveReports(app: FastifyInstance): SetActiveHit[] {
+  return reportsByServer.get(app) ?? [];
+}
+
+/** Public parameters by name; a name without an entry answers null data. */
+export const publicValues: Record<string, string> = {
+  JUMP_URL_MAP: JSON.stringify({
+    normal: ['http://127.0.0.1:5173/jump.html', 'http://localhost:5173/jump.html'],
+    mini: ['http://127.0.0.1:5173/mini.html'],
+  }),
+};
+
+const MEMBER_LEVELS = [
+  { key: 'level_10', name: '免费用户', price: 0 },
+  { key: 'level_15', name: '白银会员', price: 98 },
+  { key: 'level_20', name: '黄金会员', price: 298 },
+  { key: 'level_30', name: '钻石会员', price: 998 },
+];
+
+const TEMPLATES = [
+  { id: '1', name: '通用相册', templateType: '1', sort: 1, remark: '活动、聚会、旅行' },
+  { id: '7', name: '宝宝成长相册', templateType: '7', sort: 2, remark: '记录宝宝的每一天' },
+];
+
+/** The shell's calls: the activity report, public parameters, balances, permissions, templates and levels. */
+export const shellRoutes: RouteModule = (app) => {
+  app.post('/albumUser/api/albumUser/setActive', { config: { auth: 'optional' } }, async (request) => {
+    const reports = reportsByServer.get(app) ?? [];
+    reports.push({ userId: request.userId, body: bodyOf(request) });
+    reportsByServer.set(app, reports);
+    return ok(null);
+  });
+
+  app.get<{ Params: { name: string } }>('/admin/param/publicValue/:name', async (request) =>
+    ok(publicValues[request.params.name] ?? null),
+  );
+
+  app.get(
+    '/albumUser/api/albumUser/getBalanceAndIntegral',
+    { config: { auth: 'required' } },
+    async (request) => {
+      const user = app.api.users.get(request.userId ?? '');
+      const seed = Number(user?.id ?? 0) % 97;
+      return ok({
+        integral: 120 + seed,
+        balance: (3650 + seed * 10) / 100,
+        frozenBalance: 0,
+        totalIncome: 88.8,
+      });
+    },
+  );
+
+  app.get('/albumUser/api/albumUserMemberPermission/allMap', { config: { auth: 'optional' } }, async () =>
+    ok(
+      MEMBER_LEVELS.map((level, index) => ({
+        memberTypeKey: level.key,
+        name: level.name,
+        permissions: { maxAlbumCount: 5 * (index + 1), watermark: index > 0, faceSearch: index > 1 },
+      })),
+    ),
+  );
+
+  app.get('/album/album/type/api/findTemplateList', { config: { auth: 'optional' } }, async () =>
+    ok(TEMPLATES),
+  );
+
+  app.get('/albumUser/api/albumMemberType/pageV2', { config: { auth: 'optional' } }, async (request) => {
+    const query = request.query as Record<string, unknown>;
+    const records = MEMBER_LEVELS.filter((level) => level.price > 0).map((level) => ({
+      ...level,
+      buyChannel: text(query.buyChannel) ?? '1',
+      duration: 31536000,
+    }));
+    return ok({ records, total: records.length, size: 10, current: 1, pages: 1 });
+  });
+
+  app.get('/web/privacy', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><title>隐私政策</title><body><h1>隐私政策</h1><p>我们仅在您同意后收集为提供服务所必需的信息。</p></body></html>',
+      ),
+  );
+};

@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { check, test } from './harness.ts';
+
+const TAB_LABELS_ZH = ['发现', '我的', '消息', '设置'];
+const TAB_LABELS_EN = ['Discover', 'My', 'Msg', 'Setting'];
+
+async function tabLabels(page: Page): Promise<string[]> {
+  await page.locator('.home-bar-item').first().waitFor({ timeout: 15_000 });
+  return page.locator('.home-bar-label').allInnerTexts();
+}
+
+async function agreeToConsent(page: Page): Promise<void> {
+  await page.getByText('隐私协议和政策').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: '同意并继续' }).click();
+}
+
+test('first start asks for consent once and shows the four-tab home', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage();
+  await page.goto(appUrl);
+  await page.getByText('隐私协议和政策').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'shell-consent');
+  await agreeToConsent(page);
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  const labels = await tabLabels(page);
+  check(JSON.stringify(labels) === JSON.stringify(TAB_LABELS_ZH), `tab labels: ${labels.join(',')}`);
+  await screenshot(page, 'shell-home');
+
+  await page.reload();
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  await tabLabels(page);
+  check(
+    (await page.getByText('隐私协议和政策').count()) === 0,
+    'the consent dialog came back after a reload',
+  );
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
+test('switching the language relabels the tabs', async ({ appUrl, newPage, screenshot }) => {
+  const page = await newPage();
+  await page.goto(appUrl);
+  await agreeToConsent(page);
+  await page.locator('.home-bar-item', { hasText: '设置' }).click();
+  await page.getByTestId('open-language-setting').click();
+  await page.getByTestId('language-setting-page').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'shell-language');
+  await page.getByRole('option', { name: 'English' }).click();
+  await page.locator('.home-bar-item', { hasText: 'Setting' }).waitFor({ timeout: 15_000 });
+  const labels = await tabLabels(page);
+  check(JSON.stringify(labels) === JSON.stringify(TAB_LABELS_EN), `tab labels: ${labels.join(',')}`);
+  check(
+    (await page.locator('.home-bar-item-inner', { hasText: 'Setting' }).getAttribute('data-selected')) ===
+      'true',
+    'the shown tab changed with the language',
+  );
+  await screenshot(page, 'shell-home-en');
+});
+
+test('an expired login returns to the logged-out home with one toast', async ({
+  appUrl,
+  newPage,
+  screenshot,
+}) => {
+  const page = await newPage();
+  // A login of an earlier version: its token and user record in the plain preferences.
+  const seed = {
+    sp_allow_get_user_info: { t: 'b', v: true },
+    SP_TOKEN: { t: 's', v: 'a-token-the-server-no-longer-knows' },
+    SP_USERDETAILINFO: {
+      t: 's',
+      v: JSON.stringify({ id: '1001', nickname: 'Old login', phone: '13800000000', tags: [] }),
+    },
+  };
+  // A plain script: the page runs it as it is, before the app starts.
+  await page.addInitScript(`if (!sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(${JSON.stringify(seed)})) {
+      localStorage.setItem('prefs:' + key, JSON.stringify(value));
+    }
+  }`);
+  await page.goto(appUrl);
+  const toast = page.getByText('账号过期，请重新登录');
+  await toast.waitFor({ timeout: 15_000 });
+  await screenshot(page, 'shell-login-expired');
+  check((await toast.count()) === 1, 'more than one expired-login toast');
+  // A second toast would show once the first one is gone.
+  await toast.waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.waitForTimeout(1500);
+  check((await toast.count()) === 0, 'a second expired-login toast followed');
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('prefs:SP_USERDETAILINFO'));
+  check(stored !== null && !stored.includes('Old login'), 'the user record was kept after the expired login');
+});

@@ -1,0 +1,20 @@
+import { HomePage } from '@/features/home/home-page';
+import { LanguageSettingPage } from './language-setting-page';
+import { RouteNames } from './page-config/route-names';
+import { setRoutePage } from './page-config/route-table';
+import { AgreementPage } from './welcome/agreement-page';
+import { WelcomePage } from './welcome/welcome-page';
+
+let installed = false;
+
+/** Plugs the shell's own pages into the route table. */
+export function installShellRoutes(): void {
+  if (installed) return;
+  installed = true;
+  setRoutePage(RouteNames.welcome, () => <WelcomePage />);
+  setRoutePage(RouteNames.home, () => <HomePage />);
+  setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
+  setRoutePage<{ title: string; assetPath: string }>(RouteNames.agreement, (args) => (
+    <AgreementPage title={args.title} assetPath={args.assetPath} />
+  ));
+}

@@ -1,0 +1,13 @@
+/** A login completed, or the user logged out; listeners reload what depends on the user. */
+export class LoginEvent {}
+
+/** The user opened a tab of the home shell (the My or Settings tab while logged in). */
+export class TabChangedEvent {
+  constructor(readonly tabKey: string) {}
+}
+
+/** The language choice changed. */
+export class LocaleChangeEvent {}
+
+/** An album viewing password was stored or removed. */
+export class AlbumPwdSaveSuccessEvent {}

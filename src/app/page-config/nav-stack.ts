@@ -1,0 +1,141 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import { appLogger } from '@/services/app-logger';
+
+/** What the history entry's state holds; only cloneable values live in browser history. */
+export interface EntryHistoryState {
+  entryId: string;
+  /** The bottom entry under the home shell: going back onto it is the home's back key. */
+  sentinel?: boolean;
+  /** This replace starts a new stack. */
+  resetStack?: boolean;
+}
+
+export interface NavLocation {
+  pathname: string;
+  search: string;
+  key: string;
+  state: unknown;
+}
+
+export type NavAction = 'PUSH' | 'POP' | 'REPLACE';
+
+/** One page on the stack; `extra` and the result's settle function stay in memory only. */
+export interface NavEntry {
+  readonly id: string;
+  readonly pathname: string;
+  readonly search: string;
+  readonly extra: unknown;
+  readonly sentinel: boolean;
+  settle(result: unknown): void;
+}
+
+interface Prepared {
+  extra: unknown;
+  settle: (result: unknown) => void;
+}
+
+let idCounter = 0;
+
+/** A new id for a history entry, unique within the process and unlikely across reloads. */
+export function newEntryId(): string {
+  idCounter += 1;
+  return `${Date.now().toString(36)}-${idCounter.toString(36)}`;
+}
+
+export function historyStateOf(location: NavLocation): Partial<EntryHistoryState> {
+  const state = location.state;
+  return state !== null && typeof state === 'object' ? (state as Partial<EntryHistoryState>) : {};
+}
+
+/** The entry id of a location: ours when we navigated there, the router's key otherwise. */
+export function entryIdOf(location: NavLocation): string {
+  const id = historyStateOf(location).entryId;
+  return typeof id === 'string' && id !== '' ? id : location.key;
+}
+
+/**
+ * The pages on the navigation stack, mirrored from the router's history changes, with what
+ * cannot live in history: each entry's extra object and the settle function of the promise that
+ * `push` returned. A page that leaves the stack settles its promise (with undefined unless `back`
+ * gave a result first).
+ */
+export class NavStack {
+  entries: NavEntry[] = [];
+  private readonly prepared = new Map<string, Prepared>();
+
+  constructor() {
+    makeObservable(this, { entries: observableShallow, apply: action, reset: action });
+  }
+
+  get top(): NavEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Keeps the extra object and result for the entry the next navigation creates. */
+  prepare(entryId: string, extra: unknown, settle: (result: unknown) => void): void {
+    this.prepared.set(entryId, { extra, settle });
+  }
+
+  /** Drops a prepared entry whose navigation did not happen. */
+  discard(entryId: string): void {
+    this.prepared.get(entryId)?.settle(undefined);
+    this.prepared.delete(entryId);
+  }
+
+  /** Settles the top entry's promise with the page's result (before it is popped). */
+  settleTop(result: unknown): void {
+    this.top?.settle(result);
+  }
+
+  /** Follows one change of the router's location. */
+  apply(navAction: NavAction, location: NavLocation): void {
+    const entry = this.entryFor(location);
+    const state = historyStateOf(location);
+    if (navAction === 'PUSH') {
+      this.entries = [...this.entries, entry];
+      return;
+    }
+    if (navAction === 'REPLACE') {
+      const removed = state.resetStack ? this.entries : this.entries.slice(-1);
+      const kept = state.resetStack ? [] : this.entries.slice(0, -1);
+      for (const old of removed) old.settle(undefined);
+      this.entries = [...kept, entry];
+      return;
+    }
+    const index = this.entries.findIndex((e) => e.id === entry.id);
+    if (index >= 0) {
+      for (const old of this.entries.slice(index + 1)) old.settle(undefined);
+      this.entries = this.entries.slice(0, index + 1);
+      return;
+    }
+    // A history entry of an earlier run (after a reload, or going forward): its extra object is gone.
+    appLogger.debug(`Navigation to an entry outside the stack: ${location.pathname}`);
+    for (const old of this.entries) old.settle(undefined);
+    this.entries = [entry];
+  }
+
+  /** Starts over with one entry (the first location of the router). */
+  reset(location: NavLocation): void {
+    for (const old of this.entries) old.settle(undefined);
+    this.entries = [this.entryFor(location)];
+  }
+
+  private entryFor(location: NavLocation): NavEntry {
+    const id = entryIdOf(location);
+    const prepared = this.prepared.get(id);
+    this.prepared.delete(id);
+    let settled = false;
+    return {
+      id,
+      pathname: location.pathname,
+      search: location.search,
+      extra: prepared?.extra,
+      sentinel: historyStateOf(location).sentinel === true,
+      settle(result: unknown) {
+        if (settled) return;
+        settled = true;
+        prepared?.settle(result);
+      },
+    };
+  }
+}

@@ -1,0 +1,192 @@
+import { createBrowserRouter, type DataRouter } from 'react-router';
+import { appLogger } from '@/services/app-logger';
+import { setBackHandler } from '@/ui/overlay/back-handler';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { type EntryHistoryState, historyStateOf, type NavLocation, NavStack, newEntryId } from './nav-stack';
+import { PageStack } from './page-stack';
+import { encodeQuery, type QueryInput } from './route-args';
+import { pathOfRoute, RouteNames } from './route-names';
+import { routeByName } from './route-table';
+
+export type AppRouter = DataRouter;
+
+/** Builds the data router over a route list; the browser one in the app, a memory one in tests. */
+export type RouterFactory = (routes: Parameters<typeof createBrowserRouter>[0]) => AppRouter;
+
+export interface PushOptions {
+  query?: QueryInput;
+  extra?: unknown;
+  /** The path parameter "id" of routes that have one. */
+  pathId?: string;
+}
+
+const BLOCKER_KEY = 'app-back-key';
+
+/**
+ * The one router of the app and the navigation stack over it. Pages are opened by route name;
+ * the returned promise settles with the result the page is popped with.
+ */
+export class Navigator {
+  readonly stack = new NavStack();
+  private routerInstance: AppRouter | undefined;
+  private factory: RouterFactory = (routes) => createBrowserRouter(routes);
+  private lastKey: string | undefined;
+  /** Set while our own `back` pops, so that the back-key rules do not stop it. */
+  private popping = false;
+  /** What the back key does on the bottom page (the home shell's double back). */
+  rootBackHandler: (() => void) | undefined;
+
+  /** Replaces how the router is built (tests use a memory router); forgets the current one. */
+  useRouterFactory(factory: RouterFactory): void {
+    this.dispose();
+    this.factory = factory;
+  }
+
+  /** The router, created on first use. */
+  get router(): AppRouter {
+    return this.routerInstance ?? this.createRouter();
+  }
+
+  dispose(): void {
+    this.routerInstance?.deleteBlocker(BLOCKER_KEY);
+    this.routerInstance?.dispose();
+    this.routerInstance = undefined;
+    this.lastKey = undefined;
+    this.stack.entries = [];
+    this.rootBackHandler = undefined;
+  }
+
+  private createRouter(): AppRouter {
+    const router = this.factory([{ path: '*', element: <PageStack stack={this.stack} /> }]);
+    const first = router.state.location as NavLocation;
+    this.stack.reset(first);
+    this.lastKey = first.key;
+    router.subscribe((state) => {
+      const blocker = state.blockers.get(BLOCKER_KEY);
+      if (blocker?.state === 'blocked') {
+        blocker.reset();
+        this.onBackKey();
+        return;
+      }
+      const location = state.location as NavLocation;
+      if (location.key === this.lastKey) return;
+      this.lastKey = location.key;
+      this.stack.apply(state.historyAction, location);
+    });
+    router.getBlocker(BLOCKER_KEY, ({ historyAction, nextLocation }) => {
+      if (historyAction !== 'POP' || this.popping) return false;
+      return overlayManager.isDialogOpen() || historyStateOf(nextLocation as NavLocation).sentinel === true;
+    });
+    setBackHandler((result) => this.back(result, true));
+    this.routerInstance = router;
+    // Every start goes through the welcome page, which registers the services the other pages need.
+    if (first.pathname !== RouteNames.welcome) {
+      void this.navigate(RouteNames.welcome, {
+        replace: true,
+        state: { entryId: newEntryId(), resetStack: true },
+      });
+    }
+    return router;
+  }
+
+  /** The browser's back button (or the device back key): an open overlay first, then the page. */
+  private onBackKey(): void {
+    if (overlayManager.handleBackKey()) return;
+    this.rootBackHandler?.();
+  }
+
+  private navigate(
+    to: string | number,
+    options?: { replace?: boolean; state?: EntryHistoryState },
+  ): Promise<void> {
+    const router = this.router;
+    const done = typeof to === 'number' ? router.navigate(to) : router.navigate(to, options);
+    return done.catch((error: unknown) => {
+      appLogger.error(error, 'navigation failed');
+    });
+  }
+
+  /** Opens a named route; settles with the page's result when it is popped (undefined without one). */
+  push<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    const def = routeByName(name);
+    if (!def) return Promise.reject(new Error(`No route named "${name}"`));
+    const entryId = newEntryId();
+    const result = new Promise<T | undefined>((resolve) => {
+      this.stack.prepare(entryId, options.extra, (value) => resolve(value as T | undefined));
+    });
+    const to = `${pathOfRoute(def.name, options.pathId)}${encodeQuery(options.query)}`;
+    void this.navigate(to, { state: { entryId } });
+    return result;
+  }
+
+  /** Goes to a route in place of the whole stack; the back key on it is the bottom page's rule. */
+  resetTo(name: string, options: PushOptions = {}): void {
+    const def = routeByName(name);
+    if (!def) throw new Error(`No route named "${name}"`);
+    const to = `${pathOfRoute(def.name, options.pathId)}${encodeQuery(options.query)}`;
+    const pageId = newEntryId();
+    this.stack.prepare(pageId, options.extra, () => {});
+    // The sentinel entry under the page catches the browser's back button.
+    void this.navigate(to, {
+      replace: true,
+      state: { entryId: newEntryId(), sentinel: true, resetStack: true },
+    }).then(() => this.navigate(to, { state: { entryId: pageId } }));
+  }
+
+  /** Pages that can be popped (the bottom page and the sentinel stay). */
+  private poppableCount(): number {
+    const pages = this.stack.entries.filter((e) => !e.sentinel);
+    return Math.max(0, pages.length - 1);
+  }
+
+  /**
+   * Leaves the current page with `result`. Unless `force`, an open overlay is closed instead
+   * (the loading overlay first) and the page stays.
+   */
+  back(result?: unknown, force = false): void {
+    if (!force && closeTopOverlay()) return;
+    if (this.poppableCount() === 0) {
+      appLogger.debug('back: nothing to pop');
+      return;
+    }
+    this.stack.settleTop(result);
+    this.popBy(1);
+  }
+
+  private popBy(count: number): void {
+    this.popping = true;
+    void this.navigate(-count).finally(() => {
+      this.popping = false;
+    });
+  }
+
+  /** The location path of the top page. */
+  currentPath(): string {
+    return this.stack.top?.pathname ?? this.router.state.location.pathname;
+  }
+
+  /** Pops pages until the top page's path equals `path` or ends with it (a route name works too). */
+  popUntilPath(path: string): void {
+    const pages = this.stack.entries.filter((e) => !e.sentinel);
+    let index = pages.length - 1;
+    while (index > 0 && !matchesPath(pages[index].pathname, path)) index -= 1;
+    const count = pages.length - 1 - index;
+    if (count > 0) this.popBy(count);
+  }
+}
+
+function matchesPath(pathname: string, path: string): boolean {
+  return pathname === path || pathname.endsWith(path);
+}
+
+/** Closes the loading overlay when shown, else the topmost overlay; false when none is open. */
+export function closeTopOverlay(): boolean {
+  const loading = overlayManager.entries.findLast((e) => e.kind === 'loading');
+  if (loading) {
+    loading.close();
+    return true;
+  }
+  return overlayManager.closeTopmost();
+}
+
+export const navigator = new Navigator();

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { matchPath } from 'react-router';
+import { appExit } from '@/app/app-exit';
+import { ExitScreen } from '@/app/exit-screen';
+import type { NavEntry, NavStack } from './nav-stack';
+import type { RouterState } from './route-args';
+import { RouteStateContext } from './route-state-context';
+import { type RouteDef, routeTable } from './route-table';
+import './page-stack.css';
+
+/** The route whose path matches the location path (letter case aside), with its path parameters. */
+export function matchRoute(
+  pathname: string,
+): { def: RouteDef; params: Record<string, string | undefined> } | undefined {
+  for (const def of routeTable) {
+    const match = matchPath({ path: def.path, caseSensitive: false, end: true }, pathname);
+    if (match) return { def, params: match.params };
+  }
+  return undefined;
+}
+
+export function routerStateOf(
+  entry: NavEntry,
+  def: RouteDef | undefined,
+  params: Record<string, string | undefined>,
+): RouterState {
+  return {
+    entryId: entry.id,
+    name: def?.name ?? '',
+    location: `${entry.pathname}${entry.search}`,
+    pathname: entry.pathname,
+    query: new URLSearchParams(entry.search),
+    pathParams: params,
+    extra: entry.extra,
+  };
+}
+
+function NotFoundPage({ location }: { location: string }) {
+  return (
+    <div className="page-not-found" role="alert">
+      <h1>404</h1>
+      <p>{location}</p>
+    </div>
+  );
+}
+
+const StackPage = function StackPage({
+  entry,
+  visible,
+  fade,
+}: {
+  entry: NavEntry;
+  visible: boolean;
+  fade: boolean;
+}) {
+  const content = useMemo(() => {
+    const match = matchRoute(entry.pathname);
+    const state = routerStateOf(entry, match?.def, match?.params ?? {});
+    if (!match) return { state, node: <NotFoundPage location={state.location} /> };
+    return { state, node: match.def.build(match.def.args(state), state) };
+  }, [entry]);
+  return (
+    <RouteStateContext.Provider value={content.state}>
+      <div
+        className={fade ? 'page-stack-page page-stack-fade' : 'page-stack-page'}
+        data-route={content.state.name}
+        hidden={!visible}
+        aria-hidden={!visible}
+      >
+        {content.node}
+      </div>
+    </RouteStateContext.Provider>
+  );
+};
+
+/**
+ * Every page on the navigation stack stays mounted (so its controller and scroll position live
+ * on); only the top page shows, plus the page under a fading one.
+ */
+export const PageStack = observer(function PageStack({ stack }: { stack: NavStack }) {
+  if (appExit.exited) return <ExitScreen />;
+  const pages = stack.entries.filter((e) => !e.sentinel);
+  const fadeOf = (entry: NavEntry) => matchRoute(entry.pathname)?.def.fade ?? false;
+  const topIndex = pages.length - 1;
+  const topFades = topIndex >= 0 && fadeOf(pages[topIndex]);
+  return (
+    <div className="page-stack">
+      {pages.map((entry, index) => (
+        <StackPage
+          key={entry.id}
+          entry={entry}
+          visible={index === topIndex || (topFades && index === topIndex - 1)}
+          fade={fadeOf(entry)}
+        />
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,15 @@
+import { navigationHooks } from './navigation-hooks';
+
+/** One picture picked from the gallery: its file and its size in pixels. */
+export class PathInfo {
+  constructor(
+    readonly path: string,
+    readonly width: number,
+    readonly height: number,
+  ) {}
+
+  /** Removes the file when it is the picker's own copy; a gallery picture is never touched. */
+  deleteFile(): void {
+    navigationHooks.deleteCopyFile(this.path);
+  }
+}

@@ -1,0 +1,290 @@
+import type { ReactNode } from 'react';
+import { pageBack } from '@/ui/overlay/back-handler';
+import { PlaceholderPage } from './placeholder-page';
+import {
+  extraFunction,
+  extraList,
+  extraMap,
+  extraText,
+  extraValue,
+  queryBool,
+  queryInt,
+  queryOptText,
+  queryText,
+  type RouterState,
+} from './route-args';
+import { RouteNames } from './route-names';
+
+/** One named route: its path, how it decodes its arguments, and the page it shows. */
+export interface RouteDef<A = unknown> {
+  readonly name: string;
+  /** Location path pattern (matched without regard to letter case). */
+  readonly path: string;
+  /** Name of the page the route shows. */
+  readonly pageName: string;
+  /** Fades in over the page below, which stays painted. */
+  readonly fade: boolean;
+  args(state: RouterState): A;
+  build(args: A, state: RouterState): ReactNode;
+}
+
+type PageBuilder = (args: never, state: RouterState) => ReactNode;
+
+/** Builders of pages that exist, by route name; routes without one show a placeholder. */
+const pageBuilders = new Map<string, PageBuilder>();
+
+/** Plugs the real page of a route in place of its placeholder. */
+export function setRoutePage<A>(name: string, build: (args: A, state: RouterState) => ReactNode): void {
+  pageBuilders.set(name, build as PageBuilder);
+}
+
+function route<A>(
+  name: string,
+  pageName: string,
+  args: (state: RouterState) => A,
+  options: { fade?: boolean; path?: string } = {},
+): RouteDef<A> {
+  return {
+    name,
+    path: options.path ?? (name.startsWith('/') ? name : `/${name}`),
+    pageName,
+    fade: options.fade ?? false,
+    args,
+    build: (decoded, state) => {
+      const builder = pageBuilders.get(name) as ((a: A, s: RouterState) => ReactNode) | undefined;
+      if (builder) return builder(decoded, state);
+      return <PlaceholderPage title={pageName} onBack={() => pageBack({ force: true })} />;
+    },
+  };
+}
+
+const none = () => ({});
+/** The page reads what it needs from the whole router state. */
+const routerState = (state: RouterState) => ({ state });
+
+const fromRouterState = (keys: string[]) => (state: RouterState) => ({
+  state,
+  ...Object.fromEntries(keys.map((key) => [key, queryText(state, key)])),
+});
+
+const babyTimeline = (state: RouterState) => ({
+  startTime: extraText(state, 'startTime'),
+  endTime: extraText(state, 'endTime'),
+  albumId: extraText(state, 'albumId'),
+  fieldExt: extraValue(state, 'fieldExt'),
+  albumInfo: extraValue(state, 'albumInfo'),
+});
+
+/** The routes in the router's order: the home shell, the welcome page, then the 69 child routes. */
+export const routeTable: readonly RouteDef[] = [
+  route(RouteNames.home, 'HomePage', none),
+  route(RouteNames.welcome, 'WelcomePage', none),
+  route(
+    RouteNames.baseUploadDateImageListPage,
+    'BaseUploadDataImageListPage',
+    (s) => ({
+      state: s,
+      items: Array.isArray(s.extra) ? (s.extra as unknown[]) : [],
+      extraStartIndex: queryText(s, 'extraStartIndex'),
+      extraBaseParentPath: queryText(s, 'extraBaseParentPath'),
+    }),
+    { fade: true },
+  ),
+  route(RouteNames.imageListPage, 'ImageListPage', (s) => {
+    const maxCount = extraValue(s, 'maxCount');
+    return {
+      state: s,
+      resourceList: extraList(s, 'resourceList'),
+      buildOverlay: extraFunction<(index: number) => ReactNode>(s, 'buildOverlay'),
+      onPageChanged: extraFunction<(a: number, b: number) => void>(s, 'onPageChanged'),
+      maxCount: typeof maxCount === 'number' && Number.isInteger(maxCount) ? maxCount : undefined,
+      showBack: extraValue(s, 'showBack') === true,
+    };
+  }),
+  route(
+    RouteNames.aimageDetail123,
+    'ImageDetailPage',
+    (s) => {
+      const extra = extraMap(s);
+      return {
+        startIndex: queryInt(s, 'extraStartIndex', 0),
+        childKey: queryText(s, 'extraChildKey'),
+        findFaceId: queryText(s, 'extraFindFaceId'),
+        albumId: queryText(s, 'extraAlbumId'),
+        // The viewer reads a JSON map into the album record itself.
+        albumInfo: extra && 'extraAlbumInfo' in extra ? extra.extraAlbumInfo : undefined,
+        dataList: extra ? extraList(s, 'extraDataList') : [],
+        isBabyAlbum: queryBool(s, 'extraIsBabyAlbum'),
+      };
+    },
+    { fade: true },
+  ),
+  route(RouteNames.userHomePage, 'MyPage', (s) => ({
+    userId: queryText(s, 'userId'),
+    isHomeTab: false,
+    timeTag: queryText(s, 'timeTag'),
+    topAlbumId: queryOptText(s, 'topAlbumId'),
+  })),
+  route(
+    RouteNames.singleImagePage,
+    'SingleImagePage',
+    fromRouterState([
+      'extraImageUrl',
+      'extraType',
+      'extraAlbumId',
+      'extraUserId',
+      'extraFromTag',
+      'extraResourceType',
+      'extraCanDownload',
+      'extraCanChange',
+      'extraCustomSave',
+      'extraHasEssencePhoto',
+    ]),
+  ),
+  route(RouteNames.accountInfo, 'AccountInfoPage', none),
+  route(RouteNames.selectImage, 'SelectImagePage', none),
+  route(RouteNames.modifyPhone, 'ModifyPhonePage', () => ({ showAppBar: true, isBind: false })),
+  route(RouteNames.myJiFen, 'MyJiFenPage', none),
+  route(RouteNames.jiFenRule, 'JiFenRulePage', none),
+  route(RouteNames.jiFenList, 'JiFenListPage', none),
+  route(RouteNames.jiFenUseList, 'JiFenUseListPage', none),
+  route(RouteNames.moneyList, 'MoneyListPage', (s) => ({ needPop: queryBool(s, 'needPop') })),
+  route(RouteNames.aboutUs, 'AboutUsPage', none),
+  route(RouteNames.buyVip, 'BuyVipPage', (s) => ({
+    vipLevel: queryText(s, 'vipLevel'),
+    isUpgrade: queryBool(s, 'isUpgrade'),
+  })),
+  route(RouteNames.rongliang, 'RongLiangPage', none),
+  route(RouteNames.myRongLiang, 'MyRongLiangPage', (s) => ({
+    userId: queryText(s, 'extraUserId'),
+    userName: queryText(s, 'extraUserName'),
+  })),
+  route(RouteNames.accountSafe, 'AccountSafePage', none),
+  route(RouteNames.moreSettings, 'MoreSettingsPage', none),
+  route(RouteNames.myFamily, 'MyFamilyPage', none),
+  route(RouteNames.myPhoto, 'MyPhotoPage', none),
+  route(RouteNames.photoOrder, 'PhotoOrderPage', none),
+  route(RouteNames.privacySet, 'PrivacySetPage', none),
+  route(RouteNames.shoppingCard, 'ShoppingCardPage', none),
+  route(RouteNames.setTiXianPwd, 'SetTiXianPwdPage', fromRouterState(['extraNextPageRoute'])),
+  route(RouteNames.zhuXiao, 'ZhuXiaoPage', none),
+  route(RouteNames.accredited, 'CertificationSelectCategoryPage', none),
+  route(RouteNames.withdrawalMethodPage, 'WithdrawMethodPage', none),
+  route(RouteNames.withdrawalMethodAddPage, 'WithdrawMethodAddPage', none),
+  route(RouteNames.agreement, 'AgreementPage', () => ({ title: '', assetPath: '' })),
+  route(RouteNames.withdrawalPage, 'WithdrawPage', (s) => ({
+    state: s,
+    channel: extraText(s, 'channel'),
+    id: extraText(s, 'id'),
+  })),
+  route(
+    RouteNames.bphotoDetail,
+    'PhotoDetailPage',
+    (s) => ({ state: s, albumId: queryText(s, 'extraId'), tag: queryText(s, 'extraTag') }),
+    { path: '/bphotoDetail/:id' },
+  ),
+  route(RouteNames.webview, 'WebViewPage', (s) => ({
+    title: queryText(s, 'title'),
+    url: queryText(s, 'url'),
+    showTitleBar: true,
+    useWebTitle: queryBool(s, 'useWebTitle'),
+  })),
+  route(RouteNames.albumSettingPage, 'AlbumSettingPage', (s) => ({
+    albumId: queryText(s, 'extraAlbumId'),
+    isBabyAlbum: queryBool(s, 'extraIsBabyAlbum'),
+  })),
+  route(RouteNames.chooseImage, 'ChooseImagePage', (s) => ({
+    state: s,
+    canSetPrice: queryBool(s, 'extraCanSetPrice'),
+  })),
+  route(RouteNames.focusUserListPage, 'FocusUserListPage', (s) => ({
+    state: s,
+    userId: queryText(s, 'extraUserId'),
+  })),
+  route(RouteNames.fansUserListPage, 'FansUserListPage', (s) => ({
+    state: s,
+    userId: queryText(s, 'extraUserId'),
+  })),
+  route(RouteNames.likeUserListPage, 'LikeUserPhotoPage', (s) => ({
+    userId: queryText(s, 'userId'),
+    userName: queryText(s, 'userName'),
+  })),
+  route(RouteNames.cropImagePage, 'CropImagePage', fromRouterState(['extraImagePath', 'extraAspectRadio'])),
+  route(RouteNames.userPhotoTagPage, 'UserPhotoTabPage', (s) => ({
+    userId: queryText(s, 'extraUserId'),
+    userName: queryText(s, 'extraUserName'),
+    onlyPhoto: queryBool(s, 'extraOnlyPhoto'),
+    onlyVideo: queryBool(s, 'extraOnlyVideo'),
+  })),
+  route(RouteNames.photoExaminePage, 'PhotoExaminePageWrapper', (s) => ({
+    state: s,
+    albumInfo: extraValue(s, 'albumInfo'),
+  })),
+  route(RouteNames.searchPage, 'KeySearchPage', none),
+  route(RouteNames.albumSearchResultPage, 'AlbumSearchResultPage', fromRouterState(['extraKey'])),
+  route(RouteNames.userSearchResultPage, 'UserSearchResultPage', fromRouterState(['extraKey'])),
+  route(RouteNames.photoSearchResultPage, 'PhotoSearchResultPage', fromRouterState(['extraKey'])),
+  route(RouteNames.chooseCameraImagePage, 'ChooseCameraImagePage', routerState),
+  route(RouteNames.chooseImageByFtpPage, 'ChooseImageFromFtpPage', routerState),
+  route(
+    RouteNames.cameraImageListPage,
+    'CameraImageListPage',
+    fromRouterState(['extraStartIndex', 'extraBaseParentPath']),
+  ),
+  route(
+    RouteNames.nativeImageListPage,
+    'NativeImageListPage',
+    fromRouterState(['extraSubTagKey', 'extraStartIndex']),
+    {
+      fade: true,
+    },
+  ),
+  route(RouteNames.xFileImageListPage, 'XFileImageListPage', fromRouterState(['extraStartIndex']), {
+    fade: true,
+  }),
+  route(RouteNames.cameraTalePicturePage, 'CameraTakePicturePage', none),
+  route(RouteNames.testData, 'CameraTakePicturePage', none),
+  route(RouteNames.qrCodeScanner, 'QrCodeScannerPage', none),
+  route(RouteNames.qrCodeLogin, 'QrCodeLoginPage', (s) => ({ token: queryText(s, 'token') })),
+  route(RouteNames.shareUploadPage, 'ShareUploadPage', (s) => {
+    const pathList = extraValue(s, 'pathList');
+    return { pathList: Array.isArray(pathList) ? (pathList as unknown[]) : undefined };
+  }),
+  route(RouteNames.babyAlbumPage, 'BabyAlbumPage', (s) => ({
+    albumId: extraText(s, 'albumId'),
+    albumName: extraText(s, 'albumName'),
+    shareCode: extraText(s, 'shareCode'),
+  })),
+  route(RouteNames.growthRecord, 'GrowthRecordPage', (s) => ({
+    albumId: extraText(s, 'albumId'),
+    birthday: extraText(s, 'birthday'),
+  })),
+  route(RouteNames.tagFilterPage, 'TagFilterPage', (s) => ({
+    albumInfo: extraValue(s, 'albumInfo'),
+    tagContent: extraText(s, 'tagContent'),
+  })),
+  route(RouteNames.babyAlbumMemberPage, 'MemberRecordPage', (s) => ({
+    albumInfo: extraValue(s, 'albumInfo'),
+  })),
+  route(RouteNames.babyAlbumInfoEditPage, 'BabyInfoEditPage', (s) => ({
+    fieldExt: extraValue(s, 'fieldExt'),
+    albumInfo: extraValue(s, 'albumInfo'),
+  })),
+  route(RouteNames.timeRangeTimelinePage, 'TimeRangeTimelinePage', babyTimeline),
+  route(RouteNames.collapseTimelinePage, 'TimeRangeCollapseTimelinePage', babyTimeline),
+  route(RouteNames.albumStatisticsPage, 'AlbumAmountStatisticsPage', (s) => ({
+    albumId: extraText(s, 'albumId'),
+    albumInfo: extraValue(s, 'albumInfo'),
+  })),
+  route(RouteNames.historyOrderPage, 'HistoryOrderPage', none),
+  route(RouteNames.aiPoint, 'AiPointPage', none),
+  route(RouteNames.contentAuditPage, 'ContentAuditPage', none),
+  route(RouteNames.albumManagePage, 'AlbumStatisticsPage', none),
+  route(RouteNames.keywordManagePage, 'KeywordManagePage', none),
+  route(RouteNames.languageSetting, 'LanguageSettingPage', none),
+];
+
+/** The route of a name, matched exactly. */
+export function routeByName(name: string): RouteDef | undefined {
+  return routeTable.find((r) => r.name === name);
+}

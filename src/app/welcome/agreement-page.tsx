@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import Markdown from 'react-markdown';
+import { assetUrl } from '@/app/assets';
+import { PageConfig } from '@/app/page-config/page-config';
+import { ShellTitleBar } from '@/app/shell-title-bar';
+import { appLogger } from '@/services/app-logger';
+import './agreement-page.css';
+
+/** Loads a text asset; an asset that cannot be loaded gives the empty text. */
+export async function loadAssetText(assetPath: string): Promise<string> {
+  if (assetPath === '') return '';
+  try {
+    const response = await fetch(assetUrl(assetPath));
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return await response.text();
+  } catch (error) {
+    appLogger.error(error, `asset "${assetPath}" not loaded`);
+    return '';
+  }
+}
+
+/** A text document of the app's assets, shown as Markdown under a title bar. */
+export function AgreementPage({
+  title,
+  assetPath,
+  onBack = () => PageConfig.back(undefined, true),
+}: {
+  title: string;
+  assetPath: string;
+  onBack?: () => void;
+}) {
+  const [text, setText] = useState('');
+  useEffect(() => {
+    let live = true;
+    void loadAssetText(assetPath).then((loaded) => {
+      if (live) setText(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [assetPath]);
+  return (
+    <div className="agreement-page" data-testid="agreement-page">
+      <ShellTitleBar title={title} onBack={onBack} />
+      <div className="agreement-body">
+        <Markdown>{text}</Markdown>
+      </div>
+    </div>
+  );
+}

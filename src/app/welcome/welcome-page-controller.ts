@@ -1,0 +1,72 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ReactNode } from 'react';
+import { PageConfig } from '@/app/page-config/page-config';
+import { initAfterApp } from '@/app/registration/init-after-app';
+import { Repository } from '@/app/repository';
+import { BaseController } from '@/net/base-controller';
+import { appLogger } from '@/services/app-logger';
+import { SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
+import { SPUtils } from '@/services/sp-utils';
+import { showGetPrivacyDialog } from './privacy-dialog';
+import { AdUtil } from './splash-ads';
+
+/** The first page of every start: consent once, the services, the splash decision, then home. */
+export class WelcomePageController extends BaseController {
+  showSplash = false;
+  splashView: ReactNode = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { showSplash: observable, splashView: observableRef, setSplash: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    appLogger.debug('WelcomePageController onInit');
+  }
+
+  override onReady(): void {
+    appLogger.debug('WelcomePageController onReady start');
+    if (SPUtils.instance.getBool(SP_ALLOW_GET_USER_INFO, false)) {
+      void this.prepareToHome();
+    } else {
+      void showGetPrivacyDialog(() => {
+        void SPUtils.instance.setLocalStorage(SP_ALLOW_GET_USER_INFO, true);
+        void this.prepareToHome();
+      });
+    }
+    appLogger.debug('WelcomePageController onReady end');
+  }
+
+  setSplash(view: ReactNode): void {
+    this.splashView = view;
+    this.showSplash = true;
+  }
+
+  async prepareToHome(): Promise<void> {
+    appLogger.debug('WelcomePageController jumpToHome start');
+    initAfterApp(PageConfig.router);
+    let adsOn = false;
+    try {
+      adsOn = await AdUtil.init();
+    } catch (error) {
+      // The user must not be left on the welcome page: go on as without advertisements.
+      appLogger.error(error, 'AdUtil.init');
+    }
+    if (!adsOn) {
+      this.jump(1);
+      return;
+    }
+    if (Repository.appService.isVip) {
+      this.jump(0);
+      this.setSplash(undefined);
+      return;
+    }
+    this.setSplash(AdUtil.getSplashWidget(() => this.jump(0)));
+  }
+
+  /** Goes home after `seconds`, in place of the welcome page. */
+  jump(seconds: number): void {
+    this.setTimeout(() => PageConfig.jumpToHome(), seconds * 1000);
+  }
+}

@@ -1,0 +1,149 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { appExit } from '@/app/app-exit';
+import { LocaleChangeEvent, TabChangedEvent } from '@/app/events';
+import { PageConfig } from '@/app/page-config/page-config';
+import { Repository } from '@/app/repository';
+import { shellText } from '@/app/shell-texts';
+import { BaseController } from '@/net/base-controller';
+import { EventBusUtil } from '@/net/event-bus';
+import { TokenExpireEvent } from '@/net/http';
+import { ToastUtil } from '@/net/toast-util';
+import { appLogger } from '@/services/app-logger';
+import { HOME_TABS, TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_MY, TAB_KEY_SETTING } from './home-tabs';
+
+/** Two presses of the back key within this time leave the app. */
+export const DOUBLE_BACK_MS = 2000;
+/** At most one toast of the expired-login rule per this time. */
+export const TOAST_THROTTLE_MS = 1000;
+
+/** One item of the bottom bar, in the language current when the bar was built. */
+export interface TabItem {
+  key: string;
+  label: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+/** What the home shell creates a tab page with. */
+export interface TabPageSpec {
+  key: string;
+  /** The My tab's user: the logged-in user's id, empty when logged out. */
+  userId?: string;
+  timeTag?: string;
+}
+
+/** The home shell: four kept-alive tab pages, the bar, the expired-login rule and the double back. */
+export class HomeController extends BaseController {
+  lastBackPressTime: number | undefined = undefined;
+  currentIndex = 0;
+  pages: TabPageSpec[] = [];
+  tabItems: TabItem[] = [];
+  lastToastTime = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      currentIndex: observable,
+      tabItems: observableRef,
+      updateTabs: action,
+      setCurrentIndex: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const timeTag = String(Date.now());
+    const appService = Repository.appService;
+    let userId = '';
+    if (appService.hasUserLogin()) {
+      void appService.requestJiFenData();
+      userId = appService.userInfo.id ?? '';
+    }
+    const my: TabPageSpec = { key: TAB_KEY_MY, userId, timeTag };
+    this.updateTabs();
+    this.addSubscriptions([EventBusUtil.listen(LocaleChangeEvent, () => this.updateTabs())]);
+    this.pages = [{ key: TAB_KEY_DISCOVER }, my, { key: TAB_KEY_MSG }, { key: TAB_KEY_SETTING }];
+    void Repository.announceService
+      .fetchPushMessage()
+      .catch((error: unknown) => appLogger.error(error, 'fetchPushMessage'));
+    this.addSubscriptions([EventBusUtil.listen(TokenExpireEvent, () => this.onTokenExpire())]);
+    void Repository.updateService
+      .checkUpdate(() => this.checkNotificationPermission(), {
+        onCancel: () => this.checkNotificationPermission(),
+      })
+      .catch((error: unknown) => appLogger.error(error, 'checkUpdate'));
+  }
+
+  override onReady(): void {
+    PageConfig.jumpToBuyFreeVip();
+  }
+
+  /** The notification permission is asked for where the platform has one to ask. */
+  private checkNotificationPermission(): void {
+    appLogger.debug('notification permission check');
+  }
+
+  /** Rebuilds the four bar items in the current language. */
+  updateTabs(): void {
+    this.tabItems = HOME_TABS.map((tab) => ({
+      key: tab.key,
+      label: shellText(tab.label),
+      icon: tab.icon(),
+      selectedIcon: tab.selectedIcon(),
+    }));
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  /** Shows the tab and runs its side effects for a logged-in user. */
+  async changeTabIndex(index: number): Promise<void> {
+    const key = this.pages[index]?.key;
+    if (!key) return;
+    this.setCurrentIndex(index);
+    const appService = Repository.appService;
+    if (!appService.hasUserLogin()) return;
+    if (key === TAB_KEY_MY || key === TAB_KEY_SETTING) {
+      void appService.refreshUserInfo();
+      EventBusUtil.fire(new TabChangedEvent(key));
+    } else if (key === TAB_KEY_MSG) {
+      Repository.pushService.zeroBradge();
+    }
+  }
+
+  /** An expired login logs out and returns home; the toast comes at most once per second. */
+  onTokenExpire(): void {
+    const appService = Repository.appService;
+    if (appService.hasUserLogin()) {
+      appService.logOut();
+      PageConfig.backToHome();
+      this.showToast(shellText('loginExpired'));
+      return;
+    }
+    this.showToast(shellText('pleaseLoginFirst'));
+  }
+
+  showToast(text: string): void {
+    const now = Date.now();
+    if (now - this.lastToastTime <= TOAST_THROTTLE_MS - 1) return;
+    this.lastToastTime = now;
+    ToastUtil.showSuccess(text);
+  }
+
+  /** The back key on the home shell: a second press within 2 s leaves the app. */
+  onBackPressed(): void {
+    const now = Date.now();
+    if (this.lastBackPressTime !== undefined && now - this.lastBackPressTime <= DOUBLE_BACK_MS) {
+      appExit.exit(0);
+      return;
+    }
+    ToastUtil.showSuccess(shellText('doubleClickToExit'));
+    this.lastBackPressTime = now;
+  }
+
+  /** The create action of the shell and the My tab: the share-to-upload page. */
+  createAlbum(): void {
+    PageConfig.jumpToShareUploadPage();
+  }
+}

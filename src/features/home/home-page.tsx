@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { assetUrl } from '@/app/assets';
+import { PageConfig } from '@/app/page-config/page-config';
+import { BasePage, useController } from '@/net/base-state';
+import { KeepAliveWrapper } from '@/net/keep-alive-wrapper';
+import { RoundButton } from '@/ui/buttons';
+import { HomeController, type TabItem } from './home-controller';
+import { tabPageOf } from './home-tab-pages';
+import './home-page.css';
+
+const BarItem = observer(function BarItem({
+  controller,
+  item,
+  index,
+}: {
+  controller: HomeController;
+  item: TabItem;
+  index: number;
+}) {
+  const selected = controller.currentIndex === index;
+  const icon = selected ? item.selectedIcon : item.icon;
+  return (
+    <RoundButton
+      className="home-bar-item"
+      onTap={() => void controller.changeTabIndex(index)}
+      label={item.label}
+    >
+      <span className="home-bar-item-inner" data-selected={selected}>
+        {icon !== '' && <img className="home-bar-icon" src={assetUrl(icon)} alt="" />}
+        {item.label !== '' && (
+          <span className={selected ? 'home-bar-label home-bar-label-selected' : 'home-bar-label'}>
+            {item.label}
+          </span>
+        )}
+      </span>
+    </RoundButton>
+  );
+});
+
+/** The route "/home": the four tab pages in a kept-alive stack and the bottom bar. */
+export const HomePage = observer(function HomePage() {
+  const controller = useController(HomeController, () => new HomeController());
+  useEffect(() => PageConfig.setRootBackHandler(() => controller.onBackPressed()), [controller]);
+  return (
+    <BasePage controller={controller} className="home-page">
+      {() => (
+        <div className="home-shell" data-testid="home-page">
+          <div className="home-stack">
+            {controller.pages.map((spec, index) => {
+              const Page = tabPageOf(spec.key);
+              return (
+                <KeepAliveWrapper key={spec.key} active={controller.currentIndex === index}>
+                  <div className="home-tab-page">
+                    <Page spec={spec} parent={controller} />
+                  </div>
+                </KeepAliveWrapper>
+              );
+            })}
+          </div>
+          <nav className="home-bar">
+            {controller.tabItems.map((item, index) => (
+              <BarItem key={item.key} controller={controller} item={item} index={index} />
+            ))}
+          </nav>
+        </div>
+      )}
+    </BasePage>
+  );
+});
