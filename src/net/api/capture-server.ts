@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+import { HttpClient } from '@/net/http';
+import { buildApiServer } from '../../../dev/api/server.ts';
+
+/** One request as the stand-in back end received it. */
+export interface CapturedRequest {
+  method: string;
+  path: string;
+  /** Query pairs in the order of the address, repeated names included. */
+  query: [string, string][];
+  body: unknown;
+  contentType: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+/** The stand-in back end on a free port that records every request it receives; for tests. */
+export async function startCaptureServer(): Promise<{
+  app: FastifyInstance;
+  url: string;
+  requests: CapturedRequest[];
+  client: (token?: string) => HttpClient;
+  close: () => Promise<void>;
+}> {
+  const app = buildApiServer();
+  const requests: CapturedRequest[] = [];
+  app.addHook('preHandler', async (request) => {
+    const [path, search = ''] = request.url.split(/\?(.*)/s);
+    requests.push({
+      method: request.method,
+      path: path ?? '',
+      query: [...new URLSearchParams(search).entries()],
+      body: request.body,
+      contentType: String(request.headers['content-type'] ?? ''),
+      headers: request.headers,
+    });
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const url = `http://127.0.0.1:${port}/`;
+  return {
+    app,
+    url,
+    requests,
+    client: (token = '') =>
+      new HttpClient(
+        { baseUrl: url, connectTimeout: 10_000, sendTimeout: 10_000, receiveTimeout: 10_000 },
+        { accessToken: () => token },
+      ),
+    close: () => app.close(),
+  };
+}

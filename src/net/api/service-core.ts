@@ -1,0 +1,60 @@
+import { Get } from '@/app/container';
+import { HttpClient, type HttpOptions } from '@/net/http';
+import { appLogger } from '@/services/app-logger';
+import { currentDefaultSession, type ServiceSession } from './service-session';
+
+/** Options of a form-encoded body. */
+export const FORM: HttpOptions = { contentType: 'application/x-www-form-urlencoded' };
+
+/**
+ * The shared part of the album service: the client it sends through and the failure policies.
+ * The service keeps no state between calls; instances are cheap.
+ */
+export abstract class ServiceCore {
+  protected readonly http: HttpClient;
+  protected readonly session: ServiceSession;
+
+  constructor(http?: HttpClient, session?: ServiceSession) {
+    this.http = http ?? Get.find(HttpClient);
+    this.session = session ?? currentDefaultSession();
+  }
+
+  /** Policy "null": any failure yields null (the client has given its feedback already). */
+  protected async orNull<T>(name: string, call: () => Promise<T | null>): Promise<T | null> {
+    try {
+      return await call();
+    } catch (error) {
+      appLogger.debug(`${name} failed: ${error}`);
+      return null;
+    }
+  }
+
+  /** Policy "logged": any failure is logged at error level, then yields null. */
+  protected async logged<T>(name: string, call: () => Promise<T | null>): Promise<T | null> {
+    try {
+      return await call();
+    } catch (error) {
+      appLogger.error(error, name);
+      return null;
+    }
+  }
+}
+
+/** Keeps only the entries whose value is set (not null or undefined). */
+export function ifSet(entries: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== null && v !== undefined));
+}
+
+/** Keeps only the entries whose value is set and not the empty text. */
+export function ifNotEmpty(entries: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(entries).filter(([, v]) => v !== null && v !== undefined && v !== ''),
+  );
+}
+
+/** Each record's writer object. */
+export function writeAll(
+  records: readonly { toJson(): Record<string, unknown> }[],
+): Record<string, unknown>[] {
+  return records.map((record) => record.toJson());
+}
