@@ -1,0 +1,1 @@
+export { KitGalleryPage } from './kit-gallery-page';
