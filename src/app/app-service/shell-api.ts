@@ -35,8 +35,10 @@ async function orNull<T>(call: () => Promise<T>): Promise<T | null> {
 
 /** The calls over the registered HTTP client. */
 export class HttpShellApi implements ShellApi {
+  constructor(private readonly client?: HttpClient) {}
+
   private get http(): HttpClient {
-    return Get.find(HttpClient);
+    return this.client ?? Get.find(HttpClient);
   }
 
   getUserInfo(userId: string): Promise<UserDetailInfoEntity | null> {

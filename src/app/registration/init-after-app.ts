@@ -56,7 +56,7 @@ export function initAfterApp(router: AppRouter | undefined, registry: ServiceReg
   register(registry, ClipboardService, new ClipboardService());
   register(registry, AreaService, new AreaService());
   register(registry, PushService, new PushService());
-  const api = new HttpShellApi();
+  const api = new HttpShellApi(http);
   const appService = new AppService(router, { api, account: leastAccountApi(api) });
   // Every request carries this device and the current login.
   http.setIdentity({ deviceId: () => appService.deviceId, accessToken: () => appService.token });

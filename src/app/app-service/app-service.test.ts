@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoginDataEntity } from '@/data/records/user/login-data-entity';
+import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
+import { createMemoryPreferences, MemoryStorage } from '@/platform/storage/preferences.fake';
+import { SP_ALBUM_PWDMAP, SP_TOKEN, SP_USERDETAILINFO } from '@/services/sp-keys';
+import { SPUtils } from '@/services/sp-utils';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { AppService } from './app-service';
+import { type AccountApi, appServiceHooks } from './app-service-hooks';
+import { MemberUtil } from './member-util';
+import { isSetActiveDue } from './set-active-throttle';
+import type { ShellApi } from './shell-api';
+
+function fakeApi(overrides: Partial<ShellApi> = {}): ShellApi {
+  return {
+    getUserInfo: vi.fn(async () => null),
+    setActive: vi.fn(async () => null),
+    getPublicParams: vi.fn(async () => null),
+    getUserMoneyInfo: vi.fn(async () => null),
+    getAllUserMemberPermission: vi.fn(async () => []),
+    getAlburmTemplte: vi.fn(async () => null),
+    getVipPageList: vi.fn(async () => null),
+    ...overrides,
+  };
+}
+
+function user(json: Record<string, unknown>): UserDetailInfoEntity {
+  return UserDetailInfoEntity.fromJson(json);
+}
+
+function account(getUserInfo: AccountApi['getUserInfo']): AccountApi {
+  const unavailable = async () => ({ message: 'no' });
+  return {
+    androidWxLogin: unavailable,
+    pcWxLogin: unavailable,
+    loginByQrCodeToken: unavailable,
+    getUserInfo,
+  };
+}
+
+async function startStores(plain: Record<string, unknown> = {}): Promise<void> {
+  const prefs = createMemoryPreferences(new MemoryStorage());
+  for (const [key, value] of Object.entries(plain)) await prefs.store.set(key, value as string);
+  SPUtils.resetForTests();
+  await SPUtils.init({ preferences: prefs.store, credentials: new MemoryCredentialStore() });
+}
+
+beforeEach(async () => {
+  await startStores();
+});
+
+afterEach(() => {
+  overlayManager.reset();
+  vi.restoreAllMocks();
+});
+
+describe('VIP rule', () => {
+  it.each([
+    ['level_10', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['level_15', true],
+    ['level_20', true],
+    ['x', true],
+  ])('member type key %j is VIP: %s', (key, vip) => {
+    expect(MemberUtil.isVip(key)).toBe(vip);
+  });
+
+  it('follows the user record', () => {
+    const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
+    service.setUserInfo(user({ userMemberType: { memberTypeKey: 'level_20' } }));
+    expect(service.isVip).toBe(true);
+    service.setUserInfo(user({}));
+    expect(service.isVip).toBe(false);
+  });
+});
+
+describe('set-active throttle', () => {
+  const at = (text: string) => new Date(text);
+  it.each([
+    [undefined, '2026-05-01T10:00:00', true],
+    ['2026-05-01T10:00:00', '2026-05-01T10:10:00', false],
+    ['2026-05-01T10:00:00', '2026-05-01T10:10:01', true],
+    ['2026-05-01T23:58:00', '2026-05-02T00:03:00', true],
+  ])('last %s, now %s: due %s', (last, now, due) => {
+    expect(isSetActiveDue(last ? at(last) : undefined, at(now))).toBe(due);
+  });
+
+  it('sends forced reports always and unforced ones only when due', async () => {
+    let now = at('2026-05-01T10:00:00');
+    const api = fakeApi();
+    const service = new AppService(undefined, { api, account: account(async () => null), now: () => now });
+    await service.requestSetActive();
+    now = at('2026-05-01T10:05:00');
+    await service.requestSetActive({ bForce: false });
+    await service.requestSetActive({ bForce: true });
+    now = at('2026-05-01T10:15:01');
+    await service.requestSetActive({ bForce: false });
+    expect(api.setActive).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('afterLoginData', () => {
+  const login = (json: Record<string, unknown>) => LoginDataEntity.fromJson(json);
+
+  it('does nothing without a user part', async () => {
+    const getUserInfo = vi.fn(async () => null);
+    const service = new AppService(undefined, { api: fakeApi(), account: account(getUserInfo) });
+    await service.afterLoginData(login({ access_token: 't' }));
+    await service.afterLoginData(null);
+    expect(getUserInfo).not.toHaveBeenCalled();
+    expect(service.token).toBe('');
+  });
+
+  it('stays logged out, without a token, when the user record does not come', async () => {
+    const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
+    await service.afterLoginData(login({ access_token: 't', user_info: { id: '1' } }));
+    expect([service.isLogin, service.token]).toEqual([false, '']);
+  });
+
+  it('logs in a user with a phone number and persists the login', async () => {
+    const getUserInfo = vi.fn(async () => user({ id: '1', phone: '138' }));
+    const service = new AppService(undefined, { api: fakeApi(), account: account(getUserInfo) });
+    await service.afterLoginData(login({ access_token: 't', user_info: { id: '1' } }));
+    expect(getUserInfo).toHaveBeenCalledWith('1');
+    expect(service.hasUserLogin()).toBe(true);
+    expect(SPUtils.instance.getString(SP_TOKEN)).toBe('t');
+    expect(SPUtils.instance.getString(SP_USERDETAILINFO)).toContain('"phone":"138"');
+  });
+
+  it.each([
+    ['binds a number', '139', true, 't'],
+    ['closes the sheet', undefined, false, ''],
+  ])('without a phone number, when the user %s', async (_what, phone, loggedIn, token) => {
+    vi.spyOn(appServiceHooks, 'showCheckPhoneSheet').mockImplementation(async (onBound) => {
+      if (phone) onBound(phone);
+    });
+    const service = new AppService(undefined, {
+      api: fakeApi(),
+      account: account(async () => user({ id: '1' })),
+    });
+    await service.afterLoginData(login({ access_token: 't', user_info: { id: '1' } }));
+    expect([service.hasUserLogin(), service.token]).toEqual([loggedIn, token]);
+    if (phone) expect(service.userInfo.phone).toBe(phone);
+  });
+});
+
+describe('login state across starts', () => {
+  it('restores the saved login without asking the back end', async () => {
+    await startStores({ [SP_TOKEN]: 'saved', [SP_USERDETAILINFO]: JSON.stringify({ id: '7', tags: [] }) });
+    const api = fakeApi();
+    const service = new AppService(undefined, { api, account: account(async () => null) });
+    await service.onInit();
+    expect([service.hasUserLogin(), service.userInfo.id]).toEqual([true, '7']);
+    expect(api.getUserInfo).not.toHaveBeenCalled();
+    service.onClose();
+  });
+
+  it.each([['{not json'], [JSON.stringify({ tags: 'x' })]])(
+    'counts an unreadable user record %s as logged out',
+    async (text) => {
+      await startStores({ [SP_TOKEN]: 'saved', [SP_USERDETAILINFO]: text });
+      const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
+      await service.onInit();
+      expect(service.hasUserLogin()).toBe(false);
+      service.onClose();
+    },
+  );
+
+  it('logs out locally and forgets what belonged to the user', async () => {
+    await startStores({ [SP_TOKEN]: 'saved', [SP_USERDETAILINFO]: JSON.stringify({ id: '7', tags: [] }) });
+    const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
+    await service.onInit();
+    service.updateAlbumPwd('2002', '123456');
+    service.updateAlbumUploadPwd('2002', '999');
+    service.logOut();
+    expect([service.isLogin, service.isVip, service.token]).toEqual([false, false, '']);
+    expect(service.getAlbumPwd('2002')).toBeUndefined();
+    expect(service.getAlbumUploadPwd('2002')).toBeUndefined();
+    expect(SPUtils.instance.getString(SP_TOKEN)).toBe('');
+    expect(SPUtils.instance.getString(SP_ALBUM_PWDMAP)).toBe('{}');
+    expect(JSON.parse(SPUtils.instance.getString(SP_USERDETAILINFO))).toMatchObject({ id: null, tags: [] });
+    service.onClose();
+  });
+});
+
+describe('per-user utilities', () => {
+  it('answers the saved filter choices and the first entry when nothing matches', async () => {
+    await startStores({
+      sp_local_photo_filter: JSON.stringify({ category: 2, timeSort: 1, showType: 1, sortType: 2 }),
+    });
+    const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
+    expect(service.localSaveCategory.extraId).toBe(2);
+    expect(service.localSaveTimeSort.extraId).toBe(1);
+    expect(service.localSaveShowType.extraId).toBe(1);
+    expect(service.localSaveSortType.title).toBe('默认');
+  });
+
+  it('restarts a running countdown instead of running two', () => {
+    vi.useFakeTimers();
+    try {
+      const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
+      service.startTimer();
+      vi.advanceTimersByTime(10_000);
+      service.startTimer();
+      vi.advanceTimersByTime(1000);
+      expect(service.countdown).toBe(59);
+      vi.advanceTimersByTime(70_000);
+      expect(service.countdown).toBe(0);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('isMyPage is false for an empty id even when nobody is logged in', () => {
+    const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
+    expect(service.isMyPage('')).toBe(false);
+    service.setUserInfo(user({ id: '5' }));
+    expect([service.isMyPage('5'), service.isMyPage('6')]).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,129 @@
+import { createMemoryRouter } from 'react-router';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { Navigator } from './page-config-core';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let nav: Navigator;
+
+function topPath(): string | undefined {
+  return nav.stack.top?.pathname;
+}
+
+beforeEach(async () => {
+  nav = new Navigator();
+  nav.useRouterFactory((routes) => createMemoryRouter(routes, { initialEntries: ['/'] }));
+  void nav.router;
+  await settle();
+});
+
+afterEach(() => {
+  nav.dispose();
+  overlayManager.reset();
+});
+
+describe('starting and pushing', () => {
+  it('starts every run on the welcome page', () => {
+    expect(nav.stack.entries.map((e) => e.pathname)).toEqual(['/welcome']);
+  });
+
+  it('keeps the extra object of a pushed page in memory, outside history', async () => {
+    const record = { id: 'a', onTap: () => 1 };
+    void nav.push('babyAlbumPage', { extra: { albumId: '5', record } });
+    await settle();
+    expect(topPath()).toBe('/babyAlbumPage');
+    expect(nav.stack.top?.extra).toEqual({ albumId: '5', record });
+    expect(nav.router.state.location.state).not.toHaveProperty('extra');
+  });
+
+  it('rejects a name outside the table and pushes nothing', async () => {
+    await expect(nav.push('noSuchPage')).rejects.toThrow('noSuchPage');
+    expect(nav.stack.entries).toHaveLength(1);
+  });
+});
+
+describe('awaited pages', () => {
+  it('settles with the result the page is popped with', async () => {
+    const result = nav.push<string>('cropImagePage', { query: { extraImagePath: '/a.jpg' } });
+    await settle();
+    nav.back('/a-cropped.jpg');
+    await expect(result).resolves.toBe('/a-cropped.jpg');
+    await settle();
+    expect(topPath()).toBe('/welcome');
+  });
+
+  it('settles with undefined when the browser goes back', async () => {
+    const result = nav.push('chooseImage');
+    await settle();
+    await nav.router.navigate(-1);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('settles every page that popUntilPath removes', async () => {
+    nav.resetTo('/home');
+    await settle();
+    await settle();
+    void nav.push('moneyList');
+    await settle();
+    const buy = nav.push('buyVip');
+    await settle();
+    const about = nav.push('aboutUs');
+    await settle();
+    nav.popUntilPath('moneyList');
+    await expect(Promise.all([buy, about])).resolves.toEqual([undefined, undefined]);
+    await settle();
+    expect(topPath()).toBe('/moneyList');
+    nav.popUntilPath('/home');
+    await settle();
+    expect(nav.stack.entries.filter((e) => !e.sentinel).map((e) => e.pathname)).toEqual(['/home']);
+  });
+});
+
+describe('back closes an overlay first', () => {
+  it('closes the topmost dialog and leaves the page; a forced back pops', async () => {
+    void nav.push('aboutUs');
+    await settle();
+    const dialog = overlayManager.show({ kind: 'dialog', render: () => null });
+    nav.back();
+    await settle();
+    expect(dialog.isOpen()).toBe(false);
+    expect(topPath()).toBe('/aboutUs');
+    overlayManager.show({ kind: 'dialog', render: () => null });
+    nav.back(undefined, true);
+    await settle();
+    expect(topPath()).toBe('/welcome');
+  });
+
+  it('closes the loading overlay before a dialog above it', async () => {
+    const dialog = overlayManager.show({ kind: 'dialog', render: () => null });
+    const loading = overlayManager.show({ kind: 'loading', render: () => null });
+    const sheet = overlayManager.show({ kind: 'sheet', render: () => null });
+    nav.back();
+    expect([loading.isOpen(), sheet.isOpen(), dialog.isOpen()]).toEqual([false, true, true]);
+  });
+
+  it('turns the browser back button into closing the dialog while one is open', async () => {
+    void nav.push('aboutUs');
+    await settle();
+    const dialog = overlayManager.show({ kind: 'dialog', render: () => null });
+    await nav.router.navigate(-1);
+    await settle();
+    expect(dialog.isOpen()).toBe(false);
+    expect(topPath()).toBe('/aboutUs');
+  });
+
+  it('hands the back button on the home shell to its own rule', async () => {
+    const onBack = vi.fn();
+    nav.rootBackHandler = onBack;
+    nav.resetTo('/home');
+    await settle();
+    await settle();
+    await nav.router.navigate(-1);
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(topPath()).toBe('/home');
+    nav.back();
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});

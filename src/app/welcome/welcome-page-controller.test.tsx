@@ -1,0 +1,87 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appExit } from '@/app/app-exit';
+import { PageConfig } from '@/app/page-config/page-config';
+import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
+import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
+import { SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
+import { SPUtils } from '@/services/sp-utils';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { OverlayRoot } from '@/ui/overlay/overlay-root';
+import { WelcomePageController } from './welcome-page-controller';
+
+const registered = vi.hoisted(() => ({ calls: 0 }));
+vi.mock('@/app/registration/init-after-app', () => ({
+  initAfterApp: () => {
+    registered.calls += 1;
+  },
+}));
+
+let controller: WelcomePageController;
+
+async function start(consented: boolean): Promise<void> {
+  const prefs = createMemoryPreferences();
+  if (consented) await prefs.store.set(SP_ALLOW_GET_USER_INFO, true);
+  SPUtils.resetForTests();
+  await SPUtils.init({ preferences: prefs.store, credentials: new MemoryCredentialStore() });
+  render(<OverlayRoot />);
+  controller = new WelcomePageController();
+  controller.onInit();
+  controller.onReady();
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(100);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  registered.calls = 0;
+  vi.spyOn(PageConfig, 'jumpToHome').mockImplementation(() => {});
+  vi.spyOn(window, 'close').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  controller.onClose();
+  cleanup();
+  overlayManager.reset();
+  appExit.resetForTests();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('welcome page', () => {
+  it('asks for consent before anything starts; agreeing stores it and goes home', async () => {
+    await start(false);
+    expect(screen.getByText('隐私协议和政策')).toBeTruthy();
+    expect(registered.calls).toBe(0);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.getByText('隐私协议和政策')).toBeTruthy();
+    fireEvent.click(screen.getByText('同意并继续'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(SPUtils.instance.getBool(SP_ALLOW_GET_USER_INFO)).toBe(true);
+    expect(registered.calls).toBe(1);
+    expect(PageConfig.jumpToHome).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('隐私协议和政策')).toBeNull();
+  });
+
+  it('leaves the app on "退出应用" without storing consent', async () => {
+    await start(false);
+    fireEvent.click(screen.getByText('退出应用'));
+    expect(appExit.exited).toBe(true);
+    expect(SPUtils.instance.getBool(SP_ALLOW_GET_USER_INFO)).toBe(false);
+    expect(registered.calls).toBe(0);
+  });
+
+  it('goes straight on once consent was given', async () => {
+    await start(true);
+    expect(screen.queryByText('隐私协议和政策')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(registered.calls).toBe(1);
+    expect(PageConfig.jumpToHome).toHaveBeenCalledTimes(1);
+  });
+});

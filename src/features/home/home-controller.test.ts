@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appExit } from '@/app/app-exit';
+import { AppService } from '@/app/app-service/app-service';
+import type { ShellApi } from '@/app/app-service/shell-api';
+import { Get } from '@/app/container';
+import { LocaleChangeEvent, TabChangedEvent } from '@/app/events';
+import { AnnounceService, PushService, UpdateService } from '@/app/registration/least-services';
+import { Repository } from '@/app/repository';
+import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { AppLocale, LocaleSettings } from '@/i18n';
+import { EventBusUtil } from '@/net/event-bus';
+import { TokenExpireEvent } from '@/net/http';
+import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
+import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
+import { SPUtils } from '@/services/sp-utils';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { HomeController } from './home-controller';
+
+const api: ShellApi = {
+  getUserInfo: async () => null,
+  setActive: async () => null,
+  getPublicParams: async () => null,
+  getUserMoneyInfo: async () => null,
+  getAllUserMemberPermission: async () => [],
+  getAlburmTemplte: async () => null,
+  getVipPageList: async () => null,
+};
+
+let appService: AppService;
+let controller: HomeController;
+const toasts = () => {
+  const shown: string[] = [];
+  vi.spyOn(overlayManager, 'showToast').mockImplementation((text) => {
+    shown.push(text);
+  });
+  return shown;
+};
+
+function logIn(): void {
+  appService.loginSuccess('t', UserDetailInfoEntity.fromJson({ id: '1', phone: '1' }));
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: new Date('2026-05-01T10:00:00') });
+  SPUtils.resetForTests();
+  await SPUtils.init({
+    preferences: createMemoryPreferences().store,
+    credentials: new MemoryCredentialStore(),
+  });
+  Get.reset();
+  Repository.resetForTests();
+  appService = new AppService(undefined, {
+    api,
+    account: {
+      androidWxLogin: async () => ({ message: '' }),
+      pcWxLogin: async () => ({ message: '' }),
+      loginByQrCodeToken: async () => ({ message: '' }),
+      getUserInfo: async () => null,
+    },
+  });
+  Get.put(AppService, appService);
+  Get.put(UpdateService, new UpdateService());
+  Get.put(AnnounceService, new AnnounceService());
+  Get.put(PushService, new PushService());
+  controller = new HomeController();
+  controller.onInit();
+});
+
+afterEach(() => {
+  controller.onClose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  appExit.resetForTests();
+  Get.reset();
+  Repository.resetForTests();
+});
+
+describe('double back to exit', () => {
+  it.each([
+    [2000, true],
+    [2001, false],
+  ])('a second press %i ms after the first exits: %s', (gap, exits) => {
+    const shown = toasts();
+    controller.onBackPressed();
+    vi.advanceTimersByTime(gap);
+    controller.onBackPressed();
+    expect(appExit.exited).toBe(exits);
+    expect(shown).toEqual(exits ? ['再按一次退出'] : ['再按一次退出', '再按一次退出']);
+  });
+});
+
+describe('expired login', () => {
+  it('logs out once and shows one toast for five expiries within 300 ms', async () => {
+    const shown = toasts();
+    logIn();
+    const logOut = vi.spyOn(appService, 'logOut');
+    for (let i = 0; i < 5; i++) {
+      EventBusUtil.fire(new TokenExpireEvent());
+      await vi.advanceTimersByTimeAsync(60);
+    }
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual(['账号过期，请重新登录']);
+  });
+
+  it('only asks to log in when nobody is logged in, at most once a second', () => {
+    const shown = toasts();
+    controller.onTokenExpire();
+    vi.advanceTimersByTime(999);
+    controller.onTokenExpire();
+    vi.advanceTimersByTime(1);
+    controller.onTokenExpire();
+    expect(shown).toEqual(['请登录账号后重试', '请登录账号后重试']);
+  });
+});
+
+describe('tabs', () => {
+  it('changes the tab without side effects while logged out', async () => {
+    const events: unknown[] = [];
+    const subscription = EventBusUtil.listen(TabChangedEvent, (e) => events.push(e));
+    const refresh = vi.spyOn(appService, 'refreshUserInfo');
+    await controller.changeTabIndex(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.currentIndex).toBe(1);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    subscription.unsubscribe();
+  });
+
+  it('reloads the user and announces the My and Settings tabs, and clears the badge on Messages', async () => {
+    logIn();
+    const keys: string[] = [];
+    const subscription = EventBusUtil.listen(TabChangedEvent, (e) => keys.push(e.tabKey));
+    const refresh = vi.spyOn(appService, 'refreshUserInfo');
+    const badge = vi.spyOn(Repository.pushService, 'zeroBradge');
+    await controller.changeTabIndex(1);
+    await controller.changeTabIndex(3);
+    await controller.changeTabIndex(2);
+    await controller.changeTabIndex(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(keys).toEqual(['tabKeyMy', 'tabKeySetting']);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(badge).toHaveBeenCalledTimes(2);
+    subscription.unsubscribe();
+  });
+
+  it('relabels the whole bar on a language change and keeps the shown tab', async () => {
+    await controller.changeTabIndex(2);
+    await LocaleSettings.instance.setLocale(AppLocale.en);
+    EventBusUtil.fire(new LocaleChangeEvent());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.tabItems.map((t) => t.label)).toEqual(['Discover', 'My', 'Msg', 'Setting']);
+    expect(controller.currentIndex).toBe(2);
+    await LocaleSettings.instance.setLocale(AppLocale.zhCn);
+  });
+});
