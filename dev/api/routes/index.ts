@@ -1,3 +1,4 @@
+import { accountRoutes } from './account.ts';
 import { albumRoutes } from './albums.ts';
 import { devErrorRoutes } from './dev-errors.ts';
 import { healthRoutes } from './health.ts';
@@ -16,4 +17,5 @@ export const routeModules: RouteModule[] = [
   photoRoutes,
   devErrorRoutes,
   shellRoutes,
+  accountRoutes,
 ];
