@@ -2,7 +2,7 @@ import type { LoginDataEntity } from '@/data/records/user/login-data-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 
 /** A login token request's outcome: the login record, or the message to show. */
-export type LoginAnswer = { data: LoginDataEntity } | { message: string };
+export type LoginAnswer = { data: LoginDataEntity | null } | { message: string };
 
 /** The account service's calls that the login-state service makes. */
 export interface AccountApi {

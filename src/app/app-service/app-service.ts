@@ -15,8 +15,11 @@ import { shellText } from '@/app/shell-texts';
 import { settings } from '@/config/settings';
 import { jsonConvert } from '@/data/json/json-convert';
 import { isJsonMap } from '@/data/json/json-types';
+import type { TemplateEntity } from '@/data/records/auxiliary/template-entity';
 import type { LoginDataEntity } from '@/data/records/user/login-data-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import type { UserMemberPermissions } from '@/data/records/vip/user-member-permissions';
+import type { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
 import { EventBusUtil } from '@/net/event-bus';
 import { ToastUtil } from '@/net/toast-util';
 import { appLogger } from '@/services/app-logger';
@@ -68,9 +71,9 @@ export class AppService {
   albumUploadPwdMap = new Map<string, string>();
   viewDetailCount = 0;
   readonly lock = new AsyncLock();
-  userPermissions: unknown[] = [];
+  userPermissions: UserMemberPermissions[] = [];
   showRemarkDesc = true;
-  albumTemplete: unknown[] | undefined = undefined;
+  albumTemplete: TemplateEntity[] | undefined = undefined;
   sortTypeMenus: MenuData[];
   categoryMenus: MenuData[];
   timeSortMenus: MenuData[];
@@ -81,7 +84,7 @@ export class AppService {
   isVip = false;
   token = '';
   userInfo: UserDetailInfoEntity = emptyUser();
-  userMoney: unknown = undefined;
+  userMoney: UserMoneyEntity | undefined = undefined;
   aiPoint = 0;
   appName = '';
   version = '';
@@ -499,7 +502,7 @@ export class AppService {
 
   // Caches.
 
-  async getAlbumTemplete(): Promise<unknown[] | undefined> {
+  async getAlbumTemplete(): Promise<TemplateEntity[] | undefined> {
     if (this.albumTemplete) return this.albumTemplete;
     ToastUtil.showLoading();
     try {
@@ -509,14 +512,14 @@ export class AppService {
     }
   }
 
-  async requestAlbumTemplete(): Promise<unknown[] | undefined> {
+  async requestAlbumTemplete(): Promise<TemplateEntity[] | undefined> {
     const list = await this.deps.api.getAlburmTemplte();
     if (!list) return undefined;
     this.albumTemplete = list;
     return list;
   }
 
-  async getUserPermission(): Promise<unknown[]> {
+  async getUserPermission(): Promise<UserMemberPermissions[]> {
     if (this.userPermissions.length === 0) await this.requestUserPermission();
     return this.userPermissions;
   }
@@ -536,13 +539,18 @@ export class AppService {
       appLogger.error(result.error, 'getVipNameByLevelKey');
       return undefined;
     }
-    const record = result.value?.records?.find((r) => r.key === memberTypeKey);
-    return typeof record?.name === 'string' ? record.name : undefined;
+    try {
+      return result.value?.records.find((r) => r.key === memberTypeKey)?.name;
+    } catch (error) {
+      // A level record without its key or name.
+      appLogger.error(error, 'getVipNameByLevelKey');
+      return undefined;
+    }
   }
 
-  async requestJiFenData(): Promise<unknown> {
+  async requestJiFenData(): Promise<UserMoneyEntity | undefined> {
     const money = await this.deps.api.getUserMoneyInfo();
-    if (money === null || money === undefined) return undefined;
+    if (!money) return undefined;
     runInAction(() => {
       this.userMoney = money;
     });

@@ -1,11 +1,12 @@
 import { AppService } from '@/app/app-service/app-service';
-import { HttpShellApi } from '@/app/app-service/shell-api';
 import { Get } from '@/app/container';
 import { LocaleService } from '@/app/locale-service';
 import type { AppRouter } from '@/app/page-config/page-config-core';
+import { AccountServiceImpl } from '@/features/account/account-service';
+import { MyServiceImpl } from '@/net/api/my-service-impl';
+import { type ServiceSession, setDefaultServiceSession } from '@/net/api/service-session';
 import { defaultHttpConfig, HttpClient } from '@/net/http';
 import { appLogger } from '@/services/app-logger';
-import { leastAccountApi } from './least-account-api';
 import {
   AnnounceService,
   AreaService,
@@ -23,6 +24,7 @@ export interface ServiceRegistry {
 
 interface Initialisable {
   onInit?(): void | Promise<void>;
+  onReady?(): void;
 }
 
 /** Registers a service and starts its initialisation (not awaited; failures are logged). */
@@ -56,12 +58,35 @@ export function initAfterApp(router: AppRouter | undefined, registry: ServiceReg
   register(registry, ClipboardService, new ClipboardService());
   register(registry, AreaService, new AreaService());
   register(registry, PushService, new PushService());
-  const api = new HttpShellApi(http);
-  const appService = new AppService(router, { api, account: leastAccountApi(api) });
+  // The album service reads the saved passwords and the local address of the login state.
+  let appService: AppService | undefined;
+  const session: ServiceSession = {
+    localIp: () => appService?.localIp ?? null,
+    removeAlbumPwd: (albumId) => appService?.removeAlbumPwd(albumId),
+    getAlbumUploadPwd: (albumId) => appService?.getAlbumUploadPwd(albumId) ?? null,
+  };
+  setDefaultServiceSession(session);
+  appService = new AppService(router, {
+    api: new MyServiceImpl(http, session),
+    account: new AccountServiceImpl(http),
+  });
   // Every request carries this device and the current login.
-  http.setIdentity({ deviceId: () => appService.deviceId, accessToken: () => appService.token });
-  register(registry, AppService, appService);
+  const service = appService;
+  http.setIdentity({ deviceId: () => service.deviceId, accessToken: () => service.token });
+  register(registry, AppService, service);
   register(registry, CompressFileService, new CompressFileService());
   register(registry, AnnounceService, new AnnounceService());
   register(registry, LocaleService, new LocaleService());
+  lockPortrait();
+}
+
+/** Portrait only, where the browser allows locking (installed apps and full screen). */
+function lockPortrait(): void {
+  const orientation = (
+    globalThis.screen as (Screen & { orientation?: { lock?: (o: string) => Promise<void> } }) | undefined
+  )?.orientation;
+  if (typeof orientation?.lock !== 'function') return;
+  orientation.lock('portrait-primary').catch((error: unknown) => {
+    appLogger.debug(`Screen orientation stays free: ${String(error)}`);
+  });
 }

@@ -1,0 +1,26 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FadeAnimatedSwitcher } from './fade-animated-switcher';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('FadeAnimatedSwitcher', () => {
+  it('shows the first child until the delay has passed, then the second', () => {
+    vi.useFakeTimers();
+    render(<FadeAnimatedSwitcher firstChild="扫一扫" secondChild="icon" delay={10_000} duration={500} />);
+    expect(screen.queryByText('icon')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(9_999);
+    });
+    expect(screen.queryByText('icon')).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.getByText('icon').getAttribute('aria-hidden')).toBe('false');
+    expect(screen.getByText('扫一扫').getAttribute('aria-hidden')).toBe('true');
+  });
+});
