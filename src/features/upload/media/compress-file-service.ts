@@ -1,0 +1,181 @@
+import { type IReactionDisposer, makeObservable, observableShallow, reaction, runInAction } from 'mobx';
+import { isJsonMap } from '@/data/json/json-types';
+import { appLogger } from '@/services/app-logger';
+import { SP_COMPRESS_CONFIG } from '@/services/sp-keys';
+import { SPUtils } from '@/services/sp-utils';
+import {
+  CompressConfig,
+  type CompressConfigResponse,
+  compareLevels,
+  compressConfigResponseFromJson,
+  levelNumber,
+  mergeCompressRows,
+} from './compress-config';
+import { CompressServiceImpl } from './compress-service-impl';
+
+/** What the service needs of the rest of the app. */
+export interface CompressFileServiceDeps {
+  /** The rows of the presets endpoint, null on failure. */
+  fetchRows(): Promise<unknown>;
+  readCache(): string;
+  writeCache(json: string): void;
+  /** Whether a user is logged in now (flag and token). */
+  isLoggedIn(): boolean;
+  /** The login flag, watched for its changes. */
+  loginFlag(): boolean;
+}
+
+function readRows(data: unknown): CompressConfigResponse[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((entry) => isJsonMap(entry) && Object.keys(entry).length > 0)
+    .map((entry) => compressConfigResponseFromJson(entry as Record<string, unknown>));
+}
+
+function isAny(key: string | null | undefined): boolean {
+  return typeof key === 'string' && key.toUpperCase() === 'LEVEL_ANY';
+}
+
+/** The compression presets: merged from the back end, cached, and looked up for uploads. */
+export class CompressFileService {
+  /** Highest level first. */
+  configList: CompressConfig[] = [];
+  private loginWatch: IReactionDisposer | undefined;
+
+  constructor(private readonly deps: CompressFileServiceDeps) {
+    makeObservable(this, { configList: observableShallow });
+  }
+
+  /** Loads the presets now when logged in, else each time the login flag turns true. */
+  onInit(): void {
+    if (this.deps.isLoggedIn()) {
+      void this._requestCompressConfig();
+      return;
+    }
+    this.loginWatch = reaction(
+      () => this.deps.loginFlag(),
+      (flag) => {
+        if (flag) void this._requestCompressConfig();
+      },
+    );
+  }
+
+  onClose(): void {
+    this.loginWatch?.();
+    this.loginWatch = undefined;
+  }
+
+  /** Refreshes from the cache, then from the back end. Never fails; errors are logged. */
+  async _requestCompressConfig(): Promise<void> {
+    try {
+      runInAction(() => this.configList.splice(0, this.configList.length, ...this.loadFromLocal()));
+      const rows = readRows(await this.deps.fetchRows());
+      if (rows.length === 0) return;
+      runInAction(() => this.configList.splice(0));
+      const merged: CompressConfig[] = [];
+      try {
+        mergeCompressRows(rows, merged);
+      } finally {
+        runInAction(() => this.configList.push(...merged));
+      }
+      const sorted = [...this.configList].sort(compareLevels);
+      runInAction(() => this.configList.splice(0, this.configList.length, ...sorted));
+      this.saveConfigToLocal();
+    } catch (error) {
+      appLogger.error(error, '_requestCompressConfig');
+    }
+  }
+
+  saveConfigToLocal(): void {
+    const json = JSON.stringify(this.configList.map((config) => config.toJson()));
+    this.deps.writeCache(json);
+    appLogger.debug(`saveConfigToLocal: ${json}`);
+  }
+
+  /** The cached presets; empty when nothing readable is cached. */
+  loadFromLocal(): CompressConfig[] {
+    const text = this.deps.readCache();
+    if (!text) return [];
+    try {
+      const data: unknown = JSON.parse(text);
+      if (!Array.isArray(data)) throw new TypeError('cached presets are not a list');
+      return data.map((entry) => {
+        if (!isJsonMap(entry)) throw new TypeError('cached preset is not an object');
+        return CompressConfig.fromJson(entry);
+      });
+    } catch (error) {
+      appLogger.error(error, 'loadFromLocal');
+      return [];
+    }
+  }
+
+  /** A copy of the presets, refreshed first when there are none. */
+  get configListAsync(): Promise<CompressConfig[]> {
+    return (async () => {
+      if (this.configList.length === 0) await this._requestCompressConfig();
+      return [...this.configList];
+    })();
+  }
+
+  /** The highest back-end preset; fails when there is none. */
+  getHighestConfig(): CompressConfig {
+    const found = this.configList.find((config) => config.levelKey !== 'LEVEL_ANY');
+    if (!found) throw new Error('No compression preset');
+    return found;
+  }
+
+  /** The highest preset whose lowest allowed membership is `memberTypeKey`, else the lowest preset. */
+  getUserSelectHighestLevelConfig(memberTypeKey: string): CompressConfig {
+    if (this.configList.length === 0) throw new Error('No compression preset');
+    for (const config of this.configList) {
+      const last = config.memberTypeList[config.memberTypeList.length - 1];
+      if (last === undefined) throw new Error(`Preset ${config.levelKey} has no membership levels`);
+      if (last === memberTypeKey) return config;
+    }
+    return this.configList[this.configList.length - 1];
+  }
+
+  /** The preset of a level key (empty = "LEVEL_ANY"), built-ins included; fails when none has it. */
+  getConfigByLevelKey(levelKey: string | null | undefined): CompressConfig {
+    const key = (levelKey || 'LEVEL_ANY').toUpperCase();
+    const all = [...this.configList, CompressConfig.noCompress, CompressConfig.smart, CompressConfig.any];
+    const found = all.find((config) => config.levelKey.toUpperCase() === key);
+    if (!found) throw new Error(`No compression preset ${levelKey}`);
+    return found;
+  }
+
+  /** The album's highest selectable preset from its photo and video limits. */
+  async canSelectedHighestConfig(named: {
+    photoDefinitionLimit?: string | null;
+    videoDefinitionLimit?: string | null;
+  }): Promise<CompressConfig> {
+    const photo = named.photoDefinitionLimit ?? undefined;
+    const video = named.videoDefinitionLimit ?? undefined;
+    if (photo === undefined && video === undefined) return CompressConfig.noCompress;
+    if ((photo === '' && video === '') || (isAny(photo) && isAny(video))) return CompressConfig.noCompress;
+    if (photo === undefined || video === undefined) throw new Error('Only one definition limit given');
+    const unnumbered = (key: string) => key === '' || isAny(key);
+    if (unnumbered(photo) || unnumbered(video)) throw new Error('Definition limits do not match');
+    const limit = Math.min(levelNumber(photo), levelNumber(video));
+    const list = await this.configListAsync;
+    const found = list.find((config) => levelNumber(config.levelKey) <= limit);
+    const chosen = found ?? list[list.length - 1];
+    if (!chosen) throw new Error('No compression preset');
+    return chosen;
+  }
+}
+
+/** The wiring of the running app: the presets endpoint, the preferences and the login state. */
+export function defaultCompressFileServiceDeps(login: {
+  hasUserLogin(): boolean;
+  isLogin: boolean;
+}): CompressFileServiceDeps {
+  const api = new CompressServiceImpl();
+  return {
+    fetchRows: () => api.compressConfig(),
+    readCache: () => SPUtils.instance.getString(SP_COMPRESS_CONFIG),
+    writeCache: (json) => void SPUtils.instance.setLocalStorage(SP_COMPRESS_CONFIG, json),
+    isLoggedIn: () => login.hasUserLogin(),
+    loginFlag: () => login.isLogin,
+  };
+}
