@@ -15,6 +15,7 @@ import {
   PushService,
   UpdateService,
 } from './least-services';
+import { wireShellHooks } from './wire-shell-hooks';
 
 /** The part of the container registration uses; a recording one in tests. */
 export interface ServiceRegistry {
@@ -53,6 +54,7 @@ function register<T extends object>(
  */
 export function initAfterApp(router: AppRouter | undefined, registry: ServiceRegistry = Get): void {
   if (registry.isRegistered(AppService)) return;
+  wireShellHooks();
   const http = register(registry, HttpClient, new HttpClient(defaultHttpConfig()));
   register(registry, UpdateService, new UpdateService());
   register(registry, ClipboardService, new ClipboardService());
