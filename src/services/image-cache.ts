@@ -1,17 +1,11 @@
 import { type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
 import { appLogger } from '@/services/app-logger';
 import { generateMd5 } from '@/services/utils/md5';
+import type { CacheEntry, CacheIndexStore } from './image-cache-index';
+import { JsonCacheIndex } from './image-cache-index.json';
+import { sqliteCacheIndex } from './image-cache-index.web';
 
-/** One cached file of a manager's index. */
-export interface CacheEntry {
-  key: string;
-  /** Virtual path of the file. */
-  file: string;
-  /** Epoch milliseconds after which the file is fetched again. */
-  validTill: number;
-  /** Epoch milliseconds of the last use, for eviction by count. */
-  touched: number;
-}
+export type { CacheEntry } from './image-cache-index';
 
 export interface CacheFileInfo {
   file: string;
@@ -28,6 +22,8 @@ export interface CacheManagerConfig {
   /** At most this many downloads run at once. */
   maxConcurrent?: number;
   fs?: () => FileSystem;
+  /** Where the index lives between runs; a JSON file in the folder unless given. */
+  index?: CacheIndexStore;
   download?: Downloader;
   now?: () => number;
 }
@@ -44,8 +40,8 @@ export const cacheFolder = (key: string): string => joinPath(rootPath('temp'), k
 
 /**
  * A disk cache of network files: each URL is downloaded once into the manager's folder, an index
- * (a JSON file named by the key) keeps ages, and files past their lifetime or beyond the maximum
- * count (least recently used first) are dropped.
+ * (by default a JSON file named by the key) keeps ages, and files past their lifetime or beyond the
+ * maximum count (least recently used first) are dropped.
  */
 export class CacheManager {
   private index: Map<string, CacheEntry> | undefined;
@@ -53,8 +49,13 @@ export class CacheManager {
   private readonly pending = new Map<string, Promise<string>>();
   private running = 0;
   private readonly waiting: (() => void)[] = [];
+  private readonly store: CacheIndexStore;
+  /** Keys used since the last write, saved with the next change. */
+  private readonly used = new Set<string>();
 
-  constructor(readonly config: CacheManagerConfig) {}
+  constructor(readonly config: CacheManagerConfig) {
+    this.store = config.index ?? new JsonCacheIndex(() => this.fs, this.folder, this.indexPath);
+  }
 
   private get fs(): FileSystem {
     return (this.config.fs ?? fileSystem)();
@@ -81,19 +82,7 @@ export class CacheManager {
   }
 
   private async readIndex(): Promise<Map<string, CacheEntry>> {
-    try {
-      if (!(await this.fs.exists(this.indexPath))) return new Map();
-      const list = JSON.parse(await this.fs.readText(this.indexPath)) as CacheEntry[];
-      return new Map(list.filter((e) => typeof e?.key === 'string').map((e) => [e.key, e]));
-    } catch (error) {
-      appLogger.error(error, `image cache index ${this.config.key} unreadable, starting empty`);
-      return new Map();
-    }
-  }
-
-  private async writeIndex(entries: Map<string, CacheEntry>): Promise<void> {
-    await this.fs.mkdirs(this.folder);
-    await this.fs.writeText(this.indexPath, JSON.stringify([...entries.values()]));
+    return new Map((await this.store.load()).map((e) => [e.key, e]));
   }
 
   /** The cached file of `key` when it is stored (valid or not); never downloads. */
@@ -132,8 +121,11 @@ export class CacheManager {
     await this.fs.writeBytes(file, bytes);
     const now = this.now();
     entries.set(key, { key, file, validTill: now + this.config.stalePeriodMs, touched: now });
-    await this.evict(entries);
-    await this.writeIndex(entries);
+    this.used.add(key);
+    const remove = await this.evict(entries);
+    const put = [...this.used].flatMap((k) => entries.get(k) ?? []);
+    this.used.clear();
+    await this.store.write({ all: [...entries.values()], put, remove });
     return file;
   }
 
@@ -143,10 +135,13 @@ export class CacheManager {
 
   private async touch(key: string): Promise<void> {
     const entry = this.index?.get(key);
-    if (entry) entry.touched = this.now();
+    if (!entry) return;
+    entry.touched = this.now();
+    this.used.add(key);
   }
 
-  private async evict(entries: Map<string, CacheEntry>): Promise<void> {
+  /** Drops stale entries and those beyond the count; gives the dropped keys. */
+  private async evict(entries: Map<string, CacheEntry>): Promise<string[]> {
     const now = this.now();
     const stale = [...entries.values()].filter((e) => e.validTill <= now);
     const fresh = [...entries.values()]
@@ -161,11 +156,14 @@ export class CacheManager {
         appLogger.error(error, `image cache ${this.config.key}: could not delete an evicted file`);
       }
     }
+    return drop.map((e) => e.key);
   }
 
   /** Forgets every file and deletes the folder. */
   async emptyCache(): Promise<void> {
     this.index = new Map();
+    this.used.clear();
+    await this.store.clear();
     if (await this.fs.exists(this.folder)) await this.fs.delete(this.folder, { recursive: true });
   }
 
@@ -198,8 +196,8 @@ let midManager: CacheManager | undefined;
 let maxManager: CacheManager | undefined;
 let defManager: CacheManager | undefined;
 
-const make = (key: string, seconds: number, count: number) =>
-  new CacheManager({ key, stalePeriodMs: seconds * 1000, maxNrOfCacheObjects: count });
+const make = (key: string, seconds: number, count: number, index?: CacheIndexStore) =>
+  new CacheManager({ key, stalePeriodMs: seconds * 1000, maxNrOfCacheObjects: count, index });
 
 /** The picture stores by lifetime; each is created on first use and lives for the process. */
 export const CustomDefaultCacheManager = {
@@ -215,9 +213,9 @@ export const CustomDefaultCacheManager = {
     maxManager ??= make(CACHE_KEYS.max, 10 * DAY_S, 200);
     return maxManager;
   },
-  /** The store of pictures shown without an explicit one: 30 days, 200 files. */
+  /** The store of pictures shown without an explicit one: 30 days, 200 files, a SQLite index. */
   get defaultInstance(): CacheManager {
-    defManager ??= make(CACHE_KEYS.def, 30 * DAY_S, 200);
+    defManager ??= make(CACHE_KEYS.def, 30 * DAY_S, 200, sqliteCacheIndex(CACHE_KEYS.def));
     return defManager;
   },
 

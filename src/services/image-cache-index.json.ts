@@ -1,0 +1,36 @@
+import type { FileSystem } from '@/platform/fs';
+import { appLogger } from '@/services/app-logger';
+import {
+  type CacheEntry,
+  type CacheIndexStore,
+  type CacheIndexWrite,
+  validEntries,
+} from './image-cache-index';
+
+/** The index as one JSON file in the manager's folder, rewritten whole on each change. */
+export class JsonCacheIndex implements CacheIndexStore {
+  constructor(
+    private readonly fs: () => FileSystem,
+    private readonly folder: string,
+    private readonly path: string,
+  ) {}
+
+  async load(): Promise<CacheEntry[]> {
+    try {
+      if (!(await this.fs().exists(this.path))) return [];
+      return validEntries(JSON.parse(await this.fs().readText(this.path)));
+    } catch (error) {
+      appLogger.error(error, `image cache index ${this.path} unreadable, starting empty`);
+      return [];
+    }
+  }
+
+  async write(change: CacheIndexWrite): Promise<void> {
+    await this.fs().mkdirs(this.folder);
+    await this.fs().writeText(this.path, JSON.stringify(change.all));
+  }
+
+  async clear(): Promise<void> {
+    if (await this.fs().exists(this.path)) await this.fs().delete(this.path);
+  }
+}
