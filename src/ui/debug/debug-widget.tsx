@@ -241,7 +241,11 @@ function FloatingButton({ onTap }: { onTap: () => void }) {
       onPointerUp={() => {
         const d = drag.current;
         drag.current = null;
-        if (!d?.moved) return;
+        if (!d) return;
+        if (!d.moved) {
+          onTap();
+          return;
+        }
         const width = window.innerWidth;
         const bottomInset = 0;
         const maxY = window.innerHeight - BOX - EDGE - bottomInset;
@@ -256,8 +260,9 @@ function FloatingButton({ onTap }: { onTap: () => void }) {
         type="button"
         className="kit-debug-button"
         aria-label="debug"
-        onClick={() => {
-          if (!drag.current?.moved) onTap();
+        onClick={(event) => {
+          // Pointer taps are taken on release above; this is the keyboard's press.
+          if (event.detail === 0) onTap();
         }}
       >
         <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">

@@ -16,6 +16,8 @@ import 'react-day-picker/style.css';
 import './date-picker-dialog.css';
 
 export const DATE_PICKER_TAG = 'date_picker';
+const CANCEL_TEXT = { fontSize: 14, color: '#FF5903', whiteSpace: 'nowrap' } as const;
+const CONFIRM_TEXT = { fontSize: 14, color: '#F9EEC9', whiteSpace: 'nowrap' } as const;
 export const DATE_RANGE_PICKER_TAG = 'date_range_picker';
 
 function Card({
@@ -31,8 +33,13 @@ function Card({
     <div className="kit-date-card">
       {calendar}
       <div className="kit-date-actions">
-        {button(kitTexts.cancel(), onCancel, { type: ButtonType.text })}
-        {button(kitTexts.confirm(), onConfirm)}
+        {button(kitTexts.cancel(), onCancel, {
+          type: ButtonType.text,
+          width: 80,
+          height: 36,
+          textStyle: CANCEL_TEXT,
+        })}
+        {button(kitTexts.confirm(), onConfirm, { width: 80, height: 36, textStyle: CONFIRM_TEXT })}
       </div>
     </div>
   );
