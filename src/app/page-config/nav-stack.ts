@@ -29,6 +29,14 @@ export interface NavEntry {
   settle(result: unknown): void;
 }
 
+/** Told of every change of the stack, as it happens (sentinel entries included). */
+export interface NavigatorObserver {
+  didPush?(entry: NavEntry, previous: NavEntry | undefined): void;
+  didPop?(entry: NavEntry, previous: NavEntry | undefined): void;
+  didRemove?(entry: NavEntry, previous: NavEntry | undefined): void;
+  didReplace?(newEntry: NavEntry, oldEntry: NavEntry | undefined): void;
+}
+
 interface Prepared {
   extra: unknown;
   settle: (result: unknown) => void;
@@ -61,6 +69,8 @@ export function entryIdOf(location: NavLocation): string {
  */
 export class NavStack {
   entries: NavEntry[] = [];
+  /** Told of every push, pop, removal and replacement, in this order. */
+  readonly observers: NavigatorObserver[] = [];
   private readonly prepared = new Map<string, Prepared>();
 
   constructor() {
@@ -91,27 +101,47 @@ export class NavStack {
   apply(navAction: NavAction, location: NavLocation): void {
     const entry = this.entryFor(location);
     const state = historyStateOf(location);
+    const before = this.entries;
     if (navAction === 'PUSH') {
-      this.entries = [...this.entries, entry];
+      this.entries = [...before, entry];
+      this.notify((o) => o.didPush?.(entry, before[before.length - 1]));
       return;
     }
     if (navAction === 'REPLACE') {
-      const removed = state.resetStack ? this.entries : this.entries.slice(-1);
-      const kept = state.resetStack ? [] : this.entries.slice(0, -1);
+      const removed = state.resetStack ? before : before.slice(-1);
+      const kept = state.resetStack ? [] : before.slice(0, -1);
       for (const old of removed) old.settle(undefined);
       this.entries = [...kept, entry];
+      const replaced = removed[removed.length - 1];
+      for (const old of removed.slice(0, -1).reverse()) this.notify((o) => o.didRemove?.(old, undefined));
+      this.notify((o) => o.didReplace?.(entry, replaced));
       return;
     }
-    const index = this.entries.findIndex((e) => e.id === entry.id);
+    const index = before.findIndex((e) => e.id === entry.id);
     if (index >= 0) {
-      for (const old of this.entries.slice(index + 1)) old.settle(undefined);
-      this.entries = this.entries.slice(0, index + 1);
+      const popped = before.slice(index + 1);
+      for (const old of popped) old.settle(undefined);
+      this.entries = before.slice(0, index + 1);
+      // One pop at a time, top first, as if each page had been popped on its own.
+      for (let i = before.length - 1; i > index; i--)
+        this.notify((o) => o.didPop?.(before[i], before[i - 1]));
       return;
     }
     // A history entry of an earlier run (after a reload, or going forward): its extra object is gone.
     appLogger.debug(`Navigation to an entry outside the stack: ${location.pathname}`);
-    for (const old of this.entries) old.settle(undefined);
+    for (const old of before) old.settle(undefined);
     this.entries = [entry];
+    this.notify((o) => o.didReplace?.(entry, before[before.length - 1]));
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) {
+      try {
+        call(observer);
+      } catch (error) {
+        appLogger.error(error, 'navigator observer');
+      }
+    }
   }
 
   /** Starts over with one entry (the first location of the router). */

@@ -43,6 +43,28 @@ describe('starting and pushing', () => {
   });
 });
 
+describe('navigator observers', () => {
+  it('hear pushes and pops in order', async () => {
+    const heard: string[] = [];
+    nav.stack.observers.push({
+      didPush: (entry) => heard.push(`push ${entry.pathname}`),
+      didPop: (entry, previous) => heard.push(`pop ${entry.pathname} to ${previous?.pathname}`),
+    });
+    void nav.push('aboutUs');
+    await settle();
+    void nav.push('imageListPage');
+    await settle();
+    nav.popUntilPath('/welcome');
+    await settle();
+    expect(heard).toEqual([
+      'push /aboutUs',
+      'push /imageListPage',
+      'pop /imageListPage to /aboutUs',
+      'pop /aboutUs to /welcome',
+    ]);
+  });
+});
+
 describe('awaited pages', () => {
   it('settles with the result the page is popped with', async () => {
     const result = nav.push<string>('cropImagePage', { query: { extraImagePath: '/a.jpg' } });

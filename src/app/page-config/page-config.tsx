@@ -4,6 +4,7 @@ import { AgreementPage } from '@/app/welcome/agreement-page';
 import { settings } from '@/config/settings';
 import { appLogger } from '@/services/app-logger';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
+import type { NavigatorObserver } from './nav-stack';
 import { navigationHooks } from './navigation-hooks';
 import { navigator } from './page-config-core';
 import { PathInfo } from './path-info';
@@ -86,6 +87,15 @@ export const PageConfig = {
 
   backToHome(): void {
     navigator.popUntilPath(RouteNames.home);
+  },
+
+  /** Adds an observer of every push, pop, removal and replacement; returns its removal. */
+  addNavigatorObserver(observer: NavigatorObserver): () => void {
+    navigator.stack.observers.push(observer);
+    return () => {
+      const index = navigator.stack.observers.indexOf(observer);
+      if (index >= 0) navigator.stack.observers.splice(index, 1);
+    };
   },
 
   /** What the back key does on the bottom page; returns the function that removes it. */
