@@ -1,4 +1,5 @@
 import { accountRoutes } from './account.ts';
+import { albumApiRoutes } from './album-api.ts';
 import { albumRoutes } from './albums.ts';
 import { devErrorRoutes } from './dev-errors.ts';
 import { healthRoutes } from './health.ts';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   devErrorRoutes,
   shellRoutes,
   accountRoutes,
+  albumApiRoutes,
 ];

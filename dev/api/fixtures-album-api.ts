@@ -1,0 +1,210 @@
+/**
+ * Extra seed of the album service's endpoints: wallet and points ledgers, recharge goods, storage
+ * goods, banners, reward amounts, album categories, registered faces, members and discounts.
+ * Kept apart from the base fixtures; every server builds its own copy.
+ */
+
+export interface LedgerEntry {
+  id: string;
+  userId: string;
+  orderNo: string;
+  type: string;
+  typeName: string;
+  remark: string;
+  changeAmount: number;
+  balance: number;
+  createTime: string;
+}
+
+export interface PointsEntry {
+  id: string;
+  userId: string;
+  type: string;
+  typeName: string;
+  source: string;
+  integral: number;
+  remainIntegral: number;
+  remark: string;
+  createTime: string;
+}
+
+export interface OrderFixture {
+  orderNo: string;
+  userId: string;
+  /** 1 album access, 2 membership, 3 reward, 4 recharge, 5 storage. */
+  type: number;
+  title: string;
+  paidAmount: number;
+  /** 0 waiting, 1 paid. */
+  status: number;
+  payChannel: number | null;
+  albumId: string | null;
+  createTime: string;
+}
+
+export interface FaceFixture {
+  id: string;
+  userId: string;
+  meFlag: boolean;
+  url: string;
+  pixelX: number;
+  pixelY: number;
+}
+
+export interface MemberFixture {
+  albumId: string;
+  userId: string;
+  uploadFlag: boolean;
+  /** 10 member, 20 administrator, 30 owner. */
+  permissionLevel: number;
+  enableFlag: boolean;
+}
+
+export interface DiscountFixture {
+  id: string;
+  albumId: string;
+  conditionPrice: number;
+  discountPrice: number;
+}
+
+export interface AlbumApiSeed {
+  money: Map<string, { balance: number; integral: number; withdrawPwd: string }>;
+  ledger: LedgerEntry[];
+  points: PointsEntry[];
+  orders: Map<string, OrderFixture>;
+  faces: FaceFixture[];
+  members: MemberFixture[];
+  discounts: DiscountFixture[];
+  /** Favourite albums and photos per user. */
+  collects: Map<string, Set<string>>;
+  /** Search texts per "albumId:userId". */
+  myTexts: Map<string, string>;
+  /** Photo ids each user answered "this is me" / "not me" for. */
+  faceAnswers: Map<string, 'me' | 'notMe'>;
+  withdrawWays: { id: string; userId: string; channel: number; account: string }[];
+  /** Albums whose settings were deleted, for idempotent answers. */
+  nextId: number;
+}
+
+export const RECHARGE_GOODS = [
+  { id: '1', iosGoodsId: 'recharge_6', amount: 6, paidAmount: 6 },
+  { id: '2', iosGoodsId: 'recharge_30', amount: 30, paidAmount: 30 },
+  { id: '3', iosGoodsId: 'recharge_98', amount: 98, paidAmount: 98 },
+];
+
+export const STORAGE_GOODS = [
+  { id: 's1', name: '10GB', size: 10 * 2 ** 30, price: 10, validDays: 365 },
+  { id: 's2', name: '100GB', size: 100 * 2 ** 30, price: 80, validDays: 365 },
+];
+
+export const BANNERS = [
+  { id: 'b1', title: '春日摄影季', imgUrl: 'cdn/banners/spring.svg', jumpUrl: '', sort: 1, type: 1 },
+  { id: 'b2', title: '宝宝成长相册', imgUrl: 'cdn/banners/baby.svg', jumpUrl: '', sort: 2, type: 1 },
+];
+
+export const REWARD_AMOUNTS = [
+  { dictValue: '1', dictLabel: '1元' },
+  { dictValue: '6.6', dictLabel: '6.6元' },
+  { dictValue: '8.8', dictLabel: '8.8元' },
+];
+
+export const ALBUM_CATEGORIES = [
+  { id: '1', name: '活动', sort: 1 },
+  { id: '2', name: '婚礼', sort: 2 },
+  { id: '3', name: '亲子', sort: 3 },
+  { id: '12', name: '旅行', sort: 4 },
+];
+
+/** Public parameters of the version check, as texts. */
+export const VERSION_PARAMETERS: Record<string, string> = {
+  STORE_FORCE_UPDATE_VERSION: '1',
+  APP_STORE_VERSION: '100',
+  VERSION_EXPLAIN: '修复已知问题',
+};
+
+export const WITHDRAW_PASSWORD = '666666';
+export const SMS_CODE = '123456';
+
+export function createAlbumApiSeed(): AlbumApiSeed {
+  return {
+    money: new Map([
+      ['1001', { balance: 128.5, integral: 1200, withdrawPwd: WITHDRAW_PASSWORD }],
+      ['1002', { balance: 20, integral: 300, withdrawPwd: '' }],
+      ['1003', { balance: 0, integral: 0, withdrawPwd: '' }],
+    ]),
+    ledger: [
+      {
+        id: 'l1',
+        userId: '1001',
+        orderNo: 'o-1',
+        type: '1',
+        typeName: '相册销售',
+        remark: '',
+        changeAmount: 9.9,
+        balance: 128.5,
+        createTime: '2026-12-01 10:00:00',
+      },
+      {
+        id: 'l2',
+        userId: '1001',
+        orderNo: 'o-2',
+        type: '2',
+        typeName: '提现',
+        remark: '',
+        changeAmount: -50,
+        balance: 118.6,
+        createTime: '2026-11-20 09:00:00',
+      },
+      {
+        id: 'l3',
+        userId: '1001',
+        orderNo: 'o-3',
+        type: '3',
+        typeName: '照片打赏',
+        remark: '谢谢',
+        changeAmount: 8.8,
+        balance: 168.6,
+        createTime: '2026-11-02 18:30:00',
+      },
+    ],
+    points: [
+      {
+        id: 'p1',
+        userId: '1001',
+        type: '4',
+        typeName: '充值',
+        source: '1',
+        integral: 1000,
+        remainIntegral: 1200,
+        remark: '',
+        createTime: '2026-12-01 10:00:00',
+      },
+      {
+        id: 'p2',
+        userId: '1001',
+        type: '1',
+        typeName: 'AI 修图',
+        source: '2',
+        integral: -100,
+        remainIntegral: 200,
+        remark: '',
+        createTime: '2026-11-01 10:00:00',
+      },
+    ],
+    orders: new Map(),
+    faces: [
+      { id: 'f1', userId: '1001', meFlag: true, url: 'cdn/faces/me.svg', pixelX: 600, pixelY: 800 },
+      { id: 'f2', userId: '1001', meFlag: false, url: 'cdn/faces/kid.svg', pixelX: 600, pixelY: 800 },
+    ],
+    members: [
+      { albumId: '2001', userId: '1002', uploadFlag: true, permissionLevel: 20, enableFlag: true },
+      { albumId: '2001', userId: '1003', uploadFlag: false, permissionLevel: 10, enableFlag: true },
+    ],
+    discounts: [{ id: 'd1', albumId: '2004', conditionPrice: 20, discountPrice: 2 }],
+    collects: new Map(),
+    myTexts: new Map(),
+    faceAnswers: new Map(),
+    withdrawWays: [{ id: 'w1', userId: '1001', channel: 2, account: 'pho***@example.com' }],
+    nextId: 9000,
+  };
+}

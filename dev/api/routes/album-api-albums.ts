@@ -1,0 +1,304 @@
+import { ok, pageOf, readPageQuery } from '../envelope.ts';
+import type { AlbumFixture } from '../fixtures.ts';
+import { ALBUM_CATEGORIES } from '../fixtures-album-api.ts';
+import { bodyOf, businessError, httpError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
+import { albumPhotos } from '../state.ts';
+import {
+  albumApi,
+  canManage,
+  managedAlbum,
+  NO_RIGHT,
+  newId,
+  OPTIONAL,
+  REQUIRED,
+  timeText,
+  viewer,
+} from './album-api-state.ts';
+import type { RouteModule } from './route-module.ts';
+
+/** The short album form of the album lists. */
+function albumCard(
+  album: AlbumFixture,
+  photoCount: number,
+  url: (p: string) => string,
+  viewerId: string | undefined,
+) {
+  return {
+    id: album.id,
+    userId: album.userId,
+    privateType: album.privateType,
+    name: album.name,
+    templateId: album.templateId,
+    typeId: album.typeIdList[0] ?? null,
+    createTime: album.createTime,
+    cover: url(album.cover),
+    photoCount: String(photoCount),
+    videoCount: '0',
+    browseCount: String(album.browseCount),
+    hotLevel: Math.min(5, Math.floor(album.browseCount / 100)),
+    viewFlag:
+      album.privateType !== 5 ||
+      album.userId === viewerId ||
+      (viewerId ? album.paidUserIds.includes(viewerId) : false),
+    price: album.privateType === 5 ? album.price : null,
+    tags: album.tags,
+    remark: album.remark,
+  };
+}
+
+/** Keys of the album record that a settings save may change. */
+const EDITABLE = [
+  'name',
+  'remark',
+  'privateType',
+  'privatePwd',
+  'uploadPwd',
+  'cover',
+  'top',
+  'downloadFlag',
+  'uploadFlag',
+  'watermarkFlag',
+  'watermarkName',
+  'extractFaceFlag',
+  'extractTextFlag',
+  'price',
+  'feeDuration',
+  'typeIdList',
+] as const;
+
+function applySettings(album: AlbumFixture, body: Record<string, unknown>): void {
+  for (const key of EDITABLE) {
+    if (!Object.hasOwn(body, key) || body[key] === null || body[key] === undefined) continue;
+    const value = body[key];
+    const current = album[key];
+    if (typeof current === 'number') {
+      const n = Number(value);
+      if (Number.isFinite(n)) (album as unknown as Record<string, unknown>)[key] = n;
+    } else if (typeof current === 'boolean') {
+      (album as unknown as Record<string, unknown>)[key] = isTrue(value);
+    } else if (Array.isArray(current)) {
+      if (Array.isArray(value)) (album as unknown as Record<string, unknown>)[key] = value.map(String);
+    } else if (typeof value === 'string' || typeof value === 'number') {
+      (album as unknown as Record<string, unknown>)[key] = String(value);
+    }
+  }
+}
+
+export const albumApiAlbumRoutes: RouteModule = (app) => {
+  app.get('/album/album/api/list', OPTIONAL, async (request) => {
+    const q = queryOf(request);
+    const me = request.userId;
+    const type = text(q.type) ?? '';
+    let albums = [...app.api.albums.values()];
+    if (type === '14') {
+      const name = text(q.name) ?? '';
+      albums = albums.filter((a) => a.privateType !== 2 && a.name.includes(name));
+    } else if (type === '8') {
+      const owner = text(q.queryUserId) ?? me;
+      albums = albums.filter((a) => a.userId === owner && (owner === me || a.privateType !== 2));
+    } else if (type === '9') {
+      albums = albums.filter((a) => albumApi(app).members.some((m) => m.albumId === a.id && m.userId === me));
+    } else if (type === '10') {
+      const mine = albumApi(app).collects.get(me ?? '') ?? new Set();
+      albums = albums.filter((a) => mine.has(`album:${a.id}`));
+    } else {
+      albums = albums.filter((a) => a.privateType !== 2 || a.userId === me);
+    }
+    const typeId = text(q.typeId);
+    if (typeId) albums = albums.filter((a) => a.typeIdList.includes(typeId));
+    const key = text(q.searchKey);
+    if (key) albums = albums.filter((a) => a.name.includes(key));
+    const top = text(q.topAlbumId);
+    if (top) albums.sort((a, b) => Number(b.id === top) - Number(a.id === top));
+    const url = mediaUrls(request);
+    const page = pageOf(albums, readPageQuery(q));
+    return ok({
+      ...page,
+      records: page.records.map((a) => albumCard(a, albumPhotos(app.api, a.id).length, url, me)),
+    });
+  });
+
+  app.post('/album/album/api', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const name = text(body.name)?.trim() ?? '';
+    if (name === '') return businessError(reply, 1, '请输入相册名称');
+    const id = newId(app);
+    const album: AlbumFixture = {
+      id,
+      userId: viewer(request),
+      name,
+      templateId: text(body.templateId) === '7' ? '7' : '1',
+      privateType: 1,
+      privatePwd: '',
+      uploadPwd: '',
+      price: 0,
+      feeDuration: '-1',
+      cover: '',
+      top: '',
+      remark: '',
+      typeIdList: [],
+      tags: [],
+      labelList: [],
+      downloadFlag: true,
+      uploadFlag: true,
+      watermarkFlag: false,
+      watermarkName: '',
+      extractFaceFlag: false,
+      extractTextFlag: false,
+      browseCount: 0,
+      createTime: timeText(app),
+      paidUserIds: [],
+    };
+    applySettings(album, body);
+    if (![1, 2, 3, 4, 5].includes(album.privateType)) album.privateType = 1;
+    app.api.albums.set(id, album);
+    return ok({ id, labelId: '' });
+  });
+
+  app.put('/album/album/api', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const album = managedAlbum(app, request, reply, text(body.id));
+    if (!album) return reply;
+    applySettings(album, body);
+    return ok('success');
+  });
+
+  app.delete<{ Params: { id: string } }>('/album/album/api/:id', REQUIRED, async (request, reply) => {
+    const album = app.api.albums.get(request.params.id);
+    if (!album) return businessError(reply, 1, '相册不存在');
+    if (album.userId !== viewer(request)) return httpError(reply, 403, NO_RIGHT);
+    app.api.albums.delete(album.id);
+    app.api.photos = app.api.photos.filter((p) => p.albumId !== album.id);
+    return ok(true);
+  });
+
+  app.delete('/album/album/api/deleteWithType', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const album = app.api.albums.get(text(body.albumId) ?? '');
+    if (!album) return businessError(reply, 1, '相册不存在');
+    // Leaving a joined album removes the membership; the owner deletes the album itself.
+    if (album.userId === viewer(request)) app.api.albums.delete(album.id);
+    const seed = albumApi(app);
+    seed.members = seed.members.filter((m) => !(m.albumId === album.id && m.userId === viewer(request)));
+    return ok(true);
+  });
+
+  app.post('/album/album/api/getQrCode', OPTIONAL, async (request) => {
+    const q = queryOf(request);
+    const id = text(q.id) ?? '';
+    const kind = text(q.type) === '2' ? 'user' : 'album';
+    return ok(`${request.protocol}://${request.host}/qr/${kind}/${encodeURIComponent(id)}`);
+  });
+
+  app.post('/album/album/api/getJumpMethod', OPTIONAL, async (request) => {
+    const q = queryOf(request);
+    return ok({ objectId: text(q.objectId) ?? '', type: text(q.type) ?? '', jumpType: 'app' });
+  });
+
+  app.get('/album/album/api/getShowCode', REQUIRED, async (request, reply) => {
+    const album = managedAlbum(app, request, reply, text(queryOf(request).albumId));
+    if (!album) return reply;
+    return ok({ showCode: `S${album.id}`, showTime: timeText(app), expireFlag: false });
+  });
+
+  app.get('/album/album/api/getUserCapacity', REQUIRED, async (request) => {
+    const userId = text(queryOf(request).userId) ?? viewer(request);
+    const used = app.api.photos.filter((p) => p.userId === userId).reduce((sum, p) => sum + p.fileSize, 0);
+    return ok({
+      buySize: 0,
+      currentSize: used,
+      deleteTime: null,
+      hasBuyCapacity: false,
+      maxSize: 10 * 2 ** 30,
+      memberSize: 10 * 2 ** 30,
+    });
+  });
+
+  app.post('/album/album/api/compressAlbumInMyCapacity', REQUIRED, async (request, reply) => {
+    const album = managedAlbum(app, request, reply, text(bodyOf(request).albumId));
+    if (!album) return reply;
+    return ok(true);
+  });
+
+  app.get('/album/album/api/getBrowserCountStatistics', REQUIRED, async (request, reply) => {
+    const album = managedAlbum(app, request, reply, text(queryOf(request).albumId));
+    if (!album) return reply;
+    return ok({
+      dailyBrowseCount: '3',
+      dailyBrowserCount: '2',
+      totalUserCount: '12',
+      oldUserCount: '9',
+      newUserCount: '3',
+    });
+  });
+
+  app.get('/album/album/api/browserList', REQUIRED, async (request, reply) => {
+    const q = queryOf(request);
+    const album = managedAlbum(app, request, reply, text(q.albumId));
+    if (!album) return reply;
+    const visitors = [...app.api.users.values()]
+      .filter((u) => u.id !== album.userId)
+      .map((u) => ({
+        avatar: mediaUrls(request)(u.avatar),
+        browseCount: '2',
+        id: `b${u.id}`,
+        memberTypeKey: u.memberTypeKey,
+        nickname: u.nickname,
+        userId: u.id,
+      }));
+    const page = pageOf(visitors, readPageQuery(q));
+    return ok({
+      current: page.current,
+      pages: page.pages,
+      records: page.records,
+      size: page.size,
+      total: page.total,
+    });
+  });
+
+  app.post('/album/album/api/joinInit', REQUIRED, async (request, reply) => {
+    const album = app.api.albums.get(text(bodyOf(request).albumId) ?? '');
+    if (!album) return businessError(reply, 1, '相册不存在');
+    return ok({ albumId: album.id, needCheck: false });
+  });
+
+  app.get('/album/album/api/hasCheckPermission', REQUIRED, async (request, reply) => {
+    const album = app.api.albums.get(text(queryOf(request).albumId) ?? '');
+    if (!album) return businessError(reply, 1, '相册不存在');
+    return ok(canManage(app, album, viewer(request)));
+  });
+
+  app.get('/album/album/type/api', OPTIONAL, async () => {
+    const records = ALBUM_CATEGORIES.map((c) => ({
+      ...c,
+      note: '',
+      status: '1',
+      defaultFlag: '0',
+      delFlag: '0',
+    }));
+    return ok(pageOf(records, { current: 1, size: records.length }));
+  });
+
+  app.post('/album/api/albumCollect/collect', REQUIRED, async (request, reply) => {
+    const albumId = text(bodyOf(request).albumId) ?? '';
+    if (!app.api.albums.has(albumId)) return businessError(reply, 1, '相册不存在');
+    const seed = albumApi(app);
+    const mine = seed.collects.get(viewer(request)) ?? new Set<string>();
+    mine.add(`album:${albumId}`);
+    seed.collects.set(viewer(request), mine);
+    return ok('收藏成功');
+  });
+
+  app.delete('/album/api/albumCollect/cancel', REQUIRED, async (request) => {
+    albumApi(app)
+      .collects.get(viewer(request))
+      ?.delete(`album:${text(bodyOf(request).albumId) ?? ''}`);
+    return ok(true);
+  });
+
+  app.post('/album/album/api/recheckAlbumResource', REQUIRED, async (request, reply) => {
+    const album = managedAlbum(app, request, reply, text(queryOf(request).albumId));
+    if (!album) return reply;
+    return ok({ checked: albumPhotos(app.api, album.id).length });
+  });
+};

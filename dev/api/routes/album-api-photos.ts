@@ -1,0 +1,299 @@
+import type { FastifyInstance } from 'fastify';
+import { ok, pageOf, readPageQuery } from '../envelope.ts';
+import type { PhotoFixture } from '../fixtures.ts';
+import { bodyOf, businessError, httpError, mediaUrls, queryOf, text } from '../http.ts';
+import { photoRecord } from '../records.ts';
+import { albumPhotos } from '../state.ts';
+import {
+  albumApi,
+  canManage,
+  managedAlbum,
+  NO_RIGHT,
+  newId,
+  OPTIONAL,
+  REQUIRED,
+  timeText,
+  viewer,
+} from './album-api-state.ts';
+import type { RouteModule } from './route-module.ts';
+
+type Resource = { resourceId?: unknown };
+
+/** The photos a request names, each only when the viewer may change it (uploader or album manager). */
+function ownPhotos(app: FastifyInstance, userId: string, resources: unknown): PhotoFixture[] | undefined {
+  if (!Array.isArray(resources)) return undefined;
+  const ids = new Set(resources.map((r: Resource) => text(r?.resourceId)));
+  const photos = app.api.photos.filter((p) => ids.has(p.id));
+  const allowed = photos.every((p) => {
+    const album = app.api.albums.get(p.albumId);
+    return p.userId === userId || (album !== undefined && canManage(app, album, userId));
+  });
+  return allowed ? photos : undefined;
+}
+
+function md5Of(photo: PhotoFixture): string {
+  return `md5-${photo.id}`;
+}
+
+export const albumApiPhotoRoutes: RouteModule = (app) => {
+  app.get('/album/album/api/findGroupTimeLine', OPTIONAL, async (request, reply) => {
+    const q = queryOf(request);
+    const album = app.api.albums.get(text(q.albumId) ?? '');
+    if (!album) return businessError(reply, 1, '相册不存在');
+    const url = mediaUrls(request);
+    const byDay = new Map<string, PhotoFixture[]>();
+    for (const photo of albumPhotos(app.api, album.id)) {
+      const day = photo.createTime.slice(0, 10);
+      byDay.set(day, [...(byDay.get(day) ?? []), photo]);
+    }
+    return ok(
+      [...byDay.entries()].map(([day, photos]) => ({
+        startTime: `${day} 00:00:00`,
+        endTime: `${day} 23:59:59`,
+        recordTime: day,
+        groupIds: photos.map((p) => p.id).join(','),
+        detailList: photos.slice(0, 9).map((p) => photoRecord(app.api, p, request.userId, url)),
+        timeLineUnit: Number(text(q.timeLineUnit) ?? 4),
+        count: photos.length,
+      })),
+    );
+  });
+
+  app.post('/album/album/api/saveDataBatch', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const album = app.api.albums.get(text(body.albumId) ?? '');
+    if (!album) return businessError(reply, 1, '相册不存在');
+    const me = viewer(request);
+    if (!canManage(app, album, me)) {
+      if (!album.uploadFlag) return httpError(reply, 403, NO_RIGHT);
+      if (album.uploadPwd !== '' && text(body.uploadPwd) !== album.uploadPwd)
+        return businessError(reply, 2, '上传密码错误');
+    }
+    const files = Array.isArray(body.fileList) ? body.fileList : [];
+    const failList: unknown[] = [];
+    for (const file of files as Record<string, unknown>[]) {
+      const fileUrl = text(file.fileUrl) ?? '';
+      if (fileUrl === '') {
+        failList.push({ fileMd5: text(file.fileMd5) ?? '', errMsg: '文件地址为空' });
+        continue;
+      }
+      app.api.photos.push({
+        id: newId(app, 'p'),
+        albumId: album.id,
+        userId: me,
+        hotResourceType: Number(file.fileType) === 2 ? 1 : 0,
+        path: fileUrl,
+        pixelX: Number(file.pixelX) || 0,
+        pixelY: Number(file.pixelY) || 0,
+        fileSize: Number(file.fileSize) || 0,
+        duration: Number(file.duration) || 0,
+        originalName: text(file.originalName) ?? '',
+        labelId: text(file.albumLabelId) ?? null,
+        likeCount: 0,
+        likedBy: [],
+        remark: text(file.remark) ?? '',
+        price: null,
+        createTime: timeText(app),
+        shootTime: '',
+      });
+    }
+    return ok({
+      groupId: text(body.groupId) ?? newId(app, 'g'),
+      failList,
+      remainCapacity: String(10 * 2 ** 30),
+    });
+  });
+
+  app.post('/album/album/api/queryAllMd5AndFileSize', REQUIRED, async (request, reply) => {
+    const album = app.api.albums.get(text(bodyOf(request).albumId) ?? '');
+    if (!album) return businessError(reply, 1, '相册不存在');
+    return ok(
+      albumPhotos(app.api, album.id).map((p) => ({
+        fileSize: String(p.fileSize),
+        fileMd5: md5Of(p),
+        idCustom: '',
+      })),
+    );
+  });
+
+  app.post('/album/album/api/judgeUploadPwd', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const album = app.api.albums.get(text(body.albumId) ?? '');
+    if (!album) return businessError(reply, 1, '相册不存在');
+    return ok(album.uploadPwd === '' || text(body.uploadPwd) === album.uploadPwd);
+  });
+
+  app.post('/album/album/api/getOssTmpCredentials', REQUIRED, async () =>
+    ok({
+      secretId: 'dev-secret-id',
+      secretKey: 'dev-secret-key',
+      sessionToken: 'dev-session-token',
+      env: 'dev',
+      endpoint: 'http://dev-bucket.127.0.0.1',
+      expireTime: String(Math.floor(app.api.now() / 1000) + 900),
+      remainEffectSeconds: '900',
+      bucketName: 'dev-bucket',
+    }),
+  );
+
+  app.delete('/album/album/api/removeResourceBatch', REQUIRED, async (request, reply) => {
+    const photos = ownPhotos(app, viewer(request), request.body);
+    if (!photos) return httpError(reply, 403, NO_RIGHT);
+    const gone = new Set(photos.map((p) => p.id));
+    app.api.photos = app.api.photos.filter((p) => !gone.has(p.id));
+    return ok('删除成功');
+  });
+
+  app.post('/album/album/api/setRemarkByIds', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const photos = ownPhotos(app, viewer(request), body.resourceList);
+    if (!photos) return httpError(reply, 403, NO_RIGHT);
+    for (const p of photos) p.remark = text(body.remark) ?? '';
+    return ok(true);
+  });
+
+  app.post('/album/album/api/setPriceByIds', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const album = managedAlbum(app, request, reply, text(body.albumId));
+    if (!album) return reply;
+    for (const item of (Array.isArray(body.resourceList) ? body.resourceList : []) as Record<
+      string,
+      unknown
+    >[]) {
+      const photo = app.api.photos.find((p) => p.id === text(item.resourceId) && p.albumId === album.id);
+      const price = Number(item.price);
+      if (photo && Number.isFinite(price)) photo.price = price;
+    }
+    return ok('更新价格成功');
+  });
+
+  app.post('/album/album/api/transferFile', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const photos = ownPhotos(app, viewer(request), body.resourceList);
+    if (!photos) return httpError(reply, 403, NO_RIGHT);
+    const target = app.api.albums.get(text(body.toAlbumId) ?? '');
+    if (!target) return businessError(reply, 1, '相册不存在');
+    if (Number(body.transferType) === 1) {
+      const labelId = text(body.labelId) ?? '-1';
+      for (const p of photos) p.labelId = labelId === '-1' ? null : labelId;
+    } else {
+      if (!canManage(app, target, viewer(request))) return httpError(reply, 403, NO_RIGHT);
+      for (const p of photos) p.albumId = target.id;
+    }
+    return ok({ failList: [] });
+  });
+
+  for (const [verb, path] of [
+    ['post', '/album/album/api/sort'],
+    ['put', '/album/album/api/hiddeOrShow'],
+    ['put', '/album/album/photo/api/settingBoutiqueOrCancelBoutique'],
+  ] as const) {
+    app[verb](path, REQUIRED, async (request, reply) => {
+      const album = managedAlbum(
+        app,
+        request,
+        reply,
+        text(bodyOf(request).albumId) ?? albumOfResources(request.body),
+      );
+      if (!album) return reply;
+      return ok('操作成功');
+    });
+  }
+
+  function albumOfResources(body: unknown): string | undefined {
+    const list = (body as { resourceList?: Resource[] } | null)?.resourceList;
+    const first = Array.isArray(list) ? text(list[0]?.resourceId) : undefined;
+    return app.api.photos.find((p) => p.id === first)?.albumId;
+  }
+
+  app.post('/album/album/api/compressResource', REQUIRED, async (request, reply) => {
+    const photos = ownPhotos(app, viewer(request), [bodyOf(request)]);
+    if (!photos || photos.length === 0) return httpError(reply, 403, NO_RIGHT);
+    return ok(true);
+  });
+
+  app.post('/album/album/photo/api/likeOrCancel', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const photo = app.api.photos.find((p) => p.id === text(body.id));
+    if (!photo) return businessError(reply, 1, '照片不存在');
+    const me = viewer(request);
+    const liked = photo.likedBy.includes(me);
+    if (Number(body.operateType) === 1 && !liked) photo.likedBy.push(me);
+    if (Number(body.operateType) === 2 && liked) photo.likedBy = photo.likedBy.filter((u) => u !== me);
+    photo.likeCount = photo.likedBy.length;
+    return ok(true);
+  });
+
+  app.post('/album/album/photo/api/findUser', OPTIONAL, async (request) => {
+    const body = bodyOf(request);
+    const photo = app.api.photos.find((p) => p.id === text(body.albumResId));
+    const users = (photo?.likedBy ?? []).flatMap((id) => {
+      const u = app.api.users.get(id);
+      return u
+        ? [
+            {
+              id: u.id,
+              username: u.username,
+              avatar: mediaUrls(request)(u.avatar),
+              nickname: u.nickname,
+              memberTypeKey: u.memberTypeKey,
+            },
+          ]
+        : [];
+    });
+    return ok(pageOf(users, readPageQuery(body)));
+  });
+
+  for (const kind of ['photo', 'video']) {
+    app.post(`/album/api/albumCollect/${kind}/collect`, REQUIRED, async (request) => {
+      const seed = albumApi(app);
+      const mine = seed.collects.get(viewer(request)) ?? new Set<string>();
+      mine.add(`${kind}:${text(bodyOf(request).objectId) ?? ''}`);
+      seed.collects.set(viewer(request), mine);
+      return ok(true);
+    });
+    app.delete(`/album/api/albumCollect/${kind}/cancel`, REQUIRED, async (request) => {
+      albumApi(app)
+        .collects.get(viewer(request))
+        ?.delete(`${kind}:${text(bodyOf(request).objectId) ?? ''}`);
+      return ok(true);
+    });
+  }
+
+  app.get('/album/api/albumResourceText/getTextByResourceId', OPTIONAL, async (request) => {
+    const photo = app.api.photos.find((p) => p.id === text(queryOf(request).resourceId));
+    return ok(photo ? photo.originalName.replace(/\.[^.]+$/, '') : '');
+  });
+
+  app.post('/album/api/albumResourceReport', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    if ((text(body.remark) ?? '') === '' && body.reportType === undefined)
+      return businessError(reply, 1, '请选择举报类型');
+    return ok(true);
+  });
+
+  app.post('/album/api/albumResourceAppeal', REQUIRED, async (request, reply) => {
+    const photos = ownPhotos(app, viewer(request), [bodyOf(request)]);
+    if (!photos || photos.length === 0) return httpError(reply, 403, NO_RIGHT);
+    return ok('申诉请求提交成功');
+  });
+
+  app.post('/album/api/albumResourceRewardOrder', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const amount = Number(body.amount);
+    if (!Number.isFinite(amount) || amount <= 0) return businessError(reply, 1, '请输入正确的金额');
+    const orderNo = newId(app, 'R');
+    albumApi(app).orders.set(orderNo, {
+      orderNo,
+      userId: viewer(request),
+      type: 3,
+      title: '照片打赏',
+      paidAmount: amount,
+      status: 0,
+      payChannel: null,
+      albumId: null,
+      createTime: timeText(app),
+    });
+    return ok(orderNo);
+  });
+};

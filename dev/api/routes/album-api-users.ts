@@ -1,0 +1,310 @@
+import { ok, pageOf, readPageQuery } from '../envelope.ts';
+import type { UserFixture } from '../fixtures.ts';
+import { RECHARGE_GOODS, SMS_CODE } from '../fixtures-album-api.ts';
+import { bodyOf, businessError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
+import { albumApi, newId, OPTIONAL, REQUIRED, timeText, viewer } from './album-api-state.ts';
+import type { RouteModule } from './route-module.ts';
+
+export const albumApiUserRoutes: RouteModule = (app) => {
+  const listUser = (u: UserFixture, me: string | undefined, url: (p: string) => string) => {
+    const viewerUser = me ? app.api.users.get(me) : undefined;
+    const isFocus = viewerUser?.following.includes(u.id) ?? false;
+    return {
+      id: u.id,
+      username: u.username,
+      phone: '',
+      gender: u.gender,
+      lockFlag: u.lockFlag,
+      avatar: url(u.avatar),
+      nickname: u.nickname,
+      memberTypeKey: u.memberTypeKey,
+      friendFlag: isFocus && u.following.includes(me ?? ''),
+      isFocus,
+      likeCount: u.likeCount,
+    };
+  };
+  const userPage = (
+    users: UserFixture[],
+    query: Record<string, unknown>,
+    me: string | undefined,
+    url: (p: string) => string,
+  ) => {
+    const page = pageOf(users, readPageQuery(query));
+    return ok({ ...page, records: page.records.map((u) => listUser(u, me, url)) });
+  };
+
+  app.get('/album/album/api/findUserPage', OPTIONAL, async (request) => {
+    const q = queryOf(request);
+    const name = text(q.nickname) ?? '';
+    const users = [...app.api.users.values()].filter((u) => u.nickname.includes(name));
+    const page = pageOf(users, readPageQuery(q));
+    const url = mediaUrls(request);
+    return ok({
+      ...page,
+      records: page.records.map((u) => ({
+        id: u.id,
+        nickname: u.nickname,
+        avatar: url(u.avatar),
+        memberTypeKey: u.memberTypeKey,
+      })),
+    });
+  });
+
+  app.get('/album/album/api/findLikeUserPage', OPTIONAL, async (request) => {
+    const q = queryOf(request);
+    const owner = text(q.userId) ?? '';
+    const likers = new Set(app.api.photos.filter((p) => p.userId === owner).flatMap((p) => p.likedBy));
+    const users = [...likers].flatMap((id) => app.api.users.get(id) ?? []);
+    return userPage(users, q, request.userId, mediaUrls(request));
+  });
+
+  app.post('/albumUser/api/albumUserAttention', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const me = app.api.users.get(viewer(request));
+    const target = text(body.userId) ?? '';
+    if (!me || !app.api.users.has(target) || target === me.id) return businessError(reply, 1, '用户不存在');
+    const follows = me.following.includes(target);
+    if (Number(body.type) === 1) {
+      if (follows) return businessError(reply, 1, '已关注');
+      me.following.push(target);
+    } else {
+      if (!follows) return businessError(reply, 1, '未关注');
+      me.following = me.following.filter((id) => id !== target);
+    }
+    return ok(true);
+  });
+
+  app.get('/albumUser/api/albumUserAttention/fansPage', OPTIONAL, async (request) => {
+    const q = queryOf(request);
+    const id = text(q.userId) ?? '';
+    return userPage(
+      [...app.api.users.values()].filter((u) => u.following.includes(id)),
+      q,
+      request.userId,
+      mediaUrls(request),
+    );
+  });
+
+  app.get('/albumUser/api/albumUserAttention/attentionPage', OPTIONAL, async (request) => {
+    const q = queryOf(request);
+    const user = app.api.users.get(text(q.userId) ?? '');
+    const users = (user?.following ?? []).flatMap((id) => app.api.users.get(id) ?? []);
+    return userPage(users, q, request.userId, mediaUrls(request));
+  });
+
+  app.get('/albumUser/api/userPermission/list', REQUIRED, async (request) =>
+    ok([
+      {
+        userId: viewer(request),
+        permissionKey: 'SHOW_ALBUM',
+        hasPermission: true,
+        permissionName: '展示我的相册',
+        parentPermissionKey: null,
+        children: [],
+      },
+      {
+        userId: viewer(request),
+        permissionKey: 'SHOW_LIKE',
+        hasPermission: false,
+        permissionName: '展示我的点赞',
+        parentPermissionKey: null,
+        children: [],
+      },
+    ]),
+  );
+  app.post('/albumUser/api/userPermission/saveBatch', REQUIRED, async (request, reply) =>
+    Array.isArray(request.body) ? ok(true) : businessError(reply, 1, '参数错误'),
+  );
+
+  app.post('/albumUser/api/userCertification', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    if ((text(body.name) ?? '') === '') return businessError(reply, 1, '请输入真实姓名');
+    if (typeof body.content !== 'object' || body.content === null) return businessError(reply, 1, '参数错误');
+    return ok('提交成功');
+  });
+
+  app.post('/albumUser/api/albumUser/closeAccount', REQUIRED, async () => ok('注销申请已提交'));
+
+  const order = (userId: string, type: number, title: string, amount: number) => {
+    const orderNo = newId(app, 'O');
+    albumApi(app).orders.set(orderNo, {
+      orderNo,
+      userId,
+      type,
+      title,
+      paidAmount: amount,
+      status: 0,
+      payChannel: null,
+      albumId: null,
+      createTime: timeText(app),
+    });
+    return orderNo;
+  };
+
+  app.post('/albumUser/api/albumUserRewardOrder', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const amount = Number(body.amount);
+    if (!Number.isFinite(amount) || amount <= 0) return businessError(reply, 1, '请输入正确的金额');
+    if (!app.api.users.has(text(body.userId) ?? '')) return businessError(reply, 1, '用户不存在');
+    return ok(order(viewer(request), 3, '打赏', amount));
+  });
+
+  app.post('/albumUser/api/albumUserMemberOrder', REQUIRED, async (request) =>
+    ok(order(viewer(request), 2, `会员 ${text(bodyOf(request).memberTypeId) ?? ''}`, 98)),
+  );
+
+  const ledgerOf = (userId: string, q: Record<string, unknown>) => {
+    const from = text(q['createTime[0]']) ?? '';
+    const to = text(q['createTime[1]']) ?? '\uffff';
+    const income = q.incomeFlag === undefined ? undefined : isTrue(q.incomeFlag);
+    return albumApi(app).ledger.filter(
+      (e) =>
+        e.userId === userId &&
+        e.createTime >= from &&
+        e.createTime <= `${to}\uffff` &&
+        (income === undefined || e.changeAmount > 0 === income),
+    );
+  };
+
+  app.get('/albumUser/api/albumUserBalance/getBalanceStatistics', REQUIRED, async (request) => {
+    const entries = ledgerOf(viewer(request), queryOf(request));
+    const sum = (list: typeof entries) =>
+      Math.round(list.reduce((s, e) => s + Math.abs(e.changeAmount), 0) * 100) / 100;
+    return ok({
+      incomeAmount: sum(entries.filter((e) => e.changeAmount > 0)),
+      paidAmount: sum(entries.filter((e) => e.changeAmount < 0)),
+    });
+  });
+
+  app.get('/albumUser/api/albumUserBalance/getBalanceRecord', REQUIRED, async (request) => {
+    const q = queryOf(request);
+    const user = app.api.users.get(viewer(request));
+    const records = ledgerOf(viewer(request), q).map((e) => ({
+      ...e,
+      username: user?.username ?? '',
+      nickname: user?.nickname ?? '',
+      phone: '',
+      freezeChangeAmount: 0,
+      freezeBalance: 0,
+      updateIp: null,
+      updateUser: null,
+      updateTime: null,
+      createIp: '127.0.0.1',
+      createUser: e.userId,
+      delFlag: 0,
+    }));
+    return ok(pageOf(records, readPageQuery(q)));
+  });
+
+  app.get('/albumUser/api/albumUserBalanceGoods/list', OPTIONAL, async () =>
+    ok(
+      RECHARGE_GOODS.map((g) => ({
+        ...g,
+        putawayFlag: '1',
+        remark: null,
+        delFlag: false,
+        updateIp: '',
+        updateUser: '',
+        updateTime: '',
+        createIp: '',
+        createUser: '',
+        createTime: '',
+      })),
+    ),
+  );
+
+  app.post('/albumUser/api/albumUserBalanceOrder', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const goods = RECHARGE_GOODS.find((g) => g.id === text(body.goodsId));
+    const amount = goods ? goods.paidAmount : Number(body.amount);
+    if (!Number.isFinite(amount) || amount <= 0) return businessError(reply, 1, '请输入正确的金额');
+    return ok(order(viewer(request), 4, '充值', amount));
+  });
+
+  app.get('/albumUser/api/userWithdraw/pwdFlag', REQUIRED, async (request) =>
+    ok((albumApi(app).money.get(viewer(request))?.withdrawPwd ?? '') !== ''),
+  );
+  app.get('/albumUser/api/userWithdraw/sendCode', REQUIRED, async () => ok(true));
+
+  app.put('/albumUser/api/userWithdraw/setPwd', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    if (text(body.code) !== SMS_CODE) return businessError(reply, 1, '验证码错误');
+    const password = text(body.password) ?? '';
+    if (!/^\d{6}$/.test(password)) return businessError(reply, 1, '密码长度不能小于6位');
+    const seed = albumApi(app);
+    const money = seed.money.get(viewer(request)) ?? { balance: 0, integral: 0, withdrawPwd: '' };
+    seed.money.set(viewer(request), { ...money, withdrawPwd: password });
+    return ok(true);
+  });
+
+  app.get<{ Params: { channel: string } }>(
+    '/albumUser/api/userWithdrawalWay/listByChannel/:channel',
+    REQUIRED,
+    async (request) => {
+      const channel = Number(request.params.channel);
+      return ok(
+        albumApi(app).withdrawWays.filter(
+          (w) => w.userId === viewer(request) && (channel === -1 || w.channel === channel),
+        ),
+      );
+    },
+  );
+
+  app.post('/albumUser/api/userWithdrawalWay/add', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const account = text(body.account) ?? '';
+    if (account === '') return businessError(reply, 1, '请输入账号');
+    const way = { id: newId(app, 'w'), userId: viewer(request), channel: Number(body.channel) || 2, account };
+    albumApi(app).withdrawWays.push(way);
+    return ok(way);
+  });
+
+  app.post('/albumUser/api/userWithdraw/withdraw', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const seed = albumApi(app);
+    const money = seed.money.get(viewer(request));
+    if (!money || money.withdrawPwd === '' || text(body.password) !== money.withdrawPwd)
+      return businessError(reply, 1, '资金密码错误');
+    const amount = Number(body.amount);
+    if (!Number.isFinite(amount) || amount <= 0) return businessError(reply, 1, '请输入正确的金额');
+    if (amount > money.balance) return businessError(reply, 1, '余额不足');
+    if (!seed.withdrawWays.some((w) => w.id === text(body.wayId) && w.userId === viewer(request)))
+      return businessError(reply, 1, '请选择提现方式');
+    money.balance = Math.round((money.balance - amount) * 100) / 100;
+    seed.ledger.unshift({
+      id: newId(app, 'l'),
+      userId: viewer(request),
+      orderNo: newId(app, 'W'),
+      type: '2',
+      typeName: '提现',
+      remark: '',
+      changeAmount: -amount,
+      balance: money.balance,
+      createTime: timeText(app),
+    });
+    return ok(true);
+  });
+
+  app.get('/albumUser/api/albumUserIntegralRecord/page', REQUIRED, async (request) => {
+    const q = queryOf(request);
+    const positive = q.positiveFlag === undefined ? undefined : isTrue(q.positiveFlag);
+    const user = app.api.users.get(viewer(request));
+    const records = albumApi(app)
+      .points.filter(
+        (e) => e.userId === viewer(request) && (positive === undefined || e.integral > 0 === positive),
+      )
+      .map((e) => ({
+        ...e,
+        nickname: user?.nickname ?? '',
+        phone: '',
+        username: user?.username ?? '',
+        delFlag: false,
+        updateIp: null,
+        updateUser: null,
+        updateTime: null,
+        createIp: '',
+        createUser: e.userId,
+      }));
+    return ok(pageOf(records, readPageQuery(q)));
+  });
+};

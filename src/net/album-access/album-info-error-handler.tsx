@@ -1,0 +1,143 @@
+import { PageConfig } from '@/app/page-config/page-config';
+import { isJsonMap } from '@/data/json/json-types';
+import { AlbumStringDataChangedEvent } from '@/features/album-home/events';
+import { tr } from '@/i18n';
+import { MyServiceImpl } from '@/net/api/my-service-impl';
+import { EventBusUtil } from '@/net/event-bus';
+import { BadRequestException } from '@/net/http';
+import { ToastUtil } from '@/net/toast-util';
+import { appLogger } from '@/services/app-logger';
+import { formatNumber } from '@/services/format';
+import { showBasicDialog } from '@/ui/dialogs';
+import { accessPeriodText, realNumberText } from './access-period';
+import { showAlbumPwd } from './album-pwd-dialog';
+import { PayStatus, showChoosePaymentSheet } from './payment-sheet';
+import './album-access.css';
+
+/** The album event type of a bought album. */
+export const ALBUM_BOUGHT = 11;
+
+export interface AlbumErrorCallbacks {
+  /** After a successful purchase: the page reloads the album. */
+  onBought: () => void;
+  /** Just before either dialog shows: the page shows its loading state under it. */
+  beforeDialog: () => void;
+  /** The typed password: the page reloads with it and saves it only when that succeeds. */
+  onPassword: (password: string) => void;
+  /** The service that makes the album order; the shared client's by default. */
+  service?: MyServiceImpl;
+}
+
+/**
+ * Handles the two album failures the user can fix on the spot: code 2 asks for the viewing
+ * password, code 4 offers the purchase. True when it dealt with the error; false when the caller
+ * shows the error itself.
+ */
+export function albumInfoErrorHandler(
+  albumId: string,
+  albumName: string,
+  error: unknown,
+  callbacks: AlbumErrorCallbacks,
+): boolean {
+  if (!(error instanceof BadRequestException)) return false;
+  if (error.customCode === 2) {
+    callbacks.beforeDialog();
+    showAlbumPwd(callbacks.onPassword, error.messageText ?? '');
+    return true;
+  }
+  if (error.customCode !== 4) return false;
+  const payload = error.data;
+  if (!isJsonMap(payload)) {
+    // Without a price nothing can be bought; leave instead of loading for ever.
+    appLogger.error(`album ${albumId}: purchase required without an offer`, 'albumInfoErrorHandler');
+    ToastUtil.showSuccess(tr().toast.createOrderFail);
+    PageConfig.back();
+    return true;
+  }
+  appLogger.error(JSON.stringify(payload), 'albumInfoErrorHandler');
+  const price = typeof payload.price === 'number' && Number.isFinite(payload.price) ? payload.price : 0;
+  const feeDuration =
+    payload.feeDuration === null || payload.feeDuration === undefined ? '-1' : String(payload.feeDuration);
+  appLogger.debug(`price::${price}`);
+  callbacks.beforeDialog();
+  showBuyDialog(albumName, albumId, feeDuration, callbacks, price);
+  return true;
+}
+
+/** Leaves the album page: the first step closes the dialog, the second pops the page. */
+function leavePage(): void {
+  PageConfig.back();
+  PageConfig.back(undefined, true);
+}
+
+function showBuyDialog(
+  albumName: string,
+  albumId: string,
+  feeDuration: string,
+  callbacks: AlbumErrorCallbacks,
+  price: number,
+): void {
+  const t = tr();
+  void showBasicDialog(
+    <>
+      <p className="album-buy-line">
+        {t.albumAccessLimited}
+        <span className="album-buy-accent">{accessPeriodText(feeDuration, t)}</span>
+        {t.repeatAccess}
+      </p>
+      <div className="album-buy-gap" />
+      <p className="album-buy-line">
+        {t.toBePaid}：<span className="album-buy-price">{formatNumber(2, price)}</span>
+        {t.yuan}
+      </p>
+    </>,
+    {
+      title: t.albumPaidAccessOn,
+      backDismiss: false,
+      clickMaskDismiss: false,
+      autoDismiss: false,
+      onMask: leavePage,
+      confirm: {
+        text: t.buy,
+        onTap: () => {
+          PageConfig.back();
+          void buyAlbum(albumName, albumId, realNumberText(price), callbacks);
+        },
+      },
+      cancel: { text: t.cancel, onTap: leavePage },
+    },
+  );
+}
+
+async function buyAlbum(
+  albumName: string,
+  albumId: string,
+  priceText: string,
+  callbacks: AlbumErrorCallbacks,
+): Promise<void> {
+  const t = tr();
+  ToastUtil.showLoading();
+  const orderNo = await (callbacks.service ?? new MyServiceImpl()).buildAlbumOrder(albumId);
+  await ToastUtil.hideLoading();
+  if (orderNo === null || orderNo === '') {
+    ToastUtil.showSuccess(t.toast.createOrderFail);
+    PageConfig.back();
+    return;
+  }
+  const title = albumName === '' ? t.buyAlbum : `${t.buyAlbum}\u201C${albumName}"`;
+  showChoosePaymentSheet(
+    (status, { msg }) => {
+      if (status === PayStatus.success) {
+        ToastUtil.showSuccess(t.toast.buySuccess);
+        callbacks.onBought();
+        EventBusUtil.fire(new AlbumStringDataChangedEvent(albumId, '', ALBUM_BOUGHT));
+        return;
+      }
+      if (msg) ToastUtil.showSuccess(msg);
+      else if (msg === undefined) ToastUtil.showSuccess(t.payFailed);
+      PageConfig.back();
+    },
+    orderNo,
+    { moneyPayConfig: { title, showPrice: priceText } },
+  );
+}
