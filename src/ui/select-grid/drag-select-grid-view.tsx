@@ -104,11 +104,13 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
   const [controller] = useState(() => new DragSelectGridController<T>(env));
   controller.setEnvironment(env);
 
+  const rowEstimate = () =>
+    (scrollRef.current?.clientWidth || 360) / columns / (gridDelegate.childAspectRatio ?? 1);
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => (scrollRef.current?.clientWidth || 360) / columns,
-    overscan: props.cacheExtent ? Math.ceil(props.cacheExtent / 100) : 2,
+    estimateSize: rowEstimate,
+    overscan: props.cacheExtent ? Math.ceil(props.cacheExtent / rowEstimate()) : 2,
     scrollMargin: listRef.current?.offsetTop ?? 0,
     initialRect: { width: 360, height: 640 },
   });
@@ -127,6 +129,10 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
         setLoading(false);
       });
   }, [props.onLoad]);
+
+  // A first page shorter than the grid never scrolls, so the end is checked whenever items change.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when the number of items changes
+  useEffect(() => maybeLoadMore(), [itemCount, maybeLoadMore]);
 
   useEffect(() => {
     const el = scrollRef.current;

@@ -267,6 +267,34 @@ describe('DragSelectGridView with pointer events', () => {
     expect(selection.selected).toEqual(['c2', 'c3', 'c4', 'c5', 'c6']);
   });
 
+  it('loads more at the end, one load at a time, also when the first page does not fill the grid', async () => {
+    let finish: () => void = () => {};
+    const onLoad = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    const selection = new SelectionManager<string>();
+    render(
+      <DragSelectGridView
+        gridDelegate={{ crossAxisCount: 4 }}
+        itemCount={4}
+        itemAt={(i) => `c${i}`}
+        padding={0}
+        selection={selection}
+        onLoad={onLoad}
+        itemBuilder={(i) => <span>{i}</span>}
+      />,
+    );
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar', { name: 'loading' })).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('drag-select-grid'));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
+  });
+
   it('shows the maximum-count message on a tap beyond the limit', () => {
     const toast = vi.spyOn(ToastUtil, 'showSuccess');
     const { selection, grid } = mount(2);
