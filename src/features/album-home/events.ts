@@ -1,0 +1,75 @@
+/**
+ * Events of the user home page and its album lists. The album events of other parts of the app
+ * (refresh, delete, tag change, field change, single-image notice) are declared here in the form the
+ * lists read them, until their owners declare them.
+ */
+
+/** The selected album tab of a home page changed. */
+export class MyTabIndexChange {}
+
+/** The logged-in user followed or unfollowed `userId`. */
+export class FocusOrDisFocusEvent {
+  constructor(readonly userId: string) {}
+}
+
+/** The root "My" tab saw a login; lists of that user clear and reload. */
+export class MyPageRefreshEvent {
+  constructor(readonly userId: string) {}
+}
+
+/** A replacement picture was uploaded (type "userTop": the home-page cover). */
+export class CustomSaveSingleImageEvenet {
+  constructor(
+    readonly url: string,
+    readonly type: string,
+    readonly fromTag?: string,
+  ) {}
+}
+
+/** Asks album lists to reload: every list of `type` without a category, else the one tab. */
+export class AlbumRefreshEvent {
+  constructor(
+    readonly type: string,
+    readonly index: number,
+    readonly categoryId?: string,
+  ) {}
+}
+
+/** An album was just deleted. */
+export class AlbumDeleteEvent {
+  constructor(readonly albumId: string) {}
+}
+
+/** The tag editor applied new tags to an album. */
+export class AlbumTagModifyEvent {
+  constructor(
+    readonly albumId: string,
+    readonly tags: string[],
+  ) {}
+}
+
+/** One field of an album changed elsewhere; `kind` says which (1 name, 3 category, 5 cover, 10 price, 11 bought, 12 counts). */
+export class AlbumStringDataChangedEvent {
+  constructor(
+    readonly albumId: string,
+    readonly value: string,
+    readonly kind: number,
+    readonly extras: {
+      width?: number;
+      height?: number;
+      price?: number;
+      privateType?: number;
+      photoCount?: string;
+      videoCount?: string;
+    } = {},
+  ) {}
+}
+
+/** The flagged-content notice of a single-image page was tapped. */
+export class SingleImageLagalClickEvent {
+  constructor(
+    readonly fromTag: string,
+    /** The number of the resource's source (`ResourceSourceIn`). */
+    readonly sourceIn: number,
+  ) {}
+}

@@ -1,0 +1,488 @@
+import { action, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
+import { Get } from '@/app/container';
+import { AlbumPwdSaveSuccessEvent, TabChangedEvent } from '@/app/events';
+import { Repository } from '@/app/repository';
+import { isJsonMap } from '@/data/json/json-types';
+import { PhotoPageEntity, type PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
+import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
+import { ResourceSourceIn } from '@/data/records/resource-source-in';
+import { tr } from '@/i18n';
+import { MyServiceImpl } from '@/net/api';
+import type { BaseController } from '@/net/base-controller';
+import { BaseRefreshListModel } from '@/net/base-refresh-list-model';
+import { EventBusUtil } from '@/net/event-bus';
+import { BadRequestException } from '@/net/http';
+import { LoadState } from '@/net/load-state';
+import { ToastUtil } from '@/net/toast-util';
+import { appLogger } from '@/services/app-logger';
+import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
+import { SPUtils } from '@/services/sp-utils';
+import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
+import {
+  type AlbumListParams,
+  albumListArgs,
+  DISCOVER_HOST_KEY,
+  getCustomKey,
+  getMyPageTag,
+} from './album-list-keys';
+import { tryBabyFieldExt } from './baby-profile';
+import {
+  AlbumDeleteEvent,
+  AlbumRefreshEvent,
+  AlbumStringDataChangedEvent,
+  AlbumTagModifyEvent,
+  FocusOrDisFocusEvent,
+  MyPageRefreshEvent,
+  MyTabIndexChange,
+} from './events';
+import { legalStatusFromValue } from './legal-status';
+import { MyController } from './my-controller';
+import { albumHomeHooks } from './neighbours';
+import { deleteQuestion, type OverlayRights, overlayMode, overlayRights } from './overlay-actions';
+import { type KeyInput, type PagedScroll, pageByKey } from './scroll-paging';
+
+/** What a host gives each album list; fixed for the life of the list. */
+export interface PhotoSubParams {
+  /** "mypage", the home page's tag, or "discoverpage". */
+  hostKey: string;
+  tabIndex: number;
+  /** The page user, or on Discover the category id. */
+  userId: string;
+  isRootTab: boolean;
+  /** Bottom offset of the floating buttons, in CSS pixels. */
+  floatOffset: number;
+  /** Scrolls the host's outer view to its top in that many milliseconds (0 jumps). */
+  scrollToTop: (ms: number) => void;
+  type: string;
+  /** Discover only; the empty text for "全部". */
+  categoryId?: string;
+  timeTag: string;
+  showBabyInfo: boolean;
+  keyword?: string;
+  topAlbumId?: string;
+  parent: BaseController;
+}
+
+/** The album endpoints a list uses. */
+export type AlbumListService = Pick<
+  MyServiceImpl,
+  'getAlbumList' | 'getUserInfo' | 'setTopAlbum' | 'deleteWidthType' | 'getAlbumInfo'
+>;
+
+const COPY_REFRESH_DELAY_MS = 1000;
+
+/** The key of a list's controller and scroll position. */
+export function photoSubKey(params: Pick<PhotoSubParams, 'userId' | 'type' | 'timeTag' | 'keyword'>): string {
+  return getCustomKey(params.userId, params.type, params.timeTag, params.keyword);
+}
+
+/** One paged grid of album cards: a home-page tab or a Discover category. */
+export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
+  readonly albumList: IObservableArray<PhotoPageRecords> = observable.array<PhotoPageRecords>([], {
+    deep: false,
+  });
+  overlayIndex = -1;
+  scrolling = false;
+  /** Bumped per album id when a card's record changes in place, so that card draws again. */
+  readonly revisions = observable.map<string, number>();
+  loadFailed = false;
+  firstDisplay = true;
+  /** Inset of the album name under a card, in design units. */
+  readonly nameInset = 10;
+  /** Font size of the album name, in design units. */
+  readonly nameFontSize = 36;
+  readonly service: AlbumListService;
+
+  constructor(
+    readonly params: PhotoSubParams,
+    service?: AlbumListService,
+  ) {
+    super();
+    this.service = service ?? new MyServiceImpl();
+    makeObservable(this, {
+      overlayIndex: observable,
+      scrolling: observable,
+      hideOverlay: action,
+      showOverlay: action,
+      setScrolling: action,
+      onCompleted: action,
+    });
+  }
+
+  get key(): string {
+    return photoSubKey(this.params);
+  }
+
+  get bDiscoverChild(): boolean {
+    return this.params.hostKey === DISCOVER_HOST_KEY;
+  }
+
+  private get listParams(): AlbumListParams {
+    const { type, userId, categoryId, keyword, topAlbumId } = this.params;
+    return { type, userId, categoryId, keyword, topAlbumId };
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.registerSS();
+  }
+
+  // Loading.
+
+  override initData(): void {
+    if (this.firstDisplay) {
+      this.firstDisplay = false;
+      const cached = this.getStorageEntity();
+      if (cached) {
+        runInAction(() => {
+          this.loadState = LoadState.State_Success;
+          this.albumList.replace(cached.records);
+        });
+      }
+    }
+    void this.refresh({ init: true });
+  }
+
+  override async loadData({ pageNum }: { pageNum: number }): Promise<PhotoPageRecords[]> {
+    this.hideOverlay();
+    this.loadFailed = false;
+    if (this.albumList.length === 0) runInAction(() => (this.loadState = LoadState.State_Loading));
+    try {
+      const page = await this.service.getAlbumList(...albumListArgs(this.listParams, pageNum, this.pageSize));
+      if (!page) {
+        // Page 1 without data is the error state; a later page without data only ends the list.
+        if (pageNum === this.firstPage || this.albumList.length === 0) {
+          runInAction(() => (this.loadState = LoadState.State_Error));
+        }
+        return [];
+      }
+      runInAction(() => {
+        this.loadState =
+          pageNum === this.firstPage && page.records.length === 0
+            ? LoadState.State_Empty
+            : LoadState.State_Success;
+      });
+      for (const record of page.records) prepareRecord(record);
+      if (pageNum === this.firstPage) this.setStorageEntity(page);
+      return page.records;
+    } catch (error) {
+      this.loadFailed = true;
+      this.setError(error);
+      if (pageNum === this.firstPage && this.albumList.length === 0) {
+        runInAction(() => {
+          this.loadState = LoadState.State_Error;
+          if (error instanceof BadRequestException) this.errorText = error.message;
+        });
+      }
+      return [];
+    }
+  }
+
+  override onCompleted(list: PhotoPageRecords[] | null | undefined, isRefresh: boolean): void {
+    if (this.loadFailed || !list) return;
+    if (isRefresh) this.albumList.replace(list);
+    else this.albumList.push(...list);
+  }
+
+  override callRefresh(): void {
+    if (this.albumList.length > 0 && this.refreshController.isAttached) this.refreshController.callRefresh();
+    else void this.refresh();
+  }
+
+  /** The pull-to-refresh: the own record first (not awaited), then page 1. */
+  async onPullRefresh(): Promise<void> {
+    if (Repository.appService.isMyPage(this.params.userId)) void this.refreshUserInfo();
+    await this.refresh({ init: true });
+  }
+
+  async onLoadMore(): Promise<void> {
+    await this.loadMore();
+  }
+
+  /** The stored Discover "全部" first page, or undefined. */
+  getStorageEntity(): PhotoPageEntity | undefined {
+    if (!this.cachesFirstPage()) return undefined;
+    const sp = SPUtils.instance;
+    if (!sp.containsKey(PHOTO_PAGE_ENTITY)) return undefined;
+    const json = sp.getLocalStorage(PHOTO_PAGE_ENTITY);
+    if (!isJsonMap(json)) {
+      appLogger.debug('the stored Discover page is not readable; ignored');
+      return undefined;
+    }
+    try {
+      return PhotoPageEntity.fromJson(json);
+    } catch (error) {
+      appLogger.debug(`the stored Discover page is not readable; ignored: ${error}`);
+      return undefined;
+    }
+  }
+
+  setStorageEntity(entity: PhotoPageEntity): void {
+    if (!this.cachesFirstPage()) return;
+    void SPUtils.instance.setLocalStorage(PHOTO_PAGE_ENTITY, entity.toString());
+  }
+
+  private cachesFirstPage(): boolean {
+    return this.bDiscoverChild && this.params.categoryId === '';
+  }
+
+  goToTop(ms: number): void {
+    this.params.scrollToTop(ms);
+  }
+
+  /** Reloads the own user record and hands it to the home page (and, on the root tab, the login state). */
+  async refreshUserInfo(): Promise<void> {
+    const { userId, isRootTab, timeTag } = this.params;
+    const user = await this.service.getUserInfo(userId);
+    if (!user) return;
+    Get.maybeFind(MyController, getMyPageTag(userId, isRootTab, timeTag))?.setUserInfo(user);
+    if (isRootTab) Repository.appService.setUserInfo(user);
+  }
+
+  // Scrolling and keys.
+
+  setScrolling(value: boolean): void {
+    if (this.scrolling !== value) this.scrolling = value;
+  }
+
+  onScrollKeyEvent(input: KeyInput, scroll: PagedScroll | null): 'handled' | 'ignored' {
+    return pageByKey(input, scroll);
+  }
+
+  // The overlay.
+
+  hideOverlay(): void {
+    if (this.overlayIndex !== -1) this.overlayIndex = -1;
+  }
+
+  showOverlay(index: number): void {
+    this.overlayIndex = index;
+  }
+
+  get mode(): string {
+    const app = Repository.appService;
+    return overlayMode(app.hasUserLogin(), this.params.userId, app.userInfo.id);
+  }
+
+  get rights(): OverlayRights {
+    return overlayRights(this.mode, this.params.type, Repository.appService.userInfo.adminFlag === true);
+  }
+
+  get isAllowDel(): boolean {
+    return this.rights.isAllowDel;
+  }
+
+  get isAllowDuplicate(): boolean {
+    return this.rights.isAllowDuplicate;
+  }
+
+  get isShowOverlay(): boolean {
+    return this.rights.isShowOverlay;
+  }
+
+  /** The record of a button's card while its overlay is still shown, else undefined. */
+  private overlayRecord(index: number): PhotoPageRecords | undefined {
+    if (this.overlayIndex !== index) return undefined;
+    return this.albumList[index];
+  }
+
+  private async albumInfoOf(record: PhotoPageRecords) {
+    try {
+      const info = await this.service.getAlbumInfo(record.id ?? '');
+      if (!info) ToastUtil.showSuccess(tr().toast.getAlbumInfoFail);
+      return info;
+    } catch (error) {
+      // Codes 2 and 4 end the action quietly.
+      appLogger.debug(`album record not given: ${error}`);
+      return null;
+    }
+  }
+
+  async duplicateItem(index: number): Promise<void> {
+    const record = this.overlayRecord(index);
+    if (!record) return;
+    this.hideOverlay();
+    const info = await this.albumInfoOf(record);
+    if (!info) return;
+    const result = await albumHomeHooks.showCopyAlbumSheet(info);
+    if (result === null || result === undefined) return;
+    this.setTimeout(() => {
+      EventBusUtil.fire(new AlbumRefreshEvent('3', 0));
+      EventBusUtil.fire(new AlbumRefreshEvent('8', 0));
+    }, COPY_REFRESH_DELAY_MS);
+  }
+
+  async shareItem(index: number): Promise<void> {
+    const record = this.overlayRecord(index);
+    if (!record) return;
+    this.hideOverlay();
+    const info = await this.albumInfoOf(record);
+    if (info) albumHomeHooks.shareAlbumBottomSheet(info);
+  }
+
+  delItem(index: number): void {
+    const record = this.overlayRecord(index);
+    if (!record) return;
+    this.hideOverlay();
+    const t = tr();
+    showConfirmDialog(deleteQuestion(this.params.type, record.name), () => void this.deleteRecord(record), {
+      title: t.hint,
+      confirmText: t.confirm,
+    });
+  }
+
+  /** Removes the album from this list on the server, then the card. */
+  async deleteRecord(record: PhotoPageRecords): Promise<void> {
+    ToastUtil.showLoading();
+    try {
+      await this.service.deleteWidthType(this.params.type, record.id ?? '');
+    } catch (error) {
+      appLogger.debug(`delete from list failed: ${error}`);
+      await ToastUtil.hideLoading();
+      ToastUtil.showSuccess(tr().toast.operationFail);
+      return;
+    }
+    await ToastUtil.hideLoading();
+    ToastUtil.showSuccess(tr().toast.operationSuccess);
+    runInAction(() => {
+      this.albumList.remove(record);
+      if (this.albumList.length === 0) this.loadState = LoadState.State_Empty;
+    });
+  }
+
+  async topItem(index: number): Promise<void> {
+    const record = this.overlayRecord(index);
+    if (!record) return;
+    this.hideOverlay();
+    ToastUtil.showLoading();
+    const answer = await this.service.setTopAlbum(record.id ?? '', (record.customSort ?? 0) < 1);
+    await ToastUtil.hideLoading();
+    if (answer === null || answer === undefined) {
+      ToastUtil.showSuccess(tr().toast.operationFail);
+      return;
+    }
+    await this.refresh();
+  }
+
+  reportItem(index: number): void {
+    const record = this.overlayRecord(index);
+    if (!record) return;
+    const id = record.id ?? '';
+    let legalStatus: number | undefined;
+    try {
+      legalStatus = legalStatusFromValue(record.coverLegalStatus ?? 0);
+    } catch (error) {
+      // An unknown review state is reported without one.
+      appLogger.debug(`cover review state unknown: ${error}`);
+    }
+    const resource = new ResourceData({
+      resourceId: id,
+      resourceType: ResourceType.photo,
+      sourceIn: ResourceSourceIn.albumCover,
+    });
+    albumHomeHooks.report([resource], ResourceSourceIn.albumCover, { albumId: id, legalStatus });
+  }
+
+  editTags(index: number): void {
+    const record = this.overlayRecord(index);
+    if (!record) return;
+    albumHomeHooks.showTagModifySheet(record.id ?? '', record.tags ?? [], undefined, []);
+  }
+
+  // Events.
+
+  private touch(record: PhotoPageRecords): void {
+    const id = record.id ?? '';
+    runInAction(() => this.revisions.set(id, (this.revisions.get(id) ?? 0) + 1));
+  }
+
+  private findRecord(albumId: string): PhotoPageRecords | undefined {
+    return this.albumList.find((record) => record.id === albumId);
+  }
+
+  registerSS(): void {
+    const { params } = this;
+    this.addSubscriptions([
+      EventBusUtil.listen(AlbumTagModifyEvent, (event) => {
+        const record = this.findRecord(event.albumId);
+        if (!record) return;
+        record.tags = [...event.tags];
+        this.touch(record);
+      }),
+      EventBusUtil.listen(AlbumDeleteEvent, (event) => {
+        const record = this.findRecord(event.albumId);
+        if (!record) {
+          appLogger.debug(`deleted album ${event.albumId} is not in list ${this.key}`);
+          return;
+        }
+        runInAction(() => this.albumList.remove(record));
+        if (this.albumList.length === 0) this.callRefresh();
+      }),
+      EventBusUtil.listen(AlbumRefreshEvent, (event) => {
+        const sameList = event.type === params.type && event.categoryId === params.categoryId;
+        if (sameList && event.index === params.tabIndex) this.callRefresh();
+        else if (event.categoryId === undefined && event.type === params.type) this.callRefresh();
+      }),
+      EventBusUtil.listen(AlbumPwdSaveSuccessEvent, () => this.callRefresh()),
+      EventBusUtil.listen(FocusOrDisFocusEvent, (event) => {
+        if (event.userId === params.userId) this.callRefresh();
+      }),
+      EventBusUtil.listen(MyPageRefreshEvent, (event) => {
+        if (event.userId !== params.userId) return;
+        runInAction(() => this.albumList.clear());
+        void this.refresh({ init: true });
+      }),
+      EventBusUtil.listen(TabChangedEvent, (event) => {
+        this.hideOverlay();
+        if (params.type !== '3' || event.tabKey !== 'tabKeyMy') return;
+        const app = Repository.appService;
+        if (app.viewDetailCount > 0) {
+          app.resetViewDetailCount();
+          this.callRefresh();
+        }
+      }),
+      EventBusUtil.listen(MyTabIndexChange, () => this.hideOverlay()),
+      EventBusUtil.listen(AlbumStringDataChangedEvent, (event) => this.applyFieldChange(event)),
+    ]);
+  }
+
+  private applyFieldChange(event: AlbumStringDataChangedEvent): void {
+    const record = this.findRecord(event.albumId);
+    if (!record) return;
+    const { extras } = event;
+    switch (event.kind) {
+      case 1:
+        record.name = event.value;
+        break;
+      case 3:
+        record.typeName = event.value;
+        break;
+      case 5:
+        record.cover = event.value;
+        record.coverPixelX = extras.width ?? null;
+        record.coverPixelY = extras.height ?? null;
+        break;
+      case 10:
+        record.price = extras.price ?? null;
+        record.privateType = extras.privateType ?? null;
+        break;
+      case 11:
+        record.viewFlag = true;
+        break;
+      case 12:
+        record.photoCount = extras.photoCount ?? null;
+        record.videoCount = extras.videoCount ?? null;
+        break;
+      default:
+        return;
+    }
+    this.touch(record);
+  }
+}
+
+/** Fills what no JSON key carries: the hot-level row and the baby profile. */
+export function prepareRecord(record: PhotoPageRecords): void {
+  const level = Math.max(0, record.hotLevel ?? 0);
+  record.hotLevelViews = Array.from({ length: level }, (_, i) => i);
+  record.babyFieldExt = tryBabyFieldExt(record.fieldExt);
+}
