@@ -33,6 +33,8 @@ export class Navigator {
   private lastKey: string | undefined;
   /** Set while our own `back` pops, so that the back-key rules do not stop it. */
   private popping = false;
+  /** The address the app was opened at, before the start went to the welcome page (for links into the app). */
+  initialLocation: string | undefined;
   /** What the back key does on the bottom page (the home shell's double back). */
   rootBackHandler: (() => void) | undefined;
 
@@ -59,6 +61,7 @@ export class Navigator {
   private createRouter(): AppRouter {
     const router = this.factory([{ path: '*', element: <PageStack stack={this.stack} /> }]);
     const first = router.state.location as NavLocation;
+    this.initialLocation = `${first.pathname}${first.search}`;
     this.stack.reset(first);
     this.lastKey = first.key;
     router.subscribe((state) => {

@@ -61,6 +61,12 @@ export const PageConfig = {
     return navigator.router;
   },
 
+  /** The address the app was opened at (a link into the app), before the start went to "/welcome". */
+  get initialLocation(): string | undefined {
+    void navigator.router;
+    return navigator.initialLocation;
+  },
+
   /** Set by the splash advertisement's "免广告" button; read and cleared by `jumpToBuyFreeVip`. */
   get pendingFreeVip(): boolean {
     return pendingFreeVip;
@@ -511,7 +517,7 @@ export const PageConfig = {
   },
 
   jumpToQrCodeLoginPage(token: string): void {
-    open(RouteNames.qrCodeLogin, { token });
+    open(RouteNames.qrCodeLogin, undefined, { token });
   },
 
   async jumpToQrCodePage(): Promise<void> {

@@ -245,7 +245,10 @@ export const routeTable: readonly RouteDef[] = [
   route(RouteNames.cameraTalePicturePage, 'CameraTakePicturePage', none),
   route(RouteNames.testData, 'CameraTakePicturePage', none),
   route(RouteNames.qrCodeScanner, 'QrCodeScannerPage', none),
-  route(RouteNames.qrCodeLogin, 'QrCodeLoginPage', (s) => ({ token: queryText(s, 'token') })),
+  // The login code's token travels in memory: a credential stays out of the address and history.
+  route(RouteNames.qrCodeLogin, 'QrCodeLoginPage', (s) => ({
+    token: extraText(s, 'token') || queryText(s, 'token'),
+  })),
   route(RouteNames.shareUploadPage, 'ShareUploadPage', (s) => {
     const pathList = extraValue(s, 'pathList');
     return { pathList: Array.isArray(pathList) ? (pathList as unknown[]) : undefined };
