@@ -1,15 +1,6 @@
-import './shell-title-bar.css';
+import { appBarContainerWidget } from '@/ui/bars/app-bar';
 
-/** The shell's title bar: the title centred in bold, a back arrow when `onBack` is given. */
+/** The standard title bar; the back arrow runs `onBack` (no arrow without it). */
 export function ShellTitleBar({ title, onBack }: { title: string; onBack?: () => void }) {
-  return (
-    <header className="shell-title-bar">
-      {onBack && (
-        <button type="button" className="shell-title-bar-back" aria-label="back" onClick={onBack}>
-          ‹
-        </button>
-      )}
-      <h1 className="shell-title-bar-title">{title}</h1>
-    </header>
-  );
+  return appBarContainerWidget(title, { voidCallback: onBack, hideBack: onBack === undefined });
 }
