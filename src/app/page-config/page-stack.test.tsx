@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator } from './page-config-core';
+import { useRouterState } from './route-state-context';
+import { setRoutePage } from './route-table';
+
+const mounts: string[] = [];
+
+function Probe({ name }: { name: string }) {
+  const state = useRouterState();
+  useEffect(() => {
+    mounts.push(`mount ${name}`);
+    return () => {
+      mounts.push(`unmount ${name}`);
+    };
+  }, [name]);
+  return <p>{`${name} ${state.query.get('vipLevel') ?? ''}`}</p>;
+}
+
+let nav: Navigator;
+
+afterEach(() => {
+  cleanup();
+  nav.dispose();
+  mounts.length = 0;
+});
+
+describe('page stack', () => {
+  it('keeps the page below mounted and hidden, and shows each page its own query', async () => {
+    setRoutePage('/welcome', () => <Probe name="welcome" />);
+    setRoutePage('buyVip', () => <Probe name="buyVip" />);
+    nav = new Navigator();
+    nav.useRouterFactory((routes) => createMemoryRouter(routes, { initialEntries: ['/welcome'] }));
+    render(<RouterProvider router={nav.router} />);
+    await act(async () => {
+      void nav.push('buyVip', { query: { vipLevel: 'level_15' } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('buyVip level_15').closest('[hidden]')).toBeNull();
+    expect(screen.getByText('welcome').closest('[data-route]')?.hasAttribute('hidden')).toBe(true);
+    await act(async () => {
+      nav.back();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('buyVip level_15')).toBeNull();
+    expect(mounts).toEqual(['mount welcome', 'mount buyVip', 'unmount buyVip']);
+  });
+});
