@@ -27,6 +27,7 @@ import { VideoPlayerSeekBar } from '@/ui/video/video-seek-bar';
 import { VideoThumbImageView } from '@/ui/video/video-thumb-image-view';
 import { WelcomeImage } from '@/ui/welcome-image/welcome-image';
 import type { WelcomeImageLoader } from '@/ui/welcome-image/welcome-image-loader';
+import { KitGalleryPartOne } from './kit-gallery-part-one';
 import { samplePicture } from './sample-pictures';
 import './kit-gallery-page.css';
 
@@ -149,6 +150,7 @@ export function KitGalleryPage() {
 
   return (
     <div className="kit-gallery">
+      <KitGalleryPartOne />
       <h1>UI kit, part two</h1>
 
       <Section title="Pickers and popup">

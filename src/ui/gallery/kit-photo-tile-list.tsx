@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { settings } from '@/config/settings';
+import { LoadState } from '@/net/load-state';
+import { CacheImage } from '@/ui/image/cache-image';
+import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
+import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
+import { VirtualList } from '@/ui/refresh/virtual-list';
+import { isLargeScreen } from '@/ui/theme/screen';
+
+/** Address of a stand-in photo; the stand-in draws a picture for every name. */
+export const standInPhotoUrl = (name: string): string =>
+  `${settings.apiHost}cdn/media/${encodeURIComponent(name)}.svg`;
+
+const TILE_HEIGHT = 120;
+const GAP = 2;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function PhotoTile({ index }: { index: number }) {
+  return (
+    <div style={{ height: TILE_HEIGHT, background: '#f2f2f2' }} data-tile={index}>
+      <CacheImage url={standInPhotoUrl(`tile-${index}`)} fit="cover" height={TILE_HEIGHT} delayLoad />
+    </div>
+  );
+}
+
+export interface PhotoTileListProps {
+  /** Tiles in all. */
+  total: number;
+  /** Tiles added by each load-more; all at once when absent. */
+  pageSize?: number;
+}
+
+/** A pull-to-refresh grid of stand-in photos, virtualised, loading more pages near its end. */
+export function PhotoTileList({ total, pageSize }: PhotoTileListProps) {
+  const first = Math.min(total, pageSize ?? total);
+  const [shown, setShown] = useState(first);
+  const columns = isLargeScreen() ? 6 : 3;
+  return (
+    <EasyRefresh2
+      onRefresh={async () => {
+        await wait(300);
+        setShown(first);
+      }}
+      onLoad={async () => {
+        await wait(300);
+        setShown((n) => Math.min(total, n + (pageSize ?? total)));
+      }}
+      canLoad={shown < total}
+    >
+      <LoadStateLayout
+        state={total === 0 ? LoadState.State_Empty : LoadState.State_Success}
+        retry={() => setShown(first)}
+        successView={
+          <VirtualList
+            count={shown}
+            columns={columns}
+            gap={GAP}
+            estimateSize={TILE_HEIGHT}
+            renderItem={(index) => <PhotoTile index={index} />}
+          />
+        }
+      />
+    </EasyRefresh2>
+  );
+}
+
+/** The benchmark page: 10,000 tiles filling the window. */
+export default function KitListBenchPage() {
+  return (
+    <div style={{ height: '100dvh' }} data-testid="kit-list-bench">
+      <PhotoTileList total={10_000} />
+    </div>
+  );
+}
