@@ -9,6 +9,7 @@ import { ToastUtil } from '@/net/toast-util';
 import { appLogger } from '@/services/app-logger';
 import { formatNumber } from '@/services/format';
 import { showBasicDialog } from '@/ui/dialogs';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { accessPeriodText, realNumberText } from './access-period';
 import { showAlbumPwd } from './album-pwd-dialog';
 import { PayStatus, showChoosePaymentSheet } from './payment-sheet';
@@ -64,9 +65,11 @@ export function albumInfoErrorHandler(
   return true;
 }
 
-/** Leaves the album page: the first step closes the dialog, the second pops the page. */
+const BUY_DIALOG_TAG = 'album-buy-dialog';
+
+/** Leaves the album page: the offer closes, then the page is popped. */
 function leavePage(): void {
-  PageConfig.back();
+  overlayManager.closeByTag(BUY_DIALOG_TAG);
   PageConfig.back(undefined, true);
 }
 
@@ -93,6 +96,7 @@ function showBuyDialog(
     </>,
     {
       title: t.albumPaidAccessOn,
+      tag: BUY_DIALOG_TAG,
       backDismiss: false,
       clickMaskDismiss: false,
       autoDismiss: false,
@@ -100,7 +104,7 @@ function showBuyDialog(
       confirm: {
         text: t.buy,
         onTap: () => {
-          PageConfig.back();
+          overlayManager.closeByTag(BUY_DIALOG_TAG);
           void buyAlbum(albumName, albumId, realNumberText(price), callbacks);
         },
       },
