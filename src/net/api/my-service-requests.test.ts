@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/app/container';
 import { AlbumLabelEntity } from '@/data/records/album/album-label-entity';
-import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoPriceData, ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import { UploadPermissionRecords } from '@/data/records/member/member-records';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';

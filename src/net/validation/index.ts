@@ -1,0 +1,1 @@
+export { ConcurrentModificationError, MultiFieldValidator, ValidationError } from './multi-field-validator';
