@@ -203,7 +203,7 @@ export class ImageCompressor {
     const length = await this.fileLength();
     if (maxSize > 0 && length >= maxSize) {
       const c = Math.trunc(((length + maxSize) / maxSize) * 2);
-      quality = quality - c >= 85 ? quality - c : 85;
+      quality = Math.max(quality - c, 85);
     }
     config.jpegQuality = quality;
     if (maxSize <= 0) return this.encodePass(config);
