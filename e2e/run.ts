@@ -17,6 +17,8 @@ let outDir: string | undefined;
 let failures = 1;
 try {
   console.log(`e2e: stand-in back end on ${api.url}; building the app against it…`);
+  // The kit gallery is left out of production builds unless asked for; the tests look at it.
+  process.env.VITE_KIT_GALLERY = '1';
   outDir = await buildAppFor(api.url);
   const site = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
