@@ -1,0 +1,214 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { NativeTopButtonChannel } from '@/platform/splash-ad/native-top-button';
+import { WebNativeTopButton } from '@/platform/splash-ad/native-top-button.web';
+import type { SplashAdEvent, SplashAdSdk } from '@/platform/splash-ad/splash-ad';
+import { WebSplashAdSdk } from '@/platform/splash-ad/splash-ad.web';
+import { appLogger } from './app-logger';
+import { AdShowInfo, SpDataUtil } from './sp-data-util';
+
+/** Shows its child unchanged and calls `onDispose` once it is removed. */
+export function DisposeListener({ onDispose, children }: { onDispose: () => void; children: ReactNode }) {
+  const latest = useRef(onDispose);
+  latest.current = onDispose;
+  useEffect(() => () => latest.current(), []);
+  return <>{children}</>;
+}
+
+/** The button's text, the same in every language. */
+const AD_FREE_TEXT = '免广告';
+
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+/** The splash-ad SDK's ids of this platform; the browser's SDK needs none. */
+const splashIds = {
+  appId: env.VITE_SPLASH_AD_APP_ID ?? '',
+  slotId: env.VITE_SPLASH_AD_SLOT_ID ?? '',
+};
+
+const SPLASH_LOAD_TIMEOUT_MS = 3000;
+
+/** The native "免广告" button over the splash. */
+export const LNativeTopButton = {
+  channel: new WebNativeTopButton() as NativeTopButtonChannel,
+  handler: undefined as (() => void) | undefined,
+
+  async show(): Promise<void> {
+    const answer = await LNativeTopButton.channel.show({ text: AD_FREE_TEXT });
+    appLogger.debug(`LNativeTopButton show: ${answer}`);
+  },
+
+  async hide(): Promise<void> {
+    const answer = await LNativeTopButton.channel.hide();
+    appLogger.debug(`LNativeTopButton hide: ${answer}`);
+  },
+
+  setOnClick(handler: () => void): void {
+    LNativeTopButton.handler = handler;
+    LNativeTopButton.channel.setCallHandler((method) => {
+      if (method !== 'click') return;
+      appLogger.debug('LNativeTopButton click');
+      LNativeTopButton.handler?.();
+    });
+  },
+};
+
+function logged(task: Promise<unknown>, what: string): void {
+  // Without a native side the button simply does not show; the splash goes on.
+  task.catch((error: unknown) => appLogger.error(error, what));
+}
+
+/** The thin layer over the splash-ad SDK. */
+export class WrapperAd {
+  static instance = new WrapperAd(new WebSplashAdSdk());
+
+  constructor(readonly sdk: SplashAdSdk) {}
+
+  init(): Promise<boolean> {
+    return this.sdk.init({
+      appName: 'Orlastra',
+      appId: splashIds.appId,
+      paid: false,
+      mediation: true,
+      allowSdkNotifications: true,
+      debug: false,
+      multiProcess: false,
+      allowDirectDownloads: true,
+    });
+  }
+
+  /**
+   * The splash view. `onFinish` runs exactly once: when the splash ends, is skipped, fails, or is
+   * removed before any of that; `onShow` runs once when it shows (a splash that reached its end
+   * without reporting that it showed counts as shown, a failed one never does).
+   */
+  buildSplash(onFinish: () => void, onShow: () => void): ReactNode {
+    let shown = false;
+    let timedOut = false;
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      onFinish();
+    };
+    const reachEnd = () => {
+      if (finished) return;
+      if (!shown && !timedOut) {
+        shown = true;
+        onShow();
+      }
+      finish();
+    };
+    const onEvent = (event: SplashAdEvent) => {
+      appLogger.debug(`splash ad: ${event.type}${event.type === 'failed' ? ` ${event.error}` : ''}`);
+      switch (event.type) {
+        case 'shown':
+          if (!shown) {
+            shown = true;
+            onShow();
+          }
+          break;
+        case 'failed':
+        case 'skipped':
+          finish();
+          break;
+        case 'countdownFinished':
+          reachEnd();
+          break;
+        case 'timedOut':
+          timedOut = true;
+          break;
+        case 'clicked':
+          break;
+      }
+    };
+    // The page that shows the splash may remove it before it has reported its end.
+    const onDispose = () => setTimeout(reachEnd, 0);
+    return (
+      <DisposeListener onDispose={onDispose}>
+        {this.sdk.renderSplash({
+          slotId: splashIds.slotId,
+          loadTimeoutMs: SPLASH_LOAD_TIMEOUT_MS,
+          shakeTrigger: false,
+          onEvent,
+        })}
+      </DisposeListener>
+    );
+  }
+}
+
+export interface AdUtilDeps {
+  wrapper: () => WrapperAd;
+  now: () => number;
+  /** A random real number in [0, 1). */
+  random: () => number;
+  /** The "免广告" tap: marks the ad-free offer that the shell opens once the splash has gone. */
+  onAdFreeTap: () => void;
+}
+
+function markAdFreeOffer(): void {
+  void import('@/app/page-config/page-config').then(({ PageConfig }) => {
+    PageConfig.pendingFreeVip = true;
+  });
+}
+
+/** When a splash advertisement shows, and the daily count of showings. */
+export class AdUtil {
+  static instance = new AdUtil();
+
+  adsEnabled = false;
+  private readonly deps: AdUtilDeps;
+
+  constructor(deps: Partial<AdUtilDeps> = {}) {
+    this.deps = {
+      wrapper: deps.wrapper ?? (() => WrapperAd.instance),
+      now: deps.now ?? Date.now,
+      random: deps.random ?? Math.random,
+      onAdFreeTap: deps.onAdFreeTap ?? markAdFreeOffer,
+    };
+  }
+
+  async init(): Promise<boolean> {
+    this.adsEnabled = true;
+    await this.deps.wrapper().init();
+    return true;
+  }
+
+  /** The album's splash when its advertising parameters allow one now, else null. */
+  showAd(onFinish: () => void, album: AlburmInfoEntity): ReactNode | null {
+    if (!this.adsEnabled) return null;
+    const ad = album.adParam?.ad6;
+    if (!ad || ad.level === 0) return null;
+    const now = this.deps.now();
+    const info = SpDataUtil.getHasShowAdTimes(new Date(now));
+    if (info && !(info.count < ad.count)) return null;
+    if (now < (info?.lastTime ?? 0) + ad.interval * 1000) return null;
+    const draw = Math.floor(this.deps.random() * 101);
+    if (draw > ad.frequency) return null;
+    return this.getSplashWidget(onFinish, info);
+  }
+
+  /** The splash view; its showing is counted on top of `info` (a fresh count when null). */
+  getSplashWidget(onFinish: () => void, info: AdShowInfo | null): ReactNode {
+    LNativeTopButton.setOnClick(() => this.deps.onAdFreeTap());
+    return this.deps.wrapper().buildSplash(
+      () => {
+        logged(LNativeTopButton.hide(), 'LNativeTopButton.hide');
+        onFinish();
+      },
+      () => {
+        logged(LNativeTopButton.show(), 'LNativeTopButton.show');
+        const now = this.deps.now();
+        const counted = info ?? new AdShowInfo(now, 0);
+        SpDataUtil.setAdShow(new AdShowInfo(now, counted.count + 1));
+      },
+    );
+  }
+}
+
+/** The splash layer in the form the welcome page plugs in. */
+export const splashAds = {
+  init: () => AdUtil.instance.init(),
+  getSplashWidget: (onFinish: () => void) => AdUtil.instance.getSplashWidget(onFinish, null),
+};
