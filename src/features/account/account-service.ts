@@ -1,3 +1,4 @@
+import type { AccountApi } from '@/app/app-service/app-service-hooks';
 import { settings } from '@/config/settings';
 import { LoginDataEntity } from '@/data/records/user/login-data-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
@@ -51,7 +52,7 @@ async function readOrNone<T>(
  * The account calls: one OAuth token request per login kind, the desktop QR code, SMS codes and
  * the user record. Holds nothing but the shared client, so instances are interchangeable.
  */
-export class AccountServiceImpl {
+export class AccountServiceImpl implements AccountApi {
   constructor(readonly httpClient: HttpClient) {}
 
   // Token requests. Every failure becomes a failure text; nothing is thrown.

@@ -1,0 +1,32 @@
+import { Get } from '@/app/container';
+import { Repository } from '@/app/repository';
+import type { LoginDataEntity } from '@/data/records/user/login-data-entity';
+import { HttpClient } from '@/net/http';
+import { Gyflut, getOneClickChannel } from '@/platform/one-click-login';
+import { getWechatAuth, type WechatAuth } from '@/platform/wechat-auth';
+import { AccountServiceImpl } from '../account-service';
+
+/** The calls the login views make into the login state. */
+export interface LoginState {
+  hasUserLogin(): boolean;
+  afterLoginData(data: LoginDataEntity | null | undefined): Promise<void>;
+  requestUserInfoByAndroidWxCode(code: string): Promise<void>;
+  requestUserInfoByPCWxCode(code: string): Promise<void>;
+  requestUserInfoByIdentifyToken(identifyToken: string): Promise<void>;
+}
+
+/** What the login controllers are built around; tests hand in fakes. */
+export interface LoginDeps {
+  loginState: () => LoginState;
+  accountService: () => AccountServiceImpl;
+  /** A fresh client of the one-click channel; the one that last installed its handler gets the calls. */
+  gyflut: () => Gyflut;
+  wechat: () => WechatAuth;
+}
+
+export const defaultLoginDeps: LoginDeps = {
+  loginState: () => Repository.appService,
+  accountService: () => new AccountServiceImpl(Get.find(HttpClient)),
+  gyflut: () => new Gyflut(getOneClickChannel()),
+  wechat: () => getWechatAuth(),
+};

@@ -1,0 +1,121 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Assets } from '@/app/assets';
+import { PageConfig } from '@/app/page-config/page-config';
+import { settings } from '@/config/settings';
+import { tr } from '@/i18n';
+import { BaseController } from '@/net/base-controller';
+import { ToastUtil } from '@/net/toast-util';
+import { newAuthState, type WechatAuthResponse } from '@/platform/wechat-auth';
+import { appLogger } from '@/services/app-logger';
+import { defaultLoginDeps, type LoginDeps } from './login-deps';
+
+/** One login method of the sheet. */
+export class LoginItemData {
+  constructor(
+    readonly visible: boolean,
+    readonly onTap: () => void,
+    readonly label: string,
+    readonly icon: 'apple' | 'wechat' | 'phone',
+    readonly color: string,
+  ) {}
+}
+
+export const WECHAT_SCOPE = 'snsapi_userinfo';
+
+/**
+ * The state of one open login sheet: the agreement tick, the methods and the WeChat response
+ * listener, which exists exactly while the sheet is open.
+ */
+export class LoginSheetController extends BaseController {
+  agreement = false;
+  readonly items: LoginItemData[];
+  /** The state text of the authorisation asked for; a response must echo it. */
+  private pendingWechatState: string | undefined;
+
+  constructor(
+    private readonly openPhoneLoginSheet: () => void,
+    private readonly deps: LoginDeps = defaultLoginDeps,
+  ) {
+    super();
+    const t = tr().loginSheet;
+    this.items = [
+      new LoginItemData(false, () => this.appleLogin(), t.loginWithApple, 'apple', '#000000'),
+      new LoginItemData(true, () => void this.wechatLogin(), t.loginWithWechat, 'wechat', '#07C160'),
+      new LoginItemData(true, () => this.phoneLogin(), t.loginWithPhone, 'phone', '#FF8A00'),
+    ];
+    makeObservable(this, { agreement: observable, setAgreement: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const remove = this.deps.wechat().addResponseListener((response) => void this.onWechatResponse(response));
+    this.addCloseCallback(remove);
+  }
+
+  setAgreement(value: boolean): void {
+    this.agreement = value;
+  }
+
+  openPrivacy(title: string): void {
+    PageConfig.jumpToWebView(title, settings.privacyPageUrl);
+  }
+
+  openAgreement(title: string): void {
+    void PageConfig.jumpToAgreement(Assets.agreement, title);
+  }
+
+  private agreed(): boolean {
+    if (!this.agreement) ToastUtil.showSuccess(tr().toast.agreePrivacyAndAgreementFirst);
+    return this.agreement;
+  }
+
+  async wechatLogin(): Promise<void> {
+    if (!this.agreed()) return;
+    const wechat = this.deps.wechat();
+    if (!(await wechat.isWeChatInstalled())) {
+      appLogger.debug('WeChat is not installed');
+      ToastUtil.showSuccess(tr().wechatNotInstalled);
+      return;
+    }
+    ToastUtil.showLoading();
+    this.pendingWechatState = newAuthState();
+    const sent = await wechat.sendAuth({
+      scope: WECHAT_SCOPE,
+      state: this.pendingWechatState,
+      nonAutomatic: false,
+    });
+    if (!sent) {
+      this.pendingWechatState = undefined;
+      await ToastUtil.hideLoading();
+    }
+  }
+
+  /** Only the answer to this sheet's own request counts; any other is dropped unread. */
+  async onWechatResponse(response: WechatAuthResponse): Promise<void> {
+    appLogger.debug(`错误码：${response.errCode}`);
+    if (this.pendingWechatState === undefined || response.state !== this.pendingWechatState) {
+      appLogger.error(new Error("a WeChat response without this request's state"), 'onWechatResponse');
+      return;
+    }
+    this.pendingWechatState = undefined;
+    await ToastUtil.hideLoading();
+    PageConfig.back();
+    if (response.errCode === 0)
+      await this.deps.loginState().requestUserInfoByAndroidWxCode(response.code ?? '');
+  }
+
+  phoneLogin(): void {
+    if (!this.agreed()) return;
+    const gyflut = this.deps.gyflut();
+    gyflut.initGySdk();
+    gyflut.ePreLogin();
+    PageConfig.back();
+    this.openPhoneLoginSheet();
+  }
+
+  /** Hidden method: this build has no Apple sign-in to ask. */
+  appleLogin(): void {
+    if (!this.agreed()) return;
+    appLogger.error(new Error('Sign in with Apple is not available'), 'appleLogin');
+  }
+}
