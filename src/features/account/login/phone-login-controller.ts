@@ -7,12 +7,12 @@ import { tr } from '@/i18n';
 import { BaseController } from '@/net/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
 import { ToastUtil } from '@/net/toast-util';
+import { MultiFieldValidator, ValidationError } from '@/net/validation';
 import { appLogger } from '@/services/app-logger';
 import type { AccountServiceImpl } from '../account-service';
 import { isTokenFailure, SendCodeScene, type TokenResult } from '../account-service-records';
 import { _ClosePhoneLogin } from './close-phone-login';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
-import { MultiFieldValidator, ValidationError } from './multi-field-validator';
 import { CHINA_DIAL_CODE, isPhoneNumber, phoneAsSent } from './phone-rules';
 import { isWebAddress } from './safe-link';
 
@@ -69,14 +69,8 @@ export class PhoneLoginController extends BaseController {
   override onInit(): void {
     super.onInit();
     this.addSubscriptions([EventBusUtil.listen(_ClosePhoneLogin, () => this.reset())]);
-    this.validator.addRule(
-      () => this.phoneText.trim() !== '',
-      () => tr().toast.pleaseInputPhone,
-    );
-    this.validator.addRule(
-      () => isPhoneNumber(this.phoneText.trim()),
-      () => tr().toast.pleaseInputCorrectPhone,
-    );
+    this.validator.addRule(() => this.phoneText.trim() !== '', tr().toast.pleaseInputPhone);
+    this.validator.addRule(() => isPhoneNumber(this.phoneText.trim()), tr().toast.pleaseInputCorrectPhone);
     this.deps.gyflut().addEventHandler(
       (value) => appLogger.debug(`initGySdkCallBack value ${loggable(value)}`),
       (value) => this.loginCallBack(value),
