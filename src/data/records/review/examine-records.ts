@@ -58,6 +58,16 @@ export class ExamineRecords {
   /** The group's photos that the reviewer has selected. */
   readonly selectedItems = observable.array<ExamineRecordsTimeLineList>([], { deep: false });
 
+  /** Whether the selection holds as many photos as the group. */
+  isSelectedAll(): boolean {
+    return this.selectedItems.length === this.timeLineList.length;
+  }
+
+  /** Selects every photo of the group, in list order. */
+  selectAll(): void {
+    this.selectedItems.replace(this.timeLineList);
+  }
+
   static fromJson(json: JsonMap): ExamineRecords {
     const r = new ExamineRecords();
     r.id = readRaw(json, 'id') ?? r.id;
