@@ -188,6 +188,36 @@ describe('failure policies', () => {
   });
 });
 
+describe('answers of the wrong shape', () => {
+  it.each([
+    ['an album record from a list', (s: MyServiceImpl) => s.getAlbumInfo('1'), [{ id: '1' }]],
+    ['an album record from a text', (s: MyServiceImpl) => s.getAlbumInfo('1'), 'album'],
+    [
+      'a photo page whose one photo is unreadable',
+      (s: MyServiceImpl) => s.searchPhotoList(1, 20, 't'),
+      { records: [{ id: 'a' }, { fps: 'x' }] },
+    ],
+    [
+      'a list of faces with one that is no object',
+      (s: MyServiceImpl) => s.getFindMe(),
+      [{ id: 'f', pixelX: 1, pixelY: 1 }, 'x'],
+    ],
+    [
+      'a list of faces with an unreadable one',
+      (s: MyServiceImpl) => s.getFindMe(),
+      [{ id: 'f', locationList: {} }],
+    ],
+    ['a wallet summary from a number', (s: MyServiceImpl) => s.getUserMoneyInfo(), 12],
+    [
+      'an upload registration whose refused files are no list',
+      (s: MyServiceImpl) => s.saveImageListToAlbum('1', []),
+      { failList: 'x' },
+    ],
+  ])('%s yields null', async (_name, call, data) => {
+    expect(await call(serviceAnswering(() => data).service)).toBeNull();
+  });
+});
+
 describe('the album request', () => {
   const albumFailing = (error: HttpException) =>
     serviceAnswering(() => {
