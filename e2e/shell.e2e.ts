@@ -24,6 +24,11 @@ test('first start asks for consent once and shows the four-tab home', async ({
   await page.goto(appUrl);
   await page.getByText('隐私协议和政策').waitFor({ timeout: 15_000 });
   await screenshot(page, 'shell-consent');
+  await page.getByRole('button', { name: '《用户协议》' }).click();
+  await page.getByTestId('agreement-page').getByText('欢迎使用').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'shell-agreement');
+  await page.getByTestId('agreement-page').getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('agreement-page').waitFor({ state: 'detached', timeout: 5_000 });
   await agreeToConsent(page);
   await page.waitForURL(/\/home$/, { timeout: 15_000 });
   const labels = await tabLabels(page);
