@@ -5,7 +5,7 @@ import { Get } from '@/app/container';
 import { AlbumStringDataChangedEvent } from '@/features/album-home/events';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { NO_SESSION } from '@/net/api/service-session';
-import { type StubCall, stubHttp } from '@/net/api/stub-http';
+import { type StubCall, stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException, HttpClient, NetworkException } from '@/net/http';
 import { ToastUtil } from '@/net/toast-util';

@@ -9,7 +9,7 @@ import { appLogger } from '@/services/app-logger';
 import { TimeLineUnit } from './api-types';
 import { MyServiceImpl } from './my-service-impl';
 import type { ServiceSession } from './service-session';
-import { type StubAnswer, stubHttp } from './stub-http';
+import { type StubAnswer, stubHttp } from './stub-test-http';
 
 vi.mock('@/net/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
 

@@ -8,7 +8,7 @@ import { HttpClient } from '@/net/http';
 import { DEV_TOKEN } from '../../../dev/api/fixtures.ts';
 import { Api } from './api';
 import { TimeLineUnit, type UploadItem } from './api-types';
-import { type CapturedRequest, startCaptureServer } from './capture-server';
+import { type CapturedRequest, startCaptureServer } from './capture-test-server';
 import { MyServiceImpl } from './my-service-impl';
 import type { ServiceSession } from './service-session';
 

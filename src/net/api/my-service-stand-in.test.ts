@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { BadRequestException, type HttpClient } from '@/net/http';
 import { ALBUM_IDS, DEV_ALBUM_PASSWORD, DEV_TOKEN } from '../../../dev/api/fixtures.ts';
-import { startCaptureServer } from './capture-server';
+import { startCaptureServer } from './capture-test-server';
 import { MyServiceImpl } from './my-service-impl';
 import { PayChannel } from './order-endpoints';
 import { NO_SESSION } from './service-session';
