@@ -1,4 +1,5 @@
 import { PageConfig } from '@/app/page-config/page-config';
+import { LoginStateRow } from '@/features/account/login/login-state-row';
 import type { TabPageSpec } from './home-controller';
 
 const names: Record<string, string> = {
@@ -15,6 +16,7 @@ export function TabPlaceholder({ spec }: { spec: TabPageSpec }) {
       <h1 style={{ margin: 0, padding: 'calc(48 * var(--du))', fontSize: 'calc(48 * var(--du))' }}>
         {names[spec.key]}
       </h1>
+      {spec.key === 'tabKeySetting' && <LoginStateRow />}
       {spec.key === 'tabKeySetting' && (
         <button
           type="button"

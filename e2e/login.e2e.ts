@@ -1,0 +1,95 @@
+import type { Page } from 'playwright-core';
+import { DEV_SMS_CODE } from '../dev/api/fixtures-account.ts';
+import { check, test } from './harness.ts';
+
+const PHONE = '13800001002';
+const NICKNAME = '小雨';
+
+async function openSettingsTab(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByText('隐私协议和政策').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  await page.locator('.home-bar-item', { hasText: '设置' }).click();
+  await page.getByTestId('login-state-row').waitFor({ timeout: 15_000 });
+}
+
+/** From the logged-out Settings tab to the SMS form with a code sent to `phone`. */
+async function requestCode(
+  page: Page,
+  phone: string,
+  screenshot?: (name: string) => Promise<void>,
+): Promise<void> {
+  await page.getByTestId('login-state-login').click();
+  await page.getByTestId('login-sheet').waitFor({ timeout: 10_000 });
+  await page.getByTestId('login-item-phone').click();
+  // Without the tick the sheet only reminds of the agreement.
+  await page.getByText('请阅读并同意隐私政策和用户协议').waitFor({ timeout: 5_000 });
+  await page.getByText(/我已阅读并同意/).click();
+  await screenshot?.('login-sheet');
+  await page.getByTestId('login-item-phone').click();
+  await page.getByTestId('phone-login-sms').waitFor({ timeout: 10_000 });
+  await page.getByTestId('phone-login-phone').fill(phone);
+  await page.getByTestId('phone-login-code-button').click();
+  await page.getByTestId('phone-login-code-button').filter({ hasText: /^\d+$/ }).waitFor({ timeout: 10_000 });
+}
+
+test('logs in by phone number and SMS code, shows the user on the Settings tab, logs out', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage();
+  await openSettingsTab(page, appUrl);
+  check(
+    (await page.getByTestId('login-state-row').getAttribute('data-logged-in')) === 'false',
+    'a fresh start is logged in',
+  );
+  await screenshot(page, 'login-settings-logged-out');
+  await requestCode(page, PHONE, (name) => screenshot(page, name));
+  await page.getByTestId('phone-login-code').fill(DEV_SMS_CODE);
+  await screenshot(page, 'login-phone-sms');
+  await page.getByTestId('phone-login-submit').getByText('登录').click();
+
+  await page.getByText('登录成功').waitFor({ timeout: 10_000 });
+  await page.getByTestId('phone-login-sms').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.locator('[data-testid="login-state-row"][data-logged-in="true"]').waitFor({ timeout: 10_000 });
+  const name = await page.getByTestId('login-state-name').innerText();
+  check(name === NICKNAME, `the Settings tab shows "${name}"`);
+  await screenshot(page, 'login-settings-logged-in');
+
+  // The login outlives a reload.
+  await page.reload();
+  await page.locator('.home-bar-item', { hasText: '设置' }).click();
+  await page.locator('[data-testid="login-state-row"][data-logged-in="true"]').waitFor({ timeout: 15_000 });
+
+  await page.getByTestId('login-state-logout').click();
+  await page.locator('[data-testid="login-state-row"][data-logged-in="false"]').waitFor({ timeout: 10_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('prefs:SP_USERDETAILINFO') ?? '');
+  check(!stored.includes(NICKNAME), 'the user record was kept after the logout');
+  await screenshot(page, 'login-settings-logged-out-again');
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
+test('a wrong SMS code shows the server message and keeps the sheet open', async ({
+  appUrl,
+  newPage,
+  screenshot,
+}) => {
+  const page = await newPage();
+  await openSettingsTab(page, appUrl);
+  await requestCode(page, PHONE);
+  await page.getByTestId('phone-login-code').fill('000000');
+  await page.getByTestId('phone-login-submit').getByText('登录').click();
+  await page.getByText('验证码错误').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'login-wrong-code');
+  check(await page.getByTestId('phone-login-sms').isVisible(), 'the phone login closed after a wrong code');
+  // Closing the sheet mid-countdown leaves the code button ready for the next try.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('phone-login-sms').waitFor({ state: 'detached', timeout: 10_000 });
+  check(
+    (await page.getByTestId('login-state-row').getAttribute('data-logged-in')) === 'false',
+    'a wrong code logged in',
+  );
+});
