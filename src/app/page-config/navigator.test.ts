@@ -1,7 +1,7 @@
 import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
-import { Navigator } from './page-config-core';
+import { Navigator, TRANSPARENT_PAGE_TAG } from './page-config-core';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -115,6 +115,17 @@ describe('back closes an overlay first', () => {
     nav.back(undefined, true);
     await settle();
     expect(topPath()).toBe('/welcome');
+  });
+
+  it('pops a page shown above the router first, even when forced', async () => {
+    void nav.push('aboutUs');
+    await settle();
+    const page = overlayManager.show({ kind: 'sheet', tag: TRANSPARENT_PAGE_TAG, render: () => null });
+    nav.back('done', true);
+    await settle();
+    expect(page.isOpen()).toBe(false);
+    await expect(page.closed).resolves.toBe('done');
+    expect(topPath()).toBe('/aboutUs');
   });
 
   it('closes the loading overlay before a dialog above it', async () => {

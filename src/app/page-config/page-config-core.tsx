@@ -148,6 +148,8 @@ export class Navigator {
    */
   back(result?: unknown, force = false): void {
     if (!force && closeTopOverlay()) return;
+    // A page shown above the router (a transparent page) is the top page: it goes first.
+    if (force && closeTopTransparentPage(result)) return;
     if (this.poppableCount() === 0) {
       appLogger.debug('back: nothing to pop');
       return;
@@ -180,6 +182,17 @@ export class Navigator {
 
 function matchesPath(pathname: string, path: string): boolean {
   return pathname === path || pathname.endsWith(path);
+}
+
+/** The overlay tag of pages shown above the router. */
+export const TRANSPARENT_PAGE_TAG = 'transparentPage';
+
+/** Closes the topmost overlay when it is a transparent page; false otherwise. */
+function closeTopTransparentPage(result: unknown): boolean {
+  const top = overlayManager.topmost();
+  if (top?.tag !== TRANSPARENT_PAGE_TAG) return false;
+  top.close(result);
+  return true;
 }
 
 /** Closes the loading overlay when shown, else the topmost overlay; false when none is open. */

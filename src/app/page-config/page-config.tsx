@@ -5,11 +5,14 @@ import { settings } from '@/config/settings';
 import { appLogger } from '@/services/app-logger';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import type { NavigatorObserver } from './nav-stack';
+import { newEntryId } from './nav-stack';
 import { navigationHooks } from './navigation-hooks';
-import { navigator } from './page-config-core';
+import { navigator, TRANSPARENT_PAGE_TAG } from './page-config-core';
 import { PathInfo } from './path-info';
-import type { QueryInput } from './route-args';
-import { RouteNames } from './route-names';
+import { encodeQuery, type QueryInput, type RouterState } from './route-args';
+import { pathOfRoute, RouteNames } from './route-names';
+import { RouteStateContext } from './route-state-context';
+import { routeByName } from './route-table';
 
 /** The result of a picker page: the chosen label, the chosen items and the channel's auto-upload setting. */
 export interface ChooseImageResult<T = unknown> {
@@ -121,9 +124,12 @@ export const PageConfig = {
   pushTransparent<T = unknown>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
     const handle = overlayManager.show({
       kind: 'sheet',
+      tag: TRANSPARENT_PAGE_TAG,
       placement: 'custom',
       mask: false,
-      render: (entry) => render((result?: T) => entry.close(result)),
+      render: (entry) => (
+        <div className="transparent-page">{render((result?: T) => entry.close(result))}</div>
+      ),
     });
     return handle.closed as Promise<T | undefined>;
   },
@@ -549,9 +555,32 @@ export const PageConfig = {
   /** A text document of the assets, above the current page (not in history). */
   jumpToAgreement(assetPath: string, title: string): Promise<unknown> {
     return PageConfig.pushTransparent((close) => (
-      <div className="transparent-page">
-        <AgreementPage title={title} assetPath={assetPath} onBack={() => close()} />
-      </div>
+      <AgreementPage title={title} assetPath={assetPath} onBack={() => close()} />
+    ));
+  },
+
+  /**
+   * Opens a named route above every overlay (not in history), for pages opened from a dialog
+   * that must stay open beneath them. Settles with what the page is closed with.
+   */
+  openAboveOverlays<T = unknown>(name: string, query?: QueryInput): Promise<T | undefined> {
+    const def = routeByName(name);
+    if (!def) return Promise.reject(new Error(`No route named "${name}"`));
+    const search = encodeQuery(query);
+    const pathname = pathOfRoute(def.name);
+    const state: RouterState = {
+      entryId: newEntryId(),
+      name: def.name,
+      location: `${pathname}${search}`,
+      pathname,
+      query: new URLSearchParams(search),
+      pathParams: {},
+      extra: undefined,
+    };
+    return PageConfig.pushTransparent<T>(() => (
+      <RouteStateContext.Provider value={state}>
+        {def.build(def.args(state), state)}
+      </RouteStateContext.Provider>
     ));
   },
 

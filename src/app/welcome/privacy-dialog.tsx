@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { appExit } from '@/app/app-exit';
 import { Assets } from '@/app/assets';
 import { PageConfig } from '@/app/page-config/page-config';
+import { RouteNames } from '@/app/page-config/route-names';
 import { shellText } from '@/app/shell-texts';
 import { settings } from '@/config/settings';
 import { currentAppLocale } from '@/i18n';
@@ -30,9 +31,15 @@ function agreementLink(): ReactNode {
 
 function privacyLink(): ReactNode {
   const title = shellText('privacyPolicy');
-  return (
-    <Link text={`《${title}》`} onTap={() => PageConfig.jumpToWebView(title, settings.privacyPageUrl)} />
-  );
+  // Above the dialog, which stays open beneath the page.
+  const open = () =>
+    PageConfig.openAboveOverlays(RouteNames.webview, {
+      title,
+      url: settings.privacyPageUrl,
+      hasProgress: true,
+      useWebTitle: true,
+    });
+  return <Link text={`《${title}》`} onTap={() => void open()} />;
 }
 
 /** The consent text: plain lines with the device piece and the two links set in. */
