@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 
 let checked = false;
 
@@ -45,10 +46,27 @@ export function makeClip(diskPath: string, options: ClipOptions): void {
   args.push('-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p');
   if (options.bitRate) args.push('-b:v', options.bitRate);
   if (options.audio) args.push('-c:a', 'aac', '-b:a', '128k');
-  if (options.rotate !== undefined) args.push('-metadata:s:v:0', `rotate=${options.rotate}`);
-  args.push(diskPath);
+  const encoded = options.rotate === undefined ? diskPath : `${diskPath}.unrotated.mp4`;
+  args.push(encoded);
   const result = spawnSync('ffmpeg', args, { encoding: 'utf8' });
   if (result.status !== 0) throw new Error(`could not make a clip: ${result.stderr}`);
+  if (options.rotate === undefined) return;
+  // The muxer writes the display matrix only when the stream is copied.
+  const rotate = [
+    '-v',
+    'error',
+    '-y',
+    '-i',
+    encoded,
+    '-c',
+    'copy',
+    '-metadata:s:v:0',
+    `rotate=${options.rotate}`,
+    diskPath,
+  ];
+  const rotated = spawnSync('ffmpeg', rotate, { encoding: 'utf8' });
+  rmSync(encoded, { force: true });
+  if (rotated.status !== 0) throw new Error(`could not rotate a clip: ${rotated.stderr}`);
 }
 
 /** Generates a still picture (PNG or JPEG by extension) at the disk path. */
