@@ -211,7 +211,8 @@ export const accountRoutes: RouteModule = (app) => {
       case 'qrCode': {
         const identifyToken = field(request, 'identifyToken');
         const login = state.qrLogins.get(identifyToken);
-        if (login?.status !== 'SUCCESS' || login.exchanged) return businessError(reply, 1, '二维码已失效');
+        if (login?.status !== 'SUCCESS' || login.exchanged || now - login.createdAt > LOGIN_QR_TTL_MS)
+          return businessError(reply, 1, '二维码已失效');
         login.exchanged = true;
         return ok(loginAnswer(app, userById(app, login.userId), kind));
       }

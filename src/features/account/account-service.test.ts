@@ -3,6 +3,7 @@ import { LoginDataEntity } from '@/data/records/user/login-data-entity';
 import { HttpClient } from '@/net/http';
 import { startTestServer } from '@/net/http/http-test-server';
 import { ToastUtil } from '@/net/toast-util';
+import { networkLogger } from '@/services/network-logger';
 import { DEV_SMS_CODE, EMPTY_ANSWER_WECHAT_CODE, LOGIN_CLIENTS } from '../../../dev/api/fixtures-account.ts';
 import { confirmLoginQrCode, smsRequests, tokenRequests } from '../../../dev/api/routes/account.ts';
 import { AccountServiceImpl, basicAuthorization } from './account-service';
@@ -10,6 +11,7 @@ import { isTokenFailure, SendCodeScene, type TokenResult } from './account-servi
 
 vi.mock('@/net/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
 vi.mock('@/ui/dialogs/preset-dialogs', () => ({ showOnlyConfirmDialog: vi.fn() }));
+vi.mock('@/services/network-logger', () => ({ networkLogger: { log: vi.fn() } }));
 
 let env: Awaited<ReturnType<typeof startTestServer>>;
 let service: AccountServiceImpl;
@@ -138,6 +140,49 @@ describe('token requests', () => {
     expect(ToastUtil.showSuccess).toHaveBeenCalledWith('二维码已失效');
   });
 
+  it.each([
+    [
+      'an SMS code',
+      async () => {
+        await service.sendCheckPhoneSms('13800001002', SendCodeScene.login);
+        return () => service.phoneLogin('13800001002', DEV_SMS_CODE);
+      },
+      '验证码已过期，请重新获取',
+    ],
+    [
+      'a confirmed QR code',
+      async () => {
+        const identifyToken = await confirmedQrToken();
+        return () => service.loginByQrCodeToken(identifyToken, 'dev-1');
+      },
+      undefined,
+    ],
+  ])('refuses %s used after it expired', async (_case, prepare, message) => {
+    const login = await prepare();
+    const api = env.server.app.api;
+    const realNow = api.now;
+    api.now = () => realNow() + 10 * 60_000;
+    try {
+      const result = await login();
+      expect(isTokenFailure(result)).toBe(true);
+      if (message) expect(result).toEqual({ message });
+    } finally {
+      api.now = realNow;
+    }
+  });
+
+  it('reports an unconfirmed QR code as expired once its time is over', async () => {
+    const qr = await service.getLoginQrCode();
+    const api = env.server.app.api;
+    const realNow = api.now;
+    api.now = () => realNow() + 10 * 60_000;
+    try {
+      expect((await service.getLoginQrCodeStatus(qr?.identifyToken ?? ''))?.status).toBe('FAIL');
+    } finally {
+      api.now = realNow;
+    }
+  });
+
   it('exchanges a confirmed QR code once only', async () => {
     const identifyToken = await confirmedQrToken();
     expect(isTokenFailure(await service.loginByQrCodeToken(identifyToken, 'dev-1'))).toBe(false);
@@ -160,6 +205,45 @@ describe('token requests', () => {
       `Basic ${Buffer.from('id:sécret').toString('base64')}`,
     );
   });
+});
+
+describe('the debug network log of a login', () => {
+  it.each([
+    [
+      'WeChat',
+      (s: AccountServiceImpl) => s.androidWxLogin('dev-wx-code-viewer', 'dev-1'),
+      'dev-wx-code-viewer',
+    ],
+    [
+      'one-tap',
+      (s: AccountServiceImpl) => s.getuiPhoneLogin('dev-operator-token-viewer', 'g'),
+      'dev-operator-token-viewer',
+    ],
+    [
+      'SMS',
+      async (s: AccountServiceImpl) => {
+        await s.sendCheckPhoneSms('13800001002', SendCodeScene.login);
+        return s.phoneLogin('13800001002', DEV_SMS_CODE);
+      },
+      DEV_SMS_CODE,
+    ],
+  ])(
+    'of the %s kind shows neither its code, its credential nor the issued token',
+    async (_kind, login, secret) => {
+      const client = env.client();
+      client.addLoggerInterceptor();
+      vi.mocked(networkLogger!.log).mockClear();
+      const result = await login(new AccountServiceImpl(client));
+      const logged = vi
+        .mocked(networkLogger!.log)
+        .mock.calls.map((call) => String(call[0]))
+        .join('\n');
+      expect(logged).toContain('auth/oauth/token');
+      expect(logged).not.toContain(secret);
+      expect(logged).not.toContain('dev-secret');
+      expect(logged).not.toContain(tokenOf(result) ?? 'no token');
+    },
+  );
 });
 
 describe('sendCheckPhoneSms', () => {

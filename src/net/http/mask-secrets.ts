@@ -6,7 +6,9 @@ import { appLogger } from '@/services/app-logger';
  */
 export const SECRET_MASK = '******';
 
-const SECRET_NAME = /pass(word)?|pwd|secret|token|authori[sz]ation|cookie|credential|session|id_?card/i;
+// "mobile" of a token request carries a WeChat code or an operator token, not only a number.
+const SECRET_NAME =
+  /pass(word)?|pwd|secret|token|authori[sz]ation|cookie|credential|session|id_?card|^mobile$/i;
 const CODE_NAME = /^(code|sms_?code|verify_?code|verification_?code|captcha)$|auth_?code$/i;
 
 export function isSecretName(name: string): boolean {
