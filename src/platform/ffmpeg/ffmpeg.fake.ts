@@ -41,7 +41,12 @@ export class FakeFfmpegRunner implements FfmpegRunner {
     const done = (async (): Promise<FfmpegResult> => {
       await Promise.resolve();
       for (const timeMs of this.statistics) options.onStatistics?.({ timeMs });
-      if (this.hold) await new Promise<void>((resolve) => this.releases.push((wake = resolve)));
+      if (this.hold) {
+        await new Promise<void>((resolve) => {
+          wake = resolve;
+          this.releases.push(resolve);
+        });
+      }
       const returnCode = cancelled ? null : this.returnCode;
       if (returnCode === 0 && this.fs) {
         for (const arg of args) {
