@@ -32,6 +32,9 @@ export const WECHAT_CODES: Record<string, string> = {
 /** A WeChat code whose token answer succeeds without any data, for the client's tests. */
 export const EMPTY_ANSWER_WECHAT_CODE = 'dev-wx-code-empty-answer';
 
+/** A WeChat code whose login names a user the back end has no record of, for the client's tests. */
+export const GHOST_USER_WECHAT_CODE = 'dev-wx-code-ghost';
+
 /** Operator tokens of a one-click login and the phone numbers behind them. */
 export const OPERATOR_TOKENS: Record<string, string> = {
   'dev-operator-token-viewer': '13800001002',

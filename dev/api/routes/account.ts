@@ -6,6 +6,7 @@ import {
   ACCESS_TOKEN_TTL_MS,
   DEV_SMS_CODE,
   EMPTY_ANSWER_WECHAT_CODE,
+  GHOST_USER_WECHAT_CODE,
   LOGIN_CLIENTS,
   LOGIN_QR_TTL_MS,
   type LoginKind,
@@ -199,6 +200,7 @@ export const accountRoutes: RouteModule = (app) => {
       case 'wechat':
       case 'pcWechat': {
         if (mobile === EMPTY_ANSWER_WECHAT_CODE) return ok(null);
+        if (mobile === GHOST_USER_WECHAT_CODE) return ok(loginAnswer(app, newUserFixture('9999', ''), kind));
         const userId = WECHAT_CODES[mobile];
         if (!userId) return businessError(reply, 1, '微信授权失败');
         return ok(loginAnswer(app, userById(app, userId), kind));
