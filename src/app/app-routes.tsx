@@ -2,7 +2,7 @@ import { HomePage } from '@/features/home/home-page';
 import { LanguageSettingPage } from './language-setting-page';
 import { RouteNames } from './page-config/route-names';
 import { setRoutePage } from './page-config/route-table';
-import { AgreementPage } from './welcome/agreement-page';
+import { LazyAgreementPage } from './welcome/lazy-agreement-page';
 import { WelcomePage } from './welcome/welcome-page';
 
 let installed = false;
@@ -15,6 +15,6 @@ export function installShellRoutes(): void {
   setRoutePage(RouteNames.home, () => <HomePage />);
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
   setRoutePage<{ title: string; assetPath: string }>(RouteNames.agreement, (args) => (
-    <AgreementPage title={args.title} assetPath={args.assetPath} />
+    <LazyAgreementPage title={args.title} assetPath={args.assetPath} />
   ));
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Repository } from '@/app/repository';
-import { AgreementPage } from '@/app/welcome/agreement-page';
+import { LazyAgreementPage } from '@/app/welcome/lazy-agreement-page';
 import { settings } from '@/config/settings';
 import { appLogger } from '@/services/app-logger';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -555,7 +555,7 @@ export const PageConfig = {
   /** A text document of the assets, above the current page (not in history). */
   jumpToAgreement(assetPath: string, title: string): Promise<unknown> {
     return PageConfig.pushTransparent((close) => (
-      <AgreementPage title={title} assetPath={assetPath} onBack={() => close()} />
+      <LazyAgreementPage title={title} assetPath={assetPath} onBack={() => close()} />
     ));
   },
 
