@@ -1,3 +1,4 @@
+import { makeObservable, observable, observableRef } from 'mobx';
 import {
   readBool,
   readInt,
@@ -10,11 +11,15 @@ import {
   writeRecords,
   writeRecordsOrNull,
 } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
+import { isJsonMap, type JsonMap } from '@/data/json/json-types';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { appLogger } from '@/services/app-logger';
+import { FaceData } from './face-data';
 import type { PhotoDetailPageRecordsLocationList } from './photo-detail-page-records-location-list';
 import type { PhotoDetailPageRecordsSizeParam } from './photo-detail-page-records-size-param';
 import type { PhotoHistoryEntity } from './photo-history-entity';
+import * as rules from './photo-record-rules';
+import { PhotoSizeEnum } from './photo-record-rules';
 
 /**
  * "fps" is not converted from text. Any finite number is a frame rate: 30 and 30.0 cannot be told
@@ -155,6 +160,123 @@ export class PhotoDetailPageRecords {
   relationFaceId: string | null = null;
   faceChooseImage: string | null = null;
   faceChooseStartTime = 0;
+
+  // Display state, set while the record is on screen; not part of the wire form.
+  isPriceUpdating = false;
+  isPriceUpdateFailed = false;
+  /** 0 none, 1 retouch running, 2 retouch failed. */
+  beautyState = 0;
+  /** Raised each time `url` was replaced by a retouched file. */
+  imageVersion = 0;
+  chosenFaceId = '';
+  showFaceBox = true;
+  localFullSizePath = '';
+  hasLocalFullSize = false;
+  scaleStateController: unknown = null;
+  viewController: unknown = null;
+  private digest?: { url: string; value: string };
+
+  constructor() {
+    makeObservable(this, {
+      isPriceUpdating: observable,
+      isPriceUpdateFailed: observable,
+      beautyState: observable,
+      imageVersion: observable,
+      chosenFaceId: observable,
+      showFaceBox: observable,
+      localFullSizePath: observable,
+      hasLocalFullSize: observable,
+      scaleStateController: observableRef,
+      viewController: observableRef,
+    });
+  }
+
+  getImageUrl({ photoSizeEnum = PhotoSizeEnum.middle }: { photoSizeEnum?: PhotoSizeEnum } = {}): string {
+    return rules.getImageUrl(this, photoSizeEnum);
+  }
+
+  removeAskString(url: string): string {
+    return rules.removeAskString(url);
+  }
+
+  getParsedOriginalUrl(): string {
+    return rules.getParsedOriginalUrl(this.url);
+  }
+
+  removeOSSParam(url: string, keepWatermark: boolean): string {
+    return rules.removeOSSParam(url, keepWatermark);
+  }
+
+  getDownloadUrl(size: PhotoSizeEnum): string {
+    return rules.getDownloadUrl(this, size);
+  }
+
+  getCacheSubDir(size: PhotoSizeEnum): string {
+    return rules.getCacheSubDir(this, size);
+  }
+
+  getFileExtension(): string {
+    return rules.getFileExtension(this);
+  }
+
+  /**
+   * First 8 hex digits of the MD5 of the current `url`. Kept per url, so a retouched photo
+   * names its cache file after its new file, not the one it was first shown with.
+   */
+  get urlmd5(): string {
+    if (this.digest?.url !== this.url) this.digest = { url: this.url, value: rules.urlDigest(this.url) };
+    return this.digest.value;
+  }
+
+  getCacheName(named: { withWatermark?: boolean; withPaid?: boolean } = {}): string {
+    return rules.getCacheName(this, this.urlmd5, named);
+  }
+
+  getCacheFilePath(size: PhotoSizeEnum, withWatermark: boolean, { withPaid = false } = {}): string {
+    return `${rules.getDownloadRoot()}/${this.getCacheSubDir(size)}/${this.getCacheName({ withWatermark, withPaid })}`;
+  }
+
+  isAllImageUrlSame(): boolean {
+    return rules.isAllImageUrlSame(this);
+  }
+
+  getFileSize(named: { ignoreK?: boolean } = {}): string {
+    return rules.getFileSize(this, named);
+  }
+
+  getTime(): string {
+    return rules.getTime(this);
+  }
+
+  /** True when the resource was flagged as violating the rules. */
+  isLegal(): boolean {
+    return this.legalStatus === 1;
+  }
+
+  /** The box of the face chosen in the viewer; none when no location matches or its box is unreadable. */
+  getChooseFaceLocation(): FaceData | null {
+    const location = this.locationList.find((l) => l.id === this.chosenFaceId);
+    if (!location) return null;
+    try {
+      const json: unknown = JSON.parse(location.location);
+      if (!isJsonMap(json)) return null;
+      const face = FaceData.fromJson(json);
+      if (![face.left, face.right, face.top, face.bottom].every(Number.isFinite)) return null;
+      location.faceData = face;
+      return face;
+    } catch (error) {
+      appLogger.debug(`face box of ${location.id} unreadable: ${String(error)}`);
+      return null;
+    }
+  }
+
+  getVideoResolution(): string | undefined {
+    return rules.getVideoResolution(this);
+  }
+
+  getMegapixels(): string {
+    return rules.getMegapixels(this);
+  }
 
   /**
    * A new record equal to this one but for "legalStatus". Lists and nested records are shared;
