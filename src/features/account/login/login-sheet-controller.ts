@@ -107,8 +107,11 @@ export class LoginSheetController extends BaseController {
   phoneLogin(): void {
     if (!this.agreed()) return;
     const gyflut = this.deps.gyflut();
-    gyflut.initGySdk();
-    gyflut.ePreLogin();
+    // Without an operator SDK there is nothing to start; the SMS form is shown.
+    if (gyflut.isAvailable) {
+      gyflut.initGySdk();
+      gyflut.ePreLogin();
+    }
     PageConfig.back();
     this.openPhoneLoginSheet();
   }
