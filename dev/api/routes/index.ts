@@ -6,6 +6,7 @@ import { healthRoutes } from './health.ts';
 import { mediaRoutes } from './media.ts';
 import { photoRoutes } from './photos.ts';
 import type { RouteModule } from './route-module.ts';
+import { servicesRoutes } from './services.ts';
 import { shellRoutes } from './shell.ts';
 import { userRoutes } from './users.ts';
 
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   shellRoutes,
   accountRoutes,
   albumApiRoutes,
+  servicesRoutes,
 ];
