@@ -1,3 +1,4 @@
+import { installAlbumHome } from '@/features/album-home/install';
 import { HomePage } from '@/features/home/home-page';
 import { LanguageSettingPage } from './language-setting-page';
 import { RouteNames } from './page-config/route-names';
@@ -13,6 +14,7 @@ export function installShellRoutes(): void {
   installed = true;
   setRoutePage(RouteNames.welcome, () => <WelcomePage />);
   setRoutePage(RouteNames.home, () => <HomePage />);
+  installAlbumHome();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
   setRoutePage<{ title: string; assetPath: string }>(RouteNames.agreement, (args) => (
     <LazyAgreementPage title={args.title} assetPath={args.assetPath} />

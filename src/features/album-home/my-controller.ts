@@ -18,6 +18,7 @@ import { HttpClient } from '@/net/http';
 import { LoadState } from '@/net/load-state';
 import { ToastUtil } from '@/net/toast-util';
 import { appLogger } from '@/services/app-logger';
+import { calcFileSize } from '@/services/format';
 import { isDesktop, isLargeScreen } from '@/ui/theme/screen';
 import { AlbumListType, getCustomKey, getMyPageTag, type MyTabData } from './album-list-keys';
 import {
@@ -30,7 +31,7 @@ import {
 import { albumHomeHooks } from './neighbours';
 import { PageTabController } from './page-tab-controller';
 import { screenProtection } from './screen-protection';
-import { easeIn } from './scroll-paging';
+import { scrollOuterToTop } from './scroll-paging';
 
 /** Where a home page comes from: the root "My" tab or the route "userHomePage". */
 export interface MyPageParams {
@@ -367,20 +368,7 @@ export class MyController extends BaseController {
 
   /** The lists' scroll-to-top: animated with an ease-in curve, or a jump for 0. */
   scrollToTop(ms: number): void {
-    const element = this.outerScroll?.element;
-    if (!element) return;
-    if (ms <= 0 || typeof requestAnimationFrame !== 'function') {
-      element.scrollTop = 0;
-      return;
-    }
-    const from = element.scrollTop;
-    const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / ms);
-      element.scrollTop = from * (1 - easeIn(t));
-      if (t < 1) requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
+    scrollOuterToTop(this.outerScroll?.element, ms);
   }
 
   // Actions of the header.
@@ -440,4 +428,139 @@ export class MyController extends BaseController {
   shareHomeQrCode(poster: ReactNode): void {
     albumHomeHooks.shareWidgetForImage(poster);
   }
+
+  // Taps of the header.
+
+  /** The logged-in user looks at their own record. */
+  get viewingSelf(): boolean {
+    const me = Repository.appService.userInfo.id;
+    return !!me && me === this.userInfo.id;
+  }
+
+  /** The page counts as the own page for its buttons. */
+  get ownForButtons(): boolean {
+    return this.isRootTab || Repository.appService.isMyPage(this.userId);
+  }
+
+  onCoverTap(): void {
+    const user = this.userInfo;
+    if (user.topCover) {
+      const own = this.isOwnNow();
+      PageConfig.jumpToSingleImagePage(user.topCover, {
+        fromTag: this.userId,
+        resourceSourceIn: ResourceSourceIn.userTopCover.code,
+        isLegal: (user.topCoverLegalStatus ?? 0) === 0,
+        type: 'userTop',
+        customSaveImage: own,
+        // Only the own page offers to change the cover.
+        canChange: own,
+      });
+      return;
+    }
+    if (Repository.appService.userInfo.id === this.userId && this.userId !== '') void this.selectedTopCover();
+  }
+
+  onAvatarTap(): void {
+    const user = this.userInfo;
+    if (this.viewingSelf) {
+      PageConfig.jumpToAccountInfoPage(user.id ?? '');
+      return;
+    }
+    PageConfig.jumpToSingleImagePage(user.avatar ?? '', {
+      fromTag: this.userId,
+      userId: this.userId,
+      resourceSourceIn: ResourceSourceIn.userAvatar.code,
+      isLegal: (user.avatarLegalStatus ?? 0) === 0,
+      canChange: false,
+      canDownload: false,
+    });
+  }
+
+  /** Follow and reward: the login sheet when logged out, nothing on the own page. */
+  private otherUserAction(run: () => void): void {
+    if (!Repository.appService.hasUserLogin()) {
+      albumHomeHooks.loginSheet();
+      return;
+    }
+    if (this.ownForButtons) return;
+    run();
+  }
+
+  onFollowTap(): void {
+    this.otherUserAction(() => void this.onFocusClick());
+  }
+
+  onRewardTap(): void {
+    this.otherUserAction(() => void this.showCanRewardSheet());
+  }
+
+  /** The share button: the share sheet, whose home-QR choice renders the poster. */
+  onShareTap(poster: () => ReactNode): void {
+    if (isDesktop()) {
+      this.shareHomeQrCode(poster());
+      return;
+    }
+    albumHomeHooks.showShareHomeSheet(this.userInfo, () => {
+      PageConfig.back();
+      void this.loadHomeQrCode().then(() => this.shareHomeQrCode(poster()));
+    });
+  }
+
+  onFocusListTap(): void {
+    PageConfig.jumpToFocusUserList(this.userInfo.nickname ?? '', this.userInfo.id ?? '');
+  }
+
+  onFansListTap(): void {
+    PageConfig.jumpToFansUserList(this.userInfo.nickname ?? '', this.userInfo.id ?? '');
+  }
+
+  onLikeListTap(): void {
+    PageConfig.jumpToLikeUserList(this.userInfo.nickname ?? '', this.userInfo.id ?? '');
+  }
+
+  onAlbumCountTap(): void {
+    this.tabController?.animateTo(1);
+  }
+
+  onPhotoCountTap(onlyVideo: boolean): void {
+    PageConfig.jumpToUserPhotoTabPage(this.userInfo.nickname ?? '', this.userInfo.id ?? '', {
+      onlyPhoto: !onlyVideo,
+      onlyVideo,
+    });
+  }
+
+  onCapacityTap(): void {
+    PageConfig.jumpToMyRongLiang(this.userId, this.userInfo.nickname ?? '');
+  }
+
+  onSearchTap(): void {
+    albumHomeHooks.findAlbumSheet((keyword) => void this.showSearchItem(keyword));
+  }
+
+  onPrivacyTap(): void {
+    if (isLargeScreen()) albumHomeHooks.showPrivacySetSheet();
+    else PageConfig.jumpToPrivacySet();
+  }
+
+  /** The floating add button: the share-to-upload page, or the login sheet. */
+  onAddTap(): void {
+    if (Repository.appService.hasUserLogin()) PageConfig.jumpToShareUploadPage();
+    else albumHomeHooks.loginSheet();
+  }
+
+  /** The capacity in bytes as a size text; text that is no number counts as 0. */
+  get capacityText(): string {
+    return capacityText(this.userInfo.capacitySize);
+  }
+}
+
+/** A size in bytes given as text, as "1.5 KB"; unparsable text is logged and counts as 0. */
+export function capacityText(bytes: string | null | undefined): string {
+  const text = (bytes ?? '').trim();
+  const value = text === '' ? Number.NaN : Number(text);
+  if (!Number.isFinite(value)) {
+    appLogger.debug(`capacity "${bytes}" is no number`);
+    return calcFileSize(0);
+  }
+  return calcFileSize(value);
 }

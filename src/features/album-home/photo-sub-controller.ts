@@ -1,6 +1,7 @@
 import { action, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '@/app/container';
 import { AlbumPwdSaveSuccessEvent, TabChangedEvent } from '@/app/events';
+import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { isJsonMap } from '@/data/json/json-types';
 import { PhotoPageEntity, type PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
@@ -18,6 +19,8 @@ import { appLogger } from '@/services/app-logger';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
 import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
+import { albumAccess, privacyText } from './album-access';
+import { type CardAccess, listCardTap } from './album-card-state';
 import {
   type AlbumListParams,
   albumListArgs,
@@ -40,6 +43,7 @@ import { MyController } from './my-controller';
 import { albumHomeHooks } from './neighbours';
 import { deleteQuestion, type OverlayRights, overlayMode, overlayRights } from './overlay-actions';
 import { type KeyInput, type PagedScroll, pageByKey } from './scroll-paging';
+import { vibrate } from './vibrate';
 
 /** What a host gives each album list; fixed for the life of the list. */
 export interface PhotoSubParams {
@@ -70,6 +74,8 @@ export type AlbumListService = Pick<
 >;
 
 const COPY_REFRESH_DELAY_MS = 1000;
+/** A scroll counts as ended after this long without a scroll report. */
+export const SCROLL_END_MS = 150;
 
 /** The key of a list's controller and scroll position. */
 export function photoSubKey(params: Pick<PhotoSubParams, 'userId' | 'type' | 'timeTag' | 'keyword'>): string {
@@ -239,10 +245,57 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     if (isRootTab) Repository.appService.setUserInfo(user);
   }
 
+  // Cards.
+
+  accessOf(record: PhotoPageRecords): CardAccess {
+    return albumAccess(record, false);
+  }
+
+  /** A tap on a list card: the baby album, the album page, or the card's privacy text. */
+  tapCard(index: number): void {
+    this.hideOverlay();
+    const record = this.albumList[index];
+    if (!record) return;
+    const access = this.accessOf(record);
+    const id = record.id ?? '';
+    const name = record.name ?? '';
+    switch (listCardTap(record, access)) {
+      case 'baby':
+        PageConfig.jumpToBabyAlbumPage(id, name, record.userId ?? '');
+        break;
+      case 'open':
+        PageConfig.jumpToPhotoDetail(id, name);
+        break;
+      case 'toast':
+        ToastUtil.showSuccess(privacyText(access) ?? '');
+        break;
+    }
+  }
+
+  /** A long press on a card opens its overlay where the viewer has actions; whether it did. */
+  longPressCard(index: number): boolean {
+    if (!this.isShowOverlay || !this.albumList[index]) return false;
+    vibrate();
+    this.showOverlay(index);
+    return true;
+  }
+
   // Scrolling and keys.
 
   setScrolling(value: boolean): void {
     if (this.scrolling !== value) this.scrolling = value;
+  }
+
+  private scrollEndTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** A scroll start or update: covers not cached yet wait until the scroll has ended. */
+  onScrollUpdate(): void {
+    this.setScrolling(true);
+    if (this.scrollEndTimer !== undefined) this.clearTimer(this.scrollEndTimer);
+    this.scrollEndTimer = this.setTimeout(() => {
+      this.scrollEndTimer = undefined;
+      this.setScrolling(false);
+    }, SCROLL_END_MS);
   }
 
   onScrollKeyEvent(input: KeyInput, scroll: PagedScroll | null): 'handled' | 'ignored' {

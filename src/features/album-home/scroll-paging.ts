@@ -57,3 +57,22 @@ export function animateScrollTop(
   };
   requestAnimationFrame(step);
 }
+
+/** Moves an outer scroll view to its top in `ms` with an ease-in curve, or at once for 0. */
+export function scrollOuterToTop(element: HTMLElement | null | undefined, ms: number): void {
+  if (!element) return;
+  animateScrollTop(element, 0, ms, easeIn);
+}
+
+/**
+ * The nested scroll of a page whose header scrolls away above a list: a downward scroll of the
+ * list first moves the page until its header is gone.
+ */
+export function handOverScroll(outer: HTMLElement | null | undefined, inner: HTMLElement): void {
+  if (!outer) return;
+  const room = outer.scrollHeight - outer.clientHeight - outer.scrollTop;
+  if (room <= 0 || inner.scrollTop <= 0) return;
+  const moved = Math.min(room, inner.scrollTop);
+  outer.scrollTop += moved;
+  inner.scrollTop -= moved;
+}

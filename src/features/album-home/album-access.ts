@@ -1,0 +1,25 @@
+import { PageConfig } from '@/app/page-config/page-config';
+import { Repository } from '@/app/repository';
+import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
+import { tr } from '@/i18n';
+import { type CardAccess, cardAccess } from './album-card-state';
+
+/** A card's access for the logged-in user: saved viewing passwords and own albums open. */
+export function albumAccess(record: PhotoPageRecords, search: boolean): CardAccess {
+  const app = Repository.appService;
+  const saved = app.getAlbumPwd(record.id ?? '');
+  return cardAccess(record, { hasSavedPassword: !!saved, isOwn: app.isMyPage(record.userId ?? '') }, search);
+}
+
+/** The card's privacy text in the current language, or undefined. */
+export function privacyText(access: CardAccess): string | undefined {
+  return access.textIndex === undefined ? undefined : tr().privateTypeNames[access.textIndex];
+}
+
+/** A tap on a search card: the baby album, or the album page whatever the access. */
+export function tapAlbumItem(record: PhotoPageRecords): void {
+  const id = record.id ?? '';
+  const name = record.name ?? '';
+  if (record.templateId === '7') PageConfig.jumpToBabyAlbumPage(id, name, record.userId ?? '');
+  else PageConfig.jumpToPhotoDetail(id, name);
+}

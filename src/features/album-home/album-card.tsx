@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Assets, assetUrl } from '@/app/assets';
+import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
+import { tr } from '@/i18n';
+import { DateUtil } from '@/services/format';
+import { CacheImage } from '@/ui/image/cache-image';
+import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
+import { du } from '@/ui/theme/units';
+import { albumAccess, privacyText, tapAlbumItem } from './album-access';
+import { type CardAccess, countText, coverAspect, coverNotice, priceText } from './album-card-state';
+import { type BabyAlbumFieldExt, parseBabyDate } from './baby-profile';
+import type { PhotoSubController } from './photo-sub-controller';
+import './album-card.css';
+
+/** As many hot pictures as the level, 34 units wide, white. */
+export function hotLevelView(level: number): ReactNode[] {
+  const keys = Array.from({ length: Math.max(0, level) }, (_, i) => `hot${i}`);
+  return keys.map((key) => <img key={key} src={assetUrl(Assets.item_hot)} alt="" data-testid="hot-icon" />);
+}
+
+/** The baby's sex and age; an absent profile gives an empty box. */
+export function BabyInfo({ profile }: { profile?: BabyAlbumFieldExt }) {
+  if (!profile) return <div />;
+  const boy = profile.sex === tr().boy;
+  const age = parseBabyDate(DateUtil.formatDate(new Date()), profile.birthday ?? '');
+  return (
+    <div className="album-card-baby" data-testid="baby-line">
+      <svg viewBox="0 0 24 24" style={{ width: du(40), height: du(40) }} aria-label={profile.sex ?? ''}>
+        <circle cx="12" cy="12" r="10" fill={boy ? '#3D8BFF' : '#FF7EB3'} />
+      </svg>
+      {/* Without an age text the icon stands alone. */}
+      {age !== undefined && <span>{age}</span>}
+    </div>
+  );
+}
+
+function Cover({ url, scrolling, blurred }: { url: string; scrolling: boolean; blurred: boolean }) {
+  return (
+    <div className={`album-card-cover${blurred ? ' blurred' : ''}`}>
+      <CacheImage
+        url={url}
+        fit="cover"
+        alignment="center"
+        fadeInDuration={100}
+        delayLoad={scrolling}
+        placeholder={<PhotoPlaceHolderView logoWidth={du(60)} />}
+      />
+    </div>
+  );
+}
+
+function Counts({ record, hot }: { record: PhotoPageRecords; hot: ReactNode[] }) {
+  return (
+    <div className="album-card-strip-row">
+      <img src={assetUrl(Assets.item_multi_image)} alt="" />
+      <span>{countText(record.photoCount)}</span>
+      <img src={assetUrl(Assets.item_video)} alt="" />
+      <span>{countText(record.videoCount)}</span>
+      <span className="album-card-hot">{hot}</span>
+    </div>
+  );
+}
+
+function ClosedLayers({ access }: { access: CardAccess }) {
+  const text = privacyText(access);
+  return (
+    <>
+      <div className="album-card-dark" />
+      {text !== undefined && <div className="album-card-privacy">{text}</div>}
+    </>
+  );
+}
+
+function Lock({ access }: { access: CardAccess }) {
+  if (!access.lockShown) return null;
+  const src = access.lockIcon === 'unlock' ? Assets.unlock : Assets.lock;
+  return (
+    <div className="album-card-lock">
+      <img src={assetUrl(src)} alt={access.lockIcon} data-testid={`card-${access.lockIcon}`} />
+    </div>
+  );
+}
+
+export interface AlbumListCardProps {
+  controller: PhotoSubController;
+  index: number;
+}
+
+/** One cell of an album list: cover, access layers, counts, price, notice and name. */
+export const AlbumListCard = observer(function AlbumListCard({ controller, index }: AlbumListCardProps) {
+  const record = controller.albumList[index];
+  if (!record) return null;
+  // Read so that an in-place change of the record draws the card again.
+  void controller.revisions.get(record.id ?? '');
+  const access = albumAccess(record, false);
+  const price = priceText(access, record.price);
+  const notice = coverNotice(record.coverLegalStatus);
+  const t = tr();
+  const hot = record.hotLevelViews.length > 0 ? hotLevelView(record.hotLevelViews.length) : [];
+  const showBaby = controller.params.showBabyInfo && record.templateId === '7';
+  return (
+    <div className="album-card" data-testid="album-card" data-album-id={record.id ?? ''}>
+      <div className="album-card-picture" style={{ aspectRatio: `1 / ${coverAspect(record)}` }}>
+        <Cover url={record.cover ?? ''} scrolling={controller.scrolling} blurred={!access.open} />
+        {record.typeName ? <span className="album-card-chip">{record.typeName}</span> : null}
+        {access.open && (
+          <div className="album-card-strip">
+            <Counts record={record} hot={hot} />
+            {showBaby && <BabyInfo profile={record.babyFieldExt as BabyAlbumFieldExt | undefined} />}
+          </div>
+        )}
+        {!access.open && <ClosedLayers access={access} />}
+        <Lock access={access} />
+        {price !== undefined && (
+          <span className="album-card-price" style={{ color: access.open ? '#00BB30' : '#fff' }}>
+            {price}
+          </span>
+        )}
+        {notice && (
+          <div className="album-card-notice" data-testid="cover-notice">
+            {notice === 'appeal' ? t.photoViolationAppeal : t.appOnlyPhoto}
+          </div>
+        )}
+      </div>
+      <div
+        className="album-card-name"
+        style={{
+          fontSize: du(controller.nameFontSize),
+          padding: `${du(20)} ${du(controller.nameInset)}`,
+        }}
+      >
+        {record.name ?? ''}
+      </div>
+    </div>
+  );
+});
+
+/** The search card: fixed proportions, no price, notice or baby line; a tap always opens. */
+export const AlbumItem = observer(function AlbumItem({ record }: { record: PhotoPageRecords }) {
+  const access = albumAccess(record, true);
+  return (
+    <button
+      type="button"
+      className="album-item"
+      data-testid="album-item"
+      onClick={() => tapAlbumItem(record)}
+    >
+      <div className="album-card-picture">
+        <div className={`album-card-cover${access.open ? '' : ' blurred'}`}>
+          <CacheImage url={record.cover ?? ''} fit="cover" alignment="center" fadeInDuration={100} />
+        </div>
+        <span className="album-card-chip strong">{record.typeName ?? ''}</span>
+        {access.open && (
+          <div className="album-card-strip">
+            <Counts record={record} hot={hotLevelView(record.hotLevel ?? 0)} />
+          </div>
+        )}
+        {!access.open && <ClosedLayers access={access} />}
+        <Lock access={access} />
+      </div>
+      <div className="album-item-name">{record.name ?? ''}</div>
+    </button>
+  );
+});

@@ -1,0 +1,145 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LocaleChangeEvent } from '@/app/events';
+import { PageConfig } from '@/app/page-config/page-config';
+import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
+import type { BannerpageRecords } from '@/data/records/paged/bannerpage-entity';
+import { tr } from '@/i18n';
+import { MyServiceImpl } from '@/net/api';
+import { BaseController } from '@/net/base-controller';
+import { EventBusUtil } from '@/net/event-bus';
+import { LoadState } from '@/net/load-state';
+import { AlbumListType, DISCOVER_HOST_KEY, getCustomKey } from './album-list-keys';
+import { bannerTarget } from './banner-link';
+import { AlbumRefreshEvent } from './events';
+import { PageTabController } from './page-tab-controller';
+
+export type DiscoverService = Pick<MyServiceImpl, 'getHomeBannerList' | 'getHomeMenuList'>;
+
+/** One category list of the Discover tab, as its view builds it. */
+export interface DiscoverTabPage {
+  key: string;
+  hostKey: string;
+  tabIndex: number;
+  userId: string;
+  categoryId: string;
+  type: string;
+  timeTag: string;
+  isRootTab: boolean;
+  showBabyInfo: boolean;
+  floatOffset: number;
+}
+
+/** Opens a web address apart from the app. */
+export type ExternalOpener = (url: string) => void;
+
+const openInBrowser: ExternalOpener = (url) => {
+  window.open(url, '_blank', 'noopener,noreferrer');
+};
+
+/** The local "全部" category, labelled in the current language. */
+export function allCategory(): AlbumTagRecords {
+  const all = new AlbumTagRecords();
+  all.id = '';
+  all.name = tr().all;
+  all.note = all.name;
+  all.status = '1';
+  all.defaultFlag = 'true';
+  all.sort = 1;
+  return all;
+}
+
+/** The Discover tab: banners and one album list per category. */
+export class DisconverController extends BaseController {
+  readonly banners = observable.array<BannerpageRecords>([], { deep: false });
+  currentBanner = 0;
+  categories: AlbumTagRecords[] = [];
+  tabPages: DiscoverTabPage[] = [];
+  tabController: PageTabController | undefined = undefined;
+  rememberedTab = 0;
+  readonly service: DiscoverService;
+
+  constructor(deps: { service?: DiscoverService; openExternal?: ExternalOpener } = {}) {
+    super();
+    this.service = deps.service ?? new MyServiceImpl();
+    this.openExternal = deps.openExternal ?? openInBrowser;
+    makeObservable(this, {
+      currentBanner: observable,
+      categories: observableRef,
+      tabPages: observableRef,
+      tabController: observableRef,
+      setCurrentBanner: action,
+      updateTabData: action,
+    });
+  }
+
+  private readonly openExternal: ExternalOpener;
+
+  override onInit(): void {
+    super.onInit();
+    this.requestInfo();
+    this.addSubscriptions([EventBusUtil.listen(LocaleChangeEvent, () => this.requestInfo())]);
+  }
+
+  override onConnected(): void {
+    this.requestInfo();
+  }
+
+  requestInfo(): void {
+    runInAction(() => (this.loadState = LoadState.State_Success));
+    void this.requestBannerData();
+    void this.requestMenuData();
+  }
+
+  async requestBannerData(): Promise<void> {
+    const answer = await this.service.getHomeBannerList();
+    if (answer) runInAction(() => this.banners.replace(answer.records));
+  }
+
+  async requestMenuData(): Promise<void> {
+    const all = allCategory();
+    if (this.categories.length === 0) {
+      runInAction(() => (this.categories = [all]));
+      this.updateTabData();
+    }
+    const answer = await this.service.getHomeMenuList();
+    if (!answer || this.isClosed) return;
+    runInAction(() => (this.categories = [all, ...answer.records]));
+    this.updateTabData();
+  }
+
+  updateTabData(): void {
+    this.tabController = new PageTabController(this.categories.length, 0);
+    this.tabPages = this.categories.map((category, index) => ({
+      key: getCustomKey(category.id, AlbumListType.discover, ''),
+      hostKey: DISCOVER_HOST_KEY,
+      tabIndex: index,
+      userId: category.id,
+      categoryId: category.id,
+      type: AlbumListType.discover,
+      timeTag: '',
+      isRootTab: false,
+      showBabyInfo: false,
+      floatOffset: 0,
+    }));
+  }
+
+  setCurrentBanner(index: number): void {
+    this.currentBanner = index;
+  }
+
+  /** A second tap on the remembered tab reloads its list; a tap on another one only remembers it. */
+  onTabTap(index: number): void {
+    if (index === this.rememberedTab) {
+      const category = this.categories[index];
+      if (category) EventBusUtil.fire(new AlbumRefreshEvent(AlbumListType.discover, index, category.id));
+      return;
+    }
+    this.rememberedTab = index;
+  }
+
+  onBannerTap(banner: BannerpageRecords): void {
+    const target = bannerTarget(banner.path);
+    if (target.kind === 'web') this.openExternal(target.url);
+    else PageConfig.jumpToSingleImagePage(banner.resourceUrl, { canChange: false });
+  }
+}

@@ -1,0 +1,16 @@
+export { AlbumItem, hotLevelView } from './album-card';
+export { getCustomKey, getMyPageTag, type MyTabData } from './album-list-keys';
+export {
+  AlbumDeleteEvent,
+  AlbumRefreshEvent,
+  AlbumStringDataChangedEvent,
+  AlbumTagModifyEvent,
+  CustomSaveSingleImageEvenet,
+  FocusOrDisFocusEvent,
+  MyPageRefreshEvent,
+  MyTabIndexChange,
+  SingleImageLagalClickEvent,
+} from './events';
+export { DiscoverTabPage, installAlbumHome, MyTabPage } from './install';
+export { albumHomeHooks } from './neighbours';
+export { screenProtection } from './screen-protection';

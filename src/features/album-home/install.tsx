@@ -1,0 +1,48 @@
+import { lazy, Suspense } from 'react';
+import { RouteNames } from '@/app/page-config/route-names';
+import { setRoutePage } from '@/app/page-config/route-table';
+import type { HomeController, TabPageSpec } from '@/features/home/home-controller';
+import { setHomeTabPage } from '@/features/home/home-tab-pages';
+import { TAB_KEY_DISCOVER, TAB_KEY_MY } from '@/features/home/home-tabs';
+
+const MyPage = lazy(() => import('./my-page').then((m) => ({ default: m.MyPage })));
+const DiscoverPage = lazy(() => import('./discover-page').then((m) => ({ default: m.DiscoverPage })));
+
+/** The root "My" tab: the logged-in user's home page, living as long as the home shell. */
+export function MyTabPage({ spec, parent }: { spec: TabPageSpec; parent: HomeController }) {
+  return (
+    <Suspense fallback={null}>
+      <MyPage userId={spec.userId ?? ''} isRootTab timeTag={spec.timeTag ?? ''} parent={parent} />
+    </Suspense>
+  );
+}
+
+/** The Discover tab's page, living as long as the home shell. */
+export function DiscoverTabPage({ parent }: { spec: TabPageSpec; parent: HomeController }) {
+  return (
+    <Suspense fallback={null}>
+      <DiscoverPage parent={parent} />
+    </Suspense>
+  );
+}
+
+interface UserHomeArgs {
+  userId: string;
+  timeTag: string;
+  topAlbumId?: string;
+}
+
+let installed = false;
+
+/** Plugs the user home page route and the My and Discover tab pages into the shell. */
+export function installAlbumHome(): void {
+  if (installed) return;
+  installed = true;
+  setRoutePage<UserHomeArgs>(RouteNames.userHomePage, (args) => (
+    <Suspense fallback={null}>
+      <MyPage userId={args.userId} isRootTab={false} timeTag={args.timeTag} topAlbumId={args.topAlbumId} />
+    </Suspense>
+  ));
+  setHomeTabPage(TAB_KEY_MY, MyTabPage);
+  setHomeTabPage(TAB_KEY_DISCOVER, DiscoverTabPage);
+}
