@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdParamAd7 } from '@/data/records/album/ad-param-entity';
 import { AlburmInfoAdParam } from '@/data/records/album/alburm-info-ad-param';
@@ -57,6 +57,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => vi.useRealTimers());
+
+afterEach(cleanup);
 
 describe('album ad gate', () => {
   const ad6 = { level: 1, count: 3, interval: 600, frequency: 100 };

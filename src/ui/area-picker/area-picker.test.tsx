@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AreaSetContent } from './area-set-dialog';
 import { AreaSetModel } from './area-set-model';
 
 const cities: Record<string, string[]> = { A: ['A1', 'A2'], B: [] };
 const source = { provinces: () => Object.keys(cities), citiesOf: (p: string) => cities[p] ?? [] };
+
+afterEach(cleanup);
 
 describe('area dialog fields', () => {
   it.each<[[string, string], string, string]>([
