@@ -13,8 +13,6 @@ import './login.css';
 
 /** The WeChat web login page among the app's assets. */
 export const WECHAT_LOGIN_PAGE = 'assets/login.html';
-/** The caption of the WeChat QR view, the same in every language. */
-const WECHAT_SCAN_CAPTION = '使用微信扫码登录';
 const SIDE_BY_SIDE_MIN_WIDTH = 701;
 
 /** The width available to the view, following resizes. */
@@ -61,9 +59,10 @@ const AppQrView = observer(function AppQrView({ controller }: { controller: _Des
 });
 
 function WechatQrView({ controller }: { controller: _DesktopLoginController }) {
+  const t = useTranslations();
   return (
     <div style={{ width: 300, textAlign: 'center' }} data-testid="desktop-qr-wechat">
-      <div style={{ fontSize: sp(36), marginBottom: 12 }}>{WECHAT_SCAN_CAPTION}</div>
+      <div style={{ fontSize: sp(36), marginBottom: 12 }}>{t.loginSheet.wechatScanLogin}</div>
       <WebFrame
         src={WECHAT_LOGIN_PAGE}
         width={300}

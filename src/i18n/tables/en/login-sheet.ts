@@ -23,4 +23,5 @@ export const loginSheetEn = (_root: RootRef): TranslationsLoginSheetZhCn => ({
     return ['Login is agreeable', 'Privacy Policy'];
   },
   pleaseReadAndAgree: 'Please Agree',
+  wechatScanLogin: '使用微信扫码登录',
 });

@@ -22,6 +22,7 @@ export const loginSheetZhCn = (root: RootRef) => ({
     return ['登录即认可', '并使用本机号码登录。'];
   },
   pleaseReadAndAgree: '请阅读并同意',
+  wechatScanLogin: '使用微信扫码登录',
 });
 
 export type TranslationsLoginSheetZhCn = ReturnType<typeof loginSheetZhCn>;

@@ -23,4 +23,5 @@ export const loginSheetZhTw = (_root: RootRef): TranslationsLoginSheetZhCn => ({
     return ['登錄即認可', '並使用本機號碼登錄。'];
   },
   pleaseReadAndAgree: '請閱讀並同意',
+  wechatScanLogin: '使用微信扫码登录',
 });
