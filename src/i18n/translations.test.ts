@@ -38,6 +38,8 @@ const cjk = /[\u3400-\u9fff]/;
 // English forms that the tables deliberately keep in Chinese characters.
 const chineseInEnglish = [
   /^root\.(standardPrice|yuan)$/,
+  // The WeChat scan caption is the same text in every language.
+  /^root\.loginSheet\.wechatScanLogin$/,
   /^root\.sizeLimitPieces\[7\]$/,
   /^root\.albumSetting\.sell\.(photoPriceRange|videoPriceRange|discountRule)$/,
   /^root\.aiImageConfig\.fine\.(color|nose)\.(title|skinBrightening|skinRosiness|noseLength|noseBridge)$/,
