@@ -15,4 +15,8 @@ export class MenuData {
       this.type === other.type
     );
   }
+
+  toString(): string {
+    return `MenuData{icon: ${this.icon}, title: ${this.title}, extraId: ${this.extraId}, type: ${this.type}}`;
+  }
 }

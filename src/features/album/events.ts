@@ -1,0 +1,227 @@
+/**
+ * Events of the album page and its photo lists. Every event that names an album is ignored by the
+ * listeners of other albums. Events of neighbouring parts (upload, review, cart, report) are
+ * declared here in the form the album page reads them, until their owners declare them.
+ */
+import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
+import type { ResourceData } from '@/data/records/auxiliary/resource-data';
+import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
+
+export {
+  AlbumStringDataChangedEvent,
+  SingleImageLagalClickEvent,
+} from '@/features/album-home/events';
+export { OpenIgnoreDescEvent } from '@/services/push-service-events';
+export { AddSettingChangeEvent } from '@/services/sp-data-util';
+export { AlbumInfoChangedEvent, ShowTypeEvent } from './list-options';
+
+/** Shows (true) or hides (false) the album page's tab bar row. */
+export class HideOrShowToolsBarEvent {
+  constructor(readonly show: boolean) {}
+}
+
+/** Asks the album page to scroll to its top. */
+export class PhotoDetailToTop {}
+
+/** Multi-select modes of the photo lists. */
+export enum MultiselectMode {
+  delet = 'delet',
+  remark = 'remark',
+  download = 'download',
+  jiajing = 'jiajing',
+  aiImage = 'aiImage',
+  block = 'block',
+  setCategory = 'setCategory',
+  transfer = 'transfer',
+  order = 'order',
+  sortTop = 'sortTop',
+}
+
+/** Starts (modes) or ends (no modes) multi-select on every list of an album. */
+export class PhotoMultiselectEvent {
+  constructor(
+    readonly albumId: string,
+    readonly modes: MultiselectMode[],
+  ) {}
+}
+
+/** Result counts of the search lists, for the badges of the search modes. */
+export class FaceCountEvent {
+  constructor(
+    readonly faceId: string,
+    readonly albumId: string,
+    readonly count: number,
+  ) {}
+}
+
+export class FindTextCountEvent {
+  constructor(
+    readonly text: string,
+    readonly albumId: string,
+    readonly count: number,
+  ) {}
+}
+
+export class FindUserCountEvent {
+  constructor(
+    readonly userId: string,
+    readonly albumId: string,
+    readonly count: number,
+  ) {}
+}
+
+/** A face was chosen for the face mode; `index` is -1 when not chosen in the face strip. */
+export class ChooseFaceEvent {
+  constructor(
+    readonly albumId: string,
+    readonly faceId: string,
+    readonly index: number,
+    readonly scroll: boolean,
+    readonly locationList?: PhotoDetailPageRecordsLocationList[] | null,
+  ) {}
+}
+
+/** One of the album's uploaders, as the page lists an uploader's photos. */
+export interface UploadPermissionRecords {
+  userId: string;
+  nickname: string;
+  avatar: string;
+}
+
+/** An uploader was chosen in the member list. */
+export class ChooseUserUploadEvent {
+  constructor(
+    readonly albumId: string,
+    readonly userId: string,
+    readonly nickname: string,
+    readonly avatar: string,
+    readonly members: UploadPermissionRecords[],
+  ) {}
+}
+
+/** Asks the open album page to start the upload flow. */
+export class OpenUploadDialogEvent {}
+
+/** Photos were reviewed; the album's waiting count goes down by `count`. */
+export class PhotoExamineCountEvent {
+  constructor(readonly count: number) {}
+}
+
+/** The cart of an album changed. */
+export class ShopCartRefreshEvent {
+  constructor(readonly albumId: string) {}
+}
+
+/** One album's bought resources of a paid order. */
+export interface ShopCartOrderAlbumData {
+  albumId: string;
+  resourceIds: string[];
+}
+
+/** A cart or photo order was paid. */
+export class ShopCartOrderEvent {
+  constructor(readonly albums: ShopCartOrderAlbumData[]) {}
+}
+
+/** Photos of an album were deleted; `md5List` holds their fingerprints. */
+export class APhotoDeleteSuccessEvent {
+  constructor(
+    readonly albumId: string,
+    readonly md5List: string[],
+  ) {}
+}
+
+/** Files were registered with an album; `md5List` holds their fingerprints. */
+export class APhotoUploadSuccessEvent {
+  constructor(
+    readonly albumId: string,
+    readonly md5List: string[],
+  ) {}
+}
+
+/** The number of downloads waiting in an album's queue. */
+export class UpdateDownloadingCount {
+  constructor(
+    readonly albumId: string,
+    readonly count: number,
+  ) {}
+}
+
+/** An album's auto-upload configuration: 0 off, 1 new-photo reminder, 2 automatic upload. */
+export interface ImageAutoUploadInfo {
+  extraAutoUploadConfig: number;
+  /** 1 gallery, 2 USB camera, 3 FTP. */
+  channel?: number;
+}
+
+export class AutoUploadConfigChangeEvent {
+  constructor(
+    readonly albumId: string,
+    readonly info: ImageAutoUploadInfo,
+    readonly camera: unknown = null,
+    readonly fromPanel = false,
+  ) {}
+}
+
+/** A super administrator decided on reported resources. */
+export class ReportSuperAdminEvent {
+  constructor(
+    readonly legalStatus: number,
+    readonly albumId: string,
+    readonly resources: ResourceData[],
+    /** The number of the reported resources' source (`ResourceSourceIn`). */
+    readonly sourceIn: number,
+  ) {}
+}
+
+/** Records of an album changed in place elsewhere (the viewer). */
+export class PhotoListUpdateEvent {
+  constructor(
+    readonly records: PhotoDetailPageRecords[],
+    readonly albumId: string,
+  ) {}
+}
+
+/** One field of a photo changed; the lists take the new remark and reload. */
+export class PhotoInfoChange {
+  constructor(
+    readonly albumId: string,
+    readonly resourceId: string,
+    readonly field: string,
+    readonly value: string,
+  ) {}
+}
+
+/** An AI batch was accepted; `groupId` is its job reference. */
+export class AiImageApplyEvent {
+  constructor(readonly groupId: string) {}
+}
+
+/** The album's categories changed. */
+export class AlbumCategoryPageChangeEvent {
+  constructor(
+    readonly labelList: AlburmInfoLabelList[],
+    readonly albumId: string,
+  ) {}
+}
+
+/** The upload panel changed the album's categories. */
+export class AlbumCategoryChangeEvent2 {
+  constructor(
+    readonly labelList: AlburmInfoLabelList[],
+    readonly albumId: string,
+  ) {}
+}
+
+/** The application came to the foreground or went to the background. */
+export class AppInForeGroundEvent {}
+export class AppInBackGroundEvent {}
+
+/** Files chosen from external storage, to be handed to the upload gate. */
+export class DragToUploadEvent {
+  constructor(
+    readonly files: File[],
+    readonly option: unknown,
+  ) {}
+}

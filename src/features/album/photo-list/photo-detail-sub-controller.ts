@@ -1,0 +1,418 @@
+import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { AppService } from '@/app/app-service/app-service';
+import { Get } from '@/app/container';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
+import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
+import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
+import { tr } from '@/i18n';
+import { MyServiceImpl } from '@/net/api';
+import type { PageContext } from '@/net/base-controller';
+import { BaseRefreshListModel } from '@/net/base-refresh-list-model';
+import { EventBusUtil } from '@/net/event-bus';
+import { BadRequestException } from '@/net/http';
+import { LoadState } from '@/net/load-state';
+import { appLogger } from '@/services/app-logger';
+import { ShopServiceImpl } from '../cart/shop-cart';
+import {
+  AiImageApplyEvent,
+  AlbumInfoChangedEvent,
+  FaceCountEvent,
+  FindTextCountEvent,
+  FindUserCountEvent,
+  type MultiselectMode,
+  PhotoInfoChange,
+  PhotoListUpdateEvent,
+  PhotoMultiselectEvent,
+  ReportSuperAdminEvent,
+  ShopCartOrderEvent,
+  ShowTypeEvent,
+} from '../events';
+import type { InitMenuData, MenuData, UserPhotoParamData } from '../list-options';
+import { getMyTag, PhotoDetailParamData } from './photo-detail-param-data';
+
+/** The requests a photo list makes. */
+export type PhotoListService = Pick<MyServiceImpl, 'getPhotoList' | 'getUserPhotoList' | 'setFaceLabel'>;
+export type PhotoCartService = Pick<ShopServiceImpl, 'queryNewDetails'>;
+
+/** The inputs of one photo list page, from which its controller is built. */
+export interface PhotoListInputs {
+  params?: PhotoDetailParamData | null;
+  userParams?: UserPhotoParamData | null;
+  initMenuData: () => InitMenuData;
+  /** Replaces the opening of the viewer on a tap (full-size URL, width, height). */
+  onImageSelected?: (url: string, width: number, height: number) => void;
+  extraTag?: string | null;
+  onTotal?: (total: number) => void;
+  albumInfo?: AlburmInfoEntity | null;
+  onScrollHeader?: (ms: number) => void;
+  /** Runs the new-photo poll. */
+  autoUpdate?: boolean;
+  photoId?: string | null;
+  videoId?: string | null;
+}
+
+/** The page controller the list belongs to, as the list reads it. */
+export interface AlbumPageHost {
+  getShoppingCount(): number;
+  isInShoppingCart(record: PhotoDetailPageRecords): boolean;
+}
+
+/** The registry of album page controllers by their custom key; the album page registers itself. */
+export const albumPageHosts = new Map<string, AlbumPageHost>();
+
+export const POLL_MS = 10_000;
+export const PAGE_SIZE = 50;
+const ALBUM_GONE = '相册不存在';
+
+/**
+ * One paged list of photos and videos: a tab's main list, a label or day sub-list, a search
+ * result, the album-wide face list, or a user's photo tab.
+ */
+export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPageRecords> {
+  readonly records: IObservableArray<PhotoDetailPageRecords> = observable.array([], { deep: false });
+  readonly faceLocations: IObservableArray<PhotoDetailPageRecordsLocationList> = observable.array([], {
+    deep: false,
+  });
+  readonly modes: IObservableArray<MultiselectMode> = observable.array([], { deep: false });
+  readonly selected: IObservableArray<PhotoDetailPageRecords> = observable.array([], { deep: false });
+  visibleIndex = 0;
+  totalCount = 0;
+  albumInfo: AlburmInfoEntity | null;
+  currentSortTypeData: MenuData;
+  currentCategoryData: MenuData;
+  currentTimeSortData: MenuData;
+  currentShowTypeData: MenuData;
+  progressIndex = 0;
+  scrolling = false;
+  hasNewPhotos = false;
+  ownerId: string | null = null;
+  checkingUpdate = false;
+  loadFailed = false;
+  readonly aiTimers: ReturnType<typeof setTimeout>[] = [];
+  private updateTimer?: ReturnType<typeof setInterval>;
+  private scrollIdleTimer?: ReturnType<typeof setTimeout>;
+  readonly photoService: PhotoListService;
+  readonly shopService: PhotoCartService;
+
+  constructor(
+    readonly page: PhotoListInputs,
+    deps: { photoService?: PhotoListService; shopService?: PhotoCartService; context?: PageContext } = {},
+  ) {
+    super(deps.context);
+    this.photoService = deps.photoService ?? new MyServiceImpl();
+    this.shopService = deps.shopService ?? new ShopServiceImpl();
+    this.currentSortTypeData = page.initMenuData().selectedSortTypeMenuData;
+    this.currentCategoryData = page.initMenuData().selectedCategoryMenuData;
+    this.currentTimeSortData = page.initMenuData().selectedTimeSortMenuData;
+    this.currentShowTypeData = page.initMenuData().selectedShowTypeMenuData;
+    this.albumInfo = page.albumInfo ?? null;
+    makeObservable(this, {
+      totalCount: observable,
+      albumInfo: observableRef,
+      currentSortTypeData: observableRef,
+      currentCategoryData: observableRef,
+      currentTimeSortData: observableRef,
+      currentShowTypeData: observableRef,
+      progressIndex: observable,
+      scrolling: observable,
+      hasNewPhotos: observable,
+      onScroll: action,
+      setViewport: action,
+    });
+  }
+
+  get tag(): string {
+    return getMyTag(this.page.params, this.page.userParams, this.page.extraTag);
+  }
+
+  get params(): PhotoDetailParamData | null {
+    return this.page.params ?? null;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.registerSS();
+    const albumId = this.params?.albumId;
+    if (albumId !== undefined) EventBusUtil.fire(new PhotoMultiselectEvent(albumId, []));
+    this.pageSize = PAGE_SIZE;
+    this.ownerId = albumId ?? this.page.userParams?.userId ?? null;
+    this.autoUpdate();
+    this.addSubscriptions([EventBusUtil.listen(ReportSuperAdminEvent, (e) => this.onReport(e))]);
+  }
+
+  override onClose(): void {
+    if (this.updateTimer) this.clearTimer(this.updateTimer);
+    this.updateTimer = undefined;
+    const albumId = this.params?.albumId;
+    if (albumId !== undefined) EventBusUtil.fire(new PhotoMultiselectEvent(albumId, []));
+    runInAction(() => this.selected.clear());
+    for (const timer of this.aiTimers) this.clearTimer(timer);
+    this.aiTimers.length = 0;
+    if (this.scrollIdleTimer) this.clearTimer(this.scrollIdleTimer);
+    super.onClose();
+  }
+
+  /** One page of the album list; none without album parameters. Failures reach the caller. */
+  requestData(page: number, size: number): Promise<PhotoDetailPageEntity | null> {
+    const p = this.params;
+    if (!p) return Promise.resolve(null);
+    return this.photoService.getPhotoList(
+      page,
+      size,
+      PhotoDetailParamData.getFilterTypeId(p.type, this.currentCategoryData.extraId),
+      p.albumId,
+      {
+        customDate: p.customDate,
+        findMePhotoFaceId: p.findMePhotoFaceId,
+        textOrg: p.textOrg,
+        labelId: p.photoLabelId,
+        sortFieldType: this.currentSortTypeData.extraId,
+        photoId: this.page.photoId,
+        videoId: this.page.videoId,
+        userId: p.userId,
+        timeSortData: this.currentTimeSortData,
+      },
+    );
+  }
+
+  async loadData({ pageNum }: { pageNum: number }): Promise<PhotoDetailPageRecords[]> {
+    this.loadFailed = false;
+    if (pageNum === 1) runInAction(() => (this.hasNewPhotos = false));
+    if (this.records.length === 0) this.loadState = LoadState.State_Loading;
+    let answer: PhotoDetailPageEntity | null;
+    try {
+      const p = this.params;
+      const user = this.page.userParams;
+      if (!p && user) {
+        const type = PhotoDetailParamData.getFilterTypeId(user.type, this.currentCategoryData.extraId);
+        answer = await this.photoService.getUserPhotoList(pageNum, this.pageSize, type, user.userId);
+      } else {
+        answer = await this.requestData(pageNum, this.pageSize);
+      }
+    } catch (error) {
+      this.loadFailed = true;
+      if (pageNum === 1 && this.records.length === 0) {
+        this.loadState = LoadState.State_Error;
+        if (error instanceof BadRequestException) this.errorText = error.message;
+      }
+      this.setError(error);
+      return [];
+    }
+    if (!answer) return [];
+    runInAction(() => (this.totalCount = answer.total));
+    this.page.onTotal?.(answer.total);
+    this.fireCount(answer.total);
+    this.loadState =
+      pageNum !== 1 || answer.records.length > 0 ? LoadState.State_Success : LoadState.State_Empty;
+    return answer.records;
+  }
+
+  private fireCount(total: number): void {
+    const p = this.params;
+    if (!p) return;
+    if (p.type === '10') EventBusUtil.fire(new FaceCountEvent(p.findMePhotoFaceId ?? '', p.albumId, total));
+    else if (p.textOrg) EventBusUtil.fire(new FindTextCountEvent(p.textOrg, p.albumId, total));
+    else if (p.userId) EventBusUtil.fire(new FindUserCountEvent(p.userId, p.albumId, total));
+  }
+
+  onCompleted(list: PhotoDetailPageRecords[] | null | undefined, isRefresh: boolean): void {
+    if (this.loadFailed || !list) return;
+    runInAction(() => {
+      if (isRefresh) this.records.replace(list);
+      else this.records.push(...list);
+      if (this.params?.type !== '21') return;
+      const unnamed = new Set([tr().uncategorized, tr().unnamed]);
+      const faces = list.flatMap((r) => r.locationList);
+      for (const face of faces) if (unnamed.has(face.labelName)) face.labelName = '';
+      if (isRefresh) this.faceLocations.replace(faces);
+      else this.faceLocations.push(...faces);
+    });
+  }
+
+  /** Starts the 10 s new-photo poll of a tab's main list. */
+  autoUpdate(): void {
+    if (!this.params || !this.page.autoUpdate) return;
+    this.updateTimer = this.setInterval(() => void this.checkUpdate(), POLL_MS);
+  }
+
+  /** One poll step: never overlaps itself, never runs while a page loads or new photos wait. */
+  async checkUpdate(): Promise<void> {
+    if (this.loadState === LoadState.State_Loading || this.checkingUpdate || this.hasNewPhotos) return;
+    this.checkingUpdate = true;
+    let answer: PhotoDetailPageEntity | null = null;
+    try {
+      answer = await this.requestData(1, 1);
+    } catch (error) {
+      if (error instanceof BadRequestException && error.message === ALBUM_GONE && this.updateTimer) {
+        this.clearTimer(this.updateTimer);
+        this.updateTimer = undefined;
+      }
+    } finally {
+      this.checkingUpdate = false;
+    }
+    const newest = answer?.records[0];
+    if (!newest || this.isClosed) return;
+    if (this.records.length > 0 && this.records[0]?.id === newest.id) return;
+    if (this.progressIndex !== 0) runInAction(() => (this.hasNewPhotos = true));
+    else this.callRefresh();
+  }
+
+  /** Whether the poll still runs. */
+  get polling(): boolean {
+    return this.updateTimer !== undefined;
+  }
+
+  /** Names one face of the album-wide face list. */
+  async setFaceLabel(index: number, name: string): Promise<void> {
+    const face = this.faceLocations[index];
+    if (!face) return;
+    try {
+      const answer = await this.photoService.setFaceLabel(face.id, name);
+      if (answer === null || answer === undefined) return;
+      runInAction(() => {
+        face.labelName = name;
+        this.faceLocations.replace([...this.faceLocations]);
+      });
+    } catch (error) {
+      appLogger.error(error, 'setFaceLabel');
+    }
+  }
+
+  /** The album page this list belongs to; throws when none is registered under its key. */
+  getPhotoDetailController(): AlbumPageHost {
+    const key = `PhotoDetailPage_${this.ownerId ?? ''}${this.page.extraTag ?? ''}`;
+    const host = albumPageHosts.get(key);
+    if (!host) throw new Error(`no album page under ${key}`);
+    return host;
+  }
+
+  getShoppingCardCount(): number {
+    return this.getPhotoDetailController().getShoppingCount();
+  }
+
+  /** The grid reports the 1-based first and last visible positions. */
+  setViewport(first: number, last: number): void {
+    this.visibleIndex = last >= this.records.length ? last : first;
+  }
+
+  /** The pill shows while the list scrolls and slides away 1 s after the last scroll. */
+  onScroll(): void {
+    this.progressIndex = this.visibleIndex;
+    this.scrolling = true;
+    if (this.scrollIdleTimer) this.clearTimer(this.scrollIdleTimer);
+    this.scrollIdleTimer = this.setTimeout(() => {
+      runInAction(() => (this.scrolling = false));
+      this.scrollIdleTimer = undefined;
+    }, 1000);
+  }
+
+  /** The URL a tap hands to a custom handler instead of opening the viewer. */
+  fullSizeUrl(record: PhotoDetailPageRecords): string {
+    return record.getImageUrl({ photoSizeEnum: PhotoSizeEnum.origin });
+  }
+
+  /** Whether the viewer may act on the record as its own. */
+  hasAdminPermissionFor(record: PhotoDetailPageRecords): boolean {
+    if (this.params?.hasAdminPermission) return true;
+    return Get.maybeFind(AppService)?.isMyPage(record.userId) ?? false;
+  }
+
+  private matches(albumId: string): boolean {
+    return this.ownerId !== null && albumId === this.ownerId;
+  }
+
+  registerSS(): void {
+    this.addSubscriptions([
+      EventBusUtil.listen(AiImageApplyEvent, () => {
+        // The AI result poll belongs to the AI preset actions.
+      }),
+      EventBusUtil.listen(PhotoMultiselectEvent, (e) => {
+        if (!this.matches(e.albumId)) return;
+        runInAction(() => {
+          this.modes.clear();
+          this.selected.clear();
+          this.modes.push(...e.modes);
+        });
+      }),
+      EventBusUtil.listen(PhotoListUpdateEvent, (e) => {
+        if (this.matches(e.albumId)) this.replaceRecords(e.records);
+      }),
+      EventBusUtil.listen(PhotoInfoChange, (e) => {
+        if (!this.matches(e.albumId)) return;
+        const record = this.records.find((r) => r.id === e.resourceId);
+        if (!record) return;
+        record.remark = e.value;
+        void this.refresh();
+      }),
+      EventBusUtil.listen(AlbumInfoChangedEvent, (e) => {
+        if (this.params && e.albumInfo.id === this.params.albumId)
+          runInAction(() => (this.albumInfo = e.albumInfo));
+      }),
+      EventBusUtil.listen(ShowTypeEvent, (e) => this.onShowType(e)),
+      EventBusUtil.listen(ShopCartOrderEvent, (e) => void this.onOrder(e)),
+    ]);
+  }
+
+  onShowType(e: ShowTypeEvent): void {
+    if (this.loadState === LoadState.State_Loading) return;
+    if (e.tag !== undefined && e.tag !== this.page.extraTag) return;
+    if (!this.matches(e.albumId)) return;
+    const choose = (current: MenuData, set: (m: MenuData) => void) => {
+      if (e.menuData.extraId === current.extraId) return;
+      runInAction(() => set(e.menuData));
+      void this.refresh();
+    };
+    switch (e.type) {
+      case 0:
+        choose(this.currentCategoryData, (m) => (this.currentCategoryData = m));
+        break;
+      case 1:
+        choose(this.currentTimeSortData, (m) => (this.currentTimeSortData = m));
+        break;
+      case 2:
+        runInAction(() => (this.currentShowTypeData = e.menuData));
+        break;
+      case 3:
+        choose(this.currentSortTypeData, (m) => (this.currentSortTypeData = m));
+        break;
+      case 4:
+        if (String(e.menuData.extraId) === this.params?.photoLabelId) void this.refresh();
+        break;
+      case 5:
+        void this.refresh();
+        break;
+    }
+  }
+
+  private async onOrder(e: ShopCartOrderEvent): Promise<void> {
+    if (e.albums.length === 0 || !this.ownerId) return;
+    const entry = e.albums.find((a) => a.albumId === this.ownerId);
+    if (!entry) return;
+    try {
+      const fresh = await this.shopService.queryNewDetails(this.ownerId, entry.resourceIds);
+      if (fresh) this.replaceRecords(fresh.records);
+    } catch (error) {
+      appLogger.error(error, 'queryNewDetails');
+    }
+  }
+
+  private onReport(e: ReportSuperAdminEvent): void {
+    if (!this.params || e.albumId !== this.params.albumId) return;
+    const updated = e.resources.flatMap((res) => {
+      const record = this.records.find((r) => r.id === res.resourceId);
+      return record ? [record.copyWith(e.legalStatus)] : [];
+    });
+    this.replaceRecords(updated);
+  }
+
+  private replaceRecords(updated: PhotoDetailPageRecords[]): void {
+    runInAction(() => {
+      for (const record of updated) {
+        const at = this.records.findIndex((r) => r.id === record.id);
+        if (at >= 0) this.records[at] = record;
+      }
+    });
+  }
+}
