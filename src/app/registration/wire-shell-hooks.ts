@@ -1,7 +1,11 @@
 import { appServiceHooks } from '@/app/app-service/app-service-hooks';
 import { navigationHooks } from '@/app/page-config/navigation-hooks';
+import { PageConfig } from '@/app/page-config/page-config';
+import { Repository } from '@/app/repository';
 import { appLogger } from '@/services/app-logger';
 import { FileUtils } from '@/services/file-utils';
+import { emitPageLifecycle } from '@/ui/video/page-lifecycle';
+import { setVideoAdminCheck } from '@/ui/video/video-env';
 
 /** Plugs the services that exist into the shell's hooks; the others keep their least forms. */
 export function wireShellHooks(): void {
@@ -12,6 +16,10 @@ export function wireShellHooks(): void {
       .then(({ loginSheet }) => loginSheet())
       .catch((error: unknown) => appLogger.error(error, 'login sheet'));
   };
+  // Flagged videos play only for administrators.
+  setVideoAdminCheck(() => Repository.appService.userInfo.adminFlag === true);
+  // A page covered by a new one stops its videos.
+  PageConfig.addNavigatorObserver({ didPush: () => emitPageLifecycle('inactive') });
   navigationHooks.getTempDirectoryPath = () => FileUtils.getTempDirectory();
   navigationHooks.deleteCopyFile = (path) => {
     FileUtils.deleteCopyFile(path).catch((error: unknown) => appLogger.error(error, 'deleteCopyFile'));
