@@ -1,0 +1,50 @@
+import { navigationHooks } from '@/app/page-config/navigation-hooks';
+import { PageConfig } from '@/app/page-config/page-config';
+import { Repository } from '@/app/repository';
+import { tr } from '@/i18n';
+import { MyServiceImpl } from '@/net/api';
+import { ToastUtil } from '@/net/toast-util';
+import { routerLocation } from '@/services/utils/router-location';
+import { showOnlyConfirmDialog } from '@/ui/dialogs';
+import type { OpenAppDeps } from './open-app-handler';
+import type { WaysInSources } from './sources/ways-in-sources';
+import { WebWaysInSources } from './sources/ways-in-sources.web';
+
+let webSources: WaysInSources | undefined;
+
+/** The one set of the browser's ways in of this process. */
+export function webWaysInSources(): WaysInSources {
+  webSources ??= new WebWaysInSources(() => PageConfig.initialLocation);
+  return webSources;
+}
+
+/** The location of the page on top, empty before the router exists. */
+export function topLocation(): string {
+  const router = Repository.appService.router;
+  return router ? routerLocation(router) : '';
+}
+
+/** The ways in wired to the app's navigation, album service and login state. */
+export function appOpenDeps(sources: WaysInSources = webWaysInSources()): OpenAppDeps {
+  const appService = () => Repository.appService;
+  return {
+    sources,
+    isLogin: () => appService().isLogin,
+    userId: () => (appService().hasUserLogin() ? (appService().userInfo.id ?? '') : ''),
+    topLocation,
+    closeTop: () => PageConfig.back(undefined, true),
+    openLoginSheet: () => navigationHooks.openLoginSheet(),
+    openShareUpload: (paths) => PageConfig.jumpToShareUploadPage({ pathList: paths }),
+    getAlbumInfo: (albumId, shareCode) =>
+      new MyServiceImpl().getAlbumInfo(albumId, { shareCode: shareCode ?? null, bThrowError: true }),
+    openAlbum: (albumId, title, named) => PageConfig.jumpToPhotoDetail(albumId, title, named),
+    openBabyAlbum: (albumId, albumName, userId, shareCode) =>
+      PageConfig.jumpToBabyAlbumPage(albumId, albumName, userId, { shareCode }),
+    openUserHome: (userId) => PageConfig.jumpToUserHomePage(userId),
+    showOnlyConfirm: (message) => showOnlyConfirmDialog(message),
+    toast: (text) => ToastUtil.showSuccess(text),
+    albumInfoFailText: () => tr().toast.getAlbumInfoFail,
+    quickActionTitle: () => tr().uploadPhotos,
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}

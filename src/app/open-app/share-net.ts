@@ -1,0 +1,19 @@
+import { Get } from '@/app/container';
+import { HttpClient } from '@/net/http';
+import { appLogger } from '@/services/app-logger';
+
+/** The share code of an album. */
+export class ShareNet {
+  constructor(private readonly http: HttpClient = Get.find(HttpClient)) {}
+
+  /** The album's share code, or undefined on any failure. */
+  async getShareCode(albumId: string): Promise<string | undefined> {
+    try {
+      const data = await this.http.post('album/api/albumShareCode', { data: { albumId } });
+      return data === null || data === undefined || data === '' ? undefined : String(data);
+    } catch (error) {
+      appLogger.debug(`getShareCode failed: ${error}`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,89 @@
+import { NEVER, Subject } from 'rxjs';
+import { appLogger } from '@/services/app-logger';
+import type { QuickActionItem, SharedAttachment, WaysInSources } from './ways-in-sources';
+
+/** The service worker's cache of files shared through the manifest's share target. */
+export const SHARED_FILES_CACHE = 'shared-files';
+const SHARE_ID = /^[0-9a-z]{1,40}$/;
+const APP_LINK_PATHS = new Set(['/jump.html', '/mini.html']);
+
+/** The kind of a shared file by its type. */
+export function attachmentKind(type: string): SharedAttachment['kind'] {
+  if (type.startsWith('image/')) return 'image';
+  if (type.startsWith('video/')) return 'video';
+  return 'other';
+}
+
+/**
+ * The web's ways in, all carried by the address the app was started at: a jump or mini page
+ * (a link into the app), "?shared=<id>" after the share target received files, and
+ * "?action=<type>" from the manifest's shortcut. WeChat launch messages do not exist here.
+ */
+export class WebWaysInSources implements WaysInSources {
+  readonly sharedMedia = new Subject<SharedAttachment[] | undefined>();
+  readonly links = new Subject<string>();
+  readonly wechatExtMsgs = NEVER;
+  readonly quickActions = new Subject<string>();
+  private quickActionTaken = false;
+  private linkTaken = false;
+
+  constructor(
+    /** The path and query the app was started at. */
+    private readonly startLocation: () => string | undefined,
+    private readonly origin: string = typeof location === 'undefined' ? 'http://localhost' : location.origin,
+  ) {}
+
+  private startUrl(): URL | undefined {
+    const start = this.startLocation();
+    return start === undefined ? undefined : new URL(start, this.origin);
+  }
+
+  /** The start link, delivered once per process. */
+  async initialLink(): Promise<string | undefined> {
+    if (this.linkTaken) return undefined;
+    this.linkTaken = true;
+    const url = this.startUrl();
+    return url && APP_LINK_PATHS.has(url.pathname) ? url.toString() : undefined;
+  }
+
+  async initialSharedMedia(): Promise<SharedAttachment[] | undefined> {
+    registerShareTarget();
+    const id = this.startUrl()?.searchParams.get('shared');
+    if (!id || !SHARE_ID.test(id) || typeof caches === 'undefined') return undefined;
+    const cache = await caches.open(SHARED_FILES_CACHE);
+    const prefix = `/__shared__/${id}/`;
+    const attachments: SharedAttachment[] = [];
+    for (const request of await cache.keys()) {
+      if (!new URL(request.url).pathname.startsWith(prefix)) continue;
+      const response = await cache.match(request);
+      await cache.delete(request);
+      if (!response) continue;
+      const blob = await response.blob();
+      const name = decodeURIComponent(response.headers.get('x-file-name') ?? 'file');
+      const file = new File([blob], name, { type: blob.type });
+      attachments.push({ kind: attachmentKind(file.type), path: file.name, file });
+    }
+    return attachments;
+  }
+
+  async redeliverWechatLaunch(): Promise<void> {}
+
+  /** The shortcut itself is the manifest's; the action it started with is delivered once. */
+  async installQuickAction(item: QuickActionItem): Promise<void> {
+    if (this.quickActionTaken) return;
+    this.quickActionTaken = true;
+    const action = this.startUrl()?.searchParams.get('action');
+    if (action === item.type) queueMicrotask(() => this.quickActions.next(action));
+  }
+}
+
+let registered = false;
+
+/** Installs the worker that receives shared files, for the next share. */
+function registerShareTarget(): void {
+  if (registered || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  registered = true;
+  navigator.serviceWorker
+    .register('/share-target-sw.js')
+    .catch((error: unknown) => appLogger.error(error, 'share target worker'));
+}
