@@ -92,7 +92,7 @@ describe('_appUriQueryParse', () => {
         expect.objectContaining({ searchText: '海 边', sortFieldType: '2', videoId: 'v9', shareCode: 'S1' }),
       ],
     ]);
-    expect((calls[2]?.[3] as { photoId?: string }).photoId).toBeUndefined();
+    expect((calls[2] as unknown[])[3]).not.toHaveProperty('photoId', expect.anything());
   });
 
   it.each([

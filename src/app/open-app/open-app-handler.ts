@@ -170,10 +170,16 @@ export class OpenAppHandler {
     const albumId = data.albumId ?? '';
     const userId = data.userId ?? '';
     if (albumId !== '') {
-      if (!isApiId(albumId)) return appLogger.info('open data with an album id of the wrong form');
+      if (!isApiId(albumId)) {
+        appLogger.info('open data with an album id of the wrong form');
+        return;
+      }
       this.deps.openAlbum(albumId, data.albumName ?? '', { shareCode: checkedShareCode(data.shareAlbumId) });
     } else if (userId !== '') {
-      if (!isApiId(userId)) return appLogger.info('open data with a user id of the wrong form');
+      if (!isApiId(userId)) {
+        appLogger.info('open data with a user id of the wrong form');
+        return;
+      }
       this.deps.openUserHome(userId);
     }
   }
@@ -206,7 +212,10 @@ export class OpenAppHandler {
     try {
       if (type === 'album') await this.openAlbumOfMap(map);
       else if (type === 'user' && map.userId !== undefined) {
-        if (!isApiId(map.userId)) return appLogger.info('a link with a user id of the wrong form');
+        if (!isApiId(map.userId)) {
+          appLogger.info('a link with a user id of the wrong form');
+          return;
+        }
         this.deps.openUserHome(map.userId);
       }
     } catch (error) {
@@ -217,7 +226,10 @@ export class OpenAppHandler {
   private async openAlbumOfMap(map: OpenParamMap): Promise<void> {
     const albumId = map.albumId ?? '';
     if (albumId === '') return;
-    if (!isApiId(albumId)) return appLogger.info('a link with an album id of the wrong form');
+    if (!isApiId(albumId)) {
+      appLogger.info('a link with an album id of the wrong form');
+      return;
+    }
     const shareCode = checkedShareCode(map.shareAlbumId);
     let record: AlburmInfoEntity | null;
     try {
