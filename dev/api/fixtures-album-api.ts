@@ -98,14 +98,30 @@ export const STORAGE_GOODS = [
 ];
 
 export const BANNERS = [
-  { id: 'b1', title: '春日摄影季', imgUrl: 'cdn/banners/spring.svg', jumpUrl: '', sort: 1, type: 1 },
-  { id: 'b2', title: '宝宝成长相册', imgUrl: 'cdn/banners/baby.svg', jumpUrl: '', sort: 2, type: 1 },
+  {
+    id: 'b1',
+    title: '春日摄影季',
+    resourceUrl: 'cdn/banners/spring.svg',
+    path: 'https://example.com/spring',
+    sort: 1,
+    type: '1',
+  },
+  { id: 'b2', title: '宝宝成长相册', resourceUrl: 'cdn/banners/baby.svg', path: '', sort: 2, type: '1' },
+  // A path that must never run as script: the client shows the picture instead.
+  {
+    id: 'b3',
+    title: '活动预告',
+    resourceUrl: 'cdn/banners/event.svg',
+    path: 'javascript:alert(1)',
+    sort: 3,
+    type: '1',
+  },
 ];
 
 export const REWARD_AMOUNTS = [
-  { dictValue: '1', dictLabel: '1元' },
-  { dictValue: '6.6', dictLabel: '6.6元' },
-  { dictValue: '8.8', dictLabel: '8.8元' },
+  { id: 'r1', dictType: 'album_resource_reward_list', value: '1', label: '1元', sortOrder: 1 },
+  { id: 'r2', dictType: 'album_resource_reward_list', value: '6.6', label: '6.6元', sortOrder: 2 },
+  { id: 'r3', dictType: 'album_resource_reward_list', value: '8.8', label: '8.8元', sortOrder: 3 },
 ];
 
 export const ALBUM_CATEGORIES = [

@@ -14,37 +14,8 @@ import {
   timeText,
   viewer,
 } from './album-api-state.ts';
+import { setAlbumTop } from './album-lists.ts';
 import type { RouteModule } from './route-module.ts';
-
-/** The short album form of the album lists. */
-function albumCard(
-  album: AlbumFixture,
-  photoCount: number,
-  url: (p: string) => string,
-  viewerId: string | undefined,
-) {
-  return {
-    id: album.id,
-    userId: album.userId,
-    privateType: album.privateType,
-    name: album.name,
-    templateId: album.templateId,
-    typeId: album.typeIdList[0] ?? null,
-    createTime: album.createTime,
-    cover: url(album.cover),
-    photoCount: String(photoCount),
-    videoCount: '0',
-    browseCount: String(album.browseCount),
-    hotLevel: Math.min(5, Math.floor(album.browseCount / 100)),
-    viewFlag:
-      album.privateType !== 5 ||
-      album.userId === viewerId ||
-      (viewerId ? album.paidUserIds.includes(viewerId) : false),
-    price: album.privateType === 5 ? album.price : null,
-    tags: album.tags,
-    remark: album.remark,
-  };
-}
 
 /** Keys of the album record that a settings save may change. */
 const EDITABLE = [
@@ -85,39 +56,6 @@ function applySettings(album: AlbumFixture, body: Record<string, unknown>): void
 }
 
 export const albumApiAlbumRoutes: RouteModule = (app) => {
-  app.get('/album/album/api/list', OPTIONAL, async (request) => {
-    const q = queryOf(request);
-    const me = request.userId;
-    const type = text(q.type) ?? '';
-    let albums = [...app.api.albums.values()];
-    if (type === '14') {
-      const name = text(q.name) ?? '';
-      albums = albums.filter((a) => a.privateType !== 2 && a.name.includes(name));
-    } else if (type === '8') {
-      const owner = text(q.queryUserId) ?? me;
-      albums = albums.filter((a) => a.userId === owner && (owner === me || a.privateType !== 2));
-    } else if (type === '9') {
-      albums = albums.filter((a) => albumApi(app).members.some((m) => m.albumId === a.id && m.userId === me));
-    } else if (type === '10') {
-      const mine = albumApi(app).collects.get(me ?? '') ?? new Set();
-      albums = albums.filter((a) => mine.has(`album:${a.id}`));
-    } else {
-      albums = albums.filter((a) => a.privateType !== 2 || a.userId === me);
-    }
-    const typeId = text(q.typeId);
-    if (typeId) albums = albums.filter((a) => a.typeIdList.includes(typeId));
-    const key = text(q.searchKey);
-    if (key) albums = albums.filter((a) => a.name.includes(key));
-    const top = text(q.topAlbumId);
-    if (top) albums.sort((a, b) => Number(b.id === top) - Number(a.id === top));
-    const url = mediaUrls(request);
-    const page = pageOf(albums, readPageQuery(q));
-    return ok({
-      ...page,
-      records: page.records.map((a) => albumCard(a, albumPhotos(app.api, a.id).length, url, me)),
-    });
-  });
-
   app.post('/album/album/api', REQUIRED, async (request, reply) => {
     const body = bodyOf(request);
     const name = text(body.name)?.trim() ?? '';
@@ -159,6 +97,10 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
     const body = bodyOf(request);
     const album = managedAlbum(app, request, reply, text(body.id));
     if (!album) return reply;
+    if (Object.hasOwn(body, 'customSortTopFlag')) {
+      setAlbumTop(app, album.id, isTrue(body.customSortTopFlag));
+      return ok(true);
+    }
     applySettings(album, body);
     return ok('success');
   });
@@ -169,17 +111,6 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
     if (album.userId !== viewer(request)) return httpError(reply, 403, NO_RIGHT);
     app.api.albums.delete(album.id);
     app.api.photos = app.api.photos.filter((p) => p.albumId !== album.id);
-    return ok(true);
-  });
-
-  app.delete('/album/album/api/deleteWithType', REQUIRED, async (request, reply) => {
-    const body = bodyOf(request);
-    const album = app.api.albums.get(text(body.albumId) ?? '');
-    if (!album) return businessError(reply, 1, '相册不存在');
-    // Leaving a joined album removes the membership; the owner deletes the album itself.
-    if (album.userId === viewer(request)) app.api.albums.delete(album.id);
-    const seed = albumApi(app);
-    seed.members = seed.members.filter((m) => !(m.albumId === album.id && m.userId === viewer(request)));
     return ok(true);
   });
 

@@ -13,7 +13,7 @@ export const albumApiOrderRoutes: RouteModule = (app) => {
 
   app.get('/admin/api/sysBanner/page', OPTIONAL, async (request) => {
     const url = mediaUrls(request);
-    const records = BANNERS.map((b) => ({ ...b, imgUrl: url(b.imgUrl) }));
+    const records = BANNERS.map((b) => ({ ...b, resourceUrl: url(b.resourceUrl) }));
     return ok({
       records,
       total: records.length,

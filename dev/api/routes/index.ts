@@ -1,5 +1,6 @@
 import { accountRoutes } from './account.ts';
 import { albumApiRoutes } from './album-api.ts';
+import { albumListRoutes } from './album-lists.ts';
 import { albumRoutes } from './albums.ts';
 import { devErrorRoutes } from './dev-errors.ts';
 import { healthRoutes } from './health.ts';
@@ -21,5 +22,6 @@ export const routeModules: RouteModule[] = [
   shellRoutes,
   accountRoutes,
   albumApiRoutes,
+  albumListRoutes,
   servicesRoutes,
 ];
