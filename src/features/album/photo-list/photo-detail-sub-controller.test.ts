@@ -32,7 +32,11 @@ const menus = (category = 0, timeSort = 0) =>
 const page = (records: Array<Record<string, unknown>>, total = records.length) =>
   PhotoDetailPageEntity.fromJson({ records, total, size: 50, current: 1, pages: 1 });
 
-function serviceWith(getPhotoList: PhotoListService['getPhotoList']) {
+function serviceWith(
+  getPhotoList: (
+    ...args: Parameters<PhotoListService['getPhotoList']>
+  ) => Promise<PhotoDetailPageEntity | null>,
+) {
   return {
     getPhotoList: vi.fn(getPhotoList),
     getUserPhotoList: vi.fn(async () => page([])),

@@ -7,7 +7,7 @@ import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-p
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { tr } from '@/i18n';
-import { MyServiceImpl } from '@/net/api';
+import { MyServiceImpl, type PhotoListFilters } from '@/net/api';
 import type { PageContext } from '@/net/base-controller';
 import { BaseRefreshListModel } from '@/net/base-refresh-list-model';
 import { EventBusUtil } from '@/net/event-bus';
@@ -33,7 +33,22 @@ import type { InitMenuData, MenuData, UserPhotoParamData } from '../list-options
 import { getMyTag, PhotoDetailParamData } from './photo-detail-param-data';
 
 /** The requests a photo list makes. */
-export type PhotoListService = Pick<MyServiceImpl, 'getPhotoList' | 'getUserPhotoList' | 'setFaceLabel'>;
+export interface PhotoListService {
+  getPhotoList(
+    current: number,
+    size: number,
+    type: string,
+    albumId: string,
+    filters?: PhotoListFilters,
+  ): Promise<PhotoDetailPageEntity | null>;
+  getUserPhotoList(
+    current: number,
+    size: number,
+    type: string,
+    userId: string,
+  ): Promise<PhotoDetailPageEntity | null>;
+  setFaceLabel(faceId: string, labelName: string): Promise<unknown>;
+}
 export type PhotoCartService = Pick<ShopServiceImpl, 'queryNewDetails'>;
 
 /** The inputs of one photo list page, from which its controller is built. */
