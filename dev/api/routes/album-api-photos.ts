@@ -123,18 +123,7 @@ export const albumApiPhotoRoutes: RouteModule = (app) => {
     return ok(album.uploadPwd === '' || text(body.uploadPwd) === album.uploadPwd);
   });
 
-  app.post('/album/album/api/getOssTmpCredentials', REQUIRED, async () =>
-    ok({
-      secretId: 'dev-secret-id',
-      secretKey: 'dev-secret-key',
-      sessionToken: 'dev-session-token',
-      env: 'dev',
-      endpoint: 'http://dev-bucket.127.0.0.1',
-      expireTime: String(Math.floor(app.api.now() / 1000) + 900),
-      remainEffectSeconds: '900',
-      bucketName: 'dev-bucket',
-    }),
-  );
+  // "getOssTmpCredentials" is served by the media routes, with the object store that checks them.
 
   app.delete('/album/album/api/removeResourceBatch', REQUIRED, async (request, reply) => {
     const photos = ownPhotos(app, viewer(request), request.body);

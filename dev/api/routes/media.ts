@@ -1,4 +1,14 @@
+import { ok } from '../envelope.ts';
+import { CREDENTIAL_SECONDS, MEDIA_BUCKET, MEDIA_ENDPOINT, MEDIA_ENV } from '../fixtures-media.ts';
+import { ObjectStore } from '../object-store/store.ts';
 import type { RouteModule } from './route-module.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The object store on loopback and how long issued credentials last. */
+    media: { store: ObjectStore; credentialSeconds: number };
+  }
+}
 
 const PALETTE = ['#7aa6c2', '#c29a7a', '#8fbf8f', '#b48ec9', '#d9b44a', '#6f8fa8'];
 
@@ -16,6 +26,25 @@ function placeholderSvg(name: string): string {
 }
 
 export const mediaRoutes: RouteModule = (app) => {
+  const store = new ObjectStore(MEDIA_BUCKET, () => app.api.now());
+  app.decorate('media', { store, credentialSeconds: CREDENTIAL_SECONDS });
+  store.register(app);
+
+  app.post('/album/album/api/getOssTmpCredentials', { config: { auth: 'required' } }, async () => {
+    const seconds = app.media.credentialSeconds;
+    const issued = store.credentials.issue(MEDIA_ENV, seconds);
+    return ok({
+      secretId: issued.accessKeyId,
+      secretKey: issued.accessKeySecret,
+      sessionToken: issued.securityToken,
+      env: MEDIA_ENV,
+      endpoint: MEDIA_ENDPOINT,
+      bucketName: MEDIA_BUCKET,
+      expireTime: new Date(issued.expiresAt).toISOString(),
+      remainEffectSeconds: String(seconds),
+    });
+  });
+
   app.get<{ Params: { folder: string; file: string } }>('/cdn/:folder/:file', async (request, reply) => {
     const { file } = request.params;
     if (!file.endsWith('.svg')) {

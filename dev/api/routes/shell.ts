@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.ts';
 import { bodyOf, text } from '../http.ts';
+import { memberUploadPermissions } from '../fixtures-media.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** One set-active report as it arrived. */
@@ -69,7 +70,10 @@ export const shellRoutes: RouteModule = (app) => {
       MEMBER_LEVELS.map((level, index) => ({
         memberTypeKey: level.key,
         name: level.name,
-        permissions: { maxAlbumCount: 5 * (index + 1), watermark: index > 0, faceSearch: index > 1 },
+        permissions: [
+          { key: 'MAX_ALBUM_COUNT', name: '相册数量', permissionValue: String(5 * (index + 1)) },
+          ...memberUploadPermissions(level.key),
+        ].map((p, sort) => ({ ...p, memberTypeKey: level.key, logo: '', remark: '', showFlag: true, sort })),
       })),
     ),
   );
