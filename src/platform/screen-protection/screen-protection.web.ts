@@ -1,0 +1,11 @@
+import { appLogger } from '@/services/app-logger';
+import type { ScreenProtectionImpl } from './screen-protection';
+
+/** Browsers cannot keep a page out of screenshots: the protection is only noted. */
+export class WebScreenProtection implements ScreenProtectionImpl {
+  on(): void {
+    appLogger.debug('Screen capture protection is not available in the browser');
+  }
+
+  off(): void {}
+}

@@ -1,0 +1,20 @@
+import { Get } from '@/app/container';
+import { HttpClient } from '@/net/http';
+import { appLogger } from './app-logger';
+
+/** The compression presets endpoint. */
+export class CompressServiceImpl {
+  constructor(private readonly http: () => HttpClient = () => Get.find(HttpClient)) {}
+
+  /** The list of compression level rows; null on any failure (logged). */
+  async compressConfig(): Promise<unknown[] | null> {
+    try {
+      const data = await this.http().get('album/api/compressLevelConfig/list');
+      if (!Array.isArray(data)) throw new TypeError('The compression presets are not a list');
+      return data;
+    } catch (error) {
+      appLogger.error(error, 'compressConfig');
+      return null;
+    }
+  }
+}
