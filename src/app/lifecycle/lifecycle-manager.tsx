@@ -1,0 +1,89 @@
+import { type ReactNode, useEffect } from 'react';
+import { appOpenDeps, topLocation } from '@/app/open-app/open-app-deps';
+import { OpenAppHandler } from '@/app/open-app/open-app-handler';
+import { OpenAppNet } from '@/app/open-app/open-app-net';
+import { Repository } from '@/app/repository';
+import { tr } from '@/i18n';
+import { ToastUtil } from '@/net/toast-util';
+import { appLogger } from '@/services/app-logger';
+import { showBasicDialog } from '@/ui/dialogs';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { type AppLifecycle, WebAppLifecycle } from './app-lifecycle';
+import { type LifecycleDeps, LifecycleManagerState } from './lifecycle-manager-state';
+
+/** The manager's needs met by the login state, the ways in, the clipboard service and the kit. */
+export function appLifecycleDeps(): LifecycleDeps {
+  const appService = () => Repository.appService;
+  let handler: OpenAppHandler | undefined;
+  return {
+    setForeground: (value) => {
+      appService().isForeground = value;
+    },
+    requestSetActive: () => appService().requestSetActive({ bForce: false }),
+    takeExternalOpenPending: () => {
+      const pending = OpenAppHandler.externalOpenPending;
+      OpenAppHandler.externalOpenPending = false;
+      return pending;
+    },
+    getAlbumForIp: () => new OpenAppNet().getAlbumForIp(appService().localIp),
+    context: () => {
+      const service = appService();
+      return {
+        deviceId: service.deviceId,
+        location: topLocation(),
+        localIp: service.localIp,
+        userId: service.userInfo.id ?? undefined,
+        now: Date.now(),
+      };
+    },
+    openWithAlbumForIp: (record) => {
+      handler ??= new OpenAppHandler(appOpenDeps());
+      handler.openWithAlbumForIp(record);
+    },
+    readClipboard: () => Repository.clipboardService.readClipboard(),
+    isDialogOpen: (tag) => overlayManager.findByTag(tag) !== undefined,
+    showDialog: async (tag, message) => {
+      let confirmed = false;
+      await showBasicDialog(<p style={{ margin: 0 }}>{message}</p>, {
+        title: tr().hint,
+        tag,
+        cancel: { onTap: () => {} },
+        confirm: {
+          onTap: () => {
+            confirmed = true;
+          },
+        },
+      });
+      return confirmed;
+    },
+    toast: (text) => ToastUtil.showSuccess(text),
+  };
+}
+
+/**
+ * Wraps the home shell: turns the page's foreground and background changes into events, and on
+ * start and every return looks for an album to reopen.
+ */
+export function LifecycleManager({
+  child,
+  deps,
+  lifecycle,
+}: {
+  child: ReactNode;
+  deps?: LifecycleDeps;
+  lifecycle?: AppLifecycle;
+}) {
+  useEffect(() => {
+    const state = new LifecycleManagerState(deps ?? appLifecycleDeps());
+    const source = lifecycle ?? new WebAppLifecycle();
+    state.onCreate().catch((error: unknown) => appLogger.error(error, 'start checks'));
+    const subscription = source.changes.subscribe((change) => state.onLifecycleChange(change));
+    source.start();
+    return () => {
+      subscription.unsubscribe();
+      source.stop();
+      state.dispose();
+    };
+  }, [deps, lifecycle]);
+  return <div style={{ position: 'relative', width: '100%', height: '100%' }}>{child}</div>;
+}
