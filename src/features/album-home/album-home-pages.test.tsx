@@ -1,0 +1,267 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppService } from '@/app/app-service/app-service';
+import { PageConfig } from '@/app/page-config/page-config';
+import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
+import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
+import { BaseController } from '@/net/base-controller';
+import { EventBusUtil } from '@/net/event-bus';
+import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
+import { SPUtils } from '@/services/sp-utils';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { fakeListService, logIn, pageOf, settle, startAlbumHomeTest, userOf } from './album-home-test-kit';
+import { DiscoverPage } from './discover-page';
+import { AlbumRefreshEvent } from './events';
+import { MyPage } from './my-page';
+import type { PhotoSubParams } from './photo-sub-controller';
+import { PhotoSubPage } from './photo-sub-page';
+
+let app: AppService;
+
+// jsdom lays nothing out; the lists measure a phone-sized viewport.
+const layout = {
+  clientWidth: Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth'),
+  clientHeight: Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight'),
+};
+
+beforeEach(async () => {
+  app = await startAlbumHomeTest();
+  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 390 });
+  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 844 });
+});
+
+afterEach(() => {
+  cleanup();
+  overlayManager.reset();
+  for (const [key, descriptor] of Object.entries(layout)) {
+    if (descriptor) Object.defineProperty(Element.prototype, key, descriptor);
+  }
+});
+
+async function flush(): Promise<void> {
+  await act(async () => {
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+function discoverService(categories: { id: string; name: string }[] | null) {
+  return {
+    getHomeBannerList: vi.fn(async () =>
+      BannerpageEntity.fromJson({
+        records: [
+          { id: 'b1', resourceUrl: 'http://cdn/b1.png', path: 'javascript:alert(1)' },
+          { id: 'b2', resourceUrl: 'http://cdn/b2.png', path: 'https://example.com/x' },
+        ],
+      }),
+    ),
+    getHomeMenuList: vi.fn(async () =>
+      categories ? AlbumTagEntity.fromJson({ records: categories }) : null,
+    ),
+  };
+}
+
+describe('Discover page', () => {
+  it('shows the stored "全部" page before the first answer, then only "全部" until the categories come', async () => {
+    await SPUtils.instance.setLocalStorage(
+      PHOTO_PAGE_ENTITY,
+      pageOf([{ id: 'c1', name: '缓存的相册', privateType: 1 }]).toString(),
+    );
+    const lists = fakeListService(() => new Promise(() => undefined));
+    let answerCategories: (v: AlbumTagEntity) => void = () => undefined;
+    const service = discoverService(null);
+    service.getHomeMenuList.mockImplementation(() => new Promise((resolve) => (answerCategories = resolve)));
+    render(<DiscoverPage services={{ page: service, lists }} />);
+    await flush();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['全部']);
+    expect(await screen.findByText('缓存的相册')).toBeTruthy();
+    await act(async () =>
+      answerCategories(AlbumTagEntity.fromJson({ records: [{ id: '3', name: '亲子' }] })),
+    );
+    await flush();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['全部', '亲子']);
+  });
+
+  it('a second tap on the remembered tab reloads its list; the first tap on another only remembers it', async () => {
+    const fired: AlbumRefreshEvent[] = [];
+    const sub = EventBusUtil.listen(AlbumRefreshEvent, (event) => fired.push(event));
+    const lists = fakeListService(() => pageOf([]));
+    render(
+      <DiscoverPage
+        services={{
+          page: discoverService([
+            { id: '3', name: '亲子' },
+            { id: '4', name: '旅行' },
+          ]),
+          lists,
+        }}
+      />,
+    );
+    await flush();
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    fireEvent.click(tab('全部'));
+    fireEvent.click(tab('旅行'));
+    await flush();
+    expect(fired.map((e) => [e.type, e.categoryId, e.index])).toEqual([['6', '', 0]]);
+    fireEvent.click(tab('旅行'));
+    await flush();
+    expect(fired.map((e) => [e.type, e.categoryId, e.index])).toEqual([
+      ['6', '', 0],
+      ['6', '4', 2],
+    ]);
+    sub.unsubscribe();
+  });
+
+  it('opens only web banner addresses; any other path shows the picture', async () => {
+    const openExternal = vi.fn();
+    const single = vi.spyOn(PageConfig, 'jumpToSingleImagePage').mockImplementation(() => undefined);
+    render(
+      <DiscoverPage
+        services={{ page: discoverService([]), lists: fakeListService(() => pageOf([])), openExternal }}
+      />,
+    );
+    await flush();
+    const banner = screen.getByTestId('discover-banner');
+    const pages = within(banner).getAllByRole('button');
+    // The track is [last clone, b1, b2, first clone].
+    fireEvent.click(pages[1] as HTMLElement);
+    expect(single).toHaveBeenCalledWith('http://cdn/b1.png', { canChange: false });
+    expect(openExternal).not.toHaveBeenCalled();
+    fireEvent.click(pages[2] as HTMLElement);
+    expect(openExternal).toHaveBeenCalledWith('https://example.com/x');
+  });
+});
+
+describe('album list cards', () => {
+  function params(overrides: Partial<PhotoSubParams> = {}): PhotoSubParams {
+    return {
+      hostKey: 'mypage',
+      tabIndex: 0,
+      userId: 'u9',
+      isRootTab: false,
+      floatOffset: 0,
+      scrollToTop: () => undefined,
+      type: '8',
+      timeTag: '1',
+      showBabyInfo: true,
+      parent: new BaseController(),
+      ...overrides,
+    };
+  }
+
+  it('a closed card toasts its text; a password card opens the album page', async () => {
+    const detail = vi.spyOn(PageConfig, 'jumpToPhotoDetail').mockImplementation(() => undefined);
+    const toast = vi.spyOn(overlayManager, 'showToast');
+    const lists = fakeListService(() =>
+      pageOf([
+        { id: 'p1', name: '密码', privateType: 2, userId: 'u9' },
+        { id: 'c1', name: '仅创建者', privateType: 3, userId: 'u9' },
+      ]),
+    );
+    render(<PhotoSubPage params={params()} service={lists} />);
+    await flush();
+    const cards = await screen.findAllByTestId('album-card');
+    expect(within(cards[1] as HTMLElement).getByText('仅创建者可访问')).toBeTruthy();
+    expect(within(cards[0] as HTMLElement).getByTestId('card-lock')).toBeTruthy();
+    fireEvent.click(cards[1] as HTMLElement);
+    expect(toast).toHaveBeenCalledWith('仅创建者可访问', 'bottom');
+    expect(detail).not.toHaveBeenCalled();
+    fireEvent.click(cards[0] as HTMLElement);
+    expect(detail).toHaveBeenCalledWith('p1', '密码');
+  });
+
+  it('a saved password opens the card with the unlock picture', async () => {
+    app.albumPwdMap.set('p1', '888888');
+    const lists = fakeListService(() => pageOf([{ id: 'p1', name: '密码', privateType: 2, userId: 'u9' }]));
+    render(<PhotoSubPage params={params()} service={lists} />);
+    await flush();
+    expect(await screen.findByTestId('card-unlock')).toBeTruthy();
+  });
+
+  it('shows the baby line on home pages only', async () => {
+    const baby = {
+      id: 'b1',
+      name: '宝宝',
+      templateId: '7',
+      privateType: 1,
+      fieldExt: { sex: '女孩', birthday: '' },
+    };
+    render(<PhotoSubPage params={params()} service={fakeListService(() => pageOf([baby]))} />);
+    await flush();
+    expect(await screen.findByTestId('baby-line')).toBeTruthy();
+    cleanup();
+    render(
+      <PhotoSubPage
+        params={params({
+          hostKey: 'discoverpage',
+          showBabyInfo: false,
+          type: '6',
+          categoryId: '',
+          userId: '',
+        })}
+        service={fakeListService(() => pageOf([baby]))}
+      />,
+    );
+    await flush();
+    await screen.findAllByTestId('album-card');
+    expect(screen.queryByTestId('baby-line')).toBeNull();
+  });
+});
+
+describe('user home page', () => {
+  function services(user: Record<string, unknown>) {
+    return {
+      page: {
+        getUserInfo: vi.fn(async (id: string) => userOf({ tags: [], ...user, id })),
+        focusUser: vi.fn(async () => true),
+        getCanRewardList: vi.fn(async () => []),
+        getHomeQrUrl: vi.fn(async () => null),
+      },
+      account: { saveAccountInfo: vi.fn(async () => true as unknown) },
+      lists: fakeListService(() => pageOf([])),
+    };
+  }
+
+  it('the root tab shows the logged-out header until a login builds the tabs', async () => {
+    render(
+      <MyPage
+        userId=""
+        isRootTab
+        timeTag="5"
+        parent={new BaseController()}
+        services={services({ nickname: '光影' })}
+      />,
+    );
+    await flush();
+    expect(screen.getByTestId('my-logged-out').textContent).toContain('普通用户 (未登录)');
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    await act(async () => logIn(app, userOf({ id: '1001', nickname: '光影', tags: [] })));
+    await flush();
+    expect(screen.queryByTestId('my-logged-out')).toBeNull();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '我的',
+      '协作',
+      '有我',
+      '收藏',
+      '浏览',
+    ]);
+    expect(screen.getByRole('tab', { name: '浏览' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    ['own', '1001', true],
+    ["another user's", '1002', false],
+  ])('the %s page shows its buttons', async (_name, userId, own) => {
+    logIn(app, userOf({ id: '1001', tags: [] }));
+    render(
+      <MyPage userId={userId} isRootTab={false} timeTag="7" services={services({ capacitySize: '1536' })} />,
+    );
+    await flush();
+    const follow = screen.getByTestId('my-follow');
+    expect(follow.style.opacity).toBe(own ? '0' : '1');
+    expect(screen.getByRole('button', { name: '打赏' }).style.opacity).toBe(own ? '0' : '1');
+    expect(screen.queryByRole('button', { name: 'privacy' }) !== null).toBe(own);
+    expect(screen.getByTestId('my-capacity').textContent).toContain('1.5 KB');
+  });
+});
