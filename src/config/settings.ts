@@ -35,6 +35,11 @@ export const settings = {
   /** Object-storage environment folder of uploads. */
   storageEnvFolder: setting('STORAGE_ENV_FOLDER', 'dev'),
   /**
+   * Where object-storage requests go: an address (the stand-in store on loopback, bucket in the
+   * path), or "bucket-host" for the bucket's own host that the credentials name.
+   */
+  objectStorageUrl: setting('OBJECT_STORAGE_URL', 'http://127.0.0.1:8787'),
+  /**
    * Client credentials of the login token requests, one per login kind, as "id:secret".
    * The development defaults are what the stand-in back end accepts.
    */

@@ -33,7 +33,7 @@ export class PushService {
 }
 
 /** Compression presets of uploads. */
-export class CompressFileService {}
+export { CompressFileService } from '@/features/upload/media/compress-file-service';
 
 /** Announcements and unread push messages: none to show yet. */
 export class AnnounceService {

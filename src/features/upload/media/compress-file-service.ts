@@ -1,6 +1,9 @@
 import { type IReactionDisposer, makeObservable, observableShallow, reaction, runInAction } from 'mobx';
+import { AppService } from '@/app/app-service/app-service';
+import { Get } from '@/app/container';
 import { isJsonMap } from '@/data/json/json-types';
 import { appLogger } from '@/services/app-logger';
+import { CompressServiceImpl } from '@/services/compress-service-impl';
 import { SP_COMPRESS_CONFIG } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
 import {
@@ -11,7 +14,6 @@ import {
   levelNumber,
   mergeCompressRows,
 } from './compress-config';
-import { CompressServiceImpl } from './compress-service-impl';
 
 /** What the service needs of the rest of the app. */
 export interface CompressFileServiceDeps {
@@ -42,7 +44,7 @@ export class CompressFileService {
   configList: CompressConfig[] = [];
   private loginWatch: IReactionDisposer | undefined;
 
-  constructor(private readonly deps: CompressFileServiceDeps) {
+  constructor(private readonly deps: CompressFileServiceDeps = defaultCompressFileServiceDeps()) {
     makeObservable(this, { configList: observableShallow });
   }
 
@@ -166,16 +168,15 @@ export class CompressFileService {
 }
 
 /** The wiring of the running app: the presets endpoint, the preferences and the login state. */
-export function defaultCompressFileServiceDeps(login: {
-  hasUserLogin(): boolean;
-  isLogin: boolean;
-}): CompressFileServiceDeps {
+export function defaultCompressFileServiceDeps(
+  login: () => { hasUserLogin(): boolean; isLogin: boolean } = () => Get.find(AppService),
+): CompressFileServiceDeps {
   const api = new CompressServiceImpl();
   return {
     fetchRows: () => api.compressConfig(),
     readCache: () => SPUtils.instance.getString(SP_COMPRESS_CONFIG),
     writeCache: (json) => void SPUtils.instance.setLocalStorage(SP_COMPRESS_CONFIG, json),
-    isLoggedIn: () => login.hasUserLogin(),
-    loginFlag: () => login.isLogin,
+    isLoggedIn: () => login().hasUserLogin(),
+    loginFlag: () => login().isLogin,
   };
 }

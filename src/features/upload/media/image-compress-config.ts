@@ -81,3 +81,19 @@ export function jpegQualityToQscale(quality: number): number {
   const q = Math.min(100, Math.max(1, quality));
   return Math.round(2 + ((100 - q) * 29) / 99);
 }
+
+/**
+ * The re-encoder's output size: scaled in proportion so that each side stays at or above its
+ * minimum (a minimum below 1 does not count), never enlarged.
+ */
+export function scaleToMinimum(
+  width: number,
+  height: number,
+  minWidth: number,
+  minHeight: number,
+): { width: number; height: number } {
+  const ratios = [minWidth >= 1 ? minWidth / width : 0, minHeight >= 1 ? minHeight / height : 0];
+  const wanted = Math.max(...ratios);
+  const ratio = wanted > 0 ? Math.min(1, wanted) : 1;
+  return { width: Math.max(1, Math.round(width * ratio)), height: Math.max(1, Math.round(height * ratio)) };
+}

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { CompressConfig, SubConfig } from './compress-config';
 import type { ImageCompressConfig } from './image-compress-config';
-import { getSizeByConfig } from './image-compress-config';
+import { getSizeByConfig, scaleToMinimum } from './image-compress-config';
 import { ImageCompressor, type ImageCompressorDeps, type ImageEncodeJob } from './image-compressor';
 import { ImageExif } from './image-exif';
 import { pngHeader } from './test-support/png-header';
@@ -325,5 +325,19 @@ describe('EXIF formatters', () => {
       fNumber: 'ƒ2',
       dateTime: '2024:03:05 14:20:00',
     });
+  });
+});
+
+describe('scaleToMinimum', () => {
+  it.each([
+    [4000, 3000, 2048, 1536, [2048, 1536]],
+    [3000, 4000, 1536, 2048, [1536, 2048]],
+    [4000, 3000, 2048, -1, [2048, 1536]],
+    [4000, 3000, 1000, 1500, [2000, 1500]],
+    [800, 600, 2048, 1536, [800, 600]],
+    [4000, 3000, -1, 0, [4000, 3000]],
+  ])('%i × %i with minimum %i × %i', (w, h, minW, minH, size) => {
+    const r = scaleToMinimum(w, h, minW, minH);
+    expect([r.width, r.height]).toEqual(size);
   });
 });
