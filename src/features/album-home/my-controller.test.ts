@@ -21,7 +21,7 @@ function services(
   return {
     service: {
       getUserInfo: vi.fn(async (id: string) => user(id)),
-      focusUser: vi.fn(async () => true),
+      focusUser: vi.fn(async (_type: number, _userId: string) => true),
       getCanRewardList: vi.fn(async () => []),
       getHomeQrUrl: vi.fn(async () => 'http://qr/x.svg' as unknown),
     },
