@@ -1,0 +1,30 @@
+import type { AppLocale } from '@/i18n';
+
+export interface WebHostUriArgs {
+  host: string;
+  token: string;
+  versionCode: string;
+  isDesktop: boolean;
+  locale: AppLocale['name'];
+}
+
+const LANGUAGE: Record<AppLocale['name'], string> = { zhCn: 'zh-Hans', en: 'en', zhTw: 'zh-Hant' };
+
+/** The address of a web-host page: its path and the query "token", "versionCode", "isDesktop", "language", "store". */
+export function webHostUri(path: string, args: WebHostUriArgs): string {
+  const base = new URL(args.host);
+  const url = new URL(`/${path}`, `${base.protocol}//${base.host}`);
+  url.search = new URLSearchParams([
+    ['token', args.token],
+    ['versionCode', args.versionCode],
+    ['isDesktop', String(args.isDesktop)],
+    ['language', LANGUAGE[args.locale]],
+    ['store', '1'],
+  ]).toString();
+  return url.toString();
+}
+
+/** The address with its "token" value masked, for log lines. */
+export function maskedUrl(url: string): string {
+  return url.replace(/([?&]token=)[^&#]*/g, '$1***');
+}

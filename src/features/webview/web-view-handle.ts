@@ -1,0 +1,4 @@
+/** What the embedding screen may do with the web view. */
+export interface WebViewHandle {
+  reload(): void;
+}

@@ -1,0 +1,128 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useRef } from 'react';
+import { assetUrl } from '@/app/assets';
+import { settings } from '@/config/settings';
+import type { BaseController } from '@/net/base-controller';
+import { BasePage, useController } from '@/net/base-state';
+import { appLogger } from '@/services/app-logger';
+import { appBarContainerWidget } from '@/ui/bars';
+import { appBridgeNavigation } from './bridge-navigation';
+import { type BridgeNavigation, bridgeCallOf, isTrustedSender, runBridgeCall } from './web-bridge';
+import { maskedUrl } from './web-host-uri';
+import type { WebViewHandle } from './web-view-handle';
+import { WebViewPageController } from './web-view-page-controller';
+import './web-view-page.css';
+
+export interface WebViewPageProps {
+  title: string;
+  /** An address, or a packaged file when it begins with "assets"; empty loads nothing. */
+  url: string;
+  showTitleBar: boolean;
+  useWebTitle: boolean;
+  onLoadStart?: (url: string) => void;
+  onLoadStop?: (url: string) => void;
+  onLoadError?: () => void;
+  onWebViewCreated?: (handle: WebViewHandle) => void;
+  /** Kept with the route (true) or with the parent controller (false). */
+  autoRemove?: boolean;
+  parent?: BaseController;
+  /** The origin whose pages may call the script handlers; the web host's by default. */
+  bridgeOrigin?: string;
+  navigation?: BridgeNavigation;
+}
+
+function frameSource(url: string): string {
+  if (url === '') return 'about:blank';
+  return url.startsWith('assets') ? assetUrl(url) : url;
+}
+
+/** One web page inside the app, in a frame whose script may call the app's two handlers. */
+export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps) {
+  const { url, showTitleBar, useWebTitle, autoRemove = true, parent } = props;
+  // Each page has its own controller, so that two live pages keep their own titles.
+  const tag = useId();
+  const controller = useController(WebViewPageController, () => new WebViewPageController(props.title), {
+    tag,
+    autoRemove,
+    parent,
+  });
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const allowed = latest.current.bridgeOrigin ?? new URL(settings.webHost).origin;
+    const onMessage = (event: MessageEvent) => {
+      const call = bridgeCallOf(event.data);
+      if (!call) return;
+      if (!isTrustedSender(event, allowed, frame.current?.contentWindow)) {
+        appLogger.info(`bridge message refused from ${event.origin}`);
+        return;
+      }
+      const reply = runBridgeCall(call, latest.current.navigation ?? appBridgeNavigation);
+      (event.source as Window).postMessage(reply, event.origin);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    if (url !== '') {
+      appLogger.debug(`######onLoadStart############:${maskedUrl(url)}`);
+      controller.setProgress(0);
+      latest.current.onLoadStart?.(url);
+    }
+    latest.current.onWebViewCreated?.({
+      reload: () => {
+        if (url === '') return;
+        appLogger.debug(`######onLoadStart############:${maskedUrl(url)}`);
+        controller.setProgress(0);
+        latest.current.onLoadStart?.(url);
+        element.src = frameSource(url);
+      },
+    });
+  }, [url, controller]);
+
+  const onLoad = () => {
+    if (url === '') return;
+    controller.setProgress(1);
+    if (useWebTitle) {
+      try {
+        const title = frame.current?.contentDocument?.title;
+        if (title) controller.setShownTitle(title);
+      } catch (error) {
+        // The page is of another origin: its title cannot be read.
+        appLogger.debug(`web title not readable: ${error}`);
+      }
+    }
+    appLogger.debug(`#######onLoadStop###########:${maskedUrl(url)}`);
+    latest.current.onLoadStop?.(url);
+  };
+
+  return (
+    <BasePage controller={controller} className="web-view-page">
+      {() => (
+        <>
+          {showTitleBar && appBarContainerWidget(controller.shownTitle)}
+          <div className="web-view-body">
+            <iframe
+              ref={frame}
+              className="web-view-frame"
+              title={controller.shownTitle || 'web'}
+              data-testid="web-view-frame"
+              referrerPolicy="no-referrer"
+              sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+              src={frameSource(url)}
+              onLoad={onLoad}
+            />
+            {showTitleBar && controller.progress < 1 && (
+              <div className="web-view-progress" style={{ width: `${controller.progress * 100}%` }} />
+            )}
+          </div>
+        </>
+      )}
+    </BasePage>
+  );
+});
