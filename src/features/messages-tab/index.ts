@@ -1,0 +1,2 @@
+export { MsgPage } from './msg-page';
+export { MsyController } from './msy-controller';

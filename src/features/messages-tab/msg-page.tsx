@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { navigationHooks } from '@/app/page-config/navigation-hooks';
+import { Repository } from '@/app/repository';
+import { WebViewPage } from '@/features/webview/web-view-page';
+import { useTranslations } from '@/i18n';
+import type { BaseController } from '@/net/base-controller';
+import { BasePage, useController } from '@/net/base-state';
+import { LoadState } from '@/net/load-state';
+import { LoadStateLayout } from '@/ui/load-state';
+import { MsyController } from './msy-controller';
+import './msg-page.css';
+
+/** The Messages tab: a login button, or the web host's messages under a load-state layer. */
+export const MsgPage = observer(function MsgPage({ parent }: { parent?: BaseController }) {
+  const t = useTranslations();
+  const controller = useController(MsyController, () => new MsyController(), { autoRemove: !parent, parent });
+  return (
+    <BasePage controller={controller} className="msg-page">
+      {() =>
+        Repository.appService.hasUserLogin() ? (
+          <div className="msg-page-body" data-testid="msg-page">
+            <WebViewPage
+              key={controller.url}
+              title=""
+              url={controller.url}
+              showTitleBar={false}
+              useWebTitle={false}
+              autoRemove={false}
+              parent={controller}
+              onLoadStart={() => controller.onLoadStart()}
+              onLoadStop={() => controller.onLoadStop()}
+              onLoadError={() => controller.onLoadError()}
+              onWebViewCreated={(handle) => {
+                controller.webController = handle;
+              }}
+            />
+            {controller.loadState !== LoadState.State_Success && (
+              <div className="msg-page-layer">
+                <LoadStateLayout
+                  state={controller.loadState}
+                  errorText={controller.errorText}
+                  retry={() => controller.retry()}
+                  successView={null}
+                />
+              </div>
+            )}
+          </div>
+        ) : (
+          <div className="msg-page-login">
+            <button
+              type="button"
+              className="msg-page-login-button"
+              data-testid="msg-page-login"
+              onClick={() => navigationHooks.openLoginSheet()}
+            >
+              {t.pleaseLoginFirst}
+            </button>
+          </div>
+        )
+      }
+    </BasePage>
+  );
+});

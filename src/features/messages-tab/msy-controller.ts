@@ -1,0 +1,103 @@
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { LocaleChangeEvent, LoginEvent } from '@/app/events';
+import { Repository } from '@/app/repository';
+import { screenInfo } from '@/app/screen';
+import { settings } from '@/config/settings';
+import { webHostUri } from '@/features/webview/web-host-uri';
+import type { WebViewHandle } from '@/features/webview/web-view-handle';
+import { currentAppLocale } from '@/i18n';
+import { BaseController } from '@/net/base-controller';
+import { EventBusUtil } from '@/net/event-bus';
+import { LoadState } from '@/net/load-state';
+import { PushMessageEvent } from '@/services/push-service-events';
+
+export const MESSAGE_LIST_PATH = 'uni_modules/uni-im/pages/index/list';
+export const SYSTEM_MESSAGE_PATH = 'packageAlbumD/systemMessage/systemMessage';
+/** The message page is reloaded this often. */
+export const RELOAD_INTERVAL_MS = 3600 * 1000;
+
+/** The Messages tab: the web host's message pages with the login of the moment. */
+export class MsyController extends BaseController {
+  url = '';
+  webController: WebViewHandle | undefined = undefined;
+  reloadTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  /** The page shown; the address is rebuilt for it when the login or the language changes. */
+  private path = MESSAGE_LIST_PATH;
+
+  constructor() {
+    super();
+    makeObservable<this, 'setUrl'>(this, { url: observable, setUrl: action, setLoadState: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.initUrl();
+    this.reloadTimer = this.setInterval(() => this.webController?.reload(), RELOAD_INTERVAL_MS);
+    this.addSubscriptions([
+      EventBusUtil.listen(PushMessageEvent, () => this.show(SYSTEM_MESSAGE_PATH)),
+      // Another user's or an old token must never stay in the address.
+      EventBusUtil.listen(LoginEvent, () => this.show(this.path)),
+      EventBusUtil.listen(LocaleChangeEvent, () => this.show(this.path)),
+    ]);
+    this.addWorkers([
+      reaction(
+        () => Repository.appService.token,
+        () => this.show(this.path),
+      ),
+    ]);
+  }
+
+  async initUrl(): Promise<void> {
+    this.show(MESSAGE_LIST_PATH);
+  }
+
+  override onConnected(): void {
+    this.webController?.reload();
+  }
+
+  override onClose(): void {
+    if (this.reloadTimer !== undefined) this.clearTimer(this.reloadTimer);
+    super.onClose();
+  }
+
+  buildUri(path: string): string {
+    const appService = Repository.appService;
+    return webHostUri(path, {
+      host: settings.webHost,
+      token: appService.token,
+      versionCode: appService.buildNumber,
+      isDesktop: screenInfo.isLargeScreen,
+      locale: currentAppLocale().name,
+    });
+  }
+
+  private show(path: string): void {
+    this.path = path;
+    this.setUrl(this.buildUri(path));
+  }
+
+  private setUrl(url: string): void {
+    this.url = url;
+  }
+
+  setLoadState(state: LoadState): void {
+    this.loadState = state;
+  }
+
+  onLoadStart(): void {
+    this.setLoadState(LoadState.State_Loading);
+  }
+
+  onLoadStop(): void {
+    if (this.loadState !== LoadState.State_Error) this.setLoadState(LoadState.State_Success);
+  }
+
+  onLoadError(): void {
+    this.setLoadState(LoadState.State_Error);
+  }
+
+  retry(): void {
+    this.setLoadState(LoadState.State_Loading);
+    this.webController?.reload();
+  }
+}
