@@ -50,17 +50,12 @@ class IsolatePool {
     // A slot freed by a finishing job is handed straight to the first waiter, so nobody can take it in between.
     if (this.running >= MAX_RUNNING) await new Promise<void>((resolve) => this.waiters.push(resolve));
     else this.running++;
-    let worker: IsolateWorker | undefined;
     try {
-      worker = job.spawn();
-      this.runningWorkers.add(worker);
-      return await answerOf<R>(worker, argument);
+      return await runIsolateJob(job, argument, {
+        started: (worker) => this.runningWorkers.add(worker),
+        ended: (worker) => this.runningWorkers.delete(worker),
+      });
     } finally {
-      if (worker) {
-        worker.close();
-        this.runningWorkers.delete(worker);
-        worker.terminate();
-      }
       this.release();
     }
   }
@@ -69,6 +64,26 @@ class IsolatePool {
     const next = this.waiters.shift();
     if (next) next();
     else this.running--;
+  }
+}
+
+/**
+ * Runs `job` once in a fresh worker outside any pool: completes with its result or fails with
+ * its failure; the worker is ended either way.
+ */
+export async function runIsolateJob<T, R>(
+  job: IsolateJob<T, R>,
+  argument: T,
+  hooks: { started?: (worker: IsolateWorker) => void; ended?: (worker: IsolateWorker) => void } = {},
+): Promise<R> {
+  const worker = job.spawn();
+  hooks.started?.(worker);
+  try {
+    return await answerOf<R>(worker, argument);
+  } finally {
+    worker.close();
+    hooks.ended?.(worker);
+    worker.terminate();
   }
 }
 
