@@ -1,6 +1,7 @@
 import { observable, reaction } from 'mobx';
 import { type Box, boxStore } from '@/platform/storage';
 import { appLogger } from '@/services/app-logger';
+import { ImageDownloader } from './image-downloader';
 
 const BOX_NAME = 'has_task_album';
 const ALBUM_IDS_KEY = 'albumIds';
@@ -39,9 +40,19 @@ export class ImageDownloadManager {
     }
   }
 
+  private readonly downloaders = new Map<string, ImageDownloader>();
+
   /** Registers the album's queue; later calls for the same album reuse it. */
   createDownloader(albumId: string): void {
+    if (!this.downloaders.has(albumId)) this.downloaders.set(albumId, new ImageDownloader(albumId));
     if (!this.albumIds.includes(albumId)) this.albumIds.push(albumId);
+  }
+
+  /** The album's queue, created when it has none; throws for an absent id. */
+  getDownloader(albumId: string): ImageDownloader {
+    if (!albumId) throw new Error('albumId is null');
+    this.createDownloader(albumId);
+    return this.downloaders.get(albumId) as ImageDownloader;
   }
 
   private async persist(ids: string[]): Promise<void> {

@@ -108,16 +108,16 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   readonly aiTimers: ReturnType<typeof setTimeout>[] = [];
   private updateTimer?: ReturnType<typeof setInterval>;
   private scrollIdleTimer?: ReturnType<typeof setTimeout>;
-  readonly photoService: PhotoListService;
-  readonly shopService: PhotoCartService;
+  private photoServiceValue?: PhotoListService;
+  private shopServiceValue?: PhotoCartService;
 
   constructor(
     readonly page: PhotoListInputs,
     deps: { photoService?: PhotoListService; shopService?: PhotoCartService; context?: PageContext } = {},
   ) {
     super(deps.context);
-    this.photoService = deps.photoService ?? new MyServiceImpl();
-    this.shopService = deps.shopService ?? new ShopServiceImpl();
+    this.photoServiceValue = deps.photoService;
+    this.shopServiceValue = deps.shopService;
     this.currentSortTypeData = page.initMenuData().selectedSortTypeMenuData;
     this.currentCategoryData = page.initMenuData().selectedCategoryMenuData;
     this.currentTimeSortData = page.initMenuData().selectedTimeSortMenuData;
@@ -136,6 +136,17 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
       onScroll: action,
       setViewport: action,
     });
+  }
+
+  /** Made on first use, over the registered client. */
+  get photoService(): PhotoListService {
+    this.photoServiceValue ??= new MyServiceImpl();
+    return this.photoServiceValue;
+  }
+
+  get shopService(): PhotoCartService {
+    this.shopServiceValue ??= new ShopServiceImpl();
+    return this.shopServiceValue;
   }
 
   get tag(): string {

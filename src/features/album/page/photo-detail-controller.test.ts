@@ -1,0 +1,291 @@
+import '@/data/json/json-convert';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppService } from '@/app/app-service/app-service';
+import type { RouterState } from '@/app/page-config/route-args';
+import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import { logIn, startAlbumHomeTest, userOf } from '@/features/album-home/album-home-test-kit';
+import { screenProtection } from '@/features/album-home/screen-protection';
+import { EventBusUtil } from '@/net/event-bus';
+import { BadRequestException } from '@/net/http';
+import { LoadState } from '@/net/load-state';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { ShopCart } from '../cart/shop-cart';
+import { ChooseFaceEvent, PhotoExamineCountEvent } from '../events';
+import { albumPageHooks } from '../neighbours';
+import {
+  type AlbumPageService,
+  PhotoDetailController,
+  photoDetailCustomKey,
+} from './photo-detail-controller';
+
+const route = (query: Record<string, string>): RouterState => ({
+  entryId: 'e',
+  name: 'bphotoDetail',
+  location: '/bphotoDetail/A',
+  pathname: '/bphotoDetail/A',
+  query: new URLSearchParams(query),
+  pathParams: { id: 'A' },
+  extra: undefined,
+});
+
+const album = (json: Record<string, unknown> = {}) =>
+  AlburmInfoEntity.fromJson({ id: 'A', name: 'Trip', userId: 'owner', downloadFlag: true, ...json });
+
+let app: AppService;
+
+function pageWith(
+  getAlbumInfo: AlbumPageService['getAlbumInfo'],
+  query: Record<string, string> = {},
+  extra: { errorHandler?: ReturnType<typeof vi.fn>; now?: () => number; cart?: ShopCart[] | null } = {},
+) {
+  const service = { getAlbumInfo: vi.fn(getAlbumInfo), getMyFaceText: vi.fn(async () => null) };
+  const c = new PhotoDetailController(
+    photoDetailCustomKey('A', '1'),
+    undefined,
+    '1',
+    route({ extraId: 'A', extraTitle: 'From route', extraTag: '1', ...query }),
+    {
+      service,
+      shopService: { queryShopCart: vi.fn(async () => extra.cart ?? []) },
+      errorHandler: (extra.errorHandler ?? vi.fn(() => false)) as never,
+      now: extra.now,
+    },
+  );
+  return { c, service };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 6; i += 1) await new Promise((r) => setTimeout(r, 0));
+};
+
+beforeEach(async () => {
+  app = await startAlbumHomeTest();
+});
+
+afterEach(() => {
+  overlayManager.reset();
+});
+
+describe('loading the album', () => {
+  it('uses the saved password, builds the tabs by flags and shows the welcome only when it may', async () => {
+    app.albumPwdMap.set('A', '123456');
+    const record = album({
+      hotLikeFlag: false,
+      boutiqueFlag: true,
+      propagateFlag: true,
+      propagatePageUrl: 'p.jpg',
+    });
+    const { c, service } = pageWith(async () => record);
+    c.onInit();
+    await settle();
+    expect(service.getAlbumInfo).toHaveBeenCalledWith(
+      'A',
+      expect.objectContaining({ pwd: '123456', bThrowError: true }),
+    );
+    expect(c.loadState).toBe(LoadState.State_Success);
+    expect(c.title).toBe('Trip');
+    expect(c.tabList.map((t) => t.type)).toEqual(['8', '6', '7']);
+    expect(c.tabPages.map((t) => t.firstTab)).toEqual([true, false, false]);
+    expect(c.showWelcome).toBe(true);
+    c.onClose();
+
+    const located = pageWith(async () => record, { extraPhotoId: 'p1' }).c;
+    located.onInit();
+    await settle();
+    expect(located.showWelcome).toBe(false);
+    located.onClose();
+  });
+
+  it.each([
+    [false, false, ['8', '7']],
+    [true, false, ['8', '9', '7']],
+    [true, true, ['8', '9', '6', '7']],
+  ])('hot %s essence %s gives %o', async (hotLikeFlag, boutiqueFlag, tabs) => {
+    const { c } = pageWith(async () => album({ hotLikeFlag, boutiqueFlag }));
+    c.onInit();
+    await settle();
+    expect(c.tabList.map((t) => t.type)).toEqual(tabs);
+    c.onClose();
+  });
+
+  it('code 2: the password is saved only after the reload with it succeeded', async () => {
+    let answers: Array<() => AlburmInfoEntity> = [
+      () => {
+        throw new BadRequestException({ customCode: 2, message: '请输入相册密码' });
+      },
+      () => {
+        throw new BadRequestException({ customCode: 2, message: '相册密码错误' });
+      },
+      () => album(),
+    ];
+    const handler = vi.fn(
+      (_id: string, _title: string, _error: unknown, cb: { onPassword: (p: string) => void }) => {
+        handler.mock.lastCallbacks = cb;
+        return true;
+      },
+    ) as ReturnType<typeof vi.fn> & { mock: { lastCallbacks?: { onPassword: (p: string) => void } } };
+    const { c } = pageWith(async () => (answers.shift() ?? (() => album()))(), {}, { errorHandler: handler });
+    const save = vi.spyOn(app, 'updateAlbumPwd');
+    c.onInit();
+    await settle();
+    expect(c.loadState).toBe(LoadState.State_Error);
+    handler.mock.lastCallbacks?.onPassword('000000');
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+    handler.mock.lastCallbacks?.onPassword('123456');
+    await settle();
+    expect(save).toHaveBeenCalledWith('A', '123456');
+    expect(c.loadState).toBe(LoadState.State_Success);
+    answers = [];
+    c.onClose();
+  });
+
+  it('another business code at start shows the "返回" dialog; a retry does not', async () => {
+    const error = new BadRequestException({ customCode: 1, message: '相册不存在' });
+    const { c } = pageWith(async () => {
+      throw error;
+    });
+    c.onInit();
+    await settle();
+    expect(c.loadState).toBe(LoadState.State_Error);
+    expect(overlayManager.isDialogOpen()).toBe(true);
+    overlayManager.reset();
+    const ok = await c.getAlbumInfo();
+    expect(ok).toBe(false);
+    c.onClose();
+  });
+
+  it('a missing answer is an error state', async () => {
+    const { c } = pageWith(async () => null);
+    c.onInit();
+    await settle();
+    expect(c.loadState).toBe(LoadState.State_Error);
+    c.onClose();
+  });
+});
+
+describe('ad removal', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [300, 700],
+    [2000, 0],
+  ])('an ad closing %i ms after the load leaves %i ms later', async (after, wait) => {
+    let now = 10_000;
+    let close: (() => void) | undefined;
+    const show = vi.spyOn(albumPageHooks, 'showAd').mockImplementation((onClosed) => {
+      close = onClosed;
+      return 'ad';
+    });
+    const { c } = pageWith(async () => album(), {}, { now: () => now });
+    c.onInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.showAd).toBe(true);
+    now += after;
+    close?.();
+    if (wait > 0) {
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(c.showAd).toBe(true);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.showAd).toBe(false);
+    show.mockRestore();
+    c.onClose();
+  });
+});
+
+describe('screen protection', () => {
+  it.each([
+    ['a stranger, downloads off', {}, { downloadFlag: false }, true],
+    ['a stranger, risky album', {}, { tags: ['12'] }, true],
+    ['a stranger, plain album', {}, {}, false],
+    ['the owner', { id: 'owner' }, { downloadFlag: false }, false],
+    ['a manager', {}, { downloadFlag: false, hasAdminPermission: true }, false],
+    ['a super administrator', { adminFlag: true }, { downloadFlag: false }, false],
+  ])('%s', async (_name, user, albumJson, on) => {
+    logIn(app, userOf({ id: 'viewer', ...user }));
+    const { c } = pageWith(async () => album(albumJson));
+    c.onInit();
+    await settle();
+    expect(c.bNeedScreenProtector).toBe(on);
+    expect(screenProtection.wanted).toBe(on);
+    c.onClose();
+    expect(screenProtection.wanted).toBe(false);
+  });
+});
+
+describe('page state', () => {
+  it('counts the cart of the first entry, and knows cart records', async () => {
+    logIn(app, userOf({ id: 'viewer' }));
+    const cart = [
+      ShopCart.fromJson({ albumId: 'A', details: [{ resourceId: 'p1' }, { resourceId: 'p2' }] }),
+      ShopCart.fromJson({ albumId: 'A', details: [{ resourceId: 'p3' }] }),
+    ];
+    const { c } = pageWith(async () => album(), {}, { cart });
+    c.onInit();
+    await settle();
+    expect(c.getShoppingCount()).toBe(2);
+    expect(c.isInShoppingCart(PhotoDetailPageRecords.fromJson({ id: 'p3' }))).toBe(true);
+    c.onClose();
+  });
+
+  it('a face choice clears the text search; "全部" clears every mode but keeps chips and counts', async () => {
+    const { c } = pageWith(async () => album(), { extraSearchText: 'sea' });
+    c.onInit();
+    await settle();
+    expect(c.mode).toBe('text');
+    EventBusUtil.fire(new ChooseFaceEvent('A', 'f2', -1, false, [{ id: 'f2', url: 'u2' } as never]));
+    await settle();
+    expect([c.mode, c.searchText, c.faceUrl]).toEqual(['face', '', 'u2']);
+    c.faceCountMap.set('f2', 3);
+    c.clearFaceId();
+    expect(c.mode).toBe('tabs');
+    expect([...c.searchTextList]).toEqual(['sea']);
+    expect(c.faceCountMap.get('f2')).toBe(3);
+    c.onClose();
+  });
+
+  it('reads the route: a face id without a url is ignored, the sort choices fall back', async () => {
+    const { c } = pageWith(async () => album(), {
+      extraFaceId: 'f1',
+      extraSortFieldType: 'x',
+      extraSortType: 'ASC',
+    });
+    c.onInit();
+    expect(c.faceId).toBe('');
+    expect(c.selectedSortTypeMenu.extraId).toBe(1);
+    expect(c.selectedTimeSortMenu.extraId).toBe(1);
+    c.onClose();
+  });
+
+  it('a review count lowers the waiting count and the badge follows', async () => {
+    const { c } = pageWith(async () => album({ hasAdminPermission: true, needCheckCount: 2 }));
+    c.onInit();
+    await settle();
+    expect(c.showExamineBadge).toBe(true);
+    EventBusUtil.fire(new PhotoExamineCountEvent(5));
+    await settle();
+    expect(c.albumInfo.needCheckCount).toBe(-3);
+    expect(c.showExamineBadge).toBe(false);
+    c.onClose();
+  });
+
+  it('stopping the new-photo check clears both flags', () => {
+    const { c } = pageWith(async () => album());
+    c.autoUploadOn = true;
+    c.newPhotoRemindOn = true;
+    c.stopAutoUpload();
+    expect([c.autoUploadOn, c.newPhotoRemindOn]).toEqual([false, false]);
+  });
+
+  it('the face list is unique to the page', async () => {
+    const { c } = pageWith(async () => album());
+    c.onInit();
+    await settle();
+    expect(c.getFullFaceController()).toBe(c.getFullFaceController());
+    expect(c.fullFaceTag).toBe('fullFaceTagPhotoDetailPage_A1');
+    c.onClose();
+  });
+});

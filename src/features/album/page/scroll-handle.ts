@@ -1,0 +1,29 @@
+/** A scroll position the controller steers and the view attaches to its scrolling element. */
+export class ScrollHandle {
+  element: HTMLElement | null = null;
+
+  attach = (element: HTMLElement | null): void => {
+    this.element = element;
+  };
+
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  jumpTo(offset: number): void {
+    if (!this.element) return;
+    if (this.element.scrollHeight > this.element.clientHeight) this.element.scrollTop = offset;
+    else this.element.scrollLeft = offset;
+  }
+
+  /** Animates when the browser can; jumps otherwise. */
+  animateTo(offset: number, ms: number): void {
+    const element = this.element;
+    if (!element) return;
+    if (ms <= 0 || typeof element.scrollTo !== 'function') {
+      element.scrollTop = offset;
+      return;
+    }
+    element.scrollTo({ top: offset, behavior: 'smooth' });
+  }
+}
