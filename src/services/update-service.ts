@@ -8,7 +8,9 @@ import { fileSystem, joinPath } from '@/platform/fs';
 import { appLogger } from './app-logger';
 import { FileUtils } from './file-utils';
 import { PermissionUtils } from './permission-utils';
+import { updateDialogs } from './update-service-dialogs';
 import type { AppPackageLayer } from './update-service-package';
+import { WebAppPackageLayer } from './update-service-package.web';
 
 /** The public parameter that carries the newest build of each platform. */
 const LAST_VERSION_PARAMETER: Record<string, string> = {
@@ -107,7 +109,7 @@ export class UpdateService {
   private checking: Promise<UpdateDecision['kind']> | undefined;
   private readonly deps: UpdateServiceDeps;
 
-  constructor(deps: Partial<UpdateServiceDeps> & Pick<UpdateServiceDeps, 'packages' | 'dialogs'>) {
+  constructor(deps: Partial<UpdateServiceDeps> = {}) {
     let api: MyServiceImpl | undefined;
     const service = () => {
       api ??= new MyServiceImpl();
@@ -122,8 +124,8 @@ export class UpdateService {
       storagePermission: deps.storagePermission ?? (() => PermissionUtils.checkStoragePermission()),
       toast: deps.toast ?? ((text) => ToastUtil.showSuccess(text)),
       now: deps.now ?? (() => new Date()),
-      packages: deps.packages,
-      dialogs: deps.dialogs,
+      packages: deps.packages ?? new WebAppPackageLayer(),
+      dialogs: deps.dialogs ?? updateDialogs,
     };
   }
 
