@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.ts';
-import { bodyOf, text } from '../http.ts';
 import { memberUploadPermissions } from '../fixtures-media.ts';
+import { bodyOf, text } from '../http.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** One set-active report as it arrived. */
