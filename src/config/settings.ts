@@ -26,6 +26,8 @@ export const settings = {
   jumpHost: withTrailingSlash(setting('JUMP_HOST', 'http://127.0.0.1:5173/')),
   /** The privacy policy page of the web host. */
   privacyPageUrl: setting('PRIVACY_PAGE_URL', 'http://127.0.0.1:8787/web/privacy'),
+  /** The help article of the Settings tab. */
+  helpArticleUrl: setting('HELP_ARTICLE_URL', 'http://127.0.0.1:8787/web/help'),
   /** Crash-report DSN; empty means the reporter has nowhere to send. */
   crashDsn: setting('CRASH_DSN', ''),
   wechatAppId: setting('WECHAT_APP_ID', 'wx-dev-app-id'),

@@ -1,0 +1,2 @@
+export { SettingController } from './setting-controller';
+export { SettingPage } from './setting-page';

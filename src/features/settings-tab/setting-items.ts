@@ -1,0 +1,155 @@
+import { Assets } from '@/app/assets';
+import { PageConfig } from '@/app/page-config/page-config';
+import { Repository } from '@/app/repository';
+import { settings } from '@/config/settings';
+import type { Translations } from '@/i18n';
+
+export type SettingGroup =
+  'membership' | 'mine' | 'capacity' | 'orders' | 'account' | 'general' | 'administration';
+
+/** One menu item of the Settings tab. */
+export interface SettingItem {
+  key: string;
+  group: SettingGroup;
+  label: string;
+  icon: string;
+  needsLogin: boolean;
+  preStep: boolean;
+  /** Thumbnails shown beside the label. */
+  extra?: 'family' | 'photos';
+  action(): void;
+}
+
+/** The menu from top to bottom; administration items only for administrators. */
+export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
+  const appService = Repository.appService;
+  const user = appService.userInfo;
+  const items: SettingItem[] = [
+    {
+      key: 'vip',
+      group: 'membership',
+      label: appService.isVip ? t.vipUser : t.freeUser,
+      icon: Assets.vipVideo,
+      needsLogin: true,
+      preStep: true,
+      action: () => PageConfig.jumpToBuyVip({ vipLevel: user.userMemberType?.memberTypeKey ?? '' }),
+    },
+    {
+      key: 'family',
+      group: 'mine',
+      label: t.myFamily,
+      icon: Assets.settingMyFamily,
+      needsLogin: true,
+      preStep: true,
+      extra: 'family',
+      action: () => PageConfig.jumpToMyFamily(),
+    },
+    {
+      key: 'photos',
+      group: 'mine',
+      label: t.myPhotos,
+      icon: Assets.big_image,
+      needsLogin: true,
+      preStep: true,
+      extra: 'photos',
+      action: () => PageConfig.jumpToMyPhoto(),
+    },
+    {
+      key: 'capacity',
+      group: 'capacity',
+      label: t.myCapacity,
+      icon: Assets.add,
+      needsLogin: true,
+      preStep: true,
+      action: () => PageConfig.jumpToMyRongLiang(user.id ?? '', user.nickname ?? ''),
+    },
+    {
+      key: 'cart',
+      group: 'orders',
+      label: t.shoppingCart,
+      icon: Assets.settingShoppting,
+      needsLogin: true,
+      preStep: true,
+      action: () => PageConfig.jumpToShoppingCard(),
+    },
+    {
+      key: 'photoOrder',
+      group: 'orders',
+      label: t.photoOrders,
+      icon: Assets.orderMenu,
+      needsLogin: true,
+      preStep: true,
+      action: () => PageConfig.jumpToPhotoOrder(),
+    },
+    {
+      key: 'historyOrder',
+      group: 'orders',
+      label: t.historyOrders,
+      icon: Assets.money,
+      needsLogin: true,
+      preStep: true,
+      action: () => PageConfig.jumpToHistoryOrderPage(),
+    },
+    {
+      key: 'privacy',
+      group: 'account',
+      label: t.privacySetting,
+      icon: Assets.lock,
+      needsLogin: true,
+      preStep: true,
+      action: () => PageConfig.jumpToPrivacySet(),
+    },
+    {
+      key: 'safe',
+      group: 'account',
+      label: t.accountSecurity,
+      icon: Assets.security,
+      needsLogin: true,
+      preStep: true,
+      action: () => PageConfig.jumpToAccountSafe(),
+    },
+    {
+      key: 'more',
+      group: 'general',
+      // The same text in every language.
+      label: '更多设置',
+      icon: Assets.menu,
+      needsLogin: false,
+      preStep: false,
+      action: () => PageConfig.jumpToMoreSettings(),
+    },
+    {
+      key: 'help',
+      group: 'general',
+      label: t.help,
+      icon: Assets.settingHelp,
+      needsLogin: false,
+      preStep: true,
+      action: () => PageConfig.jumpToWebView(t.help, settings.helpArticleUrl),
+    },
+    {
+      key: 'about',
+      group: 'general',
+      label: t.aboutUs,
+      icon: Assets.help,
+      needsLogin: false,
+      preStep: true,
+      action: () => PageConfig.jumpToAboutUs(),
+    },
+  ];
+  if (isAdmin) {
+    // The administration screens exist in simplified Chinese only.
+    items.push(
+      adminItem('contentAudit', '内容审核', Assets.manager, () => PageConfig.jumpToContentAuditPage()),
+      adminItem('albumManage', '相册管理', Assets.creator, () => PageConfig.jumpToAlbumManagePage()),
+      adminItem('keywordManage', '敏感词管理', Assets.superManager, () =>
+        PageConfig.jumpToKeywordManagerPage(),
+      ),
+    );
+  }
+  return items;
+}
+
+function adminItem(key: string, label: string, icon: string, action: () => void): SettingItem {
+  return { key, group: 'administration', label, icon, needsLogin: false, preStep: true, action };
+}

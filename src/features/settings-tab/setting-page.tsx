@@ -1,0 +1,179 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, type ReactNode } from 'react';
+import { assetUrl } from '@/app/assets';
+import { navigationHooks } from '@/app/page-config/navigation-hooks';
+import { PageConfig } from '@/app/page-config/page-config';
+import { Repository } from '@/app/repository';
+import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
+import { useTranslations } from '@/i18n';
+import { realNumberText } from '@/net/album-access';
+import type { BaseController } from '@/net/base-controller';
+import { BasePage, useController } from '@/net/base-state';
+import { HeadImage } from '@/ui/avatar';
+import { CacheImage } from '@/ui/image';
+import { SettingController, type SettingService } from './setting-controller';
+import { type SettingItem, settingItems } from './setting-items';
+import './setting-page.css';
+
+/** Opens the login sheet instead of an item that needs a login. */
+function gated(needsLogin: boolean, action: () => void): () => void {
+  return () => {
+    if (needsLogin && !Repository.appService.hasUserLogin()) navigationHooks.openLoginSheet();
+    else action();
+  };
+}
+
+/** The desktop pre-step; the phone layout has no right pane to clear. */
+function preClick(action: () => void): () => void {
+  return action;
+}
+
+function Thumbnails({ urls }: { urls: string[] }) {
+  return (
+    <span className="setting-thumbs">
+      {urls.slice(0, 3).map((url, index) => (
+        <span className="setting-thumb" key={`${index}-${url}`}>
+          <CacheImage url={url} fit="cover" fadeInDuration={100} />
+        </span>
+      ))}
+    </span>
+  );
+}
+
+function itemView(item: SettingItem, extra?: ReactNode) {
+  const run = item.preStep ? preClick(item.action) : item.action;
+  return (
+    <button
+      type="button"
+      className="setting-item"
+      data-testid={`setting-item-${item.key}`}
+      onClick={gated(item.needsLogin, run)}
+    >
+      <img className="setting-item-icon" src={assetUrl(item.icon)} alt="" />
+      <span className="setting-item-label">{item.label}</span>
+      {extra}
+      <span className="setting-item-arrow" aria-hidden="true">
+        ›
+      </span>
+    </button>
+  );
+}
+
+const HeadView = observer(function HeadView() {
+  const t = useTranslations();
+  const appService = Repository.appService;
+  const loggedIn = appService.hasUserLogin();
+  if (!loggedIn) {
+    return (
+      <div className="setting-head" data-testid="login-state-row" data-logged-in="false">
+        <button
+          type="button"
+          className="setting-head-user"
+          data-testid="login-state-login"
+          onClick={() => navigationHooks.openLoginSheet()}
+        >
+          <span className="setting-head-placeholder" aria-hidden="true">
+            <svg viewBox="0 0 24 24" width="60%" height="60%">
+              <circle cx="12" cy="8" r="4" fill="#fff" />
+              <path d="M4 21c0-4.4 3.6-8 8-8s8 3.6 8 8" fill="#fff" />
+            </svg>
+          </span>
+          <span className="setting-head-name" data-testid="login-state-name">
+            {t.guestUser}
+          </span>
+        </button>
+      </div>
+    );
+  }
+  const user = appService.userInfo;
+  const money = appService.userMoney;
+  return (
+    <div className="setting-head" data-testid="login-state-row" data-logged-in="true">
+      <button
+        type="button"
+        className="setting-head-user"
+        onClick={() => PageConfig.jumpToAccountInfoPage(user.id ?? '')}
+      >
+        <HeadImage
+          avatarUrl={user.avatar ?? ''}
+          size={64}
+          memberTypeKey={user.userMemberType?.memberTypeKey ?? undefined}
+        />
+        <span className="setting-head-name setting-head-name-bold" data-testid="login-state-name">
+          {user.nickname ?? ''}
+        </span>
+      </button>
+      <span className="setting-head-values">
+        <button
+          type="button"
+          className="setting-head-value"
+          onClick={preClick(() => PageConfig.jumpToMyJiFen())}
+        >
+          {t.points} <span data-testid="setting-points">{String(money?.integral ?? 0)}</span>
+        </button>
+        <button
+          type="button"
+          className="setting-head-value"
+          onClick={preClick(() => PageConfig.jumpToMoneyList())}
+        >
+          {t.balance} <span data-testid="setting-balance">{realNumberText(money?.balance ?? 0)}</span>
+        </button>
+      </span>
+    </div>
+  );
+});
+
+/** The Settings tab: the user's head, then the menu in groups, administration items for administrators. */
+export const SettingPage = observer(function SettingPage({
+  parent,
+  service,
+}: {
+  parent?: BaseController;
+  service?: SettingService;
+}) {
+  const t = useTranslations();
+  const controller = useController(SettingController, () => new SettingController(service), {
+    autoRemove: !parent,
+    parent,
+  });
+  return (
+    <BasePage controller={controller} className="setting-page">
+      {() => {
+        const loggedIn = Repository.appService.hasUserLogin();
+        const items = settingItems(t, controller.isAdmin);
+        const extraOf = (item: SettingItem) => {
+          if (!loggedIn || !item.extra) return undefined;
+          if (item.extra === 'family')
+            return <Thumbnails urls={controller.myFamilyList.map((face) => face.url)} />;
+          return (
+            <Thumbnails
+              urls={controller.myPhotoList.map((photo) =>
+                photo.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min }),
+              )}
+            />
+          );
+        };
+        return (
+          <div className="setting-body" data-testid="setting-page">
+            <HeadView />
+            {items.map((item, index) => {
+              const previous = items[index - 1];
+              const separator =
+                previous === undefined ? null : previous.group === item.group ? (
+                  <div className="setting-line" />
+                ) : (
+                  <div className="setting-blank" />
+                );
+              return (
+                <Fragment key={item.key}>
+                  {index === 0 ? <div className="setting-blank" /> : separator}
+                  {itemView(item, extraOf(item))}
+                </Fragment>
+              );
+            })}
+          </div>
+        );
+      }}
+    </BasePage>
+  );
+});
