@@ -28,12 +28,12 @@ function preClick(action: () => void): () => void {
   return action;
 }
 
-function Thumbnails({ urls }: { urls: string[] }) {
+function Thumbnails({ items }: { items: Array<{ key: string; url: string }> }) {
   return (
     <span className="setting-thumbs">
-      {urls.slice(0, 3).map((url, index) => (
-        <span className="setting-thumb" key={`${index}-${url}`}>
-          <CacheImage url={url} fit="cover" fadeInDuration={100} />
+      {items.slice(0, 3).map((item) => (
+        <span className="setting-thumb" key={item.key}>
+          <CacheImage url={item.url} fit="cover" fadeInDuration={100} />
         </span>
       ))}
     </span>
@@ -73,7 +73,8 @@ const HeadView = observer(function HeadView() {
           onClick={() => navigationHooks.openLoginSheet()}
         >
           <span className="setting-head-placeholder" aria-hidden="true">
-            <svg viewBox="0 0 24 24" width="60%" height="60%">
+            <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">
+              <title>user</title>
               <circle cx="12" cy="8" r="4" fill="#fff" />
               <path d="M4 21c0-4.4 3.6-8 8-8s8 3.6 8 8" fill="#fff" />
             </svg>
@@ -144,7 +145,9 @@ export const SettingPage = observer(function SettingPage({
         const extraOf = (item: SettingItem) => {
           if (!loggedIn || !item.extra) return undefined;
           if (item.extra === 'family')
-            return <Thumbnails urls={controller.myFamilyList.map((face) => face.url)} />;
+            return (
+              <Thumbnails items={controller.myFamilyList.map((face) => ({ key: face.id, url: face.url }))} />
+            );
           return (
             <Thumbnails
               urls={controller.myPhotoList.map((photo) =>
