@@ -37,6 +37,8 @@ export class Navigator {
   initialLocation: string | undefined;
   /** What the back key does on the bottom page (the home shell's double back). */
   rootBackHandler: (() => void) | undefined;
+  /** Pages that refuse the back key while `blocks` holds, by history entry; a refusal calls `onRefused`. */
+  readonly backGuards = new Map<string, { blocks: () => boolean; onRefused: () => void }>();
 
   /** Replaces how the router is built (tests use a memory router); forgets the current one. */
   useRouterFactory(factory: RouterFactory): void {
@@ -68,7 +70,9 @@ export class Navigator {
       const blocker = state.blockers.get(BLOCKER_KEY);
       if (blocker?.state === 'blocked') {
         blocker.reset();
-        this.onBackKey();
+        const guard = this.topGuard();
+        if (guard && !overlayManager.isDialogOpen()) guard.onRefused();
+        else this.onBackKey();
         return;
       }
       const location = state.location as NavLocation;
@@ -78,7 +82,11 @@ export class Navigator {
     });
     router.getBlocker(BLOCKER_KEY, ({ historyAction, nextLocation }) => {
       if (historyAction !== 'POP' || this.popping) return false;
-      return overlayManager.isDialogOpen() || historyStateOf(nextLocation as NavLocation).sentinel === true;
+      return (
+        overlayManager.isDialogOpen() ||
+        historyStateOf(nextLocation as NavLocation).sentinel === true ||
+        this.topGuard() !== undefined
+      );
     });
     setBackHandler((result) => this.back(result, true));
     this.routerInstance = router;
@@ -90,6 +98,13 @@ export class Navigator {
       });
     }
     return router;
+  }
+
+  /** The guard of the page on top, while it refuses. */
+  private topGuard(): { blocks: () => boolean; onRefused: () => void } | undefined {
+    const top = this.stack.top;
+    const guard = top ? this.backGuards.get(top.id) : undefined;
+    return guard?.blocks() ? guard : undefined;
   }
 
   /** The browser's back button (or the device back key): an open overlay first, then the page. */
