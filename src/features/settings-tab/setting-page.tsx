@@ -150,9 +150,10 @@ export const SettingPage = observer(function SettingPage({
             );
           return (
             <Thumbnails
-              urls={controller.myPhotoList.map((photo) =>
-                photo.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min }),
-              )}
+              items={controller.myPhotoList.map((photo) => ({
+                key: photo.id,
+                url: photo.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min }),
+              }))}
             />
           );
         };
