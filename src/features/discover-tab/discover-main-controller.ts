@@ -1,0 +1,72 @@
+import { action, makeObservable, observable } from 'mobx';
+import { appServiceHooks } from '@/app/app-service/app-service-hooks';
+import { appOpenDeps } from '@/app/open-app/open-app-deps';
+import { OpenAppHandler } from '@/app/open-app/open-app-handler';
+import { Repository } from '@/app/repository';
+import { tr } from '@/i18n';
+import { BaseController } from '@/net/base-controller';
+import { appLogger } from '@/services/app-logger';
+import { PermissionUtils } from '@/services/permission-utils';
+import { TabController } from '@/ui/bars';
+
+/** The pending uploads resume this long after the tab starts. */
+export const RESUME_UPLOADS_DELAY_MS = 5000;
+
+export interface DiscoverMainDeps {
+  publicPhoto(): void;
+  createOpenAppHandler(): Pick<OpenAppHandler, 'initialize'>;
+  checkUpdate(onDone: () => void, onCancel: () => void): Promise<void>;
+  checkPushNotificationPermission(): Promise<boolean>;
+}
+
+const defaultDeps = (): DiscoverMainDeps => ({
+  publicPhoto: () => appServiceHooks.publicPhoto(),
+  createOpenAppHandler: () => new OpenAppHandler(appOpenDeps()),
+  checkUpdate: (onDone, onCancel) => Repository.updateService.checkUpdate(onDone, { onCancel }),
+  checkPushNotificationPermission: () => PermissionUtils.checkPushNotificationPermission(),
+});
+
+/** The Discover tab's shell: its one page, and the app-wide jobs that start with the home shell. */
+export class DiscoverMainController extends BaseController {
+  pages: string[] = [];
+  tabController: TabController | undefined = undefined;
+  tabIndex = 0;
+  /** The brand name in the language of the moment the controller was built. */
+  readonly tabTitles: string[] = [tr().appName];
+  private readonly deps: DiscoverMainDeps;
+
+  constructor(deps: Partial<DiscoverMainDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    makeObservable(this, { tabIndex: observable, setTabIndex: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    // The resumed uploads outlive the tab: this timer is not the controller's.
+    setTimeout(() => this.deps.publicPhoto(), RESUME_UPLOADS_DELAY_MS);
+    this.pages = ['DiscoverPage'];
+    this.tabController = new TabController(1, 0);
+    try {
+      await this.deps.createOpenAppHandler().initialize();
+    } catch (error) {
+      appLogger.error(error, 'ways in');
+    }
+    const permission = () => {
+      this.deps
+        .checkPushNotificationPermission()
+        .catch((error: unknown) => appLogger.error(error, 'notification permission'));
+    };
+    await this.deps
+      .checkUpdate(permission, permission)
+      .catch((error: unknown) => appLogger.error(error, 'checkUpdate'));
+  }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+}
