@@ -1,0 +1,199 @@
+import { readInt } from '@/data/json/field-kinds';
+import { isJsonMap, type JsonMap } from '@/data/json/json-types';
+import { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
+import { CompressConfig } from '../media/compress-config';
+import { ArgUploadData } from './arg-upload-data';
+import type { GalleryAssets } from './gallery-assets';
+import { UploadChannel, UploadStatusInfo, UpStatus } from './up-status';
+import {
+  AssetEntityWithSize,
+  AssetType,
+  type BaseUploadData,
+  CameraHandleObject,
+  XFileUploadData,
+} from './upload-item';
+
+/** "sourceFrom" of file items saved before the field existed: those came from the FTP folder. */
+export const DEFAULT_SOURCE_FROM = 4;
+
+/** The saved form of one item. */
+export function itemToJson(item: BaseUploadData): JsonMap {
+  const json: JsonMap = {
+    thumbPath: item.thumbPath,
+    filePath: item.filePath,
+    compressFilePath: item.compressFilePath,
+    createTime: item.createTime,
+    albumId: item.albumId,
+    uploadChannel: item.uploadChannel,
+    myMd5: item.myMd5,
+    sortIndex: item.sortIndex,
+    price: item.price,
+    desc: item.desc,
+    photoDefinitionLimit: item.photoDefinitionLimit,
+    videoDefinitionLimit: item.videoDefinitionLimit,
+    memberUserId: item.memberUserId,
+    memberTypeKey: item.memberTypeKey,
+    groupId: item.groupId,
+    recordTime: item.recordTime,
+    fileSize: item.fileSize,
+    fileSizeString: item.fileSizeString,
+    autoCompressSize: item.autoCompressSize,
+    deleteOrgWhenUploadSuccess: item.deleteOrgWhenUploadSuccess,
+  };
+  if (item.uploadStatusInfo) json.uploadStatusInfo = item.uploadStatusInfo.toJson();
+  if (item.argUploadData) json.argUploadData = item.argUploadData.toJson();
+  if (item.compressConfig) json.compressConfig = item.compressConfig.toJson();
+  if (item.selectLabel) json.selectLabel = item.selectLabel.toJson();
+  if (item instanceof AssetEntityWithSize) json.id = item.asset.id;
+  if (item instanceof CameraHandleObject) {
+    json.deviceName = item.deviceName;
+    json.cameraUniKey = item.cameraUniKey;
+    json.handleObject = { handler: item.handleObject.handler, type: item.handleObject.type };
+  }
+  if (item instanceof XFileUploadData) {
+    json.assetType = item.assetType;
+    json.width = item.width;
+    json.height = item.height;
+    json.sourceFrom = item.sourceFrom;
+    json.millsecond = item.millsecond;
+    json.formatTime = item.formatTime;
+  }
+  return json;
+}
+
+function text(json: JsonMap, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+function textOrNull(json: JsonMap, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+function int(json: JsonMap, key: string): number {
+  const value = readInt(json, key);
+  if (value === null) throw new TypeError(`"${key}" is not an integer`);
+  return value;
+}
+
+function bool(json: JsonMap, key: string): boolean {
+  const value = json[key];
+  return typeof value === 'boolean' ? value : false;
+}
+
+function nested<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!isJsonMap(value)) throw new TypeError(`"${key}" is not an object`);
+  return read(value);
+}
+
+/** The common fields; fails when a required one is missing or of the wrong type. */
+export function baseFieldsFromJson(json: JsonMap): Partial<BaseUploadData> {
+  const price = json.price;
+  if (typeof price !== 'number' || !Number.isFinite(price)) throw new TypeError('"price" is not a real');
+  const channel = json.uploadChannel;
+  if (typeof channel !== 'number' || !(channel in UploadChannel)) throw new TypeError('bad "uploadChannel"');
+  return {
+    thumbPath: textOrNull(json, 'thumbPath'),
+    filePath: text(json, 'filePath'),
+    compressFilePath: textOrNull(json, 'compressFilePath'),
+    createTime: readInt(json, 'createTime') ?? 0,
+    albumId: text(json, 'albumId'),
+    uploadChannel: channel as UploadChannel,
+    uploadStatusInfo: nested(json, 'uploadStatusInfo', UploadStatusInfo.fromJson),
+    myMd5: text(json, 'myMd5'),
+    sortIndex: text(json, 'sortIndex'),
+    price,
+    desc: text(json, 'desc'),
+    photoDefinitionLimit: textOrNull(json, 'photoDefinitionLimit') ?? '',
+    videoDefinitionLimit: textOrNull(json, 'videoDefinitionLimit') ?? '',
+    memberUserId: text(json, 'memberUserId'),
+    memberTypeKey: text(json, 'memberTypeKey'),
+    argUploadData: nested(json, 'argUploadData', ArgUploadData.fromJson),
+    compressConfig: nested(json, 'compressConfig', CompressConfig.fromJson),
+    selectLabel: nested(json, 'selectLabel', AlburmInfoLabelList.fromJson),
+    groupId: textOrNull(json, 'groupId'),
+    recordTime: textOrNull(json, 'recordTime'),
+    fileSize: int(json, 'fileSize'),
+    fileSizeString: textOrNull(json, 'fileSizeString') ?? '',
+    autoCompressSize: bool(json, 'autoCompressSize'),
+    deleteOrgWhenUploadSuccess: bool(json, 'deleteOrgWhenUploadSuccess'),
+  };
+}
+
+export function xFileFromJson(json: JsonMap): XFileUploadData {
+  const assetType = int(json, 'assetType');
+  if (!(assetType in AssetType)) throw new TypeError('bad "assetType"');
+  const millsecond = json.millsecond;
+  return new XFileUploadData({
+    ...baseFieldsFromJson(json),
+    sourceFrom: readInt(json, 'sourceFrom') ?? DEFAULT_SOURCE_FROM,
+    millsecond: millsecond === null || millsecond === undefined ? null : int(json, 'millsecond'),
+    formatTime: textOrNull(json, 'formatTime'),
+    assetType: assetType as AssetType,
+    width: int(json, 'width'),
+    height: int(json, 'height'),
+  });
+}
+
+export function cameraFromJson(json: JsonMap): CameraHandleObject {
+  const handle = json.handleObject;
+  if (!isJsonMap(handle)) throw new TypeError('"handleObject" is missing');
+  return new CameraHandleObject({
+    ...baseFieldsFromJson(json),
+    handleObject: { handler: int(handle, 'handler'), type: int(handle, 'type') },
+    cameraUniKey: text(json, 'cameraUniKey'),
+    deviceName: text(json, 'deviceName'),
+  });
+}
+
+/** Null when the asset no longer exists. */
+export async function assetFromJson(
+  json: JsonMap,
+  gallery: GalleryAssets,
+): Promise<AssetEntityWithSize | null> {
+  const id = text(json, 'id');
+  const base = baseFieldsFromJson(json);
+  const asset = await gallery.getAsset(id);
+  return asset ? new AssetEntityWithSize(asset, base) : null;
+}
+
+/** Reads one saved item by its channel; null when its gallery asset is gone. Fails when unreadable. */
+export async function itemFromJson(json: unknown, gallery: GalleryAssets): Promise<BaseUploadData | null> {
+  if (!isJsonMap(json)) throw new TypeError('saved item is not an object');
+  switch (json.uploadChannel) {
+    case UploadChannel.AssetEntity:
+      return assetFromJson(json, gallery);
+    case UploadChannel.camera:
+      return cameraFromJson(json);
+    case UploadChannel.filePath:
+      return xFileFromJson(json);
+    default:
+      throw new TypeError(`unknown channel ${String(json.uploadChannel)}`);
+  }
+}
+
+/**
+ * Brings a read item into its restart state: a pause stays, unfinished work starts over, stored
+ * files go back to registration (unless already refused as duplicates), registered ones stay.
+ */
+export function mapRestoredStatus(item: BaseUploadData): void {
+  const info = item.uploadStatusInfo;
+  const status = info?.status ?? UpStatus.waiting;
+  if (status === UpStatus.stop || status === UpStatus.sysAlbumSuccess) return;
+  if (status <= UpStatus.uploadFailed) {
+    item.setToNull({ persist: false });
+    return;
+  }
+  if (info && (info.errorCode === 11 || info.errorCode === 12)) return;
+  if (info?.ossUrl) {
+    info.status = UpStatus.preSysAlbum;
+    return;
+  }
+  item.setToNull({ persist: false });
+}

@@ -1,0 +1,254 @@
+import type { SavePhotoEntity } from '@/data/records/upload/upload-records';
+import { APhotoUploadSuccessEvent } from '@/features/album/events';
+import { reloadMenuData, ShowTypeEvent } from '@/features/album/list-options';
+import { tr } from '@/i18n/locale-settings';
+import { CAMERA_UPLOAD_CHANNEL, type UploadItem } from '@/net/api/api-types';
+import { BadRequestException } from '@/net/http';
+import { appLogger } from '@/services/app-logger';
+import { FileUtils } from '@/services/file-utils';
+import { buildThumbPath } from './thumbnails';
+import { UpStatus } from './up-status';
+import { queueText } from './upload-error-texts';
+import { AssetEntityWithSize, type BaseUploadData, CameraHandleObject } from './upload-item';
+import type { UploadManage } from './upload-manage';
+
+const REGISTER_TICK_MS = 10_000;
+/** Ticks a group may fail without an answer we act on before its items fail with code 13. */
+export const MAX_IGNORED_FAILURES = 5;
+const ALBUM_MISSING = '相册不存在';
+const SETTLED = [
+  UpStatus.uploadFailed,
+  UpStatus.sysAlbumFailed,
+  UpStatus.sysAlbumSuccess,
+  UpStatus.stop,
+  UpStatus.preSysAlbum,
+];
+
+/** The registration check, run under the queue lock. */
+export async function checkBody(manage: UploadManage, albumId: string): Promise<void> {
+  if (manage.isAbortedAlbum(albumId)) return;
+  const { hasNext } = manage.checkHasNextTask(albumId, false);
+  if (hasNext) {
+    if (!manage.registerTimers.has(albumId)) {
+      manage.registerTimers.set(
+        albumId,
+        setInterval(() => void manage.submitToServer(albumId), REGISTER_TICK_MS),
+      );
+    }
+    return;
+  }
+  stopTimer(manage, albumId);
+  void manage.submitToServer(albumId);
+  await releaseAwakeWhenSettled(manage);
+}
+
+async function releaseAwakeWhenSettled(manage: UploadManage): Promise<void> {
+  const all = [...manage.albumUploadMap.values()].flat();
+  if (all.every((item) => item.status !== undefined && SETTLED.includes(item.status)))
+    await manage.setAwake(false);
+}
+
+function stopTimer(manage: UploadManage, albumId: string): void {
+  const timer = manage.registerTimers.get(albumId);
+  if (timer !== undefined) clearInterval(timer);
+  manage.registerTimers.delete(albumId);
+}
+
+/** Groups the album's stored items and registers each group, under the queue lock. */
+export async function submitBody(manage: UploadManage, albumId: string): Promise<void> {
+  const list = manage.getTargetAlbumUploadList(albumId);
+  if (list.length === 0) return;
+  const byGroup = new Map<string, BaseUploadData[]>();
+  const byTime = new Map<number, BaseUploadData[]>();
+  for (const item of list) {
+    if (item.status !== UpStatus.preSysAlbum || !item.argUploadData) continue;
+    if (item.groupId) {
+      const group = byGroup.get(item.groupId) ?? [];
+      group.push(item);
+      byGroup.set(item.groupId, group);
+    } else {
+      const group = byTime.get(item.createTime) ?? [];
+      group.push(item);
+      byTime.set(item.createTime, group);
+    }
+  }
+  for (const [groupId, group] of byGroup) {
+    await upToServerByGroup(manage, albumId, group, list, { groupId });
+    if (manage.isAbortedAlbum(albumId)) return;
+  }
+  for (const [createTime, group] of byTime) {
+    await upToServerByGroup(manage, albumId, group, list, { createTime });
+    if (manage.isAbortedAlbum(albumId)) return;
+  }
+}
+
+function uploadItemOf(item: BaseUploadData): UploadItem {
+  const arg = item.argUploadData!;
+  return {
+    argUploadData: { ...arg, fieldExt: arg.fieldExt.toJson(), selectLabel: arg.selectLabel },
+    uploadStatusInfo: item.uploadStatusInfo,
+    uploadChannel: item instanceof CameraHandleObject ? CAMERA_UPLOAD_CHANNEL : 'other',
+  };
+}
+
+function isAnswer(value: unknown): value is SavePhotoEntity {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as SavePhotoEntity).groupId === 'string' &&
+    Array.isArray((value as SavePhotoEntity).failList)
+  );
+}
+
+/** Registers one group and handles the answer. */
+export async function upToServerByGroup(
+  manage: UploadManage,
+  albumId: string,
+  group: BaseUploadData[],
+  albumList: BaseUploadData[],
+  named: { groupId?: string; createTime?: number },
+): Promise<void> {
+  if (group.length === 0) return;
+  // The stored address must be on disk before the back end holds it.
+  await manage.flushSaves(albumId);
+  let answer: unknown;
+  try {
+    answer = await manage.deps.saveImageListToAlbum(
+      albumId,
+      group.map(uploadItemOf),
+      named.groupId,
+      group[0].recordTime,
+    );
+  } catch (error) {
+    if (error instanceof BadRequestException && error.customCode === 2) {
+      manage.deps.forgetUploadPwd(albumId);
+      for (const item of group) item.setToSysAlbumFailed(22);
+      return;
+    }
+    if (error instanceof BadRequestException && error.customCode === 1 && error.message === ALBUM_MISSING) {
+      await abortMissingAlbum(manage, albumId);
+      return;
+    }
+    appLogger.error(error, 'upToServerByGroup');
+    countIgnoredFailure(manage, group);
+    return;
+  }
+  if (!isAnswer(answer)) {
+    for (const item of group) item.setToSysAlbumFailed(13);
+  } else {
+    if (named.createTime !== undefined && answer.groupId) {
+      for (const item of albumList) {
+        if (item.createTime === named.createTime) item.groupId = answer.groupId;
+      }
+      void manage.saveAlbumDataListToLocal(albumId);
+    }
+    const md5List: string[] = [];
+    let albumMissing = false;
+    for (const item of group) {
+      manage.ignoredFailures.delete(item);
+      const fails = answer.failList.filter((fail) => fail.fileMd5 === item.myMd5);
+      if (fails.length === 0) {
+        await onUpSuccess(manage, item, md5List);
+        continue;
+      }
+      const message = fails[0].errMsg ?? '';
+      if (message.includes('已存在')) item.setToSysAlbumFailed(item.argUploadData?.fileType === 1 ? 12 : 11);
+      else if (message.includes(ALBUM_MISSING)) albumMissing = true;
+      else item.setToSysAlbumFailed(14, { customErrorMsg: message });
+    }
+    await manage.saveAlbumDataListToLocal(albumId);
+    if (md5List.length > 0) manage.deps.fire(new APhotoUploadSuccessEvent(albumId, md5List));
+    if (albumMissing) {
+      await abortMissingAlbum(manage, albumId);
+      return;
+    }
+  }
+  const { hasNext, errorCount } = manage.checkHasNextTask(albumId, false);
+  if (hasNext) return;
+  // Nothing is left to register: no further tick is needed, and the device may sleep.
+  stopTimer(manage, albumId);
+  await releaseAwakeWhenSettled(manage);
+  manage.deps.ui.toast(
+    errorCount === 0 ? tr().toast.uploadFileSuccess : tr().toast.photosUploadFailed(errorCount),
+  );
+  await deleteUploadSuccessPhotos(manage, albumId);
+  manage.deps.fire(new ShowTypeEvent(5, albumId, reloadMenuData()));
+}
+
+/** A failure without an answer to act on: the next tick tries again, a few times. */
+function countIgnoredFailure(manage: UploadManage, group: BaseUploadData[]): void {
+  for (const item of group) {
+    const count = (manage.ignoredFailures.get(item) ?? 0) + 1;
+    if (count >= MAX_IGNORED_FAILURES) {
+      manage.ignoredFailures.delete(item);
+      item.setToSysAlbumFailed(13);
+    } else {
+      manage.ignoredFailures.set(item, count);
+    }
+  }
+}
+
+/** Follow-up of one registered item. */
+export async function onUpSuccess(
+  manage: UploadManage,
+  item: BaseUploadData,
+  md5List: string[],
+): Promise<void> {
+  item.setToSysAlbumSuccess();
+  md5List.push(item.myMd5);
+  if (item instanceof AssetEntityWithSize) await buildThumbPath(manage, item);
+  await deleteUnUsedFile(item, false);
+  if (!item.deleteOrgWhenUploadSuccess) return;
+  if (item instanceof AssetEntityWithSize) {
+    const list = manage.deleteAfterUploadMap.get(item.albumId) ?? [];
+    list.push(item);
+    manage.deleteAfterUploadMap.set(item.albumId, list);
+  } else if (item instanceof CameraHandleObject) {
+    void manage.deps.camera().deleteObjectByHandlerId(item.handleObject.handler);
+  }
+}
+
+/** Deletes the item's own copies; files of the gallery and the user's folders stay. */
+export async function deleteUnUsedFile(item: BaseUploadData, deleteThumb: boolean): Promise<void> {
+  if (!(item instanceof AssetEntityWithSize) || isOwnCopy(item.filePath))
+    await FileUtils.deleteCopyFile(item.filePath);
+  if (item.compressFilePath && item.compressFilePath !== item.filePath)
+    await FileUtils.deleteCopyFile(item.compressFilePath);
+  if (deleteThumb && item.thumbPath) await FileUtils.deleteCopyFile(item.thumbPath);
+}
+
+/** The gallery layer hands out its own files; only copies the app made lie in its cache. */
+function isOwnCopy(path: string): boolean {
+  return path.startsWith('/cache/') || path.startsWith('/temp/');
+}
+
+export async function deleteUploadSuccessPhotos(manage: UploadManage, albumId: string): Promise<void> {
+  const list = manage.deleteAfterUploadMap.get(albumId) ?? [];
+  const ui = manage.deps.ui;
+  if (manage.checkHasNextTask(albumId, false).hasNext || list.length === 0) return;
+  if (!manage.deps.isForeground() || ui.isDialogOpen('uploadcomplete')) return;
+  const confirmed = await ui.confirm(queueText('deleteUploadedAsk'), 'uploadcomplete');
+  if (confirmed) {
+    ui.showLoading();
+    try {
+      await manage.deps.gallery().deleteWithIds(list.map((item) => (item as AssetEntityWithSize).asset.id));
+    } catch (error) {
+      appLogger.error(error, 'deleteUploadSuccessPhotos');
+    } finally {
+      ui.hideLoading();
+    }
+  }
+  manage.deleteAfterUploadMap.set(albumId, []);
+}
+
+/** Stops and forgets an album that no longer exists; once per run. */
+export async function abortMissingAlbum(manage: UploadManage, albumId: string): Promise<void> {
+  if (manage.abortedAlbums.has(albumId)) return;
+  manage.abortedAlbums.add(albumId);
+  stopTimer(manage, albumId);
+  for (const item of manage.getTargetAlbumUploadList(albumId)) {
+    if (item.status !== UpStatus.sysAlbumSuccess) item.cancelWork('album not exist');
+  }
+  await manage.clearUploadDataList(albumId);
+  manage.deps.ui.toast(queueText('albumMissingAborted'));
+}

@@ -1,0 +1,89 @@
+import { boxStore } from '@/platform/storage';
+import { appLogger } from '@/services/app-logger';
+import { SP_UPLOAD_ALBURM_LIST, spUploadPhotoListKey } from '@/services/sp-keys';
+
+/** Where the queue lives between runs: the album ids, and each album's items as one JSON text. */
+export interface SavedQueueStore {
+  readAlbumIds(): Promise<string[]>;
+  writeAlbumIds(ids: readonly string[]): Promise<void>;
+  readAlbumList(albumId: string): Promise<string | undefined>;
+  /** Replaces the album's whole list in one write. */
+  writeAlbumList(albumId: string, json: string): Promise<void>;
+  removeAlbumList(albumId: string): Promise<void>;
+}
+
+const BOX = 'upload_queue';
+
+/** The queue in the box store (IndexedDB); the keys keep the names of the preferences keys. */
+export function boxSavedQueueStore(): SavedQueueStore {
+  const box = () => boxStore().box<string | string[]>(BOX);
+  return {
+    async readAlbumIds() {
+      const value = await box().get(SP_UPLOAD_ALBURM_LIST);
+      return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+    },
+    writeAlbumIds: (ids) => box().put(SP_UPLOAD_ALBURM_LIST, [...ids]),
+    async readAlbumList(albumId) {
+      const value = await box().get(spUploadPhotoListKey(albumId));
+      return typeof value === 'string' ? value : undefined;
+    },
+    writeAlbumList: (albumId, json) => box().put(spUploadPhotoListKey(albumId), json),
+    removeAlbumList: (albumId) => box().delete(spUploadPhotoListKey(albumId)),
+  };
+}
+
+/** A store in memory, for tests and for a run without IndexedDB. */
+export function memorySavedQueueStore(): SavedQueueStore & { data: Map<string, string | string[]> } {
+  const data = new Map<string, string | string[]>();
+  return {
+    data,
+    readAlbumIds: async () => [...((data.get(SP_UPLOAD_ALBURM_LIST) as string[] | undefined) ?? [])],
+    writeAlbumIds: async (ids) => {
+      data.set(SP_UPLOAD_ALBURM_LIST, [...ids]);
+    },
+    readAlbumList: async (albumId) => data.get(spUploadPhotoListKey(albumId)) as string | undefined,
+    writeAlbumList: async (albumId, json) => {
+      data.set(spUploadPhotoListKey(albumId), json);
+    },
+    removeAlbumList: async (albumId) => {
+      data.delete(spUploadPhotoListKey(albumId));
+    },
+  };
+}
+
+/**
+ * Writes of one key run one after the other; requests made while a write runs collapse into one
+ * later write, whose value is built when it starts, so the last state always lands.
+ */
+export class CoalescingWriter {
+  private readonly running = new Map<string, Promise<void>>();
+  private readonly pending = new Map<string, { build: () => Promise<void>; done: Promise<void> }>();
+
+  /** Resolves once a write that started after this call has finished. */
+  write(key: string, build: () => Promise<void>): Promise<void> {
+    const queued = this.pending.get(key);
+    if (queued) {
+      queued.build = build;
+      return queued.done;
+    }
+    const previous = this.running.get(key) ?? Promise.resolve();
+    const entry = { build, done: Promise.resolve() };
+    entry.done = previous.then(async () => {
+      this.pending.delete(key);
+      const run = entry.build().catch((error: unknown) => {
+        appLogger.error(error, `saving ${key}`);
+      });
+      this.running.set(key, run);
+      await run;
+      if (this.running.get(key) === run) this.running.delete(key);
+    });
+    this.pending.set(key, entry);
+    return entry.done;
+  }
+
+  /** Resolves when every write asked for so far has landed. */
+  async flush(key?: string): Promise<void> {
+    const keys = key === undefined ? [...new Set([...this.pending.keys(), ...this.running.keys()])] : [key];
+    await Promise.all(keys.map((k) => this.pending.get(k)?.done ?? this.running.get(k)));
+  }
+}

@@ -1,0 +1,171 @@
+import { describe, expect, it } from 'vitest';
+import { ArgUploadData, ArgUploadDataExt } from './arg-upload-data';
+import type { GalleryAsset, GalleryAssets } from './gallery-assets';
+import { itemFromJson, itemToJson, mapRestoredStatus } from './item-json';
+import { UploadStatusInfo, UpStatus } from './up-status';
+import { AssetEntityWithSize, AssetType, BaseUploadData, getType, XFileUploadData } from './upload-item';
+
+const asset: GalleryAsset = {
+  id: 'a1',
+  mediaType: 'image',
+  width: 4000,
+  height: 3000,
+  orientation: 90,
+  modifiedMs: 1_700_000_000_000,
+  duration: 0,
+};
+const gallery = (exists: boolean): GalleryAssets => ({
+  getAsset: async (id) => (exists && id === asset.id ? asset : null),
+  originFile: async () => null,
+  latlng: async () => null,
+  thumbnail: async () => null,
+  deleteWithIds: async () => undefined,
+});
+
+function fileItem(status?: Partial<UploadStatusInfo>): XFileUploadData {
+  const item = new XFileUploadData({
+    albumId: 'al',
+    myMd5: 'm1',
+    filePath: '/cache/upload-picks/x.jpg',
+    sortIndex: '11',
+    price: 5,
+    memberTypeKey: 'level_10',
+    memberUserId: 'u1',
+    fileSize: 1234,
+    assetType: AssetType.image,
+    width: 10,
+    height: 20,
+    sourceFrom: 1,
+  });
+  if (status) item.uploadStatusInfo = Object.assign(new UploadStatusInfo(), status);
+  return item;
+}
+
+describe('item JSON', () => {
+  it('keeps every field of a file item through a save and a read', async () => {
+    const item = fileItem({ status: UpStatus.preSysAlbum, ossUrl: 'http://x/o.jpg', errorCode: 13 });
+    item.argUploadData = new ArgUploadData({
+      albumId: 'al',
+      myMd5: 'm1',
+      fieldExt: new ArgUploadDataExt({ make: 'Canon', gpsLatitude: 30.5 }),
+    });
+    const json = JSON.parse(JSON.stringify(itemToJson(item)));
+    const back = (await itemFromJson(json, gallery(true))) as XFileUploadData;
+    expect(back).toBeInstanceOf(XFileUploadData);
+    expect(itemToJson(back)).toEqual(json);
+    expect(back.sourceFrom).toBe(1);
+    expect(back.uploadStatusInfo?.ossUrl).toBe('http://x/o.jpg');
+  });
+
+  it('reads defaults for absent optional keys and leaves out empty nested records', async () => {
+    const json = itemToJson(fileItem());
+    expect(json).not.toHaveProperty('uploadStatusInfo');
+    for (const key of ['sourceFrom', 'autoCompressSize', 'deleteOrgWhenUploadSuccess', 'fileSizeString']) {
+      delete json[key];
+    }
+    const back = (await itemFromJson(json, gallery(true))) as XFileUploadData;
+    expect(back.sourceFrom).toBe(4);
+    expect(back.autoCompressSize).toBe(false);
+    expect(back.fileSizeString).toBe('');
+    expect(back.uploadStatusInfo).toBeNull();
+  });
+
+  it.each([
+    ['price as a text', { price: '5' }],
+    ['missing myMd5', { myMd5: undefined }],
+    ['bad status index', { uploadStatusInfo: { status: 12 } }],
+    ['unknown channel', { uploadChannel: 7 }],
+  ])('refuses an item with %s', async (_name, change) => {
+    const json = { ...itemToJson(fileItem()), ...change };
+    await expect(itemFromJson(json, gallery(true))).rejects.toThrow();
+  });
+
+  it('drops a gallery item whose asset is gone and rebuilds one that exists', async () => {
+    const item = new AssetEntityWithSize(asset, {
+      albumId: 'al',
+      myMd5: AssetEntityWithSize.buildMd5('a1', asset.modifiedMs),
+      memberTypeKey: 'k',
+      memberUserId: 'u',
+    });
+    const json = itemToJson(item);
+    expect(await itemFromJson(json, gallery(false))).toBeNull();
+    const back = (await itemFromJson(json, gallery(true))) as AssetEntityWithSize;
+    expect(back.equals(item)).toBe(true);
+    expect([back.getWidth(), back.getHeight()]).toEqual([3000, 4000]);
+  });
+
+  it('tells kinds apart even with the same fingerprint', () => {
+    const a = new BaseUploadData({ myMd5: 'x' });
+    const b = new XFileUploadData({ myMd5: 'x' });
+    expect(a.equals(b)).toBe(false);
+    expect(b.equals(new XFileUploadData({ myMd5: 'x' }))).toBe(true);
+  });
+});
+
+describe('restore mapping', () => {
+  it.each([
+    [UpStatus.stop, 0, 'http://o', UpStatus.stop],
+    [UpStatus.uploadFailed, 8, null, undefined],
+    [UpStatus.uploading, 0, null, undefined],
+    [UpStatus.sysAlbumFailed, 12, 'http://o', UpStatus.sysAlbumFailed],
+    [UpStatus.sysAlbumFailed, 13, 'http://o', UpStatus.preSysAlbum],
+    [UpStatus.preSysAlbum, 0, null, undefined],
+    [UpStatus.uploadSuccess, 0, 'http://o', UpStatus.preSysAlbum],
+    [UpStatus.sysAlbumSuccess, 0, 'http://o', UpStatus.sysAlbumSuccess],
+  ])('saved %s with code %s and url %s comes back as %s', (status, errorCode, ossUrl, expected) => {
+    const item = fileItem({ status, errorCode, ossUrl });
+    mapRestoredStatus(item);
+    expect(item.uploadStatusInfo?.status).toBe(expected);
+    if (expected === UpStatus.preSysAlbum) expect(item.uploadStatusInfo?.ossUrl).toBe('http://o');
+  });
+});
+
+describe('status operations', () => {
+  it('keeps the error code through a later move to registration', () => {
+    const item = fileItem();
+    item.setToUploadFailed(13);
+    item.setToPreSys('http://o');
+    expect(item.uploadStatusInfo).toMatchObject({ status: UpStatus.preSysAlbum, errorCode: 13 });
+  });
+
+  it('resets an item that has no address when sent back to registration', () => {
+    const item = fileItem({ status: UpStatus.uploadFailed });
+    item.setToPreSys(null);
+    expect(item.uploadStatusInfo).toBeNull();
+  });
+
+  it.each([
+    [17, 'range', '未正确设置价格\nrange'],
+    [14, 'server says no', 'server says no'],
+    [15, null, null],
+    [24, null, null],
+  ])('error text of code %s with detail %s', (code, detail, expected) => {
+    const item = fileItem();
+    item.setToUploadFailed(code, { customErrorMsg: detail });
+    expect(item.getErrorString()).toBe(expected);
+  });
+
+  it('renews the stamp and cancels the transfer on a stop', () => {
+    const item = fileItem();
+    const before = item.taskStamp;
+    let cancelled = 0;
+    item.compressTask = { cancel: () => cancelled++ };
+    item.setToStopping();
+    expect(item.taskStamp).not.toBe(before);
+    expect(cancelled).toBe(1);
+    expect(item.uploadStatusInfo?.status).toBe(UpStatus.stop);
+  });
+});
+
+describe('getType', () => {
+  it.each([
+    ['/a/IMG.CR3', AssetType.image],
+    ['/a/b.MKV', AssetType.video],
+    ['/a/b.jpeg', AssetType.image],
+    ['/a/notes.txt', null],
+    ['/a/file.', null],
+    ['/a.jpg/file', null],
+  ])('%s', (path, expected) => {
+    expect(getType(path)).toBe(expected);
+  });
+});

@@ -1,0 +1,94 @@
+import type { SavePhotoEntity } from '@/data/records/upload/upload-records';
+import type { UploadItem } from '@/net/api/api-types';
+import type { FileSystem } from '@/platform/fs';
+import type { UploadCancelToken } from '@/platform/object-storage/object-storage';
+import type { CloudError } from '../media/cloud/cloud-error';
+import type { CloudSubDir } from '../media/cloud/cloud-sub-dir';
+import type { CustomImageInfo } from '../media/image-compressor';
+import type { VideoInfo } from '../media/video-info';
+import type { GalleryAssets } from './gallery-assets';
+import type { Outcamera } from './outcamera';
+import type { SavedQueueStore } from './saved-queue-store';
+import type { BaseUploadData } from './upload-item';
+
+/** The object-storage entry, as `UploadToCloud` offers it. */
+export interface CloudPort {
+  init(): Promise<void>;
+  uploadFile(
+    path: string,
+    subDir: CloudSubDir,
+    onError: (error: CloudError) => void,
+    onProgress: (sent: number, total: number) => void,
+    onSuccess: (address: string) => unknown,
+    named?: { cancelToken?: UploadCancelToken },
+  ): Promise<void>;
+}
+
+/** What preparing one item needs beyond the queue. */
+export interface PrepareDeps {
+  /** The byte limit of the item's membership; null when there is no limit data. */
+  getMaxFileSize(
+    memberTypeKey: string,
+    photoLevelKey: string,
+    kind: number,
+    videoLevelKey: string,
+  ): Promise<{ maxFileSize: number } | null>;
+  /** The file to upload (the source or a compressed copy), or null. */
+  compressFile(
+    kind: 1 | 2,
+    path: string,
+    item: BaseUploadData,
+    autoCompressSize: boolean,
+    height: number,
+    width: number,
+    maxFileSize: number,
+  ): Promise<string | null>;
+  imageInfo(
+    path: string,
+    named: { needExif: boolean; width: number; height: number },
+  ): Promise<CustomImageInfo | null>;
+  videoInfo(
+    path: string,
+    known: { realWidth?: number; realHeight?: number; realLatitude?: number; realLongitude?: number },
+  ): Promise<VideoInfo | null>;
+  tmpDirectory(): Promise<string>;
+}
+
+/** Keeps the device awake while uploads run. */
+export interface KeepAwake {
+  enable(): Promise<void>;
+  disable(): Promise<void>;
+}
+
+/** The dialogs and toasts of the queue. */
+export interface QueueUi {
+  toast(text: string): void;
+  confirm(message: string, tag: string): Promise<boolean>;
+  isDialogOpen(tag: string): boolean;
+  showLoading(): void;
+  hideLoading(): void;
+}
+
+export interface UploadManageDeps {
+  store: SavedQueueStore;
+  cloud: CloudPort;
+  saveImageListToAlbum(
+    albumId: string,
+    items: readonly UploadItem[],
+    groupId?: string | null,
+    recordTime?: string | null,
+  ): Promise<SavePhotoEntity | null>;
+  keepAwake: KeepAwake;
+  gallery(): GalleryAssets;
+  camera(): Outcamera;
+  fs(): FileSystem;
+  prepare: PrepareDeps;
+  ui: QueueUi;
+  fire(event: object): void;
+  currentUserId(): string;
+  isForeground(): boolean;
+  /** Empties the folder of the browser picks (files copied in by the choosers). */
+  clearPickedFiles(): Promise<void>;
+  /** Drops an upload password that the back end refused. */
+  forgetUploadPwd(albumId: string): void;
+}

@@ -1,0 +1,359 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SavePhotoEntity } from '@/data/records/upload/upload-records';
+import { APhotoUploadSuccessEvent } from '@/features/album/events';
+import { ShowTypeEvent } from '@/features/album/list-options';
+import { BadRequestException } from '@/net/http/http-exception';
+import { FileUtils } from '@/services/file-utils';
+import { itemToJson } from './item-json';
+import { RemoveUploadQueue } from './queue-events';
+import { failEntry, fileItem, makeQueue, settle } from './queue-test-kit';
+import { UpStatus } from './up-status';
+import { AssetType } from './upload-item';
+import { UploadManage } from './upload-manage';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  UploadManage.uninstall();
+  FileUtils.resetForTests();
+  vi.useRealTimers();
+});
+
+/** A preparation step that waits until the test lets it finish. */
+function gatedPrepare() {
+  const started: string[] = [];
+  const gates = new Map<string, () => void>();
+  const doUpload = vi.fn(
+    (item: { myMd5: string }) =>
+      new Promise<void>((resolve) => {
+        started.push(item.myMd5);
+        gates.set(item.myMd5, resolve);
+      }),
+  );
+  return { started, doUpload, finish: (md5: string) => gates.get(md5)?.() };
+}
+
+describe('the queue', () => {
+  it('runs two items at once and the third when one ends; a second start runs nothing twice', async () => {
+    const q = makeQueue();
+    const gate = gatedPrepare();
+    vi.spyOn(q.manage, 'doUpload').mockImplementation(gate.doUpload);
+    const items = [await fileItem(q.fs), await fileItem(q.fs), await fileItem(q.fs)];
+    await q.manage.addUploadDataList('al', items, 'level_10', '', '');
+    await q.manage.publicPhoto();
+    await q.manage.publicPhoto();
+    await settle();
+    expect(gate.started).toEqual([items[0].myMd5, items[1].myMd5]);
+    gate.finish(items[1].myMd5);
+    await settle();
+    expect(gate.started).toEqual([items[0].myMd5, items[1].myMd5, items[2].myMd5]);
+    expect(gate.doUpload).toHaveBeenCalledTimes(3);
+  });
+
+  it('does no preparation for an item paused while it waited, but still checks and fires', async () => {
+    const q = makeQueue();
+    const gate = gatedPrepare();
+    vi.spyOn(q.manage, 'doUpload').mockImplementation(gate.doUpload);
+    const items = [await fileItem(q.fs), await fileItem(q.fs), await fileItem(q.fs)];
+    await q.manage.addUploadDataList('al', items, 'level_10', '', '');
+    await q.manage.publicPhoto();
+    await settle();
+    items[2].setToStopping();
+    const upToServer = vi.spyOn(q.manage, 'upToServer');
+    gate.finish(items[0].myMd5);
+    await settle();
+    expect(gate.started).not.toContain(items[2].myMd5);
+    expect(upToServer).toHaveBeenCalledTimes(2);
+    expect(q.events.filter((e) => e instanceof RemoveUploadQueue)).toHaveLength(2);
+  });
+
+  it('adds nothing twice, still saving and notifying; adds nothing without a member key', async () => {
+    const q = makeQueue();
+    const item = await fileItem(q.fs);
+    await q.manage.addUploadDataList('al', [item], 'level_10', '', '');
+    const before = q.manage.albumUploadMap.get('al');
+    await q.manage.addUploadDataList('al', [await fileItem(q.fs, { myMd5: item.myMd5 })], 'level_10', '', '');
+    expect(q.manage.albumUploadMap.get('al')).not.toBe(before);
+    expect(q.manage.getTargetAlbumUploadList('al')).toHaveLength(1);
+    await q.manage.addUploadDataList('other', [await fileItem(q.fs)], '', '', '');
+    expect(q.manage.albumUploadMap.has('other')).toBe(false);
+    expect(JSON.parse(q.store.data.get('sp_upload_photolist1_al') as string)).toHaveLength(1);
+  });
+
+  it('leaves stored and paused items alone when the credentials cannot be fetched, and still registers', async () => {
+    const q = makeQueue();
+    vi.mocked(q.cloud.init).mockRejectedValue(new Error('no credentials'));
+    const waiting = await fileItem(q.fs);
+    const stored = await fileItem(q.fs, {}, { status: UpStatus.preSysAlbum, ossUrl: 'http://o/1' });
+    const paused = await fileItem(q.fs, {}, { status: UpStatus.stop });
+    const failed = await fileItem(q.fs, {}, { status: UpStatus.sysAlbumFailed, errorCode: 13 });
+    q.manage.albumUploadMap.set('al', [waiting, stored, paused, failed]);
+    q.manage.albumIdList.push('al');
+    await q.manage.publicPhoto();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(waiting.uploadStatusInfo).toMatchObject({ status: UpStatus.uploadFailed, errorCode: 9 });
+    expect(failed.uploadStatusInfo).toMatchObject({ status: UpStatus.sysAlbumFailed, errorCode: 9 });
+    expect(paused.status).toBe(UpStatus.stop);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(q.sent.map((s) => s.md5s)).toEqual([[stored.myMd5]]);
+    expect(stored.status).toBe(UpStatus.sysAlbumSuccess);
+  });
+
+  it('skips an aborted album', async () => {
+    const q = makeQueue();
+    const doUpload = vi.spyOn(q.manage, 'doUpload');
+    await q.manage.addUploadDataList('al', [await fileItem(q.fs)], 'level_10', '', '');
+    q.manage.abortedAlbums.add('al');
+    await q.manage.publicPhoto();
+    await settle();
+    expect(doUpload).not.toHaveBeenCalled();
+  });
+
+  it('prepares, stores and registers an item end to end and saves the address before registering', async () => {
+    const q = makeQueue();
+    const item = await fileItem(q.fs);
+    let savedAtRegistration: unknown;
+    q.setAnswer(async () => {
+      savedAtRegistration = JSON.parse(q.store.data.get('sp_upload_photolist1_al') as string)[0]
+        .uploadStatusInfo;
+      return SavePhotoEntity.fromJson({ groupId: 'g-9', failList: [] });
+    });
+    await q.manage.addUploadDataList('al', [item], 'level_10', '', '');
+    await q.manage.publicPhoto();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(savedAtRegistration).toMatchObject({
+      status: UpStatus.preSysAlbum,
+      ossUrl: expect.stringContaining('http'),
+    });
+    expect(item.status).toBe(UpStatus.sysAlbumSuccess);
+    expect(item.groupId).toBe('g-9');
+    expect(q.toasts).toEqual(['文件上传完成']);
+    expect(q.events.some((e) => e instanceof ShowTypeEvent && e.type === 5)).toBe(true);
+    expect(q.deps.keepAwake.disable).toHaveBeenCalled();
+  });
+});
+
+describe('registration', () => {
+  async function storedItems(q: ReturnType<typeof makeQueue>, count: number, values = {}) {
+    const items = [];
+    for (let i = 0; i < count; i++) {
+      items.push(await fileItem(q.fs, values, { status: UpStatus.preSysAlbum, ossUrl: `http://o/${i}` }));
+    }
+    q.manage.albumUploadMap.set('al', items);
+    q.manage.albumIdList.push('al');
+    return items;
+  }
+
+  it('hands the group id of the first answer on to later files of the same batch', async () => {
+    const q = makeQueue();
+    const first = (await storedItems(q, 2)).map((i) => i.myMd5);
+    const later = await fileItem(q.fs, { createTime: 1000 }, { status: UpStatus.uploading });
+    q.manage.getTargetAlbumUploadList('al').push(later);
+    await q.manage.submitToServer('al');
+    expect(q.sent[0]).toMatchObject({ groupId: undefined, md5s: first });
+    expect(later.groupId).toBe('g-1');
+    later.setToPreSys('http://o/later');
+    await q.manage.submitToServer('al');
+    expect(q.sent[1]).toMatchObject({ groupId: 'g-1', md5s: [later.myMd5] });
+  });
+
+  it.each([
+    ['视频已存在的文件', AssetType.video, UpStatus.sysAlbumFailed, 11, null],
+    ['图片已存在', AssetType.image, UpStatus.sysAlbumFailed, 12, null],
+    ['审核不通过', AssetType.image, UpStatus.sysAlbumFailed, 14, '审核不通过'],
+  ])('a fail entry "%s" marks the item', async (message, assetType, status, code, detail) => {
+    const q = makeQueue();
+    const [item, other] = await storedItems(q, 2, { assetType });
+    q.setAnswer(async () =>
+      SavePhotoEntity.fromJson({ groupId: 'g', failList: [failEntry(item.myMd5, message).toJson()] }),
+    );
+    await q.manage.submitToServer('al');
+    expect(item.uploadStatusInfo).toMatchObject({ status, errorCode: code, customErrorMsg: detail });
+    const success = q.events.find((e) => e instanceof APhotoUploadSuccessEvent) as APhotoUploadSuccessEvent;
+    expect(success.md5List).toEqual([other.myMd5]);
+    expect(q.toasts).toEqual(['1个照片上传失败，请及时处理']);
+  });
+
+  it('marks the group with code 22 on a refused upload password, forgets it and shows no toast', async () => {
+    const q = makeQueue();
+    const items = await storedItems(q, 2);
+    q.setAnswer(async () => {
+      throw new BadRequestException({ customCode: 2, message: 'wrong' });
+    });
+    await q.manage.submitToServer('al');
+    expect(items.map((i) => i.uploadStatusInfo?.errorCode)).toEqual([22, 22]);
+    expect(q.deps.forgetUploadPwd).toHaveBeenCalledWith('al');
+    expect(q.toasts).toEqual([]);
+  });
+
+  it.each([
+    [
+      'business code 1',
+      async () => Promise.reject(new BadRequestException({ customCode: 1, message: '相册不存在' })),
+    ],
+    ['a per-file answer', null],
+  ])('aborts a missing album once (%s)', async (_name, reply) => {
+    const q = makeQueue();
+    const [item] = await storedItems(q, 1);
+    q.setAnswer(
+      reply ??
+        (async () =>
+          SavePhotoEntity.fromJson({
+            groupId: 'g',
+            failList: [failEntry(item.myMd5, '相册不存在').toJson()],
+          })),
+    );
+    await q.manage.submitToServer('al');
+    await q.manage._abortMissingAlbum('al');
+    expect(q.manage.isAbortedAlbum('al')).toBe(true);
+    expect(q.manage.albumUploadMap.has('al')).toBe(false);
+    expect(q.store.data.has('sp_upload_photolist1_al')).toBe(false);
+    expect(q.toasts).toEqual(['相册不存在，已中断该相册的批量上传任务']);
+  });
+
+  it('fails with code 13 without an answer or with an answer of the wrong shape', async () => {
+    const q = makeQueue();
+    const items = await storedItems(q, 2);
+    q.setAnswer(async () => null);
+    await q.manage.submitToServer('al');
+    expect(items[0].uploadStatusInfo).toMatchObject({ status: UpStatus.sysAlbumFailed, errorCode: 13 });
+    items[1].setToPreSys(null);
+    q.setAnswer(async () => ({ unexpected: true }) as unknown as SavePhotoEntity);
+    await q.manage.submitToServer('al');
+    expect(items[1].uploadStatusInfo?.errorCode).toBe(13);
+  });
+
+  it('retries another failure on later ticks, then gives up with code 13', async () => {
+    const q = makeQueue();
+    const [item] = await storedItems(q, 1);
+    q.setAnswer(async () => Promise.reject(new BadRequestException({ customCode: 500, message: 'busy' })));
+    for (let tick = 1; tick < 5; tick++) {
+      await q.manage.submitToServer('al');
+      expect(item.status).toBe(UpStatus.preSysAlbum);
+    }
+    await q.manage.submitToServer('al');
+    expect(item.uploadStatusInfo).toMatchObject({ status: UpStatus.sysAlbumFailed, errorCode: 13 });
+    expect(q.sent).toHaveLength(5);
+  });
+
+  it('sends nothing twice when ticks overlap, and toasts only once nothing is in progress', async () => {
+    const q = makeQueue();
+    const [item] = await storedItems(q, 1);
+    const waiting = await fileItem(q.fs);
+    waiting.markWaiting();
+    q.manage.getTargetAlbumUploadList('al').push(waiting);
+    await Promise.all([
+      q.manage.submitToServer('al'),
+      q.manage.submitToServer('al'),
+      q.manage.submitToServer('al'),
+    ]);
+    expect(q.sent.map((s) => s.md5s)).toEqual([[item.myMd5]]);
+    expect(q.toasts).toEqual([]);
+  });
+
+  it('keeps ticking every 10 s while items are in progress and stops when done', async () => {
+    const q = makeQueue();
+    const waiting = await fileItem(q.fs);
+    waiting.markWaiting();
+    q.manage.albumUploadMap.set('al', [waiting]);
+    q.manage.upToServer('al');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(q.manage.registerTimers.has('al')).toBe(true);
+    const submit = vi.spyOn(q.manage, 'submitToServer');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(submit).toHaveBeenCalledTimes(3);
+    waiting.setToUploadFailed(6);
+    q.manage.upToServer('al');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(q.manage.registerTimers.has('al')).toBe(false);
+  });
+});
+
+describe('saved queue', () => {
+  it('restores per album, dropping an unreadable item and skipping a corrupt album', async () => {
+    const q = makeQueue();
+    const good = await fileItem(q.fs, {}, { status: UpStatus.preSysAlbum, ossUrl: 'http://o/1' });
+    const failed = await fileItem(q.fs, {}, { status: UpStatus.uploadFailed, errorCode: 8 });
+    q.store.data.set('sp_upload_alburmList1', ['al', 'bad', 'empty']);
+    q.store.data.set(
+      'sp_upload_photolist1_al',
+      JSON.stringify([itemToJson(good), { price: 'x' }, itemToJson(failed)]),
+    );
+    q.store.data.set('sp_upload_photolist1_bad', '{not json');
+    q.store.data.set('sp_upload_photolist1_empty', '');
+    UploadManage.uninstall();
+    const restored = makeQueue({ store: q.store });
+    await restored.manage.loadUploadAlbumList();
+    const list = restored.manage.getTargetAlbumUploadList('al');
+    expect(list.map((i) => i.myMd5)).toEqual([good.myMd5, failed.myMd5]);
+    expect(list.map((i) => i.status)).toEqual([UpStatus.preSysAlbum, undefined]);
+    expect(restored.manage.albumUploadMap.has('bad')).toBe(false);
+    expect(restored.deps.clearPickedFiles).not.toHaveBeenCalled();
+  });
+
+  it('finishes a restored queue: the failed item uploads again, the stored one registers once', async () => {
+    const q = makeQueue();
+    const stored = await fileItem(q.fs, {}, { status: UpStatus.preSysAlbum, ossUrl: 'http://o/1' });
+    const failed = await fileItem(q.fs, { createTime: 2000 }, { status: UpStatus.uploadFailed });
+    await q.manage.addUploadDataList('al', [stored, failed], 'level_10', '', '');
+    stored.setToPreSys('http://o/1');
+    failed.setToUploadFailed(8);
+    await q.manage.flushSaves();
+    UploadManage.uninstall();
+    const next = makeQueue({ store: q.store, fs: () => q.fs });
+    await next.manage.loadUploadAlbumList();
+    await next.manage.publicPhoto();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(next.manage.getTargetAlbumUploadList('al').map((i) => i.status)).toEqual([
+      UpStatus.sysAlbumSuccess,
+      UpStatus.sysAlbumSuccess,
+    ]);
+    expect(next.sent.flatMap((s) => s.md5s).sort()).toEqual([stored.myMd5, failed.myMd5].sort());
+  });
+
+  it('tells unfinished work apart: a pause counts, failures and registrations do not', async () => {
+    const q = makeQueue();
+    q.manage.albumUploadMap.set('al', [await fileItem(q.fs, {}, { status: UpStatus.stop })]);
+    expect(q.manage.checkHasUnFinishTask()).toBe(true);
+    q.manage.albumUploadMap.set('al', [
+      await fileItem(q.fs, {}, { status: UpStatus.uploadFailed }),
+      await fileItem(q.fs, {}, { status: UpStatus.sysAlbumSuccess }),
+    ]);
+    expect(q.manage.checkHasUnFinishTask()).toBe(false);
+  });
+
+  it('deletes every task: keys gone, own copies deleted, a restore yields nothing', async () => {
+    const q = makeQueue();
+    const item = await fileItem(q.fs);
+    await q.manage.addUploadDataList('al', [item], 'level_10', '', '');
+    const cancel = vi.fn();
+    item.compressTask = { cancel };
+    await q.manage.deleteAllTask();
+    expect(cancel).toHaveBeenCalled();
+    expect(q.store.data.has('sp_upload_photolist1_al')).toBe(false);
+    expect(q.store.data.get('sp_upload_alburmList1')).toEqual([]);
+    expect(await q.fs.exists(item.filePath)).toBe(false);
+    await q.manage.loadUploadAlbumList();
+    expect(q.manage.albumUploadMap.size).toBe(0);
+  });
+
+  it('retries size failures of the user after an upgrade and leaves other members alone', async () => {
+    const q = makeQueue();
+    const mine = await fileItem(
+      q.fs,
+      { memberUserId: 'u1' },
+      { status: UpStatus.uploadFailed, errorCode: 10 },
+    );
+    const theirs = await fileItem(
+      q.fs,
+      { memberUserId: 'u2' },
+      { status: UpStatus.uploadFailed, errorCode: 10 },
+    );
+    q.manage.albumUploadMap.set('al', [mine, theirs]);
+    vi.spyOn(q.manage, 'publicPhoto').mockResolvedValue();
+    await q.manage.setRetryWhenUpgradeVip('level_30');
+    expect([mine.memberTypeKey, mine.uploadStatusInfo]).toEqual(['level_30', null]);
+    expect([theirs.memberTypeKey, theirs.status]).toEqual(['level_10', UpStatus.uploadFailed]);
+  });
+});

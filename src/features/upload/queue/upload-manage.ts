@@ -1,0 +1,469 @@
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { AsyncLock } from '@/app/app-service/async-lock';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { appLogger } from '@/services/app-logger';
+import type { CloudSubDir } from '../media/cloud/cloud-sub-dir';
+import { itemFromJson, itemToJson, mapRestoredStatus } from './item-json';
+import type { UsbDevice } from './outcamera';
+import { doUpload, thread1 } from './prepare-item';
+import { CountInfo, RemoveUploadQueue, type TaskErrorInfo } from './queue-events';
+import * as registration from './registration';
+import { CoalescingWriter } from './saved-queue-store';
+import { Semaphore } from './semaphore';
+import { ERROR_STATUSES, isInProgress, UpStatus } from './up-status';
+import { type BaseUploadData, newStamp, setUploadItemPersistHook, XFileUploadData } from './upload-item';
+import type { UploadManageDeps } from './upload-manage-deps';
+
+// biome-ignore lint/suspicious/noExplicitAny: item classes take different constructor arguments
+type ItemClass<T extends BaseUploadData> = abstract new (...args: any[]) => T;
+
+/** Runs `task` over `items`, `size` at a time. */
+async function inBatches<T>(
+  items: readonly T[],
+  size: number,
+  task: (item: T) => Promise<unknown>,
+): Promise<void> {
+  for (let i = 0; i < items.length; i += size) {
+    await Promise.all(items.slice(i, i + size).map(task));
+  }
+}
+
+/** The upload queue: per album its items, at most two prepared at once, saved as they change. */
+export class UploadManage {
+  private static _instance: UploadManage | undefined;
+
+  readonly semaphore = new Semaphore();
+  albumIdList: string[] = [];
+  readonly albumUploadMap = observable.map<string, BaseUploadData[]>({}, { deep: false });
+  readonly countInfoMap = observable.map<string, CountInfo>({}, { deep: false });
+  readonly runningSet = new Map<string, BaseUploadData>();
+  readonly cameraLock = new AsyncLock();
+  readonly deleteAfterUploadMap = new Map<string, BaseUploadData[]>();
+  readonly registerTimers = new Map<string, ReturnType<typeof setInterval>>();
+  readonly queueLock = new AsyncLock();
+  readonly abortedAlbums = new Set<string>();
+  /** Ticks whose registration failed without an answer we act on, per item. */
+  readonly ignoredFailures = new Map<BaseUploadData, number>();
+  private readonly writer = new CoalescingWriter();
+  private awake = false;
+
+  constructor(readonly deps: UploadManageDeps) {
+    makeObservable(this, { albumIdList: observableShallow });
+    void this.resetMaxCount();
+    setUploadItemPersistHook((albumId, item) => this.updateUploadData(albumId, item));
+  }
+
+  /** The one queue of the app; `install` sets it up with its dependencies first. */
+  static get instance(): UploadManage {
+    if (!UploadManage._instance) throw new Error('UploadManage is not installed');
+    return UploadManage._instance;
+  }
+
+  static get isInstalled(): boolean {
+    return UploadManage._instance !== undefined;
+  }
+
+  static install(deps: UploadManageDeps): UploadManage {
+    UploadManage._instance = new UploadManage(deps);
+    return UploadManage._instance;
+  }
+
+  /** Forgets the queue (tests), stopping its timers. */
+  static uninstall(): void {
+    const manage = UploadManage._instance;
+    if (!manage) return;
+    for (const timer of manage.registerTimers.values()) clearInterval(timer);
+    UploadManage._instance = undefined;
+  }
+
+  async resetMaxCount(): Promise<void> {
+    this.semaphore.setMaxCount();
+  }
+
+  // Lists.
+
+  getTargetAlbumUploadList(albumId: string): BaseUploadData[] {
+    return this.albumUploadMap.get(albumId) ?? [];
+  }
+
+  getTargetAlbumUploadListByCreateTime(albumId: string, createTime: number): BaseUploadData[] {
+    return this.getTargetAlbumUploadList(albumId).filter((item) => item.createTime === createTime);
+  }
+
+  getTargetTypeList<T extends BaseUploadData>(albumId: string, type: ItemClass<T>): T[] {
+    return this.getTargetAlbumUploadList(albumId).filter((item): item is T => item instanceof type);
+  }
+
+  isAbortedAlbum(albumId: string): boolean {
+    return this.abortedAlbums.has(albumId);
+  }
+
+  _getAllList(): BaseUploadData[] {
+    return this.albumIdList.flatMap((id) => this.albumUploadMap.get(id) ?? []);
+  }
+
+  /** Queues new items (equal ones already queued are skipped) and saves the album. */
+  addUploadDataList(
+    albumId: string,
+    items: readonly BaseUploadData[],
+    memberTypeKey: string,
+    photoDefinitionLimit: string,
+    videoDefinitionLimit: string,
+  ): Promise<void> {
+    return this.queueLock.synchronized(async () => {
+      if (items.length === 0 || !albumId || !memberTypeKey) return;
+      const list = [...this.getTargetAlbumUploadList(albumId)];
+      for (const item of items) {
+        item.memberTypeKey = memberTypeKey;
+        item.photoDefinitionLimit = photoDefinitionLimit;
+        item.videoDefinitionLimit = videoDefinitionLimit;
+        if (list.some((queued) => queued.equals(item))) continue;
+        item.albumId = albumId;
+        item.markWaiting();
+        list.push(item);
+      }
+      runInAction(() => this.albumUploadMap.set(albumId, list));
+      if (!this.albumIdList.includes(albumId)) {
+        runInAction(() => this.albumIdList.push(albumId));
+      }
+      void this.saveAlbumIdListToLocal();
+      await this.saveAlbumDataListToLocal(albumId);
+    });
+  }
+
+  // Running.
+
+  /** Starts every waiting item and the registration check of every album. */
+  async publicPhoto(): Promise<void> {
+    appLogger.debug('publicPhoto');
+    try {
+      await this.deps.cloud.init();
+    } catch (error) {
+      appLogger.error(error, 'publicPhoto');
+      this._setAllToFailed();
+      for (const albumId of this.albumUploadMap.keys()) {
+        if (!this.isAbortedAlbum(albumId))
+          void this.queueLock.synchronized(() => registration.checkBody(this, albumId));
+      }
+      return;
+    }
+    try {
+      if (this.albumUploadMap.size > 0) await this.setAwake(true);
+      for (const [albumId, list] of [...this.albumUploadMap.entries()]) {
+        if (this.isAbortedAlbum(albumId)) continue;
+        const collected: BaseUploadData[] = [];
+        let changed = false;
+        for (const item of list) {
+          if (!item.uploadStatusInfo) {
+            item.markWaiting();
+            changed = true;
+            collected.push(item);
+          } else if (item.status === UpStatus.waiting || item.status === UpStatus.preSysAlbum) {
+            collected.push(item);
+          }
+        }
+        if (changed) await this.saveAlbumDataListToLocal(albumId);
+        for (const item of collected) void this.startTask(item);
+        void this.queueLock.synchronized(() => registration.checkBody(this, albumId));
+      }
+    } catch (error) {
+      appLogger.error(error, 'publicPhoto');
+      this._setAllToFailed();
+    }
+  }
+
+  /** Runs one item's task unless it already runs. */
+  async startTask(item: BaseUploadData): Promise<void> {
+    const key = `${item.albumId}|${item.identity}`;
+    if (this.runningSet.has(key)) return;
+    this.runningSet.set(key, item);
+    await this.semaphore.acquire();
+    try {
+      await this.dealWork(item);
+    } catch (error) {
+      appLogger.error(error, 'startTask');
+    } finally {
+      this.semaphore.release();
+      this.runningSet.delete(key);
+    }
+  }
+
+  async dealWork(item: BaseUploadData): Promise<void> {
+    if (this.isAbortedAlbum(item.albumId)) return;
+    try {
+      if (item.status === UpStatus.waiting) await this.doUpload(item);
+    } finally {
+      this.taskEnd(item);
+    }
+  }
+
+  taskEnd(item: BaseUploadData): void {
+    this.upToServer(item.albumId);
+    this.deps.fire(new RemoveUploadQueue());
+  }
+
+  doUpload(item: BaseUploadData): Promise<void> {
+    return doUpload(this, item);
+  }
+
+  thread1(
+    cancelToken: NonNullable<BaseUploadData['cancelToken']>,
+    path: string,
+    item: BaseUploadData,
+    stamp: number,
+    subDir: CloudSubDir,
+  ): Promise<void> {
+    return thread1(this, cancelToken, path, item, stamp, subDir);
+  }
+
+  /** Serialises camera connections. */
+  connectToCamera(device: UsbDevice): Promise<boolean | null> {
+    return this.cameraLock.synchronized(() =>
+      this.deps.camera().connectByDeviceId(device.deviceId, device.deviceName),
+    );
+  }
+
+  /** Every item not yet registered fails with code 9, except those stored or paused. */
+  _setAllToFailed(): void {
+    for (const item of this._getAllList()) {
+      const status = item.status;
+      if (status === UpStatus.sysAlbumSuccess || status === UpStatus.preSysAlbum || status === UpStatus.stop)
+        continue;
+      if (status === undefined || status <= UpStatus.uploadFailed) item.setToUploadFailed(9);
+      else item.setToSysAlbumFailed(9);
+    }
+  }
+
+  async setAwake(on: boolean): Promise<void> {
+    if (this.awake === on) return;
+    this.awake = on;
+    try {
+      await (on ? this.deps.keepAwake.enable() : this.deps.keepAwake.disable());
+    } catch (error) {
+      appLogger.error(error, 'keep awake');
+    }
+  }
+
+  // Registration.
+
+  upToServer(albumId: string): void {
+    appLogger.debug('upToServer3');
+    if (this.isAbortedAlbum(albumId)) return;
+    void this.queueLock.synchronized(() => registration.checkBody(this, albumId));
+  }
+
+  submitToServer(albumId: string): Promise<void> {
+    if (this.isAbortedAlbum(albumId)) return Promise.resolve();
+    return this.queueLock.synchronized(() => registration.submitBody(this, albumId));
+  }
+
+  deleteUnUsedFile(item: BaseUploadData, named: { deleteThumb?: boolean } = {}): Promise<void> {
+    return registration.deleteUnUsedFile(item, named.deleteThumb ?? false);
+  }
+
+  // Counting.
+
+  checkHasNextTask(albumId: string, includeStop: boolean): TaskErrorInfo {
+    let hasNext = false;
+    let errorCount = 0;
+    for (const item of this.getTargetAlbumUploadList(albumId)) {
+      if (isInProgress(item.status, includeStop)) hasNext = true;
+      if (item.isTaskError()) errorCount++;
+    }
+    return { hasNext, errorCount };
+  }
+
+  caculateSuccessCount(albumId: string): void {
+    let success = 0;
+    let fail = 0;
+    let pending = 0;
+    const list = this.getTargetAlbumUploadList(albumId);
+    for (const item of list) {
+      const status = item.status;
+      if (status === UpStatus.sysAlbumSuccess || status === UpStatus.preSysAlbum) success++;
+      else if (status !== undefined && ERROR_STATUSES.includes(status)) fail++;
+      else pending++;
+    }
+    runInAction(() => this.countInfoMap.set(albumId, new CountInfo(success, fail, list.length, pending)));
+  }
+
+  // Saving.
+
+  updateUploadData(albumId: string, item: BaseUploadData): void {
+    if (this.getTargetAlbumUploadList(albumId).includes(item)) void this.saveAlbumDataListToLocal(albumId);
+  }
+
+  /** Saves the album's whole list; the text is built when the write starts, so it is the newest. */
+  async saveAlbumDataListToLocal(albumId: string): Promise<void> {
+    const store = this.deps.store;
+    await this.writer.write(`list:${albumId}`, async () => {
+      const list = this.albumUploadMap.get(albumId);
+      if (list === undefined) return;
+      await store.writeAlbumList(albumId, JSON.stringify(list.map(itemToJson)));
+    });
+    this.caculateSuccessCount(albumId);
+  }
+
+  saveAlbumIdListToLocal(): Promise<void> {
+    return this.writer.write('ids', () => this.deps.store.writeAlbumIds(this.albumIdList));
+  }
+
+  /** Waits until the album's list (or every list) as it is now has landed. */
+  flushSaves(albumId?: string): Promise<void> {
+    return this.writer.flush(albumId === undefined ? undefined : `list:${albumId}`);
+  }
+
+  async clearUploadDataList(albumId: string): Promise<void> {
+    runInAction(() => {
+      this.albumIdList = this.albumIdList.filter((id) => id !== albumId);
+      this.albumUploadMap.delete(albumId);
+      this.countInfoMap.delete(albumId);
+    });
+    this.deleteAfterUploadMap.delete(albumId);
+    await this.writer.write(`list:${albumId}`, () => this.deps.store.removeAlbumList(albumId));
+    await this.saveAlbumIdListToLocal();
+  }
+
+  /** Reads the saved queue back; an unreadable item is dropped alone, an unreadable album alone. */
+  async loadUploadAlbumList(): Promise<void> {
+    const store = this.deps.store;
+    let unfinishedFile = false;
+    for (const albumId of await store.readAlbumIds()) {
+      let text: string | undefined;
+      try {
+        text = await store.readAlbumList(albumId);
+      } catch (error) {
+        appLogger.error(error, `saved upload list of ${albumId}`);
+        continue;
+      }
+      if (!text) continue;
+      let entries: unknown;
+      try {
+        entries = JSON.parse(text);
+        if (!Array.isArray(entries)) throw new TypeError('saved upload list is not a list');
+      } catch (error) {
+        appLogger.error(error, `saved upload list of ${albumId}`);
+        continue;
+      }
+      const list: BaseUploadData[] = [];
+      for (const entry of entries) {
+        try {
+          const item = await itemFromJson(entry, this.deps.gallery());
+          if (!item || list.some((read) => read.equals(item))) continue;
+          if (
+            item instanceof XFileUploadData &&
+            (item.status === undefined || item.status <= UpStatus.uploadFailed)
+          ) {
+            unfinishedFile = true;
+          }
+          mapRestoredStatus(item);
+          list.push(item);
+        } catch (error) {
+          appLogger.error(error, `saved upload item of ${albumId}`);
+        }
+      }
+      runInAction(() => {
+        if (!this.albumIdList.includes(albumId)) this.albumIdList.push(albumId);
+        this.albumUploadMap.set(albumId, list);
+      });
+      this.caculateSuccessCount(albumId);
+    }
+    if (!unfinishedFile) await this.deps.clearPickedFiles();
+  }
+
+  // Maintenance.
+
+  checkHasUnFinishTask(): boolean {
+    for (const albumId of this.albumUploadMap.keys()) {
+      if (this.checkHasNextTask(albumId, true).hasNext) return true;
+    }
+    return false;
+  }
+
+  /** Ends and forgets every task; running work is cancelled, not awaited. */
+  async deleteAllTask(): Promise<void> {
+    const albumIds = [
+      ...this.albumIdList,
+      ...[...this.albumUploadMap.keys()].filter((id) => !this.albumIdList.includes(id)),
+    ];
+    const items = [...this.albumUploadMap.values()].flat();
+    for (const item of items) item.cancelWork('delete all upload tasks');
+    for (const timer of this.registerTimers.values()) clearInterval(timer);
+    this.registerTimers.clear();
+    runInAction(() => {
+      this.albumIdList = [];
+      this.albumUploadMap.clear();
+      this.countInfoMap.clear();
+    });
+    this.deleteAfterUploadMap.clear();
+    await inBatches(albumIds, 8, (albumId) =>
+      this.writer.write(`list:${albumId}`, () => this.deps.store.removeAlbumList(albumId)),
+    );
+    await this.saveAlbumIdListToLocal();
+    await inBatches(items, 8, (item) => this.deleteUnUsedFile(item, { deleteThumb: true }));
+    await this.setAwake(false);
+  }
+
+  /** Gives the user's items the new membership and retries those refused for their size. */
+  async setRetryWhenUpgradeVip(memberTypeKey: string): Promise<void> {
+    const userId = this.deps.currentUserId();
+    for (const list of this.albumUploadMap.values()) {
+      for (const item of list) {
+        if (item.memberTypeKey === memberTypeKey || item.memberUserId !== userId) continue;
+        item.memberTypeKey = memberTypeKey;
+        if (item.uploadStatusInfo?.errorCode === 10) item.setToNull();
+      }
+    }
+    await this.publicPhoto();
+  }
+
+  updateMemberInfo(album: AlburmInfoEntity): void {
+    const list = this.albumUploadMap.get(album.id);
+    if (!list) return;
+    for (const item of list) {
+      item.memberUserId = album.userId;
+      item.memberTypeKey = album.memberTypeKey;
+    }
+    void this.saveAlbumDataListToLocal(album.id);
+  }
+
+  /** Retry of failed items by their codes, then a new start. */
+  async dealException(albumId?: string): Promise<void> {
+    const items =
+      albumId === undefined
+        ? [...this.albumUploadMap.values()].flat()
+        : this.getTargetAlbumUploadList(albumId);
+    for (const item of items) {
+      const code = item.uploadStatusInfo?.errorCode;
+      if (code === 13 || code === 22) item.setToPreSys(null);
+      else if (code !== undefined && [3, 4, 7, 9, 10, 14, 19].includes(code)) item.setToNull();
+    }
+    await this.publicPhoto();
+  }
+
+  /** Removes the album's items with these fingerprints and their local copies. */
+  async removeUploadDataList(albumId: string, md5List: readonly string[]): Promise<void> {
+    if (!albumId || md5List.length === 0) return;
+    const list = this.getTargetAlbumUploadList(albumId);
+    const removed = list.filter((item) => md5List.includes(item.myMd5));
+    for (const item of removed) item.cancelWork('removed');
+    runInAction(() =>
+      this.albumUploadMap.set(
+        albumId,
+        list.filter((item) => !removed.includes(item)),
+      ),
+    );
+    await Promise.all(removed.map((item) => this.deleteUnUsedFile(item, { deleteThumb: true })));
+    await this.saveAlbumDataListToLocal(albumId);
+  }
+
+  /** Stops and forgets an album that the back end no longer knows. */
+  async _abortMissingAlbum(albumId: string): Promise<void> {
+    await registration.abortMissingAlbum(this, albumId);
+  }
+
+  /** A stamp for work that a stop or reset must be able to outdate. */
+  static newStamp(): number {
+    return newStamp();
+  }
+}
