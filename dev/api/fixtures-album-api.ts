@@ -131,10 +131,10 @@ export const ALBUM_CATEGORIES = [
   { id: '12', name: '旅行', sort: 4 },
 ];
 
-/** Public parameters of the version check, as texts. */
+/** Public parameters of the version check, as texts: the development build (number 1) is current. */
 export const VERSION_PARAMETERS: Record<string, string> = {
   STORE_FORCE_UPDATE_VERSION: '1',
-  APP_STORE_VERSION: '100',
+  APP_STORE_VERSION: '1',
   VERSION_EXPLAIN: '修复已知问题',
 };
 

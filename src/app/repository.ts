@@ -1,14 +1,12 @@
 import { Get } from '@/app/container';
+import { CompressFileService } from '@/features/upload/media/compress-file-service';
+import { AnnounceService } from '@/services/announce-service';
+import { AreaService } from '@/services/area-service';
+import { ClipboardService } from '@/services/clipboard-service';
+import { PushService } from '@/services/push-service';
+import { UpdateService } from '@/services/update-service';
 import { AppService } from './app-service/app-service';
 import { LocaleService } from './locale-service';
-import {
-  AnnounceService,
-  AreaService,
-  ClipboardService,
-  CompressFileService,
-  PushService,
-  UpdateService,
-} from './registration/least-services';
 import { RouteService } from './route-service';
 
 // biome-ignore lint/suspicious/noExplicitAny: service classes take any constructor arguments

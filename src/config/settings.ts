@@ -34,13 +34,19 @@ export const settings = {
   wechatUniversalLink: setting('WECHAT_UNIVERSAL_LINK', 'http://127.0.0.1:5173/app/'),
   wechatCorpId: setting('WECHAT_CORP_ID', 'dev-corp-id'),
   wechatCustomerServiceUrl: setting('WECHAT_CUSTOMER_SERVICE_URL', 'http://127.0.0.1:8787/web/kf'),
+  /** Ids of the splash-advertisement SDK; the browser's layer needs none. */
+  splashAdAppId: setting('SPLASH_AD_APP_ID', ''),
+  splashAdSlotId: setting('SPLASH_AD_SLOT_ID', ''),
+  /** Map tile host; "{s}" stands for the numbered sub-domain 1 to 4 chosen per tile. */
+  mapTileHost: withTrailingSlash(setting('MAP_TILE_HOST', 'http://127.0.0.1:8787/')),
   /** Object-storage environment folder of uploads. */
   storageEnvFolder: setting('STORAGE_ENV_FOLDER', 'dev'),
   /**
-   * Where object-storage requests go: an address (the stand-in store on loopback, bucket in the
-   * path), or "bucket-host" for the bucket's own host that the credentials name.
+   * Where object-storage requests go: an address (by default the stand-in back end's, which
+   * serves the store, bucket in the path), or "bucket-host" for the bucket's own host that the
+   * credentials name.
    */
-  objectStorageUrl: setting('OBJECT_STORAGE_URL', 'http://127.0.0.1:8787'),
+  objectStorageUrl: setting('OBJECT_STORAGE_URL', new URL(setting('API_HOST', 'http://127.0.0.1:8787/')).origin),
   /**
    * Client credentials of the login token requests, one per login kind, as "id:secret".
    * The development defaults are what the stand-in back end accepts.

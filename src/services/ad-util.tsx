@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { settings } from '@/config/settings';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { NativeTopButtonChannel } from '@/platform/splash-ad/native-top-button';
 import { WebNativeTopButton } from '@/platform/splash-ad/native-top-button.web';
@@ -18,13 +19,10 @@ export function DisposeListener({ onDispose, children }: { onDispose: () => void
 /** The button's text, the same in every language. */
 const AD_FREE_TEXT = '免广告';
 
-const env: Record<string, string | undefined> =
-  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
-
 /** The splash-ad SDK's ids of this platform; the browser's SDK needs none. */
 const splashIds = {
-  appId: env.VITE_SPLASH_AD_APP_ID ?? '',
-  slotId: env.VITE_SPLASH_AD_SLOT_ID ?? '',
+  appId: settings.splashAdAppId,
+  slotId: settings.splashAdSlotId,
 };
 
 const SPLASH_LOAD_TIMEOUT_MS = 3000;

@@ -123,7 +123,8 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
 
   app.post('/album/album/api/getJumpMethod', OPTIONAL, async (request) => {
     const q = queryOf(request);
-    return ok({ objectId: text(q.objectId) ?? '', type: text(q.type) ?? '', jumpType: 'app' });
+    // "channel@object@target": the target of a share is the app's own jump page.
+    return ok(`${text(q.type) ?? ''}@${text(q.objectId) ?? ''}@http://127.0.0.1:5173/jump.html`);
   });
 
   app.get('/album/album/api/getShowCode', REQUIRED, async (request, reply) => {

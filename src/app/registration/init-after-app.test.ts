@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppService } from '@/app/app-service/app-service';
 import { LocaleService } from '@/app/locale-service';
+import { CompressFileService } from '@/features/upload/media/compress-file-service';
 import { HttpClient } from '@/net/http';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
+import { AnnounceService } from '@/services/announce-service';
+import { AreaService } from '@/services/area-service';
+import { ClipboardService } from '@/services/clipboard-service';
+import { PushService } from '@/services/push-service';
 import { SPUtils } from '@/services/sp-utils';
+import { UpdateService } from '@/services/update-service';
 import { initAfterApp, type ServiceRegistry } from './init-after-app';
-import {
-  AnnounceService,
-  AreaService,
-  ClipboardService,
-  CompressFileService,
-  PushService,
-  UpdateService,
-} from './least-services';
 
 /** A container that records the order of registrations. */
 class RecordingRegistry implements ServiceRegistry {

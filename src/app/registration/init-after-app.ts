@@ -3,18 +3,16 @@ import { Get } from '@/app/container';
 import { LocaleService } from '@/app/locale-service';
 import type { AppRouter } from '@/app/page-config/page-config-core';
 import { AccountServiceImpl } from '@/features/account/account-service';
+import { CompressFileService } from '@/features/upload/media/compress-file-service';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { type ServiceSession, setDefaultServiceSession } from '@/net/api/service-session';
 import { defaultHttpConfig, HttpClient } from '@/net/http';
+import { AnnounceService } from '@/services/announce-service';
 import { appLogger } from '@/services/app-logger';
-import {
-  AnnounceService,
-  AreaService,
-  ClipboardService,
-  CompressFileService,
-  PushService,
-  UpdateService,
-} from './least-services';
+import { AreaService } from '@/services/area-service';
+import { ClipboardService } from '@/services/clipboard-service';
+import { PushService } from '@/services/push-service';
+import { UpdateService } from '@/services/update-service';
 import { wireShellHooks } from './wire-shell-hooks';
 
 /** The part of the container registration uses; a recording one in tests. */

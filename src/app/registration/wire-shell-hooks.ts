@@ -2,13 +2,18 @@ import { appServiceHooks } from '@/app/app-service/app-service-hooks';
 import { navigationHooks } from '@/app/page-config/navigation-hooks';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
+import { AdUtil } from '@/app/welcome/splash-ads';
+import { splashAds } from '@/services/ad-util';
 import { appLogger } from '@/services/app-logger';
 import { FileUtils } from '@/services/file-utils';
+import { PermissionUtils } from '@/services/permission-utils';
 import { emitPageLifecycle } from '@/ui/video/page-lifecycle';
 import { setVideoAdminCheck } from '@/ui/video/video-env';
 
 /** Plugs the services that exist into the shell's hooks; the others keep their least forms. */
 export function wireShellHooks(): void {
+  AdUtil.use(splashAds);
+  FileUtils.configure({ checkPhotosPermission: () => PermissionUtils.checkPhotosPermission() });
   appServiceHooks.clearTempDirectory = () => FileUtils.clearTempDirectory();
   // The login views load with the first login, not with the app.
   navigationHooks.openLoginSheet = () => {

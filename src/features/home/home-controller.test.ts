@@ -4,7 +4,6 @@ import { AppService } from '@/app/app-service/app-service';
 import type { ShellApi } from '@/app/app-service/shell-api';
 import { Get } from '@/app/container';
 import { LocaleChangeEvent, TabChangedEvent } from '@/app/events';
-import { AnnounceService, PushService, UpdateService } from '@/app/registration/least-services';
 import { Repository } from '@/app/repository';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
@@ -12,7 +11,10 @@ import { EventBusUtil } from '@/net/event-bus';
 import { TokenExpireEvent } from '@/net/http';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
+import { AnnounceService } from '@/services/announce-service';
+import { PushService } from '@/services/push-service';
 import { SPUtils } from '@/services/sp-utils';
+import { UpdateService } from '@/services/update-service';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { HomeController } from './home-controller';
 

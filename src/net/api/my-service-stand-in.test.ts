@@ -67,7 +67,7 @@ describe('the stand-in answers read into records', () => {
       ['1003', 10],
     ]);
     const version = await owner.getVersionInfo();
-    expect([version?.minimumBuild, version?.latestBuild]).toEqual([1, 100]);
+    expect([version?.minimumBuild, version?.latestBuild]).toEqual([1, 1]);
   });
 
   it('follows and unfollows with the wanted state as the answer', async () => {
