@@ -1,3 +1,4 @@
+import { installAlbumPageRoute } from '@/features/album';
 import { installAlbumHome } from '@/features/album-home/install';
 import { HomePage } from '@/features/home/home-page';
 import { LanguageSettingPage } from './language-setting-page';
@@ -13,6 +14,7 @@ export function installShellRoutes(): void {
   if (installed) return;
   installed = true;
   setRoutePage(RouteNames.welcome, () => <WelcomePage />);
+  installAlbumPageRoute();
   setRoutePage(RouteNames.home, () => <HomePage />);
   installAlbumHome();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);

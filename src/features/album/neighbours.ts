@@ -6,6 +6,7 @@ import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import { appLogger } from '@/services/app-logger';
 import type { ImageAutoUploadInfo } from './events';
+import type { MenuData } from './list-options';
 
 /** Options of the upload panel the album page opens. */
 export interface UploadOptionParam {
@@ -85,6 +86,16 @@ export const albumPageHooks = {
     appLogger.debug(`visitor list not available yet (album ${album.id})`),
   report: (resources: ResourceData[], sourceIn: number, albumId: string): void =>
     appLogger.debug(`report sheet not available yet (${resources.length}, ${sourceIn}, ${albumId})`),
+  /** The photo filter sheet; completes with the chosen options (none when closed without a choice). */
+  photoListFilterSheet: async (
+    _category: MenuData,
+    _showType: MenuData,
+    _sortType: MenuData,
+    _timeSort: MenuData,
+  ): Promise<MenuData[]> => {
+    appLogger.debug('photo filter sheet not available yet');
+    return [];
+  },
   /** The camera plug-in's USB event actions; none in a browser. */
   usbEvents: (): Observable<string> | undefined => undefined,
   /** One new-photo check of the album's auto-upload channel. */

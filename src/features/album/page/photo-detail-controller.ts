@@ -229,6 +229,11 @@ export class PhotoDetailController extends BaseController {
       autoUploadOn: observable,
       newPhotoRemindOn: observable,
       clearFaceId: action,
+      setFaceId: action,
+      setSearchText: action,
+      setUploadUserId: action,
+      setShowWelcome: action,
+      toggleWelcomeBar: action,
       onToggleShowTopImage: action,
       stopAutoUpload: action,
       buildTabList: action,
@@ -735,6 +740,27 @@ export class PhotoDetailController extends BaseController {
     if (this.searchText !== '') return 'text';
     if (this.uploadUserId !== '') return 'uploader';
     return 'tabs';
+  }
+
+  /** Choices inside a mode's strip: a new key replaces the result list. */
+  setFaceId(id: string): void {
+    this.faceId = id;
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  setUploadUserId(id: string): void {
+    this.uploadUserId = id;
+  }
+
+  setShowWelcome(show: boolean): void {
+    this.showWelcome = show;
+  }
+
+  toggleWelcomeBar(): void {
+    this.showWelcomeBar = !this.showWelcomeBar;
   }
 
   clearFaceId(): void {

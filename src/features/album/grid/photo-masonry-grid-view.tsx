@@ -1,0 +1,368 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppService } from '@/app/app-service/app-service';
+import { Assets, assetUrl } from '@/app/assets';
+import { Get } from '@/app/container';
+import { designScale } from '@/app/design-units';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
+import { isRiskStatus } from '@/features/album-home/legal-status';
+import { tr } from '@/i18n';
+import { EventBusUtil } from '@/net/event-bus';
+import { ToastUtil } from '@/net/toast-util';
+import { appLogger } from '@/services/app-logger';
+import { formatNumber } from '@/services/format';
+import { CustomDefaultCacheManager } from '@/services/image-cache';
+import { CacheImage } from '@/ui/image/cache-image';
+import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
+import { type ScrollNotification, useEasyRefresh2ScrollElement } from '@/ui/refresh/easy-refresh2';
+import { isLargeScreen } from '@/ui/theme/screen';
+import { du } from '@/ui/theme/units';
+import { HideOrShowToolsBarEvent } from '../events';
+import { gridHooks } from './grid-hooks';
+import './photo-masonry-grid.css';
+
+type Check = (index: number, record: PhotoDetailPageRecords) => boolean;
+
+export interface PhotoMasonryGridProps {
+  columnCount: number;
+  itemBuilder: (index: number) => PhotoDetailPageRecords;
+  itemCount: number;
+  tag: string;
+  albumInfo?: AlburmInfoEntity | null;
+  getSelectIndex?: (record: PhotoDetailPageRecords) => number;
+  hasAdminPermissionCallBack?: Check;
+  onItemCheck?: (index: number, record: PhotoDetailPageRecords) => void;
+  onItemClick?: (index: number, record: PhotoDetailPageRecords) => void;
+  onPermissionCheckCallBack?: Check;
+  onScrollProgress?: (metrics: ScrollNotification) => void;
+  onSelectedStatusCall?: Check;
+  openSelectMode?: boolean;
+  overlayBuilder?: (index: number, record: PhotoDetailPageRecords) => ReactNode;
+  pullMode?: boolean;
+  showSelectIndex?: boolean;
+  shrinkWrap?: boolean;
+  viewportBuilder?: (first: number, last: number) => void;
+}
+
+const GAP = 20;
+const PAD_SIDE = 15;
+const PAD_TOP = 15;
+const PAD_BOTTOM = 45;
+/** Offset the scroll must travel before the tool bar follows its direction, in CSS pixels. */
+const DIRECTION_STEP = 200;
+
+const side = (n: number) => (n === 0 ? 100 : n);
+
+/** Width to height of a tile: 2 in one column, the photo's own in waterfall, else square. */
+export function getAspectRadio(columns: number, record: PhotoDetailPageRecords, pullMode = true): number {
+  if (columns <= 1) return 2;
+  return pullMode ? side(record.pixelX) / side(record.pixelY) : 1;
+}
+
+/** The video length of a video, else nothing. */
+export function getTime(record: PhotoDetailPageRecords): string {
+  return record.hotResourceType !== 0 ? record.getTime() : '';
+}
+
+export function isMyUpload(record: PhotoDetailPageRecords): boolean {
+  return Get.maybeFind(AppService)?.isMyPage(record.userId) ?? false;
+}
+
+/** Columns on a tablet: the available width over 200. */
+export function columnsFor(requested: number, width: number): number {
+  return isLargeScreen() ? Math.max(1, Math.floor(width / 200)) : requested;
+}
+
+function unitPx(): number {
+  if (typeof window === 'undefined') return 1;
+  return designScale({ width: window.innerWidth, height: window.innerHeight }, isLargeScreen()).width;
+}
+
+/** A masonry grid of photo tiles, virtualised inside the pull-to-refresh list. */
+export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
+  const { shrinkWrap = false } = props;
+  const scrollElement = useEasyRefresh2ScrollElement();
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  const [scrolling, setScrolling] = useState(false);
+  const unit = unitPx();
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!box) return;
+    setWidth(box.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(box.clientWidth));
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+
+  const columns = columnsFor(props.columnCount, width);
+  const gap = GAP * unit;
+  const cellWidth = Math.max(1, (width - 2 * PAD_SIDE * unit - (columns - 1) * gap) / columns);
+  const heightOf = (index: number) =>
+    index < props.itemCount
+      ? cellWidth / getAspectRadio(columns, props.itemBuilder(index), props.pullMode ?? true)
+      : 0;
+
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (box && scrollElement) {
+      const offset =
+        box.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+      if (Math.abs(offset - margin) > 0.5) setMargin(offset);
+    }
+  });
+
+  const virtualizer = useVirtualizer({
+    count: shrinkWrap ? 0 : props.itemCount,
+    getScrollElement: () => scrollElement,
+    estimateSize: (index) => heightOf(index) + gap,
+    lanes: columns,
+    overscan: 6,
+    scrollMargin: margin,
+    paddingStart: PAD_TOP * unit,
+    paddingEnd: PAD_BOTTOM * unit,
+  });
+  // Sizes follow the width and the layout; the estimates are exact, so nothing is measured.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-measure when the geometry changes
+  useEffect(() => virtualizer.measure(), [cellWidth, columns, props.pullMode]);
+
+  const items = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  const { viewportBuilder, onScrollProgress } = props;
+  useEffect(() => {
+    if (range && props.itemCount > 0) viewportBuilder?.(range.startIndex + 1, range.endIndex + 1);
+  }, [range?.startIndex, range?.endIndex, props.itemCount, viewportBuilder, range]);
+
+  useEffect(() => {
+    if (!scrollElement) return;
+    let last = scrollElement.scrollTop;
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      setScrolling(true);
+      if (idle) clearTimeout(idle);
+      idle = setTimeout(() => setScrolling(false), 150);
+      const offset = scrollElement.scrollTop;
+      try {
+        onScrollProgress?.({
+          offset,
+          maxExtent: scrollElement.scrollHeight - scrollElement.clientHeight,
+          target: scrollElement,
+        });
+      } catch (error) {
+        appLogger.error(error, 'grid scroll progress');
+      }
+      if (Math.abs(offset - last) > DIRECTION_STEP) {
+        EventBusUtil.fire(new HideOrShowToolsBarEvent(offset < last));
+        last = offset;
+      }
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll);
+      if (idle) clearTimeout(idle);
+    };
+  }, [scrollElement, onScrollProgress]);
+
+  const tile = (index: number) => (
+    <PhotoTile
+      key={`${props.tag}_${index}`}
+      index={index}
+      scrolling={scrolling}
+      grid={props}
+      columns={columns}
+    />
+  );
+
+  if (shrinkWrap) {
+    return (
+      <div
+        ref={boxRef}
+        className="album-grid album-grid-wrap"
+        style={{
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gap: du(GAP),
+          padding: `${du(PAD_TOP)} ${du(PAD_SIDE)} ${du(PAD_BOTTOM)}`,
+        }}
+      >
+        {Array.from({ length: props.itemCount }, (_, i) => (
+          <div
+            key={i}
+            style={{ aspectRatio: String(getAspectRadio(columns, props.itemBuilder(i), props.pullMode)) }}
+          >
+            {tile(i)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      ref={boxRef}
+      className="album-grid"
+      style={{ height: virtualizer.getTotalSize() }}
+      data-testid="photo-grid"
+    >
+      {items.map((item) => (
+        <div
+          key={item.key}
+          className="album-grid-cell"
+          style={{
+            transform: `translate(${PAD_SIDE * unit + item.lane * (cellWidth + gap)}px, ${item.start - margin}px)`,
+            width: cellWidth,
+            height: Math.max(0, item.size - gap),
+          }}
+        >
+          {item.index < props.itemCount ? tile(item.index) : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const PhotoTile = observer(function PhotoTile({
+  index,
+  scrolling,
+  grid,
+  columns,
+}: {
+  index: number;
+  scrolling: boolean;
+  grid: PhotoMasonryGridProps;
+  columns: number;
+}) {
+  const record = grid.itemBuilder(index);
+  // Read so that a retouched file reloads the tile.
+  const version = record.imageVersion;
+  const illegal = record.isLegal();
+  const mine = grid.hasAdminPermissionCallBack?.(index, record) || isMyUpload(record);
+  const selectable = grid.onPermissionCheckCallBack?.(index, record) ?? false;
+  const selected = grid.openSelectMode ? (grid.onSelectedStatusCall?.(index, record) ?? false) : false;
+  const album = grid.albumInfo;
+  const showRemark = !!album && !illegal && album.setRemarkFlag && record.remark !== '';
+
+  const onTap = () => {
+    if (grid.openSelectMode) {
+      if (!selectable) ToastUtil.showSuccess(tr().toast.noPermissionToSelect);
+      else grid.onItemCheck?.(index, record);
+      return;
+    }
+    grid.onItemClick?.(index, record);
+  };
+
+  return (
+    <div
+      className={`album-tile${illegal ? ' album-tile-illegal' : ''}`}
+      data-hero={`${record.id}${grid.tag}_${index}`}
+      data-tile={index}
+      data-columns={columns}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+      role="button"
+      tabIndex={0}
+    >
+      <CacheImage
+        key={version}
+        url={record.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min })}
+        cacheManager={CustomDefaultCacheManager.middleInstance}
+        delayLoad={scrolling}
+        fit={illegal ? 'contain' : 'cover'}
+        placeholder={<PhotoPlaceHolderView logoWidth={du(60)} />}
+      />
+      {record.hotResourceType === 1 && (
+        <span className="album-tile-video">
+          <img src={assetUrl(Assets.item_video)} alt="" />
+          {getTime(record)}
+        </span>
+      )}
+      {((record.price ?? 0) > 0 || record.topSort >= 1) && (
+        <span className="album-tile-marks">
+          {(record.price ?? 0) > 0 && (
+            <b style={{ color: record.isPaid ? '#00BB30' : '#fff' }}>
+              ￥{formatNumber(2, record.price ?? 0)}
+            </b>
+          )}
+          {record.topSort >= 1 && <span className="album-tile-pin" aria-label="pinned" />}
+        </span>
+      )}
+      {record.beautyState !== 0 && (
+        <span className="album-tile-ai">
+          {record.beautyState === 1 ? tr().aiImageS.beautyInProgress : tr().aiImageS.beautyFailed}
+        </span>
+      )}
+      {illegal && mine && (
+        <button
+          type="button"
+          className="album-tile-illegal-notice"
+          onClick={(e) => {
+            e.stopPropagation();
+            if (album) gridHooks.showAppealSheet(album.id, record.id, record.hotResourceType);
+          }}
+        >
+          {tr().photoViolationAppeal}
+        </button>
+      )}
+      {isRiskStatus(record.legalStatus) && mine && (
+        <span className="album-tile-risk">{tr().appOnlyPhoto}</span>
+      )}
+      {showRemark && <RemarkPanel remark={record.remark} />}
+      {grid.openSelectMode && (
+        <span
+          className={`album-tile-check${selected ? ' selected' : ''}${selectable ? '' : ' disabled'}`}
+          aria-checked={selected}
+          role="checkbox"
+        >
+          {selected && (grid.showSelectIndex ? (grid.getSelectIndex?.(record) ?? 0) + 1 : '✓')}
+        </span>
+      )}
+      {grid.overlayBuilder?.(index, record)}
+    </div>
+  );
+});
+
+function RemarkPanel({ remark }: { remark: string }) {
+  const [expanded, setExpanded] = useState(() => Get.maybeFind(AppService)?.showRemarkDesc ?? true);
+  if (!expanded) {
+    return (
+      <button
+        type="button"
+        className="album-tile-remark collapsed"
+        aria-label="show remark"
+        onClick={(e) => {
+          e.stopPropagation();
+          setExpanded(true);
+        }}
+      />
+    );
+  }
+  return (
+    <div
+      className="album-tile-remark"
+      onClick={(e) => {
+        e.stopPropagation();
+        setExpanded(false);
+      }}
+      onKeyDown={() => {}}
+      role="presentation"
+    >
+      <span className="album-tile-remark-text">{remark}</span>
+      <button
+        type="button"
+        className="album-tile-remark-more"
+        aria-label="remark"
+        onClick={(e) => {
+          e.stopPropagation();
+          gridHooks.showRemarkSheet(remark);
+        }}
+      />
+    </div>
+  );
+}

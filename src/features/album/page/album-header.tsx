@@ -1,0 +1,240 @@
+import { observer } from 'mobx-react-lite';
+import { AppService } from '@/app/app-service/app-service';
+import { Assets, assetUrl } from '@/app/assets';
+import { Get } from '@/app/container';
+import { PageConfig } from '@/app/page-config/page-config';
+import { ResourceSourceIn } from '@/data/records/resource-source-in';
+import { tr } from '@/i18n';
+import { HeadImage } from '@/ui/avatar/head-image';
+import { CacheImage } from '@/ui/image/cache-image';
+import { isDesktop } from '@/ui/theme/screen';
+import { MenuData } from '../list-options';
+import { albumPageHooks } from '../neighbours';
+import type { PhotoDetailController } from './photo-detail-controller';
+import { duPx } from './units';
+
+type Props = { controller: PhotoDetailController };
+
+const appService = () => Get.maybeFind(AppService);
+
+const UserHead = observer(function UserHead({ controller, size }: Props & { size: number }) {
+  const album = controller.albumInfo;
+  return (
+    <button
+      type="button"
+      className="album-head-avatar"
+      aria-label="owner"
+      onClick={(e) => {
+        e.stopPropagation();
+        PageConfig.jumpToUserHomePage(album.userId, { topAlbumId: album.id });
+      }}
+    >
+      <HeadImage
+        avatarUrl={album.userAvatar}
+        size={duPx(size)}
+        memberTypeKey={album.memberTypeKey}
+        badgeSize={duPx(30)}
+      />
+    </button>
+  );
+});
+
+/** The photo, video and visit counts, and the validity of a paid album. */
+export const CountInfoView = observer(function CountInfoView({
+  controller,
+  color,
+}: Props & { color: string }) {
+  const album = controller.albumInfo;
+  const t = tr();
+  const chooseKind = (title: string, extraId: number) =>
+    controller.setMenu(new MenuData(Assets.security, title, extraId, 0));
+  const mayBrowse = album.showBrowserFlag || album.hasAdminPermission;
+  return (
+    <div className="album-counts" style={{ color }} data-testid="album-counts">
+      <button type="button" onClick={() => chooseKind(t.photo, 1)}>
+        {t.photo} {album.photoCount}
+      </button>
+      <button type="button" onClick={() => chooseKind(t.video, 2)}>
+        {t.video} {album.videoCount}
+      </button>
+      <button type="button" onClick={() => mayBrowse && albumPageHooks.showBrowsingHistorySheet(album)}>
+        {t.browse} {album.browseCount}
+      </button>
+      {album.feeEndTime !== null && album.feeEndTime !== undefined && (
+        <span className="album-valid">
+          {t.validUntil} {album.feeEndTime}
+        </span>
+      )}
+    </div>
+  );
+});
+
+function BottomLine() {
+  return <span className="album-head-handle" />;
+}
+
+const BigHeader = observer(function BigHeader({ controller }: Props) {
+  const album = controller.albumInfo;
+  const mine = appService()?.isMyPage(album.userId) ?? false;
+  return (
+    <div className="album-head-big" data-testid="album-head-big">
+      <button
+        type="button"
+        className="album-head-top"
+        aria-label="top image"
+        onClick={() =>
+          PageConfig.jumpToSingleImagePage(album.top, {
+            albumId: controller.albumId,
+            fromTag: controller.albumId,
+            isLegal: album.topLegalStatus === 0,
+            resourceSourceIn: ResourceSourceIn.albumTop.code,
+            canChange: mine,
+            canDownload: true,
+            type: 'top',
+          })
+        }
+      >
+        <CacheImage url={album.top} fit="cover" />
+      </button>
+      <div
+        className="album-head-info"
+        onClick={() => controller.onToggleShowTopImage()}
+        onKeyDown={() => {}}
+        role="presentation"
+      >
+        <div className="album-head-remark">{album.remark}</div>
+        <CountInfoView controller={controller} color="#fff" />
+      </div>
+      <div className="album-head-corner">
+        <UserHead controller={controller} size={85} />
+      </div>
+      <BottomLine />
+    </div>
+  );
+});
+
+const SmallHeader = observer(function SmallHeader({ controller }: Props) {
+  return (
+    <div
+      className="album-head-small"
+      data-testid="album-head-small"
+      onClick={() => controller.onToggleShowTopImage()}
+      onKeyDown={() => {}}
+      role="presentation"
+    >
+      <UserHead controller={controller} size={85} />
+      <CountInfoView controller={controller} color="#000" />
+      <BottomLine />
+    </div>
+  );
+});
+
+/** The album's header: owner, top image, remark and counts; on desktop one light bar. */
+export const HeadView = observer(function HeadView({ controller }: Props) {
+  if (isDesktop()) {
+    return (
+      <div className="album-head-desktop">
+        <UserHead controller={controller} size={60} />
+        <CountInfoView controller={controller} color="#000" />
+      </div>
+    );
+  }
+  return controller.showTopImage ? (
+    <BigHeader controller={controller} />
+  ) : (
+    <SmallHeader controller={controller} />
+  );
+});
+
+function Icon({ src, label, onTap, dot }: { src: string; label: string; onTap: () => void; dot?: boolean }) {
+  return (
+    <button type="button" className="album-tool" aria-label={label} onClick={onTap}>
+      <img src={src} alt="" />
+      {dot && <span className="album-dot" />}
+    </button>
+  );
+}
+
+/** The tool bar row of phones and tablets: share, face, text, upload, cart, downloads, menu. */
+export const FloatView = observer(function FloatView({ controller }: Props) {
+  if (isDesktop()) return null;
+  const album = controller.albumInfo;
+  const app = appService();
+  const desktop = isDesktop();
+  const canShare =
+    !desktop &&
+    (app?.userInfo.adminFlag === true || album.shareFlag || (app?.isMyPage(album.userId) ?? false));
+  const cartCount = controller.shopCartList.length > 0 ? controller.getShoppingCount() : 0;
+  return (
+    <div className="album-toolbar" data-testid="album-toolbar">
+      {canShare && (
+        <Icon
+          src={assetUrl(Assets.share)}
+          label="share"
+          onTap={() =>
+            albumPageHooks.shareAlbumBottomSheet(album, {
+              faceId: controller.faceId,
+              faceUrl: controller.faceUrl,
+              searchWord: controller.searchText,
+              sortFieldType: controller.selectedSortTypeMenu.extraId,
+              sortType: controller.selectedTimeSortMenu.extraId !== 0 ? 'ASC' : 'DESC',
+              ...controller.shareLabel,
+            })
+          }
+        />
+      )}
+      {album.extractFaceFlag && (
+        <Icon
+          src={assetUrl(Assets.face)}
+          label="face"
+          onTap={() => albumPageHooks.showFindFace(controller.albumId)}
+        />
+      )}
+      {(album.extractTextFlag || album.setRemarkFlag) && (
+        <Icon src={assetUrl(Assets.findText)} label="text" onTap={() => void controller.onTextOrgClick()} />
+      )}
+      <span className="album-tool-space">
+        {album.uploadFlag && (
+          <button
+            type="button"
+            className="album-tool album-upload"
+            aria-label="upload"
+            onClick={() => controller.onCameraClick()}
+          >
+            <img src={assetUrl(Assets.camera_add)} alt="" />
+            {(controller.autoUploadOn || controller.newPhotoRemindOn) && <span className="album-dot" />}
+          </button>
+        )}
+      </span>
+      {controller.shopCartList.length > 0 && (
+        <button
+          type="button"
+          className="album-tool album-cart"
+          aria-label="cart"
+          onClick={() => albumPageHooks.showShopCart(controller.albumId)}
+        >
+          <span aria-hidden>🛒</span>
+          <span className="album-cart-count">{cartCount}</span>
+        </button>
+      )}
+      {controller.downloadingCount >= 1 && (
+        <button
+          type="button"
+          className="album-tool"
+          aria-label="downloads"
+          onClick={() => albumPageHooks.showDownloadingSheet(controller.albumId)}
+        >
+          <span aria-hidden>⬇</span>
+        </button>
+      )}
+      {!desktop && (
+        <Icon
+          src={assetUrl(Assets.menu)}
+          label="menu"
+          dot={controller.showExamineBadge}
+          onTap={() => albumPageHooks.showAlburmBottomSheet(album)}
+        />
+      )}
+    </div>
+  );
+});

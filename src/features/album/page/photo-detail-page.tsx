@@ -1,0 +1,331 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Assets, assetUrl } from '@/app/assets';
+import { PageConfig } from '@/app/page-config/page-config';
+import { navigator } from '@/app/page-config/page-config-core';
+import type { RouterState } from '@/app/page-config/route-args';
+import { tr } from '@/i18n';
+import { BasePage, useController } from '@/net/base-state';
+import { KeepAliveWrapper } from '@/net/keep-alive-wrapper';
+import { AppTabBar, appBarContainerWidget, EdgeSafeArea } from '@/ui/bars';
+import { showConfirmDialog } from '@/ui/dialogs';
+import { ExpandableTextController, ExpandableTextWidget } from '@/ui/expandable';
+import { FilterDropdown } from '@/ui/filter';
+import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
+import { isDesktop } from '@/ui/theme/screen';
+import { hu } from '@/ui/theme/units';
+import { WelcomeImage } from '@/ui/welcome-image';
+import { albumPageHooks } from '../neighbours';
+import { PhotoDetailTabPage } from '../tabs/photo-detail-tab-page';
+import { CountInfoView, FloatView, HeadView } from './album-header';
+import { PhotoDetailController, photoDetailCustomKey } from './photo-detail-controller';
+import { FindFaceModeView, FindUserUploadView, TextOrgModeView } from './search-modes';
+import './photo-detail-page.css';
+
+export interface PhotoDetailPageProps {
+  state: RouterState;
+  extraId: string;
+  extraTag: string;
+}
+
+type Props = { controller: PhotoDetailController };
+
+// The messages and "确定关闭" read the same in every language.
+const AUTO_UPLOAD_CLOSE = '您已经开启自动上传照片功能，关闭页面后自动上传功能将一同关闭，确定关闭页面？';
+const REMIND_CLOSE = '您已经开启照片新增提醒功能，关闭页面后提醒功能将一同关闭，确定关闭页面？';
+const CONFIRM_CLOSE = '确定关闭';
+
+/** Leaving the page: asks first while the new-photo check runs. */
+export function backPress(controller: PhotoDetailController): void {
+  const message = controller.autoUploadOn
+    ? AUTO_UPLOAD_CLOSE
+    : controller.newPhotoRemindOn
+      ? REMIND_CLOSE
+      : '';
+  if (message === '') {
+    PageConfig.back(undefined, true);
+    return;
+  }
+  showConfirmDialog(
+    message,
+    () => {
+      controller.stopAutoUpload();
+      PageConfig.back(undefined, true);
+    },
+    { cancelText: tr().cancel, confirmText: CONFIRM_CLOSE },
+  );
+}
+
+/** The page of one album, route "bphotoDetail". */
+export default function PhotoDetailPage({ state, extraId, extraTag }: PhotoDetailPageProps) {
+  const key = photoDetailCustomKey(extraId, extraTag);
+  const controller = useController(
+    PhotoDetailController,
+    () => new PhotoDetailController(key, undefined, extraTag, state),
+    { tag: key },
+  );
+  useEffect(() => {
+    // The browser's back button asks as the back arrow does.
+    navigator.backGuards.set(state.entryId, {
+      blocks: () => controller.autoUploadOn || controller.newPhotoRemindOn,
+      onRefused: () => backPress(controller),
+    });
+    return () => {
+      navigator.backGuards.delete(state.entryId);
+    };
+  }, [controller, state.entryId]);
+  return (
+    <BasePage controller={controller} className="album-page">
+      {() => <PageBody controller={controller} />}
+    </BasePage>
+  );
+}
+
+const PageBody = observer(function PageBody({ controller }: Props) {
+  return (
+    <div className="album-page-frame" data-testid="album-page">
+      {!controller.showWelcome &&
+        appBarContainerWidget(controller.title, { voidCallback: () => backPress(controller) })}
+      <div className="album-page-layers">
+        <LoadStateLayout
+          state={controller.loadState}
+          errorText={controller.errorText}
+          retry={() => void controller.getAlbumInfo()}
+          successView={<TrueBody controller={controller} />}
+        />
+        {controller.showAd && <div className="album-ad">{controller.adView}</div>}
+      </div>
+    </div>
+  );
+});
+
+const TrueBody = observer(function TrueBody({ controller }: Props) {
+  const contentRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const content = contentRef.current;
+    if (!content) return;
+    // The header scrolls away as a list scrolls into its photos, and comes back at the list's top.
+    const onScroll = (event: Event) => {
+      const outer = controller.scrollController.element;
+      const list = event.target as HTMLElement;
+      if (!outer || list === outer) return;
+      const max = outer.scrollHeight - outer.clientHeight;
+      if (list.scrollTop > 0 && outer.scrollTop < max) outer.scrollTop = max;
+      else if (list.scrollTop === 0 && outer.scrollTop > 0) outer.scrollTop = 0;
+    };
+    content.addEventListener('scroll', onScroll, true);
+    return () => content.removeEventListener('scroll', onScroll, true);
+  });
+  if (!controller.tabController) return <span />;
+  if (controller.showWelcome) {
+    return (
+      <EdgeSafeArea>
+        <WelcomeView controller={controller} />
+      </EdgeSafeArea>
+    );
+  }
+  const mode = controller.mode;
+  const body =
+    mode === 'face' ? (
+      <FindFaceModeView controller={controller} />
+    ) : mode === 'text' ? (
+      <TextOrgModeView controller={controller} />
+    ) : mode === 'uploader' ? (
+      <FindUserUploadView controller={controller} />
+    ) : (
+      <NormalModeView controller={controller} />
+    );
+  const scroll = (
+    <div className="album-scroll" ref={controller.scrollController.attach}>
+      <HeadView controller={controller} />
+      <div className="album-pinned">
+        <FloatView controller={controller} />
+      </div>
+      <div
+        className="album-content"
+        ref={contentRef}
+        style={{ height: isDesktop() ? '100%' : `calc(100% - ${hu(controller.toolBarHeight)})` }}
+      >
+        {body}
+      </div>
+    </div>
+  );
+  return (
+    <EdgeSafeArea>
+      {isDesktop() ? (
+        <div className="album-desktop-row">
+          {scroll}
+          <MenuView controller={controller} />
+        </div>
+      ) : (
+        scroll
+      )}
+    </EdgeSafeArea>
+  );
+});
+
+const NormalModeView = observer(function NormalModeView({ controller }: Props) {
+  const tabs = controller.tabController;
+  if (!tabs) return null;
+  return (
+    <div className="album-normal">
+      {!controller.hideToolsBar && (
+        <div className="album-tabbar">
+          <div className="album-tabbar-tabs">
+            <AppTabBar controller={tabs} tabs={controller.tabList.map((t) => t.title)} showIndicator />
+          </div>
+          {isDesktop() ? <DesktopFilter controller={controller} /> : <PhoneFilter controller={controller} />}
+        </div>
+      )}
+      <div className="album-tab-stack">
+        {controller.tabPages.map((page, i) => (
+          <KeepAliveWrapper key={page.type} active={i === tabs.index}>
+            <PhotoDetailTabPage
+              inputs={page}
+              hideToolsBar={() => controller.hideToolsBar}
+              parent={controller}
+            />
+          </KeepAliveWrapper>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+function PhoneFilter({ controller }: Props) {
+  return (
+    <button
+      type="button"
+      className="album-filter-button"
+      aria-label="filter"
+      onClick={async () => {
+        const chosen = await albumPageHooks.photoListFilterSheet(
+          controller.selectedCategoryMenu,
+          controller.selectedShowTypeMenu,
+          controller.selectedSortTypeMenu,
+          controller.selectedTimeSortMenu,
+        );
+        for (const menu of chosen) controller.setMenu(menu, controller.extraTag);
+      }}
+    >
+      <img src={assetUrl(Assets.big_image)} alt="" />
+    </button>
+  );
+}
+
+const DesktopFilter = observer(function DesktopFilter({ controller }: Props) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="album-flyout-anchor">
+      <button type="button" className="album-flyout-button" onClick={() => setOpen(!open)}>
+        {tr().listView} ▾
+      </button>
+      {open && (
+        <div className="album-flyout">
+          <FilterDropdown
+            cate={controller.selectedCategoryMenu}
+            timeSort={controller.selectedTimeSortMenu}
+            showType={controller.selectedShowTypeMenu}
+            onSelected={(menu) => controller.setMenu(menu, controller.extraTag)}
+          />
+        </div>
+      )}
+    </div>
+  );
+});
+
+const WelcomeView = observer(function WelcomeView({ controller }: Props) {
+  const album = controller.albumInfo;
+  return (
+    <div className="album-welcome" data-testid="album-welcome">
+      <div
+        className="album-welcome-image"
+        onClick={() => controller.toggleWelcomeBar()}
+        onKeyDown={() => {}}
+        role="presentation"
+      >
+        <WelcomeImage url={album.propagatePageUrl} />
+      </div>
+      {controller.showWelcomeBar && (
+        <div className="album-welcome-bar">
+          <button type="button" aria-label="back" onClick={() => PageConfig.back()}>
+            <img src={assetUrl(Assets.welcomeBack)} alt="" />
+          </button>
+          <button
+            type="button"
+            className="album-welcome-enter"
+            onClick={() => controller.setShowWelcome(false)}
+          >
+            {tr().enterAlbum}
+          </button>
+          {album.shareFlag ? (
+            <button
+              type="button"
+              aria-label="share"
+              onClick={() =>
+                albumPageHooks.shareAlbumBottomSheet(album, {
+                  faceId: '',
+                  faceUrl: '',
+                  searchWord: '',
+                  sortFieldType: controller.selectedSortTypeMenu.extraId,
+                  sortType: controller.selectedTimeSortMenu.extraId !== 0 ? 'ASC' : 'DESC',
+                })
+              }
+            >
+              <img src={assetUrl(Assets.share)} alt="" />
+            </button>
+          ) : (
+            <span />
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The desktop side panel: the upload button, the menu's place and the album remark. */
+const MenuView = observer(function MenuView({ controller }: Props) {
+  return (
+    <aside className="album-side" data-testid="album-side">
+      <UploadButton onTap={() => controller.onCameraClick()} />
+      <CountInfoView controller={controller} color="#000" />
+      <RemarkWidget remark={controller.albumInfo.remark} />
+    </aside>
+  );
+});
+
+export function UploadButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="album-upload-button" onClick={onTap}>
+      <img src={assetUrl(Assets.camera_add)} alt="" />
+    </button>
+  );
+}
+
+function RemarkWidget({ remark }: { remark: string }) {
+  const [text] = useState(() => new ExpandableTextController());
+  const [expanded, setExpanded] = useState(false);
+  if (remark === '') return null;
+  return (
+    <div className="album-remark">
+      <button
+        type="button"
+        aria-label="toggle remark"
+        onClick={() => {
+          text.toggle();
+          setExpanded(!expanded);
+        }}
+      >
+        {expanded ? '▾' : '▴'}
+      </button>
+      <div className="album-remark-line" />
+      <ExpandableTextWidget
+        text={remark}
+        maxLines={3}
+        expandedHeight={200}
+        controller={text}
+        style={{ fontSize: 16 }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { tr } from '@/i18n';
+import { useController } from '@/net/base-state';
+import { EventBusUtil } from '@/net/event-bus';
+import { CacheImage } from '@/ui/image/cache-image';
+import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
+import { ChooseFaceEvent } from '../events';
+import {
+  buildFindFaceParam,
+  buildFindUserUploadParam,
+  buildTextOrgParam,
+  getMyTag,
+} from '../photo-list/photo-detail-param-data';
+import { PhotoDetailSubController } from '../photo-list/photo-detail-sub-controller';
+import { PhotoDetailSubPage } from '../photo-list/photo-detail-sub-page';
+import type { PhotoDetailController } from './photo-detail-controller';
+
+type Props = { controller: PhotoDetailController };
+
+function ModeFrame({
+  controller,
+  count,
+  strip,
+  list,
+}: Props & { count: number; strip: ReactNode; list: ReactNode }) {
+  return (
+    <div className="album-mode" data-testid="album-mode">
+      <div className="album-mode-top">
+        <button type="button" className="album-mode-all" onClick={() => controller.clearFaceId()}>
+          {tr().all}
+        </button>
+        <span className="album-mode-find">
+          {tr().find}
+          {count >= 1 && (
+            <span className="album-mode-badge" data-testid="mode-count">
+              {count}
+            </span>
+          )}
+        </span>
+      </div>
+      <div className="album-mode-line" />
+      {strip}
+      <div className="album-mode-list">{list}</div>
+    </div>
+  );
+}
+
+function FaceItem({ url, chosen, onTap }: { url: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`album-face${chosen ? ' chosen' : ''}`}
+      onClick={onTap}
+      aria-pressed={chosen}
+    >
+      <CacheImage url={url} fit="cover" />
+    </button>
+  );
+}
+
+const FullFaceStrip = observer(function FullFaceStrip({ controller }: Props) {
+  const faces = controller.getFullFaceController();
+  const list = useController(PhotoDetailSubController, () => faces, {
+    tag: controller.fullFaceTag,
+    autoRemove: false,
+  });
+  return (
+    <EasyRefresh2
+      onRefresh={() => list.refresh({ init: true })}
+      onLoad={() => list.loadMore()}
+      canLoad={list.hasMore}
+      showToTop={false}
+      className="album-face-strip-refresh"
+    >
+      <div className="album-face-row">
+        {list.faceLocations.map((face, i) => (
+          <FaceItem
+            key={`${face.id}_${i}`}
+            url={face.faceUrl}
+            chosen={face.id === controller.faceId}
+            onTap={() => EventBusUtil.fire(new ChooseFaceEvent(controller.albumId, face.id, i, false))}
+          />
+        ))}
+      </div>
+    </EasyRefresh2>
+  );
+});
+
+/** Photos showing the chosen face. */
+export const FindFaceModeView = observer(function FindFaceModeView({ controller }: Props) {
+  const key = controller.faceId;
+  const params = buildFindFaceParam(controller.albumId, key, controller.albumInfo.hasAdminPermission);
+  const strip =
+    controller.faceLocationList.length > 0 ? (
+      <div className="album-face-strip" ref={controller.faceScrollController.attach}>
+        {controller.faceLocationList.map((face) => (
+          <FaceItem
+            key={face.id}
+            url={face.faceUrl}
+            chosen={face.id === key}
+            onTap={() => controller.setFaceId(face.id)}
+          />
+        ))}
+      </div>
+    ) : (
+      <div className="album-face-strip" ref={controller.faceScrollController.attach}>
+        <FullFaceStrip controller={controller} />
+      </div>
+    );
+  return (
+    <ModeFrame
+      controller={controller}
+      count={controller.faceCountMap.get(key) ?? 0}
+      strip={strip}
+      list={
+        <PhotoDetailSubPage
+          key={getMyTag(params, null, controller.extraTag)}
+          params={params}
+          extraTag={controller.extraTag}
+          initMenuData={controller.initMenuData}
+        />
+      }
+    />
+  );
+});
+
+/** Photos whose recognised text or remark matches the search text. */
+export const TextOrgModeView = observer(function TextOrgModeView({ controller }: Props) {
+  const key = controller.searchText;
+  const params = buildTextOrgParam(controller.albumId, controller.albumInfo.hasAdminPermission, key);
+  return (
+    <ModeFrame
+      controller={controller}
+      count={controller.textCountMap.get(key) ?? 0}
+      strip={
+        <div className="album-text-strip">
+          {controller.searchTextList.map((text) => (
+            <button
+              key={text}
+              type="button"
+              className={`album-text-chip${text === key ? ' on' : ''}`}
+              onClick={() => controller.setSearchText(text)}
+            >
+              {text}
+            </button>
+          ))}
+        </div>
+      }
+      list={
+        <PhotoDetailSubPage
+          key={getMyTag(params, null, controller.extraTag)}
+          params={params}
+          extraTag={controller.extraTag}
+          albumInfo={controller.albumInfo}
+          initMenuData={controller.initMenuData}
+        />
+      }
+    />
+  );
+});
+
+/** Photos uploaded by the chosen uploader. */
+export const FindUserUploadView = observer(function FindUserUploadView({ controller }: Props) {
+  const key = controller.uploadUserId;
+  const params = buildFindUserUploadParam(controller.albumId, controller.albumInfo.hasAdminPermission, key);
+  return (
+    <ModeFrame
+      controller={controller}
+      count={controller.userCountMap.get(key) ?? 0}
+      strip={
+        <div className="album-user-strip">
+          {controller.uploadUserList.map((member) => (
+            <div key={member.userId} className="album-user">
+              <FaceItem
+                url={member.avatar}
+                chosen={member.userId === key}
+                onTap={() => controller.setUploadUserId(member.userId)}
+              />
+              <span className="album-user-name">{member.nickname}</span>
+            </div>
+          ))}
+        </div>
+      }
+      list={
+        <PhotoDetailSubPage
+          key={getMyTag(params, null, controller.extraTag)}
+          params={params}
+          extraTag={controller.extraTag}
+          initMenuData={controller.initMenuData}
+        />
+      }
+    />
+  );
+});

@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { PageConfig } from '@/app/page-config/page-config';
+import type { BaseController } from '@/net/base-controller';
+import { useController } from '@/net/base-state';
+import { EventBusUtil } from '@/net/event-bus';
+import { LoadState } from '@/net/load-state';
+import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
+import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
+import { hu } from '@/ui/theme/units';
+import { PhotoDetailToTop } from '../events';
+import { PhotoMasonryGridView } from '../grid/photo-masonry-grid-view';
+import {
+  buildFaceListParam,
+  buildFindFaceParam,
+  buildFindUserUploadParam,
+  buildLabelParam,
+  buildTextOrgParam,
+  getMyTag,
+} from './photo-detail-param-data';
+import { PhotoDetailSubController, type PhotoListInputs } from './photo-detail-sub-controller';
+import './photo-detail-sub-page.css';
+
+export interface PhotoDetailSubPageProps extends PhotoListInputs {
+  /** The page controller whose closing releases this list's controller. */
+  parent?: BaseController;
+  /** Keeps the controller while the view is away (tab lists); else it goes with the view. */
+  keepController?: boolean;
+}
+
+/** The grid's layout: waterfall in 2 proportional columns, grid in 3 squares, one column in a sheet. */
+export function gridLayout(
+  showTypeExtraId: number,
+  needLandMode: boolean,
+): { columns: number; pullMode: boolean } {
+  const pullMode = showTypeExtraId === 0;
+  if (needLandMode) return { columns: 1, pullMode };
+  return pullMode ? { columns: 2, pullMode } : { columns: 3, pullMode };
+}
+
+function PhotoDetailSubPageView(props: PhotoDetailSubPageProps) {
+  const tag = getMyTag(props.params, props.userParams, props.extraTag);
+  const controller = useController(PhotoDetailSubController, () => new PhotoDetailSubController(props), {
+    tag,
+    autoRemove: !props.keepController,
+    parent: props.keepController ? props.parent : undefined,
+  });
+  return <SubPageBody controller={controller} />;
+}
+
+const SubPageBody = observer(function SubPageBody({ controller }: { controller: PhotoDetailSubController }) {
+  const needLandMode = controller.params?.needLandMode ?? false;
+  const state = controller.loadState;
+  const grid = <ListGrid controller={controller} />;
+  const body = (
+    <LoadStateLayout
+      state={state}
+      errorText={controller.errorText}
+      retry={() => controller.onRetry()}
+      successView={grid}
+    />
+  );
+  const loadFace = state !== LoadState.State_Success;
+  if (needLandMode) return <div className="album-list album-list-land">{body}</div>;
+  return (
+    <div className="album-list" style={loadFace ? { minHeight: hu(600) } : undefined}>
+      <EasyRefresh2
+        controller={controller.refreshController}
+        canLoad={controller.hasMore}
+        onRefresh={() => controller.refresh({ init: true })}
+        onLoad={() => controller.loadMore()}
+        scrollToTop={controller.page.onScrollHeader}
+        showFloatButtons
+      >
+        {body}
+        <ProgressPill controller={controller} />
+      </EasyRefresh2>
+    </div>
+  );
+});
+
+const ListGrid = observer(function ListGrid({ controller }: { controller: PhotoDetailSubController }) {
+  const needLandMode = controller.params?.needLandMode ?? false;
+  const { columns, pullMode } = gridLayout(controller.currentShowTypeData.extraId, needLandMode);
+  const records = controller.records;
+  const count = records.length;
+  const onViewport = useCallback(
+    (first: number, last: number) => controller.setViewport(first, last),
+    [controller],
+  );
+  const onScroll = useCallback(() => controller.onScroll(), [controller]);
+  const onItemClick = (index: number) => {
+    const record = records[index];
+    if (!record) return;
+    if (controller.page.onImageSelected) {
+      controller.page.onImageSelected(controller.fullSizeUrl(record), record.pixelX, record.pixelY);
+      return;
+    }
+    PageConfig.jumpToImageDetail(controller.params?.albumId ?? '', index, controller.tag, [...records], {
+      findFaceId: controller.params?.findMePhotoFaceId ?? undefined,
+      albumInfo: controller.albumInfo ?? undefined,
+    });
+  };
+  return (
+    <PhotoMasonryGridView
+      columnCount={columns}
+      pullMode={pullMode}
+      shrinkWrap={needLandMode}
+      itemBuilder={(i) => records[i] as (typeof records)[number]}
+      itemCount={count}
+      tag={controller.tag}
+      albumInfo={controller.albumInfo}
+      openSelectMode={controller.modes.length > 0}
+      showSelectIndex={controller.modes[0] === 'sortTop'}
+      getSelectIndex={(record) => controller.selected.indexOf(record)}
+      onSelectedStatusCall={(_i, record) => controller.selected.includes(record)}
+      hasAdminPermissionCallBack={(_i, record) => controller.hasAdminPermissionFor(record)}
+      onItemClick={onItemClick}
+      viewportBuilder={onViewport}
+      onScrollProgress={onScroll}
+    />
+  );
+});
+
+const ProgressPill = observer(function ProgressPill({
+  controller,
+}: {
+  controller: PhotoDetailSubController;
+}) {
+  const shown = controller.progressIndex >= 1 && controller.scrolling;
+  return (
+    <button
+      type="button"
+      className={`album-pill${shown ? ' shown' : ''}`}
+      data-testid="progress-pill"
+      onClick={() => {
+        if (controller.hasNewPhotos) controller.refreshController.callRefresh();
+        else EventBusUtil.fire(new PhotoDetailToTop());
+      }}
+    >
+      <span>{controller.progressIndex}</span>
+      <span className="album-pill-line" />
+      <span>{controller.totalCount}</span>
+      <span aria-hidden>↑</span>
+      {controller.hasNewPhotos && <span className="album-pill-dot" data-testid="new-photos" />}
+    </button>
+  );
+});
+
+/** One photo list: load state, pull-to-refresh masonry grid and the progress pill; a tap opens the viewer. */
+export const PhotoDetailSubPage = Object.assign(observer(PhotoDetailSubPageView), {
+  buildLabelParam,
+  buildFaceListParam,
+  buildFindUserUploadParam,
+  buildTextOrgParam,
+  buildFindFaceParam,
+  getMyTag,
+});
