@@ -1,0 +1,2 @@
+export { QrCodeLoginPage } from './qr-code-login-page';
+export { QrCodeScannerPage } from './qr-code-scanner-page';
