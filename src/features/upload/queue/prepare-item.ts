@@ -100,6 +100,11 @@ async function obtainSource(manage: UploadManage, item: BaseUploadData): Promise
     return { kind: item.handleObject.type === 1 ? 'video' : 'image', path };
   }
   if (item instanceof XFileUploadData) {
+    // A vanished file would otherwise stay waiting and be tried at every start.
+    if ((await manage.deps.fs().stat(item.filePath))?.kind !== 'file') {
+      item.setToUploadFailed(1);
+      return null;
+    }
     item.fileSize = await fileLength(manage, item.filePath);
     item.fileSizeString = calcFileSize(item.fileSize);
     return { kind: item.isVideo() ? 'video' : 'image', path: item.filePath };
