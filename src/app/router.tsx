@@ -1,3 +1,4 @@
+import { kitGalleryRoute } from '@/ui/gallery/kit-gallery-route';
 import { installShellRoutes } from './app-routes';
 import { PageConfig } from './page-config/page-config';
 
@@ -7,5 +8,6 @@ export const INITIAL_ROUTE = '/welcome';
 /** The app's one router, with the shell's pages plugged into the route table. */
 export function createAppRouter() {
   installShellRoutes();
+  if (kitGalleryRoute) PageConfig.addStandaloneRoute(kitGalleryRoute);
   return PageConfig.router;
 }

@@ -1,4 +1,4 @@
-import { createBrowserRouter, type DataRouter } from 'react-router';
+import { createBrowserRouter, type DataRouter, type RouteObject } from 'react-router';
 import { appLogger } from '@/services/app-logger';
 import { setBackHandler } from '@/ui/overlay/back-handler';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -39,6 +39,17 @@ export class Navigator {
   rootBackHandler: (() => void) | undefined;
   /** Pages that refuse the back key while `blocks` holds, by history entry; a refusal calls `onRefused`. */
   readonly backGuards = new Map<string, { blocks: () => boolean; onRefused: () => void }>();
+  /** Routes outside the page stack (development pages), matched before it. */
+  private readonly standaloneRoutes: RouteObject[] = [];
+
+  /** Adds a route outside the page stack; takes effect when the router is next created. */
+  addStandaloneRoute(route: RouteObject): void {
+    this.standaloneRoutes.push(route);
+  }
+
+  private isStandalone(pathname: string): boolean {
+    return this.standaloneRoutes.some((route) => route.path !== undefined && pathname.startsWith(route.path));
+  }
 
   /** Replaces how the router is built (tests use a memory router); forgets the current one. */
   useRouterFactory(factory: RouterFactory): void {
@@ -61,7 +72,10 @@ export class Navigator {
   }
 
   private createRouter(): AppRouter {
-    const router = this.factory([{ path: '*', element: <PageStack stack={this.stack} /> }]);
+    const router = this.factory([
+      ...this.standaloneRoutes,
+      { path: '*', element: <PageStack stack={this.stack} /> },
+    ]);
     const first = router.state.location as NavLocation;
     this.initialLocation = `${first.pathname}${first.search}`;
     this.stack.reset(first);
@@ -91,7 +105,7 @@ export class Navigator {
     setBackHandler((result) => this.back(result, true));
     this.routerInstance = router;
     // Every start goes through the welcome page, which registers the services the other pages need.
-    if (first.pathname !== RouteNames.welcome) {
+    if (first.pathname !== RouteNames.welcome && !this.isStandalone(first.pathname)) {
       void this.navigate(RouteNames.welcome, {
         replace: true,
         state: { entryId: newEntryId(), resetStack: true },

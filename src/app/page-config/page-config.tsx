@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteObject } from 'react-router';
 import { Repository } from '@/app/repository';
 import { LazyAgreementPage } from '@/app/welcome/lazy-agreement-page';
 import { settings } from '@/config/settings';
@@ -62,6 +63,11 @@ let pendingFreeVip = false;
 export const PageConfig = {
   get router() {
     return navigator.router;
+  },
+
+  /** Adds a route outside the page stack (development pages); call before the router is first used. */
+  addStandaloneRoute(route: RouteObject): void {
+    navigator.addStandaloneRoute(route);
   },
 
   /** The address the app was opened at (a link into the app), before the start went to "/welcome". */
