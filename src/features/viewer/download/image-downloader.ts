@@ -1,0 +1,142 @@
+import { observable } from 'mobx';
+import { setDownloadRoot } from '@/data/records/photo/photo-record-rules';
+import { ImageDownloadManager } from '@/features/album/download/image-download-manager';
+import { EventBusUtil } from '@/net/event-bus';
+import { type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
+import { appLogger } from '@/services/app-logger';
+import { FileDownloadSuccess } from './events';
+import { ImageDownloadIdCache } from './image-download-id-cache';
+import { ImageDownloadStatus, ImageDownloadTask, type ImageDownloadTaskInit } from './image-download-task';
+
+/** Fetches an address as bytes, reporting received and total byte counts (total 0 when unknown). */
+export type FetchBytes = (
+  url: string,
+  onProgress: (received: number, total: number) => void,
+) => Promise<Uint8Array>;
+
+export const fetchBytes: FetchBytes = async (url, onProgress) => {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+  const total = Number(response.headers.get('content-length') ?? 0) || 0;
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(await response.arrayBuffer());
+  const parts: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    received += value.length;
+    onProgress(received, total);
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
+};
+
+export interface DownloaderDeps {
+  fs: () => FileSystem;
+  fetch: FetchBytes;
+}
+
+const defaultDeps: DownloaderDeps = { fs: fileSystem, fetch: fetchBytes };
+
+/** The download cache root below the temporary folder. */
+export function downloadRootPath(): string {
+  return joinPath(rootPath('temp'), 'download_image');
+}
+
+/**
+ * The part of an album's download queue the viewer runs on: single tasks fetched at once,
+ * outside any queue, into the download cache.
+ */
+export class ImageDownloader {
+  readonly taskList = observable.array<ImageDownloadTask>([], { deep: false });
+
+  constructor(
+    readonly albumId: string,
+    private readonly deps: DownloaderDeps = defaultDeps,
+  ) {}
+
+  async init(): Promise<void> {
+    setDownloadRoot(downloadRootPath());
+    await this.deps.fs().mkdirs(downloadRootPath());
+  }
+
+  makeTask(init: Omit<ImageDownloadTaskInit, 'id'>): ImageDownloadTask {
+    return new ImageDownloadTask({ ...init, id: init.resourceId });
+  }
+
+  /** The path of a task's file: root, sub-folder (when set), name. */
+  pathOf(task: ImageDownloadTask): string {
+    return task.subDir
+      ? joinPath(downloadRootPath(), task.subDir, task.cacheFileName)
+      : joinPath(downloadRootPath(), task.cacheFileName);
+  }
+
+  /** The first running task of that resource. */
+  getTaskByResourceIdFromQueue(resourceId: string): ImageDownloadTask | undefined {
+    return this.taskList.find(
+      (t) => t.status === ImageDownloadStatus.downloading && t.resourceId === resourceId,
+    );
+  }
+
+  /**
+   * Runs one task now: a file already in the cache counts as done; otherwise it is fetched to
+   * "<path>.downloading" and moved into place. Gives the file's path, or null when it failed.
+   */
+  async downloadTask(task: ImageDownloadTask): Promise<string | null> {
+    this.taskList.push(task);
+    const fs = this.deps.fs();
+    const path = this.pathOf(task);
+    try {
+      task.setStatus(ImageDownloadStatus.downloading);
+      if (await fs.exists(path)) {
+        task.setStatus(ImageDownloadStatus.success);
+        return path;
+      }
+      await fs.mkdirs(path.slice(0, path.lastIndexOf('/')) || '/');
+      const bytes = await this.deps.fetch(task.url, (received, total) => {
+        if (total > 0) task.setProgress(Math.min(received / total, 1));
+      });
+      const partial = `${path}.downloading`;
+      await fs.writeBytes(partial, bytes);
+      await fs.rename(partial, path);
+      task.setProgress(1);
+      task.setStatus(ImageDownloadStatus.success);
+      if (task.cacheId) void ImageDownloadIdCache.instance.addIds([task.resourceId]);
+      EventBusUtil.fire(new FileDownloadSuccess());
+      return path;
+    } catch (error) {
+      task.setStatus(ImageDownloadStatus.failed);
+      appLogger.error(error, `Download failed: ${task.url}`);
+      return null;
+    }
+  }
+}
+
+const downloaders = new Map<string, ImageDownloader>();
+
+/**
+ * The album's downloader, made and registered on first use. An empty album id is a valid key:
+ * a viewer opened without an album still downloads.
+ */
+export async function createDownloader(albumId: string, deps?: DownloaderDeps): Promise<ImageDownloader> {
+  let downloader = downloaders.get(albumId);
+  if (!downloader) {
+    downloader = new ImageDownloader(albumId, deps);
+    downloaders.set(albumId, downloader);
+    await downloader.init();
+    if (albumId) ImageDownloadManager.instance.createDownloader(albumId);
+  }
+  return downloader;
+}
+
+/** Test helper: forgets every downloader. */
+export function resetDownloadersForTests(): void {
+  downloaders.clear();
+}

@@ -1,0 +1,27 @@
+import { tr } from '@/i18n';
+import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
+import { du } from '@/ui/theme/units';
+
+export function _TextRecognizeWidget({ text, onCopy }: { text: string; onCopy: () => void }) {
+  return (
+    <div style={{ overflowY: 'auto', padding: `0 ${du(20)}` }}>
+      {menuTitleView(tr().recognitionResult, {
+        action: (
+          <button
+            type="button"
+            aria-label="copy"
+            onClick={onCopy}
+            style={{ width: du(40), marginRight: du(20), border: 'none', background: 'none' }}
+          >
+            ⧉
+          </button>
+        ),
+      })}
+      <p style={{ userSelect: 'text', whiteSpace: 'pre-wrap' }}>{text}</p>
+    </div>
+  );
+}
+
+export function showTextRecognizeSheet(text: string, onCopy: () => void): void {
+  void showBasicBottomSheet(<_TextRecognizeWidget text={text} onCopy={onCopy} />);
+}

@@ -1,0 +1,122 @@
+import { Get } from '@/app/container';
+import { PageConfig } from '@/app/page-config/page-config';
+import { Repository } from '@/app/repository';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { ShopServiceImpl } from '@/features/album/cart/shop-cart';
+import { tr } from '@/i18n';
+import { type ToastAlignment, ToastUtil } from '@/net/toast-util';
+import { type FileSystem, fileSystem } from '@/platform/fs';
+import { appLogger } from '@/services/app-logger';
+import { FileUtils } from '@/services/file-utils';
+import { getImageFile } from '@/services/image-cache';
+import { isDesktop } from '@/ui/theme/screen';
+import { MobileVideoViewController } from '@/ui/video';
+import { ImageDownloadIdCache } from './download/image-download-id-cache';
+import { createDownloader, type ImageDownloader } from './download/image-downloader';
+import { burnWatermarkCopy } from './saving/burn-watermark';
+import { viewerHooks } from './viewer-hooks';
+import { ViewerService } from './viewer-service';
+
+/** What the viewer reaches outside itself; tests replace parts of it. */
+export interface ViewerDeps {
+  service: () => ViewerService;
+  shopService: () => Pick<ShopServiceImpl, 'queryShopCart'>;
+  isLoggedIn: () => boolean;
+  /** The observable login flag, read inside a reaction. */
+  loginFlag: () => boolean;
+  user: () => UserDetailInfoEntity;
+  isDesktop: () => boolean;
+  now: () => number;
+  screenSize: () => { width: number; height: number };
+  back: () => void;
+  toast: (text: string, alignment?: ToastAlignment) => void;
+  showLoading: () => void;
+  hideLoading: () => Promise<void>;
+  fs: () => FileSystem;
+  createDownloader: (albumId: string) => Promise<ImageDownloader>;
+  downloadedIds: () => Pick<ImageDownloadIdCache, 'containsId' | 'addIds'>;
+  saveImage: (path: string, isVideo: boolean, name: string) => Promise<boolean>;
+  /** Asks before saving a picture saved in an earlier run; true to go on. */
+  confirmResave: () => Promise<boolean>;
+  /** Burns the album's watermark into a copy of the file; the copy's path, or null. */
+  burnWatermark: (
+    path: string,
+    record: PhotoDetailPageRecords,
+    album: AlburmInfoEntity | null,
+  ) => Promise<string | null>;
+  getImageFile: (url: string) => Promise<string | null>;
+  cropImage: (path: string, aspect?: number) => Promise<string | undefined>;
+  findVideoController: (tag: string) => MobileVideoViewController | undefined;
+  showPhotoMoreInfo: (record: PhotoDetailPageRecords) => void;
+  copyText: (text: string) => Promise<void>;
+  texts: () => ReturnType<typeof tr>['toast'];
+  hooks: typeof viewerHooks;
+}
+
+let service: ViewerService | undefined;
+
+async function askResave(): Promise<boolean> {
+  const { showBasicDialog } = await import('@/ui/dialogs');
+  return new Promise<boolean>((resolve) => {
+    // A dialog closed without an answer (mask, back) declines.
+    void showBasicDialog(<span>{tr().alreadySavedContinue}</span>, {
+      title: tr().hint,
+      confirm: { onTap: () => resolve(true) },
+      cancel: { onTap: () => resolve(false) },
+    }).then(() => resolve(false));
+  });
+}
+
+function appService() {
+  return Repository.appService;
+}
+
+/** The viewer's dependencies wired to the app. */
+export function defaultViewerDeps(): ViewerDeps {
+  return {
+    service: () => {
+      service ??= new ViewerService();
+      return service;
+    },
+    shopService: () => new ShopServiceImpl(),
+    isLoggedIn: () => appService().hasUserLogin(),
+    loginFlag: () => appService().isLogin,
+    user: () => appService().userInfo ?? new UserDetailInfoEntity(),
+    isDesktop: viewerIsDesktop,
+    now: () => Date.now(),
+    screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    back: () => PageConfig.back(),
+    toast: (text, alignment) => ToastUtil.showSuccess(text, alignment ? { alignment } : undefined),
+    showLoading: () => ToastUtil.showLoading(),
+    hideLoading: () => ToastUtil.hideLoading(),
+    fs: fileSystem,
+    createDownloader: (albumId) => createDownloader(albumId),
+    downloadedIds: () => ImageDownloadIdCache.instance,
+    saveImage: (path, isVideo, name) => FileUtils.saveImage(path, isVideo, false, name),
+    confirmResave: askResave,
+    burnWatermark: burnWatermarkCopy,
+    getImageFile,
+    cropImage: (path, aspect) => PageConfig.jumpToCropImagePage(path, aspect),
+    findVideoController: (tag) => Get.maybeFind(MobileVideoViewController, tag),
+    showPhotoMoreInfo: (record) => {
+      void import('./info/photo-more-info')
+        .then((m) => m.showPhotoMoreInfo(record))
+        .catch((error: unknown) => appLogger.error(error, 'photo information'));
+    },
+    copyText: (text) => navigator.clipboard.writeText(text),
+    texts: () => tr().toast,
+    hooks: viewerHooks,
+  };
+}
+
+/**
+ * The desktop variant of the viewer: the desktop build, or a browser on a large screen with a
+ * mouse, where the side panel has room and hover works.
+ */
+export function viewerIsDesktop(): boolean {
+  if (isDesktop()) return true;
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
+  return window.matchMedia('(min-width: 1024px) and (hover: hover) and (pointer: fine)').matches;
+}

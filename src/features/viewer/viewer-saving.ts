@@ -1,0 +1,91 @@
+import { runInAction } from 'mobx';
+import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
+import { appLogger } from '@/services/app-logger';
+import { getFileExtension } from '@/services/file-utils-names';
+import { galleryNameOf } from './image-choice';
+import type { ImageDetailController } from './image-detail-controller';
+
+/** A declined re-save: nothing is saved and nothing is said. */
+export class SaveCancelled extends Error {
+  constructor() {
+    super('取消保存');
+    this.name = 'SaveCancelled';
+  }
+}
+
+/** Saving from the viewer to the gallery, with the album's watermark where it asks. */
+export class ViewerSaving {
+  constructor(private readonly c: ImageDetailController) {}
+
+  /** Saves a downloaded file; gives the path of the file chosen for saving. */
+  async saveDownloaded(
+    r: PhotoDetailPageRecords,
+    downloaded: string,
+    withWatermark: boolean,
+  ): Promise<string> {
+    const { deps } = this.c;
+    const fs = deps.fs();
+    let chosen = downloaded;
+    let copy: string | null = null;
+    try {
+      const name = galleryNameOf(r, deps.now);
+      if (withWatermark) {
+        let extension = '';
+        try {
+          extension = getFileExtension(
+            r.removeOSSParam(r.getDownloadUrl(PhotoSizeEnum.origin), true).split('?')[0],
+          );
+        } catch (error) {
+          appLogger.debug(`no extension for ${r.id}: ${String(error)}`);
+        }
+        const renamed = `${downloaded}${extension}`;
+        if (renamed !== downloaded) await fs.rename(downloaded, renamed);
+        try {
+          copy = await deps.burnWatermark(renamed, r, this.c.getAlbumInfo(r));
+        } finally {
+          // Back under its cache name whatever the burn did, so the preload finds it again.
+          if (renamed !== downloaded) await fs.rename(renamed, downloaded);
+        }
+        if (copy) chosen = copy;
+      }
+      let saved = false;
+      try {
+        saved = await this.saveToAlbum(chosen, r.id, r.hotResourceType === 1, name);
+      } finally {
+        if (copy) await fs.delete(copy).catch((error: unknown) => appLogger.error(error, 'watermark copy'));
+      }
+      if (saved) {
+        void deps.downloadedIds().addIds([r.id]);
+        runInAction(() => {
+          if (!this.c.savedIds.includes(r.id)) this.c.savedIds.push(r.id);
+        });
+        deps.toast(deps.texts().saveSuccess);
+      } else {
+        deps.toast(deps.isDesktop() ? deps.texts().saveFail : deps.texts().saveToAlbumFail);
+      }
+      return chosen;
+    } catch (error) {
+      appLogger.debug(`取消保存 ${String(error)}`);
+      return chosen;
+    }
+  }
+
+  /** True when the file is in the gallery afterwards; a declined re-save raises `SaveCancelled`. */
+  async saveToAlbum(path: string, id: string, isVideo: boolean, name: string): Promise<boolean> {
+    const { deps } = this.c;
+    if (path === '') return false;
+    if (this.c.savedIds.includes(id)) {
+      deps.toast(deps.texts().imageAlreadySaved);
+      return true;
+    }
+    if (deps.downloadedIds().containsId(id) && !(await deps.confirmResave())) throw new SaveCancelled();
+    try {
+      return await deps.saveImage(path, isVideo, name);
+    } catch (error) {
+      appLogger.error(error, `save of ${id}`);
+      if (error instanceof SaveCancelled) throw error;
+      return false;
+    }
+  }
+}

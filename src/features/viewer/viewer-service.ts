@@ -1,0 +1,103 @@
+import type { ResourceData } from '@/data/records/auxiliary/resource-data';
+import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
+import { MyServiceImpl } from '@/net/api/my-service-impl';
+import { ifSet, writeAll } from '@/net/api/service-core';
+import { appLogger } from '@/services/app-logger';
+
+/**
+ * The viewer's requests beyond the album service. The checked calls tell a success without data
+ * from a failure: the back end answers several of them with no data at all.
+ */
+export class ViewerService extends MyServiceImpl {
+  private async succeeded(name: string, call: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await call();
+      return true;
+    } catch (error) {
+      appLogger.debug(`${name} failed: ${String(error)}`);
+      return false;
+    }
+  }
+
+  setEssenceChecked(albumId: string, photoIds: readonly string[], operation: boolean): Promise<boolean> {
+    return this.succeeded('setEssence', () =>
+      this.http.put('album/album/photo/api/settingBoutiqueOrCancelBoutique', {
+        albumId,
+        operation,
+        photoIds: [...photoIds],
+      }),
+    );
+  }
+
+  compressChecked(resourceId: string, compressLevel: string, resourceType: number): Promise<boolean> {
+    return this.succeeded('compressImage', () =>
+      this.http.post('album/album/api/compressResource', {
+        data: { compressLevel, resourceId, resourceType },
+      }),
+    );
+  }
+
+  /** The report; true once the back end accepted it, whatever data it answered with. */
+  reportChecked(
+    albumId: string | null,
+    checkStatus: number | null,
+    remark: string,
+    reportType: number | null,
+    resources: readonly ResourceData[],
+  ): Promise<boolean> {
+    return this.succeeded('report', () =>
+      this.http.post('album/api/albumResourceReport', {
+        data: { remark, ...ifSet({ reportType, albumId, checkStatus }), resources: writeAll(resources) },
+      }),
+    );
+  }
+
+  deleteChecked(resources: readonly ResourceData[]): Promise<boolean> {
+    return this.succeeded('removeResourceBatch', () =>
+      this.http.delete('album/album/api/removeResourceBatch', { data: writeAll(resources) }),
+    );
+  }
+
+  /** True when added to the cart, null on failure. */
+  async addShopCartById(resourceId: string, resourceType: string): Promise<boolean | null> {
+    try {
+      return await this.http.post('album/api/albumUserShopping', {
+        data: { resourceId, resourceType },
+        type: 'bool',
+      });
+    } catch (error) {
+      appLogger.debug(`addShopCartById failed: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Fresh records of bought resources; failures reach the caller. */
+  getNewDetails(userId: string, ids: readonly string[]): Promise<PhotoDetailPageEntity | null> {
+    return this.http.get('album/album/api/detailList', {
+      queryParameters: {
+        userId,
+        current: 1,
+        size: ids.length,
+        type: 20,
+        queryShoppingCartFlag: true,
+        idList: [...ids],
+      },
+      type: 'PhotoDetailPageEntity',
+    });
+  }
+
+  /** The user's tag numbers; empty on any failure. */
+  async getTagByUserId(userId: string): Promise<string[]> {
+    try {
+      const data = await this.http.get('album/album/api/getAlbumAndUserTags', {
+        queryParameters: { userId },
+        needJsonConvert: false,
+      });
+      const tags = (data as { userTags?: unknown } | null)?.userTags;
+      return Array.isArray(tags) ? tags.map(String) : [];
+    } catch (error) {
+      appLogger.debug(`getTagById failed: ${String(error)}`);
+      return [];
+    }
+  }
+}
