@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import type { SharedPath } from '@/app/open-app/sources/ways-in-sources';
+import { PageConfig } from '@/app/page-config/page-config';
+import { Repository } from '@/app/repository';
+import { screenInfo } from '@/app/screen';
+import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
+import { AlbumRefreshEvent } from '@/features/album-home/events';
+import { tr, useTranslations } from '@/i18n';
+import { MyServiceImpl } from '@/net/api';
+import { BasePage, useController } from '@/net/base-state';
+import { EventBusUtil } from '@/net/event-bus';
+import { LoadState } from '@/net/load-state';
+import { ToastUtil } from '@/net/toast-util';
+import { appBarContainerWidget } from '@/ui/bars';
+import { CacheImage } from '@/ui/image';
+import { LoadStateLayout } from '@/ui/load-state';
+import { ShareUploadController, type ShareUploadDeps } from './share-upload-controller';
+import { shareUploadHooks } from './share-upload-hooks';
+import './share-upload-page.css';
+
+function appDeps(): ShareUploadDeps {
+  const service = new MyServiceImpl();
+  const appService = () => Repository.appService;
+  const userId = () => (appService().hasUserLogin() ? (appService().userInfo.id ?? '') : '');
+  return {
+    hasUserLogin: () => appService().hasUserLogin(),
+    userId,
+    getAlbumList: (page, size, type, user) => service.getAlbumList(page, size, type, user),
+    getAlbumInfo: (albumId) => service.getAlbumInfo(albumId),
+    uploadChecker: (album) => shareUploadHooks.uploadChecker(album),
+    createAlbumSheet: (onCreated) => shareUploadHooks.createAlbumSheet(onCreated),
+    showLoading: () => ToastUtil.showLoading(),
+    hideLoading: () => ToastUtil.hideLoading(),
+    toast: (text) => ToastUtil.showSuccess(text),
+    albumInfoFailText: () => tr().toast.getAlbumInfoFail,
+    closePage: () => PageConfig.back(undefined, true),
+    openAlbumWithUpload: (albumId, name) => PageConfig.jumpToPhotoDetail(albumId, name, { popUpload: true }),
+    openBabyAlbum: (albumId, name, user) => PageConfig.jumpToBabyAlbumPage(albumId, name, user),
+    fireAlbumRefresh: (type) => EventBusUtil.fire(new AlbumRefreshEvent(type, 0)),
+    later: (run, ms) => setTimeout(run, ms),
+  };
+}
+
+function AlbumItem({ album, onTap }: { album: PhotoPageRecords; onTap: () => void }) {
+  return (
+    <button type="button" className="share-upload-tile" data-testid="share-upload-album" onClick={onTap}>
+      <CacheImage url={album.cover ?? ''} fit="cover" />
+      <span className="share-upload-tile-band">{album.name ?? ''}</span>
+    </button>
+  );
+}
+
+/** Chooses one of the user's albums, or a new one, as the destination of shared or new files. */
+export const ShareUploadPage = observer(function ShareUploadPage({
+  pathList,
+  deps,
+}: {
+  pathList?: SharedPath[];
+  deps?: ShareUploadDeps;
+}) {
+  const t = useTranslations();
+  const controller = useController(
+    ShareUploadController,
+    () => new ShareUploadController(pathList, deps ?? appDeps()),
+  );
+  const large = screenInfo.isLargeScreen;
+  return (
+    <BasePage controller={controller} className="share-upload-page">
+      {() => (
+        <div className="share-upload" data-testid="share-upload-page">
+          {appBarContainerWidget(t.selectAlbumToUpload)}
+          <button
+            type="button"
+            className="share-upload-create"
+            data-testid="share-upload-create"
+            onClick={() => controller.create()}
+          >
+            <span className="share-upload-create-icon" aria-hidden="true">
+              +
+            </span>
+            <span>{t.createAlbum.title}</span>
+          </button>
+          <div className="share-upload-divider" />
+          <div className="share-upload-body">
+            <LoadStateLayout
+              state={controller.loadState}
+              errorText={controller.errorText}
+              retry={() => void controller.refresh()}
+              successView={
+                controller.loadState === LoadState.State_Success && controller.albums.length === 0 ? (
+                  <p className="share-upload-none">{t.noUsableAlbum}</p>
+                ) : (
+                  <div className={large ? 'share-upload-grid share-upload-grid-large' : 'share-upload-grid'}>
+                    {controller.albums.map((album) => (
+                      <AlbumItem
+                        key={album.id ?? ''}
+                        album={album}
+                        onTap={() => controller.chooseAlbum(album)}
+                      />
+                    ))}
+                  </div>
+                )
+              }
+            />
+          </div>
+        </div>
+      )}
+    </BasePage>
+  );
+});
