@@ -10,10 +10,12 @@ import { ERROR_STATUSES, UploadChannel, UploadStatusInfo, UpStatus } from './up-
 
 /** Saves an item's album list after a status change; installed by the queue. */
 type PersistHook = (albumId: string, item: BaseUploadData) => void;
-let persistHook: PersistHook = () => undefined;
+const persistHooks = new Set<PersistHook>();
 
-export function setUploadItemPersistHook(hook: PersistHook): void {
-  persistHook = hook;
+/** Adds a saver; gives its removal. Each saver keeps only the items of its own lists. */
+export function addUploadItemPersistHook(hook: PersistHook): () => void {
+  persistHooks.add(hook);
+  return () => persistHooks.delete(hook);
 }
 
 /** A cancel handle of a running compression. */
@@ -128,7 +130,7 @@ export class BaseUploadData {
   }
 
   private persist(): void {
-    persistHook(this.albumId, this);
+    for (const hook of persistHooks) hook(this.albumId, this);
   }
 
   setToCompressing(): void {

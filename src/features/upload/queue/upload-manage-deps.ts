@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/data/json/json-types';
 import type { SavePhotoEntity } from '@/data/records/upload/upload-records';
 import type { UploadItem } from '@/net/api/api-types';
 import type { FileSystem } from '@/platform/fs';
@@ -91,4 +92,12 @@ export interface UploadManageDeps {
   clearPickedFiles(): Promise<void>;
   /** Drops an upload password that the back end refused. */
   forgetUploadPwd(albumId: string): void;
+  /** Told after an album's list has landed on disk. */
+  onSaved?(albumId: string): void;
+}
+
+/** How a tab that does not run the queue hands work to the one that does. */
+export interface QueueFollowerPort {
+  add(albumId: string, items: JsonMap[], memberTypeKey: string, photoLimit: string, videoLimit: string): void;
+  publish(): void;
 }

@@ -11,8 +11,8 @@ import * as registration from './registration';
 import { CoalescingWriter } from './saved-queue-store';
 import { Semaphore } from './semaphore';
 import { ERROR_STATUSES, isInProgress, UpStatus } from './up-status';
-import { type BaseUploadData, newStamp, setUploadItemPersistHook, XFileUploadData } from './upload-item';
-import type { UploadManageDeps } from './upload-manage-deps';
+import { addUploadItemPersistHook, type BaseUploadData, newStamp, XFileUploadData } from './upload-item';
+import type { QueueFollowerPort, UploadManageDeps } from './upload-manage-deps';
 
 // biome-ignore lint/suspicious/noExplicitAny: item classes take different constructor arguments
 type ItemClass<T extends BaseUploadData> = abstract new (...args: any[]) => T;
@@ -46,11 +46,16 @@ export class UploadManage {
   readonly ignoredFailures = new Map<BaseUploadData, number>();
   private readonly writer = new CoalescingWriter();
   private awake = false;
+  /** Set while another tab of this browser runs the queue: additions and starts go there. */
+  follower: QueueFollowerPort | null = null;
+  private readonly removePersistHook: () => void;
 
   constructor(readonly deps: UploadManageDeps) {
     makeObservable(this, { albumIdList: observableShallow });
     void this.resetMaxCount();
-    setUploadItemPersistHook((albumId, item) => this.updateUploadData(albumId, item));
+    this.removePersistHook = addUploadItemPersistHook((albumId, item) =>
+      this.updateUploadData(albumId, item),
+    );
   }
 
   /** The one queue of the app; `install` sets it up with its dependencies first. */
@@ -72,8 +77,15 @@ export class UploadManage {
   static uninstall(): void {
     const manage = UploadManage._instance;
     if (!manage) return;
-    for (const timer of manage.registerTimers.values()) clearInterval(timer);
+    manage.dispose();
     UploadManage._instance = undefined;
+  }
+
+  /** Stops the timers and the saving of item changes. */
+  dispose(): void {
+    for (const timer of this.registerTimers.values()) clearInterval(timer);
+    this.registerTimers.clear();
+    this.removePersistHook();
   }
 
   async resetMaxCount(): Promise<void> {
@@ -110,6 +122,16 @@ export class UploadManage {
     photoDefinitionLimit: string,
     videoDefinitionLimit: string,
   ): Promise<void> {
+    if (this.follower && items.length > 0 && albumId && memberTypeKey) {
+      this.follower.add(
+        albumId,
+        items.map(itemToJson),
+        memberTypeKey,
+        photoDefinitionLimit,
+        videoDefinitionLimit,
+      );
+      return Promise.resolve();
+    }
     return this.queueLock.synchronized(async () => {
       if (items.length === 0 || !albumId || !memberTypeKey) return;
       const list = [...this.getTargetAlbumUploadList(albumId)];
@@ -136,6 +158,10 @@ export class UploadManage {
   /** Starts every waiting item and the registration check of every album. */
   async publicPhoto(): Promise<void> {
     appLogger.debug('publicPhoto');
+    if (this.follower) {
+      this.follower.publish();
+      return;
+    }
     try {
       await this.deps.cloud.init();
     } catch (error) {
@@ -300,6 +326,27 @@ export class UploadManage {
       const list = this.albumUploadMap.get(albumId);
       if (list === undefined) return;
       await store.writeAlbumList(albumId, JSON.stringify(list.map(itemToJson)));
+      this.deps.onSaved?.(albumId);
+    });
+    this.caculateSuccessCount(albumId);
+  }
+
+  /** Shows the album as the tab that runs the queue saved it (followers only). */
+  async reloadAlbumFromStore(albumId: string): Promise<void> {
+    const text = await this.deps.store.readAlbumList(albumId);
+    const list: BaseUploadData[] = [];
+    try {
+      for (const entry of text ? (JSON.parse(text) as unknown[]) : []) {
+        const item = await itemFromJson(entry, this.deps.gallery()).catch(() => null);
+        if (item) list.push(item);
+      }
+    } catch (error) {
+      appLogger.error(error, `saved upload list of ${albumId}`);
+      return;
+    }
+    runInAction(() => {
+      if (!this.albumIdList.includes(albumId)) this.albumIdList.push(albumId);
+      this.albumUploadMap.set(albumId, list);
     });
     this.caculateSuccessCount(albumId);
   }

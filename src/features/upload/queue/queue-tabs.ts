@@ -1,0 +1,110 @@
+import type { JsonMap } from '@/data/json/json-types';
+import { appLogger } from '@/services/app-logger';
+import { itemFromJson } from './item-json';
+import type { BaseUploadData } from './upload-item';
+import type { UploadManage } from './upload-manage';
+
+const LOCK_NAME = 'upload-queue';
+const CHANNEL_NAME = 'upload-queue';
+
+type Message =
+  | {
+      type: 'add';
+      albumId: string;
+      items: JsonMap[];
+      memberTypeKey: string;
+      photoLimit: string;
+      videoLimit: string;
+    }
+  | { type: 'publish' }
+  | { type: 'saved'; albumId: string };
+
+export interface LockManagerLike {
+  request(name: string, callback: () => Promise<void>): Promise<void>;
+}
+
+export interface ChannelLike {
+  postMessage(message: Message): void;
+  onmessage: ((event: { data: Message }) => void) | null;
+  close(): void;
+}
+
+/**
+ * One queue per browser profile: the tab that holds the lock runs it; the others show what it
+ * saves and hand it their additions and starts. When the running tab closes, another takes over
+ * and restores the saved queue.
+ */
+export class QueueTabs {
+  isOwner = false;
+  private releaseLock: (() => void) | null = null;
+
+  constructor(
+    private readonly manage: UploadManage,
+    private readonly locks: LockManagerLike | undefined,
+    private readonly channel: ChannelLike | undefined,
+    private readonly onBecomeOwner: () => Promise<void>,
+  ) {}
+
+  /** Without Web Locks or channels this tab runs the queue alone. */
+  start(): void {
+    if (!this.locks || !this.channel) {
+      this.isOwner = true;
+      return;
+    }
+    const channel = this.channel;
+    this.manage.follower = {
+      add: (albumId, items, memberTypeKey, photoLimit, videoLimit) =>
+        channel.postMessage({ type: 'add', albumId, items, memberTypeKey, photoLimit, videoLimit }),
+      publish: () => channel.postMessage({ type: 'publish' }),
+    };
+    channel.onmessage = (event) => void this.onMessage(event.data);
+    this.locks
+      .request(LOCK_NAME, async () => {
+        this.isOwner = true;
+        this.manage.follower = null;
+        await this.onBecomeOwner();
+        await new Promise<void>((resolve) => {
+          this.releaseLock = resolve;
+        });
+      })
+      .catch((error: unknown) => appLogger.error(error, 'upload queue lock'));
+  }
+
+  /** Tells the other tabs that an album's list has landed. */
+  announceSaved(albumId: string): void {
+    if (this.isOwner) this.channel?.postMessage({ type: 'saved', albumId });
+  }
+
+  stop(): void {
+    this.releaseLock?.();
+    this.channel?.close();
+  }
+
+  private async onMessage(message: Message): Promise<void> {
+    try {
+      if (message.type === 'saved') {
+        if (!this.isOwner) await this.manage.reloadAlbumFromStore(message.albumId);
+        return;
+      }
+      if (!this.isOwner) return;
+      if (message.type === 'publish') {
+        await this.manage.publicPhoto();
+        return;
+      }
+      const items: BaseUploadData[] = [];
+      for (const json of message.items) {
+        const item = await itemFromJson(json, this.manage.deps.gallery());
+        if (item) items.push(item);
+      }
+      await this.manage.addUploadDataList(
+        message.albumId,
+        items,
+        message.memberTypeKey,
+        message.photoLimit,
+        message.videoLimit,
+      );
+    } catch (error) {
+      appLogger.error(error, 'upload queue message');
+    }
+  }
+}
