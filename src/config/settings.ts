@@ -46,7 +46,10 @@ export const settings = {
    * serves the store, bucket in the path), or "bucket-host" for the bucket's own host that the
    * credentials name.
    */
-  objectStorageUrl: setting('OBJECT_STORAGE_URL', new URL(setting('API_HOST', 'http://127.0.0.1:8787/')).origin),
+  objectStorageUrl: setting(
+    'OBJECT_STORAGE_URL',
+    new URL(setting('API_HOST', 'http://127.0.0.1:8787/')).origin,
+  ),
   /**
    * Client credentials of the login token requests, one per login kind, as "id:secret".
    * The development defaults are what the stand-in back end accepts.

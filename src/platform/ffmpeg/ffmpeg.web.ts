@@ -172,12 +172,14 @@ export class WasmFfmpegRunner implements FfmpegRunner {
         if (stat?.kind !== 'file' || stat.size > this.inputLimitBytes) return null;
         const ffmpeg = await this.ffmpeg();
         await ffmpeg.writeFile(memory, await fs.readBytes(path));
+        // This build's ffprobe reports -1 even when it wrote its answer, so the answer decides.
         const code = await ffmpeg.ffprobe([...PROBE_ARGS, memory, '-o', result]);
-        if (code !== 0) return null;
-        const text = await ffmpeg.readFile(result, 'utf8');
+        const text = await ffmpeg.readFile(result, 'utf8').catch(() => '');
         await ffmpeg.deleteFile(result).catch(() => undefined);
         await ffmpeg.deleteFile(memory).catch(() => undefined);
-        return parseProbeOutput(typeof text === 'string' ? text : new TextDecoder().decode(text));
+        const probe = parseProbeOutput(typeof text === 'string' ? text : new TextDecoder().decode(text));
+        if (!probe) appLogger.info(`ffprobe.wasm gave no description (code ${code})`);
+        return probe;
       } catch (error) {
         appLogger.error(error, 'ffprobe.wasm');
         return null;
