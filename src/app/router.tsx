@@ -1,5 +1,6 @@
 import { kitGalleryRoute } from '@/ui/gallery/kit-gallery-route';
 import { installShellRoutes } from './app-routes';
+import { installWaysIn } from './open-app/install-ways-in';
 import { PageConfig } from './page-config/page-config';
 
 /** The first route of every start. */
@@ -8,6 +9,7 @@ export const INITIAL_ROUTE = '/welcome';
 /** The app's one router, with the shell's pages plugged into the route table. */
 export function createAppRouter() {
   installShellRoutes();
+  installWaysIn();
   if (kitGalleryRoute) PageConfig.addStandaloneRoute(kitGalleryRoute);
   return PageConfig.router;
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { assetUrl } from '@/app/assets';
+import { LifecycleManager } from '@/app/lifecycle/lifecycle-manager';
 import { PageConfig } from '@/app/page-config/page-config';
 import { BasePage, useController } from '@/net/base-state';
 import { KeepAliveWrapper } from '@/net/keep-alive-wrapper';
@@ -45,25 +46,29 @@ export const HomePage = observer(function HomePage() {
   return (
     <BasePage controller={controller} className="home-page">
       {() => (
-        <div className="home-shell" data-testid="home-page">
-          <div className="home-stack">
-            {controller.pages.map((spec, index) => {
-              const Page = tabPageOf(spec.key);
-              return (
-                <KeepAliveWrapper key={spec.key} active={controller.currentIndex === index}>
-                  <div className="home-tab-page">
-                    <Page spec={spec} parent={controller} />
-                  </div>
-                </KeepAliveWrapper>
-              );
-            })}
-          </div>
-          <nav className="home-bar">
-            {controller.tabItems.map((item, index) => (
-              <BarItem key={item.key} controller={controller} item={item} index={index} />
-            ))}
-          </nav>
-        </div>
+        <LifecycleManager
+          child={
+            <div className="home-shell" data-testid="home-page">
+              <div className="home-stack">
+                {controller.pages.map((spec, index) => {
+                  const Page = tabPageOf(spec.key);
+                  return (
+                    <KeepAliveWrapper key={spec.key} active={controller.currentIndex === index}>
+                      <div className="home-tab-page">
+                        <Page spec={spec} parent={controller} />
+                      </div>
+                    </KeepAliveWrapper>
+                  );
+                })}
+              </div>
+              <nav className="home-bar">
+                {controller.tabItems.map((item, index) => (
+                  <BarItem key={item.key} controller={controller} item={item} index={index} />
+                ))}
+              </nav>
+            </div>
+          }
+        />
       )}
     </BasePage>
   );

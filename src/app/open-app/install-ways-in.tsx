@@ -1,0 +1,77 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+import { Get } from '@/app/container';
+import { MyNavigatorObserver } from '@/app/lifecycle/my-navigator-observer';
+import { PageConfig } from '@/app/page-config/page-config';
+import { RouteNames } from '@/app/page-config/route-names';
+import { setRoutePage } from '@/app/page-config/route-table';
+import { RouteService } from '@/app/route-service';
+import { setHomeTabPage, type TabPageComponent } from '@/features/home/home-tab-pages';
+import { TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_SETTING } from '@/features/home/home-tabs';
+import type { SharedPath } from './sources/ways-in-sources';
+
+const WebViewPage = lazy(() => import('@/features/webview/web-view-page').then((m) => ({ default: m.WebViewPage })));
+const QrCodeScannerPage = lazy(() =>
+  import('@/features/qr-code-scanner/qr-code-scanner-page').then((m) => ({ default: m.QrCodeScannerPage })),
+);
+const QrCodeLoginPage = lazy(() =>
+  import('@/features/qr-code-scanner/qr-code-login-page').then((m) => ({ default: m.QrCodeLoginPage })),
+);
+const ShareUploadPage = lazy(() =>
+  import('@/features/share-upload/share-upload-page').then((m) => ({ default: m.ShareUploadPage })),
+);
+
+/** A tab page that loads with its first showing. */
+function lazyTab(load: () => Promise<ComponentType<{ parent?: never }>>): TabPageComponent {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  return function LazyTab({ parent }) {
+    return (
+      <Suspense fallback={null}>
+        <Page parent={parent as never} />
+      </Suspense>
+    );
+  };
+}
+
+let installed = false;
+
+/** Plugs the ways in into the app: the navigator observer, their routes and the three tab pages. */
+export function installWaysIn(): void {
+  if (installed) return;
+  installed = true;
+  const routeService = Get.maybeFind(RouteService);
+  if (routeService) PageConfig.addNavigatorObserver(new MyNavigatorObserver(routeService));
+
+  setRoutePage<{ title: string; url: string; showTitleBar: boolean; useWebTitle: boolean }>(
+    RouteNames.webview,
+    (args) => (
+      <Suspense fallback={null}>
+        <WebViewPage {...args} />
+      </Suspense>
+    ),
+  );
+  setRoutePage(RouteNames.qrCodeScanner, () => (
+    <Suspense fallback={null}>
+      <QrCodeScannerPage />
+    </Suspense>
+  ));
+  setRoutePage<{ token: string }>(RouteNames.qrCodeLogin, (args) => (
+    <Suspense fallback={null}>
+      <QrCodeLoginPage token={args.token} />
+    </Suspense>
+  ));
+  setRoutePage<{ pathList?: unknown[] }>(RouteNames.shareUploadPage, (args) => (
+    <Suspense fallback={null}>
+      <ShareUploadPage pathList={args.pathList as SharedPath[] | undefined} />
+    </Suspense>
+  ));
+
+  setHomeTabPage(
+    TAB_KEY_DISCOVER,
+    lazyTab(() => import('@/features/discover-tab/discover-main-page').then((m) => m.DiscoverMainPage)),
+  );
+  setHomeTabPage(TAB_KEY_MSG, lazyTab(() => import('@/features/messages-tab/msg-page').then((m) => m.MsgPage)));
+  setHomeTabPage(
+    TAB_KEY_SETTING,
+    lazyTab(() => import('@/features/settings-tab/setting-page').then((m) => m.SettingPage)),
+  );
+}
