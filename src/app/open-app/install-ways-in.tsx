@@ -7,9 +7,12 @@ import { setRoutePage } from '@/app/page-config/route-table';
 import { RouteService } from '@/app/route-service';
 import { setHomeTabPage, type TabPageComponent } from '@/features/home/home-tab-pages';
 import { TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_SETTING } from '@/features/home/home-tabs';
+import type { BaseController } from '@/net/base-controller';
 import type { SharedPath } from './sources/ways-in-sources';
 
-const WebViewPage = lazy(() => import('@/features/webview/web-view-page').then((m) => ({ default: m.WebViewPage })));
+const WebViewPage = lazy(() =>
+  import('@/features/webview/web-view-page').then((m) => ({ default: m.WebViewPage })),
+);
 const QrCodeScannerPage = lazy(() =>
   import('@/features/qr-code-scanner/qr-code-scanner-page').then((m) => ({ default: m.QrCodeScannerPage })),
 );
@@ -20,17 +23,36 @@ const ShareUploadPage = lazy(() =>
   import('@/features/share-upload/share-upload-page').then((m) => ({ default: m.ShareUploadPage })),
 );
 
-/** A tab page that loads with its first showing. */
-function lazyTab(load: () => Promise<ComponentType<{ parent?: never }>>): TabPageComponent {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
-  return function LazyTab({ parent }) {
-    return (
-      <Suspense fallback={null}>
-        <Page parent={parent as never} />
-      </Suspense>
-    );
-  };
-}
+type TabComponent = ComponentType<{ parent?: BaseController }>;
+
+const DiscoverMainPage = lazy(() =>
+  import('@/features/discover-tab/discover-main-page').then((m) => ({
+    default: m.DiscoverMainPage as TabComponent,
+  })),
+);
+const MsgPage = lazy(() =>
+  import('@/features/messages-tab/msg-page').then((m) => ({ default: m.MsgPage as TabComponent })),
+);
+const SettingPage = lazy(() =>
+  import('@/features/settings-tab/setting-page').then((m) => ({ default: m.SettingPage as TabComponent })),
+);
+
+/** The tab pages load with their first showing. */
+const DiscoverTab: TabPageComponent = ({ parent }) => (
+  <Suspense fallback={null}>
+    <DiscoverMainPage parent={parent} />
+  </Suspense>
+);
+const MsgTab: TabPageComponent = ({ parent }) => (
+  <Suspense fallback={null}>
+    <MsgPage parent={parent} />
+  </Suspense>
+);
+const SettingTab: TabPageComponent = ({ parent }) => (
+  <Suspense fallback={null}>
+    <SettingPage parent={parent} />
+  </Suspense>
+);
 
 let installed = false;
 
@@ -65,13 +87,7 @@ export function installWaysIn(): void {
     </Suspense>
   ));
 
-  setHomeTabPage(
-    TAB_KEY_DISCOVER,
-    lazyTab(() => import('@/features/discover-tab/discover-main-page').then((m) => m.DiscoverMainPage)),
-  );
-  setHomeTabPage(TAB_KEY_MSG, lazyTab(() => import('@/features/messages-tab/msg-page').then((m) => m.MsgPage)));
-  setHomeTabPage(
-    TAB_KEY_SETTING,
-    lazyTab(() => import('@/features/settings-tab/setting-page').then((m) => m.SettingPage)),
-  );
+  setHomeTabPage(TAB_KEY_DISCOVER, DiscoverTab);
+  setHomeTabPage(TAB_KEY_MSG, MsgTab);
+  setHomeTabPage(TAB_KEY_SETTING, SettingTab);
 }
