@@ -6,6 +6,8 @@ import type { QuickActionItem, SharedAttachment, WaysInSources } from './ways-in
 export const SHARED_FILES_CACHE = 'shared-files';
 const SHARE_ID = /^[0-9a-z]{1,40}$/;
 const APP_LINK_PATHS = new Set(['/jump.html', '/mini.html']);
+/** The start query key under which the jump and mini pages pass their address. */
+export const APP_LINK_KEY = 'appLink';
 
 /** The kind of a shared file by its type. */
 export function attachmentKind(type: string): SharedAttachment['kind'] {
@@ -16,7 +18,8 @@ export function attachmentKind(type: string): SharedAttachment['kind'] {
 
 /**
  * The web's ways in, all carried by the address the app was started at: a jump or mini page
- * (a link into the app), "?shared=<id>" after the share target received files, and
+ * (a link into the app, also as "?appLink=<address>" from the host's own jump pages),
+ * "?shared=<id>" after the share target received files, and
  * "?action=<type>" from the manifest's shortcut. WeChat launch messages do not exist here.
  */
 export class WebWaysInSources implements WaysInSources {
@@ -43,7 +46,11 @@ export class WebWaysInSources implements WaysInSources {
     if (this.linkTaken) return undefined;
     this.linkTaken = true;
     const url = this.startUrl();
-    return url && APP_LINK_PATHS.has(url.pathname) ? url.toString() : undefined;
+    if (!url) return undefined;
+    if (APP_LINK_PATHS.has(url.pathname)) return url.toString();
+    // The jump and mini pages of this host hand their own address on to the app.
+    const handed = url.searchParams.get(APP_LINK_KEY);
+    return handed !== null && handed !== '' ? handed : undefined;
   }
 
   async initialSharedMedia(): Promise<SharedAttachment[] | undefined> {

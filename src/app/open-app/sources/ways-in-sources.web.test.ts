@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { WebWaysInSources } from './ways-in-sources.web';
+
+const ORIGIN = 'https://app.example';
+
+describe('WebWaysInSources', () => {
+  it.each([
+    ['/jump.html?albumId=a1', `${ORIGIN}/jump.html?albumId=a1`],
+    ['/mini.html?userId=u1', `${ORIGIN}/mini.html?userId=u1`],
+    [
+      `/?appLink=${encodeURIComponent('https://jump.example/jump.html?albumId=a2')}`,
+      'https://jump.example/jump.html?albumId=a2',
+    ],
+    ['/welcome', undefined],
+    ['/?appLink=', undefined],
+  ])('the start at %s gives the link %s, once', async (start, link) => {
+    const sources = new WebWaysInSources(() => start, ORIGIN);
+    expect(await sources.initialLink()).toBe(link);
+    expect(await sources.initialLink()).toBeUndefined();
+  });
+
+  it('delivers the quick action the app was started with, once', async () => {
+    const sources = new WebWaysInSources(() => '/?action=action_create_album', ORIGIN);
+    const seen: string[] = [];
+    sources.quickActions.subscribe((type) => seen.push(type));
+    const item = { type: 'action_create_album', title: '上传照片', icon: 'push' };
+    await sources.installQuickAction(item);
+    await sources.installQuickAction(item);
+    await Promise.resolve();
+    expect(seen).toEqual(['action_create_album']);
+  });
+});
