@@ -141,6 +141,7 @@ export class AppService {
       updateAlbumPwd: action,
       removeAlbumPwd: action,
       updateAlbumUploadPwd: action,
+      removeAlbumUploadPwd: action,
       setShowRemarkDesc: action,
       startTimer: action,
     });
@@ -474,6 +475,12 @@ export class AppService {
 
   updateAlbumUploadPwd(albumId: string, pwd: string): void {
     this.albumUploadPwdMap.set(albumId, pwd);
+    this.saveAlbumPwdMap(SP_UPLOAD_ALBUM_PWDMAP, this.albumUploadPwdMap);
+  }
+
+  /** Forgets an upload password the back end refused. */
+  removeAlbumUploadPwd(albumId: string): void {
+    if (!this.albumUploadPwdMap.delete(albumId)) return;
     this.saveAlbumPwdMap(SP_UPLOAD_ALBUM_PWDMAP, this.albumUploadPwdMap);
   }
 

@@ -3,6 +3,7 @@ import { navigationHooks } from '@/app/page-config/navigation-hooks';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { AdUtil } from '@/app/welcome/splash-ads';
+import { installUploadHooks } from '@/features/upload/queue/install-upload-hooks';
 import { splashAds } from '@/services/ad-util';
 import { appLogger } from '@/services/app-logger';
 import { FileUtils } from '@/services/file-utils';
@@ -15,6 +16,7 @@ export function wireShellHooks(): void {
   AdUtil.use(splashAds);
   FileUtils.configure({ checkPhotosPermission: () => PermissionUtils.checkPhotosPermission() });
   appServiceHooks.clearTempDirectory = () => FileUtils.clearTempDirectory();
+  installUploadHooks();
   // The login views load with the first login, not with the app.
   navigationHooks.openLoginSheet = () => {
     import('@/features/account/login')

@@ -14,16 +14,17 @@ function browser() {
   const holders: Array<() => Promise<void>> = [];
   let held = false;
   const locks: LockManagerLike = {
-    async request(_name, callback) {
+    async request(_name, options, callback) {
       const run = async () => {
         held = true;
-        await callback();
+        await callback({});
         held = false;
         const next = holders.shift();
         if (next) void next();
       };
-      if (held) holders.push(run);
-      else void run();
+      if (!held) void run();
+      else if (options.ifAvailable) await callback(null);
+      else holders.push(run);
     },
   };
   const channels: ChannelLike[] = [];

@@ -20,7 +20,12 @@ type Message =
   | { type: 'saved'; albumId: string };
 
 export interface LockManagerLike {
-  request(name: string, callback: () => Promise<void>): Promise<void>;
+  /** With `ifAvailable` the callback gets null at once when another holds the lock. */
+  request(
+    name: string,
+    options: { ifAvailable?: boolean },
+    callback: (lock: unknown) => Promise<void>,
+  ): Promise<void>;
 }
 
 export interface ChannelLike {
@@ -58,14 +63,25 @@ export class QueueTabs {
       publish: () => channel.postMessage({ type: 'publish' }),
     };
     channel.onmessage = (event) => void this.onMessage(event.data);
-    this.locks
-      .request(LOCK_NAME, async () => {
-        this.isOwner = true;
-        this.manage.follower = null;
-        await this.onBecomeOwner();
-        await new Promise<void>((resolve) => {
-          this.releaseLock = resolve;
-        });
+    const hold = async (takeover: boolean) => {
+      this.isOwner = true;
+      this.manage.follower = null;
+      if (takeover) await this.onBecomeOwner();
+      await new Promise<void>((resolve) => {
+        this.releaseLock = resolve;
+      });
+    };
+    const locks = this.locks;
+    locks
+      .request(LOCK_NAME, { ifAvailable: true }, async (lock) => {
+        if (lock) {
+          await hold(false);
+          return;
+        }
+        // Another tab runs the queue; wait for it to close, then run what it saved.
+        void locks
+          .request(LOCK_NAME, {}, () => hold(true))
+          .catch((error: unknown) => appLogger.error(error, 'upload queue lock'));
       })
       .catch((error: unknown) => appLogger.error(error, 'upload queue lock'));
   }

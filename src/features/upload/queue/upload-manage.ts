@@ -11,6 +11,7 @@ import * as registration from './registration';
 import { CoalescingWriter } from './saved-queue-store';
 import { Semaphore } from './semaphore';
 import { ERROR_STATUSES, isInProgress, UpStatus } from './up-status';
+import { uploadImage } from './upload-image';
 import { addUploadItemPersistHook, type BaseUploadData, newStamp, XFileUploadData } from './upload-item';
 import type { QueueFollowerPort, UploadManageDeps } from './upload-manage-deps';
 
@@ -322,6 +323,11 @@ export class UploadManage {
   /** Saves the album's whole list; the text is built when the write starts, so it is the newest. */
   async saveAlbumDataListToLocal(albumId: string): Promise<void> {
     const store = this.deps.store;
+    // Only the tab that runs the queue writes it.
+    if (this.follower) {
+      this.caculateSuccessCount(albumId);
+      return;
+    }
     await this.writer.write(`list:${albumId}`, async () => {
       const list = this.albumUploadMap.get(albumId);
       if (list === undefined) return;
@@ -352,6 +358,7 @@ export class UploadManage {
   }
 
   saveAlbumIdListToLocal(): Promise<void> {
+    if (this.follower) return Promise.resolve();
     return this.writer.write('ids', () => this.deps.store.writeAlbumIds(this.albumIdList));
   }
 
@@ -415,7 +422,7 @@ export class UploadManage {
       });
       this.caculateSuccessCount(albumId);
     }
-    if (!unfinishedFile) await this.deps.clearPickedFiles();
+    if (!unfinishedFile && !this.follower) await this.deps.clearPickedFiles();
   }
 
   // Maintenance.
@@ -507,6 +514,15 @@ export class UploadManage {
   /** Stops and forgets an album that the back end no longer knows. */
   async _abortMissingAlbum(albumId: string): Promise<void> {
     await registration.abortMissingAlbum(this, albumId);
+  }
+
+  /** One file to object storage outside the queue; exactly one callback, null on failure. */
+  uploadImage(
+    path: string,
+    callback: (address: string | null) => unknown,
+    subDir: CloudSubDir,
+  ): Promise<void> {
+    return uploadImage(this.deps.cloud, path, callback, subDir, (text) => this.deps.ui.toast(text));
   }
 
   /** A stamp for work that a stop or reset must be able to outdate. */

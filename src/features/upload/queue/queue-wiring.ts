@@ -1,0 +1,158 @@
+import { AppService } from '@/app/app-service/app-service';
+import { Get } from '@/app/container';
+import { MyServiceImpl } from '@/net/api/my-service-impl';
+import { EventBusUtil } from '@/net/event-bus';
+import { ToastUtil } from '@/net/toast-util';
+import { fileSystem } from '@/platform/fs';
+import { appLogger } from '@/services/app-logger';
+import { FileUtils } from '@/services/file-utils';
+import { showConfirmDialog } from '@/ui/dialogs';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { CloudType, UploadToCloud } from '../media/cloud/upload-to-cloud';
+import { CompressFileService } from '../media/compress-file-service';
+import { getMaxFileSize } from '../media/file-size-limits';
+import { ImageCompressor } from '../media/image-compressor';
+import {
+  defaultAliCloudUploader,
+  defaultImageCompressorDeps,
+  defaultVideoCompressorDeps,
+} from '../media/media-deps';
+import { VideoCompressor } from '../media/video-compressor';
+import { type CompressStepDeps, compressFile } from './compress-file';
+import { galleryAssets } from './gallery-assets';
+import { WebKeepAwake } from './keep-awake.web';
+import { outcamera } from './outcamera';
+import { clearPickedFiles } from './picked-files';
+import { QueueTabs } from './queue-tabs';
+import { boxSavedQueueStore } from './saved-queue-store';
+import { UploadManage } from './upload-manage';
+import type { PrepareDeps, UploadManageDeps } from './upload-manage-deps';
+
+function appService(): AppService {
+  return Get.find(AppService);
+}
+
+function compressStepDeps(): CompressStepDeps {
+  const imageDeps = defaultImageCompressorDeps({
+    uploadConcurrency: () => UploadManage.instance.semaphore.maxCount,
+  });
+  return {
+    fileLength: async (path) => (await fileSystem().stat(path))?.size ?? 0,
+    getUserSelectHighestLevelConfig: (key) =>
+      Get.find(CompressFileService).getUserSelectHighestLevelConfig(key),
+    async compressImage(path, config, named) {
+      const compressor = await ImageCompressor.fromPath(path, imageDeps);
+      await compressor.imageInfo({ imageWidth: named.width, imageHeight: named.height, needExifData: false });
+      return compressor.compress(config, named.maxSize);
+    },
+    async probeSize(path) {
+      const info = await VideoCompressor.fromPath(path, defaultVideoCompressorDeps()).videoInfo();
+      return info ? { width: info.realWidth, height: info.realHeight } : null;
+    },
+    compressVideo: (path, config, onComplete, maxSize, onProgress) =>
+      VideoCompressor.fromPath(path, defaultVideoCompressorDeps()).compress(config, onComplete, maxSize, {
+        onProgress,
+      }),
+  };
+}
+
+function prepareDeps(): PrepareDeps {
+  const step = compressStepDeps();
+  return {
+    getMaxFileSize: (memberTypeKey, photoKey, kind, videoKey) =>
+      getMaxFileSize(
+        {
+          getUserPermission: () => appService().getUserPermission(),
+          memberTypeName: () => {
+            const name = appService().userInfo.userMemberType?.memberTypeName;
+            if (name == null) throw new Error('The user has no membership record');
+            return name;
+          },
+          getConfigByLevelKey: (key) => Get.find(CompressFileService).getConfigByLevelKey(key),
+        },
+        memberTypeKey,
+        photoKey,
+        kind,
+        videoKey,
+      ),
+    compressFile: (kind, path, item, auto, height, width, max) =>
+      compressFile(step, kind, path, item, auto, height, width, max),
+    async imageInfo(path, named) {
+      const compressor = await ImageCompressor.fromPath(path, defaultImageCompressorDeps());
+      return compressor.imageInfo({
+        imageWidth: named.width,
+        imageHeight: named.height,
+        needExifData: named.needExif,
+      });
+    },
+    videoInfo: (path, known) => VideoCompressor.fromPath(path, defaultVideoCompressorDeps()).videoInfo(known),
+    tmpDirectory: () => FileUtils.getTmpDirectory(),
+  };
+}
+
+let tabs: QueueTabs | undefined;
+
+/** The running app's queue. */
+export function defaultUploadManageDeps(): UploadManageDeps {
+  const service = new MyServiceImpl();
+  return {
+    store: boxSavedQueueStore(),
+    cloud: UploadToCloud,
+    saveImageListToAlbum: (albumId, items, groupId, recordTime) =>
+      service.saveImageListToAlbum(albumId, items, groupId, recordTime),
+    keepAwake: new WebKeepAwake(),
+    gallery: galleryAssets,
+    camera: outcamera,
+    fs: fileSystem,
+    prepare: prepareDeps(),
+    ui: {
+      toast: (text) => ToastUtil.showSuccess(text),
+      confirm: (message, tag) =>
+        new Promise((resolve) =>
+          showConfirmDialog(message, () => resolve(true), { tag, cancelCallback: () => resolve(false) }),
+        ),
+      isDialogOpen: (tag) => overlayManager.findByTag(tag) !== undefined,
+      showLoading: () => ToastUtil.showLoading(),
+      hideLoading: () => void ToastUtil.hideLoading(),
+    },
+    fire: (event) => EventBusUtil.fire(event),
+    currentUserId: () => appService().userInfo.id ?? '',
+    isForeground: () => appService().isForeground,
+    clearPickedFiles: () => clearPickedFiles(fileSystem()),
+    forgetUploadPwd: (albumId) => appService().removeAlbumUploadPwd(albumId),
+    onSaved: (albumId) => tabs?.announceSaved(albumId),
+  };
+}
+
+/** Sets up the queue once: the storage uploader, the queue, and its tab ownership. */
+export function ensureUploadManage(): UploadManage {
+  if (UploadManage.isInstalled) return UploadManage.instance;
+  UploadToCloud.register(CloudType.ali, defaultAliCloudUploader());
+  const manage = UploadManage.install(defaultUploadManageDeps());
+  const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel('upload-queue') : undefined;
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+  tabs = new QueueTabs(
+    manage,
+    locks ? { request: (name, options, callback) => locks.request(name, options, callback) } : undefined,
+    channel as never,
+    async () => {
+      // A tab that takes over runs what the previous one saved.
+      manage.albumUploadMap.clear();
+      manage.albumIdList = [];
+      await manage.loadUploadAlbumList();
+      await manage.publicPhoto();
+    },
+  );
+  tabs.start();
+  appLogger.debug(`upload queue installed, runs here: ${tabs.isOwner}`);
+  return manage;
+}
+
+/** Restores the logged-in user's saved queue (the login calls it before `publicPhoto`). */
+export async function loadUploadQueue(): Promise<void> {
+  await ensureUploadManage().loadUploadAlbumList();
+}
+
+export function publicPhoto(): void {
+  void ensureUploadManage().publicPhoto();
+}
