@@ -49,7 +49,15 @@ function itemView(item: SettingItem, extra?: ReactNode) {
       data-testid={`setting-item-${item.key}`}
       onClick={gated(item.needsLogin, run)}
     >
-      <img className="setting-item-icon" src={assetUrl(item.icon)} alt="" />
+      <img
+        className="setting-item-icon"
+        src={assetUrl(item.icon)}
+        alt=""
+        onError={(event) => {
+          // A missing picture leaves its place empty rather than a broken-image mark.
+          event.currentTarget.style.visibility = 'hidden';
+        }}
+      />
       <span className="setting-item-label">{item.label}</span>
       {extra}
       <span className="setting-item-arrow" aria-hidden="true">
