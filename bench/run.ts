@@ -1,5 +1,5 @@
 // Benchmarks of the production build: cold start to the welcome route under a 4x CPU slowdown,
-// and the gzipped size of the JS and CSS that the first page load needs.
+// the gzipped size of the JS and CSS that the first page load needs, and a fling of a long photo list.
 import { rm } from 'node:fs/promises';
 import { type Browser, chromium } from 'playwright-core';
 import { startApiServer } from '../dev/api/server.ts';
@@ -7,6 +7,7 @@ import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { measureInitialAssets } from './initial-size.ts';
+import { benchRefreshList } from './refresh-list.ts';
 import { median } from './stats.ts';
 
 const START_GOAL_S = 1.0;
@@ -58,6 +59,7 @@ try {
       `start-up to /welcome (${CPU_SLOWDOWN}x CPU slowdown, ${runs} cold runs): median ${fmt(mid)}, ` +
         `spread ${fmt(Math.min(...times))} to ${fmt(Math.max(...times))}; goal <= ${START_GOAL_S.toFixed(1)} s: ${verdict}`,
     );
+    console.log(await benchRefreshList(browser, api.url));
   } finally {
     await browser.close();
     await site.close();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { settings } from '@/config/settings';
 import { LoadState } from '@/net/load-state';
 import { CacheImage } from '@/ui/image/cache-image';
@@ -13,15 +13,24 @@ export const standInPhotoUrl = (name: string): string =>
 
 const TILE_HEIGHT = 120;
 const GAP = 2;
+// A plain grey box: a spinner or a logo picture in every tile costs frames during a fling.
+const PLACEHOLDER = <div style={{ width: '100%', height: '100%', background: '#ccc' }} />;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function PhotoTile({ index }: { index: number }) {
+// A tile keeps its picture while the list re-renders around it during a scroll.
+const PhotoTile = memo(function PhotoTile({ index }: { index: number }) {
   return (
     <div style={{ height: TILE_HEIGHT, background: '#f2f2f2' }} data-tile={index}>
-      <CacheImage url={standInPhotoUrl(`tile-${index}`)} fit="cover" height={TILE_HEIGHT} delayLoad />
+      <CacheImage
+        url={standInPhotoUrl(`tile-${index}`)}
+        fit="cover"
+        height={TILE_HEIGHT}
+        delayLoad
+        placeholder={PLACEHOLDER}
+      />
     </div>
   );
-}
+});
 
 export interface PhotoTileListProps {
   /** Tiles in all. */

@@ -1,0 +1,122 @@
+// A pull-to-refresh list of 10,000 photo tiles (cached pictures from the stand-in) flung from top to
+// bottom under a 4x CPU slowdown: the 95th-percentile frame time and the most DOM elements at once.
+// The list lives on a gallery route, so this bench builds the app with the gallery in it.
+import { rm } from 'node:fs/promises';
+import { pathToFileURL } from 'node:url';
+import { type Browser, chromium } from 'playwright-core';
+import { startApiServer } from '../dev/api/server.ts';
+import { buildAppFor } from '../scripts/build-app.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+
+const FRAME_GOAL_MS = 16.7;
+const NODE_GOAL = 1500;
+const CPU_SLOWDOWN = 4;
+/** A fast fling on a phone; the position follows the clock, so a slow frame jumps further. */
+const FLING_PX_PER_S = 12_000;
+const ROUTE = 'dev/kit/list-bench';
+
+export interface FlingResult {
+  frames: number[];
+  maxNodes: number;
+  distance: number;
+  ms: number;
+}
+
+// Runs in the page; kept as text because the test runner's compiler would add helpers the page lacks.
+const FLING_SCRIPT = `async (speed) => {
+  const scroller = document.querySelector('[data-testid="easy-refresh2"]');
+  if (!scroller) throw new Error('no list on the page');
+  const end = scroller.scrollHeight - scroller.clientHeight;
+  const frames = [];
+  let maxNodes = 0;
+  let start;
+  let last;
+  return new Promise((resolve) => {
+    const frame = (now) => {
+      start ??= now;
+      if (last !== undefined) frames.push(now - last);
+      last = now;
+      maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
+      const y = Math.min(end, ((now - start) * speed) / 1000);
+      scroller.scrollTop = y;
+      if (y >= end) resolve({ frames, maxNodes, distance: scroller.scrollTop, ms: now - start });
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}`;
+
+/** The value below which `share` of the sorted values lie (nearest rank). */
+export function percentile(values: readonly number[], share: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
+}
+
+/** Opens the list on a phone-sized page and flings it from top to bottom once. */
+export async function fling(browser: Browser, appUrl: string): Promise<FlingResult> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${appUrl}${ROUTE}`);
+    await page.locator('[data-tile]').first().waitFor({ timeout: 30_000 });
+    // The first screen's pictures settle before the slowdown starts.
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return (await page.evaluate(`(${FLING_SCRIPT})(${FLING_PX_PER_S})`)) as FlingResult;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Builds the gallery build against `apiUrl`, flings the list once and gives the result line. */
+export async function benchRefreshList(browser: Browser, apiUrl: string): Promise<string> {
+  const previous = process.env.VITE_KIT_GALLERY;
+  process.env.VITE_KIT_GALLERY = '1';
+  let outDir: string | undefined;
+  try {
+    outDir = await buildAppFor(apiUrl);
+  } finally {
+    if (previous === undefined) delete process.env.VITE_KIT_GALLERY;
+    else process.env.VITE_KIT_GALLERY = previous;
+  }
+  const site = await serveStatic(outDir);
+  try {
+    let result: FlingResult;
+    try {
+      result = await fling(browser, site.url);
+    } catch (error) {
+      // The other benchmarks still report when this one cannot run (e.g. the route is missing).
+      return `refresh list of 10,000 tiles: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
+    }
+    // Frame stamps are whole tenths of a millisecond; the sum of two can carry float noise.
+    const p95 = Math.round(percentile(result.frames, 0.95) * 10) / 10;
+    const within = p95 <= FRAME_GOAL_MS && result.maxNodes <= NODE_GOAL;
+    return (
+      `refresh list of 10,000 tiles flung ${Math.round(result.distance)} px in ${(result.ms / 1000).toFixed(1)} s ` +
+      `(${CPU_SLOWDOWN}x CPU slowdown, ${result.frames.length} frames): p95 frame ${p95.toFixed(1)} ms, ` +
+      `most DOM elements ${result.maxNodes}; goal <= ${FRAME_GOAL_MS} ms and <= ${NODE_GOAL}: ${within ? 'within' : 'OVER'}`
+    );
+  } finally {
+    await site.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+// Run on its own: `tsx bench/refresh-list.ts`.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const browser = await chromium.launch({
+    executablePath: requireChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const api = await startApiServer({ port: 0 });
+  try {
+    console.log(await benchRefreshList(browser, api.url));
+  } finally {
+    await browser.close();
+    await api.close();
+  }
+}
