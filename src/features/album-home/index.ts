@@ -11,6 +11,6 @@ export {
   MyTabIndexChange,
   SingleImageLagalClickEvent,
 } from './events';
-export { DiscoverTabPage, installAlbumHome, MyTabPage } from './install';
+export { DiscoverSlotPage, installAlbumHome, MyTabPage } from './install';
 export { albumHomeHooks } from './neighbours';
 export { screenProtection } from './screen-protection';

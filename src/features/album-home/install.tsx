@@ -1,9 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { RouteNames } from '@/app/page-config/route-names';
 import { setRoutePage } from '@/app/page-config/route-table';
+import { setDiscoverPage } from '@/features/discover-tab/discover-page-slot';
 import type { HomeController, TabPageSpec } from '@/features/home/home-controller';
 import { setHomeTabPage } from '@/features/home/home-tab-pages';
-import { TAB_KEY_DISCOVER, TAB_KEY_MY } from '@/features/home/home-tabs';
+import { TAB_KEY_MY } from '@/features/home/home-tabs';
 
 const MyPage = lazy(() => import('./my-page').then((m) => ({ default: m.MyPage })));
 const DiscoverPage = lazy(() => import('./discover-page').then((m) => ({ default: m.DiscoverPage })));
@@ -17,11 +18,11 @@ export function MyTabPage({ spec, parent }: { spec: TabPageSpec; parent: HomeCon
   );
 }
 
-/** The Discover tab's page, living as long as the home shell. */
-export function DiscoverTabPage({ parent }: { spec: TabPageSpec; parent: HomeController }) {
+/** The Discover page under the Discover tab's header. */
+export function DiscoverSlotPage() {
   return (
     <Suspense fallback={null}>
-      <DiscoverPage parent={parent} />
+      <DiscoverPage />
     </Suspense>
   );
 }
@@ -34,7 +35,7 @@ interface UserHomeArgs {
 
 let installed = false;
 
-/** Plugs the user home page route and the My and Discover tab pages into the shell. */
+/** Plugs the user home page route, the My tab page and the Discover page into the shell. */
 export function installAlbumHome(): void {
   if (installed) return;
   installed = true;
@@ -44,5 +45,5 @@ export function installAlbumHome(): void {
     </Suspense>
   ));
   setHomeTabPage(TAB_KEY_MY, MyTabPage);
-  setHomeTabPage(TAB_KEY_DISCOVER, DiscoverTabPage);
+  setDiscoverPage(DiscoverSlotPage);
 }

@@ -69,7 +69,7 @@ export const RealHeadView = observer(function RealHeadView({
   const t = tr();
   const avatar = 165 * unitPx();
   return (
-    <div className="my-head-content">
+    <div className="my-head-content" style={{ flex: 1 }}>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the cover is a picture; its page is also reached from the avatar row */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
       <div className="my-head-cover" data-testid="my-head-cover" onClick={() => controller.onCoverTap()}>
@@ -169,16 +169,22 @@ export function HeadView({
   poster = false,
   posterView,
   height: givenHeight,
+  topInset = 0,
 }: {
   controller: MyController;
   poster?: boolean;
   posterView?: () => ReactNode;
   /** The page's expanded header height; the poster uses its own. */
   height?: number;
+  /** Room kept free at the top for the collapsed bar. */
+  topInset?: number;
 }) {
   const height = givenHeight ?? controller.headViewHeight + (poster ? controller.statusBarTop / 2 : 0);
   return (
-    <div className="my-head" style={{ height }}>
+    <div
+      className="my-head"
+      style={{ minHeight: height, display: 'flex', paddingTop: topInset, boxSizing: 'border-box' }}
+    >
       <RealHeadView controller={controller} poster={poster} posterView={posterView} />
     </div>
   );

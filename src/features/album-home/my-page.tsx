@@ -125,7 +125,12 @@ const ContentView = observer(function ContentView({
         </span>
       </div>
       <div style={{ marginTop: -pinned }}>
-        <HeadView controller={controller} height={controller.expandedHeight} posterView={poster} />
+        <HeadView
+          controller={controller}
+          height={controller.expandedHeight}
+          topInset={controller.isRootTab ? 0 : pinned}
+          posterView={poster}
+        />
       </div>
       {success ? <TabBody controller={controller} height={bodyHeight} lists={lists} /> : null}
     </div>

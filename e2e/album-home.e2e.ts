@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+import { DEV_TOKEN } from '../dev/api/fixtures.ts';
+import { check, test } from './harness.ts';
+
+/** Preferences of an earlier run: consent given and, with a user, logged in as that user. */
+function seedPrefs(user?: Record<string, unknown>): Record<string, { t: string; v: unknown }> {
+  const prefs: Record<string, { t: string; v: unknown }> = { sp_allow_get_user_info: { t: 'b', v: true } };
+  if (user) {
+    prefs.SP_TOKEN = { t: 's', v: DEV_TOKEN };
+    prefs.SP_USERDETAILINFO = { t: 's', v: JSON.stringify(user) };
+  }
+  return prefs;
+}
+
+async function startWith(
+  page: Page,
+  appUrl: string,
+  prefs: Record<string, { t: string; v: unknown }>,
+): Promise<void> {
+  await page.addInitScript(`if (!sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(${JSON.stringify(prefs)})) {
+      localStorage.setItem('prefs:' + key, JSON.stringify(value));
+    }
+  }`);
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home$/, { timeout: 20_000 });
+  if (prefs.SP_TOKEN) await dismissNotice(page);
+}
+
+/** A logged-in start may announce messages in dialogs; they are closed first, topmost first. */
+async function dismissNotice(page: Page): Promise<void> {
+  const confirm = page.locator('.kit-dialog-confirm');
+  try {
+    await confirm.first().waitFor({ timeout: 4000 });
+  } catch {
+    return;
+  }
+  for (let count = await confirm.count(); count > 0; count = await confirm.count()) {
+    await confirm.last().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+const PHOTOGRAPHER = { id: '1001', nickname: '光影工作室', phone: '13800001001', tags: [] };
+
+async function openMyTab(page: Page): Promise<void> {
+  await page.locator('.home-bar-item', { hasText: '我的' }).click();
+}
+
+async function setListDelay(apiUrl: string, ms: number): Promise<void> {
+  const answer = await fetch(`${apiUrl}dev/album-lists/delay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ms }),
+  });
+  check(answer.ok, `list delay not set: ${answer.status}`);
+}
+
+test('the My tab of a logged-in user opens on 浏览; cards open, lock or toast', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage();
+  await startWith(page, appUrl, seedPrefs(PHOTOGRAPHER));
+  await openMyTab(page);
+  const root = page.getByTestId('my-page-root');
+  const browse = root.getByRole('tab', { name: '浏览' });
+  await browse.waitFor({ timeout: 20_000 });
+  check((await browse.getAttribute('aria-selected')) === 'true', 'the My tab did not open on 浏览');
+  await root.locator('[data-album-id="2106"]').waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'album-home-own');
+
+  await root.locator('[data-album-id="2103"]').click();
+  await page.getByText('仅创建者可访问').last().waitFor({ timeout: 10_000 });
+
+  await root.locator('[data-album-id="2106"]').click();
+  await page.waitForURL(/\/bphotoDetail\/2106/, { timeout: 10_000 });
+  check(new URL(page.url()).searchParams.get('extraId') === '2106', `album page address: ${page.url()}`);
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
+test("another user's page follows that user", async ({ appUrl, newPage, screenshot }) => {
+  const page = await newPage();
+  await startWith(page, appUrl, seedPrefs(PHOTOGRAPHER));
+  // Opened the way a link into the app opens a page: a new history entry the router follows.
+  await page.evaluate((path) => {
+    history.pushState({ usr: null, key: 'e2e-user', idx: 1 }, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, `/userHomePage?userId=1004&timeTag=${Date.now()}`);
+  const pushed = page.getByTestId('my-page');
+  await pushed.getByTestId('my-nickname').filter({ hasText: '风险用户' }).waitFor({ timeout: 20_000 });
+  const tabs = await pushed.getByRole('tab').allInnerTexts();
+  check(
+    JSON.stringify(tabs) === JSON.stringify(['Ta 的', '协作', '有Ta', '收藏']),
+    `tabs: ${tabs.join(',')}`,
+  );
+  const follow = pushed.getByTestId('my-follow');
+  check((await follow.innerText()) === '关注', `follow button: ${await follow.innerText()}`);
+  await follow.click();
+  await pushed.getByTestId('my-follow').filter({ hasText: '已关注' }).waitFor({ timeout: 10_000 });
+  await screenshot(page, 'album-home-other');
+});
+
+test('the My tab without a login shows the guest header', async ({ appUrl, newPage, screenshot }) => {
+  const page = await newPage();
+  await startWith(page, appUrl, seedPrefs());
+  await openMyTab(page);
+  await page.getByTestId('my-logged-out').waitFor({ timeout: 20_000 });
+  check(
+    (await page.getByTestId('my-logged-out').innerText()).includes('普通用户 (未登录)'),
+    'guest text missing',
+  );
+  await screenshot(page, 'album-home-logged-out');
+});
+
+test('Discover shows its stored first page while the answer is slow', async ({
+  appUrl,
+  apiUrl,
+  newPage,
+  screenshot,
+}) => {
+  const page = await newPage();
+  await startWith(page, appUrl, seedPrefs());
+  const discover = page.getByTestId('photo-sub-_6');
+  await discover.locator('[data-testid="album-card"]').first().waitFor({ timeout: 20_000 });
+  const first = await discover.locator('[data-testid="album-card"]').first().getAttribute('data-album-id');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'album-home-discover');
+  await setListDelay(apiUrl, 8000);
+  try {
+    const started = Date.now();
+    await page.reload();
+    await discover.locator(`[data-album-id="${first}"]`).waitFor({ timeout: 6000 });
+    check(Date.now() - started < 8000, 'the stored page came only with the answer');
+    await screenshot(page, 'album-home-discover-stored');
+  } finally {
+    await setListDelay(apiUrl, 0);
+  }
+});
