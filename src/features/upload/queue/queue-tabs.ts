@@ -5,7 +5,7 @@ import type { BaseUploadData } from './upload-item';
 import type { UploadManage } from './upload-manage';
 
 const LOCK_NAME = 'upload-queue';
-const CHANNEL_NAME = 'upload-queue';
+export const QUEUE_CHANNEL_NAME = 'upload-queue';
 
 type Message =
   | {

@@ -23,7 +23,7 @@ import { galleryAssets } from './gallery-assets';
 import { WebKeepAwake } from './keep-awake.web';
 import { outcamera } from './outcamera';
 import { clearPickedFiles } from './picked-files';
-import { QueueTabs } from './queue-tabs';
+import { QUEUE_CHANNEL_NAME, QueueTabs } from './queue-tabs';
 import { boxSavedQueueStore } from './saved-queue-store';
 import { UploadManage } from './upload-manage';
 import type { PrepareDeps, UploadManageDeps } from './upload-manage-deps';
@@ -129,7 +129,8 @@ export function ensureUploadManage(): UploadManage {
   if (UploadManage.isInstalled) return UploadManage.instance;
   UploadToCloud.register(CloudType.ali, defaultAliCloudUploader());
   const manage = UploadManage.install(defaultUploadManageDeps());
-  const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel('upload-queue') : undefined;
+  const channel =
+    typeof BroadcastChannel === 'function' ? new BroadcastChannel(QUEUE_CHANNEL_NAME) : undefined;
   const locks = (globalThis.navigator as Navigator | undefined)?.locks;
   tabs = new QueueTabs(
     manage,
