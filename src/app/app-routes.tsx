@@ -1,6 +1,7 @@
 import { installAlbumPageRoute } from '@/features/album';
 import { installAlbumHome } from '@/features/album-home/install';
 import { HomePage } from '@/features/home/home-page';
+import { installViewer } from '@/features/viewer';
 import { LanguageSettingPage } from './language-setting-page';
 import { RouteNames } from './page-config/route-names';
 import { setRoutePage } from './page-config/route-table';
@@ -17,6 +18,7 @@ export function installShellRoutes(): void {
   installAlbumPageRoute();
   setRoutePage(RouteNames.home, () => <HomePage />);
   installAlbumHome();
+  installViewer();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
   setRoutePage<{ title: string; assetPath: string }>(RouteNames.agreement, (args) => (
     <LazyAgreementPage title={args.title} assetPath={args.assetPath} />

@@ -1,0 +1,458 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { Assets } from '@/app/assets';
+import { PageConfig } from '@/app/page-config/page-config';
+import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
+import { ChooseFaceEvent, ShowTypeEvent } from '@/features/album/events';
+import { reloadMenuData } from '@/features/album/list-options';
+import { tr } from '@/i18n';
+import { EventBusUtil } from '@/net/event-bus';
+import { formatNumber } from '@/services/format';
+import { getTimeString2 } from '@/services/format/durations';
+import { HeadImage } from '@/ui/avatar';
+import { CacheImage } from '@/ui/image';
+import { du, hu, sp } from '@/ui/theme/units';
+import { VideoPlayerSeekBar } from '@/ui/video';
+import { ImageDownloadIdCache } from '../download/image-download-id-cache';
+import { isTaskLoading } from '../download/image-download-task';
+import { needsPurchase, priceOf } from '../image-choice';
+import type { ImageDetailController } from '../image-detail-controller';
+
+export interface BarsContext {
+  controller: ImageDetailController;
+  isDesktop: boolean;
+  isBabyAlbum: boolean;
+  showMenu: () => void;
+}
+
+/** An asset picture tinted by CSS (the pictures are white on transparent). */
+export function AssetIcon({ src, color, size }: { src: string; color: string; size: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'inline-block',
+        width: size,
+        height: size,
+        backgroundColor: color,
+        mask: `url(${src}) center / contain no-repeat`,
+        WebkitMask: `url(${src}) center / contain no-repeat`,
+      }}
+    />
+  );
+}
+
+const BAR_BG = 'rgb(0 0 0 / 39%)';
+
+function Tap({
+  label,
+  onTap,
+  children,
+  style,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      onPointerDown={(e) => e.stopPropagation()}
+      onPointerUp={(e) => e.stopPropagation()}
+      style={{ background: 'none', border: 'none', padding: 0, color: '#fff', cursor: 'pointer', ...style }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The head bar: back, uploader, position, album. */
+export const HeadView = observer(function HeadView({ controller, isDesktop }: BarsContext) {
+  if (!controller.isShowTitle) return null;
+  const r = controller.currentRecord;
+  const count = controller.dataList.length;
+  return (
+    <div
+      data-testid="viewer-head"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        background: BAR_BG,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        color: '#fff',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 8, zIndex: 1 }}>
+        <Tap label="back" onTap={() => controller.deps.back()}>
+          <AssetIcon src={Assets.appbarBack} color="#fff" size={hu(70)} />
+        </Tap>
+        {!isDesktop && r && (
+          <Tap
+            label={r.nickname}
+            onTap={() => PageConfig.jumpToUserHomePage(r.userId, { topAlbumId: r.album?.id ?? '' })}
+            style={{ display: 'flex', alignItems: 'center', gap: 6 }}
+          >
+            <HeadImage avatarUrl={r.avatar} size={32} memberTypeKey={String(r.memberTypeKey ?? '')} />
+            <span style={{ fontSize: sp(38), maxWidth: du(220), overflow: 'hidden', whiteSpace: 'nowrap' }}>
+              {r.nickname}
+            </span>
+          </Tap>
+        )}
+      </div>
+      <span
+        data-testid="viewer-counter"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          textAlign: 'center',
+          fontSize: sp(40),
+          pointerEvents: 'none',
+        }}
+      >
+        {count === 0 ? '' : `${controller.currentIndex + 1} / ${count}`}
+      </span>
+      {!isDesktop && r?.album && (
+        <Tap
+          label={r.album.name}
+          onTap={() =>
+            PageConfig.jumpToPhotoDetail(
+              r.album?.id ?? '',
+              r.album?.name ?? '',
+              r.hotResourceType === 1 ? { videoId: r.id } : { photoId: r.id },
+            )
+          }
+          style={{ marginLeft: 'auto', marginRight: 8, display: 'flex', alignItems: 'center', zIndex: 1 }}
+        >
+          <span
+            style={{
+              fontSize: sp(38),
+              maxWidth: '25vw',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {r.album.name}
+          </span>
+          <AssetIcon src={Assets.item_multi_image} color="#fff" size={du(50)} />
+        </Tap>
+      )}
+    </div>
+  );
+});
+
+/** One icon button of the action row. */
+export function bottomImage(
+  asset: string,
+  label: string,
+  onTap: () => void,
+  {
+    count,
+    extraPadding = 0,
+    focus = false,
+    iconColor,
+  }: { count?: string; extraPadding?: number; focus?: boolean; iconColor?: string } = {},
+) {
+  const shown = count && count !== '0' ? count : '';
+  return (
+    <Tap
+      label={label}
+      onTap={onTap}
+      style={{ padding: `${hu(44)} ${du(17)} 0 calc(${du(17)} + ${extraPadding}px)` }}
+    >
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <AssetIcon src={asset} color={iconColor ?? (focus ? 'red' : '#fff')} size={du(62)} />
+        <span style={{ color: 'red', fontSize: sp(30), minHeight: '1em' }}>{shown}</span>
+      </span>
+    </Tap>
+  );
+}
+
+/** The cart button: orange while the record is in the cart; it acts on the press. */
+export const OrderButton = observer(function OrderButton({
+  controller,
+  record,
+  isDesktop = false,
+}: {
+  controller: ImageDetailController;
+  record: PhotoDetailPageRecords;
+  isDesktop?: boolean;
+}) {
+  const first = controller.shopCartList[0];
+  const inCart = (first?.details ?? []).some((d) => d.resourceId === record.id);
+  return (
+    <button
+      type="button"
+      aria-label="cart"
+      data-testid="order-button"
+      data-in-cart={inCart}
+      onPointerDown={(e) => {
+        e.stopPropagation();
+        if (inCart) controller.deps.hooks.showShopCart(controller.albumId);
+        else void controller.actions.addToShopCart(record.id, String(record.hotResourceType), record.albumId);
+      }}
+      onPointerUp={(e) => e.stopPropagation()}
+      style={{
+        padding: du(20),
+        background: 'none',
+        border: 'none',
+        fontSize: 22,
+        color: inCart ? '#ff5500' : isDesktop ? '#000' : '#fff',
+      }}
+    >
+      🛒
+    </button>
+  );
+});
+
+/** The original button, or the cart button for a photo still to buy. */
+export const LeftButton = observer(function LeftButton({
+  controller,
+  record,
+}: {
+  controller: ImageDetailController;
+  record: PhotoDetailPageRecords;
+}) {
+  if (needsPurchase(record)) return <OrderButton controller={controller} record={record} />;
+  const task = controller.originTasks.get(record.id);
+  const loading = isTaskLoading(task);
+  const saved = controller.savedIds.includes(record.id);
+  if (record.localFullSizePath !== '' && record.hasLocalFullSize && !saved) return null;
+  const t = tr();
+  const label = saved
+    ? t.downloadSuccess
+    : `${record.hotResourceType === 1 ? t.originalVideo : t.originalImage}${record.getFileSize({ ignoreK: true })}`;
+  return (
+    <Tap
+      label={label}
+      onTap={() => void controller.downloadItem(record, { saveToAlbum: false })}
+      style={{
+        position: 'relative',
+        height: hu(88),
+        borderRadius: 10,
+        padding: `0 ${du(20)}`,
+        fontSize: sp(34),
+        background: saved ? 'transparent' : '#444',
+        color: saved ? '#3c3' : '#fff',
+        overflow: 'hidden',
+      }}
+    >
+      <span data-testid="original-button">{label}</span>
+      {loading && task && (
+        <span
+          data-testid="original-progress"
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            height: 2,
+            width: task.progress > 0 ? `${task.progress * 100}%` : '30%',
+            background: 'orange',
+          }}
+        />
+      )}
+    </Tap>
+  );
+});
+
+/** The face strip: tap chooses a face, a second tap on it searches the album for it. */
+const FaceStrip = observer(function FaceStrip({
+  controller,
+  record,
+}: {
+  controller: ImageDetailController;
+  record: PhotoDetailPageRecords;
+}) {
+  const isVideo = record.hotResourceType === 1;
+  const fit = Math.floor(
+    (typeof window === 'undefined' ? 1080 : window.innerWidth) / (140 * (window.innerWidth / 1080)),
+  );
+  const scrolls = record.locationList.length >= fit;
+  const tap = (face: PhotoDetailPageRecordsLocationList) => {
+    if (face.id === record.chosenFaceId && controller.albumId !== '') {
+      controller.deps.back();
+      EventBusUtil.fire(new ChooseFaceEvent(controller.albumId, face.id, -1, false, record.locationList));
+      return;
+    }
+    record.faceChooseImage = face.url;
+    record.faceChooseStartTime = Number.parseInt(face.millisecond, 10) || 0;
+    record.showFaceBox = true;
+    record.chosenFaceId = face.id;
+    controller.update();
+    if (!controller.faceTipShown) {
+      controller.deps.toast(tr().tapAgainToSearchFace, 'bottom');
+      controller.markFaceTipShown();
+    }
+    controller.seekTo(Number.parseInt(face.millisecond, 10) || 0);
+  };
+  return (
+    <div
+      data-testid="face-strip"
+      style={{
+        display: 'flex',
+        overflowX: scrolls ? 'auto' : 'hidden',
+        height: du(180),
+        alignItems: isVideo ? 'flex-end' : 'center',
+      }}
+    >
+      {record.locationList.map((face) => (
+        <Tap
+          key={face.id}
+          label={`face ${face.id}`}
+          onTap={() => tap(face)}
+          style={{ margin: `0 ${du(10)}` }}
+        >
+          <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <span
+              data-testid="face-item"
+              data-chosen={face.id === record.chosenFaceId}
+              style={{
+                width: du(120),
+                height: du(120),
+                borderRadius: du(20),
+                overflow: 'hidden',
+                border: `${du(3)} solid ${face.id === record.chosenFaceId ? 'red' : '#ddd'}`,
+                display: 'block',
+              }}
+            >
+              <CacheImage url={face.faceUrl} fit="cover" fadeInDuration={100} />
+            </span>
+            {isVideo && (
+              <span style={{ color: '#fff', fontSize: sp(30) }}>{getTimeString2(face.millisecond)}</span>
+            )}
+          </span>
+        </Tap>
+      ))}
+    </div>
+  );
+});
+
+/** The bottom bar: seek bar, remark, faces and, on the phone, the action row. */
+export const BottomView = observer(function BottomView({
+  controller,
+  isDesktop,
+  isBabyAlbum,
+  showMenu,
+}: BarsContext) {
+  const r = controller.currentRecord;
+  if (!r) return null;
+  void controller.updateCount;
+  const user = controller.deps.user();
+  if (r.legalStatus === 1 && user.adminFlag !== true) return null;
+  if (!controller.isShowTitle) return null;
+  const album = controller.getAlbumInfo(r);
+  const player = controller.getVideoController(controller.currentIndex)?.player;
+  const loggedIn = controller.deps.isLoggedIn();
+  const isOwner = user.id !== null && user.id === r.capacityUserId;
+  const a = controller.actions;
+  const t = tr();
+  const changePrice = async () => {
+    const price = await controller.deps.hooks.setSinglePriceSheet(r, album);
+    if (price === null) return;
+    r.price = price;
+    const at = controller.dataList.indexOf(r);
+    if (at >= 0) controller.dataList[at] = r;
+    controller.update();
+    EventBusUtil.fire(new ShowTypeEvent(5, controller.albumId, reloadMenuData()));
+  };
+  return (
+    <div
+      data-testid="viewer-bottom"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        background: BAR_BG,
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        color: '#fff',
+      }}
+    >
+      {player && <VideoPlayerSeekBar videoKey={controller.getVideoUrl(r)} player={player} inline />}
+      <div style={{ height: hu(30) }} />
+      {album?.setRemarkFlag === true && r.remark !== '' && (
+        <div style={{ display: 'flex', padding: `0 ${du(30)}`, fontSize: sp(32) }}>
+          <span
+            style={{
+              flex: 1,
+              textShadow: '0 0 3px #000',
+              display: '-webkit-box',
+              WebkitLineClamp: 5,
+              overflow: 'hidden',
+            }}
+          >
+            {r.remark}
+          </span>
+          <Tap label="remark" onTap={() => controller.deps.hooks.showRemarkSheet(r.remark)}>
+            …
+          </Tap>
+        </div>
+      )}
+      {r.locationList.length > 0 && album?.extractFaceFlag !== false && (
+        <FaceStrip controller={controller} record={r} />
+      )}
+      <div style={{ height: hu(12) }} />
+      {!isDesktop && (
+        <div
+          data-testid="action-row"
+          style={{ display: 'flex', alignItems: 'center', paddingLeft: du(30), paddingRight: du(10) }}
+        >
+          <LeftButton controller={controller} record={r} />
+          <span style={{ flex: 1, textAlign: 'center' }}>
+            {!isBabyAlbum && isOwner && (
+              <Tap label="price" onTap={() => void changePrice()} style={{ textShadow: '0 0 3px #000' }}>
+                <span data-testid="price">￥{formatNumber(2, priceOf(r))}</span>
+              </Tap>
+            )}
+          </span>
+          {album?.shareFlag !== false && bottomImage(Assets.share, 'share', () => void a.share())}
+          {user.id !== r.capacityUserId && bottomImage(Assets.money, 'reward', () => void a.money())}
+          {album?.likeFlag === true &&
+            bottomImage(Assets.zan, 'like', () => void a.addLikeOrNot(r, !r.likeFlag), {
+              focus: r.likeFlag,
+              count: r.likeCount,
+            })}
+          {bottomImage(
+            r.collectFlag ? Assets.favorite_full : Assets.favorite_border,
+            'favorite',
+            () => void a.addCollectOrNot(r, !r.collectFlag),
+            { focus: r.collectFlag },
+          )}
+          {album?.downloadFlag === true &&
+            bottomImage(
+              Assets.download,
+              t.download,
+              () => {
+                if (!loggedIn) {
+                  controller.deps.hooks.openLoginSheet();
+                  return;
+                }
+                controller.deps.hooks.transferBottomSheet(controller.albumId, [r], () => {
+                  controller.deps.back();
+                  void controller.downloadItem(r, { saveToAlbum: true });
+                });
+              },
+              { iconColor: ImageDownloadIdCache.instance.containsId(r.id) ? '#3c3' : undefined },
+            )}
+          {bottomImage(Assets.comment, 'menu', () => {
+            if (loggedIn) showMenu();
+            else controller.deps.hooks.openLoginSheet();
+          })}
+        </div>
+      )}
+    </div>
+  );
+});

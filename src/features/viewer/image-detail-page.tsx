@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Assets } from '@/app/assets';
+import { BasePage, useController } from '@/net/base-state';
+import { du } from '@/ui/theme/units';
+import { AssetIcon, BottomView, HeadView } from './bars/viewer-bars';
+import { getCustomKey, type ImageDetailArgs, ImageDetailController } from './image-detail-controller';
+import { showMenuBottomSheet } from './menu/viewer-menu-sheet';
+import { ViewerPageContent } from './pager/viewer-page-content';
+import { ViewerPager } from './pager/viewer-pager';
+import { restoreDownloadFolder } from './saving/download-folder';
+import { SidePanel } from './side-panel/side-panel';
+import './image-detail-page.css';
+
+export interface ImageDetailPageProps extends ImageDetailArgs {
+  childKey: string;
+  isBabyAlbum: boolean;
+}
+
+const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+
+function useScreen() {
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const on = () => setSize(read());
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return size;
+}
+
+function NavButton({ side, dim, onTap }: { side: 'left' | 'right'; dim: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={side === 'left' ? 'previous' : 'next'}
+      className="viewer-nav"
+      onClick={onTap}
+      style={{ [side]: du(20), transform: `translateY(-50%)${side === 'right' ? ' rotate(180deg)' : ''}` }}
+    >
+      <AssetIcon src={Assets.appbarBack} color={dim ? '#666' : '#ccc'} size={du(40)} />
+    </button>
+  );
+}
+
+/** The full-screen viewer of a list of photo records. */
+export const ImageDetailPage = observer(function ImageDetailPage(props: ImageDetailPageProps) {
+  const tag = getCustomKey(props.startIndex, props.childKey, props.findFaceId);
+  const controller = useController(ImageDetailController, () => new ImageDetailController(props), { tag });
+  const screenSize = useScreen();
+  const [zoomed, setZoomed] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const isDesktop = controller.deps.isDesktop();
+  const panel = isDesktop && controller.isShowSidePanel;
+  const stage = { width: screenSize.width - (panel ? 240 : 0), height: screenSize.height };
+
+  useEffect(() => {
+    box.current?.focus();
+    if (isDesktop) void restoreDownloadFolder();
+  }, [isDesktop]);
+
+  const showMenu = () => showMenuBottomSheet(controller, props.isBabyAlbum);
+  const bars = { controller, isDesktop, isBabyAlbum: props.isBabyAlbum, showMenu };
+
+  return (
+    <BasePage controller={controller} className="viewer-page">
+      {() => (
+        <div
+          ref={box}
+          className="viewer-root"
+          data-testid="image-detail-page"
+          tabIndex={-1}
+          role="application"
+          aria-label="photo viewer"
+          onMouseEnter={() => controller.setMouseInside(true)}
+          onMouseLeave={() => controller.setMouseInside(false)}
+          onKeyDown={(e) => controller.handleGesture({ kind: 'key', key: e.key })}
+        >
+          <div className="viewer-stage" style={{ width: stage.width }}>
+            <ViewerPager
+              controller={controller}
+              screen={stage}
+              dismissEnabled={!zoomed}
+              onDismiss={() => controller.deps.back()}
+              renderPage={(i) => (
+                <ViewerPageContent
+                  controller={controller}
+                  index={i}
+                  childKey={props.childKey}
+                  screen={stage}
+                  onZoomed={(z) => {
+                    if (i === controller.currentIndex) setZoomed(z);
+                  }}
+                />
+              )}
+            />
+            <HeadView {...bars} />
+            <BottomView {...bars} />
+            {controller.isMouseInside && (
+              <>
+                <NavButton side="left" dim={controller.currentIndex === 0} onTap={() => controller.goPre()} />
+                <NavButton side="right" dim={false} onTap={() => controller.goNext()} />
+              </>
+            )}
+            {isDesktop && !controller.isShowSidePanel && (
+              <button
+                type="button"
+                aria-label="show panel"
+                className="viewer-panel-button"
+                style={{ opacity: controller.isMouseInside ? 1 : 0.2 }}
+                onClick={() => controller.setShowSidePanel(true)}
+              >
+                ☰
+              </button>
+            )}
+          </div>
+          {isDesktop && <SidePanel controller={controller} isBabyAlbum={props.isBabyAlbum} />}
+        </div>
+      )}
+    </BasePage>
+  );
+});

@@ -1,0 +1,1 @@
+export { installViewer } from './install';
