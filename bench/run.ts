@@ -79,3 +79,6 @@ try {
   await api.close();
   if (outDir) await rm(outDir, { recursive: true, force: true });
 }
+
+// The media benchmarks bring their own servers and builds.
+await import('./media.ts');

@@ -2,14 +2,10 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
 import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { check, test } from './harness.ts';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
+import { buildMediaHarness } from './media-harness/build.ts';
 
 function ffmpeg(args: string[]): void {
   const run = spawnSync('ffmpeg', ['-v', 'error', '-y', ...args], { encoding: 'utf8' });
@@ -84,17 +80,7 @@ test('media in Chromium: worker photo pass, WebAssembly FFmpeg, watermark, objec
   let site: { url: string; close(): Promise<void> } | undefined;
   try {
     const media = makeMedia(work);
-    await build({
-      configFile: false,
-      root: join(root, 'e2e/media-harness'),
-      base: './',
-      logLevel: 'warn',
-      mode: 'production',
-      plugins: [react()],
-      resolve: { alias: { '@': join(root, 'src') } },
-      define: { 'import.meta.env.VITE_API_HOST': JSON.stringify(apiUrl) },
-      build: { outDir, emptyOutDir: true, target: 'es2022' },
-    });
+    await buildMediaHarness(apiUrl, outDir);
     site = await serveStatic(outDir);
     const page = await newPage();
     const apiOrigin = new URL(apiUrl).origin;

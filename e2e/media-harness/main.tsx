@@ -86,6 +86,36 @@ const harness = {
     };
   },
 
+  /** Milliseconds of one worker pass of the photo to the width at quality 95. */
+  async timePhotoPass(path: string, width: number) {
+    const compressor = await ImageCompressor.fromPath(path, {
+      fs: () => fs,
+      outputFolder: '/cache/compress/image',
+      encoder: () => new WorkerImageEncoder(),
+      capsLargestSide: true,
+      uploadConcurrency: () => 2,
+      isLoggedIn: () => false,
+      highestPreset: async () => {
+        throw new Error('not logged in');
+      },
+      readExif: readExifTags,
+      decodeSize: async () => null,
+      newId,
+    });
+    const started = performance.now();
+    const out = await compressor.compressToSize(0, { config: { width, jpegQuality: 95, maxFileSize: -1 } });
+    const elapsed = performance.now() - started;
+    if (out) await fs.delete(out);
+    return out ? elapsed : null;
+  },
+
+  /** Milliseconds of one WebAssembly run of the arguments, paths as given. */
+  async timeWasmRun(args: Array<string | { kind: 'input' | 'output'; path: string }>) {
+    const started = performance.now();
+    const result = await runner.run(args).done;
+    return result.returnCode === 0 ? performance.now() - started : null;
+  },
+
   async compressVideo(path: string) {
     const compressor = VideoCompressor.fromPath(path, {
       fs: () => fs,
