@@ -6,6 +6,7 @@ import { CacheManager } from '@/services/image-cache';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { VipBadeg } from '@/ui/avatar/vip-badge';
 import { CacheImage } from './cache-image';
+import { blobTypeOf } from './network-image';
 
 let download: ReturnType<typeof vi.fn<(url: string) => Promise<Uint8Array>>>;
 let store: CacheManager;
@@ -110,5 +111,17 @@ describe('VipBadeg', () => {
   it('HeadImage without a member key shows no badge', () => {
     render(<HeadImage avatarUrl="" size={40} />);
     expect(screen.getByTestId('vip-badge-none')).toBeTruthy();
+  });
+});
+
+describe('picture blob type', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  it.each([
+    ['<svg xmlns="http://www.w3.org/2000/svg"></svg>', 'image/svg+xml'],
+    ['  <?xml version="1.0"?>\n<svg></svg>', 'image/svg+xml'],
+    ['<?xml version="1.0"?><note/>', ''],
+    ['\u0089PNG\r\n', ''],
+  ])('%j gives %j', (text, type) => {
+    expect(blobTypeOf(bytes(text))).toBe(type);
   });
 });

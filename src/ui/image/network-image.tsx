@@ -17,6 +17,17 @@ export interface NetworkImageProps {
   error: () => ReactNode;
 }
 
+/**
+ * Browsers sniff untyped raster pictures but never show an untyped SVG, so mark those; the
+ * disk stores keep bytes without their content type.
+ */
+export function blobTypeOf(bytes: Uint8Array): string {
+  const head = new TextDecoder().decode(bytes.subarray(0, 256)).trimStart().toLowerCase();
+  return head.startsWith('<svg') || (head.startsWith('<?xml') && head.includes('<svg'))
+    ? 'image/svg+xml'
+    : '';
+}
+
 type Phase = { kind: 'loading' } | { kind: 'shown'; src: string } | { kind: 'failed' };
 
 /** A picture fetched through a disk store and shown from memory; a failure shows the error view. */
@@ -35,7 +46,7 @@ export function NetworkImage(props: NetworkImageProps) {
         if (!url) throw new Error('empty picture address');
         const file = await manager.getSingleFile(url);
         const bytes = await manager.readBytes(file);
-        objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
+        objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: blobTypeOf(bytes) }));
         if (alive) setPhase({ kind: 'shown', src: objectUrl });
         else URL.revokeObjectURL(objectUrl);
       } catch (error) {
