@@ -2,6 +2,7 @@ import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { ExistPhotoEntity } from '@/data/records/upload/oss-records';
 import type { ImageAutoUploadInfo } from '@/features/album/events';
 import { appLogger } from '@/services/app-logger';
+import type { PickedFile } from '../queue/picked-files';
 import type { BaseUploadData } from '../queue/upload-item';
 import { DEFAULT_UPLOAD_OPTION, type UploadOptionParam, UploadParam } from '../queue/upload-param';
 
@@ -13,7 +14,11 @@ export interface XFileChannel {
 }
 
 /** One dropped or picked thing: a file, or a folder walked lazily. */
-export type IntakeEntry = File | IntakeFolder;
+export type IntakeEntry = PickedFile | IntakeFolder;
+
+export function isIntakeFolder(entry: IntakeEntry): entry is IntakeFolder {
+  return (entry as IntakeFolder).kind === 'folder';
+}
 
 /** A folder of the intake: its entries, listed on demand. */
 export interface IntakeFolder {
