@@ -154,7 +154,11 @@ const harness = {
       fs: () => fs,
       runner: () => runner,
       canvas: webWatermarkCanvas,
-      fetchImage: async (url) => new Uint8Array(await (await fetch(url)).arrayBuffer()),
+      fetchImage: async (url) => {
+        await fs.mkdirs('/temp/wm');
+        await fs.writeBytes('/temp/wm/picture', new Uint8Array(await (await fetch(url)).arrayBuffer()));
+        return '/temp/wm/picture';
+      },
       tempPath: async (name) => {
         await fs.mkdirs('/temp/wm');
         return `/temp/wm/${name}`;

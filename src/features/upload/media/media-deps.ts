@@ -3,18 +3,23 @@ import { Get } from '@/app/container';
 import { isDesktopVariant } from '@/app/platform-variant';
 import { settings } from '@/config/settings';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
+import { ToastUtil } from '@/net/toast-util';
 import { ffmpegRunner } from '@/platform/ffmpeg';
 import { fileSystem } from '@/platform/fs';
 import { aliObjectStorageClientFactory } from '@/platform/object-storage/object-storage.ali';
+import { FileUtils } from '@/services/file-utils';
+import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { UuidUtils } from '@/services/utils/uuid-utils';
 import { AliCloudUploader } from './cloud/ali-cloud-uploader';
 import { CompressFileService } from './compress-file-service';
 import { readExifTags } from './exif-tags';
-import type { ImageCompressorDeps } from './image-compressor';
+import { ImageCompressor, type ImageCompressorDeps } from './image-compressor';
 import { FfmpegImageEncoder } from './image-encoder.ffmpeg';
 import { WorkerImageEncoder } from './image-encoder.worker-pass';
 import { COMPRESSED_IMAGE_FOLDER, COMPRESSED_VIDEO_FOLDER } from './media-folders';
-import type { VideoCompressorDeps } from './video-compressor';
+import { VideoCompressor, type VideoCompressorDeps } from './video-compressor';
+import { webWatermarkCanvas } from './watermark/watermark-canvas.web';
+import { WatermarkUtil } from './watermark/watermark-util';
 
 let sizeDecodeChain: Promise<unknown> = Promise.resolve();
 
@@ -77,5 +82,27 @@ export function defaultAliCloudUploader(): AliCloudUploader {
     fs: fileSystem,
     clientFactory: aliObjectStorageClientFactory,
     serviceUrl: () => (settings.objectStorageUrl === 'bucket-host' ? '' : settings.objectStorageUrl),
+  });
+}
+
+/** The running app's watermark burner: pictures through the default image cache, outputs in "temp". */
+export function defaultWatermarkUtil(): WatermarkUtil {
+  return new WatermarkUtil({
+    fs: fileSystem,
+    runner: ffmpegRunner,
+    canvas: webWatermarkCanvas,
+    fetchImage: (url) => CustomDefaultCacheManager.instance.getSingleFile(url),
+    tempPath: (name) => FileUtils.buildTempPath(name),
+    imageInfo: async (path) => {
+      const compressor = await ImageCompressor.fromPath(path, defaultImageCompressorDeps());
+      return compressor.imageInfo({ needExifData: false, withMimeType: true });
+    },
+    videoSize: async (path) => {
+      const info = await VideoCompressor.fromPath(path, defaultVideoCompressorDeps()).videoInfo();
+      return info ? { width: info.realWidth ?? 0, height: info.realHeight ?? 0 } : null;
+    },
+    showLoading: () => ToastUtil.showLoading(),
+    hideLoading: () => ToastUtil.hideLoading(),
+    newId: UuidUtils.getUuidV1,
   });
 }

@@ -126,6 +126,11 @@ export class AliCloudUploader extends CloudUploader {
     });
   }
 
+  /** The object key of a new upload. */
+  _buildFileName(env: string, extension: string, subDir: string): string {
+    return buildObjectKey(env, extension, subDir, new Date(this.deps.now()), this.deps.random);
+  }
+
   /** The object's address; fails with a `CloudError`. */
   async upload(
     cancelToken: UploadCancelToken | undefined,
@@ -137,13 +142,7 @@ export class AliCloudUploader extends CloudUploader {
       await this.init();
       const fs = this.deps.fs();
       if ((await fs.stat(path))?.kind !== 'file') throw new CloudError(CloudErrorCode.fileNotFound);
-      const key = buildObjectKey(
-        this.credentials?.env ?? '',
-        getFileExtension(path),
-        subDir,
-        new Date(this.deps.now()),
-        this.deps.random,
-      );
+      const key = this._buildFileName(this.credentials?.env ?? '', getFileExtension(path), subDir);
       const bytes = await fs.readBytes(path);
       let lengthUnknown = false;
       const client = this.client;

@@ -11,9 +11,8 @@ export interface PaintContext {
   shadowBlur: number;
   measureText(text: string): { width: number };
   fillText(text: string, x: number, y: number): void;
-  // biome-ignore lint/suspicious/noExplicitAny: each canvas has its own image type
   drawImage(
-    image: any,
+    image: unknown,
     sx: number,
     sy: number,
     sw: number,

@@ -53,7 +53,10 @@ function deps(extra: Partial<WatermarkDeps> = {}): WatermarkDeps & { loading: st
     fs: () => fs,
     runner: () => runner,
     canvas: nodeWatermarkCanvas,
-    fetchImage: async () => redSquarePng(),
+    fetchImage: async () => {
+      await fs.writeBytes('/temp/cached-wm.png', await redSquarePng());
+      return '/temp/cached-wm.png';
+    },
     tempPath: async (name) => `/temp/${name}`,
     imageInfo: async (path) => {
       const bytes = await fs.readBytes(path);

@@ -12,8 +12,8 @@ export interface WatermarkDeps {
   fs(): FileSystem;
   runner(): FfmpegRunner;
   canvas: WatermarkCanvasKit;
-  /** The picture at the address, through the network-image cache; fails when it cannot be had. */
-  fetchImage(url: string): Promise<Uint8Array>;
+  /** The cached file of the picture at the address (downloaded first when missing); fails when it cannot be had. */
+  fetchImage(url: string): Promise<string>;
   /** A path in the temporary folder. */
   tempPath(name: string): Promise<string>;
   /** Pixel size and MIME type of a photo. */
@@ -135,7 +135,12 @@ export class WatermarkUtil {
   }
 
   private async loadImage(url: string): Promise<DecodedImage> {
-    return this.deps.canvas.decodeImage(await this.deps.fetchImage(url));
+    return this.loadImageFromFile(await this.deps.fetchImage(url));
+  }
+
+  /** The decoded picture of a local file; fails when it cannot be read or decoded. */
+  async loadImageFromFile(path: string): Promise<DecodedImage> {
+    return this.deps.canvas.decodeImage(await this.deps.fs().readBytes(path));
   }
 
   private async fallBack(path: string): Promise<string | null> {
