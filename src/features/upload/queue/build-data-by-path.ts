@@ -68,6 +68,7 @@ export async function buildDataByPath(
   }
   return new XFileUploadData({
     albumId,
+    myMd5,
     assetType: type,
     sourceFrom,
     sortIndex: '0',
