@@ -10,6 +10,7 @@ import type { RouteModule } from './route-module.ts';
 import { servicesRoutes } from './services.ts';
 import { shellRoutes } from './shell.ts';
 import { userRoutes } from './users.ts';
+import { viewerRoutes } from './viewer.ts';
 import { waysInRoutes } from './ways-in.ts';
 
 /** Every route module of the stand-in back end; a new feature adds its file and one line here. */
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   albumListRoutes,
   servicesRoutes,
   waysInRoutes,
+  viewerRoutes,
 ];
