@@ -37,8 +37,6 @@ export const settings = {
   /** Ids of the splash-advertisement SDK; the browser's layer needs none. */
   splashAdAppId: setting('SPLASH_AD_APP_ID', ''),
   splashAdSlotId: setting('SPLASH_AD_SLOT_ID', ''),
-  /** Map tile host; "{s}" stands for the numbered sub-domain 1 to 4 chosen per tile. */
-  mapTileHost: withTrailingSlash(setting('MAP_TILE_HOST', 'http://127.0.0.1:8787/')),
   /** Map tile host; "{s}" stands for the numbered sub-domain 1 to 4 chosen per tile. Default: the API host. */
   mapTileHost: withTrailingSlash(setting('MAP_TILE_HOST', setting('API_HOST', 'http://127.0.0.1:8787/'))),
   /** Object-storage environment folder of uploads. */
