@@ -30,9 +30,9 @@ test('first start asks for consent once and shows the four-tab home', async ({
   await page.getByTestId('agreement-page').getByRole('button', { name: 'back' }).click();
   await page.getByTestId('agreement-page').waitFor({ state: 'detached', timeout: 5_000 });
   await page.getByRole('button', { name: '《隐私政策》' }).first().click();
-  await page.getByText('WebViewPage').waitFor({ timeout: 5_000 });
+  await page.getByTestId('web-view-frame').waitFor({ timeout: 5_000 });
   await page.getByRole('button', { name: 'back' }).click();
-  await page.getByText('WebViewPage').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('web-view-frame').waitFor({ state: 'detached', timeout: 5_000 });
   await agreeToConsent(page);
   await page.waitForURL(/\/home$/, { timeout: 15_000 });
   const labels = await tabLabels(page);

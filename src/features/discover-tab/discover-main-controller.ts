@@ -23,8 +23,17 @@ const defaultDeps = (): DiscoverMainDeps => ({
   publicPhoto: () => appServiceHooks.publicPhoto(),
   createOpenAppHandler: () => new OpenAppHandler(appOpenDeps()),
   checkUpdate: (onDone, onCancel) => Repository.updateService.checkUpdate(onDone, { onCancel }),
-  checkPushNotificationPermission: () => PermissionUtils.checkPushNotificationPermission(),
+  checkPushNotificationPermission: async () => {
+    // The browser build has no push channel, so nothing would use the permission.
+    if (!hasPushChannel()) return false;
+    return PermissionUtils.checkPushNotificationPermission();
+  },
 });
+
+/** Whether push messages can reach this build. */
+function hasPushChannel(): boolean {
+  return false;
+}
 
 /** The Discover tab's shell: its one page, and the app-wide jobs that start with the home shell. */
 export class DiscoverMainController extends BaseController {
