@@ -1,6 +1,7 @@
 import { accountRoutes } from './account.ts';
 import { albumApiRoutes } from './album-api.ts';
 import { albumListRoutes } from './album-lists.ts';
+import { albumPageRoutes } from './album-page.ts';
 import { albumRoutes } from './albums.ts';
 import { devErrorRoutes } from './dev-errors.ts';
 import { healthRoutes } from './health.ts';
@@ -27,5 +28,6 @@ export const routeModules: RouteModule[] = [
   albumListRoutes,
   servicesRoutes,
   waysInRoutes,
+  albumPageRoutes,
   viewerRoutes,
 ];

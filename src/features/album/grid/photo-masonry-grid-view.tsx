@@ -192,7 +192,7 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       >
         {Array.from({ length: props.itemCount }, (_, i) => (
           <div
-            key={i}
+            key={props.itemBuilder(i).id || `cell-${i}`}
             style={{ aspectRatio: String(getAspectRadio(columns, props.itemBuilder(i), props.pullMode)) }}
           >
             {tile(i)}
@@ -262,21 +262,22 @@ const PhotoTile = observer(function PhotoTile({
       data-hero={`${record.id}${grid.tag}_${index}`}
       data-tile={index}
       data-columns={columns}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-      role="button"
-      tabIndex={0}
     >
-      <CacheImage
-        key={version}
-        url={record.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min })}
-        cacheManager={CustomDefaultCacheManager.middleInstance}
-        delayLoad={scrolling}
-        fit={illegal ? 'contain' : 'cover'}
-        placeholder={<PhotoPlaceHolderView logoWidth={du(60)} />}
-      />
+      <button
+        type="button"
+        className="album-tile-hit"
+        onClick={onTap}
+        aria-label={record.originalName || record.id}
+      >
+        <CacheImage
+          key={version}
+          url={record.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min })}
+          cacheManager={CustomDefaultCacheManager.middleInstance}
+          delayLoad={scrolling}
+          fit={illegal ? 'contain' : 'cover'}
+          placeholder={<PhotoPlaceHolderView logoWidth={du(60)} />}
+        />
+      </button>
       {record.hotResourceType === 1 && (
         <span className="album-tile-video">
           <img src={assetUrl(Assets.item_video)} alt="" />
@@ -290,7 +291,7 @@ const PhotoTile = observer(function PhotoTile({
               ￥{formatNumber(2, record.price ?? 0)}
             </b>
           )}
-          {record.topSort >= 1 && <span className="album-tile-pin" aria-label="pinned" />}
+          {record.topSort >= 1 && <span className="album-tile-pin" data-pinned aria-hidden />}
         </span>
       )}
       {record.beautyState !== 0 && (
@@ -317,8 +318,8 @@ const PhotoTile = observer(function PhotoTile({
       {grid.openSelectMode && (
         <span
           className={`album-tile-check${selected ? ' selected' : ''}${selectable ? '' : ' disabled'}`}
-          aria-checked={selected}
-          role="checkbox"
+          data-selected={selected}
+          aria-hidden
         >
           {selected && (grid.showSelectIndex ? (grid.getSelectIndex?.(record) ?? 0) + 1 : '✓')}
         </span>
@@ -344,16 +345,17 @@ function RemarkPanel({ remark }: { remark: string }) {
     );
   }
   return (
-    <div
-      className="album-tile-remark"
-      onClick={(e) => {
-        e.stopPropagation();
-        setExpanded(false);
-      }}
-      onKeyDown={() => {}}
-      role="presentation"
-    >
-      <span className="album-tile-remark-text">{remark}</span>
+    <div className="album-tile-remark">
+      <button
+        type="button"
+        className="album-tile-remark-text"
+        onClick={(e) => {
+          e.stopPropagation();
+          setExpanded(false);
+        }}
+      >
+        {remark}
+      </button>
       <button
         type="button"
         className="album-tile-remark-more"

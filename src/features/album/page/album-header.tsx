@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppService } from '@/app/app-service/app-service';
-import { Assets, assetUrl } from '@/app/assets';
+import { Assets } from '@/app/assets';
 import { Get } from '@/app/container';
 import { PageConfig } from '@/app/page-config/page-config';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
@@ -10,6 +10,7 @@ import { CacheImage } from '@/ui/image/cache-image';
 import { isDesktop } from '@/ui/theme/screen';
 import { MenuData } from '../list-options';
 import { albumPageHooks } from '../neighbours';
+import { AlbumIcon, type AlbumIconName } from './album-icons';
 import type { PhotoDetailController } from './photo-detail-controller';
 import { duPx } from './units';
 
@@ -96,13 +97,10 @@ const BigHeader = observer(function BigHeader({ controller }: Props) {
       >
         <CacheImage url={album.top} fit="cover" />
       </button>
-      <div
-        className="album-head-info"
-        onClick={() => controller.onToggleShowTopImage()}
-        onKeyDown={() => {}}
-        role="presentation"
-      >
-        <div className="album-head-remark">{album.remark}</div>
+      <div className="album-head-info">
+        <button type="button" className="album-head-remark" onClick={() => controller.onToggleShowTopImage()}>
+          {album.remark}
+        </button>
         <CountInfoView controller={controller} color="#fff" />
       </div>
       <div className="album-head-corner">
@@ -115,13 +113,13 @@ const BigHeader = observer(function BigHeader({ controller }: Props) {
 
 const SmallHeader = observer(function SmallHeader({ controller }: Props) {
   return (
-    <div
-      className="album-head-small"
-      data-testid="album-head-small"
-      onClick={() => controller.onToggleShowTopImage()}
-      onKeyDown={() => {}}
-      role="presentation"
-    >
+    <div className="album-head-small" data-testid="album-head-small">
+      <button
+        type="button"
+        className="album-head-expand"
+        aria-label="expand"
+        onClick={() => controller.onToggleShowTopImage()}
+      />
       <UserHead controller={controller} size={85} />
       <CountInfoView controller={controller} color="#000" />
       <BottomLine />
@@ -146,10 +144,20 @@ export const HeadView = observer(function HeadView({ controller }: Props) {
   );
 });
 
-function Icon({ src, label, onTap, dot }: { src: string; label: string; onTap: () => void; dot?: boolean }) {
+function Icon({
+  name,
+  label,
+  onTap,
+  dot,
+}: {
+  name: AlbumIconName;
+  label: string;
+  onTap: () => void;
+  dot?: boolean;
+}) {
   return (
     <button type="button" className="album-tool" aria-label={label} onClick={onTap}>
-      <img src={src} alt="" />
+      <AlbumIcon name={name} />
       {dot && <span className="album-dot" />}
     </button>
   );
@@ -169,7 +177,7 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
     <div className="album-toolbar" data-testid="album-toolbar">
       {canShare && (
         <Icon
-          src={assetUrl(Assets.share)}
+          name="share"
           label="share"
           onTap={() =>
             albumPageHooks.shareAlbumBottomSheet(album, {
@@ -184,14 +192,10 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
         />
       )}
       {album.extractFaceFlag && (
-        <Icon
-          src={assetUrl(Assets.face)}
-          label="face"
-          onTap={() => albumPageHooks.showFindFace(controller.albumId)}
-        />
+        <Icon name="face" label="face" onTap={() => albumPageHooks.showFindFace(controller.albumId)} />
       )}
       {(album.extractTextFlag || album.setRemarkFlag) && (
-        <Icon src={assetUrl(Assets.findText)} label="text" onTap={() => void controller.onTextOrgClick()} />
+        <Icon name="text" label="text" onTap={() => void controller.onTextOrgClick()} />
       )}
       <span className="album-tool-space">
         {album.uploadFlag && (
@@ -201,7 +205,7 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
             aria-label="upload"
             onClick={() => controller.onCameraClick()}
           >
-            <img src={assetUrl(Assets.camera_add)} alt="" />
+            <AlbumIcon name="camera" />
             {(controller.autoUploadOn || controller.newPhotoRemindOn) && <span className="album-dot" />}
           </button>
         )}
@@ -213,7 +217,7 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
           aria-label="cart"
           onClick={() => albumPageHooks.showShopCart(controller.albumId)}
         >
-          <span aria-hidden>🛒</span>
+          <AlbumIcon name="cart" />
           <span className="album-cart-count">{cartCount}</span>
         </button>
       )}
@@ -224,12 +228,12 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
           aria-label="downloads"
           onClick={() => albumPageHooks.showDownloadingSheet(controller.albumId)}
         >
-          <span aria-hidden>⬇</span>
+          <AlbumIcon name="download" />
         </button>
       )}
       {!desktop && (
         <Icon
-          src={assetUrl(Assets.menu)}
+          name="menu"
           label="menu"
           dot={controller.showExamineBadge}
           onTap={() => albumPageHooks.showAlburmBottomSheet(album)}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Assets, assetUrl } from '@/app/assets';
 import { PageConfig } from '@/app/page-config/page-config';
 import { navigator } from '@/app/page-config/page-config-core';
 import type { RouterState } from '@/app/page-config/route-args';
@@ -18,6 +17,7 @@ import { WelcomeImage } from '@/ui/welcome-image';
 import { albumPageHooks } from '../neighbours';
 import { PhotoDetailTabPage } from '../tabs/photo-detail-tab-page';
 import { CountInfoView, FloatView, HeadView } from './album-header';
+import { AlbumIcon } from './album-icons';
 import { PhotoDetailController, photoDetailCustomKey } from './photo-detail-controller';
 import { FindFaceModeView, FindUserUploadView, TextOrgModeView } from './search-modes';
 import './photo-detail-page.css';
@@ -208,7 +208,7 @@ function PhoneFilter({ controller }: Props) {
         for (const menu of chosen) controller.setMenu(menu, controller.extraTag);
       }}
     >
-      <img src={assetUrl(Assets.big_image)} alt="" />
+      <AlbumIcon name="filter" />
     </button>
   );
 }
@@ -238,18 +238,13 @@ const WelcomeView = observer(function WelcomeView({ controller }: Props) {
   const album = controller.albumInfo;
   return (
     <div className="album-welcome" data-testid="album-welcome">
-      <div
-        className="album-welcome-image"
-        onClick={() => controller.toggleWelcomeBar()}
-        onKeyDown={() => {}}
-        role="presentation"
-      >
+      <button type="button" className="album-welcome-image" onClick={() => controller.toggleWelcomeBar()}>
         <WelcomeImage url={album.propagatePageUrl} />
-      </div>
+      </button>
       {controller.showWelcomeBar && (
         <div className="album-welcome-bar">
           <button type="button" aria-label="back" onClick={() => PageConfig.back()}>
-            <img src={assetUrl(Assets.welcomeBack)} alt="" />
+            <AlbumIcon name="back" color="#fff" />
           </button>
           <button
             type="button"
@@ -272,7 +267,7 @@ const WelcomeView = observer(function WelcomeView({ controller }: Props) {
                 })
               }
             >
-              <img src={assetUrl(Assets.share)} alt="" />
+              <AlbumIcon name="share" color="#fff" />
             </button>
           ) : (
             <span />
@@ -297,7 +292,7 @@ const MenuView = observer(function MenuView({ controller }: Props) {
 export function UploadButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="album-upload-button" onClick={onTap}>
-      <img src={assetUrl(Assets.camera_add)} alt="" />
+      <AlbumIcon name="camera" color="#fff" />
     </button>
   );
 }

@@ -76,7 +76,7 @@ const FullFaceStrip = observer(function FullFaceStrip({ controller }: Props) {
       <div className="album-face-row">
         {list.faceLocations.map((face, i) => (
           <FaceItem
-            key={`${face.id}_${i}`}
+            key={`${face.photoId}_${face.id}`}
             url={face.faceUrl}
             chosen={face.id === controller.faceId}
             onTap={() => EventBusUtil.fire(new ChooseFaceEvent(controller.albumId, face.id, i, false))}

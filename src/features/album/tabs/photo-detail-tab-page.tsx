@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Assets, assetUrl } from '@/app/assets';
 import { tr } from '@/i18n';
 import type { BaseController } from '@/net/base-controller';
 import { useController } from '@/net/base-state';
@@ -64,7 +63,11 @@ const ChipBar = observer(function ChipBar({ controller }: { controller: PhotoDet
         onClick={() => controller.onAllTap()}
       >
         {tr().all}
-        {controller.canSwitch && <img src={assetUrl(Assets.arrowDown)} alt="" className="album-chip-arrow" />}
+        {controller.canSwitch && (
+          <span className="album-chip-arrow" aria-hidden>
+            ▾
+          </span>
+        )}
       </button>
       <div className="album-chip-list">
         {chips.map((name, i) => {

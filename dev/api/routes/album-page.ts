@@ -1,0 +1,176 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { ok, pageOf, readPageQuery } from '../envelope.ts';
+import { type AlbumPageSeed, createAlbumPageSeed } from '../fixtures-album-page.ts';
+import { bodyOf, businessError, isTrue, mediaUrls, type Query, queryOf, text } from '../http.ts';
+import { albumRecord, photoRecord } from '../records.ts';
+import { albumPhotos } from '../state.ts';
+import { ALBUM_CODES } from './albums.ts';
+import type { RouteModule } from './route-module.ts';
+
+/** Type codes of the photo lists: which photos each one keeps. */
+const KINDS: Record<string, { media?: 0 | 1; hot?: boolean; essence?: boolean; mine?: boolean }> = {
+  '8': {},
+  '1': { media: 0 },
+  '2': { media: 1 },
+  '9': { hot: true },
+  '4': { hot: true, media: 0 },
+  '5': { hot: true, media: 1 },
+  '6': { essence: true },
+  '7': { mine: true },
+  '10': {},
+  '15': {},
+  '13': { media: 0 },
+  '14': { media: 1 },
+  '21': {},
+};
+
+const GONE = '相册不存在';
+
+function list(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(String);
+  const one = text(value);
+  return one === undefined || one === '' ? [] : one.split(',');
+}
+
+/**
+ * The album page's albums: "getByIdV2" with the hot, essence, tip and welcome flags, and
+ * "detailList" with every query key of the photo lists, in front of the shared routes; the cart
+ * list; and a dev switch that deletes an album while a page shows it.
+ */
+export const albumPageRoutes: RouteModule = (app) => {
+  const seed: AlbumPageSeed = createAlbumPageSeed();
+  const mine = new Set(seed.albums.map((a) => a.id));
+  for (const album of seed.albums) app.api.albums.set(album.id, album);
+  app.api.photos.push(...seed.photos);
+
+  const albumInfo = (request: FastifyRequest, reply: FastifyReply) => {
+    const query = queryOf(request);
+    const body = bodyOf(request);
+    const id = text(query.id) ?? text(body.id) ?? '';
+    const album = app.api.albums.get(id);
+    if (!album) return businessError(reply, ALBUM_CODES.notFound, GONE);
+    const viewer = request.userId;
+    const password = text(body.password) ?? text(query.password) ?? '';
+    if (viewer !== album.userId) {
+      if (album.privatePwd !== '' && password !== album.privatePwd) {
+        return businessError(
+          reply,
+          ALBUM_CODES.password,
+          password === '' ? '请输入相册密码' : '相册密码错误',
+        );
+      }
+      if (album.privateType === 5 && !(viewer && album.paidUserIds.includes(viewer))) {
+        return businessError(reply, ALBUM_CODES.mustBuy, '相册已开启付费访问', {
+          price: album.price,
+          feeDuration: album.feeDuration,
+        });
+      }
+    }
+    if (isTrue(query.browseFlag ?? body.browseFlag)) album.browseCount += 1;
+    const extras = seed.albumExtras.get(id);
+    const url = mediaUrls(request);
+    const record = albumRecord(app.api, album, { viewerId: viewer, configMode: false }, url);
+    return reply.send(
+      ok({
+        ...record,
+        hotLikeFlag: extras?.hotLikeFlag ?? false,
+        boutiqueFlag: extras?.boutiqueFlag ?? false,
+        setRemarkFlag: extras?.setRemarkFlag ?? false,
+        tip: extras?.tip ?? null,
+        propagateFlag: (extras?.propagatePageUrl ?? '') !== '',
+        propagatePageUrl: extras?.propagatePageUrl ? url(extras.propagatePageUrl) : '',
+        feeEndTime: album.privateType === 5 ? '2099-12-31 23:59:59' : null,
+      }),
+    );
+  };
+
+  const detailList = (request: FastifyRequest, reply: FastifyReply, query: Query) => {
+    const albumId = text(query.albumId) ?? '';
+    if (!app.api.albums.has(albumId)) return businessError(reply, 1, GONE);
+    const type = text(query.type) ?? '8';
+    const kind = KINDS[type] ?? {};
+    const viewer = request.userId;
+    let photos = albumPhotos(app.api, albumId);
+    const ids = list(query.idList ?? query['idList[]']);
+    if (ids.length > 0) photos = photos.filter((p) => ids.includes(p.id));
+    if (kind.media !== undefined) photos = photos.filter((p) => p.hotResourceType === kind.media);
+    if (kind.hot) photos = photos.filter((p) => p.likeCount > 0);
+    if (kind.essence) photos = photos.filter((p) => seed.photoExtras.get(p.id)?.boutique);
+    if (kind.mine) photos = photos.filter((p) => viewer !== undefined && p.userId === viewer);
+    const labelId = text(query.labelId);
+    if (labelId) photos = photos.filter((p) => p.labelId === labelId);
+    const userId = text(query.userId);
+    if (userId) photos = photos.filter((p) => p.userId === userId);
+    const start = text(query.startTime);
+    const end = text(query.endTime);
+    if (start && end) photos = photos.filter((p) => p.createTime >= start && p.createTime <= end);
+    const face = text(query.findMePhotoFaceId);
+    if (face) photos = photos.filter((p) => seed.photoExtras.get(p.id)?.faces.includes(face));
+    const textKey = text(query.textKey);
+    if (textKey !== undefined) photos = photos.filter((p) => p.remark.includes(textKey));
+    const byShoot = text(query.sortFieldType) === '3';
+    const key = (p: { createTime: string; shootTime: string }) => (byShoot ? p.shootTime : p.createTime);
+    photos = [...photos].sort((a, b) => key(b).localeCompare(key(a)));
+    if (text(query.sortType) === 'ASC') photos.reverse();
+    const page = pageOf(photos, readPageQuery(query));
+    const url = mediaUrls(request);
+    return reply.send(
+      ok({
+        ...page,
+        records: page.records.map((p) => {
+          const extra = seed.photoExtras.get(p.id);
+          const faces = type === '21' ? (extra?.faces ?? []) : [];
+          return {
+            ...photoRecord(app.api, p, viewer, url),
+            legalStatus: extra?.legalStatus ?? 0,
+            boutiqueFlag: extra?.boutique ?? false,
+            topSort: extra?.topSort ?? 0,
+            locationList: faces.map((faceId) => ({
+              id: faceId,
+              photoId: p.id,
+              millisecond: '0',
+              url: url(p.path),
+              faceUrl: url(`cdn/media/${faceId}.svg`),
+              location: '{"left":30,"right":60,"top":20,"bottom":50}',
+              labelId: '',
+              labelName: '未命名',
+            })),
+          };
+        }),
+      }),
+    );
+  };
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const query = queryOf(request);
+    if (request.method === 'POST' && path === '/album/album/api/getByIdV2') {
+      const id = text(query.id) ?? text(bodyOf(request).id) ?? '';
+      if (mine.has(id)) return albumInfo(request, reply);
+    }
+    if (request.method === 'GET' && path === '/album/album/api/detailList') {
+      const id = text(query.albumId) ?? '';
+      if (mine.has(id)) return detailList(request, reply, query);
+    }
+    return undefined;
+  });
+
+  app.get('/album/api/albumUserShopping/list', { config: { auth: 'required' } }, async (request) => {
+    const albumId = text(queryOf(request).albumId) ?? '';
+    const ids = seed.carts.get(`${request.userId}:${albumId}`) ?? [];
+    if (ids.length === 0) return ok([]);
+    return ok([
+      {
+        albumId,
+        albumName: app.api.albums.get(albumId)?.name ?? '',
+        details: ids.map((resourceId, i) => ({ id: `cart-${i}`, albumId, resourceId, resourceType: '0' })),
+      },
+    ]);
+  });
+
+  // Deletes one of these albums, so that an open page meets "相册不存在".
+  app.post('/dev/album-page/remove', async (request) => {
+    const id = text(bodyOf(request).id) ?? '';
+    return ok(mine.has(id) && app.api.albums.delete(id));
+  });
+};

@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+import { DEV_TOKEN } from '../dev/api/fixtures.ts';
+import { PAGE_ALBUM_IDS, PAGE_ALBUM_PASSWORD } from '../dev/api/fixtures-album-page.ts';
+import { check, test } from './harness.ts';
+
+const PHOTOGRAPHER = { id: '1001', nickname: '光影工作室', phone: '13800001001', tags: [] };
+
+/** Consent given and logged in as the photographer, as after an earlier run. */
+async function startLoggedIn(page: Page, appUrl: string): Promise<void> {
+  const prefs = {
+    sp_allow_get_user_info: { t: 'b', v: true },
+    SP_TOKEN: { t: 's', v: DEV_TOKEN },
+    SP_USERDETAILINFO: { t: 's', v: JSON.stringify(PHOTOGRAPHER) },
+  };
+  await page.addInitScript(`if (!sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(${JSON.stringify(prefs)})) {
+      localStorage.setItem('prefs:' + key, JSON.stringify(value));
+    }
+  }`);
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home$/, { timeout: 20_000 });
+  // A logged-in start may announce messages; every notice is closed first.
+  const notice = page.locator('.kit-dialog-confirm');
+  for (let i = 0; i < 4; i += 1) {
+    try {
+      await notice.last().waitFor({ timeout: i === 0 ? 4000 : 1500 });
+    } catch {
+      break;
+    }
+    await notice.last().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Opens an album page the way a link into the app does: a new history entry the router follows. */
+async function openAlbum(page: Page, albumId: string, title: string): Promise<void> {
+  const query = new URLSearchParams({ extraTitle: title, extraId: albumId, extraTag: String(Date.now()) });
+  await page.evaluate((path) => {
+    history.pushState({ usr: null, key: `e2e-${Date.now()}`, idx: 1 }, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, `/bphotoDetail/${albumId}?${query}`);
+}
+
+async function tabTitles(page: Page): Promise<string[]> {
+  return page.locator('.album-tabbar').getByRole('tab').allInnerTexts();
+}
+
+test('a password album asks again after a wrong code and opens with the right one', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  await openAlbum(page, PAGE_ALBUM_IDS.password, '密码相册');
+  const input = page.locator('.album-pwd-input');
+  await input.waitFor({ timeout: 20_000 });
+  await screenshot(page, 'album-page-password');
+  await input.fill('000000');
+  await page.getByText('相册密码错误').waitFor({ timeout: 10_000 });
+  await page.locator('.album-pwd-input').fill(PAGE_ALBUM_PASSWORD);
+  await page.locator('.album-tabbar').waitFor({ timeout: 10_000 });
+  const tabs = await tabTitles(page);
+  check(JSON.stringify(tabs) === JSON.stringify(['全部', '热门', '精华', '我的']), `tabs: ${tabs.join(',')}`);
+  check((await page.getByTestId('chip-bar').count()) === 0, 'one label and one day show no chip bar');
+  await page.locator('[data-tile="0"]').first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'album-page-password-open');
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
+test('labels, page 2 of 50, layouts, a label chip and a tile that opens the viewer', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage();
+  const asked: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/album/album/api/detailList')) asked.push(url);
+  });
+  await startLoggedIn(page, appUrl);
+  await openAlbum(page, PAGE_ALBUM_IDS.labels, '分类相册');
+  await page.locator('.album-tabbar').waitFor({ timeout: 20_000 });
+  const tabs = await tabTitles(page);
+  check(
+    JSON.stringify(tabs) === JSON.stringify(['全部', '热门', '我的']),
+    `tabs by flags: ${tabs.join(',')}`,
+  );
+  const chips = page.getByTestId('chip-bar');
+  await chips.waitFor({ timeout: 10_000 });
+  check((await chips.locator('.album-chip-arrow').count()) === 1, 'labels and days offer the switch');
+  const grid = page.getByTestId('photo-grid').first();
+  await grid.locator('[data-tile="0"]').waitFor({ timeout: 10_000 });
+  const columns = await grid.locator('[data-tile="0"]').getAttribute('data-columns');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'album-page-grid');
+
+  const first = asked.find((u) => u.searchParams.get('type') === '8' && !u.searchParams.has('labelId'));
+  check(first?.searchParams.get('size') === '50', `page size: ${first?.searchParams.get('size')}`);
+  // Scroll the list to its end: the second page of 50 comes.
+  const scroller = page.getByTestId('easy-refresh2').first();
+  for (let i = 0; i < 12 && !asked.some((u) => u.searchParams.get('current') === '2'); i += 1) {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(300);
+  }
+  check(
+    asked.some((u) => u.searchParams.get('current') === '2' && u.searchParams.get('size') === '50'),
+    'page 2 of 50 was not asked for',
+  );
+  check(columns === '2' || columns === '3', `columns: ${columns}`);
+
+  await chips.getByRole('button', { name: '外景' }).click();
+  await page.waitForTimeout(300);
+  check(
+    asked.some((u) => u.searchParams.get('labelId') === `${PAGE_ALBUM_IDS.labels}-L2`),
+    'the label chip did not load its list',
+  );
+  await page.waitForTimeout(300);
+  await screenshot(page, 'album-page-label');
+
+  const shown = page.locator('.keep-alive:not([hidden]) [data-testid="photo-grid"] [data-tile="0"]').last();
+  await shown.waitFor({ timeout: 10_000 });
+  await shown.click();
+  await page.waitForURL(/\/aimageDetail123/, { timeout: 10_000 });
+  const childKey = new URL(page.url()).searchParams.get('extraChildKey') ?? '';
+  check(
+    childKey.includes(`albumId:${PAGE_ALBUM_IDS.labels}`) && childKey.includes(`${PAGE_ALBUM_IDS.labels}-L2`),
+    `viewer child key: ${childKey}`,
+  );
+  await screenshot(page, 'album-page-viewer');
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
+test('a paid album offers the purchase and reloads once bought', async ({ appUrl, newPage, screenshot }) => {
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  await openAlbum(page, PAGE_ALBUM_IDS.paid, '付费相册');
+  await page.getByText('相册已开启付费访问').first().waitFor({ timeout: 20_000 });
+  await screenshot(page, 'album-page-paid-offer');
+  await page.locator('.kit-dialog-confirm').last().click();
+  // The payment sheet pays from the balance.
+  await page.locator('.album-buy-price').last().waitFor({ timeout: 10_000 });
+  await page.locator('.kit-dialog-confirm').last().click();
+  await page.locator('.album-tabbar').waitFor({ timeout: 20_000 });
+  await page.getByTestId('album-counts').first().getByText('有效期至').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'album-page-paid-open');
+});
