@@ -214,6 +214,14 @@ describe('upload and error mapping', () => {
     expect(errors.map((e) => [e.code, e.toString()])).toEqual([[code, text]]);
   });
 
+  it('ends an upload whose progress reports no length with uploadFailed', async () => {
+    const { errors } = await upload(async (_key, _data, options) => {
+      options.onProgress?.(0, -1);
+      return { status: 200, url: 'x' };
+    });
+    expect(errors.map((e) => e.code)).toEqual([CloudErrorCode.uploadFailed]);
+  });
+
   it('maps a status other than 200, a missing file and a failing onSuccess', async () => {
     expect((await upload(async () => ({ status: 203, url: 'x' }))).errors[0].toString()).toBe(
       '服务器响应码: 203',

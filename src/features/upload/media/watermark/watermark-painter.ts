@@ -62,6 +62,12 @@ export class WatermarkPainter {
     readonly fontSize: number,
   ) {}
 
+  /** The text's lines at the painter's font, wrapped to the width. */
+  buildTextPainter(ctx: PaintContext, text: string, maxWidth: number): string[] {
+    ctx.font = fontOf(this.fontSize);
+    return wrapLines(ctx, text, maxWidth);
+  }
+
   paint(ctx: PaintContext, canvasWidth: number, canvasHeight: number): void {
     const drawWidth = this.size.drawWidth ?? 0;
     const drawHeight = this.size.drawHeight ?? 0;
@@ -91,7 +97,7 @@ export class WatermarkPainter {
     ctx.shadowBlur = 1;
     const x = this.image ? this.size.marginX + drawWidth : this.size.marginX;
     const y = this.image ? this.size.marginY + (canvasHeight - this.size.textHeight) / 2 : this.size.marginY;
-    wrapLines(ctx, this.text, canvasWidth).forEach((line, i) => {
+    this.buildTextPainter(ctx, this.text, canvasWidth).forEach((line, i) => {
       ctx.fillText(line, x, y + i * this.fontSize);
     });
   }
