@@ -42,6 +42,8 @@ test('a picture of a QR code of a link opens its album', async ({ appUrl, newPag
     await page.goto(appUrl);
     await agreeAndReachHome(page);
     await page.waitForURL(/\/home$/, { timeout: 15_000 });
+    await page.getByTestId('discover-main-page').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'ways-in-discover');
     await page.getByTestId('discover-scan').click();
     await page.getByTestId('qr-scanner-page').waitFor({ timeout: 15_000 });
     await screenshot(page, 'ways-in-qr-scanner');
@@ -85,4 +87,30 @@ test('the Settings tab logged out gates its items, logged in shows the user', as
     'the balance has a fraction part',
   );
   await screenshot(page, 'ways-in-settings-logged-in');
+});
+
+test('an album opened on another device nearby is offered on start', async ({
+  appUrl,
+  apiUrl,
+  newPage,
+  screenshot,
+}) => {
+  const mapping = `${apiUrl}dev/ways-in/ip-mapping`;
+  const seeded = await fetch(mapping, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ albumId: OPEN_ALBUM, albumName: '西湖马拉松 2024', userId: '1002' }),
+  });
+  check(seeded.ok, 'the stand-in took the record');
+  try {
+    const page = await newPage();
+    await page.goto(appUrl);
+    await agreeAndReachHome(page);
+    await page.getByText('您附近的人正在浏览"西湖马拉松 2024"，是否继续打开？').waitFor({ timeout: 15_000 });
+    await screenshot(page, 'ways-in-album-by-address');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.waitForURL(new RegExp(`/bphotoDetail/${OPEN_ALBUM}\\?`), { timeout: 15_000 });
+  } finally {
+    await fetch(mapping, { method: 'DELETE' });
+  }
 });
