@@ -19,6 +19,7 @@ export {
   defaultImageCompressorDeps,
   defaultVideoCompressorDeps,
   defaultWatermarkUtil,
+  registerDefaultCloudUploader,
 } from './media-deps';
 export { COMPRESSED_IMAGE_FOLDER, COMPRESSED_VIDEO_FOLDER } from './media-folders';
 export { type VideoCompressConfig, VideoCompressError, VideoCompressor, VideoFps } from './video-compressor';

@@ -11,6 +11,7 @@ import { FileUtils } from '@/services/file-utils';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { UuidUtils } from '@/services/utils/uuid-utils';
 import { AliCloudUploader } from './cloud/ali-cloud-uploader';
+import { CloudType, UploadToCloud } from './cloud/upload-to-cloud';
 import { CompressFileService } from './compress-file-service';
 import { readExifTags } from './exif-tags';
 import { ImageCompressor, type ImageCompressorDeps } from './image-compressor';
@@ -83,6 +84,11 @@ export function defaultAliCloudUploader(): AliCloudUploader {
     clientFactory: aliObjectStorageClientFactory,
     serviceUrl: () => (settings.objectStorageUrl === 'bucket-host' ? '' : settings.objectStorageUrl),
   });
+}
+
+/** Registers the running app's uploader for the one provider; done once at start. */
+export function registerDefaultCloudUploader(): void {
+  UploadToCloud.register(CloudType.ali, defaultAliCloudUploader());
 }
 
 /** The running app's watermark burner: pictures through the default image cache, outputs in "temp". */

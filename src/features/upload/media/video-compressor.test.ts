@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { ProbeJson } from '@/platform/ffmpeg/ffmpeg';
 import { FakeFfmpegRunner } from '@/platform/ffmpeg/ffmpeg.fake';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { probeJson } from './test-support/probe-json';
+import recorded from './test-support/probe-rotated.json';
 import { type VideoCompressConfig, VideoCompressError, VideoCompressor, VideoFps } from './video-compressor';
 import { parseIso6709, parseVideoInfo } from './video-info';
 
@@ -229,6 +231,23 @@ describe('VideoCompressor decisions', () => {
 });
 
 describe('probe parsing', () => {
+  it('reads a probe recorded from a rotated clip with audio and a signed position', () => {
+    const info = parseVideoInfo(recorded as ProbeJson);
+    expect(info).toMatchObject({
+      // 2.002 s: the whole part of 2.002 × 1000 in binary floating point.
+      durationMs: 2001,
+      bitRate: 1893882,
+      realWidth: 360,
+      realHeight: 640,
+      frameCount: 60,
+      codecName: 'h264',
+      realLatitude: 40.7128,
+      realLongitude: -74.006,
+    });
+    expect(info.frameRate).toBeCloseTo(29.97, 2);
+    expect(info.formatNames).toContain('mp4');
+  });
+
   it('reads the recorded probe: duration, rates, frames, rotation-corrected sides', () => {
     const info = parseVideoInfo(
       probeJson({ width: 1920, height: 1080, seconds: 60.5, rotation: -90, frameRate: '30000/1001' }),
