@@ -1,0 +1,186 @@
+// @vitest-environment jsdom
+import '@/data/json/json-convert';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppService } from '@/app/app-service/app-service';
+import { Get } from '@/app/container';
+import { PageConfig } from '@/app/page-config/page-config';
+import type { RouterState } from '@/app/page-config/route-args';
+import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
+import { logIn, startAlbumHomeTest, userOf } from '@/features/album-home/album-home-test-kit';
+import { EventBusUtil } from '@/net/event-bus';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { ShopCart } from '../cart/shop-cart';
+import { ShowTypeEvent } from '../events';
+import { MenuData } from '../list-options';
+import { albumPageHooks } from '../neighbours';
+import { PhotoDetailController, photoDetailCustomKey } from './photo-detail-controller';
+import PhotoDetailPage from './photo-detail-page';
+
+vi.mock('@/net/api', async (original) => {
+  const actual = await original<typeof import('@/net/api')>();
+  class QuietService {
+    async getPhotoList() {
+      return PhotoDetailPageEntity.fromJson({ records: [], total: 0, size: 50, current: 1, pages: 0 });
+    }
+    async getUserPhotoList() {
+      return null;
+    }
+    async setFaceLabel() {
+      return null;
+    }
+  }
+  return { ...actual, MyServiceImpl: QuietService };
+});
+
+const state: RouterState = {
+  entryId: 'entry-1',
+  name: 'bphotoDetail',
+  location: '/bphotoDetail/A',
+  pathname: '/bphotoDetail/A',
+  query: new URLSearchParams({ extraId: 'A', extraTag: '7', extraTitle: 'Trip' }),
+  pathParams: { id: 'A' },
+  extra: undefined,
+};
+
+let app: AppService;
+
+async function openPage(json: Record<string, unknown>, cart: ShopCart[] = []) {
+  const key = photoDetailCustomKey('A', '7');
+  const controller = new PhotoDetailController(key, undefined, '7', state, {
+    service: {
+      getAlbumInfo: async () =>
+        AlburmInfoEntity.fromJson({ id: 'A', name: 'Trip', userId: 'owner', ...json }),
+      getMyFaceText: async () => null,
+    },
+    shopService: { queryShopCart: async () => cart },
+    errorHandler: () => false,
+  });
+  Get.put(PhotoDetailController, controller, key);
+  controller.onInit();
+  render(<PhotoDetailPage state={state} extraId="A" extraTag="7" />);
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+  return controller;
+}
+
+const toolbar = () => screen.getByTestId('album-toolbar');
+const tools = () =>
+  within(toolbar())
+    .queryAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
+
+beforeEach(async () => {
+  app = await startAlbumHomeTest();
+});
+
+afterEach(() => {
+  cleanup();
+  overlayManager.reset();
+  vi.restoreAllMocks();
+});
+
+describe('tool bar by flags', () => {
+  it.each([
+    ['a visitor of a plain album', 'viewer', {}, [], ['menu']],
+    ['the owner', 'owner', {}, [], ['share', 'menu']],
+    [
+      'shares, faces, remarks and uploads',
+      'viewer',
+      { shareFlag: true, extractFaceFlag: true, setRemarkFlag: true, uploadFlag: true },
+      [],
+      ['share', 'face', 'text', 'upload', 'menu'],
+    ],
+    [
+      'a cart',
+      'viewer',
+      {},
+      [ShopCart.fromJson({ details: [{ resourceId: '1' }, { resourceId: '2' }] })],
+      ['cart', 'menu'],
+    ],
+  ])('%s', async (_name, userId, json, cart, expected) => {
+    logIn(app, userOf({ id: userId }));
+    await openPage(json, cart);
+    expect(tools()).toEqual(expected);
+    if (cart.length > 0) expect(within(toolbar()).getByLabelText('cart').textContent).toContain('2');
+  });
+});
+
+describe('modes', () => {
+  it('shows face before text before uploader before the tabs; "全部" returns to the tabs', async () => {
+    const c = await openPage({});
+    expect(screen.queryByTestId('album-mode')).toBeNull();
+    act(() => {
+      c.setUploadUserId('u1');
+      c.setSearchText('sea');
+      c.faceLocationList.push({ id: 'f1', faceUrl: 'x' } as never);
+      c.setFaceId('f1');
+    });
+    expect(screen.getByTestId('album-mode').querySelector('.album-face-strip')).not.toBeNull();
+    act(() => c.setFaceId(''));
+    expect(screen.getByTestId('album-mode').querySelector('.album-text-strip')).not.toBeNull();
+    act(() => c.setSearchText(''));
+    expect(screen.getByTestId('album-mode').querySelector('.album-user-strip')).not.toBeNull();
+    act(() => c.textCountMap.set('sea', 12));
+    act(() => c.setSearchText('sea'));
+    expect(screen.getByTestId('mode-count').textContent).toBe('12');
+    fireEvent.click(within(screen.getByTestId('album-mode')).getByRole('button', { name: '全部' }));
+    expect(screen.queryByTestId('album-mode')).toBeNull();
+    expect(screen.getByRole('tab', { name: '全部' })).toBeTruthy();
+  });
+
+  it('the filter sheet announces each choice in the order returned', async () => {
+    const c = await openPage({});
+    const order = new MenuData('', '正序', 1, 1);
+    const layout = new MenuData('', '瀑布流', 0, 2);
+    vi.spyOn(albumPageHooks, 'photoListFilterSheet').mockResolvedValue([order, layout]);
+    const seen: ShowTypeEvent[] = [];
+    const sub = EventBusUtil.listen(ShowTypeEvent, (e) => seen.push(e));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'filter' }));
+      for (let i = 0; i < 3; i += 1) await new Promise((r) => setTimeout(r, 0));
+    });
+    sub.unsubscribe();
+    expect(seen.map((e) => [e.type, e.albumId, e.tag])).toEqual([
+      [1, 'A', '7'],
+      [2, 'A', '7'],
+    ]);
+    expect(c.selectedTimeSortMenu).toBe(order);
+    expect(c.selectedShowTypeMenu).toBe(layout);
+  });
+});
+
+describe('back guard', () => {
+  it('asks while automatic upload runs; cancel keeps the page and the upload', async () => {
+    const c = await openPage({});
+    const back = vi.spyOn(PageConfig, 'back').mockImplementation(() => {});
+    act(() => {
+      c.autoUploadOn = true;
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(overlayManager.isDialogOpen()).toBe(true);
+    expect(back).not.toHaveBeenCalled();
+    overlayManager.closeTopmost();
+    expect(c.autoUploadOn).toBe(true);
+  });
+
+  it('leaves at once with neither flag, also in a search mode', async () => {
+    const c = await openPage({});
+    const back = vi.spyOn(PageConfig, 'back').mockImplementation(() => {});
+    act(() => c.setSearchText('sea'));
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(overlayManager.isDialogOpen()).toBe(false);
+  });
+
+  it('the welcome view hides the app bar until "进入相册"', async () => {
+    await openPage({ propagateFlag: true, propagatePageUrl: 'https://h/w.jpg', shareFlag: false });
+    expect(screen.getByTestId('album-welcome')).toBeTruthy();
+    expect(document.querySelector('.kit-appbar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'share' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '进入相册' }));
+    expect(screen.getByTestId('album-toolbar')).toBeTruthy();
+  });
+});
