@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEV_TOKEN } from '../fixtures.ts';
+import { MEDIA_BUCKET, MEDIA_ENV } from '../fixtures-media.ts';
+import { buildApiServer } from '../server.ts';
+import { canonicalResource, canonicalString, sign } from './signature.ts';
+
+const app = buildApiServer();
+
+beforeAll(() => app.ready());
+afterAll(() => app.close());
+
+function signedPut(
+  key: string,
+  credentials: { id: string; secret: string; token: string },
+  headers: Record<string, string> = {},
+) {
+  const all: Record<string, string> = {
+    'content-type': 'image/jpeg',
+    'x-oss-date': new Date().toUTCString(),
+    'x-oss-security-token': credentials.token,
+    'x-oss-object-acl': 'private',
+    ...headers,
+  };
+  const text = canonicalString('PUT', all, canonicalResource(MEDIA_BUCKET, key, {}));
+  return app.inject({
+    method: 'PUT',
+    url: `/${MEDIA_BUCKET}/${key}`,
+    headers: { ...all, authorization: `OSS ${credentials.id}:${sign(credentials.secret, text)}` },
+    payload: Buffer.from([1, 2, 3]),
+  });
+}
+
+describe('stand-in credentials and object store', () => {
+  it('issues credentials only to a logged-in user, with their env and lifetime', async () => {
+    expect(
+      (await app.inject({ method: 'POST', url: '/album/album/api/getOssTmpCredentials' })).statusCode,
+    ).toBe(424);
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/album/album/api/getOssTmpCredentials',
+      headers: { authorization: `Bearer ${DEV_TOKEN}`, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'ossUploadType=2',
+    });
+    const data = answer.json().data;
+    expect(data).toMatchObject({ env: MEDIA_ENV, remainEffectSeconds: '3600', bucketName: MEDIA_BUCKET });
+    expect(data.endpoint).toBe(`https://${MEDIA_BUCKET}.oss-stand-in.local`);
+  });
+
+  it('stores a signed put but serves only public-read objects, with ETag exposed', async () => {
+    const issued = app.media.store.credentials.issue(MEDIA_ENV, 60);
+    const credentials = {
+      id: issued.accessKeyId,
+      secret: issued.accessKeySecret,
+      token: issued.securityToken,
+    };
+    const stored = await signedPut(`${MEDIA_ENV}/image/private.jpg`, credentials);
+    expect(stored.statusCode).toBe(200);
+    expect(stored.headers['access-control-expose-headers']).toContain('ETag');
+    expect(
+      (await app.inject({ method: 'GET', url: `/${MEDIA_BUCKET}/${MEDIA_ENV}/image/private.jpg` }))
+        .statusCode,
+    ).toBe(404);
+    expect(
+      (await signedPut(`${MEDIA_ENV}/image/public.jpg`, credentials, { 'x-oss-object-acl': 'public-read' }))
+        .statusCode,
+    ).toBe(200);
+    const served = await app.inject({ method: 'GET', url: `/${MEDIA_BUCKET}/${MEDIA_ENV}/image/public.jpg` });
+    expect([served.statusCode, served.headers['content-type'], served.rawPayload.length]).toEqual([
+      200,
+      'image/jpeg',
+      3,
+    ]);
+  });
+
+  it.each([
+    ['a wrong token', { token: 'other' }, 'InvalidSecurityToken'],
+    ['an unknown key id', { id: 'STS.unknown' }, 'InvalidAccessKeyId'],
+    ['a wrong secret', { secret: 'guess' }, 'SignatureDoesNotMatch'],
+  ])('refuses %s', async (_name, change, code) => {
+    const issued = app.media.store.credentials.issue(MEDIA_ENV, 60);
+    const credentials = {
+      id: issued.accessKeyId,
+      secret: issued.accessKeySecret,
+      token: issued.securityToken,
+      ...change,
+    };
+    const refused = await signedPut(`${MEDIA_ENV}/image/x.jpg`, credentials);
+    expect(refused.statusCode).toBe(403);
+    expect(refused.body).toContain(`<Code>${code}</Code>`);
+  });
+});
