@@ -31,7 +31,7 @@ describe('MyNavigatorObserver', () => {
     observer.didPush(entry('/bphotoDetail/1', '?extraId=1'));
     observer.didPush(entry('/webview', '?url=x%3Ftoken%3Dsecret'));
     observer.didPop(entry('/webview'));
-    observer.didReplace(entry('/qrCodeLogin'), entry('/bphotoDetail/1'));
+    observer.didReplace(entry('/qrCodeLogin'));
     observer.didRemove(entry('/bphotoDetail/1'));
     await vi.advanceTimersByTimeAsync(0);
     expect(service.routes).toEqual(['/home']);
