@@ -149,6 +149,17 @@ export class UploadChecker {
     this.deps.showChoose(withSheet, this.getMd5List, auto ?? 0);
   }
 
+  /** The add button of the uploading sheet: the drop dialog on desktop, else the chooser. */
+  async openUploadPanelForAdd(param: UploadParam): Promise<void> {
+    const withSheet = param.copyWith({ showProgressSheet: true });
+    if (this.deps.isDesktop()) {
+      const answer = await this.deps.albumUploadDialog(withSheet, this.getMd5List, 0);
+      if (answer.files.length > 0) await this.dragUpload(answer, { option: param.option });
+      return;
+    }
+    this.deps.showChoose(withSheet, this.getMd5List, 0);
+  }
+
   /** The stored fingerprints of the album, fetched once; a failed fetch is tried again next time. */
   readonly getMd5List: GetMd5List = async (named = {}) => {
     const showLoading = named.showLoading ?? true;

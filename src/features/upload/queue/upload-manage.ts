@@ -495,6 +495,14 @@ export class UploadManage {
     await this.publicPhoto();
   }
 
+  /** When every item of the album is registered: their copies and thumbnails go, and the album. */
+  async deleteTaskListIfAllComplete(albumId: string): Promise<void> {
+    const list = this.getTargetAlbumUploadList(albumId);
+    if (list.length === 0 || !list.every((item) => item.status === UpStatus.sysAlbumSuccess)) return;
+    await Promise.all(list.map((item) => this.deleteUnUsedFile(item, { deleteThumb: true })));
+    await this.clearUploadDataList(albumId);
+  }
+
   /** Removes the album's items with these fingerprints and their local copies. */
   async removeUploadDataList(albumId: string, md5List: readonly string[]): Promise<void> {
     if (!albumId || md5List.length === 0) return;

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { tr } from '@/i18n/locale-settings';
+import { appLogger } from '@/services/app-logger';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { showCenterSheet } from '@/ui/sheets';
+import type { XFileChannel } from '../gate/upload-checker';
+import { dropEntries } from '../intake/browser-entries';
+import './album-upload-dialog.css';
+
+export interface AlbumUploadDialogActions {
+  onWireless(): void;
+  onLocal(): void;
+  onWired(): void;
+}
+
+/** The drop area and the three rows of the desktop upload dialog. */
+export function AlbumUploadDialogView({
+  onDrop,
+  actions,
+}: {
+  onDrop: (channel: XFileChannel) => void;
+  actions: AlbumUploadDialogActions;
+}) {
+  const texts = tr();
+  const [dragging, setDragging] = useState(false);
+  return (
+    <div className="upload-dialog">
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a drop target takes only drag events; the rows below are its keyboard way */}
+      <section
+        className="upload-dialog-drop"
+        data-testid="upload-drop-area"
+        onDragEnter={() => setDragging(true)}
+        onDragOver={(event) => event.preventDefault()}
+        onDragLeave={() => setDragging(false)}
+        onDrop={(event) => {
+          event.preventDefault();
+          setDragging(false);
+          dropEntries(event.dataTransfer).then(
+            (files) => onDrop({ sourceFrom: 1, files }),
+            (error: unknown) => appLogger.error(error, 'Failed to process selected files'),
+          );
+        }}
+      >
+        <span>{texts.dropFilesToUpload}</span>
+        <div className={`upload-dialog-release${dragging ? ' upload-dialog-release-on' : ''}`}>
+          {texts.releaseToUpload}
+        </div>
+      </section>
+      <button type="button" className="upload-dialog-row" onClick={actions.onLocal}>
+        {texts.uploadLocalPhotos}
+      </button>
+      <button type="button" className="upload-dialog-row" onClick={actions.onWired}>
+        {texts.uploadCameraWired}
+      </button>
+      <button type="button" className="upload-dialog-row" onClick={actions.onWireless}>
+        {texts.uploadCameraFtp}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The desktop upload dialog; answers the dropped batch, or a batch without files when it closed
+ * otherwise. `setDialogFlag` follows whether it is open.
+ */
+export function albumUploadDialog(
+  actions: AlbumUploadDialogActions,
+  setDialogFlag: (open: boolean) => void = () => undefined,
+): Promise<XFileChannel> {
+  return new Promise((resolve) => {
+    let answered = false;
+    const answer = (channel: XFileChannel) => {
+      if (answered) return;
+      answered = true;
+      resolve(channel);
+    };
+    setDialogFlag(true);
+    let close: () => void = () => undefined;
+    const closed = showCenterSheet(
+      <AlbumUploadDialogView
+        onDrop={(channel) => {
+          answer(channel);
+          close();
+        }}
+        actions={{
+          onLocal: () => {
+            answer({ sourceFrom: 3, files: [] });
+            close();
+            actions.onLocal();
+          },
+          onWired: actions.onWired,
+          onWireless: actions.onWireless,
+        }}
+      />,
+    );
+    const entry = overlayManager.topmost();
+    close = () => entry?.close();
+    void closed.finally(() => {
+      setDialogFlag(false);
+      answer({ sourceFrom: 1, files: [] });
+    });
+  });
+}

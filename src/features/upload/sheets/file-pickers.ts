@@ -1,0 +1,46 @@
+/** The extensions the system file picker offers (no ".cr3": that comes only by drop). */
+export const supportImageType = ['jpg', 'jpeg', 'webp', 'heic', 'png'] as const;
+export const supportVideoType = [
+  'ogm',
+  'wmv',
+  'asx',
+  'mpg',
+  'webm',
+  'mp4',
+  'ogv',
+  'mov',
+  'avi',
+  'mkv',
+] as const;
+export const supportType = [...supportImageType, ...supportVideoType] as const;
+
+/**
+ * Opens the browser's file picker (from a tap, as browsers require); answers the chosen files,
+ * none when it was cancelled.
+ */
+export function pickFiles(options: {
+  accept: string;
+  multiple?: boolean;
+  capture?: 'environment' | 'user';
+  directory?: boolean;
+}): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = options.accept;
+    input.multiple = options.multiple ?? false;
+    if (options.capture) input.setAttribute('capture', options.capture);
+    if (options.directory) input.setAttribute('webkitdirectory', '');
+    input.style.display = 'none';
+    const done = (files: File[]) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => done([]));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+export const externalAccept = supportType.map((extension) => `.${extension}`).join(',');

@@ -1,0 +1,262 @@
+import { AppService } from '@/app/app-service/app-service';
+import { Get } from '@/app/container';
+import { navigationHooks } from '@/app/page-config/navigation-hooks';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { DragToUploadEvent } from '@/features/album/events';
+import { tr } from '@/i18n/locale-settings';
+import { MyServiceImpl } from '@/net/api/my-service-impl';
+import { EventBusUtil } from '@/net/event-bus';
+import { ToastUtil } from '@/net/toast-util';
+import { fileSystem } from '@/platform/fs';
+import { appLogger } from '@/services/app-logger';
+import { getDeviceId } from '@/services/utils';
+import { SelectionManager } from '@/ui/selection/selection-manager';
+import { isDesktop } from '@/ui/theme/screen';
+import { type GetMd5List, UploadChecker, type UploadGateDeps } from '../gate/upload-checker';
+import { showAlbumUploadPwd } from '../gate/upload-pwd-dialog';
+import { dragUpload, type IntakeDeps } from '../intake/drag-upload';
+import { CompressFileService } from '../media/compress-file-service';
+import { buildDataByPath } from '../queue/build-data-by-path';
+import { copyPickedFile, type PickedFile } from '../queue/picked-files';
+import { ensureUploadManage } from '../queue/queue-wiring';
+import type { BaseUploadData, XFileUploadData } from '../queue/upload-item';
+import type { UploadParam } from '../queue/upload-param';
+import { albumUploadDialog } from './album-upload-dialog';
+import { checkBeforeComplete } from './check-before-complete';
+import { ChooseImageMode, showChooseSheet } from './choose-sheet';
+import { externalAccept, pickFiles } from './file-pickers';
+import { type ChooseFinishDeps, onChooseFinish } from './on-choose-finish';
+import { closeUploadingSheet, showUploadingSheet } from './uploading-sheet';
+import { addToWaittingDialog, waitSheetState } from './wait-sheet-state';
+import type { WaitUploadDeps } from './wait-upload-controller';
+import { closeWaitUploadSheet, showWaitUploadSheet } from './wait-upload-sheet';
+
+const appService = () => Get.find(AppService);
+const manage = () => ensureUploadManage();
+
+const waitDeps: WaitUploadDeps = {
+  toast: (text) => ToastUtil.showSuccess(text),
+  async defaultPreset(album) {
+    try {
+      return await Get.find(CompressFileService).canSelectedHighestConfig({
+        photoDefinitionLimit: album.photoDefinitionLimit,
+        videoDefinitionLimit: album.videoDefinitionLimit,
+      });
+    } catch (error) {
+      appLogger.error(error, 'default compression preset');
+      return null;
+    }
+  },
+};
+
+const chooseDeps: ChooseFinishDeps = {
+  now: () => Date.now(),
+  showLoading: () => ToastUtil.showLoading(),
+  hideLoading: () => ToastUtil.hideLoading(),
+  nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+  buildCameraThumb: async () => undefined,
+  userMemberTypeKey: () => appService().userInfo.userMemberType?.memberTypeKey ?? '',
+  addUploadDataList: (albumId, items, key, photo, video) =>
+    manage().addUploadDataList(albumId, items, key, photo, video),
+  publicPhoto: () => manage().publicPhoto(),
+  showUploadingSheet: (param, getMd5List, info) => openUploadingSheet(param, getMd5List, info),
+};
+
+async function buildItem(
+  checker: UploadChecker,
+  file: PickedFile,
+  sourceFrom: number,
+): Promise<XFileUploadData | null> {
+  const fs = fileSystem();
+  const path = await copyPickedFile(fs, file);
+  const prepare = manage().deps.prepare;
+  const user = appService().userInfo;
+  return buildDataByPath(
+    {
+      fs: () => fs,
+      deviceId: getDeviceId,
+      user: () => ({ userId: user.id, memberTypeKey: user.userMemberType?.memberTypeKey }),
+      imageInfo: prepare.imageInfo,
+      videoInfo: prepare.videoInfo,
+    },
+    checker.albumId,
+    checker.albumInfo,
+    sourceFrom,
+    path,
+    { name: file.name, modifiedMs: file.lastModified },
+  );
+}
+
+function finish(
+  checker: UploadChecker,
+  items: BaseUploadData[],
+  option: UploadParam['option'],
+  label: UploadParam['option']['selectLabel'],
+) {
+  return onChooseFinish(
+    chooseDeps,
+    checker.albumId,
+    checker.albumInfo,
+    { selectLabel: label, list: items, autoUploadInfo: null },
+    checker.getMd5List,
+    option.groupId,
+    option.recordTime,
+    option.showProgressSheet ?? false,
+    { maxSelectCount: option.maxSelectCount },
+  );
+}
+
+const intakeDeps: IntakeDeps = {
+  hasUserLogin: () => appService().hasUserLogin(),
+  openLoginSheet: () => navigationHooks.openLoginSheet(),
+  isUploadingSheetShowing: () => waitSheetState.isUploadingSheetShowing,
+  closeUploadingSheet,
+  isWaitSheetShowing: () => waitSheetState.isWaitSheetShowing,
+  showWaitUploadSheet: (checker, request) =>
+    void showWaitUploadSheet(
+      {
+        albumInfoEntity: checker.albumInfo,
+        labelId: request.labelId,
+        onRelease: request.onRelease,
+        onCategoryChange: request.onCategoryChange,
+        compressConfig: null,
+        selection: request.selection,
+      },
+      waitDeps,
+    ),
+  addToWaittingDialog,
+  buildItem,
+  checkBeforeComplete: (checker, items, preset, onSuccess) =>
+    checkBeforeComplete(checker.albumInfo, items, preset, closeWaitUploadSheet, onSuccess),
+  onChooseFinish: (checker, result, groupId, recordTime, show) =>
+    onChooseFinish(
+      chooseDeps,
+      checker.albumId,
+      checker.albumInfo,
+      result,
+      checker.getMd5List,
+      groupId,
+      recordTime,
+      show,
+    ),
+};
+
+const checkers = new Map<string, UploadChecker>();
+
+function openUploadingSheet(
+  param: UploadParam,
+  getMd5List: GetMd5List,
+  info: Parameters<UploadGateDeps['showUploadingSheet']>[2],
+) {
+  showUploadingSheet(manage(), param, getMd5List, info, () => {
+    const checker = checkers.get(param.albumId);
+    if (!checker) return;
+    closeUploadingSheet();
+    void checker.openUploadPanelForAdd(param);
+  });
+}
+
+/** The chooser and its paths. */
+function showChoose(checker: UploadChecker, param: UploadParam): void {
+  showChooseSheet((mode, close) => {
+    switch (mode) {
+      case ChooseImageMode.phoneSdcard:
+      case ChooseImageMode.externalStorage: {
+        // The browser's own picker is its gallery and its external storage.
+        const picked = pickFiles({ accept: externalAccept, multiple: true });
+        close();
+        void picked.then((files) => {
+          if (files.length > 0) EventBusUtil.fire(new DragToUploadEvent(files, param.option));
+        });
+        return;
+      }
+      case ChooseImageMode.cameraDevice:
+        void manage()
+          .deps.camera()
+          .listDevices()
+          .then((devices) => {
+            if (devices.length === 0) ToastUtil.showSuccess(tr().toast.cameraNotFound);
+          });
+        return;
+      case ChooseImageMode.wirelessFtp:
+        close();
+        appLogger.debug('the FTP picker is not available here');
+        return;
+      case ChooseImageMode.phoneCamera: {
+        const picked = pickFiles({ accept: 'image/*', capture: 'environment' });
+        close();
+        void picked.then((files) => takePhone(checker, param, files[0]));
+      }
+    }
+  });
+}
+
+/** One captured photo through the wait-upload sheet. */
+async function takePhone(checker: UploadChecker, param: UploadParam, file: File | undefined): Promise<void> {
+  if (!file) return;
+  const item = await buildItem(checker, file, 3).catch((error: unknown) => {
+    appLogger.error(error, 'takePhone');
+    return null;
+  });
+  if (!item) return;
+  item.createTime = Date.now();
+  item.selectLabel = param.option.selectLabel;
+  const selection = new SelectionManager<BaseUploadData>();
+  selection.addItem(item);
+  let category = param.option.selectLabel;
+  await showWaitUploadSheet(
+    {
+      albumInfoEntity: checker.albumInfo,
+      labelId: category?.id ?? null,
+      compressConfig: null,
+      selection,
+      onCategoryChange: (label) => {
+        category = label;
+      },
+      onRelease: (preset) =>
+        checkBeforeComplete(
+          checker.albumInfo,
+          [...selection.selected],
+          preset,
+          closeWaitUploadSheet,
+          (items) => finish(checker, items, param.option, category),
+        ),
+    },
+    waitDeps,
+  );
+}
+
+/** The gate of one album with the app's sheets, queue and back end. */
+export function createUploadChecker(album: AlburmInfoEntity): UploadChecker {
+  const service = new MyServiceImpl();
+  let checker: UploadChecker;
+  const deps: UploadGateDeps = {
+    getAlbumUploadPwd: (id) => appService().getAlbumUploadPwd(id),
+    updateAlbumUploadPwd: (id, pwd) => appService().updateAlbumUploadPwd(id, pwd),
+    removeAlbumUploadPwd: (id) => appService().removeAlbumUploadPwd(id),
+    checkUploadPassword: (id, pwd) => new MyServiceImpl().checkUploadPassword(id, pwd),
+    getUploadedMd5List: (id) => service.getUploadedMd5List(id),
+    showLoading: () => ToastUtil.showLoading(),
+    hideLoading: () => ToastUtil.hideLoading(),
+    showAlbumUploadPwd,
+    queueList: (id) => manage().getTargetAlbumUploadList(id),
+    publicPhoto: () => void manage().publicPhoto(),
+    isDesktop,
+    showUploadingSheet: openUploadingSheet,
+    showChoose: (param) => showChoose(checker, param),
+    albumUploadDialog: (param) =>
+      albumUploadDialog({
+        onLocal: () => {
+          void pickFiles({ accept: externalAccept, multiple: true, directory: true }).then((files) => {
+            if (files.length > 0) void checker.dragUpload({ sourceFrom: 3, files }, { option: param.option });
+          });
+        },
+        onWired: () => ToastUtil.showSuccess(tr().toast.cameraNotFound),
+        onWireless: () => appLogger.debug('the FTP picker is not available here'),
+      }),
+    dragUpload: (gate, channel, named) => dragUpload(intakeDeps, gate, channel, named),
+  };
+  checker = new UploadChecker(album, deps);
+  checkers.set(album.id, checker);
+  return checker;
+}
