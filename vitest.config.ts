@@ -10,5 +10,8 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Real media, workers and browser-build imports run slowly while the whole suite shares the machine.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

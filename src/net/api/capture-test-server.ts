@@ -23,7 +23,8 @@ export async function startCaptureServer(): Promise<{
 }> {
   const app = buildApiServer();
   const requests: CapturedRequest[] = [];
-  app.addHook('preHandler', async (request) => {
+  // Before any route's own checks, so refused requests are seen too.
+  app.addHook('preValidation', async (request) => {
     const [path, search = ''] = request.url.split(/\?(.*)/s);
     requests.push({
       method: request.method,
