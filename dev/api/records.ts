@@ -98,7 +98,8 @@ export function albumRecord(state: ApiState, album: AlbumFixture, view: AlbumVie
     typeIdList: album.typeIdList,
     tags: album.tags,
     typeName: null,
-    uploadType: 0,
+    // 2: uploads need the album's upload password.
+    uploadType: album.uploadPwd !== '' ? 2 : 0,
     checkFlag: false,
     privateType: album.privateType,
     shareFlag: true,

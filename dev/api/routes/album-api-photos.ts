@@ -31,10 +31,6 @@ function ownPhotos(app: FastifyInstance, userId: string, resources: unknown): Ph
   return allowed ? photos : undefined;
 }
 
-function md5Of(photo: PhotoFixture): string {
-  return `md5-${photo.id}`;
-}
-
 export const albumApiPhotoRoutes: RouteModule = (app) => {
   app.get('/album/album/api/findGroupTimeLine', OPTIONAL, async (request, reply) => {
     const q = queryOf(request);
@@ -59,70 +55,7 @@ export const albumApiPhotoRoutes: RouteModule = (app) => {
     );
   });
 
-  app.post('/album/album/api/saveDataBatch', REQUIRED, async (request, reply) => {
-    const body = bodyOf(request);
-    const album = app.api.albums.get(text(body.albumId) ?? '');
-    if (!album) return businessError(reply, 1, '相册不存在');
-    const me = viewer(request);
-    if (!canManage(app, album, me)) {
-      if (!album.uploadFlag) return httpError(reply, 403, NO_RIGHT);
-      if (album.uploadPwd !== '' && text(body.uploadPwd) !== album.uploadPwd)
-        return businessError(reply, 2, '上传密码错误');
-    }
-    const files = Array.isArray(body.fileList) ? body.fileList : [];
-    const failList: unknown[] = [];
-    for (const file of files as Record<string, unknown>[]) {
-      const fileUrl = text(file.fileUrl) ?? '';
-      if (fileUrl === '') {
-        failList.push({ fileMd5: text(file.fileMd5) ?? '', errMsg: '文件地址为空' });
-        continue;
-      }
-      app.api.photos.push({
-        id: newId(app, 'p'),
-        albumId: album.id,
-        userId: me,
-        hotResourceType: Number(file.fileType) === 2 ? 1 : 0,
-        path: fileUrl,
-        pixelX: Number(file.pixelX) || 0,
-        pixelY: Number(file.pixelY) || 0,
-        fileSize: Number(file.fileSize) || 0,
-        duration: Number(file.duration) || 0,
-        originalName: text(file.originalName) ?? '',
-        labelId: text(file.albumLabelId) ?? null,
-        likeCount: 0,
-        likedBy: [],
-        remark: text(file.remark) ?? '',
-        price: null,
-        createTime: timeText(app),
-        shootTime: '',
-      });
-    }
-    return ok({
-      groupId: text(body.groupId) ?? newId(app, 'g'),
-      failList,
-      remainCapacity: String(10 * 2 ** 30),
-    });
-  });
-
-  app.post('/album/album/api/queryAllMd5AndFileSize', REQUIRED, async (request, reply) => {
-    const album = app.api.albums.get(text(bodyOf(request).albumId) ?? '');
-    if (!album) return businessError(reply, 1, '相册不存在');
-    return ok(
-      albumPhotos(app.api, album.id).map((p) => ({
-        fileSize: String(p.fileSize),
-        fileMd5: md5Of(p),
-        idCustom: '',
-      })),
-    );
-  });
-
-  app.post('/album/album/api/judgeUploadPwd', REQUIRED, async (request, reply) => {
-    const body = bodyOf(request);
-    const album = app.api.albums.get(text(body.albumId) ?? '');
-    if (!album) return businessError(reply, 1, '相册不存在');
-    return ok(album.uploadPwd === '' || text(body.uploadPwd) === album.uploadPwd);
-  });
-
+  // Registration, fingerprints and the upload password check live in the upload routes.
   // "getOssTmpCredentials" is served by the media routes, with the object store that checks them.
 
   app.delete('/album/album/api/removeResourceBatch', REQUIRED, async (request, reply) => {

@@ -10,6 +10,7 @@ import { photoRoutes } from './photos.ts';
 import type { RouteModule } from './route-module.ts';
 import { servicesRoutes } from './services.ts';
 import { shellRoutes } from './shell.ts';
+import { uploadRoutes } from './upload.ts';
 import { userRoutes } from './users.ts';
 import { viewerRoutes } from './viewer.ts';
 import { waysInRoutes } from './ways-in.ts';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   waysInRoutes,
   albumPageRoutes,
   viewerRoutes,
+  uploadRoutes,
 ];

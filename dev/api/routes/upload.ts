@@ -1,0 +1,130 @@
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../envelope.ts';
+import type { PhotoFixture } from '../fixtures.ts';
+import { MEDIA_BUCKET } from '../fixtures-media.ts';
+import { PWD_PAUSE_MS, PWD_TRIES, UPLOAD_ALBUM_ID, uploadAlbum } from '../fixtures-upload.ts';
+import { bodyOf, businessError, httpError, text } from '../http.ts';
+import { albumPhotos } from '../state.ts';
+import { canManage, NO_RIGHT, newId, REQUIRED, timeText, viewer } from './album-api-state.ts';
+import type { RouteModule } from './route-module.ts';
+
+const GONE = '相册不存在';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Fingerprints of registered files, and the wrong password checks per user and album. */
+    upload: { md5ByPhoto: Map<string, string>; wrongPwd: Map<string, { count: number; until: number }> };
+  }
+}
+
+/** A seeded photo's fingerprint, or the one its upload was registered with. */
+function md5Of(app: FastifyInstance, photo: PhotoFixture): string {
+  return app.upload.md5ByPhoto.get(photo.id) ?? `md5-${photo.id}`;
+}
+
+/** The object key of an address of the stand-in store; null for any other address. */
+function storedKey(app: FastifyInstance, address: string): string | null {
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    return null;
+  }
+  const key = decodeURIComponent(
+    path.startsWith(`/${MEDIA_BUCKET}/`) ? path.slice(MEDIA_BUCKET.length + 2) : path.slice(1),
+  );
+  return app.media.store.objects.has(key) ? key : null;
+}
+
+/** Registration of stored files, the upload password check and the album's fingerprints. */
+export const uploadRoutes: RouteModule = (app) => {
+  app.decorate('upload', { md5ByPhoto: new Map(), wrongPwd: new Map() });
+  const base = app.api.albums.get('2001');
+  if (base) app.api.albums.set(UPLOAD_ALBUM_ID, uploadAlbum(base));
+
+  app.post('/album/album/api/saveDataBatch', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const album = app.api.albums.get(text(body.albumId) ?? '');
+    if (!album) return businessError(reply, 1, GONE);
+    const me = viewer(request);
+    if (!canManage(app, album, me)) {
+      if (!album.uploadFlag) return httpError(reply, 403, NO_RIGHT);
+      if (album.uploadPwd !== '' && text(body.uploadPwd) !== album.uploadPwd) {
+        return businessError(reply, 2, '上传密码错误');
+      }
+    }
+    const known = new Set(albumPhotos(app.api, album.id).map((photo) => md5Of(app, photo)));
+    const files = Array.isArray(body.fileList) ? (body.fileList as Record<string, unknown>[]) : [];
+    const failList: { fileMd5: string; errMsg: string }[] = [];
+    for (const file of files) {
+      const fileMd5 = text(file.fileMd5) ?? '';
+      const fileUrl = text(file.fileUrl) ?? '';
+      if (known.has(fileMd5)) {
+        failList.push({ fileMd5, errMsg: '文件已存在' });
+        continue;
+      }
+      if (storedKey(app, fileUrl) === null) {
+        failList.push({ fileMd5, errMsg: '文件地址无效' });
+        continue;
+      }
+      const id = newId(app, 'p');
+      app.upload.md5ByPhoto.set(id, fileMd5);
+      known.add(fileMd5);
+      const labelId = text(file.albumLabelId) ?? null;
+      app.api.photos.push({
+        id,
+        albumId: album.id,
+        userId: me,
+        hotResourceType: Number(file.fileType) === 2 ? 1 : 0,
+        path: fileUrl,
+        pixelX: Number(file.pixelX) || 0,
+        pixelY: Number(file.pixelY) || 0,
+        fileSize: Number(file.fileSize) || 0,
+        duration: Number(file.duration) || 0,
+        originalName: text(file.originalName) ?? '',
+        labelId: labelId && album.labelList.some((label) => label.id === labelId) ? labelId : null,
+        likeCount: 0,
+        likedBy: [],
+        remark: text(file.remark) ?? '',
+        price: Number(file.price) || null,
+        createTime: timeText(app),
+        shootTime: '',
+      });
+    }
+    return ok({
+      groupId: text(body.groupId) || newId(app, 'g'),
+      failList,
+      remainCapacity: String(10 * 2 ** 30),
+    });
+  });
+
+  app.post('/album/album/api/queryAllMd5AndFileSize', REQUIRED, async (request, reply) => {
+    const album = app.api.albums.get(text(bodyOf(request).albumId) ?? '');
+    if (!album) return businessError(reply, 1, GONE);
+    return ok(
+      albumPhotos(app.api, album.id).map((photo) => ({
+        fileSize: String(photo.fileSize),
+        fileMd5: md5Of(app, photo),
+        idCustom: '',
+      })),
+    );
+  });
+
+  app.post('/album/album/api/judgeUploadPwd', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const album = app.api.albums.get(text(body.albumId) ?? '');
+    if (!album) return businessError(reply, 1, GONE);
+    const key = `${viewer(request)}|${album.id}`;
+    const now = app.api.now();
+    const record = app.upload.wrongPwd.get(key);
+    if (record && record.until > now) return businessError(reply, 3, '密码错误次数过多，请稍后再试');
+    const right = album.uploadPwd === '' || text(body.uploadPwd) === album.uploadPwd;
+    if (right) {
+      app.upload.wrongPwd.delete(key);
+      return ok(true);
+    }
+    const count = (record && record.until === 0 ? record.count : 0) + 1;
+    app.upload.wrongPwd.set(key, { count, until: count >= PWD_TRIES ? now + PWD_PAUSE_MS : 0 });
+    return ok(false);
+  });
+};
