@@ -65,8 +65,8 @@ function album(id: string, name: string): AlbumFixture {
     uploadPwd: '',
     price: 0,
     feeDuration: '-1',
-    cover: `media/viewer-${id}-cover.svg`,
-    top: `media/viewer-${id}-top.svg`,
+    cover: `cdn/media/viewer-${id}-cover.svg`,
+    top: `cdn/media/viewer-${id}-top.svg`,
     remark: '',
     typeIdList: [],
     tags: [],
@@ -164,10 +164,10 @@ export function createViewerSeed(): ViewerSeed {
   const small = album(VIEWER_ALBUM_IDS.small, '十张相册');
   for (const a of [big, small]) a.watermarkFlag = false;
   const many = Array.from({ length: 10_000 }, (_, i) =>
-    photo(big.id, i + 1, { path: `media/viewer-big-${i % 50}.svg` }),
+    photo(big.id, i + 1, { path: `cdn/media/viewer-big-${i % 50}.svg` }),
   );
   const few = Array.from({ length: 10 }, (_, i) =>
-    photo(small.id, i + 1, { path: `media/viewer-big-${i % 50}.svg` }),
+    photo(small.id, i + 1, { path: `cdn/media/viewer-big-${i % 50}.svg` }),
   );
   const plain = { ...extras, downloadWatermarkFlag: false, watermarkFlag: false, watermarkName: '' };
   return {

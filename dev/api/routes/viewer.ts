@@ -79,7 +79,7 @@ export const viewerRoutes: RouteModule = (app) => {
         photoId: p.id,
         millisecond: '0',
         url: url(p.path),
-        faceUrl: url(`media/${f.id}.svg`),
+        faceUrl: url(`cdn/media/${f.id}.svg`),
         location: f.location,
         faceData: null,
         labelId: '',

@@ -36,8 +36,10 @@ export const viewerHooks = {
   showResourceByPoster: (_album: AlburmInfoEntity | null, _resource: ResourceData): void =>
     absent('poster sheet'),
   /** The album chooser; `onLocal` adds the local-album entry first. */
-  transferBottomSheet: (_albumId: string, _records: PhotoDetailPageRecords[], _onLocal?: () => void): void =>
-    absent('transfer sheet'),
+  transferBottomSheet: (_albumId: string, _records: PhotoDetailPageRecords[], onLocal?: () => void): void => {
+    if (!onLocal) absent('transfer sheet');
+    void import('./sheets/local-transfer-sheet').then((m) => m.showLocalTransferSheet(onLocal));
+  },
   /** The new price of one photo, or null when cancelled. */
   setSinglePriceSheet: async (
     _record: PhotoDetailPageRecords,

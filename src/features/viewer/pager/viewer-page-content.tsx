@@ -10,7 +10,7 @@ import { du } from '@/ui/theme/units';
 import { AllPlateFormVideoView } from '@/ui/video';
 import { aspectOf, pictureAddress, showsLocalFile } from '../image-choice';
 import type { ImageDetailController } from '../image-detail-controller';
-import { PhotoViewController, PhotoViewScaleStateController } from '../zoom/zoom-controllers';
+import { PhotoViewController, PhotoViewScaleStateController, zoomLimits } from '../zoom/zoom-controllers';
 import { ZoomPage } from './zoom-page';
 
 /** An object address for a file of the file-system layer, released with the view. */
@@ -168,6 +168,8 @@ export const ViewerPageContent = observer(function ViewerPageContent({
   }
 
   const minUrl = r.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min });
+  const { contained } = zoomLimits(screen, { width, height });
+  const fitted = { width: width * contained, height: height * contained };
   return (
     <ZoomPage
       screen={screen}
@@ -188,9 +190,13 @@ export const ViewerPageContent = observer(function ViewerPageContent({
           <>
             <CacheImage
               url={pictureAddress(r)}
+              width={fitted.width}
+              height={fitted.height}
               fit="contain"
               delayLoad={controller.isScrolling}
-              placeholder={<CacheImage url={minUrl} fit="fitWidth" />}
+              placeholder={
+                <CacheImage url={minUrl} width={fitted.width} height={fitted.height} fit="fitWidth" />
+              }
             />
             <WatermarkOverlay album={album} record={r} />
           </>

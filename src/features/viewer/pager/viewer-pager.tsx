@@ -89,12 +89,15 @@ export const ViewerPager = observer(function ViewerPager({
         isDesktop: controller.deps.isDesktop(),
       });
     }
+    const target = e.currentTarget;
     setDrag((d) => {
       const dx = e.clientX - d.x;
       const dy = e.clientY - d.y;
       if (d.kind === 'none' && Math.hypot(dx, dy) > DRAG_SLOP && pointers.current.size === 1 && !zoomed) {
         const kind = Math.abs(dx) > Math.abs(dy) ? 'page' : dy > 0 && dismissEnabled ? 'dismiss' : 'other';
         if (kind === 'page') controller.setScrolling(true);
+        // The drag keeps its pointer even over the bars, which stop their own events.
+        if (kind !== 'other') target.setPointerCapture?.(e.pointerId);
         return { ...d, kind, dx, dy };
       }
       if (d.kind === 'page' || d.kind === 'dismiss') return { ...d, dx, dy };

@@ -32,6 +32,7 @@ export function ZoomPage({ screen, child, view, scale, onScaleState, children }:
   const ref = useRef<ReactZoomPanPinchRef | null>(null);
   const last = useRef(PhotoViewScaleState.initial);
   const [zoomed, setZoomed] = useState(false);
+  const [shown, setShown] = useState(limits.contained);
 
   useEffect(() => {
     if (!view) return;
@@ -53,38 +54,41 @@ export function ZoomPage({ screen, child, view, scale, onScaleState, children }:
   }, [scale]);
 
   return (
-    <TransformWrapper
-      ref={ref}
-      minScale={1}
-      maxScale={limits.max / limits.contained}
-      centerOnInit
-      limitToBounds
-      doubleClick={{ disabled: true }}
-      wheel={{ disabled: true }}
-      trackPadPanning={{ disabled: true }}
-      panning={{ disabled: !zoomed, velocityDisabled: true }}
-      onInit={() => view?.report(limits.contained, { x: 0, y: 0 })}
-      onTransform={(_r, state) => {
-        const k = state.scale;
-        if (k > 1.001 !== zoomed) setZoomed(k > 1.001);
-        // Centre-relative position: 0 when centred, (h·k − H)/2 at a tall picture's top edge.
-        const x = state.positionX - (screen.width - fitted.width * k) / 2;
-        const y = state.positionY - (screen.height - fitted.height * k) / 2;
-        view?.report(k * limits.contained, { x, y });
-        const next = scaleStateOf(k * limits.contained, limits.contained);
-        if (next !== last.current) {
-          last.current = next;
-          scale?.setState(next);
-          onScaleState(next);
-        }
-      }}
-    >
-      <TransformComponent
-        wrapperStyle={{ width: screen.width, height: screen.height }}
-        contentStyle={{ width: fitted.width, height: fitted.height }}
+    <div data-testid="zoom-page" data-scale={shown.toFixed(2)} data-fitted={limits.contained.toFixed(2)}>
+      <TransformWrapper
+        ref={ref}
+        minScale={1}
+        maxScale={limits.max / limits.contained}
+        centerOnInit
+        limitToBounds
+        doubleClick={{ disabled: true }}
+        wheel={{ disabled: true }}
+        trackPadPanning={{ disabled: true }}
+        panning={{ disabled: !zoomed, velocityDisabled: true }}
+        onInit={() => view?.report(limits.contained, { x: 0, y: 0 })}
+        onTransform={(_r, state) => {
+          const k = state.scale;
+          if (k > 1.001 !== zoomed) setZoomed(k > 1.001);
+          // Centre-relative position: 0 when centred, (h·k − H)/2 at a tall picture's top edge.
+          const x = state.positionX - (screen.width - fitted.width * k) / 2;
+          const y = state.positionY - (screen.height - fitted.height * k) / 2;
+          view?.report(k * limits.contained, { x, y });
+          setShown(k * limits.contained);
+          const next = scaleStateOf(k * limits.contained, limits.contained);
+          if (next !== last.current) {
+            last.current = next;
+            scale?.setState(next);
+            onScaleState(next);
+          }
+        }}
       >
-        {children}
-      </TransformComponent>
-    </TransformWrapper>
+        <TransformComponent
+          wrapperStyle={{ width: screen.width, height: screen.height }}
+          contentStyle={{ width: fitted.width, height: fitted.height }}
+        >
+          {children}
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
   );
 }

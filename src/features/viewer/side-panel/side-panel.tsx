@@ -25,7 +25,7 @@ export function loadingLabel(progress: number): string {
   return `加载原图 ${(Math.floor(progress * 1000) / 10).toFixed(1)}%`;
 }
 
-function DownloadButton({
+const DownloadButton = observer(function DownloadButton({
   controller,
   record,
 }: {
@@ -141,7 +141,7 @@ function DownloadButton({
       )}
     </span>
   );
-}
+});
 
 /** The desktop side panel of the current record. */
 export const SidePanel = observer(function SidePanel({

@@ -1,0 +1,204 @@
+import type { Page } from 'playwright-core';
+import { DEV_TOKEN } from '../dev/api/fixtures.ts';
+import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
+import { VIEWER_ADMIN_TOKEN } from '../dev/api/routes/viewer.ts';
+import { check, type E2eContext, test } from './harness.ts';
+
+const PHOTOGRAPHER = { id: '1001', nickname: '光影工作室', phone: '13800001001', tags: [] };
+const ADMIN = { id: '1003', nickname: '管理员', phone: '13800001003', tags: [], adminFlag: true };
+
+async function startLoggedIn(page: Page, appUrl: string, token = DEV_TOKEN, user: object = PHOTOGRAPHER) {
+  const prefs = {
+    sp_allow_get_user_info: { t: 'b', v: true },
+    SP_TOKEN: { t: 's', v: token },
+    SP_USERDETAILINFO: { t: 's', v: JSON.stringify(user) },
+  };
+  await page.addInitScript(`if (!sessionStorage.getItem('seeded')) {
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(${JSON.stringify(prefs)})) {
+      localStorage.setItem('prefs:' + key, JSON.stringify(value));
+    }
+  }`);
+  await page.goto(appUrl);
+  await page.waitForURL(/\/home$/, { timeout: 20_000 });
+  // A logged-in start may announce messages; every notice is closed first, topmost first.
+  const notice = page.locator('.kit-dialog-confirm');
+  for (let i = 0; i < 6; i += 1) {
+    try {
+      await notice.last().waitFor({ timeout: i === 0 ? 4000 : 1500 });
+      await notice.last().click({ timeout: 2000 });
+    } catch {
+      if ((await notice.count()) === 0) break;
+      await page.keyboard.press('Escape');
+    }
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Opens the watermarked album and its fourth tile. */
+async function openFourthTile(page: Page): Promise<void> {
+  const albumId = VIEWER_ALBUM_IDS.marked;
+  const query = new URLSearchParams({
+    extraTitle: '水印相册',
+    extraId: albumId,
+    extraTag: String(Date.now()),
+  });
+  await page.evaluate((path) => {
+    history.pushState({ usr: null, key: `e2e-${Date.now()}`, idx: 1 }, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, `/bphotoDetail/${albumId}?${query}`);
+  const tile = page.locator('.keep-alive:not([hidden]) [data-testid="photo-grid"] [data-tile="3"]').last();
+  await tile.waitFor({ timeout: 20_000 });
+  await tile.click();
+  await page.waitForURL(/\/aimageDetail123/, { timeout: 10_000 });
+  await page.getByTestId('viewer-counter').waitFor({ timeout: 10_000 });
+}
+
+async function counter(page: Page): Promise<string> {
+  return (await page.getByTestId('viewer-counter').innerText()).trim();
+}
+
+async function waitFor(what: string, probe: () => Promise<boolean>, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await probe()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+async function currentScale(page: Page): Promise<number> {
+  const index = Number(await page.getByTestId('viewer-pager').getAttribute('data-index'));
+  const value = await page
+    .getByTestId(`viewer-page-${index}`)
+    .getByTestId('zoom-page')
+    .getAttribute('data-scale');
+  return Number(value);
+}
+
+async function phoneViewer(context: E2eContext): Promise<Page> {
+  const page = await context.newPage();
+  await startLoggedIn(page, context.appUrl);
+  await openFourthTile(page);
+  return page;
+}
+
+test('viewer: fourth tile, arrows, double tap, swipe up to the EXIF card and map, drag down closes', async (context) => {
+  const page = await phoneViewer(context);
+  check((await counter(page)) === '4 / 8', `counter ${await counter(page)}`);
+  await context.screenshot(page, 'viewer-phone');
+  await page.getByTestId('image-detail-page').focus();
+  await page.keyboard.press('ArrowRight');
+  await waitFor('page 5', async () => (await counter(page)) === '5 / 8');
+  await page.keyboard.press('ArrowLeft');
+  await waitFor('page 4', async () => (await counter(page)) === '4 / 8');
+
+  const box = await page.getByTestId('viewer-pager').boundingBox();
+  if (!box) throw new Error('no pager');
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  await page.mouse.click(cx, cy);
+  await page.mouse.click(cx, cy);
+  await waitFor('zoomed to 3', async () => Math.abs((await currentScale(page)) - 3) < 0.05);
+  await page.mouse.click(cx, cy);
+  await page.mouse.click(cx, cy);
+  await waitFor('back to fitted', async () => (await currentScale(page)) <= 1.01);
+
+  await page.waitForTimeout(300);
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  await page.mouse.move(cx, cy - 40);
+  await page.mouse.move(cx, cy - 120);
+  await page.mouse.up();
+  await page.getByTestId('exif-card').waitFor({ timeout: 5000 });
+  const card = await page.getByTestId('exif-card').innerText();
+  check(card.includes('Kamera K-1 Mark II') && card.includes('ƒ1.80'), `card: ${card}`);
+  await page.getByTestId('mini-map').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
+  await context.screenshot(page, 'viewer-info-sheet');
+  await page.getByTestId('mini-map').click();
+  await page.getByTestId('album-map').waitFor({ timeout: 5000 });
+  await context.screenshot(page, 'viewer-full-map');
+  await page.getByRole('button', { name: 'close' }).last().click();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('exif-card').waitFor({ state: 'detached', timeout: 5000 });
+
+  await page.waitForTimeout(300);
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  for (let dy = 20; dy <= 400; dy += 40) await page.mouse.move(cx, cy + dy);
+  await page.mouse.up();
+  await context.screenshot(page, 'viewer-after-drag');
+  await page.waitForURL((url) => !url.pathname.includes('aimageDetail123'), { timeout: 5000 });
+  check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
+});
+
+test('viewer: a save from a watermarked album differs from the original at the mark; a second one is known', async (context) => {
+  const page = await phoneViewer(context);
+  const original = await page.evaluate(async () => {
+    const img = document.querySelector('[data-testid="viewer-page-3"] img') as HTMLImageElement | null;
+    const src = img?.src ?? '';
+    const base = src.replace(/\?.*$/, '');
+    const bytes = new Uint8Array(await (await fetch(base)).arrayBuffer());
+    return Array.from(bytes.slice(0, 64)).join(',') + `|${bytes.length}`;
+  });
+  await page.getByRole('button', { name: '下载', exact: true }).click();
+  await page.getByTestId('transfer-sheet').waitFor({ timeout: 5000 });
+  await context.screenshot(page, 'viewer-transfer-sheet');
+  const download = page.waitForEvent('download', { timeout: 15_000 });
+  await page.getByRole('button', { name: '本地相册' }).click();
+  const file = await download;
+  const path = await file.path();
+  const { readFile } = await import('node:fs/promises');
+  const saved = await readFile(path);
+  const savedKey = `${Array.from(saved.subarray(0, 64)).join(',')}|${saved.length}`;
+  check(savedKey !== original, 'the saved file equals the original');
+  check(file.suggestedFilename().endsWith('.jpg'), `saved as ${file.suggestedFilename()}`);
+  await page.getByText('保存成功').first().waitFor({ timeout: 5000 });
+  await page.waitForTimeout(2200);
+  await page.getByRole('button', { name: '下载', exact: true }).click();
+  await page.getByRole('button', { name: '本地相册' }).click();
+  await page.getByText('图片已下载过了').first().waitFor({ timeout: 10_000 });
+  await context.screenshot(page, 'viewer-saved-twice');
+});
+
+test('viewer on a desktop screen: side panel with download progress, arrows down and up', async (context) => {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.route('**/viewer-media/**', async (route) => {
+    if (!route.request().url().includes('?')) await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await startLoggedIn(page, context.appUrl);
+  await openFourthTile(page);
+  await page.getByTestId('side-panel').waitFor({ timeout: 10_000 });
+  await page.getByTestId('panel-download').getByRole('button').click();
+  await page.getByText(/加载原图 \d+\.\d%/).waitFor({ timeout: 5000 });
+  await context.screenshot(page, 'viewer-desktop-progress');
+  await page.getByText(/下载 \(/).waitFor({ timeout: 15_000 });
+  await context.screenshot(page, 'viewer-desktop');
+  await page.getByTestId('image-detail-page').focus();
+  await page.keyboard.press('ArrowDown');
+  await page.getByTestId('side-panel').waitFor({ state: 'detached', timeout: 5000 });
+  await page.keyboard.press('ArrowUp');
+  await page.getByTestId('side-panel').waitFor({ timeout: 5000 });
+  check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
+});
+
+test('viewer: an administrator blocks a photo through the report sheet', async (context) => {
+  const page = await context.newPage();
+  await startLoggedIn(page, context.appUrl, VIEWER_ADMIN_TOKEN, ADMIN);
+  await openFourthTile(page);
+  await page.getByTestId('viewer-bottom').getByRole('button', { name: 'menu', exact: true }).click();
+  await page.getByTestId('viewer-menu').waitFor({ timeout: 5000 });
+  await context.screenshot(page, 'viewer-menu-admin');
+  await page.getByTestId('viewer-menu').getByRole('button', { name: '封禁' }).click();
+  await page.getByTestId('report-sheet').waitFor({ timeout: 5000 });
+  await page.getByText('非法', { exact: true }).click();
+  await page.getByRole('button', { name: '色情低俗' }).click();
+  await context.screenshot(page, 'viewer-report-sheet');
+  await page.getByText('提交', { exact: true }).click();
+  await page.getByText('操作成功').first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('report-sheet').waitFor({ state: 'detached', timeout: 5000 });
+  check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
+});
