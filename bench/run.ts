@@ -1,11 +1,12 @@
 // Benchmarks of the production build: cold start to the welcome route under a 4x CPU slowdown,
-// the gzipped size of the JS and CSS that the first page load needs, and a fling of a long photo list.
+// the gzipped size of the JS and CSS that the first page load needs, and flings of a long photo list and album list.
 import { rm } from 'node:fs/promises';
 import { type Browser, chromium } from 'playwright-core';
 import { startApiServer } from '../dev/api/server.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { benchAlbumList } from './album-list.ts';
 import { measureInitialAssets } from './initial-size.ts';
 import { benchRefreshList } from './refresh-list.ts';
 import { median } from './stats.ts';
@@ -59,6 +60,7 @@ try {
       `start-up to /welcome (${CPU_SLOWDOWN}x CPU slowdown, ${runs} cold runs): median ${fmt(mid)}, ` +
         `spread ${fmt(Math.min(...times))} to ${fmt(Math.max(...times))}; goal <= ${START_GOAL_S.toFixed(1)} s: ${verdict}`,
     );
+    await benchAlbumList(browser, site.url, api);
     console.log(await benchRefreshList(browser, api.url));
   } finally {
     await browser.close();

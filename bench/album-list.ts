@@ -1,0 +1,158 @@
+// Fling through a Discover "全部" list of 2,000 albums under a 4x CPU slowdown: the p95 frame time
+// with a third of the albums closed (darkened and blurred) against the same list with every album
+// open, and the most DOM nodes the page held at once.
+import type { Browser } from 'playwright-core';
+import type { AlbumFixture } from '../dev/api/fixtures.ts';
+import type { RunningApiServer } from '../dev/api/server.ts';
+
+const ALBUMS = 2000;
+const CPU_SLOWDOWN = 4;
+const RATIO_GOAL = 1.25;
+const NODE_GOAL = 1500;
+/** Pixels the list moves per frame: a fast fling. */
+const FLING_STEP = 300;
+
+/**
+ * Runs in the page (as text, so that no bundler helper leaks into it): moves the list by `step`
+ * pixels every frame, records frame times and the DOM size, and settles once the end of the list
+ * has stayed in view for two seconds; the frames spent waiting at the end are not counted.
+ */
+const FLING_SCRIPT = `(step) => new Promise((resolve, reject) => {
+  const root = document.querySelector('[data-testid="photo-sub-_6"]');
+  const inner = root && root.querySelector('[data-testid="easy-refresh2"]');
+  const outer = document.querySelector('[data-testid="discover-outer"]');
+  if (!inner || !outer) { reject(new Error('the Discover list is not on the page')); return; }
+  const deltas = [];
+  let peakNodes = 0;
+  let last = performance.now();
+  let endSince = -1;
+  let lastMove = last;
+  const started = last;
+  const frame = (now) => {
+    deltas.push(now - last);
+    last = now;
+    if (inner.scrollTop + inner.clientHeight < inner.scrollHeight - 2) lastMove = now;
+    peakNodes = Math.max(peakNodes, document.getElementsByTagName('*').length);
+    outer.scrollTop = outer.scrollHeight;
+    inner.scrollTop += step;
+    const atEnd = inner.scrollTop + inner.clientHeight >= inner.scrollHeight - 2;
+    if (!atEnd) endSince = -1;
+    else if (endSince < 0) endSince = deltas.length;
+    if ((atEnd && now - lastMove > 2000) || now - started > 240000) {
+      const cards = root.querySelectorAll('[data-album-id]');
+      const lastCard = cards[cards.length - 1];
+      const moving = deltas.slice(1, endSince < 0 ? deltas.length : Math.max(2, endSince));
+      resolve({ deltas: moving, peakNodes, lastAlbumId: lastCard ? lastCard.getAttribute('data-album-id') : null });
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
+export interface FlingResult {
+  p95: number;
+  frames: number;
+  peakNodes: number;
+  lastAlbumId: string | null;
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+/** Replaces every album with `ALBUMS` of category 1; every third one creator-only when `closed`. */
+function seedAlbums(api: RunningApiServer, closed: boolean): string {
+  const albums = api.app.api.albums;
+  albums.clear();
+  let last = '';
+  for (let i = 0; i < ALBUMS; i += 1) {
+    const id = String(700_000 + i);
+    const album: AlbumFixture = {
+      id,
+      userId: '1002',
+      name: `相册 ${i}`,
+      templateId: '1',
+      privateType: closed && i % 3 === 0 ? 2 : 1,
+      privatePwd: '',
+      uploadPwd: '',
+      price: 0,
+      feeDuration: '-1',
+      cover: `cdn/cover/bench-${i % 50}.svg`,
+      top: '',
+      remark: '',
+      typeIdList: ['1'],
+      tags: [],
+      labelList: [],
+      downloadFlag: true,
+      uploadFlag: false,
+      watermarkFlag: false,
+      watermarkName: '',
+      extractFaceFlag: false,
+      extractTextFlag: false,
+      browseCount: i % 4000,
+      // The first album is the newest, so the last one is listed last.
+      createTime: new Date(Date.UTC(2024, 0, 1) - i * 1000).toISOString().replace('T', ' ').slice(0, 19),
+      paidUserIds: [],
+    };
+    albums.set(id, album);
+    last = id;
+  }
+  return last;
+}
+
+async function fling(browser: Browser, appUrl: string): Promise<FlingResult> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      `localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true }));`,
+    );
+    await page.goto(appUrl);
+    await page.waitForURL(/\/home$/, { timeout: 30_000 });
+    const list = page.getByTestId('photo-sub-_6');
+    await list.locator('[data-testid="album-card"]').first().waitFor({ timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const result = (await page.evaluate(`(${FLING_SCRIPT})(${FLING_STEP})`)) as {
+      deltas: number[];
+      peakNodes: number;
+      lastAlbumId: string | null;
+    };
+    return {
+      p95: percentile(result.deltas, 95),
+      frames: result.deltas.length,
+      peakNodes: result.peakNodes,
+      lastAlbumId: result.lastAlbumId,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs both flings and prints the verdict lines. */
+export async function benchAlbumList(browser: Browser, appUrl: string, api: RunningApiServer): Promise<void> {
+  const saved = new Map(api.app.api.albums);
+  try {
+    const lastOpen = seedAlbums(api, false);
+    const open = await fling(browser, appUrl);
+    const lastMixed = seedAlbums(api, true);
+    const mixed = await fling(browser, appUrl);
+    const ratio = open.p95 > 0 ? mixed.p95 / open.p95 : Number.POSITIVE_INFINITY;
+    const nodes = Math.max(open.peakNodes, mixed.peakNodes);
+    const reachedEnd = open.lastAlbumId === lastOpen && mixed.lastAlbumId === lastMixed;
+    console.log(
+      `album list fling (${ALBUMS} albums, ${CPU_SLOWDOWN}x CPU slowdown): p95 frame ${mixed.p95.toFixed(1)} ms with a third closed ` +
+        `vs ${open.p95.toFixed(1)} ms all open (${mixed.frames} and ${open.frames} frames), ratio ${ratio.toFixed(2)}; ` +
+        `goal <= ${RATIO_GOAL}: ${ratio <= RATIO_GOAL ? 'within' : 'OVER'}`,
+    );
+    console.log(
+      `album list peak DOM nodes: ${nodes}; goal <= ${NODE_GOAL}: ${nodes <= NODE_GOAL ? 'within' : 'OVER'}` +
+        `${reachedEnd ? '' : ' (the fling did not reach the last album)'}`,
+    );
+  } finally {
+    api.app.api.albums.clear();
+    for (const [id, album] of saved) api.app.api.albums.set(id, album);
+  }
+}
