@@ -75,8 +75,19 @@ export const albumHomeHooks = {
   },
   /** Uploads a picked picture to object storage; the stored address, or null. */
   uploadImage: async (path: string, subDir: string): Promise<string | null> => {
-    appLogger.debug(`object-storage upload not available yet (${path} → ${subDir})`);
-    return null;
+    const [{ ensureUploadManage }, { CloudSubDirs }] = await Promise.all([
+      import('@/features/upload/queue/queue-wiring'),
+      import('@/features/upload/media/cloud/cloud-sub-dir'),
+    ]);
+    let address: string | null = null;
+    await ensureUploadManage().uploadImage(
+      path,
+      (stored) => {
+        address = stored;
+      },
+      CloudSubDirs.fromString(subDir),
+    );
+    return address;
   },
 };
 

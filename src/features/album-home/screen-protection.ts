@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ThirdScreenProtector } from '@/platform/screen-protection';
 import { appLogger } from '@/services/app-logger';
 
 /** The device's secure-display switch: on blocks screen capture, off allows it. */
@@ -7,10 +8,10 @@ export interface ScreenProtector {
   disable(): Promise<void> | void;
 }
 
-/** A browser cannot block screen capture; the wish is kept and logged. */
-export const webScreenProtector: ScreenProtector = {
-  enable: () => appLogger.debug('screen protection on (not available in a browser)'),
-  disable: () => appLogger.debug('screen protection off'),
+/** The device's switch, through the platform layer. */
+export const platformScreenProtector: ScreenProtector = {
+  enable: () => ThirdScreenProtector.instance.enable(),
+  disable: () => ThirdScreenProtector.instance.disable(),
 };
 
 /**
@@ -24,7 +25,7 @@ export class ScreenProtectionStack {
   protectedNow = false;
   private running: Promise<void> = Promise.resolve();
 
-  constructor(private protector: ScreenProtector = webScreenProtector) {
+  constructor(private protector: ScreenProtector = platformScreenProtector) {
     makeObservable<this, 'apply'>(this, { protectedNow: observable, apply: action });
   }
 
