@@ -34,10 +34,8 @@ describe('EXIF formats', () => {
 
 describe('the EXIF card', () => {
   it('a photo without EXIF shows the missing forms and no date', () => {
-    const card = exifCard(
-      photo({ pixelX: 6000, pixelY: 4000, fileSize: '1048576', url: 'https://h/a.jpg' }),
-      {},
-    );
+    const r = photo({ pixelX: 6000, pixelY: 4000, fileSize: '1048576', url: 'https://h/a.jpg' });
+    const card = exifCard(r, {});
     expect(card).toMatchObject({
       camera: '无相机信息',
       lens: '无镜头信息',
