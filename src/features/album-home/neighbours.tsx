@@ -34,9 +34,9 @@ export const albumHomeHooks = {
     sourceIn: ResourceSourceIn,
     named: { albumId?: string; legalStatus?: number; userId?: string; onSuccess?: () => void } = {},
   ): void => {
-    appLogger.debug(
-      `report sheet not available yet (${resources.length} item(s), ${sourceIn}, ${named.albumId ?? named.userId})`,
-    );
+    import('@/features/viewer/report/report-sheet')
+      .then(({ report }) => report(resources, sourceIn, named))
+      .catch((error: unknown) => appLogger.error(error, 'open the report sheet'));
   },
   /** The tag editor of an album (and a user). */
   showTagModifySheet: (
