@@ -26,9 +26,12 @@ export function BabyInfo({ profile }: { profile?: BabyAlbumFieldExt }) {
   const age = parseBabyDate(DateUtil.formatDate(new Date()), profile.birthday ?? '');
   return (
     <div className="album-card-baby" data-testid="baby-line">
-      <svg viewBox="0 0 24 24" style={{ width: du(40), height: du(40) }} aria-label={profile.sex ?? ''}>
-        <circle cx="12" cy="12" r="10" fill={boy ? '#3D8BFF' : '#FF7EB3'} />
-      </svg>
+      <span
+        aria-label={profile.sex ?? ''}
+        style={{ color: boy ? '#3D8BFF' : '#FF7EB3', fontSize: du(40), lineHeight: 1, fontWeight: 700 }}
+      >
+        {boy ? '♂' : '♀'}
+      </span>
       {/* Without an age text the icon stands alone. */}
       {age !== undefined && <span>{age}</span>}
     </div>
