@@ -27,6 +27,7 @@ export function BabyInfo({ profile }: { profile?: BabyAlbumFieldExt }) {
   return (
     <div className="album-card-baby" data-testid="baby-line">
       <span
+        role="img"
         aria-label={profile.sex ?? ''}
         style={{ color: boy ? '#3D8BFF' : '#FF7EB3', fontSize: du(40), lineHeight: 1, fontWeight: 700 }}
       >
