@@ -57,14 +57,20 @@ test('logs in by phone number and SMS code, shows the user on the Settings tab, 
   await page.locator('[data-testid="login-state-row"][data-logged-in="true"]').waitFor({ timeout: 10_000 });
   const name = await page.getByTestId('login-state-name').innerText();
   check(name === NICKNAME, `the Settings tab shows "${name}"`);
+  await confirmPushMessages(page);
   await screenshot(page, 'login-settings-logged-in');
 
   // The login outlives a reload.
   await page.reload();
+  await confirmPushMessages(page);
   await page.locator('.home-bar-item', { hasText: '设置' }).click();
   await page.locator('[data-testid="login-state-row"][data-logged-in="true"]').waitFor({ timeout: 15_000 });
 
-  await page.getByTestId('login-state-logout').click();
+  // Logging out happens on the account page, opened from the head of the Settings tab.
+  await page.getByTestId('login-state-name').click();
+  await page.getByTestId('account-info-page').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'login-account-page');
+  await page.getByTestId('account-info-logout').click();
   await page.locator('[data-testid="login-state-row"][data-logged-in="false"]').waitFor({ timeout: 10_000 });
   const stored = await page.evaluate(() => localStorage.getItem('prefs:SP_USERDETAILINFO') ?? '');
   check(!stored.includes(NICKNAME), 'the user record was kept after the logout');
@@ -93,3 +99,16 @@ test('a wrong SMS code shows the server message and keeps the sheet open', async
     'a wrong code logged in',
   );
 });
+
+/** The seeded user has unread push messages, each shown in a dialog after a login or a start. */
+async function confirmPushMessages(page: Page): Promise<void> {
+  const confirm = page.getByRole('button', { name: '确定' });
+  for (let shown = 0; shown < 5; shown += 1) {
+    try {
+      await confirm.first().waitFor({ state: 'visible', timeout: 3_000 });
+    } catch {
+      return; // no further message
+    }
+    await confirm.first().click();
+  }
+}

@@ -54,7 +54,12 @@ test('switching the language relabels the tabs', async ({ appUrl, newPage, scree
   await page.goto(appUrl);
   await agreeToConsent(page);
   await page.locator('.home-bar-item', { hasText: '设置' }).click();
-  await page.getByTestId('open-language-setting').click();
+  // No finished page links to the language page yet: open it through the navigation function.
+  await page.evaluate(() =>
+    (
+      globalThis as { __pageConfig?: { jumpToLanguageSettingPage(): void } }
+    ).__pageConfig?.jumpToLanguageSettingPage(),
+  );
   await page.getByTestId('language-setting-page').waitFor({ timeout: 15_000 });
   await screenshot(page, 'shell-language');
   await page.getByRole('option', { name: 'English' }).click();

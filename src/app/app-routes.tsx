@@ -1,3 +1,4 @@
+import { installAccountInfoRoute } from '@/features/account/account-info';
 import { installAlbumPageRoute } from '@/features/album';
 import { installAlbumHome } from '@/features/album-home/install';
 import { HomePage } from '@/features/home/home-page';
@@ -20,6 +21,7 @@ export function installShellRoutes(): void {
   installAlbumHome();
   installViewer();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
+  installAccountInfoRoute();
   setRoutePage<{ title: string; assetPath: string }>(RouteNames.agreement, (args) => (
     <LazyAgreementPage title={args.title} assetPath={args.assetPath} />
   ));

@@ -10,6 +10,10 @@ export const INITIAL_ROUTE = '/welcome';
 export function createAppRouter() {
   installShellRoutes();
   installWaysIn();
-  if (kitGalleryRoute) PageConfig.addStandaloneRoute(kitGalleryRoute);
+  if (kitGalleryRoute) {
+    PageConfig.addStandaloneRoute(kitGalleryRoute);
+    // Development and browser-test builds let tests open pages that no finished page links to yet.
+    (globalThis as { __pageConfig?: typeof PageConfig }).__pageConfig = PageConfig;
+  }
   return PageConfig.router;
 }
