@@ -2,6 +2,7 @@ import { installAccountInfoRoute } from '@/features/account/account-info';
 import { installAlbumPageRoute } from '@/features/album';
 import { installAlbumHome } from '@/features/album-home/install';
 import { HomePage } from '@/features/home/home-page';
+import { installSingleImage } from '@/features/single-image';
 import { installViewer } from '@/features/viewer';
 import { LanguageSettingPage } from './language-setting-page';
 import { RouteNames } from './page-config/route-names';
@@ -20,6 +21,7 @@ export function installShellRoutes(): void {
   setRoutePage(RouteNames.home, () => <HomePage />);
   installAlbumHome();
   installViewer();
+  installSingleImage();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
   installAccountInfoRoute();
   setRoutePage<{ title: string; assetPath: string }>(RouteNames.agreement, (args) => (

@@ -96,7 +96,16 @@ export function defaultViewerDeps(): ViewerDeps {
     downloadedIds: () => ImageDownloadIdCache.instance,
     saveImage: (path, isVideo, name) => FileUtils.saveImage(path, isVideo, false, name),
     confirmResave: askResave,
-    burnWatermark: burnWatermarkCopy,
+    burnWatermark: async (path, record, album) => {
+      // FFmpeg burns the mark; where it cannot run here, the canvas does.
+      try {
+        const out = await viewerHooks.burnWatermark(path, record, album);
+        if (out) return out;
+      } catch (error) {
+        appLogger.error(error, `watermark of ${record.id}`);
+      }
+      return burnWatermarkCopy(path, record, album);
+    },
     getImageFile,
     cropImage: (path, aspect) => PageConfig.jumpToCropImagePage(path, aspect),
     findVideoController: (tag) => Get.maybeFind(MobileVideoViewController, tag),

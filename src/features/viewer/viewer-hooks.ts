@@ -7,6 +7,14 @@ import { appLogger } from '@/services/app-logger';
 
 const absent = (what: string) => appLogger.debug(`${what} not available yet`);
 
+async function imageCompressor(path: string) {
+  const [{ ImageCompressor }, { defaultImageCompressorDeps }] = await Promise.all([
+    import('@/features/upload/media/image-compressor'),
+    import('@/features/upload/media/media-deps'),
+  ]);
+  return ImageCompressor.fromPath(path, defaultImageCompressorDeps());
+}
+
 /**
  * What the viewer needs of other parts of the app. Each starts as its least form; the part that
  * owns it plugs in the real one at start-up.
@@ -51,14 +59,55 @@ export const viewerHooks = {
   showShopCart: (albumId: string): void => absent(`cart sheet of ${albumId}`),
   showTagModifySheet: (_userId: string, _tags: string[]): void => absent('tag sheet'),
   /** Uploads a picture into the object-storage folder; its address, or null on failure. */
-  uploadImage: async (_path: string, _subDir: string): Promise<string | null> => {
-    absent('picture upload');
-    return null;
+  uploadImage: async (path: string, subDir: string): Promise<string | null> => {
+    const [{ ensureUploadManage }, { CloudSubDirs }] = await Promise.all([
+      import('@/features/upload/queue/queue-wiring'),
+      import('@/features/upload/media/cloud/cloud-sub-dir'),
+    ]);
+    return new Promise<string | null>((resolve) => {
+      void ensureUploadManage()
+        .uploadImage(path, (address) => resolve(address), CloudSubDirs.fromString(subDir))
+        .catch((error: unknown) => {
+          appLogger.error(error, 'picture upload');
+          resolve(null);
+        });
+    });
   },
   /** Width and height of a picture file, or null when unreadable. */
-  imageInfo: async (_path: string): Promise<{ width: number; height: number } | null> => null,
+  imageInfo: async (path: string): Promise<{ width: number; height: number } | null> => {
+    try {
+      const compressor = await imageCompressor(path);
+      const info = await compressor.imageInfo({ needExifData: false });
+      return { width: info.width, height: info.height };
+    } catch (error) {
+      appLogger.error(error, `size of ${path}`);
+      return null;
+    }
+  },
   /** The picture shrunk to at most `maxWidth` wide (unchanged when narrower); null on failure. */
-  compressToMaxDimensions: async (path: string, _maxWidth: number): Promise<string | null> => path,
+  compressToMaxDimensions: async (path: string, maxWidth: number): Promise<string | null> => {
+    try {
+      return await (await imageCompressor(path)).compressToMaxDimensions(maxWidth);
+    } catch (error) {
+      appLogger.error(error, `shrinking ${path}`);
+      return null;
+    }
+  },
+  /** Burns the album watermark into a copy; the copy's path, or null when none was made. */
+  burnWatermark: async (
+    path: string,
+    record: PhotoDetailPageRecords,
+    album: AlburmInfoEntity | null,
+  ): Promise<string | null> => {
+    const [{ defaultWatermarkUtil }, { WaterInfo }] = await Promise.all([
+      import('@/features/upload/media/media-deps'),
+      import('@/features/upload/media/watermark/water-info'),
+    ]);
+    const info = WaterInfo.buildWaterInfo(album, { record });
+    if (!info) return null;
+    const out = await defaultWatermarkUtil().exeWaterMark(path, info);
+    return out && out !== path ? out : null;
+  },
 };
 
 export type ViewerHooks = typeof viewerHooks;

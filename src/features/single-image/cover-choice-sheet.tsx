@@ -1,0 +1,97 @@
+import { PageConfig } from '@/app/page-config/page-config';
+import { PathInfo } from '@/app/page-config/path-info';
+import { Repository } from '@/app/repository';
+import { InitMenuData } from '@/features/album/list-options';
+import { PhotoDetailSubPage } from '@/features/album/photo-list/photo-detail-sub-page';
+import { tr } from '@/i18n';
+import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
+import { du, sp } from '@/ui/theme/units';
+import type { SingleImageController } from './single-image-controller';
+
+const TOP_ASPECT = 2.0;
+
+async function uploadPicked(controller: SingleImageController): Promise<void> {
+  PageConfig.back();
+  const picked = await controller.deps.pickImage();
+  if (!picked) return;
+  const cropped = await controller.deps.cropImage(picked, TOP_ASPECT);
+  if (!controller.deps.isDesktop()) new PathInfo(picked, 0, 0).deleteFile();
+  if (!cropped) return;
+  await controller.uploadImage(cropped);
+}
+
+async function useEssencePhoto(controller: SingleImageController, url: string): Promise<void> {
+  PageConfig.back();
+  controller.deps.showLoading();
+  const file = await controller.deps.getImageFile(url);
+  await controller.deps.hideLoading();
+  if (!file) return;
+  const cropped = await controller.deps.cropImage(file, TOP_ASPECT);
+  if (!cropped) return;
+  await controller.uploadImage(cropped);
+}
+
+/** The top image choice: a new picture, or one of the album's essence photos, cropped 2:1. */
+export function chooseCoverSheet(
+  controller: SingleImageController,
+  extraTag: string,
+  offerEssence: boolean,
+): void {
+  const t = tr();
+  const menus = () =>
+    new InitMenuData(
+      controller.selectedSortTypeMenu ?? Repository.appService.sortTypeMenus[0],
+      controller.selectedCategoryMenu ?? Repository.appService.categoryMenus[0],
+      controller.selectedTimeSortMenu ?? Repository.appService.timeSortMenus[0],
+      controller.selectedShowTypeMenu ?? Repository.appService.showTypeMenus[0],
+    );
+  void showBasicBottomSheet(
+    <div data-testid="cover-choice-sheet" style={{ background: '#fff', overflowY: 'auto' }}>
+      <button
+        type="button"
+        onClick={() => void uploadPicked(controller)}
+        style={{
+          width: '100%',
+          background: '#f4f4f4',
+          border: 'none',
+          padding: du(40),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <span
+          style={{
+            width: du(90),
+            height: du(90),
+            borderRadius: '50%',
+            background: '#ff5903',
+            color: '#fff',
+            fontSize: 24,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          +
+        </span>
+        <span style={{ fontSize: sp(38) }}>{t.uploadImage}</span>
+        <span style={{ fontSize: sp(30), color: '#999' }}>{t.bannerSizeHint}</span>
+      </button>
+      {offerEssence && (
+        <>
+          {menuTitleView(t.pickEssenceImage)}
+          <div style={{ height: '50vh' }}>
+            <PhotoDetailSubPage
+              params={controller.getParam()}
+              extraTag={extraTag}
+              initMenuData={menus}
+              keepController
+              onImageSelected={(url) => void useEssencePhoto(controller, url)}
+            />
+          </div>
+        </>
+      )}
+    </div>,
+  );
+}

@@ -1,0 +1,1 @@
+export { installSingleImage } from './install';
