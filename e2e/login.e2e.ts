@@ -100,15 +100,15 @@ test('a wrong SMS code shows the server message and keeps the sheet open', async
   );
 });
 
-/** The seeded user has unread push messages, each shown in a dialog after a login or a start. */
+/** The seeded user has unread push messages, each shown in a dialog after a login or a start; the newest lies on top. */
 async function confirmPushMessages(page: Page): Promise<void> {
   const confirm = page.getByRole('button', { name: '确定' });
   for (let shown = 0; shown < 5; shown += 1) {
     try {
-      await confirm.first().waitFor({ state: 'visible', timeout: 3_000 });
+      await confirm.last().waitFor({ state: 'visible', timeout: 3_000 });
     } catch {
       return; // no further message
     }
-    await confirm.first().click();
+    await confirm.last().click();
   }
 }
