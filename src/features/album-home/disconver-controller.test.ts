@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocaleChangeEvent } from '@/app/events';
+import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
+import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
+import { AppLocale, LocaleSettings } from '@/i18n';
+import { EventBusUtil } from '@/net/event-bus';
+import { settle, startAlbumHomeTest } from './album-home-test-kit';
+import { DisconverController } from './disconver-controller';
+
+function service(categories: { id: string; name: string }[] | null) {
+  return {
+    getHomeBannerList: vi.fn(async () =>
+      BannerpageEntity.fromJson({ records: [{ id: 'b1', resourceUrl: 'u' }] }),
+    ),
+    getHomeMenuList: vi.fn(async () =>
+      categories ? AlbumTagEntity.fromJson({ records: categories }) : null,
+    ),
+  };
+}
+
+beforeEach(async () => {
+  await startAlbumHomeTest();
+});
+
+describe('Discover categories', () => {
+  it('one list per category after "全部", each for type 6 with its category id', async () => {
+    const controller = new DisconverController({ service: service([{ id: '3', name: '亲子' }]) });
+    controller.onInit();
+    await settle();
+    expect(controller.categories.map((c) => c.name)).toEqual(['全部', '亲子']);
+    expect(controller.tabPages.map((p) => [p.key, p.type, p.categoryId, p.tabIndex, p.showBabyInfo])).toEqual(
+      [
+        ['_6', '6', '', 0, false],
+        ['3_6', '6', '3', 1, false],
+      ],
+    );
+    expect(controller.banners).toHaveLength(1);
+    controller.onClose();
+  });
+
+  it('keeps only "全部" when the categories fail', async () => {
+    const controller = new DisconverController({ service: service(null) });
+    controller.onInit();
+    await settle();
+    expect(controller.categories.map((c) => c.id)).toEqual(['']);
+    controller.onClose();
+  });
+
+  it('relabels "全部" and starts again at the first tab after a language change', async () => {
+    const controller = new DisconverController({ service: service([{ id: '3', name: 'Kids' }]) });
+    controller.onInit();
+    await settle();
+    controller.tabController?.animateTo(1);
+    await LocaleSettings.instance.setLocale(AppLocale.en);
+    try {
+      EventBusUtil.fire(new LocaleChangeEvent());
+      await settle();
+      expect(controller.categories.map((c) => c.name)).toEqual(['All', 'Kids']);
+      expect(controller.tabController?.index).toBe(0);
+    } finally {
+      await LocaleSettings.instance.setLocale(AppLocale.zhCn);
+    }
+    controller.onClose();
+  });
+});
