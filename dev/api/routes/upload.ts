@@ -13,7 +13,12 @@ const GONE = '相册不存在';
 declare module 'fastify' {
   interface FastifyInstance {
     /** Fingerprints of registered files, and the wrong password checks per user and album. */
-    upload: { md5ByPhoto: Map<string, string>; wrongPwd: Map<string, { count: number; until: number }> };
+    upload: {
+      md5ByPhoto: Map<string, string>;
+      wrongPwd: Map<string, { count: number; until: number }>;
+      /** Registration calls as received, without the password, for the browser tests. */
+      registrations: { albumId: string; groupId: string | null; fileList: unknown[] }[];
+    };
   }
 }
 
@@ -38,7 +43,7 @@ function storedKey(app: FastifyInstance, address: string): string | null {
 
 /** Registration of stored files, the upload password check and the album's fingerprints. */
 export const uploadRoutes: RouteModule = (app) => {
-  app.decorate('upload', { md5ByPhoto: new Map(), wrongPwd: new Map() });
+  app.decorate('upload', { md5ByPhoto: new Map(), wrongPwd: new Map(), registrations: [] });
   const base = app.api.albums.get('2001');
   if (base) app.api.albums.set(UPLOAD_ALBUM_ID, uploadAlbum(base));
 
@@ -55,6 +60,11 @@ export const uploadRoutes: RouteModule = (app) => {
     }
     const known = new Set(albumPhotos(app.api, album.id).map((photo) => md5Of(app, photo)));
     const files = Array.isArray(body.fileList) ? (body.fileList as Record<string, unknown>[]) : [];
+    app.upload.registrations.push({
+      albumId: album.id,
+      groupId: text(body.groupId) ?? null,
+      fileList: files,
+    });
     const failList: { fileMd5: string; errMsg: string }[] = [];
     for (const file of files) {
       const fileMd5 = text(file.fileMd5) ?? '';
@@ -97,6 +107,10 @@ export const uploadRoutes: RouteModule = (app) => {
       remainCapacity: String(10 * 2 ** 30),
     });
   });
+
+  app.get('/dev/upload/log', async () =>
+    ok({ registrations: app.upload.registrations, objects: [...app.media.store.objects.keys()] }),
+  );
 
   app.post('/album/album/api/queryAllMd5AndFileSize', REQUIRED, async (request, reply) => {
     const album = app.api.albums.get(text(bodyOf(request).albumId) ?? '');

@@ -57,11 +57,20 @@ export class QueueTabs {
       return;
     }
     const channel = this.channel;
-    this.manage.follower = {
-      add: (albumId, items, memberTypeKey, photoLimit, videoLimit) =>
-        channel.postMessage({ type: 'add', albumId, items, memberTypeKey, photoLimit, videoLimit }),
+    const follower = {
+      add: (
+        albumId: string,
+        items: JsonMap[],
+        memberTypeKey: string,
+        photoLimit: string,
+        videoLimit: string,
+      ) => channel.postMessage({ type: 'add', albumId, items, memberTypeKey, photoLimit, videoLimit }),
       publish: () => channel.postMessage({ type: 'publish' }),
     };
+    let decided: () => void = () => undefined;
+    this.manage.ready = new Promise<void>((resolve) => {
+      decided = resolve;
+    });
     channel.onmessage = (event) => void this.onMessage(event.data);
     const hold = async (takeover: boolean) => {
       this.isOwner = true;
@@ -75,15 +84,21 @@ export class QueueTabs {
     locks
       .request(LOCK_NAME, { ifAvailable: true }, async (lock) => {
         if (lock) {
+          decided();
           await hold(false);
           return;
         }
+        this.manage.follower = follower;
+        decided();
         // Another tab runs the queue; wait for it to close, then run what it saved.
         void locks
           .request(LOCK_NAME, {}, () => hold(true))
           .catch((error: unknown) => appLogger.error(error, 'upload queue lock'));
       })
-      .catch((error: unknown) => appLogger.error(error, 'upload queue lock'));
+      .catch((error: unknown) => {
+        appLogger.error(error, 'upload queue lock');
+        decided();
+      });
   }
 
   /** Tells the other tabs that an album's list has landed. */

@@ -145,7 +145,8 @@ export function ensureUploadManage(): UploadManage {
     },
   );
   tabs.start();
-  appLogger.debug(`upload queue installed, runs here: ${tabs.isOwner}`);
+  const started = tabs;
+  void manage.ready.then(() => appLogger.debug(`upload queue installed, runs here: ${started.isOwner}`));
   return manage;
 }
 

@@ -49,6 +49,8 @@ export class UploadManage {
   private awake = false;
   /** Set while another tab of this browser runs the queue: additions and starts go there. */
   follower: QueueFollowerPort | null = null;
+  /** Settles once it is known whether this tab runs the queue. */
+  ready: Promise<void> = Promise.resolve();
   private readonly removePersistHook: () => void;
 
   constructor(readonly deps: UploadManageDeps) {
@@ -159,6 +161,7 @@ export class UploadManage {
   /** Starts every waiting item and the registration check of every album. */
   async publicPhoto(): Promise<void> {
     appLogger.debug('publicPhoto');
+    await this.ready;
     if (this.follower) {
       this.follower.publish();
       return;
@@ -380,6 +383,7 @@ export class UploadManage {
 
   /** Reads the saved queue back; an unreadable item is dropped alone, an unreadable album alone. */
   async loadUploadAlbumList(): Promise<void> {
+    await this.ready;
     const store = this.deps.store;
     let unfinishedFile = false;
     for (const albumId of await store.readAlbumIds()) {
