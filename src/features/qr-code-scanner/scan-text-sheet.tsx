@@ -1,4 +1,5 @@
 import { isWebAddress } from '@/features/account/login/safe-link';
+import { tr } from '@/i18n';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import './qr-code-scanner.css';
 
@@ -18,7 +19,7 @@ export function shareTextBottomSheet(text: string): Promise<unknown> {
       <p className="scan-text-sheet-text">{text}</p>
       {canBrowse && (
         <button type="button" className="scan-text-sheet-browse" onClick={() => openOutside(text)}>
-          浏览
+          {tr().browse}
         </button>
       )}
     </div>,
