@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { CopyForOpenData } from '@/app/open-app/copy-for-open-data';
 import { Repository } from '@/app/repository';
 import { tr } from '@/i18n';
 import { isApiId } from '@/net/api/api-path';
@@ -7,9 +8,6 @@ import { appLogger } from './app-logger';
 import type { SystemClipboard } from './clipboard-service-port';
 import { WebClipboard } from './clipboard-service-port.web';
 import { routerLocation } from './utils/router-location';
-
-/** The schema of the open-data texts the app writes when a link is shared. */
-export const OPEN_DATA_SCHEMA = 'kalvon-album';
 
 /** Copies younger than this many whole seconds open without asking. */
 const MAX_FRESH_AGE_S = 59;
@@ -37,16 +35,6 @@ export interface ClipboardOpenData {
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** Whether the text is a JSON object of the app's open-data schema; false on any error. */
-export function checkSchema(text: string): boolean {
-  try {
-    const json: unknown = JSON.parse(text);
-    return isObject(json) && json.schema === OPEN_DATA_SCHEMA;
-  } catch {
-    return false; // not JSON: not open data
-  }
 }
 
 function textOf(value: unknown): string {
@@ -208,7 +196,7 @@ export class ClipboardService {
         this.skipNext = true;
         return;
       }
-      if (!checkSchema(text)) return;
+      if (!CopyForOpenData.checkSchema(text)) return;
       this.setPrompting(true);
       raised = true;
       await this.handle(readOpenData(JSON.parse(text) as Record<string, unknown>));
