@@ -108,15 +108,18 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       ? cellWidth / getAspectRadio(columns, props.itemBuilder(index), props.pullMode ?? true)
       : 0;
 
+  // Where the grid starts inside the list: read when the list appears or resizes, not on every
+  // frame, so that scrolling forces no extra layout.
   const [margin, setMargin] = useState(0);
+  const hasItems = props.itemCount > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-read when the grid's box changes
   useLayoutEffect(() => {
     const box = boxRef.current;
-    if (box && scrollElement) {
-      const offset =
-        box.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-      if (Math.abs(offset - margin) > 0.5) setMargin(offset);
-    }
-  });
+    if (!box || !scrollElement) return;
+    const offset =
+      box.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+    setMargin((old) => (Math.abs(offset - old) > 0.5 ? offset : old));
+  }, [scrollElement, hasItems, width]);
 
   const virtualizer = useVirtualizer({
     count: shrinkWrap ? 0 : props.itemCount,
@@ -141,17 +144,22 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
 
   useEffect(() => {
     if (!scrollElement) return;
-    let last = scrollElement.scrollTop;
+    // Offsets come from the virtualiser, which has read them already; reading them here again
+    // after its synchronous render would force a layout.
+    let last = virtualizer.scrollOffset ?? 0;
     let idle: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
       setScrolling(true);
       if (idle) clearTimeout(idle);
       idle = setTimeout(() => setScrolling(false), 150);
-      const offset = scrollElement.scrollTop;
+      const offset = virtualizer.scrollOffset ?? 0;
       try {
+        // The extent is read only when asked: reading it forces a layout on every frame.
         onScrollProgress?.({
           offset,
-          maxExtent: scrollElement.scrollHeight - scrollElement.clientHeight,
+          get maxExtent() {
+            return scrollElement.scrollHeight - scrollElement.clientHeight;
+          },
           target: scrollElement,
         });
       } catch (error) {
@@ -167,7 +175,7 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       scrollElement.removeEventListener('scroll', onScroll);
       if (idle) clearTimeout(idle);
     };
-  }, [scrollElement, onScrollProgress]);
+  }, [scrollElement, onScrollProgress, virtualizer]);
 
   const tile = (index: number) => (
     <PhotoTile

@@ -105,13 +105,15 @@ const TrueBody = observer(function TrueBody({ controller }: Props) {
     const content = contentRef.current;
     if (!content) return;
     // The header scrolls away as a list scrolls into its photos, and comes back at the list's top.
+    let collapsed = false;
     const onScroll = (event: Event) => {
       const outer = controller.scrollController.element;
       const list = event.target as HTMLElement;
       if (!outer || list === outer) return;
-      const max = outer.scrollHeight - outer.clientHeight;
-      if (list.scrollTop > 0 && outer.scrollTop < max) outer.scrollTop = max;
-      else if (list.scrollTop === 0 && outer.scrollTop > 0) outer.scrollTop = 0;
+      const atTop = list.scrollTop === 0;
+      if (atTop === !collapsed) return;
+      collapsed = !atTop;
+      outer.scrollTop = atTop ? 0 : outer.scrollHeight;
     };
     content.addEventListener('scroll', onScroll, true);
     return () => content.removeEventListener('scroll', onScroll, true);
