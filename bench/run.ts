@@ -7,6 +7,7 @@ import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { benchAlbumList } from './album-list.ts';
+import { benchAlbumPage } from './album-page.ts';
 import { measureInitialAssets } from './initial-size.ts';
 import { benchRefreshList } from './refresh-list.ts';
 import { median } from './stats.ts';
@@ -62,6 +63,7 @@ try {
     );
     await benchAlbumList(browser, site.url, api);
     console.log(await benchRefreshList(browser, api.url));
+    console.log(await benchAlbumPage(browser, api.url));
   } finally {
     await browser.close();
     await site.close();
