@@ -11,7 +11,13 @@ import { BadRequestException } from '@/net/http';
 import { LoadState } from '@/net/load-state';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ShopCart } from '../cart/shop-cart';
-import { ChooseFaceEvent, PhotoExamineCountEvent } from '../events';
+import {
+  AlbumStringDataChangedEvent,
+  AppInBackGroundEvent,
+  AutoUploadConfigChangeEvent,
+  ChooseFaceEvent,
+  PhotoExamineCountEvent,
+} from '../events';
 import { albumPageHooks } from '../neighbours';
 import {
   type AlbumPageService,
@@ -286,6 +292,64 @@ describe('page state', () => {
     await settle();
     expect(c.getFullFaceController()).toBe(c.getFullFaceController());
     expect(c.fullFaceTag).toBe('fullFaceTagPhotoDetailPage_A1');
+    c.onClose();
+  });
+});
+
+describe('loading side effects and layers', () => {
+  it('announces the counts and shows the notice of the album', async () => {
+    const seen: AlbumStringDataChangedEvent[] = [];
+    const sub = EventBusUtil.listen(AlbumStringDataChangedEvent, (e) => seen.push(e));
+    const { c } = pageWith(async () => album({ photoCount: '7', videoCount: '2', tip: '仅供欣赏' }));
+    c.onInit();
+    await settle();
+    sub.unsubscribe();
+    expect(seen.map((e) => [e.albumId, e.kind, e.extras.photoCount, e.extras.videoCount])).toEqual([
+      ['A', 12, '7', '2'],
+    ]);
+    expect(overlayManager.isDialogOpen()).toBe(true);
+    c.onClose();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+    [null, 0],
+  ])('in the background with automatic upload, exemption %s shows %i notice(s)', async (granted, shown) => {
+    const { c } = pageWith(async () => album());
+    const ask = vi.spyOn(albumPageHooks, 'isIgnoringBatteryOptimizations').mockResolvedValue(granted);
+    const notify = vi.spyOn(albumPageHooks, 'showNotification').mockReturnValue(5);
+    c.onInit();
+    await settle();
+    EventBusUtil.fire(new AutoUploadConfigChangeEvent('A', { extraAutoUploadConfig: 2 }));
+    EventBusUtil.fire(new AppInBackGroundEvent());
+    await settle();
+    expect(notify).toHaveBeenCalledTimes(shown);
+    expect(c.autoUploadOn).toBe(true);
+    c.onClose();
+    expect(c.autoUploadOn).toBe(false);
+    ask.mockRestore();
+    notify.mockRestore();
+    PhotoDetailController.backgroundNotificationId = -1;
+  });
+
+  it('a USB detach stops a watched camera and tells the panel; without a camera nothing happens', async () => {
+    const { c } = pageWith(async () => album());
+    c.onInit();
+    await settle();
+    const seen: AutoUploadConfigChangeEvent[] = [];
+    const sub = EventBusUtil.listen(AutoUploadConfigChangeEvent, (e) => seen.push(e));
+    c.onUsbEvent('android.hardware.usb.action.USB_DEVICE_DETACHED');
+    await settle();
+    expect(seen).toHaveLength(0);
+    c.startAutoUpload(
+      new AutoUploadConfigChangeEvent('A', { extraAutoUploadConfig: 2 }, { deviceId: 'cam' }),
+    );
+    c.onUsbEvent('android.hardware.usb.action.USB_DEVICE_DETACHED');
+    await settle();
+    sub.unsubscribe();
+    expect(c.autoUploadOn).toBe(false);
+    expect(seen.map((e) => e.info.extraAutoUploadConfig)).toEqual([0]);
     c.onClose();
   });
 });
