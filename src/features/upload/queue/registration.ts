@@ -26,13 +26,13 @@ const SETTLED = [
 
 /** The registration check, run under the queue lock. */
 export async function checkBody(manage: UploadManage, albumId: string): Promise<void> {
-  if (manage.isAbortedAlbum(albumId)) return;
+  if (manage.isAbortedAlbum(albumId) || manage.disposed) return;
   const { hasNext } = manage.checkHasNextTask(albumId, false);
   if (hasNext) {
     if (!manage.registerTimers.has(albumId)) {
       manage.registerTimers.set(
         albumId,
-        setInterval(() => void manage.submitToServer(albumId), REGISTER_TICK_MS),
+        setInterval(() => void manage.submitToServer(albumId), manage.deps.registerTickMs ?? REGISTER_TICK_MS),
       );
     }
     return;

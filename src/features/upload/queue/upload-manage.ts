@@ -49,6 +49,8 @@ export class UploadManage {
   private awake = false;
   /** Set while another tab of this browser runs the queue: additions and starts go there. */
   follower: QueueFollowerPort | null = null;
+  /** Set when the queue was dropped; nothing of it runs any more. */
+  disposed = false;
   /** Settles once it is known whether this tab runs the queue. */
   ready: Promise<void> = Promise.resolve();
   private readonly removePersistHook: () => void;
@@ -86,6 +88,7 @@ export class UploadManage {
 
   /** Stops the timers and the saving of item changes. */
   dispose(): void {
+    this.disposed = true;
     for (const timer of this.registerTimers.values()) clearInterval(timer);
     this.registerTimers.clear();
     this.removePersistHook();
@@ -278,12 +281,12 @@ export class UploadManage {
 
   upToServer(albumId: string): void {
     appLogger.debug('upToServer3');
-    if (this.isAbortedAlbum(albumId)) return;
+    if (this.isAbortedAlbum(albumId) || this.disposed) return;
     void this.queueLock.synchronized(() => registration.checkBody(this, albumId));
   }
 
   submitToServer(albumId: string): Promise<void> {
-    if (this.isAbortedAlbum(albumId)) return Promise.resolve();
+    if (this.isAbortedAlbum(albumId) || this.disposed) return Promise.resolve();
     return this.queueLock.synchronized(() => registration.submitBody(this, albumId));
   }
 
