@@ -6,6 +6,8 @@ import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { logIn, startAlbumHomeTest, userOf } from '@/features/album-home/album-home-test-kit';
 import { screenProtection } from '@/features/album-home/screen-protection';
+import { MyServiceImpl } from '@/net/api';
+import { stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { LoadState } from '@/net/load-state';
@@ -350,6 +352,28 @@ describe('loading side effects and layers', () => {
     sub.unsubscribe();
     expect(c.autoUploadOn).toBe(false);
     expect(seen.map((e) => e.info.extraAutoUploadConfig)).toEqual([0]);
+    c.onClose();
+  });
+});
+
+describe('bad input', () => {
+  it.each([
+    ['an id failing the id pattern', 'a/../b', null, 0],
+    ['a wrongly shaped answer', 'A', 'not a record', 1],
+  ])('%s: the error state with reload', async (_name, albumId, answer, requests) => {
+    const { http, calls } = stubHttp(() => answer);
+    const service = new MyServiceImpl(http);
+    const c = new PhotoDetailController(
+      photoDetailCustomKey(albumId, '1'),
+      undefined,
+      '1',
+      route({ extraId: albumId, extraTag: '1' }),
+      { service, shopService: { queryShopCart: async () => [] }, errorHandler: () => false },
+    );
+    c.onInit();
+    await settle();
+    expect(calls.filter((call) => call.path.endsWith('getByIdV2'))).toHaveLength(requests);
+    expect(c.loadState).toBe(LoadState.State_Error);
     c.onClose();
   });
 });
