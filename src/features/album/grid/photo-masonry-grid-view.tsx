@@ -53,6 +53,8 @@ const PAD_TOP = 15;
 const PAD_BOTTOM = 45;
 /** Offset the scroll must travel before the tool bar follows its direction, in CSS pixels. */
 const DIRECTION_STEP = 200;
+/** A scroll counts as ended after this long without a scroll event. */
+const SCROLL_END_MS = 150;
 
 const side = (n: number) => (n === 0 ? 100 : n);
 
@@ -126,7 +128,7 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
     getScrollElement: () => scrollElement,
     estimateSize: (index) => heightOf(index) + gap,
     lanes: columns,
-    overscan: 6,
+    overscan: 4,
     scrollMargin: margin,
     paddingStart: PAD_TOP * unit,
     paddingEnd: PAD_BOTTOM * unit,
@@ -148,10 +150,25 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
     // after its synchronous render would force a layout.
     let last = virtualizer.scrollOffset ?? 0;
     let idle: ReturnType<typeof setTimeout> | undefined;
+    let lastAt = 0;
+    let moving = false;
+    const settle = () => {
+      const left = lastAt + SCROLL_END_MS - Date.now();
+      if (left > 0) {
+        idle = setTimeout(settle, left);
+        return;
+      }
+      idle = undefined;
+      moving = false;
+      setScrolling(false);
+    };
     const onScroll = () => {
-      setScrolling(true);
-      if (idle) clearTimeout(idle);
-      idle = setTimeout(() => setScrolling(false), 150);
+      lastAt = Date.now();
+      if (!moving) {
+        moving = true;
+        setScrolling(true);
+      }
+      idle ??= setTimeout(settle, SCROLL_END_MS);
       const offset = virtualizer.scrollOffset ?? 0;
       try {
         // The extent is read only when asked: reading it forces a layout on every frame.

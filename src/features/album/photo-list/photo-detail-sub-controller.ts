@@ -79,6 +79,7 @@ export const albumPageHosts = new Map<string, AlbumPageHost>();
 
 export const POLL_MS = 10_000;
 export const PAGE_SIZE = 50;
+const SCROLL_IDLE_MS = 1000;
 const ALBUM_GONE = '相册不存在';
 
 /**
@@ -108,6 +109,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   readonly aiTimers: ReturnType<typeof setTimeout>[] = [];
   private updateTimer?: ReturnType<typeof setInterval>;
   private scrollIdleTimer?: ReturnType<typeof setTimeout>;
+  private lastScrollAt = 0;
   private photoServiceValue?: PhotoListService;
   private shopServiceValue?: PhotoCartService;
 
@@ -327,11 +329,21 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   onScroll(): void {
     this.progressIndex = this.visibleIndex;
     this.scrolling = true;
-    if (this.scrollIdleTimer) this.clearTimer(this.scrollIdleTimer);
+    this.lastScrollAt = Date.now();
+    // One timer runs at a time; it waits on while scrolls keep coming, instead of a new timer each frame.
+    if (!this.scrollIdleTimer) this.armScrollIdle(SCROLL_IDLE_MS);
+  }
+
+  private armScrollIdle(ms: number): void {
     this.scrollIdleTimer = this.setTimeout(() => {
+      const left = this.lastScrollAt + SCROLL_IDLE_MS - Date.now();
+      if (left > 0) {
+        this.armScrollIdle(left);
+        return;
+      }
       runInAction(() => (this.scrolling = false));
       this.scrollIdleTimer = undefined;
-    }, 1000);
+    }, ms);
   }
 
   /** The URL a tap hands to a custom handler instead of opening the viewer. */
