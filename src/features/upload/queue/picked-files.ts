@@ -1,6 +1,6 @@
 import { type FileSystem, joinPath, rootPath } from '@/platform/fs';
 import { safeFileName } from '@/services/file-utils-names';
-import { UuidUtils } from '@/services/utils';
+import { UuidUtils } from '@/services/utils/uuid-utils';
 
 /** Files chosen in the browser live here while queued, so a restored item still opens them. */
 export const PICKED_FILES_FOLDER = joinPath(rootPath('cache'), 'upload-picks');

@@ -3,10 +3,10 @@ import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { webGalleryAssets } from './gallery-assets';
 import { webOutcamera } from './outcamera';
 import { memorySavedQueueStore, type SavedQueueStore } from './saved-queue-store';
+import { UpStatus } from './up-status';
+import { AssetType, XFileUploadData } from './upload-item';
 import { UploadManage } from './upload-manage';
 import type { UploadManageDeps } from './upload-manage-deps';
-import { AssetType, XFileUploadData } from './upload-item';
-import { UpStatus } from './up-status';
 
 /** A small seeded generator, so a failing run can be repeated. */
 export function seededRandom(seed: number): () => number {
@@ -86,7 +86,8 @@ export async function runReloads(options: {
         const failList: SaveAlburmFailEntity[] = [];
         for (const item of items) {
           const md5 = item.argUploadData?.myMd5 ?? '';
-          if (photos.has(md5)) failList.push(SaveAlburmFailEntity.fromJson({ fileMd5: md5, errMsg: '文件已存在' }));
+          if (photos.has(md5))
+            failList.push(SaveAlburmFailEntity.fromJson({ fileMd5: md5, errMsg: '文件已存在' }));
           else photos.set(md5, 1);
         }
         await options.delay(1 + random() * 5);
@@ -154,7 +155,12 @@ export async function runReloads(options: {
   }
   for (let i = 0; i < 400; i++) {
     const list = manage.getTargetAlbumUploadList('al');
-    if (list.every((item) => item.status === UpStatus.sysAlbumSuccess || item.status === UpStatus.sysAlbumFailed)) break;
+    if (
+      list.every(
+        (item) => item.status === UpStatus.sysAlbumSuccess || item.status === UpStatus.sysAlbumFailed,
+      )
+    )
+      break;
     await options.advance(50);
   }
   const list = manage.getTargetAlbumUploadList('al');

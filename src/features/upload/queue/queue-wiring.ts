@@ -24,6 +24,7 @@ import { WebKeepAwake } from './keep-awake.web';
 import { outcamera } from './outcamera';
 import { clearPickedFiles } from './picked-files';
 import { QUEUE_CHANNEL_NAME, QueueTabs } from './queue-tabs';
+import { SAVE_INTERVAL_MS } from './save-interval';
 import { boxSavedQueueStore } from './saved-queue-store';
 import { UploadManage } from './upload-manage';
 import type { PrepareDeps, UploadManageDeps } from './upload-manage-deps';
@@ -121,6 +122,7 @@ export function defaultUploadManageDeps(): UploadManageDeps {
     clearPickedFiles: () => clearPickedFiles(fileSystem()),
     forgetUploadPwd: (albumId) => appService().removeAlbumUploadPwd(albumId),
     onSaved: (albumId) => tabs?.announceSaved(albumId),
+    saveIntervalMs: SAVE_INTERVAL_MS,
   };
 }
 

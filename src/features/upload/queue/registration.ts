@@ -3,9 +3,9 @@ import { APhotoUploadSuccessEvent } from '@/features/album/events';
 import { reloadMenuData, ShowTypeEvent } from '@/features/album/list-options';
 import { tr } from '@/i18n/locale-settings';
 import { CAMERA_UPLOAD_CHANNEL, type UploadItem } from '@/net/api/api-types';
-import { BadRequestException } from '@/net/http';
+import { BadRequestException } from '@/net/http/http-exception';
+import { isInside, normalizePath, ROOT_NAMES, rootPath } from '@/platform/fs/fs';
 import { appLogger } from '@/services/app-logger';
-import { FileUtils } from '@/services/file-utils';
 import { buildThumbPath } from './thumbnails';
 import { UpStatus } from './up-status';
 import { queueText } from './upload-error-texts';
@@ -32,7 +32,10 @@ export async function checkBody(manage: UploadManage, albumId: string): Promise<
     if (!manage.registerTimers.has(albumId)) {
       manage.registerTimers.set(
         albumId,
-        setInterval(() => void manage.submitToServer(albumId), manage.deps.registerTickMs ?? REGISTER_TICK_MS),
+        setInterval(
+          () => void manage.submitToServer(albumId),
+          manage.deps.registerTickMs ?? REGISTER_TICK_MS,
+        ),
       );
     }
     return;
@@ -197,7 +200,7 @@ export async function onUpSuccess(
   item.setToSysAlbumSuccess();
   md5List.push(item.myMd5);
   if (item instanceof AssetEntityWithSize) await buildThumbPath(manage, item);
-  await deleteUnUsedFile(item, false);
+  await deleteUnUsedFile(manage, item, false);
   if (!item.deleteOrgWhenUploadSuccess) return;
   if (item instanceof AssetEntityWithSize) {
     const list = manage.deleteAfterUploadMap.get(item.albumId) ?? [];
@@ -209,17 +212,34 @@ export async function onUpSuccess(
 }
 
 /** Deletes the item's own copies; files of the gallery and the user's folders stay. */
-export async function deleteUnUsedFile(item: BaseUploadData, deleteThumb: boolean): Promise<void> {
+export async function deleteUnUsedFile(
+  manage: UploadManage,
+  item: BaseUploadData,
+  deleteThumb: boolean,
+): Promise<void> {
   if (!(item instanceof AssetEntityWithSize) || isOwnCopy(item.filePath))
-    await FileUtils.deleteCopyFile(item.filePath);
+    await deleteCopyFile(manage, item.filePath);
   if (item.compressFilePath && item.compressFilePath !== item.filePath)
-    await FileUtils.deleteCopyFile(item.compressFilePath);
-  if (deleteThumb && item.thumbPath) await FileUtils.deleteCopyFile(item.thumbPath);
+    await deleteCopyFile(manage, item.compressFilePath);
+  if (deleteThumb && item.thumbPath) await deleteCopyFile(manage, item.thumbPath);
 }
 
 /** The gallery layer hands out its own files; only copies the app made lie in its cache. */
 function isOwnCopy(path: string): boolean {
   return path.startsWith('/cache/') || path.startsWith('/temp/');
+}
+
+/** Deletes a file only inside the app's own folders, by its normal path. Never fails. */
+async function deleteCopyFile(manage: UploadManage, path: string): Promise<void> {
+  if (!path) return;
+  try {
+    const normal = normalizePath(path);
+    if (!ROOT_NAMES.some((root) => normal !== rootPath(root) && isInside(normal, rootPath(root)))) return;
+    const fs = manage.deps.fs();
+    if ((await fs.stat(normal))?.kind === 'file') await fs.delete(normal);
+  } catch (error) {
+    appLogger.error(error, `copy ${path} not deleted`);
+  }
 }
 
 export async function deleteUploadSuccessPhotos(manage: UploadManage, albumId: string): Promise<void> {

@@ -58,6 +58,10 @@ export function memorySavedQueueStore(): SavedQueueStore & { data: Map<string, s
 export class CoalescingWriter {
   private readonly running = new Map<string, Promise<void>>();
   private readonly pending = new Map<string, { build: () => Promise<void>; done: Promise<void> }>();
+  private readonly lastStart = new Map<string, number>();
+
+  /** `minIntervalMs`: writes of one key start at least this far apart, so bursts collapse. */
+  constructor(private readonly minIntervalMs = 0) {}
 
   /** Resolves once a write that started after this call has finished. */
   write(key: string, build: () => Promise<void>): Promise<void> {
@@ -69,7 +73,10 @@ export class CoalescingWriter {
     const previous = this.running.get(key) ?? Promise.resolve();
     const entry = { build, done: Promise.resolve() };
     entry.done = previous.then(async () => {
+      const wait = (this.lastStart.get(key) ?? Number.NEGATIVE_INFINITY) + this.minIntervalMs - Date.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       this.pending.delete(key);
+      this.lastStart.set(key, Date.now());
       const run = entry.build().catch((error: unknown) => {
         appLogger.error(error, `saving ${key}`);
       });

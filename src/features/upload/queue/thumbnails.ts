@@ -1,6 +1,6 @@
+import { joinPath } from '@/platform/fs/fs';
 import { appLogger } from '@/services/app-logger';
-import { FileUtils } from '@/services/file-utils';
-import { UuidUtils } from '@/services/utils';
+import { UuidUtils } from '@/services/utils/uuid-utils';
 import { orientedSize } from './gallery-assets';
 import type { AssetEntityWithSize } from './upload-item';
 import type { UploadManage } from './upload-manage';
@@ -22,7 +22,7 @@ export async function buildThumbPath(manage: UploadManage, item: AssetEntityWith
   try {
     const data = await manage.deps.gallery().thumbnail(item.asset, size.width, size.height, 95);
     if (!data) return;
-    const path = await FileUtils.buildTmpPath(`${UuidUtils.getUuid()}.jpg`);
+    const path = joinPath(await manage.deps.prepare.tmpDirectory(), `${UuidUtils.getUuid()}.jpg`);
     await manage.deps.fs().writeBytes(path, data);
     item.thumbPath = path;
   } catch (error) {

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import type { UploadCancelToken } from '@/platform/object-storage/object-storage';
 import { appLogger } from '@/services/app-logger';
-import { generateMd5 } from '@/services/utils';
+import { generateMd5 } from '@/services/utils/md5';
 import type { CompressConfig } from '../media/compress-config';
 import type { ArgUploadData } from './arg-upload-data';
 import { type GalleryAsset, orientedSize } from './gallery-assets';
@@ -80,6 +80,11 @@ export class BaseUploadData {
   /** The key of equality; kinds differ by their class. */
   get identity(): string {
     return `md5:${this.myMd5}`;
+  }
+
+  /** Equal items have equal keys: the kind and its key. */
+  get equalityKey(): string {
+    return `${this.constructor.name}|${this.identity}`;
   }
 
   /** Same kind and same key. */

@@ -92,6 +92,8 @@ export interface UploadManageDeps {
   clearPickedFiles(): Promise<void>;
   /** Drops an upload password that the back end refused. */
   forgetUploadPwd(albumId: string): void;
+  /** Saves of one album start at least this far apart (the last state still lands); 0 = none. */
+  saveIntervalMs?: number;
   /** The registration tick; 10 s unless a test or benchmark asks for another. */
   registerTickMs?: number;
   /** Told after an album's list has landed on disk. */

@@ -45,7 +45,7 @@ export class UploadManage {
   readonly abortedAlbums = new Set<string>();
   /** Ticks whose registration failed without an answer we act on, per item. */
   readonly ignoredFailures = new Map<BaseUploadData, number>();
-  private readonly writer = new CoalescingWriter();
+  private readonly writer: CoalescingWriter;
   private awake = false;
   /** Set while another tab of this browser runs the queue: additions and starts go there. */
   follower: QueueFollowerPort | null = null;
@@ -56,6 +56,7 @@ export class UploadManage {
   private readonly removePersistHook: () => void;
 
   constructor(readonly deps: UploadManageDeps) {
+    this.writer = new CoalescingWriter(deps.saveIntervalMs ?? 0);
     makeObservable(this, { albumIdList: observableShallow });
     void this.resetMaxCount();
     this.removePersistHook = addUploadItemPersistHook((albumId, item) =>
@@ -141,11 +142,13 @@ export class UploadManage {
     return this.queueLock.synchronized(async () => {
       if (items.length === 0 || !albumId || !memberTypeKey) return;
       const list = [...this.getTargetAlbumUploadList(albumId)];
+      const queued = new Set(list.map((known) => known.equalityKey));
       for (const item of items) {
         item.memberTypeKey = memberTypeKey;
         item.photoDefinitionLimit = photoDefinitionLimit;
         item.videoDefinitionLimit = videoDefinitionLimit;
-        if (list.some((queued) => queued.equals(item))) continue;
+        if (queued.has(item.equalityKey)) continue;
+        queued.add(item.equalityKey);
         item.albumId = albumId;
         item.markWaiting();
         list.push(item);
@@ -291,7 +294,7 @@ export class UploadManage {
   }
 
   deleteUnUsedFile(item: BaseUploadData, named: { deleteThumb?: boolean } = {}): Promise<void> {
-    return registration.deleteUnUsedFile(item, named.deleteThumb ?? false);
+    return registration.deleteUnUsedFile(this, item, named.deleteThumb ?? false);
   }
 
   // Counting.
@@ -407,10 +410,12 @@ export class UploadManage {
         continue;
       }
       const list: BaseUploadData[] = [];
+      const read = new Set<string>();
       for (const entry of entries) {
         try {
           const item = await itemFromJson(entry, this.deps.gallery());
-          if (!item || list.some((read) => read.equals(item))) continue;
+          if (!item || read.has(item.equalityKey)) continue;
+          read.add(item.equalityKey);
           if (
             item instanceof XFileUploadData &&
             (item.status === undefined || item.status <= UpStatus.uploadFailed)

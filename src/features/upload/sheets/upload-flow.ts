@@ -9,7 +9,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { ToastUtil } from '@/net/toast-util';
 import { fileSystem } from '@/platform/fs';
 import { appLogger } from '@/services/app-logger';
-import { getDeviceId } from '@/services/utils';
+import { getDeviceId } from '@/services/utils/device-id';
 import { SelectionManager } from '@/ui/selection/selection-manager';
 import { isDesktop } from '@/ui/theme/screen';
 import { type GetMd5List, UploadChecker, type UploadGateDeps } from '../gate/upload-checker';
