@@ -151,3 +151,23 @@ test('a paid album offers the purchase and reloads once bought', async ({ appUrl
   await page.waitForTimeout(400);
   await screenshot(page, 'album-page-paid-open');
 });
+
+test('an album with a notice and a welcome page opens into its tabs', async ({
+  appUrl,
+  newPage,
+  screenshot,
+}) => {
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  await openAlbum(page, PAGE_ALBUM_IDS.tip, '公告相册');
+  await page.getByText('本相册照片仅供欣赏').waitFor({ timeout: 20_000 });
+  await page.locator('.kit-dialog-confirm').last().click();
+  await page.getByTestId('album-welcome').waitFor({ timeout: 10_000 });
+  check((await page.locator('.kit-appbar').count()) === 0, 'the welcome view keeps the title bar');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'album-page-welcome');
+  await page.getByRole('button', { name: '进入相册' }).click();
+  await page.locator('.album-tabbar').waitFor({ timeout: 10_000 });
+  const tabs = await tabTitles(page);
+  check(JSON.stringify(tabs) === JSON.stringify(['全部', '精华', '我的']), `tabs: ${tabs.join(',')}`);
+});
