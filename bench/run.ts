@@ -11,6 +11,7 @@ import { benchAlbumPage } from './album-page.ts';
 import { measureInitialAssets } from './initial-size.ts';
 import { benchRefreshList } from './refresh-list.ts';
 import { median } from './stats.ts';
+import { benchViewer } from './viewer.ts';
 
 const START_GOAL_S = 1.0;
 const SIZE_GOAL_KB = 200;
@@ -63,6 +64,7 @@ try {
     );
     await benchAlbumList(browser, site.url, api);
     console.log(await benchRefreshList(browser, api.url));
+    for (const line of await benchViewer(browser)) console.log(line);
     console.log(await benchAlbumPage(browser, api.url));
   } finally {
     await browser.close();

@@ -24,10 +24,13 @@ async function started(kit: ReturnType<typeof viewerKit>) {
 }
 
 describe('start', () => {
-  it('opens at the start index and gives each record zoom controllers', async () => {
+  it('opens at the start index; the records around the page have zoom controllers', async () => {
     const { controller } = await started(viewerKit({ albumId: 'a1', startIndex: 3, dataList: records(10) }));
     expect(controller.currentIndex).toBe(3);
-    expect(controller.dataList.every((r) => r.viewController instanceof PhotoViewController)).toBe(true);
+    const made = controller.dataList.map((r) => r.viewController instanceof PhotoViewController);
+    expect(made).toEqual([false, true, true, true, true, true, false, false, false, false]);
+    controller.onPageChanged(4);
+    expect(controller.dataList[6].viewController).toBeInstanceOf(PhotoViewController);
   });
 
   it.each([[undefined], ['not a list'], [[{ id: 'x' }]]])(

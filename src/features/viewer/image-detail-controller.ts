@@ -156,15 +156,14 @@ export class ImageDetailController extends BaseController {
     }
     // The big-size fetch above scale 2 serves every user, logged in or not.
     this.addWorkers([this.zoomWorker()]);
-    for (const r of this.extraDataList) {
-      r.scaleStateController = new PhotoViewScaleStateController();
-      r.viewController = new PhotoViewController();
-      if (this.findFaceId !== '' && r.chosenFaceId === '') r.chosenFaceId = r.relationFaceId ?? '';
+    if (this.findFaceId !== '') {
+      for (const r of this.extraDataList) if (r.chosenFaceId === '') r.chosenFaceId = r.relationFaceId ?? '';
     }
     runInAction(() => {
       this.dataList.replace(this.extraDataList);
       this.currentIndex = this.startIndex;
     });
+    this.ensureZoomControllers(this.startIndex);
     this.imageDownloader = await this.deps.createDownloader(this.albumId);
     if (this.isClosed) return;
     await this.onPageChangex(this.currentIndex);
@@ -406,8 +405,24 @@ export class ImageDetailController extends BaseController {
     return extension ? `${base}.${extension}` : base;
   }
 
+  /**
+   * Gives the records around `index` their zoom controllers. Made as pages come near rather than
+   * for the whole list up front, so opening a long list costs no more than a short one.
+   */
+  ensureZoomControllers(index: number): void {
+    runInAction(() => {
+      for (const i of preloadWindow(index, this.dataList.length)) {
+        const r = this.dataList[i];
+        if (!r || r.viewController) continue;
+        r.scaleStateController = new PhotoViewScaleStateController();
+        r.viewController = new PhotoViewController();
+      }
+    });
+  }
+
   /** Examines the pages around `index` by file checks only; completes with true. */
   async onPageChangex(index: number): Promise<boolean> {
+    this.ensureZoomControllers(index);
     const fs = this.deps.fs();
     const c = this.dataList[index];
     if (c?.isAllImageUrlSame()) void this.downloadItem(c, { showToastIfDownloading: false });

@@ -10,11 +10,14 @@ import { ViewerPageContent } from './pager/viewer-page-content';
 import { ViewerPager } from './pager/viewer-pager';
 import { restoreDownloadFolder } from './saving/download-folder';
 import { SidePanel } from './side-panel/side-panel';
+import type { ViewerDeps } from './viewer-deps';
 import './image-detail-page.css';
 
 export interface ImageDetailPageProps extends ImageDetailArgs {
   childKey: string;
   isBabyAlbum: boolean;
+  /** Replacements of the viewer's dependencies (harnesses, tests). */
+  deps?: Partial<ViewerDeps>;
 }
 
 const read = () => ({ width: window.innerWidth, height: window.innerHeight });
@@ -46,7 +49,11 @@ function NavButton({ side, dim, onTap }: { side: 'left' | 'right'; dim: boolean;
 /** The full-screen viewer of a list of photo records. */
 export const ImageDetailPage = observer(function ImageDetailPage(props: ImageDetailPageProps) {
   const tag = getCustomKey(props.startIndex, props.childKey, props.findFaceId);
-  const controller = useController(ImageDetailController, () => new ImageDetailController(props), { tag });
+  const controller = useController(
+    ImageDetailController,
+    () => new ImageDetailController(props, undefined, props.deps),
+    { tag },
+  );
   const screenSize = useScreen();
   const [zoomed, setZoomed] = useState(false);
   const box = useRef<HTMLDivElement>(null);
