@@ -4,8 +4,9 @@ import { reloadMenuData, ShowTypeEvent } from '@/features/album/list-options';
 import { tr } from '@/i18n/locale-settings';
 import { CAMERA_UPLOAD_CHANNEL, type UploadItem } from '@/net/api/api-types';
 import { BadRequestException } from '@/net/http/http-exception';
-import { isInside, normalizePath, ROOT_NAMES, rootPath } from '@/platform/fs/fs';
+import { isInside, joinPath, normalizePath, rootPath } from '@/platform/fs/fs';
 import { appLogger } from '@/services/app-logger';
+import { PICKED_FILES_FOLDER } from './picked-files';
 import { buildThumbPath } from './thumbnails';
 import { UpStatus } from './up-status';
 import { queueText } from './upload-error-texts';
@@ -211,30 +212,31 @@ export async function onUpSuccess(
   }
 }
 
-/** Deletes the item's own copies; files of the gallery and the user's folders stay. */
+/** Where the app keeps copies it made for uploads; nothing outside them is ever deleted here. */
+export const OWN_COPY_FOLDERS = [
+  PICKED_FILES_FOLDER,
+  joinPath(rootPath('cache'), 'compress'),
+  joinPath(rootPath('temp'), 'MyImages', 'tmp'),
+];
+
+/** Deletes the item's own copies; files of the gallery, of the user's folders and of the FTP folder stay. */
 export async function deleteUnUsedFile(
   manage: UploadManage,
   item: BaseUploadData,
   deleteThumb: boolean,
 ): Promise<void> {
-  if (!(item instanceof AssetEntityWithSize) || isOwnCopy(item.filePath))
-    await deleteCopyFile(manage, item.filePath);
+  await deleteCopyFile(manage, item.filePath);
   if (item.compressFilePath && item.compressFilePath !== item.filePath)
     await deleteCopyFile(manage, item.compressFilePath);
   if (deleteThumb && item.thumbPath) await deleteCopyFile(manage, item.thumbPath);
 }
 
-/** The gallery layer hands out its own files; only copies the app made lie in its cache. */
-function isOwnCopy(path: string): boolean {
-  return path.startsWith('/cache/') || path.startsWith('/temp/');
-}
-
-/** Deletes a file only inside the app's own folders, by its normal path. Never fails. */
+/** Deletes a file only inside the app's own copy folders, by its normal path. Never fails. */
 async function deleteCopyFile(manage: UploadManage, path: string): Promise<void> {
   if (!path) return;
   try {
     const normal = normalizePath(path);
-    if (!ROOT_NAMES.some((root) => normal !== rootPath(root) && isInside(normal, rootPath(root)))) return;
+    if (!OWN_COPY_FOLDERS.some((folder) => normal !== folder && isInside(normal, folder))) return;
     const fs = manage.deps.fs();
     if ((await fs.stat(normal))?.kind === 'file') await fs.delete(normal);
   } catch (error) {

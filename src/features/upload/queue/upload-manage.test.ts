@@ -357,3 +357,27 @@ describe('saved queue', () => {
     expect([theirs.memberTypeKey, theirs.status]).toEqual(['level_10', UpStatus.uploadFailed]);
   });
 });
+
+describe('local copies after registration', () => {
+  it('deletes the app’s own copies and leaves files of the FTP folder and elsewhere alone', async () => {
+    const q = makeQueue();
+    const picked = await fileItem(
+      q.fs,
+      { filePath: '/cache/upload-picks/u1/a.jpg' },
+      { status: UpStatus.preSysAlbum, ossUrl: 'http://o/a' },
+    );
+    const ftp = await fileItem(
+      q.fs,
+      { filePath: '/temp/MyImages/ftp/b.jpg' },
+      { status: UpStatus.preSysAlbum, ossUrl: 'http://o/b' },
+    );
+    await q.fs.mkdirs('/cache/compress/image');
+    await q.fs.writeBytes('/cache/compress/image/b-small.jpg', new Uint8Array(2));
+    ftp.compressFilePath = '/cache/compress/image/b-small.jpg';
+    q.manage.albumUploadMap.set('al', [picked, ftp]);
+    await q.manage.submitToServer('al');
+    expect(await q.fs.exists('/cache/upload-picks/u1/a.jpg')).toBe(false);
+    expect(await q.fs.exists('/temp/MyImages/ftp/b.jpg')).toBe(true);
+    expect(await q.fs.exists('/cache/compress/image/b-small.jpg')).toBe(false);
+  });
+});
