@@ -393,6 +393,8 @@ export class UploadManage {
     const store = this.deps.store;
     let unfinishedFile = false;
     for (const albumId of await store.readAlbumIds()) {
+      // A list already in memory is live (its tasks may run); a second restore must not replace it.
+      if (this.albumUploadMap.has(albumId)) continue;
       let text: string | undefined;
       try {
         text = await store.readAlbumList(albumId);
