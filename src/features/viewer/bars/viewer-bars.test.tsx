@@ -1,0 +1,150 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { ImageDownloadTask } from '../download/image-download-task';
+import { photo, user, viewerKit } from '../viewer-test-kit';
+import { BottomView, LeftButton } from './viewer-bars';
+
+afterEach(cleanup);
+
+const album = AlburmInfoEntity.fromJson({ id: 'a1', userId: 'owner', downloadFlag: true, likeFlag: true });
+
+async function bar(json: Record<string, unknown>, viewer = user({ id: 'u1' })) {
+  const r = photo({
+    id: 'p',
+    albumId: 'a1',
+    url: 'https://cdn/o.jpg',
+    middleUrl: 'https://cdn/m.jpg',
+    fileSize: '2411724',
+    ...json,
+  });
+  const kit = viewerKit({ albumId: 'a1', albumInfo: album, dataList: [r] }, { user: viewer });
+  await kit.controller.start();
+  return { kit, r };
+}
+
+describe('the bottom bar', () => {
+  it.each([
+    [{ legalStatus: 1 }, user({ id: 'u1' }), false],
+    [{ legalStatus: 1 }, user({ id: 'u1', adminFlag: true }), true],
+    [{ legalStatus: 0 }, user({}), true],
+  ])('record %o for %o shows the bar: %s', async (json, viewer, shown) => {
+    const { kit } = await bar(json, viewer);
+    render(
+      <BottomView controller={kit.controller} isDesktop={false} isBabyAlbum={false} showMenu={() => {}} />,
+    );
+    expect(screen.queryByTestId('viewer-bottom') !== null).toBe(shown);
+  });
+
+  it('hides with the bars', async () => {
+    const { kit } = await bar({});
+    kit.controller.setTitleStatus(false);
+    render(
+      <BottomView controller={kit.controller} isDesktop={false} isBabyAlbum={false} showMenu={() => {}} />,
+    );
+    expect(screen.queryByTestId('viewer-bottom')).toBeNull();
+  });
+
+  it('the desktop variant has no action row', async () => {
+    const { kit } = await bar({});
+    render(<BottomView controller={kit.controller} isDesktop isBabyAlbum={false} showMenu={() => {}} />);
+    expect(screen.queryByTestId('action-row')).toBeNull();
+  });
+
+  it('a like count of "0" shows no number; the owner of the storage sees the price, a missing one as 0', async () => {
+    const { kit } = await bar({ likeCount: '0', capacityUserId: 'u1' });
+    render(
+      <BottomView controller={kit.controller} isDesktop={false} isBabyAlbum={false} showMenu={() => {}} />,
+    );
+    expect(screen.getByRole('button', { name: 'like' }).textContent).toBe('');
+    expect(screen.getByTestId('price').textContent).toBe('￥0');
+  });
+});
+
+describe('the original button', () => {
+  it.each([
+    [{ price: 5 }, 'cart'],
+    [{ price: 5, isPaid: true }, 'original'],
+    [{}, 'original'],
+    [{ price: null }, 'original'],
+  ])('record %o shows the %s button', async (json, kind) => {
+    const { kit, r } = await bar(json);
+    render(<LeftButton controller={kit.controller} record={r} />);
+    expect(screen.queryByTestId('order-button') !== null).toBe(kind === 'cart');
+    if (kind === 'original') expect(screen.getByTestId('original-button').textContent).toBe('原图2.3 MB');
+  });
+
+  it('is absent while the original is on screen, and reads "下载成功" after a save', async () => {
+    const { kit, r } = await bar({});
+    r.localFullSizePath = '/temp/o';
+    r.hasLocalFullSize = true;
+    const view = render(<LeftButton controller={kit.controller} record={r} />);
+    expect(screen.queryByTestId('original-button')).toBeNull();
+    kit.controller.savedIds.push('p');
+    view.rerender(<LeftButton controller={kit.controller} record={r} />);
+    expect(screen.getByTestId('original-button').textContent).toBe('下载成功');
+  });
+
+  it('shows the progress of a running original download, not of the placeholder', async () => {
+    const { kit, r } = await bar({});
+    kit.controller.originTasks.set('p', ImageDownloadTask.placeholder());
+    const view = render(<LeftButton controller={kit.controller} record={r} />);
+    expect(screen.queryByTestId('original-progress')).toBeNull();
+    const task = new ImageDownloadTask({
+      id: 'p',
+      resourceId: 'p',
+      url: 'u',
+      cacheFileName: 'c',
+      fileExtension: 'jpg',
+      isVideo: false,
+      isOrigin: true,
+      subDir: 'origin',
+      miniUrl: '',
+    });
+    kit.controller.originTasks.set('p', task);
+    view.rerender(<LeftButton controller={kit.controller} record={r} />);
+    expect(screen.getByTestId('original-progress')).toBeTruthy();
+  });
+});
+
+describe('face taps', () => {
+  const faces = [
+    {
+      id: 'f1',
+      photoId: 'p',
+      millisecond: '1500',
+      url: 'https://cdn/f1-frame.jpg',
+      faceUrl: 'https://cdn/f1.jpg',
+      location: '{"left":10,"right":20,"top":10,"bottom":20}',
+    },
+    {
+      id: 'f2',
+      photoId: 'p',
+      millisecond: '0',
+      url: 'https://cdn/f2-frame.jpg',
+      faceUrl: 'https://cdn/f2.jpg',
+      location: '{"left":30,"right":40,"top":10,"bottom":20}',
+    },
+  ];
+
+  it('a first tap chooses the face and hints once; a second tap on it closes and searches the album', async () => {
+    const extractAlbum = AlburmInfoEntity.fromJson({ id: 'a1', extractFaceFlag: true });
+    const r = photo({ id: 'p', albumId: 'a1', locationList: faces });
+    const kit = viewerKit({ albumId: 'a1', albumInfo: extractAlbum, dataList: [r] });
+    await kit.controller.start();
+    render(
+      <BottomView controller={kit.controller} isDesktop={false} isBabyAlbum={false} showMenu={() => {}} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'face f1' }));
+    expect([r.chosenFaceId, r.faceChooseImage, r.faceChooseStartTime]).toEqual([
+      'f1',
+      'https://cdn/f1-frame.jpg',
+      1500,
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'face f2' }));
+    expect(kit.toasts).toEqual(['再次点击搜索该人脸']);
+    fireEvent.click(screen.getByRole('button', { name: 'face f2' }));
+    expect(kit.backs).toBe(1);
+  });
+});
