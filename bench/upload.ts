@@ -154,22 +154,8 @@ function curlPut(path: string, key: string, oss: OssEntity): Promise<void> {
   });
 }
 
-try {
-  // Large files: throughput against curl.
-  const large = files(20, 20 * 1024 * 1024, 'large');
-  const oss = await credentials();
-  const curlStart = performance.now();
-  await twoAtOnce(large.map((path, i) => () => curlPut(path, `${oss.env}/image/bench/curl-${i}.jpg`, oss)));
-  const curlSeconds = (performance.now() - curlStart) / 1000;
-  const queueLarge = await queueSeconds(large);
-  const ratio = curlSeconds / queueLarge;
-  console.log(
-    `upload 20 x 20 MB, 2 at once: queue ${queueLarge.toFixed(2)} s, curl ${curlSeconds.toFixed(2)} s; ` +
-      `throughput ${ratio.toFixed(2)}x of curl; goal >= 0.9x: ${ratio >= 0.9 ? 'within' : 'OVER'}`,
-  );
-
-  // Many small files: wall time against the raw client puts, and event-loop stalls.
-  const small = files(1000, 100 * 1024, 'small');
+/** Seconds for the storage client alone to put the files, two at once. */
+async function rawSeconds(paths: string[], oss: OssEntity, tag: string): Promise<number> {
   const client = aliObjectStorageClientFactory({
     bucket: MEDIA_BUCKET,
     endpoint: 'oss-stand-in.local',
@@ -181,22 +167,44 @@ try {
       expiration: oss.expireTime,
     }),
   });
-  const rawStart = performance.now();
+  const start = performance.now();
   await twoAtOnce(
-    small.map(
+    paths.map(
       (path, i) => async () =>
-        client.put(`${oss.env}/image/bench/raw-${i}.jpg`, await fs.readBytes(path), { acl: 'public-read' }),
+        client.put(`${oss.env}/image/bench/${tag}-${i}.jpg`, await fs.readBytes(path), {
+          acl: 'public-read',
+        }),
     ),
   );
-  const rawSeconds = (performance.now() - rawStart) / 1000;
+  return (performance.now() - start) / 1000;
+}
+
+try {
+  // Large files: throughput against curl.
+  const large = files(20, 20 * 1024 * 1024, 'large');
+  const oss = await credentials();
+  const curlStart = performance.now();
+  await twoAtOnce(large.map((path, i) => () => curlPut(path, `${oss.env}/image/bench/curl-${i}.jpg`, oss)));
+  const curlSeconds = (performance.now() - curlStart) / 1000;
+  const queueLarge = await queueSeconds(large);
+  const ratio = curlSeconds / queueLarge;
+  const clientLarge = await rawSeconds(large, oss, 'large');
+  console.log(
+    `upload 20 x 20 MB, 2 at once: queue ${queueLarge.toFixed(2)} s, storage client alone ${clientLarge.toFixed(2)} s, curl ${curlSeconds.toFixed(2)} s; ` +
+      `throughput ${ratio.toFixed(2)}x of curl; goal >= 0.9x: ${ratio >= 0.9 ? 'within' : 'OVER'}`,
+  );
+
+  // Many small files: wall time against the raw client puts, and event-loop stalls.
+  const small = files(1000, 100 * 1024, 'small');
+  const rawSmall = await rawSeconds(small, oss, 'small');
   const stalls = monitorEventLoopDelay({ resolution: 5 });
   stalls.enable();
   const queueSmall = await queueSeconds(small);
   stalls.disable();
-  const wall = queueSmall / rawSeconds;
+  const wall = queueSmall / rawSmall;
   const stallMs = stalls.max / 1e6;
   console.log(
-    `upload 1,000 x 100 KB: queue ${queueSmall.toFixed(2)} s, raw puts ${rawSeconds.toFixed(2)} s = ${wall.toFixed(2)}x; ` +
+    `upload 1,000 x 100 KB: queue ${queueSmall.toFixed(2)} s, raw puts ${rawSmall.toFixed(2)} s = ${wall.toFixed(2)}x; ` +
       `goal <= 1.3x: ${wall <= 1.3 ? 'within' : 'OVER'}; longest event-loop stall ${stallMs.toFixed(1)} ms, goal < 50 ms: ${stallMs < 50 ? 'within' : 'OVER'}`,
   );
 
