@@ -202,3 +202,49 @@ test('viewer: an administrator blocks a photo through the report sheet', async (
   await page.getByTestId('report-sheet').waitFor({ state: 'detached', timeout: 5000 });
   check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
 });
+
+test('single image page: the owner of an album sees download and change; change picks a picture and goes to cropping', async (context) => {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await startLoggedIn(page, context.appUrl);
+  const cover = `${context.apiUrl}cdn/cover/album-2001.svg`;
+  const query = new URLSearchParams({
+    extraImageUrl: cover,
+    extraType: 'cover',
+    extraAlbumId: '2001',
+    extraCanDownload: 'true',
+    extraCanChange: 'true',
+    extraCustomSave: 'false',
+    extraHasEssencePhoto: 'true',
+  });
+  await page.evaluate((path) => {
+    history.pushState({ usr: null, key: `e2e-${Date.now()}`, idx: 1 }, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, `/singleImagePage?${query}`);
+  await page.getByTestId('single-image-page').waitFor({ timeout: 10_000 });
+  const bar = page.getByTestId('single-image-bar');
+  const entries = await bar.getByRole('button').allInnerTexts();
+  check(
+    JSON.stringify(entries.map((e) => e.trim().split('\n').pop())) === JSON.stringify(['下载', '更换']),
+    `bar: ${entries.join(',')}`,
+  );
+  await page.waitForTimeout(500);
+  await context.screenshot(page, 'single-image-page');
+  const download = page.waitForEvent('download', { timeout: 10_000 });
+  await bar.getByRole('button', { name: '下载' }).click();
+  await download;
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await bar.getByRole('button', { name: '更换' }).click();
+  const picker = await chooser;
+  await picker.setFiles({
+    name: 'new-cover.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(PNG_1X1, 'base64'),
+  });
+  await page.waitForURL(/cropImagePage/, { timeout: 10_000 });
+  await context.screenshot(page, 'single-image-crop');
+  check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
+});
+
+const PNG_1X1 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
