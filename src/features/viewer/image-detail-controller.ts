@@ -425,7 +425,8 @@ export class ImageDetailController extends BaseController {
     this.ensureZoomControllers(index);
     const fs = this.deps.fs();
     const c = this.dataList[index];
-    if (c && c.url !== '' && c.isAllImageUrlSame()) void this.downloadItem(c, { showToastIfDownloading: false });
+    if (c && c.url !== '' && c.isAllImageUrlSame())
+      void this.downloadItem(c, { showToastIfDownloading: false });
     for (const i of preloadWindow(index, this.dataList.length)) {
       const x = this.dataList[i];
       if (!x) continue;
