@@ -194,13 +194,22 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
     };
   }, [scrollElement, onScrollProgress, virtualizer]);
 
+  // Tiles read the callbacks through a stable box, so a new page of records renders only the new
+  // tiles; what changes what a tile shows travels as its own props.
+  const latest = useRef(props);
+  latest.current = props;
   const tile = (index: number) => (
     <PhotoTile
       key={`${props.tag}_${index}`}
       index={index}
+      record={props.itemBuilder(index)}
       scrolling={scrolling}
-      grid={props}
+      grid={latest}
       columns={columns}
+      tag={props.tag}
+      albumInfo={props.albumInfo ?? null}
+      openSelectMode={props.openSelectMode ?? false}
+      showSelectIndex={props.showSelectIndex ?? false}
     />
   );
 
@@ -253,27 +262,37 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
 
 const PhotoTile = observer(function PhotoTile({
   index,
+  record,
   scrolling,
-  grid,
+  grid: gridBox,
   columns,
+  tag,
+  albumInfo,
+  openSelectMode,
+  showSelectIndex,
 }: {
   index: number;
+  record: PhotoDetailPageRecords;
   scrolling: boolean;
-  grid: PhotoMasonryGridProps;
+  grid: { current: PhotoMasonryGridProps };
   columns: number;
+  tag: string;
+  albumInfo: AlburmInfoEntity | null;
+  openSelectMode: boolean;
+  showSelectIndex: boolean;
 }) {
-  const record = grid.itemBuilder(index);
+  const grid = gridBox.current;
   // Read so that a retouched file reloads the tile.
   const version = record.imageVersion;
   const illegal = record.isLegal();
   const mine = grid.hasAdminPermissionCallBack?.(index, record) || isMyUpload(record);
   const selectable = grid.onPermissionCheckCallBack?.(index, record) ?? false;
-  const selected = grid.openSelectMode ? (grid.onSelectedStatusCall?.(index, record) ?? false) : false;
-  const album = grid.albumInfo;
+  const selected = openSelectMode ? (grid.onSelectedStatusCall?.(index, record) ?? false) : false;
+  const album = albumInfo;
   const showRemark = !!album && !illegal && album.setRemarkFlag && record.remark !== '';
 
   const onTap = () => {
-    if (grid.openSelectMode) {
+    if (openSelectMode) {
       if (!selectable) ToastUtil.showSuccess(tr().toast.noPermissionToSelect);
       else grid.onItemCheck?.(index, record);
       return;
@@ -284,7 +303,7 @@ const PhotoTile = observer(function PhotoTile({
   return (
     <div
       className={`album-tile${illegal ? ' album-tile-illegal' : ''}`}
-      data-hero={`${record.id}${grid.tag}_${index}`}
+      data-hero={`${record.id}${tag}_${index}`}
       data-tile={index}
       data-columns={columns}
     >
@@ -340,13 +359,13 @@ const PhotoTile = observer(function PhotoTile({
         <span className="album-tile-risk">{tr().appOnlyPhoto}</span>
       )}
       {showRemark && <RemarkPanel remark={record.remark} />}
-      {grid.openSelectMode && (
+      {openSelectMode && (
         <span
           className={`album-tile-check${selected ? ' selected' : ''}${selectable ? '' : ' disabled'}`}
           data-selected={selected}
           aria-hidden
         >
-          {selected && (grid.showSelectIndex ? (grid.getSelectIndex?.(record) ?? 0) + 1 : '✓')}
+          {selected && (showSelectIndex ? (grid.getSelectIndex?.(record) ?? 0) + 1 : '✓')}
         </span>
       )}
       {grid.overlayBuilder?.(index, record)}
