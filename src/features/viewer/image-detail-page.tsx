@@ -6,6 +6,7 @@ import { du } from '@/ui/theme/units';
 import { AssetIcon, BottomView, HeadView } from './bars/viewer-bars';
 import { getCustomKey, type ImageDetailArgs, ImageDetailController } from './image-detail-controller';
 import { showMenuBottomSheet } from './menu/viewer-menu-sheet';
+import { resetHeroFlights } from './pager/hero-flight';
 import { ViewerPageContent } from './pager/viewer-page-content';
 import { ViewerPager } from './pager/viewer-pager';
 import { restoreDownloadFolder } from './saving/download-folder';
@@ -63,6 +64,10 @@ export const ImageDetailPage = observer(function ImageDetailPage(props: ImageDet
 
   useEffect(() => {
     box.current?.focus();
+    return resetHeroFlights;
+  }, []);
+
+  useEffect(() => {
     if (isDesktop) void restoreDownloadFolder();
   }, [isDesktop]);
 

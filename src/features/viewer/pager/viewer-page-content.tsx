@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
@@ -11,6 +11,7 @@ import { AllPlateFormVideoView } from '@/ui/video';
 import { aspectOf, pictureAddress, showsLocalFile } from '../image-choice';
 import type { ImageDetailController } from '../image-detail-controller';
 import { PhotoViewController, PhotoViewScaleStateController, zoomLimits } from '../zoom/zoom-controllers';
+import { useHeroFlight } from './hero-flight';
 import { ZoomPage } from './zoom-page';
 
 /** An object address for a file of the file-system layer, released with the view. */
@@ -137,6 +138,9 @@ export const ViewerPageContent = observer(function ViewerPageContent({
   onZoomed,
 }: ViewerPageContentProps) {
   const r = controller.dataList[index];
+  const picture = useRef<HTMLDivElement>(null);
+  const heroTag = r ? `${r.id}${childKey}_${index}` : '';
+  useHeroFlight(heroTag, picture, index === controller.startIndex && index === controller.currentIndex);
   if (!r) return null;
   const album = controller.getAlbumInfo(r);
   const width = screen.width;
