@@ -159,7 +159,7 @@ export const ViewerPageContent = observer(function ViewerPageContent({
             key={address}
             videoKey={address}
             source={address}
-            simpleProgress={!controller.isShowTitle}
+            simpleProgress={controller.isShowTitle ? undefined : true}
             isIllegal={r.legalStatus === 1}
             aspectRatio={aspectOf(r)}
             cover={<CacheImage url={r.cover} fit="fitWidth" />}
