@@ -50,7 +50,7 @@ describe('tiles', () => {
     const { container } = grid();
     const tiles = container.querySelectorAll('[data-tile]');
     expect(tiles[0]?.querySelector('.album-tile-marks b')?.textContent).toBe('￥12.5');
-    expect((tiles[0]?.querySelector('.album-tile-marks b') as HTMLElement).style.color).toBe(
+    expect((tiles[0].querySelector('.album-tile-marks b') as HTMLElement).style.color).toBe(
       'rgb(0, 187, 48)',
     );
     expect(tiles[0]?.querySelector('[data-pinned]')).not.toBeNull();
