@@ -1,46 +1,7 @@
 import type { Page } from 'playwright-core';
-import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { PAGE_ALBUM_IDS, PAGE_ALBUM_PASSWORD } from '../dev/api/fixtures-album-page.ts';
+import { openAlbum, startLoggedIn } from './app-session.ts';
 import { check, test } from './harness.ts';
-
-const PHOTOGRAPHER = { id: '1001', nickname: '光影工作室', phone: '13800001001', tags: [] };
-
-/** Consent given and logged in as the photographer, as after an earlier run. */
-async function startLoggedIn(page: Page, appUrl: string): Promise<void> {
-  const prefs = {
-    sp_allow_get_user_info: { t: 'b', v: true },
-    SP_TOKEN: { t: 's', v: DEV_TOKEN },
-    SP_USERDETAILINFO: { t: 's', v: JSON.stringify(PHOTOGRAPHER) },
-  };
-  await page.addInitScript(`if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(${JSON.stringify(prefs)})) {
-      localStorage.setItem('prefs:' + key, JSON.stringify(value));
-    }
-  }`);
-  await page.goto(appUrl);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  // A logged-in start may announce messages; every notice is closed first.
-  const notice = page.locator('.kit-dialog-confirm');
-  for (let i = 0; i < 4; i += 1) {
-    try {
-      await notice.last().waitFor({ timeout: i === 0 ? 4000 : 1500 });
-    } catch {
-      break;
-    }
-    await notice.last().click();
-    await page.waitForTimeout(300);
-  }
-}
-
-/** Opens an album page the way a link into the app does: a new history entry the router follows. */
-async function openAlbum(page: Page, albumId: string, title: string): Promise<void> {
-  const query = new URLSearchParams({ extraTitle: title, extraId: albumId, extraTag: String(Date.now()) });
-  await page.evaluate((path) => {
-    history.pushState({ usr: null, key: `e2e-${Date.now()}`, idx: 1 }, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, `/bphotoDetail/${albumId}?${query}`);
-}
 
 async function tabTitles(page: Page): Promise<string[]> {
   return page.locator('.album-tabbar').getByRole('tab').allInnerTexts();

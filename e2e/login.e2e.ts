@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev/api/fixtures-account.ts';
+import { closeNotices } from './app-session.ts';
 import { check, test } from './harness.ts';
 
 const PHONE = '13800001002';
@@ -57,12 +58,12 @@ test('logs in by phone number and SMS code, shows the user on the Settings tab, 
   await page.locator('[data-testid="login-state-row"][data-logged-in="true"]').waitFor({ timeout: 10_000 });
   const name = await page.getByTestId('login-state-name').innerText();
   check(name === NICKNAME, `the Settings tab shows "${name}"`);
-  await confirmPushMessages(page);
+  await closeNotices(page);
   await screenshot(page, 'login-settings-logged-in');
 
   // The login outlives a reload.
   await page.reload();
-  await confirmPushMessages(page);
+  await closeNotices(page);
   await page.locator('.home-bar-item', { hasText: '设置' }).click();
   await page.locator('[data-testid="login-state-row"][data-logged-in="true"]').waitFor({ timeout: 15_000 });
 
@@ -99,16 +100,3 @@ test('a wrong SMS code shows the server message and keeps the sheet open', async
     'a wrong code logged in',
   );
 });
-
-/** The seeded user has unread push messages, each shown in a dialog after a login or a start; the newest lies on top. */
-async function confirmPushMessages(page: Page): Promise<void> {
-  const confirm = page.getByRole('button', { name: '确定' });
-  for (let shown = 0; shown < 5; shown += 1) {
-    try {
-      await confirm.last().waitFor({ state: 'visible', timeout: 3_000 });
-    } catch {
-      return; // no further message
-    }
-    await confirm.last().click();
-  }
-}

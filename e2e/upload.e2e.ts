@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { UPLOAD_ALBUM_ID, UPLOAD_ALBUM_PASSWORD } from '../dev/api/fixtures-upload.ts';
+import { closeNotices, openAlbum, startLoggedIn } from './app-session.ts';
 import { check, test } from './harness.ts';
 
 const PHOTOGRAPHER = {
@@ -33,42 +33,8 @@ function clip(dir: string, name: string): string {
   return path;
 }
 
-async function startLoggedIn(page: Page, appUrl: string): Promise<void> {
-  const prefs = {
-    sp_allow_get_user_info: { t: 'b', v: true },
-    SP_TOKEN: { t: 's', v: DEV_TOKEN },
-    SP_USERDETAILINFO: { t: 's', v: JSON.stringify(PHOTOGRAPHER) },
-  };
-  await page.addInitScript(`if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(${JSON.stringify(prefs)})) {
-      localStorage.setItem('prefs:' + key, JSON.stringify(value));
-    }
-  }`);
-  await page.goto(appUrl);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  await closeNotices(page);
-}
-
-async function closeNotices(page: Page): Promise<void> {
-  const notice = page.locator('.kit-dialog-confirm');
-  for (let i = 0; i < 4; i += 1) {
-    try {
-      await notice.last().waitFor({ timeout: i === 0 ? 4000 : 1500 });
-    } catch {
-      break;
-    }
-    await notice.last().click();
-    await page.waitForTimeout(300);
-  }
-}
-
-async function openAlbum(page: Page, albumId: string, title: string): Promise<void> {
-  const query = new URLSearchParams({ extraTitle: title, extraId: albumId, extraTag: String(Date.now()) });
-  await page.evaluate((path) => {
-    history.pushState({ usr: null, key: `e2e-${Date.now()}`, idx: 1 }, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, `/bphotoDetail/${albumId}?${query}`);
+async function openUploadAlbum(page: Page, albumId: string, title: string): Promise<void> {
+  await openAlbum(page, albumId, title);
   await page.locator('.album-upload').first().waitFor({ timeout: 20_000 });
 }
 
@@ -108,8 +74,8 @@ test('uploads two photos and a video into an album with an upload password, and 
     page.on('console', (m) => {
       if (process.env.E2E_DEBUG) console.log('console:', m.text().slice(0, 300));
     });
-    await startLoggedIn(page, appUrl);
-    await openAlbum(page, UPLOAD_ALBUM_ID, '毕业典礼');
+    await startLoggedIn(page, appUrl, { user: PHOTOGRAPHER });
+    await openUploadAlbum(page, UPLOAD_ALBUM_ID, '毕业典礼');
     await screenshot(page, 'upload-album-before');
 
     await page.locator('.album-upload').first().click();

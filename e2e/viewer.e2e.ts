@@ -1,52 +1,15 @@
 import type { Page } from 'playwright-core';
-import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
 import { VIEWER_ADMIN_TOKEN } from '../dev/api/routes/viewer.ts';
+import { openAlbum, startLoggedIn } from './app-session.ts';
 import { check, type E2eContext, test } from './harness.ts';
 
-const PHOTOGRAPHER = { id: '1001', nickname: '光影工作室', phone: '13800001001', tags: [] };
 const ADMIN = { id: '1003', nickname: '管理员', phone: '13800001003', tags: [], adminFlag: true };
-
-async function startLoggedIn(page: Page, appUrl: string, token = DEV_TOKEN, user: object = PHOTOGRAPHER) {
-  const prefs = {
-    sp_allow_get_user_info: { t: 'b', v: true },
-    SP_TOKEN: { t: 's', v: token },
-    SP_USERDETAILINFO: { t: 's', v: JSON.stringify(user) },
-  };
-  await page.addInitScript(`if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(${JSON.stringify(prefs)})) {
-      localStorage.setItem('prefs:' + key, JSON.stringify(value));
-    }
-  }`);
-  await page.goto(appUrl);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  // A logged-in start may announce messages; every notice is closed first, topmost first.
-  const notice = page.locator('.kit-dialog-confirm');
-  for (let i = 0; i < 6; i += 1) {
-    try {
-      await notice.last().waitFor({ timeout: i === 0 ? 4000 : 1500 });
-      await notice.last().click({ timeout: 2000 });
-    } catch {
-      if ((await notice.count()) === 0) break;
-      await page.keyboard.press('Escape');
-    }
-    await page.waitForTimeout(200);
-  }
-}
 
 /** Opens the watermarked album and its fourth tile. */
 async function openFourthTile(page: Page): Promise<void> {
   const albumId = VIEWER_ALBUM_IDS.marked;
-  const query = new URLSearchParams({
-    extraTitle: '水印相册',
-    extraId: albumId,
-    extraTag: String(Date.now()),
-  });
-  await page.evaluate((path) => {
-    history.pushState({ usr: null, key: `e2e-${Date.now()}`, idx: 1 }, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, `/bphotoDetail/${albumId}?${query}`);
+  await openAlbum(page, albumId, '水印相册');
   const tile = page.locator('.keep-alive:not([hidden]) [data-testid="photo-grid"] [data-tile="3"]').last();
   await tile.waitFor({ timeout: 20_000 });
   await tile.click();
@@ -187,7 +150,7 @@ test('viewer on a desktop screen: side panel with download progress, arrows down
 
 test('viewer: an administrator blocks a photo through the report sheet', async (context) => {
   const page = await context.newPage();
-  await startLoggedIn(page, context.appUrl, VIEWER_ADMIN_TOKEN, ADMIN);
+  await startLoggedIn(page, context.appUrl, { token: VIEWER_ADMIN_TOKEN, user: ADMIN });
   await openFourthTile(page);
   await page.getByTestId('viewer-bottom').getByRole('button', { name: 'menu', exact: true }).click();
   await page.getByTestId('viewer-menu').waitFor({ timeout: 5000 });
