@@ -214,9 +214,8 @@ export class AlbumCategoryChangeEvent2 {
   ) {}
 }
 
-/** The application came to the foreground or went to the background. */
-export class AppInForeGroundEvent {}
-export class AppInBackGroundEvent {}
+// The lifecycle manager fires these; the album page only listens.
+export { AppInBackGroundEvent, AppInForeGroundEvent } from '@/app/lifecycle/lifecycle-events';
 
 /** Files chosen from external storage, to be handed to the upload gate. */
 export class DragToUploadEvent {
