@@ -1,7 +1,6 @@
 import { observable, reaction } from 'mobx';
 import { type Box, boxStore } from '@/platform/storage';
 import { appLogger } from '@/services/app-logger';
-import { ImageDownloader } from './image-downloader';
 
 const BOX_NAME = 'has_task_album';
 const ALBUM_IDS_KEY = 'albumIds';
@@ -40,19 +39,9 @@ export class ImageDownloadManager {
     }
   }
 
-  private readonly downloaders = new Map<string, ImageDownloader>();
-
-  /** Registers the album's queue; later calls for the same album reuse it. */
+  /** Remembers that the album has a queue; the queue objects are made by `createDownloader` of the queue module. */
   createDownloader(albumId: string): void {
-    if (!this.downloaders.has(albumId)) this.downloaders.set(albumId, new ImageDownloader(albumId));
     if (!this.albumIds.includes(albumId)) this.albumIds.push(albumId);
-  }
-
-  /** The album's queue, created when it has none; throws for an absent id. */
-  getDownloader(albumId: string): ImageDownloader {
-    if (!albumId) throw new Error('albumId is null');
-    this.createDownloader(albumId);
-    return this.downloaders.get(albumId) as ImageDownloader;
   }
 
   private async persist(ids: string[]): Promise<void> {

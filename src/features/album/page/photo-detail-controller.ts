@@ -21,6 +21,7 @@ import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-p
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { screenProtection } from '@/features/album-home/screen-protection';
+import { createDownloader, type ImageDownloader } from '@/features/viewer/download/image-downloader';
 import { tr } from '@/i18n';
 import { albumInfoErrorHandler } from '@/net/album-access';
 import { MyServiceImpl } from '@/net/api';
@@ -34,8 +35,6 @@ import { TabController } from '@/ui/bars/tab-controller';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { type ShopCart, ShopServiceImpl } from '../cart/shop-cart';
-import { ImageDownloadManager } from '../download/image-download-manager';
-import type { ImageDownloader } from '../download/image-downloader';
 import {
   AddSettingChangeEvent,
   AlbumCategoryChangeEvent2,
@@ -307,8 +306,8 @@ export class PhotoDetailController extends BaseController {
 
   private async start(): Promise<void> {
     try {
-      ImageDownloadManager.instance.createDownloader(this.albumId);
-      this.imageDownloader = ImageDownloadManager.instance.getDownloader(this.albumId);
+      if (!this.albumId) throw new Error('albumId is null');
+      this.imageDownloader = await createDownloader(this.albumId);
     } catch (error) {
       appLogger.error(error, 'album download queue');
     }
