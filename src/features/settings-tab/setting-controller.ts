@@ -4,12 +4,12 @@ import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
 import { Repository } from '@/app/repository';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { FindMeEntity } from '@/data/records/social/find-me-records';
+import { TAB_KEY_SETTING } from '@/features/home/home-tabs';
 import { MyServiceImpl } from '@/net/api';
 import { BaseController } from '@/net/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
 import { appLogger } from '@/services/app-logger';
 
-export const TAB_KEY_SETTING = 'tabKeySetting';
 const ALBUM_PAGE = 'bphotoDetail';
 
 /** What the Settings tab loads. */

@@ -30,6 +30,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { LoadState } from '@/net/load-state';
 import { appLogger } from '@/services/app-logger';
+import { SP_ALBUM_TEXT_ORG } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
 import { TabController } from '@/ui/bars/tab-controller';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
@@ -95,7 +96,6 @@ export interface PhotoDetailDeps {
   now?: () => number;
 }
 
-export const SP_ALBUM_TEXT_ORG = 'sp_album_text_org';
 const USB_DETACHED = 'android.hardware.usb.action.USB_DEVICE_DETACHED';
 const RISK_TAGS = ['5', '12', '13'];
 /** Width of one face-strip item in design units: the face, its margins and its border. */
