@@ -1,7 +1,7 @@
 import { isJsonMap } from '@/data/json/json-types';
+import { SystemMessageInfoEntity } from '@/data/records/message/system-message-info-entity';
 import { isApiId } from '@/net/api/api-path';
 import { appLogger } from '@/services/app-logger';
-import { readSystemMessage } from './system-message-info';
 
 /** The answer of both handlers to every call that carries arguments. */
 export const BRIDGE_ACK = 'The app has received the message.';
@@ -28,7 +28,7 @@ function textForm(value: unknown): string {
 }
 
 /** Opens what a system message names; any failure here is logged and opens nothing. */
-function openSystemMessage(message: ReturnType<typeof readSystemMessage>, nav: BridgeNavigation): void {
+function openSystemMessage(message: SystemMessageInfoEntity, nav: BridgeNavigation): void {
   try {
     const params: unknown = JSON.parse(message.params);
     if (!isJsonMap(params)) throw new TypeError('"params" is not an object');
@@ -65,8 +65,9 @@ export const bridgeHandlers: Record<string, BridgeHandler> = {
     if (args.length === 0) return '';
     const first = args[0];
     // A first argument that is no JSON object fails the call.
-    const message = readSystemMessage(typeof first === 'string' ? JSON.parse(first) : first);
-    openSystemMessage(message, nav);
+    const json: unknown = typeof first === 'string' ? JSON.parse(first) : first;
+    if (!isJsonMap(json)) throw new TypeError('the system message is not an object');
+    openSystemMessage(SystemMessageInfoEntity.fromJson(json), nav);
     return BRIDGE_ACK;
   },
 };
