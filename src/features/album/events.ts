@@ -7,6 +7,7 @@ import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
+import type { UploadOptionParam } from '@/features/upload/queue/upload-param';
 
 export {
   AlbumStringDataChangedEvent,
@@ -221,6 +222,6 @@ export { AppInBackGroundEvent, AppInForeGroundEvent } from '@/app/lifecycle/life
 export class DragToUploadEvent {
   constructor(
     readonly files: File[],
-    readonly option: unknown,
+    readonly option: UploadOptionParam | null,
   ) {}
 }

@@ -4,23 +4,17 @@ import { navigationHooks } from '@/app/page-config/navigation-hooks';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
+import type { UploadOptionParam } from '@/features/upload/queue/upload-param';
 import { appLogger } from '@/services/app-logger';
 import type { ImageAutoUploadInfo } from './events';
 import type { MenuData } from './list-options';
 
 /** Options of the upload panel the album page opens. */
-export interface UploadOptionParam {
-  showProgress: boolean;
-  label: AlburmInfoLabelList | null;
-  maxSelectCount: number;
-  deleteWhenUploadSuccess: boolean;
-}
-
 /** The album's upload gate: asks for the upload password when needed, then opens the upload panel. */
 export interface UploadGate {
   uploadedMd5List: string[];
   checkUpload(imageAutoUploadInfo: ImageAutoUploadInfo | null, option: UploadOptionParam): void;
-  dragUpload(files: File[], option: unknown): void;
+  dragUpload(files: File[], option: UploadOptionParam | null): void;
 }
 
 /** Share choices the album page hands to the share sheet. */
@@ -47,7 +41,7 @@ export const albumPageHooks = {
     uploadedMd5List: [],
     checkUpload: (_info, option) =>
       appLogger.debug(
-        `upload panel not available yet (album ${album.id}, label ${option.label?.id ?? 'none'})`,
+        `upload panel not available yet (album ${album.id}, label ${option.selectLabel?.id ?? 'none'})`,
       ),
     dragUpload: (files) => appLogger.debug(`upload of ${files.length} dropped file(s) not available yet`),
   }),

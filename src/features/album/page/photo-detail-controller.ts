@@ -21,6 +21,7 @@ import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-p
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { screenProtection } from '@/features/album-home/screen-protection';
+import { UploadOptionParam } from '@/features/upload/queue/upload-param';
 import { createDownloader, type ImageDownloader } from '@/features/viewer/download/image-downloader';
 import { tr } from '@/i18n';
 import { albumInfoErrorHandler } from '@/net/album-access';
@@ -566,7 +567,7 @@ export class PhotoDetailController extends BaseController {
     }
   }
 
-  dragUploadWithXFile(files: File[], option: unknown): void {
+  dragUploadWithXFile(files: File[], option: UploadOptionParam | null): void {
     if (!this.appService.hasUserLogin() || !this.uploadChecker) return;
     this.uploadChecker.dragUpload(files, option);
   }
@@ -824,12 +825,17 @@ export class PhotoDetailController extends BaseController {
       return;
     }
     if (!this.uploadChecker) return;
-    this.uploadChecker.checkUpload(this.imageAutoUploadInfo, {
-      showProgress: false,
-      label: this.currentTabIndex === 0 ? this.selectedLabel : null,
-      maxSelectCount: 0,
-      deleteWhenUploadSuccess: this.addSettingFlag,
-    });
+    this.uploadChecker.checkUpload(
+      this.imageAutoUploadInfo,
+      new UploadOptionParam(
+        false,
+        this.currentTabIndex === 0 ? this.selectedLabel : null,
+        null,
+        null,
+        0,
+        this.addSettingFlag,
+      ),
+    );
   }
 
   async requestShopCart(): Promise<void> {

@@ -1,9 +1,5 @@
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import {
-  albumPageHooks,
-  type UploadOptionParam as PageOption,
-  type UploadGate,
-} from '@/features/album/neighbours';
+import { albumPageHooks, type UploadGate } from '@/features/album/neighbours';
 import { shareUploadHooks, type UploadCheckerLike } from '@/features/share-upload/share-upload-hooks';
 import { appLogger } from '@/services/app-logger';
 import type { UploadChecker } from '../gate/upload-checker';
@@ -11,20 +7,6 @@ import { UploadOptionParam } from './upload-param';
 
 const wiring = () => import('./queue-wiring');
 const flow = () => import('../sheets/upload-flow');
-
-function optionOf(option: unknown): UploadOptionParam | null {
-  if (option instanceof UploadOptionParam) return option;
-  if (option === null || typeof option !== 'object') return null;
-  const page = option as Partial<PageOption>;
-  return new UploadOptionParam(
-    page.showProgress ?? null,
-    page.label ?? null,
-    null,
-    null,
-    page.maxSelectCount ?? 0,
-    page.deleteWhenUploadSuccess ?? false,
-  );
-}
 
 function logged(what: string) {
   return (error: unknown) => appLogger.error(error, what);
@@ -47,12 +29,12 @@ function lazyGate(album: AlburmInfoEntity): UploadGate & { load(): Promise<Uploa
     load,
     checkUpload(info, option) {
       load()
-        .then((gate) => gate.checkUpload({ imageAutoUploadInfo: info, option: optionOf(option) }))
+        .then((gate) => gate.checkUpload({ imageAutoUploadInfo: info, option }))
         .catch(logged('checkUpload'));
     },
     dragUpload(files, option) {
       load()
-        .then((gate) => gate.dragUpload({ sourceFrom: 3, files }, { option: optionOf(option) }))
+        .then((gate) => gate.dragUpload({ sourceFrom: 3, files }, { option }))
         .catch(logged('dragUpload'));
     },
   };
