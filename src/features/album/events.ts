@@ -5,6 +5,7 @@
  */
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
+import type { UploadPermissionRecords } from '@/data/records/member/member-records';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import type { UploadOptionParam } from '@/features/upload/queue/upload-param';
@@ -81,13 +82,6 @@ export class ChooseFaceEvent {
     readonly scroll: boolean,
     readonly locationList?: PhotoDetailPageRecordsLocationList[] | null,
   ) {}
-}
-
-/** One of the album's uploaders, as the page lists an uploader's photos. */
-export interface UploadPermissionRecords {
-  userId: string;
-  nickname: string;
-  avatar: string;
 }
 
 /** An uploader was chosen in the member list. */

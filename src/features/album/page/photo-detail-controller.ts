@@ -17,6 +17,7 @@ import { Repository } from '@/app/repository';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
+import type { UploadPermissionRecords } from '@/data/records/member/member-records';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
@@ -66,7 +67,6 @@ import {
   ShowTypeEvent,
   SingleImageLagalClickEvent,
   UpdateDownloadingCount,
-  type UploadPermissionRecords,
 } from '../events';
 import { type CustomDate, InitMenuData, type MenuData } from '../list-options';
 import { albumPageHooks, type UploadGate } from '../neighbours';
