@@ -1,11 +1,10 @@
 import { listOf } from '@/data/json/json-convert';
 import type { FindMeEntity, FindMeLocationList } from '@/data/records/social/find-me-records';
 import { pathWithId } from './api-path';
-import { MemberLabelEndpoints } from './member-label-endpoints';
-import { FORM } from './service-core';
+import { FORM, ServiceCore } from './service-core';
 
 /** Registered faces, "this is (not) me" answers, face names and the per-album search text. */
-export abstract class FaceEndpoints extends MemberLabelEndpoints {
+export abstract class FaceEndpoints extends ServiceCore {
   getFindMe(meFlag = false): Promise<FindMeEntity[] | null> {
     return this.orNull('getFindMe', () =>
       this.http.get('album/album/findMe/api', { queryParameters: { meFlag }, type: listOf('FindMeEntity') }),

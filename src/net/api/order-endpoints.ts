@@ -7,7 +7,7 @@ import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import { BadRequestException } from '@/net/http';
 import { appLogger } from '@/services/app-logger';
 import { pathWithId } from './api-path';
-import { FaceEndpoints } from './face-endpoints';
+import { ServiceCore } from './service-core';
 
 const VERSION_PARAMETERS = ['STORE_FORCE_UPDATE_VERSION', 'APP_STORE_VERSION', 'VERSION_EXPLAIN'];
 
@@ -15,7 +15,7 @@ const VERSION_PARAMETERS = ['STORE_FORCE_UPDATE_VERSION', 'APP_STORE_VERSION', '
 export const PayChannel = { wechat: 1, alipay: 2, balance: 3, points: 4 } as const;
 
 /** Public parameters, banners, the reward dictionary, payments and orders, storage goods. */
-export abstract class OrderEndpoints extends FaceEndpoints {
+export abstract class OrderEndpoints extends ServiceCore {
   /** One public parameter's value (a text); a failure reaches the caller. */
   getPublicParams<R extends 'dynamic' | 'String' = 'dynamic'>(
     name: string,

@@ -15,8 +15,7 @@ import {
   type TimeLineUnit,
   type UploadItem,
 } from './api-types';
-import { FORM, ifSet, writeAll } from './service-core';
-import { UserEndpoints } from './user-endpoints';
+import { FORM, ifSet, ServiceCore, writeAll } from './service-core';
 
 /** The filters of an album's photo list; each is sent only when set (and meaningful). */
 export interface PhotoListFilters<R extends PhotoListType = 'PhotoDetailPageEntity'> {
@@ -44,7 +43,7 @@ const notEmpty = (value: string | null | undefined): value is string =>
   value !== null && value !== undefined && value !== '';
 
 /** Photo lists, upload registration and the operations on chosen photos. */
-export abstract class PhotoEndpoints extends UserEndpoints {
+export abstract class PhotoEndpoints extends ServiceCore {
   getPhotoList<R extends PhotoListType = 'PhotoDetailPageEntity'>(
     current: number,
     size: number,

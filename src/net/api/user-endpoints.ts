@@ -15,8 +15,7 @@ import type {
 import { HttpException } from '@/net/http';
 import { appLogger } from '@/services/app-logger';
 import { pathWithId } from './api-path';
-import { OrderEndpoints } from './order-endpoints';
-import { ifSet, writeAll } from './service-core';
+import { ifSet, ServiceCore, writeAll } from './service-core';
 
 /** What the set-active report tells the back end about this installation. */
 export interface ActiveReport {
@@ -28,7 +27,7 @@ export interface ActiveReport {
 }
 
 /** The user's record and report, following, permissions, certification, wallet and points. */
-export abstract class UserEndpoints extends OrderEndpoints {
+export abstract class UserEndpoints extends ServiceCore {
   setActive(report: ActiveReport): Promise<unknown> {
     return this.orNull('setActive', () =>
       this.http.post('albumUser/api/albumUser/setActive', {
