@@ -1,7 +1,8 @@
 // Cost of reading answers through the record registry, against a bare JSON.parse of the same text:
 // a page of 50 photo records and a full album record. Goal: conversion at most 3x the parse.
+
+import type { JsonMap } from '../src/base/json-types.ts';
 import { jsonConvert } from '../src/data/json/json-convert.ts';
-import type { JsonMap } from '../src/data/json/json-types.ts';
 import { median } from './stats.ts';
 
 const GOAL_RATIO = 3;

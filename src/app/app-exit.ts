@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 
 /**
  * Leaving the app. A web page cannot end its process, so leaving shows the exit screen in place

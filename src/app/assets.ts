@@ -1,4 +1,4 @@
-import { isDesktopVariant } from '@/app/platform-variant';
+import { isDesktopVariant } from '@/base/platform-variant';
 
 /** The asset folder's prefix: the app's own package bundle in the desktop variants, nothing on the phone. */
 function prefix(): string {

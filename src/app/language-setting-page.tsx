@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { appLogger } from '@/base/app-logger';
 import { currentAppLocale } from '@/i18n';
-import { appLogger } from '@/services/app-logger';
 import { LocaleType } from './locale-service';
 import { PageConfig } from './page-config/page-config';
 import { Repository } from './repository';

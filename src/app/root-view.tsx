@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { RouterProvider } from 'react-router';
+import { SystemInfoUtils, screenInfo } from '@/base/screen';
 import { languageTag, useTranslationData } from '@/i18n';
 import { OverlayRoot } from '@/ui/overlay';
 import { applyDesignScale, designScale } from './design-units';
-import { SystemInfoUtils, screenInfo } from './screen';
 import './root.css';
 
 type AppRouter = Parameters<typeof RouterProvider>[0]['router'];

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { settings } from '@/config/settings';
-import { ImageDownloadManager } from '@/features/album/download/image-download-manager';
+import { ImageDownloadManager } from '@/features/download/image-download-manager';
 import { TranslationProvider } from '@/i18n';
 import { WebCrashReporter } from '@/platform/crash-reporter/crash-reporter.web';
 import { initHive } from '@/services/box-store-init';

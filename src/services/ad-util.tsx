@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { NativeTopButtonChannel } from '@/platform/splash-ad/native-top-button';
 import { WebNativeTopButton } from '@/platform/splash-ad/native-top-button.web';
 import type { SplashAdEvent, SplashAdSdk } from '@/platform/splash-ad/splash-ad';
 import { WebSplashAdSdk } from '@/platform/splash-ad/splash-ad.web';
-import { appLogger } from './app-logger';
 import { AdShowInfo, SpDataUtil } from './sp-data-util';
 
 /** Shows its child unchanged and calls `onDispose` once it is removed. */

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { Get } from '@/app/container';
+import { appLogger } from '@/base/app-logger';
 import { HttpClient } from '@/net/http';
-import { ToastUtil } from '@/net/toast-util';
-import { appLogger } from './app-logger';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { Area, findAreaByName, provinceMap } from './area-service-records';
 import { retry } from './utils/retry';
 

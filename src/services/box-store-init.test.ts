@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/base/app-logger';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { MemoryBoxStore } from '@/platform/storage/box-store.fake';
-import { appLogger } from './app-logger';
 import { initHive } from './box-store-init';
 
 const DOCS = '/documents';

@@ -1,6 +1,6 @@
+import { appLogger } from '@/base/app-logger';
 import { type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
 import { type BoxStore, boxStore } from '@/platform/storage';
-import { appLogger } from './app-logger';
 
 /** Mobile runs clean up old box files; the desktop variant (Windows, Linux, macOS in the Part) does not. */
 export type DevicePlatform = 'mobile' | 'desktop';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from './app-logger';
+import { appLogger } from '@/base/app-logger';
 import { ClipboardService, type OpenTarget } from './clipboard-service';
 import { FakeClipboard } from './clipboard-service-port.fake';
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CopyForOpenData } from '@/app/open-app/copy-for-open-data';
 import { Repository } from '@/app/repository';
+import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
 import { isApiId } from '@/net/api/api-path';
 import { showBasicDialog } from '@/ui/dialogs';
-import { appLogger } from './app-logger';
 import type { SystemClipboard } from './clipboard-service-port';
 import { WebClipboard } from './clipboard-service-port.web';
 import { routerLocation } from './utils/router-location';

@@ -1,6 +1,6 @@
 import { Get } from '@/app/container';
+import { appLogger } from '@/base/app-logger';
 import { HttpClient } from '@/net/http';
-import { appLogger } from './app-logger';
 
 /** The compression presets endpoint. */
 export class CompressServiceImpl {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/base/app-logger';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { FakeGallery } from '@/platform/fs/gallery.fake';
-import { appLogger } from './app-logger';
 import { DirectoryNotFoundException, FileUtils } from './file-utils';
 import { extractFileNameFromUrl, getFileExtension, getFileSuffix, safeFileName } from './file-utils-names';
 

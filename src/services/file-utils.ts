@@ -1,5 +1,5 @@
+import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n/locale-settings';
-import { ToastUtil } from '@/net/toast-util';
 import {
   dirname,
   type FileStat,
@@ -13,7 +13,7 @@ import {
   ROOT_NAMES,
   rootPath,
 } from '@/platform/fs';
-import { appLogger } from './app-logger';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { getFileExtension, safeFileName } from './file-utils-names';
 import { SP_DOWNLOAD_PATH } from './sp-keys';
 import { SPUtils } from './sp-utils';

@@ -1,5 +1,5 @@
+import { appLogger } from '@/base/app-logger';
 import type { FileSystem } from '@/platform/fs';
-import { appLogger } from '@/services/app-logger';
 import {
   type CacheEntry,
   type CacheIndexStore,

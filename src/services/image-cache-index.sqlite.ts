@@ -1,4 +1,4 @@
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import type { CacheEntry, CacheIndexStore, CacheIndexWrite } from './image-cache-index';
 import type { SqlExecutor, SqlRow, SqlStatement } from './image-cache-index.sqlite-db';
 

@@ -1,6 +1,6 @@
 // Wiring of the SQLite index: a dedicated worker in the browser (the private file system's
 // synchronous handles exist only there), the same build in-process and in memory elsewhere.
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { SqliteCacheIndex } from './image-cache-index.sqlite';
 import {
   DbExecutor,

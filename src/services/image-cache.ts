@@ -1,6 +1,6 @@
+import { appLogger } from '@/base/app-logger';
+import { generateMd5 } from '@/base/md5';
 import { type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
-import { appLogger } from '@/services/app-logger';
-import { generateMd5 } from '@/services/utils/md5';
 import type { CacheEntry, CacheIndexStore } from './image-cache-index';
 import { JsonCacheIndex } from './image-cache-index.json';
 import { sqliteCacheIndex } from './image-cache-index.web';

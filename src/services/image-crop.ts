@@ -1,4 +1,4 @@
-import { appLogger } from './app-logger';
+import { appLogger } from '@/base/app-logger';
 import { decodeGifFrames, encodeGif, isAnimatedGif } from './image-crop-gif';
 import {
   cropRgba,

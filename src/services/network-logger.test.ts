@@ -2,9 +2,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/base/app-logger';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { NodeFileSystem } from '@/platform/fs/fs.node';
-import { appLogger } from './app-logger';
 import {
   createNetworkLog,
   initNetworkLogger,

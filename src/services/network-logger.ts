@@ -1,7 +1,7 @@
 import { type Observable, Subject } from 'rxjs';
+import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
 import { type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
-import { appLogger } from './app-logger';
 
 /** Receives the request, response and failure blocks of the HTTP client's logging interceptor. */
 export interface NetworkLogger {

@@ -1,7 +1,7 @@
+import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
 import type { LocalNotifications, NotificationDetails } from '@/platform/notifications/notifications';
 import { WebLocalNotifications } from '@/platform/notifications/notifications.web';
-import { appLogger } from './app-logger';
 import { PermissionUtils } from './permission-utils';
 import { OpenIgnoreDescEvent } from './push-service-events';
 

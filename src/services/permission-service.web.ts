@@ -1,4 +1,4 @@
-import { appLogger } from './app-logger';
+import { appLogger } from '@/base/app-logger';
 import type { PermissionName, PermissionService, PermissionStatus } from './permission-service';
 
 type BrowserState = 'granted' | 'denied' | 'prompt';

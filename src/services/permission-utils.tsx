@@ -1,7 +1,7 @@
 import { tr } from '@/i18n';
-import { ToastUtil } from '@/net/toast-util';
 import { showBasicDialog } from '@/ui/dialogs';
 import { PhotosPermissionIosView } from '@/ui/display';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { PermissionName, PermissionService, PermissionStatus } from './permission-service';
 import { WebPermissionService } from './permission-service.web';
 

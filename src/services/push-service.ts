@@ -1,7 +1,7 @@
+import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
 import type { PushSdk, PushSdkEvent } from '@/platform/push/push';
 import { WebPushSdk } from '@/platform/push/push.web';
-import { appLogger } from './app-logger';
 import { NotificationMessageEvent } from './push-service-events';
 
 function isMap(value: unknown): value is Record<string, unknown> {

@@ -1,6 +1,6 @@
+import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
-import { ToastUtil } from '@/net/toast-util';
-import { appLogger } from './app-logger';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { ShareSheet } from './share-sheet';
 
 /** Web Share where the browser has it; otherwise the link is copied for the user to paste. */

@@ -1,13 +1,13 @@
 import { Get } from '@/app/container';
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { tr } from '@/i18n';
 import { MyServiceImpl } from '@/net/api';
 import { HttpClient } from '@/net/http';
-import { ToastUtil } from '@/net/toast-util';
 import { fileSystem } from '@/platform/fs';
 import { type WeChatClient, weChatClient } from '@/platform/wechat';
-import { appLogger } from './app-logger';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { getImageFile } from './image-cache';
 import type { ShareSheet } from './share-sheet';
 import { WebShareSheet } from './share-sheet.web';

@@ -1,5 +1,5 @@
+import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
-import { appLogger } from './app-logger';
 import { SP_AD_COUNT, spWaittingSettingKey } from './sp-keys';
 import { SPUtils } from './sp-utils';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/base/app-logger';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { encodePref } from '@/platform/storage/preferences';
 import { createMemoryPreferences, MemoryStorage } from '@/platform/storage/preferences.fake';
 import { PREFS_PREFIX } from '@/platform/storage/preferences.web';
-import { appLogger } from './app-logger';
 import {
   SETTING_REMARK,
   SP_ALBUM_PWDMAP,

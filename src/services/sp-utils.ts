@@ -1,3 +1,4 @@
+import { appLogger } from '@/base/app-logger';
 import {
   type CredentialStore,
   defaultCredentialStore,
@@ -7,7 +8,6 @@ import {
   type PrefValue,
 } from '@/platform/storage';
 import { decodePref, encodePref, prefKindOf } from '@/platform/storage/preferences';
-import { appLogger } from './app-logger';
 import { CREDENTIAL_KEYS, isCredentialKey } from './sp-keys';
 
 /** The result kind asked of `getLocalStorage`: one of the four stored kinds, or any. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { calcFileSize } from '@/base/format';
 import { tr } from '@/i18n';
-import { calcFileSize } from '@/services/format';
 import { showBasicDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay';
 import type { DownloadProgress, UpdateDialogs } from './update-service';

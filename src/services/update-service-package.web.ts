@@ -1,4 +1,4 @@
-import { appLogger } from './app-logger';
+import { appLogger } from '@/base/app-logger';
 import type { AppPackageLayer, DownloadedPackage } from './update-service-package';
 
 const baseUrl = (import.meta as unknown as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { packageInfo } from '@/app/app-service/device-facts';
+import { appLogger } from '@/base/app-logger';
 import type { VersionInfo } from '@/data/records/auxiliary/version-info';
 import { tr } from '@/i18n';
 import { MyServiceImpl } from '@/net/api';
-import { ToastUtil } from '@/net/toast-util';
 import { fileSystem, joinPath } from '@/platform/fs';
-import { appLogger } from './app-logger';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { FileUtils } from './file-utils';
 import { PermissionUtils } from './permission-utils';
 import { updateDialogs } from './update-service-dialogs';

@@ -12,17 +12,16 @@ import { AlbumPwdSaveSuccessEvent, LoginEvent } from '@/app/events';
 import { ContextRouteExtension, PageConfig } from '@/app/page-config/page-config';
 import type { AppRouter } from '@/app/page-config/page-config-core';
 import { shellText } from '@/app/shell-texts';
+import { appLogger } from '@/base/app-logger';
+import { isJsonMap } from '@/base/json-types';
 import { settings } from '@/config/settings';
 import { jsonConvert } from '@/data/json/json-convert';
-import { isJsonMap } from '@/data/json/json-types';
 import type { TemplateEntity } from '@/data/records/auxiliary/template-entity';
 import type { LoginDataEntity } from '@/data/records/user/login-data-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import type { UserMemberPermissions } from '@/data/records/vip/user-member-permissions';
 import type { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
 import { EventBusUtil } from '@/net/event-bus';
-import { ToastUtil } from '@/net/toast-util';
-import { appLogger } from '@/services/app-logger';
 import {
   SETTING_REMARK,
   SP_ALBUM_PWDMAP,
@@ -34,6 +33,7 @@ import {
 import { SPUtils } from '@/services/sp-utils';
 import { getDeviceId } from '@/services/utils/device-id';
 import { retry } from '@/services/utils/retry';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { type AccountApi, appServiceHooks } from './app-service-hooks';
 import { AsyncLock } from './async-lock';
 import { clientType, equipmentInfo, packageInfo } from './device-facts';

@@ -1,6 +1,6 @@
 import type { AlbumForIp } from '@/app/open-app/album-for-ip';
+import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
-import { appLogger } from '@/services/app-logger';
 import { type AlbumByIpContext, decideAlbumByIp } from './album-by-ip-decision';
 import type { AppLifecycleState } from './app-lifecycle';
 import { cancelDebounce, debounce } from './debouncer';

@@ -3,11 +3,11 @@ import { appOpenDeps, topLocation } from '@/app/open-app/open-app-deps';
 import { OpenAppHandler } from '@/app/open-app/open-app-handler';
 import { OpenAppNet } from '@/app/open-app/open-app-net';
 import { Repository } from '@/app/repository';
+import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
-import { ToastUtil } from '@/net/toast-util';
-import { appLogger } from '@/services/app-logger';
 import { showBasicDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { type AppLifecycle, WebAppLifecycle } from './app-lifecycle';
 import { type LifecycleDeps, LifecycleManagerState } from './lifecycle-manager-state';
 

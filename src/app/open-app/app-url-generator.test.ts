@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppService } from '@/app/app-service/app-service';
 import { Get } from '@/app/container';
 import { Repository } from '@/app/repository';
-import { ToastUtil } from '@/net/toast-util';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AppUrlGenerator } from './app-url-generator';
 import type { ShareNet } from './share-net';
 

@@ -1,7 +1,7 @@
 import { Repository } from '@/app/repository';
 import { settings } from '@/config/settings';
 import { tr } from '@/i18n';
-import { ToastUtil } from '@/net/toast-util';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AlbumParam } from './album-param';
 import type { OpenParamMap } from './open-param-map';
 import { ShareNet } from './share-net';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/data/json/json-types';
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 import { OpenAppData } from './open-app-data';
 
 /** The schema of the open-data texts that pages of the service put on the clipboard. */

@@ -1,13 +1,13 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { Get } from '@/app/container';
 import { MyNavigatorObserver } from '@/app/lifecycle/my-navigator-observer';
+import type { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { RouteNames } from '@/app/page-config/route-names';
 import { setRoutePage } from '@/app/page-config/route-table';
 import { RouteService } from '@/app/route-service';
 import { setHomeTabPage, type TabPageComponent } from '@/features/home/home-tab-pages';
 import { TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_SETTING } from '@/features/home/home-tabs';
-import type { BaseController } from '@/net/base-controller';
 import type { SharedPath } from './sources/ways-in-sources';
 
 const WebViewPage = lazy(() =>

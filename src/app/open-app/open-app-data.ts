@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/data/json/json-types';
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 
 export interface OpenAppDataInit {
   albumId?: string;

@@ -1,6 +1,6 @@
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { isApiId } from '@/net/api/api-path';
-import { appLogger } from '@/services/app-logger';
 import type { AlbumForIp } from './album-for-ip';
 import { AlbumParam } from './album-param';
 import { any2query, bJumpAny, bJumpHtml, parseAppCustomUrl } from './link-formats';

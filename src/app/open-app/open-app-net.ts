@@ -1,7 +1,7 @@
 import { Get } from '@/app/container';
-import { isJsonMap } from '@/data/json/json-types';
+import { appLogger } from '@/base/app-logger';
+import { isJsonMap } from '@/base/json-types';
 import { HttpClient } from '@/net/http';
-import { appLogger } from '@/services/app-logger';
 import { AlbumForIp } from './album-for-ip';
 
 /** The album-by-address request. */

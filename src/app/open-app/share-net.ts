@@ -1,6 +1,6 @@
 import { Get } from '@/app/container';
+import { appLogger } from '@/base/app-logger';
 import { HttpClient } from '@/net/http';
-import { appLogger } from '@/services/app-logger';
 
 /** The share code of an album. */
 export class ShareNet {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 
 /** What the history entry's state holds; only cloneable values live in browser history. */
 export interface EntryHistoryState {

@@ -1,5 +1,5 @@
 import { createBrowserRouter, type DataRouter, type RouteObject } from 'react-router';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { setBackHandler } from '@/ui/overlay/back-handler';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { type EntryHistoryState, historyStateOf, type NavLocation, NavStack, newEntryId } from './nav-stack';

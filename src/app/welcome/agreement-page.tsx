@@ -3,7 +3,7 @@ import Markdown from 'react-markdown';
 import { assetUrl } from '@/app/assets';
 import { PageConfig } from '@/app/page-config/page-config';
 import { ShellTitleBar } from '@/app/shell-title-bar';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import './agreement-page.css';
 
 /** Loads a text asset; an asset that cannot be loaded gives the empty text. */

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
+import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { initAfterApp } from '@/app/registration/init-after-app';
 import { Repository } from '@/app/repository';
-import { BaseController } from '@/net/base-controller';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
 import { showGetPrivacyDialog } from './privacy-dialog';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Assets, assetUrl } from '@/app/assets';
-import { BasePage, useController } from '@/net/base-state';
+import { BasePage, useController } from '@/app/page/base-state';
 import { WelcomePageController } from './welcome-page-controller';
 import './welcome-page.css';
 

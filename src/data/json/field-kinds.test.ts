@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/base/json-types';
 import { AdParamAd7, AdParamAd7Sub, AdParamAd7SubDetailChannels } from '@/data/records/album/ad-param-entity';
 import type { AlbumLabelEntity } from '@/data/records/album/album-label-entity';
 import { AlburmInfoAdParam } from '@/data/records/album/alburm-info-ad-param';
@@ -11,7 +12,6 @@ import { StrictPage } from '@/data/records/paged/page-forms';
 import { UserPageResultEntity } from '@/data/records/paged/user-page-result-entity';
 import { ListReadError, MissingFieldError } from './field-kinds';
 import { jsonConvert } from './json-convert';
-import type { JsonMap } from './json-types';
 
 describe('field kinds: absent, null and unconvertible values', () => {
   it.each([

@@ -11,9 +11,10 @@
  * List readers are all or nothing: a value that is neither a list nor null, or an item that does
  * not convert, throws `ListReadError`, which fails the reader of the whole record.
  */
+
+import type { JsonMap, JsonWritable } from '@/base/json-types';
 import { jsonConvert, type RecordOf } from './json-convert';
 import type { RegisteredTypeName } from './json-convert-class-collection';
-import type { JsonMap, JsonWritable } from './json-types';
 
 /** A required field read or written before it was given a value. */
 export class MissingFieldError extends Error {

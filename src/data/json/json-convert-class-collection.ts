@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/base/json-types';
 import {
   AdParamAd7,
   AdParamAd7Sub,
@@ -67,7 +68,6 @@ import {
   UserMoneyEntity,
   WechatPayEntity,
 } from '@/data/records/wallet/wallet-records';
-import type { JsonMap } from './json-types';
 
 /** The names of the record types that answers can be converted into, in the order lists test them. */
 export const REGISTERED_TYPE_NAMES = [

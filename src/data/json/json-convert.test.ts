@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/base/app-logger';
 import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
 import { BannerpageRecords } from '@/data/records/paged/bannerpage-entity';
-import { appLogger } from '@/services/app-logger';
 import { jsonConvert, listOf } from './json-convert';
 import { JsonConvertClassCollection, REGISTERED_TYPE_NAMES } from './json-convert-class-collection';
 import { getOrNull } from './map-safe-ext';

@@ -1,10 +1,10 @@
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 import {
   JsonConvertClassCollection,
   type RecordTypeMap,
   type RegisteredTypeName,
 } from './json-convert-class-collection';
-import { isJsonMap, type JsonMap } from './json-types';
 import { isRealNumber, isWholeNumber, toBool, toDateTime, toInt, toReal, toText } from './value-conversion';
 
 /** The value types that are not records, by the names the converter knows them. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from './json-types';
+import type { JsonMap } from '@/base/json-types';
 
 /**
  * The value stored under `key`, or null when the map lacks the key (or the key is null).

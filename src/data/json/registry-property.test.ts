@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/base/json-types';
 import { ListReadError } from './field-kinds';
 import { jsonConvert } from './json-convert';
 import { JsonConvertClassCollection, REGISTERED_TYPE_NAMES } from './json-convert-class-collection';
-import type { JsonMap } from './json-types';
 
 type Kind = 'text' | 'int' | 'real' | 'bool' | 'list' | 'record' | 'raw' | 'skip';
 type Reader = (json: JsonMap) => unknown;

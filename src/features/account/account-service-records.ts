@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/data/json/json-types';
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 import type { LoginDataEntity } from '@/data/records/user/login-data-entity';
 
 /** A token request's outcome: the login record (none when the server sent no data), or the text to show. */

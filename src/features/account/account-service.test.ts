@@ -2,14 +2,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { LoginDataEntity } from '@/data/records/user/login-data-entity';
 import { HttpClient } from '@/net/http';
 import { startTestServer } from '@/net/http/http-test-server';
-import { ToastUtil } from '@/net/toast-util';
 import { networkLogger } from '@/services/network-logger';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { DEV_SMS_CODE, EMPTY_ANSWER_WECHAT_CODE, LOGIN_CLIENTS } from '../../../dev/api/fixtures-account.ts';
 import { confirmLoginQrCode, smsRequests, tokenRequests } from '../../../dev/api/routes/account.ts';
 import { AccountServiceImpl, basicAuthorization } from './account-service';
 import { isTokenFailure, SendCodeScene, type TokenResult } from './account-service-records';
 
-vi.mock('@/net/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
+vi.mock('@/ui/overlay/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
 vi.mock('@/ui/dialogs/preset-dialogs', () => ({ showOnlyConfirmDialog: vi.fn() }));
 vi.mock('@/services/network-logger', () => ({ networkLogger: { log: vi.fn() } }));
 

@@ -1,9 +1,9 @@
 import type { AccountApi } from '@/app/app-service/app-service-hooks';
+import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
 import { LoginDataEntity } from '@/data/records/user/login-data-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { BadRequestException, BadServiceException, type HttpClient, UnknownException } from '@/net/http';
-import { appLogger } from '@/services/app-logger';
 import {
   LoginQrCodeData,
   LoginQrCodeStatus,

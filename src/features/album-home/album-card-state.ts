@@ -1,5 +1,5 @@
+import { formatNumber } from '@/base/format';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
-import { formatNumber } from '@/services/format';
 import { isRiskStatus } from './legal-status';
 
 /** How a card shows an album's access. */

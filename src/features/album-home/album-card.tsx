@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Assets, assetUrl } from '@/app/assets';
+import { DateUtil } from '@/base/format';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { tr } from '@/i18n';
-import { DateUtil } from '@/services/format';
 import { CacheImage } from '@/ui/image/cache-image';
 import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
 import { du } from '@/ui/theme/units';

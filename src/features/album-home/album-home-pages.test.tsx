@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
+import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
-import { BaseController } from '@/net/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';

@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/data/json/json-types';
+import { isJsonMap } from '@/base/json-types';
 
 /** The baby profile a growth album carries in its "fieldExt". */
 export interface BabyAlbumFieldExt {

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LocaleChangeEvent } from '@/app/events';
+import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
 import type { BannerpageRecords } from '@/data/records/paged/bannerpage-entity';
 import { tr } from '@/i18n';
 import { MyServiceImpl } from '@/net/api';
-import { BaseController } from '@/net/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
-import { LoadState } from '@/net/load-state';
+import { LoadState } from '@/ui/load-state/load-state';
 import { AlbumListType, DISCOVER_HOST_KEY, getCustomKey } from './album-list-keys';
 import { bannerTarget } from './banner-link';
 import { AlbumRefreshEvent } from './events';

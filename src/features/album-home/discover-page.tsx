@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { BaseController } from '@/net/base-controller';
-import { BasePage, useController } from '@/net/base-state';
-import { KeepAliveWrapper } from '@/net/keep-alive-wrapper';
+import type { BaseController } from '@/app/page/base-controller';
+import { BasePage, useController } from '@/app/page/base-state';
+import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import type { TabController } from '@/ui/bars/tab-controller';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';

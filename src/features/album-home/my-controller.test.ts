@@ -5,7 +5,7 @@ import { PageConfig } from '@/app/page-config/page-config';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
-import { LoadState } from '@/net/load-state';
+import { LoadState } from '@/ui/load-state/load-state';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { logIn, settle, startAlbumHomeTest, userOf } from './album-home-test-kit';
 import { CustomSaveSingleImageEvenet, FocusOrDisFocusEvent, MyPageRefreshEvent } from './events';

@@ -3,8 +3,11 @@ import type { ReactNode } from 'react';
 import { Get } from '@/app/container';
 import { designScale } from '@/app/design-units';
 import { LocaleChangeEvent } from '@/app/events';
+import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
+import { appLogger } from '@/base/app-logger';
+import { calcFileSize } from '@/base/format';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
@@ -12,13 +15,10 @@ import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entit
 import { AccountServiceImpl } from '@/features/account/account-service';
 import { tr } from '@/i18n';
 import { isApiId, MyServiceImpl } from '@/net/api';
-import { BaseController } from '@/net/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
 import { HttpClient } from '@/net/http';
-import { LoadState } from '@/net/load-state';
-import { ToastUtil } from '@/net/toast-util';
-import { appLogger } from '@/services/app-logger';
-import { calcFileSize } from '@/services/format';
+import { LoadState } from '@/ui/load-state/load-state';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { isDesktop, isLargeScreen } from '@/ui/theme/screen';
 import { AlbumListType, getCustomKey, getMyPageTag, type MyTabData } from './album-list-keys';
 import {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
+import type { BaseController } from '@/app/page/base-controller';
+import { BasePage, useController } from '@/app/page/base-state';
+import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
-import type { BaseController } from '@/net/base-controller';
-import { BasePage, useController } from '@/net/base-state';
-import { KeepAliveWrapper } from '@/net/keep-alive-wrapper';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import type { TabController } from '@/ui/bars/tab-controller';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';

@@ -1,12 +1,12 @@
 import { type ReactNode, useState } from 'react';
 import { navigationHooks } from '@/app/page-config/navigation-hooks';
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { ResourceSourceIn } from '@/data/records/resource-source-in';
 import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { tr } from '@/i18n';
-import { appLogger } from '@/services/app-logger';
 import { button } from '@/ui/buttons/standard-buttons';
 import { useOverlayEntry } from '@/ui/overlay/entry-context';
 import { showBasicBottomSheet } from '@/ui/sheets/bottom-sheet';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { AlbumPwdSaveSuccessEvent, TabChangedEvent } from '@/app/events';
-import { BaseController } from '@/net/base-controller';
+import { BaseController } from '@/app/page/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
-import { LoadState } from '@/net/load-state';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
+import { LoadState } from '@/ui/load-state/load-state';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { fakeListService, logIn, pageOf, settle, startAlbumHomeTest, userOf } from './album-home-test-kit';
 import {

@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { designScale } from '@/app/design-units';
-import { useController } from '@/net/base-state';
+import { useController } from '@/app/page/base-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import {
   EasyRefresh2,

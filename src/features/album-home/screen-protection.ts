@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
+import { appLogger } from '@/base/app-logger';
 import { ThirdScreenProtector } from '@/platform/screen-protection';
-import { appLogger } from '@/services/app-logger';
 
 /** The device's secure-display switch: on blocks screen capture, off allows it. */
 export interface ScreenProtector {

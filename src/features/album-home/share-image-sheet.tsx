@@ -1,9 +1,9 @@
 import { toPng } from 'html-to-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
-import { ToastUtil } from '@/net/toast-util';
-import { appLogger } from '@/services/app-logger';
 import { button } from '@/ui/buttons/standard-buttons';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { showBasicBottomSheet } from '@/ui/sheets/bottom-sheet';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { du, hu } from '@/ui/theme/units';

@@ -1,3 +1,5 @@
+export { accessPeriodText, realNumberText } from './access/access-period';
+
 import { createElement, lazy, Suspense } from 'react';
 import type { RouterState } from '@/app/page-config/route-args';
 import { RouteNames } from '@/app/page-config/route-names';

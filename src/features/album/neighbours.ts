@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { navigationHooks } from '@/app/page-config/navigation-hooks';
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { UploadOptionParam } from '@/features/upload/queue/upload-param';
-import { appLogger } from '@/services/app-logger';
 import type { ImageAutoUploadInfo } from './events';
 import type { MenuData } from './list-options';
 

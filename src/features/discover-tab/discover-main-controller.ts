@@ -2,10 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { appServiceHooks } from '@/app/app-service/app-service-hooks';
 import { appOpenDeps } from '@/app/open-app/open-app-deps';
 import { OpenAppHandler } from '@/app/open-app/open-app-handler';
+import { BaseController } from '@/app/page/base-controller';
 import { Repository } from '@/app/repository';
+import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
-import { BaseController } from '@/net/base-controller';
-import { appLogger } from '@/services/app-logger';
 import { PermissionUtils } from '@/services/permission-utils';
 import { TabController } from '@/ui/bars';
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import type { BaseController } from '@/app/page/base-controller';
+import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { isDesktopVariant } from '@/app/platform-variant';
 import { Repository } from '@/app/repository';
+import { isDesktopVariant } from '@/base/platform-variant';
 import { FadeAnimatedSwitcher } from '@/features/home/fade-animated-switcher';
 import { useTranslations } from '@/i18n';
-import type { BaseController } from '@/net/base-controller';
-import { BasePage, useController } from '@/net/base-state';
 import { AnnounceService } from '@/services/announce-service';
 import { AppTabBar } from '@/ui/bars';
 import { AnnounceMarquee } from '@/ui/marquee';

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appExit } from '@/app/app-exit';
 import { LocaleChangeEvent, TabChangedEvent } from '@/app/events';
+import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { shellText } from '@/app/shell-texts';
-import { BaseController } from '@/net/base-controller';
+import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
 import { TokenExpireEvent } from '@/net/http';
-import { ToastUtil } from '@/net/toast-util';
-import { appLogger } from '@/services/app-logger';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { HOME_TABS, TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_MY, TAB_KEY_SETTING } from './home-tabs';
 
 /** Two presses of the back key within this time leave the app. */

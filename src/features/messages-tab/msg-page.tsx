@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import type { BaseController } from '@/app/page/base-controller';
+import { BasePage, useController } from '@/app/page/base-state';
 import { navigationHooks } from '@/app/page-config/navigation-hooks';
 import { Repository } from '@/app/repository';
 import { WebViewPage } from '@/features/webview/web-view-page';
 import { useTranslations } from '@/i18n';
-import type { BaseController } from '@/net/base-controller';
-import { BasePage, useController } from '@/net/base-state';
-import { LoadState } from '@/net/load-state';
 import { LoadStateLayout } from '@/ui/load-state';
+import { LoadState } from '@/ui/load-state/load-state';
 import { MsyController } from './msy-controller';
 import './msg-page.css';
 

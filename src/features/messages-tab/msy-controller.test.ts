@@ -5,8 +5,8 @@ import { Get } from '@/app/container';
 import { LoginEvent } from '@/app/events';
 import { Repository } from '@/app/repository';
 import { EventBusUtil } from '@/net/event-bus';
-import { LoadState } from '@/net/load-state';
 import { PushMessageEvent } from '@/services/push-service-events';
+import { LoadState } from '@/ui/load-state/load-state';
 import { MESSAGE_LIST_PATH, MsyController, RELOAD_INTERVAL_MS, SYSTEM_MESSAGE_PATH } from './msy-controller';
 
 const login = observable({ token: '', buildNumber: '42' });

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { LocaleChangeEvent, LoginEvent } from '@/app/events';
+import { BaseController } from '@/app/page/base-controller';
 import { Repository } from '@/app/repository';
-import { screenInfo } from '@/app/screen';
+import { screenInfo } from '@/base/screen';
 import { settings } from '@/config/settings';
 import { webHostUri } from '@/features/webview/web-host-uri';
 import type { WebViewHandle } from '@/features/webview/web-view-handle';
 import { currentAppLocale } from '@/i18n';
-import { BaseController } from '@/net/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
-import { LoadState } from '@/net/load-state';
 import { PushMessageEvent } from '@/services/push-service-events';
+import { LoadState } from '@/ui/load-state/load-state';
 
 export const MESSAGE_LIST_PATH = 'uni_modules/uni-im/pages/index/list';
 export const SYSTEM_MESSAGE_PATH = 'packageAlbumD/systemMessage/systemMessage';

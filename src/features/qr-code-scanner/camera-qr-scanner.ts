@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { decodeQrImageData } from './qr-decoder';
 
 interface DetectedBarcode {

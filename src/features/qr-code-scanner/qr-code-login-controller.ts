@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/net/base-controller';
-import { appLogger } from '@/services/app-logger';
+import { BaseController } from '@/app/page/base-controller';
+import { appLogger } from '@/base/app-logger';
 
 export interface QrCodeLoginDeps {
   /** Binds the code's token to this account; the answer's data, or nothing. */

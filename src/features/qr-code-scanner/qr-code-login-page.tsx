@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Assets } from '@/app/assets';
 import { Get } from '@/app/container';
+import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { settings } from '@/config/settings';
 import { AccountServiceImpl } from '@/features/account/account-service';
 import { tr, useTranslations } from '@/i18n';
-import { BasePage, useController } from '@/net/base-state';
 import { HttpClient } from '@/net/http';
-import { ToastUtil } from '@/net/toast-util';
 import { appBarContainerWidget } from '@/ui/bars';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { QrCodeLoginController, type QrCodeLoginDeps } from './qr-code-login-controller';
 import './qr-code-scanner.css';
 

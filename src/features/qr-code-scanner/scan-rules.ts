@@ -1,5 +1,5 @@
 import { bJumpAny, bJumpHtml, parseUriReference } from '@/app/open-app/link-formats';
-import { isJsonMap } from '@/data/json/json-types';
+import { isJsonMap } from '@/base/json-types';
 
 /** A desktop login code. */
 export interface LoginQrCodeMsg {

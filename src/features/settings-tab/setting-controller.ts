@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
 import { TabChangedEvent } from '@/app/events';
 import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
+import { BaseController } from '@/app/page/base-controller';
 import { Repository } from '@/app/repository';
+import { appLogger } from '@/base/app-logger';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { FindMeEntity } from '@/data/records/social/find-me-records';
 import { TAB_KEY_SETTING } from '@/features/home/home-tabs';
 import { MyServiceImpl } from '@/net/api';
-import { BaseController } from '@/net/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
-import { appLogger } from '@/services/app-logger';
 
 const ALBUM_PAGE = 'bphotoDetail';
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assets';
+import type { BaseController } from '@/app/page/base-controller';
+import { BasePage, useController } from '@/app/page/base-state';
 import { navigationHooks } from '@/app/page-config/navigation-hooks';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
+import { realNumberText } from '@/features/album';
 import { useTranslations } from '@/i18n';
-import { realNumberText } from '@/net/album-access';
-import type { BaseController } from '@/net/base-controller';
-import { BasePage, useController } from '@/net/base-state';
 import { HeadImage } from '@/ui/avatar';
 import { CacheImage } from '@/ui/image';
 import { SettingController, type SettingService } from './setting-controller';

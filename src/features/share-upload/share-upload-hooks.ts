@@ -1,6 +1,6 @@
 import type { SharedPath } from '@/app/open-app/sources/ways-in-sources';
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import { appLogger } from '@/services/app-logger';
 
 /** A new album as the create-album sheet reports it. */
 export interface CreatedAlbum {

@@ -1,8 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { MenuData } from '@/app/app-service/menu-data';
 import { Get } from '@/app/container';
+import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
+import { appLogger } from '@/base/app-logger';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { buildLabelParam, getMyTag } from '@/features/album/photo-list/photo-detail-param-data';
 import { PhotoDetailSubController } from '@/features/album/photo-list/photo-detail-sub-controller';
@@ -15,13 +17,11 @@ import { CloudSubDirs } from '@/features/upload/media/cloud/cloud-sub-dir';
 import { viewerHooks } from '@/features/viewer/viewer-hooks';
 import { ViewerService } from '@/features/viewer/viewer-service';
 import { tr } from '@/i18n';
-import { BaseController } from '@/net/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
-import { ToastUtil } from '@/net/toast-util';
 import { fileSystem } from '@/platform/fs';
-import { appLogger } from '@/services/app-logger';
 import { FileUtils } from '@/services/file-utils';
 import { getImageFile } from '@/services/image-cache';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 
 /** The event code each image kind announces after a saved change. */
 export const KIND_EVENT_CODES: Readonly<Record<string, number>> = {

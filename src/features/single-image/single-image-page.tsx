@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Assets } from '@/app/assets';
+import { BasePage, useController } from '@/app/page/base-state';
 import { AssetIcon } from '@/features/viewer/bars/viewer-bars';
 import { viewerIsDesktop } from '@/features/viewer/viewer-deps';
 import { tr } from '@/i18n';
-import { BasePage, useController } from '@/net/base-state';
 import { CacheImage } from '@/ui/image';
 import { du, hu, sp } from '@/ui/theme/units';
 import { WelcomeImage } from '@/ui/welcome-image';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { generateMd5 } from '@/base/md5';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
-import { generateMd5 } from '@/services/utils/md5';
 import {
   galleryNameOf,
   needsPurchase,

@@ -1,17 +1,16 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { isJsonMap } from '@/data/json/json-types';
+import { BaseController, type PageContext } from '@/app/page/base-controller';
+import { appLogger } from '@/base/app-logger';
+import { isJsonMap } from '@/base/json-types';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import type { ShopCart } from '@/features/album/cart/shop-cart';
 import { ShopCartOrderEvent, ShopCartRefreshEvent } from '@/features/album/events';
-import { BaseController, type PageContext } from '@/net/base-controller';
+import type { ImageDownloader } from '@/features/download';
+import { FileDownloadSuccess, ImageDownloadTask } from '@/features/download';
 import { EventBusUtil } from '@/net/event-bus';
-import { appLogger } from '@/services/app-logger';
-import { FileDownloadSuccess } from './download/events';
-import { ImageDownloadTask } from './download/image-download-task';
-import type { ImageDownloader } from './download/image-downloader';
 import {
   type GestureEffect,
   type GestureEvent,

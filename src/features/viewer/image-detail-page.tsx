@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Assets } from '@/app/assets';
-import { BasePage, useController } from '@/net/base-state';
+import { BasePage, useController } from '@/app/page/base-state';
 import { du } from '@/ui/theme/units';
 import { AssetIcon, BottomView, HeadView } from './bars/viewer-bars';
 import { getCustomKey, type ImageDetailArgs, ImageDetailController } from './image-detail-controller';

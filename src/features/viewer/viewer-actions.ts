@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { appLogger } from '@/base/app-logger';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
@@ -12,7 +13,6 @@ import {
 import { reloadMenuData } from '@/features/album/list-options';
 import { AlbumStringDataChangedEvent } from '@/features/album-home/events';
 import { EventBusUtil } from '@/net/event-bus';
-import { appLogger } from '@/services/app-logger';
 import type { ImageDetailController } from './image-detail-controller';
 
 /** The record as the back end names a resource; `withSource` adds where it comes from (reports). */

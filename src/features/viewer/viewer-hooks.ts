@@ -1,9 +1,9 @@
 import { navigationHooks } from '@/app/page-config/navigation-hooks';
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
-import { appLogger } from '@/services/app-logger';
 
 const absent = (what: string) => appLogger.debug(`${what} not available yet`);
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
+import { appLogger } from '@/base/app-logger';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
-import { appLogger } from '@/services/app-logger';
 import { getFileExtension } from '@/services/file-utils-names';
 import { galleryNameOf } from './image-choice';
 import type { ImageDetailController } from './image-detail-controller';

@@ -1,8 +1,8 @@
+import { appLogger } from '@/base/app-logger';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { ifSet, writeAll } from '@/net/api/service-core';
-import { appLogger } from '@/services/app-logger';
 
 /**
  * The viewer's requests beyond the album service. The checked calls tell a success without data

@@ -1,9 +1,9 @@
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { ImageDownloader } from '@/features/download';
 import { tr } from '@/i18n';
 import { type StubAnswer, stubHttp } from '@/net/api/stub-test-http';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
-import { ImageDownloader } from './download/image-downloader';
 import { type ImageDetailArgs, ImageDetailController } from './image-detail-controller';
 import type { ViewerDeps } from './viewer-deps';
 import { viewerHooks } from './viewer-hooks';

@@ -1,7 +1,7 @@
-import { isJsonMap } from '@/data/json/json-types';
+import { appLogger } from '@/base/app-logger';
+import { isJsonMap } from '@/base/json-types';
 import { SystemMessageInfoEntity } from '@/data/records/message/system-message-info-entity';
 import { isApiId } from '@/net/api/api-path';
-import { appLogger } from '@/services/app-logger';
 
 /** The answer of both handlers to every call that carries arguments. */
 export const BRIDGE_ACK = 'The app has received the message.';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef } from 'react';
 import { assetUrl } from '@/app/assets';
+import type { BaseController } from '@/app/page/base-controller';
+import { BasePage, useController } from '@/app/page/base-state';
+import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
-import type { BaseController } from '@/net/base-controller';
-import { BasePage, useController } from '@/net/base-state';
-import { appLogger } from '@/services/app-logger';
 import { appBarContainerWidget } from '@/ui/bars';
 import { appBridgeNavigation } from './bridge-navigation';
 import { type BridgeNavigation, bridgeCallOf, isTrustedSender, runBridgeCall } from './web-bridge';

@@ -1,5 +1,6 @@
+import { appLogger } from '@/base/app-logger';
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 import type { TypeOf, TypeRef } from '@/data/json/json-convert';
-import { isJsonMap, type JsonMap } from '@/data/json/json-types';
 import { toInt } from '@/data/json/value-conversion';
 import type { AlbumBrowerEntity } from '@/data/records/album/album-brower-entity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -8,8 +9,7 @@ import type { PhotoPageEntity, PlayPhotoCodeEntity } from '@/data/records/album-
 import { TemplateEntity } from '@/data/records/auxiliary/template-entity';
 import type { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { BadRequestException } from '@/net/http';
-import { ToastUtil } from '@/net/toast-util';
-import { appLogger } from '@/services/app-logger';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { checkedId, pathWithId } from './api-path';
 import { FORM, ifNotEmpty, ifSet, ServiceCore } from './service-core';
 

@@ -1,6 +1,6 @@
 import { Get } from '@/app/container';
+import { appLogger } from '@/base/app-logger';
 import { HttpClient } from '@/net/http';
-import { appLogger } from '@/services/app-logger';
 import { pathWithId } from './api-path';
 
 /** One more album endpoint, on a static client fixed at first use. */

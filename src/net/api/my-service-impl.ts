@@ -1,6 +1,6 @@
+import { appLogger } from '@/base/app-logger';
 import { AlbumLabelEntity } from '@/data/records/album/album-label-entity';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import { appLogger } from '@/services/app-logger';
 import { AlbumEndpoints } from './album-endpoints';
 import { assembleEndpoints, type EndpointFamilies } from './assemble-endpoints';
 import { FaceEndpoints } from './face-endpoints';

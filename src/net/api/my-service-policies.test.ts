@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/base/app-logger';
 import { AlbumLabelEntity } from '@/data/records/album/album-label-entity';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import { UploadPermissionRecords } from '@/data/records/member/member-records';
 import { BadRequestException, type HttpException, NetworkException } from '@/net/http';
-import { ToastUtil } from '@/net/toast-util';
-import { appLogger } from '@/services/app-logger';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { TimeLineUnit } from './api-types';
 import { MyServiceImpl } from './my-service-impl';
 import type { ServiceSession } from './service-session';
 import { type StubAnswer, stubHttp } from './stub-test-http';
 
-vi.mock('@/net/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
+vi.mock('@/ui/overlay/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
 
 const session: ServiceSession = {
   localIp: () => null,

@@ -12,7 +12,7 @@ import { type CapturedRequest, startCaptureServer } from './capture-test-server'
 import { MyServiceImpl } from './my-service-impl';
 import type { ServiceSession } from './service-session';
 
-vi.mock('@/net/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
+vi.mock('@/ui/overlay/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
 vi.mock('@/ui/dialogs/preset-dialogs', () => ({ showOnlyConfirmDialog: vi.fn() }));
 
 let env: Awaited<ReturnType<typeof startCaptureServer>>;

@@ -7,7 +7,7 @@ import { MyServiceImpl } from './my-service-impl';
 import { PayChannel } from './order-endpoints';
 import { NO_SESSION } from './service-session';
 
-vi.mock('@/net/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
+vi.mock('@/ui/overlay/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
 vi.mock('@/ui/dialogs/preset-dialogs', () => ({ showOnlyConfirmDialog: vi.fn() }));
 
 let env: Awaited<ReturnType<typeof startCaptureServer>>;

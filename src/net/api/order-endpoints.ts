@@ -1,11 +1,11 @@
+import { appLogger } from '@/base/app-logger';
+import { isJsonMap } from '@/base/json-types';
 import { listOf, type TypeOf } from '@/data/json/json-convert';
-import { isJsonMap } from '@/data/json/json-types';
 import { OrderStatus } from '@/data/records/auxiliary/order-status';
 import { VersionInfo } from '@/data/records/auxiliary/version-info';
 import type { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
 import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import { BadRequestException } from '@/net/http';
-import { appLogger } from '@/services/app-logger';
 import { pathWithId } from './api-path';
 import { ServiceCore } from './service-core';
 

@@ -1,5 +1,6 @@
+import { appLogger } from '@/base/app-logger';
+import type { JsonMap } from '@/base/json-types';
 import { listOf, type TypeOf } from '@/data/json/json-convert';
-import type { JsonMap } from '@/data/json/json-types';
 import { PhotoGroupTimeLine } from '@/data/records/auxiliary/photo-group-time-line';
 import { type PhotoPriceData, type ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
@@ -7,7 +8,6 @@ import type { FocusEntity } from '@/data/records/social/focus-records';
 import type { ExistPhotoEntity, OssEntity } from '@/data/records/upload/oss-records';
 import type { SavePhotoEntity } from '@/data/records/upload/upload-records';
 import { BadRequestException } from '@/net/http';
-import { appLogger } from '@/services/app-logger';
 import {
   CAMERA_UPLOAD_CHANNEL,
   type DayChoice,

@@ -1,6 +1,6 @@
 import { Get } from '@/app/container';
+import { appLogger } from '@/base/app-logger';
 import { HttpClient, type HttpOptions } from '@/net/http';
-import { appLogger } from '@/services/app-logger';
 import { currentDefaultSession, type ServiceSession } from './service-session';
 
 /** Options of a form-encoded body. */

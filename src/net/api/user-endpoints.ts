@@ -1,5 +1,6 @@
+import { appLogger } from '@/base/app-logger';
+import type { JsonMap } from '@/base/json-types';
 import { type ListOf, listOf, type TypeOf } from '@/data/json/json-convert';
-import type { JsonMap } from '@/data/json/json-types';
 import type { UserPageResultEntity } from '@/data/records/paged/user-page-result-entity';
 import type { FocusEntity } from '@/data/records/social/focus-records';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
@@ -13,7 +14,6 @@ import type {
   UserMoneyEntity,
 } from '@/data/records/wallet/wallet-records';
 import { HttpException } from '@/net/http';
-import { appLogger } from '@/services/app-logger';
 import { pathWithId } from './api-path';
 import { ifSet, ServiceCore, writeAll } from './service-core';
 

@@ -1,10 +1,10 @@
 import type { AxiosError } from 'axios';
-import { isJsonMap } from '@/data/json/json-types';
+import { appLogger } from '@/base/app-logger';
+import { isJsonMap } from '@/base/json-types';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
-import { ToastUtil } from '@/net/toast-util';
-import { appLogger } from '@/services/app-logger';
 import { showOnlyConfirmDialog } from '@/ui/dialogs/preset-dialogs';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import {
   BadCertificateException,
   BadRequestException,

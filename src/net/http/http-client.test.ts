@@ -3,8 +3,8 @@ import { listOf } from '@/data/json/json-convert';
 import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
-import { ToastUtil } from '@/net/toast-util';
 import { showOnlyConfirmDialog } from '@/ui/dialogs/preset-dialogs';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { HttpClient } from './http-client';
 import {
   BadRequestException,
@@ -17,7 +17,7 @@ import {
 import { answerPath, startTestServer } from './http-test-server';
 import { TokenExpireEvent } from './token-expire-event';
 
-vi.mock('@/net/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
+vi.mock('@/ui/overlay/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
 vi.mock('@/ui/dialogs/preset-dialogs', () => ({ showOnlyConfirmDialog: vi.fn() }));
 
 let env: Awaited<ReturnType<typeof startTestServer>>;

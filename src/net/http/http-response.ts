@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/data/json/json-types';
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 import { FormatException, textForm } from '@/data/json/value-conversion';
 import { BadRequestException, type HttpException, UnknownException } from './http-exception';
 

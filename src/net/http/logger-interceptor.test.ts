@@ -6,7 +6,7 @@ import { formatJsonData, LoggerInterceptor } from './logger-interceptor';
 import { maskSecrets, maskUrl } from './mask-secrets';
 
 vi.mock('@/services/network-logger', () => ({ networkLogger: { log: vi.fn() } }));
-vi.mock('@/net/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
+vi.mock('@/ui/overlay/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
 
 let env: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 
 /**
  * Masks secrets before anything reaches a log: values whose key or query name looks like a

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosRequestConfig } from 'axios';
 import type { IAxiosRetryConfig } from 'axios-retry';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { maskUrl } from './mask-secrets';
 import { surelyNeverSent, transportFailureKind } from './transport-failure';
 

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { promises as fsp } from 'node:fs';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import {
   type FfmpegArg,
   type FfmpegResult,

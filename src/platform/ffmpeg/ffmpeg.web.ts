@@ -1,6 +1,6 @@
 import type { FFmpeg } from '@ffmpeg/ffmpeg';
+import { appLogger } from '@/base/app-logger';
 import type { FileSystem } from '@/platform/fs';
-import { appLogger } from '@/services/app-logger';
 import {
   type FfmpegArg,
   type FfmpegResult,

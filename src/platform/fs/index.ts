@@ -3,7 +3,7 @@
  * System in the browser, an in-memory one where the browser has none. Node code and tests set
  * their own (`NodeFileSystem`, `MemoryFileSystem`) with `setFileSystem`.
  */
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import type { FileSystem } from './fs';
 import { MemoryFileSystem } from './fs.fake';
 import { OpfsFileSystem } from './fs.web';

@@ -1,4 +1,4 @@
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import type { LocalNotifications, NotificationDetails } from './notifications';
 
 /** The browser's Notification API; nothing shows where it is missing or not allowed. */

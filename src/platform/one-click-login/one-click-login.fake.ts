@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/data/json/json-types';
+import type { JsonMap } from '@/base/json-types';
 import type { MethodCall, MethodCallHandler, OneClickChannel } from './one-click-login';
 import { CHANNEL_NAME } from './one-click-login';
 

@@ -1,6 +1,6 @@
+import { appLogger } from '@/base/app-logger';
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 import { settings } from '@/config/settings';
-import { isJsonMap, type JsonMap } from '@/data/json/json-types';
-import { appLogger } from '@/services/app-logger';
 
 /** One call over a method channel, in either direction. */
 export interface MethodCall {

@@ -1,4 +1,4 @@
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import type { ScreenProtectionImpl } from './screen-protection';
 
 /** Browsers cannot keep a page out of screenshots: the protection is only noted. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { FakeScreenProtection } from './screen-protection.fake';
 import { ThirdScreenProtector } from './third-screen-protector';
 

@@ -1,4 +1,4 @@
-import { ToastUtil } from '@/net/toast-util';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { NativeTopButtonChannel } from './native-top-button';
 
 const TAG = 'l_native_top_button';

@@ -2,7 +2,7 @@
  * The one place that wires the storage layers the app uses: preferences on `localStorage`, the
  * box store and the protected credential store on IndexedDB. Tests replace them with the fakes.
  */
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import type { BoxStore } from './box-store';
 import { IdbBoxStore } from './box-store.web';
 import type { CredentialStore } from './credential-store';

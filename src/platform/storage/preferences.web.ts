@@ -1,4 +1,4 @@
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { decodePref, encodePref, type PreferencesStore, type PrefValue } from './preferences';
 
 /** Prefix of our entries in `localStorage`, so other entries of the origin are never read as preferences. */

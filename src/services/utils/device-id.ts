@@ -1,4 +1,4 @@
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 
 const STORAGE_KEY = 'fun_utils_device_id';
 let memoryId: string | undefined;

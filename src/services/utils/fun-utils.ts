@@ -3,13 +3,13 @@ import {
   getDoubleTime,
   getTimeString,
   getTimeString2,
-} from '@/services/format/durations';
-import { getCapacitySize } from '@/services/format/size-format';
+} from '@/base/format/durations';
+import { getCapacitySize } from '@/base/format/size-format';
+import { generateMd5 } from '@/base/md5';
 import { getCacheFileInfo, getImageFile, putUint8ListToCache } from '@/services/image-cache';
 import { getDeviceId, getRandomInt } from './device-id';
 import { handleDoubleTap } from './double-tap';
 import { getScreenHeight, getScreenWidth } from './layout';
-import { generateMd5 } from './md5';
 import { textAutoIncrement } from './text-utils';
 
 /** The shared small helpers under one name. */

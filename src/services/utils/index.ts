@@ -1,9 +1,9 @@
+export { generateMd5 } from '@/base/md5';
 export { _GlobalDebouncer, Debouncer, debounce } from './debounce';
 export { getDeviceId, getRandomInt } from './device-id';
 export { handleDoubleTap } from './double-tap';
 export { FunUtils } from './fun-utils';
 export { DoubleFit, getScreenHeight, getScreenWidth } from './layout';
-export { generateMd5 } from './md5';
 export { RetryException, type RetryResult, retry } from './retry';
 export { type LocatedRouter, routerLocation } from './router-location';
 export { chunked, limitToMaxLength, textAutoIncrement } from './text-utils';

@@ -1,4 +1,4 @@
-import { toFixed } from '@/services/format/size-format';
+import { toFixed } from '@/base/format/size-format';
 import { cssSize, type Size } from '@/ui/theme/units';
 
 export function getScreenWidth(): number {

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { validate, version } from 'uuid';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { generateMd5 } from '@/base/md5';
 import { debounce } from './debounce';
 import { handleDoubleTap } from './double-tap';
-import { generateMd5 } from './md5';
 import { retry } from './retry';
 import { chunked, limitToMaxLength, textAutoIncrement } from './text-utils';
 import { UuidUtils } from './uuid-utils';

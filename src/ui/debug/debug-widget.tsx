@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
+import { appLogger, type LogEntry } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
-import { appLogger, type LogEntry } from '@/services/app-logger';
 import { networkLogStream } from '@/services/network-logger';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import { DebugWindowsEvent } from './debug-windows-event';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { FilterStyle } from './filter-style';
 import './filter.css';
 

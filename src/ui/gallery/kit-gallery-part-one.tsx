@@ -1,7 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { settings } from '@/config/settings';
-import { LoadState } from '@/net/load-state';
-import { ToastUtil } from '@/net/toast-util';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { appBarContainerWidget, buildAppBarTitle } from '@/ui/bars/app-bar';
@@ -21,8 +19,10 @@ import { AnimatedVisibility, HoverShadowBox, LeftRightTextView, ScaleText } from
 import { UtilTool } from '@/ui/display/util-tool';
 import { AppRadio, AppTextField, CheckboxExFul, CheckboxExLess } from '@/ui/form/form-controls';
 import { CacheImage } from '@/ui/image/cache-image';
+import { LoadState } from '@/ui/load-state/load-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { showBasicBottomSheet, showFullScreenBottomSheet } from '@/ui/sheets/bottom-sheet';
 import { showCenterSheet } from '@/ui/sheets/center-sheet';
 import { menuTitleView } from '@/ui/sheets/menu-title-view';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { settings } from '@/config/settings';
-import { LoadState } from '@/net/load-state';
 import { CacheImage } from '@/ui/image/cache-image';
+import { LoadState } from '@/ui/load-state/load-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
 import { VirtualList } from '@/ui/refresh/virtual-list';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { type CacheManager, CustomDefaultCacheManager } from '@/services/image-cache';
 import { RoundButton } from '@/ui/buttons/round-button';
 import { du } from '@/ui/theme/units';

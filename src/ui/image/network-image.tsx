@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import type { CacheManager } from '@/services/image-cache';
 
 export type BoxFit = 'cover' | 'contain' | 'fitWidth' | 'fill' | 'none';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadState } from '@/net/load-state';
+import { LoadState } from '@/ui/load-state/load-state';
 import { LoadStateLayout } from './load-state-layout';
 
 afterEach(cleanup);

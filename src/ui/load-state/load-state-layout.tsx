@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { LoadState } from '@/net/load-state';
 import { RoundButton } from '@/ui/buttons/round-button';
+import { LoadState } from '@/ui/load-state/load-state';
 import { KitAssets } from '@/ui/theme/assets';
 import { kitTexts } from '@/ui/theme/kit-texts';
 import { du, hu, sp } from '@/ui/theme/units';

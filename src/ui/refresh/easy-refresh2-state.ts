@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { PullController } from './pull-controller';
 
 /** A refresh shows its header at least this long, so a fast answer does not flash. */

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { tr } from '@/i18n';
-import { ToastUtil } from '@/net/toast-util';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { ItemAt, SelectionManager } from '@/ui/selection/selection-manager';
 import { cssInsets, cssSize, type Insets, type Size } from '@/ui/theme/units';
 import type { Point } from './auto-scroll';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { pageBack } from '@/ui/overlay';
 import { PreloadTracker, preloadImage } from './preload';
 import type { SwiperItem } from './swiper-item';

@@ -1,5 +1,5 @@
-import { isDesktopVariant } from '@/app/platform-variant';
-import { screenInfo } from '@/app/screen';
+import { isDesktopVariant } from '@/base/platform-variant';
+import { screenInfo } from '@/base/screen';
 
 /** Screen facts the kit reads: the large-screen flag and whether the desktop variant is used. */
 let override: { isLargeScreen?: boolean; isDesktop?: boolean } = {};

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { BaseController } from '@/net/base-controller';
-import { useController } from '@/net/base-state';
+import type { BaseController } from '@/app/page/base-controller';
+import { useController } from '@/app/page/base-state';
 import { MobileVideoView } from './mobile-video-view';
 import {
   AllPlateFormVideoViewController,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { overlayManager, pageBack } from '@/ui/overlay';
 import { AllPlateFormVideoView } from './all-platform-video-view';
 import type { VideoPlayer } from './video-player';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { BaseController } from '@/net/base-controller';
-import { useController } from '@/net/base-state';
-import { appLogger } from '@/services/app-logger';
+import type { BaseController } from '@/app/page/base-controller';
+import { useController } from '@/app/page/base-state';
+import { appLogger } from '@/base/app-logger';
 import { RoundButton } from '@/ui/buttons';
 import { pageBack } from '@/ui/overlay';
 import { du, sp } from '@/ui/theme/units';

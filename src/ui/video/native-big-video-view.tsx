@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { RoundButton } from '@/ui/buttons';
 import { AllPlateFormVideoView } from './all-platform-video-view';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/net/base-controller';
-import { ToastUtil } from '@/net/toast-util';
-import { appLogger } from '@/services/app-logger';
+import { BaseController } from '@/app/page/base-controller';
+import { appLogger } from '@/base/app-logger';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { createVideoPlayer, ILLEGAL_VIDEO_TEXT, isVideoAdmin, videoSourceOf, videoTexts } from './video-env';
 import { bufferedEnd, type VideoPlayer } from './video-player';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { videoTexts } from './video-env';
 import './video.css';
 import { readVideoThumbnail, type ThumbnailReader } from './video-thumbnail';

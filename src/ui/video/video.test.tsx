@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/app/container';
-import { ToastUtil } from '@/net/toast-util';
 import { overlayManager } from '@/ui/overlay';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AllPlateFormVideoView, getCustomTag } from './all-platform-video-view';
 import { emitPageLifecycle } from './page-lifecycle';
 import { MobileVideoViewController } from './video-controllers';

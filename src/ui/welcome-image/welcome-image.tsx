@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
-import { LoadState } from '@/net/load-state';
-import { appLogger } from '@/services/app-logger';
 import { LoadStateLayout } from '@/ui/load-state';
+import { LoadState } from '@/ui/load-state/load-state';
 import {
   firstPlacement,
   loadStoredPicture,

@@ -1,5 +1,5 @@
 import { NEVER, Subject } from 'rxjs';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import type { QuickActionItem, SharedAttachment, WaysInSources } from './ways-in-sources';
 
 /** The service worker's cache of files shared through the manifest's share target. */

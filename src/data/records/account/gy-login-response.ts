@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/data/json/json-types';
-import { isJsonMap } from '@/data/json/json-types';
+import type { JsonMap } from '@/base/json-types';
+import { isJsonMap } from '@/base/json-types';
 import { strictBool, strictInt, strictText } from '@/data/records/auxiliary/strict-read';
 import { decodeMsgText } from './gy-prelogin-response';
 

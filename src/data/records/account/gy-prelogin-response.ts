@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/data/json/json-types';
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 import { strictBool, strictInt, strictText } from '@/data/records/auxiliary/strict-read';
 
 /** The operator's pre-login message: the masked number of the SIM card, or why there is none. */

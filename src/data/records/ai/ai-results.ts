@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/data/json/json-types';
+import type { JsonMap } from '@/base/json-types';
 import { hashValues, sameValues } from '@/data/records/auxiliary/order-status';
 import { strictBool, strictInt, strictList, strictText } from '@/data/records/auxiliary/strict-read';
 

@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/base/json-types';
 import {
   readBool,
   readInt,
@@ -7,7 +8,6 @@ import {
   readTextList,
   writeList,
 } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 import { OpenPage } from '@/data/records/paged/page-forms';
 
 /** One album of an album list, in the short form an album card shows. */

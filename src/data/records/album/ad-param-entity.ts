@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/base/json-types';
 import {
   readInt,
   readIntList,
@@ -10,7 +11,6 @@ import {
   writeRecord,
   writeRecords,
 } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 
 /** One advertising channel with its share and its time ranges. */
 abstract class AdChannel {

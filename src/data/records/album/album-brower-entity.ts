@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readText } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 
 /** An album's browsing statistics; the counts are texts. */
 export class AlbumBrowerEntity {

@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readInt, readText, required } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 import { TextEditController } from './text-edit-controller';
 
 /** An editable photo category of an album, as the category endpoints give it. */

@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readBool, readRecord, writeRecord } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 import type { AdParamAd7 } from './ad-param-entity';
 
 /** The album's advertising switches; "ad6" gates the splash ad shown when the album opens. */

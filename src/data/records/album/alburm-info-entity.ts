@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/base/json-types';
 import {
   readBool,
   readInt,
@@ -12,7 +13,6 @@ import {
   writeRecords,
   writeRecordsOrNull,
 } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 import type { AlburmInfoAdParam } from './alburm-info-ad-param';
 import type { AlburmInfoLabelList } from './alburm-info-label-list';
 import type { DiscountEntity } from './discount-entity';

@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readRaw, readText } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 
 /** One photo category inside an album record. */
 export class AlburmInfoLabelList {

@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readText } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 
 /** The answer to creating an album; "id" is the new album's id. */
 export class CreateAlburmResultEntity {

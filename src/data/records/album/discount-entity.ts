@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readReal, readText, required, requiredOrNull } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 
 /** A discount rule of a paid album: spending at least `conditionPrice` takes `discountPrice` off. */
 export class DiscountEntity {

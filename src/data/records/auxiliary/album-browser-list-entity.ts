@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/data/json/json-types';
+import type { JsonMap } from '@/base/json-types';
 import { sameValues } from './order-status';
 import { strictInt, strictList, strictText } from './strict-read';
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/data/json/json-types';
+import type { JsonMap } from '@/base/json-types';
 import { strictBool, strictInt, strictReal, strictText } from './strict-read';
 
 /** One order, as the order query answers it. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/data/json/json-types';
+import type { JsonMap } from '@/base/json-types';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { listText } from './album-browser-list-entity';
 import { hashValues } from './order-status';

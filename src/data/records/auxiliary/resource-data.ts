@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/data/json/json-types';
+import type { JsonMap } from '@/base/json-types';
 import type { ResourceSourceIn } from '@/data/records/resource-source-in';
 
 /** The kind of an album resource, by its number. */

@@ -3,7 +3,7 @@
  * else the whole reading fails. Numbers follow the record layer's rule: a real field takes any
  * finite number, a whole-number field a number that is an integer.
  */
-import { isJsonMap, type JsonMap } from '@/data/json/json-types';
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 import { isRealNumber, isWholeNumber } from '@/data/json/value-conversion';
 
 function present(json: JsonMap, key: string): unknown {

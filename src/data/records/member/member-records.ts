@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
+import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readText } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 import { DefaultedPage } from '@/data/records/paged/page-forms';
 
 /** One swipe action that the member list offers for a member. */

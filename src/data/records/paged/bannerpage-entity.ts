@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readInt, readText } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 import { DefaultedPage } from './page-forms';
 
 /** One banner of the Discover tab. */

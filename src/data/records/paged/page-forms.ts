@@ -4,6 +4,8 @@
  * "maxLimit", "pages"; they differ only in the kinds of their fields. "countId" and "maxLimit" are
  * raw values in every form.
  */
+
+import type { JsonMap } from '@/base/json-types';
 import {
   readBool,
   readInt,
@@ -15,7 +17,6 @@ import {
   writeRecords,
 } from '@/data/json/field-kinds';
 import type { RegisteredTypeName } from '@/data/json/json-convert-class-collection';
-import type { JsonMap } from '@/data/json/json-types';
 
 /** The members that code handling any paged answer reads and sets. */
 export interface PagedList<T> {

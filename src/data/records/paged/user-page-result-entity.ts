@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readRaw, readText } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 import { DefaultedPage } from './page-forms';
 
 /** One user found by name; the counts are texts. */

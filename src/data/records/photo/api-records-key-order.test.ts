@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/data/json/json-types';
+import type { JsonMap } from '@/base/json-types';
 import {
   PhotoPageEntity,
   PhotoPageRecords,

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/data/json/json-types';
+import type { JsonMap } from '@/base/json-types';
 import { toReal } from '@/data/json/value-conversion';
 
 /** The box of a face in a photo: edges in percent of the photo's width and height. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/data/json/json-types';
+import type { JsonMap } from '@/base/json-types';
 import { DefaultedPage } from '@/data/records/paged/page-forms';
 import type { PhotoDetailPageRecords } from './photo-detail-page-records';
 

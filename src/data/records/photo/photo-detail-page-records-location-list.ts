@@ -1,6 +1,6 @@
+import { appLogger } from '@/base/app-logger';
+import type { JsonMap } from '@/base/json-types';
 import { readText, writeRecord } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
-import { appLogger } from '@/services/app-logger';
 import type { FaceData } from './face-data';
 
 /** One face found in a photo. */

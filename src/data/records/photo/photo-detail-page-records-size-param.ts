@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readBool, readText } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 
 /** Size parameters of a photo's renditions. */
 export class PhotoDetailPageRecordsSizeParam {

@@ -1,4 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import { appLogger } from '@/base/app-logger';
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 import {
   readBool,
   readInt,
@@ -11,9 +13,7 @@ import {
   writeRecords,
   writeRecordsOrNull,
 } from '@/data/json/field-kinds';
-import { isJsonMap, type JsonMap } from '@/data/json/json-types';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import { appLogger } from '@/services/app-logger';
 import { FaceData } from './face-data';
 import type { PhotoDetailPageRecordsLocationList } from './photo-detail-page-records-location-list';
 import type { PhotoDetailPageRecordsSizeParam } from './photo-detail-page-records-size-param';

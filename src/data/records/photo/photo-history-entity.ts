@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readReal, readText } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 
 /** One earlier version of a retouched photo. */
 export class PhotoHistoryEntity {

@@ -1,6 +1,6 @@
-import { appLogger } from '@/services/app-logger';
-import { calcFileSize, getTimeString } from '@/services/format';
-import { generateMd5 } from '@/services/utils/md5';
+import { appLogger } from '@/base/app-logger';
+import { calcFileSize, getTimeString } from '@/base/format';
+import { generateMd5 } from '@/base/md5';
 
 /** Display sizes, smallest first; the names are also the cache folder names. */
 export enum PhotoSizeEnum {

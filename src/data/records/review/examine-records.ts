@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
+import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readRaw, readRecordList, readText, writeRecords } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 
 /** One review time group with its photos. */
 export class ExamineRecords {

@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readReal, readText, required } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 
 /** One entry of a server dictionary; the reward sheet offers each "value" as an amount. */
 export class CanRewardEntity {

@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readRaw, readReal, readRecordList, readText, required, writeRecords } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 
 /** One face that the user registered for face search. */

@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readRaw, readText } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 import { DefaultedPage } from '@/data/records/paged/page-forms';
 
 /** One user of a user list (follows, fans, likes). */

@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readText } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 
 /** Short-lived object-storage credentials; kept in memory only, never stored or logged. */
 export class OssEntity {

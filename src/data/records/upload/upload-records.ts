@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/base/json-types';
 import {
   readBool,
   readInt,
@@ -10,7 +11,6 @@ import {
   writeRecord,
   writeRecords,
 } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 
 /** The answer of registering uploaded files: the files the back end refused. */
 export class SavePhotoEntity {

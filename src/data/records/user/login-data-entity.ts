@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/base/json-types';
 import {
   readBool,
   readInt,
@@ -8,7 +9,6 @@ import {
   writeList,
   writeRecord,
 } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 
 /** The membership part of a login answer's user. */
 export class LoginDataUserInfoAlbumUserMember {

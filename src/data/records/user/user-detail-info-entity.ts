@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/base/json-types';
 import {
   readBool,
   readInt,
@@ -7,7 +8,6 @@ import {
   writeList,
   writeRecord,
 } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 
 /** The permissions of a membership; the client reads none of their content. */
 export class UserDetailInfoUserMemberTypePermissions {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/data/json/json-types';
+import type { JsonMap } from '@/base/json-types';
 
 /** The permissions of one membership level. */
 export class UserMemberPermissions {

@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readRaw, readReal, readText, required } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 import { StrictPage } from '@/data/records/paged/page-forms';
 
 /** The user's points and balance. */

@@ -1,11 +1,11 @@
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { ShellTitleBar } from '@/app/shell-title-bar';
+import { appLogger } from '@/base/app-logger';
 import { UploadManage } from '@/features/upload/queue/upload-manage';
 import { tr, useTranslations } from '@/i18n';
-import { ToastUtil } from '@/net/toast-util';
-import { appLogger } from '@/services/app-logger';
 import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 
 function leaveAndLogOut(): void {
   (document.activeElement as HTMLElement | null)?.blur();

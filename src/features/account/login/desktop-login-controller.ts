@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
-import { BaseController } from '@/net/base-controller';
+import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
-import { appLogger } from '@/services/app-logger';
 import type { AccountServiceImpl } from '../account-service';
 import { type LoginQrCodeData, LoginQrCodeStatus } from '../account-service-records';
 import { _ClosePhoneLogin } from './close-phone-login';

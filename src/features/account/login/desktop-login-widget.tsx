@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useController } from '@/app/page/base-state';
 import { useTranslations } from '@/i18n';
-import { useController } from '@/net/base-state';
 import { ButtonType, buttonEx } from '@/ui/buttons/standard-buttons';
 import { ActivityIndicator } from '@/ui/load-state/activity-indicator';
 import { sp } from '@/ui/theme/units';

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Assets } from '@/app/assets';
+import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
+import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
 import { tr } from '@/i18n';
-import { BaseController } from '@/net/base-controller';
-import { ToastUtil } from '@/net/toast-util';
 import { newAuthState, type WechatAuthResponse } from '@/platform/wechat-auth';
-import { appLogger } from '@/services/app-logger';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 
 /** One login method of the sheet. */

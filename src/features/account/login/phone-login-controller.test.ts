@@ -4,7 +4,6 @@ import type { ShellApi } from '@/app/app-service/shell-api';
 import { PageConfig } from '@/app/page-config/page-config';
 import { EventBusUtil } from '@/net/event-bus';
 import { startTestServer } from '@/net/http/http-test-server';
-import { ToastUtil } from '@/net/toast-util';
 import { Gyflut } from '@/platform/one-click-login';
 import { FakeOneClickChannel } from '@/platform/one-click-login/one-click-login.fake';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
@@ -12,6 +11,7 @@ import { createMemoryPreferences, MemoryStorage } from '@/platform/storage/prefe
 import { FakeWechatAuth } from '@/platform/wechat-auth/wechat-auth.fake';
 import { SPUtils } from '@/services/sp-utils';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { DEV_SMS_CODE } from '../../../../dev/api/fixtures-account.ts';
 import { smsRequests, tokenRequests } from '../../../../dev/api/routes/account.ts';
 import { AccountServiceImpl } from '../account-service';

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
-import type { JsonMap } from '@/data/json/json-types';
+import { appLogger } from '@/base/app-logger';
+import type { JsonMap } from '@/base/json-types';
 import { GYLoiginResponse } from '@/data/records/account/gy-login-response';
 import { GYPreloginResponse } from '@/data/records/account/gy-prelogin-response';
 import { tr } from '@/i18n';
-import { BaseController } from '@/net/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
-import { ToastUtil } from '@/net/toast-util';
 import { MultiFieldValidator, ValidationError } from '@/net/validation';
-import { appLogger } from '@/services/app-logger';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AccountServiceImpl } from '../account-service';
 import { isTokenFailure, SendCodeScene, type TokenResult } from '../account-service-records';
 import { _ClosePhoneLogin } from './close-phone-login';

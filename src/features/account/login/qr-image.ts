@@ -1,4 +1,4 @@
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 
 /**
  * The picture of a login QR code text ("prefix,base64"): an address of the decoded bytes, or

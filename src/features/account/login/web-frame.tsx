@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 
 /**
  * An embedded page that reports the address of every page it finishes loading. Only pages of

@@ -1,9 +1,9 @@
 import { Get } from '@/app/container';
+import { appLogger } from '@/base/app-logger';
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 import { readText } from '@/data/json/field-kinds';
-import { isJsonMap, type JsonMap } from '@/data/json/json-types';
 import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import { HttpClient } from '@/net/http';
-import { appLogger } from '@/services/app-logger';
 
 /** One item of a cart entry: a photo or video of the album. */
 export class Details {

@@ -1,4 +1,4 @@
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 
 /** Sheets the photo grid opens; least forms until their owners plug them in. */
 export const gridHooks = {

@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
-import { ToastUtil } from '@/net/toast-util';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { getAspectRadio, PhotoMasonryGridView } from './photo-masonry-grid-view';
 
 const photo = (json: Record<string, unknown>) => PhotoDetailPageRecords.fromJson({ id: 'p', ...json });

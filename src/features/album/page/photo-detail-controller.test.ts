@@ -10,7 +10,7 @@ import { MyServiceImpl } from '@/net/api';
 import { stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
-import { LoadState } from '@/net/load-state';
+import { LoadState } from '@/ui/load-state/load-state';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ShopCart } from '../cart/shop-cart';
 import {

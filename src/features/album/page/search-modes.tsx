@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useController } from '@/app/page/base-state';
 import { tr } from '@/i18n';
-import { useController } from '@/net/base-state';
 import { EventBusUtil } from '@/net/event-bus';
 import { CacheImage } from '@/ui/image/cache-image';
 import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';

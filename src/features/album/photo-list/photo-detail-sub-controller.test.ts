@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
-import { LoadState } from '@/net/load-state';
+import { LoadState } from '@/ui/load-state/load-state';
 import { FaceCountEvent, FindTextCountEvent, ShowTypeEvent } from '../events';
 import { CustomDate, InitMenuData, MenuData, UserPhotoParamData } from '../list-options';
 import {

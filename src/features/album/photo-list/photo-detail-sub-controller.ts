@@ -1,6 +1,9 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppService } from '@/app/app-service/app-service';
 import { Get } from '@/app/container';
+import type { PageContext } from '@/app/page/base-controller';
+import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
@@ -8,12 +11,9 @@ import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/ph
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { tr } from '@/i18n';
 import { MyServiceImpl, type PhotoListFilters } from '@/net/api';
-import type { PageContext } from '@/net/base-controller';
-import { BaseRefreshListModel } from '@/net/base-refresh-list-model';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
-import { LoadState } from '@/net/load-state';
-import { appLogger } from '@/services/app-logger';
+import { LoadState } from '@/ui/load-state/load-state';
 import { ShopServiceImpl } from '../cart/shop-cart';
 import {
   AiImageApplyEvent,

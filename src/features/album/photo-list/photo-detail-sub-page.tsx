@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
+import type { BaseController } from '@/app/page/base-controller';
+import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import type { BaseController } from '@/net/base-controller';
-import { useController } from '@/net/base-state';
 import { EventBusUtil } from '@/net/event-bus';
-import { LoadState } from '@/net/load-state';
+import { LoadState } from '@/ui/load-state/load-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
 import { hu } from '@/ui/theme/units';

@@ -1,7 +1,7 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef, reaction } from 'mobx';
+import { BaseController, type PageContext } from '@/app/page/base-controller';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
-import { BaseController, type PageContext } from '@/net/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
 import { TabController } from '@/ui/bars/tab-controller';
 import { AlbumCategoryChangeEvent2, AlbumCategoryPageChangeEvent, HideOrShowToolsBarEvent } from '../events';

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
-import { appLogger } from '@/services/app-logger';
 import { SelectionManager } from '@/ui/selection/selection-manager';
 import {
   type DragUploadOptions,

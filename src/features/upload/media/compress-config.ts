@@ -1,5 +1,5 @@
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 import { readInt, readText, readTextList } from '@/data/json/field-kinds';
-import { isJsonMap, type JsonMap } from '@/data/json/json-types';
 import { tr } from '@/i18n/locale-settings';
 
 /** The level number of a level key: the whole number after its last "_". Fails when there is none. */

@@ -1,8 +1,8 @@
 import { type IReactionDisposer, makeObservable, observableShallow, reaction, runInAction } from 'mobx';
 import { AppService } from '@/app/app-service/app-service';
 import { Get } from '@/app/container';
-import { isJsonMap } from '@/data/json/json-types';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
+import { isJsonMap } from '@/base/json-types';
 import { CompressServiceImpl } from '@/services/compress-service-impl';
 import { SP_COMPRESS_CONFIG } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';

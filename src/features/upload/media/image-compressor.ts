@@ -1,6 +1,6 @@
 import { imageSize } from 'image-size';
+import { appLogger } from '@/base/app-logger';
 import { dirname, type FileSystem, joinPath } from '@/platform/fs';
-import { appLogger } from '@/services/app-logger';
 import type { CompressConfig } from './compress-config';
 import { getSizeByConfig, type ImageCompressConfig } from './image-compress-config';
 import { type ExifTags, ImageExif } from './image-exif';

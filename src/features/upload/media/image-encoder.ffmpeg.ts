@@ -1,5 +1,5 @@
+import { appLogger } from '@/base/app-logger';
 import { argsText, type FfmpegRunner, inputFile, outputFile } from '@/platform/ffmpeg/ffmpeg';
-import { appLogger } from '@/services/app-logger';
 import { getSizeByConfig, jpegQualityToQscale } from './image-compress-config';
 import type { ImageEncodeJob, ImageEncoder } from './image-compressor';
 

@@ -1,4 +1,4 @@
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import { IMAGE_COMPRESS_POOL, type IsolateJob, IsolateUtils } from '@/services/isolate-utils';
 import { webWorkerJob } from '@/services/isolate-utils.web';
 import { type MobileCompressParam, mobileCompressParam } from './image-compress-job';

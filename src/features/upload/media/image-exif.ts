@@ -1,4 +1,4 @@
-import { DateUtil } from '@/services/format/date-util';
+import { DateUtil } from '@/base/format/date-util';
 import { doubleText } from './double-text';
 
 /** One EXIF tag as the reader gives it: a printable value and the raw values. */

@@ -1,15 +1,15 @@
 import { AppService } from '@/app/app-service/app-service';
 import { Get } from '@/app/container';
-import { isDesktopVariant } from '@/app/platform-variant';
+import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
-import { ToastUtil } from '@/net/toast-util';
 import { ffmpegRunner } from '@/platform/ffmpeg';
 import { fileSystem } from '@/platform/fs';
 import { aliObjectStorageClientFactory } from '@/platform/object-storage/object-storage.ali';
 import { FileUtils } from '@/services/file-utils';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { UuidUtils } from '@/services/utils/uuid-utils';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AliCloudUploader } from './cloud/ali-cloud-uploader';
 import { CloudType, UploadToCloud } from './cloud/upload-to-cloud';
 import { CompressFileService } from './compress-file-service';

@@ -1,3 +1,4 @@
+import { appLogger } from '@/base/app-logger';
 import {
   argsText,
   type FfmpegArg,
@@ -7,7 +8,6 @@ import {
   outputFile,
 } from '@/platform/ffmpeg/ffmpeg';
 import { type FileSystem, joinPath } from '@/platform/fs';
-import { appLogger } from '@/services/app-logger';
 import { parseVideoInfo, type VideoInfo } from './video-info';
 
 export enum VideoFps {

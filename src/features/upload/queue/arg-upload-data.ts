@@ -1,5 +1,5 @@
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 import { readInt, readText } from '@/data/json/field-kinds';
-import { isJsonMap, type JsonMap } from '@/data/json/json-types';
 import { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 
 /** The EXIF record sent with a registration ("fieldExt"); every field may be absent. */

@@ -1,7 +1,7 @@
+import { calcFileSize, DateUtil, durationIndicatorBuilder } from '@/base/format';
+import { generateMd5 } from '@/base/md5';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { FileSystem } from '@/platform/fs';
-import { calcFileSize, DateUtil, durationIndicatorBuilder } from '@/services/format';
-import { generateMd5 } from '@/services/utils/md5';
 import { AssetType, getType, XFileUploadData } from './upload-item';
 import type { PrepareDeps } from './upload-manage-deps';
 

@@ -1,4 +1,4 @@
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import type { CompressConfig, SubConfig } from '../media/compress-config';
 import type { ImageCompressConfig } from '../media/image-compress-config';
 import { type VideoCompressConfig, VideoFps } from '../media/video-compressor';

@@ -1,5 +1,5 @@
 import { appServiceHooks } from '@/app/app-service/app-service-hooks';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 
 const wiring = () => import('./queue-wiring');
 

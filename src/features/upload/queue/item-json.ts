@@ -1,5 +1,5 @@
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 import { readInt } from '@/data/json/field-kinds';
-import { isJsonMap, type JsonMap } from '@/data/json/json-types';
 import { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { CompressConfig } from '../media/compress-config';
 import { ArgUploadData } from './arg-upload-data';

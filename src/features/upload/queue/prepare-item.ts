@@ -1,6 +1,6 @@
+import { appLogger } from '@/base/app-logger';
+import { calcFileSize } from '@/base/format';
 import { UploadCancelToken } from '@/platform/object-storage/object-storage';
-import { appLogger } from '@/services/app-logger';
-import { calcFileSize } from '@/services/format';
 import { CloudErrorCode } from '../media/cloud/cloud-error';
 import { type CloudSubDir, CloudSubDirs } from '../media/cloud/cloud-sub-dir';
 import { doubleText } from '../media/double-text';

@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/data/json/json-types';
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
+import type { JsonMap } from '@/base/json-types';
 import { itemFromJson } from './item-json';
 import type { BaseUploadData } from './upload-item';
 import type { UploadManage } from './upload-manage';

@@ -1,13 +1,13 @@
 import { AppService } from '@/app/app-service/app-service';
 import { Get } from '@/app/container';
+import { appLogger } from '@/base/app-logger';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { EventBusUtil } from '@/net/event-bus';
-import { ToastUtil } from '@/net/toast-util';
 import { fileSystem } from '@/platform/fs';
-import { appLogger } from '@/services/app-logger';
 import { FileUtils } from '@/services/file-utils';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { CloudType, UploadToCloud } from '../media/cloud/upload-to-cloud';
 import { CompressFileService } from '../media/compress-file-service';
 import { getMaxFileSize } from '../media/file-size-limits';

@@ -1,3 +1,4 @@
+import { appLogger } from '@/base/app-logger';
 import type { SavePhotoEntity } from '@/data/records/upload/upload-records';
 import { APhotoUploadSuccessEvent } from '@/features/album/events';
 import { reloadMenuData, ShowTypeEvent } from '@/features/album/list-options';
@@ -5,7 +6,6 @@ import { tr } from '@/i18n/locale-settings';
 import { CAMERA_UPLOAD_CHANNEL, type UploadItem } from '@/net/api/api-types';
 import { BadRequestException } from '@/net/http/http-exception';
 import { isInside, joinPath, normalizePath, rootPath } from '@/platform/fs/fs';
-import { appLogger } from '@/services/app-logger';
 import { PICKED_FILES_FOLDER } from './picked-files';
 import { buildThumbPath } from './thumbnails';
 import { UpStatus } from './up-status';

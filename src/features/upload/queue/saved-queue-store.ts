@@ -1,5 +1,5 @@
+import { appLogger } from '@/base/app-logger';
 import { boxStore } from '@/platform/storage';
-import { appLogger } from '@/services/app-logger';
 import { SP_UPLOAD_ALBURM_LIST, spUploadPhotoListKey } from '@/services/sp-keys';
 
 /** Where the queue lives between runs: the album ids, and each album's items as one JSON text. */

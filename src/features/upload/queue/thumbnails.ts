@@ -1,5 +1,5 @@
+import { appLogger } from '@/base/app-logger';
 import { joinPath } from '@/platform/fs/fs';
-import { appLogger } from '@/services/app-logger';
 import { UuidUtils } from '@/services/utils/uuid-utils';
 import { orientedSize } from './gallery-assets';
 import type { AssetEntityWithSize } from './upload-item';

@@ -1,5 +1,5 @@
+import type { JsonMap } from '@/base/json-types';
 import { readInt, readReal, readText } from '@/data/json/field-kinds';
-import type { JsonMap } from '@/data/json/json-types';
 import { uploadErrorText } from './upload-error-texts';
 
 /** The source kind of an item, saved as its index. */

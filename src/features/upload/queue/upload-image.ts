@@ -1,5 +1,5 @@
+import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n/locale-settings';
-import { appLogger } from '@/services/app-logger';
 import type { CloudError } from '../media/cloud/cloud-error';
 import type { CloudSubDir } from '../media/cloud/cloud-sub-dir';
 import type { CloudPort } from './upload-manage-deps';

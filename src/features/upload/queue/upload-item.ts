@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appLogger } from '@/base/app-logger';
+import { generateMd5 } from '@/base/md5';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import type { UploadCancelToken } from '@/platform/object-storage/object-storage';
-import { appLogger } from '@/services/app-logger';
-import { generateMd5 } from '@/services/utils/md5';
 import type { CompressConfig } from '../media/compress-config';
 import type { ArgUploadData } from './arg-upload-data';
 import { type GalleryAsset, orientedSize } from './gallery-assets';

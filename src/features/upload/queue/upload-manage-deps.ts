@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/data/json/json-types';
+import type { JsonMap } from '@/base/json-types';
 import type { SavePhotoEntity } from '@/data/records/upload/upload-records';
 import type { UploadItem } from '@/net/api/api-types';
 import type { FileSystem } from '@/platform/fs';

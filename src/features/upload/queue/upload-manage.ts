@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { AsyncLock } from '@/app/app-service/async-lock';
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import { appLogger } from '@/services/app-logger';
 import type { CloudSubDir } from '../media/cloud/cloud-sub-dir';
 import { itemFromJson, itemToJson, mapRestoredStatus } from './item-json';
 import type { UsbDevice } from './outcamera';

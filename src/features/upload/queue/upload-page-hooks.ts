@@ -1,7 +1,7 @@
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { albumPageHooks, type UploadGate } from '@/features/album/neighbours';
 import { shareUploadHooks, type UploadCheckerLike } from '@/features/share-upload/share-upload-hooks';
-import { appLogger } from '@/services/app-logger';
 import type { UploadChecker } from '../gate/upload-checker';
 import { UploadOptionParam } from './upload-param';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
+import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n/locale-settings';
-import { appLogger } from '@/services/app-logger';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showCenterSheet } from '@/ui/sheets';
 import type { XFileChannel } from '../gate/upload-checker';

@@ -1,15 +1,15 @@
 import { AppService } from '@/app/app-service/app-service';
 import { Get } from '@/app/container';
 import { navigationHooks } from '@/app/page-config/navigation-hooks';
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { DragToUploadEvent } from '@/features/album/events';
 import { tr } from '@/i18n/locale-settings';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { EventBusUtil } from '@/net/event-bus';
-import { ToastUtil } from '@/net/toast-util';
 import { fileSystem } from '@/platform/fs';
-import { appLogger } from '@/services/app-logger';
 import { getDeviceId } from '@/services/utils/device-id';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { SelectionManager } from '@/ui/selection/selection-manager';
 import { isDesktop } from '@/ui/theme/screen';
 import { type GetMd5List, UploadChecker, type UploadGateDeps } from '../gate/upload-checker';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { tr } from '@/i18n/locale-settings';
 import { EventBusUtil } from '@/net/event-bus';
-import { appLogger } from '@/services/app-logger';
 import type { SelectionManager } from '@/ui/selection/selection-manager';
 import type { CompressConfig } from '../media/compress-config';
 import { UpStatus } from '../queue/up-status';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { appLogger } from '@/base/app-logger';
+import { calcFileSize } from '@/base/format';
 import { tr } from '@/i18n/locale-settings';
 import { fileSystem } from '@/platform/fs';
-import { appLogger } from '@/services/app-logger';
-import { calcFileSize } from '@/services/format';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import { isLargeScreen } from '@/ui/theme/screen';

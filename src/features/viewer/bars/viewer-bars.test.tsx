@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import { ImageDownloadTask } from '../download/image-download-task';
+import { ImageDownloadTask } from '@/features/download';
 import { photo, user, viewerKit } from '../viewer-test-kit';
 import { BottomView, LeftButton } from './viewer-bars';
 

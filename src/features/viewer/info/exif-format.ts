@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '@/data/json/json-types';
+import { isJsonMap, type JsonMap } from '@/base/json-types';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 
 /** The EXIF map of a record's "fieldExt"; an empty map for anything that is not a JSON object. */

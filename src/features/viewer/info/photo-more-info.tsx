@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { JsonMap } from '@/data/json/json-types';
+import type { JsonMap } from '@/base/json-types';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { pageBack } from '@/ui/overlay';
 import { showFullScreenBottomSheet } from '@/ui/sheets';

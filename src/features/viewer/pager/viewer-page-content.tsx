@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { WaterInfo } from '@/features/upload/media/watermark/water-info';
-import { appLogger } from '@/services/app-logger';
 import { CacheImage } from '@/ui/image';
 import { du } from '@/ui/theme/units';
 import { AllPlateFormVideoView } from '@/ui/video';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '@/app/page/base-controller';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { ReportSuperAdminEvent } from '@/features/album/events';
 import { LegalStatus, type LegalStatusValue } from '@/features/album-home/legal-status';
 import { tr } from '@/i18n';
-import { BaseController } from '@/net/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
 import { reportCheckStatus } from './report-types';
 

@@ -1,8 +1,8 @@
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { WaterInfo, watermarkFontSize } from '@/features/upload/media/watermark/water-info';
 import { fileSystem } from '@/platform/fs';
-import { appLogger } from '@/services/app-logger';
 import { getImageFile } from '@/services/image-cache';
 
 function canBurn(): boolean {

@@ -1,3 +1,4 @@
+import { appLogger } from '@/base/app-logger';
 import {
   basename,
   type FileSystem,
@@ -7,7 +8,6 @@ import {
   setGallery,
 } from '@/platform/fs';
 import { boxStore } from '@/platform/storage';
-import { appLogger } from '@/services/app-logger';
 import { FileUtils } from '@/services/file-utils';
 import { SP_DOWNLOAD_PATH } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
+import { formatNumber } from '@/base/format';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { ShowTypeEvent } from '@/features/album/events';
 import { reloadMenuData } from '@/features/album/list-options';
+import { isTaskLoading } from '@/features/download';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
-import { formatNumber } from '@/services/format';
 import { hu } from '@/ui/theme/units';
 import { OrderButton } from '../bars/viewer-bars';
-import { isTaskLoading } from '../download/image-download-task';
 import { needsPurchase, priceOf } from '../image-choice';
 import type { ImageDetailController } from '../image-detail-controller';
 import { exifMapOf, infoGroups } from '../info/exif-format';

@@ -1,4 +1,4 @@
-import { DateUtil } from '@/services/format/date-util';
+import { DateUtil } from '@/base/format/date-util';
 
 const ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 /** The largest multiple of 62 below 256: bytes from here on are drawn again, so all 62 are equally likely. */

@@ -1,5 +1,5 @@
+import { appLogger } from '@/base/app-logger';
 import type { UploadCancelToken } from '@/platform/object-storage/object-storage';
-import { appLogger } from '@/services/app-logger';
 import type { CloudUploader } from './ali-cloud-uploader';
 import { CloudError, CloudErrorCode } from './cloud-error';
 import type { CloudSubDir } from './cloud-sub-dir';

@@ -1,4 +1,4 @@
-import { appLogger } from '@/services/app-logger';
+import { appLogger } from '@/base/app-logger';
 import type { WatermarkCanvasKit } from './watermark-canvas';
 
 interface DecodedHeic {

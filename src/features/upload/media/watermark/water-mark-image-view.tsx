@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { appLogger } from '@/base/app-logger';
 import { fileSystem } from '@/platform/fs';
-import { appLogger } from '@/services/app-logger';
 import { CacheImage } from '@/ui/image/cache-image';
 import type { BoxFit } from '@/ui/image/network-image';
 import { type TextMeasure, type WaterInfo, watermarkFontSize } from './water-info';

@@ -1,7 +1,7 @@
+import { appLogger } from '@/base/app-logger';
+import { generateMd5 } from '@/base/md5';
 import { argsText, type FfmpegArg, type FfmpegRunner, inputFile, outputFile } from '@/platform/ffmpeg/ffmpeg';
 import type { FileSystem } from '@/platform/fs';
-import { appLogger } from '@/services/app-logger';
-import { generateMd5 } from '@/services/utils/md5';
 import { doubleText } from '../double-text';
 import { heicToJpeg } from './heic-to-jpeg';
 import { type WaterInfo, type WaterSizeInfo, watermarkFontSize } from './water-info';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SystemInfoUtils } from '@/app/screen';
+import { SystemInfoUtils } from '@/base/screen';
 
 describe('SystemInfoUtils.isTablet', () => {
   it.each([

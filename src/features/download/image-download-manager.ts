@@ -1,6 +1,6 @@
 import { observable, reaction } from 'mobx';
+import { appLogger } from '@/base/app-logger';
 import { type Box, boxStore } from '@/platform/storage';
-import { appLogger } from '@/services/app-logger';
 
 const BOX_NAME = 'has_task_album';
 const ALBUM_IDS_KEY = 'albumIds';

@@ -1,9 +1,9 @@
 import { observable } from 'mobx';
+import { appLogger } from '@/base/app-logger';
 import { setDownloadRoot } from '@/data/records/photo/photo-record-rules';
-import { ImageDownloadManager } from '@/features/album/download/image-download-manager';
+import { ImageDownloadManager } from '@/features/download/image-download-manager';
 import { EventBusUtil } from '@/net/event-bus';
 import { type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
-import { appLogger } from '@/services/app-logger';
 import { FileDownloadSuccess } from './events';
 import { ImageDownloadIdCache } from './image-download-id-cache';
 import { ImageDownloadStatus, ImageDownloadTask, type ImageDownloadTaskInit } from './image-download-task';

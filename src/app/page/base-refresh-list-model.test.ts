@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screenInfo } from '@/app/screen';
-import { BaseRefreshListModel } from '@/net/base-refresh-list-model';
-import { appLogger } from '@/services/app-logger';
+import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
+import { appLogger } from '@/base/app-logger';
+import { screenInfo } from '@/base/screen';
 
 /** What one `loadData` call answers: a page of that many items, nothing, a failure, or a pending promise. */
 type Answer = number | null | 'fail' | Promise<number[] | null>;

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { Unsubscribable } from 'rxjs';
 import { Get } from '@/app/container';
+import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
-import { LoadState } from '@/net/load-state';
 import { getConnectivity, hasConnection } from '@/platform/connectivity';
-import { appLogger } from '@/services/app-logger';
+import { LoadState } from '@/ui/load-state/load-state';
 
 export interface Size {
   width: number;

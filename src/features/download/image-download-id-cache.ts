@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
+import { appLogger } from '@/base/app-logger';
 import { type Box, boxStore } from '@/platform/storage';
-import { appLogger } from '@/services/app-logger';
 
 const BOX_NAME = 'imageDownloadIds';
 const MAX_IDS = 100;

@@ -1,7 +1,7 @@
+import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { PayChannel } from '@/net/api/order-endpoints';
-import { appLogger } from '@/services/app-logger';
 import { showBasicDialog } from '@/ui/dialogs';
 
 /** The outcome of a payment; only `success` is told apart by the purchase flows. */

@@ -1,7 +1,7 @@
 import { type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
-import { screenInfo } from '@/app/screen';
-import { BaseController, type PageContext } from '@/net/base-controller';
-import { appLogger } from '@/services/app-logger';
+import { BaseController, type PageContext } from '@/app/page/base-controller';
+import { appLogger } from '@/base/app-logger';
+import { screenInfo } from '@/base/screen';
 import { EasyRefresh2Controller } from '@/ui/refresh/easy-refresh2-controller';
 
 /** A list controller: every item kept so far, across pages. */

@@ -5,8 +5,8 @@ import { StrictMode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/app/container';
-import { BaseController } from '@/net/base-controller';
-import { BasePage, type ControllerOptions, useController } from '@/net/base-state';
+import { BaseController } from '@/app/page/base-controller';
+import { BasePage, type ControllerOptions, useController } from '@/app/page/base-state';
 
 class PageController extends BaseController {
   readonly calls: string[] = [];

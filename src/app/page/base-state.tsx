@@ -7,7 +7,7 @@ import {
   type ControllerToken,
   type PageContext,
   removeController,
-} from '@/net/base-controller';
+} from '@/app/page/base-controller';
 import './base-state.css';
 
 /** A controller registered lazily when a view starts. */

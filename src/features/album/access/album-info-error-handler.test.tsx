@@ -8,9 +8,9 @@ import { NO_SESSION } from '@/net/api/service-session';
 import { type StubCall, stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException, HttpClient, NetworkException } from '@/net/http';
-import { ToastUtil } from '@/net/toast-util';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { albumInfoErrorHandler } from './album-info-error-handler';
 
 const pagePops = vi.hoisted(() => ({ count: 0 }));

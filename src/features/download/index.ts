@@ -1,0 +1,18 @@
+export { FileDownloadSuccess } from './events';
+export { ImageDownloadIdCache } from './image-download-id-cache';
+export { ImageDownloadManager } from './image-download-manager';
+export {
+  ImageDownloadStatus,
+  ImageDownloadTask,
+  type ImageDownloadTaskInit,
+  isTaskLoading,
+} from './image-download-task';
+export {
+  createDownloader,
+  type DownloaderDeps,
+  downloadRootPath,
+  type FetchBytes,
+  fetchBytes,
+  ImageDownloader,
+  resetDownloadersForTests,
+} from './image-downloader';
