@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Get } from '@/app/container';
 import { designScale } from '@/app/design-units';
@@ -7,31 +7,36 @@ import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
+import { declareReactivity } from '@/base/declare-reactivity';
 import { calcFileSize } from '@/base/format';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
-import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { AccountServiceImpl } from '@/features/account/account-service';
-import { tr } from '@/i18n';
 import { isApiId, MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { HttpClient } from '@/net/http';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { isDesktop, isLargeScreen } from '@/ui/theme/screen';
-import { AlbumListType, getCustomKey, getMyPageTag, type MyTabData } from './album-list-keys';
+import { getMyPageTag, type MyTabData } from './album-list-keys';
 import {
   CustomSaveSingleImageEvenet,
   FocusOrDisFocusEvent,
   MyPageRefreshEvent,
-  MyTabIndexChange,
   SingleImageLagalClickEvent,
 } from './events';
+import { MyHeaderScroll, type OuterScroll } from './my-header-scroll';
+import { type MyTabPage, MyTabs } from './my-tabs';
+import { type AccountSaver, type MyPageService, MyUserRecord } from './my-user-record';
 import { albumHomeHooks } from './neighbours';
-import { PageTabController } from './page-tab-controller';
+import type { PageTabController } from './page-tab-controller';
 import { screenProtection } from './screen-protection';
-import { scrollOuterToTop } from './scroll-paging';
+
+export type { OuterScroll } from './my-header-scroll';
+export type { MyTabPage } from './my-tabs';
+export type { AccountSaver, MyPageService } from './my-user-record';
 
 /** Where a home page comes from: the root "My" tab or the route "userHomePage". */
 export interface MyPageParams {
@@ -41,43 +46,8 @@ export interface MyPageParams {
   topAlbumId?: string;
 }
 
-export type MyPageService = Pick<
-  MyServiceImpl,
-  'getUserInfo' | 'focusUser' | 'getCanRewardList' | 'getHomeQrUrl'
->;
-
-export interface AccountSaver {
-  saveAccountInfo(changes: Record<string, unknown>): Promise<unknown>;
-}
-
-/** One album tab as the page builds its list: the list's own parameters, the parent being the page. */
-export interface MyTabPage {
-  key: string;
-  hostKey: string;
-  tabIndex: number;
-  userId: string;
-  isRootTab: boolean;
-  type: string;
-  timeTag: string;
-  keyword?: string;
-  topAlbumId?: string;
-  floatOffset: number;
-}
-
-/** The outer scroll of the page, as its view attaches it. */
-export interface OuterScroll {
-  element: HTMLElement;
-}
-
-const SEARCH_TAB_DELAY_MS = 20;
-const TOOLBAR_HEIGHT = 56;
 /** Sub-folder of the home-page covers in object storage. */
 export const CLOUD_SUB_DIR_USER_TOP = 'userTop';
-
-/** A copy of the record with some fields changed, so that views reading it draw again. */
-function changed(user: UserDetailInfoEntity, change: Partial<UserDetailInfoEntity>): UserDetailInfoEntity {
-  return Object.assign(Object.create(Object.getPrototypeOf(user)) as UserDetailInfoEntity, user, change);
-}
 
 /** A user's home page: the record, the album tabs, follow, cover, reward, poster and protection. */
 export class MyController extends BaseController {
@@ -86,26 +56,11 @@ export class MyController extends BaseController {
   readonly timeTag: string;
   readonly topAlbumId?: string;
   readonly tag: string;
-  userInfo: UserDetailInfoEntity = new UserDetailInfoEntity();
-  tabList: MyTabData[] = [];
-  tabPages: MyTabPage[] = [];
-  tabController: PageTabController | undefined = undefined;
-  shrink = false;
-  searchItemShown = false;
-  readonly rewardList = observable.array<CanRewardEntity>([], { deep: false });
-  homeQrCode: unknown = null;
-  outerOffset = 0;
-  outerScroll: OuterScroll | undefined = undefined;
-  statusBarTop = 0;
-  headViewHeight = 0;
-  expandedHeight = 0;
-  pinnedHeaderHeight = 0;
   /** Whether this is the logged-in user's own page, decided at init. */
   own = false;
-  private tabWorker: (() => void) | undefined;
-  private searchTab: MyTabData | undefined;
-  readonly service: MyPageService;
-  readonly account: AccountSaver;
+  readonly record: MyUserRecord;
+  readonly tabs: MyTabs;
+  readonly header = new MyHeaderScroll();
 
   constructor(params: MyPageParams, deps: { service?: MyPageService; account?: AccountSaver } = {}) {
     super();
@@ -114,21 +69,108 @@ export class MyController extends BaseController {
     this.timeTag = params.timeTag;
     this.topAlbumId = params.topAlbumId;
     this.tag = getMyPageTag(params.userId, params.isRootTab, params.timeTag);
-    this.service = deps.service ?? new MyServiceImpl();
-    this.account = deps.account ?? new AccountServiceImpl(Get.find(HttpClient));
-    makeObservable(this, {
-      userInfo: observableRef,
-      tabList: observableRef,
-      tabPages: observableRef,
-      tabController: observableRef,
-      shrink: observable,
-      homeQrCode: observableRef,
-      outerOffset: observable,
-      setUserInfo: action,
-      initTab: action,
-      bindData: action,
-      setOuterOffset: action,
+    this.record = new MyUserRecord(
+      deps.service ?? new MyServiceImpl(),
+      deps.account ?? new AccountServiceImpl(Get.find(HttpClient)),
+    );
+    this.tabs = new MyTabs(this);
+    // The views read the sub-models' observables through the delegates below.
+    declareReactivity<MyController, BaseController>(this, {
+      userId: false,
+      isRootTab: false,
+      timeTag: false,
+      topAlbumId: false,
+      tag: false,
+      own: false,
+      record: false,
+      tabs: false,
+      header: false,
+      service: false,
+      account: false,
+      userInfo: false,
+      rewardList: false,
+      homeQrCode: false,
+      tabList: false,
+      tabPages: false,
+      tabController: false,
+      searchItemShown: false,
+      outerOffset: false,
+      outerScroll: false,
+      shrink: false,
+      statusBarTop: false,
+      headViewHeight: false,
+      expandedHeight: false,
+      pinnedHeaderHeight: false,
+      isShrink: false,
+      bNeedScreenProtector: false,
+      viewingSelf: false,
+      ownForButtons: false,
+      capacityText: false,
     });
+  }
+
+  get service(): MyPageService {
+    return this.record.service;
+  }
+
+  get account(): AccountSaver {
+    return this.record.account;
+  }
+
+  get userInfo(): UserDetailInfoEntity {
+    return this.record.userInfo;
+  }
+
+  get rewardList(): readonly CanRewardEntity[] {
+    return this.record.rewardList;
+  }
+
+  get homeQrCode(): unknown {
+    return this.record.homeQrCode;
+  }
+
+  get tabList(): MyTabData[] {
+    return this.tabs.tabList;
+  }
+
+  get tabPages(): MyTabPage[] {
+    return this.tabs.tabPages;
+  }
+
+  get tabController(): PageTabController | undefined {
+    return this.tabs.tabController;
+  }
+
+  get searchItemShown(): boolean {
+    return this.tabs.searchItemShown;
+  }
+
+  get outerOffset(): number {
+    return this.header.outerOffset;
+  }
+
+  get outerScroll(): OuterScroll | undefined {
+    return this.header.outerScroll;
+  }
+
+  get shrink(): boolean {
+    return this.header.shrink;
+  }
+
+  get statusBarTop(): number {
+    return this.header.statusBarTop;
+  }
+
+  get headViewHeight(): number {
+    return this.header.headViewHeight;
+  }
+
+  get expandedHeight(): number {
+    return this.header.expandedHeight;
+  }
+
+  get pinnedHeaderHeight(): number {
+    return this.header.pinnedHeaderHeight;
   }
 
   /** The design-unit scale of the screen width, in CSS pixels. */
@@ -136,12 +178,20 @@ export class MyController extends BaseController {
     return designScale(this.size, isLargeScreen()).width;
   }
 
+  /** The tab lists' float offset, for the tabs. */
+  tabFloatOffset(): number {
+    return 150 * designScale(this.size, isLargeScreen()).height;
+  }
+
+  /** Waits on the page's timer, for the tabs. */
+  delay(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => this.setTimeout(resolve, ms));
+  }
+
   override onInit(): void {
     super.onInit();
     screenProtection.want(this.tag, false);
     const app = Repository.appService;
-    this.statusBarTop = 0;
-    this.pinnedHeaderHeight = this.statusBarTop + TOOLBAR_HEIGHT;
     this.own = this.isRootTab || app.isMyPage(this.userId);
     if (this.own) {
       this.addWorkers([
@@ -152,14 +202,13 @@ export class MyController extends BaseController {
       ]);
     }
     this.initTab(this.own);
-    this.headViewHeight = 260 * this.w + this.statusBarTop + (isDesktop() ? 50 : 0);
+    this.header.layout(this.w, this.isRootTab);
     if (this.isRootTab) {
       if (app.hasUserLogin()) {
         this.setUserInfo(app.userInfo);
         this.bindData();
         void this.requestUserData();
       }
-      this.expandedHeight = this.headViewHeight + 30 * this.w;
       this.addWorkers([
         reaction(
           () => app.isLogin,
@@ -174,7 +223,6 @@ export class MyController extends BaseController {
         ),
       ]);
     } else {
-      this.expandedHeight = this.headViewHeight + TOOLBAR_HEIGHT;
       void this.requestUserData();
     }
     this.addSubscriptions([
@@ -205,9 +253,8 @@ export class MyController extends BaseController {
 
   override onClose(): void {
     screenProtection.withdraw(this.tag);
-    this.tabWorker?.();
-    this.tabWorker = undefined;
-    this.outerScroll = undefined;
+    this.tabs.dispose();
+    this.header.attachOuterScroll(undefined);
     super.onClose();
   }
 
@@ -217,90 +264,27 @@ export class MyController extends BaseController {
   }
 
   setUserInfo(user: UserDetailInfoEntity): void {
-    this.userInfo = user;
+    this.record.setUserInfo(user);
   }
 
   // Tabs.
 
   initTab(own: boolean): void {
-    const t = tr();
-    this.tabList = own
-      ? [
-          { title: t.mine, type: AlbumListType.mine },
-          { title: t.joined, type: AlbumListType.joined },
-          { title: t.hasMe, type: AlbumListType.hasMe },
-          { title: t.favorite, type: AlbumListType.favorite },
-          { title: t.browse, type: AlbumListType.browsed },
-        ]
-      : [
-          { title: t.theirs, type: AlbumListType.mine },
-          { title: t.joined, type: AlbumListType.joined },
-          { title: t.hasTa, type: AlbumListType.hasMe },
-          { title: t.favorite, type: AlbumListType.favorite },
-        ];
-    if (this.searchItemShown && this.searchTab) {
-      this.searchTab = { ...this.searchTab, title: t.search };
-      this.tabList = [...this.tabList, this.searchTab];
-    }
+    this.tabs.initTab(own);
   }
 
   bindData(): void {
-    const initial = this.isRootTab || this.searchItemShown ? this.tabList.length - 1 : 0;
-    const floatOffset = 150 * designScale(this.size, isLargeScreen()).height;
-    this.tabPages = this.tabList.map((tab, i) => {
-      const type = tab.type ?? '';
-      const page: MyTabPage = {
-        key: getCustomKey(this.userId, type, this.timeTag, tab.keyword),
-        hostKey: this.tag,
-        tabIndex: i,
-        userId: this.userId,
-        isRootTab: this.isRootTab,
-        type,
-        timeTag: this.timeTag,
-        keyword: tab.keyword,
-        topAlbumId: type === AlbumListType.mine ? this.topAlbumId : undefined,
-        floatOffset,
-      };
-      return page;
-    });
-    this.tabWorker?.();
-    const controller = new PageTabController(this.tabList.length, Math.max(0, initial));
-    this.tabController = controller;
-    this.tabWorker = reaction(
-      () => controller.index,
-      () => EventBusUtil.fire(new MyTabIndexChange()),
-    );
+    this.tabs.bindData();
   }
 
   /** Adds the search tab for a keyword (replacing an earlier one) and selects it. */
-  async showSearchItem(keyword: string): Promise<void> {
-    if (this.searchItemShown) this.removeSearchTab();
-    this.searchItemShown = true;
-    this.searchTab = { title: tr().search, type: AlbumListType.mine, keyword };
-    runInAction(() => {
-      this.tabList = [...this.tabList, this.searchTab as MyTabData];
-    });
-    await new Promise<void>((resolve) => this.setTimeout(resolve, SEARCH_TAB_DELAY_MS));
-    this.bindData();
-  }
-
-  private removeSearchTab(): void {
-    this.searchItemShown = false;
-    this.searchTab = undefined;
-    runInAction(() => {
-      this.tabList = this.tabList.slice(0, -1);
-    });
-    this.bindData();
+  showSearchItem(keyword: string): Promise<void> {
+    return this.tabs.showSearchItem(keyword);
   }
 
   /** The tab bar's tap: a tap on another tab drops the search tab and moves to the tapped one. */
   toggleSearchItem(index: number): void {
-    const controller = this.tabController;
-    if (!controller?.indexIsChanging || !this.searchItemShown) return;
-    // The search tab itself stays when it is the one tapped.
-    if (index === this.tabList.length - 1) return;
-    this.removeSearchTab();
-    this.tabController?.animateTo(index);
+    this.tabs.toggleSearchItem(index);
   }
 
   // The user record.
@@ -352,38 +336,26 @@ export class MyController extends BaseController {
   // Scrolling.
 
   setOuterOffset(offset: number): void {
-    this.outerOffset = offset;
-    const shrink = this.isShrink;
-    if (shrink !== this.shrink) this.shrink = shrink;
+    this.header.setOuterOffset(offset);
   }
 
   attachOuterScroll(scroll: OuterScroll | undefined): void {
-    this.outerScroll = scroll;
+    this.header.attachOuterScroll(scroll);
   }
 
   get isShrink(): boolean {
-    if (!this.outerScroll || this.pinnedHeaderHeight === 0) return false;
-    return this.outerOffset > this.pinnedHeaderHeight - TOOLBAR_HEIGHT;
+    return this.header.isShrink;
   }
 
   /** The lists' scroll-to-top: animated with an ease-in curve, or a jump for 0. */
   scrollToTop(ms: number): void {
-    scrollOuterToTop(this.outerScroll?.element, ms);
+    this.header.scrollToTop(ms);
   }
 
   // Actions of the header.
 
-  async onFocusClick(): Promise<void> {
-    ToastUtil.showLoading();
-    try {
-      const following = this.userInfo.attentionFlag === true;
-      const done = await this.service.focusUser(following ? 2 : 1, this.userId);
-      if (!done) return;
-      this.setUserInfo(changed(this.userInfo, { attentionFlag: !following }));
-      EventBusUtil.fire(new FocusOrDisFocusEvent(this.userId));
-    } finally {
-      await ToastUtil.hideLoading();
-    }
+  onFocusClick(): Promise<void> {
+    return this.record.toggleFollow(this.userId);
   }
 
   /** Picks, uploads and announces a new cover (own page without a cover). */
@@ -394,35 +366,18 @@ export class MyController extends BaseController {
     if (url) EventBusUtil.fire(new CustomSaveSingleImageEvenet(url, 'userTop'));
   }
 
-  async updateUserTopCover(url: string): Promise<void> {
-    ToastUtil.showLoading();
-    const answer = await this.account.saveAccountInfo({ topCover: url });
-    await ToastUtil.hideLoading();
-    if (answer === null || answer === undefined) {
-      ToastUtil.showSuccess(tr().toast.saveFail);
-      return;
-    }
-    this.setUserInfo(changed(this.userInfo, { topCover: url }));
+  updateUserTopCover(url: string): Promise<void> {
+    return this.record.saveTopCover(url);
   }
 
   async showCanRewardSheet(): Promise<void> {
-    if (this.rewardList.length === 0) {
-      ToastUtil.showLoading();
-      const list = await this.service.getCanRewardList();
-      await ToastUtil.hideLoading();
-      if (!list) {
-        ToastUtil.showSuccess(tr().toast.getInfoFail);
-        return;
-      }
-      runInAction(() => this.rewardList.replace(list));
-    }
+    if (!(await this.record.loadRewardList())) return;
     albumHomeHooks.showPayMoneyToUser([...this.rewardList], this.width, this.userInfo);
   }
 
   /** Loads the home-page QR code of the shown user into `homeQrCode`. */
-  async loadHomeQrCode(): Promise<void> {
-    const code = await this.service.getHomeQrUrl(this.userInfo.id ?? this.userId);
-    runInAction(() => (this.homeQrCode = code));
+  loadHomeQrCode(): Promise<void> {
+    return this.record.loadHomeQrCode(this.userId);
   }
 
   shareHomeQrCode(poster: ReactNode): void {
