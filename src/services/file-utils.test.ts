@@ -59,6 +59,8 @@ describe('FunUtils file names', () => {
   it.each([
     ['../../etc/passwd', '_._etc_passwd'],
     ['a\u0000b\nc.jpg', 'abc.jpg'],
+    ['photo\u202egpj.exe', 'photogpj.exe'],
+    ['\u202a\u202b\u202c\u202d\u2066\u2067\u2068\u2069x.jpg', 'x.jpg'],
     ['..', '_'],
     ['', '_'],
   ])('safeFileName(%j) is %j', (name, safe) => {

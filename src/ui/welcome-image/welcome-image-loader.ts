@@ -1,5 +1,6 @@
 import { fileSystem } from '@/platform/fs';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
+import { blobTypeOf } from '@/ui/image/network-image';
 
 /** A stored picture ready to show: its address for `<img>` and its pixel size. */
 export interface StoredPicture {
@@ -29,7 +30,8 @@ export const loadStoredPicture: WelcomeImageLoader = async (url) => {
   const path = await CustomDefaultCacheManager.instance.getSingleFile(url);
   if (!(await fs.exists(path))) throw new Error(`stored picture missing: ${path}`);
   const bytes = await fs.readBytes(path);
-  const src = URL.createObjectURL(new Blob([bytes as BlobPart]));
+  // an SVG only decodes when its blob says so; other formats are sniffed by the browser
+  const src = URL.createObjectURL(new Blob([bytes as BlobPart], { type: blobTypeOf(bytes) }));
   try {
     const size = await imageSize(src);
     return { src, ...size, release: () => URL.revokeObjectURL(src) };
