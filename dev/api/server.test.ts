@@ -247,6 +247,48 @@ describe('paged photo list', () => {
   });
 });
 
+describe('photo lists keep what the album record keeps', () => {
+  const STRANGER_TOKEN = 'stranger-token';
+  const asStranger = { ...auth(STRANGER_TOKEN), deviceid: 'device-a' };
+  const list = (albumId: string, headers: Record<string, string> = {}) =>
+    app.inject({
+      method: 'GET',
+      url: `/album/album/api/detailList?albumId=${albumId}&current=1&size=5`,
+      headers,
+    });
+  const open = (query: string, headers: Record<string, string> = {}) =>
+    app.inject({ method: 'POST', url: `/album/album/api/getByIdV2?${query}`, headers });
+
+  beforeEach(() => {
+    app.api.tokens.put(STRANGER_TOKEN, '1002', 60_000);
+  });
+
+  it.each([
+    ['a password album to a visitor', ALBUM_IDS.password, {}, 2],
+    ['a password album to a stranger', ALBUM_IDS.password, asStranger, 2],
+    ['a creator-only album to a stranger', ALBUM_IDS.creatorOnly, auth(DEV_TOKEN), 3],
+    ['a paying album to a visitor', ALBUM_IDS.paying, {}, 4],
+    ['a paying album to a stranger who has not paid', ALBUM_IDS.paying, asStranger, 4],
+    ['a password album to its owner', ALBUM_IDS.password, auth(DEV_TOKEN), 0],
+    ['an open album to a visitor', ALBUM_IDS.open, {}, 0],
+  ])('answers %s with code %s', async (_case, albumId, headers, code) => {
+    expect((await list(albumId, headers)).json().code).toBe(code);
+  });
+
+  it('lists a password album to whoever opened its record with the password, and to no one else', async () => {
+    await open(`id=${ALBUM_IDS.password}&password=000000`, asStranger);
+    expect((await list(ALBUM_IDS.password, asStranger)).json().code).toBe(2);
+    await open(`id=${ALBUM_IDS.password}&password=${DEV_ALBUM_PASSWORD}`, asStranger);
+    expect((await list(ALBUM_IDS.password, asStranger)).json()).toMatchObject({ code: 0 });
+    expect((await list(ALBUM_IDS.password, { deviceid: 'device-b' })).json().code).toBe(2);
+  });
+
+  it('lists a paying album to a user who paid', async () => {
+    app.api.albums.get(ALBUM_IDS.paying)?.paidUserIds.push('1002');
+    expect((await list(ALBUM_IDS.paying, asStranger)).json().code).toBe(0);
+  });
+});
+
 describe('startApiServer', () => {
   it('listens on a free loopback port and refuses other hosts', async () => {
     const server = await startApiServer({ port: 0 });

@@ -12,10 +12,10 @@ export const ALBUM_CODES = {
   mustBuy: 4,
 } as const;
 
-type Refusal = { code: number; msg: string; data?: unknown };
+export type Refusal = { code: number; msg: string; data?: unknown };
 
 /** Why `viewerId` may not open `album` (with `password` given), or undefined when it may. */
-function refusal(
+export function refusal(
   album: AlbumFixture,
   viewerId: string | undefined,
   password: string,

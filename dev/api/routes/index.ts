@@ -1,5 +1,6 @@
 import { accountRoutes } from './account.ts';
 import { albumApiRoutes } from './album-api.ts';
+import { albumGateRoutes } from './album-gate.ts';
 import { albumListRoutes } from './album-lists.ts';
 import { albumPageRoutes } from './album-page.ts';
 import { albumRoutes } from './albums.ts';
@@ -18,6 +19,7 @@ import { waysInRoutes } from './ways-in.ts';
 /** Every route module of the stand-in back end; a new feature adds its file and one line here. */
 export const routeModules: RouteModule[] = [
   healthRoutes,
+  albumGateRoutes,
   mediaRoutes,
   userRoutes,
   albumRoutes,

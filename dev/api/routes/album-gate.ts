@@ -1,0 +1,50 @@
+import type { FastifyRequest } from 'fastify';
+import { bodyOf, businessError, type Query, queryOf, text } from '../http.ts';
+import { refusal } from './albums.ts';
+import type { RouteModule } from './route-module.ts';
+
+/** Who asks: the logged-in user, else the device, else the address. */
+function viewerKey(request: FastifyRequest): string {
+  if (request.userId) return `user:${request.userId}`;
+  const device = text(request.headers.deviceid);
+  return device ? `device:${device}` : `ip:${request.ip}`;
+}
+
+function passwordOf(request: FastifyRequest, query: Query): string {
+  return (
+    text(bodyOf(request).password) ?? text(request.headers['x-album-password']) ?? text(query.password) ?? ''
+  );
+}
+
+/**
+ * The photo lists of an album ("detailList") keep what the album record ("getByIdV2") keeps:
+ * a viewing password opens them only for whoever gave it to the album record, and neither a
+ * creator-only album nor an unpaid paying album lists its photos to others. Registered before
+ * every module that answers either route.
+ */
+export const albumGateRoutes: RouteModule = (app) => {
+  const opened = new Set<string>();
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const query = queryOf(request);
+    if (request.method === 'POST' && path === '/album/album/api/getByIdV2') {
+      const id = text(query.id) ?? text(bodyOf(request).id) ?? '';
+      const album = app.api.albums.get(id);
+      if (album && !refusal(album, request.userId, passwordOf(request, query), false)) {
+        opened.add(`${viewerKey(request)}:${id}`);
+      }
+      return undefined;
+    }
+    if (request.method !== 'GET' || path !== '/album/album/api/detailList') return undefined;
+    const albumId = text(query.albumId);
+    const album = albumId ? app.api.albums.get(albumId) : undefined;
+    if (!album) return undefined;
+    // whoever opened the album record with its password has given it for the lists as well
+    const password = opened.has(`${viewerKey(request)}:${album.id}`)
+      ? album.privatePwd
+      : passwordOf(request, query);
+    const refused = refusal(album, request.userId, password, false);
+    return refused ? businessError(reply, refused.code, refused.msg, refused.data ?? null) : undefined;
+  });
+};
