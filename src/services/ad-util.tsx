@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
+import { timeouts } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { NativeTopButtonChannel } from '@/platform/splash-ad/native-top-button';
 import { WebNativeTopButton } from '@/platform/splash-ad/native-top-button.web';
@@ -24,8 +25,6 @@ const splashIds = {
   appId: settings.splashAdAppId,
   slotId: settings.splashAdSlotId,
 };
-
-const SPLASH_LOAD_TIMEOUT_MS = 3000;
 
 /** The native "免广告" button over the splash. */
 export const LNativeTopButton = {
@@ -127,7 +126,7 @@ export class WrapperAd {
       <DisposeListener onDispose={onDispose}>
         {this.sdk.renderSplash({
           slotId: splashIds.slotId,
-          loadTimeoutMs: SPLASH_LOAD_TIMEOUT_MS,
+          loadTimeoutMs: timeouts.splashAdLoadMs,
           shakeTrigger: false,
           onEvent,
         })}

@@ -1,5 +1,6 @@
 import { appLogger } from '@/base/app-logger';
 import { generateMd5 } from '@/base/md5';
+import { concurrency } from '@/config/tunables';
 import { type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
 import type { CacheEntry, CacheIndexStore } from './image-cache-index';
 import { JsonCacheIndex } from './image-cache-index.json';
@@ -168,7 +169,7 @@ export class CacheManager {
   }
 
   private async limited<T>(task: () => Promise<T>): Promise<T> {
-    const max = this.config.maxConcurrent ?? 10;
+    const max = this.config.maxConcurrent ?? concurrency.imageCacheFetches;
     if (this.running >= max) await new Promise<void>((resolve) => this.waiting.push(resolve));
     this.running++;
     try {

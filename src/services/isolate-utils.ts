@@ -1,3 +1,4 @@
+import { concurrency } from '@/config/tunables';
 /**
  * Named pools of workers for heavy jobs kept off the UI thread. Each job runs in a fresh worker
  * that receives a copy of its argument, answers once and is then ended. A pool runs one job at a
@@ -39,8 +40,6 @@ export class IsolateJobError extends Error {
   }
 }
 
-const MAX_RUNNING = 1;
-
 class IsolatePool {
   private running = 0;
   private readonly runningWorkers = new Set<IsolateWorker>();
@@ -48,7 +47,8 @@ class IsolatePool {
 
   async run<T, R>(job: IsolateJob<T, R>, argument: T): Promise<R> {
     // A slot freed by a finishing job is handed straight to the first waiter, so nobody can take it in between.
-    if (this.running >= MAX_RUNNING) await new Promise<void>((resolve) => this.waiters.push(resolve));
+    if (this.running >= concurrency.backgroundJobs)
+      await new Promise<void>((resolve) => this.waiters.push(resolve));
     else this.running++;
     try {
       return await runIsolateJob(job, argument, {

@@ -1,8 +1,8 @@
+import { timeouts } from '@/config/tunables';
 import type { LocationService, Position } from '@/platform/location/location';
 import { WebLocationService } from '@/platform/location/location.web';
 
 /** How long the position may take before the request fails with a time-out. */
-const POSITION_TIMEOUT_MS = 1000;
 
 /** The request for a position took longer than allowed. */
 export class LocationTimeoutError extends Error {
@@ -36,7 +36,7 @@ export const LocationUtils = {
       throw new Error('Location permissions are permanently denied, we cannot request permissions.');
     }
     return new Promise<Position>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new LocationTimeoutError()), POSITION_TIMEOUT_MS);
+      const timer = setTimeout(() => reject(new LocationTimeoutError()), timeouts.positionMs);
       location.currentPosition().then(
         (position) => {
           clearTimeout(timer);

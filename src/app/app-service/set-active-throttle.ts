@@ -1,9 +1,9 @@
+import { pollIntervals } from '@/config/tunables';
 /** Within this time of the last report on the same day of the month, an unforced report is not sent. */
-export const SET_ACTIVE_INTERVAL_MS = 600_000;
 
 /** Whether an unforced set-active report is due at `now`, given the time of the last one. */
 export function isSetActiveDue(last: Date | undefined, now: Date): boolean {
   if (!last) return true;
-  const withinInterval = now.getTime() <= last.getTime() + SET_ACTIVE_INTERVAL_MS;
+  const withinInterval = now.getTime() <= last.getTime() + pollIntervals.setActiveMs;
   return !(withinInterval && now.getDate() === last.getDate());
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { screenInfo } from '@/base/screen';
+import type { PageSize } from '@/config/tunables';
 
 /** What one `loadData` call answers: a page of that many items, nothing, a failure, or a pending promise. */
 type Answer = number | null | 'fail' | Promise<number[] | null>;
@@ -16,9 +17,8 @@ class TestList extends BaseRefreshListModel<number> {
   readonly completed: Array<[number[] | null | undefined, boolean]> = [];
   filter?: (item: number) => boolean;
 
-  constructor(pageSize?: number) {
-    super();
-    if (pageSize !== undefined) this.pageSize = pageSize;
+  constructor(pageSize?: PageSize) {
+    super(undefined, pageSize);
   }
 
   async loadData({ pageNum }: { pageNum: number }): Promise<number[] | null> {
@@ -231,8 +231,10 @@ describe('page size', () => {
   it.each([
     { asked: undefined, large: false, size: 20 },
     { asked: undefined, large: true, size: 40 },
-    { asked: 80, large: true, size: 40 },
-    { asked: 80, large: false, size: 80 },
+    { asked: { phone: 80, largeScreen: 40 }, large: true, size: 40 },
+    { asked: { phone: 80, largeScreen: 40 }, large: false, size: 80 },
+    { asked: 50, large: true, size: 50 },
+    { asked: 50, large: false, size: 50 },
   ])('asked $asked on a large screen $large gives $size', async ({ asked, large, size }) => {
     screenInfo.setLargeScreen(large);
     const list = new TestList(asked);

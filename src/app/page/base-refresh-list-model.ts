@@ -2,6 +2,7 @@ import { type IObservableArray, makeObservable, observable, runInAction } from '
 import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { screenInfo } from '@/base/screen';
+import { type PageSize, pageSizes } from '@/config/tunables';
 import { EasyRefresh2Controller } from '@/ui/refresh/easy-refresh2-controller';
 
 /** A list controller: every item kept so far, across pages. */
@@ -9,8 +10,11 @@ export abstract class BaseListViewModel<T> extends BaseController {
   readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
 }
 
-/** Items per page on large screens, whatever the controller asked for. */
-const LARGE_SCREEN_PAGE_SIZE = 40;
+/** The items per page that `size` gives on this screen. */
+export function pageSizeFor(size: PageSize): number {
+  if (typeof size === 'number') return size;
+  return screenInfo.isLargeScreen ? size.largeScreen : size.phone;
+}
 
 /**
  * Controller base of the paged lists: keeps the page counter, the items and the flag for further
@@ -19,7 +23,8 @@ const LARGE_SCREEN_PAGE_SIZE = 40;
 export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
   readonly refreshController = new EasyRefresh2Controller();
   firstPage = 1;
-  pageSize = 20;
+  /** Items per page; one page size for the list's life, chosen at construction. */
+  readonly pageSize: number;
   hasMore = true;
   curPage = 1;
   /**
@@ -28,8 +33,9 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
    */
   private generation = 0;
 
-  constructor(context?: PageContext) {
+  constructor(context?: PageContext, pageSize: PageSize = pageSizes.list) {
     super(context);
+    this.pageSize = pageSizeFor(pageSize);
     makeObservable(this, { hasMore: observable });
   }
 
@@ -47,11 +53,6 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
   /** Whether loaded items pass through `matchFilterCondition`. */
   get filterEnabled(): boolean {
     return false;
-  }
-
-  override onInit(): void {
-    super.onInit();
-    if (screenInfo.isLargeScreen) this.pageSize = LARGE_SCREEN_PAGE_SIZE;
   }
 
   override onReady(): void {

@@ -4,10 +4,11 @@ import { AppService } from '@/app/app-service/app-service';
 import { Get } from '@/app/container';
 import { LoginEvent } from '@/app/events';
 import { Repository } from '@/app/repository';
+import { pollIntervals } from '@/config/tunables';
 import { EventBusUtil } from '@/net/event-bus';
 import { PushMessageEvent } from '@/services/push-service-events';
 import { LoadState } from '@/ui/load-state/load-state';
-import { MESSAGE_LIST_PATH, MsyController, RELOAD_INTERVAL_MS, SYSTEM_MESSAGE_PATH } from './msy-controller';
+import { MESSAGE_LIST_PATH, MsyController, SYSTEM_MESSAGE_PATH } from './msy-controller';
 
 const login = observable({ token: '', buildNumber: '42' });
 
@@ -55,7 +56,7 @@ describe('MsyController', () => {
     controller.onInit();
     const reload = vi.fn();
     controller.webController = { reload };
-    await vi.advanceTimersByTimeAsync(RELOAD_INTERVAL_MS * 2);
+    await vi.advanceTimersByTimeAsync(pollIntervals.messagesReloadMs * 2);
     expect(reload).toHaveBeenCalledTimes(2);
     controller.onLoadError();
     controller.onLoadStop();
@@ -64,7 +65,7 @@ describe('MsyController', () => {
     controller.onLoadStop();
     expect(controller.loadState).toBe(LoadState.State_Success);
     controller.onClose();
-    await vi.advanceTimersByTimeAsync(RELOAD_INTERVAL_MS);
+    await vi.advanceTimersByTimeAsync(pollIntervals.messagesReloadMs);
     expect(reload).toHaveBeenCalledTimes(2);
   });
 });

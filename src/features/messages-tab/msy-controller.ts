@@ -4,6 +4,7 @@ import { BaseController } from '@/app/page/base-controller';
 import { Repository } from '@/app/repository';
 import { screenInfo } from '@/base/screen';
 import { settings } from '@/config/settings';
+import { pollIntervals } from '@/config/tunables';
 import { webHostUri } from '@/features/webview/web-host-uri';
 import type { WebViewHandle } from '@/features/webview/web-view-handle';
 import { currentAppLocale } from '@/i18n';
@@ -14,7 +15,6 @@ import { LoadState } from '@/ui/load-state/load-state';
 export const MESSAGE_LIST_PATH = 'uni_modules/uni-im/pages/index/list';
 export const SYSTEM_MESSAGE_PATH = 'packageAlbumD/systemMessage/systemMessage';
 /** The message page is reloaded this often. */
-export const RELOAD_INTERVAL_MS = 3600 * 1000;
 
 /** The Messages tab: the web host's message pages with the login of the moment. */
 export class MsyController extends BaseController {
@@ -32,7 +32,7 @@ export class MsyController extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.initUrl();
-    this.reloadTimer = this.setInterval(() => this.webController?.reload(), RELOAD_INTERVAL_MS);
+    this.reloadTimer = this.setInterval(() => this.webController?.reload(), pollIntervals.messagesReloadMs);
     this.addSubscriptions([
       EventBusUtil.listen(PushMessageEvent, () => this.show(SYSTEM_MESSAGE_PATH)),
       // Another user's or an old token must never stay in the address.

@@ -1,3 +1,4 @@
+import { preloadWindows } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
@@ -28,8 +29,9 @@ export function needsPurchase(r: PhotoDetailPageRecords): boolean {
 
 /** The indexes examined around page `index` of `count` pages, in increasing order. */
 export function preloadWindow(index: number, count: number): number[] {
+  const side = preloadWindows.viewerPagesEachSide;
   const out: number[] = [];
-  for (let i = Math.max(0, index - 2); i <= Math.min(index + 2, count - 1); i++) out.push(i);
+  for (let i = Math.max(0, index - side); i <= Math.min(index + side, count - 1); i++) out.push(i);
   return out;
 }
 

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { timeouts } from '@/config/tunables';
 
 /** Construction settings of the HTTP client; time-outs in milliseconds. */
 export interface HttpConfig {
@@ -11,5 +12,10 @@ export interface HttpConfig {
 
 /** What start-up registers: the API host and 10 s for each time-out. */
 export function defaultHttpConfig(): HttpConfig {
-  return { baseUrl: settings.apiHost, connectTimeout: 10_000, sendTimeout: 10_000, receiveTimeout: 10_000 };
+  return {
+    baseUrl: settings.apiHost,
+    connectTimeout: timeouts.httpConnectMs,
+    sendTimeout: timeouts.httpSendMs,
+    receiveTimeout: timeouts.httpReceiveMs,
+  };
 }

@@ -1,4 +1,5 @@
 import { appLogger } from '@/base/app-logger';
+import { timeouts } from '@/config/tunables';
 import {
   ObjectStorageCancelled,
   type ObjectStorageClient,
@@ -68,7 +69,7 @@ export class AliObjectStorageClient implements ObjectStorageClient {
       accessKeyId: credentials.accessKeyId,
       accessKeySecret: credentials.accessKeySecret,
       stsToken: credentials.securityToken,
-      timeout: 120_000,
+      timeout: timeouts.objectStorageMs,
     };
     if (this.config.serviceUrl) {
       Object.assign(base, {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageConfig } from '@/app/page-config/page-config';
+import { pollIntervals } from '@/config/tunables';
 import { EventBusUtil } from '@/net/event-bus';
 import { Gyflut } from '@/platform/one-click-login';
 import { FakeOneClickChannel } from '@/platform/one-click-login/one-click-login.fake';
@@ -7,7 +8,7 @@ import { FakeWechatAuth } from '@/platform/wechat-auth/wechat-auth.fake';
 import type { AccountServiceImpl } from '../account-service';
 import { LoginQrCodeData, LoginQrCodeStatus } from '../account-service-records';
 import { _ClosePhoneLogin } from './close-phone-login';
-import { _DesktopLoginController, QR_POLL_MS, wechatCodeOf } from './desktop-login-controller';
+import { _DesktopLoginController, wechatCodeOf } from './desktop-login-controller';
 import type { LoginState } from './login-deps';
 
 /** A QR back end whose answers the test releases one by one. */
@@ -54,7 +55,7 @@ const flush = async () => {
 };
 
 async function tick(): Promise<void> {
-  vi.advanceTimersByTime(QR_POLL_MS);
+  vi.advanceTimersByTime(pollIntervals.qrLoginMs);
   await flush();
 }
 
@@ -162,7 +163,7 @@ describe('the app QR code poll', () => {
     controller.onClose();
     service.answer('SUCCESS');
     await flush();
-    vi.advanceTimersByTime(10 * QR_POLL_MS);
+    vi.advanceTimersByTime(10 * pollIntervals.qrLoginMs);
     await flush();
     expect(service.statusAsks).toEqual(['token-1']);
     expect(loginState.requestUserInfoByIdentifyToken).not.toHaveBeenCalled();

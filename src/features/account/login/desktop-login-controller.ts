@@ -2,13 +2,12 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
+import { pollIntervals } from '@/config/tunables';
 import { EventBusUtil } from '@/net/event-bus';
 import type { AccountServiceImpl } from '../account-service';
 import { type LoginQrCodeData, LoginQrCodeStatus } from '../account-service-records';
 import { _ClosePhoneLogin } from './close-phone-login';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
-
-export const QR_POLL_MS = 2000;
 
 /** The page load of the WeChat web login that carries its authorisation code. */
 export const WECHAT_LOGIN_MARK = 'wx_login';
@@ -54,7 +53,7 @@ export class _DesktopLoginController extends BaseController {
       this.qrCode = data;
     });
     this.cancelPoll();
-    this.pollTimer = this.setInterval(() => void this.poll(), QR_POLL_MS);
+    this.pollTimer = this.setInterval(() => void this.poll(), pollIntervals.qrLoginMs);
   }
 
   private async poll(): Promise<void> {

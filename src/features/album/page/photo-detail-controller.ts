@@ -16,6 +16,7 @@ import { PageConfig } from '@/app/page-config/page-config';
 import type { RouterState } from '@/app/page-config/route-args';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
+import { pollIntervals } from '@/config/tunables';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
@@ -440,7 +441,7 @@ export class PhotoDetailController extends BaseController {
         .finally(() => {
           this.checking = false;
         });
-    }, 5000);
+    }, pollIntervals.autoUploadCheckMs);
   }
 
   stopAutoUpload(): void {

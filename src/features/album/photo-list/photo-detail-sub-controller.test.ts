@@ -1,5 +1,6 @@
 import '@/data/json/json-convert';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screenInfo } from '@/base/screen';
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
@@ -139,12 +140,16 @@ describe('page query', () => {
     expect(service.getPhotoList.mock.calls[0]?.[4]?.customDate?.fullDay).toBe('2024-05-01');
   });
 
-  it('loads 50 a page', () => {
+  it.each([false, true])('loads 50 a page, on a large screen too (%s)', (large) => {
+    screenInfo.setLargeScreen(large);
     const c = listOf(
       { params: buildLabelParam('A', false, '8') },
       serviceWith(async () => page([])),
     );
+    c.onInit();
     expect(c.pageSize).toBe(50);
+    c.onClose();
+    screenInfo.setLargeScreen(false);
   });
 });
 

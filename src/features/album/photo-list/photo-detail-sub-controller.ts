@@ -4,6 +4,7 @@ import { Get } from '@/app/container';
 import type { PageContext } from '@/app/page/base-controller';
 import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
+import { pageSizes, pollIntervals } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
@@ -77,8 +78,6 @@ export interface AlbumPageHost {
 /** The registry of album page controllers by their custom key; the album page registers itself. */
 export const albumPageHosts = new Map<string, AlbumPageHost>();
 
-export const POLL_MS = 10_000;
-export const PAGE_SIZE = 50;
 const SCROLL_IDLE_MS = 1000;
 const ALBUM_GONE = '相册不存在';
 
@@ -117,7 +116,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     readonly page: PhotoListInputs,
     deps: { photoService?: PhotoListService; shopService?: PhotoCartService; context?: PageContext } = {},
   ) {
-    super(deps.context);
+    super(deps.context, pageSizes.albumPhotos);
     this.photoServiceValue = deps.photoService;
     this.shopServiceValue = deps.shopService;
     this.currentSortTypeData = page.initMenuData().selectedSortTypeMenuData;
@@ -164,7 +163,6 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     this.registerSS();
     const albumId = this.params?.albumId;
     if (albumId !== undefined) EventBusUtil.fire(new PhotoMultiselectEvent(albumId, []));
-    this.pageSize = PAGE_SIZE;
     this.ownerId = albumId ?? this.page.userParams?.userId ?? null;
     this.autoUpdate();
     this.addSubscriptions([EventBusUtil.listen(ReportSuperAdminEvent, (e) => this.onReport(e))]);
@@ -262,7 +260,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   /** Starts the 10 s new-photo poll of a tab's main list. */
   autoUpdate(): void {
     if (!this.params || !this.page.autoUpdate) return;
-    this.updateTimer = this.setInterval(() => void this.checkUpdate(), POLL_MS);
+    this.updateTimer = this.setInterval(() => void this.checkUpdate(), pollIntervals.albumPhotoUpdateMs);
   }
 
   /** One poll step: never overlaps itself, never runs while a page loads or new photos wait. */

@@ -2,6 +2,7 @@ import { AppService } from '@/app/app-service/app-service';
 import { Get } from '@/app/container';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
+import { concurrency } from '@/config/tunables';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { ffmpegRunner } from '@/platform/ffmpeg';
 import { fileSystem } from '@/platform/fs';
@@ -52,7 +53,7 @@ export function defaultImageCompressorDeps(
     outputFolder: COMPRESSED_IMAGE_FOLDER,
     encoder: () => (desktop ? ffmpeg : worker),
     capsLargestSide: !desktop,
-    uploadConcurrency: named.uploadConcurrency ?? (() => 2),
+    uploadConcurrency: named.uploadConcurrency ?? (() => concurrency.uploadsWidened),
     isLoggedIn: () => Get.find(AppService).hasUserLogin(),
     highestPreset: async () => Get.find(CompressFileService).getHighestConfig(),
     readExif: readExifTags,

@@ -1,4 +1,5 @@
 import { appLogger } from '@/base/app-logger';
+import { pollIntervals } from '@/config/tunables';
 import type { SavePhotoEntity } from '@/data/records/upload/upload-records';
 import { APhotoUploadSuccessEvent } from '@/features/album/events';
 import { reloadMenuData, ShowTypeEvent } from '@/features/album/list-options';
@@ -13,7 +14,6 @@ import { queueText } from './upload-error-texts';
 import { AssetEntityWithSize, type BaseUploadData, CameraHandleObject } from './upload-item';
 import type { UploadManage } from './upload-manage';
 
-const REGISTER_TICK_MS = 10_000;
 /** Ticks a group may fail without an answer we act on before its items fail with code 13. */
 export const MAX_IGNORED_FAILURES = 5;
 const ALBUM_MISSING = '相册不存在';
@@ -35,7 +35,7 @@ export async function checkBody(manage: UploadManage, albumId: string): Promise<
         albumId,
         setInterval(
           () => void manage.submitToServer(albumId),
-          manage.deps.registerTickMs ?? REGISTER_TICK_MS,
+          manage.deps.registerTickMs ?? pollIntervals.uploadRegisterTickMs,
         ),
       );
     }

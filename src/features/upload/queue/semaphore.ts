@@ -1,14 +1,15 @@
+import { concurrency } from '@/config/tunables';
 /**
  * A counting semaphore whose waiters get permits in arrival order. The test of the count and the
  * queuing of a waiter happen in one synchronous step, so a release can never miss a new waiter.
  */
 export class Semaphore {
-  maxCount = 1;
+  maxCount: number = concurrency.uploadsAtStart;
   count = 0;
   private readonly waiters: Array<() => void> = [];
 
   setMaxCount(): void {
-    this.maxCount = 2;
+    this.maxCount = concurrency.uploadsWidened;
   }
 
   get waiting(): number {

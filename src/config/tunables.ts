@@ -1,0 +1,58 @@
+/**
+ * The numbers that trade speed, load and freshness against each other, each named once: page
+ * sizes, poll intervals, preload windows, concurrency limits and time-outs. Durations are in
+ * milliseconds unless the name says otherwise.
+ */
+
+/** Items per page of a paged list: one number on every screen, or one per screen class. */
+export type PageSize = number | { readonly phone: number; readonly largeScreen: number };
+
+export const pageSizes = {
+  /** Any paged list that asks for nothing else. */
+  list: { phone: 20, largeScreen: 40 },
+  /** The album page's photo lists, on every screen. */
+  albumPhotos: 50,
+} as const satisfies Record<string, PageSize>;
+
+export const pollIntervals = {
+  /** The album photo list's check for new photos. */
+  albumPhotoUpdateMs: 10_000,
+  /** The album page's new-photo check of an auto-upload channel. */
+  autoUploadCheckMs: 5_000,
+  /** The desktop QR login's status poll. */
+  qrLoginMs: 2_000,
+  /** The messages tab reloads its page this often. */
+  messagesReloadMs: 3_600_000,
+  /** The upload queue's registration tick. */
+  uploadRegisterTickMs: 10_000,
+  /** The "active" report to the back end is sent at most this often. */
+  setActiveMs: 600_000,
+} as const;
+
+export const preloadWindows = {
+  /** Pages examined on each side of the viewer's current page. */
+  viewerPagesEachSide: 2,
+} as const;
+
+export const concurrency = {
+  /** Network images fetched at once by the image cache. */
+  imageCacheFetches: 10,
+  /** Heavy background jobs run at once. */
+  backgroundJobs: 1,
+  /** Uploads at once before the queue is widened, and after. */
+  uploadsAtStart: 1,
+  uploadsWidened: 2,
+} as const;
+
+export const timeouts = {
+  /** Connect, send and receive limits of every API request. */
+  httpConnectMs: 10_000,
+  httpSendMs: 10_000,
+  httpReceiveMs: 10_000,
+  /** One object-storage request. */
+  objectStorageMs: 120_000,
+  /** A position fix. */
+  positionMs: 1_000,
+  /** The splash ad's load before the app goes on without it. */
+  splashAdLoadMs: 3_000,
+} as const;
