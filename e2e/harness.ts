@@ -1,19 +1,29 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 export interface E2eContext {
   /** Address of the app (the production build), ending in "/". */
   appUrl: string;
   /** Address of the stand-in back end, ending in "/". */
   apiUrl: string;
-  /** A fresh page in a fresh browser context (empty storage), closed after the test. */
-  newPage(): Promise<Page>;
+  /**
+   * A fresh page in a fresh browser context (empty storage), closed after the test: a phone-sized
+   * window by default, a touch phone with "phone", a desktop-sized window with a mouse with "desktop".
+   */
+  newPage(device?: Device): Promise<Page>;
   /** Saves a full-page screenshot as e2e/screenshots/<name>.png. */
   screenshot(page: Page, name: string): Promise<void>;
   /** Uncaught errors and failed requests of the test's pages so far. */
   pageErrors: string[];
 }
+
+export type Device = 'phone' | 'desktop';
+
+const DEVICE_OPTIONS: Record<Device, BrowserContextOptions> = {
+  phone: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
+  desktop: { viewport: { width: 1440, height: 900 } },
+};
 
 type TestBody = (context: E2eContext) => Promise<void>;
 
@@ -37,8 +47,10 @@ export async function runTests(browser: Browser, urls: { appUrl: string; apiUrl:
     const context: E2eContext = {
       ...urls,
       pageErrors,
-      async newPage() {
-        const browserContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      async newPage(device) {
+        const browserContext = await browser.newContext(
+          device ? DEVICE_OPTIONS[device] : { viewport: { width: 390, height: 844 } },
+        );
         contexts.push(browserContext);
         const page = await browserContext.newPage();
         page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));

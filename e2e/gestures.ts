@@ -1,0 +1,43 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** A finger fling upwards from the middle of `target`, sent as real touch input through DevTools. */
+export async function flingUp(page: Page, target: Locator, distance = 300): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('fling target is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    const steps = 10;
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - (distance * step) / steps }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  await page.waitForTimeout(600);
+}
+
+/** Mouse wheel turns downwards with the pointer over `target`. */
+export async function wheelDown(page: Page, target: Locator, notches = 4): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('wheel target is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let notch = 0; notch < notches; notch += 1) {
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(600);
+}
+
+/** How far every scroll area of the page (and the window) has scrolled down, added up. */
+export function scrolledTotal(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('*')].reduce((total, element) => total + element.scrollTop, window.scrollY),
+  );
+}
