@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startTestServer } from '@/net/http/http-test-server';
+import { startTestServer } from '@/net/http/http-test-server.test-support';
 import { FakeLocationService } from '@/platform/location/location.fake';
 import { CompressServiceImpl } from './compress-service-impl';
 import { LocationTimeoutError, LocationUtils } from './location-utils';

@@ -13,6 +13,7 @@ import { AreaService } from '@/services/area-service';
 import { ClipboardService } from '@/services/clipboard-service';
 import { PushService } from '@/services/push-service';
 import { UpdateService } from '@/services/update-service';
+import { appHttpFeedback } from './http-feedback';
 import { wireShellHooks } from './wire-shell-hooks';
 
 /** The part of the container registration uses; a recording one in tests. */
@@ -53,7 +54,7 @@ function register<T extends object>(
 export function initAfterApp(router: AppRouter | undefined, registry: ServiceRegistry = Get): void {
   if (registry.isRegistered(AppService)) return;
   wireShellHooks();
-  const http = register(registry, HttpClient, new HttpClient(defaultHttpConfig()));
+  const http = register(registry, HttpClient, new HttpClient(defaultHttpConfig(), appHttpFeedback));
   register(registry, UpdateService, new UpdateService());
   register(registry, ClipboardService, new ClipboardService());
   register(registry, AreaService, new AreaService());

@@ -1,16 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginDataEntity } from '@/data/records/user/login-data-entity';
 import { HttpClient } from '@/net/http';
-import { startTestServer } from '@/net/http/http-test-server';
+import { startTestServer } from '@/net/http/http-test-server.test-support';
 import { networkLogger } from '@/services/network-logger';
-import { ToastUtil } from '@/ui/overlay/toast-util';
 import { DEV_SMS_CODE, EMPTY_ANSWER_WECHAT_CODE, LOGIN_CLIENTS } from '../../../dev/api/fixtures-account.ts';
 import { confirmLoginQrCode, smsRequests, tokenRequests } from '../../../dev/api/routes/account.ts';
 import { AccountServiceImpl, basicAuthorization } from './account-service';
 import { isTokenFailure, SendCodeScene, type TokenResult } from './account-service-records';
 
-vi.mock('@/ui/overlay/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
-vi.mock('@/ui/dialogs/preset-dialogs', () => ({ showOnlyConfirmDialog: vi.fn() }));
 vi.mock('@/services/network-logger', () => ({ networkLogger: { log: vi.fn() } }));
 
 let env: Awaited<ReturnType<typeof startTestServer>>;
@@ -23,7 +20,7 @@ afterAll(async () => {
   await env.server.close();
 });
 beforeEach(() => {
-  vi.mocked(ToastUtil.showSuccess).mockClear();
+  env.feedback.clear();
   // A bearer token is held: the token requests must still carry only their Basic credential.
   service = new AccountServiceImpl(env.client({ accessToken: () => 'held-bearer', deviceId: () => 'dev-1' }));
 });
@@ -129,7 +126,7 @@ describe('token requests', () => {
   it('gives the server message of a refused SMS code without a toast of the client', async () => {
     await service.sendCheckPhoneSms('13800001003', SendCodeScene.login);
     expect(await service.phoneLogin('13800001003', '000000')).toEqual({ message: '验证码错误' });
-    expect(ToastUtil.showSuccess).not.toHaveBeenCalled();
+    expect(env.feedback.toasts).toEqual([]);
   });
 
   it('gives the server message of a refused QR token, which the client has toasted too', async () => {
@@ -137,7 +134,7 @@ describe('token requests', () => {
     expect(await service.loginByQrCodeToken(qr?.identifyToken ?? '', 'dev-1')).toEqual({
       message: '二维码已失效',
     });
-    expect(ToastUtil.showSuccess).toHaveBeenCalledWith('二维码已失效');
+    expect(env.feedback.toasts).toContain('二维码已失效');
   });
 
   it.each([
@@ -274,7 +271,7 @@ function answering(body: unknown, status = 200): AccountServiceImpl {
   const query = new URLSearchParams({ body: JSON.stringify(body), status: String(status), type: 'json' });
   const baseUrl = `${env.server.url}dev/errors/answer?${query}&ignored=`;
   return new AccountServiceImpl(
-    new HttpClient({ baseUrl, connectTimeout: 5000, sendTimeout: 5000, receiveTimeout: 5000 }),
+    new HttpClient({ baseUrl, connectTimeout: 5000, sendTimeout: 5000, receiveTimeout: 5000 }, env.feedback),
   );
 }
 

@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppService } from '@/app/app-service/app-service';
 import { appServiceHooks } from '@/app/app-service/app-service-hooks';
 import type { ShellApi } from '@/app/app-service/shell-api';
-import { startTestServer } from '@/net/http/http-test-server';
+import { appHttpFeedback } from '@/app/registration/http-feedback';
+import { startTestServer } from '@/net/http/http-test-server.test-support';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences, MemoryStorage } from '@/platform/storage/preferences.fake';
 import { SPUtils } from '@/services/sp-utils';
@@ -44,7 +45,9 @@ beforeEach(async () => {
   vi.spyOn(ToastUtil, 'showSuccess').mockImplementation((text) => {
     toasts.push(text);
   });
-  account = new AccountServiceImpl(env.client({ accessToken: () => appService.token }));
+  account = new AccountServiceImpl(
+    env.client({ accessToken: () => appService.token }, undefined, appHttpFeedback),
+  );
   appService = new AppService(undefined, { api: shellApi(), account });
 });
 

@@ -9,7 +9,6 @@ import type { PhotoPageEntity, PlayPhotoCodeEntity } from '@/data/records/album-
 import { TemplateEntity } from '@/data/records/auxiliary/template-entity';
 import type { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { BadRequestException } from '@/net/http';
-import { ToastUtil } from '@/ui/overlay/toast-util';
 import { checkedId, pathWithId } from './api-path';
 import { FORM, ifNotEmpty, ifSet, ServiceCore } from './service-core';
 
@@ -85,7 +84,7 @@ export abstract class AlbumEndpoints extends ServiceCore {
         throw error;
       }
       if (error.customCode === 4 || bThrowError) throw error;
-      ToastUtil.showSuccess(error.message);
+      this.http.feedback.toast(error.message);
       return null;
     }
   }

@@ -5,13 +5,10 @@ import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import { UploadPermissionRecords } from '@/data/records/member/member-records';
 import { BadRequestException, type HttpException, NetworkException } from '@/net/http';
-import { ToastUtil } from '@/ui/overlay/toast-util';
 import { TimeLineUnit } from './api-types';
 import { MyServiceImpl } from './my-service-impl';
 import type { ServiceSession } from './service-session';
 import { type StubAnswer, stubHttp } from './stub-test-http';
-
-vi.mock('@/ui/overlay/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
 
 const session: ServiceSession = {
   localIp: () => null,
@@ -23,13 +20,12 @@ const refusal = (customCode: number, message = '不行', data: unknown = null) =
 
 function serviceAnswering(answer: StubAnswer) {
   const stub = stubHttp(answer);
-  return { service: new MyServiceImpl(stub.http, session), calls: stub.calls };
+  return { service: new MyServiceImpl(stub.http, session), calls: stub.calls, feedback: stub.feedback };
 }
 
 let errorLog: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   errorLog = vi.spyOn(appLogger, 'error');
-  vi.mocked(ToastUtil.showSuccess).mockClear();
   vi.mocked(session.removeAlbumPwd).mockClear();
 });
 afterEach(() => errorLog.mockRestore());
@@ -222,7 +218,7 @@ describe('the album request', () => {
   const albumFailing = (error: HttpException) =>
     serviceAnswering(() => {
       throw error;
-    }).service;
+    });
 
   it('asks the client not to toast business refusals', async () => {
     const { service, calls } = serviceAnswering(() => ({ id: '2001', name: 'a' }));
@@ -234,36 +230,36 @@ describe('the album request', () => {
     'forgets the saved password on code 2 before rethrowing (bThrowError %s)',
     async (bThrowError) => {
       const error = refusal(2);
-      await expect(albumFailing(error).getAlbumInfo('2002', { bThrowError })).rejects.toBe(error);
+      const { service, feedback } = albumFailing(error);
+      await expect(service.getAlbumInfo('2002', { bThrowError })).rejects.toBe(error);
       expect(session.removeAlbumPwd).toHaveBeenCalledWith('2002');
-      expect(ToastUtil.showSuccess).not.toHaveBeenCalled();
+      expect(feedback.toasts).toEqual([]);
     },
   );
 
   it('rethrows code 4 with its payload and keeps the password', async () => {
     const error = refusal(4, '付费', { price: 9.9 });
-    await expect(albumFailing(error).getAlbumInfo('2004')).rejects.toBe(error);
+    await expect(albumFailing(error).service.getAlbumInfo('2004')).rejects.toBe(error);
     expect(session.removeAlbumPwd).not.toHaveBeenCalled();
   });
 
   it('shows another refusal once as its own toast and yields null', async () => {
-    expect(await albumFailing(refusal(3, '仅创建者可见')).getAlbumInfo('2003')).toBeNull();
-    expect(vi.mocked(ToastUtil.showSuccess).mock.calls).toEqual([['仅创建者可见']]);
+    const { service, feedback } = albumFailing(refusal(3, '仅创建者可见'));
+    expect(await service.getAlbumInfo('2003')).toBeNull();
+    expect(feedback.toasts).toEqual(['仅创建者可见']);
   });
 
   it('rethrows another refusal without a toast when asked to', async () => {
     const error = refusal(3);
-    await expect(albumFailing(error).getAlbumInfo('2003', { bThrowError: true })).rejects.toBe(error);
-    expect(ToastUtil.showSuccess).not.toHaveBeenCalled();
+    const { service, feedback } = albumFailing(error);
+    await expect(service.getAlbumInfo('2003', { bThrowError: true })).rejects.toBe(error);
+    expect(feedback.toasts).toEqual([]);
   });
 
   it('yields null without a toast for a failure without business code', async () => {
-    expect(
-      await albumFailing(new NetworkException({ message: 'down' })).getAlbumInfo('2001', {
-        bThrowError: true,
-      }),
-    ).toBeNull();
-    expect(ToastUtil.showSuccess).not.toHaveBeenCalled();
+    const { service, feedback } = albumFailing(new NetworkException({ message: 'down' }));
+    expect(await service.getAlbumInfo('2001', { bThrowError: true })).toBeNull();
+    expect(feedback.toasts).toEqual([]);
   });
 });
 

@@ -8,12 +8,9 @@ import { HttpClient } from '@/net/http';
 import { DEV_TOKEN } from '../../../dev/api/fixtures.ts';
 import { Api } from './api';
 import { TimeLineUnit, type UploadItem } from './api-types';
-import { type CapturedRequest, startCaptureServer } from './capture-test-server';
+import { type CapturedRequest, startCaptureServer } from './capture-test-server.test-support';
 import { MyServiceImpl } from './my-service-impl';
 import type { ServiceSession } from './service-session';
-
-vi.mock('@/ui/overlay/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
-vi.mock('@/ui/dialogs/preset-dialogs', () => ({ showOnlyConfirmDialog: vi.fn() }));
 
 let env: Awaited<ReturnType<typeof startCaptureServer>>;
 let service: MyServiceImpl;

@@ -2,13 +2,10 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { BadRequestException, type HttpClient } from '@/net/http';
 import { ALBUM_IDS, DEV_ALBUM_PASSWORD, DEV_TOKEN } from '../../../dev/api/fixtures.ts';
-import { startCaptureServer } from './capture-test-server';
+import { startCaptureServer } from './capture-test-server.test-support';
 import { MyServiceImpl } from './my-service-impl';
 import { PayChannel } from './order-endpoints';
 import { NO_SESSION } from './service-session';
-
-vi.mock('@/ui/overlay/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
-vi.mock('@/ui/dialogs/preset-dialogs', () => ({ showOnlyConfirmDialog: vi.fn() }));
 
 let env: Awaited<ReturnType<typeof startCaptureServer>>;
 /** Services of the photographer (owner of most albums), a friend who administers one, and another user. */

@@ -1,5 +1,6 @@
 import { jsonConvert, type TypeRef } from '@/data/json/json-convert';
 import type { HttpClient } from '@/net/http';
+import { RecordingHttpFeedback } from '@/net/http/http-feedback.fake';
 
 /** One call that the service made of the client. */
 export interface StubCall {
@@ -19,10 +20,16 @@ export type StubAnswer = (call: StubCall) => unknown;
 
 /**
  * A client double for tests of the service's own logic (failure policies, chained calls): it
- * records the calls and answers each with the responder's payload converted as the client would.
+ * records the calls and answers each with the responder's payload converted as the client would;
+ * what the service tells the user through the client lands in `feedback`.
  */
-export function stubHttp(answer: StubAnswer): { http: HttpClient; calls: StubCall[] } {
+export function stubHttp(answer: StubAnswer): {
+  http: HttpClient;
+  calls: StubCall[];
+  feedback: RecordingHttpFeedback;
+} {
   const calls: StubCall[] = [];
+  const feedback = new RecordingHttpFeedback();
   const run = async (call: StubCall) => {
     calls.push(call);
     const payload = await answer(call);
@@ -30,10 +37,11 @@ export function stubHttp(answer: StubAnswer): { http: HttpClient; calls: StubCal
     return jsonConvert.fromJsonAsT(payload, call.args.type ?? 'dynamic');
   };
   const http = {
+    feedback,
     get: (path: string, args = {}) => run({ method: 'GET', path, args }),
     post: (path: string, args = {}) => run({ method: 'POST', path, args }),
     put: (path: string, data: unknown, args = {}) => run({ method: 'PUT', path, args: { ...args, data } }),
     delete: (path: string, args = {}) => run({ method: 'DELETE', path, args }),
   };
-  return { http: http as unknown as HttpClient, calls };
+  return { http: http as unknown as HttpClient, calls, feedback };
 }

@@ -2,9 +2,6 @@ import type { AxiosError } from 'axios';
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
 import { tr } from '@/i18n';
-import { EventBusUtil } from '@/net/event-bus';
-import { showOnlyConfirmDialog } from '@/ui/dialogs/preset-dialogs';
-import { ToastUtil } from '@/ui/overlay/toast-util';
 import {
   BadCertificateException,
   BadRequestException,
@@ -18,8 +15,10 @@ import {
 import { DefaultHttpTransformer } from './http-response';
 import { maskUrl } from './mask-secrets';
 import { decodeBody } from './response-body';
-import { TokenExpireEvent } from './token-expire-event';
 import { isSocketFailure, isTransportError, transportFailureKind } from './transport-failure';
+
+/** The HTTP status with which the server refuses the login token. */
+const TOKEN_EXPIRED_STATUS = 424;
 
 /** True when the HTTP status is 2xx and the business code means success. */
 export function isRequestSuccess(status: number | null | undefined, code: number): boolean {
@@ -45,8 +44,7 @@ function exceptionForStatus(error: AxiosError, status: number): HttpException {
       return new BadRequestException({ message: t.cannotConnectServer, statusCode: status });
     case 405:
       return new BadRequestException({ message: t.requestMethodForbidden, statusCode: status });
-    case 424:
-      EventBusUtil.fire(new TokenExpireEvent());
+    case TOKEN_EXPIRED_STATUS:
       return new BadRequestException({ message: t.loginInvalid, statusCode: status });
     case 500:
       return new BadServiceException({ message: t.serverInternalError, statusCode: status });
@@ -103,21 +101,35 @@ export function parseException(error: unknown): HttpException {
   }
 }
 
+/** What the user is told about a failed request. */
+export type FailureNotice = { kind: 'toast' | 'confirm'; text: string };
+
+/** True when the failure is the server refusing the login token. */
+export function isTokenExpiry(error: unknown): boolean {
+  return (
+    !(error instanceof HttpException) &&
+    isTransportError(error) &&
+    transportFailureKind(error) === 'badResponse' &&
+    error.response?.status === TOKEN_EXPIRED_STATUS
+  );
+}
+
 /** The user feedback of a failed request: a toast, the confirm-only dialog, or nothing. */
-export function dealException(path: string, exception: HttpException, ignoreError: boolean): void {
+export function failureNotice(
+  path: string,
+  exception: HttpException,
+  ignoreError: boolean,
+): FailureNotice | null {
   const code = exception.customCode;
   if (code === null || code === -1) {
-    if (exception.statusCode !== 424 && exception.errorType !== 'connectionTimeout') {
-      ToastUtil.showSuccess(tr().serverInternalError);
-    }
     appLogger.debug(`${maskUrl(path)}~~~~~~~~${exception.statusCode ?? -1}`);
-    return;
+    const quiet =
+      exception.statusCode === TOKEN_EXPIRED_STATUS || exception.errorType === 'connectionTimeout';
+    return quiet ? null : { kind: 'toast', text: tr().serverInternalError };
   }
   const message = exception.message;
-  if (message === '') return;
-  if (code >= 1 && code <= 9999) {
-    if (!ignoreError) ToastUtil.showSuccess(message);
-  } else if (code >= 10000 && code <= 19999) {
-    showOnlyConfirmDialog(message);
-  }
+  if (message === '') return null;
+  if (code >= 1 && code <= 9999) return ignoreError ? null : { kind: 'toast', text: message };
+  if (code >= 10000 && code <= 19999) return { kind: 'confirm', text: message };
+  return null;
 }

@@ -1,13 +1,9 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastUtil } from '@/ui/overlay/toast-util';
-import { dealException, parseException } from './error-mapping';
+import { parseException } from './error-mapping';
 import { BadServiceException, HttpException, NetworkException } from './http-exception';
-import { startTestServer } from './http-test-server';
+import { startTestServer } from './http-test-server.test-support';
 import { retryDelay, shouldRetry } from './retry-policy';
-
-vi.mock('@/ui/overlay/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
-vi.mock('@/ui/dialogs/preset-dialogs', () => ({ showOnlyConfirmDialog: vi.fn() }));
 
 let env: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
@@ -129,8 +125,8 @@ describe('time-out feedback', () => {
     const exception = parseException(error);
     expect(exception).toBeInstanceOf(NetworkException);
     expect(exception.errorType).toBe(errorType);
-    vi.mocked(ToastUtil.showSuccess).mockClear();
-    dealException('x', exception, false);
-    expect(ToastUtil.showSuccess).toHaveBeenCalledTimes(toasts);
+    env.feedback.clear();
+    env.client().dealException('x', exception, false);
+    expect(env.feedback.toasts).toHaveLength(toasts);
   });
 });

@@ -1,10 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { listOf } from '@/data/json/json-convert';
 import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
-import { EventBusUtil } from '@/net/event-bus';
-import { showOnlyConfirmDialog } from '@/ui/dialogs/preset-dialogs';
-import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { HttpClient } from './http-client';
 import {
   BadRequestException,
@@ -14,11 +11,7 @@ import {
   UnauthorisedException,
   UnknownException,
 } from './http-exception';
-import { answerPath, startTestServer } from './http-test-server';
-import { TokenExpireEvent } from './token-expire-event';
-
-vi.mock('@/ui/overlay/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
-vi.mock('@/ui/dialogs/preset-dialogs', () => ({ showOnlyConfirmDialog: vi.fn() }));
+import { answerPath, startTestServer } from './http-test-server.test-support';
 
 let env: Awaited<ReturnType<typeof startTestServer>>;
 let client: HttpClient;
@@ -32,8 +25,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await LocaleSettings.instance.setLocale(AppLocale.zhCn);
-  vi.mocked(ToastUtil.showSuccess).mockClear();
-  vi.mocked(showOnlyConfirmDialog).mockClear();
+  env.feedback.clear();
   client = env.client();
 });
 
@@ -109,7 +101,7 @@ describe('envelope check', () => {
     ['a bare text', 'hello', 'text', 'hello'],
   ] as const)('%s is a success', async (_case, body, type, payload) => {
     expect(await client.post(answerPath(body, { type }))).toEqual(payload);
-    expect(ToastUtil.showSuccess).not.toHaveBeenCalled();
+    expect(env.feedback.toasts).toEqual([]);
   });
 
   it('turns business code 2 into a BadRequestException with a toast of its message', async () => {
@@ -120,7 +112,7 @@ describe('envelope check', () => {
       200,
       { x: 1 },
     ]);
-    expect(ToastUtil.showSuccess).toHaveBeenCalledWith('wrong password');
+    expect(env.feedback.toasts).toContain('wrong password');
     expect(String(error)).toBe('_statusCode:200--message=wrong password--customCode=2--null');
   });
 
@@ -133,8 +125,8 @@ describe('envelope check', () => {
     ['a code that is no integer: the generic toast', { code: 'abc', data: 1 }, false, 'toast:服务器内部错误'],
   ])('%s', async (_case, body, ignoreError, feedback) => {
     await failure(client.post(answerPath(body), { ignoreError }));
-    const toasts = vi.mocked(ToastUtil.showSuccess).mock.calls.map((c) => `toast:${c[0]}`);
-    const dialogs = vi.mocked(showOnlyConfirmDialog).mock.calls.map(() => 'dialog');
+    const toasts = env.feedback.toasts.map((text) => `toast:${text}`);
+    const dialogs = env.feedback.confirms.map(() => 'dialog');
     expect([...toasts, ...dialogs]).toEqual(feedback === 'none' ? [] : [feedback]);
   });
 
@@ -195,17 +187,13 @@ describe('HTTP status to exception', () => {
     const error = await failure(client.post(answerPath({ code: 401, msg: 'who are you' }, { status: 401 })));
     expect(error).toBeInstanceOf(UnknownException);
     expect([error.message, error.statusCode]).toEqual(['who are you', null]);
-    expect(ToastUtil.showSuccess).toHaveBeenCalledWith('服务器内部错误');
+    expect(env.feedback.toasts).toContain('服务器内部错误');
   });
 
-  it('fires one TokenExpireEvent per 424 and shows no toast', async () => {
-    const events: TokenExpireEvent[] = [];
-    const subscription = EventBusUtil.listen(TokenExpireEvent, (e) => events.push(e));
+  it('reports one token expiry per 424 and shows no toast', async () => {
     await Promise.all([1, 2].map(() => failure(client.post(answerPath({}, { status: 424 })))));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    subscription.unsubscribe();
-    expect(events).toHaveLength(2);
-    expect(ToastUtil.showSuccess).not.toHaveBeenCalled();
+    expect(env.feedback.expiries).toBe(2);
+    expect(env.feedback.toasts).toEqual([]);
   });
 });
 
@@ -236,7 +224,7 @@ describe('results by verb', () => {
 
   it('lets get fail with a type error, without feedback, for a payload of the wrong type', async () => {
     await expect(client.get(nothing, { type: 'AlburmInfoEntity' })).rejects.toBeInstanceOf(TypeError);
-    expect(ToastUtil.showSuccess).not.toHaveBeenCalled();
+    expect(env.feedback.toasts).toEqual([]);
     expect(await client.get(nothing, { type: 'String' })).toBe('');
   });
 });
@@ -247,7 +235,7 @@ describe('time-outs', () => {
     const error = await failure(slow.post(answerPath({ code: 0 }, { delay: 1000, key: 'slow-post' })));
     expect(error).toBeInstanceOf(NetworkException);
     expect(error.errorType).toBe('receiveTimeout');
-    expect(ToastUtil.showSuccess).toHaveBeenCalledWith('服务器内部错误');
+    expect(env.feedback.toasts).toContain('服务器内部错误');
     expect(env.hits('slow-post')).toHaveLength(1);
   });
 });

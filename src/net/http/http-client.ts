@@ -3,9 +3,10 @@ import axiosRetry from 'axios-retry';
 import { MissingFieldError } from '@/data/json/field-kinds';
 import { isOfType, jsonConvert, type TypeOf, type TypeRef } from '@/data/json/json-convert';
 import { currentLanguageTag } from '@/i18n';
-import { dealException, isRequestSuccess, parseException } from './error-mapping';
+import { failureNotice, isRequestSuccess, isTokenExpiry, parseException } from './error-mapping';
 import type { HttpConfig } from './http-config';
 import { BadRequestException, type HttpException, UnknownException } from './http-exception';
+import type { HttpFeedback } from './http-feedback';
 import {
   DefaultHttpTransformer,
   type DeliveredResponse,
@@ -61,7 +62,7 @@ const ANONYMOUS: RequestIdentity = {
 /**
  * The one client of the REST back end. Each verb resolves with the envelope's payload converted
  * to the requested type (`type`, a registered record name, a primitive name or `listOf(...)`),
- * and fails with an `HttpException` after the standard feedback to the user.
+ * and fails with an `HttpException` after the standard feedback, which it hands to `feedback`.
  */
 export class HttpClient {
   private readonly transport: AxiosInstance;
@@ -70,6 +71,7 @@ export class HttpClient {
 
   constructor(
     readonly config: HttpConfig,
+    readonly feedback: HttpFeedback,
     identity: Partial<RequestIdentity> = {},
   ) {
     this.identity = { ...ANONYMOUS, ...identity };
@@ -213,7 +215,9 @@ export class HttpClient {
   }
 
   dealException(path: string, exception: HttpException, ignoreError: boolean): void {
-    dealException(path, exception, ignoreError);
+    const notice = failureNotice(path, exception, ignoreError);
+    if (notice?.kind === 'toast') this.feedback.toast(notice.text);
+    else if (notice?.kind === 'confirm') this.feedback.confirm(notice.text);
   }
 
   private async call<R extends TypeRef>(call: Call<R>): Promise<TypeOf<R> | null> {
@@ -240,6 +244,7 @@ export class HttpClient {
     } catch (error) {
       if (isProgrammingError(error)) throw error;
       const exception = this._parseException(error);
+      if (isTokenExpiry(error)) this.feedback.tokenExpired();
       this.dealException(call.path, exception, call.ignoreError);
       throw exception;
     }

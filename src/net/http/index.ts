@@ -11,6 +11,7 @@ export {
   UnauthorisedException,
   UnknownException,
 } from './http-exception';
+export type { HttpFeedback } from './http-feedback';
 export { BaseResponseData, DefaultHttpTransformer, DefaultResponseData, HttpResponse } from './http-response';
 export { type HttpInterceptor, LoggerInterceptor } from './logger-interceptor';
 export type { RequestIdentity } from './request-interceptor';

@@ -1,12 +1,11 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { networkLogger } from '@/services/network-logger';
-import { answerPath, startTestServer } from './http-test-server';
+import { answerPath, startTestServer } from './http-test-server.test-support';
 import { formatJsonData, LoggerInterceptor } from './logger-interceptor';
 import { maskSecrets, maskUrl } from './mask-secrets';
 
 vi.mock('@/services/network-logger', () => ({ networkLogger: { log: vi.fn() } }));
-vi.mock('@/ui/overlay/toast-util', () => ({ ToastUtil: { showSuccess: vi.fn() } }));
 
 let env: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Get } from '@/app/container';
 import { TranslationProvider } from '@/i18n';
 import { HttpClient } from '@/net/http';
-import { startTestServer } from '@/net/http/http-test-server';
+import { startTestServer } from '@/net/http/http-test-server.test-support';
 import { _DesktopLoginController } from './desktop-login-controller';
 import { _DesktopLoginWidget } from './desktop-login-widget';
 import { PhoneLoginController } from './phone-login-controller';

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppService } from '@/app/app-service/app-service';
 import { Get } from '@/app/container';
 import { PageConfig } from '@/app/page-config/page-config';
+import { appHttpFeedback } from '@/app/registration/http-feedback';
 import { TranslationProvider } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { defaultHttpConfig, HttpClient } from '@/net/http';
@@ -33,7 +34,7 @@ let toasts: string[];
 
 beforeAll(() => {
   Get.put(AppService, loginState as unknown as AppService);
-  Get.put(HttpClient, new HttpClient(defaultHttpConfig()));
+  Get.put(HttpClient, new HttpClient(defaultHttpConfig(), appHttpFeedback));
 });
 
 beforeEach(() => {

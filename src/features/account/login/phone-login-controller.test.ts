@@ -2,8 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppService } from '@/app/app-service/app-service';
 import type { ShellApi } from '@/app/app-service/shell-api';
 import { PageConfig } from '@/app/page-config/page-config';
+import { appHttpFeedback } from '@/app/registration/http-feedback';
 import { EventBusUtil } from '@/net/event-bus';
-import { startTestServer } from '@/net/http/http-test-server';
+import { startTestServer } from '@/net/http/http-test-server.test-support';
 import { Gyflut } from '@/platform/one-click-login';
 import { FakeOneClickChannel } from '@/platform/one-click-login/one-click-login.fake';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
@@ -54,7 +55,7 @@ beforeEach(async () => {
   });
   vi.spyOn(PageConfig, 'back').mockImplementation(() => {});
   channel = new FakeOneClickChannel();
-  const client = env.client({ accessToken: () => appService.token });
+  const client = env.client({ accessToken: () => appService.token }, undefined, appHttpFeedback);
   const accountService = new AccountServiceImpl(client);
   appService = new AppService(undefined, { api: shellApi(), account: accountService });
   controller = new PhoneLoginController({

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OssEntity } from '@/data/records/upload/oss-records';
-import { startTestServer } from '@/net/http/http-test-server';
+import { startTestServer } from '@/net/http/http-test-server.test-support';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { UploadCancelToken } from '@/platform/object-storage/object-storage';
 import { aliObjectStorageClientFactory } from '@/platform/object-storage/object-storage.ali';

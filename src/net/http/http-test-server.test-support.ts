@@ -1,20 +1,33 @@
 import { devHits } from '../../../dev/api/routes/dev-errors.ts';
 import { type RunningApiServer, startApiServer } from '../../../dev/api/server.ts';
 import { HttpClient } from './http-client';
+import type { HttpFeedback } from './http-feedback';
+import { RecordingHttpFeedback } from './http-feedback.fake';
 import type { RequestIdentity } from './request-interceptor';
 
-/** The stand-in back end on a free port, with a client of it; for tests of the network layer. */
+/**
+ * The stand-in back end on a free port, with clients of it that tell `feedback` (unless given
+ * another) what the user would see; for tests of the network layer.
+ */
 export async function startTestServer(): Promise<{
   server: RunningApiServer;
-  client: (identity?: Partial<RequestIdentity>, receiveTimeout?: number) => HttpClient;
+  feedback: RecordingHttpFeedback;
+  client: (
+    identity?: Partial<RequestIdentity>,
+    receiveTimeout?: number,
+    feedback?: HttpFeedback,
+  ) => HttpClient;
   hits: (key: string) => ReturnType<typeof devHits>;
 }> {
   const server = await startApiServer({ port: 0 });
+  const feedback = new RecordingHttpFeedback();
   return {
     server,
-    client: (identity = {}, receiveTimeout = 10_000) =>
+    feedback,
+    client: (identity = {}, receiveTimeout = 10_000, to: HttpFeedback = feedback) =>
       new HttpClient(
         { baseUrl: server.url, connectTimeout: 10_000, sendTimeout: 10_000, receiveTimeout },
+        to,
         identity,
       ),
     hits: (key) => devHits(server.app, key),

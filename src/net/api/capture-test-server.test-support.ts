@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { HttpClient } from '@/net/http';
+import { RecordingHttpFeedback } from '@/net/http/http-feedback.fake';
 import { buildApiServer } from '../../../dev/api/server.ts';
 
 /** One request as the stand-in back end received it. */
@@ -18,11 +19,13 @@ export async function startCaptureServer(): Promise<{
   app: FastifyInstance;
   url: string;
   requests: CapturedRequest[];
+  feedback: RecordingHttpFeedback;
   client: (token?: string) => HttpClient;
   close: () => Promise<void>;
 }> {
   const app = buildApiServer();
   const requests: CapturedRequest[] = [];
+  const feedback = new RecordingHttpFeedback();
   // Before any route's own checks, so refused requests are seen too.
   app.addHook('preValidation', async (request) => {
     const [path, search = ''] = request.url.split(/\?(.*)/s);
@@ -43,9 +46,11 @@ export async function startCaptureServer(): Promise<{
     app,
     url,
     requests,
+    feedback,
     client: (token = '') =>
       new HttpClient(
         { baseUrl: url, connectTimeout: 10_000, sendTimeout: 10_000, receiveTimeout: 10_000 },
+        feedback,
         { accessToken: () => token },
       ),
     close: () => app.close(),

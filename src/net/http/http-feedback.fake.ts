@@ -1,0 +1,26 @@
+import type { HttpFeedback } from './http-feedback';
+
+/** A feedback port for tests: records what the user would have been told. */
+export class RecordingHttpFeedback implements HttpFeedback {
+  readonly toasts: string[] = [];
+  readonly confirms: string[] = [];
+  expiries = 0;
+
+  toast(text: string): void {
+    this.toasts.push(text);
+  }
+
+  confirm(text: string): void {
+    this.confirms.push(text);
+  }
+
+  tokenExpired(): void {
+    this.expiries++;
+  }
+
+  clear(): void {
+    this.toasts.length = 0;
+    this.confirms.length = 0;
+    this.expiries = 0;
+  }
+}
