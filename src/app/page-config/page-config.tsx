@@ -3,59 +3,26 @@ import type { RouteObject } from 'react-router';
 import { Repository } from '@/app/repository';
 import { LazyAgreementPage } from '@/app/welcome/lazy-agreement-page';
 import { appLogger } from '@/base/app-logger';
-import { settings } from '@/config/settings';
+import * as accountRoutes from '@/features/account/routes';
+import * as albumRoutes from '@/features/album/routes';
+import * as userHomeRoutes from '@/features/album-home/routes';
+import * as qrCodeRoutes from '@/features/qr-code-scanner/routes';
+import * as settingsRoutes from '@/features/settings-tab/routes';
+import * as shareUploadRoutes from '@/features/share-upload/routes';
+import * as singleImageRoutes from '@/features/single-image/routes';
+import * as pickerRoutes from '@/features/upload/routes';
+import * as viewerRoutes from '@/features/viewer/routes';
+import * as webViewRoutes from '@/features/webview/routes';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import type { NavigatorObserver } from './nav-stack';
 import { newEntryId } from './nav-stack';
 import { navigationHooks } from './navigation-hooks';
 import { navigator, TRANSPARENT_PAGE_TAG } from './page-config-core';
-import { PathInfo } from './path-info';
 import { encodeQuery, type QueryInput, type RouterState } from './route-args';
+import { decimalText, open, optionalBool, push } from './route-core';
 import { pathOfRoute, RouteNames } from './route-names';
 import { RouteStateContext } from './route-state-context';
 import { routeByName } from './route-table';
-
-/** The result of a picker page: the chosen label, the chosen items and the channel's auto-upload setting. */
-export interface ChooseImageResult<T = unknown> {
-  readonly label?: unknown;
-  readonly list: T[];
-  readonly imageAutoUploadInfo?: unknown;
-}
-
-/** An upload item as the pickers hand it back; they are ordered by their sort index. */
-export interface SortableItem {
-  sortIndex: string;
-}
-
-/** The current time in whole milliseconds since the epoch, as decimal text. */
-export function timeStamp(): string {
-  return String(Date.now());
-}
-
-/** Gives the chosen items the sort indexes T, T+1, … in result order, T being now in milliseconds. */
-export function stampItems(items: readonly SortableItem[], now = Date.now()): void {
-  items.forEach((item, index) => {
-    item.sortIndex = String(now + index);
-  });
-}
-
-/** The text form of an optional boolean, as the routes that read "null" as false expect it. */
-function optionalBool(value: boolean | undefined): string {
-  return value === undefined ? 'null' : String(value);
-}
-
-/** A real number's text with at least one decimal ("1.0", "2.5"). */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-const push = <T = unknown>(name: string, query?: QueryInput, extra?: unknown) =>
-  navigator.push<T>(name, { query, extra });
-
-/** Opens without waiting for the page; a failure to open is logged. */
-function open(name: string, query?: QueryInput, extra?: unknown): void {
-  push(name, query, extra).catch((error: unknown) => appLogger.error(error, `open ${name}`));
-}
 
 let pendingFreeVip = false;
 
@@ -140,110 +107,58 @@ export const PageConfig = {
     return handle.closed as Promise<T | undefined>;
   },
 
-  // Pickers and other pages that are awaited.
+  // Each feature owns the moves to its pages; these delegates keep one way in for every caller.
 
-  async jumpToChooseImageFromPhone<T = unknown>(args: {
-    albumId: string;
-    albumInfo: unknown;
-    autoUploadConfig: number;
-    deleteWhenUploadSuccess: boolean;
-    disableDataList: unknown[];
-    disableMd5List: string[];
-    labelId?: string;
-    maxSelectCount: number;
-    selectedDataList?: unknown[];
-  }): Promise<ChooseImageResult<T> | undefined> {
-    if (!(await navigationHooks.checkStoragePermission())) return undefined;
-    return push<ChooseImageResult<T>>(
-      RouteNames.chooseImage,
-      {
-        extraAlbumId: args.albumId,
-        extraDeleteWhenUploadSuccess: args.deleteWhenUploadSuccess,
-        extraAutoUploadConfig: args.autoUploadConfig,
-        extraCanSetPrice: 'true',
-        extraMaxSelectCount: args.maxSelectCount,
-        extraLabelId: args.labelId ?? '',
-      },
-      {
-        extraSelectedDataList: args.selectedDataList ?? [],
-        extraDisableDataList: args.disableDataList,
-        extraDisableMd5List: args.disableMd5List,
-        extraAlbumInfo: [args.albumInfo],
-      },
-    );
-  },
+  jumpToPhotoDetail: albumRoutes.jumpToPhotoDetail,
+  jumpToAlbumSettingPage: albumRoutes.jumpToAlbumSettingPage,
+  jumpToPhotoExaminePage: albumRoutes.jumpToPhotoExaminePage,
+  jumpToTimeAlbumAmountStatisticsPage: albumRoutes.jumpToTimeAlbumAmountStatisticsPage,
+  jumpToBabyAlbumPage: albumRoutes.jumpToBabyAlbumPage,
+  jumpToBabyAlbumMemberPage: albumRoutes.jumpToBabyAlbumMemberPage,
+  jumpToBabyAlbumInfoEditPage: albumRoutes.jumpToBabyAlbumInfoEditPage,
+  jumpToGrowthRecordPage: albumRoutes.jumpToGrowthRecordPage,
+  jumpToTagFilterPage: albumRoutes.jumpToTagFilterPage,
+  jumpToTimeRangeTimelinePage: albumRoutes.jumpToTimeRangeTimelinePage,
+  jumpToTimeRangeCollapseTimelinePage: albumRoutes.jumpToTimeRangeCollapseTimelinePage,
 
-  async jumpToChooseCameraImagePage<T extends SortableItem>(args: {
-    albumId: string;
-    disableMd5List: string[];
-    disableDataList: unknown[];
-    albumInfo: unknown;
-    autoUploadConfig: number;
-    defaultSelectList?: unknown[];
-    labelId?: string;
-  }): Promise<ChooseImageResult<T> | undefined> {
-    const result = await push<ChooseImageResult<T>>(
-      RouteNames.chooseCameraImagePage,
-      {
-        extraAlbumId: args.albumId,
-        extraLabelId: args.labelId ?? '',
-        extraAutoUploadConfig: args.autoUploadConfig,
-      },
-      {
-        extraDisableList: args.disableMd5List,
-        extraDisableList2: args.disableDataList,
-        extraAlbumInfo: args.albumInfo,
-        extraDefaultSelectList: args.defaultSelectList,
-      },
-    );
-    if (result) stampItems(result.list);
-    return result;
-  },
+  jumpToUserHomePage: userHomeRoutes.jumpToUserHomePage,
+  jumpToUserPhotoTabPage: userHomeRoutes.jumpToUserPhotoTabPage,
+  jumpToLikeUserList: userHomeRoutes.jumpToLikeUserList,
+  jumpToFansUserList: userHomeRoutes.jumpToFansUserList,
+  jumpToFocusUserList: userHomeRoutes.jumpToFocusUserList,
 
-  async jumpToChooseImageByFtpPage<T extends SortableItem>(args: {
-    albumId: string;
-    disableMd5List: string[];
-    disableDataList: unknown[];
-    albumInfo: unknown;
-    autoUploadConfig: number;
-    labelId?: string | null;
-    defaultSelectList?: unknown[];
-    initialType?: 'image' | 'video' | 'all';
-    localDirectoryPath?: string;
-  }): Promise<ChooseImageResult<T> | undefined> {
-    const result = await push<ChooseImageResult<T>>(
-      RouteNames.chooseImageByFtpPage,
-      {
-        extraAlbumId: args.albumId,
-        extraLabelId: args.labelId ?? '',
-        extraAutoUploadConfig: args.autoUploadConfig,
-        extraLocalDirectoryPath: args.localDirectoryPath ?? '',
-        extraInitialType: args.initialType ?? 'all',
-      },
-      {
-        extraDisableMd5List: args.disableMd5List,
-        extraDisableDataList: args.disableDataList,
-        extraAlbumInfo: [args.albumInfo],
-        extraDefaultSelectList: args.defaultSelectList ?? [],
-      },
-    );
-    if (result) stampItems(result.list);
-    return result;
-  },
+  jumpToImageDetail: viewerRoutes.jumpToImageDetail,
+  jumpToImageListPage: viewerRoutes.jumpToImageListPage,
 
-  /** One picture from the gallery, or undefined (permission refused, cancelled, not a gallery file). */
-  async jumpToChooseHead(): Promise<PathInfo | undefined> {
-    if (!(await navigationHooks.checkStoragePermission())) return undefined;
-    const result = await push<ChooseImageResult>(
-      RouteNames.chooseImage,
-      { extraAlbumId: '', extraCanSetPrice: 'false', extraMaxSelectCount: '1' },
-      { extraDisableDataList: [], extraDisableMd5List: [], extraAlbumInfo: [] },
-    );
-    const first = result?.list[0];
-    if (first === undefined) return undefined;
-    const file = await navigationHooks.galleryItemFile(first);
-    return file ? new PathInfo(file.path, file.width, file.height) : undefined;
-  },
+  jumpToSingleImagePage: singleImageRoutes.jumpToSingleImagePage,
+
+  jumpToChooseImageFromPhone: pickerRoutes.jumpToChooseImageFromPhone,
+  jumpToChooseCameraImagePage: pickerRoutes.jumpToChooseCameraImagePage,
+  jumpToChooseImageByFtpPage: pickerRoutes.jumpToChooseImageByFtpPage,
+  jumpToChooseHead: pickerRoutes.jumpToChooseHead,
+  jumpToBaseUploadDataImageListPage: pickerRoutes.jumpToBaseUploadDataImageListPage,
+  jumpToCameraImageListPage: pickerRoutes.jumpToCameraImageListPage,
+  jumpToXFileImageListPage: pickerRoutes.jumpToXFileImageListPage,
+  jumpToNativeImageListPage: pickerRoutes.jumpToNativeImageListPage,
+
+  jumpToAccountInfoPage: accountRoutes.jumpToAccountInfoPage,
+  jumpToAccountSafe: accountRoutes.jumpToAccountSafe,
+  jumpToModifyPhone: accountRoutes.jumpToModifyPhone,
+  jumpToZhuXiao: accountRoutes.jumpToZhuXiao,
+  jumpToAccredited: accountRoutes.jumpToAccredited,
+
+  jumpToQrCodePage: qrCodeRoutes.jumpToQrCodePage,
+  jumpToQrCodeLoginPage: qrCodeRoutes.jumpToQrCodeLoginPage,
+
+  jumpToShareUploadPage: shareUploadRoutes.jumpToShareUploadPage,
+
+  jumpToWebView: webViewRoutes.jumpToWebView,
+  jumpToTalkToUser: webViewRoutes.jumpToTalkToUser,
+
+  jumpToMoreSettings: settingsRoutes.jumpToMoreSettings,
+  jumpToAboutUs: settingsRoutes.jumpToAboutUs,
+  jumpToPrivacySet: settingsRoutes.jumpToPrivacySet,
+  // Pages whose feature is not built yet; each moves to its feature when that is built.
 
   /** The cropped picture's path, or undefined when the page was left without one. */
   jumpToCropImagePage(imagePath: string, aspectRatio?: number): Promise<string | undefined> {
@@ -252,240 +167,8 @@ export const PageConfig = {
     return push<string>(RouteNames.cropImagePage, query);
   },
 
-  async jumpToBaseUploadDataImageListPage(items: unknown[], startIndex: number): Promise<void> {
-    const parent = await navigationHooks.getTempDirectoryPath();
-    await push(
-      RouteNames.baseUploadDateImageListPage,
-      { extraStartIndex: startIndex, extraBaseParentPath: parent },
-      items,
-    );
-  },
-
-  // Pages opened with arguments, not awaited.
-
-  jumpToPhotoDetail(
-    albumId: string,
-    title: string,
-    named: {
-      faceId?: string;
-      faceUrl?: string;
-      labelId?: string;
-      labelTime?: string;
-      photoId?: string;
-      popUpload?: boolean;
-      searchText?: string;
-      shareCode?: string;
-      sortFieldType?: string | number;
-      sortType?: string;
-      videoId?: string;
-    } = {},
-  ): void {
-    navigator
-      .push(RouteNames.bphotoDetail, {
-        pathId: albumId,
-        query: {
-          extraTitle: title,
-          extraId: albumId,
-          extraPopUpload: named.popUpload ?? false,
-          extraSearchText: named.searchText,
-          extraFaceId: named.faceId,
-          extraFaceUrl: named.faceUrl,
-          extraLabelId: named.labelId,
-          extraLabelTime: named.labelTime,
-          extraSortType: named.sortType,
-          extraSortFieldType: named.sortFieldType,
-          extraTag: timeStamp(),
-          extraPhotoId: named.photoId,
-          extraVideoId: named.videoId,
-          extraShareCode: named.shareCode,
-        },
-      })
-      .catch((error: unknown) => appLogger.error(error, 'open bphotoDetail'));
-  },
-
-  jumpToUserHomePage(userId: string, named: { topAlbumId?: string } = {}): void {
-    open(RouteNames.userHomePage, { userId, timeTag: timeStamp(), topAlbumId: named.topAlbumId });
-  },
-
-  jumpToImageDetail(
-    albumId: string,
-    startIndex: number,
-    childKey: string,
-    dataList: unknown[],
-    named: { albumInfo?: unknown; findFaceId?: string; isBabyAlbum?: boolean } = {},
-  ): void {
-    const extra: Record<string, unknown> = { extraDataList: dataList };
-    if (named.albumInfo !== undefined) extra.extraAlbumInfo = named.albumInfo;
-    open(
-      RouteNames.aimageDetail123,
-      {
-        extraStartIndex: startIndex,
-        extraChildKey: childKey,
-        extraFindFaceId: named.findFaceId,
-        extraAlbumId: albumId,
-        extraIsBabyAlbum: named.isBabyAlbum ?? false,
-      },
-      extra,
-    );
-  },
-
-  jumpToImageListPage(
-    startIndex: number,
-    resourceList: unknown[],
-    named: {
-      buildOverlay?: (index: number) => ReactNode;
-      maxCount?: number;
-      onPageChanged?: (a: number, b: number) => void;
-    } = {},
-  ): void {
-    open(
-      RouteNames.imageListPage,
-      { extraStartIndex: startIndex },
-      {
-        resourceList,
-        buildOverlay: named.buildOverlay,
-        onPageChanged: named.onPageChanged,
-        showBack: false,
-        maxCount: named.maxCount,
-      },
-    );
-  },
-
-  jumpToSingleImagePage(
-    imageUrl: string,
-    named: {
-      albumId?: string;
-      canChange?: boolean;
-      canDownload?: boolean;
-      customSaveImage?: boolean;
-      fromTag?: string;
-      hasEssencePhoto?: boolean;
-      isLegal?: boolean;
-      /** The number of the resource's source (`ResourceSourceIn`). */
-      resourceSourceIn?: number;
-      type?: string;
-      userId?: string;
-    } = {},
-  ): void {
-    open(RouteNames.singleImagePage, {
-      extraImageUrl: imageUrl,
-      extraType: named.type ?? '',
-      extraIsLegal: named.isLegal ?? true,
-      extraFromTag: named.fromTag ?? '',
-      extraResourceType: named.resourceSourceIn,
-      extraAlbumId: named.albumId ?? '',
-      extraUserId: named.userId ?? '',
-      extraCanDownload: named.canDownload ?? true,
-      extraCanChange: named.canChange ?? true,
-      extraCustomSave: named.customSaveImage ?? false,
-      extraHasEssencePhoto: named.hasEssencePhoto ?? true,
-    });
-  },
-
-  async jumpToCameraImageListPage(startIndex: number): Promise<void> {
-    const parent = await navigationHooks.getTempDirectoryPath();
-    open(RouteNames.cameraImageListPage, { extraStartIndex: startIndex, extraBaseParentPath: parent });
-  },
-
-  jumpToXFileImageListPage(startIndex: number): void {
-    open(RouteNames.xFileImageListPage, { extraStartIndex: startIndex });
-  },
-
-  jumpToNativeImageListPage(subTagKey: string, startIndex: number): void {
-    open(RouteNames.nativeImageListPage, { extraSubTagKey: subTagKey, extraStartIndex: startIndex });
-  },
-
-  jumpToAlbumSettingPage(albumId: string, named: { isBabyAlbum?: boolean } = {}): void {
-    open(RouteNames.albumSettingPage, {
-      extraAlbumId: albumId,
-      extraIsBabyAlbum: named.isBabyAlbum ?? false,
-    });
-  },
-
-  jumpToPhotoExaminePage(albumId: string, albumInfo: unknown): void {
-    open(RouteNames.photoExaminePage, { extraAlbumId: albumId }, { albumInfo });
-  },
-
-  jumpToTimeAlbumAmountStatisticsPage(albumId: string, albumInfo: unknown): void {
-    open(RouteNames.albumStatisticsPage, undefined, { albumId, albumInfo });
-  },
-
-  jumpToBabyAlbumPage(
-    albumId: string,
-    albumName: string,
-    userId: string,
-    named: { shareCode?: string } = {},
-  ): void {
-    open(RouteNames.babyAlbumPage, undefined, { albumId, albumName, userId, shareCode: named.shareCode });
-  },
-
-  jumpToBabyAlbumMemberPage(albumInfo: unknown): void {
-    open(RouteNames.babyAlbumMemberPage, undefined, { albumInfo });
-  },
-
-  jumpToBabyAlbumInfoEditPage(albumInfo: unknown, fieldExt: unknown): void {
-    open(RouteNames.babyAlbumInfoEditPage, undefined, { fieldExt, albumInfo });
-  },
-
-  jumpToGrowthRecordPage(albumId: string, birthday: string): void {
-    open(RouteNames.growthRecord, undefined, { albumId, birthday });
-  },
-
-  jumpToTagFilterPage(albumInfo: unknown, tagContent: string): void {
-    open(RouteNames.tagFilterPage, undefined, { albumInfo, tagContent });
-  },
-
-  jumpToTimeRangeTimelinePage(
-    albumId: string,
-    albumInfo: unknown,
-    endTime: string,
-    fieldExt: unknown,
-    startTime: string,
-  ): void {
-    open(RouteNames.timeRangeTimelinePage, undefined, { startTime, endTime, albumId, albumInfo, fieldExt });
-  },
-
-  jumpToTimeRangeCollapseTimelinePage(
-    albumId: string,
-    albumInfo: unknown,
-    endTime: string,
-    fieldExt: unknown,
-    startTime: string,
-  ): void {
-    open(RouteNames.collapseTimelinePage, undefined, { startTime, endTime, albumId, albumInfo, fieldExt });
-  },
-
-  jumpToUserPhotoTabPage(
-    userName: string,
-    userId: string,
-    named: { onlyPhoto?: boolean; onlyVideo?: boolean } = {},
-  ): void {
-    open(RouteNames.userPhotoTagPage, {
-      extraUserName: userName,
-      extraUserId: userId,
-      extraOnlyPhoto: named.onlyPhoto ?? false,
-      extraOnlyVideo: named.onlyVideo ?? false,
-    });
-  },
-
-  jumpToLikeUserList(nickname: string, userId: string): void {
-    open(RouteNames.likeUserListPage, { userName: nickname, userId });
-  },
-
-  jumpToFansUserList(nickname: string, userId: string): void {
-    open(RouteNames.fansUserListPage, { extraName: nickname, extraUserId: userId });
-  },
-
-  jumpToFocusUserList(nickname: string, userId: string): void {
-    open(RouteNames.focusUserListPage, { extraName: nickname, extraUserId: userId });
-  },
-
   jumpToMyRongLiang(userId: string, userName: string): void {
     open(RouteNames.myRongLiang, { extraUserId: userId, extraUserName: userName });
-  },
-
-  jumpToAccountInfoPage(userId: string): void {
-    open(RouteNames.accountInfo, { extraUserId: userId });
   },
 
   jumpToMoneyList(named: { needPop?: boolean } = {}): void {
@@ -494,10 +177,6 @@ export const PageConfig = {
 
   jumpToBuyVip(named: { isUpgrade?: boolean; vipLevel?: string } = {}): void {
     open(RouteNames.buyVip, { vipLevel: named.vipLevel ?? '', isUpgrade: optionalBool(named.isUpgrade) });
-  },
-
-  jumpToPrivacySet(): void {
-    open(RouteNames.privacySet, { dataKey: '' });
   },
 
   jumpToKeySearchPage(): void {
@@ -522,40 +201,6 @@ export const PageConfig = {
 
   jumpToWithdrawalPageo(channel: string, id: string): void {
     open(RouteNames.withdrawalPage, undefined, { channel, id });
-  },
-
-  jumpToShareUploadPage(named: { pathList?: unknown[] } = {}): void {
-    open(RouteNames.shareUploadPage, undefined, { pathList: named.pathList });
-  },
-
-  jumpToQrCodeLoginPage(token: string): void {
-    open(RouteNames.qrCodeLogin, undefined, { token });
-  },
-
-  async jumpToQrCodePage(): Promise<void> {
-    if (await navigationHooks.checkCameraPermission()) open(RouteNames.qrCodeScanner);
-  },
-
-  jumpToWebView(
-    title: string,
-    url: string,
-    named: { hasProgress?: boolean; useWebTitle?: boolean } = {},
-  ): void {
-    open(RouteNames.webview, {
-      title,
-      url,
-      hasProgress: named.hasProgress ?? true,
-      useWebTitle: named.useWebTitle ?? true,
-    });
-  },
-
-  /**
-   * The chat with a user in the web host's messages. The chat id is encoded; the bearer token is
-   * not put into the address (the web page obtains the login through the script bridge).
-   */
-  jumpToTalkToUser(title: string, chatUserId: string): void {
-    const url = `${settings.webHost}uni_modules/uni-im/pages/chat/chat?user_id=${encodeURIComponent(chatUserId)}`;
-    PageConfig.jumpToWebView(title, url, { hasProgress: false, useWebTitle: false });
   },
 
   /** A text document of the assets, above the current page (not in history). */
@@ -590,13 +235,6 @@ export const PageConfig = {
     ));
   },
 
-  /** The certification chooser in place of the calling page. */
-  jumpToAccredited(): void {
-    navigator.back(undefined, true);
-    // The pop settles in a later turn; the push must follow it.
-    setTimeout(() => open(RouteNames.accredited), 0);
-  },
-
   /** Opens the fund-password page; `nextRoute` is accepted and not used. */
   jumpToSetTiXianPwd(_named: { nextRoute?: string } = {}): void {
     open(RouteNames.setTiXianPwd);
@@ -613,8 +251,6 @@ export const PageConfig = {
     navigationHooks.openLoginSheet();
   },
 
-  jumpToAboutUs: () => open(RouteNames.aboutUs),
-  jumpToAccountSafe: () => open(RouteNames.accountSafe),
   jumpToAiPointPage: () => open(RouteNames.aiPoint),
   jumpToAlbumManagePage: () => open(RouteNames.albumManagePage),
   jumpToContentAuditPage: () => open(RouteNames.contentAuditPage),
@@ -623,8 +259,6 @@ export const PageConfig = {
   jumpToJiFenRule: () => open(RouteNames.jiFenRule),
   jumpToKeywordManagerPage: () => open(RouteNames.keywordManagePage),
   jumpToLanguageSettingPage: () => open(RouteNames.languageSetting),
-  jumpToModifyPhone: () => open(RouteNames.modifyPhone),
-  jumpToMoreSettings: () => open(RouteNames.moreSettings),
   jumpToMyFamily: () => open(RouteNames.myFamily),
   jumpToMyJiFen: () => open(RouteNames.myJiFen),
   jumpToMyPhoto: () => open(RouteNames.myPhoto),
@@ -633,7 +267,6 @@ export const PageConfig = {
   jumpToShoppingCard: () => open(RouteNames.shoppingCard),
   jumpToWithdrawalMethodAddPage: () => open(RouteNames.withdrawalMethodAddPage),
   jumpToWithdrawalMethodPage: () => open(RouteNames.withdrawalMethodPage),
-  jumpToZhuXiao: () => open(RouteNames.zhuXiao),
 };
 
 /** Builds the AI studio page over the images; plugged in by the studio itself. */

@@ -1,0 +1,8 @@
+import { open } from '@/app/page-config/route-core';
+import { RouteNames } from '@/app/page-config/route-names';
+
+// The share-to-upload page. `PageConfig` delegates to these.
+
+export function jumpToShareUploadPage(named: { pathList?: unknown[] } = {}): void {
+  open(RouteNames.shareUploadPage, undefined, { pathList: named.pathList });
+}

@@ -1,0 +1,138 @@
+import { navigationHooks } from '@/app/page-config/navigation-hooks';
+import { PathInfo } from '@/app/page-config/path-info';
+import {
+  type ChooseImageResult,
+  open,
+  push,
+  type SortableItem,
+  stampItems,
+} from '@/app/page-config/route-core';
+import { RouteNames } from '@/app/page-config/route-names';
+
+// The pickers the upload starts from: phone gallery, camera, FTP, and the lists of picked files. `PageConfig`
+// delegates to these.
+
+export async function jumpToChooseImageFromPhone<T = unknown>(args: {
+  albumId: string;
+  albumInfo: unknown;
+  autoUploadConfig: number;
+  deleteWhenUploadSuccess: boolean;
+  disableDataList: unknown[];
+  disableMd5List: string[];
+  labelId?: string;
+  maxSelectCount: number;
+  selectedDataList?: unknown[];
+}): Promise<ChooseImageResult<T> | undefined> {
+  if (!(await navigationHooks.checkStoragePermission())) return undefined;
+  return push<ChooseImageResult<T>>(
+    RouteNames.chooseImage,
+    {
+      extraAlbumId: args.albumId,
+      extraDeleteWhenUploadSuccess: args.deleteWhenUploadSuccess,
+      extraAutoUploadConfig: args.autoUploadConfig,
+      extraCanSetPrice: 'true',
+      extraMaxSelectCount: args.maxSelectCount,
+      extraLabelId: args.labelId ?? '',
+    },
+    {
+      extraSelectedDataList: args.selectedDataList ?? [],
+      extraDisableDataList: args.disableDataList,
+      extraDisableMd5List: args.disableMd5List,
+      extraAlbumInfo: [args.albumInfo],
+    },
+  );
+}
+
+export async function jumpToChooseCameraImagePage<T extends SortableItem>(args: {
+  albumId: string;
+  disableMd5List: string[];
+  disableDataList: unknown[];
+  albumInfo: unknown;
+  autoUploadConfig: number;
+  defaultSelectList?: unknown[];
+  labelId?: string;
+}): Promise<ChooseImageResult<T> | undefined> {
+  const result = await push<ChooseImageResult<T>>(
+    RouteNames.chooseCameraImagePage,
+    {
+      extraAlbumId: args.albumId,
+      extraLabelId: args.labelId ?? '',
+      extraAutoUploadConfig: args.autoUploadConfig,
+    },
+    {
+      extraDisableList: args.disableMd5List,
+      extraDisableList2: args.disableDataList,
+      extraAlbumInfo: args.albumInfo,
+      extraDefaultSelectList: args.defaultSelectList,
+    },
+  );
+  if (result) stampItems(result.list);
+  return result;
+}
+
+export async function jumpToChooseImageByFtpPage<T extends SortableItem>(args: {
+  albumId: string;
+  disableMd5List: string[];
+  disableDataList: unknown[];
+  albumInfo: unknown;
+  autoUploadConfig: number;
+  labelId?: string | null;
+  defaultSelectList?: unknown[];
+  initialType?: 'image' | 'video' | 'all';
+  localDirectoryPath?: string;
+}): Promise<ChooseImageResult<T> | undefined> {
+  const result = await push<ChooseImageResult<T>>(
+    RouteNames.chooseImageByFtpPage,
+    {
+      extraAlbumId: args.albumId,
+      extraLabelId: args.labelId ?? '',
+      extraAutoUploadConfig: args.autoUploadConfig,
+      extraLocalDirectoryPath: args.localDirectoryPath ?? '',
+      extraInitialType: args.initialType ?? 'all',
+    },
+    {
+      extraDisableMd5List: args.disableMd5List,
+      extraDisableDataList: args.disableDataList,
+      extraAlbumInfo: [args.albumInfo],
+      extraDefaultSelectList: args.defaultSelectList ?? [],
+    },
+  );
+  if (result) stampItems(result.list);
+  return result;
+}
+
+/** One picture from the gallery, or undefined (permission refused, cancelled, not a gallery file). */
+export async function jumpToChooseHead(): Promise<PathInfo | undefined> {
+  if (!(await navigationHooks.checkStoragePermission())) return undefined;
+  const result = await push<ChooseImageResult>(
+    RouteNames.chooseImage,
+    { extraAlbumId: '', extraCanSetPrice: 'false', extraMaxSelectCount: '1' },
+    { extraDisableDataList: [], extraDisableMd5List: [], extraAlbumInfo: [] },
+  );
+  const first = result?.list[0];
+  if (first === undefined) return undefined;
+  const file = await navigationHooks.galleryItemFile(first);
+  return file ? new PathInfo(file.path, file.width, file.height) : undefined;
+}
+
+export async function jumpToBaseUploadDataImageListPage(items: unknown[], startIndex: number): Promise<void> {
+  const parent = await navigationHooks.getTempDirectoryPath();
+  await push(
+    RouteNames.baseUploadDateImageListPage,
+    { extraStartIndex: startIndex, extraBaseParentPath: parent },
+    items,
+  );
+}
+
+export async function jumpToCameraImageListPage(startIndex: number): Promise<void> {
+  const parent = await navigationHooks.getTempDirectoryPath();
+  open(RouteNames.cameraImageListPage, { extraStartIndex: startIndex, extraBaseParentPath: parent });
+}
+
+export function jumpToXFileImageListPage(startIndex: number): void {
+  open(RouteNames.xFileImageListPage, { extraStartIndex: startIndex });
+}
+
+export function jumpToNativeImageListPage(subTagKey: string, startIndex: number): void {
+  open(RouteNames.nativeImageListPage, { extraSubTagKey: subTagKey, extraStartIndex: startIndex });
+}

@@ -1,0 +1,27 @@
+import { open } from '@/app/page-config/route-core';
+import { RouteNames } from '@/app/page-config/route-names';
+import { settings } from '@/config/settings';
+
+// The web page host, and the pages of the web host opened in it. `PageConfig` delegates to these.
+
+export function jumpToWebView(
+  title: string,
+  url: string,
+  named: { hasProgress?: boolean; useWebTitle?: boolean } = {},
+): void {
+  open(RouteNames.webview, {
+    title,
+    url,
+    hasProgress: named.hasProgress ?? true,
+    useWebTitle: named.useWebTitle ?? true,
+  });
+}
+
+/**
+ * The chat with a user in the web host's messages. The chat id is encoded; the bearer token is
+ * not put into the address (the web page obtains the login through the script bridge).
+ */
+export function jumpToTalkToUser(title: string, chatUserId: string): void {
+  const url = `${settings.webHost}uni_modules/uni-im/pages/chat/chat?user_id=${encodeURIComponent(chatUserId)}`;
+  jumpToWebView(title, url, { hasProgress: false, useWebTitle: false });
+}
