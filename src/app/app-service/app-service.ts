@@ -1,44 +1,28 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  reaction,
-  runInAction,
-} from 'mobx';
-import { Assets } from '@/app/assets';
-import { AlbumPwdSaveSuccessEvent, LoginEvent } from '@/app/events';
+import { action, observable, reaction, runInAction } from 'mobx';
+import { LoginEvent } from '@/app/events';
 import { ContextRouteExtension, PageConfig } from '@/app/page-config/page-config';
 import type { AppRouter } from '@/app/page-config/page-config-core';
 import { shellText } from '@/app/shell-texts';
 import { appLogger } from '@/base/app-logger';
+import { declareReactivity } from '@/base/declare-reactivity';
 import { isJsonMap } from '@/base/json-types';
 import { settings } from '@/config/settings';
-import { jsonConvert } from '@/data/json/json-convert';
 import type { TemplateEntity } from '@/data/records/auxiliary/template-entity';
 import type { LoginDataEntity } from '@/data/records/user/login-data-entity';
-import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import type { UserMemberPermissions } from '@/data/records/vip/user-member-permissions';
 import type { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
 import { EventBusUtil } from '@/net/event-bus';
-import {
-  SETTING_REMARK,
-  SP_ALBUM_PWDMAP,
-  SP_LOCAL_PHOTO_FILTER,
-  SP_TOKEN,
-  SP_UPLOAD_ALBUM_PWDMAP,
-  SP_USERDETAILINFO,
-} from '@/services/sp-keys';
-import { SPUtils } from '@/services/sp-utils';
 import { getDeviceId } from '@/services/utils/device-id';
-import { retry } from '@/services/utils/retry';
 import { ToastUtil } from '@/ui/overlay/toast-util';
+import { AccountExtras } from './account-extras';
 import { type AccountApi, appServiceHooks } from './app-service-hooks';
 import { AsyncLock } from './async-lock';
 import { clientType, equipmentInfo, packageInfo } from './device-facts';
-import { MemberUtil } from './member-util';
-import { MenuData } from './menu-data';
+import { emptyUser, LoginSession } from './login-session';
+import type { MenuData } from './menu-data';
+import { SavedAlbumPasswords } from './saved-album-passwords';
+import { SavedListChoices } from './saved-list-choices';
 import { isSetActiveDue } from './set-active-throttle';
 import type { ShellApi } from './shell-api';
 
@@ -47,8 +31,6 @@ export enum RiskMode {
   externalOpen = 1,
 }
 
-const COUNTDOWN_SECONDS = 60;
-
 export interface AppServiceDeps {
   api: ShellApi;
   account: AccountApi;
@@ -56,44 +38,26 @@ export interface AppServiceDeps {
   now?: () => Date;
 }
 
-function emptyUser(): UserDetailInfoEntity {
-  return new UserDetailInfoEntity();
-}
-
 /**
  * The login state of the app: whether someone is logged in, the bearer token, the user record
- * and VIP flag, the saved album passwords and the small per-user stores other pages share.
+ * and VIP flag, the saved album passwords and the small per-user stores other pages share. Each
+ * of these is a sub-model; the members of the service are their one way in.
  */
 export class AppService {
+  readonly session = new LoginSession();
+  readonly passwords = new SavedAlbumPasswords();
+  readonly listChoices = new SavedListChoices();
+  readonly extras: AccountExtras;
   isForeground = true;
   riskMode = RiskMode.off;
-  albumPwdMap = new Map<string, string>();
-  albumUploadPwdMap = new Map<string, string>();
-  viewDetailCount = 0;
   readonly lock = new AsyncLock();
-  userPermissions: UserMemberPermissions[] = [];
-  showRemarkDesc = true;
-  albumTemplete: TemplateEntity[] | undefined = undefined;
-  sortTypeMenus: MenuData[];
-  categoryMenus: MenuData[];
-  timeSortMenus: MenuData[];
-  showTypeMenus: MenuData[];
-  aiPresets: unknown[] = [];
   deviceId = '';
-  isLogin = false;
-  isVip = false;
-  token = '';
-  userInfo: UserDetailInfoEntity = emptyUser();
-  userMoney: UserMoneyEntity | undefined = undefined;
-  aiPoint = 0;
   appName = '';
   version = '';
   buildNumber = '';
   /** This device's local network address; a web page cannot learn it, so it stays unknown. */
   localIp: string | undefined = undefined;
-  jumpUrlMap = new Map<string, string>();
-  countdown = 0;
-  private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  readonly jumpUrlMap = new Map<string, string>();
   lastSetActiveTime: Date | undefined = undefined;
   private readonly disposers: Array<() => void> = [];
   private readonly now: () => Date;
@@ -103,48 +67,53 @@ export class AppService {
     private readonly deps: AppServiceDeps,
   ) {
     this.now = deps.now ?? (() => new Date());
-    this.categoryMenus = menus(0, [
-      ['photoAndVideo', 0],
-      ['photo', 1],
-      ['video', 2],
-    ]);
-    this.timeSortMenus = menus(1, [
-      ['reverse', 0],
-      ['forward', 1],
-    ]);
-    this.showTypeMenus = menus(2, [
-      ['waterfall', 0],
-      ['grid', 1],
-    ]);
-    this.sortTypeMenus = menus(3, [
-      ['sortDefault', 1],
-      ['captureTime', 3],
-      ['uploadTime', 4],
-    ]);
-    makeObservable<this, 'setLoggedOutState'>(this, {
-      riskMode: observable,
-      albumPwdMap: observable,
-      albumUploadPwdMap: observable,
-      showRemarkDesc: observable,
-      aiPresets: observableShallow,
-      isLogin: observable,
-      isVip: observable,
-      token: observable,
-      userInfo: observableRef,
-      userMoney: observableRef,
-      aiPoint: observable,
-      countdown: observable,
-      setUserInfo: action,
-      loginSuccess: action,
-      logOut: action,
-      setLoggedOutState: action,
-      updateAlbumPwd: action,
-      removeAlbumPwd: action,
-      updateAlbumUploadPwd: action,
-      removeAlbumUploadPwd: action,
-      setShowRemarkDesc: action,
-      startTimer: action,
-    });
+    this.extras = new AccountExtras(deps.api);
+    declareReactivity<AppService>(
+      this,
+      {
+        session: false,
+        passwords: false,
+        listChoices: false,
+        extras: false,
+        isForeground: false,
+        riskMode: observable,
+        lock: false,
+        deviceId: false,
+        appName: false,
+        version: false,
+        buildNumber: false,
+        localIp: false,
+        jumpUrlMap: false,
+        lastSetActiveTime: false,
+        router: false,
+        // The delegates below read the sub-models' own observables.
+        myService: false,
+        accountService: false,
+        isLogin: false,
+        isVip: false,
+        token: false,
+        userInfo: false,
+        albumPwdMap: false,
+        albumUploadPwdMap: false,
+        sortTypeMenus: false,
+        categoryMenus: false,
+        timeSortMenus: false,
+        showTypeMenus: false,
+        localSaveCategory: false,
+        localSaveTimeSort: false,
+        localSaveShowType: false,
+        localSaveSortType: false,
+        showRemarkDesc: false,
+        userPermissions: false,
+        userMoney: false,
+        aiPoint: false,
+        albumTemplete: false,
+        aiPresets: false,
+        viewDetailCount: false,
+        countdown: false,
+      },
+      { loginSuccess: action, logOut: action },
+    );
   }
 
   get myService(): ShellApi {
@@ -155,13 +124,43 @@ export class AppService {
     return this.deps.account;
   }
 
+  // The session.
+
+  get isLogin(): boolean {
+    return this.session.isLogin;
+  }
+  set isLogin(value: boolean) {
+    this.session.isLogin = value;
+  }
+
+  get isVip(): boolean {
+    return this.session.isVip;
+  }
+  set isVip(value: boolean) {
+    this.session.isVip = value;
+  }
+
+  get token(): string {
+    return this.session.token;
+  }
+  set token(value: string) {
+    this.session.token = value;
+  }
+
+  get userInfo(): UserDetailInfoEntity {
+    return this.session.userInfo;
+  }
+  set userInfo(value: UserDetailInfoEntity) {
+    this.session.userInfo = value;
+  }
+
   /** The one test for a logged-in user. */
   hasUserLogin(): boolean {
-    return this.isLogin && this.token !== '';
+    return this.session.hasUserLogin();
   }
 
   checkIsVip(): boolean {
-    return MemberUtil.isVip(this.userInfo.userMemberType?.memberTypeKey);
+    return this.session.checkIsVip();
   }
 
   /** Restores the login of the last run and starts the background loaders. */
@@ -172,25 +171,25 @@ export class AppService {
       .catch((error: unknown) => appLogger.error(error, 'clearTempDirectory'));
     this.disposers.push(
       reaction(
-        () => this.userInfo,
+        () => this.session.userInfo,
         () => {
           runInAction(() => {
-            this.isVip = this.checkIsVip();
+            this.session.isVip = this.session.checkIsVip();
           });
         },
       ),
     );
-    const restoredUser = this.readSavedUser();
-    if (restoredUser) this.setUserInfoInMemory(restoredUser);
+    const restoredUser = this.session.readSavedUser();
+    if (restoredUser) this.session.setUserInfoInMemory(restoredUser);
     void this.initLocalIp();
     void this.readAppInfo();
     void this.readJumpUrl();
     void this.requestSetActive();
-    const token = SPUtils.instance.getString(SP_TOKEN);
+    const token = this.session.savedToken();
     if (token !== '' && restoredUser !== null) {
       runInAction(() => {
-        this.token = token;
-        this.isLogin = true;
+        this.session.token = token;
+        this.session.isLogin = true;
       });
       this.initWhenLogin(false);
     }
@@ -202,11 +201,9 @@ export class AppService {
         },
       ),
     );
-    this.loadAlbumPwdMaps();
+    this.passwords.load();
     void this.loadExtractRiskAlbum();
-    runInAction(() => {
-      this.showRemarkDesc = SPUtils.instance.getBool(SETTING_REMARK, true);
-    });
+    this.listChoices.load();
     this.printUserInfo();
     appLogger.debug('AppService onInit end');
   }
@@ -217,25 +214,7 @@ export class AppService {
 
   onClose(): void {
     for (const dispose of this.disposers.splice(0)) dispose();
-    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
-  }
-
-  /**
-   * The saved user record: undefined when none is saved, null when one is saved but cannot be
-   * read (the login then counts as gone).
-   */
-  private readSavedUser(): UserDetailInfoEntity | undefined | null {
-    const text = SPUtils.instance.getString(SP_USERDETAILINFO);
-    if (text === '') return undefined;
-    try {
-      const json: unknown = JSON.parse(text);
-      const user = isJsonMap(json) ? jsonConvert.convert(json, 'UserDetailInfoEntity') : null;
-      if (!user) appLogger.error(new Error('unreadable user record'), 'AppService restore');
-      return user;
-    } catch (error) {
-      appLogger.error(error, 'AppService restore');
-      return null;
-    }
+    this.extras.dispose();
   }
 
   /** Per login: the member permissions and this user's upload queue (started for a fresh login). */
@@ -288,12 +267,12 @@ export class AppService {
     }
     const token = data.access_token ?? '';
     runInAction(() => {
-      this.token = token;
+      this.session.token = token;
     });
     const user = await this.deps.account.getUserInfo(data.user_info.id ?? '');
     await ToastUtil.hideLoading();
     if (!user) {
-      this.setLoggedOutState();
+      this.session.setLoggedOutState();
       return;
     }
     if (user.phone) {
@@ -307,39 +286,25 @@ export class AppService {
       this.loginSuccess(token, user);
     });
     // A user who did not bind a number stays logged out, and so do their requests.
-    if (!bound) this.setLoggedOutState();
-  }
-
-  private setLoggedOutState(): void {
-    this.isLogin = false;
-    this.token = '';
+    if (!bound) this.session.setLoggedOutState();
   }
 
   /** Makes the login current and persists it. */
   loginSuccess(token: string, user: UserDetailInfoEntity): void {
-    this.token = token;
+    this.session.token = token;
     EventBusUtil.fire(new LoginEvent());
     this.setLoginInfo(token, user);
-    this.isLogin = true;
+    this.session.isLogin = true;
     void this.requestSetActive();
     PageConfig.jumpToBuyFreeVip();
   }
 
   setLoginInfo(token: string, user: UserDetailInfoEntity): void {
-    void SPUtils.instance.setLocalStorage(SP_TOKEN, token);
-    this.setUserInfo(user);
+    this.session.setLoginInfo(token, user);
   }
 
   setUserInfo(user: UserDetailInfoEntity): void {
-    this.setUserInfoInMemory(user);
-    void SPUtils.instance.setLocalStorage(SP_USERDETAILINFO, user.toString());
-  }
-
-  private setUserInfoInMemory(user: UserDetailInfoEntity): void {
-    runInAction(() => {
-      this.userInfo = user;
-      this.isVip = this.checkIsVip();
-    });
+    this.session.setUserInfo(user);
   }
 
   /**
@@ -347,24 +312,19 @@ export class AppService {
    * record, the saved album passwords and the per-user caches.
    */
   logOut(): void {
-    this.isLogin = false;
-    this.isVip = false;
-    this.token = '';
+    const session = this.session;
+    session.isLogin = false;
+    session.isVip = false;
+    session.token = '';
     EventBusUtil.fire(new LoginEvent());
     this.setLoginInfo('', emptyUser());
-    this.albumPwdMap.clear();
-    this.albumUploadPwdMap.clear();
-    this.saveAlbumPwdMap(SP_ALBUM_PWDMAP, this.albumPwdMap);
-    this.saveAlbumPwdMap(SP_UPLOAD_ALBUM_PWDMAP, this.albumUploadPwdMap);
-    this.userPermissions = [];
-    this.userMoney = undefined;
-    this.aiPoint = 0;
-    this.viewDetailCount = 0;
+    this.passwords.forgetAll();
+    this.extras.forgetAll();
   }
 
   /** Reloads the logged-in user's record; answers it, or undefined when the request failed. */
   async refreshUserInfo(): Promise<UserDetailInfoEntity | undefined> {
-    const user = await this.deps.api.getUserInfo(this.userInfo.id ?? '');
+    const user = await this.deps.api.getUserInfo(this.session.userInfo.id ?? '');
     if (!user) return undefined;
     this.setUserInfo(user);
     return user;
@@ -440,165 +400,158 @@ export class AppService {
     }
   }
 
-  // Album passwords.
+  // Saved album passwords.
 
-  private loadAlbumPwdMaps(): void {
-    runInAction(() => {
-      replaceEntries(this.albumPwdMap, readPwdMap(SP_ALBUM_PWDMAP));
-      replaceEntries(this.albumUploadPwdMap, readPwdMap(SP_UPLOAD_ALBUM_PWDMAP));
-    });
+  get albumPwdMap(): Map<string, string> {
+    return this.passwords.albumPwdMap;
   }
 
-  private saveAlbumPwdMap(key: string, map: Map<string, string>): void {
-    void SPUtils.instance.setLocalStorage(key, JSON.stringify(Object.fromEntries(map)));
+  get albumUploadPwdMap(): Map<string, string> {
+    return this.passwords.albumUploadPwdMap;
   }
 
   getAlbumPwd(albumId: string): string | undefined {
-    return this.albumPwdMap.get(albumId);
+    return this.passwords.getAlbumPwd(albumId);
   }
 
   updateAlbumPwd(albumId: string, pwd: string): void {
-    this.albumPwdMap.set(albumId, pwd);
-    EventBusUtil.fire(new AlbumPwdSaveSuccessEvent());
-    this.saveAlbumPwdMap(SP_ALBUM_PWDMAP, this.albumPwdMap);
+    this.passwords.updateAlbumPwd(albumId, pwd);
   }
 
   removeAlbumPwd(albumId: string): void {
-    this.albumPwdMap.delete(albumId);
-    EventBusUtil.fire(new AlbumPwdSaveSuccessEvent());
-    this.saveAlbumPwdMap(SP_ALBUM_PWDMAP, this.albumPwdMap);
+    this.passwords.removeAlbumPwd(albumId);
   }
 
   getAlbumUploadPwd(albumId: string): string | undefined {
-    return this.albumUploadPwdMap.get(albumId);
+    return this.passwords.getAlbumUploadPwd(albumId);
   }
 
   updateAlbumUploadPwd(albumId: string, pwd: string): void {
-    this.albumUploadPwdMap.set(albumId, pwd);
-    this.saveAlbumPwdMap(SP_UPLOAD_ALBUM_PWDMAP, this.albumUploadPwdMap);
+    this.passwords.updateAlbumUploadPwd(albumId, pwd);
   }
 
   /** Forgets an upload password the back end refused. */
   removeAlbumUploadPwd(albumId: string): void {
-    if (!this.albumUploadPwdMap.delete(albumId)) return;
-    this.saveAlbumPwdMap(SP_UPLOAD_ALBUM_PWDMAP, this.albumUploadPwdMap);
+    this.passwords.removeAlbumUploadPwd(albumId);
   }
 
-  // The saved photo-list filter.
+  // Saved list choices.
+
+  get sortTypeMenus(): MenuData[] {
+    return this.listChoices.sortTypeMenus;
+  }
+
+  get categoryMenus(): MenuData[] {
+    return this.listChoices.categoryMenus;
+  }
+
+  get timeSortMenus(): MenuData[] {
+    return this.listChoices.timeSortMenus;
+  }
+
+  get showTypeMenus(): MenuData[] {
+    return this.listChoices.showTypeMenus;
+  }
 
   get localSaveCategory(): MenuData {
-    return savedChoice(this.categoryMenus, 'category');
+    return this.listChoices.localSaveCategory;
   }
 
   get localSaveTimeSort(): MenuData {
-    return savedChoice(this.timeSortMenus, 'timeSort');
+    return this.listChoices.localSaveTimeSort;
   }
 
   get localSaveShowType(): MenuData {
-    return savedChoice(this.showTypeMenus, 'showType');
+    return this.listChoices.localSaveShowType;
   }
 
   get localSaveSortType(): MenuData {
-    return savedChoice(this.sortTypeMenus, 'sortType');
+    return this.listChoices.localSaveSortType;
+  }
+
+  get showRemarkDesc(): boolean {
+    return this.listChoices.showRemarkDesc;
   }
 
   setShowRemarkDesc(value: boolean): void {
-    this.showRemarkDesc = value;
-    void SPUtils.instance.setLocalStorage(SETTING_REMARK, value);
+    this.listChoices.setShowRemarkDesc(value);
   }
 
-  // Caches.
+  // Account extras.
 
-  async getAlbumTemplete(): Promise<TemplateEntity[] | undefined> {
-    if (this.albumTemplete) return this.albumTemplete;
-    ToastUtil.showLoading();
-    try {
-      return await this.requestAlbumTemplete();
-    } finally {
-      await ToastUtil.hideLoading();
-    }
+  get userPermissions(): UserMemberPermissions[] {
+    return this.extras.userPermissions;
   }
 
-  async requestAlbumTemplete(): Promise<TemplateEntity[] | undefined> {
-    const list = await this.deps.api.getAlburmTemplte();
-    if (!list) return undefined;
-    this.albumTemplete = list;
-    return list;
+  get userMoney(): UserMoneyEntity | undefined {
+    return this.extras.userMoney;
   }
 
-  async getUserPermission(): Promise<UserMemberPermissions[]> {
-    if (this.userPermissions.length === 0) await this.requestUserPermission();
-    return this.userPermissions;
+  get aiPoint(): number {
+    return this.extras.aiPoint;
   }
 
-  async requestUserPermission(): Promise<void> {
-    this.userPermissions = [];
-    const list = await this.deps.api.getAllUserMemberPermission();
-    if (list.length > 0) this.userPermissions.push(...list);
+  get albumTemplete(): TemplateEntity[] | undefined {
+    return this.extras.albumTemplete;
   }
 
-  async getVipNameByLevelKey(memberTypeKey: string): Promise<string | undefined> {
-    const result = await retry(
-      () => this.deps.api.getVipPageList(1),
-      (page) => page !== null,
-    );
-    if (!result.ok) {
-      appLogger.error(result.error, 'getVipNameByLevelKey');
-      return undefined;
-    }
-    try {
-      return result.value?.records.find((r) => r.key === memberTypeKey)?.name;
-    } catch (error) {
-      // A level record without its key or name.
-      appLogger.error(error, 'getVipNameByLevelKey');
-      return undefined;
-    }
+  get aiPresets(): unknown[] {
+    return this.extras.aiPresets;
   }
 
-  async requestJiFenData(): Promise<UserMoneyEntity | undefined> {
-    const money = await this.deps.api.getUserMoneyInfo();
-    if (!money) return undefined;
-    runInAction(() => {
-      this.userMoney = money;
-    });
-    return money;
+  get viewDetailCount(): number {
+    return this.extras.viewDetailCount;
   }
 
-  async requestAiPoint(): Promise<number | undefined> {
-    const value = await appServiceHooks.getAiPoint();
-    if (value === undefined) return undefined;
-    runInAction(() => {
-      this.aiPoint = value;
-    });
-    return value;
+  get countdown(): number {
+    return this.extras.countdown;
+  }
+
+  getAlbumTemplete(): Promise<TemplateEntity[] | undefined> {
+    return this.extras.getAlbumTemplete();
+  }
+
+  requestAlbumTemplete(): Promise<TemplateEntity[] | undefined> {
+    return this.extras.requestAlbumTemplete();
+  }
+
+  getUserPermission(): Promise<UserMemberPermissions[]> {
+    return this.extras.getUserPermission();
+  }
+
+  requestUserPermission(): Promise<void> {
+    return this.extras.requestUserPermission();
+  }
+
+  getVipNameByLevelKey(memberTypeKey: string): Promise<string | undefined> {
+    return this.extras.getVipNameByLevelKey(memberTypeKey);
+  }
+
+  requestJiFenData(): Promise<UserMoneyEntity | undefined> {
+    return this.extras.requestJiFenData();
+  }
+
+  requestAiPoint(): Promise<number | undefined> {
+    return this.extras.requestAiPoint();
   }
 
   /** The 60 s countdown of the SMS-code buttons; a running countdown starts over. */
   startTimer(): void {
-    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
-    this.countdown = COUNTDOWN_SECONDS;
-    this.countdownTimer = setInterval(() => {
-      runInAction(() => {
-        if (this.countdown > 0) {
-          this.countdown -= 1;
-          return;
-        }
-        clearInterval(this.countdownTimer);
-        this.countdownTimer = undefined;
-      });
-    }, 1000);
+    this.extras.startTimer();
   }
 
   addViewDetailCount(): void {
-    this.viewDetailCount += 1;
+    this.extras.addViewDetailCount();
   }
 
   resetViewDetailCount(): void {
-    this.viewDetailCount = 0;
+    this.extras.resetViewDetailCount();
   }
 
+  // The installation.
+
   isMyPage(userId: string): boolean {
-    return userId !== '' && userId === this.userInfo.id;
+    return userId !== '' && userId === this.session.userInfo.id;
   }
 
   /** Starts a WeChat payment for the prepared order. */
@@ -619,35 +572,6 @@ export class AppService {
   openWechatKeFu(): void {
     appServiceHooks.openLink(settings.wechatCustomerServiceUrl);
   }
-}
-
-function menus(type: number, entries: Array<[Parameters<typeof shellText>[0], number]>): MenuData[] {
-  return entries.map(([key, extraId]) => new MenuData(Assets.security, shellText(key), extraId, type));
-}
-
-function savedChoice(list: MenuData[], key: string): MenuData {
-  const saved = SPUtils.instance.getLocalStorage(SP_LOCAL_PHOTO_FILTER);
-  const value = isJsonMap(saved) ? saved[key] : undefined;
-  return list.find((m) => m.extraId === value) ?? list[0];
-}
-
-/** A stored password map; values that are not text are turned into text. */
-function readPwdMap(key: string): Map<string, string> {
-  const text = SPUtils.instance.getString(key);
-  if (text === '') return new Map();
-  try {
-    const json: unknown = JSON.parse(text);
-    if (!isJsonMap(json)) throw new TypeError('not an object');
-    return new Map(Object.entries(json).map(([id, pwd]) => [id, String(pwd)]));
-  } catch (error) {
-    appLogger.error(error, `Password map "${key}" cannot be read; starting empty`);
-    return new Map();
-  }
-}
-
-function replaceEntries(target: Map<string, string>, source: Map<string, string>): void {
-  target.clear();
-  for (const [key, value] of source) target.set(key, value);
 }
 
 function closeTopmostOverlay(): void {

@@ -1,0 +1,83 @@
+import { action, observable, observableRef, runInAction } from 'mobx';
+import { appLogger } from '@/base/app-logger';
+import { declareReactivity } from '@/base/declare-reactivity';
+import { isJsonMap } from '@/base/json-types';
+import { jsonConvert } from '@/data/json/json-convert';
+import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { SP_TOKEN, SP_USERDETAILINFO } from '@/services/sp-keys';
+import { SPUtils } from '@/services/sp-utils';
+import { MemberUtil } from './member-util';
+
+export function emptyUser(): UserDetailInfoEntity {
+  return new UserDetailInfoEntity();
+}
+
+/** Who is logged in: the flag, the bearer token, the user record and its VIP flag, kept across starts. */
+export class LoginSession {
+  isLogin = false;
+  isVip = false;
+  token = '';
+  userInfo: UserDetailInfoEntity = emptyUser();
+
+  constructor() {
+    declareReactivity<LoginSession>(
+      this,
+      { isLogin: observable, isVip: observable, token: observable, userInfo: observableRef },
+      { setUserInfo: action, setLoggedOutState: action },
+    );
+  }
+
+  /** The one test for a logged-in user. */
+  hasUserLogin(): boolean {
+    return this.isLogin && this.token !== '';
+  }
+
+  checkIsVip(): boolean {
+    return MemberUtil.isVip(this.userInfo.userMemberType?.memberTypeKey);
+  }
+
+  /** The saved token of the last run, or the empty text. */
+  savedToken(): string {
+    return SPUtils.instance.getString(SP_TOKEN);
+  }
+
+  /**
+   * The saved user record: undefined when none is saved, null when one is saved but cannot be
+   * read (the login then counts as gone).
+   */
+  readSavedUser(): UserDetailInfoEntity | undefined | null {
+    const text = SPUtils.instance.getString(SP_USERDETAILINFO);
+    if (text === '') return undefined;
+    try {
+      const json: unknown = JSON.parse(text);
+      const user = isJsonMap(json) ? jsonConvert.convert(json, 'UserDetailInfoEntity') : null;
+      if (!user) appLogger.error(new Error('unreadable user record'), 'AppService restore');
+      return user;
+    } catch (error) {
+      appLogger.error(error, 'AppService restore');
+      return null;
+    }
+  }
+
+  setLoggedOutState(): void {
+    this.isLogin = false;
+    this.token = '';
+  }
+
+  setLoginInfo(token: string, user: UserDetailInfoEntity): void {
+    void SPUtils.instance.setLocalStorage(SP_TOKEN, token);
+    this.setUserInfo(user);
+  }
+
+  setUserInfo(user: UserDetailInfoEntity): void {
+    this.setUserInfoInMemory(user);
+    void SPUtils.instance.setLocalStorage(SP_USERDETAILINFO, user.toString());
+  }
+
+  setUserInfoInMemory(user: UserDetailInfoEntity): void {
+    runInAction(() => {
+      this.userInfo = user;
+      this.isVip = this.checkIsVip();
+    });
+  }
+}

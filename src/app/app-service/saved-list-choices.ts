@@ -1,0 +1,88 @@
+import { action, observable, runInAction } from 'mobx';
+import { Assets } from '@/app/assets';
+import { shellText } from '@/app/shell-texts';
+import { declareReactivity } from '@/base/declare-reactivity';
+import { isJsonMap } from '@/base/json-types';
+import { SETTING_REMARK, SP_LOCAL_PHOTO_FILTER } from '@/services/sp-keys';
+import { SPUtils } from '@/services/sp-utils';
+import { MenuData } from './menu-data';
+
+/** The photo-list menus, the choices saved from them, and whether lists show photo remarks. */
+export class SavedListChoices {
+  readonly categoryMenus = menus(0, [
+    ['photoAndVideo', 0],
+    ['photo', 1],
+    ['video', 2],
+  ]);
+  readonly timeSortMenus = menus(1, [
+    ['reverse', 0],
+    ['forward', 1],
+  ]);
+  readonly showTypeMenus = menus(2, [
+    ['waterfall', 0],
+    ['grid', 1],
+  ]);
+  readonly sortTypeMenus = menus(3, [
+    ['sortDefault', 1],
+    ['captureTime', 3],
+    ['uploadTime', 4],
+  ]);
+  showRemarkDesc = true;
+
+  constructor() {
+    declareReactivity<SavedListChoices>(
+      this,
+      {
+        categoryMenus: false,
+        timeSortMenus: false,
+        showTypeMenus: false,
+        sortTypeMenus: false,
+        showRemarkDesc: observable,
+        // Read from the store on each call, which no observer would see change.
+        localSaveCategory: false,
+        localSaveTimeSort: false,
+        localSaveShowType: false,
+        localSaveSortType: false,
+      },
+      { setShowRemarkDesc: action },
+    );
+  }
+
+  /** Reads the remark setting of the last run. */
+  load(): void {
+    runInAction(() => {
+      this.showRemarkDesc = SPUtils.instance.getBool(SETTING_REMARK, true);
+    });
+  }
+
+  get localSaveCategory(): MenuData {
+    return savedChoice(this.categoryMenus, 'category');
+  }
+
+  get localSaveTimeSort(): MenuData {
+    return savedChoice(this.timeSortMenus, 'timeSort');
+  }
+
+  get localSaveShowType(): MenuData {
+    return savedChoice(this.showTypeMenus, 'showType');
+  }
+
+  get localSaveSortType(): MenuData {
+    return savedChoice(this.sortTypeMenus, 'sortType');
+  }
+
+  setShowRemarkDesc(value: boolean): void {
+    this.showRemarkDesc = value;
+    void SPUtils.instance.setLocalStorage(SETTING_REMARK, value);
+  }
+}
+
+function menus(type: number, entries: Array<[Parameters<typeof shellText>[0], number]>): MenuData[] {
+  return entries.map(([key, extraId]) => new MenuData(Assets.security, shellText(key), extraId, type));
+}
+
+function savedChoice(list: MenuData[], key: string): MenuData {
+  const saved = SPUtils.instance.getLocalStorage(SP_LOCAL_PHOTO_FILTER);
+  const value = isJsonMap(saved) ? saved[key] : undefined;
+  return list.find((m) => m.extraId === value) ?? list[0];
+}
