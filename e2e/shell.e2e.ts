@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
+import { closeNotices, openAlbum, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
 import { check, test } from './harness.ts';
 
 const TAB_LABELS_ZH = ['发现', '我的', '消息', '设置'];
@@ -108,4 +110,39 @@ test('an expired login returns to the logged-out home with one toast', async ({
   await page.waitForURL(/\/home$/, { timeout: 15_000 });
   const stored = await page.evaluate(() => localStorage.getItem('prefs:SP_USERDETAILINFO'));
   check(stored !== null && !stored.includes('Old login'), 'the user record was kept after the expired login');
+});
+
+async function devPost(apiUrl: string, path: string, body: object): Promise<unknown> {
+  const answer = await fetch(`${apiUrl}dev/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await answer.json()) as { data: unknown }).data;
+}
+
+test('a login that expires while an album page is open logs out with one toast', async ({
+  appUrl,
+  apiUrl,
+  newPage,
+  screenshot,
+}) => {
+  const page = await newPage();
+  const token = String(await devPost(apiUrl, 'tokens', { userId: PHOTOGRAPHER.id }));
+  await startLoggedIn(page, appUrl, { token });
+  // Opened from a link into the running app: the album page takes the place of the home shell.
+  await openAlbum(page, PAGE_ALBUM_IDS.labels, '分类相册');
+  const tile = page.locator('.keep-alive:not([hidden]) [data-testid="photo-grid"] [data-tile="0"]').last();
+  await tile.waitFor({ timeout: 20_000 });
+  await closeNotices(page);
+  await devPost(apiUrl, 'tokens/expire', { token });
+  // The viewer asks for the cart, which needs the login.
+  await tile.click();
+  const toast = page.getByText('账号过期，请重新登录');
+  await toast.waitFor({ timeout: 15_000 });
+  await screenshot(page, 'shell-login-expired-on-album');
+  check((await toast.count()) === 1, 'more than one expired-login toast');
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('prefs:SP_TOKEN'));
+  check(stored === null || !stored.includes(token), 'the expired token was kept');
 });

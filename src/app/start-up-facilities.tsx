@@ -7,7 +7,11 @@ import { initHive } from '@/services/box-store-init';
 import { initNetworkLogger } from '@/services/network-logger';
 import { SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { Get } from './container';
+import { ExpiredLoginRule } from './expired-login';
+import { PageConfig } from './page-config/page-config';
+import { Repository } from './repository';
 import { MyApp } from './root-view';
 import { RouteService } from './route-service';
 import { createAppRouter } from './router';
@@ -33,6 +37,14 @@ export function browserStartUpFacilities(container: HTMLElement): StartUpFacilit
       Get.put(RouteService, new RouteService());
     },
     runApp: () => {
+      // Pages above the home shell meet expired logins too (an album page, an upload), so the
+      // rule listens for the app's whole life.
+      new ExpiredLoginRule({
+        hasUserLogin: () => Repository.appService.hasUserLogin(),
+        logOut: () => Repository.appService.logOut(),
+        backToHome: () => PageConfig.backToHome(),
+        showToast: (text) => ToastUtil.showSuccess(text),
+      }).listen();
       createRoot(container).render(
         <TranslationProvider>
           <MyApp router={createAppRouter()} />

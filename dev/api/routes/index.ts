@@ -5,6 +5,7 @@ import { albumListRoutes } from './album-lists.ts';
 import { albumPageRoutes } from './album-page.ts';
 import { albumRoutes } from './albums.ts';
 import { devErrorRoutes } from './dev-errors.ts';
+import { devTokenRoutes } from './dev-tokens.ts';
 import { healthRoutes } from './health.ts';
 import { mediaRoutes } from './media.ts';
 import { photoRoutes } from './photos.ts';
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   albumRoutes,
   photoRoutes,
   devErrorRoutes,
+  devTokenRoutes,
   shellRoutes,
   accountRoutes,
   albumApiRoutes,

@@ -199,6 +199,11 @@ export class Navigator {
     return this.stack.top?.pathname ?? this.router.state.location.pathname;
   }
 
+  /** Whether a page of the stack has a path that equals `path` or ends with it. */
+  hasPage(path: string): boolean {
+    return this.stack.entries.some((e) => !e.sentinel && matchesPath(e.pathname, path));
+  }
+
   /** Pops pages until the top page's path equals `path` or ends with it (a route name works too). */
   popUntilPath(path: string): void {
     const pages = this.stack.entries.filter((e) => !e.sentinel);

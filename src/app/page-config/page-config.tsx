@@ -67,8 +67,10 @@ export const PageConfig = {
     navigator.popUntilPath(path);
   },
 
+  /** Pops back to the home shell; when a link into the app has replaced it, goes there anew. */
   backToHome(): void {
-    navigator.popUntilPath(RouteNames.home);
+    if (navigator.hasPage(RouteNames.home)) navigator.popUntilPath(RouteNames.home);
+    else navigator.resetTo(RouteNames.home);
   },
 
   /** Adds an observer of every push, pop, removal and replacement; returns its removal. */

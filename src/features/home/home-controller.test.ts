@@ -8,7 +8,6 @@ import { Repository } from '@/app/repository';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
-import { TokenExpireEvent } from '@/net/http';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
 import { AnnounceService } from '@/services/announce-service';
@@ -88,30 +87,6 @@ describe('double back to exit', () => {
     controller.onBackPressed();
     expect(appExit.exited).toBe(exits);
     expect(shown).toEqual(exits ? ['再按一次退出'] : ['再按一次退出', '再按一次退出']);
-  });
-});
-
-describe('expired login', () => {
-  it('logs out once and shows one toast for five expiries within 300 ms', async () => {
-    const shown = toasts();
-    logIn();
-    const logOut = vi.spyOn(appService, 'logOut');
-    for (let i = 0; i < 5; i++) {
-      EventBusUtil.fire(new TokenExpireEvent());
-      await vi.advanceTimersByTimeAsync(60);
-    }
-    expect(logOut).toHaveBeenCalledTimes(1);
-    expect(shown).toEqual(['账号过期，请重新登录']);
-  });
-
-  it('only asks to log in when nobody is logged in, at most once a second', () => {
-    const shown = toasts();
-    controller.onTokenExpire();
-    vi.advanceTimersByTime(999);
-    controller.onTokenExpire();
-    vi.advanceTimersByTime(1);
-    controller.onTokenExpire();
-    expect(shown).toEqual(['请登录账号后重试', '请登录账号后重试']);
   });
 });
 

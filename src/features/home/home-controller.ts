@@ -7,14 +7,11 @@ import { Repository } from '@/app/repository';
 import { shellText } from '@/app/shell-texts';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
-import { TokenExpireEvent } from '@/net/http';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { HOME_TABS, TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_MY, TAB_KEY_SETTING } from './home-tabs';
 
 /** Two presses of the back key within this time leave the app. */
 export const DOUBLE_BACK_MS = 2000;
-/** At most one toast of the expired-login rule per this time. */
-export const TOAST_THROTTLE_MS = 1000;
 
 /** One item of the bottom bar, in the language current when the bar was built. */
 export interface TabItem {
@@ -32,13 +29,12 @@ export interface TabPageSpec {
   timeTag?: string;
 }
 
-/** The home shell: four kept-alive tab pages, the bar, the expired-login rule and the double back. */
+/** The home shell: four kept-alive tab pages, the bar and the double back. */
 export class HomeController extends BaseController {
   lastBackPressTime: number | undefined = undefined;
   currentIndex = 0;
   pages: TabPageSpec[] = [];
   tabItems: TabItem[] = [];
-  lastToastTime = 0;
 
   constructor() {
     super();
@@ -66,7 +62,6 @@ export class HomeController extends BaseController {
     void Repository.announceService
       .fetchPushMessage()
       .catch((error: unknown) => appLogger.error(error, 'fetchPushMessage'));
-    this.addSubscriptions([EventBusUtil.listen(TokenExpireEvent, () => this.onTokenExpire())]);
     void Repository.updateService
       .checkUpdate(() => this.checkNotificationPermission(), {
         onCancel: () => this.checkNotificationPermission(),
@@ -110,25 +105,6 @@ export class HomeController extends BaseController {
     } else if (key === TAB_KEY_MSG) {
       Repository.pushService.zeroBradge();
     }
-  }
-
-  /** An expired login logs out and returns home; the toast comes at most once per second. */
-  onTokenExpire(): void {
-    const appService = Repository.appService;
-    if (appService.hasUserLogin()) {
-      appService.logOut();
-      PageConfig.backToHome();
-      this.showToast(shellText('loginExpired'));
-      return;
-    }
-    this.showToast(shellText('pleaseLoginFirst'));
-  }
-
-  showToast(text: string): void {
-    const now = Date.now();
-    if (now - this.lastToastTime <= TOAST_THROTTLE_MS - 1) return;
-    this.lastToastTime = now;
-    ToastUtil.showSuccess(text);
   }
 
   /** The back key on the home shell: a second press within 2 s leaves the app. */

@@ -1,0 +1,50 @@
+import type { Subscription } from 'rxjs';
+import { EventBusUtil } from '@/net/event-bus';
+import { TokenExpireEvent } from '@/net/http';
+import { shellText } from './shell-texts';
+
+/** At most one toast of the expired-login rule per this time. */
+export const TOAST_THROTTLE_MS = 1000;
+
+/** What the rule acts on: the login state, the way home and the toast. */
+export interface ExpiredLoginDeps {
+  hasUserLogin(): boolean;
+  logOut(): void;
+  backToHome(): void;
+  showToast(text: string): void;
+  now?(): number;
+}
+
+/**
+ * The expired-login rule for the app's whole life: whatever page is open, an expired login logs
+ * out and returns home, and its toast comes at most once per second.
+ */
+export class ExpiredLoginRule {
+  lastToastTime = 0;
+  private subscription: Subscription | undefined;
+
+  constructor(private readonly deps: ExpiredLoginDeps) {}
+
+  /** Starts listening to `TokenExpireEvent`; a second call changes nothing. */
+  listen(): Subscription {
+    this.subscription ??= EventBusUtil.listen(TokenExpireEvent, () => this.onTokenExpire());
+    return this.subscription;
+  }
+
+  onTokenExpire(): void {
+    if (this.deps.hasUserLogin()) {
+      this.deps.logOut();
+      this.deps.backToHome();
+      this.showToast(shellText('loginExpired'));
+      return;
+    }
+    this.showToast(shellText('pleaseLoginFirst'));
+  }
+
+  showToast(text: string): void {
+    const now = this.deps.now?.() ?? Date.now();
+    if (now - this.lastToastTime <= TOAST_THROTTLE_MS - 1) return;
+    this.lastToastTime = now;
+    this.deps.showToast(text);
+  }
+}
