@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
+import { Get } from '@/app/container';
 import { AlbumPwdSaveSuccessEvent, TabChangedEvent } from '@/app/events';
 import { BaseController } from '@/app/page/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
@@ -9,6 +10,7 @@ import { SPUtils } from '@/services/sp-utils';
 import { LoadState } from '@/ui/load-state/load-state';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { fakeListService, logIn, pageOf, settle, startAlbumHomeTest, userOf } from './album-home-test-kit';
+import { getMyPageTag } from './album-list-keys';
 import {
   AlbumDeleteEvent,
   AlbumRefreshEvent,
@@ -18,6 +20,7 @@ import {
   MyPageRefreshEvent,
   MyTabIndexChange,
 } from './events';
+import { MyController } from './my-controller';
 import { albumHomeHooks } from './neighbours';
 import { PhotoSubController, type PhotoSubParams } from './photo-sub-controller';
 
@@ -251,6 +254,21 @@ describe('event table on the live bus', () => {
     controller.onClose();
   });
 
+  it('a refresh without a category reloads every list of its type, the search tab included', async () => {
+    const lists = await Promise.all([
+      loaded({ type: '8', tabIndex: 0 }),
+      loaded({ type: '8', tabIndex: 4, keyword: '婚礼' }),
+      loaded({ type: '5', tabIndex: 1 }),
+    ]);
+    const before = lists.map((list) => list.service.getAlbumList.mock.calls.length);
+    EventBusUtil.fire(new AlbumRefreshEvent('8', 0));
+    await settle();
+    expect(lists.map((list, i) => list.service.getAlbumList.mock.calls.length - (before[i] ?? 0))).toEqual([
+      1, 1, 0,
+    ]);
+    for (const list of lists) list.controller.onClose();
+  });
+
   it('the viewed-albums list reloads when the My tab comes back after album pages were opened', async () => {
     const viewed = await loaded({ type: '3' });
     const mine = await loaded({ type: '8' });
@@ -358,6 +376,56 @@ describe('event table on the live bus', () => {
     EventBusUtil.fire(new AlbumPwdSaveSuccessEvent());
     await settle();
     expect(service.getAlbumList.mock.calls.length).toBe(calls);
+  });
+});
+
+describe('pull to refresh', () => {
+  type Pull = [name: string, answer: () => ReturnType<typeof pageOf>, result: 'albums' | 'failed'];
+  it.each<Pull>([
+    ['a page of albums', () => pageOf(ALBUMS), 'albums'],
+    ['an empty page', () => pageOf([]), 'albums'],
+    [
+      'a refused reload',
+      () => {
+        throw new BadRequestException({ message: '相册列表不可用', customCode: 1 });
+      },
+      'failed',
+    ],
+  ])('%s gives the pull header its result', async (_name, answer, result) => {
+    let first = true;
+    const service = fakeListService((page) => {
+      if (first) {
+        first = false;
+        return pageOf(ALBUMS, page);
+      }
+      return answer();
+    });
+    const { controller } = await loaded({}, service);
+    const albums = await controller.onPullRefresh();
+    if (result === 'failed') expect(albums).toBeUndefined();
+    else expect(albums).toEqual(controller.albumList.slice());
+    controller.onClose();
+  });
+
+  it('reloads the own record on the own root tab only', async () => {
+    logIn(app, userOf({ id: 'u1', nickname: 'Old' }));
+    const own = new MyController(
+      { userId: 'u1', isRootTab: true, timeTag: '1700' },
+      { service: {} as never, account: {} as never },
+    );
+    Get.put(MyController, own, getMyPageTag('u1', true, '1700'));
+    const mine = await loaded();
+    mine.service.getUserInfo.mockResolvedValue(userOf({ id: 'u1', nickname: 'New' }));
+    const other = await loaded({ userId: 'u2', isRootTab: false });
+    await mine.controller.onPullRefresh();
+    await other.controller.onPullRefresh();
+    await settle();
+    expect(mine.service.getUserInfo).toHaveBeenCalledWith('u1');
+    expect(other.service.getUserInfo).not.toHaveBeenCalled();
+    expect(own.userInfo.nickname).toBe('New');
+    expect(app.userInfo.nickname).toBe('New');
+    mine.controller.onClose();
+    other.controller.onClose();
   });
 });
 

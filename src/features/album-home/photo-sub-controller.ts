@@ -195,10 +195,15 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     else void this.refresh();
   }
 
-  /** The pull-to-refresh: the own record first (not awaited), then page 1. */
-  async onPullRefresh(): Promise<void> {
+  /**
+   * The pull-to-refresh: the own record first (not awaited), then page 1. Gives the reloaded
+   * albums, or nothing when the reload failed, so the pull header can tell the two apart.
+   */
+  async onPullRefresh(): Promise<PhotoPageRecords[] | undefined> {
     if (Repository.appService.isMyPage(this.params.userId)) void this.refreshUserInfo();
-    await this.refresh({ init: true });
+    const albums = await this.refresh({ init: true });
+    // `loadData` turns a thrown failure into an empty page; the pull still failed.
+    return this.loadFailed ? undefined : albums;
   }
 
   async onLoadMore(): Promise<void> {
