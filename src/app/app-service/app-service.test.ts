@@ -189,7 +189,7 @@ describe('login state across starts', () => {
 describe('per-user utilities', () => {
   it('answers the saved filter choices and the first entry when nothing matches', async () => {
     await startStores({
-      sp_local_photo_filter: JSON.stringify({ category: 2, timeSort: 1, showType: 1, sortType: 2 }),
+      sp_local_photo_filter: JSON.stringify({ cate: 2, timeSort: 1, showType: 1, sortType: 2 }),
     });
     const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
     expect(service.localSaveCategory.extraId).toBe(2);

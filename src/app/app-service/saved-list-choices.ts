@@ -56,7 +56,7 @@ export class SavedListChoices {
   }
 
   get localSaveCategory(): MenuData {
-    return savedChoice(this.categoryMenus, 'category');
+    return savedChoice(this.categoryMenus, 'cate');
   }
 
   get localSaveTimeSort(): MenuData {
