@@ -4,7 +4,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { AppInBackGroundEvent, AppInForeGroundEvent } from './lifecycle-events';
 import { type LifecycleDeps, LifecycleManagerState, OPENED_ELSEWHERE_TOAST } from './lifecycle-manager-state';
 
-function setUp(record: AlbumForIp | undefined, answers: boolean[] = []) {
+function setUp(record: AlbumForIp | undefined, answers: (boolean | undefined)[] = []) {
   const log: string[] = [];
   let pending = false;
   let dialogOpen = false;
@@ -31,7 +31,7 @@ function setUp(record: AlbumForIp | undefined, answers: boolean[] = []) {
     showDialog: async (_tag, message) => {
       log.push(`dialog ${message}`);
       dialogOpen = true;
-      const answer = answers.shift() ?? false;
+      const answer = answers.length > 0 ? answers.shift() : false;
       dialogOpen = false;
       return answer;
     },
@@ -111,5 +111,15 @@ describe('LifecycleManagerState', () => {
     await second.state.onCreate();
     await vi.runAllTimersAsync();
     expect(second.log.filter((l) => l === 'open b')).toHaveLength(2);
+  });
+
+  it('a dialog closed without Cancel offers the same record again', async () => {
+    const { state, log } = setUp(new AlbumForIp({ albumId: 'a', userId: 'x', timestamp: '7' }), [undefined]);
+    await state.onCreate();
+    await vi.runAllTimersAsync();
+    expect(state.ignoredTimestamp).toBe('');
+    log.length = 0;
+    await state.onCreate();
+    expect(log.some((line) => line.startsWith('dialog '))).toBe(true);
   });
 });

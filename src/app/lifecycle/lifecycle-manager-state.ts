@@ -25,7 +25,8 @@ export interface LifecycleDeps {
   readClipboard(): Promise<void>;
   isDialogOpen(tag: string): boolean;
   /** Shows the dialog; settles true on confirm, false on cancel. */
-  showDialog(tag: string, message: string): Promise<boolean>;
+  /** True after Confirm, false after Cancel, undefined when the dialog was closed otherwise. */
+  showDialog(tag: string, message: string): Promise<boolean | undefined>;
   toast(text: string): void;
 }
 
@@ -106,8 +107,9 @@ export class LifecycleManagerState {
     this.deps
       .showDialog(OPEN_ALBUM_BY_IP_TAG, message)
       .then((confirmed) => {
-        if (confirmed) this.deps.openWithAlbumForIp(record);
-        else this.ignoredTimestamp = record.timestamp ?? '';
+        if (confirmed === true) this.deps.openWithAlbumForIp(record);
+        // Only the Cancel button turns the record away; a mask tap or Escape leaves it to be offered again.
+        else if (confirmed === false) this.ignoredTimestamp = record.timestamp ?? '';
       })
       .catch((error: unknown) => appLogger.error(error, 'album-by-address dialog'));
   }

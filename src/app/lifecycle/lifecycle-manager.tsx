@@ -43,18 +43,22 @@ export function appLifecycleDeps(): LifecycleDeps {
     readClipboard: () => Repository.clipboardService.readClipboard(),
     isDialogOpen: (tag) => overlayManager.findByTag(tag) !== undefined,
     showDialog: async (tag, message) => {
-      let confirmed = false;
+      let answer: boolean | undefined;
       await showBasicDialog(<p style={{ margin: 0 }}>{message}</p>, {
         title: tr().hint,
         tag,
-        cancel: { onTap: () => {} },
+        cancel: {
+          onTap: () => {
+            answer = false;
+          },
+        },
         confirm: {
           onTap: () => {
-            confirmed = true;
+            answer = true;
           },
         },
       });
-      return confirmed;
+      return answer;
     },
     toast: (text) => ToastUtil.showSuccess(text),
   };
