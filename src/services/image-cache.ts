@@ -2,6 +2,7 @@ import { appLogger } from '@/base/app-logger';
 import { generateMd5 } from '@/base/md5';
 import { concurrency } from '@/config/tunables';
 import { type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
+import { DownloadSlots } from './download-slots';
 import type { CacheEntry, CacheIndexStore } from './image-cache-index';
 import { JsonCacheIndex } from './image-cache-index.json';
 import { sqliteCacheIndex } from './image-cache-index.web';
@@ -48,14 +49,14 @@ export class CacheManager {
   private index: Map<string, CacheEntry> | undefined;
   private loading: Promise<Map<string, CacheEntry>> | undefined;
   private readonly pending = new Map<string, Promise<string>>();
-  private running = 0;
-  private readonly waiting: (() => void)[] = [];
+  private readonly slots: DownloadSlots;
   private readonly store: CacheIndexStore;
   /** Keys used since the last write, saved with the next change. */
   private readonly used = new Set<string>();
 
   constructor(readonly config: CacheManagerConfig) {
     this.store = config.index ?? new JsonCacheIndex(() => this.fs, this.folder, this.indexPath);
+    this.slots = new DownloadSlots(config.maxConcurrent ?? concurrency.imageCacheFetches);
   }
 
   private get fs(): FileSystem {
@@ -102,9 +103,9 @@ export class CacheManager {
     }
     let job = this.pending.get(url);
     if (!job) {
-      job = this.limited(() => this.config.download?.(url) ?? fetchDownloader(url)).then((bytes) =>
-        this.putFile(url, bytes),
-      );
+      job = this.slots
+        .run(() => this.config.download?.(url) ?? fetchDownloader(url))
+        .then((bytes) => this.putFile(url, bytes));
       this.pending.set(url, job);
       void job.then(
         () => this.pending.delete(url),
@@ -166,18 +167,6 @@ export class CacheManager {
     this.used.clear();
     await this.store.clear();
     if (await this.fs.exists(this.folder)) await this.fs.delete(this.folder, { recursive: true });
-  }
-
-  private async limited<T>(task: () => Promise<T>): Promise<T> {
-    const max = this.config.maxConcurrent ?? concurrency.imageCacheFetches;
-    if (this.running >= max) await new Promise<void>((resolve) => this.waiting.push(resolve));
-    this.running++;
-    try {
-      return await task();
-    } finally {
-      this.running--;
-      this.waiting.shift()?.();
-    }
   }
 }
 
