@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { ImageDownloadTask } from '@/features/download';
+import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { photo, user, viewerKit } from '../viewer-test-kit';
 import { BottomView, LeftButton } from './viewer-bars';
 
@@ -146,5 +147,21 @@ describe('face taps', () => {
     expect(kit.toasts).toEqual(['再次点击搜索该人脸']);
     fireEvent.click(screen.getByRole('button', { name: 'face f2' }));
     expect(kit.backs).toBe(1);
+  });
+
+  it('face crops come from the short-lived small store', async () => {
+    const small = vi.spyOn(CustomDefaultCacheManager.minInstance, 'getSingleFile');
+    const long = vi.spyOn(CustomDefaultCacheManager.instance, 'getSingleFile');
+    const r = photo({ id: 'p', albumId: 'a1', locationList: faces });
+    const faceAlbum = AlburmInfoEntity.fromJson({ id: 'a1', extractFaceFlag: true });
+    const kit = viewerKit({ albumId: 'a1', albumInfo: faceAlbum, dataList: [r] });
+    await kit.controller.start();
+    render(
+      <BottomView controller={kit.controller} isDesktop={false} isBabyAlbum={false} showMenu={() => {}} />,
+    );
+    await waitFor(() => expect(small.mock.calls.map(([url]) => url)).toEqual(faces.map((f) => f.faceUrl)));
+    expect(long.mock.calls.map(([url]) => url)).not.toContain(faces[0]?.faceUrl);
+    small.mockRestore();
+    long.mockRestore();
   });
 });

@@ -11,6 +11,7 @@ import { reloadMenuData } from '@/features/album/list-options';
 import { ImageDownloadIdCache, isTaskLoading } from '@/features/download';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { HeadImage } from '@/ui/avatar';
 import { CacheImage } from '@/ui/image';
 import { du, hu, sp } from '@/ui/theme/units';
@@ -327,7 +328,12 @@ const FaceStrip = observer(function FaceStrip({
                 display: 'block',
               }}
             >
-              <CacheImage url={face.faceUrl} fit="cover" fadeInDuration={100} />
+              <CacheImage
+                url={face.faceUrl}
+                fit="cover"
+                fadeInDuration={100}
+                cacheManager={CustomDefaultCacheManager.minInstance}
+              />
             </span>
             {isVideo && (
               <span style={{ color: '#fff', fontSize: sp(30) }}>{getTimeString2(face.millisecond)}</span>
