@@ -40,6 +40,12 @@ export class ImageDownloadIdCache {
     }
   }
 
+  /** This cache once the ids of earlier runs are read; answers before then would miss them. */
+  async whenLoaded(): Promise<this> {
+    await this.loaded;
+    return this;
+  }
+
   containsId(id: string): boolean {
     return this.ids.includes(id);
   }

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
+import { ImageDownloadIdCache } from '@/features/download';
+import type { Box } from '@/platform/storage';
+import { setBoxStore } from '@/platform/storage';
+import { MemoryBoxStore } from '@/platform/storage/box-store.fake';
 import { nextLikeCount } from './viewer-actions';
+import { defaultViewerDeps } from './viewer-deps';
 import { photo, viewerKit } from './viewer-test-kit';
 import { PhotoViewController, PhotoViewScaleState } from './zoom/zoom-controllers';
 
@@ -295,6 +300,48 @@ describe('saving', () => {
     );
     await kit.controller.downloadItem(r, { saveToAlbum: true });
     expect([kit.saved, kit.toasts, kit.controller.savedIds.slice()]).toEqual([[], [], []]);
+  });
+
+  it('a picture saved in an earlier run is asked about even while the saved ids still load', async () => {
+    let readIds: () => void = () => undefined;
+    const reading = new Promise<void>((resolve) => (readIds = resolve));
+    class SlowBoxStore extends MemoryBoxStore {
+      override box<V>(name: string): Box<V> {
+        const box = super.box<V>(name);
+        const keys = async () => {
+          await reading;
+          return box.keys();
+        };
+        return { ...box, keys };
+      }
+    }
+    const store = new SlowBoxStore();
+    store.boxes.set('imageDownloadIds', new Map([['1', 'p']]));
+    setBoxStore(store);
+    ImageDownloadIdCache.resetForTests();
+    const asked: string[] = [];
+    const r = photo({ id: 'p', albumId: 'a1', url: 'https://cdn/o.jpg', middleUrl: 'https://cdn/m.jpg' });
+    const kit = await started(
+      viewerKit(
+        { albumId: 'a1', dataList: [r] },
+        {
+          deps: {
+            downloadedIds: defaultViewerDeps().downloadedIds,
+            confirmResave: async () => {
+              asked.push(r.id);
+              return false;
+            },
+          },
+        },
+      ),
+    );
+    const saving = kit.controller.downloadItem(r, { saveToAlbum: true });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    readIds();
+    await saving;
+    setBoxStore(undefined);
+    ImageDownloadIdCache.resetForTests();
+    expect([asked, kit.saved]).toEqual([['p'], []]);
   });
 
   it('a failed watermark burn leaves the cached file under its own name', async () => {

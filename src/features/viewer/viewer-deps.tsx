@@ -18,6 +18,8 @@ import { burnWatermarkCopy } from './saving/burn-watermark';
 import { viewerHooks } from './viewer-hooks';
 import { ViewerService } from './viewer-service';
 
+export type DownloadedIds = Pick<ImageDownloadIdCache, 'containsId' | 'addIds'>;
+
 /** What the viewer reaches outside itself; tests replace parts of it. */
 export interface ViewerDeps {
   service: () => ViewerService;
@@ -35,7 +37,8 @@ export interface ViewerDeps {
   hideLoading: () => Promise<void>;
   fs: () => FileSystem;
   createDownloader: (albumId: string) => Promise<ImageDownloader>;
-  downloadedIds: () => Pick<ImageDownloadIdCache, 'containsId' | 'addIds'>;
+  /** The downloaded-ids list; the real one answers once the ids of earlier runs are read. */
+  downloadedIds: () => DownloadedIds | Promise<DownloadedIds>;
   saveImage: (path: string, isVideo: boolean, name: string) => Promise<boolean>;
   /** Asks before saving a picture saved in an earlier run; true to go on. */
   confirmResave: () => Promise<boolean>;
@@ -92,7 +95,7 @@ export function defaultViewerDeps(): ViewerDeps {
     hideLoading: () => ToastUtil.hideLoading(),
     fs: fileSystem,
     createDownloader: (albumId) => createDownloader(albumId),
-    downloadedIds: () => ImageDownloadIdCache.instance,
+    downloadedIds: () => ImageDownloadIdCache.instance.whenLoaded(),
     saveImage: (path, isVideo, name) => FileUtils.saveImage(path, isVideo, false, name),
     confirmResave: askResave,
     burnWatermark: async (path, record, album) => {

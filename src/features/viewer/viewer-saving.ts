@@ -56,7 +56,7 @@ export class ViewerSaving {
         if (copy) await fs.delete(copy).catch((error: unknown) => appLogger.error(error, 'watermark copy'));
       }
       if (saved) {
-        void deps.downloadedIds().addIds([r.id]);
+        void (await deps.downloadedIds()).addIds([r.id]);
         runInAction(() => {
           if (!this.c.savedIds.includes(r.id)) this.c.savedIds.push(r.id);
         });
@@ -79,7 +79,8 @@ export class ViewerSaving {
       deps.toast(deps.texts().imageAlreadySaved);
       return true;
     }
-    if (deps.downloadedIds().containsId(id) && !(await deps.confirmResave())) throw new SaveCancelled();
+    const savedBefore = (await deps.downloadedIds()).containsId(id);
+    if (savedBefore && !(await deps.confirmResave())) throw new SaveCancelled();
     try {
       return await deps.saveImage(path, isVideo, name);
     } catch (error) {
