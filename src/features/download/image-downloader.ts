@@ -115,6 +115,9 @@ export class ImageDownloader {
       task.setStatus(ImageDownloadStatus.failed);
       appLogger.error(error, `Download failed: ${task.url}`);
       return null;
+    } finally {
+      // Only running tasks are looked up; the caller keeps the finished task it holds.
+      this.taskList.remove(task);
     }
   }
 }

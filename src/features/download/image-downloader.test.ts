@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryFileSystem } from '@/platform/fs/fs.fake';
+import { ImageDownloadStatus } from './image-download-task';
+import { ImageDownloader } from './image-downloader';
+
+function downloader() {
+  const answers = new Map<string, { resolve: (bytes: Uint8Array) => void; reject: (error: Error) => void }>();
+  const fs = new MemoryFileSystem();
+  const made = new ImageDownloader('a1', {
+    fs: () => fs,
+    fetch: (url) => new Promise((resolve, reject) => answers.set(url, { resolve, reject })),
+  });
+  return { downloader: made, answers };
+}
+
+const task = (d: ImageDownloader, id: string) =>
+  d.makeTask({
+    resourceId: id,
+    url: `https://cdn/${id}.jpg`,
+    cacheFileName: `a1_${id}`,
+    fileExtension: 'jpg',
+    isVideo: false,
+    isOrigin: true,
+    subDir: 'origin',
+    miniUrl: '',
+    cacheId: false,
+  });
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ImageDownloader task list', () => {
+  it('holds running tasks only: finished and failed ones leave it', async () => {
+    const { downloader: d, answers } = downloader();
+    await d.init();
+    const done = task(d, 'p1');
+    const failed = task(d, 'p2');
+    const runs = [d.downloadTask(done), d.downloadTask(failed)];
+    await settle();
+    expect(d.getTaskByResourceIdFromQueue('p1')).toBe(done);
+    expect(d.taskList).toHaveLength(2);
+
+    answers.get('https://cdn/p1.jpg')?.resolve(new Uint8Array([1]));
+    answers.get('https://cdn/p2.jpg')?.reject(new Error('HTTP 503'));
+    await Promise.all(runs);
+    expect([done.status, failed.status]).toEqual([ImageDownloadStatus.success, ImageDownloadStatus.failed]);
+    expect(d.taskList).toHaveLength(0);
+    expect(d.getTaskByResourceIdFromQueue('p1')).toBeUndefined();
+  });
+});
