@@ -24,10 +24,9 @@ export async function closeNotices(page: Page): Promise<void> {
   }
 }
 
-/** Consent given and logged in, as after an earlier run: opens the app, waits for home, closes the notices. */
-export async function startLoggedIn(
+/** Consent given and logged in, as after an earlier run, from the page's first load on (once per tab). */
+export async function seedLoggedIn(
   page: Page,
-  appUrl: string,
   { token = DEV_TOKEN, user = PHOTOGRAPHER as object } = {},
 ): Promise<void> {
   const prefs = {
@@ -41,6 +40,15 @@ export async function startLoggedIn(
       localStorage.setItem('prefs:' + key, JSON.stringify(value));
     }
   }`);
+}
+
+/** Consent given and logged in, as after an earlier run: opens the app, waits for home, closes the notices. */
+export async function startLoggedIn(
+  page: Page,
+  appUrl: string,
+  login: { token?: string; user?: object } = {},
+): Promise<void> {
+  await seedLoggedIn(page, login);
   await page.goto(appUrl);
   await page.waitForURL(/\/home$/, { timeout: 20_000 });
   await closeNotices(page);

@@ -151,15 +151,18 @@ export class Navigator {
     return result;
   }
 
-  /** Goes to a route in place of the whole stack; the back key on it is the bottom page's rule. */
-  resetTo(name: string, options: PushOptions = {}): void {
+  /**
+   * Goes to a route in place of the whole stack; the back key on it is the bottom page's rule.
+   * Resolves once the page is on top.
+   */
+  resetTo(name: string, options: PushOptions = {}): Promise<void> {
     const def = routeByName(name);
     if (!def) throw new Error(`No route named "${name}"`);
     const to = `${pathOfRoute(def.name, options.pathId)}${encodeQuery(options.query)}`;
     const pageId = newEntryId();
     this.stack.prepare(pageId, options.extra, () => {});
     // The sentinel entry under the page catches the browser's back button.
-    void this.navigate(to, {
+    return this.navigate(to, {
       replace: true,
       state: { entryId: newEntryId(), sentinel: true, resetStack: true },
     }).then(() => this.navigate(to, { state: { entryId: pageId } }));

@@ -23,6 +23,7 @@ import { decimalText, open, optionalBool, push } from './route-core';
 import { pathOfRoute, RouteNames } from './route-names';
 import { RouteStateContext } from './route-state-context';
 import { routeByName } from './route-table';
+import { startRouteOf } from './start-route';
 
 let pendingFreeVip = false;
 
@@ -92,7 +93,22 @@ export const PageConfig = {
 
   /** Goes to the home shell in place of the whole stack. */
   jumpToHome(): void {
-    navigator.resetTo(RouteNames.home);
+    void navigator.resetTo(RouteNames.home);
+  },
+
+  /**
+   * The end of start-up: home in place of the welcome page and, above it, the page the app was
+   * started at when its address alone rebuilds it (a reload, a bookmark, a typed address).
+   */
+  jumpToStartPage(): void {
+    const start = startRouteOf(navigator.initialLocation);
+    const home = navigator.resetTo(RouteNames.home);
+    if (!start) return;
+    void home.then(() => {
+      navigator
+        .push(start.name, start.options)
+        .catch((error: unknown) => appLogger.error(error, `open start page ${start.name}`));
+    });
   },
 
   /** Shows a page above every route (not in history) and settles with what it is closed with. */

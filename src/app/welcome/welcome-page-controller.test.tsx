@@ -37,7 +37,7 @@ async function start(consented: boolean): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   registered.calls = 0;
-  vi.spyOn(PageConfig, 'jumpToHome').mockImplementation(() => {});
+  vi.spyOn(PageConfig, 'jumpToStartPage').mockImplementation(() => {});
   vi.spyOn(window, 'close').mockImplementation(() => {});
 });
 
@@ -63,7 +63,7 @@ describe('welcome page', () => {
     });
     expect(SPUtils.instance.getBool(SP_ALLOW_GET_USER_INFO)).toBe(true);
     expect(registered.calls).toBe(1);
-    expect(PageConfig.jumpToHome).toHaveBeenCalledTimes(1);
+    expect(PageConfig.jumpToStartPage).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('隐私协议和政策')).toBeNull();
   });
 
@@ -82,6 +82,6 @@ describe('welcome page', () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
     expect(registered.calls).toBe(1);
-    expect(PageConfig.jumpToHome).toHaveBeenCalledTimes(1);
+    expect(PageConfig.jumpToStartPage).toHaveBeenCalledTimes(1);
   });
 });

@@ -65,8 +65,8 @@ export class WelcomePageController extends BaseController {
     this.setSplash(AdUtil.getSplashWidget(() => this.jump(0)));
   }
 
-  /** Goes home after `seconds`, in place of the welcome page. */
+  /** Goes home (and to the page the app was started at) after `seconds`, in place of the welcome page. */
   jump(seconds: number): void {
-    this.setTimeout(() => PageConfig.jumpToHome(), seconds * 1000);
+    this.setTimeout(() => PageConfig.jumpToStartPage(), seconds * 1000);
   }
 }

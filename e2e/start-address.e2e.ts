@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
+import { closeNotices, seedLoggedIn } from './app-session.ts';
+import { check, type Device, test } from './harness.ts';
+
+const ALBUM = PAGE_ALBUM_IDS.labels;
+
+async function albumShows(page: Page): Promise<void> {
+  await page.locator('.album-tabbar').waitFor({ timeout: 20_000 });
+  await page.locator('[data-tile="0"]').first().waitFor({ timeout: 10_000 });
+  check(new URL(page.url()).pathname === `/bphotoDetail/${ALBUM}`, `on ${page.url()}`);
+}
+
+for (const device of ['phone', 'desktop'] as Device[]) {
+  test(`${device}: a typed album address opens the album, a reload stays on it, back goes home`, async ({
+    appUrl,
+    newPage,
+    screenshot,
+    pageErrors,
+  }) => {
+    const page = await newPage(device);
+    await seedLoggedIn(page);
+    await page.goto(
+      `${appUrl}bphotoDetail/${ALBUM}?extraId=${ALBUM}&extraTitle=${encodeURIComponent('分类相册')}`,
+    );
+    await albumShows(page);
+    await closeNotices(page);
+    await screenshot(page, `start-address-${device}-typed`);
+
+    await page.reload();
+    await albumShows(page);
+    await closeNotices(page);
+    await page.waitForTimeout(300);
+    await screenshot(page, `start-address-${device}-reloaded`);
+
+    await page.goBack();
+    await page.waitForURL(/\/home$/, { timeout: 10_000 });
+    check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+  });
+}
+
+test('an unknown album and a malformed id show the album page error, not a blank screen', async ({
+  appUrl,
+  newPage,
+  screenshot,
+}) => {
+  const page = await newPage('phone');
+  await seedLoggedIn(page);
+  for (const [name, id] of [
+    ['unknown', '999999'],
+    ['malformed', 'no%20such'],
+  ]) {
+    await page.goto(`${appUrl}bphotoDetail/${id}`);
+    await page.waitForURL(/\/bphotoDetail\//, { timeout: 20_000 });
+    await page.getByText('加载失败，请重试').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: '重新加载' }).waitFor();
+    await screenshot(page, `start-address-${name}`);
+  }
+});

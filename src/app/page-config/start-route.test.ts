@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { startRouteOf } from './start-route';
+
+describe('the page a start address opens', () => {
+  it.each([
+    [
+      'an album page keeps its query and takes the id from it',
+      '/bphotoDetail/2001?extraTitle=%E7%9B%B8%E5%86%8C&extraId=2001&extraTag=5',
+      {
+        name: 'bphotoDetail',
+        options: {
+          pathId: '2001',
+          query: { extraTitle: '相册', extraId: '2001', extraTag: '5', extraPopUpload: false },
+        },
+      },
+    ],
+    [
+      'a typed album address without a query takes the path id',
+      '/bphotoDetail/2001',
+      {
+        name: 'bphotoDetail',
+        options: { pathId: '2001', query: { extraId: '2001', extraPopUpload: false } },
+      },
+    ],
+    [
+      'a malformed id still opens the album page, which shows its error',
+      '/bphotoDetail/abc%3Cx',
+      {
+        name: 'bphotoDetail',
+        options: { pathId: 'abc<x', query: { extraId: 'abc<x', extraPopUpload: false } },
+      },
+    ],
+    [
+      'a broken escape stays as typed',
+      '/bphotoDetail/%E0%A4%A',
+      {
+        name: 'bphotoDetail',
+        options: { pathId: '%E0%A4%A', query: { extraId: '%E0%A4%A', extraPopUpload: false } },
+      },
+    ],
+    [
+      'a reload never asks for the upload sheet again',
+      '/bphotoDetail/7?extraId=7&extraPopUpload=true',
+      { name: 'bphotoDetail', options: { pathId: '7', query: { extraId: '7', extraPopUpload: false } } },
+    ],
+    [
+      'the viewer opens its album, its photo list being in memory only',
+      '/aimageDetail123?extraStartIndex=3&extraAlbumId=2002',
+      {
+        name: 'bphotoDetail',
+        options: { pathId: '2002', query: { extraId: '2002', extraPopUpload: false } },
+      },
+    ],
+    [
+      'a user home page, letter case aside',
+      '/UserHomePage?userId=1004&timeTag=1',
+      { name: 'userHomePage', options: { query: { userId: '1004', timeTag: '1' } } },
+    ],
+    ['a settings page', '/languageSetting', { name: 'languageSetting', options: { query: {} } }],
+    ['the search page', '/searchPage', { name: 'searchPage', options: { query: {} } }],
+  ])('%s', (_case, location, expected) => {
+    expect(startRouteOf(location)).toEqual(expected);
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['home', '/home'],
+    ['the welcome page', '/welcome'],
+    ['an unknown path', '/nowhere/else'],
+    ['a page that needs records from memory', '/imageListPage?extraStartIndex=0'],
+    ['a viewer address without its album', '/aimageDetail123?extraStartIndex=3'],
+    ['a jump page, which the ways in read', '/jump.html?type=album&id=2001'],
+  ])('%s opens home alone', (_case, location) => {
+    expect(startRouteOf(location)).toBeUndefined();
+  });
+});

@@ -1,0 +1,62 @@
+import type { PushOptions } from './page-config-core';
+import { matchRoute } from './page-stack';
+import type { QueryInput } from './route-args';
+import { RouteNames } from './route-names';
+
+/** A page to open on top of home: its route name and how to push it. */
+export interface StartRoute {
+  readonly name: string;
+  readonly options: PushOptions;
+}
+
+/** Routes whose page is rebuilt from its address alone: query texts and the path id, nothing in memory. */
+const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
+  RouteNames.bphotoDetail,
+  RouteNames.userHomePage,
+  RouteNames.searchPage,
+  RouteNames.albumSettingPage,
+  RouteNames.moreSettings,
+  RouteNames.accountSafe,
+  RouteNames.privacySet,
+  RouteNames.languageSetting,
+  RouteNames.aboutUs,
+]);
+
+/** The path id as typed; a broken escape stays as it is, and the page then reports the id as unknown. */
+function decodedPathId(raw: string | undefined): string {
+  try {
+    return decodeURIComponent(raw ?? '');
+  } catch (error) {
+    if (error instanceof URIError) return raw ?? '';
+    throw error;
+  }
+}
+
+function albumPage(albumId: string, query: QueryInput): StartRoute {
+  return {
+    name: RouteNames.bphotoDetail,
+    // The upload sheet is a one-time request of the page that opened the album, not part of the address.
+    options: { pathId: albumId, query: { ...query, extraId: albumId, extraPopUpload: false } },
+  };
+}
+
+/**
+ * The page a start address (path and query: a reload, a bookmark, a typed address) names, when
+ * it can be rebuilt from that address; undefined sends the start to home alone.
+ */
+export function startRouteOf(location: string | undefined): StartRoute | undefined {
+  if (!location) return undefined;
+  const url = new URL(location, 'http://start.invalid');
+  const matched = matchRoute(url.pathname);
+  if (!matched) return undefined;
+  const query: Record<string, string> = Object.fromEntries(url.searchParams);
+  const { name } = matched.def;
+  if (name === RouteNames.aimageDetail123) {
+    // The viewer's photo list lives in memory only: its album is what the address can rebuild.
+    return query.extraAlbumId ? albumPage(query.extraAlbumId, {}) : undefined;
+  }
+  if (!REBUILT_FROM_ADDRESS.has(name)) return undefined;
+  if (name === RouteNames.bphotoDetail)
+    return albumPage(query.extraId || decodedPathId(matched.params.id), query);
+  return { name, options: { query } };
+}
