@@ -1,6 +1,8 @@
 // Browser end-to-end tests: the stand-in back end on a free port, a production build pointed at it,
 // served by a small static server, and Debian's chromium driven by playwright-core.
-import { readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startApiServer } from '../dev/api/server.ts';
@@ -19,8 +21,10 @@ try {
   console.log(`e2e: stand-in back end on ${api.url}; building the app against it…`);
   // The kit gallery is left out of production builds unless asked for; the tests look at it.
   process.env.VITE_KIT_GALLERY = '1';
-  outDir = await buildAppFor(api.url);
+  // Served before it is built, so that the build's share and jump links name the site's own port.
+  outDir = await mkdtemp(join(tmpdir(), 'album-app-build-'));
   const site = await serveStatic(outDir);
+  await buildAppFor(api.url, { outDir, appUrl: site.url });
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     const files = (await readdir(import.meta.dirname)).filter((f) => f.endsWith('.e2e.ts')).sort();

@@ -1,1 +1,4 @@
-export declare function buildAppFor(apiHost: string, options?: { outDir?: string }): Promise<string>;
+export declare function buildAppFor(
+  apiHost: string,
+  options?: { outDir?: string; appUrl?: string },
+): Promise<string>;

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { standInHostSettings } from './stand-in-hosts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const apiPort = process.env.API_PORT ?? '8787';
@@ -56,10 +57,11 @@ try {
     console.error(`The stand-in back end stopped unexpectedly (exit ${code}).`);
     stop(1);
   });
-  process.env.VITE_API_HOST = apiUrl;
-  vite = await createServer({ root, server: { host: '127.0.0.1', port: appPort } });
+  // Share and jump links name the app's own port, so the dev server keeps exactly that port.
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  Object.assign(process.env, standInHostSettings(apiUrl, appUrl));
+  vite = await createServer({ root, server: { host: '127.0.0.1', port: appPort, strictPort: true } });
   await vite.listen();
-  const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`;
   console.log('');
   console.log(`  Stand-in back end:  ${apiUrl}`);
   console.log(`  App (dev server):   ${appUrl}`);
@@ -68,8 +70,10 @@ try {
   console.log('');
 } catch (error) {
   console.error(`Start-up failed: ${error.message}`);
-  if (/EADDRINUSE|stopped/.test(String(error.message))) {
-    console.error(`Is port ${apiPort} taken? Set API_PORT to another port (0 picks a free one).`);
+  if (/EADDRINUSE|already in use|stopped/.test(String(error.message))) {
+    console.error(
+      `Is port ${apiPort} or ${appPort} taken? Set API_PORT (0 picks a free one) or APP_PORT to another port.`,
+    );
   }
   await stop(1);
 }

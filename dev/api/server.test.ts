@@ -98,6 +98,22 @@ describe('envelope', () => {
     expect(res.statusCode).toBe(Number(status));
     expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:4173');
   });
+
+  // An image element asks without an Origin, a fetch of the same picture with one: the browser's
+  // cached copy of either answer must serve the other.
+  it.each([
+    ['without an Origin', {}, '*'],
+    ['from the app', { origin: 'http://127.0.0.1:5173' }, 'http://127.0.0.1:5173'],
+    ['from a foreign page', { origin: 'http://example.com' }, undefined],
+  ])(
+    'a picture asked for %s varies by Origin and carries the matching CORS header',
+    async (_c, headers, allowed) => {
+      const res = await app.inject({ method: 'GET', url: '/cdn/avatar/1001.svg', headers });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers.vary).toBe('Origin');
+      expect(res.headers['access-control-allow-origin']).toBe(allowed);
+    },
+  );
 });
 
 describe('bearer token', () => {

@@ -32,9 +32,17 @@ export const LOGIN_EXPIRED_STATUS = 424;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
+/**
+ * CORS headers of every answer. Browsers cache a picture fetched once without an Origin (an
+ * image element) and once with one (a fetch or canvas read): every answer varies by Origin, and a
+ * read without one may be shared with any page, so that a cached copy never lacks the headers.
+ */
 function corsHeaders(request: FastifyRequest): Record<string, string> {
   const origin = request.headers.origin;
-  if (typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin)) return {};
+  if (origin === undefined && (request.method === 'GET' || request.method === 'HEAD')) {
+    return { 'access-control-allow-origin': '*', vary: 'Origin' };
+  }
+  if (typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin)) return { vary: 'Origin' };
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-credentials': 'true',

@@ -229,7 +229,6 @@ export const viewerRoutes: RouteModule = (app) => {
       return reply.code(404).send({ code: 404, msg: 'No such media', data: null });
     return reply
       .header('content-type', 'image/png')
-      .header('access-control-allow-origin', '*')
       .header('cache-control', 'public, max-age=86400')
       .send(await picture(name, p.pixelX, p.pixelY));
   });
@@ -237,9 +236,6 @@ export const viewerRoutes: RouteModule = (app) => {
   app.get('/appmaptile', async (request, reply) => {
     const q = queryOf(request);
     const name = `tile-${text(q.z)}-${text(q.x)}-${text(q.y)}`;
-    return reply
-      .header('content-type', 'image/png')
-      .header('access-control-allow-origin', '*')
-      .send(await picture(name, 256, 256));
+    return reply.header('content-type', 'image/png').send(await picture(name, 256, 256));
   });
 };
