@@ -147,7 +147,6 @@ export async function upToServerByGroup(
       void manage.saveAlbumDataListToLocal(albumId);
     }
     const md5List: string[] = [];
-    let albumMissing = false;
     for (const item of group) {
       manage.ignoredFailures.delete(item);
       const fails = answer.failList.filter((fail) => fail.fileMd5 === item.myMd5);
@@ -157,15 +156,11 @@ export async function upToServerByGroup(
       }
       const message = fails[0].errMsg ?? '';
       if (message.includes('已存在')) item.setToSysAlbumFailed(item.argUploadData?.fileType === 1 ? 12 : 11);
-      else if (message.includes(ALBUM_MISSING)) albumMissing = true;
-      else item.setToSysAlbumFailed(14, { customErrorMsg: message });
+      // A file named missing with its album stays as it is; only the whole call can abort the album.
+      else if (!message.includes(ALBUM_MISSING)) item.setToSysAlbumFailed(14, { customErrorMsg: message });
     }
     await manage.saveAlbumDataListToLocal(albumId);
     if (md5List.length > 0) manage.deps.fire(new APhotoUploadSuccessEvent(albumId, md5List));
-    if (albumMissing) {
-      await abortMissingAlbum(manage, albumId);
-      return;
-    }
   }
   const { hasNext, errorCount } = manage.checkHasNextTask(albumId, false);
   if (hasNext) return;

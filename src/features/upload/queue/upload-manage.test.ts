@@ -8,7 +8,7 @@ import { itemToJson } from './item-json';
 import { RemoveUploadQueue } from './queue-events';
 import { failEntry, fileItem, makeQueue, settle } from './queue-test-kit';
 import { UpStatus } from './up-status';
-import { AssetType } from './upload-item';
+import { AssetEntityWithSize, AssetType } from './upload-item';
 import { UploadManage } from './upload-manage';
 
 beforeEach(() => {
@@ -187,29 +187,78 @@ describe('registration', () => {
     expect(q.toasts).toEqual([]);
   });
 
-  it.each([
-    [
-      'business code 1',
-      async () => Promise.reject(new BadRequestException({ customCode: 1, message: '相册不存在' })),
-    ],
-    ['a per-file answer', null],
-  ])('aborts a missing album once (%s)', async (_name, reply) => {
+  it('aborts a missing album once when the registration call names it missing', async () => {
     const q = makeQueue();
     const [item] = await storedItems(q, 1);
-    q.setAnswer(
-      reply ??
-        (async () =>
-          SavePhotoEntity.fromJson({
-            groupId: 'g',
-            failList: [failEntry(item.myMd5, '相册不存在').toJson()],
-          })),
+    q.setAnswer(async () =>
+      Promise.reject(new BadRequestException({ customCode: 1, message: '相册不存在' })),
     );
     await q.manage.submitToServer('al');
-    await q.manage._abortMissingAlbum('al');
     expect(q.manage.isAbortedAlbum('al')).toBe(true);
     expect(q.manage.albumUploadMap.has('al')).toBe(false);
     expect(q.store.data.has('sp_upload_photolist1_al')).toBe(false);
+    expect(item.status).toBe(UpStatus.preSysAlbum);
+    await q.manage._abortMissingAlbum('al');
     expect(q.toasts).toEqual(['相册不存在，已中断该相册的批量上传任务']);
+  });
+
+  it.each([
+    ['a per-file "相册不存在"', () => failEntry('md5-first', '相册不存在').toJson(), true],
+    ['code 1 with another message', null, false],
+  ])('%s leaves the item unchanged and the album running', async (_name, entry, answered) => {
+    const q = makeQueue();
+    const [item, other] = await storedItems(q, 2);
+    q.setAnswer(async () => {
+      if (!answered) throw new BadRequestException({ customCode: 1, message: '相册已关闭' });
+      return SavePhotoEntity.fromJson({
+        groupId: 'g',
+        failList: [{ ...(entry?.() ?? {}), fileMd5: item.myMd5 }],
+      });
+    });
+    await q.manage.submitToServer('al');
+    expect(item.status).toBe(UpStatus.preSysAlbum);
+    expect(item.uploadStatusInfo?.errorCode).toBe(0);
+    expect(other.status).toBe(answered ? UpStatus.sysAlbumSuccess : UpStatus.preSysAlbum);
+    expect(q.manage.isAbortedAlbum('al')).toBe(false);
+    expect(q.manage.albumUploadMap.get('al')).toHaveLength(2);
+    expect(q.toasts).toEqual([]);
+  });
+
+  it('holds the queue lock while the gallery-delete offer is open', async () => {
+    let answer: (yes: boolean) => void = () => undefined;
+    const asked: string[] = [];
+    const q = makeQueue();
+    q.deps.ui.confirm = (message) => {
+      asked.push(message);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    await storedItems(q, 1);
+    const asset = {
+      id: 'g1',
+      mediaType: 'image',
+      width: 4,
+      height: 3,
+      orientation: 0,
+      modifiedMs: 0,
+      duration: 0,
+    };
+    q.manage.deleteAfterUploadMap.set('al', [new AssetEntityWithSize(asset, { albumId: 'al' })]);
+    const first = q.manage.submitToServer('al');
+    await settle();
+    expect(asked).toEqual(['上传已完成，是否删除手机相册中已传完的照片？']);
+    const later = await fileItem(
+      q.fs,
+      { albumId: 'b' },
+      { status: UpStatus.preSysAlbum, ossUrl: 'http://o/b' },
+    );
+    q.manage.albumUploadMap.set('b', [later]);
+    const second = q.manage.submitToServer('b');
+    await settle();
+    expect(q.sent.map((call) => call.albumId)).toEqual(['al']);
+    answer(false);
+    await Promise.all([first, second]);
+    expect(q.sent.map((call) => call.albumId)).toEqual(['al', 'b']);
+    expect(q.manage.deleteAfterUploadMap.get('al')).toEqual([]);
   });
 
   it('fails with code 13 without an answer or with an answer of the wrong shape', async () => {
