@@ -77,4 +77,32 @@ describe('one queue per browser', () => {
     expect(second.follower).toBeNull();
     second.dispose();
   });
+
+  it('a logout in a tab that does not run the queue ends the uploads of the running tab', async () => {
+    const shared = browser();
+    const first = makeQueue();
+    const second = new UploadManage({ ...first.deps });
+    const owner = new QueueTabs(first.manage, shared.locks, shared.channel(), async () => undefined);
+    first.deps.onSaved = (albumId) => owner.announceSaved(albumId);
+    const follower = new QueueTabs(second, shared.locks, shared.channel(), async () => undefined);
+    owner.start();
+    follower.start();
+    await settle();
+    const item = await fileItem(first.fs);
+    item.markWaiting();
+    await first.manage.addUploadDataList('al', [item], 'level_10', '', '');
+    await first.manage.flushSaves();
+    await vi.waitFor(() => expect(second.checkHasUnFinishTask()).toBe(true));
+
+    await second.deleteAllTask();
+    expect(first.manage.albumUploadMap.size).toBe(0);
+    expect(first.manage.albumIdList).toEqual([]);
+    expect(second.albumUploadMap.size).toBe(0);
+    expect(second.checkHasUnFinishTask()).toBe(false);
+    expect(first.store.data.has('sp_upload_photolist1_al')).toBe(false);
+    expect(first.store.data.get('sp_upload_alburmList1')).toEqual([]);
+    owner.stop();
+    follower.stop();
+    second.dispose();
+  });
 });

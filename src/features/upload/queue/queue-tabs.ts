@@ -17,7 +17,9 @@ type Message =
       videoLimit: string;
     }
   | { type: 'publish' }
-  | { type: 'saved'; albumId: string };
+  | { type: 'saved'; albumId: string }
+  | { type: 'deleteAll' }
+  | { type: 'deletedAll' };
 
 export interface LockManagerLike {
   /** With `ifAvailable` the callback gets null at once when another holds the lock. */
@@ -42,6 +44,8 @@ export interface ChannelLike {
 export class QueueTabs {
   isOwner = false;
   private releaseLock: (() => void) | null = null;
+  /** Callers of a delete-all this tab handed to the running tab, waiting for its answer. */
+  private readonly deletesAsked: (() => void)[] = [];
 
   constructor(
     private readonly manage: UploadManage,
@@ -66,6 +70,11 @@ export class QueueTabs {
         videoLimit: string,
       ) => channel.postMessage({ type: 'add', albumId, items, memberTypeKey, photoLimit, videoLimit }),
       publish: () => channel.postMessage({ type: 'publish' }),
+      deleteAll: () =>
+        new Promise<void>((resolve) => {
+          this.deletesAsked.push(resolve);
+          channel.postMessage({ type: 'deleteAll' });
+        }),
     };
     let decided: () => void = () => undefined;
     this.manage.ready = new Promise<void>((resolve) => {
@@ -76,6 +85,8 @@ export class QueueTabs {
       this.isOwner = true;
       this.manage.follower = null;
       if (takeover) await this.onBecomeOwner();
+      // The tab asked to delete everything closed before it answered: this tab does it now.
+      if (this.deletesAsked.length > 0) await this.deleteAllAsked();
       await new Promise<void>((resolve) => {
         this.releaseLock = resolve;
       });
@@ -111,13 +122,33 @@ export class QueueTabs {
     this.channel?.close();
   }
 
+  private async deleteAllAsked(): Promise<void> {
+    try {
+      await this.manage.deleteAllTask();
+    } finally {
+      for (const answer of this.deletesAsked.splice(0)) answer();
+    }
+  }
+
   private async onMessage(message: Message): Promise<void> {
     try {
       if (message.type === 'saved') {
         if (!this.isOwner) await this.manage.reloadAlbumFromStore(message.albumId);
         return;
       }
+      if (message.type === 'deletedAll') {
+        if (!this.isOwner) for (const answer of this.deletesAsked.splice(0)) answer();
+        return;
+      }
       if (!this.isOwner) return;
+      if (message.type === 'deleteAll') {
+        try {
+          await this.manage.deleteAllTask();
+        } finally {
+          this.channel?.postMessage({ type: 'deletedAll' });
+        }
+        return;
+      }
       if (message.type === 'publish') {
         await this.manage.publicPhoto();
         return;

@@ -104,4 +104,6 @@ export interface UploadManageDeps {
 export interface QueueFollowerPort {
   add(albumId: string, items: JsonMap[], memberTypeKey: string, photoLimit: string, videoLimit: string): void;
   publish(): void;
+  /** Has the running tab end and forget every task; settles once it has. */
+  deleteAll(): Promise<void>;
 }

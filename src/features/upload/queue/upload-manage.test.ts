@@ -235,7 +235,7 @@ describe('registration', () => {
     await storedItems(q, 1);
     const asset = {
       id: 'g1',
-      mediaType: 'image',
+      mediaType: 'image' as const,
       width: 4,
       height: 3,
       orientation: 0,

@@ -448,8 +448,21 @@ export class UploadManage {
     return false;
   }
 
-  /** Ends and forgets every task; running work is cancelled, not awaited. */
+  /**
+   * Ends and forgets every task; running work is cancelled, not awaited. A tab that does not run
+   * the queue has the running tab do it, then forgets what it showed.
+   */
   async deleteAllTask(): Promise<void> {
+    if (this.follower) {
+      await this.follower.deleteAll();
+      runInAction(() => {
+        this.albumIdList = [];
+        this.albumUploadMap.clear();
+        this.countInfoMap.clear();
+      });
+      this.deleteAfterUploadMap.clear();
+      return;
+    }
     const albumIds = [
       ...this.albumIdList,
       ...[...this.albumUploadMap.keys()].filter((id) => !this.albumIdList.includes(id)),
