@@ -369,4 +369,33 @@ describe('saving', () => {
     expect(await kit.fs.exists(cached)).toBe(true);
     expect(await kit.fs.exists(`${cached}.jpg`)).toBe(false);
   });
+
+  it.each([
+    ['saved', true],
+    ['refused by the gallery', false],
+  ])('the watermarked copy is %s and then deleted; the cached original stays', async (_name, accepted) => {
+    const album = AlburmInfoEntity.fromJson({ id: 'a1', downloadWatermarkFlag: true, watermarkFlag: true });
+    const r = photo({ id: 'p', albumId: 'a1', url: 'https://cdn/o.jpg' });
+    const saved: string[] = [];
+    const kit = viewerKit(
+      { albumId: 'a1', albumInfo: album, dataList: [r] },
+      {
+        deps: {
+          burnWatermark: async () => {
+            await kit.fs.writeBytes('/temp/marked.jpg', new Uint8Array([9]));
+            return '/temp/marked.jpg';
+          },
+          saveImage: async (path) => {
+            saved.push(path);
+            return accepted;
+          },
+        },
+      },
+    );
+    await started(kit);
+    await kit.controller.downloadItem(r, { saveToAlbum: true });
+    expect(saved).toEqual(['/temp/marked.jpg']);
+    expect(await kit.fs.exists('/temp/marked.jpg')).toBe(false);
+    expect(await kit.fs.exists(kit.controller.cachePathOf(r, PhotoSizeEnum.origin))).toBe(true);
+  });
 });
