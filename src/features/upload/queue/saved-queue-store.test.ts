@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { CoalescingWriter, memorySavedQueueStore } from './saved-queue-store';
+
+describe('CoalescingWriter', () => {
+  it('a removal asked for while a save waits replaces it, so the list does not come back', async () => {
+    const store = memorySavedQueueStore();
+    const writer = new CoalescingWriter();
+    let finishFirst: () => void = () => undefined;
+    const first = writer.write('list:al', async () => {
+      await new Promise<void>((resolve) => (finishFirst = resolve));
+      await store.writeAlbumList('al', '[1]');
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    const pendingSave = writer.write('list:al', () => store.writeAlbumList('al', '[1,2]'));
+    expect(pendingSave).not.toBe(first);
+    const removal = writer.write('list:al', () => store.removeAlbumList('al'));
+    expect(removal).toBe(pendingSave);
+    finishFirst();
+    await Promise.all([first, removal]);
+    expect(store.data.has('sp_upload_photolist1_al')).toBe(false);
+  });
+
+  it('keys write apart: a pending write of one key does not hold another', async () => {
+    const store = memorySavedQueueStore();
+    const writer = new CoalescingWriter();
+    let finish: () => void = () => undefined;
+    void writer.write('list:al', () => new Promise<void>((resolve) => (finish = resolve)));
+    await writer.write('ids', () => store.writeAlbumIds(['al']));
+    expect(store.data.get('sp_upload_alburmList1')).toEqual(['al']);
+    finish();
+    await writer.flush();
+  });
+});
