@@ -6,7 +6,7 @@ import type { UserMemberPermissions } from '@/data/records/vip/user-member-permi
 import type { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
 import { retry } from '@/services/utils/retry';
 import { ToastUtil } from '@/ui/overlay/toast-util';
-import { appServiceHooks } from './app-service-hooks';
+import type { AppServiceWalletPorts } from './app-service-ports';
 import type { ShellApi } from './shell-api';
 
 const COUNTDOWN_SECONDS = 60;
@@ -25,7 +25,10 @@ export class AccountExtras {
   countdown = 0;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(private readonly api: ShellApi) {
+  constructor(
+    private readonly api: ShellApi,
+    private readonly wallet: AppServiceWalletPorts,
+  ) {
     declareReactivity<AccountExtras>(
       this,
       {
@@ -110,7 +113,7 @@ export class AccountExtras {
   }
 
   async requestAiPoint(): Promise<number | undefined> {
-    const value = await appServiceHooks.getAiPoint();
+    const value = await this.wallet.getAiPoint();
     if (value === undefined) return undefined;
     runInAction(() => {
       this.aiPoint = value;

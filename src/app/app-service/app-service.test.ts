@@ -7,7 +7,8 @@ import { SP_ALBUM_PWDMAP, SP_TOKEN, SP_USERDETAILINFO } from '@/services/sp-keys
 import { SPUtils } from '@/services/sp-utils';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { AppService } from './app-service';
-import { type AccountApi, appServiceHooks } from './app-service-hooks';
+import type { AccountApi, AppServicePorts } from './app-service-ports';
+import { quietAppServicePorts } from './app-service-ports.test-support';
 import { MemberUtil } from './member-util';
 import { isSetActiveDue } from './set-active-throttle';
 import type { ShellApi } from './shell-api';
@@ -69,7 +70,11 @@ describe('VIP rule', () => {
   });
 
   it('follows the user record', () => {
-    const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
+    const service = new AppService(undefined, {
+      ports: quietAppServicePorts(),
+      api: fakeApi(),
+      account: account(async () => null),
+    });
     service.setUserInfo(user({ userMemberType: { memberTypeKey: 'level_20' } }));
     expect(service.isVip).toBe(true);
     service.setUserInfo(user({}));
@@ -91,7 +96,12 @@ describe('set-active throttle', () => {
   it('sends forced reports always and unforced ones only when due', async () => {
     let now = at('2026-05-01T10:00:00');
     const api = fakeApi();
-    const service = new AppService(undefined, { api, account: account(async () => null), now: () => now });
+    const service = new AppService(undefined, {
+      ports: quietAppServicePorts(),
+      api,
+      account: account(async () => null),
+      now: () => now,
+    });
     await service.requestSetActive();
     now = at('2026-05-01T10:05:00');
     await service.requestSetActive({ bForce: false });
@@ -107,7 +117,11 @@ describe('afterLoginData', () => {
 
   it('does nothing without a user part', async () => {
     const getUserInfo = vi.fn(async () => null);
-    const service = new AppService(undefined, { api: fakeApi(), account: account(getUserInfo) });
+    const service = new AppService(undefined, {
+      ports: quietAppServicePorts(),
+      api: fakeApi(),
+      account: account(getUserInfo),
+    });
     await service.afterLoginData(login({ access_token: 't' }));
     await service.afterLoginData(null);
     expect(getUserInfo).not.toHaveBeenCalled();
@@ -115,14 +129,22 @@ describe('afterLoginData', () => {
   });
 
   it('stays logged out, without a token, when the user record does not come', async () => {
-    const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
+    const service = new AppService(undefined, {
+      ports: quietAppServicePorts(),
+      api: fakeApi(),
+      account: account(async () => null),
+    });
     await service.afterLoginData(login({ access_token: 't', user_info: { id: '1' } }));
     expect([service.isLogin, service.token]).toEqual([false, '']);
   });
 
   it('logs in a user with a phone number and persists the login', async () => {
     const getUserInfo = vi.fn(async () => user({ id: '1', phone: '138' }));
-    const service = new AppService(undefined, { api: fakeApi(), account: account(getUserInfo) });
+    const service = new AppService(undefined, {
+      ports: quietAppServicePorts(),
+      api: fakeApi(),
+      account: account(getUserInfo),
+    });
     await service.afterLoginData(login({ access_token: 't', user_info: { id: '1' } }));
     expect(getUserInfo).toHaveBeenCalledWith('1');
     expect(service.hasUserLogin()).toBe(true);
@@ -134,10 +156,15 @@ describe('afterLoginData', () => {
     ['binds a number', '139', true, 't'],
     ['closes the sheet', undefined, false, ''],
   ])('without a phone number, when the user %s', async (_what, phone, loggedIn, token) => {
-    vi.spyOn(appServiceHooks, 'showCheckPhoneSheet').mockImplementation(async (onBound) => {
-      if (phone) onBound(phone);
+    const ports = quietAppServicePorts({
+      account: {
+        showCheckPhoneSheet: async (onBound) => {
+          if (phone) onBound(phone);
+        },
+      },
     });
     const service = new AppService(undefined, {
+      ports,
       api: fakeApi(),
       account: account(async () => user({ id: '1' })),
     });
@@ -151,7 +178,11 @@ describe('login state across starts', () => {
   it('restores the saved login without asking the back end', async () => {
     await startStores({ [SP_TOKEN]: 'saved', [SP_USERDETAILINFO]: JSON.stringify({ id: '7', tags: [] }) });
     const api = fakeApi();
-    const service = new AppService(undefined, { api, account: account(async () => null) });
+    const service = new AppService(undefined, {
+      ports: quietAppServicePorts(),
+      api,
+      account: account(async () => null),
+    });
     await service.onInit();
     expect([service.hasUserLogin(), service.userInfo.id]).toEqual([true, '7']);
     expect(api.getUserInfo).not.toHaveBeenCalled();
@@ -162,7 +193,11 @@ describe('login state across starts', () => {
     'counts an unreadable user record %s as logged out',
     async (text) => {
       await startStores({ [SP_TOKEN]: 'saved', [SP_USERDETAILINFO]: text });
-      const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
+      const service = new AppService(undefined, {
+        ports: quietAppServicePorts(),
+        api: fakeApi(),
+        account: account(async () => null),
+      });
       await service.onInit();
       expect(service.hasUserLogin()).toBe(false);
       service.onClose();
@@ -171,7 +206,11 @@ describe('login state across starts', () => {
 
   it('logs out locally and forgets what belonged to the user', async () => {
     await startStores({ [SP_TOKEN]: 'saved', [SP_USERDETAILINFO]: JSON.stringify({ id: '7', tags: [] }) });
-    const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
+    const service = new AppService(undefined, {
+      ports: quietAppServicePorts(),
+      api: fakeApi(),
+      account: account(async () => null),
+    });
     await service.onInit();
     service.updateAlbumPwd('2002', '123456');
     service.updateAlbumUploadPwd('2002', '999');
@@ -191,7 +230,11 @@ describe('per-user utilities', () => {
     await startStores({
       sp_local_photo_filter: JSON.stringify({ cate: 2, timeSort: 1, showType: 1, sortType: 2 }),
     });
-    const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
+    const service = new AppService(undefined, {
+      ports: quietAppServicePorts(),
+      api: fakeApi(),
+      account: account(async () => null),
+    });
     expect(service.localSaveCategory.extraId).toBe(2);
     expect(service.localSaveTimeSort.extraId).toBe(1);
     expect(service.localSaveShowType.extraId).toBe(1);
@@ -201,7 +244,11 @@ describe('per-user utilities', () => {
   it('restarts a running countdown instead of running two', () => {
     vi.useFakeTimers();
     try {
-      const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
+      const service = new AppService(undefined, {
+        ports: quietAppServicePorts(),
+        api: fakeApi(),
+        account: account(async () => null),
+      });
       service.startTimer();
       vi.advanceTimersByTime(10_000);
       service.startTimer();
@@ -216,7 +263,11 @@ describe('per-user utilities', () => {
   });
 
   it('isMyPage is false for an empty id even when nobody is logged in', () => {
-    const service = new AppService(undefined, { api: fakeApi(), account: account(async () => null) });
+    const service = new AppService(undefined, {
+      ports: quietAppServicePorts(),
+      api: fakeApi(),
+      account: account(async () => null),
+    });
     expect(service.isMyPage('')).toBe(false);
     service.setUserInfo(user({ id: '5' }));
     expect([service.isMyPage('5'), service.isMyPage('6')]).toEqual([true, false]);

@@ -16,7 +16,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { getDeviceId } from '@/services/utils/device-id';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AccountExtras } from './account-extras';
-import { type AccountApi, appServiceHooks } from './app-service-hooks';
+import type { AccountApi, AppServicePorts } from './app-service-ports';
 import { AsyncLock } from './async-lock';
 import { clientType, equipmentInfo, packageInfo } from './device-facts';
 import { emptyUser, LoginSession } from './login-session';
@@ -34,6 +34,8 @@ export enum RiskMode {
 export interface AppServiceDeps {
   api: ShellApi;
   account: AccountApi;
+  /** The neighbours the login state reaches. */
+  ports: AppServicePorts;
   /** The local time now; a test clock in tests. */
   now?: () => Date;
 }
@@ -67,7 +69,7 @@ export class AppService {
     private readonly deps: AppServiceDeps,
   ) {
     this.now = deps.now ?? (() => new Date());
-    this.extras = new AccountExtras(deps.api);
+    this.extras = new AccountExtras(deps.api, deps.ports.wallet);
     declareReactivity<AppService>(
       this,
       {
@@ -166,7 +168,7 @@ export class AppService {
   /** Restores the login of the last run and starts the background loaders. */
   async onInit(): Promise<void> {
     appLogger.debug('AppService onInit start');
-    void appServiceHooks
+    void this.deps.ports.files
       .clearTempDirectory()
       .catch((error: unknown) => appLogger.error(error, 'clearTempDirectory'));
     this.disposers.push(
@@ -220,10 +222,10 @@ export class AppService {
   /** Per login: the member permissions and this user's upload queue (started for a fresh login). */
   initWhenLogin(publish: boolean): void {
     void this.requestUserPermission();
-    appServiceHooks
+    this.deps.ports.upload
       .loadUploadAlbumList()
       .then(() => {
-        if (publish) appServiceHooks.publicPhoto();
+        if (publish) this.deps.ports.upload.publicPhoto();
       })
       .catch((error: unknown) => appLogger.error(error, 'restore upload queue'));
   }
@@ -280,7 +282,7 @@ export class AppService {
       return;
     }
     let bound = false;
-    await appServiceHooks.showCheckPhoneSheet((phone) => {
+    await this.deps.ports.account.showCheckPhoneSheet((phone) => {
       bound = true;
       user.phone = phone;
       this.loginSuccess(token, user);
@@ -556,7 +558,7 @@ export class AppService {
 
   /** Starts a WeChat payment for the prepared order. */
   payForUser(entity: Record<string, unknown>, extData?: string): void {
-    appServiceHooks.payWithWechat({
+    this.deps.ports.outside.payWithWechat({
       appId: settings.wechatAppId,
       partnerId: entity.mchId,
       prepayId: entity.prepayId,
@@ -570,7 +572,7 @@ export class AppService {
 
   /** Opens the customer-service chat; on the web, its link in a new window. */
   openWechatKeFu(): void {
-    appServiceHooks.openLink(settings.wechatCustomerServiceUrl);
+    this.deps.ports.outside.openLink(settings.wechatCustomerServiceUrl);
   }
 }
 

@@ -1,6 +1,6 @@
-import { navigationHooks } from '@/app/page-config/navigation-hooks';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
+import { openLoginSheet } from '@/features/account';
 import { tr } from '@/i18n';
 import { MyServiceImpl } from '@/net/api';
 import { routerLocation } from '@/services/utils/router-location';
@@ -33,7 +33,7 @@ export function appOpenDeps(sources: WaysInSources = webWaysInSources()): OpenAp
     userId: () => (appService().hasUserLogin() ? (appService().userInfo.id ?? '') : ''),
     topLocation,
     closeTop: () => PageConfig.back(undefined, true),
-    openLoginSheet: () => navigationHooks.openLoginSheet(),
+    openLoginSheet,
     openShareUpload: (paths) => PageConfig.jumpToShareUploadPage({ pathList: paths }),
     getAlbumInfo: (albumId, shareCode) =>
       new MyServiceImpl().getAlbumInfo(albumId, { shareCode: shareCode ?? null, bThrowError: true }),

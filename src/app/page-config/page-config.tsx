@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouteObject } from 'react-router';
 import { Repository } from '@/app/repository';
 import { LazyAgreementPage } from '@/app/welcome/lazy-agreement-page';
+import { appPorts } from '@/app/wiring/app-ports';
 import { appLogger } from '@/base/app-logger';
 import * as accountRoutes from '@/features/account/routes';
 import * as albumRoutes from '@/features/album/routes';
@@ -16,7 +17,6 @@ import * as webViewRoutes from '@/features/webview/routes';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import type { NavigatorObserver } from './nav-stack';
 import { newEntryId } from './nav-stack';
-import { navigationHooks } from './navigation-hooks';
 import { navigator, TRANSPARENT_PAGE_TAG } from './page-config-core';
 import { encodeQuery, type QueryInput, type RouterState } from './route-args';
 import { decimalText, open, optionalBool, push } from './route-core';
@@ -266,7 +266,7 @@ export const PageConfig = {
       PageConfig.jumpToBuyVip({ vipLevel: 'level_15' });
       return;
     }
-    navigationHooks.openLoginSheet();
+    appPorts().navigation.account.openLoginSheet();
   },
 
   jumpToAiPointPage: () => open(RouteNames.aiPoint),

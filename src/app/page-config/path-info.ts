@@ -1,4 +1,4 @@
-import { navigationHooks } from './navigation-hooks';
+import { appPorts } from '@/app/wiring/app-ports';
 
 /** One picture picked from the gallery: its file and its size in pixels. */
 export class PathInfo {
@@ -10,6 +10,6 @@ export class PathInfo {
 
   /** Removes the file when it is the picker's own copy; a gallery picture is never touched. */
   deleteFile(): void {
-    navigationHooks.deleteCopyFile(this.path);
+    appPorts().navigation.files.deleteCopyFile(this.path);
   }
 }

@@ -2,6 +2,7 @@ import { AppService } from '@/app/app-service/app-service';
 import { Get } from '@/app/container';
 import { LocaleService } from '@/app/locale-service';
 import type { AppRouter } from '@/app/page-config/page-config-core';
+import { appPorts } from '@/app/wiring/app-ports';
 import { appLogger } from '@/base/app-logger';
 import { AccountServiceImpl } from '@/features/account/account-service';
 import { CompressFileService } from '@/features/upload/media/compress-file-service';
@@ -14,7 +15,7 @@ import { ClipboardService } from '@/services/clipboard-service';
 import { PushService } from '@/services/push-service';
 import { UpdateService } from '@/services/update-service';
 import { appHttpFeedback } from './http-feedback';
-import { wireShellHooks } from './wire-shell-hooks';
+import { wireShell } from './wire-shell';
 
 /** The part of the container registration uses; a recording one in tests. */
 export interface ServiceRegistry {
@@ -53,7 +54,7 @@ function register<T extends object>(
  */
 export function initAfterApp(router: AppRouter | undefined, registry: ServiceRegistry = Get): void {
   if (registry.isRegistered(AppService)) return;
-  wireShellHooks();
+  wireShell();
   const http = register(registry, HttpClient, new HttpClient(defaultHttpConfig(), appHttpFeedback));
   register(registry, UpdateService, new UpdateService());
   register(registry, ClipboardService, new ClipboardService());
@@ -70,6 +71,7 @@ export function initAfterApp(router: AppRouter | undefined, registry: ServiceReg
   appService = new AppService(router, {
     api: new MyServiceImpl(http, session),
     account: new AccountServiceImpl(http),
+    ports: appPorts().appService,
   });
   // Every request carries this device and the current login.
   const service = appService;

@@ -1,4 +1,4 @@
-import type { AccountApi } from '@/app/app-service/app-service-hooks';
+import type { AccountApi } from '@/app/app-service/app-service-ports';
 import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
 import { LoginDataEntity } from '@/data/records/user/login-data-entity';

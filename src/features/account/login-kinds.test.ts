@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppService } from '@/app/app-service/app-service';
-import { appServiceHooks } from '@/app/app-service/app-service-hooks';
+import type { AppServicePorts } from '@/app/app-service/app-service-ports';
+import { quietAppServicePorts } from '@/app/app-service/app-service-ports.test-support';
 import type { ShellApi } from '@/app/app-service/shell-api';
 import { appHttpFeedback } from '@/app/registration/http-feedback';
 import { startTestServer } from '@/net/http/http-test-server.test-support';
@@ -15,6 +16,7 @@ import { AccountServiceImpl } from './account-service';
 
 let env: Awaited<ReturnType<typeof startTestServer>>;
 let appService: AppService;
+let bindSheet: ReturnType<typeof vi.fn<AppServicePorts['account']['showCheckPhoneSheet']>>;
 let account: AccountServiceImpl;
 let toasts: string[];
 
@@ -48,7 +50,12 @@ beforeEach(async () => {
   account = new AccountServiceImpl(
     env.client({ accessToken: () => appService.token }, undefined, appHttpFeedback),
   );
-  appService = new AppService(undefined, { api: shellApi(), account });
+  bindSheet = vi.fn(async () => {});
+  appService = new AppService(undefined, {
+    api: shellApi(),
+    account,
+    ports: quietAppServicePorts({ account: { showCheckPhoneSheet: bindSheet } }),
+  });
 });
 
 afterEach(() => {
@@ -110,7 +117,6 @@ describe('the login state after each kind of login', () => {
   });
 
   it('leaves a user who does not bind a phone number logged out', async () => {
-    const bindSheet = vi.spyOn(appServiceHooks, 'showCheckPhoneSheet').mockResolvedValue(undefined);
     await appService.requestUserInfoByAndroidWxCode('dev-wx-code-new');
     expect(bindSheet).toHaveBeenCalledTimes(1);
     expect(appService.hasUserLogin()).toBe(false);

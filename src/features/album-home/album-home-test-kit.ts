@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { AppService } from '@/app/app-service/app-service';
-import type { AccountApi } from '@/app/app-service/app-service-hooks';
+import type { AccountApi } from '@/app/app-service/app-service-ports';
+import { quietAppServicePorts } from '@/app/app-service/app-service-ports.test-support';
 import type { ShellApi } from '@/app/app-service/shell-api';
 import { Get } from '@/app/container';
 import { Repository } from '@/app/repository';
@@ -35,7 +36,7 @@ export async function startAlbumHomeTest(): Promise<AppService> {
   };
   Get.reset();
   Repository.resetForTests();
-  const app = new AppService(undefined, { api, account });
+  const app = new AppService(undefined, { api, account, ports: quietAppServicePorts() });
   Get.put(AppService, app);
   return app;
 }

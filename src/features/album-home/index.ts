@@ -12,5 +12,10 @@ export {
   SingleImageLagalClickEvent,
 } from './events';
 export { DiscoverSlotPage, installAlbumHome, MyTabPage } from './install';
-export { albumHomeHooks } from './neighbours';
+export type {
+  AlbumHomeAccountPorts,
+  AlbumHomeMediaPorts,
+  AlbumHomePorts,
+  AlbumHomeSheetPorts,
+} from './ports';
 export { screenProtection } from './screen-protection';

@@ -5,12 +5,13 @@ import { PageConfig } from '@/app/page-config/page-config';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { fakePorts } from '@/test/fake-ports.test-support';
 import { LoadState } from '@/ui/load-state/load-state';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { logIn, settle, startAlbumHomeTest, userOf } from './album-home-test-kit';
 import { CustomSaveSingleImageEvenet, FocusOrDisFocusEvent, MyPageRefreshEvent } from './events';
 import { capacityText, MyController, type MyPageParams } from './my-controller';
-import { albumHomeHooks } from './neighbours';
+import type { AlbumHomePorts } from './ports';
 import { screenProtection } from './screen-protection';
 
 let app: AppService;
@@ -26,6 +27,10 @@ function services(
       getHomeQrUrl: vi.fn(async () => 'http://qr/x.svg' as unknown),
     },
     account: { saveAccountInfo: vi.fn(async () => true as unknown) },
+    showPayMoneyToUser: vi.fn<AlbumHomePorts['sheets']['showPayMoneyToUser']>(),
+    get ports() {
+      return fakePorts<AlbumHomePorts>({ sheets: { showPayMoneyToUser: this.showPayMoneyToUser } });
+    },
   };
 }
 
@@ -185,7 +190,7 @@ describe('user record', () => {
   it('loads the reward amounts once', async () => {
     logIn(app, userOf({ id: '1001', tags: [] }));
     const deps = services();
-    const sheet = vi.spyOn(albumHomeHooks, 'showPayMoneyToUser').mockImplementation(() => undefined);
+    const sheet = deps.showPayMoneyToUser;
     deps.service.getCanRewardList.mockResolvedValueOnce(null as never);
     const { controller } = page({ userId: '1002' }, deps);
     await settle();

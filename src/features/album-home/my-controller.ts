@@ -27,12 +27,14 @@ import {
   MyPageRefreshEvent,
   SingleImageLagalClickEvent,
 } from './events';
+import { findAlbumSheet, showShareHomeSheet } from './home-sheets';
 import { MyHeaderScroll, type OuterScroll } from './my-header-scroll';
 import { type MyTabPage, MyTabs } from './my-tabs';
 import { type AccountSaver, type MyPageService, MyUserRecord } from './my-user-record';
-import { albumHomeHooks } from './neighbours';
 import type { PageTabController } from './page-tab-controller';
+import type { AlbumHomePorts } from './ports';
 import { screenProtection } from './screen-protection';
+import { showShareImageSheet } from './share-image-sheet';
 
 export type { OuterScroll } from './my-header-scroll';
 export type { MyTabPage } from './my-tabs';
@@ -62,8 +64,15 @@ export class MyController extends BaseController {
   readonly tabs: MyTabs;
   readonly header = new MyHeaderScroll();
 
-  constructor(params: MyPageParams, deps: { service?: MyPageService; account?: AccountSaver } = {}) {
+  /** The neighbours the page reaches. */
+  readonly ports: AlbumHomePorts;
+
+  constructor(
+    params: MyPageParams,
+    deps: { service?: MyPageService; account?: AccountSaver; ports: AlbumHomePorts },
+  ) {
     super();
+    this.ports = deps.ports;
     this.userId = params.userId;
     this.isRootTab = params.isRootTab;
     this.timeTag = params.timeTag;
@@ -76,6 +85,7 @@ export class MyController extends BaseController {
     this.tabs = new MyTabs(this);
     // The views read the sub-models' observables through the delegates below.
     declareReactivity<MyController, BaseController>(this, {
+      ports: false,
       userId: false,
       isRootTab: false,
       timeTag: false,
@@ -242,7 +252,7 @@ export class MyController extends BaseController {
           resourceType: ResourceType.photo,
           sourceIn,
         });
-        albumHomeHooks.report([resource], sourceIn, { userId: this.userId });
+        this.ports.sheets.report([resource], sourceIn, { userId: this.userId });
       }),
     ]);
   }
@@ -362,7 +372,7 @@ export class MyController extends BaseController {
   async selectedTopCover(): Promise<void> {
     const picked = await PageConfig.jumpToChooseHead();
     if (!picked) return;
-    const url = await albumHomeHooks.uploadImage(picked.path, CLOUD_SUB_DIR_USER_TOP);
+    const url = await this.ports.media.uploadImage(picked.path, CLOUD_SUB_DIR_USER_TOP);
     if (url) EventBusUtil.fire(new CustomSaveSingleImageEvenet(url, 'userTop'));
   }
 
@@ -372,7 +382,7 @@ export class MyController extends BaseController {
 
   async showCanRewardSheet(): Promise<void> {
     if (!(await this.record.loadRewardList())) return;
-    albumHomeHooks.showPayMoneyToUser([...this.rewardList], this.width, this.userInfo);
+    this.ports.sheets.showPayMoneyToUser([...this.rewardList], this.width, this.userInfo);
   }
 
   /** Loads the home-page QR code of the shown user into `homeQrCode`. */
@@ -381,7 +391,7 @@ export class MyController extends BaseController {
   }
 
   shareHomeQrCode(poster: ReactNode): void {
-    albumHomeHooks.shareWidgetForImage(poster);
+    showShareImageSheet(poster);
   }
 
   // Taps of the header.
@@ -434,7 +444,7 @@ export class MyController extends BaseController {
   /** Follow and reward: the login sheet when logged out, nothing on the own page. */
   private otherUserAction(run: () => void): void {
     if (!Repository.appService.hasUserLogin()) {
-      albumHomeHooks.loginSheet();
+      this.ports.account.openLoginSheet();
       return;
     }
     if (this.ownForButtons) return;
@@ -455,10 +465,14 @@ export class MyController extends BaseController {
       this.shareHomeQrCode(poster());
       return;
     }
-    albumHomeHooks.showShareHomeSheet(this.userInfo, () => {
-      PageConfig.back();
-      void this.loadHomeQrCode().then(() => this.shareHomeQrCode(poster()));
-    });
+    showShareHomeSheet(
+      this.userInfo,
+      () => {
+        PageConfig.back();
+        void this.loadHomeQrCode().then(() => this.shareHomeQrCode(poster()));
+      },
+      this.ports.sheets,
+    );
   }
 
   onFocusListTap(): void {
@@ -489,18 +503,18 @@ export class MyController extends BaseController {
   }
 
   onSearchTap(): void {
-    albumHomeHooks.findAlbumSheet((keyword) => void this.showSearchItem(keyword));
+    findAlbumSheet((keyword) => void this.showSearchItem(keyword));
   }
 
   onPrivacyTap(): void {
-    if (isLargeScreen()) albumHomeHooks.showPrivacySetSheet();
+    if (isLargeScreen()) this.ports.sheets.showPrivacySetSheet();
     else PageConfig.jumpToPrivacySet();
   }
 
   /** The floating add button: the share-to-upload page, or the login sheet. */
   onAddTap(): void {
     if (Repository.appService.hasUserLogin()) PageConfig.jumpToShareUploadPage();
-    else albumHomeHooks.loginSheet();
+    else this.ports.account.openLoginSheet();
   }
 
   /** The capacity in bytes as a size text; text that is no number counts as 0. */

@@ -11,11 +11,11 @@ import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { getMyPageTag } from './album-list-keys';
 import { type AccountSaver, MyController, type MyPageService } from './my-controller';
 import { HeadView, ShareQrView, VirtrualHeadView } from './my-page-header';
-import { albumHomeHooks } from './neighbours';
 import type { AlbumListService } from './photo-sub-controller';
 import { PhotoSubPage } from './photo-sub-page';
 import { handOverScroll } from './scroll-paging';
 import './my-page.css';
+import { usePorts } from '@/app/wiring/ports-context';
 
 const TAB_BAR_HEIGHT = 46;
 
@@ -146,12 +146,13 @@ export const MyPage = observer(function MyPage({
   parent,
   services,
 }: MyPageProps) {
+  const ports = usePorts().albumHome;
   const controller = useController(
     MyController,
     () =>
       new MyController(
         { userId, isRootTab, timeTag, topAlbumId },
-        { service: services?.page, account: services?.account },
+        { service: services?.page, account: services?.account, ports },
       ),
     {
       tag: getMyPageTag(userId, isRootTab, timeTag),
@@ -174,7 +175,10 @@ export const MyPage = observer(function MyPage({
               successView={content}
             />
           ) : (
-            <VirtrualHeadView top={controller.statusBarTop} onTap={() => albumHomeHooks.loginSheet()} />
+            <VirtrualHeadView
+              top={controller.statusBarTop}
+              onTap={() => controller.ports.account.openLoginSheet()}
+            />
           );
         }
         return (

@@ -7,6 +7,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
+import { fakePorts } from '@/test/fake-ports.test-support';
 import { LoadState } from '@/ui/load-state/load-state';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { fakeListService, logIn, pageOf, settle, startAlbumHomeTest, userOf } from './album-home-test-kit';
@@ -21,8 +22,8 @@ import {
   MyTabIndexChange,
 } from './events';
 import { MyController } from './my-controller';
-import { albumHomeHooks } from './neighbours';
 import { PhotoSubController, type PhotoSubParams } from './photo-sub-controller';
+import type { AlbumHomePorts } from './ports';
 
 let app: AppService;
 
@@ -58,11 +59,19 @@ async function loaded(
   overrides: Partial<PhotoSubParams> = {},
   service = fakeListService(() => pageOf(ALBUMS)),
 ) {
-  const controller = new PhotoSubController(params(overrides), service);
+  const sheets = {
+    showCopyAlbumSheet: vi.fn<AlbumHomePorts['sheets']['showCopyAlbumSheet']>(async () => null),
+    shareAlbumBottomSheet: vi.fn<AlbumHomePorts['sheets']['shareAlbumBottomSheet']>(),
+  };
+  const controller = new PhotoSubController(
+    params(overrides),
+    service,
+    fakePorts<AlbumHomePorts>({ sheets }),
+  );
   controller.onInit();
   controller.initData();
   await settle();
-  return { controller, service };
+  return { controller, service, sheets };
 }
 
 beforeEach(async () => {
@@ -155,7 +164,7 @@ describe('the Discover "全部" first page in the preferences', () => {
     );
     let answer: (page: ReturnType<typeof pageOf>) => void = () => undefined;
     const service = fakeListService(() => new Promise((resolve) => (answer = resolve)));
-    const controller = new PhotoSubController(params(discover), service);
+    const controller = new PhotoSubController(params(discover), service, fakePorts());
     controller.onInit();
     controller.initData();
     expect(controller.loadState).toBe(LoadState.State_Success);
@@ -191,6 +200,7 @@ describe('the Discover "全部" first page in the preferences', () => {
     const controller = new PhotoSubController(
       params(discover),
       fakeListService(() => new Promise(() => undefined)),
+      fakePorts(),
     );
     controller.onInit();
     controller.initData();
@@ -411,7 +421,7 @@ describe('pull to refresh', () => {
     logIn(app, userOf({ id: 'u1', nickname: 'Old' }));
     const own = new MyController(
       { userId: 'u1', isRootTab: true, timeTag: '1700' },
-      { service: {} as never, account: {} as never },
+      { service: {} as never, account: {} as never, ports: fakePorts() },
     );
     Get.put(MyController, own, getMyPageTag('u1', true, '1700'));
     const mine = await loaded();
@@ -479,11 +489,11 @@ describe('overlay actions', () => {
   });
 
   it('a confirmed copy reloads the created and the viewed lists 1 s later', async () => {
-    const { controller, service } = await loaded({ type: '8' });
+    const { controller, service, sheets } = await loaded({ type: '8' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       service.getAlbumInfo.mockResolvedValue({ id: 'a1' } as never);
-      vi.spyOn(albumHomeHooks, 'showCopyAlbumSheet').mockResolvedValue(true);
+      sheets.showCopyAlbumSheet.mockResolvedValue(true);
       const fired: object[] = [];
       const sub = EventBusUtil.listen(AlbumRefreshEvent, (event) => fired.push(event));
       controller.showOverlay(0);
@@ -500,8 +510,8 @@ describe('overlay actions', () => {
   });
 
   it('a copy or share without an album record stops after the toast; a business refusal stops quietly', async () => {
-    const { controller, service } = await loaded({ type: '8' });
-    const share = vi.spyOn(albumHomeHooks, 'shareAlbumBottomSheet');
+    const { controller, service, sheets } = await loaded({ type: '8' });
+    const share = sheets.shareAlbumBottomSheet;
     const toast = vi.spyOn(overlayManager, 'showToast');
     controller.showOverlay(0);
     await controller.shareItem(0);

@@ -40,8 +40,8 @@ import {
 } from './events';
 import { legalStatusFromValue } from './legal-status';
 import { MyController } from './my-controller';
-import { albumHomeHooks } from './neighbours';
 import { deleteQuestion, type OverlayRights, overlayMode, overlayRights } from './overlay-actions';
+import type { AlbumHomePorts } from './ports';
 import { type KeyInput, type PagedScroll, pageByKey } from './scroll-paging';
 import { vibrate } from './vibrate';
 
@@ -101,7 +101,8 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
 
   constructor(
     readonly params: PhotoSubParams,
-    service?: AlbumListService,
+    service: AlbumListService | undefined,
+    readonly ports: AlbumHomePorts,
   ) {
     super();
     this.service = service ?? new MyServiceImpl();
@@ -362,7 +363,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     this.hideOverlay();
     const info = await this.albumInfoOf(record);
     if (!info) return;
-    const result = await albumHomeHooks.showCopyAlbumSheet(info);
+    const result = await this.ports.sheets.showCopyAlbumSheet(info);
     if (result === null || result === undefined) return;
     this.setTimeout(() => {
       EventBusUtil.fire(new AlbumRefreshEvent('3', 0));
@@ -375,7 +376,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     if (!record) return;
     this.hideOverlay();
     const info = await this.albumInfoOf(record);
-    if (info) albumHomeHooks.shareAlbumBottomSheet(info);
+    if (info) this.ports.sheets.shareAlbumBottomSheet(info);
   }
 
   delItem(index: number): void {
@@ -438,13 +439,13 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
       resourceType: ResourceType.photo,
       sourceIn: ResourceSourceIn.albumCover,
     });
-    albumHomeHooks.report([resource], ResourceSourceIn.albumCover, { albumId: id, legalStatus });
+    this.ports.sheets.report([resource], ResourceSourceIn.albumCover, { albumId: id, legalStatus });
   }
 
   editTags(index: number): void {
     const record = this.overlayRecord(index);
     if (!record) return;
-    albumHomeHooks.showTagModifySheet(record.id ?? '', record.tags ?? [], undefined, []);
+    this.ports.sheets.showTagModifySheet(record.id ?? '', record.tags ?? [], undefined, []);
   }
 
   // Events.

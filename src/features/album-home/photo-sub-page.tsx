@@ -23,6 +23,7 @@ import {
 import { animateScrollTop, easeOutCubic } from './scroll-paging';
 import { useLongPress } from './use-long-press';
 import './photo-sub-page.css';
+import { usePorts } from '@/app/wiring/ports-context';
 
 export interface PhotoSubPageProps {
   params: PhotoSubParams;
@@ -215,7 +216,8 @@ export const PhotoSubPage = observer(function PhotoSubPage({
   onListScroll,
   service,
 }: PhotoSubPageProps) {
-  const controller = useController(PhotoSubController, () => new PhotoSubController(params, service), {
+  const ports = usePorts().albumHome;
+  const controller = useController(PhotoSubController, () => new PhotoSubController(params, service, ports), {
     tag: photoSubKey(params),
     autoRemove: false,
     parent: params.parent,

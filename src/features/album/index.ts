@@ -1,4 +1,14 @@
 export { accessPeriodText, realNumberText } from './access/access-period';
+export type {
+  AlbumAccountPorts,
+  AlbumAdPorts,
+  AlbumDevicePorts,
+  AlbumPorts,
+  AlbumShareState,
+  AlbumSheetPorts,
+  AlbumUploadPorts,
+  UploadGate,
+} from './ports';
 
 import { createElement, lazy, Suspense } from 'react';
 import type { RouterState } from '@/app/page-config/route-args';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appExit } from '@/app/app-exit';
 import { AppService } from '@/app/app-service/app-service';
+import { quietAppServicePorts } from '@/app/app-service/app-service-ports.test-support';
 import type { ShellApi } from '@/app/app-service/shell-api';
 import { Get } from '@/app/container';
 import { LocaleChangeEvent, TabChangedEvent } from '@/app/events';
@@ -52,6 +53,7 @@ beforeEach(async () => {
   Repository.resetForTests();
   appService = new AppService(undefined, {
     api,
+    ports: quietAppServicePorts(),
     account: {
       androidWxLogin: async () => ({ message: '' }),
       pcWxLogin: async () => ({ message: '' }),

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { BaseController } from '@/app/page/base-controller';
 import { BasePage, useController } from '@/app/page/base-state';
-import { navigationHooks } from '@/app/page-config/navigation-hooks';
 import { Repository } from '@/app/repository';
 import { WebViewPage } from '@/features/webview/web-view-page';
 import { useTranslations } from '@/i18n';
@@ -9,10 +8,12 @@ import { LoadStateLayout } from '@/ui/load-state';
 import { LoadState } from '@/ui/load-state/load-state';
 import { MsyController } from './msy-controller';
 import './msg-page.css';
+import { usePorts } from '@/app/wiring/ports-context';
 
 /** The Messages tab: a login button, or the web host's messages under a load-state layer. */
 export const MsgPage = observer(function MsgPage({ parent }: { parent?: BaseController }) {
   const t = useTranslations();
+  const { openLoginSheet } = usePorts().navigation.account;
   const controller = useController(MsyController, () => new MsyController(), { autoRemove: !parent, parent });
   return (
     <BasePage controller={controller} className="msg-page">
@@ -51,7 +52,7 @@ export const MsgPage = observer(function MsgPage({ parent }: { parent?: BaseCont
               type="button"
               className="msg-page-login-button"
               data-testid="msg-page-login"
-              onClick={() => navigationHooks.openLoginSheet()}
+              onClick={openLoginSheet}
             >
               {t.pleaseLoginFirst}
             </button>

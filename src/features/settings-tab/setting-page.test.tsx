@@ -4,12 +4,14 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppService } from '@/app/app-service/app-service';
 import { Get } from '@/app/container';
-import { navigationHooks } from '@/app/page-config/navigation-hooks';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
+import type { AppPorts } from '@/app/wiring/app-ports';
+import { PortsProvider } from '@/app/wiring/ports-context';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
 import { TranslationProvider } from '@/i18n';
+import { fakePorts } from '@/test/fake-ports.test-support';
 import type { SettingService } from './setting-controller';
 import { SettingPage } from './setting-page';
 
@@ -64,17 +66,22 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const openLoginSheet = vi.fn();
+
 function renderPage() {
+  openLoginSheet.mockClear();
   render(
-    <TranslationProvider>
-      <SettingPage service={service} />
-    </TranslationProvider>,
+    <PortsProvider ports={fakePorts<AppPorts>({ navigation: { account: { openLoginSheet } } })}>
+      <TranslationProvider>
+        <SettingPage service={service} />
+      </TranslationProvider>
+    </PortsProvider>,
   );
 }
 
 describe('SettingPage', () => {
   it('logged out, items that need a login open the login sheet; the others open their pages', () => {
-    const loginSheet = vi.spyOn(navigationHooks, 'openLoginSheet').mockImplementation(() => {});
+    const loginSheet = openLoginSheet;
     const more = vi.spyOn(PageConfig, 'jumpToMoreSettings').mockImplementation(() => {});
     const about = vi.spyOn(PageConfig, 'jumpToAboutUs').mockImplementation(() => {});
     const help = vi.spyOn(PageConfig, 'jumpToWebView').mockImplementation(() => {});

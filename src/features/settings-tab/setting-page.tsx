@@ -3,7 +3,6 @@ import { Fragment, type ReactNode } from 'react';
 import { assetUrl } from '@/app/assets';
 import type { BaseController } from '@/app/page/base-controller';
 import { BasePage, useController } from '@/app/page/base-state';
-import { navigationHooks } from '@/app/page-config/navigation-hooks';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
@@ -14,11 +13,12 @@ import { CacheImage } from '@/ui/image';
 import { SettingController, type SettingService } from './setting-controller';
 import { type SettingItem, settingItems } from './setting-items';
 import './setting-page.css';
+import { usePorts } from '@/app/wiring/ports-context';
 
 /** Opens the login sheet instead of an item that needs a login. */
-function gated(needsLogin: boolean, action: () => void): () => void {
+function gated(needsLogin: boolean, action: () => void, openLoginSheet: () => void): () => void {
   return () => {
-    if (needsLogin && !Repository.appService.hasUserLogin()) navigationHooks.openLoginSheet();
+    if (needsLogin && !Repository.appService.hasUserLogin()) openLoginSheet();
     else action();
   };
 }
@@ -40,14 +40,14 @@ function Thumbnails({ items }: { items: Array<{ key: string; url: string }> }) {
   );
 }
 
-function itemView(item: SettingItem, extra?: ReactNode) {
+function itemView(item: SettingItem, openLoginSheet: () => void, extra?: ReactNode) {
   const run = item.preStep ? preClick(item.action) : item.action;
   return (
     <button
       type="button"
       className="setting-item"
       data-testid={`setting-item-${item.key}`}
-      onClick={gated(item.needsLogin, run)}
+      onClick={gated(item.needsLogin, run, openLoginSheet)}
     >
       <img
         className="setting-item-icon"
@@ -69,6 +69,7 @@ function itemView(item: SettingItem, extra?: ReactNode) {
 
 const HeadView = observer(function HeadView() {
   const t = useTranslations();
+  const { openLoginSheet } = usePorts().navigation.account;
   const appService = Repository.appService;
   const loggedIn = appService.hasUserLogin();
   if (!loggedIn) {
@@ -78,7 +79,7 @@ const HeadView = observer(function HeadView() {
           type="button"
           className="setting-head-user"
           data-testid="login-state-login"
-          onClick={() => navigationHooks.openLoginSheet()}
+          onClick={openLoginSheet}
         >
           <span className="setting-head-placeholder" aria-hidden="true">
             <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">
@@ -141,6 +142,7 @@ export const SettingPage = observer(function SettingPage({
   service?: SettingService;
 }) {
   const t = useTranslations();
+  const { openLoginSheet } = usePorts().navigation.account;
   const controller = useController(SettingController, () => new SettingController(service), {
     autoRemove: !parent,
     parent,
@@ -179,7 +181,7 @@ export const SettingPage = observer(function SettingPage({
               return (
                 <Fragment key={item.key}>
                   {index === 0 ? <div className="setting-blank" /> : separator}
-                  {itemView(item, extraOf(item))}
+                  {itemView(item, openLoginSheet, extraOf(item))}
                 </Fragment>
               );
             })}

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { LoadState } from '@/ui/load-state/load-state';
+import type { CreatedAlbum, XFileChannel } from './ports';
 import { AFTER_CREATE_MS, ShareUploadController, type ShareUploadDeps } from './share-upload-controller';
-import type { CreatedAlbum, XFileChannel } from './share-upload-hooks';
 
 function albumRecord(id: string): PhotoPageRecords {
   const record = new PhotoPageRecords();

@@ -4,7 +4,7 @@ import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { LoadState } from '@/ui/load-state/load-state';
-import type { CreatedAlbum, UploadCheckerLike, XFileChannel } from './share-upload-hooks';
+import type { CreatedAlbum, UploadCheckerLike, XFileChannel } from './ports';
 
 /** Files shared into the app. */
 export const SHARED_FILES_CHANNEL = 2;

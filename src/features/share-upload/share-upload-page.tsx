@@ -14,11 +14,12 @@ import { CacheImage } from '@/ui/image';
 import { LoadStateLayout } from '@/ui/load-state';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
+import type { ShareUploadPorts } from './ports';
 import { ShareUploadController, type ShareUploadDeps } from './share-upload-controller';
-import { shareUploadHooks } from './share-upload-hooks';
 import './share-upload-page.css';
+import { usePorts } from '@/app/wiring/ports-context';
 
-function appDeps(): ShareUploadDeps {
+function appDeps(ports: ShareUploadPorts): ShareUploadDeps {
   const service = new MyServiceImpl();
   const appService = () => Repository.appService;
   const userId = () => (appService().hasUserLogin() ? (appService().userInfo.id ?? '') : '');
@@ -27,8 +28,8 @@ function appDeps(): ShareUploadDeps {
     userId,
     getAlbumList: (page, size, type, user) => service.getAlbumList(page, size, type, user),
     getAlbumInfo: (albumId) => service.getAlbumInfo(albumId),
-    uploadChecker: (album) => shareUploadHooks.uploadChecker(album),
-    createAlbumSheet: (onCreated) => shareUploadHooks.createAlbumSheet(onCreated),
+    uploadChecker: (album) => ports.upload.uploadChecker(album),
+    createAlbumSheet: (onCreated) => ports.albums.createAlbumSheet(onCreated),
     showLoading: () => ToastUtil.showLoading(),
     hideLoading: () => ToastUtil.hideLoading(),
     toast: (text) => ToastUtil.showSuccess(text),
@@ -59,9 +60,10 @@ export const ShareUploadPage = observer(function ShareUploadPage({
   deps?: ShareUploadDeps;
 }) {
   const t = useTranslations();
+  const ports = usePorts().shareUpload;
   const controller = useController(
     ShareUploadController,
-    () => new ShareUploadController(pathList, deps ?? appDeps()),
+    () => new ShareUploadController(pathList, deps ?? appDeps(ports)),
   );
   const large = screenInfo.isLargeScreen;
   return (

@@ -4,6 +4,7 @@ import { Get } from '@/app/container';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
+import { appPorts } from '@/app/wiring/app-ports';
 import { appLogger } from '@/base/app-logger';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { buildLabelParam, getMyTag } from '@/features/album/photo-list/photo-detail-param-data';
@@ -14,7 +15,6 @@ import {
   SingleImageLagalClickEvent,
 } from '@/features/album-home/events';
 import { CloudSubDirs } from '@/features/upload/media/cloud/cloud-sub-dir';
-import { viewerHooks } from '@/features/viewer/viewer-hooks';
 import { ViewerService } from '@/features/viewer/viewer-service';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
@@ -233,16 +233,16 @@ export function defaultSingleImageDeps(isDesktop: () => boolean): SingleImageDep
       return (await PageConfig.jumpToChooseHead())?.path;
     },
     cropImage: (path, aspect) => PageConfig.jumpToCropImagePage(path, aspect),
-    compressToMaxDimensions: (path, width) => viewerHooks.compressToMaxDimensions(path, width),
-    imageInfo: (path) => viewerHooks.imageInfo(path),
-    uploadImage: (path, subDir) => viewerHooks.uploadImage(path, subDir),
+    compressToMaxDimensions: (path, width) => appPorts().viewer.media.compressToMaxDimensions(path, width),
+    imageInfo: (path) => appPorts().viewer.media.imageInfo(path),
+    uploadImage: (path, subDir) => appPorts().viewer.media.uploadImage(path, subDir),
     exists: (path) => fileSystem().exists(path),
     deleteFile: async (path) => {
       await fileSystem()
         .delete(path)
         .catch((error: unknown) => appLogger.error(error, `picked file ${path}`));
     },
-    showTagModifySheet: (userId, tags) => viewerHooks.showTagModifySheet(userId, tags),
+    showTagModifySheet: (userId, tags) => appPorts().viewer.sheets.showTagModifySheet(userId, tags),
     chooseCoverSheet: (controller) => {
       void import('./cover-choice-sheet').then((m) =>
         m.chooseCoverSheet(controller, controller.extraTag, controller.hasEssencePhoto),

@@ -5,6 +5,8 @@ import { ImageDownloadIdCache } from '@/features/download';
 import type { Box } from '@/platform/storage';
 import { setBoxStore } from '@/platform/storage';
 import { MemoryBoxStore } from '@/platform/storage/box-store.fake';
+import { fakePorts } from '@/test/fake-ports.test-support';
+import type { ViewerPorts } from './ports';
 import { nextLikeCount } from './viewer-actions';
 import { defaultViewerDeps } from './viewer-deps';
 import { photo, viewerKit } from './viewer-test-kit';
@@ -257,10 +259,15 @@ describe('essence and compression branch on the answer', () => {
   it('a running compression shows the tip without a dialog', async () => {
     const r = photo({ id: 'p', compressStatus: 10 });
     let dialogs = 0;
-    const kit = await started(viewerKit({ dataList: [r] }));
-    kit.controller.deps.hooks.showCompressDialog = () => {
+    const showCompressDialog = () => {
       dialogs++;
     };
+    const kit = await started(
+      viewerKit(
+        { dataList: [r] },
+        { deps: { ports: fakePorts<ViewerPorts>({ sheets: { showCompressDialog } }) } },
+      ),
+    );
     kit.controller.actions.compressData(r, false);
     expect([dialogs, kit.toasts]).toEqual([0, ['正在努力压缩中，请不要频繁操作']]);
   });
@@ -326,7 +333,7 @@ describe('saving', () => {
         { albumId: 'a1', dataList: [r] },
         {
           deps: {
-            downloadedIds: defaultViewerDeps().downloadedIds,
+            downloadedIds: defaultViewerDeps(fakePorts()).downloadedIds,
             confirmResave: async () => {
               asked.push(r.id);
               return false;

@@ -102,9 +102,13 @@ export class ImageDetailController extends BaseController {
   private tapTimer?: ReturnType<typeof setTimeout>;
   private pagerAnimate?: (index: number) => void;
 
-  constructor(args: ImageDetailArgs, context?: PageContext, deps: Partial<ViewerDeps> = {}) {
+  constructor(
+    args: ImageDetailArgs,
+    context: PageContext | undefined,
+    deps: Partial<ViewerDeps> & Pick<ViewerDeps, 'ports'>,
+  ) {
     super(context);
-    this.deps = { ...defaultViewerDeps(), ...deps };
+    this.deps = { ...defaultViewerDeps(deps.ports), ...deps };
     this.albumId = args.albumId;
     this.startIndex = args.startIndex;
     this.findFaceId = args.findFaceId;

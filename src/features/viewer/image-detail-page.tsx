@@ -13,6 +13,7 @@ import { restoreDownloadFolder } from './saving/download-folder';
 import { SidePanel } from './side-panel/side-panel';
 import type { ViewerDeps } from './viewer-deps';
 import './image-detail-page.css';
+import { usePorts } from '@/app/wiring/ports-context';
 
 export interface ImageDetailPageProps extends ImageDetailArgs {
   childKey: string;
@@ -50,9 +51,10 @@ function NavButton({ side, dim, onTap }: { side: 'left' | 'right'; dim: boolean;
 /** The full-screen viewer of a list of photo records. */
 export const ImageDetailPage = observer(function ImageDetailPage(props: ImageDetailPageProps) {
   const tag = getCustomKey(props.startIndex, props.childKey, props.findFaceId);
+  const ports = usePorts().viewer;
   const controller = useController(
     ImageDetailController,
-    () => new ImageDetailController(props, undefined, props.deps),
+    () => new ImageDetailController(props, undefined, { ports, ...props.deps }),
     { tag },
   );
   const screenSize = useScreen();

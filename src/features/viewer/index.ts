@@ -1,1 +1,2 @@
 export { installViewer } from './install';
+export type { ViewerAccountPorts, ViewerMediaPorts, ViewerPorts, ViewerSheetPorts } from './ports';

@@ -52,7 +52,7 @@ export class ViewerActions {
 
   private needLogin(): boolean {
     if (this.deps.isLoggedIn()) return false;
-    this.deps.hooks.openLoginSheet();
+    this.deps.ports.account.openLoginSheet();
     return true;
   }
 
@@ -152,7 +152,7 @@ export class ViewerActions {
     if (!cropped) return;
     const folder = type === 5 ? 'cover' : type === 4 ? 'top' : 'image';
     this.deps.showLoading();
-    const info = await this.deps.hooks.imageInfo(cropped);
+    const info = await this.deps.ports.media.imageInfo(cropped);
     await this.deps.hideLoading();
     await this.uploadImage(cropped, info?.height ?? 0, info?.width ?? 0, folder, async (address) => {
       if (!address) {
@@ -191,7 +191,7 @@ export class ViewerActions {
     }
     if (!(await this.deps.fs().exists(path))) return;
     this.deps.showLoading();
-    const address = await this.deps.hooks.uploadImage(path, folder);
+    const address = await this.deps.ports.media.uploadImage(path, folder);
     await this.deps
       .fs()
       .delete(path)
@@ -232,7 +232,12 @@ export class ViewerActions {
 
   async changeRemark(r: PhotoDetailPageRecords, close: boolean): Promise<void> {
     this.closeFirst(close);
-    const remark = await this.deps.hooks.showSetRemarkSheet(r.albumId, r.remark, r.id, r.hotResourceType);
+    const remark = await this.deps.ports.sheets.showSetRemarkSheet(
+      r.albumId,
+      r.remark,
+      r.id,
+      r.hotResourceType,
+    );
     if (remark === null) return;
     r.remark = remark;
     this.c.update();
@@ -245,7 +250,7 @@ export class ViewerActions {
       this.deps.toast(this.t.compressingTip);
       return;
     }
-    this.deps.hooks.showCompressDialog(r.fileSize, r.pixelX || 100, r.pixelY || 100, (level) => {
+    this.deps.ports.sheets.showCompressDialog(r.fileSize, r.pixelX || 100, r.pixelY || 100, (level) => {
       void this.onCompress(r, level);
     });
   }
@@ -312,7 +317,7 @@ export class ViewerActions {
       }
       runInAction(() => this.c.rewardList.replace(list));
     }
-    this.deps.hooks.showPayMoneyToUser([...this.c.rewardList], resourceOf(r));
+    this.deps.ports.sheets.showPayMoneyToUser([...this.c.rewardList], resourceOf(r));
   }
 
   async share(): Promise<void> {
@@ -326,7 +331,7 @@ export class ViewerActions {
       appLogger.error(error, `share of ${r.id}`);
     }
     if (file && (await this.deps.fs().exists(file))) {
-      this.deps.hooks.showResourceByPoster(this.c.albumInfo, resourceOf(r, { url: origin }));
+      this.deps.ports.sheets.showResourceByPoster(this.c.albumInfo, resourceOf(r, { url: origin }));
     } else {
       this.deps.toast(this.t.loadImageFail);
     }

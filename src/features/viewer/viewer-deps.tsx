@@ -14,8 +14,8 @@ import { getImageFile } from '@/services/image-cache';
 import { type ToastAlignment, ToastUtil } from '@/ui/overlay/toast-util';
 import { isDesktop } from '@/ui/theme/screen';
 import { MobileVideoViewController } from '@/ui/video';
+import type { ViewerPorts } from './ports';
 import { burnWatermarkCopy } from './saving/burn-watermark';
-import { viewerHooks } from './viewer-hooks';
 import { ViewerService } from './viewer-service';
 
 export type DownloadedIds = Pick<ImageDownloadIdCache, 'containsId' | 'addIds'>;
@@ -54,7 +54,8 @@ export interface ViewerDeps {
   showPhotoMoreInfo: (record: PhotoDetailPageRecords) => void;
   copyText: (text: string) => Promise<void>;
   texts: () => ReturnType<typeof tr>['toast'];
-  hooks: typeof viewerHooks;
+  /** The neighbours the viewer reaches. */
+  ports: ViewerPorts;
 }
 
 let service: ViewerService | undefined;
@@ -76,7 +77,7 @@ function appService() {
 }
 
 /** The viewer's dependencies wired to the app. */
-export function defaultViewerDeps(): ViewerDeps {
+export function defaultViewerDeps(ports: ViewerPorts): ViewerDeps {
   return {
     service: () => {
       service ??= new ViewerService();
@@ -101,7 +102,7 @@ export function defaultViewerDeps(): ViewerDeps {
     burnWatermark: async (path, record, album) => {
       // FFmpeg burns the mark; where it cannot run here, the canvas does.
       try {
-        const out = await viewerHooks.burnWatermark(path, record, album);
+        const out = await ports.media.burnWatermark(path, record, album);
         if (out) return out;
       } catch (error) {
         appLogger.error(error, `watermark of ${record.id}`);
@@ -118,7 +119,7 @@ export function defaultViewerDeps(): ViewerDeps {
     },
     copyText: (text) => navigator.clipboard.writeText(text),
     texts: () => tr().toast,
-    hooks: viewerHooks,
+    ports,
   };
 }
 

@@ -4,9 +4,10 @@ import { ImageDownloader } from '@/features/download';
 import { tr } from '@/i18n';
 import { type StubAnswer, stubHttp } from '@/net/api/stub-test-http';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
+import { fakePorts } from '@/test/fake-ports.test-support';
 import { type ImageDetailArgs, ImageDetailController } from './image-detail-controller';
+import type { ViewerPorts } from './ports';
 import type { ViewerDeps } from './viewer-deps';
-import { viewerHooks } from './viewer-hooks';
 import { ViewerService } from './viewer-service';
 
 export const photo = (json: Record<string, unknown>) => PhotoDetailPageRecords.fromJson(json);
@@ -39,7 +40,7 @@ export function viewerKit(
       return new Uint8Array([1, 2, 3]);
     },
   });
-  const deps: Partial<ViewerDeps> = {
+  const deps: Partial<ViewerDeps> & Pick<ViewerDeps, 'ports'> = {
     service: () => new ViewerService(http),
     shopService: () => ({ queryShopCart: async () => [] }),
     isLoggedIn: () => options.loggedIn ?? true,
@@ -72,7 +73,7 @@ export function viewerKit(
     showPhotoMoreInfo: () => {},
     copyText: async () => {},
     texts: () => tr().toast,
-    hooks: { ...viewerHooks },
+    ports: fakePorts<ViewerPorts>(),
     ...options.deps,
   };
   const controller = new ImageDetailController(

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { navigationHooks } from '@/app/page-config/navigation-hooks';
 import { Repository } from '@/app/repository';
 import { useTranslations } from '@/i18n';
 import { du, sp } from '@/ui/theme/units';
+import { openLoginSheet } from '../open-login-sheet';
 
 /** Who is logged in, with the way in or out; for the Settings tab until its own header exists. */
 export const LoginStateRow = observer(function LoginStateRow() {
@@ -21,11 +21,7 @@ export const LoginStateRow = observer(function LoginStateRow() {
           {t.logout}
         </button>
       ) : (
-        <button
-          type="button"
-          data-testid="login-state-login"
-          onClick={() => navigationHooks.openLoginSheet()}
-        >
+        <button type="button" data-testid="login-state-login" onClick={openLoginSheet}>
           {t.login}
         </button>
       )}

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppService } from '@/app/app-service/app-service';
+import { quietAppServicePorts } from '@/app/app-service/app-service-ports.test-support';
 import type { ShellApi } from '@/app/app-service/shell-api';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appHttpFeedback } from '@/app/registration/http-feedback';
@@ -57,7 +58,11 @@ beforeEach(async () => {
   channel = new FakeOneClickChannel();
   const client = env.client({ accessToken: () => appService.token }, undefined, appHttpFeedback);
   const accountService = new AccountServiceImpl(client);
-  appService = new AppService(undefined, { api: shellApi(), account: accountService });
+  appService = new AppService(undefined, {
+    api: shellApi(),
+    account: accountService,
+    ports: quietAppServicePorts(),
+  });
   controller = new PhoneLoginController({
     loginState: () => appService,
     accountService: () => accountService,

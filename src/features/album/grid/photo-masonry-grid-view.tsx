@@ -21,8 +21,8 @@ import { type ScrollNotification, useEasyRefresh2ScrollElement } from '@/ui/refr
 import { isLargeScreen } from '@/ui/theme/screen';
 import { du } from '@/ui/theme/units';
 import { HideOrShowToolsBarEvent } from '../events';
-import { gridHooks } from './grid-hooks';
 import './photo-masonry-grid.css';
+import { usePorts } from '@/app/wiring/ports-context';
 
 type Check = (index: number, record: PhotoDetailPageRecords) => boolean;
 
@@ -282,6 +282,7 @@ const PhotoTile = observer(function PhotoTile({
   showSelectIndex: boolean;
 }) {
   const grid = gridBox.current;
+  const { sheets } = usePorts().album;
   // Read so that a retouched file reloads the tile.
   const version = record.imageVersion;
   const illegal = record.isLegal();
@@ -349,7 +350,7 @@ const PhotoTile = observer(function PhotoTile({
           className="album-tile-illegal-notice"
           onClick={(e) => {
             e.stopPropagation();
-            if (album) gridHooks.showAppealSheet(album.id, record.id, record.hotResourceType);
+            if (album) sheets.showAppealSheet(album.id, record.id, record.hotResourceType);
           }}
         >
           {tr().photoViolationAppeal}
@@ -375,6 +376,7 @@ const PhotoTile = observer(function PhotoTile({
 
 function RemarkPanel({ remark }: { remark: string }) {
   const [expanded, setExpanded] = useState(() => Get.maybeFind(AppService)?.showRemarkDesc ?? true);
+  const { sheets } = usePorts().album;
   if (!expanded) {
     return (
       <button
@@ -406,7 +408,7 @@ function RemarkPanel({ remark }: { remark: string }) {
         aria-label="remark"
         onClick={(e) => {
           e.stopPropagation();
-          gridHooks.showRemarkSheet(remark);
+          sheets.showRemarkSheet(remark);
         }}
       />
     </div>

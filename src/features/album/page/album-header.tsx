@@ -9,7 +9,6 @@ import { HeadImage } from '@/ui/avatar/head-image';
 import { CacheImage } from '@/ui/image/cache-image';
 import { isDesktop } from '@/ui/theme/screen';
 import { MenuData } from '../list-options';
-import { albumPageHooks } from '../neighbours';
 import { AlbumIcon, type AlbumIconName } from './album-icons';
 import type { PhotoDetailController } from './photo-detail-controller';
 import { duPx } from './units';
@@ -58,7 +57,10 @@ export const CountInfoView = observer(function CountInfoView({
       <button type="button" onClick={() => chooseKind(t.video, 2)}>
         {t.video} {album.videoCount}
       </button>
-      <button type="button" onClick={() => mayBrowse && albumPageHooks.showBrowsingHistorySheet(album)}>
+      <button
+        type="button"
+        onClick={() => mayBrowse && controller.ports.sheets.showBrowsingHistorySheet(album)}
+      >
         {t.browse} {album.browseCount}
       </button>
       {album.feeEndTime !== null && album.feeEndTime !== undefined && (
@@ -180,7 +182,7 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
           name="share"
           label="share"
           onTap={() =>
-            albumPageHooks.shareAlbumBottomSheet(album, {
+            controller.ports.sheets.shareAlbumBottomSheet(album, {
               faceId: controller.faceId,
               faceUrl: controller.faceUrl,
               searchWord: controller.searchText,
@@ -192,7 +194,11 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
         />
       )}
       {album.extractFaceFlag && (
-        <Icon name="face" label="face" onTap={() => albumPageHooks.showFindFace(controller.albumId)} />
+        <Icon
+          name="face"
+          label="face"
+          onTap={() => controller.ports.sheets.showFindFace(controller.albumId)}
+        />
       )}
       {(album.extractTextFlag || album.setRemarkFlag) && (
         <Icon name="text" label="text" onTap={() => void controller.onTextOrgClick()} />
@@ -215,7 +221,7 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
           type="button"
           className="album-tool album-cart"
           aria-label="cart"
-          onClick={() => albumPageHooks.showShopCart(controller.albumId)}
+          onClick={() => controller.ports.sheets.showShopCart(controller.albumId)}
         >
           <AlbumIcon name="cart" />
           <span className="album-cart-count">{cartCount}</span>
@@ -226,7 +232,7 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
           type="button"
           className="album-tool"
           aria-label="downloads"
-          onClick={() => albumPageHooks.showDownloadingSheet(controller.albumId)}
+          onClick={() => controller.ports.sheets.showDownloadingSheet(controller.albumId)}
         >
           <AlbumIcon name="download" />
         </button>
@@ -236,7 +242,7 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
           name="menu"
           label="menu"
           dot={controller.showExamineBadge}
-          onTap={() => albumPageHooks.showAlburmBottomSheet(album)}
+          onTap={() => controller.ports.sheets.showAlburmBottomSheet(album)}
         />
       )}
     </div>

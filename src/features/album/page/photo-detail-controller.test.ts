@@ -10,6 +10,7 @@ import { MyServiceImpl } from '@/net/api';
 import { stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
+import { fakePorts, type PortOverrides } from '@/test/fake-ports.test-support';
 import { LoadState } from '@/ui/load-state/load-state';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ShopCart } from '../cart/shop-cart';
@@ -20,7 +21,7 @@ import {
   ChooseFaceEvent,
   PhotoExamineCountEvent,
 } from '../events';
-import { albumPageHooks } from '../neighbours';
+import type { AlbumPorts } from '../ports';
 import {
   type AlbumPageService,
   PhotoDetailController,
@@ -45,7 +46,12 @@ let app: AppService;
 function pageWith(
   getAlbumInfo: AlbumPageService['getAlbumInfo'],
   query: Record<string, string> = {},
-  extra: { errorHandler?: ReturnType<typeof vi.fn>; now?: () => number; cart?: ShopCart[] | null } = {},
+  extra: {
+    errorHandler?: ReturnType<typeof vi.fn>;
+    now?: () => number;
+    cart?: ShopCart[] | null;
+    ports?: PortOverrides<AlbumPorts>;
+  } = {},
 ) {
   const service = { getAlbumInfo: vi.fn(getAlbumInfo), getMyFaceText: vi.fn(async () => null) };
   const c = new PhotoDetailController(
@@ -58,6 +64,7 @@ function pageWith(
       shopService: { queryShopCart: vi.fn(async () => extra.cart ?? []) },
       errorHandler: (extra.errorHandler ?? vi.fn(() => false)) as never,
       now: extra.now,
+      ports: fakePorts<AlbumPorts>(extra.ports),
     },
   );
   return { c, service };
@@ -183,11 +190,11 @@ describe('ad removal', () => {
   ])('an ad closing %i ms after the load leaves %i ms later', async (after, wait) => {
     let now = 10_000;
     let close: (() => void) | undefined;
-    const show = vi.spyOn(albumPageHooks, 'showAd').mockImplementation((onClosed) => {
+    const showAd = (onClosed: () => void) => {
       close = onClosed;
       return 'ad';
-    });
-    const { c } = pageWith(async () => album(), {}, { now: () => now });
+    };
+    const { c } = pageWith(async () => album(), {}, { now: () => now, ports: { ads: { showAd } } });
     c.onInit();
     await vi.advanceTimersByTimeAsync(0);
     expect(c.showAd).toBe(true);
@@ -199,7 +206,6 @@ describe('ad removal', () => {
     }
     await vi.advanceTimersByTimeAsync(1);
     expect(c.showAd).toBe(false);
-    show.mockRestore();
     c.onClose();
   });
 });
@@ -318,9 +324,9 @@ describe('loading side effects and layers', () => {
     [true, 0],
     [null, 0],
   ])('in the background with automatic upload, exemption %s shows %i notice(s)', async (granted, shown) => {
-    const { c } = pageWith(async () => album());
-    const ask = vi.spyOn(albumPageHooks, 'isIgnoringBatteryOptimizations').mockResolvedValue(granted);
-    const notify = vi.spyOn(albumPageHooks, 'showNotification').mockReturnValue(5);
+    const notify = vi.fn(() => 5);
+    const device = { isIgnoringBatteryOptimizations: async () => granted, showNotification: notify };
+    const { c } = pageWith(async () => album(), {}, { ports: { device } });
     c.onInit();
     await settle();
     EventBusUtil.fire(new AutoUploadConfigChangeEvent('A', { extraAutoUploadConfig: 2 }));
@@ -330,8 +336,6 @@ describe('loading side effects and layers', () => {
     expect(c.autoUploadOn).toBe(true);
     c.onClose();
     expect(c.autoUploadOn).toBe(false);
-    ask.mockRestore();
-    notify.mockRestore();
     PhotoDetailController.backgroundNotificationId = -1;
   });
 
@@ -368,7 +372,12 @@ describe('bad input', () => {
       undefined,
       '1',
       route({ extraId: albumId, extraTag: '1' }),
-      { service, shopService: { queryShopCart: async () => [] }, errorHandler: () => false },
+      {
+        service,
+        shopService: { queryShopCart: async () => [] },
+        errorHandler: () => false,
+        ports: fakePorts(),
+      },
     );
     c.onInit();
     await settle();

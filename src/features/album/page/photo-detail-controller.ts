@@ -70,9 +70,9 @@ import {
   UpdateDownloadingCount,
 } from '../events';
 import { type CustomDate, InitMenuData, type MenuData } from '../list-options';
-import { albumPageHooks, type UploadGate } from '../neighbours';
 import { buildFaceListParam } from '../photo-list/photo-detail-param-data';
 import { albumPageHosts, PhotoDetailSubController } from '../photo-list/photo-detail-sub-controller';
+import type { AlbumPorts, UploadGate } from '../ports';
 import { LabelState, type PhotoDetailTabInputs } from '../tabs/photo-detail-tab-controller';
 import { ScrollHandle } from './scroll-handle';
 
@@ -96,6 +96,8 @@ export interface PhotoDetailDeps {
   shopService?: Pick<ShopServiceImpl, 'queryShopCart'>;
   errorHandler?: typeof albumInfoErrorHandler;
   now?: () => number;
+  /** The neighbours the page reaches. */
+  ports: AlbumPorts;
 }
 
 const USB_DETACHED = 'android.hardware.usb.action.USB_DEVICE_DETACHED';
@@ -185,15 +187,18 @@ export class PhotoDetailController extends BaseController {
   private readonly shopService: Pick<ShopServiceImpl, 'queryShopCart'>;
   private readonly errorHandler: typeof albumInfoErrorHandler;
   private readonly now: () => number;
+  /** The neighbours the page reaches; its views open their sheets through it too. */
+  readonly ports: AlbumPorts;
 
   constructor(
     readonly customKey: string,
     context: PageContext | undefined,
     readonly extraTag: string,
     readonly routeState: RouterState,
-    deps: PhotoDetailDeps = {},
+    deps: PhotoDetailDeps,
   ) {
     super(context);
+    this.ports = deps.ports;
     this.service = deps.service ?? new MyServiceImpl();
     this.shopService = deps.shopService ?? new ShopServiceImpl();
     this.errorHandler = deps.errorHandler ?? albumInfoErrorHandler;
@@ -344,14 +349,15 @@ export class PhotoDetailController extends BaseController {
         runInAction(() => (this.addSettingFlag = e.bDeleteWhenSuccess)),
       ),
       EventBusUtil.listen(OpenIgnoreDescEvent, () => {
-        if (this.imageAutoUploadInfo?.extraAutoUploadConfig === 2) albumPageHooks.requestIgnorePermission();
+        if (this.imageAutoUploadInfo?.extraAutoUploadConfig === 2)
+          this.ports.device.requestIgnorePermission();
       }),
       EventBusUtil.listen(AppInForeGroundEvent, () => {
         if (PhotoDetailController.backgroundNotificationId >= 0) {
-          albumPageHooks.cancelNotification(PhotoDetailController.backgroundNotificationId);
+          this.ports.device.cancelNotification(PhotoDetailController.backgroundNotificationId);
           PhotoDetailController.backgroundNotificationId = -1;
         }
-        albumPageHooks.deleteUploadSuccessPhotos(this.albumId);
+        this.ports.upload.deleteUploadSuccessPhotos(this.albumId);
       }),
       EventBusUtil.listen(AppInBackGroundEvent, () => void this.onBackground()),
       EventBusUtil.listen(UpdateDownloadingCount, (e) => {
@@ -375,7 +381,7 @@ export class PhotoDetailController extends BaseController {
           resourceType: ResourceType.photo,
           sourceIn: ResourceSourceIn.fromValue(e.sourceIn),
         });
-        albumPageHooks.report([resource], e.sourceIn, this.albumId);
+        this.ports.sheets.report([resource], e.sourceIn, this.albumId);
       }),
       EventBusUtil.listen(AutoUploadConfigChangeEvent, (e) => this.onAutoUploadConfig(e)),
       EventBusUtil.listen(ReportSuperAdminEvent, (e) => {
@@ -388,7 +394,7 @@ export class PhotoDetailController extends BaseController {
         });
       }),
     ]);
-    const usb = albumPageHooks.usbEvents?.();
+    const usb = this.ports.device.usbEvents();
     if (usb) this.addSubscriptions([usb.subscribe((action) => this.onUsbEvent(action))]);
   }
 
@@ -404,10 +410,13 @@ export class PhotoDetailController extends BaseController {
 
   private async onBackground(): Promise<void> {
     if (this.imageAutoUploadInfo?.extraAutoUploadConfig !== 2) return;
-    const granted = await albumPageHooks.isIgnoringBatteryOptimizations();
+    const granted = await this.ports.device.isIgnoringBatteryOptimizations();
     if (granted !== false) return;
     const t = tr();
-    const id = albumPageHooks.showNotification(t.backToForeground, `${t.appName} ${t.runningInBackground}`);
+    const id = this.ports.device.showNotification(
+      t.backToForeground,
+      `${t.appName} ${t.runningInBackground}`,
+    );
     PhotoDetailController.backgroundNotificationId = id ?? -1;
   }
 
@@ -435,7 +444,7 @@ export class PhotoDetailController extends BaseController {
     this.autoUploadTimer = this.setInterval(() => {
       if (this.checking) return;
       this.checking = true;
-      void albumPageHooks
+      void this.ports.upload
         .checkNewPhotos(this)
         .catch((error: unknown) => appLogger.error(error, 'new-photo check'))
         .finally(() => {
@@ -493,7 +502,7 @@ export class PhotoDetailController extends BaseController {
       EventBusUtil.listen(APhotoDeleteSuccessEvent, (e) => {
         if (!mine(e.albumId)) return;
         this.deleteUploadMd5List(e.md5List);
-        albumPageHooks.removeUploadDataList(this.albumId, e.md5List);
+        this.ports.upload.removeUploadDataList(this.albumId, e.md5List);
       }),
       EventBusUtil.listen(AlbumStringDataChangedEvent, (e) => {
         if (mine(e.albumId) && e.kind === 4) this.touchAlbum((a) => (a.top = e.value));
@@ -612,7 +621,7 @@ export class PhotoDetailController extends BaseController {
     runInAction(() => {
       this.albumInfo = record;
       this.title = record.name;
-      this.uploadChecker ??= albumPageHooks.createUploadChecker(record);
+      this.uploadChecker ??= this.ports.upload.createUploadChecker(record);
       const t = tr();
       this.baseTabList = [
         { title: t.all, type: '8' },
@@ -626,7 +635,7 @@ export class PhotoDetailController extends BaseController {
     });
     this.loadState = LoadState.State_Success;
     this.loadTime = this.now();
-    const ad = albumPageHooks.showAd(() => this.onAdClosed(), record);
+    const ad = this.ports.ads.showAd(() => this.onAdClosed(), record);
     if (ad) {
       runInAction(() => {
         this.adView = ad;
@@ -658,7 +667,7 @@ export class PhotoDetailController extends BaseController {
       bThrowError,
     });
     if (record) {
-      albumPageHooks.updateMemberInfo(record);
+      this.ports.upload.updateMemberInfo(record);
       EventBusUtil.fire(
         new AlbumStringDataChangedEvent(this.albumId, '', 12, {
           photoCount: record.photoCount,
@@ -778,7 +787,7 @@ export class PhotoDetailController extends BaseController {
       if (own && !history.includes(own)) history.unshift(own);
     }
     const save = () => void SPUtils.instance.setLocalStorage(SP_ALBUM_TEXT_ORG, [...history]);
-    albumPageHooks.findTextSheet(
+    this.ports.sheets.findTextSheet(
       this.albumId,
       history,
       { setRemarkFlag: this.albumInfo.setRemarkFlag, extractTextFlag: this.albumInfo.extractTextFlag },
@@ -822,7 +831,7 @@ export class PhotoDetailController extends BaseController {
 
   onCameraClick(): void {
     if (!this.appService.hasUserLogin()) {
-      albumPageHooks.openLoginSheet();
+      this.ports.account.openLoginSheet();
       return;
     }
     if (!this.uploadChecker) return;
@@ -873,11 +882,11 @@ export class PhotoDetailController extends BaseController {
 
   override onClose(): void {
     screenProtection.withdraw(this.customKey);
-    albumPageHooks.deleteTaskListIfAllComplete(this.albumId);
+    this.ports.upload.deleteTaskListIfAllComplete(this.albumId);
     this.stopAutoUpload();
     if (this.fullFaceController) removeController(PhotoDetailSubController, this.fullFaceTag);
     EventBusUtil.fire(new PhotoMultiselectEvent(this.albumId, []));
-    albumPageHooks.removeMemberManageListController();
+    this.ports.account.removeMemberManageListController();
     this.tabWatch?.();
     if (albumPageHosts.get(this.customKey) === this) albumPageHosts.delete(this.customKey);
     super.onClose();

@@ -10,11 +10,12 @@ import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import { logIn, startAlbumHomeTest, userOf } from '@/features/album-home/album-home-test-kit';
 import { EventBusUtil } from '@/net/event-bus';
+import { fakePorts, type PortOverrides } from '@/test/fake-ports.test-support';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ShopCart } from '../cart/shop-cart';
 import { ShowTypeEvent } from '../events';
 import { MenuData } from '../list-options';
-import { albumPageHooks } from '../neighbours';
+import type { AlbumPorts } from '../ports';
 import { PhotoDetailController, photoDetailCustomKey } from './photo-detail-controller';
 import PhotoDetailPage from './photo-detail-page';
 
@@ -46,7 +47,11 @@ const state: RouterState = {
 
 let app: AppService;
 
-async function openPage(json: Record<string, unknown>, cart: ShopCart[] = []) {
+async function openPage(
+  json: Record<string, unknown>,
+  cart: ShopCart[] = [],
+  ports: PortOverrides<AlbumPorts> = {},
+) {
   const key = photoDetailCustomKey('A', '7');
   const controller = new PhotoDetailController(key, undefined, '7', state, {
     service: {
@@ -56,6 +61,7 @@ async function openPage(json: Record<string, unknown>, cart: ShopCart[] = []) {
     },
     shopService: { queryShopCart: async () => cart },
     errorHandler: () => false,
+    ports: fakePorts<AlbumPorts>(ports),
   });
   Get.put(PhotoDetailController, controller, key);
   controller.onInit();
@@ -132,10 +138,9 @@ describe('modes', () => {
   });
 
   it('the filter sheet announces each choice in the order returned', async () => {
-    const c = await openPage({});
     const order = new MenuData('', '正序', 1, 1);
     const layout = new MenuData('', '瀑布流', 0, 2);
-    vi.spyOn(albumPageHooks, 'photoListFilterSheet').mockResolvedValue([order, layout]);
+    const c = await openPage({}, [], { sheets: { photoListFilterSheet: async () => [order, layout] } });
     const seen: ShowTypeEvent[] = [];
     const sub = EventBusUtil.listen(ShowTypeEvent, (e) => seen.push(e));
     await act(async () => {

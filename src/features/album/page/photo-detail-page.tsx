@@ -14,13 +14,13 @@ import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { isDesktop } from '@/ui/theme/screen';
 import { hu } from '@/ui/theme/units';
 import { WelcomeImage } from '@/ui/welcome-image';
-import { albumPageHooks } from '../neighbours';
 import { PhotoDetailTabPage } from '../tabs/photo-detail-tab-page';
 import { CountInfoView, FloatView, HeadView } from './album-header';
 import { AlbumIcon } from './album-icons';
 import { PhotoDetailController, photoDetailCustomKey } from './photo-detail-controller';
 import { FindFaceModeView, FindUserUploadView, TextOrgModeView } from './search-modes';
 import './photo-detail-page.css';
+import { usePorts } from '@/app/wiring/ports-context';
 
 export interface PhotoDetailPageProps {
   state: RouterState;
@@ -59,9 +59,10 @@ export function backPress(controller: PhotoDetailController): void {
 /** The page of one album, route "bphotoDetail". */
 export default function PhotoDetailPage({ state, extraId, extraTag }: PhotoDetailPageProps) {
   const key = photoDetailCustomKey(extraId, extraTag);
+  const ports = usePorts().album;
   const controller = useController(
     PhotoDetailController,
-    () => new PhotoDetailController(key, undefined, extraTag, state),
+    () => new PhotoDetailController(key, undefined, extraTag, state, { ports }),
     { tag: key },
   );
   useEffect(() => {
@@ -201,7 +202,7 @@ function PhoneFilter({ controller }: Props) {
       className="album-filter-button"
       aria-label="filter"
       onClick={async () => {
-        const chosen = await albumPageHooks.photoListFilterSheet(
+        const chosen = await controller.ports.sheets.photoListFilterSheet(
           controller.selectedCategoryMenu,
           controller.selectedShowTypeMenu,
           controller.selectedSortTypeMenu,
@@ -260,7 +261,7 @@ const WelcomeView = observer(function WelcomeView({ controller }: Props) {
               type="button"
               aria-label="share"
               onClick={() =>
-                albumPageHooks.shareAlbumBottomSheet(album, {
+                controller.ports.sheets.shareAlbumBottomSheet(album, {
                   faceId: '',
                   faceUrl: '',
                   searchWord: '',

@@ -1,8 +1,8 @@
 import { AppService } from '@/app/app-service/app-service';
 import { Get } from '@/app/container';
-import { navigationHooks } from '@/app/page-config/navigation-hooks';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { openLoginSheet } from '@/features/account';
 import { DragToUploadEvent } from '@/features/album/events';
 import { tr } from '@/i18n/locale-settings';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
@@ -108,7 +108,7 @@ function finish(
 
 const intakeDeps: IntakeDeps = {
   hasUserLogin: () => appService().hasUserLogin(),
-  openLoginSheet: () => navigationHooks.openLoginSheet(),
+  openLoginSheet: openLoginSheet,
   isUploadingSheetShowing: () => waitSheetState.isUploadingSheetShowing,
   closeUploadingSheet,
   isWaitSheetShowing: () => waitSheetState.isWaitSheetShowing,

@@ -201,7 +201,7 @@ export const OrderButton = observer(function OrderButton({
       data-in-cart={inCart}
       onPointerDown={(e) => {
         e.stopPropagation();
-        if (inCart) controller.deps.hooks.showShopCart(controller.albumId);
+        if (inCart) controller.deps.ports.sheets.showShopCart(controller.albumId);
         else void controller.actions.addToShopCart(record.id, String(record.hotResourceType), record.albumId);
       }}
       onPointerUp={(e) => e.stopPropagation()}
@@ -365,7 +365,7 @@ export const BottomView = observer(function BottomView({
   const a = controller.actions;
   const t = tr();
   const changePrice = async () => {
-    const price = await controller.deps.hooks.setSinglePriceSheet(r, album);
+    const price = await controller.deps.ports.sheets.setSinglePriceSheet(r, album);
     if (price === null) return;
     r.price = price;
     const at = controller.dataList.indexOf(r);
@@ -401,7 +401,7 @@ export const BottomView = observer(function BottomView({
           >
             {r.remark}
           </span>
-          <Tap label="remark" onTap={() => controller.deps.hooks.showRemarkSheet(r.remark)}>
+          <Tap label="remark" onTap={() => controller.deps.ports.sheets.showRemarkSheet(r.remark)}>
             …
           </Tap>
         </div>
@@ -442,10 +442,10 @@ export const BottomView = observer(function BottomView({
               t.download,
               () => {
                 if (!loggedIn) {
-                  controller.deps.hooks.openLoginSheet();
+                  controller.deps.ports.account.openLoginSheet();
                   return;
                 }
-                controller.deps.hooks.transferBottomSheet(controller.albumId, [r], () => {
+                controller.deps.ports.sheets.transferBottomSheet(controller.albumId, [r], () => {
                   controller.deps.back();
                   void controller.downloadItem(r, { saveToAlbum: true });
                 });
@@ -454,7 +454,7 @@ export const BottomView = observer(function BottomView({
             )}
           {bottomImage(Assets.comment, 'menu', () => {
             if (loggedIn) showMenu();
-            else controller.deps.hooks.openLoginSheet();
+            else controller.deps.ports.account.openLoginSheet();
           })}
         </div>
       )}

@@ -49,7 +49,7 @@ const DownloadButton = observer(function DownloadButton({
     [
       'transferToCloudAlbum',
       t.transferToCloudAlbum,
-      () => controller.deps.hooks.transferBottomSheet(controller.albumId, [record]),
+      () => controller.deps.ports.sheets.transferBottomSheet(controller.albumId, [record]),
     ],
   ];
   return (
@@ -203,7 +203,7 @@ export const SidePanel = observer(function SidePanel({
     }
   };
   const changePrice = async () => {
-    const price = await controller.deps.hooks.setSinglePriceSheet(record, album);
+    const price = await controller.deps.ports.sheets.setSinglePriceSheet(record, album);
     if (price === null) return;
     record.price = price;
     controller.dataList[controller.currentIndex] = record;

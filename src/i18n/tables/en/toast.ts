@@ -2,6 +2,7 @@ import type { TranslationsToastZhCn } from '../zh-cn/toast';
 
 export const toastEn = (): TranslationsToastZhCn => ({
   getAlbumInfoFail: 'Get Album Info Fail',
+  featureNotOpen: 'This Feature Is Not Open Yet',
   agreePrivacyAndAgreementFirst: 'Please Read And Agree Privacy Policy And User Agreement',
   uploadFileSuccess: 'Upload File Success',
   photosUploadFailed: (count: number | string) =>

@@ -1,6 +1,7 @@
 /** Feedback texts shown in toasts, simplified Chinese. */
 export const toastZhCn = () => ({
   getAlbumInfoFail: '获取相册信息失败',
+  featureNotOpen: '该功能暂未开放',
   agreePrivacyAndAgreementFirst: '请阅读并同意隐私政策和用户协议',
   uploadFileSuccess: '文件上传完成',
   photosUploadFailed: (count: number | string) => `${count}个照片上传失败，请及时处理`,

@@ -2,6 +2,7 @@ import type { TranslationsToastZhCn } from '../zh-cn/toast';
 
 export const toastZhTw = (): TranslationsToastZhCn => ({
   getAlbumInfoFail: '獲取相冊信息失敗',
+  featureNotOpen: '該功能暫未開放',
   agreePrivacyAndAgreementFirst: '請閱讀並同意隱私政策和用戶協議',
   uploadFileSuccess: '文件上傳完成',
   photosUploadFailed: (count: number | string) => `${count}個照片上傳失敗，請及時處理`,

@@ -1,5 +1,4 @@
 import type { SharedPath } from '@/app/open-app/sources/ways-in-sources';
-import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 
 /** A new album as the create-album sheet reports it. */
@@ -24,20 +23,19 @@ export interface UploadCheckerLike {
   dragUpload(channel: XFileChannel, options: { onRelease: () => void }): Promise<void>;
 }
 
-/**
- * What the page needs of the album sheets and the upload flow; each has a least form until the
- * owner plugs in the real one.
- */
-export const shareUploadHooks = {
+/** The create-album sheet. */
+export interface ShareUploadAlbumPorts {
   /** Shows the create-album sheet; `onCreated` may close it with `close`. */
-  createAlbumSheet: (_onCreated: (album: CreatedAlbum, close: () => void) => void): void => {
-    appLogger.info('the create-album sheet is not available');
-  },
-  uploadChecker: (_album: AlburmInfoEntity): UploadCheckerLike => ({
-    checkUpload: async () => {
-      appLogger.info('the upload checker is not available');
-      return false;
-    },
-    dragUpload: async () => {},
-  }),
-};
+  createAlbumSheet(onCreated: (album: CreatedAlbum, close: () => void) => void): void;
+}
+
+/** The upload flow's per-album gate. */
+export interface ShareUploadGatePorts {
+  uploadChecker(album: AlburmInfoEntity): UploadCheckerLike;
+}
+
+/** Every neighbour the share-upload page needs, one port each. */
+export interface ShareUploadPorts {
+  albums: ShareUploadAlbumPorts;
+  upload: ShareUploadGatePorts;
+}

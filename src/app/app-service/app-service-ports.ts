@@ -12,28 +12,46 @@ export interface AccountApi {
   getUserInfo(userId: string): Promise<UserDetailInfoEntity | null>;
 }
 
-/**
- * What the login-state service needs of subsystems that plug in later. Each has a least form:
- * nothing to restore, nothing to start, no sheet to show.
- */
-export const appServiceHooks = {
+/** The upload queue around a login. */
+export interface AppServiceUploadPorts {
   /** Restores the logged-in user's saved upload queue. */
-  loadUploadAlbumList: async (): Promise<void> => {},
+  loadUploadAlbumList(): Promise<void>;
   /** Starts the waiting uploads of the restored queue. */
-  publicPhoto: (): void => {},
+  publicPhoto(): void;
+}
+
+/** The account sheets a login may need. */
+export interface AppServiceAccountPorts {
   /**
    * The bind-phone sheet after a login without a phone number; completes when it closes.
    * `onBound` runs when the user bound a number.
    */
-  showCheckPhoneSheet: async (_onBound: (phone: string) => void): Promise<void> => {},
+  showCheckPhoneSheet(onBound: (phone: string) => void): Promise<void>;
+}
+
+export interface AppServiceWalletPorts {
   /** The AI-point balance, or undefined on failure. */
-  getAiPoint: async (): Promise<number | undefined> => undefined,
+  getAiPoint(): Promise<number | undefined>;
+}
+
+export interface AppServiceFilePorts {
   /** Empties the temporary directory; failures are the callee's to log. */
-  clearTempDirectory: async (): Promise<void> => {},
-  /** Starts a WeChat payment; the web has no WeChat SDK. */
-  payWithWechat: (_request: Record<string, unknown>): void => {},
+  clearTempDirectory(): Promise<void>;
+}
+
+/** Payments and pages outside the app. */
+export interface AppServiceOutsidePorts {
+  /** Starts a WeChat payment. */
+  payWithWechat(request: Record<string, unknown>): void;
   /** Opens a link outside the app. */
-  openLink: (url: string): void => {
-    window.open(url, '_blank', 'noopener');
-  },
-};
+  openLink(url: string): void;
+}
+
+/** Every neighbour the login-state service needs, one port each. */
+export interface AppServicePorts {
+  upload: AppServiceUploadPorts;
+  account: AppServiceAccountPorts;
+  wallet: AppServiceWalletPorts;
+  files: AppServiceFilePorts;
+  outside: AppServiceOutsidePorts;
+}

@@ -1,0 +1,48 @@
+import type { AppServicePorts } from '@/app/app-service/app-service-ports';
+import type { NavigationPorts } from '@/app/page-config/navigation-ports';
+import type { AlbumPorts } from '@/features/album';
+import type { AlbumHomePorts } from '@/features/album-home';
+import type { ShareUploadPorts } from '@/features/share-upload';
+import type { ViewerPorts } from '@/features/viewer';
+import { notBuilt } from './not-built';
+import { realPorts } from './real-ports';
+
+/** The ports of every feature, by feature, then by neighbour. */
+export interface AppPorts {
+  appService: AppServicePorts;
+  navigation: NavigationPorts;
+  album: AlbumPorts;
+  albumHome: AlbumHomePorts;
+  shareUpload: ShareUploadPorts;
+  viewer: ViewerPorts;
+}
+
+/** Some members of some ports: what one provider list fills. */
+export type PortMembers = { [F in keyof AppPorts]?: { [P in keyof AppPorts[F]]?: Partial<AppPorts[F][P]> } };
+
+/**
+ * Every port filled member by member from the real providers, and from the not-built list where
+ * no provider exists yet. The port check test sees that each member comes from exactly one.
+ */
+export function buildAppPorts(real: PortMembers = realPorts, missing: PortMembers = notBuilt): AppPorts {
+  const features = new Set([...Object.keys(real), ...Object.keys(missing)]) as Set<keyof AppPorts>;
+  const built: Record<string, Record<string, object>> = {};
+  for (const feature of features) {
+    const r: Record<string, object> = real[feature] ?? {};
+    const m: Record<string, object> = missing[feature] ?? {};
+    const ports: Record<string, object> = {};
+    for (const port of new Set([...Object.keys(r), ...Object.keys(m)])) {
+      ports[port] = Object.freeze({ ...m[port], ...r[port] });
+    }
+    built[feature] = Object.freeze(ports);
+  }
+  return Object.freeze(built) as unknown as AppPorts;
+}
+
+let wired: AppPorts | undefined;
+
+/** The app's ports, filled once on first use. */
+export function appPorts(): AppPorts {
+  wired ??= buildAppPorts();
+  return wired;
+}

@@ -1,0 +1,116 @@
+import { appLogger } from '@/base/app-logger';
+import { tr } from '@/i18n';
+import { ToastUtil } from '@/ui/overlay/toast-util';
+import type { PortMembers } from './app-ports';
+
+/** How a not-built member answers: a user's action gets the notice, a background ask the least answer. */
+export type NotBuiltKind = 'notice' | 'quiet';
+
+const kinds = new WeakMap<object, NotBuiltKind>();
+
+/** The kind of a not-built member, or undefined for a real provider's. */
+export function notBuiltKind(member: unknown): NotBuiltKind | undefined {
+  return typeof member === 'function' ? kinds.get(member) : undefined;
+}
+
+function tagged<F extends (...args: never[]) => unknown>(kind: NotBuiltKind, member: F): F {
+  kinds.set(member, kind);
+  return member;
+}
+
+/** A user's action whose feature is not built: it tells the user so, then answers `answer`. */
+function notice<A = void>(what: string, answer?: A) {
+  return tagged('notice', (..._args: unknown[]): A => {
+    appLogger.info(`${what} is not built yet`);
+    ToastUtil.showSuccess(tr().toast.featureNotOpen);
+    return answer as A;
+  });
+}
+
+function noticeLater<A>(what: string, answer: A) {
+  const now = notice(what, answer);
+  return tagged('notice', async (...args: unknown[]): Promise<A> => now(...args));
+}
+
+/** A background ask whose provider is not built: the least answer, nothing shown. */
+function quiet<A = void>(what: string, answer?: A) {
+  return tagged('quiet', (..._args: unknown[]): A => {
+    appLogger.debug(`${what} is not built yet`);
+    return answer as A;
+  });
+}
+
+function quietLater<A>(what: string, answer: A) {
+  const now = quiet(what, answer);
+  return tagged('quiet', async (...args: unknown[]): Promise<A> => now(...args));
+}
+
+/** Every port member whose provider is not built yet; the one list of them. */
+export const notBuilt = {
+  appService: {
+    account: { showCheckPhoneSheet: noticeLater('bind-phone sheet', undefined) },
+    wallet: { getAiPoint: quietLater('AI-point balance', undefined) },
+    outside: { payWithWechat: notice('WeChat payment') },
+  },
+  navigation: {
+    permissions: {
+      checkStoragePermission: quietLater('photo-library permission', true),
+      checkCameraPermission: quietLater('camera permission', true),
+    },
+    files: { galleryItemFile: noticeLater('gallery file of a picked item', undefined) },
+  },
+  album: {
+    upload: {
+      deleteUploadSuccessPhotos: quiet('deleting uploaded source photos'),
+      checkNewPhotos: quietLater('new-photo check', undefined),
+    },
+    sheets: {
+      shareAlbumBottomSheet: notice('album share sheet'),
+      showFindFace: notice('face panel'),
+      findTextSheet: notice('text search sheet'),
+      showShopCart: notice('cart sheet'),
+      showDownloadingSheet: notice('downloading sheet'),
+      showAlburmBottomSheet: notice('album menu'),
+      showBrowsingHistorySheet: notice('visitor list'),
+      report: notice('report sheet'),
+      photoListFilterSheet: noticeLater('photo filter sheet', []),
+      showAppealSheet: notice('appeal sheet'),
+      showRemarkSheet: notice('remark sheet'),
+    },
+    ads: { showAd: quiet('album ad', null) },
+    device: {
+      isIgnoringBatteryOptimizations: quietLater('battery exemption state', null),
+      requestIgnorePermission: notice('battery exemption request'),
+      showNotification: quiet('local notification', null),
+      cancelNotification: quiet('local notification'),
+      usbEvents: quiet('USB camera events', undefined),
+    },
+    account: { removeMemberManageListController: quiet('member list') },
+  },
+  albumHome: {
+    sheets: {
+      showCopyAlbumSheet: noticeLater('copy-album sheet', null),
+      shareAlbumBottomSheet: notice('album share sheet'),
+      showTagModifySheet: notice('tag editor'),
+      showPayMoneyToUser: notice('reward sheet'),
+      showPrivacySetSheet: notice('privacy settings sheet'),
+      shareHomeToWechat: notice('WeChat share of a user home'),
+      shareHomeToSystem: notice('system share of a user home'),
+    },
+  },
+  shareUpload: {
+    albums: { createAlbumSheet: notice('create-album sheet') },
+  },
+  viewer: {
+    sheets: {
+      showSetRemarkSheet: noticeLater('remark editor', null),
+      showRemarkSheet: notice('remark view'),
+      showCompressDialog: notice('compression dialog'),
+      showPayMoneyToUser: notice('reward sheet'),
+      showResourceByPoster: notice('poster sheet'),
+      setSinglePriceSheet: noticeLater('price sheet', null),
+      showShopCart: notice('cart sheet'),
+      showTagModifySheet: notice('tag sheet'),
+    },
+  },
+} satisfies PortMembers;

@@ -1,0 +1,64 @@
+import { appLogger } from '@/base/app-logger';
+import { openLoginSheet } from '@/features/account';
+import {
+  albumUploadProvider,
+  appServiceUploadProvider,
+  shareUploadGateProvider,
+  uploadMediaProvider,
+} from '@/features/upload/providers';
+import { FileUtils } from '@/services/file-utils';
+import type { PortMembers } from './app-ports';
+
+const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
+
+/** The providers that exist, port by port; what is missing is in `not-built.ts`. */
+export const realPorts = {
+  appService: {
+    upload: appServiceUploadProvider,
+    files: { clearTempDirectory: () => FileUtils.clearTempDirectory() },
+    outside: {
+      openLink: (url: string) => {
+        window.open(url, '_blank', 'noopener');
+      },
+    },
+  },
+  navigation: {
+    files: {
+      getTempDirectoryPath: () => FileUtils.getTempDirectory(),
+      deleteCopyFile: (path: string) => {
+        FileUtils.deleteCopyFile(path).catch(logged('deleteCopyFile'));
+      },
+    },
+    account: { openLoginSheet },
+  },
+  album: {
+    upload: albumUploadProvider,
+    account: { openLoginSheet },
+  },
+  albumHome: {
+    sheets: {
+      report: (resources, sourceIn, named = {}) => {
+        import('@/features/viewer/report/report-sheet')
+          .then(({ report }) => report(resources, sourceIn, named))
+          .catch(logged('open the report sheet'));
+      },
+    },
+    media: { uploadImage: uploadMediaProvider.uploadImage },
+    account: { openLoginSheet },
+  },
+  shareUpload: {
+    upload: shareUploadGateProvider,
+  },
+  viewer: {
+    sheets: {
+      // The album chooser shows the local-album entry (when asked) above the albums.
+      transferBottomSheet: (_albumId, _records, onLocal) => {
+        import('@/features/viewer/sheets/local-transfer-sheet')
+          .then((m) => m.showLocalTransferSheet(onLocal))
+          .catch(logged('transfer sheet'));
+      },
+    },
+    media: uploadMediaProvider,
+    account: { openLoginSheet },
+  },
+} satisfies PortMembers;

@@ -1,0 +1,1 @@
+export { openLoginSheet } from './open-login-sheet';

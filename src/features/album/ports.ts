@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { ResourceData } from '@/data/records/auxiliary/resource-data';
+import type { UploadOptionParam } from '@/features/upload/queue/upload-param';
+import type { ImageAutoUploadInfo } from './events';
+import type { MenuData } from './list-options';
+
+/** The album's upload gate: asks for the upload password when needed, then opens the upload panel. */
+export interface UploadGate {
+  uploadedMd5List: string[];
+  checkUpload(imageAutoUploadInfo: ImageAutoUploadInfo | null, option: UploadOptionParam): void;
+  dragUpload(files: File[], option: UploadOptionParam | null): void;
+}
+
+/** Share choices the album page hands to the share sheet. */
+export interface AlbumShareState {
+  faceId: string;
+  faceUrl: string;
+  searchWord: string;
+  sortFieldType: number;
+  sortType: 'ASC' | 'DESC';
+  labelId?: string;
+  labelTime?: string;
+}
+
+/** What the album page asks of the upload queue. */
+export interface AlbumUploadPorts {
+  /** The album's upload gate, made from its first loaded record. */
+  createUploadChecker(album: AlburmInfoEntity): UploadGate;
+  /** Member info of the album's queued items, and the queue's clean-up when all are done. */
+  updateMemberInfo(album: AlburmInfoEntity): void;
+  deleteTaskListIfAllComplete(albumId: string): void;
+  removeUploadDataList(albumId: string, md5List: string[]): void;
+  deleteUploadSuccessPhotos(albumId: string): void;
+  /** One new-photo check of the album's auto-upload channel. */
+  checkNewPhotos(page: unknown): Promise<void>;
+}
+
+/** The sheets and panels of other parts of the app that the album page and its grid open. */
+export interface AlbumSheetPorts {
+  shareAlbumBottomSheet(album: AlburmInfoEntity, state: AlbumShareState): void;
+  showFindFace(albumId: string): void;
+  findTextSheet(
+    albumId: string,
+    history: string[],
+    flags: { setRemarkFlag: boolean; extractTextFlag: boolean },
+    onSearch: (text: string) => void,
+    onDelete: (text: string) => void,
+  ): void;
+  showShopCart(albumId: string): void;
+  showDownloadingSheet(albumId: string): void;
+  showAlburmBottomSheet(album: AlburmInfoEntity): void;
+  showBrowsingHistorySheet(album: AlburmInfoEntity): void;
+  report(resources: ResourceData[], sourceIn: number, albumId: string): void;
+  /** The photo filter sheet; completes with the chosen options (none when closed without a choice). */
+  photoListFilterSheet(
+    category: MenuData,
+    showType: MenuData,
+    sortType: MenuData,
+    timeSort: MenuData,
+  ): Promise<MenuData[]>;
+  /** The appeal sheet of a flagged photo. */
+  showAppealSheet(albumId: string, resourceId: string, resourceType: number): void;
+  /** The whole remark of a photo, with a copy action. */
+  showRemarkSheet(remark: string): void;
+}
+
+/** The ads laid over the album page. */
+export interface AlbumAdPorts {
+  /** An ad to lay over the page, or none; `onClosed` runs when the ad ends. */
+  showAd(onClosed: () => void, album: AlburmInfoEntity): ReactNode | null;
+}
+
+/** The device's notifications, battery exemption and camera plug-in. */
+export interface AlbumDevicePorts {
+  /** Whether the battery-optimisation exemption is granted; none where the system has none. */
+  isIgnoringBatteryOptimizations(): Promise<boolean | null>;
+  requestIgnorePermission(): void;
+  /** Shows a local notification and answers its id, or none. */
+  showNotification(body: string, title: string): number | null;
+  cancelNotification(id: number): void;
+  /** The camera plug-in's USB event actions; none where there is no plug-in. */
+  usbEvents(): Observable<string> | undefined;
+}
+
+/** The account and album-settings pages the album page reaches. */
+export interface AlbumAccountPorts {
+  openLoginSheet(): void;
+  /** Removes the member list controller the uploader choice used. */
+  removeMemberManageListController(): void;
+}
+
+/** Every neighbour the album page needs, one port each. */
+export interface AlbumPorts {
+  upload: AlbumUploadPorts;
+  sheets: AlbumSheetPorts;
+  ads: AlbumAdPorts;
+  device: AlbumDevicePorts;
+  account: AlbumAccountPorts;
+}

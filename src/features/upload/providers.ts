@@ -1,0 +1,146 @@
+import type { AppServiceUploadPorts } from '@/app/app-service/app-service-ports';
+import { appLogger } from '@/base/app-logger';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import type { AlbumUploadPorts, UploadGate } from '@/features/album';
+import type { ShareUploadGatePorts, UploadCheckerLike } from '@/features/share-upload';
+import type { ViewerMediaPorts } from '@/features/viewer';
+import type { UploadChecker } from './gate/upload-checker';
+
+// The queue, the upload views and the media code load with their first use, not with the app.
+const wiring = () => import('./queue/queue-wiring');
+const flow = () => import('./sheets/upload-flow');
+
+function logged(what: string) {
+  return (error: unknown) => appLogger.error(error, what);
+}
+
+/** A gate that loads the upload views with its first use; its fingerprint list is the real one's. */
+function lazyGate(album: AlburmInfoEntity): UploadGate & { load(): Promise<UploadChecker> } {
+  const uploadedMd5List: string[] = [];
+  let checker: Promise<UploadChecker> | undefined;
+  const load = () => {
+    checker ??= flow().then(({ createUploadChecker }) => {
+      const created = createUploadChecker(album);
+      created.uploadedMd5List = uploadedMd5List;
+      return created;
+    });
+    return checker;
+  };
+  return {
+    uploadedMd5List,
+    load,
+    checkUpload(info, option) {
+      load()
+        .then((gate) => gate.checkUpload({ imageAutoUploadInfo: info, option }))
+        .catch(logged('checkUpload'));
+    },
+    dragUpload(files, option) {
+      load()
+        .then((gate) => gate.dragUpload({ sourceFrom: 3, files }, { option }))
+        .catch(logged('dragUpload'));
+    },
+  };
+}
+
+/** The queue's side of the album page. */
+export const albumUploadProvider = {
+  createUploadChecker: lazyGate,
+  updateMemberInfo(album) {
+    wiring()
+      .then(({ ensureUploadManage }) => ensureUploadManage().updateMemberInfo(album))
+      .catch(logged('updateMemberInfo'));
+  },
+  removeUploadDataList(albumId, md5List) {
+    wiring()
+      .then(({ ensureUploadManage }) => ensureUploadManage().removeUploadDataList(albumId, md5List))
+      .catch(logged('removeUploadDataList'));
+  },
+  deleteTaskListIfAllComplete(albumId) {
+    wiring()
+      .then(({ ensureUploadManage }) => ensureUploadManage().deleteTaskListIfAllComplete(albumId))
+      .catch(logged('deleteTaskListIfAllComplete'));
+  },
+} satisfies Partial<AlbumUploadPorts>;
+
+/** The upload gate of the share-upload page. */
+export const shareUploadGateProvider: ShareUploadGatePorts = {
+  uploadChecker(album): UploadCheckerLike {
+    const gate = lazyGate(album);
+    return {
+      checkUpload: async (options) =>
+        (await gate.load()).checkUpload({ openPanelIfNeeded: options.openPanelIfNeeded }),
+      dragUpload: async (channel, options) => {
+        const files = channel.files.filter((file): file is File => typeof file !== 'string');
+        await (await gate.load()).dragUpload({ sourceFrom: 2, files }, { onRelease: options.onRelease });
+      },
+    };
+  },
+};
+
+/** The saved queue around a login. */
+export const appServiceUploadProvider: AppServiceUploadPorts = {
+  async loadUploadAlbumList() {
+    const { loadUploadQueue } = await wiring();
+    await loadUploadQueue();
+  },
+  publicPhoto() {
+    wiring()
+      .then(({ publicPhoto }) => publicPhoto())
+      .catch(logged('publicPhoto'));
+  },
+};
+
+async function imageCompressor(path: string) {
+  const [{ ImageCompressor }, { defaultImageCompressorDeps }] = await Promise.all([
+    import('./media/image-compressor'),
+    import('./media/media-deps'),
+  ]);
+  return ImageCompressor.fromPath(path, defaultImageCompressorDeps());
+}
+
+/** Picture upload, sizes, shrinking and watermarks for the pages that show photos. */
+export const uploadMediaProvider: ViewerMediaPorts = {
+  async uploadImage(path: string, subDir: string): Promise<string | null> {
+    const [{ ensureUploadManage }, { CloudSubDirs }] = await Promise.all([
+      wiring(),
+      import('./media/cloud/cloud-sub-dir'),
+    ]);
+    return new Promise<string | null>((resolve) => {
+      void ensureUploadManage()
+        .uploadImage(path, (address) => resolve(address), CloudSubDirs.fromString(subDir))
+        .catch((error: unknown) => {
+          appLogger.error(error, 'picture upload');
+          resolve(null);
+        });
+    });
+  },
+  async imageInfo(path: string) {
+    try {
+      const compressor = await imageCompressor(path);
+      const info = await compressor.imageInfo({ needExifData: false });
+      return { width: info.width, height: info.height };
+    } catch (error) {
+      appLogger.error(error, `size of ${path}`);
+      return null;
+    }
+  },
+  async compressToMaxDimensions(path: string, maxWidth: number) {
+    try {
+      return await (await imageCompressor(path)).compressToMaxDimensions(maxWidth);
+    } catch (error) {
+      appLogger.error(error, `shrinking ${path}`);
+      return null;
+    }
+  },
+  async burnWatermark(path: string, record: PhotoDetailPageRecords, album: AlburmInfoEntity | null) {
+    const [{ defaultWatermarkUtil }, { WaterInfo }] = await Promise.all([
+      import('./media/media-deps'),
+      import('./media/watermark/water-info'),
+    ]);
+    const info = WaterInfo.buildWaterInfo(album, { record });
+    if (!info) return null;
+    const out = await defaultWatermarkUtil().exeWaterMark(path, info);
+    return out && out !== path ? out : null;
+  },
+};
