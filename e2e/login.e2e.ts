@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev/api/fixtures-account.ts';
-import { closeNotices } from './app-session.ts';
+import { closeNotices, PHOTOGRAPHER } from './app-session.ts';
 import { check, test } from './harness.ts';
 
 const PHONE = '13800001002';
@@ -99,4 +99,32 @@ test('a wrong SMS code shows the server message and keeps the sheet open', async
     (await page.getByTestId('login-state-row').getAttribute('data-logged-in')) === 'false',
     'a wrong code logged in',
   );
+});
+
+test('the first visit to the My tab after logging in shows the user’s albums', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage('phone');
+  const emptyUserAsked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.searchParams.get('queryUserId') === '') emptyUserAsked.push(url.pathname);
+  });
+  await openSettingsTab(page, appUrl);
+  await requestCode(page, PHOTOGRAPHER.phone);
+  await page.getByTestId('phone-login-code').fill(DEV_SMS_CODE);
+  await page.getByTestId('phone-login-submit').getByText('登录').click();
+  await page.locator('[data-testid="login-state-row"][data-logged-in="true"]').waitFor({ timeout: 10_000 });
+  await closeNotices(page);
+
+  await page.locator('.home-bar-item', { hasText: '我的' }).click();
+  const root = page.getByTestId('my-page-root');
+  await root.locator('[data-album-id="2106"]').waitFor({ timeout: 20_000 });
+  check((await root.getByText('暂无数据').count()) === 0, 'a list of the My tab is empty');
+  check(emptyUserAsked.length === 0, `lists asked without a user: ${emptyUserAsked.join(', ')}`);
+  await screenshot(page, 'login-first-my-tab');
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });

@@ -71,6 +71,15 @@ describe('root My tab', () => {
     sub.unsubscribe();
     controller.onClose();
   });
+
+  it('laid out before the login and first shown after it, asks for the logged-in user', async () => {
+    logIn(app, userOf({ id: '1001', tags: [] }));
+    const { controller, deps } = page({ isRootTab: true, userId: '' });
+    await settle();
+    expect(deps.service.getUserInfo).toHaveBeenCalledWith('1001');
+    expect(controller.tabPages.map((p) => p.userId)).toEqual(['1001', '1001', '1001', '1001', '1001']);
+    controller.onClose();
+  });
 });
 
 describe('tabs by page', () => {

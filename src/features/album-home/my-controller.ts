@@ -214,21 +214,14 @@ export class MyController extends BaseController {
     this.initTab(this.own);
     this.header.layout(this.w, this.isRootTab);
     if (this.isRootTab) {
-      if (app.hasUserLogin()) {
-        this.setUserInfo(app.userInfo);
-        this.bindData();
-        void this.requestUserData();
-      }
+      if (app.hasUserLogin()) this.showLoggedInUser();
       this.addWorkers([
         reaction(
           () => app.isLogin,
           (isLogin) => {
             if (!isLogin) return;
-            this.setUserInfo(app.userInfo);
-            this.userId = app.userInfo.id ?? '';
+            this.showLoggedInUser();
             EventBusUtil.fire(new MyPageRefreshEvent(this.userId));
-            this.bindData();
-            void this.requestUserData();
           },
         ),
       ]);
@@ -266,6 +259,18 @@ export class MyController extends BaseController {
     this.tabs.dispose();
     this.header.attachOuterScroll(undefined);
     super.onClose();
+  }
+
+  /**
+   * The root tab shows whoever is logged in now: the tab may have been laid out before the
+   * login, with no user id.
+   */
+  private showLoggedInUser(): void {
+    const app = Repository.appService;
+    this.userId = app.userInfo.id ?? '';
+    this.setUserInfo(app.userInfo);
+    this.bindData();
+    void this.requestUserData();
   }
 
   /** The root tab, or the logged-in user's page by id right now. */
