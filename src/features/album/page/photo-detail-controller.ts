@@ -1,23 +1,14 @@
-import {
-  action,
-  type IObservableArray,
-  makeObservable,
-  observable,
-  observableRef,
-  reaction,
-  runInAction,
-} from 'mobx';
+import { action, type IObservableArray, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import type { AppService } from '@/app/app-service/app-service';
-import { Get } from '@/app/container';
 import { designScale } from '@/app/design-units';
-import { BaseController, type PageContext, removeController } from '@/app/page/base-controller';
+import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import type { RouterState } from '@/app/page-config/route-args';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
-import { pollIntervals } from '@/config/tunables';
-import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { declareReactivity } from '@/base/declare-reactivity';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import type { UploadPermissionRecords } from '@/data/records/member/member-records';
@@ -25,16 +16,13 @@ import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-p
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { albumInfoErrorHandler } from '@/features/album/access';
-import { screenProtection } from '@/features/album-home/screen-protection';
 import { createDownloader, type ImageDownloader } from '@/features/download';
-import { UploadOptionParam } from '@/features/upload/queue/upload-param';
+import type { UploadOptionParam } from '@/features/upload/queue/upload-param';
 import { tr } from '@/i18n';
 import { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
-import { SP_ALBUM_TEXT_ORG } from '@/services/sp-keys';
-import { SPUtils } from '@/services/sp-utils';
-import { TabController } from '@/ui/bars/tab-controller';
+import type { TabController } from '@/ui/bars/tab-controller';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
 import { LoadState } from '@/ui/load-state/load-state';
 import { isLargeScreen } from '@/ui/theme/screen';
@@ -57,7 +45,6 @@ import {
   FindTextCountEvent,
   FindUserCountEvent,
   HideOrShowToolsBarEvent,
-  type ImageAutoUploadInfo,
   OpenIgnoreDescEvent,
   OpenUploadDialogEvent,
   PhotoDetailToTop,
@@ -69,27 +56,20 @@ import {
   SingleImageLagalClickEvent,
   UpdateDownloadingCount,
 } from '../events';
-import { type CustomDate, InitMenuData, type MenuData } from '../list-options';
-import { buildFaceListParam } from '../photo-list/photo-detail-param-data';
-import { albumPageHosts, PhotoDetailSubController } from '../photo-list/photo-detail-sub-controller';
-import type { AlbumPorts, UploadGate } from '../ports';
-import { LabelState, type PhotoDetailTabInputs } from '../tabs/photo-detail-tab-controller';
+import type { InitMenuData, MenuData } from '../list-options';
+import { albumPageHosts, type PhotoDetailSubController } from '../photo-list/photo-detail-sub-controller';
+import type { AlbumPorts } from '../ports';
+import type { PhotoDetailTabInputs } from '../tabs/photo-detail-tab-controller';
+import { AlbumAutoUpload, backgroundNotice } from './album-auto-upload';
+import { AlbumCart } from './album-cart';
+import { AlbumListChoices, type MyTabData } from './album-list-choices';
+import { type AlbumPageService, AlbumRecord } from './album-record';
+import { AlbumScreenProtection } from './album-screen-protection';
+import { AlbumSearchModes } from './album-search-modes';
 import { ScrollHandle } from './scroll-handle';
 
-/** A candidate top tab: its title and list type code. */
-export interface MyTabData {
-  title: string;
-  type: string;
-}
-
-/** The requests of the album page. */
-export interface AlbumPageService {
-  getAlbumInfo(
-    albumId: string,
-    options: { pwd?: string; shareCode?: string | null; bThrowError?: boolean },
-  ): Promise<AlburmInfoEntity | null>;
-  getMyFaceText(albumId: string): Promise<string | null>;
-}
+export type { MyTabData } from './album-list-choices';
+export type { AlbumPageService } from './album-record';
 
 export interface PhotoDetailDeps {
   service?: AlbumPageService;
@@ -100,8 +80,6 @@ export interface PhotoDetailDeps {
   ports: AlbumPorts;
 }
 
-const USB_DETACHED = 'android.hardware.usb.action.USB_DEVICE_DETACHED';
-const RISK_TAGS = ['5', '12', '13'];
 /** Width of one face-strip item in design units: the face, its margins and its border. */
 export const FACE_ITEM_EXTENT = 112 + 2 * 15 + 2 * 5;
 
@@ -109,51 +87,37 @@ export function photoDetailCustomKey(albumId: string, extraTag: string): string 
   return `PhotoDetailPage_${albumId}${extraTag}`;
 }
 
-/** The controller of one album's page: the album record, its tabs, search modes, cart and upload entry. */
+/**
+ * The controller of one album's page. Its duties are sub-models: the record (`record`), the tabs
+ * and list choices (`choices`), the search modes (`search`), the cart (`cart`), the upload entry
+ * with the camera's auto-upload (`upload`) and screen protection (`protection`); the page's own
+ * members below are their one way in, so the views and the lists keep reading the controller.
+ */
 export class PhotoDetailController extends BaseController {
   /** Id of the background-run notice, -1 when none is shown; one for the process. */
-  static backgroundNotificationId = -1;
+  static get backgroundNotificationId(): number {
+    return backgroundNotice.id;
+  }
+  static set backgroundNotificationId(id: number) {
+    backgroundNotice.id = id;
+  }
 
-  shopCartLoaded = false;
-  readonly shopCartList: IObservableArray<ShopCart> = observable.array([], { deep: false });
-  fullFaceController: PhotoDetailSubController | null = null;
-  readonly fullFaceTag: string;
-  selectedSortTypeMenu!: MenuData;
-  selectedShowTypeMenu!: MenuData;
-  selectedTimeSortMenu!: MenuData;
-  selectedCategoryMenu!: MenuData;
-  baseTabList: MyTabData[] = [];
-  readonly tabList: IObservableArray<MyTabData> = observable.array([], { deep: false });
-  readonly tabPages: IObservableArray<PhotoDetailTabInputs> = observable.array([], { deep: false });
+  readonly record: AlbumRecord;
+  readonly choices: AlbumListChoices;
+  readonly search: AlbumSearchModes;
+  readonly cart: AlbumCart;
+  readonly upload: AlbumAutoUpload;
+  readonly protection: AlbumScreenProtection;
   readonly scrollController = new ScrollHandle();
   readonly faceScrollController = new ScrollHandle();
   showTopImage = true;
-  labelState = LabelState.label;
-  tabController: TabController | null = null;
-  currentTabIndex = 0;
-  uploadChecker: UploadGate | null = null;
-  isFirstTab = true;
   bigHeaderHeight = 520;
   readonly toolBarHeight = 140;
-  albumInfo: AlburmInfoEntity = new AlburmInfoEntity();
-  /** Bumped by every change of `albumInfo` made in place. */
-  albumVersion = 0;
-  faceId = '';
-  faceUrl = '';
-  uploadUserId = '';
-  uploadUserNickname = '';
-  uploadUserAvatar = '';
-  readonly faceLocationList: IObservableArray<PhotoDetailPageRecordsLocationList> = observable.array([], {
-    deep: false,
-  });
-  readonly faceCountMap = observable.map<string, number>();
-  readonly textCountMap = observable.map<string, number>();
-  readonly userCountMap = observable.map<string, number>();
-  readonly uploadUserList: IObservableArray<UploadPermissionRecords> = observable.array([], { deep: false });
-  searchText = '';
-  readonly searchTextList: IObservableArray<string> = observable.array([]);
   title = '';
   albumId = '';
+  photoId: string | null = null;
+  videoId: string | null = null;
+  shareCode: string | null = null;
   popUpload = false;
   hideToolsBar = false;
   showWelcome = false;
@@ -163,30 +127,12 @@ export class PhotoDetailController extends BaseController {
   readonly faceBorderWidth = 5;
   imageDownloader: ImageDownloader | null = null;
   downloadingCount = 0;
-  showExamineBadge = false;
-  selectedLabel: AlburmInfoLabelList | null = null;
-  selectedDate: CustomDate | null = null;
-  photoId: string | null = null;
-  videoId: string | null = null;
-  shareCode: string | null = null;
   showAd = false;
   adView: ReactNode | null = null;
-  imageAutoUploadInfo: ImageAutoUploadInfo | null = null;
-  addSettingFlag = false;
-  lastCheckTime = 0;
-  cameraInfo: unknown = null;
-  autoUploadOption: unknown = null;
-  autoUploadTimer: ReturnType<typeof setInterval> | null = null;
-  autoUploadOn = false;
-  newPhotoRemindOn = false;
-  lastRemindText = '';
-  private checking = false;
   private loadTime = 0;
-  private tabWatch?: () => void;
-  private readonly service: AlbumPageService;
-  private readonly shopService: Pick<ShopServiceImpl, 'queryShopCart'>;
   private readonly errorHandler: typeof albumInfoErrorHandler;
-  private readonly now: () => number;
+  private readonly service: AlbumPageService;
+  readonly now: () => number;
   /** The neighbours the page reaches; its views open their sheets through it too. */
   readonly ports: AlbumPorts;
 
@@ -200,70 +146,352 @@ export class PhotoDetailController extends BaseController {
     super(context);
     this.ports = deps.ports;
     this.service = deps.service ?? new MyServiceImpl();
-    this.shopService = deps.shopService ?? new ShopServiceImpl();
     this.errorHandler = deps.errorHandler ?? albumInfoErrorHandler;
     this.now = deps.now ?? Date.now;
-    this.fullFaceTag = `fullFaceTag${customKey}`;
-    makeObservable(this, {
-      selectedSortTypeMenu: observableRef,
-      selectedShowTypeMenu: observableRef,
-      selectedTimeSortMenu: observableRef,
-      selectedCategoryMenu: observableRef,
-      showTopImage: observable,
-      labelState: observable,
-      tabController: observableRef,
-      currentTabIndex: observable,
-      isFirstTab: observable,
-      albumInfo: observableRef,
-      albumVersion: observable,
-      faceId: observable,
-      faceUrl: observable,
-      uploadUserId: observable,
-      uploadUserNickname: observable,
-      uploadUserAvatar: observable,
-      searchText: observable,
-      title: observable,
-      popUpload: observable,
-      hideToolsBar: observable,
-      showWelcome: observable,
-      showWelcomeBar: observable,
-      downloadingCount: observable,
-      showExamineBadge: observable,
-      showAd: observable,
-      adView: observableRef,
-      addSettingFlag: observable,
-      autoUploadOn: observable,
-      newPhotoRemindOn: observable,
-      clearFaceId: action,
-      setFaceId: action,
-      setSearchText: action,
-      setUploadUserId: action,
-      setShowWelcome: action,
-      toggleWelcomeBar: action,
-      onToggleShowTopImage: action,
-      stopAutoUpload: action,
-      buildTabList: action,
-      setMenu: action,
-      touchAlbum: action,
-    });
+    this.record = new AlbumRecord(this, this.service, (album) => this.ports.upload.updateMemberInfo(album));
+    this.choices = new AlbumListChoices(this);
+    this.search = new AlbumSearchModes(this, customKey);
+    this.cart = new AlbumCart(this, deps.shopService ?? new ShopServiceImpl());
+    this.upload = new AlbumAutoUpload(this, deps.ports, this);
+    this.protection = new AlbumScreenProtection(
+      customKey,
+      () => this.albumInfo,
+      () => this.appService,
+    );
+    declareReactivity<PhotoDetailController, BaseController>(
+      this,
+      {
+        record: false,
+        choices: false,
+        search: false,
+        cart: false,
+        upload: false,
+        protection: false,
+        scrollController: false,
+        faceScrollController: false,
+        showTopImage: observable,
+        bigHeaderHeight: false,
+        toolBarHeight: false,
+        title: observable,
+        albumId: false,
+        photoId: false,
+        videoId: false,
+        shareCode: false,
+        popUpload: observable,
+        hideToolsBar: observable,
+        showWelcome: observable,
+        showWelcomeBar: observable,
+        faceItemSize: false,
+        faceItemMargin: false,
+        faceBorderWidth: false,
+        imageDownloader: false,
+        downloadingCount: observable,
+        showAd: observable,
+        adView: observableRef,
+        customKey: false,
+        extraTag: false,
+        routeState: false,
+        ports: false,
+        // The delegates below read the sub-models' own observables.
+        albumInfo: false,
+        showExamineBadge: false,
+        selectedSortTypeMenu: false,
+        selectedShowTypeMenu: false,
+        selectedTimeSortMenu: false,
+        selectedCategoryMenu: false,
+        tabList: false,
+        tabPages: false,
+        tabController: false,
+        shareLabel: false,
+        faceId: false,
+        faceUrl: false,
+        uploadUserId: false,
+        searchText: false,
+        searchTextList: false,
+        faceLocationList: false,
+        faceCountMap: false,
+        textCountMap: false,
+        userCountMap: false,
+        uploadUserList: false,
+        fullFaceTag: false,
+        mode: false,
+        shopCartList: false,
+        autoUploadOn: false,
+        newPhotoRemindOn: false,
+        bNeedScreenProtector: false,
+      },
+      {
+        setShowWelcome: action,
+        toggleWelcomeBar: action,
+        onToggleShowTopImage: action,
+        initMenuData: false,
+      },
+    );
   }
 
   private get appService(): AppService {
     return Repository.appService;
   }
 
-  private query(key: string): string | null {
+  /** The saved viewing password of the album, for the record. */
+  savedPwd(): string | undefined {
+    return this.appService.getAlbumPwd(this.albumId);
+  }
+
+  query(key: string): string | null {
     return this.routeState.query.get(key);
   }
+
+  hasUserLogin(): boolean {
+    return this.appService.hasUserLogin();
+  }
+
+  /** Scrolls the header back for the tabs' lists: a jump for 0, else animated. */
+  scrollHeader(ms: number): void {
+    if (ms === 0) this.scrollController.jumpTo(0);
+    else this.scrollController.animateTo(0, ms);
+  }
+
+  // The record.
+
+  get albumInfo(): AlburmInfoEntity {
+    return this.record.albumInfo;
+  }
+
+  get showExamineBadge(): boolean {
+    return this.record.showExamineBadge;
+  }
+
+  /** Re-runs on every change of the record made in place. */
+  touchAlbum(change: (album: AlburmInfoEntity) => void): void {
+    this.record.touchAlbum(change);
+  }
+
+  refreshMenuStatus(): void {
+    this.record.refreshMenuStatus();
+  }
+
+  /** Reloads the record without dialogs; a failure keeps the previous one. */
+  refreshAlbumInfo(): Promise<void> {
+    return this.record.refreshAlbumInfo();
+  }
+
+  /** One request of the record and its side effects; codes 2 and 4 (and others with `bThrowError`) throw. */
+  getAlbumInfoFromNet(pwd: string, bThrowError: boolean): Promise<AlburmInfoEntity | null> {
+    return this.record.getAlbumInfoFromNet(pwd, bThrowError);
+  }
+
+  // Tabs and list choices.
+
+  get selectedSortTypeMenu(): MenuData {
+    return this.choices.selectedSortTypeMenu;
+  }
+
+  get selectedShowTypeMenu(): MenuData {
+    return this.choices.selectedShowTypeMenu;
+  }
+
+  get selectedTimeSortMenu(): MenuData {
+    return this.choices.selectedTimeSortMenu;
+  }
+
+  get selectedCategoryMenu(): MenuData {
+    return this.choices.selectedCategoryMenu;
+  }
+
+  get tabList(): IObservableArray<MyTabData> {
+    return this.choices.tabList;
+  }
+
+  get tabPages(): IObservableArray<PhotoDetailTabInputs> {
+    return this.choices.tabPages;
+  }
+
+  get tabController(): TabController | null {
+    return this.choices.tabController;
+  }
+
+  /** The share's label id and label time, by the last chip kind chosen. */
+  get shareLabel(): { labelId?: string; labelTime?: string } {
+    return this.choices.shareLabel;
+  }
+
+  /** A fresh set of the four choices, for a list that starts now. */
+  get initMenuData(): () => InitMenuData {
+    return this.choices.initMenuData;
+  }
+
+  buildTabList(): void {
+    this.choices.buildTabList();
+  }
+
+  /** Stores a filter choice by its kind and tells the lists of this page. */
+  setMenu(menu: MenuData, tag?: string): void {
+    this.choices.setMenu(menu, tag);
+  }
+
+  // Search modes.
+
+  get faceId(): string {
+    return this.search.faceId;
+  }
+
+  get faceUrl(): string {
+    return this.search.faceUrl;
+  }
+
+  get uploadUserId(): string {
+    return this.search.uploadUserId;
+  }
+
+  get searchText(): string {
+    return this.search.searchText;
+  }
+
+  get searchTextList(): IObservableArray<string> {
+    return this.search.searchTextList;
+  }
+
+  get faceLocationList(): IObservableArray<PhotoDetailPageRecordsLocationList> {
+    return this.search.faceLocationList;
+  }
+
+  get faceCountMap(): Map<string, number> {
+    return this.search.faceCountMap;
+  }
+
+  get textCountMap(): Map<string, number> {
+    return this.search.textCountMap;
+  }
+
+  get userCountMap(): Map<string, number> {
+    return this.search.userCountMap;
+  }
+
+  get uploadUserList(): IObservableArray<UploadPermissionRecords> {
+    return this.search.uploadUserList;
+  }
+
+  get fullFaceTag(): string {
+    return this.search.fullFaceTag;
+  }
+
+  /** The page shows exactly one mode: face, text, uploader, else the tabs. */
+  get mode(): 'face' | 'text' | 'uploader' | 'tabs' {
+    return this.search.mode;
+  }
+
+  /** Choices inside a mode's strip: a new key replaces the result list. */
+  setFaceId(id: string): void {
+    this.search.setFaceId(id);
+  }
+
+  setSearchText(text: string): void {
+    this.search.setSearchText(text);
+  }
+
+  setUploadUserId(id: string): void {
+    this.search.setUploadUserId(id);
+  }
+
+  clearFaceId(): void {
+    this.search.clearFaceId();
+  }
+
+  onTextOrgClick(): Promise<void> {
+    const ownFaceText = this.hasUserLogin() ? () => this.service.getMyFaceText(this.albumId) : undefined;
+    return this.search.onTextOrgClick(this.ports.sheets.findTextSheet, ownFaceText);
+  }
+
+  /** The album-wide face list, made on first use, unique to this page. */
+  getFullFaceController(): PhotoDetailSubController {
+    return this.search.getFullFaceController();
+  }
+
+  // The cart.
+
+  get shopCartList(): IObservableArray<ShopCart> {
+    return this.cart.shopCartList;
+  }
+
+  requestShopCart(): Promise<void> {
+    return this.cart.requestShopCart();
+  }
+
+  getShoppingDataList(): IObservableArray<ShopCart> {
+    return this.cart.getShoppingDataList();
+  }
+
+  getShoppingCount(): number {
+    return this.cart.getShoppingCount();
+  }
+
+  isInShoppingCart(record: PhotoDetailPageRecords): boolean {
+    return this.cart.isInShoppingCart(record);
+  }
+
+  // Upload and the camera's auto-upload.
+
+  get autoUploadOn(): boolean {
+    return this.upload.autoUploadOn;
+  }
+  set autoUploadOn(on: boolean) {
+    this.upload.autoUploadOn = on;
+  }
+
+  get newPhotoRemindOn(): boolean {
+    return this.upload.newPhotoRemindOn;
+  }
+  set newPhotoRemindOn(on: boolean) {
+    this.upload.newPhotoRemindOn = on;
+  }
+
+  /** A USB camera went away while it was watched: the watcher stops and the panel hears it. */
+  onUsbEvent(actionName: string): void {
+    this.upload.onUsbEvent(actionName);
+  }
+
+  /** Starts the 5 s new-photo check of the album's auto-upload channel. */
+  startAutoUpload(e: AutoUploadConfigChangeEvent): void {
+    this.upload.startAutoUpload(e);
+  }
+
+  stopAutoUpload(): void {
+    this.upload.stopAutoUpload();
+  }
+
+  deleteUploadMd5List(md5List: string[]): void {
+    this.upload.deleteUploadMd5List(md5List);
+  }
+
+  dragUploadWithXFile(files: File[], option: UploadOptionParam | null): void {
+    this.upload.dragUploadWithXFile(files, option);
+  }
+
+  onCameraClick(): void {
+    this.upload.onCameraClick(this.choices.uploadLabel);
+  }
+
+  // Screen protection.
+
+  get bNeedScreenProtector(): boolean {
+    return this.protection.bNeedScreenProtector;
+  }
+
+  /** The page states its wish; it is withdrawn when the page closes. */
+  refreshScreenProtector(): void {
+    this.protection.refreshScreenProtector();
+  }
+
+  // The page.
 
   override onInit(): void {
     super.onInit();
     albumPageHosts.set(this.customKey, this);
-    // Off until the album is known.
-    screenProtection.want(this.customKey, false);
+    this.protection.start();
     this.addWorkers([
       reaction(
-        () => [this.albumInfo, this.albumVersion],
+        () => [this.record.albumInfo, this.record.albumVersion],
         () => {
           this.refreshScreenProtector();
           this.refreshMenuStatus();
@@ -274,39 +502,14 @@ export class PhotoDetailController extends BaseController {
     this.appService.addViewDetailCount();
     const app = this.appService;
     runInAction(() => {
-      this.selectedSortTypeMenu = app.localSaveSortType;
-      this.selectedShowTypeMenu = app.localSaveShowType;
-      this.selectedTimeSortMenu = app.localSaveTimeSort;
-      this.selectedCategoryMenu = app.localSaveCategory;
+      this.choices.loadSavedChoices(app);
       this.title = this.query('extraTitle') ?? '';
       this.albumId = this.query('extraId') ?? '';
       this.photoId = this.query('extraPhotoId');
       this.videoId = this.query('extraVideoId');
       this.popUpload = this.query('extraPopUpload') === 'true';
       this.shareCode = this.query('extraShareCode');
-      const searchText = this.query('extraSearchText') ?? '';
-      if (searchText !== '') {
-        this.searchText = searchText;
-        this.searchTextList.push(searchText);
-      }
-      const faceId = this.query('extraFaceId') ?? '';
-      const faceUrl = this.query('extraFaceUrl') ?? '';
-      if (faceId !== '' && faceUrl !== '') {
-        this.faceId = faceId;
-        this.faceUrl = faceUrl;
-      }
-      const sortField = this.query('extraSortFieldType') ?? '';
-      if (sortField !== '') {
-        const wanted = /^[+-]?\d+$/.test(sortField.trim()) ? Number.parseInt(sortField, 10) : Number.NaN;
-        const menus = app.sortTypeMenus;
-        this.selectedSortTypeMenu =
-          menus.find((m) => m.extraId === wanted) ?? menus[0] ?? this.selectedSortTypeMenu;
-      }
-      const sortType = this.query('extraSortType') ?? '';
-      if (sortType !== '') {
-        const order = app.timeSortMenus;
-        this.selectedTimeSortMenu = (sortType === 'DESC' ? order[0] : order[1]) ?? this.selectedTimeSortMenu;
-      }
+      this.search.loadRouteChoice((key) => this.query(key));
     });
     void this.start();
   }
@@ -336,41 +539,18 @@ export class PhotoDetailController extends BaseController {
     this.registerSS();
   }
 
-  /** Re-runs on every change of the record made in place. */
-  touchAlbum(change: (album: AlburmInfoEntity) => void): void {
-    change(this.albumInfo);
-    this.albumVersion += 1;
-  }
-
   private subscribeStart(): void {
     const mine = (albumId: string) => albumId === this.albumId;
     this.addSubscriptions([
-      EventBusUtil.listen(AddSettingChangeEvent, (e) =>
-        runInAction(() => (this.addSettingFlag = e.bDeleteWhenSuccess)),
-      ),
-      EventBusUtil.listen(OpenIgnoreDescEvent, () => {
-        if (this.imageAutoUploadInfo?.extraAutoUploadConfig === 2)
-          this.ports.device.requestIgnorePermission();
-      }),
-      EventBusUtil.listen(AppInForeGroundEvent, () => {
-        if (PhotoDetailController.backgroundNotificationId >= 0) {
-          this.ports.device.cancelNotification(PhotoDetailController.backgroundNotificationId);
-          PhotoDetailController.backgroundNotificationId = -1;
-        }
-        this.ports.upload.deleteUploadSuccessPhotos(this.albumId);
-      }),
-      EventBusUtil.listen(AppInBackGroundEvent, () => void this.onBackground()),
+      EventBusUtil.listen(AddSettingChangeEvent, (e) => this.upload.setAddSettingFlag(e.bDeleteWhenSuccess)),
+      EventBusUtil.listen(OpenIgnoreDescEvent, () => this.upload.onIgnoreDesc()),
+      EventBusUtil.listen(AppInForeGroundEvent, () => this.upload.onForeground()),
+      EventBusUtil.listen(AppInBackGroundEvent, () => void this.upload.onBackground()),
       EventBusUtil.listen(UpdateDownloadingCount, (e) => {
         if (mine(e.albumId)) runInAction(() => (this.downloadingCount = e.count));
       }),
       EventBusUtil.listen(ChooseUserUploadEvent, (e) => {
-        if (!mine(e.albumId)) return;
-        runInAction(() => {
-          this.uploadUserId = e.userId;
-          this.uploadUserNickname = e.nickname;
-          this.uploadUserAvatar = e.avatar;
-          this.uploadUserList.replace(e.members);
-        });
+        if (mine(e.albumId)) this.search.chooseUploader(e);
       }),
       EventBusUtil.listen(SingleImageLagalClickEvent, (e) => {
         if (e.fromTag !== this.albumId) return;
@@ -383,7 +563,7 @@ export class PhotoDetailController extends BaseController {
         });
         this.ports.sheets.report([resource], e.sourceIn, this.albumId);
       }),
-      EventBusUtil.listen(AutoUploadConfigChangeEvent, (e) => this.onAutoUploadConfig(e)),
+      EventBusUtil.listen(AutoUploadConfigChangeEvent, (e) => this.upload.onAutoUploadConfig(e)),
       EventBusUtil.listen(ReportSuperAdminEvent, (e) => {
         if (!mine(e.albumId)) return;
         this.touchAlbum((album) => {
@@ -396,68 +576,6 @@ export class PhotoDetailController extends BaseController {
     ]);
     const usb = this.ports.device.usbEvents();
     if (usb) this.addSubscriptions([usb.subscribe((action) => this.onUsbEvent(action))]);
-  }
-
-  /** A USB camera went away while it was watched: the watcher stops and the panel hears it. */
-  onUsbEvent(actionName: string): void {
-    if (actionName !== USB_DETACHED || !this.cameraInfo) return;
-    this.stopAutoUpload();
-    this.cameraInfo = null;
-    EventBusUtil.fire(
-      new AutoUploadConfigChangeEvent(this.albumId, { extraAutoUploadConfig: 0 }, null, false),
-    );
-  }
-
-  private async onBackground(): Promise<void> {
-    if (this.imageAutoUploadInfo?.extraAutoUploadConfig !== 2) return;
-    const granted = await this.ports.device.isIgnoringBatteryOptimizations();
-    if (granted !== false) return;
-    const t = tr();
-    const id = this.ports.device.showNotification(
-      t.backToForeground,
-      `${t.appName} ${t.runningInBackground}`,
-    );
-    PhotoDetailController.backgroundNotificationId = id ?? -1;
-  }
-
-  private onAutoUploadConfig(e: AutoUploadConfigChangeEvent): void {
-    if (e.albumId !== this.albumId) {
-      this.imageAutoUploadInfo = null;
-      return;
-    }
-    this.imageAutoUploadInfo = e.info;
-    const config = e.info.extraAutoUploadConfig;
-    if (config === 0) this.stopAutoUpload();
-    else if (config === 1 || config === 2) this.startAutoUpload(e);
-  }
-
-  /** Starts the 5 s new-photo check of the album's auto-upload channel. */
-  startAutoUpload(e: AutoUploadConfigChangeEvent): void {
-    runInAction(() => {
-      this.autoUploadOn = e.info.extraAutoUploadConfig === 2;
-      this.newPhotoRemindOn = e.info.extraAutoUploadConfig === 1;
-    });
-    this.lastCheckTime = this.now();
-    this.cameraInfo = e.camera;
-    this.autoUploadOption = e;
-    if (this.autoUploadTimer) this.clearTimer(this.autoUploadTimer);
-    this.autoUploadTimer = this.setInterval(() => {
-      if (this.checking) return;
-      this.checking = true;
-      void this.ports.upload
-        .checkNewPhotos(this)
-        .catch((error: unknown) => appLogger.error(error, 'new-photo check'))
-        .finally(() => {
-          this.checking = false;
-        });
-    }, pollIntervals.autoUploadCheckMs);
-  }
-
-  stopAutoUpload(): void {
-    if (this.autoUploadTimer) this.clearTimer(this.autoUploadTimer);
-    this.autoUploadTimer = null;
-    this.autoUploadOn = false;
-    this.newPhotoRemindOn = false;
   }
 
   registerSS(): void {
@@ -485,19 +603,19 @@ export class PhotoDetailController extends BaseController {
         this.touchAlbum((a) => (a.needCheckCount = (a.needCheckCount ?? 0) - e.count)),
       ),
       EventBusUtil.listen(FaceCountEvent, (e) => {
-        if (mine(e.albumId)) runInAction(() => this.faceCountMap.set(e.faceId, e.count));
+        if (mine(e.albumId)) runInAction(() => this.search.faceCountMap.set(e.faceId, e.count));
       }),
       EventBusUtil.listen(FindTextCountEvent, (e) => {
-        if (mine(e.albumId)) runInAction(() => this.textCountMap.set(e.text, e.count));
+        if (mine(e.albumId)) runInAction(() => this.search.textCountMap.set(e.text, e.count));
       }),
       EventBusUtil.listen(FindUserCountEvent, (e) => {
-        if (mine(e.albumId)) runInAction(() => this.userCountMap.set(e.userId, e.count));
+        if (mine(e.albumId)) runInAction(() => this.search.userCountMap.set(e.userId, e.count));
       }),
       EventBusUtil.listen(ChooseFaceEvent, (e) => {
         if (mine(e.albumId)) this.onChooseFace(e);
       }),
       EventBusUtil.listen(APhotoUploadSuccessEvent, (e) => {
-        if (mine(e.albumId) && this.uploadChecker) this.uploadChecker.uploadedMd5List.push(...e.md5List);
+        if (mine(e.albumId)) this.upload.onUploaded(e.md5List);
       }),
       EventBusUtil.listen(APhotoDeleteSuccessEvent, (e) => {
         if (!mine(e.albumId)) return;
@@ -510,7 +628,7 @@ export class PhotoDetailController extends BaseController {
       EventBusUtil.listen(AlbumInfoChangedEvent, (e) => {
         if (e.albumInfo.id !== this.albumId) return;
         runInAction(() => {
-          this.albumInfo = e.albumInfo;
+          this.record.albumInfo = e.albumInfo;
           this.buildTabList();
           this.title = e.albumInfo.name;
         });
@@ -519,13 +637,9 @@ export class PhotoDetailController extends BaseController {
     ]);
   }
 
+  /** The face strip's choice, scrolled into view when the event asks for it. */
   private onChooseFace(e: ChooseFaceEvent): void {
-    runInAction(() => {
-      this.searchText = '';
-      this.faceId = e.faceId;
-      this.faceUrl = e.locationList?.find((l) => l.id === e.faceId)?.url ?? '';
-      this.faceLocationList.replace(e.locationList ?? []);
-    });
+    this.search.chooseFace(e);
     if (!e.scroll) return;
     const width = this.size.width;
     const unit = designScale(this.size, isLargeScreen()).width;
@@ -533,53 +647,6 @@ export class PhotoDetailController extends BaseController {
     const x = e.index * extent;
     const target = x > width ? x - width / 2 + extent / 2 : x / 2;
     this.setTimeout(() => this.faceScrollController.jumpTo(target), 200);
-  }
-
-  /** Reloads the record without dialogs; a failure keeps the previous one. */
-  async refreshAlbumInfo(): Promise<void> {
-    const pwd = this.appService.getAlbumPwd(this.albumId) ?? '';
-    try {
-      const record = await this.getAlbumInfoFromNet(pwd, false);
-      if (!record || this.isClosed) return;
-      runInAction(() => (this.albumInfo = record));
-      this.refreshMenuStatus();
-    } catch (error) {
-      appLogger.debug(`album refresh failed: ${String(error)}`);
-    }
-  }
-
-  refreshMenuStatus(): void {
-    const album = this.albumInfo;
-    const on = album.hasAdminPermission && (album.needCheckCount ?? 0) > 0;
-    runInAction(() => (this.showExamineBadge = on));
-  }
-
-  get bNeedScreenProtector(): boolean {
-    const album = this.albumInfo;
-    if (this.appService.userInfo.adminFlag === true) return false;
-    if (this.appService.isMyPage(album.userId)) return false;
-    if (album.hasAdminPermission) return false;
-    if (album.downloadFlag) return album.tags.some((tag) => RISK_TAGS.includes(tag));
-    return true;
-  }
-
-  /** The page states its wish; it is withdrawn when the page closes. */
-  refreshScreenProtector(): void {
-    screenProtection.want(this.customKey, this.bNeedScreenProtector);
-  }
-
-  deleteUploadMd5List(md5List: string[]): void {
-    const list = this.uploadChecker?.uploadedMd5List;
-    if (!list) return;
-    for (const md5 of md5List) {
-      const at = list.indexOf(md5);
-      if (at >= 0) list.splice(at, 1);
-    }
-  }
-
-  dragUploadWithXFile(files: File[], option: UploadOptionParam | null): void {
-    if (!this.appService.hasUserLogin() || !this.uploadChecker) return;
-    this.uploadChecker.dragUpload(files, option);
   }
 
   /** Loads the album; true on success. The saved password is used when none is given. */
@@ -619,16 +686,10 @@ export class PhotoDetailController extends BaseController {
       return false;
     }
     runInAction(() => {
-      this.albumInfo = record;
+      this.record.albumInfo = record;
       this.title = record.name;
-      this.uploadChecker ??= this.ports.upload.createUploadChecker(record);
-      const t = tr();
-      this.baseTabList = [
-        { title: t.all, type: '8' },
-        { title: t.hot, type: '9' },
-        { title: t.essence, type: '6' },
-        { title: t.mine, type: '7' },
-      ];
+      this.upload.ensureUploadChecker(record);
+      this.choices.setBaseTabs();
       this.buildTabList();
       this.showWelcome =
         record.propagateFlag && record.propagatePageUrl !== '' && !this.photoId && !this.videoId;
@@ -659,112 +720,6 @@ export class PhotoDetailController extends BaseController {
     PageConfig.jumpToBuyFreeVip();
   }
 
-  /** One request of the record and its side effects; codes 2 and 4 (and others with `bThrowError`) throw. */
-  async getAlbumInfoFromNet(pwd: string, bThrowError: boolean): Promise<AlburmInfoEntity | null> {
-    const record = await this.service.getAlbumInfo(this.albumId, {
-      pwd,
-      shareCode: this.shareCode,
-      bThrowError,
-    });
-    if (record) {
-      this.ports.upload.updateMemberInfo(record);
-      EventBusUtil.fire(
-        new AlbumStringDataChangedEvent(this.albumId, '', 12, {
-          photoCount: record.photoCount,
-          videoCount: record.videoCount,
-        }),
-      );
-      if (record.tip) showOnlyConfirmDialog(record.tip);
-    }
-    return record;
-  }
-
-  /** A fresh set of the four choices, for a list that starts now. */
-  initMenuData = (): InitMenuData =>
-    new InitMenuData(
-      this.selectedSortTypeMenu,
-      this.selectedCategoryMenu,
-      this.selectedTimeSortMenu,
-      this.selectedShowTypeMenu,
-    );
-
-  buildTabList(): void {
-    const album = this.albumInfo;
-    const kept = this.baseTabList.filter(
-      (tab) => (tab.type !== '6' || album.boutiqueFlag) && (tab.type !== '9' || album.hotLikeFlag),
-    );
-    const pages = kept.map(
-      (tab, i): PhotoDetailTabInputs => ({
-        type: tab.type,
-        albumId: this.albumId,
-        firstTab: i === 0,
-        extraTag: this.extraTag,
-        albumInfo: album,
-        initMenuData: this.initMenuData,
-        onLabel: (label) =>
-          runInAction(() => {
-            this.selectedLabel = label;
-            this.labelState = LabelState.label;
-          }),
-        onDate: (date) =>
-          runInAction(() => {
-            this.selectedDate = date;
-            this.labelState = LabelState.upload;
-          }),
-        onScrollHeader: (ms) =>
-          ms === 0 ? this.scrollController.jumpTo(0) : this.scrollController.animateTo(0, ms),
-        extraLabelId: this.query('extraLabelId'),
-        extraLabelTime: this.query('extraLabelTime'),
-        photoId: this.photoId,
-        videoId: this.videoId,
-      }),
-    );
-    this.tabList.replace(kept);
-    this.tabPages.replace(pages);
-    this.tabWatch?.();
-    this.currentTabIndex = 0;
-    const controller = new TabController(Math.max(1, kept.length), 0);
-    this.tabController = controller;
-    this.tabWatch = reaction(
-      () => controller.index,
-      (index) =>
-        runInAction(() => {
-          this.isFirstTab = index === 0;
-          this.currentTabIndex = index;
-        }),
-    );
-  }
-
-  /** Stores a filter choice by its kind and tells the lists of this page. */
-  setMenu(menu: MenuData, tag?: string): void {
-    if (menu.type === 0) this.selectedCategoryMenu = menu;
-    else if (menu.type === 3) this.selectedSortTypeMenu = menu;
-    else if (menu.type === 1) this.selectedTimeSortMenu = menu;
-    else if (menu.type === 2) this.selectedShowTypeMenu = menu;
-    EventBusUtil.fire(new ShowTypeEvent(menu.type, this.albumId, menu, tag));
-  }
-
-  /** The page shows exactly one mode: face, text, uploader, else the tabs. */
-  get mode(): 'face' | 'text' | 'uploader' | 'tabs' {
-    if (this.faceId !== '') return 'face';
-    if (this.searchText !== '') return 'text';
-    if (this.uploadUserId !== '') return 'uploader';
-    return 'tabs';
-  }
-
-  /** Choices inside a mode's strip: a new key replaces the result list. */
-  setFaceId(id: string): void {
-    this.faceId = id;
-  }
-
-  setSearchText(text: string): void {
-    this.searchText = text;
-  }
-
-  setUploadUserId(id: string): void {
-    this.uploadUserId = id;
-  }
-
   setShowWelcome(show: boolean): void {
     this.showWelcome = show;
   }
@@ -773,121 +728,18 @@ export class PhotoDetailController extends BaseController {
     this.showWelcomeBar = !this.showWelcomeBar;
   }
 
-  clearFaceId(): void {
-    this.faceId = '';
-    this.searchText = '';
-    this.faceUrl = '';
-    this.uploadUserId = '';
-  }
-
-  async onTextOrgClick(): Promise<void> {
-    const history = [...SPUtils.instance.getStringList(SP_ALBUM_TEXT_ORG, [])];
-    if (this.appService.hasUserLogin()) {
-      const own = await this.service.getMyFaceText(this.albumId);
-      if (own && !history.includes(own)) history.unshift(own);
-    }
-    const save = () => void SPUtils.instance.setLocalStorage(SP_ALBUM_TEXT_ORG, [...history]);
-    this.ports.sheets.findTextSheet(
-      this.albumId,
-      history,
-      { setRemarkFlag: this.albumInfo.setRemarkFlag, extractTextFlag: this.albumInfo.extractTextFlag },
-      (text) => {
-        const at = history.indexOf(text);
-        if (at >= 0) history.splice(at, 1);
-        history.unshift(text);
-        save();
-        runInAction(() => {
-          this.faceId = '';
-          this.faceUrl = '';
-          this.searchTextList.replace(history);
-          this.searchText = text;
-        });
-      },
-      () => {
-        runInAction(() => {
-          if (history.length > 0) this.searchTextList.replace(history);
-          else this.searchText = '';
-        });
-        save();
-      },
-    );
-  }
-
-  /** The album-wide face list, made on first use, unique to this page. */
-  getFullFaceController(): PhotoDetailSubController {
-    if (!this.fullFaceController) {
-      const controller = new PhotoDetailSubController({
-        params: buildFaceListParam(this.albumId, this.albumInfo.hasAdminPermission),
-        albumInfo: this.albumInfo,
-        extraTag: this.extraTag,
-        initMenuData: this.initMenuData,
-      });
-      this.fullFaceController = controller;
-      Get.put(PhotoDetailSubController, controller, this.fullFaceTag);
-      controller.onInit();
-    }
-    return this.fullFaceController;
-  }
-
-  onCameraClick(): void {
-    if (!this.appService.hasUserLogin()) {
-      this.ports.account.openLoginSheet();
-      return;
-    }
-    if (!this.uploadChecker) return;
-    this.uploadChecker.checkUpload(
-      this.imageAutoUploadInfo,
-      new UploadOptionParam(
-        false,
-        this.currentTabIndex === 0 ? this.selectedLabel : null,
-        null,
-        null,
-        0,
-        this.addSettingFlag,
-      ),
-    );
-  }
-
-  async requestShopCart(): Promise<void> {
-    if (!this.appService.hasUserLogin()) return;
-    const answer = await this.shopService.queryShopCart(this.albumId);
-    if (!answer || this.isClosed) return;
-    this.shopCartLoaded = true;
-    runInAction(() => this.shopCartList.replace(answer));
-  }
-
-  getShoppingDataList(): IObservableArray<ShopCart> {
-    if (!this.shopCartLoaded) void this.requestShopCart();
-    return this.shopCartList;
-  }
-
-  getShoppingCount(): number {
-    return this.getShoppingDataList()[0]?.details?.length ?? 0;
-  }
-
-  isInShoppingCart(record: PhotoDetailPageRecords): boolean {
-    return this.shopCartList.some((cart) => cart.details?.some((d) => d.resourceId === record.id) ?? false);
-  }
-
   onToggleShowTopImage(): void {
     this.showTopImage = !this.showTopImage;
   }
 
-  /** The share's label id and label time, by the last chip kind chosen. */
-  get shareLabel(): { labelId?: string; labelTime?: string } {
-    if (this.labelState === LabelState.label) return { labelId: this.selectedLabel?.id ?? '' };
-    if (this.labelState === LabelState.upload) return { labelTime: this.selectedDate?.date ?? '' };
-    return {};
-  }
-
   override onClose(): void {
-    screenProtection.withdraw(this.customKey);
+    this.protection.withdraw();
     this.ports.upload.deleteTaskListIfAllComplete(this.albumId);
     this.stopAutoUpload();
-    if (this.fullFaceController) removeController(PhotoDetailSubController, this.fullFaceTag);
+    this.search.dispose();
     EventBusUtil.fire(new PhotoMultiselectEvent(this.albumId, []));
     this.ports.account.removeMemberManageListController();
-    this.tabWatch?.();
+    this.choices.dispose();
     if (albumPageHosts.get(this.customKey) === this) albumPageHosts.delete(this.customKey);
     super.onClose();
   }

@@ -1,0 +1,183 @@
+import { action, observable, runInAction } from 'mobx';
+import { appLogger } from '@/base/app-logger';
+import { declareReactivity } from '@/base/declare-reactivity';
+import { pollIntervals } from '@/config/tunables';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
+import { UploadOptionParam } from '@/features/upload/queue/upload-param';
+import { tr } from '@/i18n';
+import { EventBusUtil } from '@/net/event-bus';
+import { AutoUploadConfigChangeEvent, type ImageAutoUploadInfo } from '../events';
+import type { AlbumPorts, UploadGate } from '../ports';
+
+const USB_DETACHED = 'android.hardware.usb.action.USB_DEVICE_DETACHED';
+
+/** Id of the background-run notice, -1 when none is shown; one for the process. */
+export const backgroundNotice = { id: -1 };
+
+/** What the auto-upload needs of the device, the upload queue and the login. */
+export type AutoUploadPorts = Pick<AlbumPorts, 'upload' | 'device' | 'account'>;
+
+/** What the auto-upload reads of its page, and the page's timers (cancelled when it closes). */
+export interface AutoUploadOwner {
+  readonly albumId: string;
+  hasUserLogin(): boolean;
+  now(): number;
+  setInterval(callback: () => void, ms: number): ReturnType<typeof setInterval>;
+  clearTimer(handle: ReturnType<typeof setInterval>): void;
+}
+
+/** The album's upload entry: the upload gate, dropped files, and the camera channel's auto-upload poll. */
+export class AlbumAutoUpload {
+  uploadChecker: UploadGate | null = null;
+  imageAutoUploadInfo: ImageAutoUploadInfo | null = null;
+  addSettingFlag = false;
+  lastCheckTime = 0;
+  cameraInfo: unknown = null;
+  autoUploadOption: unknown = null;
+  autoUploadTimer: ReturnType<typeof setInterval> | null = null;
+  autoUploadOn = false;
+  newPhotoRemindOn = false;
+  lastRemindText = '';
+  private checking = false;
+
+  constructor(
+    private readonly owner: AutoUploadOwner,
+    private readonly ports: AutoUploadPorts,
+    /** What the new-photo check is run for: the page. */
+    private readonly page: unknown,
+  ) {
+    declareReactivity<AlbumAutoUpload>(
+      this,
+      {
+        uploadChecker: false,
+        imageAutoUploadInfo: false,
+        addSettingFlag: observable,
+        lastCheckTime: false,
+        cameraInfo: false,
+        autoUploadOption: false,
+        autoUploadTimer: false,
+        autoUploadOn: observable,
+        newPhotoRemindOn: observable,
+        lastRemindText: false,
+      },
+      { stopAutoUpload: action },
+    );
+  }
+
+  /** Makes the upload gate once, from the first record loaded. */
+  ensureUploadChecker(album: AlburmInfoEntity): void {
+    this.uploadChecker ??= this.ports.upload.createUploadChecker(album);
+  }
+
+  setAddSettingFlag(value: boolean): void {
+    runInAction(() => (this.addSettingFlag = value));
+  }
+
+  onIgnoreDesc(): void {
+    if (this.imageAutoUploadInfo?.extraAutoUploadConfig === 2) this.ports.device.requestIgnorePermission();
+  }
+
+  /** Back in the foreground: the background notice goes, and so do the uploaded copies. */
+  onForeground(): void {
+    if (backgroundNotice.id >= 0) {
+      this.ports.device.cancelNotification(backgroundNotice.id);
+      backgroundNotice.id = -1;
+    }
+    this.ports.upload.deleteUploadSuccessPhotos(this.owner.albumId);
+  }
+
+  /** A USB camera went away while it was watched: the watcher stops and the panel hears it. */
+  onUsbEvent(actionName: string): void {
+    if (actionName !== USB_DETACHED || !this.cameraInfo) return;
+    this.stopAutoUpload();
+    this.cameraInfo = null;
+    EventBusUtil.fire(
+      new AutoUploadConfigChangeEvent(this.owner.albumId, { extraAutoUploadConfig: 0 }, null, false),
+    );
+  }
+
+  async onBackground(): Promise<void> {
+    if (this.imageAutoUploadInfo?.extraAutoUploadConfig !== 2) return;
+    const granted = await this.ports.device.isIgnoringBatteryOptimizations();
+    if (granted !== false) return;
+    const t = tr();
+    const id = this.ports.device.showNotification(
+      t.backToForeground,
+      `${t.appName} ${t.runningInBackground}`,
+    );
+    backgroundNotice.id = id ?? -1;
+  }
+
+  onAutoUploadConfig(e: AutoUploadConfigChangeEvent): void {
+    if (e.albumId !== this.owner.albumId) {
+      this.imageAutoUploadInfo = null;
+      return;
+    }
+    this.imageAutoUploadInfo = e.info;
+    const config = e.info.extraAutoUploadConfig;
+    if (config === 0) this.stopAutoUpload();
+    else if (config === 1 || config === 2) this.startAutoUpload(e);
+  }
+
+  /** Starts the 5 s new-photo check of the album's auto-upload channel. */
+  startAutoUpload(e: AutoUploadConfigChangeEvent): void {
+    runInAction(() => {
+      this.autoUploadOn = e.info.extraAutoUploadConfig === 2;
+      this.newPhotoRemindOn = e.info.extraAutoUploadConfig === 1;
+    });
+    const owner = this.owner;
+    this.lastCheckTime = owner.now();
+    this.cameraInfo = e.camera;
+    this.autoUploadOption = e;
+    if (this.autoUploadTimer) owner.clearTimer(this.autoUploadTimer);
+    this.autoUploadTimer = owner.setInterval(() => {
+      if (this.checking) return;
+      this.checking = true;
+      void this.ports.upload
+        .checkNewPhotos(this.page)
+        .catch((error: unknown) => appLogger.error(error, 'new-photo check'))
+        .finally(() => {
+          this.checking = false;
+        });
+    }, pollIntervals.autoUploadCheckMs);
+  }
+
+  stopAutoUpload(): void {
+    if (this.autoUploadTimer) this.owner.clearTimer(this.autoUploadTimer);
+    this.autoUploadTimer = null;
+    this.autoUploadOn = false;
+    this.newPhotoRemindOn = false;
+  }
+
+  onUploaded(md5List: readonly string[]): void {
+    this.uploadChecker?.uploadedMd5List.push(...md5List);
+  }
+
+  deleteUploadMd5List(md5List: string[]): void {
+    const list = this.uploadChecker?.uploadedMd5List;
+    if (!list) return;
+    for (const md5 of md5List) {
+      const at = list.indexOf(md5);
+      if (at >= 0) list.splice(at, 1);
+    }
+  }
+
+  dragUploadWithXFile(files: File[], option: UploadOptionParam | null): void {
+    if (!this.owner.hasUserLogin() || !this.uploadChecker) return;
+    this.uploadChecker.dragUpload(files, option);
+  }
+
+  /** The camera button: the login sheet, else the upload panel filing under `label`. */
+  onCameraClick(label: AlburmInfoLabelList | null): void {
+    if (!this.owner.hasUserLogin()) {
+      this.ports.account.openLoginSheet();
+      return;
+    }
+    if (!this.uploadChecker) return;
+    this.uploadChecker.checkUpload(
+      this.imageAutoUploadInfo,
+      new UploadOptionParam(false, label, null, null, 0, this.addSettingFlag),
+    );
+  }
+}

@@ -1,0 +1,203 @@
+import { action, type IObservableArray, observable, runInAction } from 'mobx';
+import { Get } from '@/app/container';
+import { removeController } from '@/app/page/base-controller';
+import { declareReactivity } from '@/base/declare-reactivity';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { UploadPermissionRecords } from '@/data/records/member/member-records';
+import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
+import { SP_ALBUM_TEXT_ORG } from '@/services/sp-keys';
+import { SPUtils } from '@/services/sp-utils';
+import type { ChooseFaceEvent, ChooseUserUploadEvent } from '../events';
+import type { InitMenuData } from '../list-options';
+import { buildFaceListParam } from '../photo-list/photo-detail-param-data';
+import { PhotoDetailSubController } from '../photo-list/photo-detail-sub-controller';
+
+/** What the search modes read of their page. */
+export interface AlbumSearchOwner {
+  readonly albumId: string;
+  readonly extraTag: string;
+  readonly albumInfo: AlburmInfoEntity;
+  readonly initMenuData: () => InitMenuData;
+}
+
+/** The text search sheet: the history to offer, the album's flags, and what a choice or a deletion does. */
+export type FindTextSheet = (
+  albumId: string,
+  history: string[],
+  flags: { setRemarkFlag: boolean; extractTextFlag: boolean },
+  onSearch: (text: string) => void,
+  onDelete: (text: string) => void,
+) => void;
+
+/** The album page's search modes (a face, a text, an uploader) with their strips and counts. */
+export class AlbumSearchModes {
+  faceId = '';
+  faceUrl = '';
+  uploadUserId = '';
+  uploadUserNickname = '';
+  uploadUserAvatar = '';
+  searchText = '';
+  readonly searchTextList: IObservableArray<string> = observable.array([]);
+  readonly faceLocationList: IObservableArray<PhotoDetailPageRecordsLocationList> = observable.array([], {
+    deep: false,
+  });
+  readonly faceCountMap = observable.map<string, number>();
+  readonly textCountMap = observable.map<string, number>();
+  readonly userCountMap = observable.map<string, number>();
+  readonly uploadUserList: IObservableArray<UploadPermissionRecords> = observable.array([], { deep: false });
+  fullFaceController: PhotoDetailSubController | null = null;
+  readonly fullFaceTag: string;
+
+  constructor(
+    private readonly owner: AlbumSearchOwner,
+    customKey: string,
+  ) {
+    this.fullFaceTag = `fullFaceTag${customKey}`;
+    declareReactivity<AlbumSearchModes>(
+      this,
+      {
+        faceId: observable,
+        faceUrl: observable,
+        uploadUserId: observable,
+        uploadUserNickname: observable,
+        uploadUserAvatar: observable,
+        searchText: observable,
+        searchTextList: false,
+        faceLocationList: false,
+        faceCountMap: false,
+        textCountMap: false,
+        userCountMap: false,
+        uploadUserList: false,
+        fullFaceController: false,
+        fullFaceTag: false,
+        mode: false,
+      },
+      { clearFaceId: action, setFaceId: action, setSearchText: action, setUploadUserId: action },
+    );
+  }
+
+  /** Starts in the route's text search ("extraSearchText") or face ("extraFaceId" with "extraFaceUrl"). */
+  loadRouteChoice(query: (key: string) => string | null): void {
+    const searchText = query('extraSearchText') ?? '';
+    if (searchText !== '') {
+      this.searchText = searchText;
+      this.searchTextList.push(searchText);
+    }
+    const faceId = query('extraFaceId') ?? '';
+    const faceUrl = query('extraFaceUrl') ?? '';
+    if (faceId !== '' && faceUrl !== '') {
+      this.faceId = faceId;
+      this.faceUrl = faceUrl;
+    }
+  }
+
+  /** The page shows exactly one mode: face, text, uploader, else the tabs. */
+  get mode(): 'face' | 'text' | 'uploader' | 'tabs' {
+    if (this.faceId !== '') return 'face';
+    if (this.searchText !== '') return 'text';
+    if (this.uploadUserId !== '') return 'uploader';
+    return 'tabs';
+  }
+
+  /** Choices inside a mode's strip: a new key replaces the result list. */
+  setFaceId(id: string): void {
+    this.faceId = id;
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  setUploadUserId(id: string): void {
+    this.uploadUserId = id;
+  }
+
+  clearFaceId(): void {
+    this.faceId = '';
+    this.searchText = '';
+    this.faceUrl = '';
+    this.uploadUserId = '';
+  }
+
+  /** The face strip's choice; the text search ends. */
+  chooseFace(e: ChooseFaceEvent): void {
+    runInAction(() => {
+      this.searchText = '';
+      this.faceId = e.faceId;
+      this.faceUrl = e.locationList?.find((l) => l.id === e.faceId)?.url ?? '';
+      this.faceLocationList.replace(e.locationList ?? []);
+    });
+  }
+
+  /** The uploader chosen in the member list, with the members the strip offers. */
+  chooseUploader(e: ChooseUserUploadEvent): void {
+    runInAction(() => {
+      this.uploadUserId = e.userId;
+      this.uploadUserNickname = e.nickname;
+      this.uploadUserAvatar = e.avatar;
+      this.uploadUserList.replace(e.members);
+    });
+  }
+
+  /**
+   * Opens the text search sheet over the saved history, with the user's own face text first
+   * (`ownFaceText` is absent while nobody is logged in).
+   */
+  async onTextOrgClick(
+    findTextSheet: FindTextSheet,
+    ownFaceText?: () => Promise<string | null>,
+  ): Promise<void> {
+    const history = [...SPUtils.instance.getStringList(SP_ALBUM_TEXT_ORG, [])];
+    if (ownFaceText) {
+      const own = await ownFaceText();
+      if (own && !history.includes(own)) history.unshift(own);
+    }
+    const save = () => void SPUtils.instance.setLocalStorage(SP_ALBUM_TEXT_ORG, [...history]);
+    const album = this.owner.albumInfo;
+    findTextSheet(
+      this.owner.albumId,
+      history,
+      { setRemarkFlag: album.setRemarkFlag, extractTextFlag: album.extractTextFlag },
+      (text) => {
+        const at = history.indexOf(text);
+        if (at >= 0) history.splice(at, 1);
+        history.unshift(text);
+        save();
+        runInAction(() => {
+          this.faceId = '';
+          this.faceUrl = '';
+          this.searchTextList.replace(history);
+          this.searchText = text;
+        });
+      },
+      () => {
+        runInAction(() => {
+          if (history.length > 0) this.searchTextList.replace(history);
+          else this.searchText = '';
+        });
+        save();
+      },
+    );
+  }
+
+  /** The album-wide face list, made on first use, unique to this page. */
+  getFullFaceController(): PhotoDetailSubController {
+    if (!this.fullFaceController) {
+      const owner = this.owner;
+      const controller = new PhotoDetailSubController({
+        params: buildFaceListParam(owner.albumId, owner.albumInfo.hasAdminPermission),
+        albumInfo: owner.albumInfo,
+        extraTag: owner.extraTag,
+        initMenuData: owner.initMenuData,
+      });
+      this.fullFaceController = controller;
+      Get.put(PhotoDetailSubController, controller, this.fullFaceTag);
+      controller.onInit();
+    }
+    return this.fullFaceController;
+  }
+
+  dispose(): void {
+    if (this.fullFaceController) removeController(PhotoDetailSubController, this.fullFaceTag);
+  }
+}
