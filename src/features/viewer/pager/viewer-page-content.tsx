@@ -1,81 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { appLogger } from '@/base/app-logger';
-import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { useRef } from 'react';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
-import { WaterInfo } from '@/features/upload/media/watermark/water-info';
+import { WaterInfo, WaterMarkImageView } from '@/features/upload/media';
 import { CacheImage } from '@/ui/image';
 import { du } from '@/ui/theme/units';
 import { AllPlateFormVideoView } from '@/ui/video';
 import { aspectOf, pictureAddress, showsLocalFile } from '../image-choice';
 import type { ImageDetailController } from '../image-detail-controller';
-import { PhotoViewController, PhotoViewScaleStateController, zoomLimits } from '../zoom/zoom-controllers';
+import { PhotoViewController, PhotoViewScaleStateController } from '../zoom/zoom-controllers';
 import { useHeroFlight } from './hero-flight';
 import { ZoomPage } from './zoom-page';
-
-/** An object address for a file of the file-system layer, released with the view. */
-function useFileUrl(controller: ImageDetailController, path: string): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!path) return;
-    let address: string | undefined;
-    let live = true;
-    controller.deps
-      .fs()
-      .readBytes(path)
-      .then((bytes) => {
-        if (!live) return;
-        address = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-        setUrl(address);
-      })
-      .catch((error: unknown) => appLogger.error(error, `local picture ${path}`));
-    return () => {
-      live = false;
-      if (address) URL.revokeObjectURL(address);
-    };
-  }, [controller, path]);
-  return url;
-}
-
-/** The album watermark drawn over the picture on screen. */
-function WatermarkOverlay({
-  album,
-  record,
-}: {
-  album: AlburmInfoEntity | null;
-  record: PhotoDetailPageRecords;
-}) {
-  const info = WaterInfo.buildWaterInfo(album, { record, isAlbumWaterMarkSettingMode: true });
-  if (!info?.textWaterString) return null;
-  const column = info.position >= 1 && info.position <= 9 ? (info.position - 1) % 3 : 0;
-  const row = info.position >= 1 && info.position <= 9 ? Math.trunc((info.position - 1) / 3) : 0;
-  const justify = ['flex-start', 'center', 'flex-end'];
-  return (
-    <div
-      data-testid="watermark-overlay"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        justifyContent: justify[column],
-        alignItems: justify[row],
-        pointerEvents: 'none',
-        padding: '2.5%',
-      }}
-    >
-      <span
-        style={{
-          color: 'rgb(255 255 255 / 90%)',
-          textShadow: '0 0 4px rgb(0 0 0 / 60%)',
-          fontSize: '4.5vmin',
-        }}
-      >
-        {info.textWaterString}
-      </span>
-    </div>
-  );
-}
 
 /** The chosen face, in percent of the picture. */
 const FaceBox = observer(function FaceBox({ record }: { record: PhotoDetailPageRecords }) {
@@ -100,24 +35,27 @@ const FaceBox = observer(function FaceBox({ record }: { record: PhotoDetailPageR
   );
 });
 
+/** The cached file over the whole page, with the same watermark as the network picture. */
 const LocalLayer = observer(function LocalLayer({
-  controller,
   record,
+  aspectRatio,
+  waterInfo,
 }: {
-  controller: ImageDetailController;
   record: PhotoDetailPageRecords;
+  aspectRatio: number;
+  waterInfo: WaterInfo | null;
 }) {
-  const path = showsLocalFile(record) ? record.localFullSizePath : '';
-  const url = useFileUrl(controller, path);
-  if (!path || !url) return null;
+  if (!showsLocalFile(record)) return null;
   return (
-    <img
-      data-testid="local-picture"
-      src={url}
-      alt=""
-      draggable={false}
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-    />
+    <div data-testid="local-picture" style={{ position: 'absolute', inset: 0 }}>
+      <WaterMarkImageView
+        key={record.localFullSizePath}
+        aspectRatio={aspectRatio}
+        localPath={record.localFullSizePath}
+        fit="cover"
+        waterInfo={waterInfo}
+      />
+    </div>
   );
 });
 
@@ -172,8 +110,9 @@ export const ViewerPageContent = observer(function ViewerPageContent({
   }
 
   const minUrl = r.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min });
-  const { contained } = zoomLimits(screen, { width, height });
-  const fitted = { width: width * contained, height: height * contained };
+  const boxAspect = width / height;
+  // Shown whenever the album has a mark on, whether or not downloads carry it.
+  const waterInfo = WaterInfo.buildWaterInfo(album, { record: r, isAlbumWaterMarkSettingMode: true });
   return (
     <ZoomPage
       screen={screen}
@@ -191,21 +130,18 @@ export const ViewerPageContent = observer(function ViewerPageContent({
         style={{ position: 'relative', width: '100%', height: '100%' }}
       >
         {album && (
-          <>
-            <CacheImage
-              url={pictureAddress(r)}
-              width={fitted.width}
-              height={fitted.height}
-              fit="contain"
-              delayLoad={controller.isScrolling}
-              placeholder={
-                <CacheImage url={minUrl} width={fitted.width} height={fitted.height} fit="fitWidth" />
-              }
-            />
-            <WatermarkOverlay album={album} record={r} />
-          </>
+          <WaterMarkImageView
+            aspectRatio={boxAspect}
+            url={pictureAddress(r)}
+            fit="contain"
+            delayLoad={controller.isScrolling}
+            waterInfo={waterInfo}
+            placeholder={
+              <WaterMarkImageView aspectRatio={boxAspect} url={minUrl} fit="fitWidth" waterInfo={waterInfo} />
+            }
+          />
         )}
-        <LocalLayer controller={controller} record={r} />
+        <LocalLayer record={r} aspectRatio={boxAspect} waterInfo={waterInfo} />
         <FaceBox record={r} />
       </div>
     </ZoomPage>
