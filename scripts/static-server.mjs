@@ -1,8 +1,8 @@
 // A tiny static server for the production build: files from one folder, index.html for app routes.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+import { fileAt, isAssetPath } from './asset-paths.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,19 +22,6 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
-async function fileAt(root, urlPath) {
-  const decoded = decodeURIComponent(urlPath);
-  const candidate = resolve(root, `.${normalize(`/${decoded}`)}`);
-  if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
-  try {
-    const info = await stat(candidate);
-    return info.isFile() ? candidate : undefined;
-  } catch (error) {
-    if (error?.code === 'ENOENT' || error?.code === 'ENOTDIR') return undefined;
-    throw error;
-  }
-}
-
 /** Serves `dir` on 127.0.0.1 (port 0 = a free one). Resolves to { url, close() }; url ends in "/". */
 export async function serveStatic(dir, { port = 0 } = {}) {
   const root = resolve(dir);
@@ -44,7 +31,7 @@ export async function serveStatic(dir, { port = 0 } = {}) {
     fileAt(root, path)
       .then((file) => {
         // Paths without an extension are app routes; a missing asset stays a 404.
-        const target = file ?? (extname(path) === '' ? index : undefined);
+        const target = file ?? (extname(path) === '' && !isAssetPath(path) ? index : undefined);
         if (!target || (request.method !== 'GET' && request.method !== 'HEAD')) {
           response.writeHead(target ? 405 : 404, { 'content-type': 'text/plain' }).end('Not found');
           return;

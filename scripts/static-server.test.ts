@@ -27,6 +27,7 @@ describe('serveStatic', () => {
     ['an app route', 'welcome', 200, '<p>app</p>', 'text/html; charset=utf-8'],
     ['a nested app route with a query', 'album/2001?x=1', 200, '<p>app</p>', 'text/html; charset=utf-8'],
     ['a missing asset', 'assets/gone.js', 404, 'Not found', 'text/plain'],
+    ['a missing asset without an extension', 'assets/md/gone', 404, 'Not found', 'text/plain'],
     ['an escape from the folder', '..%2fsecret.txt', 404, 'Not found', 'text/plain'],
     ['an encoded escape', '%2e%2e/%2e%2e/secret.txt', 404, 'Not found', 'text/plain'],
   ])('answers %s', async (_case, path, status, body, type) => {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Assets, assetUrl } from '@/app/assets';
 import { DateUtil } from '@/base/format';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { tr } from '@/i18n';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image/cache-image';
 import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
 import { du } from '@/ui/theme/units';
@@ -16,7 +17,11 @@ import './album-card.css';
 /** As many hot pictures as the level, 34 units wide, white. */
 export function hotLevelView(level: number): ReactNode[] {
   const keys = Array.from({ length: Math.max(0, level) }, (_, i) => `hot${i}`);
-  return keys.map((key) => <img key={key} src={assetUrl(Assets.item_hot)} alt="" data-testid="hot-icon" />);
+  return keys.map((key) => (
+    <span key={key} data-testid="hot-icon">
+      <GlyphIcon glyph={AssetGlyphs.item_hot} size={du(34)} />
+    </span>
+  ));
 }
 
 /** The baby's sex and age; an absent profile gives an empty box. */
@@ -57,9 +62,9 @@ function Cover({ url, scrolling, blurred }: { url: string; scrolling: boolean; b
 function Counts({ record, hot }: { record: PhotoPageRecords; hot: ReactNode[] }) {
   return (
     <div className="album-card-strip-row">
-      <img src={assetUrl(Assets.item_multi_image)} alt="" />
+      <GlyphIcon glyph={AssetGlyphs.item_multi_image} size={du(34)} />
       <span>{countText(record.photoCount)}</span>
-      <img src={assetUrl(Assets.item_video)} alt="" />
+      <GlyphIcon glyph={AssetGlyphs.item_video} size={du(34)} />
       <span>{countText(record.videoCount)}</span>
       <span className="album-card-hot">{hot}</span>
     </div>
@@ -78,10 +83,15 @@ function ClosedLayers({ access }: { access: CardAccess }) {
 
 function Lock({ access }: { access: CardAccess }) {
   if (!access.lockShown) return null;
-  const src = access.lockIcon === 'unlock' ? Assets.unlock : Assets.lock;
+  const glyph = access.lockIcon === 'unlock' ? AssetGlyphs.unlock : AssetGlyphs.lock;
   return (
-    <div className="album-card-lock">
-      <img src={assetUrl(src)} alt={access.lockIcon} data-testid={`card-${access.lockIcon}`} />
+    <div
+      className="album-card-lock"
+      role="img"
+      aria-label={access.lockIcon}
+      data-testid={`card-${access.lockIcon}`}
+    >
+      <GlyphIcon glyph={glyph} color="#fff" size={du(60)} />
     </div>
   );
 }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Assets, assetUrl } from '@/app/assets';
 import { designScale } from '@/app/design-units';
 import { tr } from '@/i18n';
 import { HeadImage } from '@/ui/avatar/head-image';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import { type Glyph, GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image/cache-image';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { du, hu, sp } from '@/ui/theme/units';
@@ -28,13 +29,13 @@ export function numberView(number: string | null | undefined, label: string, onT
 }
 
 function IconButton({
-  src,
+  glyph,
   size,
   label,
   hidden,
   onTap,
 }: {
-  src: string;
+  glyph: Glyph;
   size: number;
   label: string;
   hidden?: boolean;
@@ -49,7 +50,7 @@ function IconButton({
       tabIndex={hidden ? -1 : undefined}
       onClick={onTap}
     >
-      <img src={assetUrl(src)} alt="" style={{ width: du(size), height: du(size) }} />
+      <GlyphIcon glyph={glyph} color="#fff" size={du(size)} />
     </button>
   );
 }
@@ -118,14 +119,14 @@ export const RealHeadView = observer(function RealHeadView({
             {numberView(user.likeCount, t.like, () => controller.onLikeListTap())}
             <span className="my-head-spacer" />
             <IconButton
-              src={Assets.rmb}
+              glyph={AssetGlyphs.rmb}
               size={58}
               label={t.reward}
               hidden={own || poster}
               onTap={() => controller.onRewardTap()}
             />
             <IconButton
-              src={Assets.share}
+              glyph={AssetGlyphs.share}
               size={48}
               label={t.share}
               hidden={poster}
@@ -149,10 +150,15 @@ export const RealHeadView = observer(function RealHeadView({
           {t.capacity} {controller.capacityText}
         </button>
         <span className="my-head-spacer" />
-        <IconButton src={Assets.search} size={58} label={t.search} onTap={() => controller.onSearchTap()} />
+        <IconButton
+          glyph={AssetGlyphs.search}
+          size={58}
+          label={t.search}
+          onTap={() => controller.onSearchTap()}
+        />
         {own && !poster && (
           <IconButton
-            src={Assets.security}
+            glyph={AssetGlyphs.security}
             size={48}
             label="privacy"
             onTap={() => controller.onPrivacyTap()}

@@ -7,6 +7,7 @@ import { Repository } from '@/app/repository';
 import { shellText } from '@/app/shell-texts';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
+import type { Glyph } from '@/ui/icon/glyph';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { HOME_TABS, TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_MY, TAB_KEY_SETTING } from './home-tabs';
 
@@ -17,8 +18,8 @@ export const DOUBLE_BACK_MS = 2000;
 export interface TabItem {
   key: string;
   label: string;
-  icon: string;
-  selectedIcon: string;
+  icon: Glyph;
+  selectedIcon: Glyph;
 }
 
 /** What the home shell creates a tab page with. */
@@ -83,8 +84,8 @@ export class HomeController extends BaseController {
     this.tabItems = HOME_TABS.map((tab) => ({
       key: tab.key,
       label: shellText(tab.label),
-      icon: tab.icon(),
-      selectedIcon: tab.selectedIcon(),
+      icon: tab.icon,
+      selectedIcon: tab.selectedIcon,
     }));
   }
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { assetUrl } from '@/app/assets';
 import { LifecycleManager } from '@/app/lifecycle/lifecycle-manager';
 import { BasePage, useController } from '@/app/page/base-state';
 import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
 import { PageConfig } from '@/app/page-config/page-config';
 import { RoundButton } from '@/ui/buttons';
+import { GlyphIcon } from '@/ui/icon/glyph';
 import { HomeController, type TabItem } from './home-controller';
 import { tabPageOf } from './home-tab-pages';
 import './home-page.css';
@@ -28,7 +28,12 @@ const BarItem = observer(function BarItem({
       label={item.label}
     >
       <span className="home-bar-item-inner" data-selected={selected}>
-        {icon !== '' && <img className="home-bar-icon" src={assetUrl(icon)} alt="" />}
+        <GlyphIcon
+          glyph={icon}
+          className="home-bar-icon"
+          color={selected ? '#ff8c18' : '#888'}
+          size="calc(60 * var(--du))"
+        />
         {item.label !== '' && (
           <span className={selected ? 'home-bar-label home-bar-label-selected' : 'home-bar-label'}>
             {item.label}

@@ -1,5 +1,6 @@
-import { Assets } from '@/app/assets';
 import type { ShellTextKey } from '@/app/shell-texts';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import type { Glyph } from '@/ui/icon/glyph';
 
 export const TAB_KEY_DISCOVER = 'tabKeyDiscover';
 export const TAB_KEY_MY = 'tabKeyMy';
@@ -9,8 +10,8 @@ export const TAB_KEY_SETTING = 'tabKeySetting';
 export interface TabSpec {
   key: string;
   label: ShellTextKey;
-  icon: () => string;
-  selectedIcon: () => string;
+  icon: Glyph;
+  selectedIcon: Glyph;
 }
 
 /** The four tabs in bar order (= page order). */
@@ -18,15 +19,15 @@ export const HOME_TABS: readonly TabSpec[] = [
   {
     key: TAB_KEY_DISCOVER,
     label: 'tabDiscover',
-    icon: () => Assets.tabHome,
-    selectedIcon: () => Assets.tabHomeSelected,
+    icon: AssetGlyphs.tabHome,
+    selectedIcon: AssetGlyphs.tabHomeSelected,
   },
-  { key: TAB_KEY_MY, label: 'tabMy', icon: () => Assets.tabMy, selectedIcon: () => Assets.tabMySelected },
-  { key: TAB_KEY_MSG, label: 'tabMsg', icon: () => Assets.tabMsg, selectedIcon: () => Assets.tabMsgSelected },
+  { key: TAB_KEY_MY, label: 'tabMy', icon: AssetGlyphs.tabMy, selectedIcon: AssetGlyphs.tabMySelected },
+  { key: TAB_KEY_MSG, label: 'tabMsg', icon: AssetGlyphs.tabMsg, selectedIcon: AssetGlyphs.tabMsgSelected },
   {
     key: TAB_KEY_SETTING,
     label: 'tabSetting',
-    icon: () => Assets.tabSetting,
-    selectedIcon: () => Assets.tabSettingSelected,
+    icon: AssetGlyphs.tabSetting,
+    selectedIcon: AssetGlyphs.tabSettingSelected,
   },
 ];

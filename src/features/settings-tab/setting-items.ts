@@ -1,8 +1,9 @@
-import { Assets } from '@/app/assets';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { settings } from '@/config/settings';
 import type { Translations } from '@/i18n';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import type { Glyph } from '@/ui/icon/glyph';
 
 export type SettingGroup =
   'membership' | 'mine' | 'capacity' | 'orders' | 'account' | 'general' | 'administration';
@@ -12,7 +13,7 @@ export interface SettingItem {
   key: string;
   group: SettingGroup;
   label: string;
-  icon: string;
+  icon: Glyph;
   needsLogin: boolean;
   preStep: boolean;
   /** Thumbnails shown beside the label. */
@@ -29,7 +30,7 @@ export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
       key: 'vip',
       group: 'membership',
       label: appService.isVip ? t.vipUser : t.freeUser,
-      icon: Assets.vipVideo,
+      icon: AssetGlyphs.vipVideo,
       needsLogin: true,
       preStep: true,
       action: () => PageConfig.jumpToBuyVip({ vipLevel: user.userMemberType?.memberTypeKey ?? '' }),
@@ -38,7 +39,7 @@ export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
       key: 'family',
       group: 'mine',
       label: t.myFamily,
-      icon: Assets.settingMyFamily,
+      icon: AssetGlyphs.settingMyFamily,
       needsLogin: true,
       preStep: true,
       extra: 'family',
@@ -48,7 +49,7 @@ export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
       key: 'photos',
       group: 'mine',
       label: t.myPhotos,
-      icon: Assets.big_image,
+      icon: AssetGlyphs.big_image,
       needsLogin: true,
       preStep: true,
       extra: 'photos',
@@ -58,7 +59,7 @@ export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
       key: 'capacity',
       group: 'capacity',
       label: t.myCapacity,
-      icon: Assets.add,
+      icon: AssetGlyphs.add,
       needsLogin: true,
       preStep: true,
       action: () => PageConfig.jumpToMyRongLiang(user.id ?? '', user.nickname ?? ''),
@@ -67,7 +68,7 @@ export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
       key: 'cart',
       group: 'orders',
       label: t.shoppingCart,
-      icon: Assets.settingShoppting,
+      icon: AssetGlyphs.settingShoppting,
       needsLogin: true,
       preStep: true,
       action: () => PageConfig.jumpToShoppingCard(),
@@ -76,7 +77,7 @@ export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
       key: 'photoOrder',
       group: 'orders',
       label: t.photoOrders,
-      icon: Assets.orderMenu,
+      icon: AssetGlyphs.orderMenu,
       needsLogin: true,
       preStep: true,
       action: () => PageConfig.jumpToPhotoOrder(),
@@ -85,7 +86,7 @@ export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
       key: 'historyOrder',
       group: 'orders',
       label: t.historyOrders,
-      icon: Assets.money,
+      icon: AssetGlyphs.money,
       needsLogin: true,
       preStep: true,
       action: () => PageConfig.jumpToHistoryOrderPage(),
@@ -94,7 +95,7 @@ export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
       key: 'privacy',
       group: 'account',
       label: t.privacySetting,
-      icon: Assets.lock,
+      icon: AssetGlyphs.lock,
       needsLogin: true,
       preStep: true,
       action: () => PageConfig.jumpToPrivacySet(),
@@ -103,7 +104,7 @@ export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
       key: 'safe',
       group: 'account',
       label: t.accountSecurity,
-      icon: Assets.security,
+      icon: AssetGlyphs.security,
       needsLogin: true,
       preStep: true,
       action: () => PageConfig.jumpToAccountSafe(),
@@ -113,7 +114,7 @@ export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
       group: 'general',
       // The same text in every language.
       label: '更多设置',
-      icon: Assets.menu,
+      icon: AssetGlyphs.menu,
       needsLogin: false,
       preStep: false,
       action: () => PageConfig.jumpToMoreSettings(),
@@ -122,7 +123,7 @@ export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
       key: 'help',
       group: 'general',
       label: t.help,
-      icon: Assets.settingHelp,
+      icon: AssetGlyphs.settingHelp,
       needsLogin: false,
       preStep: true,
       action: () => PageConfig.jumpToWebView(t.help, settings.helpArticleUrl),
@@ -131,7 +132,7 @@ export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
       key: 'about',
       group: 'general',
       label: t.aboutUs,
-      icon: Assets.help,
+      icon: AssetGlyphs.help,
       needsLogin: false,
       preStep: true,
       action: () => PageConfig.jumpToAboutUs(),
@@ -140,9 +141,9 @@ export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
   if (isAdmin) {
     // The administration screens exist in simplified Chinese only.
     items.push(
-      adminItem('contentAudit', '内容审核', Assets.manager, () => PageConfig.jumpToContentAuditPage()),
-      adminItem('albumManage', '相册管理', Assets.creator, () => PageConfig.jumpToAlbumManagePage()),
-      adminItem('keywordManage', '敏感词管理', Assets.superManager, () =>
+      adminItem('contentAudit', '内容审核', AssetGlyphs.manager, () => PageConfig.jumpToContentAuditPage()),
+      adminItem('albumManage', '相册管理', AssetGlyphs.creator, () => PageConfig.jumpToAlbumManagePage()),
+      adminItem('keywordManage', '敏感词管理', AssetGlyphs.superManager, () =>
         PageConfig.jumpToKeywordManagerPage(),
       ),
     );
@@ -150,6 +151,6 @@ export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
   return items;
 }
 
-function adminItem(key: string, label: string, icon: string, action: () => void): SettingItem {
+function adminItem(key: string, label: string, icon: Glyph, action: () => void): SettingItem {
   return { key, group: 'administration', label, icon, needsLogin: false, preStep: true, action };
 }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
-import { assetUrl } from '@/app/assets';
 import type { BaseController } from '@/app/page/base-controller';
 import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
@@ -9,6 +8,7 @@ import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { realNumberText } from '@/features/album';
 import { useTranslations } from '@/i18n';
 import { HeadImage } from '@/ui/avatar';
+import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';
 import { SettingController, type SettingService } from './setting-controller';
 import { type SettingItem, settingItems } from './setting-items';
@@ -49,15 +49,7 @@ function itemView(item: SettingItem, openLoginSheet: () => void, extra?: ReactNo
       data-testid={`setting-item-${item.key}`}
       onClick={gated(item.needsLogin, run, openLoginSheet)}
     >
-      <img
-        className="setting-item-icon"
-        src={assetUrl(item.icon)}
-        alt=""
-        onError={(event) => {
-          // A missing picture leaves its place empty rather than a broken-image mark.
-          event.currentTarget.style.visibility = 'hidden';
-        }}
-      />
+      <GlyphIcon glyph={item.icon} className="setting-item-icon" color="#333" size="calc(60 * var(--du))" />
       <span className="setting-item-label">{item.label}</span>
       {extra}
       <span className="setting-item-arrow" aria-hidden="true">

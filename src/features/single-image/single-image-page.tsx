@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { Assets } from '@/app/assets';
 import { BasePage, useController } from '@/app/page/base-state';
-import { AssetIcon } from '@/features/viewer/bars/viewer-bars';
 import { viewerIsDesktop } from '@/features/viewer/viewer-deps';
 import { tr } from '@/i18n';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';
 import { du, hu, sp } from '@/ui/theme/units';
 import { WelcomeImage } from '@/ui/welcome-image';
@@ -90,18 +90,18 @@ export const SingleImagePage = observer(function SingleImagePage({ query }: { qu
                     ⊘
                   </Entry>
                   <Entry label={t.tag} onTap={() => void controller.tag()}>
-                    ✎
+                    <GlyphIcon glyph={AssetGlyphs.editWrite} color="#fff" size={du(55)} />
                   </Entry>
                 </>
               )}
               {controller.canDownload && (
                 <Entry label={t.download} onTap={() => void controller.download()}>
-                  <AssetIcon src={Assets.singleDownload} color="#fff" size={du(60)} />
+                  <GlyphIcon glyph={AssetGlyphs.singleDownload} color="#fff" size={du(60)} />
                 </Entry>
               )}
               {controller.canChange && (
                 <Entry label={t.change} onTap={() => void controller.change()}>
-                  <AssetIcon src={Assets.singleImage} color="#fff" size={du(55)} />
+                  <GlyphIcon glyph={AssetGlyphs.singleImage} color="#fff" size={du(55)} />
                 </Entry>
               )}
             </div>

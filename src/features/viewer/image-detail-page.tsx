@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Assets } from '@/app/assets';
 import { BasePage, useController } from '@/app/page/base-state';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import { GlyphIcon } from '@/ui/icon/glyph';
 import { du } from '@/ui/theme/units';
-import { AssetIcon, BottomView, HeadView } from './bars/viewer-bars';
+import { BottomView, HeadView } from './bars/viewer-bars';
 import { getCustomKey, type ImageDetailArgs, ImageDetailController } from './image-detail-controller';
 import { showMenuBottomSheet } from './menu/viewer-menu-sheet';
 import { resetHeroFlights } from './pager/hero-flight';
@@ -43,7 +44,7 @@ function NavButton({ side, dim, onTap }: { side: 'left' | 'right'; dim: boolean;
       onClick={onTap}
       style={{ [side]: du(20), transform: `translateY(-50%)${side === 'right' ? ' rotate(180deg)' : ''}` }}
     >
-      <AssetIcon src={Assets.appbarBack} color={dim ? '#666' : '#ccc'} size={du(40)} />
+      <GlyphIcon glyph={AssetGlyphs.appbarBack} color={dim ? '#666' : '#ccc'} size={du(40)} />
     </button>
   );
 }

@@ -2,9 +2,10 @@ import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { tr } from '@/i18n';
+import type { CustomIconCode } from '@/ui/icon/custom-icon-glyphs';
 
 /** Glyphs of the app's icon font, and two standard ones by name. */
-export type MenuGlyph = number | 'textFields' | 'block';
+export type MenuGlyph = CustomIconCode;
 
 /** One entry of the viewer's action menu. */
 export interface SheetMenuItem {

@@ -1,10 +1,9 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { speakerGlyph } from '@/ui/icon/custom-icon-glyphs';
+import { GlyphIcon } from '@/ui/icon/glyph';
 import { du } from '@/ui/theme/units';
 import { MARQUEE_TEXT_STYLE, MarqueeWidget } from './marquee-widget';
 import './marquee.css';
-
-/** The speaker glyph of the app's icon font. */
-const SPEAKER_GLYPH = String.fromCodePoint(0xe029);
 
 export interface MultiMarqueeWidgetProps {
   texts: string[];
@@ -41,8 +40,8 @@ export function MultiMarqueeWidget({
   return (
     <div className="multi-marquee" style={{ height }}>
       <span style={{ width: du(20), flex: 'none' }} />
-      <span className="multi-marquee-icon icon-font" style={{ fontSize: du(40) }} aria-hidden="true">
-        {SPEAKER_GLYPH}
+      <span className="multi-marquee-icon" aria-hidden="true">
+        <GlyphIcon glyph={speakerGlyph} size={du(40)} />
       </span>
       <span style={{ width: du(20), flex: 'none' }} />
       <div className="multi-marquee-pages">

@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 import { RoundButton } from '@/ui/buttons';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import { GlyphIcon } from '@/ui/icon/glyph';
+import { du } from '@/ui/theme/units';
 import { AllPlateFormVideoView } from './all-platform-video-view';
 
 /** The playable copy of a gallery video; `release` deletes it when the app made it. */
@@ -18,8 +21,6 @@ export interface GalleryVideoAsset {
   /** The full file (not a thumbnail); undefined when it cannot be had. */
   fullFile(): Promise<VideoFileCopy | undefined>;
 }
-
-const PLAY_ICON = 'assets/tabs/mypage/item_video.png';
 
 /** The large preview of a gallery video; a tap on play plays the full file with the seek bar. */
 export function NativeBigVideoView({ asset, videoKey }: { asset: GalleryVideoAsset; videoKey: string }) {
@@ -54,7 +55,7 @@ export function NativeBigVideoView({ asset, videoKey }: { asset: GalleryVideoAss
         {preview && <img className="kit-video-preview-img" src={preview} alt="" />}
         <div className="kit-video-centre">
           <RoundButton label="play" onTap={() => setPlayRequested(true)}>
-            <img src={PLAY_ICON} alt="" className="kit-video-preview-icon" />
+            <GlyphIcon glyph={AssetGlyphs.item_video} color="#fff" size={du(120)} />
           </RoundButton>
         </div>
       </div>

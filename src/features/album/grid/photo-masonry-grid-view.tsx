@@ -2,7 +2,6 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppService } from '@/app/app-service/app-service';
-import { Assets, assetUrl } from '@/app/assets';
 import { Get } from '@/app/container';
 import { designScale } from '@/app/design-units';
 import { appLogger } from '@/base/app-logger';
@@ -14,6 +13,8 @@ import { isRiskStatus } from '@/features/album-home/legal-status';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image/cache-image';
 import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -325,7 +326,7 @@ const PhotoTile = observer(function PhotoTile({
       </button>
       {record.hotResourceType === 1 && (
         <span className="album-tile-video">
-          <img src={assetUrl(Assets.item_video)} alt="" />
+          <GlyphIcon glyph={AssetGlyphs.item_video} size={du(30)} />
           {getTime(record)}
         </span>
       )}

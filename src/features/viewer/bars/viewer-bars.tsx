@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { Assets } from '@/app/assets';
 import { PageConfig } from '@/app/page-config/page-config';
 import { formatNumber } from '@/base/format';
 import { getTimeString2 } from '@/base/format/durations';
@@ -13,6 +12,9 @@ import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { HeadImage } from '@/ui/avatar';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import { CustomIconGlyphs } from '@/ui/icon/custom-icon-glyphs';
+import { type Glyph, GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';
 import { du, hu, sp } from '@/ui/theme/units';
 import { VideoPlayerSeekBar } from '@/ui/video';
@@ -24,23 +26,6 @@ export interface BarsContext {
   isDesktop: boolean;
   isBabyAlbum: boolean;
   showMenu: () => void;
-}
-
-/** An asset picture tinted by CSS (the pictures are white on transparent). */
-export function AssetIcon({ src, color, size }: { src: string; color: string; size: string }) {
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: 'inline-block',
-        width: size,
-        height: size,
-        backgroundColor: color,
-        mask: `url(${src}) center / contain no-repeat`,
-        WebkitMask: `url(${src}) center / contain no-repeat`,
-      }}
-    />
-  );
 }
 
 const BAR_BG = 'rgb(0 0 0 / 39%)';
@@ -96,7 +81,7 @@ export const HeadView = observer(function HeadView({ controller, isDesktop }: Ba
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 8, zIndex: 1 }}>
         <Tap label="back" onTap={() => controller.deps.back()}>
-          <AssetIcon src={Assets.appbarBack} color="#fff" size={hu(70)} />
+          <GlyphIcon glyph={AssetGlyphs.appbarBack} color="#fff" size={hu(70)} />
         </Tap>
         {!isDesktop && r && (
           <Tap
@@ -147,7 +132,7 @@ export const HeadView = observer(function HeadView({ controller, isDesktop }: Ba
           >
             {r.album.name}
           </span>
-          <AssetIcon src={Assets.item_multi_image} color="#fff" size={du(50)} />
+          <GlyphIcon glyph={AssetGlyphs.item_multi_image} color="#fff" size={du(50)} />
         </Tap>
       )}
     </div>
@@ -156,7 +141,7 @@ export const HeadView = observer(function HeadView({ controller, isDesktop }: Ba
 
 /** One icon button of the action row. */
 export function bottomImage(
-  asset: string,
+  glyph: Glyph,
   label: string,
   onTap: () => void,
   {
@@ -174,7 +159,7 @@ export function bottomImage(
       style={{ padding: `${hu(44)} ${du(17)} 0 calc(${du(17)} + ${extraPadding}px)` }}
     >
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <AssetIcon src={asset} color={iconColor ?? (focus ? 'red' : '#fff')} size={du(62)} />
+        <GlyphIcon glyph={glyph} color={iconColor ?? (focus ? 'red' : '#fff')} size={du(62)} />
         <span style={{ color: 'red', fontSize: sp(30), minHeight: '1em' }}>{shown}</span>
       </span>
     </Tap>
@@ -213,7 +198,7 @@ export const OrderButton = observer(function OrderButton({
         color: inCart ? '#ff5500' : isDesktop ? '#000' : '#fff',
       }}
     >
-      🛒
+      <GlyphIcon glyph={CustomIconGlyphs[0xe02a]} size="22px" />
     </button>
   );
 });
@@ -402,7 +387,7 @@ export const BottomView = observer(function BottomView({
             {r.remark}
           </span>
           <Tap label="remark" onTap={() => controller.deps.ports.sheets.showRemarkSheet(r.remark)}>
-            …
+            <GlyphIcon glyph={CustomIconGlyphs[0xe092]} size={du(50)} />
           </Tap>
         </div>
       )}
@@ -423,22 +408,22 @@ export const BottomView = observer(function BottomView({
               </Tap>
             )}
           </span>
-          {album?.shareFlag !== false && bottomImage(Assets.share, 'share', () => void a.share())}
-          {user.id !== r.capacityUserId && bottomImage(Assets.money, 'reward', () => void a.money())}
+          {album?.shareFlag !== false && bottomImage(AssetGlyphs.share, 'share', () => void a.share())}
+          {user.id !== r.capacityUserId && bottomImage(AssetGlyphs.money, 'reward', () => void a.money())}
           {album?.likeFlag === true &&
-            bottomImage(Assets.zan, 'like', () => void a.addLikeOrNot(r, !r.likeFlag), {
+            bottomImage(AssetGlyphs.zan, 'like', () => void a.addLikeOrNot(r, !r.likeFlag), {
               focus: r.likeFlag,
               count: r.likeCount,
             })}
           {bottomImage(
-            r.collectFlag ? Assets.favorite_full : Assets.favorite_border,
+            r.collectFlag ? AssetGlyphs.favorite_full : AssetGlyphs.favorite_border,
             'favorite',
             () => void a.addCollectOrNot(r, !r.collectFlag),
             { focus: r.collectFlag },
           )}
           {album?.downloadFlag === true &&
             bottomImage(
-              Assets.download,
+              AssetGlyphs.download,
               t.download,
               () => {
                 if (!loggedIn) {
@@ -452,7 +437,7 @@ export const BottomView = observer(function BottomView({
               },
               { iconColor: ImageDownloadIdCache.instance.containsId(r.id) ? '#3c3' : undefined },
             )}
-          {bottomImage(Assets.comment, 'menu', () => {
+          {bottomImage(AssetGlyphs.comment, 'menu', () => {
             if (loggedIn) showMenu();
             else controller.deps.ports.account.openLoginSheet();
           })}

@@ -1,15 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import { CustomIcon } from '@/ui/icon/custom-icon';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import { du, hu, sp } from '@/ui/theme/units';
 import type { ImageDetailController } from '../image-detail-controller';
 import { buildMenu, type MenuGlyph, rolesOf, type SheetMenuItem } from '../viewer-menu';
-
-function glyph(icon: MenuGlyph): string {
-  if (icon === 'textFields') return 'T';
-  if (icon === 'block') return '⊘';
-  return String.fromCodePoint(icon);
-}
 
 /** The menu of the record at `index` with the face answer given. */
 export function buildMenuFor(
@@ -108,11 +103,9 @@ const MenuGrid = observer(function MenuGrid({
               alignItems: 'center',
               justifyContent: 'center',
               color: item.color,
-              fontSize: 20,
-              fontFamily: 'CustomIcon, sans-serif',
             }}
           >
-            {glyph(item.icon)}
+            <CustomIcon code={item.icon} size={du(60)} />
           </span>
           <span style={{ fontSize: sp(30), color: '#666' }}>{item.title}</span>
         </button>

@@ -8,6 +8,7 @@ import { reloadMenuData } from '@/features/album/list-options';
 import { isTaskLoading } from '@/features/download';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { CustomIcon } from '@/ui/icon/custom-icon';
 import { hu } from '@/ui/theme/units';
 import { OrderButton } from '../bars/viewer-bars';
 import { needsPurchase, priceOf } from '../image-choice';
@@ -362,8 +363,8 @@ export const SidePanel = observer(function SidePanel({
                 padding: 0,
               }}
             >
-              <span style={{ color: item.color, fontFamily: 'CustomIcon, sans-serif' }}>
-                {String.fromCodePoint(item.icon)}
+              <span style={{ color: item.color, display: 'flex' }}>
+                <CustomIcon code={item.icon} size="18px" />
               </span>
               <span style={{ fontSize: 11, color: '#888', whiteSpace: 'nowrap' }}>{item.label}</span>
             </button>

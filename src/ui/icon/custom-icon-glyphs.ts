@@ -1,0 +1,64 @@
+/**
+ * The glyphs of the app's icon font "CustomIcon", by code point, drawn from the same icon set as
+ * the asset icons, and the two standard glyphs the menus name.
+ */
+import {
+  ArrowUpToLine,
+  Award,
+  Ban,
+  Ellipsis,
+  FileArchive,
+  FileVideo,
+  Flag,
+  Gift,
+  Heart,
+  ImagePlus,
+  NotebookPen,
+  ShoppingCart,
+  ThumbsUp,
+  Trash2,
+  Type,
+  UserCheck,
+  UserX,
+  Volume2,
+} from 'lucide-react';
+import { FilledAward } from './filled/award';
+import { FilledHeart } from './filled/heart';
+import { FilledThumbsUp } from './filled/thumbs-up';
+import type { Glyph } from './glyph';
+
+/** The speaker of the notice line (a re-export, so that the notice line does not take the table). */
+export { Volume2 as speakerGlyph } from 'lucide-react';
+
+/** A code point of the icon font, or the name of one of the two standard glyphs. */
+export type CustomIconCode = number | 'textFields' | 'block';
+
+/** The glyphs by code point (written in decimal, as the formatter keeps keys) or name. */
+export const CustomIconGlyphs: Readonly<Record<CustomIconCode, Glyph>> = {
+  57352: UserX, // 0xe008
+  57357: FileArchive, // 0xe00d
+  57358: FileVideo, // 0xe00e
+  57362: Gift, // 0xe012
+  57366: ThumbsUp, // 0xe016
+  57367: FilledThumbsUp, // 0xe017
+  57373: ArrowUpToLine, // 0xe01d
+  57385: Volume2, // 0xe029
+  57386: ShoppingCart, // 0xe02a
+  57396: FilledAward, // 0xe034
+  57397: Award, // 0xe035
+  57407: Flag, // 0xe03f
+  57408: Heart, // 0xe040
+  57409: FilledHeart, // 0xe041
+  57426: NotebookPen, // 0xe052
+  57433: Trash2, // 0xe059
+  57443: UserCheck, // 0xe063
+  57490: Ellipsis, // 0xe092
+  57492: ImagePlus, // 0xe094
+  textFields: Type,
+  block: Ban,
+};
+
+/** The glyph of a code point; a code point outside the table draws nothing rather than a box. */
+export function customIconGlyph(code: CustomIconCode): Glyph | undefined {
+  return CustomIconGlyphs[code];
+}

@@ -1,0 +1,5 @@
+import { Award } from 'lucide-react';
+import { filled } from '../glyph';
+
+// One module per filled icon, so that a page's chunk takes only the ones it draws.
+export const FilledAward = /* @__PURE__ */ filled(Award);

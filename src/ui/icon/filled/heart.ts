@@ -1,0 +1,5 @@
+import { Heart } from 'lucide-react';
+import { filled } from '../glyph';
+
+// One module per filled icon, so that a page's chunk takes only the ones it draws.
+export const FilledHeart = /* @__PURE__ */ filled(Heart);

@@ -1,0 +1,5 @@
+import { Play } from 'lucide-react';
+import { filled } from '../glyph';
+
+// One module per filled icon, so that a page's chunk takes only the ones it draws.
+export const FilledPlay = /* @__PURE__ */ filled(Play);
