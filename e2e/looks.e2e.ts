@@ -7,7 +7,10 @@ import { check, type Device, SCREENSHOT_DIR, test } from './harness.ts';
 
 /** Screenshot of the element alone. */
 async function shoot(page: Page, selector: string, name: string): Promise<void> {
-  await page.locator(selector).first().screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+  await page
+    .locator(selector)
+    .first()
+    .screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }
 
 /** Every drawn icon has a size; a picture that failed to load counts as broken. */
