@@ -71,6 +71,27 @@ export class SavedListChoices {
     return savedChoice(this.sortTypeMenus, 'sortType');
   }
 
+  /** Keeps the four choices as the preferred ones, under the members the saved choices read. */
+  saveChoices(choices: {
+    sortType: MenuData;
+    category: MenuData;
+    timeSort: MenuData;
+    showType: MenuData;
+  }): Promise<void> {
+    const saved = {
+      sortType: choices.sortType.extraId,
+      cate: choices.category.extraId,
+      timeSort: choices.timeSort.extraId,
+      showType: choices.showType.extraId,
+    };
+    return SPUtils.instance.setLocalStorage(SP_LOCAL_PHOTO_FILTER, JSON.stringify(saved));
+  }
+
+  /** Forgets the preferred choices; the saved choices are the defaults again. */
+  async clearSavedChoices(): Promise<void> {
+    await SPUtils.instance.remove(SP_LOCAL_PHOTO_FILTER);
+  }
+
   setShowRemarkDesc(value: boolean): void {
     this.showRemarkDesc = value;
     void SPUtils.instance.setLocalStorage(SETTING_REMARK, value);

@@ -73,7 +73,6 @@ export const notBuilt = {
       showAlburmBottomSheet: notice('album menu'),
       showBrowsingHistorySheet: notice('visitor list'),
       report: notice('report sheet'),
-      photoListFilterSheet: noticeLater('photo filter sheet', []),
       showAppealSheet: notice('appeal sheet'),
       showRemarkSheet: notice('remark sheet'),
     },

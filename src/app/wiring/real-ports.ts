@@ -1,3 +1,4 @@
+import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { openLoginSheet } from '@/features/account';
 import {
@@ -33,6 +34,22 @@ export const realPorts = {
   },
   album: {
     upload: albumUploadProvider,
+    sheets: {
+      photoListFilterSheet: (category, showType, sortType, timeSort) =>
+        import('@/features/album/sheets/photo-list-filter-sheet')
+          .then((m) =>
+            m.photoListFilterSheet(Repository.appService.listChoices, {
+              category,
+              showType,
+              sortType,
+              timeSort,
+            }),
+          )
+          .catch((error: unknown) => {
+            logged('photo filter sheet')(error);
+            return [];
+          }),
+    },
     account: { openLoginSheet },
   },
   albumHome: {
