@@ -132,3 +132,43 @@ test('an album with a notice and a welcome page opens into its tabs', async ({
   const tabs = await tabTitles(page);
   check(JSON.stringify(tabs) === JSON.stringify(['全部', '精华', '我的']), `tabs: ${tabs.join(',')}`);
 });
+
+test('the filter sheet turns the waterfall into a grid, and a saved choice comes back after a reload', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage('phone');
+  await startLoggedIn(page, appUrl);
+  await openAlbum(page, PAGE_ALBUM_IDS.labels, '分类相册');
+  const tile = () =>
+    page.locator('.keep-alive:not([hidden]) [data-testid="photo-grid"] [data-tile="0"]').last();
+  const columns = async () => {
+    await tile().waitFor({ timeout: 20_000 });
+    return tile().getAttribute('data-columns');
+  };
+  check((await columns()) === '2', 'the album opens in the waterfall');
+  const sheet = page.getByTestId('photo-filter-sheet');
+  await page.getByRole('button', { name: 'filter' }).click();
+  await sheet.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'album-filter-sheet');
+  await sheet.getByRole('button', { name: '网格' }).click();
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('.keep-alive:not([hidden]) [data-testid="photo-grid"] [data-tile="0"]')]
+        .at(-1)
+        ?.getAttribute('data-columns') === '3',
+    undefined,
+    { timeout: 10_000 },
+  );
+  await page.getByRole('button', { name: 'filter' }).click();
+  await sheet.getByRole('button', { name: '保存' }).click();
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.reload();
+  check((await columns()) === '3', 'the saved grid layout did not come back');
+  await screenshot(page, 'album-filter-saved-grid');
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
