@@ -103,7 +103,7 @@ test('viewer: a save from a watermarked album differs from the original at the m
     const src = img?.src ?? '';
     const base = src.replace(/\?.*$/, '');
     const bytes = new Uint8Array(await (await fetch(base)).arrayBuffer());
-    return Array.from(bytes.slice(0, 64)).join(',') + `|${bytes.length}`;
+    return `${Array.from(bytes.slice(0, 64)).join(',')}|${bytes.length}`;
   });
   await page.getByRole('button', { name: '下载', exact: true }).click();
   await page.getByTestId('transfer-sheet').waitFor({ timeout: 5000 });

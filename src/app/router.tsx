@@ -2,14 +2,15 @@ import { kitGalleryRoute } from '@/ui/gallery/kit-gallery-route';
 import { installShellRoutes } from './app-routes';
 import { installWaysIn } from './open-app/install-ways-in';
 import { PageConfig } from './page-config/page-config';
+import type { RouteService } from './route-service';
 
 /** The first route of every start. */
 export const INITIAL_ROUTE = '/welcome';
 
 /** The app's one router, with the shell's pages plugged into the route table. */
-export function createAppRouter() {
+export function createAppRouter(routeService: RouteService) {
   installShellRoutes();
-  installWaysIn();
+  installWaysIn(routeService);
   if (kitGalleryRoute) {
     PageConfig.addStandaloneRoute(kitGalleryRoute);
     // Development and browser-test builds let tests open pages that no finished page links to yet.

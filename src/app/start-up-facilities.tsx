@@ -8,47 +8,52 @@ import { initNetworkLogger } from '@/services/network-logger';
 import { SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
 import { ToastUtil } from '@/ui/overlay/toast-util';
-import { Get } from './container';
+import { appRoot } from './composition-root';
 import { ExpiredLoginRule } from './expired-login';
 import { PageConfig } from './page-config/page-config';
-import { Repository } from './repository';
 import { MyApp } from './root-view';
 import { RouteService } from './route-service';
 import { createAppRouter } from './router';
+import { ServicesProvider } from './services-context';
 import type { StartUpFacilities } from './start-up';
 
-/** The real facilities of a browser start. */
-export function browserStartUpFacilities(container: HTMLElement): StartUpFacilities {
+/** The real facilities of a browser start; each service is built into the app's root once. */
+export function browserStartUpFacilities(container: HTMLElement, root = appRoot): StartUpFacilities {
   return {
     crashReporter: new WebCrashReporter(),
     crashDsn: settings.crashDsn,
     // The browser's rendering binding needs no set-up of its own.
     initBinding: () => {},
-    initPreferences: () => SPUtils.init(),
-    readConsent: () => SPUtils.instance.getBool(SP_ALLOW_GET_USER_INFO),
+    initPreferences: async () => {
+      await SPUtils.init();
+      root.put('preferences', SPUtils.instance);
+    },
+    readConsent: () => root.services.preferences.getBool(SP_ALLOW_GET_USER_INFO),
     // Video work runs in the browser's own media stack; there is no tool to load up front.
     initFfmpeg: async () => {},
     initNetworkLogger,
     // Pull-to-refresh lists read their defaults from the kit's module when they mount.
     setRefreshDefaults: () => {},
     initHive: () => initHive(),
-    initDownloadManager: () => ImageDownloadManager.instance.init(),
+    initDownloadManager: () => root.put('downloads', ImageDownloadManager.instance).init(),
     registerRouteService: () => {
-      Get.put(RouteService, new RouteService());
+      root.put('routeService', new RouteService());
     },
     runApp: () => {
       // Pages above the home shell meet expired logins too (an album page, an upload), so the
       // rule listens for the app's whole life.
       new ExpiredLoginRule({
-        hasUserLogin: () => Repository.appService.hasUserLogin(),
-        logOut: () => Repository.appService.logOut(),
+        hasUserLogin: () => root.services.appService.hasUserLogin(),
+        logOut: () => root.services.appService.logOut(),
         backToHome: () => PageConfig.backToHome(),
         showToast: (text) => ToastUtil.showSuccess(text),
       }).listen();
       createRoot(container).render(
-        <TranslationProvider>
-          <MyApp router={createAppRouter()} />
-        </TranslationProvider>,
+        <ServicesProvider services={root.services}>
+          <TranslationProvider>
+            <MyApp router={createAppRouter(root.services.routeService)} />
+          </TranslationProvider>
+        </ServicesProvider>,
       );
     },
   };

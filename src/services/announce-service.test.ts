@@ -108,7 +108,10 @@ describe('announcement rules', () => {
   const page = (records: unknown[]) => AnnounceResponse.fromJson({ records });
 
   function fakeNet(answers: Array<AnnounceResponse | null>, pushes: PushMessageResponse | null = null) {
-    const net = new AnnounceNet();
+    // Every answer is set below; a request would be a fault of the test.
+    const net = new AnnounceNet(() => {
+      throw new Error('no request expected');
+    });
     let n = 0;
     const reads: string[] = [];
     net.getSysAnnounce = async () => answers[Math.min(n++, answers.length - 1)];

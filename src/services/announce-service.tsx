@@ -1,11 +1,9 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { Subscription } from 'rxjs';
-import { Get } from '@/app/container';
 import { LoginEvent } from '@/app/events';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
-import { HttpClient } from '@/net/http';
+import type { HttpClient } from '@/net/http';
 import { showBasicDialog } from '@/ui/dialogs';
 import { type Announce, AnnounceResponse, PushMessageResponse } from './announce-service-records';
 import { PushMessageEvent } from './push-service-events';
@@ -20,7 +18,7 @@ const REBUILD_MESSAGE_TAB = -3;
 
 /** The announcement and push-message calls; every failure gives null (after the client's feedback). */
 export class AnnounceNet {
-  constructor(private readonly http: () => HttpClient = () => Get.find(HttpClient)) {}
+  constructor(private readonly http: () => HttpClient) {}
 
   private async orNull<T>(name: string, call: () => Promise<T | null>): Promise<T | null> {
     try {
@@ -88,11 +86,11 @@ export class AnnounceService {
   private subscription: Subscription | undefined;
   private readonly deps: AnnounceServiceDeps;
 
-  constructor(deps: Partial<AnnounceServiceDeps> = {}) {
+  constructor(deps: Partial<AnnounceServiceDeps> & Omit<AnnounceServiceDeps, 'showDialog'>) {
     this.deps = {
-      net: deps.net ?? new AnnounceNet(),
-      isLogin: deps.isLogin ?? (() => Repository.appService.isLogin),
-      userId: deps.userId ?? (() => Repository.appService.userInfo.id ?? ''),
+      net: deps.net,
+      isLogin: deps.isLogin,
+      userId: deps.userId,
       showDialog: deps.showDialog ?? showMessageDialog,
     };
     makeObservable<this, 'setLists' | 'removeDialog'>(this, {

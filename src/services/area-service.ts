@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { Get } from '@/app/container';
 import { appLogger } from '@/base/app-logger';
-import { HttpClient } from '@/net/http';
+import type { HttpClient } from '@/net/http';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { Area, findAreaByName, provinceMap } from './area-service-records';
 import { retry } from './utils/retry';
@@ -33,6 +32,11 @@ export interface AreaServiceDeps {
   pickers: () => Promise<AreaPickers>;
 }
 
+/** The tree request of the running app. */
+export function areaTreeRequest(http: HttpClient): () => Promise<unknown> {
+  return () => http.get('admin/api/sysArea/tree');
+}
+
 const NO_AREA_DATA = '没有地址数据';
 
 async function defaultPickers(): Promise<AreaPickers> {
@@ -50,9 +54,9 @@ export class AreaService {
   addressMap = new Map<string, Map<string, string[]>>();
   private readonly deps: AreaServiceDeps;
 
-  constructor(deps: Partial<AreaServiceDeps> = {}) {
+  constructor(deps: Partial<AreaServiceDeps> & Pick<AreaServiceDeps, 'fetchTree'>) {
     this.deps = {
-      fetchTree: deps.fetchTree ?? (() => Get.find(HttpClient).get('admin/api/sysArea/tree')),
+      fetchTree: deps.fetchTree,
       showLoading: deps.showLoading ?? (() => ToastUtil.showLoading()),
       hideLoading: deps.hideLoading ?? (() => ToastUtil.hideLoading()),
       toast: deps.toast ?? ((text) => ToastUtil.showSuccess(text)),

@@ -1,15 +1,14 @@
-import { Get } from '@/app/container';
 import { appLogger } from '@/base/app-logger';
-import { HttpClient } from '@/net/http';
+import type { HttpClient } from '@/net/http';
 
 /** The compression presets endpoint. */
 export class CompressServiceImpl {
-  constructor(private readonly http: () => HttpClient = () => Get.find(HttpClient)) {}
+  constructor(private readonly http: HttpClient) {}
 
   /** The list of compression level rows; null on any failure (logged). */
   async compressConfig(): Promise<unknown[] | null> {
     try {
-      const data = await this.http().get('album/api/compressLevelConfig/list');
+      const data = await this.http.get('album/api/compressLevelConfig/list');
       if (!Array.isArray(data)) throw new TypeError('The compression presets are not a list');
       return data;
     } catch (error) {

@@ -52,7 +52,10 @@ describe('clipboard question', () => {
 describe('announcement dialog', () => {
   it('has no title and a single "确定"; a tap beside it leaves the notice unconfirmed', async () => {
     const reads: string[] = [];
-    const net = new AnnounceNet();
+    // Every answer is set below; a request would be a fault of the test.
+    const net = new AnnounceNet(() => {
+      throw new Error('no request expected');
+    });
     net.getSysAnnounce = async () =>
       AnnounceResponse.fromJson({ records: [{ id: 'A', type: 2, content: '公告正文' }] });
     net.readSysAnnounce = async (id: string) => {

@@ -1,10 +1,8 @@
-import { Get } from '@/app/container';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { tr } from '@/i18n';
-import { MyServiceImpl } from '@/net/api';
-import { HttpClient } from '@/net/http';
+import type { HttpClient } from '@/net/http';
 import { fileSystem } from '@/platform/fs';
 import { type WeChatClient, weChatClient } from '@/platform/wechat';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -110,14 +108,22 @@ export interface ShareUtilsDeps {
   toast: (text: string) => void;
 }
 
-async function defaultShareCode(albumId: string): Promise<string | null> {
-  try {
-    const code = await Get.find(HttpClient).post('album/api/albumShareCode', { data: { albumId } });
-    return typeof code === 'string' && code !== '' ? code : null;
-  } catch (error) {
-    appLogger.error(error, 'getShareCode');
-    return null;
-  }
+/** The share-code request of the running app; null on any failure (logged). */
+export function shareCodeRequest(http: HttpClient): (albumId: string) => Promise<string | null> {
+  return async (albumId) => {
+    try {
+      const code = await http.post('album/api/albumShareCode', { data: { albumId } });
+      return typeof code === 'string' && code !== '' ? code : null;
+    } catch (error) {
+      appLogger.error(error, 'getShareCode');
+      return null;
+    }
+  };
+}
+
+/** The back end's parts are handed in by the composition root; sharing before that is a fault. */
+async function notWired(): Promise<never> {
+  throw new Error('ShareUtils is used before the app handed it the album service');
 }
 
 async function defaultCachedPicture(url: string): Promise<Uint8Array | null> {
@@ -127,13 +133,9 @@ async function defaultCachedPicture(url: string): Promise<Uint8Array | null> {
 }
 
 function defaultDeps(): ShareUtilsDeps {
-  let api: MyServiceImpl | undefined;
   return {
-    getJumpMethod: (objectId, type) => {
-      api ??= new MyServiceImpl();
-      return api.getJumpMethod(objectId, type);
-    },
-    getShareCode: defaultShareCode,
+    getJumpMethod: notWired,
+    getShareCode: notWired,
     cachedPicture: defaultCachedPicture,
     compressToSize: compressPictureToSize,
     wechat: weChatClient,

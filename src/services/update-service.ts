@@ -3,7 +3,6 @@ import { packageInfo } from '@/app/app-service/device-facts';
 import { appLogger } from '@/base/app-logger';
 import type { VersionInfo } from '@/data/records/auxiliary/version-info';
 import { tr } from '@/i18n';
-import { MyServiceImpl } from '@/net/api';
 import { fileSystem, joinPath } from '@/platform/fs';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { FileUtils } from './file-utils';
@@ -109,17 +108,10 @@ export class UpdateService {
   private checking: Promise<UpdateDecision['kind']> | undefined;
   private readonly deps: UpdateServiceDeps;
 
-  constructor(deps: Partial<UpdateServiceDeps> = {}) {
-    let api: MyServiceImpl | undefined;
-    const service = () => {
-      api ??= new MyServiceImpl();
-      return api;
-    };
+  /** `versions` is the album service the root built; the rest default to the browser's forms. */
+  constructor(deps: Partial<UpdateServiceDeps> & Pick<UpdateServiceDeps, 'versions'>) {
     this.deps = {
-      versions: deps.versions ?? {
-        getVersionInfo: () => service().getVersionInfo(),
-        getPublicParams: (name) => service().getPublicParams(name),
-      },
+      versions: deps.versions,
       buildNumber: deps.buildNumber ?? runningBuildNumber,
       storagePermission: deps.storagePermission ?? (() => PermissionUtils.checkStoragePermission()),
       toast: deps.toast ?? ((text) => ToastUtil.showSuccess(text)),

@@ -87,9 +87,7 @@ describe('compression presets against the stand-in back end', () => {
 
   it('lists a photo row and a video row per level', async () => {
     const client = stand.client();
-    const rows = (await new CompressServiceImpl(() => client).compressConfig()) as Array<
-      Record<string, unknown>
-    >;
+    const rows = (await new CompressServiceImpl(client).compressConfig()) as Array<Record<string, unknown>>;
     expect(rows.map((r) => `${r.levelKey}/${r.resourceType}`)).toEqual([
       'LEVEL_10/0',
       'LEVEL_10/1',
@@ -103,6 +101,6 @@ describe('compression presets against the stand-in back end', () => {
   it('gives null when the request fails', async () => {
     const client = stand.client();
     vi.spyOn(client, 'get').mockRejectedValue(new Error('offline'));
-    await expect(new CompressServiceImpl(() => client).compressConfig()).resolves.toBeNull();
+    await expect(new CompressServiceImpl(client).compressConfig()).resolves.toBeNull();
   });
 });

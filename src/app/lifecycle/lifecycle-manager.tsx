@@ -25,7 +25,7 @@ export function appLifecycleDeps(): LifecycleDeps {
       OpenAppHandler.externalOpenPending = false;
       return pending;
     },
-    getAlbumForIp: () => new OpenAppNet().getAlbumForIp(appService().localIp),
+    getAlbumForIp: () => new OpenAppNet(Repository.http).getAlbumForIp(appService().localIp),
     context: () => {
       const service = appService();
       return {

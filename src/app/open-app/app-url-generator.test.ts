@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppService } from '@/app/app-service/app-service';
+import type { AppService } from '@/app/app-service/app-service';
+import { appRoot } from '@/app/composition-root';
 import { Get } from '@/app/container';
-import { Repository } from '@/app/repository';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AppUrlGenerator } from './app-url-generator';
 import type { ShareNet } from './share-net';
@@ -25,9 +25,9 @@ describe('AppUrlGenerator.shareAlbum', () => {
 
   it('puts the share code and the presets on the jump page the back end names', async () => {
     Get.reset();
-    Repository.resetForTests();
+    appRoot.reset();
     const jumpUrlMap = new Map([['normal', 'https://jump.example/jump.html?old=1']]);
-    Get.put(AppService, { jumpUrlMap } as unknown as AppService);
+    appRoot.put('appService', { jumpUrlMap } as unknown as AppService);
     vi.spyOn(ToastUtil, 'showLoading').mockImplementation(() => {});
     const hide = vi.spyOn(ToastUtil, 'hideLoading').mockResolvedValue();
     const link = await AppUrlGenerator.shareAlbum(

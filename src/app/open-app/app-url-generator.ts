@@ -27,7 +27,7 @@ export const AppUrlGenerator = {
   async shareAlbum(
     album: { id?: string | null },
     presets: ShareAlbumPresets = {},
-    shareNet: ShareNet = new ShareNet(),
+    shareNet: ShareNet = new ShareNet(Repository.http),
   ): Promise<string | undefined> {
     const albumId = album.id ?? '';
     ToastUtil.showLoading();

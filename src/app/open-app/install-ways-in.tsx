@@ -1,11 +1,10 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { Get } from '@/app/container';
 import { MyNavigatorObserver } from '@/app/lifecycle/my-navigator-observer';
 import type { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { RouteNames } from '@/app/page-config/route-names';
 import { setRoutePage } from '@/app/page-config/route-table';
-import { RouteService } from '@/app/route-service';
+import type { RouteService } from '@/app/route-service';
 import { setHomeTabPage, type TabPageComponent } from '@/features/home/home-tab-pages';
 import { TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_SETTING } from '@/features/home/home-tabs';
 import type { SharedPath } from './sources/ways-in-sources';
@@ -57,11 +56,10 @@ const SettingTab: TabPageComponent = ({ parent }) => (
 let installed = false;
 
 /** Plugs the ways in into the app: the navigator observer, their routes and the three tab pages. */
-export function installWaysIn(): void {
+export function installWaysIn(routeService: RouteService): void {
   if (installed) return;
   installed = true;
-  const routeService = Get.maybeFind(RouteService);
-  if (routeService) PageConfig.addNavigatorObserver(new MyNavigatorObserver(routeService));
+  PageConfig.addNavigatorObserver(new MyNavigatorObserver(routeService));
 
   setRoutePage<{ title: string; url: string; showTitleBar: boolean; useWebTitle: boolean }>(
     RouteNames.webview,

@@ -2,7 +2,6 @@ import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { openLoginSheet } from '@/features/account';
 import { tr } from '@/i18n';
-import { MyServiceImpl } from '@/net/api';
 import { routerLocation } from '@/services/utils/router-location';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -36,7 +35,7 @@ export function appOpenDeps(sources: WaysInSources = webWaysInSources()): OpenAp
     openLoginSheet,
     openShareUpload: (paths) => PageConfig.jumpToShareUploadPage({ pathList: paths }),
     getAlbumInfo: (albumId, shareCode) =>
-      new MyServiceImpl().getAlbumInfo(albumId, { shareCode: shareCode ?? null, bThrowError: true }),
+      Repository.api.getAlbumInfo(albumId, { shareCode: shareCode ?? null, bThrowError: true }),
     openAlbum: (albumId, title, named) => PageConfig.jumpToPhotoDetail(albumId, title, named),
     openBabyAlbum: (albumId, albumName, userId, shareCode) =>
       PageConfig.jumpToBabyAlbumPage(albumId, albumName, userId, { shareCode }),

@@ -1,12 +1,11 @@
-import { Get } from '@/app/container';
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
-import { HttpClient } from '@/net/http';
+import type { HttpClient } from '@/net/http';
 import { AlbumForIp } from './album-for-ip';
 
 /** The album-by-address request. */
 export class OpenAppNet {
-  constructor(private readonly http: HttpClient = Get.find(HttpClient)) {}
+  constructor(private readonly http: HttpClient) {}
 
   /**
    * The album last opened from this network, or undefined (no record, failure, malformed data).

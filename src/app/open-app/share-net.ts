@@ -1,10 +1,9 @@
-import { Get } from '@/app/container';
 import { appLogger } from '@/base/app-logger';
-import { HttpClient } from '@/net/http';
+import type { HttpClient } from '@/net/http';
 
 /** The share code of an album. */
 export class ShareNet {
-  constructor(private readonly http: HttpClient = Get.find(HttpClient)) {}
+  constructor(private readonly http: HttpClient) {}
 
   /** The album's share code, or undefined on any failure. */
   async getShareCode(albumId: string): Promise<string | undefined> {

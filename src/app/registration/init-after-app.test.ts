@@ -1,35 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppService } from '@/app/app-service/app-service';
-import { LocaleService } from '@/app/locale-service';
-import { CompressFileService } from '@/features/upload/media/compress-file-service';
-import { HttpClient } from '@/net/http';
+import { type AppServices, CompositionRoot, type ServiceKey } from '@/app/composition-root';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
-import { AnnounceService } from '@/services/announce-service';
-import { AreaService } from '@/services/area-service';
-import { ClipboardService } from '@/services/clipboard-service';
-import { PushService } from '@/services/push-service';
 import { SPUtils } from '@/services/sp-utils';
-import { UpdateService } from '@/services/update-service';
-import { initAfterApp, type ServiceRegistry } from './init-after-app';
+import { initAfterApp } from './init-after-app';
 
-/** A container that records the order of registrations. */
-class RecordingRegistry implements ServiceRegistry {
-  readonly order: string[] = [];
-  private readonly instances = new Map<unknown, unknown>();
+/** A root that records the order in which services are put. */
+class RecordingRoot extends CompositionRoot {
+  readonly order: ServiceKey[] = [];
 
-  isRegistered(token: abstract new (...args: never[]) => unknown): boolean {
-    return this.instances.has(token);
-  }
-
-  put<T>(token: abstract new (...args: never[]) => T, instance: T): T {
-    this.order.push(token.name);
-    this.instances.set(token, instance);
-    return instance;
-  }
-
-  get<T>(token: abstract new (...args: never[]) => T): T {
-    return this.instances.get(token) as T;
+  override put<K extends ServiceKey>(key: K, service: AppServices[K]): AppServices[K] {
+    this.order.push(key);
+    return super.put(key, service);
   }
 }
 
@@ -46,23 +28,27 @@ afterEach(() => {
 });
 
 describe('initAfterApp', () => {
-  it('registers the nine services in their fixed order, once', () => {
-    const registry = new RecordingRegistry();
-    initAfterApp(undefined, registry);
-    initAfterApp(undefined, registry);
-    expect(registry.order).toEqual(
-      [
-        HttpClient,
-        UpdateService,
-        ClipboardService,
-        AreaService,
-        PushService,
-        AppService,
-        CompressFileService,
-        AnnounceService,
-        LocaleService,
-      ].map((token) => token.name),
-    );
-    registry.get(AppService).onClose();
+  it('builds the services in their fixed order, once', () => {
+    const root = new RecordingRoot();
+    root.put('preferences', SPUtils.instance);
+    root.order.length = 0;
+    initAfterApp(undefined, root);
+    initAfterApp(undefined, root);
+    expect(root.order).toEqual([
+      'http',
+      'api',
+      'account',
+      'shop',
+      'viewerService',
+      'updateService',
+      'clipboardService',
+      'areaService',
+      'pushService',
+      'appService',
+      'compressFileService',
+      'announceService',
+      'localeService',
+    ]);
+    root.get('appService').onClose();
   });
 });

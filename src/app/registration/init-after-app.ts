@@ -1,65 +1,62 @@
 import { AppService } from '@/app/app-service/app-service';
-import { Get } from '@/app/container';
+import { type AppServices, appRoot, type CompositionRoot, type ServiceKey } from '@/app/composition-root';
 import { LocaleService } from '@/app/locale-service';
 import type { AppRouter } from '@/app/page-config/page-config-core';
 import { appPorts } from '@/app/wiring/app-ports';
 import { appLogger } from '@/base/app-logger';
 import { AccountServiceImpl } from '@/features/account/account-service';
-import { CompressFileService } from '@/features/upload/media/compress-file-service';
+import { ShopServiceImpl } from '@/features/album/cart/shop-cart';
+import { CompressFileService, compressFileServiceDeps } from '@/features/upload/media/compress-file-service';
+import { ViewerService } from '@/features/viewer/viewer-service';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
-import { type ServiceSession, setDefaultServiceSession } from '@/net/api/service-session';
+import type { ServiceSession } from '@/net/api/service-session';
 import { defaultHttpConfig, HttpClient } from '@/net/http';
-import { AnnounceService } from '@/services/announce-service';
-import { AreaService } from '@/services/area-service';
+import { AnnounceNet, AnnounceService } from '@/services/announce-service';
+import { AreaService, areaTreeRequest } from '@/services/area-service';
 import { ClipboardService } from '@/services/clipboard-service';
+import { CompressServiceImpl } from '@/services/compress-service-impl';
 import { PushService } from '@/services/push-service';
+import { ShareUtils, shareCodeRequest } from '@/services/share-utils';
 import { UpdateService } from '@/services/update-service';
 import { appHttpFeedback } from './http-feedback';
 import { wireShell } from './wire-shell';
 
-/** The part of the container registration uses; a recording one in tests. */
-export interface ServiceRegistry {
-  isRegistered(token: abstract new (...args: never[]) => unknown): boolean;
-  put<T>(token: abstract new (...args: never[]) => T, instance: T): T;
-}
+/** The part of the root that registration uses; a recording one in tests. */
+export type ServiceRegistry = Pick<CompositionRoot, 'has' | 'get' | 'put'>;
 
 interface Initialisable {
   onInit?(): void | Promise<void>;
   onReady?(): void;
 }
 
-/** Registers a service and starts its initialisation (not awaited; failures are logged). */
-function register<T extends object>(
+/** Puts a service into the root and starts its initialisation (not awaited; failures are logged). */
+function register<K extends ServiceKey>(
   registry: ServiceRegistry,
-  token: abstract new (...args: never[]) => T,
-  instance: T,
-): T {
-  registry.put(token, instance);
+  key: K,
+  instance: AppServices[K],
+): AppServices[K] {
+  registry.put(key, instance);
   const init = (instance as Initialisable).onInit;
   if (typeof init === 'function') {
     try {
       void Promise.resolve(init.call(instance)).catch((error: unknown) =>
-        appLogger.error(error, `${token.name}.onInit`),
+        appLogger.error(error, `${key}.onInit`),
       );
     } catch (error) {
-      appLogger.error(error, `${token.name}.onInit`);
+      appLogger.error(error, `${key}.onInit`);
     }
   }
   return instance;
 }
 
 /**
- * Registers the long-lived services once per process, in their fixed order (each starts as it is
- * registered). Does nothing when the login-state service is registered already.
+ * Builds the long-lived services once per process, in their fixed order (each starts as it is
+ * built), and puts them into the root. Does nothing when the login state is built already.
  */
-export function initAfterApp(router: AppRouter | undefined, registry: ServiceRegistry = Get): void {
-  if (registry.isRegistered(AppService)) return;
+export function initAfterApp(router: AppRouter | undefined, registry: ServiceRegistry = appRoot): void {
+  if (registry.has('appService')) return;
   wireShell();
-  const http = register(registry, HttpClient, new HttpClient(defaultHttpConfig(), appHttpFeedback));
-  register(registry, UpdateService, new UpdateService());
-  register(registry, ClipboardService, new ClipboardService());
-  register(registry, AreaService, new AreaService());
-  register(registry, PushService, new PushService());
+  const http = register(registry, 'http', new HttpClient(defaultHttpConfig(), appHttpFeedback));
   // The album service reads the saved passwords and the local address of the login state.
   let appService: AppService | undefined;
   const session: ServiceSession = {
@@ -67,19 +64,40 @@ export function initAfterApp(router: AppRouter | undefined, registry: ServiceReg
     removeAlbumPwd: (albumId) => appService?.removeAlbumPwd(albumId),
     getAlbumUploadPwd: (albumId) => appService?.getAlbumUploadPwd(albumId) ?? null,
   };
-  setDefaultServiceSession(session);
-  appService = new AppService(router, {
-    api: new MyServiceImpl(http, session),
-    account: new AccountServiceImpl(http),
-    ports: appPorts().appService,
+  const api = registry.put('api', new MyServiceImpl(http, session));
+  const account = registry.put('account', new AccountServiceImpl(http));
+  registry.put('shop', new ShopServiceImpl(http));
+  registry.put('viewerService', new ViewerService(http, session));
+  ShareUtils.configure({
+    getJumpMethod: (objectId, type) => api.getJumpMethod(objectId, type),
+    getShareCode: shareCodeRequest(http),
   });
+  register(registry, 'updateService', new UpdateService({ versions: api }));
+  register(registry, 'clipboardService', new ClipboardService());
+  register(registry, 'areaService', new AreaService({ fetchTree: areaTreeRequest(http) }));
+  register(registry, 'pushService', new PushService());
+  appService = new AppService(router, { api, account, ports: appPorts().appService });
   // Every request carries this device and the current login.
   const service = appService;
   http.setIdentity({ deviceId: () => service.deviceId, accessToken: () => service.token });
-  register(registry, AppService, service);
-  register(registry, CompressFileService, new CompressFileService());
-  register(registry, AnnounceService, new AnnounceService());
-  register(registry, LocaleService, new LocaleService());
+  register(registry, 'appService', service);
+  register(
+    registry,
+    'compressFileService',
+    new CompressFileService(
+      compressFileServiceDeps(new CompressServiceImpl(http), registry.get('preferences'), () => service),
+    ),
+  );
+  register(
+    registry,
+    'announceService',
+    new AnnounceService({
+      net: new AnnounceNet(() => http),
+      isLogin: () => service.isLogin,
+      userId: () => service.userInfo.id ?? '',
+    }),
+  );
+  register(registry, 'localeService', new LocaleService());
   lockPortrait();
 }
 

@@ -11,12 +11,7 @@ import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { WelcomePageController } from './welcome-page-controller';
 
-const registered = vi.hoisted(() => ({ calls: 0 }));
-vi.mock('@/app/registration/init-after-app', () => ({
-  initAfterApp: () => {
-    registered.calls += 1;
-  },
-}));
+const registered = { calls: 0 };
 
 let controller: WelcomePageController;
 
@@ -26,7 +21,13 @@ async function start(consented: boolean): Promise<void> {
   SPUtils.resetForTests();
   await SPUtils.init({ preferences: prefs.store, credentials: new MemoryCredentialStore() });
   render(<OverlayRoot />);
-  controller = new WelcomePageController();
+  controller = new WelcomePageController({
+    preferences: SPUtils.instance,
+    buildServices: () => {
+      registered.calls += 1;
+    },
+    isVip: () => false,
+  });
   controller.onInit();
   controller.onReady();
   await act(async () => {

@@ -2,20 +2,26 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
-import { initAfterApp } from '@/app/registration/init-after-app';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
-import { SPUtils } from '@/services/sp-utils';
+import type { SPUtils } from '@/services/sp-utils';
 import { showGetPrivacyDialog } from './privacy-dialog';
 import { AdUtil } from './splash-ads';
+
+export interface WelcomeDeps {
+  preferences: Pick<SPUtils, 'getBool' | 'setLocalStorage'>;
+  /** Builds the long-lived services; once per process. */
+  buildServices(): void;
+  /** Whether the user is a member, who sees no advertisement; read once the services are built. */
+  isVip(): boolean;
+}
 
 /** The first page of every start: consent once, the services, the splash decision, then home. */
 export class WelcomePageController extends BaseController {
   showSplash = false;
   splashView: ReactNode = undefined;
 
-  constructor() {
+  constructor(private readonly deps: WelcomeDeps) {
     super();
     makeObservable(this, { showSplash: observable, splashView: observableRef, setSplash: action });
   }
@@ -27,11 +33,11 @@ export class WelcomePageController extends BaseController {
 
   override onReady(): void {
     appLogger.debug('WelcomePageController onReady start');
-    if (SPUtils.instance.getBool(SP_ALLOW_GET_USER_INFO, false)) {
+    if (this.deps.preferences.getBool(SP_ALLOW_GET_USER_INFO, false)) {
       void this.prepareToHome();
     } else {
       void showGetPrivacyDialog(() => {
-        void SPUtils.instance.setLocalStorage(SP_ALLOW_GET_USER_INFO, true);
+        void this.deps.preferences.setLocalStorage(SP_ALLOW_GET_USER_INFO, true);
         void this.prepareToHome();
       });
     }
@@ -45,7 +51,7 @@ export class WelcomePageController extends BaseController {
 
   async prepareToHome(): Promise<void> {
     appLogger.debug('WelcomePageController jumpToHome start');
-    initAfterApp(PageConfig.router);
+    this.deps.buildServices();
     let adsOn = false;
     try {
       adsOn = await AdUtil.init();
@@ -57,7 +63,7 @@ export class WelcomePageController extends BaseController {
       this.jump(1);
       return;
     }
-    if (Repository.appService.isVip) {
+    if (this.deps.isVip()) {
       this.jump(0);
       this.setSplash(undefined);
       return;

@@ -1,12 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { Assets, assetUrl } from '@/app/assets';
 import { BasePage, useController } from '@/app/page/base-state';
+import { PageConfig } from '@/app/page-config/page-config';
+import { initAfterApp } from '@/app/registration/init-after-app';
+import { useServices } from '@/app/services-context';
 import { WelcomePageController } from './welcome-page-controller';
 import './welcome-page.css';
 
 /** The route "/welcome": the logo, with the splash advertisement above it while one shows. */
 export const WelcomePage = observer(function WelcomePage() {
-  const controller = useController(WelcomePageController, () => new WelcomePageController());
+  const services = useServices();
+  const controller = useController(
+    WelcomePageController,
+    () =>
+      new WelcomePageController({
+        preferences: services.preferences,
+        buildServices: () => initAfterApp(PageConfig.router),
+        isVip: () => services.appService.isVip,
+      }),
+  );
   return (
     <BasePage controller={controller} className="welcome-page">
       {() => (

@@ -4,8 +4,8 @@ import { AppService } from '@/app/app-service/app-service';
 import type { AccountApi } from '@/app/app-service/app-service-ports';
 import { quietAppServicePorts } from '@/app/app-service/app-service-ports.test-support';
 import type { ShellApi } from '@/app/app-service/shell-api';
+import { appRoot } from '@/app/composition-root';
 import { Get } from '@/app/container';
-import { Repository } from '@/app/repository';
 import { PhotoPageEntity, PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
@@ -35,9 +35,9 @@ export async function startAlbumHomeTest(): Promise<AppService> {
     getUserInfo: async () => null,
   };
   Get.reset();
-  Repository.resetForTests();
+  appRoot.reset();
   const app = new AppService(undefined, { api, account, ports: quietAppServicePorts() });
-  Get.put(AppService, app);
+  appRoot.put('appService', app);
   return app;
 }
 

@@ -5,7 +5,7 @@ import { PageConfig } from '@/app/page-config/page-config';
 import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
 import type { BannerpageRecords } from '@/data/records/paged/bannerpage-entity';
 import { tr } from '@/i18n';
-import { MyServiceImpl } from '@/net/api';
+import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { LoadState } from '@/ui/load-state/load-state';
 import { AlbumListType, DISCOVER_HOST_KEY, getCustomKey } from './album-list-keys';
@@ -58,9 +58,9 @@ export class DisconverController extends BaseController {
   rememberedTab = 0;
   readonly service: DiscoverService;
 
-  constructor(deps: { service?: DiscoverService; openExternal?: ExternalOpener } = {}) {
+  constructor(deps: { service: DiscoverService; openExternal?: ExternalOpener }) {
     super();
-    this.service = deps.service ?? new MyServiceImpl();
+    this.service = deps.service;
     this.openExternal = deps.openExternal ?? openInBrowser;
     makeObservable(this, {
       currentBanner: observable,

@@ -14,6 +14,7 @@ import type { AlbumListService } from './photo-sub-controller';
 import { PhotoSubPage } from './photo-sub-page';
 import { handOverScroll, scrollOuterToTop } from './scroll-paging';
 import './discover-page.css';
+import { useServices } from '@/app/services-context';
 
 const TAB_BAR_HEIGHT = 66;
 
@@ -87,9 +88,11 @@ const DiscoverBody = observer(function DiscoverBody({
 
 /** The Discover tab: the banner carousel over the album categories and their lists. */
 export const DiscoverPage = observer(function DiscoverPage({ parent, services }: DiscoverPageProps) {
+  const app = useServices();
   const controller = useController(
     DisconverController,
-    () => new DisconverController({ service: services?.page, openExternal: services?.openExternal }),
+    () =>
+      new DisconverController({ service: services?.page ?? app.api, openExternal: services?.openExternal }),
     { tag: DISCOVER_HOST_KEY, autoRemove: !parent, parent },
   );
   return (

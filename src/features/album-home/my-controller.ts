@@ -1,6 +1,5 @@
 import { reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { Get } from '@/app/container';
 import { designScale } from '@/app/design-units';
 import { LocaleChangeEvent } from '@/app/events';
 import { BaseController } from '@/app/page/base-controller';
@@ -13,10 +12,8 @@ import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-da
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
-import { AccountServiceImpl } from '@/features/account/account-service';
-import { isApiId, MyServiceImpl } from '@/net/api';
+import { isApiId } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
-import { HttpClient } from '@/net/http';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { isDesktop, isLargeScreen } from '@/ui/theme/screen';
@@ -69,7 +66,7 @@ export class MyController extends BaseController {
 
   constructor(
     params: MyPageParams,
-    deps: { service?: MyPageService; account?: AccountSaver; ports: AlbumHomePorts },
+    deps: { service: MyPageService; account: AccountSaver; ports: AlbumHomePorts },
   ) {
     super();
     this.ports = deps.ports;
@@ -78,10 +75,7 @@ export class MyController extends BaseController {
     this.timeTag = params.timeTag;
     this.topAlbumId = params.topAlbumId;
     this.tag = getMyPageTag(params.userId, params.isRootTab, params.timeTag);
-    this.record = new MyUserRecord(
-      deps.service ?? new MyServiceImpl(),
-      deps.account ?? new AccountServiceImpl(Get.find(HttpClient)),
-    );
+    this.record = new MyUserRecord(deps.service, deps.account);
     this.tabs = new MyTabs(this);
     // The views read the sub-models' observables through the delegates below.
     declareReactivity<MyController, BaseController>(this, {

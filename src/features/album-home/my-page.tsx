@@ -15,6 +15,7 @@ import type { AlbumListService } from './photo-sub-controller';
 import { PhotoSubPage } from './photo-sub-page';
 import { handOverScroll } from './scroll-paging';
 import './my-page.css';
+import { useServices } from '@/app/services-context';
 import { usePorts } from '@/app/wiring/ports-context';
 
 const TAB_BAR_HEIGHT = 46;
@@ -147,12 +148,13 @@ export const MyPage = observer(function MyPage({
   services,
 }: MyPageProps) {
   const ports = usePorts().albumHome;
+  const app = useServices();
   const controller = useController(
     MyController,
     () =>
       new MyController(
         { userId, isRootTab, timeTag, topAlbumId },
-        { service: services?.page, account: services?.account, ports },
+        { service: services?.page ?? app.api, account: services?.account ?? app.account, ports },
       ),
     {
       tag: getMyPageTag(userId, isRootTab, timeTag),

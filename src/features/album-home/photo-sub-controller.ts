@@ -11,7 +11,7 @@ import { PhotoPageEntity, type PhotoPageRecords } from '@/data/records/album-lis
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { tr } from '@/i18n';
-import { MyServiceImpl } from '@/net/api';
+import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
@@ -101,11 +101,11 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
 
   constructor(
     readonly params: PhotoSubParams,
-    service: AlbumListService | undefined,
+    service: AlbumListService,
     readonly ports: AlbumHomePorts,
   ) {
     super();
-    this.service = service ?? new MyServiceImpl();
+    this.service = service;
     makeObservable(this, {
       overlayIndex: observable,
       scrolling: observable,

@@ -23,6 +23,7 @@ import {
 import { animateScrollTop, easeOutCubic } from './scroll-paging';
 import { useLongPress } from './use-long-press';
 import './photo-sub-page.css';
+import { useServices } from '@/app/services-context';
 import { usePorts } from '@/app/wiring/ports-context';
 
 export interface PhotoSubPageProps {
@@ -217,11 +218,16 @@ export const PhotoSubPage = observer(function PhotoSubPage({
   service,
 }: PhotoSubPageProps) {
   const ports = usePorts().albumHome;
-  const controller = useController(PhotoSubController, () => new PhotoSubController(params, service, ports), {
-    tag: photoSubKey(params),
-    autoRemove: false,
-    parent: params.parent,
-  });
+  const app = useServices();
+  const controller = useController(
+    PhotoSubController,
+    () => new PhotoSubController(params, service ?? app.api, ports),
+    {
+      tag: photoSubKey(params),
+      autoRemove: false,
+      parent: params.parent,
+    },
+  );
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the cards only closes the overlay
     // biome-ignore lint/a11y/noStaticElementInteractions: see above

@@ -3,6 +3,7 @@ import { appExit } from '@/app/app-exit';
 import { AppService } from '@/app/app-service/app-service';
 import { quietAppServicePorts } from '@/app/app-service/app-service-ports.test-support';
 import type { ShellApi } from '@/app/app-service/shell-api';
+import { appRoot } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { LocaleChangeEvent, TabChangedEvent } from '@/app/events';
 import { Repository } from '@/app/repository';
@@ -11,7 +12,7 @@ import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
-import { AnnounceService } from '@/services/announce-service';
+import { AnnounceNet, AnnounceService } from '@/services/announce-service';
 import { PushService } from '@/services/push-service';
 import { SPUtils } from '@/services/sp-utils';
 import { UpdateService } from '@/services/update-service';
@@ -38,6 +39,15 @@ const toasts = () => {
   return shown;
 };
 
+function quietAnnounceNet(): AnnounceNet {
+  const net = new AnnounceNet(() => {
+    throw new Error('no request expected');
+  });
+  net.getSysAnnounce = async () => null;
+  net.getPushMessage = async () => null;
+  return net;
+}
+
 function logIn(): void {
   appService.loginSuccess('t', UserDetailInfoEntity.fromJson({ id: '1', phone: '1' }));
 }
@@ -50,7 +60,7 @@ beforeEach(async () => {
     credentials: new MemoryCredentialStore(),
   });
   Get.reset();
-  Repository.resetForTests();
+  appRoot.reset();
   appService = new AppService(undefined, {
     api,
     ports: quietAppServicePorts(),
@@ -61,10 +71,16 @@ beforeEach(async () => {
       getUserInfo: async () => null,
     },
   });
-  Get.put(AppService, appService);
-  Get.put(UpdateService, new UpdateService());
-  Get.put(AnnounceService, new AnnounceService());
-  Get.put(PushService, new PushService());
+  appRoot.put('appService', appService);
+  appRoot.put(
+    'updateService',
+    new UpdateService({ versions: { getVersionInfo: async () => null, getPublicParams: async () => null } }),
+  );
+  appRoot.put(
+    'announceService',
+    new AnnounceService({ net: quietAnnounceNet(), isLogin: () => appService.isLogin, userId: () => '1' }),
+  );
+  appRoot.put('pushService', new PushService());
   controller = new HomeController();
   controller.onInit();
 });
@@ -75,7 +91,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   appExit.resetForTests();
   Get.reset();
-  Repository.resetForTests();
+  appRoot.reset();
 });
 
 describe('double back to exit', () => {

@@ -1,9 +1,9 @@
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppService } from '@/app/app-service/app-service';
+import type { AppService } from '@/app/app-service/app-service';
+import { appRoot } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { LoginEvent } from '@/app/events';
-import { Repository } from '@/app/repository';
 import { pollIntervals } from '@/config/tunables';
 import { EventBusUtil } from '@/net/event-bus';
 import { PushMessageEvent } from '@/services/push-service-events';
@@ -15,8 +15,8 @@ const login = observable({ token: '', buildNumber: '42' });
 beforeEach(() => {
   vi.useFakeTimers();
   Get.reset();
-  Repository.resetForTests();
-  Get.put(AppService, login as unknown as AppService);
+  appRoot.reset();
+  appRoot.put('appService', login as unknown as AppService);
   runInAction(() => {
     login.token = '';
   });

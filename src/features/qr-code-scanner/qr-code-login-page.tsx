@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { Assets } from '@/app/assets';
-import { Get } from '@/app/container';
 import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
+import { Repository } from '@/app/repository';
 import { settings } from '@/config/settings';
 import { AccountServiceImpl } from '@/features/account/account-service';
 import { tr, useTranslations } from '@/i18n';
-import { HttpClient } from '@/net/http';
 import { appBarContainerWidget } from '@/ui/bars';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { QrCodeLoginController, type QrCodeLoginDeps } from './qr-code-login-controller';
 import './qr-code-scanner.css';
 
 const defaultDeps = (): QrCodeLoginDeps => ({
-  loginByQrCode: (token) => new AccountServiceImpl(Get.find(HttpClient)).loginByQrCode(token),
+  loginByQrCode: (token) => new AccountServiceImpl(Repository.http).loginByQrCode(token),
   toast: (text) => ToastUtil.showSuccess(text),
   success: (text) => ToastUtil.showSuccess(text),
   close: () => PageConfig.back(undefined, true),

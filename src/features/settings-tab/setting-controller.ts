@@ -7,7 +7,6 @@ import { appLogger } from '@/base/app-logger';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { FindMeEntity } from '@/data/records/social/find-me-records';
 import { TAB_KEY_SETTING } from '@/features/home/home-tabs';
-import { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 
 const ALBUM_PAGE = 'bphotoDetail';
@@ -47,7 +46,7 @@ export class SettingController extends BaseController {
   }
 
   get service(): SettingService {
-    this.serviceValue ??= new MyServiceImpl();
+    this.serviceValue ??= Repository.api;
     return this.serviceValue;
   }
 

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppService } from '@/app/app-service/app-service';
+import type { AppService } from '@/app/app-service/app-service';
+import { appRoot } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import type { AppPorts } from '@/app/wiring/app-ports';
 import { PortsProvider } from '@/app/wiring/ports-context';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
@@ -54,8 +55,8 @@ function login(admin: boolean, balance: number): void {
 
 beforeEach(() => {
   Get.reset();
-  Repository.resetForTests();
-  Get.put(AppService, appService as unknown as AppService);
+  appRoot.reset();
+  appRoot.put('appService', appService as unknown as AppService);
   runInAction(() => {
     state.isLogin = false;
     state.token = '';

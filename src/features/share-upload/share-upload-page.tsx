@@ -7,7 +7,6 @@ import { screenInfo } from '@/base/screen';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { AlbumRefreshEvent } from '@/features/album-home/events';
 import { tr, useTranslations } from '@/i18n';
-import { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { appBarContainerWidget } from '@/ui/bars';
 import { CacheImage } from '@/ui/image';
@@ -20,7 +19,7 @@ import './share-upload-page.css';
 import { usePorts } from '@/app/wiring/ports-context';
 
 function appDeps(ports: ShareUploadPorts): ShareUploadDeps {
-  const service = new MyServiceImpl();
+  const service = Repository.api;
   const appService = () => Repository.appService;
   const userId = () => (appService().hasUserLogin() ? (appService().userInfo.id ?? '') : '');
   return {

@@ -15,7 +15,7 @@ import {
   SingleImageLagalClickEvent,
 } from '@/features/album-home/events';
 import { CloudSubDirs } from '@/features/upload/media/cloud/cloud-sub-dir';
-import { ViewerService } from '@/features/viewer/viewer-service';
+import type { ViewerService } from '@/features/viewer/viewer-service';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { fileSystem } from '@/platform/fs';
@@ -216,7 +216,7 @@ async function pickFromFilePicker(): Promise<string | undefined> {
 
 /** The page's dependencies wired to the app. */
 export function defaultSingleImageDeps(isDesktop: () => boolean): SingleImageDeps {
-  const service = new ViewerService();
+  const service = Repository.viewerService;
   return {
     service: () => service,
     isAdmin: () => Repository.appService.userInfo.adminFlag === true,

@@ -5,7 +5,7 @@ import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
-import { ShopServiceImpl } from '@/features/album/cart/shop-cart';
+import type { ShopServiceImpl } from '@/features/album/cart/shop-cart';
 import { createDownloader, type ImageDownloader, ImageDownloadIdCache } from '@/features/download';
 import { tr } from '@/i18n';
 import { type FileSystem, fileSystem } from '@/platform/fs';
@@ -16,7 +16,7 @@ import { isDesktop } from '@/ui/theme/screen';
 import { MobileVideoViewController } from '@/ui/video';
 import type { ViewerPorts } from './ports';
 import { burnWatermarkCopy } from './saving/burn-watermark';
-import { ViewerService } from './viewer-service';
+import type { ViewerService } from './viewer-service';
 
 export type DownloadedIds = Pick<ImageDownloadIdCache, 'containsId' | 'addIds'>;
 
@@ -58,7 +58,7 @@ export interface ViewerDeps {
   ports: ViewerPorts;
 }
 
-let service: ViewerService | undefined;
+let _service: ViewerService | undefined;
 
 async function askResave(): Promise<boolean> {
   const { showBasicDialog } = await import('@/ui/dialogs');
@@ -80,10 +80,9 @@ function appService() {
 export function defaultViewerDeps(ports: ViewerPorts): ViewerDeps {
   return {
     service: () => {
-      service ??= new ViewerService();
-      return service;
+      return Repository.viewerService;
     },
-    shopService: () => new ShopServiceImpl(),
+    shopService: () => Repository.shop,
     isLoggedIn: () => appService().hasUserLogin(),
     loginFlag: () => appService().isLogin,
     user: () => appService().userInfo ?? new UserDetailInfoEntity(),

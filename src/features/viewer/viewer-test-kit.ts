@@ -2,6 +2,7 @@ import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-r
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { ImageDownloader } from '@/features/download';
 import { tr } from '@/i18n';
+import { NO_SESSION } from '@/net/api';
 import { type StubAnswer, stubHttp } from '@/net/api/stub-test-http';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { fakePorts } from '@/test/fake-ports.test-support';
@@ -41,7 +42,7 @@ export function viewerKit(
     },
   });
   const deps: Partial<ViewerDeps> & Pick<ViewerDeps, 'ports'> = {
-    service: () => new ViewerService(http),
+    service: () => new ViewerService(http, NO_SESSION),
     shopService: () => ({ queryShopCart: async () => [] }),
     isLoggedIn: () => options.loggedIn ?? true,
     loginFlag: () => options.loggedIn ?? true,

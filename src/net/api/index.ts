@@ -9,5 +9,5 @@ export {
 } from './my-service-impl';
 export { PayChannel } from './order-endpoints';
 export type { PhotoListFilters } from './photo-endpoints';
-export { NO_SESSION, type ServiceSession, setDefaultServiceSession } from './service-session';
+export { NO_SESSION, type ServiceSession } from './service-session';
 export type { ActiveReport } from './user-endpoints';

@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/app/container';
 import { AlbumLabelEntity } from '@/data/records/album/album-label-entity';
 import { PhotoPriceData, ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import { UploadPermissionRecords } from '@/data/records/member/member-records';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
-import { HttpClient } from '@/net/http';
 import { DEV_TOKEN } from '../../../dev/api/fixtures.ts';
 import { Api } from './api';
 import { TimeLineUnit, type UploadItem } from './api-types';
@@ -14,6 +12,7 @@ import type { ServiceSession } from './service-session';
 
 let env: Awaited<ReturnType<typeof startCaptureServer>>;
 let service: MyServiceImpl;
+let api: Api;
 const session: ServiceSession = {
   localIp: () => '192.168.1.5',
   removeAlbumPwd: vi.fn(),
@@ -22,8 +21,7 @@ const session: ServiceSession = {
 
 beforeAll(async () => {
   env = await startCaptureServer();
-  Get.put(HttpClient, env.client(DEV_TOKEN));
-  Api.resetClient();
+  api = new Api(env.client(DEV_TOKEN));
 });
 afterAll(() => env.close());
 beforeEach(() => {
@@ -312,7 +310,7 @@ const ALBUM_ROWS: Row[] = [
   ],
   [
     'Api.recheckAlbum',
-    () => Api.recheckAlbum('123'),
+    () => api.recheckAlbum('123'),
     { method: 'POST', path: '/album/album/api/recheckAlbumResource', query: [['albumId', '123']] },
   ],
 ];
@@ -1248,7 +1246,7 @@ describe('request details', () => {
     ['deleteAlbum', (s: MyServiceImpl) => s.deleteAlbum('2001?x=1')],
     ['queryOrderStatus', (s: MyServiceImpl) => s.queryOrderStatus('o1#frag')],
     ['deleteCustomFace', (s: MyServiceImpl) => s.deleteCustomFace('a b')],
-    ['Api.recheckAlbum', () => Api.recheckAlbum('1&albumId=2')],
+    ['Api.recheckAlbum', () => api.recheckAlbum('1&albumId=2')],
   ])('%s refuses an id that is not of the id form, before any request', async (_name, call) => {
     expect(await call(service)).toBeNull();
     expect(env.requests).toHaveLength(0);

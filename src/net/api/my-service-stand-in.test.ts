@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { BadRequestException, type HttpClient } from '@/net/http';
 import { ALBUM_IDS, DEV_ALBUM_PASSWORD, DEV_TOKEN } from '../../../dev/api/fixtures.ts';

@@ -1,7 +1,6 @@
-import { Get } from '@/app/container';
 import { appLogger } from '@/base/app-logger';
-import { HttpClient, type HttpOptions } from '@/net/http';
-import { currentDefaultSession, type ServiceSession } from './service-session';
+import type { HttpClient, HttpOptions } from '@/net/http';
+import type { ServiceSession } from './service-session';
 
 /** Options of a form-encoded body. */
 export const FORM: HttpOptions = { contentType: 'application/x-www-form-urlencoded' };
@@ -11,13 +10,10 @@ export const FORM: HttpOptions = { contentType: 'application/x-www-form-urlencod
  * The service keeps no state between calls; instances are cheap.
  */
 export abstract class ServiceCore {
-  protected readonly http: HttpClient;
-  protected readonly session: ServiceSession;
-
-  constructor(http?: HttpClient, session?: ServiceSession) {
-    this.http = http ?? Get.find(HttpClient);
-    this.session = session ?? currentDefaultSession();
-  }
+  constructor(
+    protected readonly http: HttpClient,
+    protected readonly session: ServiceSession,
+  ) {}
 
   /** Policy "null": any failure yields null (the client has given its feedback already). */
   protected async orNull<T>(name: string, call: () => Promise<T | null>): Promise<T | null> {

@@ -14,14 +14,3 @@ export const NO_SESSION: ServiceSession = {
   removeAlbumPwd: () => undefined,
   getAlbumUploadPwd: () => null,
 };
-
-let defaultSession: ServiceSession = NO_SESSION;
-
-/** Sets the login state that services built without one use; the login-state service calls it once. */
-export function setDefaultServiceSession(session: ServiceSession): void {
-  defaultSession = session;
-}
-
-export function currentDefaultSession(): ServiceSession {
-  return defaultSession;
-}

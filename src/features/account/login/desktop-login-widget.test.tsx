@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { appRoot } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { TranslationProvider } from '@/i18n';
-import { HttpClient } from '@/net/http';
 import { startTestServer } from '@/net/http/http-test-server.test-support';
 import { _DesktopLoginController } from './desktop-login-controller';
 import { _DesktopLoginWidget } from './desktop-login-widget';
@@ -14,7 +15,7 @@ let env: Awaited<ReturnType<typeof startTestServer>>;
 
 beforeAll(async () => {
   env = await startTestServer();
-  Get.put(HttpClient, env.client());
+  appRoot.put('http', env.client());
 });
 afterAll(async () => {
   await env.server.close();

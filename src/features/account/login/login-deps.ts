@@ -1,7 +1,5 @@
-import { Get } from '@/app/container';
 import { Repository } from '@/app/repository';
 import type { LoginDataEntity } from '@/data/records/user/login-data-entity';
-import { HttpClient } from '@/net/http';
 import { Gyflut, getOneClickChannel } from '@/platform/one-click-login';
 import { getWechatAuth, type WechatAuth } from '@/platform/wechat-auth';
 import { AccountServiceImpl } from '../account-service';
@@ -26,7 +24,7 @@ export interface LoginDeps {
 
 export const defaultLoginDeps: LoginDeps = {
   loginState: () => Repository.appService,
-  accountService: () => new AccountServiceImpl(Get.find(HttpClient)),
+  accountService: () => new AccountServiceImpl(Repository.http),
   gyflut: () => new Gyflut(getOneClickChannel()),
   wechat: () => getWechatAuth(),
 };

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppService } from '@/app/app-service/app-service';
+import type { AppService } from '@/app/app-service/app-service';
+import { appRoot } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appHttpFeedback } from '@/app/registration/http-feedback';
@@ -33,8 +35,8 @@ let channel: FakeOneClickChannel;
 let toasts: string[];
 
 beforeAll(() => {
-  Get.put(AppService, loginState as unknown as AppService);
-  Get.put(HttpClient, new HttpClient(defaultHttpConfig(), appHttpFeedback));
+  appRoot.put('appService', loginState as unknown as AppService);
+  appRoot.put('http', new HttpClient(defaultHttpConfig(), appHttpFeedback));
 });
 
 beforeEach(() => {

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
+
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/app/container';
+import { appRoot } from '@/app/composition-root';
 import { AlbumStringDataChangedEvent } from '@/features/album-home/events';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { NO_SESSION } from '@/net/api/service-session';
 import { type StubCall, stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
-import { BadRequestException, HttpClient, NetworkException } from '@/net/http';
+import { BadRequestException, type HttpClient, NetworkException } from '@/net/http';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -107,7 +108,7 @@ beforeEach(() => {
   });
   subscription = EventBusUtil.listen(AlbumStringDataChangedEvent, (event) => events.push(event));
   const { http } = stubHttp(answer);
-  Get.put(HttpClient, http);
+  appRoot.put('api', new MyServiceImpl(http, NO_SESSION));
   page = new AlbumPageHarness(http);
   render(<OverlayRoot />);
 });

@@ -1,10 +1,11 @@
 import { PageConfig } from '@/app/page-config/page-config';
+import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { formatNumber } from '@/base/format';
 import { isJsonMap } from '@/base/json-types';
 import { AlbumStringDataChangedEvent } from '@/features/album-home/events';
 import { tr } from '@/i18n';
-import { MyServiceImpl } from '@/net/api/my-service-impl';
+import type { MyServiceImpl } from '@/net/api/my-service-impl';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { showBasicDialog } from '@/ui/dialogs';
@@ -25,7 +26,7 @@ export interface AlbumErrorCallbacks {
   beforeDialog: () => void;
   /** The typed password: the page reloads with it and saves it only when that succeeds. */
   onPassword: (password: string) => void;
-  /** The service that makes the album order; the shared client's by default. */
+  /** The service that makes the album order; the app's by default. */
   service?: MyServiceImpl;
 }
 
@@ -121,7 +122,7 @@ async function buyAlbum(
 ): Promise<void> {
   const t = tr();
   ToastUtil.showLoading();
-  const orderNo = await (callbacks.service ?? new MyServiceImpl()).buildAlbumOrder(albumId);
+  const orderNo = await (callbacks.service ?? Repository.api).buildAlbumOrder(albumId);
   await ToastUtil.hideLoading();
   if (orderNo === null || orderNo === '') {
     ToastUtil.showSuccess(t.toast.createOrderFail);

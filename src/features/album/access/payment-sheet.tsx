@@ -1,6 +1,6 @@
+import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
-import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { PayChannel } from '@/net/api/order-endpoints';
 import { showBasicDialog } from '@/ui/dialogs';
 
@@ -38,7 +38,7 @@ const balanceSheet: PaymentSheet = (onResult, orderNo, { moneyPayConfig }) => {
   };
   const pay = async () => {
     try {
-      const answer = await new MyServiceImpl().callPay(PayChannel.balance, orderNo, { type: 'dynamic' });
+      const answer = await Repository.api.callPay(PayChannel.balance, orderNo, { type: 'dynamic' });
       settle(answer === null ? PayStatus.fail : PayStatus.success);
     } catch (error) {
       appLogger.error(error, 'balance payment');

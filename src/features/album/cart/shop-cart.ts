@@ -1,9 +1,8 @@
-import { Get } from '@/app/container';
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap, type JsonMap } from '@/base/json-types';
 import { readText } from '@/data/json/field-kinds';
 import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
-import { HttpClient } from '@/net/http';
+import type { HttpClient } from '@/net/http';
 
 /** One item of a cart entry: a photo or video of the album. */
 export class Details {
@@ -39,7 +38,7 @@ export class ShopCart {
 
 /** Cart requests of the album page. */
 export class ShopServiceImpl {
-  constructor(private readonly http: HttpClient = Get.find(HttpClient)) {}
+  constructor(private readonly http: HttpClient) {}
 
   /** The viewer's cart entries of the album; an empty list without data, none on any failure. */
   async queryShopCart(albumId: string): Promise<ShopCart[] | null> {

@@ -2,6 +2,9 @@
 import '@/data/json/json-convert';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppService } from '@/app/app-service/app-service';
+import { servicesOf } from '@/app/composition-root';
+import { ServicesProvider } from '@/app/services-context';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -33,17 +36,23 @@ describe('tiles', () => {
     photo({ id: 'c', hotResourceType: 1, duration: 61, cover: 'c.jpg' }),
   ];
   const album = AlburmInfoEntity.fromJson({ id: 'A', setRemarkFlag: true });
+  // A visitor: no record is the viewer's own.
+  const visitor = servicesOf({
+    appService: { isMyPage: () => false, showRemarkDesc: true } as Partial<AppService> as AppService,
+  });
   const grid = (extra: Partial<Parameters<typeof PhotoMasonryGridView>[0]> = {}) =>
     render(
-      <PhotoMasonryGridView
-        columnCount={2}
-        itemBuilder={(i) => records[i] as PhotoDetailPageRecords}
-        itemCount={records.length}
-        tag="T"
-        albumInfo={album}
-        shrinkWrap
-        {...extra}
-      />,
+      <ServicesProvider services={visitor}>
+        <PhotoMasonryGridView
+          columnCount={2}
+          itemBuilder={(i) => records[i] as PhotoDetailPageRecords}
+          itemCount={records.length}
+          tag="T"
+          albumInfo={album}
+          shrinkWrap
+          {...extra}
+        />
+      </ServicesProvider>,
     );
 
   it('draws prices, pins, video length and remarks; a flagged photo of another shows neither remark nor notice', () => {

@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppService } from '@/app/app-service/app-service';
-import { Get } from '@/app/container';
+import type { AppService } from '@/app/app-service/app-service';
 import { designScale } from '@/app/design-units';
+import { useServices } from '@/app/services-context';
 import { appLogger } from '@/base/app-logger';
 import { formatNumber } from '@/base/format';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -70,8 +70,8 @@ export function getTime(record: PhotoDetailPageRecords): string {
   return record.hotResourceType !== 0 ? record.getTime() : '';
 }
 
-export function isMyUpload(record: PhotoDetailPageRecords): boolean {
-  return Get.maybeFind(AppService)?.isMyPage(record.userId) ?? false;
+export function isMyUpload(record: PhotoDetailPageRecords, login: Pick<AppService, 'isMyPage'>): boolean {
+  return login.isMyPage(record.userId);
 }
 
 /** Columns on a tablet: the available width over 200. */
@@ -284,10 +284,11 @@ const PhotoTile = observer(function PhotoTile({
 }) {
   const grid = gridBox.current;
   const { sheets } = usePorts().album;
+  const { appService } = useServices();
   // Read so that a retouched file reloads the tile.
   const version = record.imageVersion;
   const illegal = record.isLegal();
-  const mine = grid.hasAdminPermissionCallBack?.(index, record) || isMyUpload(record);
+  const mine = grid.hasAdminPermissionCallBack?.(index, record) || isMyUpload(record, appService);
   const selectable = grid.onPermissionCheckCallBack?.(index, record) ?? false;
   const selected = openSelectMode ? (grid.onSelectedStatusCall?.(index, record) ?? false) : false;
   const album = albumInfo;
@@ -376,7 +377,8 @@ const PhotoTile = observer(function PhotoTile({
 });
 
 function RemarkPanel({ remark }: { remark: string }) {
-  const [expanded, setExpanded] = useState(() => Get.maybeFind(AppService)?.showRemarkDesc ?? true);
+  const { appService } = useServices();
+  const [expanded, setExpanded] = useState(() => appService.showRemarkDesc);
   const { sheets } = usePorts().album;
   if (!expanded) {
     return (

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { AppService } from '@/app/app-service/app-service';
 import { Assets } from '@/app/assets';
-import { Get } from '@/app/container';
 import { PageConfig } from '@/app/page-config/page-config';
+import { useServices } from '@/app/services-context';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { tr } from '@/i18n';
 import { HeadImage } from '@/ui/avatar/head-image';
@@ -14,8 +13,6 @@ import type { PhotoDetailController } from './photo-detail-controller';
 import { duPx } from './units';
 
 type Props = { controller: PhotoDetailController };
-
-const appService = () => Get.maybeFind(AppService);
 
 const UserHead = observer(function UserHead({ controller, size }: Props & { size: number }) {
   const album = controller.albumInfo;
@@ -78,7 +75,7 @@ function BottomLine() {
 
 const BigHeader = observer(function BigHeader({ controller }: Props) {
   const album = controller.albumInfo;
-  const mine = appService()?.isMyPage(album.userId) ?? false;
+  const mine = useServices().appService.isMyPage(album.userId);
   return (
     <div className="album-head-big" data-testid="album-head-big">
       <button
@@ -167,13 +164,12 @@ function Icon({
 
 /** The tool bar row of phones and tablets: share, face, text, upload, cart, downloads, menu. */
 export const FloatView = observer(function FloatView({ controller }: Props) {
+  const app = useServices().appService;
   if (isDesktop()) return null;
   const album = controller.albumInfo;
-  const app = appService();
   const desktop = isDesktop();
   const canShare =
-    !desktop &&
-    (app?.userInfo.adminFlag === true || album.shareFlag || (app?.isMyPage(album.userId) ?? false));
+    !desktop && (app.userInfo.adminFlag === true || album.shareFlag || app.isMyPage(album.userId));
   const cartCount = controller.shopCartList.length > 0 ? controller.getShoppingCount() : 0;
   return (
     <div className="album-toolbar" data-testid="album-toolbar">

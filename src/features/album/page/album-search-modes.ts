@@ -10,7 +10,7 @@ import { SPUtils } from '@/services/sp-utils';
 import type { ChooseFaceEvent, ChooseUserUploadEvent } from '../events';
 import type { InitMenuData } from '../list-options';
 import { buildFaceListParam } from '../photo-list/photo-detail-param-data';
-import { PhotoDetailSubController } from '../photo-list/photo-detail-sub-controller';
+import { PhotoDetailSubController, type PhotoListDeps } from '../photo-list/photo-detail-sub-controller';
 
 /** What the search modes read of their page. */
 export interface AlbumSearchOwner {
@@ -51,6 +51,7 @@ export class AlbumSearchModes {
   constructor(
     private readonly owner: AlbumSearchOwner,
     customKey: string,
+    private readonly lists: PhotoListDeps,
   ) {
     this.fullFaceTag = `fullFaceTag${customKey}`;
     declareReactivity<AlbumSearchModes>(
@@ -184,12 +185,15 @@ export class AlbumSearchModes {
   getFullFaceController(): PhotoDetailSubController {
     if (!this.fullFaceController) {
       const owner = this.owner;
-      const controller = new PhotoDetailSubController({
-        params: buildFaceListParam(owner.albumId, owner.albumInfo.hasAdminPermission),
-        albumInfo: owner.albumInfo,
-        extraTag: owner.extraTag,
-        initMenuData: owner.initMenuData,
-      });
+      const controller = new PhotoDetailSubController(
+        {
+          params: buildFaceListParam(owner.albumId, owner.albumInfo.hasAdminPermission),
+          albumInfo: owner.albumInfo,
+          extraTag: owner.extraTag,
+          initMenuData: owner.initMenuData,
+        },
+        this.lists,
+      );
       this.fullFaceController = controller;
       Get.put(PhotoDetailSubController, controller, this.fullFaceTag);
       controller.onInit();

@@ -6,7 +6,7 @@ import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { logIn, startAlbumHomeTest, userOf } from '@/features/album-home/album-home-test-kit';
 import { screenProtection } from '@/features/album-home/screen-protection';
-import { MyServiceImpl } from '@/net/api';
+import { MyServiceImpl, NO_SESSION } from '@/net/api';
 import { stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
@@ -21,6 +21,7 @@ import {
   ChooseFaceEvent,
   PhotoExamineCountEvent,
 } from '../events';
+import { quietListDeps } from '../photo-list/photo-list-test-kit';
 import type { AlbumPorts } from '../ports';
 import {
   type AlbumPageService,
@@ -65,6 +66,8 @@ function pageWith(
       errorHandler: (extra.errorHandler ?? vi.fn(() => false)) as never,
       now: extra.now,
       ports: fakePorts<AlbumPorts>(extra.ports),
+      appService: app,
+      lists: quietListDeps(app),
     },
   );
   return { c, service };
@@ -366,7 +369,7 @@ describe('bad input', () => {
     ['a wrongly shaped answer', 'A', 'not a record', 1],
   ])('%s: the error state with reload', async (_name, albumId, answer, requests) => {
     const { http, calls } = stubHttp(() => answer);
-    const service = new MyServiceImpl(http);
+    const service = new MyServiceImpl(http, NO_SESSION);
     const c = new PhotoDetailController(
       photoDetailCustomKey(albumId, '1'),
       undefined,
@@ -377,6 +380,8 @@ describe('bad input', () => {
         shopService: { queryShopCart: async () => [] },
         errorHandler: () => false,
         ports: fakePorts(),
+        appService: app,
+        lists: quietListDeps(app),
       },
     );
     c.onInit();

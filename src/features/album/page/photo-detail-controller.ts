@@ -5,7 +5,6 @@ import { designScale } from '@/app/design-units';
 import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import type { RouterState } from '@/app/page-config/route-args';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -19,14 +18,13 @@ import { albumInfoErrorHandler } from '@/features/album/access';
 import { createDownloader, type ImageDownloader } from '@/features/download';
 import type { UploadOptionParam } from '@/features/upload/queue/upload-param';
 import { tr } from '@/i18n';
-import { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import type { TabController } from '@/ui/bars/tab-controller';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
 import { LoadState } from '@/ui/load-state/load-state';
 import { isLargeScreen } from '@/ui/theme/screen';
-import { type ShopCart, ShopServiceImpl } from '../cart/shop-cart';
+import type { ShopCart, ShopServiceImpl } from '../cart/shop-cart';
 import {
   AddSettingChangeEvent,
   AlbumCategoryChangeEvent2,
@@ -57,7 +55,11 @@ import {
   UpdateDownloadingCount,
 } from '../events';
 import type { InitMenuData, MenuData } from '../list-options';
-import { albumPageHosts, type PhotoDetailSubController } from '../photo-list/photo-detail-sub-controller';
+import {
+  albumPageHosts,
+  type PhotoDetailSubController,
+  type PhotoListDeps,
+} from '../photo-list/photo-detail-sub-controller';
 import type { AlbumPorts } from '../ports';
 import type { PhotoDetailTabInputs } from '../tabs/photo-detail-tab-controller';
 import { AlbumAutoUpload, backgroundNotice } from './album-auto-upload';
@@ -72,8 +74,12 @@ export type { MyTabData } from './album-list-choices';
 export type { AlbumPageService } from './album-record';
 
 export interface PhotoDetailDeps {
-  service?: AlbumPageService;
-  shopService?: Pick<ShopServiceImpl, 'queryShopCart'>;
+  service: AlbumPageService;
+  shopService: Pick<ShopServiceImpl, 'queryShopCart'>;
+  /** The login state: the viewer's rights, saved passwords and the view count. */
+  appService: AppService;
+  /** What the page's own lists (the album-wide face list) work with. */
+  lists: PhotoListDeps;
   errorHandler?: typeof albumInfoErrorHandler;
   now?: () => number;
   /** The neighbours the page reaches. */
@@ -132,6 +138,7 @@ export class PhotoDetailController extends BaseController {
   private loadTime = 0;
   private readonly errorHandler: typeof albumInfoErrorHandler;
   private readonly service: AlbumPageService;
+  private readonly appService: AppService;
   readonly now: () => number;
   /** The neighbours the page reaches; its views open their sheets through it too. */
   readonly ports: AlbumPorts;
@@ -145,13 +152,14 @@ export class PhotoDetailController extends BaseController {
   ) {
     super(context);
     this.ports = deps.ports;
-    this.service = deps.service ?? new MyServiceImpl();
+    this.service = deps.service;
+    this.appService = deps.appService;
     this.errorHandler = deps.errorHandler ?? albumInfoErrorHandler;
     this.now = deps.now ?? Date.now;
     this.record = new AlbumRecord(this, this.service, (album) => this.ports.upload.updateMemberInfo(album));
     this.choices = new AlbumListChoices(this);
-    this.search = new AlbumSearchModes(this, customKey);
-    this.cart = new AlbumCart(this, deps.shopService ?? new ShopServiceImpl());
+    this.search = new AlbumSearchModes(this, customKey, deps.lists);
+    this.cart = new AlbumCart(this, deps.shopService);
     this.upload = new AlbumAutoUpload(this, deps.ports, this);
     this.protection = new AlbumScreenProtection(
       customKey,
@@ -227,10 +235,6 @@ export class PhotoDetailController extends BaseController {
         initMenuData: false,
       },
     );
-  }
-
-  private get appService(): AppService {
-    return Repository.appService;
   }
 
   /** The saved viewing password of the album, for the record. */

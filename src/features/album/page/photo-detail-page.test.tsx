@@ -3,37 +3,26 @@ import '@/data/json/json-convert';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
+import { servicesOf } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { PageConfig } from '@/app/page-config/page-config';
 import type { RouterState } from '@/app/page-config/route-args';
+import { ServicesProvider } from '@/app/services-context';
+import type { AppPorts } from '@/app/wiring/app-ports';
+import { PortsProvider } from '@/app/wiring/ports-context';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import { logIn, startAlbumHomeTest, userOf } from '@/features/album-home/album-home-test-kit';
+import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { fakePorts, type PortOverrides } from '@/test/fake-ports.test-support';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
-import { ShopCart } from '../cart/shop-cart';
+import { ShopCart, type ShopServiceImpl } from '../cart/shop-cart';
 import { ShowTypeEvent } from '../events';
 import { MenuData } from '../list-options';
+import { quietListDeps } from '../photo-list/photo-list-test-kit';
 import type { AlbumPorts } from '../ports';
 import { PhotoDetailController, photoDetailCustomKey } from './photo-detail-controller';
 import PhotoDetailPage from './photo-detail-page';
-
-vi.mock('@/net/api', async (original) => {
-  const actual = await original<typeof import('@/net/api')>();
-  class QuietService {
-    async getPhotoList() {
-      return PhotoDetailPageEntity.fromJson({ records: [], total: 0, size: 50, current: 1, pages: 0 });
-    }
-    async getUserPhotoList() {
-      return null;
-    }
-    async setFaceLabel() {
-      return null;
-    }
-  }
-  return { ...actual, MyServiceImpl: QuietService };
-});
 
 const state: RouterState = {
   entryId: 'entry-1',
@@ -47,29 +36,41 @@ const state: RouterState = {
 
 let app: AppService;
 
+/** The album service and the cart of one album, with the lists' quiet answers. */
+function fakeServices(json: Record<string, unknown>, cart: ShopCart[]) {
+  const lists = quietListDeps(app);
+  return servicesOf({
+    appService: app,
+    api: {
+      ...lists.photoService,
+      getAlbumInfo: async () =>
+        AlburmInfoEntity.fromJson({ id: 'A', name: 'Trip', userId: 'owner', ...json }),
+      getMyFaceText: async () => null,
+    } as Partial<MyServiceImpl> as MyServiceImpl,
+    shop: {
+      ...lists.shopService,
+      queryShopCart: async () => cart,
+    } as Partial<ShopServiceImpl> as ShopServiceImpl,
+  });
+}
+
+/** Renders the page as the router does, with the fakes handed through the contexts. */
 async function openPage(
   json: Record<string, unknown>,
   cart: ShopCart[] = [],
   ports: PortOverrides<AlbumPorts> = {},
 ) {
-  const key = photoDetailCustomKey('A', '7');
-  const controller = new PhotoDetailController(key, undefined, '7', state, {
-    service: {
-      getAlbumInfo: async () =>
-        AlburmInfoEntity.fromJson({ id: 'A', name: 'Trip', userId: 'owner', ...json }),
-      getMyFaceText: async () => null,
-    },
-    shopService: { queryShopCart: async () => cart },
-    errorHandler: () => false,
-    ports: fakePorts<AlbumPorts>(ports),
-  });
-  Get.put(PhotoDetailController, controller, key);
-  controller.onInit();
-  render(<PhotoDetailPage state={state} extraId="A" extraTag="7" />);
+  render(
+    <ServicesProvider services={fakeServices(json, cart)}>
+      <PortsProvider ports={fakePorts<AppPorts>({ album: ports })}>
+        <PhotoDetailPage state={state} extraId="A" extraTag="7" />
+      </PortsProvider>
+    </ServicesProvider>,
+  );
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await new Promise((r) => setTimeout(r, 0));
   });
-  return controller;
+  return Get.find(PhotoDetailController, photoDetailCustomKey('A', '7'));
 }
 
 const toolbar = () => screen.getByTestId('album-toolbar');

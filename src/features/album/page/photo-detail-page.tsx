@@ -5,6 +5,7 @@ import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
 import { PageConfig } from '@/app/page-config/page-config';
 import { navigator } from '@/app/page-config/page-config-core';
 import type { RouterState } from '@/app/page-config/route-args';
+import { useServices } from '@/app/services-context';
 import { tr } from '@/i18n';
 import { AppTabBar, appBarContainerWidget, EdgeSafeArea } from '@/ui/bars';
 import { showConfirmDialog } from '@/ui/dialogs';
@@ -14,6 +15,7 @@ import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { isDesktop } from '@/ui/theme/screen';
 import { hu } from '@/ui/theme/units';
 import { WelcomeImage } from '@/ui/welcome-image';
+import { photoListDeps } from '../photo-list/photo-detail-sub-controller';
 import { PhotoDetailTabPage } from '../tabs/photo-detail-tab-page';
 import { CountInfoView, FloatView, HeadView } from './album-header';
 import { AlbumIcon } from './album-icons';
@@ -60,9 +62,17 @@ export function backPress(controller: PhotoDetailController): void {
 export default function PhotoDetailPage({ state, extraId, extraTag }: PhotoDetailPageProps) {
   const key = photoDetailCustomKey(extraId, extraTag);
   const ports = usePorts().album;
+  const services = useServices();
   const controller = useController(
     PhotoDetailController,
-    () => new PhotoDetailController(key, undefined, extraTag, state, { ports }),
+    () =>
+      new PhotoDetailController(key, undefined, extraTag, state, {
+        ports,
+        service: services.api,
+        shopService: services.shop,
+        appService: services.appService,
+        lists: photoListDeps(services),
+      }),
     { tag: key },
   );
   useEffect(() => {

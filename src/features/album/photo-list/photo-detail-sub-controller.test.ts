@@ -48,7 +48,11 @@ function serviceWith(
 function listOf(inputs: Partial<PhotoListInputs>, service: ReturnType<typeof serviceWith>) {
   const c = new PhotoDetailSubController(
     { initMenuData: () => menus(), extraTag: 'T', ...inputs },
-    { photoService: service, shopService: { queryNewDetails: async () => null } },
+    {
+      photoService: service,
+      shopService: { queryNewDetails: async () => null },
+      login: { isMyPage: () => false },
+    },
   );
   c.onInit();
   return c;

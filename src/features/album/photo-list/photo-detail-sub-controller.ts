@@ -1,6 +1,6 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { AppService } from '@/app/app-service/app-service';
-import { Get } from '@/app/container';
+import type { AppService } from '@/app/app-service/app-service';
+import type { AppServices } from '@/app/composition-root';
 import type { PageContext } from '@/app/page/base-controller';
 import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
@@ -11,11 +11,11 @@ import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-p
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { tr } from '@/i18n';
-import { MyServiceImpl, type PhotoListFilters } from '@/net/api';
+import type { PhotoListFilters } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { LoadState } from '@/ui/load-state/load-state';
-import { ShopServiceImpl } from '../cart/shop-cart';
+import type { ShopServiceImpl } from '../cart/shop-cart';
 import {
   AiImageApplyEvent,
   AlbumInfoChangedEvent,
@@ -51,6 +51,21 @@ export interface PhotoListService {
   setFaceLabel(faceId: string, labelName: string): Promise<unknown>;
 }
 export type PhotoCartService = Pick<ShopServiceImpl, 'queryNewDetails'>;
+
+/** What a list asks of the login state. */
+export type PhotoListLogin = Pick<AppService, 'isMyPage'>;
+
+/** The services a list works with; its page hands them on. */
+export interface PhotoListDeps {
+  photoService: PhotoListService;
+  shopService: PhotoCartService;
+  login: PhotoListLogin;
+}
+
+/** The list services of the app's root (or of the test's fakes). */
+export function photoListDeps(services: AppServices): PhotoListDeps {
+  return { photoService: services.api, shopService: services.shop, login: services.appService };
+}
 
 /** The inputs of one photo list page, from which its controller is built. */
 export interface PhotoListInputs {
@@ -109,16 +124,18 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   private updateTimer?: ReturnType<typeof setInterval>;
   private scrollIdleTimer?: ReturnType<typeof setTimeout>;
   private lastScrollAt = 0;
-  private photoServiceValue?: PhotoListService;
-  private shopServiceValue?: PhotoCartService;
+  readonly photoService: PhotoListService;
+  readonly shopService: PhotoCartService;
+  private readonly login: PhotoListLogin;
 
   constructor(
     readonly page: PhotoListInputs,
-    deps: { photoService?: PhotoListService; shopService?: PhotoCartService; context?: PageContext } = {},
+    deps: PhotoListDeps & { context?: PageContext },
   ) {
     super(deps.context, pageSizes.albumPhotos);
-    this.photoServiceValue = deps.photoService;
-    this.shopServiceValue = deps.shopService;
+    this.photoService = deps.photoService;
+    this.shopService = deps.shopService;
+    this.login = deps.login;
     this.currentSortTypeData = page.initMenuData().selectedSortTypeMenuData;
     this.currentCategoryData = page.initMenuData().selectedCategoryMenuData;
     this.currentTimeSortData = page.initMenuData().selectedTimeSortMenuData;
@@ -137,17 +154,6 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
       onScroll: action,
       setViewport: action,
     });
-  }
-
-  /** Made on first use, over the registered client. */
-  get photoService(): PhotoListService {
-    this.photoServiceValue ??= new MyServiceImpl();
-    return this.photoServiceValue;
-  }
-
-  get shopService(): PhotoCartService {
-    this.shopServiceValue ??= new ShopServiceImpl();
-    return this.shopServiceValue;
   }
 
   get tag(): string {
@@ -352,7 +358,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   /** Whether the viewer may act on the record as its own. */
   hasAdminPermissionFor(record: PhotoDetailPageRecords): boolean {
     if (this.params?.hasAdminPermission) return true;
-    return Get.maybeFind(AppService)?.isMyPage(record.userId) ?? false;
+    return this.login.isMyPage(record.userId);
   }
 
   private matches(albumId: string): boolean {

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import type { BaseController } from '@/app/page/base-controller';
 import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
+import { useServices } from '@/app/services-context';
 import { EventBusUtil } from '@/net/event-bus';
 import { LoadState } from '@/ui/load-state/load-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
@@ -18,7 +19,7 @@ import {
   buildTextOrgParam,
   getMyTag,
 } from './photo-detail-param-data';
-import { PhotoDetailSubController, type PhotoListInputs } from './photo-detail-sub-controller';
+import { PhotoDetailSubController, type PhotoListInputs, photoListDeps } from './photo-detail-sub-controller';
 import './photo-detail-sub-page.css';
 
 export interface PhotoDetailSubPageProps extends PhotoListInputs {
@@ -40,11 +41,16 @@ export function gridLayout(
 
 function PhotoDetailSubPageView(props: PhotoDetailSubPageProps) {
   const tag = getMyTag(props.params, props.userParams, props.extraTag);
-  const controller = useController(PhotoDetailSubController, () => new PhotoDetailSubController(props), {
-    tag,
-    autoRemove: !props.keepController,
-    parent: props.keepController ? props.parent : undefined,
-  });
+  const services = useServices();
+  const controller = useController(
+    PhotoDetailSubController,
+    () => new PhotoDetailSubController(props, photoListDeps(services)),
+    {
+      tag,
+      autoRemove: !props.keepController,
+      parent: props.keepController ? props.parent : undefined,
+    },
+  );
   return <SubPageBody controller={controller} />;
 }
 

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppService } from '@/app/app-service/app-service';
+import type { AppService } from '@/app/app-service/app-service';
 import { SavedListChoices } from '@/app/app-service/saved-list-choices';
-import { Get } from '@/app/container';
-import { Repository } from '@/app/repository';
+import { appRoot } from '@/app/composition-root';
 import { buildAppPorts } from '@/app/wiring/app-ports';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences, MemoryStorage } from '@/platform/storage/preferences.fake';
@@ -117,10 +116,9 @@ describe('the photo-list filter sheet', () => {
   });
 
   it("is the album page's filter port", async () => {
-    Get.reset();
-    Repository.resetForTests();
+    appRoot.reset();
     // The login state's saved choices are the ones the port hands the sheet.
-    Get.put(AppService, { listChoices: menus } as unknown as AppService);
+    appRoot.put('appService', { listChoices: menus } as unknown as AppService);
     const sheet = buildAppPorts().album.sheets.photoListFilterSheet;
     let chosen: MenuData[] | undefined;
     const { category, showType, sortType, timeSort } = defaults();

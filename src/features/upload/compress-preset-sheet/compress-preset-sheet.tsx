@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Get } from '@/app/container';
+import { Repository } from '@/app/repository';
 import type { CompressConfig } from '@/features/upload/media/compress-config';
-import { CompressFileService } from '@/features/upload/media/compress-file-service';
+import type { CompressFileService } from '@/features/upload/media/compress-file-service';
 import { tr } from '@/i18n/locale-settings';
 import { SP_COMPRESS_CONFIG_LEVEL } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
@@ -73,7 +73,7 @@ export async function selectCompressConfig(
   currentLevelKey: string,
   named: PresetRowOptions & { userLevel?: string; service?: CompressFileService } = {},
 ): Promise<CompressConfig | undefined> {
-  const service = named.service ?? Get.find(CompressFileService);
+  const service = named.service ?? Repository.compressFileService;
   const rows = presetRows(await service.configListAsync, named);
   const initialKey = currentLevelKey || SPUtils.instance.getString(SP_COMPRESS_CONFIG_LEVEL, '-1');
   const result = await showBasicBottomSheet(

@@ -1,11 +1,9 @@
 import { type IReactionDisposer, makeObservable, observableShallow, reaction, runInAction } from 'mobx';
-import { AppService } from '@/app/app-service/app-service';
-import { Get } from '@/app/container';
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
-import { CompressServiceImpl } from '@/services/compress-service-impl';
+import type { CompressServiceImpl } from '@/services/compress-service-impl';
 import { SP_COMPRESS_CONFIG } from '@/services/sp-keys';
-import { SPUtils } from '@/services/sp-utils';
+import type { SPUtils } from '@/services/sp-utils';
 import {
   CompressConfig,
   type CompressConfigResponse,
@@ -44,7 +42,7 @@ export class CompressFileService {
   configList: CompressConfig[] = [];
   private loginWatch: IReactionDisposer | undefined;
 
-  constructor(private readonly deps: CompressFileServiceDeps = defaultCompressFileServiceDeps()) {
+  constructor(private readonly deps: CompressFileServiceDeps) {
     makeObservable(this, { configList: observableShallow });
   }
 
@@ -168,14 +166,15 @@ export class CompressFileService {
 }
 
 /** The wiring of the running app: the presets endpoint, the preferences and the login state. */
-export function defaultCompressFileServiceDeps(
-  login: () => { hasUserLogin(): boolean; isLogin: boolean } = () => Get.find(AppService),
+export function compressFileServiceDeps(
+  api: CompressServiceImpl,
+  preferences: Pick<SPUtils, 'getString' | 'setLocalStorage'>,
+  login: () => { hasUserLogin(): boolean; isLogin: boolean },
 ): CompressFileServiceDeps {
-  const api = new CompressServiceImpl();
   return {
     fetchRows: () => api.compressConfig(),
-    readCache: () => SPUtils.instance.getString(SP_COMPRESS_CONFIG),
-    writeCache: (json) => void SPUtils.instance.setLocalStorage(SP_COMPRESS_CONFIG, json),
+    readCache: () => preferences.getString(SP_COMPRESS_CONFIG),
+    writeCache: (json) => void preferences.setLocalStorage(SP_COMPRESS_CONFIG, json),
     isLoggedIn: () => login().hasUserLogin(),
     loginFlag: () => login().isLogin,
   };

@@ -1,9 +1,7 @@
-import { AppService } from '@/app/app-service/app-service';
-import { Get } from '@/app/container';
+import { Repository } from '@/app/repository';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
 import { concurrency } from '@/config/tunables';
-import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { ffmpegRunner } from '@/platform/ffmpeg';
 import { fileSystem } from '@/platform/fs';
 import { aliObjectStorageClientFactory } from '@/platform/object-storage/object-storage.ali';
@@ -13,7 +11,6 @@ import { UuidUtils } from '@/services/utils/uuid-utils';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AliCloudUploader } from './cloud/ali-cloud-uploader';
 import { CloudType, UploadToCloud } from './cloud/upload-to-cloud';
-import { CompressFileService } from './compress-file-service';
 import { readExifTags } from './exif-tags';
 import { ImageCompressor, type ImageCompressorDeps } from './image-compressor';
 import { FfmpegImageEncoder } from './image-encoder.ffmpeg';
@@ -54,8 +51,8 @@ export function defaultImageCompressorDeps(
     encoder: () => (desktop ? ffmpeg : worker),
     capsLargestSide: !desktop,
     uploadConcurrency: named.uploadConcurrency ?? (() => concurrency.uploadsWidened),
-    isLoggedIn: () => Get.find(AppService).hasUserLogin(),
-    highestPreset: async () => Get.find(CompressFileService).getHighestConfig(),
+    isLoggedIn: () => Repository.appService.hasUserLogin(),
+    highestPreset: async () => Repository.compressFileService.getHighestConfig(),
     readExif: readExifTags,
     decodeSize,
     newId: UuidUtils.getUuidV1,
@@ -73,13 +70,12 @@ export function defaultVideoCompressorDeps(): VideoCompressorDeps {
 
 /** The running app's uploader: credentials of the logged-in user from the back end. */
 export function defaultAliCloudUploader(): AliCloudUploader {
-  const service = new MyServiceImpl();
   return new AliCloudUploader({
     userId: () => {
-      const user = Get.find(AppService).userInfo as { userId?: string | null; id: string | null };
+      const user = Repository.appService.userInfo as { userId?: string | null; id: string | null };
       return user.userId ?? user.id;
     },
-    fetchCredentials: () => service.getOSSData(),
+    fetchCredentials: () => Repository.api.getOSSData(),
     now: () => Date.now(),
     fs: fileSystem,
     clientFactory: aliObjectStorageClientFactory,

@@ -1,7 +1,6 @@
-import { AppService } from '@/app/app-service/app-service';
-import { Get } from '@/app/container';
+import type { AppService } from '@/app/app-service/app-service';
+import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
-import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { EventBusUtil } from '@/net/event-bus';
 import { fileSystem } from '@/platform/fs';
 import { FileUtils } from '@/services/file-utils';
@@ -9,7 +8,6 @@ import { showConfirmDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { CloudType, UploadToCloud } from '../media/cloud/upload-to-cloud';
-import { CompressFileService } from '../media/compress-file-service';
 import { getMaxFileSize } from '../media/file-size-limits';
 import { ImageCompressor } from '../media/image-compressor';
 import {
@@ -30,7 +28,7 @@ import { UploadManage } from './upload-manage';
 import type { PrepareDeps, UploadManageDeps } from './upload-manage-deps';
 
 function appService(): AppService {
-  return Get.find(AppService);
+  return Repository.appService;
 }
 
 function compressStepDeps(): CompressStepDeps {
@@ -40,7 +38,7 @@ function compressStepDeps(): CompressStepDeps {
   return {
     fileLength: async (path) => (await fileSystem().stat(path))?.size ?? 0,
     getUserSelectHighestLevelConfig: (key) =>
-      Get.find(CompressFileService).getUserSelectHighestLevelConfig(key),
+      Repository.compressFileService.getUserSelectHighestLevelConfig(key),
     async compressImage(path, config, named) {
       const compressor = await ImageCompressor.fromPath(path, imageDeps);
       await compressor.imageInfo({ imageWidth: named.width, imageHeight: named.height, needExifData: false });
@@ -69,7 +67,7 @@ function prepareDeps(): PrepareDeps {
             if (name == null) throw new Error('The user has no membership record');
             return name;
           },
-          getConfigByLevelKey: (key) => Get.find(CompressFileService).getConfigByLevelKey(key),
+          getConfigByLevelKey: (key) => Repository.compressFileService.getConfigByLevelKey(key),
         },
         memberTypeKey,
         photoKey,
@@ -95,12 +93,11 @@ let tabs: QueueTabs | undefined;
 
 /** The running app's queue. */
 export function defaultUploadManageDeps(): UploadManageDeps {
-  const service = new MyServiceImpl();
   return {
     store: boxSavedQueueStore(),
     cloud: UploadToCloud,
     saveImageListToAlbum: (albumId, items, groupId, recordTime) =>
-      service.saveImageListToAlbum(albumId, items, groupId, recordTime),
+      Repository.api.saveImageListToAlbum(albumId, items, groupId, recordTime),
     keepAwake: new WebKeepAwake(),
     gallery: galleryAssets,
     camera: outcamera,

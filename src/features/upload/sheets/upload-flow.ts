@@ -1,11 +1,9 @@
-import { AppService } from '@/app/app-service/app-service';
-import { Get } from '@/app/container';
+import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { openLoginSheet } from '@/features/account';
 import { DragToUploadEvent } from '@/features/album/events';
 import { tr } from '@/i18n/locale-settings';
-import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { EventBusUtil } from '@/net/event-bus';
 import { fileSystem } from '@/platform/fs';
 import { getDeviceId } from '@/services/utils/device-id';
@@ -15,7 +13,6 @@ import { isDesktop } from '@/ui/theme/screen';
 import { type GetMd5List, UploadChecker, type UploadGateDeps } from '../gate/upload-checker';
 import { showAlbumUploadPwd } from '../gate/upload-pwd-dialog';
 import { dragUpload, type IntakeDeps } from '../intake/drag-upload';
-import { CompressFileService } from '../media/compress-file-service';
 import { buildDataByPath } from '../queue/build-data-by-path';
 import { copyPickedFile, type PickedFile } from '../queue/picked-files';
 import { ensureUploadManage } from '../queue/queue-wiring';
@@ -31,14 +28,14 @@ import { addToWaittingDialog, waitSheetState } from './wait-sheet-state';
 import type { WaitUploadDeps } from './wait-upload-controller';
 import { closeWaitUploadSheet, showWaitUploadSheet } from './wait-upload-sheet';
 
-const appService = () => Get.find(AppService);
+const appService = () => Repository.appService;
 const manage = () => ensureUploadManage();
 
 const waitDeps: WaitUploadDeps = {
   toast: (text) => ToastUtil.showSuccess(text),
   async defaultPreset(album) {
     try {
-      return await Get.find(CompressFileService).canSelectedHighestConfig({
+      return await Repository.compressFileService.canSelectedHighestConfig({
         photoDefinitionLimit: album.photoDefinitionLimit,
         videoDefinitionLimit: album.videoDefinitionLimit,
       });
@@ -228,14 +225,13 @@ async function takePhone(checker: UploadChecker, param: UploadParam, file: File 
 
 /** The gate of one album with the app's sheets, queue and back end. */
 export function createUploadChecker(album: AlburmInfoEntity): UploadChecker {
-  const service = new MyServiceImpl();
   let checker: UploadChecker;
   const deps: UploadGateDeps = {
     getAlbumUploadPwd: (id) => appService().getAlbumUploadPwd(id),
     updateAlbumUploadPwd: (id, pwd) => appService().updateAlbumUploadPwd(id, pwd),
     removeAlbumUploadPwd: (id) => appService().removeAlbumUploadPwd(id),
-    checkUploadPassword: (id, pwd) => new MyServiceImpl().checkUploadPassword(id, pwd),
-    getUploadedMd5List: (id) => service.getUploadedMd5List(id),
+    checkUploadPassword: (id, pwd) => Repository.api.checkUploadPassword(id, pwd),
+    getUploadedMd5List: (id) => Repository.api.getUploadedMd5List(id),
     showLoading: () => ToastUtil.showLoading(),
     hideLoading: () => ToastUtil.hideLoading(),
     showAlbumUploadPwd,

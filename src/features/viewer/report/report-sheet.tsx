@@ -13,7 +13,6 @@ import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { SlidingBackgroundSelector } from '@/ui/slider-selector';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { du } from '@/ui/theme/units';
-import { ViewerService } from '../viewer-service';
 import { _ReportController, type ReportArgs, type ReportDeps } from './report-controller';
 import { LEGAL_STATUS_ORDER, legalStatusLabel, reportType } from './report-types';
 
@@ -88,7 +87,7 @@ export const _ReportWidget = observer(function _ReportWidget({
 });
 
 function defaultReportDeps(): ReportDeps {
-  const service = new ViewerService();
+  const service = Repository.viewerService;
   return {
     isAdmin: () => Repository.appService.userInfo.adminFlag === true,
     report: (albumId, checkStatus, remark, reasonType, resources) =>

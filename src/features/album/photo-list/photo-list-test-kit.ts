@@ -1,0 +1,16 @@
+import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
+import type { PhotoListDeps, PhotoListLogin } from './photo-detail-sub-controller';
+
+/** List services that answer every page empty and change nothing. */
+export function quietListDeps(login: PhotoListLogin): PhotoListDeps {
+  return {
+    photoService: {
+      getPhotoList: async () =>
+        PhotoDetailPageEntity.fromJson({ records: [], total: 0, size: 50, current: 1, pages: 0 }),
+      getUserPhotoList: async () => null,
+      setFaceLabel: async () => null,
+    },
+    shopService: { queryNewDetails: async () => null },
+    login,
+  };
+}
