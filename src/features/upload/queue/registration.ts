@@ -9,7 +9,7 @@ import { BadRequestException } from '@/net/http/http-exception';
 import { isInside, joinPath, normalizePath, rootPath } from '@/platform/fs/fs';
 import { PICKED_FILES_FOLDER } from './picked-files';
 import { buildThumbPath } from './thumbnails';
-import { UpStatus } from './up-status';
+import { isInProgress, UpStatus } from './up-status';
 import { queueText } from './upload-error-texts';
 import { AssetEntityWithSize, type BaseUploadData, CameraHandleObject } from './upload-item';
 import type { UploadManage } from './upload-manage';
@@ -39,11 +39,21 @@ export async function checkBody(manage: UploadManage, albumId: string): Promise<
         ),
       );
     }
+    // Once no file of the album is on its way any more, its finished files are registered now:
+    // the owner would otherwise wait for the next tick with nothing to show.
+    if (onlyRegistrationLeft(manage, albumId)) void manage.submitToServer(albumId);
     return;
   }
   stopTimer(manage, albumId);
   void manage.submitToServer(albumId);
   await releaseAwakeWhenSettled(manage);
+}
+
+/** Every item still in progress only waits for its registration. */
+function onlyRegistrationLeft(manage: UploadManage, albumId: string): boolean {
+  return manage
+    .getTargetAlbumUploadList(albumId)
+    .every((item) => !isInProgress(item.status, false) || item.status === UpStatus.preSysAlbum);
 }
 
 async function releaseAwakeWhenSettled(manage: UploadManage): Promise<void> {

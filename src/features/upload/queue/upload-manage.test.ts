@@ -301,6 +301,21 @@ describe('registration', () => {
     expect(q.toasts).toEqual([]);
   });
 
+  it('registers a batch whose last transfer ended at once, and waits for the tick while one still runs', async () => {
+    const q = makeQueue();
+    const [done] = await storedItems(q, 1);
+    const running = await fileItem(q.fs, {}, { status: UpStatus.uploading });
+    q.manage.getTargetAlbumUploadList('al').push(running);
+    q.manage.upToServer('al');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(q.sent).toEqual([]);
+    running.setToPreSys('http://o/running');
+    q.manage.upToServer('al');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(q.sent.map((s) => s.md5s)).toEqual([[done.myMd5, running.myMd5]]);
+    expect(q.manage.registerTimers.has('al')).toBe(false);
+  });
+
   it('keeps ticking every 10 s while items are in progress and stops when done', async () => {
     const q = makeQueue();
     const waiting = await fileItem(q.fs);
