@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
 import { VIEWER_ADMIN_TOKEN } from '../dev/api/routes/viewer.ts';
 import { openAlbum, startLoggedIn } from './app-session.ts';
@@ -98,24 +99,40 @@ test('viewer: fourth tile, arrows, double tap, swipe up to the EXIF card and map
 
 test('viewer: a save from a watermarked album differs from the original at the mark; a second one is known', async (context) => {
   const page = await phoneViewer(context);
-  const original = await page.evaluate(async () => {
+  await page.locator('[data-testid="viewer-page-3"] img').first().waitFor({ timeout: 15_000 });
+  // The shown picture may sit in the image cache under a blob address: it is read in the page.
+  const shown = await page.evaluate(async () => {
     const img = document.querySelector('[data-testid="viewer-page-3"] img') as HTMLImageElement | null;
-    const src = img?.src ?? '';
-    const base = src.replace(/\?.*$/, '');
-    const bytes = new Uint8Array(await (await fetch(base)).arrayBuffer());
-    return `${Array.from(bytes.slice(0, 64)).join(',')}|${bytes.length}`;
+    const response = await fetch((img?.src ?? '').replace(/\?.*$/, ''));
+    return Array.from(new Uint8Array(await response.arrayBuffer()));
   });
+  const original = await sharp(Uint8Array.from(shown)).raw().toBuffer({ resolveWithObject: true });
   await page.getByRole('button', { name: '下载', exact: true }).click();
   await page.getByTestId('transfer-sheet').waitFor({ timeout: 5000 });
   await context.screenshot(page, 'viewer-transfer-sheet');
   const download = page.waitForEvent('download', { timeout: 15_000 });
   await page.getByRole('button', { name: '本地相册' }).click();
   const file = await download;
-  const path = await file.path();
-  const { readFile } = await import('node:fs/promises');
-  const saved = await readFile(path);
-  const savedKey = `${Array.from(saved.subarray(0, 64)).join(',')}|${saved.length}`;
-  check(savedKey !== original, 'the saved file equals the original');
+  const savedFile = sharp(await file.path());
+  const { format, width = 0, height = 0 } = await savedFile.metadata();
+  const { width: shownWidth, height: shownHeight, channels } = original.info;
+  check(
+    format === 'jpeg' && Math.abs(width / height - shownWidth / shownHeight) < 0.01,
+    `saved a ${format} of ${width}×${height} for a picture shown at ${shownWidth}×${shownHeight}`,
+  );
+  // The shown picture with a mark burnt in: few pixels differ, and those plainly.
+  const saved = await savedFile.resize(shownWidth, shownHeight).raw().toBuffer();
+  let marked = 0;
+  for (let i = 0; i < saved.length; i += channels) {
+    const change = Math.max(
+      Math.abs(saved[i] - original.data[i]),
+      Math.abs(saved[i + 1] - original.data[i + 1]),
+      Math.abs(saved[i + 2] - original.data[i + 2]),
+    );
+    if (change > 48) marked += 1;
+  }
+  const share = marked / (shownWidth * shownHeight);
+  check(share > 0.001 && share < 0.5, `share of marked pixels: ${share}`);
   check(file.suggestedFilename().endsWith('.jpg'), `saved as ${file.suggestedFilename()}`);
   await page.getByText('保存成功').first().waitFor({ timeout: 5000 });
   await page.waitForTimeout(2200);

@@ -90,12 +90,12 @@ function photo(albumId: string, n: number, over: Partial<PhotoFixture> = {}): Ph
     albumId,
     userId: VIEWER_OWNER,
     hotResourceType: 0,
-    path: `viewer-media/${albumId}-${n}.png`,
+    path: `viewer-media/${albumId}-${n}.jpg`,
     pixelX: 1200,
     pixelY: 800,
     fileSize: 2_411_724,
     duration: 0,
-    originalName: `IMG_${n}.png`,
+    originalName: `IMG_${n}.jpg`,
     labelId: null,
     likeCount: 0,
     likedBy: [],
@@ -164,10 +164,10 @@ export function createViewerSeed(): ViewerSeed {
   const small = album(VIEWER_ALBUM_IDS.small, '十张相册');
   for (const a of [big, small]) a.watermarkFlag = false;
   const many = Array.from({ length: 10_000 }, (_, i) =>
-    photo(big.id, i + 1, { path: `cdn/media/viewer-big-${i % 50}.svg` }),
+    photo(big.id, i + 1, { path: `cdn/media/viewer-big-${i % 50}.jpg` }),
   );
   const few = Array.from({ length: 10 }, (_, i) =>
-    photo(small.id, i + 1, { path: `cdn/media/viewer-big-${i % 50}.svg` }),
+    photo(small.id, i + 1, { path: `cdn/media/viewer-big-${i % 50}.jpg` }),
   );
   const plain = { ...extras, downloadWatermarkFlag: false, watermarkFlag: false, watermarkName: '' };
   return {

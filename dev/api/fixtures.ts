@@ -81,6 +81,7 @@ export interface PhotoFixture {
   pixelX: number;
   pixelY: number;
   fileSize: number;
+  /** Length of a video in whole seconds; 0 for a photo. */
   duration: number;
   originalName: string;
   labelId: string | null;
@@ -303,11 +304,11 @@ function photosOf(a: AlbumFixture, count: number, firstId: number): PhotoFixture
       albumId: a.id,
       userId: a.userId,
       hotResourceType: isVideo ? 1 : 0,
-      path: isVideo ? `cdn/media/${id}.mp4` : `cdn/media/${id}.svg`,
+      path: isVideo ? `cdn/media/${id}.mp4` : `cdn/media/${id}.jpg`,
       pixelX: landscape ? 6000 : 4000,
       pixelY: landscape ? 4000 : 6000,
       fileSize: 4_000_000 + i * 37_513,
-      duration: isVideo ? 15_000 : 0,
+      duration: isVideo ? 15 : 0,
       originalName: isVideo ? `VID_${id}.mp4` : `IMG_${id}.jpg`,
       labelId: a.labelList.length > 0 ? a.labelList[i % a.labelList.length].id : null,
       likeCount: i % 5,

@@ -192,7 +192,7 @@ export function photoRecord(
   const uploader = state.users.get(photo.userId);
   const file = url(photo.path);
   const isVideo = photo.hotResourceType === 1;
-  const still = isVideo ? url(photo.path.replace(/\.mp4$/, '.svg')) : file;
+  const still = isVideo ? url(photo.path.replace(/\.mp4$/, '.jpg')) : file;
   return {
     smallUrl: rendition(still, 300),
     middleUrl: rendition(still, 800),

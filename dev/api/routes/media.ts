@@ -1,6 +1,8 @@
 import { ok } from '../envelope.ts';
 import { CREDENTIAL_SECONDS, MEDIA_BUCKET, MEDIA_ENDPOINT, MEDIA_ENV } from '../fixtures-media.ts';
+import { queryOf, text } from '../http.ts';
 import { ObjectStore } from '../object-store/store.ts';
+import { jpegPicture, LONGEST_SIDE, pictureSize } from '../pictures.ts';
 import type { RouteModule } from './route-module.ts';
 
 declare module 'fastify' {
@@ -25,6 +27,12 @@ function placeholderSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="${colour}"/><text x="300" y="210" font-family="sans-serif" font-size="32" fill="#fff" text-anchor="middle">${label}</text></svg>`;
 }
 
+/** The width a rendition address asks for ("?w=300"); anything else asks for the full size. */
+export function renditionWidth(value: unknown): number | undefined {
+  const width = Number(text(value));
+  return Number.isInteger(width) && width > 0 && width <= LONGEST_SIDE ? width : undefined;
+}
+
 export const mediaRoutes: RouteModule = (app) => {
   const store = new ObjectStore(MEDIA_BUCKET, () => app.api.now());
   app.decorate('media', { store, credentialSeconds: CREDENTIAL_SECONDS });
@@ -46,7 +54,19 @@ export const mediaRoutes: RouteModule = (app) => {
   });
 
   app.get<{ Params: { folder: string; file: string } }>('/cdn/:folder/:file', async (request, reply) => {
-    const { file } = request.params;
+    const { folder, file } = request.params;
+    if (file.endsWith('.jpg')) {
+      // A seeded photo, or the still of a seeded video, in its own proportions.
+      const path = `cdn/${folder}/${file}`;
+      const video = path.replace(/\.jpg$/, '.mp4');
+      const photo = app.api.photos.find((p) => p.path === path || p.path === video);
+      if (!photo) return reply.code(404).send({ code: 404, msg: 'No such media', data: null });
+      const size = pictureSize(photo.pixelX, photo.pixelY, renditionWidth(queryOf(request).w));
+      return reply
+        .header('content-type', 'image/jpeg')
+        .header('cache-control', 'public, max-age=86400')
+        .send(await jpegPicture(file.replace(/\.jpg$/, ''), size));
+    }
     if (!file.endsWith('.svg')) {
       return reply.code(404).send({ code: 404, msg: 'No such media', data: null });
     }

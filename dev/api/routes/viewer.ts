@@ -1,34 +1,17 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import sharp from 'sharp';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import { createViewerSeed, type ViewerSeed } from '../fixtures-viewer.ts';
 import { bodyOf, httpError, isTrue, mediaUrls, type Query, queryOf, text } from '../http.ts';
+import { exifOfFieldExt, jpegPicture, pictureSize } from '../pictures.ts';
 import { albumRecord, photoRecord } from '../records.ts';
 import { albumPhotos, DEV_TOKEN_TTL_MS } from '../state.ts';
 import { OPTIONAL, REQUIRED } from './album-api-state.ts';
+import { renditionWidth } from './media.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** Bearer token of the seeded administrator (1003); development only. */
 export const VIEWER_ADMIN_TOKEN = 'dev-token-admin';
 const NO_RIGHT = '无权限操作';
-
-const pictures = new Map<string, Promise<Buffer>>();
-
-/** A real PNG per name (colour from its hash), so a save can draw on it. */
-function picture(name: string, width: number, height: number): Promise<Buffer> {
-  const key = `${name}:${width}x${height}`;
-  let made = pictures.get(key);
-  if (!made) {
-    let hash = 0;
-    for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
-    const background = { r: 60 + (hash % 150), g: 90 + ((hash >> 8) % 120), b: 120 + ((hash >> 16) % 110) };
-    made = sharp({ create: { width, height, channels: 3, background } })
-      .png()
-      .toBuffer();
-    pictures.set(key, made);
-  }
-  return made;
-}
 
 function ids(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(String);
@@ -225,17 +208,22 @@ export const viewerRoutes: RouteModule = (app) => {
   app.get<{ Params: { file: string } }>('/viewer-media/:file', async (request, reply) => {
     const name = request.params.file;
     const p = app.api.photos.find((x) => x.path === `viewer-media/${name}`);
-    if (!p || !name.endsWith('.png'))
+    if (!p || !name.endsWith('.jpg'))
       return reply.code(404).send({ code: 404, msg: 'No such media', data: null });
+    // The file carries the camera tags its record shows, as a camera's picture would.
+    const exif = exifOfFieldExt(seed.photoExtras.get(p.id)?.fieldExt);
+    const size = pictureSize(p.pixelX, p.pixelY, renditionWidth(queryOf(request).w));
     return reply
-      .header('content-type', 'image/png')
+      .header('content-type', 'image/jpeg')
       .header('cache-control', 'public, max-age=86400')
-      .send(await picture(name, p.pixelX, p.pixelY));
+      .send(await jpegPicture(name.replace(/\.jpg$/, ''), size, exif));
   });
 
   app.get('/appmaptile', async (request, reply) => {
     const q = queryOf(request);
     const name = `tile-${text(q.z)}-${text(q.x)}-${text(q.y)}`;
-    return reply.header('content-type', 'image/png').send(await picture(name, 256, 256));
+    return reply
+      .header('content-type', 'image/jpeg')
+      .send(await jpegPicture(name, { width: 256, height: 256 }));
   });
 };
