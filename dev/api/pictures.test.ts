@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
 import { load } from 'exifreader';
+import type { FastifyInstance } from 'fastify';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LONGEST_SIDE } from './pictures.ts';
