@@ -1,31 +1,32 @@
-import { asapScheduler, type Observable, Subject, type Subscription } from 'rxjs';
-import { filter, observeOn } from 'rxjs/operators';
+import type { Observable, Subscription } from 'rxjs';
+import { type SignalClass, SignalEmitter } from '@/base/signal-emitter';
 
 /** A class of events; `on(SomeEvent)` yields its instances and those of its subclasses. */
-// biome-ignore lint/suspicious/noExplicitAny: event constructors take any arguments
-export type EventClass<T> = abstract new (...args: any[]) => T;
+export type EventClass<T> = SignalClass<T>;
+
+/**
+ * Every event the app-wide bus carries, by class name: event class to payload. The catalogue
+ * beside the composition root fills it; signals that stay inside one feature use that feature's
+ * own emitter instead.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by the catalogue's declaration merging
+export interface EventCatalogue {}
+
+/** An event of the catalogue. */
+export type CataloguedEvent = EventCatalogue[keyof EventCatalogue];
 
 /**
  * The one app-wide event bus. Delivery is asynchronous: a listener never runs inside the
  * `fire` call, and events reach listeners in the order they were fired.
  */
-export class EventBus {
-  private readonly subject = new Subject<unknown>();
-  private readonly delivered: Observable<unknown> = this.subject.pipe(observeOn(asapScheduler));
-
-  fire(event: object): void {
-    this.subject.next(event);
+export class EventBus extends SignalEmitter<CataloguedEvent> {
+  fire(event: CataloguedEvent): void {
+    this.emit(event);
   }
 
   /** Events of the class (or any event when no class is given), from now on, without replay. */
-  on<T>(type?: EventClass<T>): Observable<T> {
-    if (!type) return this.delivered as Observable<T>;
-    return this.delivered.pipe(filter((event): event is T => event instanceof type));
-  }
-
-  /** Shorthand for `on(type).subscribe(listener)`. */
-  listen<T>(type: EventClass<T>, listener: (event: T) => void): Subscription {
-    return this.on(type).subscribe(listener);
+  on<T extends CataloguedEvent>(type?: EventClass<T>): Observable<T> {
+    return this.stream(type);
   }
 }
 
@@ -36,13 +37,13 @@ export const EventBusUtil = {
     bus ??= new EventBus();
     return bus;
   },
-  fire(event: object): void {
+  fire(event: CataloguedEvent): void {
     EventBusUtil.getInstance().fire(event);
   },
-  on<T>(type?: EventClass<T>): Observable<T> {
+  on<T extends CataloguedEvent>(type?: EventClass<T>): Observable<T> {
     return EventBusUtil.getInstance().on(type);
   },
-  listen<T>(type: EventClass<T>, listener: (event: T) => void): Subscription {
+  listen<T extends CataloguedEvent>(type: EventClass<T>, listener: (event: T) => void): Subscription {
     return EventBusUtil.getInstance().listen(type, listener);
   },
 };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { EventBusUtil, type EventClass } from '@/net/event-bus';
+import { type CataloguedEvent, EventBusUtil, type EventClass } from '@/net/event-bus';
 import { FakeLocalNotifications } from '@/platform/notifications/notifications.fake';
 import { FakePushSdk } from '@/platform/push/push.fake';
 import { NotificationHelper, notificationId } from './notification-helper';
@@ -7,7 +7,7 @@ import { PushService } from './push-service';
 import { NotificationMessageEvent, OpenIgnoreDescEvent } from './push-service-events';
 
 const collected: Array<{ unsubscribe(): void }> = [];
-function collect<T>(type: EventClass<T>): T[] {
+function collect<T extends CataloguedEvent>(type: EventClass<T>): T[] {
   const events: T[] = [];
   collected.push(EventBusUtil.listen(type, (event) => events.push(event)));
   return events;

@@ -7,7 +7,7 @@ import { SP_ALBUM_PWDMAP, SP_TOKEN, SP_USERDETAILINFO } from '@/services/sp-keys
 import { SPUtils } from '@/services/sp-utils';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { AppService } from './app-service';
-import type { AccountApi, AppServicePorts } from './app-service-ports';
+import type { AccountApi } from './app-service-ports';
 import { quietAppServicePorts } from './app-service-ports.test-support';
 import { MemberUtil } from './member-util';
 import { isSetActiveDue } from './set-active-throttle';

@@ -13,6 +13,7 @@ import { CustomSaveSingleImageEvenet, FocusOrDisFocusEvent, MyPageRefreshEvent }
 import { capacityText, MyController, type MyPageParams } from './my-controller';
 import type { AlbumHomePorts } from './ports';
 import { screenProtection } from './screen-protection';
+import { albumHomeSignals } from './signals';
 
 let app: AppService;
 
@@ -52,7 +53,7 @@ describe('root My tab', () => {
   it('sends nothing while logged out; a login builds the tabs and announces the user', async () => {
     const { controller, deps } = page({ isRootTab: true });
     const announced: MyPageRefreshEvent[] = [];
-    const sub = EventBusUtil.listen(MyPageRefreshEvent, (event) => announced.push(event));
+    const sub = albumHomeSignals.listen(MyPageRefreshEvent, (event) => announced.push(event));
     await settle();
     expect(deps.service.getUserInfo).not.toHaveBeenCalled();
     expect(controller.tabPages).toEqual([]);
@@ -181,7 +182,7 @@ describe('user record', () => {
     const { controller } = page({ userId: '1002' }, deps);
     await settle();
     const fired: FocusOrDisFocusEvent[] = [];
-    const sub = EventBusUtil.listen(FocusOrDisFocusEvent, (e) => fired.push(e));
+    const sub = albumHomeSignals.listen(FocusOrDisFocusEvent, (e) => fired.push(e));
     await controller.onFocusClick();
     expect(deps.service.focusUser).toHaveBeenCalledWith(1, '1002');
     expect(controller.userInfo.attentionFlag).toBe(true);

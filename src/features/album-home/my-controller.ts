@@ -32,6 +32,7 @@ import type { PageTabController } from './page-tab-controller';
 import type { AlbumHomePorts } from './ports';
 import { screenProtection } from './screen-protection';
 import { showShareImageSheet } from './share-image-sheet';
+import { albumHomeSignals } from './signals';
 
 export type { OuterScroll } from './my-header-scroll';
 export type { MyTabPage } from './my-tabs';
@@ -215,7 +216,7 @@ export class MyController extends BaseController {
           (isLogin) => {
             if (!isLogin) return;
             this.showLoggedInUser();
-            EventBusUtil.fire(new MyPageRefreshEvent(this.userId));
+            albumHomeSignals.emit(new MyPageRefreshEvent(this.userId));
           },
         ),
       ]);
@@ -227,7 +228,7 @@ export class MyController extends BaseController {
         // Only the logged-in user's own pages take a new cover; other users' pages never show it.
         if (event.type === 'userTop' && this.isOwnNow()) void this.updateUserTopCover(event.url);
       }),
-      EventBusUtil.listen(FocusOrDisFocusEvent, (event) => {
+      albumHomeSignals.listen(FocusOrDisFocusEvent, (event) => {
         if (app.isMyPage(this.userId) || event.userId === this.userId) void this.requestUserData();
       }),
       EventBusUtil.listen(LocaleChangeEvent, () => this.initTab(this.own)),

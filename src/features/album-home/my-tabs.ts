@@ -1,10 +1,10 @@
 import { action, observableRef, reaction, runInAction } from 'mobx';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { tr } from '@/i18n';
-import { EventBusUtil } from '@/net/event-bus';
 import { AlbumListType, getCustomKey, type MyTabData } from './album-list-keys';
 import { MyTabIndexChange } from './events';
 import { PageTabController } from './page-tab-controller';
+import { albumHomeSignals } from './signals';
 
 /** One album tab as the page builds its list: the list's own parameters, the parent being the page. */
 export interface MyTabPage {
@@ -105,7 +105,7 @@ export class MyTabs {
     this.tabController = controller;
     this.indexWorker = reaction(
       () => controller.index,
-      () => EventBusUtil.fire(new MyTabIndexChange()),
+      () => albumHomeSignals.emit(new MyTabIndexChange()),
     );
   }
 

@@ -4,9 +4,9 @@ import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
-import { EventBusUtil } from '@/net/event-bus';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { FocusOrDisFocusEvent } from './events';
+import { albumHomeSignals } from './signals';
 
 export type MyPageService = Pick<
   MyServiceImpl,
@@ -57,7 +57,7 @@ export class MyUserRecord {
       const done = await this.service.focusUser(following ? 2 : 1, userId);
       if (!done) return;
       this.setUserInfo(changed(this.userInfo, { attentionFlag: !following }));
-      EventBusUtil.fire(new FocusOrDisFocusEvent(userId));
+      albumHomeSignals.emit(new FocusOrDisFocusEvent(userId));
     } finally {
       await ToastUtil.hideLoading();
     }

@@ -24,6 +24,7 @@ import {
 import { MyController } from './my-controller';
 import { PhotoSubController, type PhotoSubParams } from './photo-sub-controller';
 import type { AlbumHomePorts } from './ports';
+import { albumHomeSignals } from './signals';
 
 let app: AppService;
 
@@ -53,6 +54,17 @@ function params(overrides: Partial<PhotoSubParams> = {}): PhotoSubParams {
     parent: new BaseController(),
     ...overrides,
   };
+}
+
+/** Puts an event where the page's own lists hear it: the album home's signals, else the app's bus. */
+function announce(event: object): void {
+  if (
+    event instanceof FocusOrDisFocusEvent ||
+    event instanceof MyPageRefreshEvent ||
+    event instanceof MyTabIndexChange
+  )
+    albumHomeSignals.emit(event);
+  else EventBusUtil.fire(event);
 }
 
 async function loaded(
@@ -258,7 +270,7 @@ describe('event table on the live bus', () => {
   ])('%s', async (_name, overrides, event, reloads) => {
     const { controller, service } = await loaded(overrides);
     const before = service.getAlbumList.mock.calls.length;
-    EventBusUtil.fire(event);
+    announce(event);
     await settle();
     expect(service.getAlbumList.mock.calls.length > before).toBe(reloads);
     controller.onClose();
@@ -304,7 +316,7 @@ describe('event table on the live bus', () => {
         : pageOf(ALBUMS),
     );
     const { controller } = await loaded({}, service);
-    EventBusUtil.fire(new MyPageRefreshEvent('u1'));
+    albumHomeSignals.emit(new MyPageRefreshEvent('u1'));
     await settle();
     expect(controller.albumList).toHaveLength(0);
     release();
@@ -373,7 +385,7 @@ describe('event table on the live bus', () => {
   ])('%s hides the overlay', async (_name, event) => {
     const { controller } = await loaded();
     controller.showOverlay(1);
-    EventBusUtil.fire(event);
+    announce(event);
     await settle();
     expect(controller.overlayIndex).toBe(-1);
     controller.onClose();

@@ -43,6 +43,7 @@ import { MyController } from './my-controller';
 import { deleteQuestion, type OverlayRights, overlayMode, overlayRights } from './overlay-actions';
 import type { AlbumHomePorts } from './ports';
 import { type KeyInput, type PagedScroll, pageByKey } from './scroll-paging';
+import { albumHomeSignals } from './signals';
 import { vibrate } from './vibrate';
 
 /** What a host gives each album list; fixed for the life of the list. */
@@ -483,10 +484,10 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
         else if (event.categoryId === undefined && event.type === params.type) this.callRefresh();
       }),
       EventBusUtil.listen(AlbumPwdSaveSuccessEvent, () => this.callRefresh()),
-      EventBusUtil.listen(FocusOrDisFocusEvent, (event) => {
+      albumHomeSignals.listen(FocusOrDisFocusEvent, (event) => {
         if (event.userId === params.userId) this.callRefresh();
       }),
-      EventBusUtil.listen(MyPageRefreshEvent, (event) => {
+      albumHomeSignals.listen(MyPageRefreshEvent, (event) => {
         if (event.userId !== params.userId) return;
         runInAction(() => this.albumList.clear());
         void this.refresh({ init: true });
@@ -500,7 +501,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
           this.callRefresh();
         }
       }),
-      EventBusUtil.listen(MyTabIndexChange, () => this.hideOverlay()),
+      albumHomeSignals.listen(MyTabIndexChange, () => this.hideOverlay()),
       EventBusUtil.listen(AlbumStringDataChangedEvent, (event) => this.applyFieldChange(event)),
     ]);
   }

@@ -5,7 +5,7 @@ import {
   CustomSaveSingleImageEvenet,
   SingleImageLagalClickEvent,
 } from '@/features/album-home/events';
-import { EventBusUtil, type EventClass } from '@/net/event-bus';
+import { type CataloguedEvent, EventBusUtil, type EventClass } from '@/net/event-bus';
 import {
   SingleImageController,
   type SingleImageDeps,
@@ -76,7 +76,10 @@ function kit(query: SingleImageQuery, over: Partial<SingleImageDeps> = {}) {
   };
 }
 
-async function events<T>(type: EventClass<T>, run: () => Promise<void>): Promise<T[]> {
+async function events<T extends CataloguedEvent>(
+  type: EventClass<T>,
+  run: () => Promise<void>,
+): Promise<T[]> {
   const seen: T[] = [];
   const sub = EventBusUtil.listen(type, (e) => seen.push(e));
   await run();

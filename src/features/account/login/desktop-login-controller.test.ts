@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageConfig } from '@/app/page-config/page-config';
 import { pollIntervals } from '@/config/tunables';
-import { EventBusUtil } from '@/net/event-bus';
 import { Gyflut } from '@/platform/one-click-login';
 import { FakeOneClickChannel } from '@/platform/one-click-login/one-click-login.fake';
 import { FakeWechatAuth } from '@/platform/wechat-auth/wechat-auth.fake';
@@ -10,6 +9,7 @@ import { LoginQrCodeData, LoginQrCodeStatus } from '../account-service-records';
 import { _ClosePhoneLogin } from './close-phone-login';
 import { _DesktopLoginController, wechatCodeOf } from './desktop-login-controller';
 import type { LoginState } from './login-deps';
+import { loginSignals } from './login-signals';
 
 /** A QR back end whose answers the test releases one by one. */
 class FakeQrService {
@@ -158,7 +158,7 @@ describe('the app QR code poll', () => {
 
   it('stops every poll on close, and an answer arriving after it starts nothing', async () => {
     const closes = vi.fn();
-    const subscription = EventBusUtil.listen(_ClosePhoneLogin, closes);
+    const subscription = loginSignals.listen(_ClosePhoneLogin, closes);
     await tick();
     controller.onClose();
     service.answer('SUCCESS');

@@ -3,11 +3,11 @@ import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { pollIntervals } from '@/config/tunables';
-import { EventBusUtil } from '@/net/event-bus';
 import type { AccountServiceImpl } from '../account-service';
 import { type LoginQrCodeData, LoginQrCodeStatus } from '../account-service-records';
 import { _ClosePhoneLogin } from './close-phone-login';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
+import { loginSignals } from './login-signals';
 
 /** The page load of the WeChat web login that carries its authorisation code. */
 export const WECHAT_LOGIN_MARK = 'wx_login';
@@ -104,7 +104,7 @@ export class _DesktopLoginController extends BaseController {
 
   override onClose(): void {
     this.cancelPoll();
-    EventBusUtil.fire(new _ClosePhoneLogin());
+    loginSignals.emit(new _ClosePhoneLogin());
     super.onClose();
   }
 }

@@ -8,7 +8,6 @@ import { Get } from '@/app/container';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appHttpFeedback } from '@/app/registration/http-feedback';
 import { TranslationProvider } from '@/i18n';
-import { EventBusUtil } from '@/net/event-bus';
 import { defaultHttpConfig, HttpClient } from '@/net/http';
 import { setOneClickChannel } from '@/platform/one-click-login';
 import { FakeOneClickChannel } from '@/platform/one-click-login/one-click-login.fake';
@@ -20,6 +19,7 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { setScreenOverride } from '@/ui/theme/screen';
 import { _ClosePhoneLogin } from './close-phone-login';
 import { loginSheet, phoneLoginSheet } from './login-sheet';
+import { loginSignals } from './login-signals';
 import { PhoneLoginController } from './phone-login-controller';
 
 const loginState = {
@@ -183,7 +183,7 @@ describe('the login sheet', () => {
 describe('the phone login sheet', () => {
   it('announces every close, so the phone login resets', async () => {
     const closes = vi.fn();
-    const subscription = EventBusUtil.listen(_ClosePhoneLogin, closes);
+    const subscription = loginSignals.listen(_ClosePhoneLogin, closes);
     for (let round = 1; round <= 2; round += 1) {
       await act(async () => {
         await phoneLoginSheet();

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { useTranslations } from '@/i18n';
-import { EventBusUtil } from '@/net/event-bus';
 import { CheckboxExLess } from '@/ui/form/form-controls';
 import { showBasicBottomSheet } from '@/ui/sheets/bottom-sheet';
 import { showCenterSheet } from '@/ui/sheets/center-sheet';
@@ -13,6 +12,7 @@ import { LoginIcon } from './login-icons';
 import { type LoginItemData, LoginSheetController } from './login-sheet-controller';
 import { PhoneLoginWidget } from './phone-login-widget';
 import './login.css';
+import { loginSignals } from './login-signals';
 
 /** One login method as a full-width row of its colour. */
 export function _LoginItem({ item }: { item: LoginItemData }) {
@@ -115,5 +115,5 @@ export async function loginSheet(): Promise<void> {
 /** The phone login in its own sheet; its close is announced so the phone login resets. */
 export async function phoneLoginSheet(): Promise<void> {
   const closed = showBasicBottomSheet(<PhoneLoginWidget />, { useSystem: true });
-  void closed.finally(() => EventBusUtil.fire(new _ClosePhoneLogin()));
+  void closed.finally(() => loginSignals.emit(new _ClosePhoneLogin()));
 }

@@ -4,7 +4,6 @@ import { quietAppServicePorts } from '@/app/app-service/app-service-ports.test-s
 import type { ShellApi } from '@/app/app-service/shell-api';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appHttpFeedback } from '@/app/registration/http-feedback';
-import { EventBusUtil } from '@/net/event-bus';
 import { startTestServer } from '@/net/http/http-test-server.test-support';
 import { Gyflut } from '@/platform/one-click-login';
 import { FakeOneClickChannel } from '@/platform/one-click-login/one-click-login.fake';
@@ -18,6 +17,7 @@ import { DEV_SMS_CODE } from '../../../../dev/api/fixtures-account.ts';
 import { smsRequests, tokenRequests } from '../../../../dev/api/routes/account.ts';
 import { AccountServiceImpl } from '../account-service';
 import { _ClosePhoneLogin } from './close-phone-login';
+import { loginSignals } from './login-signals';
 import { PhoneLoginController } from './phone-login-controller';
 import { PhoneNumberFormatter } from './phone-number-formatter';
 
@@ -154,7 +154,7 @@ describe('sending a code', () => {
       controller.setPhoneText('13800001002');
       controller.setCodeText('1');
       controller.startCountdown();
-      EventBusUtil.fire(new _ClosePhoneLogin());
+      loginSignals.emit(new _ClosePhoneLogin());
       await settle();
       expect(controller.countdown).toBe(0);
       expect(controller.phoneText).toBe('');

@@ -6,13 +6,13 @@ import type { JsonMap } from '@/base/json-types';
 import { GYLoiginResponse } from '@/data/records/account/gy-login-response';
 import { GYPreloginResponse } from '@/data/records/account/gy-prelogin-response';
 import { tr } from '@/i18n';
-import { EventBusUtil } from '@/net/event-bus';
 import { MultiFieldValidator, ValidationError } from '@/net/validation';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AccountServiceImpl } from '../account-service';
 import { isTokenFailure, SendCodeScene, type TokenResult } from '../account-service-records';
 import { _ClosePhoneLogin } from './close-phone-login';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
+import { loginSignals } from './login-signals';
 import { CHINA_DIAL_CODE, isPhoneNumber, phoneAsSent } from './phone-rules';
 import { isWebAddress } from './safe-link';
 
@@ -68,7 +68,7 @@ export class PhoneLoginController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    this.addSubscriptions([EventBusUtil.listen(_ClosePhoneLogin, () => this.reset())]);
+    this.addSubscriptions([loginSignals.listen(_ClosePhoneLogin, () => this.reset())]);
     this.validator.addRule(() => this.phoneText.trim() !== '', tr().toast.pleaseInputPhone);
     this.validator.addRule(() => isPhoneNumber(this.phoneText.trim()), tr().toast.pleaseInputCorrectPhone);
     this.deps.gyflut().addEventHandler(

@@ -11,7 +11,6 @@ import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-p
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { isRiskStatus } from '@/features/album-home/legal-status';
 import { tr } from '@/i18n';
-import { EventBusUtil } from '@/net/event-bus';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
@@ -24,6 +23,7 @@ import { du } from '@/ui/theme/units';
 import { HideOrShowToolsBarEvent } from '../events';
 import './photo-masonry-grid.css';
 import { usePorts } from '@/app/wiring/ports-context';
+import { albumSignals } from '../signals';
 
 type Check = (index: number, record: PhotoDetailPageRecords) => boolean;
 
@@ -184,7 +184,7 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
         appLogger.error(error, 'grid scroll progress');
       }
       if (Math.abs(offset - last) > DIRECTION_STEP) {
-        EventBusUtil.fire(new HideOrShowToolsBarEvent(offset < last));
+        albumSignals.emit(new HideOrShowToolsBarEvent(offset < last));
         last = offset;
       }
     };

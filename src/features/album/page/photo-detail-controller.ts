@@ -61,6 +61,7 @@ import {
   type PhotoListDeps,
 } from '../photo-list/photo-detail-sub-controller';
 import type { AlbumPorts } from '../ports';
+import { albumSignals } from '../signals';
 import type { PhotoDetailTabInputs } from '../tabs/photo-detail-tab-controller';
 import { AlbumAutoUpload, backgroundNotice } from './album-auto-upload';
 import { AlbumCart } from './album-cart';
@@ -594,8 +595,8 @@ export class PhotoDetailController extends BaseController {
       EventBusUtil.listen(ShopCartRefreshEvent, (e) => {
         if (mine(e.albumId)) void this.requestShopCart();
       }),
-      EventBusUtil.listen(HideOrShowToolsBarEvent, (e) => runInAction(() => (this.hideToolsBar = !e.show))),
-      EventBusUtil.listen(PhotoDetailToTop, () => this.scrollController.animateTo(0, 300)),
+      albumSignals.listen(HideOrShowToolsBarEvent, (e) => runInAction(() => (this.hideToolsBar = !e.show))),
+      albumSignals.listen(PhotoDetailToTop, () => this.scrollController.animateTo(0, 300)),
       EventBusUtil.listen(ShowTypeEvent, (e) => {
         if (mine(e.albumId)) void this.refreshAlbumInfo();
       }),
@@ -606,13 +607,13 @@ export class PhotoDetailController extends BaseController {
       EventBusUtil.listen(PhotoExamineCountEvent, (e) =>
         this.touchAlbum((a) => (a.needCheckCount = (a.needCheckCount ?? 0) - e.count)),
       ),
-      EventBusUtil.listen(FaceCountEvent, (e) => {
+      albumSignals.listen(FaceCountEvent, (e) => {
         if (mine(e.albumId)) runInAction(() => this.search.faceCountMap.set(e.faceId, e.count));
       }),
-      EventBusUtil.listen(FindTextCountEvent, (e) => {
+      albumSignals.listen(FindTextCountEvent, (e) => {
         if (mine(e.albumId)) runInAction(() => this.search.textCountMap.set(e.text, e.count));
       }),
-      EventBusUtil.listen(FindUserCountEvent, (e) => {
+      albumSignals.listen(FindUserCountEvent, (e) => {
         if (mine(e.albumId)) runInAction(() => this.search.userCountMap.set(e.userId, e.count));
       }),
       EventBusUtil.listen(ChooseFaceEvent, (e) => {
@@ -741,7 +742,7 @@ export class PhotoDetailController extends BaseController {
     this.ports.upload.deleteTaskListIfAllComplete(this.albumId);
     this.stopAutoUpload();
     this.search.dispose();
-    EventBusUtil.fire(new PhotoMultiselectEvent(this.albumId, []));
+    albumSignals.emit(new PhotoMultiselectEvent(this.albumId, []));
     this.ports.account.removeMemberManageListController();
     this.choices.dispose();
     if (albumPageHosts.get(this.customKey) === this) albumPageHosts.delete(this.customKey);

@@ -2,11 +2,11 @@ import '@/data/json/json-convert';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenInfo } from '@/base/screen';
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
-import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { LoadState } from '@/ui/load-state/load-state';
 import { FaceCountEvent, FindTextCountEvent, ShowTypeEvent } from '../events';
 import { CustomDate, InitMenuData, MenuData, UserPhotoParamData } from '../list-options';
+import { albumSignals } from '../signals';
 import {
   buildFaceListParam,
   buildFindFaceParam,
@@ -204,7 +204,7 @@ describe('loading pages', () => {
 
   it('reports totals and fires the count events of search lists', async () => {
     const seen: unknown[] = [];
-    const sub = EventBusUtil.on().subscribe((e) => seen.push(e));
+    const sub = albumSignals.stream().subscribe((e) => seen.push(e));
     const onTotal = vi.fn();
     const face = listOf(
       { params: buildFindFaceParam('A', 'f1', false), onTotal },

@@ -31,6 +31,7 @@ import {
   ShowTypeEvent,
 } from '../events';
 import type { InitMenuData, MenuData, UserPhotoParamData } from '../list-options';
+import { albumSignals } from '../signals';
 import { getMyTag, PhotoDetailParamData } from './photo-detail-param-data';
 
 /** The requests a photo list makes. */
@@ -168,7 +169,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     super.onInit();
     this.registerSS();
     const albumId = this.params?.albumId;
-    if (albumId !== undefined) EventBusUtil.fire(new PhotoMultiselectEvent(albumId, []));
+    if (albumId !== undefined) albumSignals.emit(new PhotoMultiselectEvent(albumId, []));
     this.ownerId = albumId ?? this.page.userParams?.userId ?? null;
     this.autoUpdate();
     this.addSubscriptions([EventBusUtil.listen(ReportSuperAdminEvent, (e) => this.onReport(e))]);
@@ -178,7 +179,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     if (this.updateTimer) this.clearTimer(this.updateTimer);
     this.updateTimer = undefined;
     const albumId = this.params?.albumId;
-    if (albumId !== undefined) EventBusUtil.fire(new PhotoMultiselectEvent(albumId, []));
+    if (albumId !== undefined) albumSignals.emit(new PhotoMultiselectEvent(albumId, []));
     runInAction(() => this.selected.clear());
     for (const timer of this.aiTimers) this.clearTimer(timer);
     this.aiTimers.length = 0;
@@ -244,9 +245,9 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   private fireCount(total: number): void {
     const p = this.params;
     if (!p) return;
-    if (p.type === '10') EventBusUtil.fire(new FaceCountEvent(p.findMePhotoFaceId ?? '', p.albumId, total));
-    else if (p.textOrg) EventBusUtil.fire(new FindTextCountEvent(p.textOrg, p.albumId, total));
-    else if (p.userId) EventBusUtil.fire(new FindUserCountEvent(p.userId, p.albumId, total));
+    if (p.type === '10') albumSignals.emit(new FaceCountEvent(p.findMePhotoFaceId ?? '', p.albumId, total));
+    else if (p.textOrg) albumSignals.emit(new FindTextCountEvent(p.textOrg, p.albumId, total));
+    else if (p.userId) albumSignals.emit(new FindUserCountEvent(p.userId, p.albumId, total));
   }
 
   onCompleted(list: PhotoDetailPageRecords[] | null | undefined, isRefresh: boolean): void {
@@ -370,7 +371,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
       EventBusUtil.listen(AiImageApplyEvent, () => {
         // The AI result poll belongs to the AI preset actions.
       }),
-      EventBusUtil.listen(PhotoMultiselectEvent, (e) => {
+      albumSignals.listen(PhotoMultiselectEvent, (e) => {
         if (!this.matches(e.albumId)) return;
         runInAction(() => {
           this.modes.clear();

@@ -4,7 +4,6 @@ import type { BaseController } from '@/app/page/base-controller';
 import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { useServices } from '@/app/services-context';
-import { EventBusUtil } from '@/net/event-bus';
 import { LoadState } from '@/ui/load-state/load-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
@@ -21,6 +20,7 @@ import {
 } from './photo-detail-param-data';
 import { PhotoDetailSubController, type PhotoListInputs, photoListDeps } from './photo-detail-sub-controller';
 import './photo-detail-sub-page.css';
+import { albumSignals } from '../signals';
 
 export interface PhotoDetailSubPageProps extends PhotoListInputs {
   /** The page controller whose closing releases this list's controller. */
@@ -141,7 +141,7 @@ const ProgressPill = observer(function ProgressPill({
       data-testid="progress-pill"
       onClick={() => {
         if (controller.hasNewPhotos) controller.refreshController.callRefresh();
-        else EventBusUtil.fire(new PhotoDetailToTop());
+        else albumSignals.emit(new PhotoDetailToTop());
       }}
     >
       <span>{controller.progressIndex}</span>

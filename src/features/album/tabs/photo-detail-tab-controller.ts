@@ -8,6 +8,7 @@ import { AlbumCategoryChangeEvent2, AlbumCategoryPageChangeEvent, HideOrShowTool
 import { CustomDate, type InitMenuData } from '../list-options';
 import { buildDateParam, buildLabelParam, getMyTag } from '../photo-list/photo-detail-param-data';
 import type { PhotoListInputs } from '../photo-list/photo-detail-sub-controller';
+import { albumSignals } from '../signals';
 
 /** Which chips the first tab shows: labels, upload days, or none. */
 export enum LabelState {
@@ -138,7 +139,7 @@ export class PhotoDetailTabController extends BaseController {
   }
 
   private showTools(): void {
-    EventBusUtil.fire(new HideOrShowToolsBarEvent(true));
+    albumSignals.emit(new HideOrShowToolsBarEvent(true));
   }
 
   private listPage(params: ReturnType<typeof buildLabelParam>, extra: Partial<PhotoListInputs>): SubListPage {

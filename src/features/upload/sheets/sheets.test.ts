@@ -3,6 +3,7 @@ import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { EventBusUtil } from '@/net/event-bus';
 import { type BaseUploadData, XFileUploadData } from '../queue/upload-item';
 import { type ChooseFinishDeps, onChooseFinish } from './on-choose-finish';
+import { uploadSheetSignals } from './upload-sheet-signals';
 import {
   AddToWaittingUploadEvent,
   addToWaittingDialog,
@@ -109,7 +110,7 @@ describe('wait-sheet pending bridge', () => {
     onWaitSheetOpened();
     shown.push(files[0]);
     addToWaittingDialog(files.slice(1, 8));
-    const sub = EventBusUtil.listen(AddToWaittingUploadEvent, (event) =>
+    const sub = uploadSheetSignals.listen(AddToWaittingUploadEvent, (event) =>
       shown.push(...newItems(shown, event.items)),
     );
     markWaittingDialogEventReady();

@@ -1,5 +1,5 @@
-import { EventBusUtil } from '@/net/event-bus';
 import type { BaseUploadData } from '../queue/upload-item';
+import { uploadSheetSignals } from './upload-sheet-signals';
 
 /** Items for the open wait-upload sheet. */
 export class AddToWaittingUploadEvent {
@@ -32,7 +32,7 @@ export function onWaitSheetClosed(): void {
 
 export function addToWaittingDialog(items: BaseUploadData[]): void {
   if (waitSheetState.isWaitSheetShowing && waitSheetState.isWaitSheetReady) {
-    EventBusUtil.fire(new AddToWaittingUploadEvent(items));
+    uploadSheetSignals.emit(new AddToWaittingUploadEvent(items));
   } else {
     waitSheetState._pendingWaitDialogItems.push(...items);
   }
@@ -45,7 +45,7 @@ export function markWaittingDialogEventReady(): void {
   const pending = waitSheetState._pendingWaitDialogItems;
   if (pending.length === 0) return;
   waitSheetState._pendingWaitDialogItems = [];
-  EventBusUtil.fire(new AddToWaittingUploadEvent([...pending]));
+  uploadSheetSignals.emit(new AddToWaittingUploadEvent([...pending]));
 }
 
 /** The items not yet among `current`, compared by value, each once. */

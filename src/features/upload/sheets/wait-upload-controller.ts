@@ -4,11 +4,11 @@ import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { tr } from '@/i18n/locale-settings';
-import { EventBusUtil } from '@/net/event-bus';
 import type { SelectionManager } from '@/ui/selection/selection-manager';
 import type { CompressConfig } from '../media/compress-config';
 import { UpStatus } from '../queue/up-status';
 import type { BaseUploadData } from '../queue/upload-item';
+import { uploadSheetSignals } from './upload-sheet-signals';
 import { AddToWaittingUploadEvent, markWaittingDialogEventReady, newItems } from './wait-sheet-state';
 
 export interface WaitUploadArgs {
@@ -69,7 +69,7 @@ export class WaitUploadController {
 
   /** Listens for added items, then lets the pending ones in. */
   start(): void {
-    this.subscription = EventBusUtil.listen(AddToWaittingUploadEvent, (event) => this.add(event.items));
+    this.subscription = uploadSheetSignals.listen(AddToWaittingUploadEvent, (event) => this.add(event.items));
     markWaittingDialogEventReady();
     if (!this.preset) {
       void this.deps.defaultPreset(this.args.albumInfoEntity).then(

@@ -1,0 +1,136 @@
+import { AlbumPwdSaveSuccessEvent, LocaleChangeEvent, LoginEvent, TabChangedEvent } from '@/app/events';
+import { AppInBackGroundEvent, AppInForeGroundEvent, RouteEvent } from '@/app/lifecycle/lifecycle-events';
+import {
+  AiImageApplyEvent,
+  AlbumCategoryChangeEvent2,
+  AlbumCategoryPageChangeEvent,
+  APhotoDeleteSuccessEvent,
+  APhotoUploadSuccessEvent,
+  AutoUploadConfigChangeEvent,
+  ChooseFaceEvent,
+  ChooseUserUploadEvent,
+  DragToUploadEvent,
+  OpenUploadDialogEvent,
+  PhotoExamineCountEvent,
+  PhotoInfoChange,
+  PhotoListUpdateEvent,
+  ReportSuperAdminEvent,
+  ShopCartOrderEvent,
+  ShopCartRefreshEvent,
+  UpdateDownloadingCount,
+} from '@/features/album/events';
+import { AlbumInfoChangedEvent, ShowTypeEvent } from '@/features/album/list-options';
+import {
+  AlbumDeleteEvent,
+  AlbumRefreshEvent,
+  AlbumStringDataChangedEvent,
+  AlbumTagModifyEvent,
+  CustomSaveSingleImageEvenet,
+  SingleImageLagalClickEvent,
+} from '@/features/album-home/events';
+import { FileDownloadSuccess } from '@/features/download/events';
+import { RemoveUploadQueue } from '@/features/upload/queue/queue-events';
+import type { EventClass } from '@/net/event-bus';
+import { TokenExpireEvent } from '@/net/http/token-expire-event';
+import {
+  NotificationMessageEvent,
+  OpenIgnoreDescEvent,
+  PushMessageEvent,
+} from '@/services/push-service-events';
+import { AddSettingChangeEvent } from '@/services/sp-data-util';
+import { DebugWindowsEvent } from '@/ui/debug/debug-windows-event';
+import { PhotoDetailReminderEvent } from '@/ui/reminder/photo-detail-reminder-event';
+
+/**
+ * One event of the app-wide bus. An event that nothing fires yet, or that nothing hears yet,
+ * names the feature (and the part of it) that will.
+ */
+interface CatalogueEntry {
+  type: EventClass<object>;
+  firedBy?: string;
+  heardBy?: string;
+}
+
+/** Every event of the app-wide bus, by class name. */
+export const eventCatalogue = {
+  LoginEvent: { type: LoginEvent },
+  TabChangedEvent: { type: TabChangedEvent },
+  LocaleChangeEvent: { type: LocaleChangeEvent },
+  AlbumPwdSaveSuccessEvent: { type: AlbumPwdSaveSuccessEvent },
+  AppInForeGroundEvent: { type: AppInForeGroundEvent },
+  AppInBackGroundEvent: { type: AppInBackGroundEvent },
+  RouteEvent: { type: RouteEvent },
+  TokenExpireEvent: { type: TokenExpireEvent },
+  NotificationMessageEvent: {
+    type: NotificationMessageEvent,
+    heardBy: 'home: the shell writes the push payload to the debug console',
+  },
+  OpenIgnoreDescEvent: { type: OpenIgnoreDescEvent },
+  PushMessageEvent: { type: PushMessageEvent },
+  AddSettingChangeEvent: { type: AddSettingChangeEvent },
+  DebugWindowsEvent: { type: DebugWindowsEvent, firedBy: 'settings pages: the About page’s hidden switch' },
+  PhotoDetailReminderEvent: {
+    type: PhotoDetailReminderEvent,
+    firedBy: 'album: the new-photo check of an album set to remind',
+  },
+  ShowTypeEvent: { type: ShowTypeEvent },
+  AlbumInfoChangedEvent: {
+    type: AlbumInfoChangedEvent,
+    firedBy: 'album settings: after the album record is saved',
+  },
+  ChooseFaceEvent: { type: ChooseFaceEvent },
+  ChooseUserUploadEvent: {
+    type: ChooseUserUploadEvent,
+    firedBy: 'album settings: the uploader choice of the member list',
+  },
+  OpenUploadDialogEvent: {
+    type: OpenUploadDialogEvent,
+    firedBy: 'unknown: the album page hears it, no part names a sender',
+  },
+  PhotoExamineCountEvent: {
+    type: PhotoExamineCountEvent,
+    firedBy: 'album: the photo review page after a pass or reject',
+  },
+  ShopCartRefreshEvent: { type: ShopCartRefreshEvent },
+  ShopCartOrderEvent: { type: ShopCartOrderEvent, firedBy: 'purchases: a paid cart or photo order' },
+  APhotoDeleteSuccessEvent: { type: APhotoDeleteSuccessEvent },
+  APhotoUploadSuccessEvent: { type: APhotoUploadSuccessEvent },
+  UpdateDownloadingCount: {
+    type: UpdateDownloadingCount,
+    firedBy: 'download: the queue state of an album’s downloader',
+  },
+  AutoUploadConfigChangeEvent: { type: AutoUploadConfigChangeEvent },
+  ReportSuperAdminEvent: { type: ReportSuperAdminEvent },
+  PhotoListUpdateEvent: {
+    type: PhotoListUpdateEvent,
+    firedBy: 'album settings: the per-photo prices’ "Apply All"',
+  },
+  PhotoInfoChange: { type: PhotoInfoChange },
+  AiImageApplyEvent: { type: AiImageApplyEvent, firedBy: 'ai studio: an accepted batch apply' },
+  AlbumCategoryPageChangeEvent: {
+    type: AlbumCategoryPageChangeEvent,
+    firedBy: 'album settings: the category page when it closes',
+  },
+  AlbumCategoryChangeEvent2: {
+    type: AlbumCategoryChangeEvent2,
+    firedBy: 'upload: the add-photo view when it closes after its categories changed',
+  },
+  DragToUploadEvent: { type: DragToUploadEvent },
+  FileDownloadSuccess: { type: FileDownloadSuccess },
+  RemoveUploadQueue: { type: RemoveUploadQueue, heardBy: 'upload: the uploading panel’s bottom bar' },
+  CustomSaveSingleImageEvenet: { type: CustomSaveSingleImageEvenet },
+  AlbumRefreshEvent: { type: AlbumRefreshEvent },
+  AlbumDeleteEvent: { type: AlbumDeleteEvent, firedBy: 'action sheets: the delete-album sheet' },
+  AlbumTagModifyEvent: { type: AlbumTagModifyEvent, firedBy: 'super-admin tools: the tag dictionary sheet' },
+  AlbumStringDataChangedEvent: { type: AlbumStringDataChangedEvent },
+  SingleImageLagalClickEvent: { type: SingleImageLagalClickEvent },
+} satisfies Record<string, CatalogueEntry>;
+
+type Catalogue = typeof eventCatalogue;
+
+/** Event class name to payload. */
+type CataloguePayloads = { [K in keyof Catalogue]: InstanceType<Catalogue[K]['type']> };
+
+declare module '@/net/event-bus' {
+  interface EventCatalogue extends CataloguePayloads {}
+}
