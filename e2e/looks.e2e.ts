@@ -22,6 +22,29 @@ async function brokenPictures(page: Page): Promise<string[]> {
   );
 }
 
+/** Pairs of the notice, price and chip of one card whose boxes intersect. */
+async function overlappingMarks(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const card of document.querySelectorAll('[data-testid="album-card"]')) {
+      const marks = ['cover-notice', 'card-price', 'card-chip']
+        .map((id) => [id, card.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect()] as const)
+        .filter((mark): mark is readonly [string, DOMRect] => mark[1] !== undefined);
+      for (const [i, [a, boxA]] of marks.entries()) {
+        for (const [b, boxB] of marks.slice(i + 1)) {
+          const apart =
+            boxA.right <= boxB.left ||
+            boxB.right <= boxA.left ||
+            boxA.bottom <= boxB.top ||
+            boxB.bottom <= boxA.top;
+          if (!apart) found.push(`${card.getAttribute('data-album-id')}: ${a} over ${b}`);
+        }
+      }
+    }
+    return found;
+  });
+}
+
 for (const device of ['phone', 'desktop'] as Device[]) {
   test(`looks (${device}): album cards, the Settings tab, the viewer's bars and menu`, async ({
     appUrl,
@@ -34,6 +57,12 @@ for (const device of ['phone', 'desktop'] as Device[]) {
     await page.waitForTimeout(800);
     await screenshot(page, `looks-${device}-discover`);
     await shoot(page, '[data-testid="album-card"]', `looks-${device}-album-card`);
+    await shoot(
+      page,
+      '[data-testid="album-card"]:has([data-testid="cover-notice"])',
+      `looks-${device}-album-card-notice`,
+    );
+    check((await overlappingMarks(page)).length === 0, `overlapping: ${await overlappingMarks(page)}`);
 
     await page.locator('.home-bar-item', { hasText: '设置' }).click();
     await page.getByTestId('setting-item-help').waitFor({ timeout: 10_000 });

@@ -45,16 +45,39 @@ export function BabyInfo({ profile }: { profile?: BabyAlbumFieldExt }) {
 }
 
 function Cover({ url, scrolling, blurred }: { url: string; scrolling: boolean; blurred: boolean }) {
+  // An album without a top picture, or one whose picture fails, keeps the placeholder tile.
+  const placeholder = <PhotoPlaceHolderView logoWidth={du(60)} />;
   return (
-    <div className={`album-card-cover${blurred ? ' blurred' : ''}`}>
-      <CacheImage
-        url={url}
-        fit="cover"
-        alignment="center"
-        fadeInDuration={100}
-        delayLoad={scrolling}
-        placeholder={<PhotoPlaceHolderView logoWidth={du(60)} />}
-      />
+    <div className={`album-card-cover${blurred ? ' blurred' : ''}`} data-testid="card-cover">
+      {url === '' ? (
+        placeholder
+      ) : (
+        <CacheImage
+          url={url}
+          fit="cover"
+          alignment="center"
+          fadeInDuration={100}
+          delayLoad={scrolling}
+          placeholder={placeholder}
+          errorWidget={placeholder}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The notice band across the top, then the price at the left and the chip at the right below it. */
+function TopMarks({ notice, price, chip }: { notice?: ReactNode; price?: ReactNode; chip?: ReactNode }) {
+  if (!notice && !price && !chip) return null;
+  return (
+    <div className="album-card-top" data-testid="card-top">
+      {notice}
+      {(price || chip) && (
+        <div className="album-card-top-row">
+          {price}
+          {chip}
+        </div>
+      )}
     </div>
   );
 }
@@ -117,7 +140,6 @@ export const AlbumListCard = observer(function AlbumListCard({ controller, index
     <div className="album-card" data-testid="album-card" data-album-id={record.id ?? ''}>
       <div className="album-card-picture" style={{ aspectRatio: `1 / ${coverAspect(record)}` }}>
         <Cover url={record.cover ?? ''} scrolling={controller.scrolling} blurred={!access.open} />
-        {record.typeName ? <span className="album-card-chip">{record.typeName}</span> : null}
         {access.open && (
           <div className="album-card-strip">
             <Counts record={record} hot={hot} />
@@ -126,25 +148,42 @@ export const AlbumListCard = observer(function AlbumListCard({ controller, index
         )}
         {!access.open && <ClosedLayers access={access} />}
         <Lock access={access} />
-        {price !== undefined && (
-          <span className="album-card-price" style={{ color: access.open ? '#00BB30' : '#fff' }}>
-            {price}
-          </span>
-        )}
-        {notice && (
-          <div className="album-card-notice" data-testid="cover-notice">
-            {notice === 'appeal' ? t.photoViolationAppeal : t.appOnlyPhoto}
-          </div>
-        )}
+        <TopMarks
+          notice={
+            notice && (
+              <div className="album-card-notice" data-testid="cover-notice">
+                {notice === 'appeal' ? t.photoViolationAppeal : t.appOnlyPhoto}
+              </div>
+            )
+          }
+          price={
+            price !== undefined && (
+              <span
+                className="album-card-price"
+                data-testid="card-price"
+                style={{ color: access.open ? '#00BB30' : '#fff' }}
+              >
+                {price}
+              </span>
+            )
+          }
+          chip={
+            record.typeName ? (
+              <span className="album-card-chip" data-testid="card-chip">
+                {record.typeName}
+              </span>
+            ) : undefined
+          }
+        />
       </div>
+      {/* The padding sits outside the clamped box, so no part of a third line shows in it. */}
       <div
-        className="album-card-name"
-        style={{
-          fontSize: du(controller.nameFontSize),
-          padding: `${du(20)} ${du(controller.nameInset)}`,
-        }}
+        className="album-card-name-box"
+        style={{ fontSize: du(controller.nameFontSize), padding: `${du(20)} ${du(controller.nameInset)}` }}
       >
-        {record.name ?? ''}
+        <div className="album-card-name" data-testid="card-name">
+          {record.name ?? ''}
+        </div>
       </div>
     </div>
   );
@@ -162,7 +201,17 @@ export const AlbumItem = observer(function AlbumItem({ record }: { record: Photo
     >
       <div className="album-card-picture">
         <div className={`album-card-cover${access.open ? '' : ' blurred'}`}>
-          <CacheImage url={record.cover ?? ''} fit="cover" alignment="center" fadeInDuration={100} />
+          {record.cover ? (
+            <CacheImage
+              url={record.cover}
+              fit="cover"
+              alignment="center"
+              fadeInDuration={100}
+              errorWidget={<PhotoPlaceHolderView logoWidth={du(60)} />}
+            />
+          ) : (
+            <PhotoPlaceHolderView logoWidth={du(60)} />
+          )}
         </div>
         <span className="album-card-chip strong">{record.typeName ?? ''}</span>
         {access.open && (

@@ -6,6 +6,7 @@ import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
+import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
@@ -169,6 +170,67 @@ describe('album list cards', () => {
     expect(detail).not.toHaveBeenCalled();
     fireEvent.click(cards[0] as HTMLElement);
     expect(detail).toHaveBeenCalledWith('p1', '密码');
+  });
+
+  describe('overlay layout in English', () => {
+    beforeEach(async () => {
+      await LocaleSettings.instance.setLocale(AppLocale.en);
+    });
+    afterEach(async () => {
+      await LocaleSettings.instance.setLocale(AppLocale.zhCn);
+    });
+
+    it('stacks the notice above one row of price and chip; the name clamps inside its padding', async () => {
+      const name = 'A very long album name '.repeat(12);
+      const lists = fakeListService(() =>
+        pageOf([
+          {
+            id: 'paid',
+            name,
+            privateType: 6,
+            price: 9.9,
+            typeName: 'Wedding and engagement',
+            coverLegalStatus: 1,
+            cover: 'http://cdn/paid.jpg',
+            userId: 'u1',
+          },
+        ]),
+      );
+      render(<PhotoSubPage params={params()} service={lists} />);
+      await flush();
+      const card = (await screen.findAllByTestId('album-card'))[0] as HTMLElement;
+      const top = within(card).getByTestId('card-top');
+      const [notice, row, ...rest] = [...top.children];
+      expect(rest).toEqual([]);
+      expect(notice?.textContent).toBe(
+        'System detected that the photo is illegal, if you have any objections, please complain',
+      );
+      expect([...(row?.children ?? [])].map((child) => child.getAttribute('data-testid'))).toEqual([
+        'card-price',
+        'card-chip',
+      ]);
+      expect(within(card).getByTestId('card-price').textContent).toBe('￥9.9');
+      expect(within(card).getByTestId('card-chip').textContent).toBe('Wedding and engagement');
+      const clamped = within(card).getByTestId('card-name');
+      expect(clamped.textContent).toBe(name);
+      expect(clamped.style.padding).toBe('');
+      expect((clamped.parentElement as HTMLElement).style.padding).not.toBe('');
+    });
+
+    it.each([
+      ['no top picture', { cover: '' }],
+      ['no cover field at all', {}],
+    ])('an album with %s shows the placeholder tile, not a broken picture', async (_case, cover) => {
+      const lists = fakeListService(() => pageOf([{ id: 'bare', name: 'Bare', privateType: 1, ...cover }]));
+      render(<PhotoSubPage params={params()} service={lists} />);
+      await flush();
+      const coverBox = within((await screen.findAllByTestId('album-card'))[0] as HTMLElement).getByTestId(
+        'card-cover',
+      );
+      expect(coverBox.querySelector('img')?.getAttribute('src')).toContain('greylogo');
+      expect(within(coverBox).queryByRole('img', { name: 'picture unavailable' })).toBeNull();
+      expect(within(coverBox).queryByRole('progressbar')).toBeNull();
+    });
   });
 
   it('a saved password opens the card with the unlock picture', async () => {
