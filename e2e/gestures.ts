@@ -41,3 +41,40 @@ export function scrolledTotal(page: Page): Promise<number> {
     [...document.querySelectorAll('*')].reduce((total, element) => total + element.scrollTop, window.scrollY),
   );
 }
+
+/** Two quick taps of one finger at a point of the page. */
+export async function doubleTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let tap = 0; tap < 2; tap += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      if (tap === 0) await page.waitForTimeout(80);
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Two fingers moving apart (or together, for a negative spread) around a point. */
+export async function pinch(page: Page, x: number, y: number, spread: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (d: number) => [
+    { x: x - d, y, id: 1 },
+    { x: x + d, y, id: 2 },
+  ];
+  const start = spread > 0 ? 40 : 40 - spread;
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(start) });
+    const steps = 10;
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(start + (spread * step) / steps),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -78,6 +78,18 @@ for (const device of ['phone', 'desktop'] as Device[]) {
     await page.waitForTimeout(800);
     await screenshot(page, `looks-${device}-viewer`);
     check((await brokenPictures(page)).length === 0, `broken pictures: ${await brokenPictures(page)}`);
+    if (device === 'desktop') {
+      const outside = await page.getByTestId('side-panel').evaluate((panel) => {
+        const edge = panel.getBoundingClientRect();
+        return [...panel.querySelectorAll('button')]
+          .filter((button) => {
+            const box = button.getBoundingClientRect();
+            return box.width > 0 && (box.left < edge.left - 0.5 || box.right > edge.right + 0.5);
+          })
+          .map((button) => button.textContent ?? button.getAttribute('aria-label') ?? '');
+      });
+      check(outside.length === 0, `side panel buttons outside the panel: ${outside.join(', ')}`);
+    }
     const menu = page.getByTestId('viewer-bottom').getByRole('button', { name: 'menu' });
     if (await menu.isVisible()) {
       await menu.click();

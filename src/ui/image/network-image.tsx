@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 import type { CacheManager } from '@/services/image-cache';
 
@@ -35,6 +35,8 @@ export function NetworkImage(props: NetworkImageProps) {
   const { url, manager } = props;
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
   const [loaded, setLoaded] = useState(false);
+  // The address in use; an error of an older, revoked one says nothing about this picture.
+  const current = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     let alive = true;
@@ -47,8 +49,10 @@ export function NetworkImage(props: NetworkImageProps) {
         const file = await manager.getSingleFile(url);
         const bytes = await manager.readBytes(file);
         objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: blobTypeOf(bytes) }));
-        if (alive) setPhase({ kind: 'shown', src: objectUrl });
-        else URL.revokeObjectURL(objectUrl);
+        if (alive) {
+          current.current = objectUrl;
+          setPhase({ kind: 'shown', src: objectUrl });
+        } else URL.revokeObjectURL(objectUrl);
       } catch (error) {
         appLogger.debug(`picture failed: ${error instanceof Error ? error.message : String(error)}`);
         if (alive) setPhase({ kind: 'failed' });
@@ -78,7 +82,9 @@ export function NetworkImage(props: NetworkImageProps) {
           src={phase.src}
           alt=""
           onLoad={() => setLoaded(true)}
-          onError={() => setPhase({ kind: 'failed' })}
+          onError={(event) => {
+            if (event.currentTarget.getAttribute('src') === current.current) setPhase({ kind: 'failed' });
+          }}
           style={{
             display: 'block',
             width: '100%',

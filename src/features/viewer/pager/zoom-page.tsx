@@ -11,6 +11,14 @@ import {
 
 const ZOOM_MS = 200;
 
+/**
+ * A double tap is decided on the pointer release, before the zoom library sees the touch end;
+ * the library then ends its own pan with an animation that would stop ours, so ours starts after.
+ */
+function afterTheTouch(run: () => void): void {
+  setTimeout(run, 0);
+}
+
 export interface ZoomPageProps {
   screen: { width: number; height: number };
   /** The child size in CSS pixels (width = screen width). */
@@ -37,9 +45,10 @@ export function ZoomPage({ screen, child, view, scale, onScaleState, children }:
   useEffect(() => {
     if (!view) return;
     view.attach({
-      setTransform: (target) => {
+      setTransform: (target, _x, _y, animated) => {
         const k = Math.min(Math.max(target / limits.contained, 1), limits.max / limits.contained);
-        ref.current?.centerView(k, ZOOM_MS);
+        if (animated) afterTheTouch(() => ref.current?.centerView(k, ZOOM_MS));
+        else ref.current?.centerView(k, 0);
       },
     });
     return () => view.attach(undefined);
@@ -49,7 +58,7 @@ export function ZoomPage({ screen, child, view, scale, onScaleState, children }:
     if (!scale) return;
     return reaction(
       () => scale.resetCount,
-      () => ref.current?.resetTransform(ZOOM_MS),
+      () => afterTheTouch(() => ref.current?.resetTransform(ZOOM_MS)),
     );
   }, [scale]);
 

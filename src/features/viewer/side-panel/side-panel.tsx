@@ -294,6 +294,8 @@ export const SidePanel = observer(function SidePanel({
           style={{
             display: 'flex',
             justifyContent: record.hasHighDefinition ? 'center' : 'flex-start',
+            // Longer labels (other languages, big sizes) wrap onto a second line inside the panel.
+            flexWrap: 'wrap',
             gap: 10,
           }}
         >
@@ -340,7 +342,8 @@ export const SidePanel = observer(function SidePanel({
           data-testid="tag-grid"
           style={{
             display: 'grid',
-            gridTemplateColumns: 'repeat(4, 1fr)',
+            // Columns never grow past a quarter of the panel, whatever their labels.
+            gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
             columnGap: 5,
             rowGap: 3,
             marginTop: 16,
@@ -366,7 +369,18 @@ export const SidePanel = observer(function SidePanel({
               <span style={{ color: item.color, display: 'flex' }}>
                 <CustomIcon code={item.icon} size="18px" />
               </span>
-              <span style={{ fontSize: 11, color: '#888', whiteSpace: 'nowrap' }}>{item.label}</span>
+              <span
+                style={{
+                  fontSize: 11,
+                  color: '#888',
+                  whiteSpace: 'nowrap',
+                  maxWidth: '100%',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {item.label}
+              </span>
             </button>
           ))}
         </div>

@@ -11,7 +11,8 @@ export enum PhotoViewScaleState {
 
 /** What the zoom layer must do when a controller asks for a scale or position. */
 export interface ZoomSurface {
-  setTransform(scale: number, x: number, y: number): void;
+  /** Animated moves glide there; the others (wheel steps) jump, so the next step starts from them. */
+  setTransform(scale: number, x: number, y: number, animated: boolean): void;
 }
 
 /**
@@ -40,17 +41,18 @@ export class PhotoViewController {
     this.position = position;
   }
 
+  /** One step of the scale (a wheel notch): shown at once, so that quick steps add up. */
   setScale(scale: number): void {
-    this.surface?.setTransform(scale, this.position.x, this.position.y);
+    this.surface?.setTransform(scale, this.position.x, this.position.y, false);
   }
 
   setPosition(position: { x: number; y: number }): void {
-    this.surface?.setTransform(this.scale ?? 1, position.x, position.y);
+    this.surface?.setTransform(this.scale ?? 1, position.x, position.y, true);
   }
 
   /** Position and scale at once (a double tap). */
   setTransform(scale: number, position: { x: number; y: number }): void {
-    this.surface?.setTransform(scale, position.x, position.y);
+    this.surface?.setTransform(scale, position.x, position.y, true);
   }
 
   dispose(): void {

@@ -39,8 +39,14 @@ function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { width: number;
   return [ref, size];
 }
 
-function useLocalImage(path: string | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
+/**
+ * The address of a local file's picture while it is the file asked for. An address is revoked as
+ * soon as its file is no longer asked for, so it is never handed out again after that: an <img>
+ * left with a revoked address would show the broken-picture mark.
+ */
+function useLocalImage(path: string | undefined): { url: string | undefined; onError: () => void } {
+  const [shown, setShown] = useState<{ path: string; url: string }>();
+  const [failed, setFailed] = useState<string>();
   useEffect(() => {
     if (!path) return;
     let revoked = false;
@@ -50,7 +56,7 @@ function useLocalImage(path: string | undefined): string | undefined {
       .then((bytes) => {
         if (revoked) return;
         objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
-        setUrl(objectUrl);
+        setShown({ path, url: objectUrl });
       })
       .catch((error: unknown) => appLogger.error(error, 'WaterMarkImageView local picture'));
     return () => {
@@ -58,7 +64,8 @@ function useLocalImage(path: string | undefined): string | undefined {
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [path]);
-  return url;
+  const url = shown && shown.path === path && failed !== shown.url ? shown.url : undefined;
+  return { url, onError: () => setFailed(url) };
 }
 
 export interface WaterMarkImageViewProps {
@@ -78,7 +85,7 @@ export interface WaterMarkImageViewProps {
 /** The photo with the album watermark drawn over it on screen, laid out as the burnt one is. */
 export function WaterMarkImageView(props: WaterMarkImageViewProps) {
   const [ref, box] = useBoxSize();
-  const local = useLocalImage(props.localPath);
+  const { url: local, onError: onLocalError } = useLocalImage(props.localPath);
   const fit = props.fit ?? 'cover';
   const info = props.waterInfo;
   let overlay: ReactNode = null;
@@ -147,6 +154,10 @@ export function WaterMarkImageView(props: WaterMarkImageViewProps) {
         <img
           alt=""
           src={local}
+          onError={() => {
+            appLogger.info(`local picture not shown: ${props.localPath ?? ''}`);
+            onLocalError();
+          }}
           style={{
             width: '100%',
             height: '100%',
