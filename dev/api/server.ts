@@ -87,6 +87,21 @@ export function buildApiServer(options: ApiServerOptions = {}): FastifyInstance 
     },
   );
 
+  // Multipart forms carry text fields here (the phone binding); files go to the object store.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
+    new Response(new Uint8Array(body as Buffer), {
+      headers: { 'content-type': String(request.headers['content-type']) },
+    })
+      .formData()
+      .then((form) => {
+        const fields = [...form.entries()].filter(
+          (entry): entry is [string, string] => typeof entry[1] === 'string',
+        );
+        done(null, Object.fromEntries(fields));
+      })
+      .catch((error: Error) => done(badRequest(`Malformed form body: ${error.message}`), undefined));
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(corsHeaders(request));
     const mode = request.routeOptions.config.auth;

@@ -1,3 +1,4 @@
+import { installModifyPhoneRoute } from '@/features/account';
 import { installAccountInfoRoute } from '@/features/account/account-info';
 import { installAlbumPageRoute } from '@/features/album';
 import { installAlbumHome } from '@/features/album-home/install';
@@ -24,6 +25,7 @@ export function installShellRoutes(): void {
   installSingleImage();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
   installAccountInfoRoute();
+  installModifyPhoneRoute();
   setRoutePage<{ title: string; assetPath: string }>(RouteNames.agreement, (args) => (
     <LazyAgreementPage title={args.title} assetPath={args.assetPath} />
   ));

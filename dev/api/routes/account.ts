@@ -231,6 +231,27 @@ export const accountRoutes: RouteModule = (app) => {
     return ok(null);
   });
 
+  // Binds the caller's phone number with a code of the "MODIFY_PHONE" scene.
+  app.post(
+    '/albumUser/api/albumUser/updatePhotoBySmsCode',
+    { config: { auth: 'required' } },
+    async (request, reply) => {
+      const state = stateOf(app);
+      const phone = field(request, 'phone');
+      const key = smsKey('MODIFY_PHONE', phone);
+      const issued = state.smsCodes.get(key);
+      if (!issued || app.api.now() - issued.issuedAt > SMS_CODE_TTL_MS)
+        return businessError(reply, 1, '验证码已过期，请重新获取');
+      if (!sameText(issued.code, field(request, 'code'))) return businessError(reply, 1, '验证码错误');
+      const user = userById(app, request.userId ?? '');
+      const holder = [...app.api.users.values()].find((u) => u.phone === phone && u.id !== user.id);
+      if (holder) return businessError(reply, 1, '该手机号已绑定其他账号');
+      state.smsCodes.delete(key);
+      user.phone = phone;
+      return ok(null);
+    },
+  );
+
   app.get('/albumUser/login/getLoginQrcode', async () => {
     const identifyToken = newToken();
     stateOf(app).qrLogins.set(identifyToken, {

@@ -48,7 +48,6 @@ function quietLater<A>(what: string, answer: A) {
 /** Every port member whose provider is not built yet; the one list of them. */
 export const notBuilt = {
   appService: {
-    account: { showCheckPhoneSheet: noticeLater('bind-phone sheet', undefined) },
     wallet: { getAiPoint: quietLater('AI-point balance', undefined) },
     outside: { payWithWechat: notice('WeChat payment') },
   },

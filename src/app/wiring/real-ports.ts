@@ -1,6 +1,6 @@
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
-import { openLoginSheet } from '@/features/account';
+import { openLoginSheet, showCheckPhoneSheet } from '@/features/account';
 import {
   albumUploadProvider,
   appServiceUploadProvider,
@@ -16,6 +16,7 @@ const logged = (what: string) => (error: unknown) => appLogger.error(error, what
 export const realPorts = {
   appService: {
     upload: appServiceUploadProvider,
+    account: { showCheckPhoneSheet },
     files: { clearTempDirectory: () => FileUtils.clearTempDirectory() },
     outside: {
       openLink: (url: string) => {

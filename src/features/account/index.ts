@@ -1,1 +1,2 @@
+export { installModifyPhoneRoute, showCheckPhoneSheet } from './modify-phone';
 export { openLoginSheet } from './open-login-sheet';

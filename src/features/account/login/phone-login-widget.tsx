@@ -10,32 +10,19 @@ import { du, hu, sp } from '@/ui/theme/units';
 import { showCountryCodePicker } from './country-code-picker';
 import { PhoneLoginController } from './phone-login-controller';
 import { PhoneNumberFormatter } from './phone-number-formatter';
+import { SmsCodeButton } from './sms-code-button';
 import './login.css';
 
 type Props = { controller: PhoneLoginController };
 
 const CodeButton = observer(function CodeButton({ controller }: Props) {
-  const t = useTranslations();
-  const running = controller.countdown > 0;
-  const label = running
-    ? String(controller.countdown)
-    : controller.codeRequested
-      ? t.loginSheet.regetCode
-      : t.loginSheet.getCode;
   return (
-    <button
-      type="button"
-      data-testid="phone-login-code-button"
-      className="phone-login-code-button"
-      style={{
-        background: running ? 'rgb(255 89 3 / 30%)' : 'linear-gradient(to right, #FE8B11, #FF5903)',
-        fontSize: sp(34),
-        padding: `${hu(16)} ${du(30)}`,
-      }}
-      onClick={() => void controller.sendCode()}
-    >
-      {label}
-    </button>
+    <SmsCodeButton
+      countdown={controller.countdown}
+      requested={controller.codeRequested}
+      onTap={() => void controller.sendCode()}
+      testId="phone-login-code-button"
+    />
   );
 });
 

@@ -1,0 +1,119 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/page/base-state';
+import { PageConfig } from '@/app/page-config/page-config';
+import { Repository } from '@/app/repository';
+import { ShellTitleBar } from '@/app/shell-title-bar';
+import { useTranslations } from '@/i18n';
+import { button } from '@/ui/buttons/standard-buttons';
+import { useOverlayEntry } from '@/ui/overlay/entry-context';
+import { du, hu, sp } from '@/ui/theme/units';
+import { showCountryCodePicker } from '../login/country-code-picker';
+import { PhoneNumberFormatter } from '../login/phone-number-formatter';
+import { SmsCodeButton } from '../login/sms-code-button';
+import { ModifyPhoneController, type ModifyPhoneDeps } from './modify-phone-controller';
+import './modify-phone.css';
+
+/** The app's account service and login state. */
+export function appModifyPhoneDeps(): ModifyPhoneDeps {
+  return { account: Repository.account, loginState: Repository.appService };
+}
+
+export interface ModifyPhonePageProps {
+  showAppBar: boolean;
+  isBind: boolean;
+  /** Told the bound number (bind mode). */
+  onBound?: (phone: string) => void;
+  deps: ModifyPhoneDeps;
+}
+
+const Body = observer(function Body({
+  controller,
+  withAppBar,
+}: {
+  controller: ModifyPhoneController;
+  withAppBar: boolean;
+}) {
+  const t = useTranslations();
+  const texts = t.modifyPhoneNumber;
+  const chooseCountry = async () => {
+    const dialCode = await showCountryCodePicker();
+    if (dialCode) controller.setCountryCode(dialCode);
+  };
+  return (
+    <div className="modify-phone">
+      <div className="modify-phone-card">
+        <div className="modify-phone-heading" style={{ fontSize: sp(44) }}>
+          {withAppBar ? texts.modifyBySmsCode : texts.bindToRegister}
+        </div>
+        <div className="modify-phone-row">
+          <button
+            type="button"
+            className="phone-login-country"
+            style={{ fontSize: sp(38), padding: `${hu(12)} ${du(20)}` }}
+            onClick={() => void chooseCountry()}
+          >
+            {controller.countryCode}
+          </button>
+          <input
+            data-testid="modify-phone-phone"
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel-national"
+            // biome-ignore lint/a11y/noAutofocus: the form exists to take this number
+            autoFocus
+            placeholder={texts.inputNewPhoneNumber}
+            style={{ fontSize: sp(40) }}
+            value={controller.phoneText}
+            onChange={(event) =>
+              controller.setPhoneText(
+                PhoneNumberFormatter.formatEditUpdate(controller.phoneText, event.target.value),
+              )
+            }
+          />
+        </div>
+        <div className="modify-phone-line" />
+        <div className="modify-phone-row">
+          <input
+            data-testid="modify-phone-code"
+            type="text"
+            autoComplete="one-time-code"
+            placeholder={t.fillVerifyCode}
+            style={{ fontSize: sp(40) }}
+            value={controller.codeText}
+            onChange={(event) => controller.setCodeText(event.target.value)}
+          />
+          <SmsCodeButton
+            countdown={controller.countdown}
+            requested={controller.codeRequested}
+            onTap={() => void controller.sendCheckSms()}
+            testId="modify-phone-code-button"
+          />
+        </div>
+        <div className="modify-phone-line" />
+        <div style={{ margin: `${hu(40)} 0 ${hu(20)}` }}>
+          {button(t.modify2, () => void controller.checkPhoneCode(), { width: '100%' })}
+        </div>
+      </div>
+      <div className="modify-phone-note" style={{ fontSize: sp(30) }}>
+        {texts.bindBenefits}
+      </div>
+    </div>
+  );
+});
+
+/** Sets the phone number by SMS code: a page with its title bar, or the body alone in the bind sheet. */
+export function ModifyPhonePage({ showAppBar, isBind, onBound, deps }: ModifyPhonePageProps) {
+  const t = useTranslations();
+  const entry = useOverlayEntry();
+  const controller = useController(
+    ModifyPhoneController,
+    () => new ModifyPhoneController(isBind, onBound, deps, () => (entry ? entry.close() : PageConfig.back())),
+  );
+  if (!showAppBar) return <Body controller={controller} withAppBar={false} />;
+  return (
+    <div className="modify-phone-page" data-testid="modify-phone-page">
+      <ShellTitleBar title={t.modifyPhoneNumber.title} onBack={() => PageConfig.back()} />
+      <Body controller={controller} withAppBar />
+    </div>
+  );
+}
