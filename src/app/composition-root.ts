@@ -3,6 +3,7 @@ import type { LocaleService } from '@/app/locale-service';
 import type { RouteService } from '@/app/route-service';
 import type { AccountServiceImpl } from '@/features/account/account-service';
 import type { ShopServiceImpl } from '@/features/album/cart/shop-cart';
+import type { ImageDownloadIdCache } from '@/features/download/image-download-id-cache';
 import type { ImageDownloadManager } from '@/features/download/image-download-manager';
 import type { CompressFileService } from '@/features/upload/media/compress-file-service';
 import type { ViewerService } from '@/features/viewer/viewer-service';
@@ -19,6 +20,7 @@ import type { UpdateService } from '@/services/update-service';
 export interface AppServices {
   // Built before the first frame.
   preferences: SPUtils;
+  downloadedIds: ImageDownloadIdCache;
   downloads: ImageDownloadManager;
   routeService: RouteService;
   // Built when the welcome page goes on, in this order.
@@ -41,6 +43,7 @@ export type ServiceKey = keyof AppServices;
 
 const SERVICE_KEYS = [
   'preferences',
+  'downloadedIds',
   'downloads',
   'routeService',
   'http',

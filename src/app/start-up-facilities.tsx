@@ -1,8 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { settings } from '@/config/settings';
-import { ImageDownloadManager } from '@/features/download/image-download-manager';
+import { fetchBytes, ImageDownloadIdCache, ImageDownloadManager } from '@/features/download';
 import { TranslationProvider } from '@/i18n';
 import { WebCrashReporter } from '@/platform/crash-reporter/crash-reporter.web';
+import { fileSystem } from '@/platform/fs';
 import { initHive } from '@/services/box-store-init';
 import { initNetworkLogger } from '@/services/network-logger';
 import { SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
@@ -35,7 +36,11 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
     // Pull-to-refresh lists read their defaults from the kit's module when they mount.
     setRefreshDefaults: () => {},
     initHive: () => initHive(),
-    initDownloadManager: () => root.put('downloads', ImageDownloadManager.instance).init(),
+    initDownloadManager: () => {
+      const downloadedIds = root.put('downloadedIds', new ImageDownloadIdCache());
+      const downloads = new ImageDownloadManager({ fs: fileSystem, fetch: fetchBytes, downloadedIds });
+      return root.put('downloads', downloads).init();
+    },
     registerRouteService: () => {
       root.put('routeService', new RouteService());
     },

@@ -7,18 +7,6 @@ const MAX_IDS = 100;
 
 /** Ids of the last 100 downloaded resources, oldest first, kept across runs. */
 export class ImageDownloadIdCache {
-  private static _instance?: ImageDownloadIdCache;
-
-  static get instance(): ImageDownloadIdCache {
-    ImageDownloadIdCache._instance ??= new ImageDownloadIdCache();
-    return ImageDownloadIdCache._instance;
-  }
-
-  /** Test helper: the next use builds a fresh cache. */
-  static resetForTests(): void {
-    ImageDownloadIdCache._instance = undefined;
-  }
-
   readonly ids = observable.array<string>([]);
   private readonly box: Box<string>;
   private readonly loaded: Promise<void>;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setBoxStore } from '@/platform/storage';
 import { IdbBoxStore } from '@/platform/storage/box-store.web';
-import { ImageDownloadManager } from './image-download-manager';
+import { quietDownloads } from './download-test-kit';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -13,7 +13,7 @@ describe('download queue registry', () => {
     setBoxStore(store);
     await store.box<string[]>('has_task_album').put('albumIds', ['a1', 'a2']);
 
-    const manager = new ImageDownloadManager();
+    const manager = quietDownloads();
     await manager.init();
     expect(manager.albumIds.slice()).toEqual(['a1', 'a2']);
 
@@ -30,7 +30,7 @@ describe('download queue registry', () => {
         throw new Error('IndexedDB unavailable');
       },
     });
-    const manager = new ImageDownloadManager();
+    const manager = quietDownloads();
     await expect(manager.init()).resolves.toBeUndefined();
     expect(manager.albumIds.slice()).toEqual([]);
   });

@@ -1,25 +1,23 @@
 import { observable, reaction } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { type Box, boxStore } from '@/platform/storage';
+import { type DownloaderDeps, ImageDownloader } from './image-downloader';
 
 const BOX_NAME = 'has_task_album';
 const ALBUM_IDS_KEY = 'albumIds';
 
 /**
- * Remembers which albums have a download queue so that their queues come back after a restart.
- * The queues themselves attach through `createDownloader`.
+ * The download queues, one per album, and the albums that have one, remembered so that their
+ * queues come back after a restart.
  */
 export class ImageDownloadManager {
-  private static _instance?: ImageDownloadManager;
-
-  static get instance(): ImageDownloadManager {
-    ImageDownloadManager._instance ??= new ImageDownloadManager();
-    return ImageDownloadManager._instance;
-  }
-
   readonly albumIds = observable.array<string>([]);
   private box?: Box<string[]>;
   private disposeWatch?: () => void;
+  private readonly downloaders = new Map<string, ImageDownloader>();
+
+  /** `downloader` is what each album's queue fetches and stores with. */
+  constructor(private readonly downloader: DownloaderDeps) {}
 
   /** Opens the box and restores every album that ever had a queue; a store failure is logged, not raised. */
   async init(): Promise<void> {
@@ -39,7 +37,22 @@ export class ImageDownloadManager {
     }
   }
 
-  /** Remembers that the album has a queue; the queue objects are made by `createDownloader` of the queue module. */
+  /**
+   * The album's queue, made and remembered on first use. An empty album id is a valid key: a
+   * viewer opened without an album still downloads.
+   */
+  async downloaderFor(albumId: string): Promise<ImageDownloader> {
+    let downloader = this.downloaders.get(albumId);
+    if (!downloader) {
+      downloader = new ImageDownloader(albumId, this.downloader);
+      this.downloaders.set(albumId, downloader);
+      await downloader.init();
+      if (albumId) this.createDownloader(albumId);
+    }
+    return downloader;
+  }
+
+  /** Remembers that the album has a queue. */
   createDownloader(albumId: string): void {
     if (!this.albumIds.includes(albumId)) this.albumIds.push(albumId);
   }

@@ -9,6 +9,7 @@ function downloader() {
   const made = new ImageDownloader('a1', {
     fs: () => fs,
     fetch: (url) => new Promise((resolve, reject) => answers.set(url, { resolve, reject })),
+    downloadedIds: { addIds: async () => {} },
   });
   return { downloader: made, answers };
 }

@@ -1,11 +1,10 @@
 import { observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { setDownloadRoot } from '@/data/records/photo/photo-record-rules';
-import { ImageDownloadManager } from '@/features/download/image-download-manager';
 import { EventBusUtil } from '@/net/event-bus';
-import { type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
+import { type FileSystem, joinPath, rootPath } from '@/platform/fs';
 import { FileDownloadSuccess } from './events';
-import { ImageDownloadIdCache } from './image-download-id-cache';
+import type { ImageDownloadIdCache } from './image-download-id-cache';
 import { ImageDownloadStatus, ImageDownloadTask, type ImageDownloadTaskInit } from './image-download-task';
 
 /** Fetches an address as bytes, reporting received and total byte counts (total 0 when unknown). */
@@ -41,9 +40,9 @@ export const fetchBytes: FetchBytes = async (url, onProgress) => {
 export interface DownloaderDeps {
   fs: () => FileSystem;
   fetch: FetchBytes;
+  /** Where the ids of downloaded resources are kept across runs. */
+  downloadedIds: Pick<ImageDownloadIdCache, 'addIds'>;
 }
-
-const defaultDeps: DownloaderDeps = { fs: fileSystem, fetch: fetchBytes };
 
 /** The download cache root below the temporary folder. */
 export function downloadRootPath(): string {
@@ -59,7 +58,7 @@ export class ImageDownloader {
 
   constructor(
     readonly albumId: string,
-    private readonly deps: DownloaderDeps = defaultDeps,
+    private readonly deps: DownloaderDeps,
   ) {}
 
   async init(): Promise<void> {
@@ -108,7 +107,7 @@ export class ImageDownloader {
       await fs.rename(partial, path);
       task.setProgress(1);
       task.setStatus(ImageDownloadStatus.success);
-      if (task.cacheId) void ImageDownloadIdCache.instance.addIds([task.resourceId]);
+      if (task.cacheId) void this.deps.downloadedIds.addIds([task.resourceId]);
       EventBusUtil.fire(new FileDownloadSuccess());
       return path;
     } catch (error) {
@@ -120,26 +119,4 @@ export class ImageDownloader {
       this.taskList.remove(task);
     }
   }
-}
-
-const downloaders = new Map<string, ImageDownloader>();
-
-/**
- * The album's downloader, made and registered on first use. An empty album id is a valid key:
- * a viewer opened without an album still downloads.
- */
-export async function createDownloader(albumId: string, deps?: DownloaderDeps): Promise<ImageDownloader> {
-  let downloader = downloaders.get(albumId);
-  if (!downloader) {
-    downloader = new ImageDownloader(albumId, deps);
-    downloaders.set(albumId, downloader);
-    await downloader.init();
-    if (albumId) ImageDownloadManager.instance.createDownloader(albumId);
-  }
-  return downloader;
-}
-
-/** Test helper: forgets every downloader. */
-export function resetDownloadersForTests(): void {
-  downloaders.clear();
 }

@@ -8,11 +8,9 @@ export {
   isTaskLoading,
 } from './image-download-task';
 export {
-  createDownloader,
   type DownloaderDeps,
   downloadRootPath,
   type FetchBytes,
   fetchBytes,
   ImageDownloader,
-  resetDownloadersForTests,
 } from './image-downloader';

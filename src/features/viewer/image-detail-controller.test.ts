@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { appRoot } from '@/app/composition-root';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { ImageDownloadIdCache } from '@/features/download';
@@ -325,7 +326,7 @@ describe('saving', () => {
     const store = new SlowBoxStore();
     store.boxes.set('imageDownloadIds', new Map([['1', 'p']]));
     setBoxStore(store);
-    ImageDownloadIdCache.resetForTests();
+    appRoot.put('downloadedIds', new ImageDownloadIdCache());
     const asked: string[] = [];
     const r = photo({ id: 'p', albumId: 'a1', url: 'https://cdn/o.jpg', middleUrl: 'https://cdn/m.jpg' });
     const kit = await started(
@@ -347,7 +348,7 @@ describe('saving', () => {
     readIds();
     await saving;
     setBoxStore(undefined);
-    ImageDownloadIdCache.resetForTests();
+    appRoot.reset();
     expect([asked, kit.saved]).toEqual([['p'], []]);
   });
 

@@ -6,7 +6,7 @@ import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import type { ShopServiceImpl } from '@/features/album/cart/shop-cart';
-import { createDownloader, type ImageDownloader, ImageDownloadIdCache } from '@/features/download';
+import type { ImageDownloader, ImageDownloadIdCache } from '@/features/download';
 import { tr } from '@/i18n';
 import { type FileSystem, fileSystem } from '@/platform/fs';
 import { FileUtils } from '@/services/file-utils';
@@ -94,8 +94,8 @@ export function defaultViewerDeps(ports: ViewerPorts): ViewerDeps {
     showLoading: () => ToastUtil.showLoading(),
     hideLoading: () => ToastUtil.hideLoading(),
     fs: fileSystem,
-    createDownloader: (albumId) => createDownloader(albumId),
-    downloadedIds: () => ImageDownloadIdCache.instance.whenLoaded(),
+    createDownloader: (albumId) => Repository.downloads.downloaderFor(albumId),
+    downloadedIds: () => Repository.downloadedIds.whenLoaded(),
     saveImage: (path, isVideo, name) => FileUtils.saveImage(path, isVideo, false, name),
     confirmResave: askResave,
     burnWatermark: async (path, record, album) => {

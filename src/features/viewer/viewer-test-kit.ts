@@ -40,6 +40,7 @@ export function viewerKit(
       fetched.push(url);
       return new Uint8Array([1, 2, 3]);
     },
+    downloadedIds: { addIds: async () => {} },
   });
   const deps: Partial<ViewerDeps> & Pick<ViewerDeps, 'ports'> = {
     service: () => new ViewerService(http, NO_SESSION),

@@ -6,6 +6,7 @@ import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { logIn, startAlbumHomeTest, userOf } from '@/features/album-home/album-home-test-kit';
 import { screenProtection } from '@/features/album-home/screen-protection';
+import { quietDownloads } from '@/features/download/download-test-kit';
 import { MyServiceImpl, NO_SESSION } from '@/net/api';
 import { stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
@@ -68,6 +69,7 @@ function pageWith(
       ports: fakePorts<AlbumPorts>(extra.ports),
       appService: app,
       lists: quietListDeps(app),
+      downloads: quietDownloads(),
     },
   );
   return { c, service };
@@ -382,6 +384,7 @@ describe('bad input', () => {
         ports: fakePorts(),
         appService: app,
         lists: quietListDeps(app),
+        downloads: quietDownloads(),
       },
     );
     c.onInit();

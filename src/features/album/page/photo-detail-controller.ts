@@ -15,7 +15,7 @@ import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-p
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { albumInfoErrorHandler } from '@/features/album/access';
-import { createDownloader, type ImageDownloader } from '@/features/download';
+import type { ImageDownloader, ImageDownloadManager } from '@/features/download';
 import type { UploadOptionParam } from '@/features/upload/queue/upload-param';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
@@ -81,6 +81,8 @@ export interface PhotoDetailDeps {
   appService: AppService;
   /** What the page's own lists (the album-wide face list) work with. */
   lists: PhotoListDeps;
+  /** The album's download queue comes from here. */
+  downloads: Pick<ImageDownloadManager, 'downloaderFor'>;
   errorHandler?: typeof albumInfoErrorHandler;
   now?: () => number;
   /** The neighbours the page reaches. */
@@ -140,6 +142,7 @@ export class PhotoDetailController extends BaseController {
   private readonly errorHandler: typeof albumInfoErrorHandler;
   private readonly service: AlbumPageService;
   private readonly appService: AppService;
+  private readonly downloads: Pick<ImageDownloadManager, 'downloaderFor'>;
   readonly now: () => number;
   /** The neighbours the page reaches; its views open their sheets through it too. */
   readonly ports: AlbumPorts;
@@ -155,6 +158,7 @@ export class PhotoDetailController extends BaseController {
     this.ports = deps.ports;
     this.service = deps.service;
     this.appService = deps.appService;
+    this.downloads = deps.downloads;
     this.errorHandler = deps.errorHandler ?? albumInfoErrorHandler;
     this.now = deps.now ?? Date.now;
     this.record = new AlbumRecord(this, this.service, (album) => this.ports.upload.updateMemberInfo(album));
@@ -522,7 +526,7 @@ export class PhotoDetailController extends BaseController {
   private async start(): Promise<void> {
     try {
       if (!this.albumId) throw new Error('albumId is null');
-      this.imageDownloader = await createDownloader(this.albumId);
+      this.imageDownloader = await this.downloads.downloaderFor(this.albumId);
     } catch (error) {
       appLogger.error(error, 'album download queue');
     }

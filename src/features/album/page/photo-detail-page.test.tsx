@@ -12,6 +12,7 @@ import type { AppPorts } from '@/app/wiring/app-ports';
 import { PortsProvider } from '@/app/wiring/ports-context';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { logIn, startAlbumHomeTest, userOf } from '@/features/album-home/album-home-test-kit';
+import { quietDownloads } from '@/features/download/download-test-kit';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { fakePorts, type PortOverrides } from '@/test/fake-ports.test-support';
@@ -41,6 +42,7 @@ function fakeServices(json: Record<string, unknown>, cart: ShopCart[]) {
   const lists = quietListDeps(app);
   return servicesOf({
     appService: app,
+    downloads: quietDownloads(),
     api: {
       ...lists.photoService,
       getAlbumInfo: async () =>

@@ -72,6 +72,7 @@ export default function PhotoDetailPage({ state, extraId, extraTag }: PhotoDetai
         shopService: services.shop,
         appService: services.appService,
         lists: photoListDeps(services),
+        downloads: services.downloads,
       }),
     { tag: key },
   );

@@ -1,11 +1,23 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { servicesOf } from '@/app/composition-root';
+import { ServicesProvider } from '@/app/services-context';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import { ImageDownloadTask } from '@/features/download';
+import { type ImageDownloadIdCache, ImageDownloadTask } from '@/features/download';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { photo, user, viewerKit } from '../viewer-test-kit';
 import { BottomView, LeftButton } from './viewer-bars';
+
+// Nothing was downloaded before.
+const services = servicesOf({
+  downloadedIds: { containsId: () => false } as Partial<ImageDownloadIdCache> as ImageDownloadIdCache,
+});
+const Services = ({ children }: { children: ReactNode }) => (
+  <ServicesProvider services={services}>{children}</ServicesProvider>
+);
+const renderBars = (ui: ReactElement) => render(ui, { wrapper: Services });
 
 afterEach(cleanup);
 
@@ -32,7 +44,7 @@ describe('the bottom bar', () => {
     [{ legalStatus: 0 }, user({}), true],
   ])('record %o for %o shows the bar: %s', async (json, viewer, shown) => {
     const { kit } = await bar(json, viewer);
-    render(
+    renderBars(
       <BottomView controller={kit.controller} isDesktop={false} isBabyAlbum={false} showMenu={() => {}} />,
     );
     expect(screen.queryByTestId('viewer-bottom') !== null).toBe(shown);
@@ -41,7 +53,7 @@ describe('the bottom bar', () => {
   it('hides with the bars', async () => {
     const { kit } = await bar({});
     kit.controller.setTitleStatus(false);
-    render(
+    renderBars(
       <BottomView controller={kit.controller} isDesktop={false} isBabyAlbum={false} showMenu={() => {}} />,
     );
     expect(screen.queryByTestId('viewer-bottom')).toBeNull();
@@ -49,13 +61,13 @@ describe('the bottom bar', () => {
 
   it('the desktop variant has no action row', async () => {
     const { kit } = await bar({});
-    render(<BottomView controller={kit.controller} isDesktop isBabyAlbum={false} showMenu={() => {}} />);
+    renderBars(<BottomView controller={kit.controller} isDesktop isBabyAlbum={false} showMenu={() => {}} />);
     expect(screen.queryByTestId('action-row')).toBeNull();
   });
 
   it('a like count of "0" shows no number; the owner of the storage sees the price, a missing one as 0', async () => {
     const { kit } = await bar({ likeCount: '0', capacityUserId: 'u1' });
-    render(
+    renderBars(
       <BottomView controller={kit.controller} isDesktop={false} isBabyAlbum={false} showMenu={() => {}} />,
     );
     expect(screen.getByRole('button', { name: 'like' }).textContent).toBe('');
@@ -71,7 +83,7 @@ describe('the original button', () => {
     [{ price: null }, 'original'],
   ])('record %o shows the %s button', async (json, kind) => {
     const { kit, r } = await bar(json);
-    render(<LeftButton controller={kit.controller} record={r} />);
+    renderBars(<LeftButton controller={kit.controller} record={r} />);
     expect(screen.queryByTestId('order-button') !== null).toBe(kind === 'cart');
     if (kind === 'original') expect(screen.getByTestId('original-button').textContent).toBe('原图2.3 MB');
   });
@@ -80,7 +92,7 @@ describe('the original button', () => {
     const { kit, r } = await bar({});
     r.localFullSizePath = '/temp/o';
     r.hasLocalFullSize = true;
-    const view = render(<LeftButton controller={kit.controller} record={r} />);
+    const view = renderBars(<LeftButton controller={kit.controller} record={r} />);
     expect(screen.queryByTestId('original-button')).toBeNull();
     kit.controller.savedIds.push('p');
     view.rerender(<LeftButton controller={kit.controller} record={r} />);
@@ -90,7 +102,7 @@ describe('the original button', () => {
   it('shows the progress of a running original download, not of the placeholder', async () => {
     const { kit, r } = await bar({});
     kit.controller.originTasks.set('p', ImageDownloadTask.placeholder());
-    const view = render(<LeftButton controller={kit.controller} record={r} />);
+    const view = renderBars(<LeftButton controller={kit.controller} record={r} />);
     expect(screen.queryByTestId('original-progress')).toBeNull();
     const task = new ImageDownloadTask({
       id: 'p',
@@ -134,7 +146,7 @@ describe('face taps', () => {
     const r = photo({ id: 'p', albumId: 'a1', locationList: faces });
     const kit = viewerKit({ albumId: 'a1', albumInfo: extractAlbum, dataList: [r] });
     await kit.controller.start();
-    render(
+    renderBars(
       <BottomView controller={kit.controller} isDesktop={false} isBabyAlbum={false} showMenu={() => {}} />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'face f1' }));
@@ -156,7 +168,7 @@ describe('face taps', () => {
     const faceAlbum = AlburmInfoEntity.fromJson({ id: 'a1', extractFaceFlag: true });
     const kit = viewerKit({ albumId: 'a1', albumInfo: faceAlbum, dataList: [r] });
     await kit.controller.start();
-    render(
+    renderBars(
       <BottomView controller={kit.controller} isDesktop={false} isBabyAlbum={false} showMenu={() => {}} />,
     );
     await waitFor(() => expect(small.mock.calls.map(([url]) => url)).toEqual(faces.map((f) => f.faceUrl)));

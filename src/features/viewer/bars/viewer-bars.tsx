@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
+import { useServices } from '@/app/services-context';
 import { formatNumber } from '@/base/format';
 import { getTimeString2 } from '@/base/format/durations';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { ChooseFaceEvent, ShowTypeEvent } from '@/features/album/events';
 import { reloadMenuData } from '@/features/album/list-options';
-import { ImageDownloadIdCache, isTaskLoading } from '@/features/download';
+import { isTaskLoading } from '@/features/download';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
@@ -337,6 +338,7 @@ export const BottomView = observer(function BottomView({
   isBabyAlbum,
   showMenu,
 }: BarsContext) {
+  const { downloadedIds } = useServices();
   const r = controller.currentRecord;
   if (!r) return null;
   void controller.updateCount;
@@ -435,7 +437,7 @@ export const BottomView = observer(function BottomView({
                   void controller.downloadItem(r, { saveToAlbum: true });
                 });
               },
-              { iconColor: ImageDownloadIdCache.instance.containsId(r.id) ? '#3c3' : undefined },
+              { iconColor: downloadedIds.containsId(r.id) ? '#3c3' : undefined },
             )}
           {bottomImage(AssetGlyphs.comment, 'menu', () => {
             if (loggedIn) showMenu();

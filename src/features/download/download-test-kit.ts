@@ -1,0 +1,12 @@
+import { MemoryFileSystem } from '@/platform/fs/fs.fake';
+import { ImageDownloadManager } from './image-download-manager';
+
+/** Download queues over a memory file system that fetch empty files and remember nothing. */
+export function quietDownloads(): ImageDownloadManager {
+  const fs = new MemoryFileSystem();
+  return new ImageDownloadManager({
+    fs: () => fs,
+    fetch: async () => new Uint8Array(),
+    downloadedIds: { addIds: async () => {} },
+  });
+}
