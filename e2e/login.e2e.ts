@@ -128,3 +128,40 @@ test('the first visit to the My tab after logging in shows the user’s albums',
   await screenshot(page, 'login-first-my-tab');
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
+
+/** Waits until the Settings head shows the user's picture, drawn (not a broken or empty image). */
+async function headAvatarDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('.setting-head-user img') as HTMLImageElement | null;
+      return img?.complete === true && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+test('desktop: the own avatar shows after a logout and a second login', async ({
+  appUrl,
+  newPage,
+  screenshot,
+}) => {
+  const page = await newPage('desktop');
+  await openSettingsTab(page, appUrl);
+  for (const round of [1, 2]) {
+    // The logout announces the notices of a logged-out start.
+    if (round === 2) await closeNotices(page);
+    await requestCode(page, PHOTOGRAPHER.phone);
+    await page.getByTestId('phone-login-code').fill(DEV_SMS_CODE);
+    await page.getByTestId('phone-login-submit').getByText('登录').click();
+    await page.locator('[data-testid="login-state-row"][data-logged-in="true"]').waitFor({ timeout: 10_000 });
+    await closeNotices(page);
+    await headAvatarDrawn(page);
+    await screenshot(page, `login-desktop-avatar-${round}`);
+    await page.getByTestId('login-state-name').click();
+    await page.getByTestId('account-info-logout').click();
+    await page
+      .locator('[data-testid="login-state-row"][data-logged-in="false"]')
+      .waitFor({ timeout: 10_000 });
+  }
+});
