@@ -35,6 +35,15 @@ async function requestCode(
   await page.getByTestId('phone-login-code-button').filter({ hasText: /^\d+$/ }).waitFor({ timeout: 10_000 });
 }
 
+/** From the logged-out Settings tab to logged in as `phone`, the start's notices closed. */
+async function logInBySms(page: Page, phone: string): Promise<void> {
+  await requestCode(page, phone);
+  await page.getByTestId('phone-login-code').fill(DEV_SMS_CODE);
+  await page.getByTestId('phone-login-submit').getByText('登录').click();
+  await page.locator('[data-testid="login-state-row"][data-logged-in="true"]').waitFor({ timeout: 10_000 });
+  await closeNotices(page);
+}
+
 test('logs in by phone number and SMS code, shows the user on the Settings tab, logs out', async ({
   appUrl,
   newPage,
@@ -114,11 +123,7 @@ test('the first visit to the My tab after logging in shows the user’s albums',
     if (url.searchParams.get('queryUserId') === '') emptyUserAsked.push(url.pathname);
   });
   await openSettingsTab(page, appUrl);
-  await requestCode(page, PHOTOGRAPHER.phone);
-  await page.getByTestId('phone-login-code').fill(DEV_SMS_CODE);
-  await page.getByTestId('phone-login-submit').getByText('登录').click();
-  await page.locator('[data-testid="login-state-row"][data-logged-in="true"]').waitFor({ timeout: 10_000 });
-  await closeNotices(page);
+  await logInBySms(page, PHOTOGRAPHER.phone);
 
   await page.locator('.home-bar-item', { hasText: '我的' }).click();
   const root = page.getByTestId('my-page-root');
@@ -151,11 +156,7 @@ test('desktop: the own avatar shows after a logout and a second login', async ({
   for (const round of [1, 2]) {
     // The logout announces the notices of a logged-out start.
     if (round === 2) await closeNotices(page);
-    await requestCode(page, PHOTOGRAPHER.phone);
-    await page.getByTestId('phone-login-code').fill(DEV_SMS_CODE);
-    await page.getByTestId('phone-login-submit').getByText('登录').click();
-    await page.locator('[data-testid="login-state-row"][data-logged-in="true"]').waitFor({ timeout: 10_000 });
-    await closeNotices(page);
+    await logInBySms(page, PHOTOGRAPHER.phone);
     await headAvatarDrawn(page);
     await screenshot(page, `login-desktop-avatar-${round}`);
     await page.getByTestId('login-state-name').click();
