@@ -1,6 +1,7 @@
 import type { AppService } from '@/app/app-service/app-service';
 import type { LocaleService } from '@/app/locale-service';
 import type { RouteService } from '@/app/route-service';
+import type { AppPorts } from '@/app/wiring/app-ports';
 import type { AccountServiceImpl } from '@/features/account/account-service';
 import type { ShopServiceImpl } from '@/features/album/cart/shop-cart';
 import type { ImageDownloadIdCache } from '@/features/download/image-download-id-cache';
@@ -19,6 +20,8 @@ import type { UpdateService } from '@/services/update-service';
 /** The long-lived services, one each for the process; `registration/` builds them. */
 export interface AppServices {
   // Built before the first frame.
+  /** Every feature's ports, filled with the real providers and the not-built ones. */
+  ports: AppPorts;
   preferences: SPUtils;
   downloadedIds: ImageDownloadIdCache;
   downloads: ImageDownloadManager;
@@ -42,6 +45,7 @@ export interface AppServices {
 export type ServiceKey = keyof AppServices;
 
 const SERVICE_KEYS = [
+  'ports',
   'preferences',
   'downloadedIds',
   'downloads',

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { RouteObject } from 'react-router';
 import { Repository } from '@/app/repository';
 import { LazyAgreementPage } from '@/app/welcome/lazy-agreement-page';
-import { appPorts } from '@/app/wiring/app-ports';
 import { appLogger } from '@/base/app-logger';
 import * as accountRoutes from '@/features/account/routes';
 import * as albumRoutes from '@/features/album/routes';
@@ -266,7 +265,7 @@ export const PageConfig = {
       PageConfig.jumpToBuyVip({ vipLevel: 'level_15' });
       return;
     }
-    appPorts().navigation.account.openLoginSheet();
+    Repository.ports.navigation.account.openLoginSheet();
   },
 
   jumpToAiPointPage: () => open(RouteNames.aiPoint),

@@ -1,4 +1,4 @@
-import { appPorts } from '@/app/wiring/app-ports';
+import { Repository } from '@/app/repository';
 
 /** One picture picked from the gallery: its file and its size in pixels. */
 export class PathInfo {
@@ -10,6 +10,6 @@ export class PathInfo {
 
   /** Removes the file when it is the picker's own copy; a gallery picture is never touched. */
   deleteFile(): void {
-    appPorts().navigation.files.deleteCopyFile(this.path);
+    Repository.ports.navigation.files.deleteCopyFile(this.path);
   }
 }

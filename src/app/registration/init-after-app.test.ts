@@ -3,6 +3,7 @@ import { type AppServices, CompositionRoot, type ServiceKey } from '@/app/compos
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
 import { SPUtils } from '@/services/sp-utils';
+import { fakePorts } from '@/test/fake-ports.test-support';
 import { initAfterApp } from './init-after-app';
 
 /** A root that records the order in which services are put. */
@@ -30,6 +31,7 @@ afterEach(() => {
 describe('initAfterApp', () => {
   it('builds the services in their fixed order, once', () => {
     const root = new RecordingRoot();
+    root.put('ports', fakePorts());
     root.put('preferences', SPUtils.instance);
     root.order.length = 0;
     initAfterApp(undefined, root);

@@ -2,7 +2,6 @@ import { AppService } from '@/app/app-service/app-service';
 import { type AppServices, appRoot, type CompositionRoot, type ServiceKey } from '@/app/composition-root';
 import { LocaleService } from '@/app/locale-service';
 import type { AppRouter } from '@/app/page-config/page-config-core';
-import { appPorts } from '@/app/wiring/app-ports';
 import { appLogger } from '@/base/app-logger';
 import { AccountServiceImpl } from '@/features/account/account-service';
 import { ShopServiceImpl } from '@/features/album/cart/shop-cart';
@@ -76,7 +75,7 @@ export function initAfterApp(router: AppRouter | undefined, registry: ServiceReg
   register(registry, 'clipboardService', new ClipboardService());
   register(registry, 'areaService', new AreaService({ fetchTree: areaTreeRequest(http) }));
   register(registry, 'pushService', new PushService());
-  appService = new AppService(router, { api, account, ports: appPorts().appService });
+  appService = new AppService(router, { api, account, ports: registry.get('ports').appService });
   // Every request carries this device and the current login.
   const service = appService;
   http.setIdentity({ deviceId: () => service.deviceId, accessToken: () => service.token });

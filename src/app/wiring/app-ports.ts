@@ -38,11 +38,3 @@ export function buildAppPorts(real: PortMembers = realPorts, missing: PortMember
   }
   return Object.freeze(built) as unknown as AppPorts;
 }
-
-let wired: AppPorts | undefined;
-
-/** The app's ports, filled once on first use. */
-export function appPorts(): AppPorts {
-  wired ??= buildAppPorts();
-  return wired;
-}

@@ -11,6 +11,7 @@ import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entit
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences, MemoryStorage } from '@/platform/storage/preferences.fake';
 import { SPUtils } from '@/services/sp-utils';
+import { fakePorts } from '@/test/fake-ports.test-support';
 import type { AlbumListService } from './photo-sub-controller';
 
 /** Fresh preference stores and a fresh login state, registered as the app's. */
@@ -38,6 +39,7 @@ export async function startAlbumHomeTest(): Promise<AppService> {
   appRoot.reset();
   const app = new AppService(undefined, { api, account, ports: quietAppServicePorts() });
   appRoot.put('appService', app);
+  appRoot.put('ports', fakePorts());
   return app;
 }
 

@@ -16,7 +16,6 @@ import { PhotoSubPage } from './photo-sub-page';
 import { handOverScroll } from './scroll-paging';
 import './my-page.css';
 import { useServices } from '@/app/services-context';
-import { usePorts } from '@/app/wiring/ports-context';
 
 const TAB_BAR_HEIGHT = 46;
 
@@ -147,7 +146,7 @@ export const MyPage = observer(function MyPage({
   parent,
   services,
 }: MyPageProps) {
-  const ports = usePorts().albumHome;
+  const ports = useServices().ports.albumHome;
   const app = useServices();
   const controller = useController(
     MyController,

@@ -24,7 +24,6 @@ import { animateScrollTop, easeOutCubic } from './scroll-paging';
 import { useLongPress } from './use-long-press';
 import './photo-sub-page.css';
 import { useServices } from '@/app/services-context';
-import { usePorts } from '@/app/wiring/ports-context';
 
 export interface PhotoSubPageProps {
   params: PhotoSubParams;
@@ -217,7 +216,7 @@ export const PhotoSubPage = observer(function PhotoSubPage({
   onListScroll,
   service,
 }: PhotoSubPageProps) {
-  const ports = usePorts().albumHome;
+  const ports = useServices().ports.albumHome;
   const app = useServices();
   const controller = useController(
     PhotoSubController,

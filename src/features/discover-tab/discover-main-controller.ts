@@ -3,7 +3,6 @@ import { appOpenDeps } from '@/app/open-app/open-app-deps';
 import { OpenAppHandler } from '@/app/open-app/open-app-handler';
 import { BaseController } from '@/app/page/base-controller';
 import { Repository } from '@/app/repository';
-import { appPorts } from '@/app/wiring/app-ports';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
 import { PermissionUtils } from '@/services/permission-utils';
@@ -20,7 +19,7 @@ export interface DiscoverMainDeps {
 }
 
 const defaultDeps = (): DiscoverMainDeps => ({
-  publicPhoto: () => appPorts().appService.upload.publicPhoto(),
+  publicPhoto: () => Repository.ports.appService.upload.publicPhoto(),
   createOpenAppHandler: () => new OpenAppHandler(appOpenDeps()),
   checkUpdate: (onDone, onCancel) => Repository.updateService.checkUpdate(onDone, { onCancel }),
   checkPushNotificationPermission: async () => {

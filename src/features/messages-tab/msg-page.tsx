@@ -8,12 +8,12 @@ import { LoadStateLayout } from '@/ui/load-state';
 import { LoadState } from '@/ui/load-state/load-state';
 import { MsyController } from './msy-controller';
 import './msg-page.css';
-import { usePorts } from '@/app/wiring/ports-context';
+import { useServices } from '@/app/services-context';
 
 /** The Messages tab: a login button, or the web host's messages under a load-state layer. */
 export const MsgPage = observer(function MsgPage({ parent }: { parent?: BaseController }) {
   const t = useTranslations();
-  const { openLoginSheet } = usePorts().navigation.account;
+  const { openLoginSheet } = useServices().ports.navigation.account;
   const controller = useController(MsyController, () => new MsyController(), { autoRemove: !parent, parent });
   return (
     <BasePage controller={controller} className="msg-page">

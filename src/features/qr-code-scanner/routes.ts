@@ -1,11 +1,11 @@
 import { open } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
-import { appPorts } from '@/app/wiring/app-ports';
+import { Repository } from '@/app/repository';
 
 // The QR-code scanner and the QR-code login it leads to. `PageConfig` delegates to these.
 
 export async function jumpToQrCodePage(): Promise<void> {
-  if (await appPorts().navigation.permissions.checkCameraPermission()) open(RouteNames.qrCodeScanner);
+  if (await Repository.ports.navigation.permissions.checkCameraPermission()) open(RouteNames.qrCodeScanner);
 }
 
 export function jumpToQrCodeLoginPage(token: string): void {

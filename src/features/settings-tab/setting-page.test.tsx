@@ -4,11 +4,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
-import { appRoot } from '@/app/composition-root';
+import { appRoot, servicesOf } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { PageConfig } from '@/app/page-config/page-config';
+import { ServicesProvider } from '@/app/services-context';
 import type { AppPorts } from '@/app/wiring/app-ports';
-import { PortsProvider } from '@/app/wiring/ports-context';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
 import { TranslationProvider } from '@/i18n';
@@ -72,11 +72,13 @@ const openLoginSheet = vi.fn();
 function renderPage() {
   openLoginSheet.mockClear();
   render(
-    <PortsProvider ports={fakePorts<AppPorts>({ navigation: { account: { openLoginSheet } } })}>
+    <ServicesProvider
+      services={servicesOf({ ports: fakePorts<AppPorts>({ navigation: { account: { openLoginSheet } } }) })}
+    >
       <TranslationProvider>
         <SettingPage service={service} />
       </TranslationProvider>
-    </PortsProvider>,
+    </ServicesProvider>,
   );
 }
 

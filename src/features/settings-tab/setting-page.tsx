@@ -13,7 +13,7 @@ import { CacheImage } from '@/ui/image';
 import { SettingController, type SettingService } from './setting-controller';
 import { type SettingItem, settingItems } from './setting-items';
 import './setting-page.css';
-import { usePorts } from '@/app/wiring/ports-context';
+import { useServices } from '@/app/services-context';
 
 /** Opens the login sheet instead of an item that needs a login. */
 function gated(needsLogin: boolean, action: () => void, openLoginSheet: () => void): () => void {
@@ -61,7 +61,7 @@ function itemView(item: SettingItem, openLoginSheet: () => void, extra?: ReactNo
 
 const HeadView = observer(function HeadView() {
   const t = useTranslations();
-  const { openLoginSheet } = usePorts().navigation.account;
+  const { openLoginSheet } = useServices().ports.navigation.account;
   const appService = Repository.appService;
   const loggedIn = appService.hasUserLogin();
   if (!loggedIn) {
@@ -134,7 +134,7 @@ export const SettingPage = observer(function SettingPage({
   service?: SettingService;
 }) {
   const t = useTranslations();
-  const { openLoginSheet } = usePorts().navigation.account;
+  const { openLoginSheet } = useServices().ports.navigation.account;
   const controller = useController(SettingController, () => new SettingController(service), {
     autoRemove: !parent,
     parent,

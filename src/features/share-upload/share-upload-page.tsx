@@ -16,7 +16,7 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { ShareUploadPorts } from './ports';
 import { ShareUploadController, type ShareUploadDeps } from './share-upload-controller';
 import './share-upload-page.css';
-import { usePorts } from '@/app/wiring/ports-context';
+import { useServices } from '@/app/services-context';
 
 function appDeps(ports: ShareUploadPorts): ShareUploadDeps {
   const service = Repository.api;
@@ -59,7 +59,7 @@ export const ShareUploadPage = observer(function ShareUploadPage({
   deps?: ShareUploadDeps;
 }) {
   const t = useTranslations();
-  const ports = usePorts().shareUpload;
+  const ports = useServices().ports.shareUpload;
   const controller = useController(
     ShareUploadController,
     () => new ShareUploadController(pathList, deps ?? appDeps(ports)),

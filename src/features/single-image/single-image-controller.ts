@@ -4,7 +4,6 @@ import { Get } from '@/app/container';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
-import { appPorts } from '@/app/wiring/app-ports';
 import { appLogger } from '@/base/app-logger';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { buildLabelParam, getMyTag } from '@/features/album/photo-list/photo-detail-param-data';
@@ -233,16 +232,17 @@ export function defaultSingleImageDeps(isDesktop: () => boolean): SingleImageDep
       return (await PageConfig.jumpToChooseHead())?.path;
     },
     cropImage: (path, aspect) => PageConfig.jumpToCropImagePage(path, aspect),
-    compressToMaxDimensions: (path, width) => appPorts().viewer.media.compressToMaxDimensions(path, width),
-    imageInfo: (path) => appPorts().viewer.media.imageInfo(path),
-    uploadImage: (path, subDir) => appPorts().viewer.media.uploadImage(path, subDir),
+    compressToMaxDimensions: (path, width) =>
+      Repository.ports.viewer.media.compressToMaxDimensions(path, width),
+    imageInfo: (path) => Repository.ports.viewer.media.imageInfo(path),
+    uploadImage: (path, subDir) => Repository.ports.viewer.media.uploadImage(path, subDir),
     exists: (path) => fileSystem().exists(path),
     deleteFile: async (path) => {
       await fileSystem()
         .delete(path)
         .catch((error: unknown) => appLogger.error(error, `picked file ${path}`));
     },
-    showTagModifySheet: (userId, tags) => appPorts().viewer.sheets.showTagModifySheet(userId, tags),
+    showTagModifySheet: (userId, tags) => Repository.ports.viewer.sheets.showTagModifySheet(userId, tags),
     chooseCoverSheet: (controller) => {
       void import('./cover-choice-sheet').then((m) =>
         m.chooseCoverSheet(controller, controller.extraTag, controller.hasEssencePhoto),

@@ -7,7 +7,7 @@ import {
   stampItems,
 } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
-import { appPorts } from '@/app/wiring/app-ports';
+import { Repository } from '@/app/repository';
 
 // The pickers the upload starts from: phone gallery, camera, FTP, and the lists of picked files. `PageConfig`
 // delegates to these.
@@ -23,7 +23,7 @@ export async function jumpToChooseImageFromPhone<T = unknown>(args: {
   maxSelectCount: number;
   selectedDataList?: unknown[];
 }): Promise<ChooseImageResult<T> | undefined> {
-  if (!(await appPorts().navigation.permissions.checkStoragePermission())) return undefined;
+  if (!(await Repository.ports.navigation.permissions.checkStoragePermission())) return undefined;
   return push<ChooseImageResult<T>>(
     RouteNames.chooseImage,
     {
@@ -103,7 +103,7 @@ export async function jumpToChooseImageByFtpPage<T extends SortableItem>(args: {
 
 /** One picture from the gallery, or undefined (permission refused, cancelled, not a gallery file). */
 export async function jumpToChooseHead(): Promise<PathInfo | undefined> {
-  if (!(await appPorts().navigation.permissions.checkStoragePermission())) return undefined;
+  if (!(await Repository.ports.navigation.permissions.checkStoragePermission())) return undefined;
   const result = await push<ChooseImageResult>(
     RouteNames.chooseImage,
     { extraAlbumId: '', extraCanSetPrice: 'false', extraMaxSelectCount: '1' },
@@ -111,12 +111,12 @@ export async function jumpToChooseHead(): Promise<PathInfo | undefined> {
   );
   const first = result?.list[0];
   if (first === undefined) return undefined;
-  const file = await appPorts().navigation.files.galleryItemFile(first);
+  const file = await Repository.ports.navigation.files.galleryItemFile(first);
   return file ? new PathInfo(file.path, file.width, file.height) : undefined;
 }
 
 export async function jumpToBaseUploadDataImageListPage(items: unknown[], startIndex: number): Promise<void> {
-  const parent = await appPorts().navigation.files.getTempDirectoryPath();
+  const parent = await Repository.ports.navigation.files.getTempDirectoryPath();
   await push(
     RouteNames.baseUploadDateImageListPage,
     { extraStartIndex: startIndex, extraBaseParentPath: parent },
@@ -125,7 +125,7 @@ export async function jumpToBaseUploadDataImageListPage(items: unknown[], startI
 }
 
 export async function jumpToCameraImageListPage(startIndex: number): Promise<void> {
-  const parent = await appPorts().navigation.files.getTempDirectoryPath();
+  const parent = await Repository.ports.navigation.files.getTempDirectoryPath();
   open(RouteNames.cameraImageListPage, { extraStartIndex: startIndex, extraBaseParentPath: parent });
 }
 

@@ -14,7 +14,7 @@ import { restoreDownloadFolder } from './saving/download-folder';
 import { SidePanel } from './side-panel/side-panel';
 import type { ViewerDeps } from './viewer-deps';
 import './image-detail-page.css';
-import { usePorts } from '@/app/wiring/ports-context';
+import { useServices } from '@/app/services-context';
 
 export interface ImageDetailPageProps extends ImageDetailArgs {
   childKey: string;
@@ -52,7 +52,7 @@ function NavButton({ side, dim, onTap }: { side: 'left' | 'right'; dim: boolean;
 /** The full-screen viewer of a list of photo records. */
 export const ImageDetailPage = observer(function ImageDetailPage(props: ImageDetailPageProps) {
   const tag = getCustomKey(props.startIndex, props.childKey, props.findFaceId);
-  const ports = usePorts().viewer;
+  const ports = useServices().ports.viewer;
   const controller = useController(
     ImageDetailController,
     () => new ImageDetailController(props, undefined, { ports, ...props.deps }),

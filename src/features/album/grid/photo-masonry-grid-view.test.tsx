@@ -7,6 +7,7 @@ import { servicesOf } from '@/app/composition-root';
 import { ServicesProvider } from '@/app/services-context';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import { fakePorts } from '@/test/fake-ports.test-support';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { getAspectRadio, PhotoMasonryGridView } from './photo-masonry-grid-view';
 
@@ -39,6 +40,7 @@ describe('tiles', () => {
   // A visitor: no record is the viewer's own.
   const visitor = servicesOf({
     appService: { isMyPage: () => false, showRemarkDesc: true } as Partial<AppService> as AppService,
+    ports: fakePorts(),
   });
   const grid = (extra: Partial<Parameters<typeof PhotoMasonryGridView>[0]> = {}) =>
     render(

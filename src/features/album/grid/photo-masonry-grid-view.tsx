@@ -22,7 +22,6 @@ import { isLargeScreen } from '@/ui/theme/screen';
 import { du } from '@/ui/theme/units';
 import { HideOrShowToolsBarEvent } from '../events';
 import './photo-masonry-grid.css';
-import { usePorts } from '@/app/wiring/ports-context';
 import { albumSignals } from '../signals';
 
 type Check = (index: number, record: PhotoDetailPageRecords) => boolean;
@@ -283,7 +282,7 @@ const PhotoTile = observer(function PhotoTile({
   showSelectIndex: boolean;
 }) {
   const grid = gridBox.current;
-  const { sheets } = usePorts().album;
+  const { sheets } = useServices().ports.album;
   const { appService } = useServices();
   // Read so that a retouched file reloads the tile.
   const version = record.imageVersion;
@@ -379,7 +378,7 @@ const PhotoTile = observer(function PhotoTile({
 function RemarkPanel({ remark }: { remark: string }) {
   const { appService } = useServices();
   const [expanded, setExpanded] = useState(() => appService.showRemarkDesc);
-  const { sheets } = usePorts().album;
+  const { sheets } = useServices().ports.album;
   if (!expanded) {
     return (
       <button

@@ -9,7 +9,6 @@ import { PageConfig } from '@/app/page-config/page-config';
 import type { RouterState } from '@/app/page-config/route-args';
 import { ServicesProvider } from '@/app/services-context';
 import type { AppPorts } from '@/app/wiring/app-ports';
-import { PortsProvider } from '@/app/wiring/ports-context';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { logIn, startAlbumHomeTest, userOf } from '@/features/album-home/album-home-test-kit';
 import { quietDownloads } from '@/features/download/download-test-kit';
@@ -37,12 +36,13 @@ const state: RouterState = {
 
 let app: AppService;
 
-/** The album service and the cart of one album, with the lists' quiet answers. */
-function fakeServices(json: Record<string, unknown>, cart: ShopCart[]) {
+/** The album service, the cart of one album and the page's ports, with the lists' quiet answers. */
+function fakeServices(json: Record<string, unknown>, cart: ShopCart[], ports: PortOverrides<AlbumPorts>) {
   const lists = quietListDeps(app);
   return servicesOf({
     appService: app,
     downloads: quietDownloads(),
+    ports: fakePorts<AppPorts>({ album: ports }),
     api: {
       ...lists.photoService,
       getAlbumInfo: async () =>
@@ -63,10 +63,8 @@ async function openPage(
   ports: PortOverrides<AlbumPorts> = {},
 ) {
   render(
-    <ServicesProvider services={fakeServices(json, cart)}>
-      <PortsProvider ports={fakePorts<AppPorts>({ album: ports })}>
-        <PhotoDetailPage state={state} extraId="A" extraTag="7" />
-      </PortsProvider>
+    <ServicesProvider services={fakeServices(json, cart, ports)}>
+      <PhotoDetailPage state={state} extraId="A" extraTag="7" />
     </ServicesProvider>,
   );
   await act(async () => {

@@ -22,7 +22,6 @@ import { AlbumIcon } from './album-icons';
 import { PhotoDetailController, photoDetailCustomKey } from './photo-detail-controller';
 import { FindFaceModeView, FindUserUploadView, TextOrgModeView } from './search-modes';
 import './photo-detail-page.css';
-import { usePorts } from '@/app/wiring/ports-context';
 
 export interface PhotoDetailPageProps {
   state: RouterState;
@@ -61,7 +60,7 @@ export function backPress(controller: PhotoDetailController): void {
 /** The page of one album, route "bphotoDetail". */
 export default function PhotoDetailPage({ state, extraId, extraTag }: PhotoDetailPageProps) {
   const key = photoDetailCustomKey(extraId, extraTag);
-  const ports = usePorts().album;
+  const ports = useServices().ports.album;
   const services = useServices();
   const controller = useController(
     PhotoDetailController,
