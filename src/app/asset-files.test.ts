@@ -3,8 +3,8 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { CustomIconGlyphs } from '@/ui/icon/custom-icon-glyphs';
+import { Assets } from '@/ui/theme/asset-catalogue';
 import { KitAssets } from '@/ui/theme/assets';
-import { Assets } from './assets';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const PUBLIC = join(ROOT, 'public');

@@ -1,6 +1,3 @@
-/** A login completed, or the user logged out; listeners reload what depends on the user. */
-export class LoginEvent {}
-
 /** The user opened a tab of the home shell (the My or Settings tab while logged in). */
 export class TabChangedEvent {
   constructor(readonly tabKey: string) {}

@@ -7,6 +7,7 @@ import type { NativeTopButtonChannel } from '@/platform/splash-ad/native-top-but
 import { WebNativeTopButton } from '@/platform/splash-ad/native-top-button.web';
 import type { SplashAdEvent, SplashAdSdk } from '@/platform/splash-ad/splash-ad';
 import { WebSplashAdSdk } from '@/platform/splash-ad/splash-ad.web';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AdShowInfo, SpDataUtil } from './sp-data-util';
 
 /** Shows its child unchanged and calls `onDispose` once it is removed. */
@@ -28,7 +29,7 @@ const splashIds = {
 
 /** The native "免广告" button over the splash. */
 export const LNativeTopButton = {
-  channel: new WebNativeTopButton() as NativeTopButtonChannel,
+  channel: new WebNativeTopButton(ToastUtil) as NativeTopButtonChannel,
   handler: undefined as (() => void) | undefined,
 
   async show(): Promise<void> {
@@ -144,25 +145,17 @@ export interface AdUtilDeps {
   onAdFreeTap: () => void;
 }
 
-function markAdFreeOffer(): void {
-  void import('@/app/page-config/page-config').then(({ PageConfig }) => {
-    PageConfig.pendingFreeVip = true;
-  });
-}
-
 /** When a splash advertisement shows, and the daily count of showings. */
 export class AdUtil {
-  static instance = new AdUtil();
-
   adsEnabled = false;
   private readonly deps: AdUtilDeps;
 
-  constructor(deps: Partial<AdUtilDeps> = {}) {
+  constructor(deps: Partial<AdUtilDeps> & Pick<AdUtilDeps, 'onAdFreeTap'>) {
     this.deps = {
       wrapper: deps.wrapper ?? (() => WrapperAd.instance),
       now: deps.now ?? Date.now,
       random: deps.random ?? Math.random,
-      onAdFreeTap: deps.onAdFreeTap ?? markAdFreeOffer,
+      onAdFreeTap: deps.onAdFreeTap,
     };
   }
 
@@ -204,8 +197,11 @@ export class AdUtil {
   }
 }
 
-/** The splash layer in the form the welcome page plugs in. */
-export const splashAds = {
-  init: () => AdUtil.instance.init(),
-  getSplashWidget: (onFinish: () => void) => AdUtil.instance.getSplashWidget(onFinish, null),
-};
+/** The splash advertisements of the welcome page; `onAdFreeTap` is the shell's answer to "免广告". */
+export function createSplashAds(onAdFreeTap: () => void) {
+  const util = new AdUtil({ onAdFreeTap });
+  return {
+    init: () => util.init(),
+    getSplashWidget: (onFinish: () => void) => util.getSplashWidget(onFinish, null),
+  };
+}

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginEvent } from '@/app/events';
 import { EventBusUtil } from '@/net/event-bus';
 import { startTestServer } from '@/net/http/http-test-server.test-support';
+import { LoginEvent } from '@/services/login-events';
 import { DEV_TOKEN, DEV_USER_ID } from '../../dev/api/fixtures.ts';
 import { AnnounceNet, AnnounceService } from './announce-service';
 import { Announce, AnnounceResponse, PushMessageResponse } from './announce-service-records';

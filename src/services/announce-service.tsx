@@ -1,9 +1,9 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { Subscription } from 'rxjs';
-import { LoginEvent } from '@/app/events';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
 import type { HttpClient } from '@/net/http';
+import { LoginEvent } from '@/services/login-events';
 import { showBasicDialog } from '@/ui/dialogs';
 import { type Announce, AnnounceResponse, PushMessageResponse } from './announce-service-records';
 import { PushMessageEvent } from './push-service-events';

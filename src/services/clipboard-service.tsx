@@ -1,13 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { CopyForOpenData } from '@/app/open-app/copy-for-open-data';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
+import { CopyForOpenData } from '@/data/records/open-app/copy-for-open-data';
 import { tr } from '@/i18n';
 import { isApiId } from '@/net/api/api-path';
 import { showBasicDialog } from '@/ui/dialogs';
 import type { SystemClipboard } from './clipboard-service-port';
 import { WebClipboard } from './clipboard-service-port.web';
-import { routerLocation } from './utils/router-location';
 
 /** Copies younger than this many whole seconds open without asking. */
 const MAX_FRESH_AGE_S = 59;
@@ -112,19 +110,6 @@ export interface ClipboardServiceDeps {
   confirmOpen: (question: string) => Promise<boolean>;
 }
 
-function defaultOpen(target: OpenTarget): void {
-  // Loaded on use: navigation pulls in the whole page table.
-  void import('@/app/page-config/page-config').then(({ PageConfig }) => {
-    if (target.albumId !== '') {
-      PageConfig.jumpToPhotoDetail(target.albumId, target.albumName, {
-        shareCode: target.shareAlbumId === '' ? undefined : target.shareAlbumId,
-      });
-    } else if (target.userId !== '') {
-      PageConfig.jumpToUserHomePage(target.userId);
-    }
-  });
-}
-
 async function defaultConfirmOpen(question: string): Promise<boolean> {
   let confirmed = false;
   await showBasicDialog(<p>{question}</p>, {
@@ -137,11 +122,6 @@ async function defaultConfirmOpen(question: string): Promise<boolean> {
     },
   });
   return confirmed;
-}
-
-function defaultTopLocation(): string {
-  const router = Repository.appService.router;
-  return router ? routerLocation(router) : '';
 }
 
 /**
@@ -158,12 +138,12 @@ export class ClipboardService {
   isPrompting = false;
   private readonly deps: ClipboardServiceDeps;
 
-  constructor(deps: Partial<ClipboardServiceDeps> = {}) {
+  constructor(deps: Partial<ClipboardServiceDeps> & Pick<ClipboardServiceDeps, 'topLocation' | 'open'>) {
     this.deps = {
       clipboard: deps.clipboard ?? new WebClipboard(),
       now: deps.now ?? Date.now,
-      topLocation: deps.topLocation ?? defaultTopLocation,
-      open: deps.open ?? defaultOpen,
+      topLocation: deps.topLocation,
+      open: deps.open,
       confirmOpen: deps.confirmOpen ?? defaultConfirmOpen,
     };
     makeObservable<this, 'setPrompting'>(this, {

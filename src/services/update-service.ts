@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { packageInfo } from '@/app/app-service/device-facts';
 import { appLogger } from '@/base/app-logger';
+import { packageInfo } from '@/base/device-facts';
 import type { VersionInfo } from '@/data/records/auxiliary/version-info';
 import { tr } from '@/i18n';
 import { fileSystem, joinPath } from '@/platform/fs';

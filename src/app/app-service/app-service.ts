@@ -1,10 +1,10 @@
 import { action, observable, reaction, runInAction } from 'mobx';
-import { LoginEvent } from '@/app/events';
 import { ContextRouteExtension, PageConfig } from '@/app/page-config/page-config';
 import type { AppRouter } from '@/app/page-config/page-config-core';
 import { shellText } from '@/app/shell-texts';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
+import { clientType, equipmentInfo, packageInfo } from '@/base/device-facts';
 import { isJsonMap } from '@/base/json-types';
 import { settings } from '@/config/settings';
 import type { TemplateEntity } from '@/data/records/auxiliary/template-entity';
@@ -13,14 +13,14 @@ import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-
 import type { UserMemberPermissions } from '@/data/records/vip/user-member-permissions';
 import type { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
 import { EventBusUtil } from '@/net/event-bus';
+import { LoginEvent } from '@/services/login-events';
 import { getDeviceId } from '@/services/utils/device-id';
+import type { MenuData } from '@/ui/filter/menu-data';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AccountExtras } from './account-extras';
 import type { AccountApi, AppServicePorts } from './app-service-ports';
 import { AsyncLock } from './async-lock';
-import { clientType, equipmentInfo, packageInfo } from './device-facts';
 import { emptyUser, LoginSession } from './login-session';
-import type { MenuData } from './menu-data';
 import { SavedAlbumPasswords } from './saved-album-passwords';
 import { SavedListChoices } from './saved-list-choices';
 import { isSetActiveDue } from './set-active-throttle';

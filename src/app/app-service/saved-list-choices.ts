@@ -1,11 +1,11 @@
 import { action, observable, runInAction } from 'mobx';
-import { Assets } from '@/app/assets';
 import { shellText } from '@/app/shell-texts';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { isJsonMap } from '@/base/json-types';
 import { SETTING_REMARK, SP_LOCAL_PHOTO_FILTER } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
-import { MenuData } from './menu-data';
+import { MenuData } from '@/ui/filter/menu-data';
+import { Assets } from '@/ui/theme/asset-catalogue';
 
 /** The photo-list menus, the choices saved from them, and whether lists show photo remarks. */
 export class SavedListChoices {

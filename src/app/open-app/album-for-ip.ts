@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/base/json-types';
-import { optionalJsonText } from './open-app-data';
+import { optionalJsonText } from '@/data/records/open-app/open-app-data';
 
 const KEYS = [
   'albumId',

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ResourceType } from '@/data/records/auxiliary/resource-data';
+import { CopyForOpenData } from '@/data/records/open-app/copy-for-open-data';
+import { OpenAppData } from '@/data/records/open-app/open-app-data';
 import { AlbumParam } from './album-param';
 import { AppUrlGenerator } from './app-url-generator';
-import { CopyForOpenData } from './copy-for-open-data';
 import { any2query, bJumpAny, bJumpHtml, parseAppCustomUrl, parseUriReference } from './link-formats';
-import { OpenAppData } from './open-app-data';
 import { decodedQuery } from './open-param-map';
 
 describe('parseAppCustomUrl', () => {

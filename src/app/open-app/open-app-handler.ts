@@ -1,10 +1,10 @@
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { OpenAppData } from '@/data/records/open-app/open-app-data';
 import { isApiId } from '@/net/api/api-path';
 import type { AlbumForIp } from './album-for-ip';
 import { AlbumParam } from './album-param';
 import { any2query, bJumpAny, bJumpHtml, parseAppCustomUrl } from './link-formats';
-import { OpenAppData } from './open-app-data';
 import { decodedQuery, type OpenParamMap } from './open-param-map';
 import type { SharedAttachment, SharedPath, WaysInSources } from './sources/ways-in-sources';
 

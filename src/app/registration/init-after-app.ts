@@ -1,6 +1,7 @@
 import { AppService } from '@/app/app-service/app-service';
 import { type AppServices, appRoot, type CompositionRoot, type ServiceKey } from '@/app/composition-root';
 import { LocaleService } from '@/app/locale-service';
+import { openClipboardTarget, topPageLocation } from '@/app/open-app/clipboard-targets';
 import type { AppRouter } from '@/app/page-config/page-config-core';
 import { appLogger } from '@/base/app-logger';
 import { AccountServiceImpl } from '@/features/account/account-service';
@@ -72,7 +73,11 @@ export function initAfterApp(router: AppRouter | undefined, registry: ServiceReg
     getShareCode: shareCodeRequest(http),
   });
   register(registry, 'updateService', new UpdateService({ versions: api }));
-  register(registry, 'clipboardService', new ClipboardService());
+  register(
+    registry,
+    'clipboardService',
+    new ClipboardService({ topLocation: topPageLocation, open: openClipboardTarget }),
+  );
   register(registry, 'areaService', new AreaService({ fetchTree: areaTreeRequest(http) }));
   register(registry, 'pushService', new PushService());
   appService = new AppService(router, { api, account, ports: registry.get('ports').appService });

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import Markdown from 'react-markdown';
-import { assetUrl } from '@/app/assets';
 import { PageConfig } from '@/app/page-config/page-config';
 import { ShellTitleBar } from '@/app/shell-title-bar';
 import { appLogger } from '@/base/app-logger';
+import { assetUrl } from '@/ui/theme/asset-catalogue';
 import './agreement-page.css';
 
 /** Loads a text asset; an asset that cannot be loaded gives the empty text. */

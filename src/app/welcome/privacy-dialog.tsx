@@ -1,12 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { appExit } from '@/app/app-exit';
-import { Assets } from '@/app/assets';
 import { PageConfig } from '@/app/page-config/page-config';
 import { RouteNames } from '@/app/page-config/route-names';
 import { shellText } from '@/app/shell-texts';
 import { settings } from '@/config/settings';
 import { currentAppLocale } from '@/i18n';
 import { showBasicDialog } from '@/ui/dialogs/basic-dialog';
+import { Assets } from '@/ui/theme/asset-catalogue';
 import './privacy-dialog.css';
 
 /** The dialog waits this long so that the welcome page is laid out first. */

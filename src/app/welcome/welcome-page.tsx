@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Assets, assetUrl } from '@/app/assets';
 import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { initAfterApp } from '@/app/registration/init-after-app';
 import { useServices } from '@/app/services-context';
+import { Assets, assetUrl } from '@/ui/theme/asset-catalogue';
 import { WelcomePageController } from './welcome-page-controller';
 import './welcome-page.css';
 

@@ -1,4 +1,4 @@
-import { AlbumPwdSaveSuccessEvent, LocaleChangeEvent, LoginEvent, TabChangedEvent } from '@/app/events';
+import { AlbumPwdSaveSuccessEvent, LocaleChangeEvent, TabChangedEvent } from '@/app/events';
 import { AppInBackGroundEvent, AppInForeGroundEvent, RouteEvent } from '@/app/lifecycle/lifecycle-events';
 import {
   AiImageApplyEvent,
@@ -32,6 +32,7 @@ import { FileDownloadSuccess } from '@/features/download/events';
 import { RemoveUploadQueue } from '@/features/upload/queue/queue-events';
 import type { EventClass } from '@/net/event-bus';
 import { TokenExpireEvent } from '@/net/http/token-expire-event';
+import { LoginEvent } from '@/services/login-events';
 import {
   NotificationMessageEvent,
   OpenIgnoreDescEvent,

@@ -1,5 +1,5 @@
-import { MenuData } from '@/app/app-service/menu-data';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { MenuData } from '@/ui/filter/menu-data';
 
 export { MenuData };
 

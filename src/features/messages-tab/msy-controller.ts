@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { LocaleChangeEvent, LoginEvent } from '@/app/events';
+import { LocaleChangeEvent } from '@/app/events';
 import { BaseController } from '@/app/page/base-controller';
 import { Repository } from '@/app/repository';
 import { screenInfo } from '@/base/screen';
@@ -9,6 +9,7 @@ import { webHostUri } from '@/features/webview/web-host-uri';
 import type { WebViewHandle } from '@/features/webview/web-view-handle';
 import { currentAppLocale } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { LoginEvent } from '@/services/login-events';
 import { PushMessageEvent } from '@/services/push-service-events';
 import { LoadState } from '@/ui/load-state/load-state';
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Assets } from '@/app/assets';
 import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
@@ -8,6 +7,7 @@ import { AccountServiceImpl } from '@/features/account/account-service';
 import { tr, useTranslations } from '@/i18n';
 import { appBarContainerWidget } from '@/ui/bars';
 import { ToastUtil } from '@/ui/overlay/toast-util';
+import { Assets } from '@/ui/theme/asset-catalogue';
 import { QrCodeLoginController, type QrCodeLoginDeps } from './qr-code-login-controller';
 import './qr-code-scanner.css';
 

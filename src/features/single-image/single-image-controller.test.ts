@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MenuData } from '@/app/app-service/menu-data';
 import {
   AlbumStringDataChangedEvent,
   CustomSaveSingleImageEvenet,
   SingleImageLagalClickEvent,
 } from '@/features/album-home/events';
 import { type CataloguedEvent, EventBusUtil, type EventClass } from '@/net/event-bus';
+import { MenuData } from '@/ui/filter/menu-data';
 import {
   SingleImageController,
   type SingleImageDeps,

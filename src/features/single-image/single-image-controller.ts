@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { MenuData } from '@/app/app-service/menu-data';
 import { Get } from '@/app/container';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
@@ -20,6 +19,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { fileSystem } from '@/platform/fs';
 import { FileUtils } from '@/services/file-utils';
 import { getImageFile } from '@/services/image-cache';
+import type { MenuData } from '@/ui/filter/menu-data';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 
 /** The event code each image kind announces after a saved change. */

@@ -1,4 +1,3 @@
-import { Get } from '@/app/container';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
@@ -13,7 +12,7 @@ import { FileUtils } from '@/services/file-utils';
 import { getImageFile } from '@/services/image-cache';
 import { type ToastAlignment, ToastUtil } from '@/ui/overlay/toast-util';
 import { isDesktop } from '@/ui/theme/screen';
-import { MobileVideoViewController } from '@/ui/video';
+import { findVideoController, MobileVideoViewController } from '@/ui/video';
 import type { ViewerPorts } from './ports';
 import { burnWatermarkCopy } from './saving/burn-watermark';
 import type { ViewerService } from './viewer-service';
@@ -110,7 +109,7 @@ export function defaultViewerDeps(ports: ViewerPorts): ViewerDeps {
     },
     getImageFile,
     cropImage: (path, aspect) => PageConfig.jumpToCropImagePage(path, aspect),
-    findVideoController: (tag) => Get.maybeFind(MobileVideoViewController, tag),
+    findVideoController: (tag) => findVideoController(MobileVideoViewController, tag),
     showPhotoMoreInfo: (record) => {
       void import('./info/photo-more-info')
         .then((m) => m.showPhotoMoreInfo(record))

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef } from 'react';
-import { assetUrl } from '@/app/assets';
 import type { BaseController } from '@/app/page/base-controller';
 import { BasePage, useController } from '@/app/page/base-state';
 import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
 import { appBarContainerWidget } from '@/ui/bars';
+import { assetUrl } from '@/ui/theme/asset-catalogue';
 import { appBridgeNavigation } from './bridge-navigation';
 import { type BridgeNavigation, bridgeCallOf, isTrustedSender, runBridgeCall } from './web-bridge';
 import { maskedUrl } from './web-host-uri';

@@ -1,5 +1,11 @@
-import { ToastUtil } from '@/ui/overlay/toast-util';
+import type { ReactNode } from 'react';
 import type { NativeTopButtonChannel } from './native-top-button';
+
+/** Where the page shows a small panel at its top right; the kit's overlay in the app. */
+export interface CornerPanels {
+  showWidgetDialog(content: ReactNode, tag: string): void;
+  hideDialog(options: { tag: string }): Promise<void>;
+}
 
 const TAG = 'l_native_top_button';
 
@@ -7,8 +13,10 @@ const TAG = 'l_native_top_button';
 export class WebNativeTopButton implements NativeTopButtonChannel {
   private handler: ((method: string) => void) | undefined;
 
+  constructor(private readonly panels: CornerPanels) {}
+
   async show({ text }: { text: string }): Promise<unknown> {
-    ToastUtil.showWidgetDialog(
+    this.panels.showWidgetDialog(
       <button type="button" className="native-top-button" onClick={() => this.handler?.('click')}>
         {text}
       </button>,
@@ -18,7 +26,7 @@ export class WebNativeTopButton implements NativeTopButtonChannel {
   }
 
   async hide(): Promise<unknown> {
-    await ToastUtil.hideDialog({ tag: TAG });
+    await this.panels.hideDialog({ tag: TAG });
     return true;
   }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { MenuData } from '@/app/app-service/menu-data';
 import { tr } from '@/i18n';
+import { MenuData } from '@/ui/filter/menu-data';
 import './filter.css';
 
 const OPTION_ICON = 'assets/tabs/mypage/security.png';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MenuData } from '@/app/app-service/menu-data';
+import { MenuData } from '@/ui/filter/menu-data';
 import { FilterButton } from './filter-button';
 import { FilterDropdown, filterGroups } from './filter-dropdown';
 import { FilterStyle } from './filter-style';

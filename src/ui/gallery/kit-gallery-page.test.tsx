@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Get } from '@/app/container';
 import { OverlayRoot, overlayManager } from '@/ui/overlay';
+import { forgetVideoControllersForTests } from '@/ui/video/video-view-controller';
 import { KitGalleryPage } from './kit-gallery-page';
 
 afterEach(() => {
   cleanup();
   act(() => overlayManager.reset());
-  Get.reset();
+  forgetVideoControllersForTests();
 });
 
 describe('KitGalleryPage', () => {

@@ -1,4 +1,4 @@
-import { Assets, assetUrl } from '@/app/assets';
+import { Assets, assetUrl } from '@/ui/theme/asset-catalogue';
 
 /** Pictures of the kit, from the app's asset catalogue. */
 export const KitAssets = {

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import type { BaseController } from '@/app/page/base-controller';
-import { useController } from '@/app/page/base-state';
 import { MobileVideoView } from './mobile-video-view';
 import {
   AllPlateFormVideoViewController,
@@ -8,12 +6,13 @@ import {
   outerVideoTag,
   type VideoViewParams,
 } from './video-controllers';
+import { useVideoController, type VideoParent } from './video-view-controller';
 
 export interface AllPlateFormVideoViewProps extends VideoViewParams {
   cover?: ReactNode;
   /** True: the controllers go with the view; false with a parent: they go when the parent closes. */
   autoRemove?: boolean;
-  parentController?: BaseController;
+  parentController?: VideoParent;
 }
 
 /**
@@ -22,11 +21,10 @@ export interface AllPlateFormVideoViewProps extends VideoViewParams {
  */
 export function AllPlateFormVideoView(props: AllPlateFormVideoViewProps) {
   const { videoKey, autoRemove = true, parentController, ...rest } = props;
-  const controller = useController(
-    AllPlateFormVideoViewController,
+  const controller = useVideoController(
+    outerVideoTag(videoKey),
     () => new AllPlateFormVideoViewController(),
     {
-      tag: outerVideoTag(videoKey),
       autoRemove,
       parent: parentController,
     },

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/app/container';
 import { type GalleryVideoAsset, NativeBigVideoView } from './native-big-video-view';
 import { setVideoPlayerFactory } from './video-env';
 import { FakeVideoPlayer } from './video-player.fake';
 import { VideoThumbImageView } from './video-thumb-image-view';
 import { thumbnailSize } from './video-thumbnail';
+import { forgetVideoControllersForTests } from './video-view-controller';
 
 let players: FakeVideoPlayer[] = [];
 beforeEach(() => {
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   setVideoPlayerFactory(undefined);
-  Get.reset();
+  forgetVideoControllersForTests();
 });
 
 const flush = () => act(async () => {});

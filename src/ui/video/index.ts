@@ -9,3 +9,4 @@ export type { VideoPlayer, VideoValue } from './video-player';
 export { VideoPlayerSeekBar } from './video-seek-bar';
 export { VideoThumbImageView } from './video-thumb-image-view';
 export { readVideoThumbnail, type ThumbnailReader, thumbnailSize } from './video-thumbnail';
+export { findVideoController, type VideoParent } from './video-view-controller';

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { BaseController } from '@/app/page/base-controller';
-import { useController } from '@/app/page/base-state';
 import { appLogger } from '@/base/app-logger';
 import { RoundButton } from '@/ui/buttons';
 import { pageBack } from '@/ui/overlay';
@@ -14,11 +12,12 @@ import { VideoProgressLine } from './video-progress-line';
 import { VideoRender } from './video-render';
 import { VideoPlayerSeekBar } from './video-seek-bar';
 import { clampDuration, formatVideoTime } from './video-time';
+import { useVideoController, type VideoParent } from './video-view-controller';
 import './video.css';
 
 export interface MobileVideoViewProps extends VideoViewParams {
   cover?: ReactNode;
-  parentController: BaseController;
+  parentController: VideoParent;
 }
 
 export function Spinner() {
@@ -63,8 +62,7 @@ function useDragToSeek(controller: MobileVideoViewController, enabled: boolean) 
 /** One video with its cover, play button, spinner, picture, controls and (full screen) close button. */
 export const MobileVideoView = observer(function MobileVideoView(props: MobileVideoViewProps) {
   const { videoKey, parentController } = props;
-  const controller = useController(MobileVideoViewController, () => new MobileVideoViewController(props), {
-    tag: innerVideoTag(videoKey),
+  const controller = useVideoController(innerVideoTag(videoKey), () => new MobileVideoViewController(props), {
     autoRemove: false,
     parent: parentController,
   });

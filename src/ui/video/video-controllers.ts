@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { createVideoPlayer, ILLEGAL_VIDEO_TEXT, isVideoAdmin, videoSourceOf, videoTexts } from './video-env';
 import { bufferedEnd, type VideoPlayer } from './video-player';
+import { VideoViewController } from './video-view-controller';
 
 /** What the player views are given by the page that places them. */
 export interface VideoViewParams {
@@ -25,13 +25,13 @@ export const outerVideoTag = (videoKey: string) => `AllPlateFormVideoView${video
 export const innerVideoTag = (videoKey: string) => `videoview_${videoKey}`;
 
 /** The controller of the outer view; it only scopes the inner controller's life. */
-export class AllPlateFormVideoViewController extends BaseController {}
+export class AllPlateFormVideoViewController extends VideoViewController {}
 
 /**
  * Owns one player: opens it on the first play, follows its changes, refuses flagged videos to
  * users who are not administrators, and releases the player it opened when it closes.
  */
-export class MobileVideoViewController extends BaseController {
+export class MobileVideoViewController extends VideoViewController {
   player: VideoPlayer | undefined = undefined;
   initialized = false;
   playStarted = false;

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/app/container';
 import { overlayManager } from '@/ui/overlay';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AllPlateFormVideoView, getCustomTag } from './all-platform-video-view';
@@ -10,6 +9,7 @@ import { MobileVideoViewController } from './video-controllers';
 import { setVideoAdminCheck, setVideoPlayerFactory, videoSourceOf } from './video-env';
 import { FakeVideoPlayer } from './video-player.fake';
 import { formatVideoTime } from './video-time';
+import { findVideoController, forgetVideoControllersForTests } from './video-view-controller';
 
 let players: FakeVideoPlayer[] = [];
 let failNextOpen: Error | undefined;
@@ -32,11 +32,11 @@ afterEach(() => {
   act(() => overlayManager.reset());
   setVideoPlayerFactory(undefined);
   setVideoAdminCheck(() => false);
-  Get.reset();
+  forgetVideoControllersForTests();
 });
 
 const flush = () => act(async () => {});
-const inner = (key: string) => Get.find(MobileVideoViewController, getCustomTag(key));
+const inner = (key: string) => findVideoController(MobileVideoViewController, getCustomTag(key))!;
 
 function place(props: Partial<Parameters<typeof AllPlateFormVideoView>[0]> = {}) {
   return render(
@@ -132,7 +132,7 @@ describe('controller registry', () => {
     expect(players[0].disposed).toBe(true);
     expect(passed.disposed).toBe(false);
     expect(passed.listenerCount).toBe(0);
-    expect(Get.isRegistered(MobileVideoViewController, getCustomTag('v1'))).toBe(false);
+    expect(findVideoController(MobileVideoViewController, getCustomTag('v1'))).toBeUndefined();
   });
 });
 

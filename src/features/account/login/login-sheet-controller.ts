@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Assets } from '@/app/assets';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
@@ -7,6 +6,7 @@ import { settings } from '@/config/settings';
 import { tr } from '@/i18n';
 import { newAuthState, type WechatAuthResponse } from '@/platform/wechat-auth';
 import { ToastUtil } from '@/ui/overlay/toast-util';
+import { Assets } from '@/ui/theme/asset-catalogue';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 
 /** One login method of the sheet. */

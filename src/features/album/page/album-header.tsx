@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Assets } from '@/app/assets';
 import { PageConfig } from '@/app/page-config/page-config';
 import { useServices } from '@/app/services-context';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { tr } from '@/i18n';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { CacheImage } from '@/ui/image/cache-image';
+import { Assets } from '@/ui/theme/asset-catalogue';
 import { isDesktop } from '@/ui/theme/screen';
 import { MenuData } from '../list-options';
 import { AlbumIcon, type AlbumIconName } from './album-icons';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Assets, assetUrl } from './assets';
+import { Assets, assetUrl } from './asset-catalogue';
 
 describe('Assets', () => {
   it('names each asset by its relative path on the phone variant', () => {

@@ -1,0 +1,2 @@
+/** A login completed, or the user logged out; listeners reload what depends on the user. */
+export class LoginEvent {}
