@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
 import { fetchBytes, ImageDownloadIdCache, ImageDownloadManager } from '@/features/download';
 import { TranslationProvider } from '@/i18n';
@@ -26,6 +27,7 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
   return {
     crashReporter: new WebCrashReporter(),
     crashDsn: settings.crashDsn,
+    logger: appLogger,
     // The browser's rendering binding needs no set-up of its own.
     initBinding: () => {},
     initPreferences: async () => {

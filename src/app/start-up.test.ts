@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppLogger } from '@/base/app-logger';
 import { FakeCrashReporter } from '@/platform/crash-reporter/crash-reporter.fake';
 import { type ErrorSource, main, type StartUpFacilities } from './start-up';
 
@@ -15,6 +16,8 @@ class FakeWindow implements ErrorSource {
 function recordingFacilities(consent: boolean, failAt?: string) {
   const calls: string[] = [];
   const reporter = new FakeCrashReporter();
+  const logger = new AppLogger();
+  logger.consoleOutput = false;
   const step = (name: string) => async (): Promise<void> => {
     calls.push(name);
     if (name === failAt) throw new Error(`${name} failed`);
@@ -32,9 +35,10 @@ function recordingFacilities(consent: boolean, failAt?: string) {
         calls.push('crashReporter');
         await reporter.start(dsn);
       },
-      capture: (error) => reporter.capture(error),
+      capture: (error, extra) => reporter.capture(error, extra),
     },
     crashDsn: 'https://key@ingest.example/1',
+    logger,
     initBinding: syncStep('binding'),
     initPreferences: step('preferences'),
     readConsent: () => consent,
@@ -46,7 +50,7 @@ function recordingFacilities(consent: boolean, failAt?: string) {
     registerRouteService: syncStep('routeService'),
     runApp: syncStep('rootView'),
   };
-  return { calls, reporter, facilities };
+  return { calls, reporter, logger, facilities };
 }
 
 const AFTER_PREFERENCES = [
@@ -101,4 +105,25 @@ describe('start-up', () => {
     expect(reporter[bucket]).toEqual([thrown, 'rejected']);
     expect(reporter[bucket === 'sent' ? 'dropped' : 'sent']).toEqual([]);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with consent %s, logged errors reach the reporter %i time(s), with their line',
+    async (consent, sent) => {
+      const { reporter, logger, facilities } = recordingFacilities(consent);
+      await main(facilities, new FakeWindow());
+      const failure = new Error('no answer');
+      logger.info('not an error');
+      logger.scoped('upload', { albumId: '2001' }).error(failure, 'send');
+      await Promise.resolve();
+      expect(reporter.sent).toEqual(sent ? [failure] : []);
+      expect(reporter.sentExtras).toEqual(
+        sent
+          ? [{ line: '[upload] send: Error: no answer albumId=2001', scope: 'upload', albumId: '2001' }]
+          : [],
+      );
+    },
+  );
 });

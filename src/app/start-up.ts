@@ -1,9 +1,12 @@
+import type { ErrorSink, LogEntry } from '@/base/app-logger';
 import type { CrashReporter } from '@/platform/crash-reporter/crash-reporter';
 
 /** Everything start-up touches, so that the order can be checked with recording fakes. */
 export interface StartUpFacilities {
   crashReporter: CrashReporter;
   crashDsn: string;
+  /** The logger whose errors go to the crash reporter once it has started. */
+  logger: { setErrorSink(sink: ErrorSink | undefined): void };
   initBinding(): void;
   initPreferences(): Promise<void>;
   /** The privacy-consent flag; only read after the preferences are open. */
@@ -37,6 +40,19 @@ export function guardUncaughtErrors(source: ErrorSource, reporter: CrashReporter
   source.addEventListener('unhandledrejection', report);
 }
 
+/** Sends a logged error to the reporter, with the line that described it. */
+export function crashReportSink(reporter: CrashReporter): ErrorSink {
+  return (entry: LogEntry) => {
+    const error = entry.error ?? new Error(entry.message);
+    reporter
+      .capture(error, { line: entry.message, scope: entry.scope, ...entry.context })
+      .catch((failure) => {
+        // Not through the logger: a failing report must not report itself again.
+        console.error('crash report not sent', failure);
+      });
+  };
+}
+
 /** The process-wide set-up that must exist before the first frame. */
 export async function initBeforeApp(f: StartUpFacilities): Promise<void> {
   await f.initFfmpeg();
@@ -56,7 +72,10 @@ export async function main(f: StartUpFacilities, errors: ErrorSource): Promise<v
   try {
     f.initBinding();
     await f.initPreferences();
-    if (f.readConsent()) await f.crashReporter.start(f.crashDsn);
+    if (f.readConsent()) {
+      await f.crashReporter.start(f.crashDsn);
+      f.logger.setErrorSink(crashReportSink(f.crashReporter));
+    }
     await initBeforeApp(f);
     f.runApp();
   } catch (error) {

@@ -2,13 +2,23 @@ import { Subject } from 'rxjs';
 
 export type LogLevel = 'debug' | 'info' | 'error';
 
+/** Facts carried into a line, e.g. `{ albumId: '2001', count: 3 }`; never secrets. */
+export type LogContext = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
 export interface LogEntry {
   level: LogLevel;
   /** Local time of day, "HH:mm:ss". */
   time: string;
+  /** The whole line: scope, text and context. */
   message: string;
   error?: unknown;
+  /** The part of the app that wrote it, e.g. "upload" or "upload/queue". */
+  scope?: string;
+  context?: LogContext;
 }
+
+/** Where errors go besides the console and the history: the crash reporter, once consent allows. */
+export type ErrorSink = (entry: LogEntry) => void;
 
 const HISTORY_LIMIT = 10000;
 
@@ -27,38 +37,112 @@ function textOf(message: unknown): string {
   }
 }
 
+function errorText(error: unknown, what: string | undefined): unknown {
+  return what ? `${what}: ${textOf(error)}` : error;
+}
+
+function lineOf(text: string, scope: string | undefined, context: LogContext | undefined): string {
+  const facts = Object.entries(context ?? {})
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${key}=${value}`);
+  const head = scope ? `[${scope}] ${text}` : text;
+  return facts.length > 0 ? `${head} ${facts.join(' ')}` : head;
+}
+
+/** The writing side of the logger, as a scope sees it. */
+export interface Logger {
+  debug(message: unknown, context?: LogContext): void;
+  info(message: unknown, context?: LogContext): void;
+  /** `what` names the failed action ("open album"); it leads the line. */
+  error(error: unknown, what?: string, context?: LogContext): void;
+  /** A logger whose lines carry `scope` (nested under this one's) and `context` besides their own. */
+  scoped(scope: string, context?: LogContext): Logger;
+}
+
 /**
  * The general logger: prints to the console and keeps a bounded in-memory history that the
  * floating debug window shows. Callers must not hand it secrets.
  */
-export class AppLogger {
+export class AppLogger implements Logger {
   readonly history: LogEntry[] = [];
   /** Every new entry, for the debug window; no replay. */
   readonly entries = new Subject<LogEntry>();
   consoleOutput = true;
+  private errorSink: ErrorSink | undefined;
 
-  debug(message: unknown): void {
-    this.add('debug', message);
+  debug(message: unknown, context?: LogContext): void {
+    this.write('debug', message, { context });
   }
 
-  info(message: unknown): void {
-    this.add('info', message);
+  info(message: unknown, context?: LogContext): void {
+    this.write('info', message, { context });
   }
 
-  error(error: unknown, context?: string): void {
-    this.add('error', context ? `${context}: ${textOf(error)}` : error, error);
+  error(error: unknown, what?: string, context?: LogContext): void {
+    this.write('error', errorText(error, what), { error, context });
   }
 
-  private add(level: LogLevel, message: unknown, error?: unknown): void {
-    const entry: LogEntry = { level, time: timeOfDay(new Date()), message: textOf(message), error };
+  scoped(scope: string, context?: LogContext): Logger {
+    return new ScopedLogger(this, scope, context ?? {});
+  }
+
+  /** Sets (or, with undefined, removes) the receiver of every error entry. */
+  setErrorSink(sink: ErrorSink | undefined): void {
+    this.errorSink = sink;
+  }
+
+  /** @internal the one place entries are made; scopes call it too. */
+  write(
+    level: LogLevel,
+    message: unknown,
+    extra: { error?: unknown; scope?: string; context?: LogContext },
+  ): void {
+    const { error, scope, context } = extra;
+    const entry: LogEntry = {
+      level,
+      time: timeOfDay(new Date()),
+      message: lineOf(textOf(message), scope, context),
+      error,
+      ...(scope ? { scope } : {}),
+      ...(context && Object.keys(context).length > 0 ? { context } : {}),
+    };
     this.history.push(entry);
     if (this.history.length > HISTORY_LIMIT) this.history.splice(0, this.history.length - HISTORY_LIMIT);
     this.entries.next(entry);
+    if (level === 'error') this.errorSink?.(entry);
     if (!this.consoleOutput) return;
     const line = `[${entry.time}] ${entry.message}`;
     if (level === 'error') console.error(line, ...(error instanceof Error ? [error] : []));
     else if (level === 'info') console.info(line);
     else console.debug(line);
+  }
+}
+
+class ScopedLogger implements Logger {
+  constructor(
+    private readonly root: AppLogger,
+    private readonly scope: string,
+    private readonly context: LogContext,
+  ) {}
+
+  debug(message: unknown, context?: LogContext): void {
+    this.root.write('debug', message, this.with(context));
+  }
+
+  info(message: unknown, context?: LogContext): void {
+    this.root.write('info', message, this.with(context));
+  }
+
+  error(error: unknown, what?: string, context?: LogContext): void {
+    this.root.write('error', errorText(error, what), { error, ...this.with(context) });
+  }
+
+  scoped(scope: string, context?: LogContext): Logger {
+    return new ScopedLogger(this.root, `${this.scope}/${scope}`, { ...this.context, ...context });
+  }
+
+  private with(context: LogContext | undefined): { scope: string; context: LogContext } {
+    return { scope: this.scope, context: { ...this.context, ...context } };
   }
 }
 

@@ -2,6 +2,8 @@ import { observable, runInAction } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { type Box, boxStore } from '@/platform/storage';
 
+const log = appLogger.scoped('download');
+
 const BOX_NAME = 'imageDownloadIds';
 const MAX_IDS = 100;
 
@@ -24,7 +26,7 @@ export class ImageDownloadIdCache {
         for (const id of values) if (typeof id === 'string' && !this.ids.includes(id)) this.ids.push(id);
       });
     } catch (error) {
-      appLogger.error(error, 'downloaded ids could not be read');
+      log.error(error, 'downloaded ids could not be read');
     }
   }
 
@@ -60,7 +62,7 @@ export class ImageDownloadIdCache {
           id,
         );
       } catch (error) {
-        appLogger.error(error, `downloaded id ${id} could not be stored`);
+        log.error(error, 'downloaded id could not be stored', { id });
       }
     }
   }

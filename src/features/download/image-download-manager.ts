@@ -3,6 +3,8 @@ import { appLogger } from '@/base/app-logger';
 import { type Box, boxStore } from '@/platform/storage';
 import { type DownloaderDeps, ImageDownloader } from './image-downloader';
 
+const log = appLogger.scoped('download');
+
 const BOX_NAME = 'has_task_album';
 const ALBUM_IDS_KEY = 'albumIds';
 
@@ -33,7 +35,7 @@ export class ImageDownloadManager {
       );
       for (const id of stored) this.createDownloader(id);
     } catch (error) {
-      appLogger.error(error, 'download queues could not be restored');
+      log.error(error, 'download queues could not be restored');
     }
   }
 
@@ -64,7 +66,7 @@ export class ImageDownloadManager {
       const added = ids.filter((id) => !stored.includes(id));
       if (added.length > 0) await this.box.put(ALBUM_IDS_KEY, [...stored, ...added]);
     } catch (error) {
-      appLogger.error(error, 'download queue list could not be saved');
+      log.error(error, 'download queue list could not be saved');
     }
   }
 }

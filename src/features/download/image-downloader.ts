@@ -7,6 +7,8 @@ import { FileDownloadSuccess } from './events';
 import type { ImageDownloadIdCache } from './image-download-id-cache';
 import { ImageDownloadStatus, ImageDownloadTask, type ImageDownloadTaskInit } from './image-download-task';
 
+const log = appLogger.scoped('download');
+
 /** Fetches an address as bytes, reporting received and total byte counts (total 0 when unknown). */
 export type FetchBytes = (
   url: string,
@@ -112,7 +114,7 @@ export class ImageDownloader {
       return path;
     } catch (error) {
       task.setStatus(ImageDownloadStatus.failed);
-      appLogger.error(error, `Download failed: ${task.url}`);
+      log.error(error, 'Download failed', { url: task.url });
       return null;
     } finally {
       // Only running tasks are looked up; the caller keeps the finished task it holds.

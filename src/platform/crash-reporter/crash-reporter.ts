@@ -5,5 +5,6 @@
 export interface CrashReporter {
   readonly started: boolean;
   start(dsn: string): Promise<void>;
-  capture(error: unknown): Promise<void>;
+  /** `extra` carries facts of the moment (the log line, its scope and context). */
+  capture(error: unknown, extra?: Readonly<Record<string, unknown>>): Promise<void>;
 }

@@ -22,9 +22,9 @@ export class WebCrashReporter implements CrashReporter {
     this.client = sentry;
   }
 
-  async capture(error: unknown): Promise<void> {
+  async capture(error: unknown, extra?: Readonly<Record<string, unknown>>): Promise<void> {
     if (!this.client) return;
-    this.client.captureException(error);
+    this.client.captureException(error, extra ? { extra: { ...extra } } : undefined);
     await this.client.flush(2000);
   }
 }

@@ -15,6 +15,8 @@ import { uploadImage } from './upload-image';
 import { addUploadItemPersistHook, type BaseUploadData, newStamp, XFileUploadData } from './upload-item';
 import type { QueueFollowerPort, UploadManageDeps } from './upload-manage-deps';
 
+const log = appLogger.scoped('upload');
+
 // biome-ignore lint/suspicious/noExplicitAny: item classes take different constructor arguments
 type ItemClass<T extends BaseUploadData> = abstract new (...args: any[]) => T;
 
@@ -166,7 +168,7 @@ export class UploadManage {
 
   /** Starts every waiting item and the registration check of every album. */
   async publicPhoto(): Promise<void> {
-    appLogger.debug('publicPhoto');
+    log.debug('publicPhoto');
     await this.ready;
     if (this.follower) {
       this.follower.publish();
@@ -175,7 +177,7 @@ export class UploadManage {
     try {
       await this.deps.cloud.init();
     } catch (error) {
-      appLogger.error(error, 'publicPhoto');
+      log.error(error, 'publicPhoto');
       this._setAllToFailed();
       for (const albumId of this.albumUploadMap.keys()) {
         if (!this.isAbortedAlbum(albumId))
@@ -203,7 +205,7 @@ export class UploadManage {
         void this.queueLock.synchronized(() => registration.checkBody(this, albumId));
       }
     } catch (error) {
-      appLogger.error(error, 'publicPhoto');
+      log.error(error, 'publicPhoto');
       this._setAllToFailed();
     }
   }
@@ -217,7 +219,7 @@ export class UploadManage {
     try {
       await this.dealWork(item);
     } catch (error) {
-      appLogger.error(error, 'startTask');
+      log.error(error, 'startTask');
     } finally {
       this.semaphore.release();
       this.runningSet.delete(key);
@@ -276,14 +278,14 @@ export class UploadManage {
     try {
       await (on ? this.deps.keepAwake.enable() : this.deps.keepAwake.disable());
     } catch (error) {
-      appLogger.error(error, 'keep awake');
+      log.error(error, 'keep awake');
     }
   }
 
   // Registration.
 
   upToServer(albumId: string): void {
-    appLogger.debug('upToServer3');
+    log.debug('upToServer3');
     if (this.isAbortedAlbum(albumId) || this.disposed) return;
     void this.queueLock.synchronized(() => registration.checkBody(this, albumId));
   }
@@ -356,7 +358,7 @@ export class UploadManage {
         if (item) list.push(item);
       }
     } catch (error) {
-      appLogger.error(error, `saved upload list of ${albumId}`);
+      log.error(error, 'saved upload list', { albumId });
       return;
     }
     runInAction(() => {
@@ -399,7 +401,7 @@ export class UploadManage {
       try {
         text = await store.readAlbumList(albumId);
       } catch (error) {
-        appLogger.error(error, `saved upload list of ${albumId}`);
+        log.error(error, 'saved upload list', { albumId });
         continue;
       }
       if (!text) continue;
@@ -408,7 +410,7 @@ export class UploadManage {
         entries = JSON.parse(text);
         if (!Array.isArray(entries)) throw new TypeError('saved upload list is not a list');
       } catch (error) {
-        appLogger.error(error, `saved upload list of ${albumId}`);
+        log.error(error, 'saved upload list', { albumId });
         continue;
       }
       const list: BaseUploadData[] = [];
@@ -427,7 +429,7 @@ export class UploadManage {
           mapRestoredStatus(item);
           list.push(item);
         } catch (error) {
-          appLogger.error(error, `saved upload item of ${albumId}`);
+          log.error(error, `saved upload item of ${albumId}`);
         }
       }
       runInAction(() => {

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { AppLogger, type LogEntry } from './app-logger';
+
+function quietLogger(): AppLogger {
+  const logger = new AppLogger();
+  logger.consoleOutput = false;
+  return logger;
+}
+
+describe('scopes and context', () => {
+  it.each([
+    ['a plain line', (l: AppLogger) => l.info('started'), 'started', undefined, undefined],
+    [
+      'context of the call',
+      (l: AppLogger) => l.debug('sent', { albumId: '2001', count: 3, skipped: undefined }),
+      'sent albumId=2001 count=3',
+      undefined,
+      { albumId: '2001', count: 3, skipped: undefined },
+    ],
+    [
+      'a scope with its context, and the call adding to it',
+      (l: AppLogger) => l.scoped('upload', { albumId: '2001' }).info('queued', { count: 2 }),
+      '[upload] queued albumId=2001 count=2',
+      'upload',
+      { albumId: '2001', count: 2 },
+    ],
+    [
+      'a nested scope, whose context wins over its parent',
+      (l: AppLogger) => l.scoped('upload', { albumId: '1' }).scoped('queue', { albumId: '2' }).debug('next'),
+      '[upload/queue] next albumId=2',
+      'upload/queue',
+      { albumId: '2' },
+    ],
+  ])('%s', (_case, write, message, scope, context) => {
+    const logger = quietLogger();
+    write(logger);
+    expect(logger.history.map((e) => ({ message: e.message, scope: e.scope, context: e.context }))).toEqual([
+      { message, scope, context },
+    ]);
+  });
+
+  it('leads an error line with the failed action, keeps the error and the scope', () => {
+    const logger = quietLogger();
+    const error = new TypeError('bad');
+    logger.scoped('viewer').error(error, 'open photo', { photoId: 'p1' });
+    expect(logger.history[0]).toMatchObject({
+      level: 'error',
+      message: '[viewer] open photo: TypeError: bad photoId=p1',
+      error,
+      scope: 'viewer',
+    });
+  });
+});
+
+describe('the error sink', () => {
+  it('receives every error entry, scoped or not, and nothing else; removing it stops it', () => {
+    const logger = quietLogger();
+    const sunk: LogEntry[] = [];
+    logger.setErrorSink((entry) => sunk.push(entry));
+    logger.info('fine');
+    logger.error(new Error('a'));
+    logger.scoped('upload').error(new Error('b'), 'send');
+    logger.setErrorSink(undefined);
+    logger.error(new Error('c'));
+    expect(sunk.map((entry) => entry.message)).toEqual(['Error: a', '[upload] send: Error: b']);
+    expect(logger.history).toHaveLength(4);
+  });
+});
