@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
+import { FakeClipboard } from '@/platform/clipboard/system-clipboard.fake';
 import { ClipboardService, type OpenTarget } from './clipboard-service';
-import { FakeClipboard } from './clipboard-service-port.fake';
 
 const NOW = 1_700_000_000_000;
 

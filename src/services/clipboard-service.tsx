@@ -3,9 +3,9 @@ import { appLogger } from '@/base/app-logger';
 import { CopyForOpenData } from '@/data/records/open-app/copy-for-open-data';
 import { tr } from '@/i18n';
 import { isApiId } from '@/net/api/api-path';
+import type { SystemClipboard } from '@/platform/clipboard/system-clipboard';
+import { WebClipboard } from '@/platform/clipboard/system-clipboard.web';
 import { showBasicDialog } from '@/ui/dialogs';
-import type { SystemClipboard } from './clipboard-service-port';
-import { WebClipboard } from './clipboard-service-port.web';
 
 /** Copies younger than this many whole seconds open without asking. */
 const MAX_FRESH_AGE_S = 59;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { PermissionName, PermissionStatus } from './permission-service';
-import { FakePermissionService } from './permission-service.fake';
+import type { PermissionName, PermissionStatus } from '@/platform/permissions/permission-service';
+import { FakePermissionService } from '@/platform/permissions/permission-service.fake';
 import { combineStatuses, PermissionUtils } from './permission-utils';
 
 let service: FakePermissionService;

@@ -1,9 +1,13 @@
 import { tr } from '@/i18n';
+import type {
+  PermissionName,
+  PermissionService,
+  PermissionStatus,
+} from '@/platform/permissions/permission-service';
+import { WebPermissionService } from '@/platform/permissions/permission-service.web';
 import { showBasicDialog } from '@/ui/dialogs';
 import { PhotosPermissionIosView } from '@/ui/display';
 import { ToastUtil } from '@/ui/overlay/toast-util';
-import type { PermissionName, PermissionService, PermissionStatus } from './permission-service';
-import { WebPermissionService } from './permission-service.web';
 
 export interface PermissionUtilsDeps {
   service: PermissionService;

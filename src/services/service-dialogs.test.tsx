@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClipboard } from '@/platform/clipboard/system-clipboard.fake';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { AnnounceNet, AnnounceService } from './announce-service';
 import { AnnounceResponse } from './announce-service-records';
 import { ClipboardService } from './clipboard-service';
-import { FakeClipboard } from './clipboard-service-port.fake';
 import { useMemoryPreferences } from './sp-test-prefs';
 
 beforeEach(async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VersionInfo } from '@/data/records/auxiliary/version-info';
+import { FakeAppPackageLayer } from '@/platform/app-package/app-package-layer.fake';
 import { fileSystem, setFileSystem } from '@/platform/fs';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { FileUtils } from './file-utils';
@@ -10,7 +11,6 @@ import {
   type UpdateDialogs,
   UpdateService,
 } from './update-service';
-import { FakeAppPackageLayer } from './update-service-package.fake';
 
 interface Offer {
   notes: string;

@@ -3,13 +3,13 @@ import { appLogger } from '@/base/app-logger';
 import { packageInfo } from '@/base/device-facts';
 import type { VersionInfo } from '@/data/records/auxiliary/version-info';
 import { tr } from '@/i18n';
+import type { AppPackageLayer } from '@/platform/app-package/app-package-layer';
+import { WebAppPackageLayer } from '@/platform/app-package/app-package-layer.web';
 import { fileSystem, joinPath } from '@/platform/fs';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { FileUtils } from './file-utils';
 import { PermissionUtils } from './permission-utils';
 import { updateDialogs } from './update-service-dialogs';
-import type { AppPackageLayer } from './update-service-package';
-import { WebAppPackageLayer } from './update-service-package.web';
 
 /** The public parameter that carries the newest build of each platform. */
 const LAST_VERSION_PARAMETER: Record<string, string> = {

@@ -1,4 +1,4 @@
-import type { AppPackageLayer, DownloadedPackage } from './update-service-package';
+import type { AppPackageLayer, DownloadedPackage } from './app-package-layer';
 
 /** A package layer for tests: answers as told and records what was asked. */
 export class FakeAppPackageLayer implements AppPackageLayer {

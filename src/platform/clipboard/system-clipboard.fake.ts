@@ -1,4 +1,4 @@
-import type { SystemClipboard } from './clipboard-service-port';
+import type { SystemClipboard } from './system-clipboard';
 
 /** A clipboard in memory; `failRead` makes reads fail as a refused permission does. */
 export class FakeClipboard implements SystemClipboard {

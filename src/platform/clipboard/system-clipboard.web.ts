@@ -1,4 +1,4 @@
-import type { SystemClipboard } from './clipboard-service-port';
+import type { SystemClipboard } from './system-clipboard';
 
 /** The browser's asynchronous clipboard (reading needs the page to have focus and permission). */
 export class WebClipboard implements SystemClipboard {

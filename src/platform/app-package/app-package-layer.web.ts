@@ -1,5 +1,5 @@
 import { appLogger } from '@/base/app-logger';
-import type { AppPackageLayer, DownloadedPackage } from './update-service-package';
+import type { AppPackageLayer, DownloadedPackage } from './app-package-layer';
 
 const baseUrl = (import.meta as unknown as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
 
