@@ -7,7 +7,6 @@ import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image/cache-image';
 import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
-import { Assets, assetUrl } from '@/ui/theme/asset-catalogue';
 import { du } from '@/ui/theme/units';
 import { albumAccess, privacyText, tapAlbumItem } from './album-access';
 import { type CardAccess, countText, coverAspect, coverNotice, priceText } from './album-card-state';

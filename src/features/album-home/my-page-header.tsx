@@ -6,7 +6,6 @@ import { HeadImage } from '@/ui/avatar/head-image';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { type Glyph, GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image/cache-image';
-import { Assets, assetUrl } from '@/ui/theme/asset-catalogue';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { du, hu, sp } from '@/ui/theme/units';
 import type { MyController } from './my-controller';

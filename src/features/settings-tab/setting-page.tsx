@@ -10,7 +10,6 @@ import { useTranslations } from '@/i18n';
 import { HeadImage } from '@/ui/avatar';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';
-import { assetUrl } from '@/ui/theme/asset-catalogue';
 import { SettingController, type SettingService } from './setting-controller';
 import { type SettingItem, settingItems } from './setting-items';
 import './setting-page.css';

@@ -6,7 +6,6 @@ import { tr } from '@/i18n';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';
-import { Assets } from '@/ui/theme/asset-catalogue';
 import { du, hu, sp } from '@/ui/theme/units';
 import { WelcomeImage } from '@/ui/welcome-image';
 import {

@@ -18,7 +18,6 @@ import { CacheImage } from '@/ui/image/cache-image';
 import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { type ScrollNotification, useEasyRefresh2ScrollElement } from '@/ui/refresh/easy-refresh2';
-import { Assets, assetUrl } from '@/ui/theme/asset-catalogue';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { du } from '@/ui/theme/units';
 import { HideOrShowToolsBarEvent } from '../events';

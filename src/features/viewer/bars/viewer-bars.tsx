@@ -17,7 +17,6 @@ import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { CustomIconGlyphs } from '@/ui/icon/custom-icon-glyphs';
 import { type Glyph, GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';
-import { Assets } from '@/ui/theme/asset-catalogue';
 import { du, hu, sp } from '@/ui/theme/units';
 import { VideoPlayerSeekBar } from '@/ui/video';
 import { needsPurchase, priceOf } from '../image-choice';
