@@ -7,9 +7,8 @@ import { CheckboxExLess } from '@/ui/form/form-controls';
 import { menuTitleView } from '@/ui/sheets/menu-title-view';
 import { isDesktop } from '@/ui/theme/screen';
 import { du, hu, sp } from '@/ui/theme/units';
-import { showCountryCodePicker } from './country-code-picker';
 import { PhoneLoginController } from './phone-login-controller';
-import { PhoneNumberFormatter } from './phone-number-formatter';
+import { PhoneNumberField } from './phone-number-field';
 import { SmsCodeButton } from './sms-code-button';
 import './login.css';
 
@@ -31,37 +30,17 @@ const SmsForm = observer(function SmsForm({ controller }: Props) {
   useEffect(() => {
     controller.setCodeText('');
   }, [controller]);
-  const chooseCountry = async () => {
-    const dialCode = await showCountryCodePicker();
-    if (dialCode) controller.setCountryCode(dialCode);
-  };
   return (
     <div className="phone-login" data-testid="phone-login-sms">
       {menuTitleView(t.loginSheet.loginWithPhoneCode)}
       <div className="phone-login-row">
-        <button
-          type="button"
-          className="phone-login-country"
-          style={{ fontSize: sp(38), padding: `${hu(12)} ${du(20)}` }}
-          onClick={() => void chooseCountry()}
-        >
-          {controller.countryCode}
-        </button>
-        <input
-          data-testid="phone-login-phone"
-          type="tel"
-          inputMode="tel"
-          autoComplete="tel-national"
-          // biome-ignore lint/a11y/noAutofocus: the form exists to take this number
-          autoFocus
+        <PhoneNumberField
+          countryCode={controller.countryCode}
+          phone={controller.phoneText}
           placeholder={`${t.loginSheet.input}${t.loginSheet.phoneNumber}`}
-          style={{ fontSize: sp(40) }}
-          value={controller.phoneText}
-          onChange={(event) =>
-            controller.setPhoneText(
-              PhoneNumberFormatter.formatEditUpdate(controller.phoneText, event.target.value),
-            )
-          }
+          onCountryCode={(dialCode) => controller.setCountryCode(dialCode)}
+          onPhone={(phone) => controller.setPhoneText(phone)}
+          testId="phone-login-phone"
         />
       </div>
       <div className="phone-login-row">

@@ -6,9 +6,8 @@ import { ShellTitleBar } from '@/app/shell-title-bar';
 import { useTranslations } from '@/i18n';
 import { button } from '@/ui/buttons/standard-buttons';
 import { useOverlayEntry } from '@/ui/overlay/entry-context';
-import { du, hu, sp } from '@/ui/theme/units';
-import { showCountryCodePicker } from '../login/country-code-picker';
-import { PhoneNumberFormatter } from '../login/phone-number-formatter';
+import { hu, sp } from '@/ui/theme/units';
+import { PhoneNumberField } from '../login/phone-number-field';
 import { SmsCodeButton } from '../login/sms-code-button';
 import { ModifyPhoneController, type ModifyPhoneDeps } from './modify-phone-controller';
 import './modify-phone.css';
@@ -35,10 +34,6 @@ const Body = observer(function Body({
 }) {
   const t = useTranslations();
   const texts = t.modifyPhoneNumber;
-  const chooseCountry = async () => {
-    const dialCode = await showCountryCodePicker();
-    if (dialCode) controller.setCountryCode(dialCode);
-  };
   return (
     <div className="modify-phone">
       <div className="modify-phone-card">
@@ -46,29 +41,13 @@ const Body = observer(function Body({
           {withAppBar ? texts.modifyBySmsCode : texts.bindToRegister}
         </div>
         <div className="modify-phone-row">
-          <button
-            type="button"
-            className="phone-login-country"
-            style={{ fontSize: sp(38), padding: `${hu(12)} ${du(20)}` }}
-            onClick={() => void chooseCountry()}
-          >
-            {controller.countryCode}
-          </button>
-          <input
-            data-testid="modify-phone-phone"
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel-national"
-            // biome-ignore lint/a11y/noAutofocus: the form exists to take this number
-            autoFocus
+          <PhoneNumberField
+            countryCode={controller.countryCode}
+            phone={controller.phoneText}
             placeholder={texts.inputNewPhoneNumber}
-            style={{ fontSize: sp(40) }}
-            value={controller.phoneText}
-            onChange={(event) =>
-              controller.setPhoneText(
-                PhoneNumberFormatter.formatEditUpdate(controller.phoneText, event.target.value),
-              )
-            }
+            onCountryCode={(dialCode) => controller.setCountryCode(dialCode)}
+            onPhone={(phone) => controller.setPhoneText(phone)}
+            testId="modify-phone-phone"
           />
         </div>
         <div className="modify-phone-line" />
