@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev/api/fixtures-account.ts';
-import { closeNotices, PHOTOGRAPHER } from './app-session.ts';
+import { closeNotices, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
 import { check, test } from './harness.ts';
 
 const PHONE = '13800001002';
@@ -165,4 +165,36 @@ test('desktop: the own avatar shows after a logout and a second login', async ({
       .locator('[data-testid="login-state-row"][data-logged-in="false"]')
       .waitFor({ timeout: 10_000 });
   }
+});
+
+test('the change-phone page binds a new number by SMS code', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  await page.evaluate(() => {
+    history.pushState({ usr: null, key: `e2e-${Date.now()}`, idx: 1 }, '', '/modifyPhone');
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  });
+  await page.getByTestId('modify-phone-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('modify-phone-phone').fill('138-0000-7777');
+  check(
+    (await page.getByTestId('modify-phone-phone').inputValue()) === '13800007777',
+    'the field keeps digits only',
+  );
+  await page.getByTestId('modify-phone-code-button').click();
+  await page
+    .getByTestId('modify-phone-code-button')
+    .filter({ hasText: /^\d+$/ })
+    .waitFor({ timeout: 10_000 });
+  await page.getByTestId('modify-phone-code').fill(DEV_SMS_CODE);
+  await screenshot(page, 'modify-phone-page');
+  await page.getByRole('button', { name: '修改' }).click();
+  await page.getByText('绑定成功').waitFor({ timeout: 10_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('prefs:SP_USERDETAILINFO') ?? '');
+  check(stored.includes('13800007777'), 'the user record does not hold the new number');
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
