@@ -12,6 +12,17 @@ export function httpError(reply: FastifyReply, status: number, msg: string) {
   return reply.code(status).send(fail(status, msg));
 }
 
+/** Origins of development apps on this machine, the only ones let through CORS. */
+export const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+/** The app's dev server on its default port, for requests that name no local app. */
+const DEFAULT_APP_ORIGIN = 'http://127.0.0.1:5173';
+
+/** The app that sent the request (its local Origin), so links into the app follow the app's port. */
+export function appOrigin(request: FastifyRequest): string {
+  const origin = request.headers.origin;
+  return typeof origin === 'string' && LOCAL_ORIGIN.test(origin) ? origin : DEFAULT_APP_ORIGIN;
+}
+
 /** Media addresses on the host the request reached, so any port works. */
 export function mediaUrls(request: FastifyRequest): UrlMaker {
   return urlMakerFor(`${request.protocol}://${request.host}`);

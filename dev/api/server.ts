@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { fail } from './envelope.ts';
-import { httpError } from './http.ts';
+import { httpError, LOCAL_ORIGIN } from './http.ts';
 import { routeModules } from './routes/index.ts';
 import { type ApiState, createApiState } from './state.ts';
 import { bearerToken, type Clock } from './tokens.ts';
@@ -30,7 +30,6 @@ export interface ApiServerOptions {
 
 export const LOGIN_EXPIRED_STATUS = 424;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
-const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
 /**
  * CORS headers of every answer. Browsers cache a picture fetched once without an Origin (an

@@ -1,7 +1,7 @@
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import type { AlbumFixture } from '../fixtures.ts';
 import { ALBUM_CATEGORIES } from '../fixtures-album-api.ts';
-import { bodyOf, businessError, httpError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
+import { appOrigin, bodyOf, businessError, httpError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
 import { albumPhotos } from '../state.ts';
 import {
   albumApi,
@@ -124,7 +124,7 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
   app.post('/album/album/api/getJumpMethod', OPTIONAL, async (request) => {
     const q = queryOf(request);
     // "channel@object@target": the target of a share is the app's own jump page.
-    return ok(`${text(q.type) ?? ''}@${text(q.objectId) ?? ''}@http://127.0.0.1:5173/jump.html`);
+    return ok(`${text(q.type) ?? ''}@${text(q.objectId) ?? ''}@${appOrigin(request)}/jump.html`);
   });
 
   app.get('/album/album/api/getShowCode', REQUIRED, async (request, reply) => {

@@ -32,9 +32,22 @@ describe('shell routes', () => {
 
   it('answers the jump-address map as JSON text and a missing parameter as null', async () => {
     const map = await app.inject({ method: 'GET', url: '/admin/param/publicValue/JUMP_URL_MAP' });
-    expect(Object.keys(JSON.parse(map.json().data))).toContain('normal');
+    expect(JSON.parse(map.json().data).normal).toEqual(['http://127.0.0.1:5173/jump.html']);
     const missing = await app.inject({ method: 'GET', url: '/admin/param/publicValue/EXTRACT_RISK_ALBUM' });
     expect(missing.json()).toMatchObject({ code: 0, data: null });
+  });
+
+  // An app on another port shares links that come back to that port.
+  it.each([
+    ['/admin/param/publicValue/JUMP_URL_MAP', (data: string) => JSON.parse(data).normal[0]],
+    ['/album/album/api/getJumpMethod?type=album&objectId=2001', (data: string) => data.split('@')[2]],
+  ])('%s names the jump page of the app that asks', async (url, jumpPage) => {
+    const res = await app.inject({
+      method: url.includes('getJumpMethod') ? 'POST' : 'GET',
+      url,
+      headers: { origin: 'http://127.0.0.1:5199' },
+    });
+    expect(jumpPage(res.json().data)).toBe('http://127.0.0.1:5199/jump.html');
   });
 
   it('answers the balance only to a live login', async () => {

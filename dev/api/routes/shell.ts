@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.ts';
 import { memberUploadPermissions } from '../fixtures-media.ts';
-import { bodyOf, text } from '../http.ts';
+import { appOrigin, bodyOf, text } from '../http.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** One set-active report as it arrived. */
@@ -18,12 +18,12 @@ export function setActiveReports(app: FastifyInstance): SetActiveHit[] {
 }
 
 /** Public parameters by name; a name without an entry answers null data. */
-export const publicValues: Record<string, string> = {
-  JUMP_URL_MAP: JSON.stringify({
-    normal: ['http://127.0.0.1:5173/jump.html', 'http://localhost:5173/jump.html'],
-    mini: ['http://127.0.0.1:5173/mini.html'],
-  }),
-};
+export const publicValues: Record<string, string> = {};
+
+/** The jump and mini pages of links into the app: those of the app that asks, on its own port. */
+function jumpUrlMap(origin: string): string {
+  return JSON.stringify({ normal: [`${origin}/jump.html`], mini: [`${origin}/mini.html`] });
+}
 
 const MEMBER_LEVELS = [
   { key: 'level_10', name: '免费用户', price: 0 },
@@ -46,9 +46,10 @@ export const shellRoutes: RouteModule = (app) => {
     return ok(null);
   });
 
-  app.get<{ Params: { name: string } }>('/admin/param/publicValue/:name', async (request) =>
-    ok(publicValues[request.params.name] ?? null),
-  );
+  app.get<{ Params: { name: string } }>('/admin/param/publicValue/:name', async (request) => {
+    const { name } = request.params;
+    return ok(name === 'JUMP_URL_MAP' ? jumpUrlMap(appOrigin(request)) : (publicValues[name] ?? null));
+  });
 
   app.get(
     '/albumUser/api/albumUser/getBalanceAndIntegral',
