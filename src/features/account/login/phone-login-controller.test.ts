@@ -190,13 +190,17 @@ describe('logging in with an SMS code', () => {
     expect(PageConfig.back).not.toHaveBeenCalled();
   });
 
-  it('sends an unvalidated form and lets the server decide', async () => {
+  it.each([
+    ['no phone number', '', '246810', '请输入手机号'],
+    ['a phone number too short', '1380000', '246810', '请输入正确的手机号'],
+    ['no code', '13800001002', '  ', '请输入验证码'],
+  ])('asks instead of sending a form with %s', async (_case, phone, code, asked) => {
+    const before = tokenRequests(env.server.app).length;
+    controller.setPhoneText(phone);
+    controller.setCodeText(code);
     await controller.checkCodeLogin();
-    expect(tokenRequests(env.server.app).at(-1)?.query).toEqual([
-      ['grant_type', 'mobile'],
-      ['mobile', ''],
-      ['code', ''],
-    ]);
+    expect(toasts).toEqual([asked]);
+    expect(tokenRequests(env.server.app)).toHaveLength(before);
     expect(appService.hasUserLogin()).toBe(false);
   });
 });

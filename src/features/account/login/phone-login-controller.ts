@@ -18,6 +18,14 @@ import { isWebAddress } from './safe-link';
 
 export const COUNTDOWN_SECONDS = 60;
 
+/**
+ * The phone login is a bottom sheet the keyboard pushes up: its messages show at the top, where
+ * they cover neither the phone number nor the code.
+ */
+function tellAboveTheSheet(text: string): void {
+  ToastUtil.showSuccess(text, { alignment: 'top' });
+}
+
 /** What of a plug-in answer may be logged: never its tokens, access codes or numbers. */
 function loggable(value: JsonMap): string {
   const { success, code, operator } = value;
@@ -136,7 +144,7 @@ export class PhoneLoginController extends BaseController {
           this.preLoginResult = result;
         });
       } else {
-        ToastUtil.showSuccess(`${tr().toast.oneClickLoginFail} ${response.msg?.errorDesc ?? ''}`);
+        tellAboveTheSheet(`${tr().toast.oneClickLoginFail} ${response.msg?.errorDesc ?? ''}`);
       }
       runInAction(() => {
         this.oneTapMode = valid;
@@ -167,7 +175,7 @@ export class PhoneLoginController extends BaseController {
   /** One-tap login, once the operator's terms are ticked. */
   oneTapLogin(): void {
     if (!this.oneTapAgreement) {
-      ToastUtil.showSuccess(`${tr().loginSheet.pleaseReadAndAgree}《${this.getAutoLoginPrivacyName()}》`);
+      tellAboveTheSheet(`${tr().loginSheet.pleaseReadAndAgree}《${this.getAutoLoginPrivacyName()}》`);
       return;
     }
     this.deps.gyflut().login();
@@ -185,13 +193,7 @@ export class PhoneLoginController extends BaseController {
   /** The code button: only while no countdown runs. */
   async sendCode(): Promise<void> {
     if (this.countdown > 0) return;
-    try {
-      this.validator.validate();
-    } catch (error) {
-      if (!(error instanceof ValidationError)) throw error;
-      ToastUtil.showSuccess(error.message);
-      return;
-    }
+    if (!this.phoneIsValid()) return;
     runInAction(() => {
       this.codeRequested = true;
     });
@@ -199,14 +201,34 @@ export class PhoneLoginController extends BaseController {
     const sent = await this.accountService.sendCheckPhoneSms(this.phoneAsSent, SendCodeScene.login);
     await ToastUtil.hideLoading();
     if (sent === null || sent === undefined) {
-      ToastUtil.showSuccess(tr().toast.sendCodeFail);
+      tellAboveTheSheet(tr().toast.sendCodeFail);
       return;
     }
     this.startCountdown();
   }
 
-  /** The SMS login; the server's answer decides, the fields are not checked first. */
+  /** Runs the phone rules; a failing rule's message is shown and false given back. */
+  private phoneIsValid(): boolean {
+    try {
+      this.validator.validate();
+      return true;
+    } catch (error) {
+      if (!(error instanceof ValidationError)) throw error;
+      tellAboveTheSheet(error.message);
+      return false;
+    }
+  }
+
+  /**
+   * The SMS login. A form without a valid phone number or without a code is not sent: the
+   * user is asked for what is missing instead of being shown the server's refusal.
+   */
   async checkCodeLogin(): Promise<void> {
+    if (!this.phoneIsValid()) return;
+    if (this.codeText.trim() === '') {
+      tellAboveTheSheet(tr().toast.pleaseInputVerifyCode);
+      return;
+    }
     ToastUtil.showLoading();
     const result = await this.accountService.phoneLogin(this.phoneAsSent, this.codeText.trim());
     await ToastUtil.hideLoading();
@@ -219,20 +241,20 @@ export class PhoneLoginController extends BaseController {
    */
   private async finishLogin(result: TokenResult): Promise<void> {
     if (isTokenFailure(result)) {
-      ToastUtil.showSuccess(result.message);
+      tellAboveTheSheet(result.message);
       return;
     }
     if (!result.data) {
-      ToastUtil.showSuccess(tr().toast.loginFail);
+      tellAboveTheSheet(tr().toast.loginFail);
       return;
     }
     const loginState = this.deps.loginState();
     await loginState.afterLoginData(result.data);
     if (!loginState.hasUserLogin()) {
-      ToastUtil.showSuccess(tr().toast.loginFail);
+      tellAboveTheSheet(tr().toast.loginFail);
       return;
     }
-    ToastUtil.showSuccess(tr().toast.loginSuccess);
+    tellAboveTheSheet(tr().toast.loginSuccess);
     PageConfig.back();
   }
 

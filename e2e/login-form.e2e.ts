@@ -1,0 +1,52 @@
+import type { Locator } from 'playwright-core';
+import { check, test } from './harness.ts';
+
+async function apart(a: Locator, b: Locator): Promise<boolean> {
+  const [boxA, boxB] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (!boxA || !boxB) return true;
+  return (
+    boxA.x + boxA.width <= boxB.x ||
+    boxB.x + boxB.width <= boxA.x ||
+    boxA.y + boxA.height <= boxB.y ||
+    boxB.y + boxB.height <= boxA.y
+  );
+}
+
+test('the SMS login asks for a missing code and shows a wrong one away from the fields (phone)', async ({
+  appUrl,
+  newPage,
+  screenshot,
+}) => {
+  const page = await newPage('phone');
+  const tokenRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/auth/oauth/token')) tokenRequests.push(request.url());
+  });
+  await page.goto(appUrl);
+  await page.getByText('隐私协议和政策').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  await page.locator('.home-bar-item', { hasText: '设置' }).click();
+  await page.getByTestId('login-state-login').click();
+  await page.getByTestId('login-item-phone').click();
+  await page.getByText(/我已阅读并同意/).click();
+  await page.getByTestId('login-item-phone').click();
+  const phone = page.getByTestId('phone-login-phone');
+  await phone.fill('13800001002');
+  await page.getByTestId('phone-login-code-button').click();
+  await page.getByTestId('phone-login-code-button').filter({ hasText: /^\d+$/ }).waitFor({ timeout: 10_000 });
+
+  await page.getByTestId('phone-login-submit').getByText('登录').click();
+  const asked = page.getByRole('status').filter({ hasText: '请输入验证码' });
+  await asked.waitFor({ timeout: 5000 });
+  check(tokenRequests.length === 0, `a login without a code was sent: ${tokenRequests.join(', ')}`);
+
+  await page.getByTestId('phone-login-code').fill('000000');
+  await page.getByTestId('phone-login-submit').getByText('登录').click();
+  const wrong = page.getByRole('status').filter({ hasText: '验证码错误' });
+  await wrong.waitFor({ timeout: 10_000 });
+  await screenshot(page, 'login-wrong-code');
+  for (const field of [phone, page.getByTestId('phone-login-code')]) {
+    check(await apart(wrong, field), 'the wrong-code message covers a field of the form');
+  }
+});
