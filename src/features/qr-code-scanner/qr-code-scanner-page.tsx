@@ -45,6 +45,7 @@ export function QrCodeScannerPage() {
   const video = useRef<HTMLVideoElement>(null);
   const fileInput = useRef<HTMLInputElement>(null);
   const [scanner] = useState(() => new CameraQrScanner());
+  const [cameraMissing, setCameraMissing] = useState(false);
   const controller = useController(
     QrCodeScannerController,
     () =>
@@ -65,7 +66,11 @@ export function QrCodeScannerPage() {
     const subscription = scanner.results.subscribe((text) => controller.handlerResult(text));
     const element = video.current;
     if (element) {
-      scanner.start(element).catch((error: unknown) => appLogger.info(`camera not started: ${error}`));
+      scanner.start(element).catch((error: unknown) => {
+        // Without a camera (none, or access refused) the page says so and offers the picture way in.
+        appLogger.info(`camera not started: ${error}`);
+        setCameraMissing(true);
+      });
     }
     return () => {
       subscription.unsubscribe();
@@ -87,7 +92,13 @@ export function QrCodeScannerPage() {
   return (
     <div className="qr-scanner" data-testid="qr-scanner-page">
       <video ref={video} className="qr-scanner-video" muted playsInline />
-      <ScanAnimation />
+      {cameraMissing ? (
+        <p className="qr-scanner-no-camera" role="status" data-testid="qr-scanner-no-camera">
+          {tr().toast.cameraUnavailable}
+        </p>
+      ) : (
+        <ScanAnimation />
+      )}
       <div className="qr-scanner-safe">
         <button
           type="button"

@@ -129,6 +129,7 @@ export const toastEn = (): TranslationsToastZhCn => ({
   invoiceSubmitted: 'Invoice information has been submitted',
   invoiceSubmitFail: 'Invoice information submission failed',
   qrCodeUnrecognized: 'Qrcode Fail',
+  cameraUnavailable: 'No camera available. Choose a picture of the QR code instead.',
   albumMinPriceNoAutoUpload: 'Album Has Min Price, Cannot Set Auto Upload',
   tapPhotoToSetPrice: 'Click To Set Price',
   priceOverLimit: 'Price Over Limit',

@@ -127,6 +127,7 @@ export const toastZhCn = () => ({
   invoiceSubmitted: '开票信息已提交',
   invoiceSubmitFail: '开票信息提交失败',
   qrCodeUnrecognized: '无法识别二维码',
+  cameraUnavailable: '无法使用摄像头，可从相册选择二维码图片',
   albumMinPriceNoAutoUpload: '相册有最低价格，无法配置自动上传',
   tapPhotoToSetPrice: '点击照片即可设置价格',
   priceOverLimit: '价格超出限制',

@@ -128,6 +128,7 @@ export const toastZhTw = (): TranslationsToastZhCn => ({
   invoiceSubmitted: '開票信息已提交',
   invoiceSubmitFail: '開票信息提交失敗',
   qrCodeUnrecognized: '無法識別二維碼',
+  cameraUnavailable: '無法使用攝像頭，可從相冊選擇二維碼圖片',
   albumMinPriceNoAutoUpload: '相冊有最低價格，無法配置自動上傳',
   tapPhotoToSetPrice: '點擊照片即可設置價格',
   priceOverLimit: '價格超出限制',
