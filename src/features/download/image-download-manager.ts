@@ -1,4 +1,4 @@
-import { observable, reaction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { type Box, boxStore } from '@/platform/storage';
 import { type DownloaderDeps, ImageDownloader } from './image-downloader';
@@ -27,7 +27,7 @@ export class ImageDownloadManager {
       const box = boxStore().box<string[]>(BOX_NAME);
       const stored = (await box.get(ALBUM_IDS_KEY)) ?? [];
       this.box = box;
-      this.albumIds.clear();
+      runInAction(() => this.albumIds.clear());
       this.disposeWatch?.();
       this.disposeWatch = reaction(
         () => this.albumIds.slice(),
@@ -56,7 +56,7 @@ export class ImageDownloadManager {
 
   /** Remembers that the album has a queue. */
   createDownloader(albumId: string): void {
-    if (!this.albumIds.includes(albumId)) this.albumIds.push(albumId);
+    if (!this.albumIds.includes(albumId)) runInAction(() => this.albumIds.push(albumId));
   }
 
   private async persist(ids: string[]): Promise<void> {

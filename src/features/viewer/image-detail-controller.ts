@@ -463,7 +463,7 @@ export class ImageDetailController extends BaseController {
     const held = this.originTasks.get(current.id);
     if (held && held.id !== '-1') return;
     const running = this.imageDownloader?.getTaskByResourceIdFromQueue(current.id);
-    this.originTasks.set(current.id, running ?? ImageDownloadTask.placeholder());
+    runInAction(() => this.originTasks.set(current.id, running ?? ImageDownloadTask.placeholder()));
   }
 
   private async downloadImageItem(
@@ -518,7 +518,7 @@ export class ImageDetailController extends BaseController {
       saveImmediately: false,
       cacheId: false,
     });
-    if (isOrigin) this.originTasks.set(r.id, task);
+    if (isOrigin) runInAction(() => this.originTasks.set(r.id, task));
     return downloader.downloadTask(task).then(async (file) => {
       if (!file) return '';
       if (isOrigin) this.downloadingIds.delete(r.id);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { CustomIcon } from '@/ui/icon/custom-icon';
@@ -50,13 +51,15 @@ export async function checkIsMe(
   try {
     const answer = await controller.services.isMe(record.id);
     if (typeof answer !== 'boolean') return;
-    controller.isMeMap.set(record.id, answer);
-    const shown = controller.currentRecord;
-    if (shown)
-      controller.menuMap.set(
-        shown.id,
-        buildMenuFor(controller, shown, controller.isMeMap.get(shown.id), isBabyAlbum),
-      );
+    runInAction(() => {
+      controller.isMeMap.set(record.id, answer);
+      const shown = controller.currentRecord;
+      if (shown)
+        controller.menuMap.set(
+          shown.id,
+          buildMenuFor(controller, shown, controller.isMeMap.get(shown.id), isBabyAlbum),
+        );
+    });
   } finally {
     controller.faceRequests.delete(record.id);
   }
@@ -123,7 +126,7 @@ export function showMenuBottomSheet(controller: ImageDetailController, isBabyAlb
   if (album?.extractFaceFlag === true && answer === undefined && controller.deps.isLoggedIn()) {
     void checkIsMe(controller, record, isBabyAlbum);
   }
-  controller.menuMap.set(record.id, buildMenuFor(controller, record, answer, isBabyAlbum));
+  runInAction(() => controller.menuMap.set(record.id, buildMenuFor(controller, record, answer, isBabyAlbum)));
   void showBasicBottomSheet(<MenuGrid controller={controller} recordId={record.id} />, {
     backgroundColor: '#f4f4f4',
     lineColor: '#fff',

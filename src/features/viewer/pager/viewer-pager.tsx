@@ -36,7 +36,14 @@ export const ViewerPager = observer(function ViewerPager({
 }: ViewerPagerProps) {
   const index = controller.currentIndex;
   const count = controller.dataList.length;
-  const [drag, setDrag] = useState<Drag>({ kind: 'none', x: 0, y: 0, dx: 0, dy: 0 });
+  const [drag, setDragState] = useState<Drag>({ kind: 'none', x: 0, y: 0, dx: 0, dy: 0 });
+  // The drag as the handlers last left it: they decide from it, and the side effects of a
+  // decision (the scrolling flag, the pointer capture) run in the handler, never while rendering.
+  const dragNow = useRef(drag);
+  const setDrag = (next: Drag) => {
+    dragNow.current = next;
+    setDragState(next);
+  };
   const [animating, setAnimating] = useState(false);
   const pointers = useRef(new Set<number>());
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -73,7 +80,7 @@ export const ViewerPager = observer(function ViewerPager({
       });
       setDrag({ kind: 'none', x: e.clientX, y: e.clientY, dx: 0, dy: 0 });
     } else {
-      setDrag((d) => ({ ...d, kind: 'other', dx: 0, dy: 0 }));
+      setDrag({ ...dragNow.current, kind: 'other', dx: 0, dy: 0 });
     }
   };
 
@@ -89,20 +96,18 @@ export const ViewerPager = observer(function ViewerPager({
         isDesktop: controller.deps.isDesktop(),
       });
     }
-    const target = e.currentTarget;
-    setDrag((d) => {
-      const dx = e.clientX - d.x;
-      const dy = e.clientY - d.y;
-      if (d.kind === 'none' && Math.hypot(dx, dy) > DRAG_SLOP && pointers.current.size === 1 && !zoomed) {
-        const kind = Math.abs(dx) > Math.abs(dy) ? 'page' : dy > 0 && dismissEnabled ? 'dismiss' : 'other';
-        if (kind === 'page') controller.setScrolling(true);
-        // The drag keeps its pointer even over the bars, which stop their own events.
-        if (kind !== 'other') target.setPointerCapture?.(e.pointerId);
-        return { ...d, kind, dx, dy };
-      }
-      if (d.kind === 'page' || d.kind === 'dismiss') return { ...d, dx, dy };
-      return d;
-    });
+    const d = dragNow.current;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (d.kind === 'none' && Math.hypot(dx, dy) > DRAG_SLOP && pointers.current.size === 1 && !zoomed) {
+      const kind = Math.abs(dx) > Math.abs(dy) ? 'page' : dy > 0 && dismissEnabled ? 'dismiss' : 'other';
+      if (kind === 'page') controller.setScrolling(true);
+      // The drag keeps its pointer even over the bars, which stop their own events.
+      if (kind !== 'other') e.currentTarget.setPointerCapture?.(e.pointerId);
+      setDrag({ ...d, kind, dx, dy });
+    } else if (d.kind === 'page' || d.kind === 'dismiss') {
+      setDrag({ ...d, dx, dy });
+    }
   };
 
   const onUp = (e: PointerEvent<HTMLDivElement>) => {
@@ -115,7 +120,7 @@ export const ViewerPager = observer(function ViewerPager({
       zoomed: controller.isCurrentZoomed(),
     });
     if (pointers.current.size > 0) return;
-    const d = drag;
+    const d = dragNow.current;
     setDrag({ kind: 'none', x: 0, y: 0, dx: 0, dy: 0 });
     if (d.kind === 'page') {
       const turn = Math.abs(d.dx) > screen.width * TURN_SHARE;
