@@ -9,6 +9,14 @@ export const PHOTOGRAPHER = {
   tags: [] as string[],
 };
 
+/** The address of either variant's home: the phone's "/home", the desktop's "/tabDiscover". */
+export const HOME_URL = /\/(home|tabDiscover)$/;
+
+/** Chooses a tab of the home shell by its label: the bottom bar on the phone, the column on the desktop. */
+export async function openHomeTab(page: Page, label: string): Promise<void> {
+  await page.locator('.home-bar-item, .desk-nav-item', { hasText: label }).click();
+}
+
 /** Closes the notices a logged-in start announces, topmost first. */
 export async function closeNotices(page: Page): Promise<void> {
   const notice = page.locator('.kit-dialog-confirm');
@@ -50,7 +58,7 @@ export async function startLoggedIn(
 ): Promise<void> {
   await seedLoggedIn(page, login);
   await page.goto(appUrl);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
+  await page.waitForURL(HOME_URL, { timeout: 20_000 });
   await closeNotices(page);
 }
 

@@ -20,9 +20,15 @@ export interface E2eContext {
 
 export type Device = 'phone' | 'desktop';
 
+/** The app picks its variant from the system the browser names. */
+export const PHONE_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
+export const DESKTOP_UA =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36';
+
 const DEVICE_OPTIONS: Record<Device, BrowserContextOptions> = {
-  phone: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
-  desktop: { viewport: { width: 1440, height: 900 } },
+  phone: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, userAgent: PHONE_UA },
+  desktop: { viewport: { width: 1440, height: 900 }, userAgent: DESKTOP_UA },
 };
 
 type TestBody = (context: E2eContext) => Promise<void>;
@@ -49,7 +55,7 @@ export async function runTests(browser: Browser, urls: { appUrl: string; apiUrl:
       pageErrors,
       async newPage(device) {
         const browserContext = await browser.newContext(
-          device ? DEVICE_OPTIONS[device] : { viewport: { width: 390, height: 844 } },
+          device ? DEVICE_OPTIONS[device] : { viewport: { width: 390, height: 844 }, userAgent: PHONE_UA },
         );
         contexts.push(browserContext);
         const page = await browserContext.newPage();

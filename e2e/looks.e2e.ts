@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
-import { openAlbum, startLoggedIn } from './app-session.ts';
+import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
 import { check, type Device, SCREENSHOT_DIR, test } from './harness.ts';
 
 /** Screenshot of the element alone. */
@@ -64,7 +64,7 @@ for (const device of ['phone', 'desktop'] as Device[]) {
     );
     check((await overlappingMarks(page)).length === 0, `overlapping: ${await overlappingMarks(page)}`);
 
-    await page.locator('.home-bar-item', { hasText: '设置' }).click();
+    await openHomeTab(page, '设置');
     await page.getByTestId('setting-item-help').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(300);
     await screenshot(page, `looks-${device}-settings`);

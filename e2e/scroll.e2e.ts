@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { openAlbum, startLoggedIn } from './app-session.ts';
+import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
 import { flingUp, scrolledTotal, wheelDown } from './gestures.ts';
 import { check, type Device, test } from './harness.ts';
 
@@ -12,7 +12,7 @@ const LISTS: { name: string; open: (page: Page) => Promise<Locator> }[] = [
   {
     name: 'the My tab',
     open: async (page) => {
-      await page.locator('.home-bar-item', { hasText: '我的' }).click();
+      await openHomeTab(page, '我的');
       return page.getByTestId('my-page-root').getByTestId('album-card').nth(1);
     },
   },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
-import { closeNotices, seedLoggedIn } from './app-session.ts';
+import { closeNotices, HOME_URL, seedLoggedIn } from './app-session.ts';
 import { check, type Device, test } from './harness.ts';
 
 const ALBUM = PAGE_ALBUM_IDS.labels;
@@ -34,7 +34,7 @@ for (const device of ['phone', 'desktop'] as Device[]) {
     await screenshot(page, `start-address-${device}-reloaded`);
 
     await page.goBack();
-    await page.waitForURL(/\/home$/, { timeout: 10_000 });
+    await page.waitForURL(HOME_URL, { timeout: 10_000 });
     check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
   });
 }

@@ -143,8 +143,7 @@ test('viewer: a save from a watermarked album differs from the original at the m
 });
 
 test('viewer on a desktop screen: side panel with download progress, arrows down and up', async (context) => {
-  const page = await context.newPage();
-  await page.setViewportSize({ width: 1280, height: 800 });
+  const page = await context.newPage('desktop');
   await page.route('**/viewer-media/**', async (route) => {
     if (!route.request().url().includes('?')) await new Promise((r) => setTimeout(r, 1500));
     await route.continue();

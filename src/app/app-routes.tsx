@@ -1,12 +1,14 @@
+import { isDesktopVariant } from '@/base/platform-variant';
 import { installModifyPhoneRoute } from '@/features/account';
 import { installAccountInfoRoute } from '@/features/account/account-info';
 import { installAlbumPageRoute } from '@/features/album';
 import { installAlbumHome } from '@/features/album-home/install';
 import { HomePage } from '@/features/home/home-page';
+import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
 import { installSingleImage } from '@/features/single-image';
 import { installViewer } from '@/features/viewer';
 import { LanguageSettingPage } from './language-setting-page';
-import { RouteNames } from './page-config/route-names';
+import { DesktopRouteNames, RouteNames } from './page-config/route-names';
 import { setRoutePage } from './page-config/route-table';
 import { LazyAgreementPage } from './welcome/lazy-agreement-page';
 import { WelcomePage } from './welcome/welcome-page';
@@ -19,7 +21,11 @@ export function installShellRoutes(): void {
   installed = true;
   setRoutePage(RouteNames.welcome, () => <WelcomePage />);
   installAlbumPageRoute();
-  setRoutePage(RouteNames.home, () => <HomePage />);
+  // Each variant has its own home; the other variant's home address shows it too.
+  const home = () => (isDesktopVariant() ? <LazyDeskHomePage /> : <HomePage />);
+  setRoutePage(RouteNames.home, home);
+  setRoutePage(DesktopRouteNames.tabDiscover, home);
+  setRoutePage(DesktopRouteNames.emptySetting, () => <div data-testid="empty-setting" />);
   installAlbumHome();
   installViewer();
   installSingleImage();

@@ -1,3 +1,5 @@
+import { currentOperatingSystem } from '@/base/platform-variant';
+
 /** Facts about the installation and the device that a web page can know. */
 
 export interface PackageInfo {
@@ -18,27 +20,10 @@ export function packageInfo(): PackageInfo {
   };
 }
 
-interface UserAgentData {
-  platform?: string;
-  mobile?: boolean;
-}
-
-function userAgent(): { platform: string; ua: string } {
-  if (typeof navigator === 'undefined') return { platform: '', ua: '' };
-  const data = (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;
-  return { platform: data?.platform ?? '', ua: navigator.userAgent ?? '' };
-}
-
-/** The operating system's name, as far as the browser tells it. */
+/** The operating system's name, as far as the browser tells it ("web" when it names none we know). */
 export function operatingSystem(): string {
-  const { platform, ua } = userAgent();
-  const text = `${platform} ${ua}`;
-  if (/android/i.test(text)) return 'android';
-  if (/iphone|ipad|ios/i.test(text)) return 'ios';
-  if (/windows/i.test(text)) return 'windows';
-  if (/mac/i.test(text)) return 'macos';
-  if (/linux/i.test(text)) return 'linux';
-  return 'web';
+  const os = currentOperatingSystem();
+  return os === 'unknown' || os === 'chromeos' ? 'web' : os;
 }
 
 /** "app" on phones, otherwise the operating system's name. */

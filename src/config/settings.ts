@@ -61,6 +61,11 @@ export const settings = {
     qrCode: setting('LOGIN_CLIENT_QRCODE', 'app-qrcode:dev-secret'),
     oneClick: setting('LOGIN_CLIENT_ONE_CLICK', 'app-oneclick:dev-secret'),
   },
+  /**
+   * Which screens the app shows: "auto" decides from the browser's operating system, "phone" and
+   * "desktop" force either.
+   */
+  platformVariant: setting('PLATFORM_VARIANT', 'auto'),
   /** Development builds log network traffic; release builds do not. */
   isDevelopmentBuild: env.DEV === 'true' || (env.MODE ?? 'development') !== 'production',
 };

@@ -1,16 +1,14 @@
 import { appLogger } from '@/base/app-logger';
+import { isDesktopVariant } from '@/base/platform-variant';
 import { type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
 import { type BoxStore, boxStore } from '@/platform/storage';
 
 /** Mobile runs clean up old box files; the desktop variant (Windows, Linux, macOS in the Part) does not. */
 export type DevicePlatform = 'mobile' | 'desktop';
 
-/** The platform the app runs on, from the browser's own report, else its user-agent text. */
+/** The platform the app runs on: the variant of this start. */
 export function currentPlatform(): DevicePlatform {
-  if (typeof navigator === 'undefined') return 'desktop';
-  const hints = (navigator as Navigator & { userAgentData?: { mobile?: boolean } }).userAgentData;
-  if (typeof hints?.mobile === 'boolean') return hints.mobile ? 'mobile' : 'desktop';
-  return /Android|iPhone|iPad|iPod|Mobile|HarmonyOS/i.test(navigator.userAgent) ? 'mobile' : 'desktop';
+  return isDesktopVariant() ? 'desktop' : 'mobile';
 }
 
 /** Whether the path is a box or lock file of the older box store. */

@@ -2,7 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 import { MyNavigatorObserver } from '@/app/lifecycle/my-navigator-observer';
 import type { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
-import { RouteNames } from '@/app/page-config/route-names';
+import { DesktopRouteNames, RouteNames } from '@/app/page-config/route-names';
 import { setRoutePage } from '@/app/page-config/route-table';
 import type { RouteService } from '@/app/route-service';
 import { setHomeTabPage, type TabPageComponent } from '@/features/home/home-tab-pages';
@@ -61,14 +61,15 @@ export function installWaysIn(routeService: RouteService): void {
   installed = true;
   PageConfig.addNavigatorObserver(new MyNavigatorObserver(routeService));
 
-  setRoutePage<{ title: string; url: string; showTitleBar: boolean; useWebTitle: boolean }>(
-    RouteNames.webview,
-    (args) => (
-      <Suspense fallback={null}>
-        <WebViewPage {...args} />
-      </Suspense>
-    ),
+  type WebPageArgs = { title: string; url: string; showTitleBar: boolean; useWebTitle: boolean };
+  const webPage = (args: WebPageArgs) => (
+    <Suspense fallback={null}>
+      <WebViewPage {...args} />
+    </Suspense>
   );
+  // The desktop variant's web page is the same page, shown in the content area.
+  setRoutePage<WebPageArgs>(RouteNames.webview, webPage);
+  setRoutePage<WebPageArgs>(DesktopRouteNames.webviewForWindows, webPage);
   setRoutePage(RouteNames.qrCodeScanner, () => (
     <Suspense fallback={null}>
       <QrCodeScannerPage />

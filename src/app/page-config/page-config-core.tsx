@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { createBrowserRouter, type DataRouter, type RouteObject } from 'react-router';
 import { appLogger } from '@/base/app-logger';
 import { setBackHandler } from '@/ui/overlay/back-handler';
@@ -207,13 +208,24 @@ export class Navigator {
     return this.stack.entries.some((e) => !e.sentinel && matchesPath(e.pathname, path));
   }
 
-  /** Pops pages until the top page's path equals `path` or ends with it (a route name works too). */
-  popUntilPath(path: string): void {
+  /**
+   * Pops pages until the top page's path equals `path` or ends with it (a route name works too).
+   * Resolves once that page is on top (or has left the stack some other way).
+   */
+  popUntilPath(path: string): Promise<void> {
     const pages = this.stack.entries.filter((e) => !e.sentinel);
     let index = pages.length - 1;
     while (index > 0 && !matchesPath(pages[index].pathname, path)) index -= 1;
     const count = pages.length - 1 - index;
     if (count > 0) this.popBy(count);
+    const target = pages[index];
+    if (!target) return Promise.resolve();
+    return when(() => this.stack.top?.id === target.id || !this.stack.entries.includes(target));
+  }
+
+  /** Resolves once the top page's path equals `path` or ends with it. */
+  whenOnTop(path: string): Promise<void> {
+    return when(() => matchesPath(this.currentPath(), path));
   }
 }
 

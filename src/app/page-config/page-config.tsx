@@ -3,6 +3,7 @@ import type { RouteObject } from 'react-router';
 import { Repository } from '@/app/repository';
 import { LazyAgreementPage } from '@/app/welcome/lazy-agreement-page';
 import { appLogger } from '@/base/app-logger';
+import { isDesktopVariant } from '@/base/platform-variant';
 import * as accountRoutes from '@/features/account/routes';
 import * as albumRoutes from '@/features/album/routes';
 import * as userHomeRoutes from '@/features/album-home/routes';
@@ -14,17 +15,23 @@ import * as pickerRoutes from '@/features/upload/routes';
 import * as viewerRoutes from '@/features/viewer/routes';
 import * as webViewRoutes from '@/features/webview/routes';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { showEmptySettingPane } from './desk-layout';
 import type { NavigatorObserver } from './nav-stack';
 import { newEntryId } from './nav-stack';
 import { navigator, TRANSPARENT_PAGE_TAG } from './page-config-core';
 import { encodeQuery, type QueryInput, type RouterState } from './route-args';
 import { decimalText, open, optionalBool, push } from './route-core';
-import { pathOfRoute, RouteNames } from './route-names';
+import { DesktopRouteNames, pathOfRoute, RouteNames } from './route-names';
 import { RouteStateContext } from './route-state-context';
 import { routeByName } from './route-table';
 import { startRouteOf } from './start-route';
 
 let pendingFreeVip = false;
+
+/** The home of this start's variant: the desktop home, or the phone's home shell. */
+function homeRouteName(): string {
+  return isDesktopVariant() ? DesktopRouteNames.tabDiscover : RouteNames.home;
+}
 
 /** The router, the named routes and every move between pages. */
 export const PageConfig = {
@@ -62,15 +69,29 @@ export const PageConfig = {
     navigator.back(result, force);
   },
 
-  /** Pops pages until the current location equals or ends with `path`. */
-  popUntilPath(path: string): void {
-    navigator.popUntilPath(path);
+  /** Pops pages until the current location equals or ends with `path`; resolves once it is on top. */
+  popUntilPath(path: string): Promise<void> {
+    return navigator.popUntilPath(path);
   },
 
-  /** Pops back to the home shell; when a link into the app has replaced it, goes there anew. */
+  /**
+   * Pops back to the home shell ("/tabDiscover" in the desktop variant, "/home" otherwise); when a
+   * link into the app has replaced it, goes there anew.
+   */
   backToHome(): void {
-    if (navigator.hasPage(RouteNames.home)) navigator.popUntilPath(RouteNames.home);
-    else navigator.resetTo(RouteNames.home);
+    const home = homeRouteName();
+    if (navigator.hasPage(home)) void navigator.popUntilPath(home);
+    else void navigator.resetTo(home);
+  },
+
+  /** The location path of the top page. */
+  currentPath(): string {
+    return navigator.currentPath();
+  },
+
+  /** The desktop Settings tab's pre-step: its right pane left empty, "/emptySetting" on top. */
+  showEmptySettingPane(): Promise<void> {
+    return showEmptySettingPane(navigator);
   },
 
   /** Adds an observer of every push, pop, removal and replacement; returns its removal. */
@@ -95,13 +116,18 @@ export const PageConfig = {
     void navigator.resetTo(RouteNames.home);
   },
 
+  /** Goes to the desktop home in place of the whole stack. */
+  jumpToDeskHome(): void {
+    void navigator.resetTo(DesktopRouteNames.tabDiscover);
+  },
+
   /**
    * The end of start-up: home in place of the welcome page and, above it, the page the app was
    * started at when its address alone rebuilds it (a reload, a bookmark, a typed address).
    */
   jumpToStartPage(): void {
     const start = startRouteOf(navigator.initialLocation);
-    const home = navigator.resetTo(RouteNames.home);
+    const home = navigator.resetTo(homeRouteName());
     if (!start) return;
     void home.then(() => {
       navigator

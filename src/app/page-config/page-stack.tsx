@@ -3,17 +3,26 @@ import { useMemo } from 'react';
 import { matchPath } from 'react-router';
 import { appExit } from '@/app/app-exit';
 import { ExitScreen } from '@/app/exit-screen';
+import { isDesktopVariant } from '@/base/platform-variant';
+import {
+  DESK_NAV_WIDTH,
+  deskLayout,
+  type PageRegion,
+  regionsOf,
+  SETTING_DIVIDER_WIDTH,
+  SETTING_MENU_WIDTH,
+} from './desk-layout';
 import type { NavEntry, NavStack } from './nav-stack';
 import type { RouterState } from './route-args';
 import { RouteStateContext } from './route-state-context';
-import { type RouteDef, routeTable } from './route-table';
+import { allRoutes, type RouteDef } from './route-table';
 import './page-stack.css';
 
 /** The route whose path matches the location path (letter case aside), with its path parameters. */
 export function matchRoute(
   pathname: string,
 ): { def: RouteDef; params: Record<string, string | undefined> } | undefined {
-  for (const def of routeTable) {
+  for (const def of allRoutes) {
     const match = matchPath({ path: def.path, caseSensitive: false, end: true }, pathname);
     if (match) return { def, params: match.params };
   }
@@ -45,14 +54,23 @@ function NotFoundPage({ location }: { location: string }) {
   );
 }
 
+/** How far from the window's left edge a page of each region starts. */
+const REGION_LEFT: Record<PageRegion, number> = {
+  screen: 0,
+  content: DESK_NAV_WIDTH,
+  settingsPane: DESK_NAV_WIDTH + SETTING_MENU_WIDTH + SETTING_DIVIDER_WIDTH,
+};
+
 const StackPage = function StackPage({
   entry,
   visible,
   fade,
+  region,
 }: {
   entry: NavEntry;
   visible: boolean;
   fade: boolean;
+  region: PageRegion;
 }) {
   const content = useMemo(() => {
     const match = matchRoute(entry.pathname);
@@ -64,6 +82,8 @@ const StackPage = function StackPage({
     <RouteStateContext.Provider value={content.state}>
       <div
         className={fade ? 'page-stack-page page-stack-fade' : 'page-stack-page'}
+        data-region={region}
+        style={region === 'screen' ? undefined : { left: REGION_LEFT[region] }}
         data-route={content.state.name}
         hidden={!visible}
         aria-hidden={!visible}
@@ -84,14 +104,22 @@ export const PageStack = observer(function PageStack({ stack }: { stack: NavStac
   const fadeOf = (entry: NavEntry) => matchRoute(entry.pathname)?.def.fade ?? false;
   const topIndex = pages.length - 1;
   const topFades = topIndex >= 0 && fadeOf(pages[topIndex]);
+  const regions = regionsOf(
+    pages.map((e) => e.pathname),
+    isDesktopVariant(),
+    deskLayout.settingsShown,
+  );
+  // The desktop home stays painted beside the pages opened over its content area.
+  const homeShows = topIndex > 0 && regions[topIndex] !== 'screen';
   return (
     <div className="page-stack">
       {pages.map((entry, index) => (
         <StackPage
           key={entry.id}
           entry={entry}
-          visible={index === topIndex || (topFades && index === topIndex - 1)}
+          visible={index === topIndex || (topFades && index === topIndex - 1) || (homeShows && index === 0)}
           fade={fadeOf(entry)}
+          region={regions[index]}
         />
       ))}
     </div>

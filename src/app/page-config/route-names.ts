@@ -73,6 +73,13 @@ export const RouteNames = {
   languageSetting: 'languageSetting',
 } as const;
 
+/** The routes only the desktop variant opens: its home, the empty right pane of Settings, its web page. */
+export const DesktopRouteNames = {
+  tabDiscover: '/tabDiscover',
+  emptySetting: '/emptySetting',
+  webviewForWindows: 'webviewForWindows',
+} as const;
+
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
 /** The location path of a route: the two main routes are their own paths, the others "/" + name. */

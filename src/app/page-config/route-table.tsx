@@ -13,7 +13,7 @@ import {
   queryText,
   type RouterState,
 } from './route-args';
-import { RouteNames } from './route-names';
+import { DesktopRouteNames, RouteNames } from './route-names';
 
 /** One named route: its path, how it decodes its arguments, and the page it shows. */
 export interface RouteDef<A = unknown> {
@@ -59,6 +59,15 @@ function route<A>(
 }
 
 const none = () => ({});
+
+/** The in-app web page: its title, address and whether it takes the page's title. */
+const webPageArgs = (s: RouterState) => ({
+  title: queryText(s, 'title'),
+  url: queryText(s, 'url'),
+  showTitleBar: true,
+  useWebTitle: queryBool(s, 'useWebTitle'),
+});
+
 /** The page reads what it needs from the whole router state. */
 const routerState = (state: RouterState) => ({ state });
 
@@ -183,12 +192,7 @@ export const routeTable: readonly RouteDef[] = [
     (s) => ({ state: s, albumId: queryText(s, 'extraId'), tag: queryText(s, 'extraTag') }),
     { path: '/bphotoDetail/:id' },
   ),
-  route(RouteNames.webview, 'WebViewPage', (s) => ({
-    title: queryText(s, 'title'),
-    url: queryText(s, 'url'),
-    showTitleBar: true,
-    useWebTitle: queryBool(s, 'useWebTitle'),
-  })),
+  route(RouteNames.webview, 'WebViewPage', webPageArgs),
   route(RouteNames.albumSettingPage, 'AlbumSettingPage', (s) => ({
     albumId: queryText(s, 'extraAlbumId'),
     isBabyAlbum: queryBool(s, 'extraIsBabyAlbum'),
@@ -287,7 +291,17 @@ export const routeTable: readonly RouteDef[] = [
   route(RouteNames.languageSetting, 'LanguageSettingPage', none),
 ];
 
+/** The desktop variant's own routes, beside the table. */
+export const desktopRouteTable: readonly RouteDef[] = [
+  route(DesktopRouteNames.tabDiscover, 'DeskHomePage', none),
+  route(DesktopRouteNames.emptySetting, 'EmptySettingPage', none),
+  route(DesktopRouteNames.webviewForWindows, 'WebViewPage', webPageArgs),
+];
+
+/** Every route a location can match: the table, then the desktop routes. */
+export const allRoutes: readonly RouteDef[] = [...routeTable, ...desktopRouteTable];
+
 /** The route of a name, matched exactly. */
 export function routeByName(name: string): RouteDef | undefined {
-  return routeTable.find((r) => r.name === name);
+  return allRoutes.find((r) => r.name === name);
 }

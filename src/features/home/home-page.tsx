@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LifecycleManager } from '@/app/lifecycle/lifecycle-manager';
 import { BasePage, useController } from '@/app/page/base-state';
-import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
 import { PageConfig } from '@/app/page-config/page-config';
 import { RoundButton } from '@/ui/buttons';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { HomeController, type TabItem } from './home-controller';
-import { tabPageOf } from './home-tab-pages';
+import { HomeTabStack } from './home-tab-stack';
 import './home-page.css';
 
 const BarItem = observer(function BarItem({
@@ -54,18 +53,7 @@ export const HomePage = observer(function HomePage() {
         <LifecycleManager
           child={
             <div className="home-shell" data-testid="home-page">
-              <div className="home-stack">
-                {controller.pages.map((spec, index) => {
-                  const Page = tabPageOf(spec.key);
-                  return (
-                    <KeepAliveWrapper key={spec.key} active={controller.currentIndex === index}>
-                      <div className="home-tab-page">
-                        <Page spec={spec} parent={controller} />
-                      </div>
-                    </KeepAliveWrapper>
-                  );
-                })}
-              </div>
+              <HomeTabStack controller={controller} />
               <nav className="home-bar">
                 {controller.tabItems.map((item, index) => (
                   <BarItem key={item.key} controller={controller} item={item} index={index} />

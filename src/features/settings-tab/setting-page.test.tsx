@@ -6,13 +6,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { appRoot, servicesOf } from '@/app/composition-root';
 import { Get } from '@/app/container';
+import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
 import { PageConfig } from '@/app/page-config/page-config';
 import { ServicesProvider } from '@/app/services-context';
 import type { AppPorts } from '@/app/wiring/app-ports';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
 import { TranslationProvider } from '@/i18n';
+import { EventBusUtil } from '@/net/event-bus';
 import { fakePorts } from '@/test/fake-ports.test-support';
+import { setScreenOverride } from '@/ui/theme/screen';
 import type { SettingService } from './setting-controller';
 import { SettingPage } from './setting-page';
 
@@ -129,5 +132,55 @@ describe('SettingPage', () => {
     });
     expect(screen.queryByText('内容审核')).toBeNull();
     expect(screen.queryByText('敏感词管理')).toBeNull();
+  });
+});
+
+describe('SettingPage on the desktop', () => {
+  beforeEach(() => setScreenOverride({ isDesktop: true }));
+  afterEach(() => setScreenOverride({}));
+
+  const albumRoute = { name: '/bphotoDetail/5' };
+  // The bus delivers on the next turn.
+  const fire = (type: RouteType, route = albumRoute) =>
+    act(async () => {
+      EventBusUtil.fire(new RouteEvent(type, route));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+  it('lays the menu in its column beside the pane; an item first empties the pane', async () => {
+    const order: string[] = [];
+    vi.spyOn(PageConfig, 'showEmptySettingPane').mockImplementation(async () => {
+      order.push('empty pane');
+    });
+    vi.spyOn(PageConfig, 'jumpToAboutUs').mockImplementation(() => order.push('about'));
+    vi.spyOn(PageConfig, 'jumpToMoreSettings').mockImplementation(() => order.push('more'));
+    renderPage();
+    expect(screen.getByTestId('setting-desk')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('setting-item-about')));
+    // The item without the pre-step opens its page as it is.
+    await act(async () => fireEvent.click(screen.getByTestId('setting-item-more')));
+    expect(order).toEqual(['empty pane', 'about', 'more']);
+  });
+
+  it('follows album pages: over one, the menu shows only under an empty pane; popping it restores the row', async () => {
+    const path = vi.spyOn(PageConfig, 'currentPath').mockReturnValue('/bphotoDetail/5');
+    renderPage();
+    await fire(RouteType.push);
+    expect(screen.queryByTestId('setting-desk')).toBeNull();
+    expect(screen.queryByTestId('setting-page')).toBeNull();
+    await fire(RouteType.pop);
+    expect(screen.getByTestId('setting-desk')).toBeTruthy();
+    path.mockReturnValue('/emptySetting');
+    await fire(RouteType.push);
+    expect(screen.queryByTestId('setting-desk')).toBeNull();
+    expect(screen.getByTestId('setting-page')).toBeTruthy();
+    await fire(RouteType.replace);
+    expect(screen.getByTestId('setting-desk')).toBeTruthy();
+  });
+
+  it('ignores other routes', async () => {
+    renderPage();
+    await fire(RouteType.push, { name: '/aboutUs' });
+    expect(screen.getByTestId('setting-desk')).toBeTruthy();
   });
 });

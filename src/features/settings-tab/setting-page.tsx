@@ -2,14 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import type { BaseController } from '@/app/page/base-controller';
 import { BasePage, useController } from '@/app/page/base-state';
+import { SETTING_DIVIDER_WIDTH, SETTING_MENU_WIDTH } from '@/app/page-config/desk-layout';
 import { PageConfig } from '@/app/page-config/page-config';
+import { DesktopRouteNames } from '@/app/page-config/route-names';
 import { Repository } from '@/app/repository';
+import { appLogger } from '@/base/app-logger';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { realNumberText } from '@/features/album';
 import { useTranslations } from '@/i18n';
 import { HeadImage } from '@/ui/avatar';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';
+import { isDesktop } from '@/ui/theme/screen';
 import { SettingController, type SettingService } from './setting-controller';
 import { type SettingItem, settingItems } from './setting-items';
 import './setting-page.css';
@@ -23,9 +27,17 @@ function gated(needsLogin: boolean, action: () => void, openLoginSheet: () => vo
   };
 }
 
-/** The desktop pre-step; the phone layout has no right pane to clear. */
+/**
+ * The desktop pre-step: the page shown in the right pane gives way to "/emptySetting" before the
+ * item opens its own page there. The phone layout has no pane to clear.
+ */
 function preClick(action: () => void): () => void {
-  return action;
+  if (!isDesktop()) return action;
+  return () => {
+    PageConfig.showEmptySettingPane()
+      .then(action)
+      .catch((error: unknown) => appLogger.error(error, 'settings pane'));
+  };
 }
 
 function Thumbnails({ items }: { items: Array<{ key: string; url: string }> }) {
@@ -159,7 +171,7 @@ export const SettingPage = observer(function SettingPage({
             />
           );
         };
-        return (
+        const menu = (
           <div className="setting-body" data-testid="setting-page">
             <HeadView />
             {items.map((item, index) => {
@@ -179,6 +191,21 @@ export const SettingPage = observer(function SettingPage({
             })}
           </div>
         );
+        if (!isDesktop()) return menu;
+        if (!controller.photoDetailOpen) {
+          return (
+            <div className="setting-desk" data-testid="setting-desk">
+              <div className="setting-desk-menu" style={{ width: SETTING_MENU_WIDTH }}>
+                {menu}
+              </div>
+              <div className="setting-desk-divider" style={{ width: SETTING_DIVIDER_WIDTH }} />
+              {/* The settings page opened by the router is laid over this pane by the page stack. */}
+              <div className="setting-desk-pane" />
+            </div>
+          );
+        }
+        // An album page covers the layout: the menu stays only under an empty pane.
+        return PageConfig.currentPath() === DesktopRouteNames.emptySetting ? menu : <div />;
       }}
     </BasePage>
   );

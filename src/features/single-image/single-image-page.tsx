@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { BasePage, useController } from '@/app/page/base-state';
-import { viewerIsDesktop } from '@/features/viewer/viewer-deps';
 import { tr } from '@/i18n';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';
+import { isDesktop } from '@/ui/theme/screen';
 import { du, hu, sp } from '@/ui/theme/units';
 import { WelcomeImage } from '@/ui/welcome-image';
 import {
@@ -39,7 +39,7 @@ function Entry({ label, onTap, children }: { label: string; onTap: () => void; c
 export const SingleImagePage = observer(function SingleImagePage({ query }: { query: SingleImageQuery }) {
   const controller = useController(
     SingleImageController,
-    () => new SingleImageController(query, defaultSingleImageDeps(viewerIsDesktop)),
+    () => new SingleImageController(query, defaultSingleImageDeps(isDesktop)),
     { tag: `single_${query.extraImageUrl ?? ''}_${query.extraType ?? ''}` },
   );
   const t = tr();

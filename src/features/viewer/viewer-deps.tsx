@@ -85,7 +85,7 @@ export function defaultViewerDeps(ports: ViewerPorts): ViewerDeps {
     isLoggedIn: () => appService().hasUserLogin(),
     loginFlag: () => appService().isLogin,
     user: () => appService().userInfo ?? new UserDetailInfoEntity(),
-    isDesktop: viewerIsDesktop,
+    isDesktop,
     now: () => Date.now(),
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     back: () => PageConfig.back(),
@@ -119,14 +119,4 @@ export function defaultViewerDeps(ports: ViewerPorts): ViewerDeps {
     texts: () => tr().toast,
     ports,
   };
-}
-
-/**
- * The desktop variant of the viewer: the desktop build, or a browser on a large screen with a
- * mouse, where the side panel has room and hover works.
- */
-export function viewerIsDesktop(): boolean {
-  if (isDesktop()) return true;
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
-  return window.matchMedia('(min-width: 1024px) and (hover: hover) and (pointer: fine)').matches;
 }

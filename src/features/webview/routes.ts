@@ -1,5 +1,6 @@
 import { open } from '@/app/page-config/route-core';
-import { RouteNames } from '@/app/page-config/route-names';
+import { DesktopRouteNames, RouteNames } from '@/app/page-config/route-names';
+import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
 
 // The web page host, and the pages of the web host opened in it. `PageConfig` delegates to these.
@@ -9,7 +10,7 @@ export function jumpToWebView(
   url: string,
   named: { hasProgress?: boolean; useWebTitle?: boolean } = {},
 ): void {
-  open(RouteNames.webview, {
+  open(isDesktopVariant() ? DesktopRouteNames.webviewForWindows : RouteNames.webview, {
     title,
     url,
     hasProgress: named.hasProgress ?? true,

@@ -1,0 +1,92 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { LifecycleManager } from '@/app/lifecycle/lifecycle-manager';
+import { BasePage, useController } from '@/app/page/base-state';
+import { DESK_NAV_WIDTH, deskLayout } from '@/app/page-config/desk-layout';
+import { PageConfig } from '@/app/page-config/page-config';
+import { DesktopRouteNames } from '@/app/page-config/route-names';
+import { appLogger } from '@/base/app-logger';
+import { GlyphIcon } from '@/ui/icon/glyph';
+import { HomeController, type TabItem } from './home-controller';
+import { HomeTabStack } from './home-tab-stack';
+import { TAB_KEY_SETTING } from './home-tabs';
+import './desk-home-page.css';
+
+/** A tab chosen in the column: the pages opened over the content area close, then the tab shows. */
+async function selectTab(controller: HomeController, index: number): Promise<void> {
+  try {
+    await PageConfig.popUntilPath(DesktopRouteNames.tabDiscover);
+    await controller.changeTabIndex(index);
+  } catch (error) {
+    appLogger.error(error, 'desktop home tab');
+  }
+}
+
+const NavItem = observer(function NavItem({
+  controller,
+  item,
+  index,
+}: {
+  controller: HomeController;
+  item: TabItem;
+  index: number;
+}) {
+  const selected = controller.currentIndex === index;
+  return (
+    <button
+      type="button"
+      className="desk-nav-item"
+      data-testid={`desk-nav-${item.key}`}
+      data-selected={selected}
+      aria-current={selected ? 'page' : undefined}
+      onClick={() => void selectTab(controller, index)}
+    >
+      <GlyphIcon
+        glyph={selected ? item.selectedIcon : item.icon}
+        color={selected ? '#ff8c18' : '#888'}
+        size="28px"
+      />
+      <span className="desk-nav-label">{item.label}</span>
+    </button>
+  );
+});
+
+/**
+ * The desktop home "/tabDiscover": the four tab pages of the home shell, kept alive, chosen from a
+ * navigation column on the left. Pages opened from them cover the content area beside the column.
+ * The back key has no double-press exit here: a desktop window is closed by its own frame.
+ */
+export const DeskHomePage = observer(function DeskHomePage() {
+  const controller = useController(HomeController, () => new HomeController());
+  useEffect(
+    () =>
+      reaction(
+        () => controller.pages[controller.currentIndex]?.key === TAB_KEY_SETTING,
+        (shown) => deskLayout.setSettingsShown(shown),
+        { fireImmediately: true },
+      ),
+    [controller],
+  );
+  useEffect(() => () => deskLayout.setSettingsShown(false), []);
+  return (
+    <BasePage controller={controller} className="home-page">
+      {() => (
+        <LifecycleManager
+          child={
+            <div className="desk-home" data-testid="desk-home">
+              <nav className="desk-nav" style={{ width: DESK_NAV_WIDTH }}>
+                {controller.tabItems.map((item, index) => (
+                  <NavItem key={item.key} controller={controller} item={item} index={index} />
+                ))}
+              </nav>
+              <div className="desk-home-content" data-testid="home-page">
+                <HomeTabStack controller={controller} />
+              </div>
+            </div>
+          }
+        />
+      )}
+    </BasePage>
+  );
+});
