@@ -183,8 +183,8 @@ test('viewer: an administrator blocks a photo through the report sheet', async (
 });
 
 test('single image page: the owner of an album sees download and change; change picks a picture and goes to cropping', async (context) => {
-  const page = await context.newPage();
-  await page.setViewportSize({ width: 1280, height: 800 });
+  // The desktop variant changes the picture through the file picker.
+  const page = await context.newPage('desktop');
   await startLoggedIn(page, context.appUrl);
   const cover = `${context.apiUrl}cdn/cover/album-2001.svg`;
   const query = new URLSearchParams({

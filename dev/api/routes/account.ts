@@ -1,5 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import QRCode from 'qrcode';
 import { ok } from '../envelope.ts';
 import type { UserFixture } from '../fixtures.ts';
 import {
@@ -260,7 +261,7 @@ export const accountRoutes: RouteModule = (app) => {
       userId: '',
       exchanged: false,
     });
-    return ok({ qrcode: qrImage(identifyToken), identifyToken });
+    return ok({ qrcode: await qrImage(identifyToken), identifyToken });
   });
 
   app.get('/albumUser/login/getLoginQrcodeStatus', async (request) => {
@@ -282,16 +283,10 @@ export const accountRoutes: RouteModule = (app) => {
   });
 };
 
-/** A stand-in picture of the login code: a fixed pattern and the code's first characters. */
-function qrImage(identifyToken: string): string {
-  const cells: string[] = [];
-  const bits = Buffer.from(identifyToken);
-  for (let i = 0; i < 64; i += 1) {
-    if ((bits[i % bits.length] >> (i % 7)) & 1)
-      cells.push(
-        `<rect x="${(i % 8) * 20 + 20}" y="${Math.floor(i / 8) * 20 + 20}" width="20" height="20"/>`,
-      );
-  }
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+/**
+ * The picture of a login code as the phone app's scanner reads it: a QR code of the code's JSON
+ * (its identify token, status "UN" while unused), as a PNG data address.
+ */
+function qrImage(identifyToken: string): Promise<string> {
+  return QRCode.toDataURL(JSON.stringify({ identifyToken, status: 'UN' }), { margin: 2, width: 240 });
 }

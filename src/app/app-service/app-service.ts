@@ -570,7 +570,11 @@ export class AppService {
     });
   }
 
-  /** Opens the customer-service chat; on the web, its link in a new window. */
+  /**
+   * Opens customer service: its link in the browser, as the desktop variant does. A browser has no
+   * WeChat SDK to open the chat with, so the phone variant opens the same link. Fails with "Could
+   * not launch …" when the link cannot be opened.
+   */
   openWechatKeFu(): void {
     this.deps.ports.outside.openLink(settings.wechatCustomerServiceUrl);
   }

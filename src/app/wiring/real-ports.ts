@@ -19,7 +19,9 @@ export const realPorts = {
     account: { showCheckPhoneSheet },
     files: { clearTempDirectory: () => FileUtils.clearTempDirectory() },
     outside: {
+      // Only web addresses leave the app; another scheme cannot be launched from a page.
       openLink: (url: string) => {
+        if (!/^https?:\/\//i.test(url)) throw new Error(`Could not launch ${url}`);
         window.open(url, '_blank', 'noopener');
       },
     },

@@ -13,6 +13,7 @@ describe('Assets', () => {
     ['assets/welcome/logo.png', '/assets/welcome/logo.png'],
     ['/already/absolute.png', '/already/absolute.png'],
     ['https://cdn.example/x.png', 'https://cdn.example/x.png'],
+    ['packages/tesmira/assets/welcome/logo.png', '/assets/welcome/logo.png'],
   ])('serves %s at %s, whatever the page address', (path, url) => {
     expect(assetUrl(path)).toBe(url);
   });

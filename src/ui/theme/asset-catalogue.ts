@@ -1,8 +1,11 @@
 import { isDesktopVariant } from '@/base/platform-variant';
 
+/** Where the desktop variants reach the assets: the app's own package bundle. */
+export const DESKTOP_ASSET_PREFIX = 'packages/tesmira/';
+
 /** The asset folder's prefix: the app's own package bundle in the desktop variants, nothing on the phone. */
 function prefix(): string {
-  return isDesktopVariant() ? 'packages/tesmira/' : '';
+  return isDesktopVariant() ? DESKTOP_ASSET_PREFIX : '';
 }
 
 const cache = new Map<string, string>();
@@ -279,9 +282,13 @@ export const Assets = {
   },
 };
 
-/** The address an asset path is served at (asset paths are relative to the app's base, not the page). */
+/**
+ * The address an asset path is served at (asset paths are relative to the app's base, not the
+ * page). The web build has one asset folder for both variants: the desktop prefix maps onto it.
+ */
 export function assetUrl(path: string): string {
   if (/^[a-z]+:/i.test(path) || path.startsWith('/')) return path;
+  const relative = path.startsWith(DESKTOP_ASSET_PREFIX) ? path.slice(DESKTOP_ASSET_PREFIX.length) : path;
   const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path}`;
+  return `${base.endsWith('/') ? base : `${base}/`}${relative}`;
 }
