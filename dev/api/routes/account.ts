@@ -279,7 +279,8 @@ export const accountRoutes: RouteModule = (app) => {
     if (!live || !confirmLoginQrCode(app, identifyToken, request.userId ?? '')) {
       return businessError(reply, 1, '二维码已过期');
     }
-    return ok(null);
+    // The phone app counts an answer without data as a refusal.
+    return ok(true);
   });
 };
 

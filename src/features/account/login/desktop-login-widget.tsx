@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { assetUrl } from '@/app/assets';
 import { useController } from '@/app/page/base-state';
 import { useTranslations } from '@/i18n';
 import { ButtonType, buttonEx } from '@/ui/buttons/standard-buttons';
@@ -64,7 +65,7 @@ function WechatQrView({ controller }: { controller: _DesktopLoginController }) {
     <div style={{ width: 300, textAlign: 'center' }} data-testid="desktop-qr-wechat">
       <div style={{ fontSize: sp(36), marginBottom: 12 }}>{t.loginSheet.wechatScanLogin}</div>
       <WebFrame
-        src={WECHAT_LOGIN_PAGE}
+        src={assetUrl(WECHAT_LOGIN_PAGE)}
         width={300}
         height={300}
         onPageFinished={(url) => controller.onWechatPageFinished(url)}

@@ -304,7 +304,7 @@ const MenuView = observer(function MenuView({ controller }: Props) {
 
 export function UploadButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="album-upload-button" onClick={onTap}>
+    <button type="button" className="album-upload-button" aria-label="upload" onClick={onTap}>
       <AlbumIcon name="camera" color="#fff" />
     </button>
   );
