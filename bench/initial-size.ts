@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -32,5 +32,18 @@ export async function measureInitialAssets(buildDir: string): Promise<InitialAss
       const bytes = await readFile(join(buildDir, path.replace(/^\.?\//, '')));
       return { path, kind, gzipBytes: gzipSync(bytes).length };
     }),
+  );
+}
+
+/** Gzipped sizes of the built JS and CSS chunks whose file names match `name`, by their path under "assets/". */
+export async function measureChunks(buildDir: string, name: RegExp): Promise<InitialAsset[]> {
+  const folder = join(buildDir, 'assets');
+  const files = (await readdir(folder)).filter((file) => name.test(file) && /\.(js|css)$/.test(file));
+  return Promise.all(
+    files.map(async (file) => ({
+      path: `assets/${file}`,
+      kind: file.endsWith('.css') ? ('css' as const) : ('js' as const),
+      gzipBytes: gzipSync(await readFile(join(folder, file))).length,
+    })),
   );
 }

@@ -8,7 +8,7 @@ import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { benchAlbumList } from './album-list.ts';
 import { benchAlbumPage } from './album-page.ts';
-import { measureInitialAssets } from './initial-size.ts';
+import { measureChunks, measureInitialAssets } from './initial-size.ts';
 import { benchRefreshList } from './refresh-list.ts';
 import { median } from './stats.ts';
 import { benchViewer } from './viewer.ts';
@@ -18,9 +18,26 @@ const SIZE_GOAL_KB = 200;
 const CPU_SLOWDOWN = 4;
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
 
+/** The two variants, as the app tells them apart: by the system the browser names. */
+const VARIANTS = [
+  {
+    name: 'phone',
+    viewport: { width: 390, height: 844 },
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36',
+  },
+  {
+    name: 'desktop',
+    viewport: { width: 1440, height: 900 },
+    userAgent:
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36',
+  },
+] as const;
+type Variant = (typeof VARIANTS)[number];
+
 /** Seconds from navigation start to the first frame that shows the welcome route. */
-async function coldStart(browser: Browser, appUrl: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function coldStart(browser: Browser, appUrl: string, variant: Variant): Promise<number> {
+  const context = await browser.newContext({ viewport: variant.viewport, userAgent: variant.userAgent });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -52,16 +69,18 @@ try {
   const site = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
-    // One discarded run warms the browser process itself; every measured run has a fresh, empty profile.
-    await coldStart(browser, site.url);
-    const times: number[] = [];
-    for (let i = 0; i < runs; i += 1) times.push(await coldStart(browser, site.url));
-    const mid = median(times);
-    const verdict = mid <= START_GOAL_S ? 'within' : 'OVER';
-    console.log(
-      `start-up to /welcome (${CPU_SLOWDOWN}x CPU slowdown, ${runs} cold runs): median ${fmt(mid)}, ` +
-        `spread ${fmt(Math.min(...times))} to ${fmt(Math.max(...times))}; goal <= ${START_GOAL_S.toFixed(1)} s: ${verdict}`,
-    );
+    for (const variant of VARIANTS) {
+      // One discarded run warms the browser process itself; every measured run has a fresh, empty profile.
+      await coldStart(browser, site.url, variant);
+      const times: number[] = [];
+      for (let i = 0; i < runs; i += 1) times.push(await coldStart(browser, site.url, variant));
+      const mid = median(times);
+      const verdict = mid <= START_GOAL_S ? 'within' : 'OVER';
+      console.log(
+        `start-up to /welcome, ${variant.name} (${CPU_SLOWDOWN}x CPU slowdown, ${runs} cold runs): median ${fmt(mid)}, ` +
+          `spread ${fmt(Math.min(...times))} to ${fmt(Math.max(...times))}; goal <= ${START_GOAL_S.toFixed(1)} s: ${verdict}`,
+      );
+    }
     await benchAlbumList(browser, site.url, api);
     console.log(await benchRefreshList(browser, api.url));
     for (const line of await benchViewer(browser)) console.log(line);
@@ -78,8 +97,15 @@ try {
   const css = sum('css');
   const total = kb(js + css);
   console.log(
-    `initial JS + CSS, gzipped: ${total.toFixed(1)} kB (JS ${kb(js).toFixed(1)} kB, CSS ${kb(css).toFixed(1)} kB, ` +
+    `initial JS + CSS, gzipped, both variants (one index.html): ${total.toFixed(1)} kB (JS ${kb(js).toFixed(1)} kB, CSS ${kb(css).toFixed(1)} kB, ` +
       `${assets.length} files); goal <= ${SIZE_GOAL_KB} kB: ${total <= SIZE_GOAL_KB ? 'within' : 'OVER'}`,
+  );
+  const desk = await measureChunks(outDir, /^desk-home-page/);
+  const deskBytes = desk.reduce((n, a) => n + a.gzipBytes, 0);
+  const inInitial = desk.some((chunk) => assets.some((a) => a.path.endsWith(chunk.path)));
+  console.log(
+    `desktop home chunk, gzipped: ${kb(deskBytes).toFixed(1)} kB (${desk.length} files), loaded by the desktop ` +
+      `variant only; in the initial load: ${inInitial ? 'YES (enlarges the phone start)' : 'no'}`,
   );
 } finally {
   await api.close();
