@@ -16,7 +16,7 @@ import {
   seedLoggedIn,
   startLoggedIn,
 } from './app-session.ts';
-import { check, test } from './harness.ts';
+import { check, desktopTest } from './harness.ts';
 
 /** The left edge of a page of the stack, by its route name. */
 async function pageLeft(page: Page, route: string): Promise<number> {
@@ -25,134 +25,135 @@ async function pageLeft(page: Page, route: string): Promise<number> {
   return box.x;
 }
 
-test('desktop: the home column, Discover without the scan button, the two-pane Settings and pages over the content area', async ({
-  appUrl,
-  newPage,
-  screenshot,
-  pageErrors,
-}) => {
-  const page = await newPage('desktop');
-  await startLoggedIn(page, appUrl);
-  check(new URL(page.url()).pathname === '/tabDiscover', `home at ${page.url()}`);
-  await page.getByTestId('album-card').nth(2).waitFor({ timeout: 20_000 });
-  check((await page.getByTestId('discover-scan').count()) === 0, 'no scan button on the desktop');
-  const brand = page.locator('.discover-brand');
-  check(Number(await brand.evaluate((e) => getComputedStyle(e).fontWeight)) >= 700, 'the brand name is bold');
-  await screenshot(page, 'desktop-home-discover');
+desktopTest(
+  'desktop: the home column, Discover without the scan button, the two-pane Settings and pages over the content area',
+  async ({ appUrl, newPage, screenshot, pageErrors }) => {
+    const page = await newPage('desktop');
+    await startLoggedIn(page, appUrl);
+    check(new URL(page.url()).pathname === '/tabDiscover', `home at ${page.url()}`);
+    await page.getByTestId('album-card').nth(2).waitFor({ timeout: 20_000 });
+    check((await page.getByTestId('discover-scan').count()) === 0, 'no scan button on the desktop');
+    const brand = page.locator('.discover-brand');
+    check(
+      Number(await brand.evaluate((e) => getComputedStyle(e).fontWeight)) >= 700,
+      'the brand name is bold',
+    );
+    await screenshot(page, 'desktop-home-discover');
 
-  await page.getByTestId('desk-nav-tabKeySetting').click();
-  await page.getByTestId('setting-desk').waitFor({ timeout: 10_000 });
-  const menu = await page.locator('.setting-desk-menu').boundingBox();
-  check(menu?.width === 350, `menu column ${menu?.width}`);
-  await page.getByTestId('setting-item-about').click();
-  await page.waitForURL(/\/aboutUs$/, { timeout: 10_000 });
-  check((await pageLeft(page, 'aboutUs')) === 96 + 352, 'the page opens in the right pane');
-  check(await page.getByTestId('setting-item-help').isVisible(), 'the menu stays beside it');
-  await screenshot(page, 'desktop-settings-pane');
-  // The next item replaces the page in the pane by its own, through "/emptySetting".
-  await page.getByTestId('setting-item-help').click();
-  await page.waitForURL(/\/webviewForWindows\?/, { timeout: 10_000 });
-  const stack = await page
-    .locator('.page-stack-page')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-  check(
-    JSON.stringify(stack) === JSON.stringify(['/tabDiscover', '/emptySetting', 'webviewForWindows']),
-    `stack ${stack}`,
-  );
-  await screenshot(page, 'desktop-settings-web-page');
+    await page.getByTestId('desk-nav-tabKeySetting').click();
+    await page.getByTestId('setting-desk').waitFor({ timeout: 10_000 });
+    const menu = await page.locator('.setting-desk-menu').boundingBox();
+    check(menu?.width === 350, `menu column ${menu?.width}`);
+    await page.getByTestId('setting-item-about').click();
+    await page.waitForURL(/\/aboutUs$/, { timeout: 10_000 });
+    check((await pageLeft(page, 'aboutUs')) === 96 + 352, 'the page opens in the right pane');
+    check(await page.getByTestId('setting-item-help').isVisible(), 'the menu stays beside it');
+    await screenshot(page, 'desktop-settings-pane');
+    // The next item replaces the page in the pane by its own, through "/emptySetting".
+    await page.getByTestId('setting-item-help').click();
+    await page.waitForURL(/\/webviewForWindows\?/, { timeout: 10_000 });
+    const stack = await page
+      .locator('.page-stack-page')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+    check(
+      JSON.stringify(stack) === JSON.stringify(['/tabDiscover', '/emptySetting', 'webviewForWindows']),
+      `stack ${stack}`,
+    );
+    await screenshot(page, 'desktop-settings-web-page');
 
-  // The column leads home; an album opened there covers the content area, the column stays.
-  await page.getByTestId('desk-nav-tabKeyDiscover').click();
-  await page.waitForURL(HOME_URL, { timeout: 10_000 });
-  await page.getByTestId('album-card').nth(1).click();
-  await page.getByTestId('album-side').waitFor({ timeout: 20_000 });
-  check((await pageLeft(page, 'bphotoDetail')) === 96, 'the album page takes the content area');
-  await screenshot(page, 'desktop-album-over-content');
-  await page.getByTestId('desk-nav-tabKeySetting').click();
-  await page.waitForURL(HOME_URL, { timeout: 10_000 });
-  await page.getByTestId('setting-desk').waitFor({ timeout: 10_000 });
-  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
-});
-
-test('each variant sends the other one\u2019s home address to its own home', async ({ appUrl, newPage }) => {
-  for (const [device, typed, home] of [
-    ['phone', 'tabDiscover', '/home'],
-    ['desktop', 'home', '/tabDiscover'],
-  ] as const) {
-    const page = await newPage(device);
-    await seedLoggedIn(page);
-    await page.goto(`${appUrl}${typed}`);
-    await page.waitForURL(HOME_URL, { timeout: 20_000 });
-    await closeNotices(page);
-    check(new URL(page.url()).pathname === home, `${device}: ${typed} led to ${page.url()}`);
-    await page.getByTestId('home-page').waitFor();
-  }
-});
-
-test('desktop: the album page header, side panel and list filter', async ({
-  appUrl,
-  newPage,
-  screenshot,
-}) => {
-  const page = await newPage('desktop');
-  await startLoggedIn(page, appUrl);
-  await openAlbum(page, PAGE_ALBUM_IDS.labels, '分类相册');
-  await page.locator('.album-head-desktop').waitFor({ timeout: 20_000 });
-  await page.locator('[data-tile="0"]').first().waitFor({ timeout: 15_000 });
-  check((await page.getByTestId('album-toolbar').count()) === 0, 'no phone tool bar');
-  await page.locator('.album-flyout-button').click();
-  await page.locator('.album-flyout').waitFor({ timeout: 5000 });
-  await screenshot(page, 'desktop-album-filter');
-});
-
-test('desktop: the QR code of the login dialog, scanned from its picture by a logged-in phone, logs the desktop in', async ({
-  appUrl,
-  newPage,
-  screenshot,
-  pageErrors,
-}) => {
-  const desktop = await newPage('desktop');
-  await desktop.addInitScript(() =>
-    localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true })),
-  );
-  await desktop.goto(appUrl);
-  await desktop.waitForURL(/\/tabDiscover$/, { timeout: 20_000 });
-  await closeNotices(desktop);
-  await desktop.getByTestId('desk-nav-tabKeySetting').click();
-  await desktop.getByTestId('login-state-login').click();
-  await desktop.getByTestId('desktop-login').waitFor({ timeout: 10_000 });
-  await desktop.getByTestId('desktop-qr-switch').click();
-  const code = desktop.getByTestId('desktop-qr-image');
-  await code.waitFor({ timeout: 10_000 });
-  await screenshot(desktop, 'desktop-login-dialog');
-  const dir = await mkdtemp(join(tmpdir(), 'qr-login-'));
-  try {
-    const picture = join(dir, 'login-code.png');
-    await code.screenshot({ path: picture });
-
-    const phone = await newPage('phone');
-    await startLoggedIn(phone, appUrl);
-    await phone.getByTestId('discover-scan').click();
-    await phone.getByTestId('qr-scanner-page').waitFor({ timeout: 15_000 });
-    await phone.getByTestId('qr-scanner-file').setInputFiles(picture);
-    await phone.waitForURL(/\/qrCodeLogin$/, { timeout: 15_000 });
-    await phone.getByTestId('qr-login-agree').click();
-    await screenshot(phone, 'desktop-login-phone-confirm');
-    await phone.getByTestId('qr-login-confirm').click();
-    await phone.getByText('登录成功').first().waitFor({ timeout: 10_000 });
-
-    await desktop.getByTestId('desktop-login').waitFor({ state: 'detached', timeout: 15_000 });
-    await desktop
-      .locator('[data-testid="login-state-row"][data-logged-in="true"]')
-      .waitFor({ timeout: 15_000 });
-    const name = await desktop.getByTestId('login-state-name').innerText();
-    check(name === PHOTOGRAPHER.nickname, `logged in as ${name}`);
-    await screenshot(desktop, 'desktop-login-done');
+    // The column leads home; an album opened there covers the content area, the column stays.
+    await page.getByTestId('desk-nav-tabKeyDiscover').click();
+    await page.waitForURL(HOME_URL, { timeout: 10_000 });
+    await page.getByTestId('album-card').nth(1).click();
+    await page.getByTestId('album-side').waitFor({ timeout: 20_000 });
+    check((await pageLeft(page, 'bphotoDetail')) === 96, 'the album page takes the content area');
+    await screenshot(page, 'desktop-album-over-content');
+    await page.getByTestId('desk-nav-tabKeySetting').click();
+    await page.waitForURL(HOME_URL, { timeout: 10_000 });
+    await page.getByTestId('setting-desk').waitFor({ timeout: 10_000 });
     check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
-  } finally {
-    await rm(dir, { recursive: true, force: true });
-  }
-});
+  },
+);
+
+desktopTest(
+  'each variant sends the other one\u2019s home address to its own home',
+  async ({ appUrl, newPage }) => {
+    for (const [device, typed, home] of [
+      ['phone', 'tabDiscover', '/home'],
+      ['desktop', 'home', '/tabDiscover'],
+    ] as const) {
+      const page = await newPage(device);
+      await seedLoggedIn(page);
+      await page.goto(`${appUrl}${typed}`);
+      await page.waitForURL(HOME_URL, { timeout: 20_000 });
+      await closeNotices(page);
+      check(new URL(page.url()).pathname === home, `${device}: ${typed} led to ${page.url()}`);
+      await page.getByTestId('home-page').waitFor();
+    }
+  },
+);
+
+desktopTest(
+  'desktop: the album page header, side panel and list filter',
+  async ({ appUrl, newPage, screenshot }) => {
+    const page = await newPage('desktop');
+    await startLoggedIn(page, appUrl);
+    await openAlbum(page, PAGE_ALBUM_IDS.labels, '分类相册');
+    await page.locator('.album-head-desktop').waitFor({ timeout: 20_000 });
+    await page.locator('[data-tile="0"]').first().waitFor({ timeout: 15_000 });
+    check((await page.getByTestId('album-toolbar').count()) === 0, 'no phone tool bar');
+    await page.locator('.album-flyout-button').click();
+    await page.locator('.album-flyout').waitFor({ timeout: 5000 });
+    await screenshot(page, 'desktop-album-filter');
+  },
+);
+
+desktopTest(
+  'desktop: the QR code of the login dialog, scanned from its picture by a logged-in phone, logs the desktop in',
+  async ({ appUrl, newPage, screenshot, pageErrors }) => {
+    const desktop = await newPage('desktop');
+    await desktop.addInitScript(() =>
+      localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true })),
+    );
+    await desktop.goto(appUrl);
+    await desktop.waitForURL(/\/tabDiscover$/, { timeout: 20_000 });
+    await closeNotices(desktop);
+    await desktop.getByTestId('desk-nav-tabKeySetting').click();
+    await desktop.getByTestId('login-state-login').click();
+    await desktop.getByTestId('desktop-login').waitFor({ timeout: 10_000 });
+    await desktop.getByTestId('desktop-qr-switch').click();
+    const code = desktop.getByTestId('desktop-qr-image');
+    await code.waitFor({ timeout: 10_000 });
+    await screenshot(desktop, 'desktop-login-dialog');
+    const dir = await mkdtemp(join(tmpdir(), 'qr-login-'));
+    try {
+      const picture = join(dir, 'login-code.png');
+      await code.screenshot({ path: picture });
+
+      const phone = await newPage('phone');
+      await startLoggedIn(phone, appUrl);
+      await phone.getByTestId('discover-scan').click();
+      await phone.getByTestId('qr-scanner-page').waitFor({ timeout: 15_000 });
+      await phone.getByTestId('qr-scanner-file').setInputFiles(picture);
+      await phone.waitForURL(/\/qrCodeLogin$/, { timeout: 15_000 });
+      await phone.getByTestId('qr-login-agree').click();
+      await screenshot(phone, 'desktop-login-phone-confirm');
+      await phone.getByTestId('qr-login-confirm').click();
+      await phone.getByText('登录成功').first().waitFor({ timeout: 10_000 });
+
+      await desktop.getByTestId('desktop-login').waitFor({ state: 'detached', timeout: 15_000 });
+      await desktop
+        .locator('[data-testid="login-state-row"][data-logged-in="true"]')
+        .waitFor({ timeout: 15_000 });
+      const name = await desktop.getByTestId('login-state-name').innerText();
+      check(name === PHOTOGRAPHER.nickname, `logged in as ${name}`);
+      await screenshot(desktop, 'desktop-login-done');
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  },
+);
 
 function photo(dir: string, name: string): string {
   const path = join(dir, name);
@@ -165,85 +166,82 @@ function photo(dir: string, name: string): string {
   return path;
 }
 
-test('desktop: files dropped on the upload dialog reach the queue through the desktop image pass', async ({
-  appUrl,
-  apiUrl,
-  newPage,
-  screenshot,
-}) => {
-  const dir = await mkdtemp(join(tmpdir(), 'drop-'));
-  try {
-    const bytes = readFileSync(photo(dir, 'dropped.jpg')).toString('base64');
-    const page = await newPage('desktop');
-    await startLoggedIn(page, appUrl, {
-      user: { ...PHOTOGRAPHER, userMemberType: { memberTypeKey: 'level_20', memberTypeName: '专业版' } },
-    });
-    const registered = async () => {
-      const answer = await fetch(new URL('dev/upload/log', apiUrl));
-      const log = (await answer.json()) as { data: { registrations: { fileList: unknown[] }[] } };
-      return log.data.registrations.flatMap((r) => r.fileList).length;
-    };
-    const before = await registered();
-    await openAlbum(page, UPLOAD_ALBUM_ID, '毕业典礼');
-    await page.locator('.album-upload-button').click({ timeout: 20_000 });
-    await page.locator('.upload-pwd-input').fill(UPLOAD_ALBUM_PASSWORD, { timeout: 10_000 });
-    const drop = page.getByTestId('upload-drop-area');
-    await drop.waitFor({ timeout: 10_000 });
-    await screenshot(page, 'desktop-upload-dialog');
-    const transfer = await page.evaluateHandle((data) => {
-      const transfer = new DataTransfer();
-      const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-      transfer.items.add(new File([raw], 'dropped.jpg', { type: 'image/jpeg' }));
-      return transfer;
-    }, bytes);
-    await drop.dispatchEvent('drop', { dataTransfer: transfer });
-    await page.getByTestId('wait-tile').first().waitFor({ timeout: 30_000 });
-    await screenshot(page, 'desktop-upload-wait-sheet');
-    await page.getByRole('button', { name: '发布' }).click();
-    await page.getByText('文件上传完成').waitFor({ timeout: 90_000 });
-    check((await registered()) === before + 1, 'the dropped photo was registered');
-  } finally {
-    await rm(dir, { recursive: true, force: true });
-  }
-});
+desktopTest(
+  'desktop: files dropped on the upload dialog reach the queue through the desktop image pass',
+  async ({ appUrl, apiUrl, newPage, screenshot }) => {
+    const dir = await mkdtemp(join(tmpdir(), 'drop-'));
+    try {
+      const bytes = readFileSync(photo(dir, 'dropped.jpg')).toString('base64');
+      const page = await newPage('desktop');
+      await startLoggedIn(page, appUrl, {
+        user: { ...PHOTOGRAPHER, userMemberType: { memberTypeKey: 'level_20', memberTypeName: '专业版' } },
+      });
+      const registered = async () => {
+        const answer = await fetch(new URL('dev/upload/log', apiUrl));
+        const log = (await answer.json()) as { data: { registrations: { fileList: unknown[] }[] } };
+        return log.data.registrations.flatMap((r) => r.fileList).length;
+      };
+      const before = await registered();
+      await openAlbum(page, UPLOAD_ALBUM_ID, '毕业典礼');
+      await page.locator('.album-upload-button').click({ timeout: 20_000 });
+      await page.locator('.upload-pwd-input').fill(UPLOAD_ALBUM_PASSWORD, { timeout: 10_000 });
+      const drop = page.getByTestId('upload-drop-area');
+      await drop.waitFor({ timeout: 10_000 });
+      await screenshot(page, 'desktop-upload-dialog');
+      const transfer = await page.evaluateHandle((data) => {
+        const transfer = new DataTransfer();
+        const raw = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+        transfer.items.add(new File([raw], 'dropped.jpg', { type: 'image/jpeg' }));
+        return transfer;
+      }, bytes);
+      await drop.dispatchEvent('drop', { dataTransfer: transfer });
+      await page.getByTestId('wait-tile').first().waitFor({ timeout: 30_000 });
+      await screenshot(page, 'desktop-upload-wait-sheet');
+      await page.getByRole('button', { name: '发布' }).click();
+      await page.getByText('文件上传完成').waitFor({ timeout: 90_000 });
+      check((await registered()) === before + 1, 'the dropped photo was registered');
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  },
+);
 
-test('desktop: the viewer saves into the download folder chosen through the directory picker', async ({
-  appUrl,
-  newPage,
-  screenshot,
-}) => {
-  const page = await newPage('desktop');
-  // The picker hands a folder of the origin-private file system, as a user's choice would.
-  await page.addInitScript(() => {
-    (
-      window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }
-    ).showDirectoryPicker = async () =>
-      (await navigator.storage.getDirectory()).getDirectoryHandle('chosen-downloads', { create: true });
-  });
-  await startLoggedIn(page, appUrl);
-  await openAlbum(page, VIEWER_ALBUM_IDS.marked, '水印相册');
-  const tile = page.locator('.keep-alive:not([hidden]) [data-testid="photo-grid"] [data-tile="0"]').last();
-  await tile.click({ timeout: 20_000 });
-  await page.getByTestId('side-panel').waitFor({ timeout: 10_000 });
-  await screenshot(page, 'desktop-viewer-panel');
-  await page.getByRole('button', { name: 'folder menu' }).click();
-  await page.getByRole('menuitem', { name: '设置下载目录' }).click();
-  await page.getByText('设置成功').first().waitFor({ timeout: 10_000 });
-  await page.getByTestId('panel-download').getByRole('button').click();
-  const saved = async () =>
-    page.evaluate(async () => {
-      const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('chosen-downloads');
-      const names: string[] = [];
-      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
-        names.push(name);
-      return names;
+desktopTest(
+  'desktop: the viewer saves into the download folder chosen through the directory picker',
+  async ({ appUrl, newPage, screenshot }) => {
+    const page = await newPage('desktop');
+    // The picker hands a folder of the origin-private file system, as a user's choice would.
+    await page.addInitScript(() => {
+      (
+        window as unknown as { showDirectoryPicker: () => Promise<FileSystemDirectoryHandle> }
+      ).showDirectoryPicker = async () =>
+        (await navigator.storage.getDirectory()).getDirectoryHandle('chosen-downloads', { create: true });
     });
-  const deadline = Date.now() + 20_000;
-  let names = await saved();
-  while (names.length === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(500);
-    names = await saved();
-  }
-  check(names.length === 1, `saved into the chosen folder: ${names.join(', ')}`);
-  await screenshot(page, 'desktop-viewer-saved');
-});
+    await startLoggedIn(page, appUrl);
+    await openAlbum(page, VIEWER_ALBUM_IDS.marked, '水印相册');
+    const tile = page.locator('.keep-alive:not([hidden]) [data-testid="photo-grid"] [data-tile="0"]').last();
+    await tile.click({ timeout: 20_000 });
+    await page.getByTestId('side-panel').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'desktop-viewer-panel');
+    await page.getByRole('button', { name: 'folder menu' }).click();
+    await page.getByRole('menuitem', { name: '设置下载目录' }).click();
+    await page.getByText('设置成功').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('panel-download').getByRole('button').click();
+    const saved = async () =>
+      page.evaluate(async () => {
+        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('chosen-downloads');
+        const names: string[] = [];
+        for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+          names.push(name);
+        return names;
+      });
+    const deadline = Date.now() + 20_000;
+    let names = await saved();
+    while (names.length === 0 && Date.now() < deadline) {
+      await page.waitForTimeout(500);
+      names = await saved();
+    }
+    check(names.length === 1, `saved into the chosen folder: ${names.join(', ')}`);
+    await screenshot(page, 'desktop-viewer-saved');
+  },
+);

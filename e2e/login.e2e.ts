@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev/api/fixtures-account.ts';
-import { closeNotices, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
-import { check, test } from './harness.ts';
+import { closeNotices, HOME_URL, openHomeTab, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
+import { check, desktopTest, test } from './harness.ts';
 
 const PHONE = '13800001002';
 const NICKNAME = '小雨';
@@ -10,8 +10,8 @@ async function openSettingsTab(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByText('隐私协议和政策').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: '同意并继续' }).click();
-  await page.waitForURL(/\/home$/, { timeout: 15_000 });
-  await page.locator('.home-bar-item', { hasText: '设置' }).click();
+  await page.waitForURL(HOME_URL, { timeout: 15_000 });
+  await openHomeTab(page, '设置');
   await page.getByTestId('login-state-row').waitFor({ timeout: 15_000 });
 }
 
@@ -22,13 +22,19 @@ async function requestCode(
   screenshot?: (name: string) => Promise<void>,
 ): Promise<void> {
   await page.getByTestId('login-state-login').click();
-  await page.getByTestId('login-sheet').waitFor({ timeout: 10_000 });
-  await page.getByTestId('login-item-phone').click();
-  // Without the tick the sheet only reminds of the agreement.
-  await page.getByText('请阅读并同意隐私政策和用户协议').waitFor({ timeout: 5_000 });
-  await page.getByText(/我已阅读并同意/).click();
-  await screenshot?.('login-sheet');
-  await page.getByTestId('login-item-phone').click();
+  await page
+    .locator('[data-testid="login-sheet"], [data-testid="desktop-login"]')
+    .first()
+    .waitFor({ timeout: 10_000 });
+  // The desktop login dialog holds the phone login beside its QR codes; the phone's sheet leads to it.
+  if ((await page.getByTestId('desktop-login').count()) === 0) {
+    await page.getByTestId('login-item-phone').click();
+    // Without the tick the sheet only reminds of the agreement.
+    await page.getByText('请阅读并同意隐私政策和用户协议').waitFor({ timeout: 5_000 });
+    await page.getByText(/我已阅读并同意/).click();
+    await screenshot?.('login-sheet');
+    await page.getByTestId('login-item-phone').click();
+  }
   await page.getByTestId('phone-login-sms').waitFor({ timeout: 10_000 });
   await page.getByTestId('phone-login-phone').fill(phone);
   await page.getByTestId('phone-login-code-button').click();
@@ -146,26 +152,25 @@ async function headAvatarDrawn(page: Page): Promise<void> {
   );
 }
 
-test('desktop: the own avatar shows after a logout and a second login', async ({
-  appUrl,
-  newPage,
-  screenshot,
-}) => {
-  const page = await newPage('desktop');
-  await openSettingsTab(page, appUrl);
-  for (const round of [1, 2]) {
-    // The logout announces the notices of a logged-out start.
-    if (round === 2) await closeNotices(page);
-    await logInBySms(page, PHOTOGRAPHER.phone);
-    await headAvatarDrawn(page);
-    await screenshot(page, `login-desktop-avatar-${round}`);
-    await page.getByTestId('login-state-name').click();
-    await page.getByTestId('account-info-logout').click();
-    await page
-      .locator('[data-testid="login-state-row"][data-logged-in="false"]')
-      .waitFor({ timeout: 10_000 });
-  }
-});
+desktopTest(
+  'desktop: the own avatar shows after a logout and a second login',
+  async ({ appUrl, newPage, screenshot }) => {
+    const page = await newPage('desktop');
+    await openSettingsTab(page, appUrl);
+    for (const round of [1, 2]) {
+      // The logout announces the notices of a logged-out start.
+      if (round === 2) await closeNotices(page);
+      await logInBySms(page, PHOTOGRAPHER.phone);
+      await headAvatarDrawn(page);
+      await screenshot(page, `login-desktop-avatar-${round}`);
+      await page.getByTestId('login-state-name').click();
+      await page.getByTestId('account-info-logout').click();
+      await page
+        .locator('[data-testid="login-state-row"][data-logged-in="false"]')
+        .waitFor({ timeout: 10_000 });
+    }
+  },
+);
 
 test('the change-phone page binds a new number by SMS code', async ({
   appUrl,

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
 import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
-import { check, type Device, SCREENSHOT_DIR, test } from './harness.ts';
+import { check, type Device, SCREENSHOT_DIR, testOn } from './harness.ts';
 
 /** Screenshot of the element alone. */
 async function shoot(page: Page, selector: string, name: string): Promise<void> {
@@ -46,56 +46,57 @@ async function overlappingMarks(page: Page): Promise<string[]> {
 }
 
 for (const device of ['phone', 'desktop'] as Device[]) {
-  test(`looks (${device}): album cards, the Settings tab, the viewer's bars and menu`, async ({
-    appUrl,
-    newPage,
-    screenshot,
-  }) => {
-    const page = await newPage(device);
-    await startLoggedIn(page, appUrl);
-    await page.getByTestId('album-card').nth(2).waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(800);
-    await screenshot(page, `looks-${device}-discover`);
-    await shoot(page, '[data-testid="album-card"]', `looks-${device}-album-card`);
-    await shoot(
-      page,
-      '[data-testid="album-card"]:has([data-testid="cover-notice"])',
-      `looks-${device}-album-card-notice`,
-    );
-    check((await overlappingMarks(page)).length === 0, `overlapping: ${await overlappingMarks(page)}`);
+  testOn(device)(
+    `looks (${device}): album cards, the Settings tab, the viewer's bars and menu`,
+    async ({ appUrl, newPage, screenshot }) => {
+      const page = await newPage(device);
+      await startLoggedIn(page, appUrl);
+      await page.getByTestId('album-card').nth(2).waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(800);
+      await screenshot(page, `looks-${device}-discover`);
+      await shoot(page, '[data-testid="album-card"]', `looks-${device}-album-card`);
+      await shoot(
+        page,
+        '[data-testid="album-card"]:has([data-testid="cover-notice"])',
+        `looks-${device}-album-card-notice`,
+      );
+      check((await overlappingMarks(page)).length === 0, `overlapping: ${await overlappingMarks(page)}`);
 
-    await openHomeTab(page, '设置');
-    await page.getByTestId('setting-item-help').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(300);
-    await screenshot(page, `looks-${device}-settings`);
-    check((await brokenPictures(page)).length === 0, `broken pictures: ${await brokenPictures(page)}`);
+      await openHomeTab(page, '设置');
+      await page.getByTestId('setting-item-help').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(300);
+      await screenshot(page, `looks-${device}-settings`);
+      check((await brokenPictures(page)).length === 0, `broken pictures: ${await brokenPictures(page)}`);
 
-    await openAlbum(page, VIEWER_ALBUM_IDS.marked, '水印相册');
-    const tile = page.locator('.keep-alive:not([hidden]) [data-testid="photo-grid"] [data-tile="3"]').last();
-    await tile.waitFor({ timeout: 20_000 });
-    await tile.click();
-    await page.getByTestId('viewer-counter').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(800);
-    await screenshot(page, `looks-${device}-viewer`);
-    check((await brokenPictures(page)).length === 0, `broken pictures: ${await brokenPictures(page)}`);
-    if (device === 'desktop') {
-      const outside = await page.getByTestId('side-panel').evaluate((panel) => {
-        const edge = panel.getBoundingClientRect();
-        return [...panel.querySelectorAll('button')]
-          .filter((button) => {
-            const box = button.getBoundingClientRect();
-            return box.width > 0 && (box.left < edge.left - 0.5 || box.right > edge.right + 0.5);
-          })
-          .map((button) => button.textContent ?? button.getAttribute('aria-label') ?? '');
-      });
-      check(outside.length === 0, `side panel buttons outside the panel: ${outside.join(', ')}`);
-    }
-    const menu = page.getByTestId('viewer-bottom').getByRole('button', { name: 'menu' });
-    if (await menu.isVisible()) {
-      await menu.click();
-      await page.getByTestId('viewer-menu').waitFor({ timeout: 5000 });
-      await page.waitForTimeout(400);
-      await screenshot(page, `looks-${device}-viewer-menu`);
-    }
-  });
+      await openAlbum(page, VIEWER_ALBUM_IDS.marked, '水印相册');
+      const tile = page
+        .locator('.keep-alive:not([hidden]) [data-testid="photo-grid"] [data-tile="3"]')
+        .last();
+      await tile.waitFor({ timeout: 20_000 });
+      await tile.click();
+      await page.getByTestId('viewer-counter').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(800);
+      await screenshot(page, `looks-${device}-viewer`);
+      check((await brokenPictures(page)).length === 0, `broken pictures: ${await brokenPictures(page)}`);
+      if (device === 'desktop') {
+        const outside = await page.getByTestId('side-panel').evaluate((panel) => {
+          const edge = panel.getBoundingClientRect();
+          return [...panel.querySelectorAll('button')]
+            .filter((button) => {
+              const box = button.getBoundingClientRect();
+              return box.width > 0 && (box.left < edge.left - 0.5 || box.right > edge.right + 0.5);
+            })
+            .map((button) => button.textContent ?? button.getAttribute('aria-label') ?? '');
+        });
+        check(outside.length === 0, `side panel buttons outside the panel: ${outside.join(', ')}`);
+      }
+      const menu = page.getByTestId('viewer-bottom').getByRole('button', { name: 'menu' });
+      if (await menu.isVisible()) {
+        await menu.click();
+        await page.getByTestId('viewer-menu').waitFor({ timeout: 5000 });
+        await page.waitForTimeout(400);
+        await screenshot(page, `looks-${device}-viewer-menu`);
+      }
+    },
+  );
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
 import { flingUp, scrolledTotal, wheelDown } from './gestures.ts';
-import { check, type Device, test } from './harness.ts';
+import { check, type Device, testOn } from './harness.ts';
 
 /** The lists a user scrolls, each opened from a logged-in start, and the card or tile to put the finger on. */
 const LISTS: { name: string; open: (page: Page) => Promise<Locator> }[] = [
@@ -32,7 +32,7 @@ const MOVES: { device: Device; how: string; move: (page: Page, target: Locator) 
 
 for (const { device, how, move } of MOVES) {
   for (const { name, open } of LISTS) {
-    test(`${name} scrolls under ${how} over a card (${device})`, async ({ appUrl, newPage }) => {
+    testOn(device)(`${name} scrolls under ${how} over a card (${device})`, async ({ appUrl, newPage }) => {
       const page = await newPage(device);
       await startLoggedIn(page, appUrl);
       const target = await open(page);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
 import { closeNotices, HOME_URL, seedLoggedIn } from './app-session.ts';
-import { check, type Device, test } from './harness.ts';
+import { check, type Device, test, testOn } from './harness.ts';
 
 const ALBUM = PAGE_ALBUM_IDS.labels;
 
@@ -12,31 +12,29 @@ async function albumShows(page: Page): Promise<void> {
 }
 
 for (const device of ['phone', 'desktop'] as Device[]) {
-  test(`${device}: a typed album address opens the album, a reload stays on it, back goes home`, async ({
-    appUrl,
-    newPage,
-    screenshot,
-    pageErrors,
-  }) => {
-    const page = await newPage(device);
-    await seedLoggedIn(page);
-    await page.goto(
-      `${appUrl}bphotoDetail/${ALBUM}?extraId=${ALBUM}&extraTitle=${encodeURIComponent('分类相册')}`,
-    );
-    await albumShows(page);
-    await closeNotices(page);
-    await screenshot(page, `start-address-${device}-typed`);
+  testOn(device)(
+    `${device}: a typed album address opens the album, a reload stays on it, back goes home`,
+    async ({ appUrl, newPage, screenshot, pageErrors }) => {
+      const page = await newPage(device);
+      await seedLoggedIn(page);
+      await page.goto(
+        `${appUrl}bphotoDetail/${ALBUM}?extraId=${ALBUM}&extraTitle=${encodeURIComponent('分类相册')}`,
+      );
+      await albumShows(page);
+      await closeNotices(page);
+      await screenshot(page, `start-address-${device}-typed`);
 
-    await page.reload();
-    await albumShows(page);
-    await closeNotices(page);
-    await page.waitForTimeout(300);
-    await screenshot(page, `start-address-${device}-reloaded`);
+      await page.reload();
+      await albumShows(page);
+      await closeNotices(page);
+      await page.waitForTimeout(300);
+      await screenshot(page, `start-address-${device}-reloaded`);
 
-    await page.goBack();
-    await page.waitForURL(HOME_URL, { timeout: 10_000 });
-    check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
-  });
+      await page.goBack();
+      await page.waitForURL(HOME_URL, { timeout: 10_000 });
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    },
+  );
 }
 
 test('an unknown album and a malformed id show the album page error, not a blank screen', async ({

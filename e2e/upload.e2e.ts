@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { UPLOAD_ALBUM_ID, UPLOAD_ALBUM_PASSWORD } from '../dev/api/fixtures-upload.ts';
 import { closeNotices, openAlbum, startLoggedIn } from './app-session.ts';
@@ -48,8 +48,14 @@ async function uploadLog(apiUrl: string): Promise<UploadLog> {
   return ((await answer.json()) as { data: UploadLog }).data;
 }
 
-async function registeredMd5s(apiUrl: string): Promise<string[]> {
-  return (await uploadLog(apiUrl)).registrations.flatMap((r) => r.fileList.map((f) => String(f.fileMd5)));
+/** The registered files of this test's own pictures (other tests upload into the same back end). */
+function ownFiles(log: UploadLog, names: readonly string[]): Record<string, unknown>[] {
+  const own = new Set(names.map((path) => basename(path)));
+  return log.registrations.flatMap((r) => r.fileList).filter((f) => own.has(String(f.originalName)));
+}
+
+async function registeredMd5s(apiUrl: string, names: readonly string[]): Promise<string[]> {
+  return ownFiles(await uploadLog(apiUrl), names).map((f) => String(f.fileMd5));
 }
 
 /** Picks files through the chooser's external-storage entry. */
@@ -103,7 +109,7 @@ test('uploads two photos and a video into an album with an upload password, and 
     }
 
     const log = await uploadLog(apiUrl);
-    const files = log.registrations.flatMap((r) => r.fileList);
+    const files = ownFiles(log, first);
     check(files.length === 3, `registered ${files.length} files`);
     const keys = log.objects.filter((key) =>
       /^dev\/(image|video)\/\d{4}-\d{2}-\d{2}\/\d{2}\/[A-Za-z0-9]{32}\.(jpg|mp4)$/.test(key),
@@ -157,10 +163,10 @@ test('uploads two photos and a video into an album with an upload password, and 
     await page.waitForURL(/\/bphotoDetail\//, { timeout: 20_000 });
     await closeNotices(page);
     const deadline = Date.now() + 90_000;
-    let md5s = await registeredMd5s(apiUrl);
+    let md5s = await registeredMd5s(apiUrl, [...first, ...second]);
     while (md5s.length < 9 && Date.now() < deadline) {
       await page.waitForTimeout(1000);
-      md5s = await registeredMd5s(apiUrl);
+      md5s = await registeredMd5s(apiUrl, [...first, ...second]);
     }
     check(md5s.length === 9, `registered ${md5s.length} of 9 files`);
     check(new Set(md5s).size === md5s.length, 'a file was registered twice');

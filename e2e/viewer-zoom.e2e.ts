@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
 import { openAlbum, startLoggedIn } from './app-session.ts';
 import { doubleTap, pinch } from './gestures.ts';
-import { check, type Device, test } from './harness.ts';
+import { check, type Device, desktopTest, test } from './harness.ts';
 
 async function openViewer(page: Page): Promise<{ x: number; y: number }> {
   await openAlbum(page, VIEWER_ALBUM_IDS.marked, '水印相册');
@@ -80,7 +80,7 @@ test('phone viewer: a double tap zooms, a second one returns to fitted, also aft
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
 
-test('desktop viewer: five wheel notches zoom five steps', async ({ appUrl, newPage }) => {
+desktopTest('desktop viewer: five wheel notches zoom five steps', async ({ appUrl, newPage }) => {
   const page = await newPage('desktop');
   await startLoggedIn(page, appUrl);
   const centre = await openViewer(page);

@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
 import { VIEWER_ADMIN_TOKEN } from '../dev/api/routes/viewer.ts';
 import { openAlbum, startLoggedIn } from './app-session.ts';
-import { check, type E2eContext, test } from './harness.ts';
+import { check, desktopTest, type E2eContext, test } from './harness.ts';
 
 const ADMIN = { id: '1003', nickname: '管理员', phone: '13800001003', tags: [], adminFlag: true };
 
@@ -142,27 +142,30 @@ test('viewer: a save from a watermarked album differs from the original at the m
   await context.screenshot(page, 'viewer-saved-twice');
 });
 
-test('viewer on a desktop screen: side panel with download progress, arrows down and up', async (context) => {
-  const page = await context.newPage('desktop');
-  await page.route('**/viewer-media/**', async (route) => {
-    if (!route.request().url().includes('?')) await new Promise((r) => setTimeout(r, 1500));
-    await route.continue();
-  });
-  await startLoggedIn(page, context.appUrl);
-  await openFourthTile(page);
-  await page.getByTestId('side-panel').waitFor({ timeout: 10_000 });
-  await page.getByTestId('panel-download').getByRole('button').click();
-  await page.getByText(/加载原图 \d+\.\d%/).waitFor({ timeout: 5000 });
-  await context.screenshot(page, 'viewer-desktop-progress');
-  await page.getByText(/下载 \(/).waitFor({ timeout: 15_000 });
-  await context.screenshot(page, 'viewer-desktop');
-  await page.getByTestId('image-detail-page').focus();
-  await page.keyboard.press('ArrowDown');
-  await page.getByTestId('side-panel').waitFor({ state: 'detached', timeout: 5000 });
-  await page.keyboard.press('ArrowUp');
-  await page.getByTestId('side-panel').waitFor({ timeout: 5000 });
-  check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
-});
+desktopTest(
+  'viewer on a desktop screen: side panel with download progress, arrows down and up',
+  async (context) => {
+    const page = await context.newPage('desktop');
+    await page.route('**/viewer-media/**', async (route) => {
+      if (!route.request().url().includes('?')) await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await startLoggedIn(page, context.appUrl);
+    await openFourthTile(page);
+    await page.getByTestId('side-panel').waitFor({ timeout: 10_000 });
+    await page.getByTestId('panel-download').getByRole('button').click();
+    await page.getByText(/加载原图 \d+\.\d%/).waitFor({ timeout: 5000 });
+    await context.screenshot(page, 'viewer-desktop-progress');
+    await page.getByText(/下载 \(/).waitFor({ timeout: 15_000 });
+    await context.screenshot(page, 'viewer-desktop');
+    await page.getByTestId('image-detail-page').focus();
+    await page.keyboard.press('ArrowDown');
+    await page.getByTestId('side-panel').waitFor({ state: 'detached', timeout: 5000 });
+    await page.keyboard.press('ArrowUp');
+    await page.getByTestId('side-panel').waitFor({ timeout: 5000 });
+    check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
+  },
+);
 
 test('viewer: an administrator blocks a photo through the report sheet', async (context) => {
   const page = await context.newPage();
@@ -182,48 +185,51 @@ test('viewer: an administrator blocks a photo through the report sheet', async (
   check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
 });
 
-test('single image page: the owner of an album sees download and change; change picks a picture and goes to cropping', async (context) => {
-  // The desktop variant changes the picture through the file picker.
-  const page = await context.newPage('desktop');
-  await startLoggedIn(page, context.appUrl);
-  const cover = `${context.apiUrl}cdn/cover/album-2001.svg`;
-  const query = new URLSearchParams({
-    extraImageUrl: cover,
-    extraType: 'cover',
-    extraAlbumId: '2001',
-    extraCanDownload: 'true',
-    extraCanChange: 'true',
-    extraCustomSave: 'false',
-    extraHasEssencePhoto: 'true',
-  });
-  await page.evaluate((path) => {
-    history.pushState({ usr: null, key: `e2e-${Date.now()}`, idx: 1 }, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
-  }, `/singleImagePage?${query}`);
-  await page.getByTestId('single-image-page').waitFor({ timeout: 10_000 });
-  const bar = page.getByTestId('single-image-bar');
-  const entries = await bar.getByRole('button').allInnerTexts();
-  check(
-    JSON.stringify(entries.map((e) => e.trim().split('\n').pop())) === JSON.stringify(['下载', '更换']),
-    `bar: ${entries.join(',')}`,
-  );
-  await page.waitForTimeout(500);
-  await context.screenshot(page, 'single-image-page');
-  const download = page.waitForEvent('download', { timeout: 10_000 });
-  await bar.getByRole('button', { name: '下载' }).click();
-  await download;
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-  await bar.getByRole('button', { name: '更换' }).click();
-  const picker = await chooser;
-  await picker.setFiles({
-    name: 'new-cover.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(PNG_1X1, 'base64'),
-  });
-  await page.waitForURL(/cropImagePage/, { timeout: 10_000 });
-  await context.screenshot(page, 'single-image-crop');
-  check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
-});
+desktopTest(
+  'single image page: the owner of an album sees download and change; change picks a picture and goes to cropping',
+  async (context) => {
+    // The desktop variant changes the picture through the file picker.
+    const page = await context.newPage('desktop');
+    await startLoggedIn(page, context.appUrl);
+    const cover = `${context.apiUrl}cdn/cover/album-2001.svg`;
+    const query = new URLSearchParams({
+      extraImageUrl: cover,
+      extraType: 'cover',
+      extraAlbumId: '2001',
+      extraCanDownload: 'true',
+      extraCanChange: 'true',
+      extraCustomSave: 'false',
+      extraHasEssencePhoto: 'true',
+    });
+    await page.evaluate((path) => {
+      history.pushState({ usr: null, key: `e2e-${Date.now()}`, idx: 1 }, '', path);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    }, `/singleImagePage?${query}`);
+    await page.getByTestId('single-image-page').waitFor({ timeout: 10_000 });
+    const bar = page.getByTestId('single-image-bar');
+    const entries = await bar.getByRole('button').allInnerTexts();
+    check(
+      JSON.stringify(entries.map((e) => e.trim().split('\n').pop())) === JSON.stringify(['下载', '更换']),
+      `bar: ${entries.join(',')}`,
+    );
+    await page.waitForTimeout(500);
+    await context.screenshot(page, 'single-image-page');
+    const download = page.waitForEvent('download', { timeout: 10_000 });
+    await bar.getByRole('button', { name: '下载' }).click();
+    await download;
+    const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+    await bar.getByRole('button', { name: '更换' }).click();
+    const picker = await chooser;
+    await picker.setFiles({
+      name: 'new-cover.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(PNG_1X1, 'base64'),
+    });
+    await page.waitForURL(/cropImagePage/, { timeout: 10_000 });
+    await context.screenshot(page, 'single-image-crop');
+    check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
+  },
+);
 
 const PNG_1X1 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

@@ -5,15 +5,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppService } from '@/app/app-service/app-service';
 import { quietAppServicePorts } from '@/app/app-service/app-service-ports.test-support';
 import type { ShellApi } from '@/app/app-service/shell-api';
+import { appRoot } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { TabChangedEvent } from '@/app/events';
 import { deskLayout } from '@/app/page-config/desk-layout';
-import { Repository } from '@/app/repository';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { EventBusUtil } from '@/net/event-bus';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
-import { AnnounceService } from '@/services/announce-service';
+import { AnnounceNet, AnnounceService } from '@/services/announce-service';
 import { PushService } from '@/services/push-service';
 import { SPUtils } from '@/services/sp-utils';
 import { UpdateService } from '@/services/update-service';
@@ -51,7 +51,7 @@ beforeEach(async () => {
     credentials: new MemoryCredentialStore(),
   });
   Get.reset();
-  Repository.resetForTests();
+  appRoot.reset();
   appService = new AppService(undefined, {
     api,
     ports: quietAppServicePorts(),
@@ -62,17 +62,28 @@ beforeEach(async () => {
       getUserInfo: async () => null,
     },
   });
-  Get.put(AppService, appService);
-  Get.put(UpdateService, new UpdateService());
-  Get.put(AnnounceService, new AnnounceService());
-  Get.put(PushService, new PushService());
+  appRoot.put('appService', appService);
+  appRoot.put(
+    'updateService',
+    new UpdateService({ versions: { getVersionInfo: async () => null, getPublicParams: async () => null } }),
+  );
+  const net = new AnnounceNet(() => {
+    throw new Error('no request expected');
+  });
+  net.getSysAnnounce = async () => null;
+  net.getPushMessage = async () => null;
+  appRoot.put(
+    'announceService',
+    new AnnounceService({ net, isLogin: () => appService.isLogin, userId: () => '1' }),
+  );
+  appRoot.put('pushService', new PushService());
   for (const tab of HOME_TABS) setHomeTabPage(tab.key, CountingTab);
 });
 
 afterEach(() => {
   cleanup();
   Get.reset();
-  Repository.resetForTests();
+  appRoot.reset();
 });
 
 const visibleTabs = () =>

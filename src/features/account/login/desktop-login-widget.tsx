@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { assetUrl } from '@/app/assets';
 import { useController } from '@/app/page/base-state';
 import { useTranslations } from '@/i18n';
 import { ButtonType, buttonEx } from '@/ui/buttons/standard-buttons';
 import { ActivityIndicator } from '@/ui/load-state/activity-indicator';
+import { assetUrl } from '@/ui/theme/asset-catalogue';
 import { sp } from '@/ui/theme/units';
 import { _DesktopLoginController } from './desktop-login-controller';
 import { PhoneLoginWidget } from './phone-login-widget';
