@@ -3,6 +3,7 @@ import type { NavigationPorts } from '@/app/page-config/navigation-ports';
 import type { AlbumPorts } from '@/features/album';
 import type { AlbumHomePorts } from '@/features/album-home';
 import type { ShareUploadPorts } from '@/features/share-upload';
+import type { UploadPorts } from '@/features/upload/ports';
 import type { ViewerPorts } from '@/features/viewer';
 import { notBuilt } from './not-built';
 import { realPorts } from './real-ports';
@@ -14,6 +15,7 @@ export interface AppPorts {
   album: AlbumPorts;
   albumHome: AlbumHomePorts;
   shareUpload: ShareUploadPorts;
+  upload: UploadPorts;
   viewer: ViewerPorts;
 }
 

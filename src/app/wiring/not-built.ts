@@ -99,6 +99,9 @@ export const notBuilt = {
   shareUpload: {
     albums: { createAlbumSheet: notice('create-album sheet') },
   },
+  upload: {
+    sources: { openFtpPicker: notice('FTP camera picker') },
+  },
   viewer: {
     sheets: {
       showSetRemarkSheet: noticeLater('remark editor', null),

@@ -177,7 +177,7 @@ function showChoose(checker: UploadChecker, param: UploadParam): void {
         return;
       case ChooseImageMode.wirelessFtp:
         close();
-        appLogger.debug('the FTP picker is not available here');
+        Repository.ports.upload.sources.openFtpPicker();
         return;
       case ChooseImageMode.phoneCamera: {
         const picked = pickFiles({ accept: 'image/*', capture: 'environment' });
@@ -248,7 +248,7 @@ export function createUploadChecker(album: AlburmInfoEntity): UploadChecker {
           });
         },
         onWired: () => ToastUtil.showSuccess(tr().toast.cameraNotFound),
-        onWireless: () => appLogger.debug('the FTP picker is not available here'),
+        onWireless: () => Repository.ports.upload.sources.openFtpPicker(),
       }),
     dragUpload: (gate, channel, named) => dragUpload(intakeDeps, gate, channel, named),
   };
