@@ -37,6 +37,14 @@ export const realPorts = {
   },
   album: {
     upload: albumUploadProvider,
+    // The balance-only sheet stands in until the purchase feature's full sheet exists.
+    purchases: {
+      showChoosePaymentSheet: (onResult, orderNo, options) => {
+        import('@/features/album/access/payment-sheet')
+          .then(({ balancePaymentSheet }) => balancePaymentSheet(onResult, orderNo, options))
+          .catch(logged('payment sheet'));
+      },
+    },
     sheets: {
       photoListFilterSheet: (category, showType, sortType, timeSort) =>
         import('@/features/album/sheets/photo-list-filter-sheet')

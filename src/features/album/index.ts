@@ -4,6 +4,7 @@ export type {
   AlbumAdPorts,
   AlbumDevicePorts,
   AlbumPorts,
+  AlbumPurchasePorts,
   AlbumShareState,
   AlbumSheetPorts,
   AlbumUploadPorts,

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { UploadOptionParam } from '@/features/upload/queue/upload-param';
+import type { PaymentSheet } from './access/payment-sheet';
 import type { ImageAutoUploadInfo } from './events';
 import type { MenuData } from './list-options';
 
@@ -91,6 +92,12 @@ export interface AlbumAccountPorts {
   removeMemberManageListController(): void;
 }
 
+/** The purchase feature's payment sheet, for the albums and photos the access rules sell. */
+export interface AlbumPurchasePorts {
+  /** Opens the payment sheet for an existing order; the outcome arrives through `onResult`. */
+  showChoosePaymentSheet: PaymentSheet;
+}
+
 /** Every neighbour the album page needs, one port each. */
 export interface AlbumPorts {
   upload: AlbumUploadPorts;
@@ -98,4 +105,5 @@ export interface AlbumPorts {
   ads: AlbumAdPorts;
   device: AlbumDevicePorts;
   account: AlbumAccountPorts;
+  purchases: AlbumPurchasePorts;
 }

@@ -1,6 +1,5 @@
 export { type ActionConfig, type BasicDialogOptions, showBasicDialog } from './basic-dialog';
 export {
-  setBuyVipOpener,
   showConfirmDialog,
   showDeleteTipDialog,
   showNoVipDialog,

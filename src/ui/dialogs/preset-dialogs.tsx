@@ -2,13 +2,6 @@ import { kitTexts } from '@/ui/theme/kit-texts';
 import { sp } from '@/ui/theme/units';
 import { type ActionConfig, showBasicDialog } from './basic-dialog';
 
-/** Opens the VIP purchase page; the router installs it, until then the dialog only closes. */
-let openBuyVip: () => void = () => {};
-
-export function setBuyVipOpener(open: () => void): void {
-  openBuyVip = open;
-}
-
 function Message({ message }: { message: string }) {
   return <div style={{ color: '#000', fontSize: sp(38) }}>{message}</div>;
 }
@@ -59,10 +52,10 @@ export function showDeleteTipDialog(onConfirm: () => void): void {
   });
 }
 
-/** The offer to become a VIP member when a free user touches a VIP feature. */
-export function showNoVipDialog(): void {
+/** The offer to become a VIP member when a free user touches a VIP feature; confirming runs `openBuyVip`. */
+export function showNoVipDialog(openBuyVip: () => void): void {
   void showBasicDialog(<Message message={kitTexts.needVip()} />, {
     title: kitTexts.hint(),
-    confirm: { onTap: () => openBuyVip() },
+    confirm: { onTap: openBuyVip },
   });
 }

@@ -61,7 +61,7 @@ const OPENERS: { label: string; open: () => void }[] = [
   { label: 'Confirm dialog', open: () => showConfirmDialog('Delete this album?', () => {}) },
   { label: 'Only-confirm dialog', open: () => showOnlyConfirmDialog('The upload is finished.') },
   { label: 'Delete tip', open: () => showDeleteTipDialog(() => {}) },
-  { label: 'No-VIP dialog', open: () => showNoVipDialog() },
+  { label: 'No-VIP dialog', open: () => showNoVipDialog(() => {}) },
   { label: 'Bottom sheet', open: () => void showBasicBottomSheet(sheetBody('Bottom sheet')) },
   {
     label: 'Full-screen sheet',

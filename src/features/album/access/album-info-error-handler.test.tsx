@@ -3,16 +3,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoot } from '@/app/composition-root';
+import type { AppPorts } from '@/app/wiring/app-ports';
 import { AlbumStringDataChangedEvent } from '@/features/album-home/events';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { NO_SESSION } from '@/net/api/service-session';
 import { type StubCall, stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException, type HttpClient, NetworkException } from '@/net/http';
+import { fakePorts } from '@/test/fake-ports.test-support';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { albumInfoErrorHandler } from './album-info-error-handler';
+import { balancePaymentSheet } from './payment-sheet';
 
 const pagePops = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/app/page-config/page-config', async () => {
@@ -109,6 +112,11 @@ beforeEach(() => {
   subscription = EventBusUtil.listen(AlbumStringDataChangedEvent, (event) => events.push(event));
   const { http } = stubHttp(answer);
   appRoot.put('api', new MyServiceImpl(http, NO_SESSION));
+  // The album's own balance sheet, as the app hands it out.
+  appRoot.put(
+    'ports',
+    fakePorts<AppPorts>({ album: { purchases: { showChoosePaymentSheet: balancePaymentSheet } } }),
+  );
   page = new AlbumPageHarness(http);
   render(<OverlayRoot />);
 });

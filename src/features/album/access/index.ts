@@ -6,6 +6,5 @@ export {
   type PaymentSheet,
   type PayResult,
   PayStatus,
-  setPaymentSheet,
   showChoosePaymentSheet,
 } from './payment-sheet';

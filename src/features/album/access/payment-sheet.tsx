@@ -25,10 +25,10 @@ export type PaymentSheet = (
 ) => void;
 
 /**
- * The least payment sheet: the order's title and price, paid from the balance. The purchase
- * feature installs the full sheet with `setPaymentSheet`.
+ * The least payment sheet: the order's title and price, paid from the balance. The ports hand
+ * out this one until the purchase feature's full sheet exists.
  */
-const balanceSheet: PaymentSheet = (onResult, orderNo, { moneyPayConfig }) => {
+export const balancePaymentSheet: PaymentSheet = (onResult, orderNo, { moneyPayConfig }) => {
   const t = tr();
   let settled = false;
   const settle = (status: PayStatus, msg?: string) => {
@@ -61,18 +61,11 @@ const balanceSheet: PaymentSheet = (onResult, orderNo, { moneyPayConfig }) => {
   );
 };
 
-let paymentSheet: PaymentSheet = balanceSheet;
-
-/** Replaces the payment sheet (the purchase feature's full sheet). */
-export function setPaymentSheet(sheet: PaymentSheet): void {
-  paymentSheet = sheet;
-}
-
 /** Opens the payment sheet for an existing order; the outcome arrives through `onResult`. */
 export function showChoosePaymentSheet(
   onResult: PayResult,
   orderNo: string,
   options: { moneyPayConfig: MoneyPayConfig },
 ): void {
-  paymentSheet(onResult, orderNo, options);
+  Repository.ports.album.purchases.showChoosePaymentSheet(onResult, orderNo, options);
 }
