@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { ok } from '../envelope.ts';
 import type { PhotoFixture } from '../fixtures.ts';
 import { MEDIA_BUCKET } from '../fixtures-media.ts';
@@ -9,6 +9,8 @@ import { canManage, NO_RIGHT, newId, REQUIRED, timeText, viewer } from './album-
 import type { RouteModule } from './route-module.ts';
 
 const GONE = '相册不存在';
+export const SAVE_PATH = '/album/album/api/saveDataBatch';
+export const PWD_PATH = '/album/album/api/judgeUploadPwd';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -18,7 +20,37 @@ declare module 'fastify' {
       wrongPwd: Map<string, { count: number; until: number }>;
       /** Registration calls as received, without the password, for the browser tests. */
       registrations: { albumId: string; groupId: string | null; fileList: unknown[] }[];
+      /** Broken answers planned per route path, taken one per request. */
+      breaks: Map<string, BrokenAnswer[]>;
     };
+  }
+}
+
+/**
+ * How a planned broken answer fails: no data, a text where a flag belongs, an expired login, or
+ * the work done and then the answer lost (the connection cut, or a gateway's 502).
+ */
+export type BrokenAnswer = 'none' | 'text' | 'expired' | 'cut' | 'badGateway';
+const BROKEN_ANSWERS: readonly BrokenAnswer[] = ['none', 'text', 'expired', 'cut', 'badGateway'];
+
+function takeBreak(app: FastifyInstance, path: string): BrokenAnswer | undefined {
+  return app.upload.breaks.get(path)?.shift();
+}
+
+function sendBroken(reply: FastifyReply, answer: BrokenAnswer) {
+  switch (answer) {
+    case 'none':
+      return reply.send(ok(null));
+    case 'text':
+      return reply.send(ok('yes'));
+    case 'expired':
+      return httpError(reply, 424, '登录失效，请重新登录');
+    case 'badGateway':
+      return httpError(reply, 502, 'Bad Gateway');
+    case 'cut':
+      reply.hijack();
+      reply.raw.socket?.destroy();
+      return reply;
   }
 }
 
@@ -43,11 +75,16 @@ function storedKey(app: FastifyInstance, address: string): string | null {
 
 /** Registration of stored files, the upload password check and the album's fingerprints. */
 export const uploadRoutes: RouteModule = (app) => {
-  app.decorate('upload', { md5ByPhoto: new Map(), wrongPwd: new Map(), registrations: [] });
+  app.decorate('upload', {
+    md5ByPhoto: new Map(),
+    wrongPwd: new Map(),
+    registrations: [],
+    breaks: new Map(),
+  });
   const base = app.api.albums.get('2001');
   if (base) app.api.albums.set(UPLOAD_ALBUM_ID, uploadAlbum(base));
 
-  app.post('/album/album/api/saveDataBatch', REQUIRED, async (request, reply) => {
+  app.post(SAVE_PATH, REQUIRED, async (request, reply) => {
     const body = bodyOf(request);
     const album = app.api.albums.get(text(body.albumId) ?? '');
     if (!album) return businessError(reply, 1, GONE);
@@ -101,11 +138,26 @@ export const uploadRoutes: RouteModule = (app) => {
         shootTime: '',
       });
     }
+    const broken = takeBreak(app, SAVE_PATH);
+    if (broken) return sendBroken(reply, broken);
     return ok({
       groupId: text(body.groupId) || newId(app, 'g'),
       failList,
       remainCapacity: String(10 * 2 ** 30),
     });
+  });
+
+  // Test hook: the next answers of a route come broken, one per request.
+  app.post('/dev/upload/break', async (request, reply) => {
+    const body = bodyOf(request);
+    const path = text(body.path) ?? '';
+    const answer = text(body.answer) as BrokenAnswer;
+    if (![SAVE_PATH, PWD_PATH].includes(path) || !BROKEN_ANSWERS.includes(answer)) {
+      return httpError(reply, 400, 'path or answer unknown');
+    }
+    const times = Math.max(1, Number(body.times) || 1);
+    app.upload.breaks.set(path, [...(app.upload.breaks.get(path) ?? []), ...Array(times).fill(answer)]);
+    return ok(null);
   });
 
   app.get('/dev/upload/log', async () =>
@@ -124,7 +176,9 @@ export const uploadRoutes: RouteModule = (app) => {
     );
   });
 
-  app.post('/album/album/api/judgeUploadPwd', REQUIRED, async (request, reply) => {
+  app.post(PWD_PATH, REQUIRED, async (request, reply) => {
+    const broken = takeBreak(app, PWD_PATH);
+    if (broken) return sendBroken(reply, broken);
     const body = bodyOf(request);
     const album = app.api.albums.get(text(body.albumId) ?? '');
     if (!album) return businessError(reply, 1, GONE);

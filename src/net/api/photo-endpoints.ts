@@ -7,7 +7,7 @@ import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-pa
 import type { FocusEntity } from '@/data/records/social/focus-records';
 import type { ExistPhotoEntity, OssEntity } from '@/data/records/upload/oss-records';
 import type { SavePhotoEntity } from '@/data/records/upload/upload-records';
-import { BadRequestException } from '@/net/http';
+import { BadRequestException, UnknownException } from '@/net/http';
 import {
   CAMERA_UPLOAD_CHANNEL,
   type DayChoice,
@@ -203,10 +203,21 @@ export abstract class PhotoEndpoints extends ServiceCore {
     );
   }
 
+  /**
+   * The back end's verdict on an upload password; null on any failure. An answer without a
+   * verdict (no data, or a text other than "true" or "false") is told to the user as the client
+   * tells any failed request, since the password dialog says nothing of its own.
+   */
   checkUploadPassword(albumId: string, uploadPwd: string): Promise<boolean | null> {
-    return this.orNull('checkUploadPassword', () =>
-      this.http.post('/album/album/api/judgeUploadPwd', { data: { albumId, uploadPwd }, type: 'bool' }),
-    );
+    const path = '/album/album/api/judgeUploadPwd';
+    return this.orNull('checkUploadPassword', async () => {
+      const answer = await this.http.post(path, { data: { albumId, uploadPwd }, needJsonConvert: false });
+      if (answer === true || answer === 'true') return true;
+      if (answer === false || answer === 'false') return false;
+      const failure = new UnknownException({ message: `no verdict in the answer: ${String(answer)}` });
+      this.http.dealException(path, failure, false);
+      throw failure;
+    });
   }
 
   getOSSData(): Promise<OssEntity | null> {
