@@ -81,6 +81,7 @@ async function queueSeconds(paths: string[]): Promise<number> {
     store: memorySavedQueueStore(),
     cloud: UploadToCloud,
     saveImageListToAlbum: async () => SavePhotoEntity.fromJson({ groupId: 'g', failList: [] }),
+    getUploadedMd5List: async () => [],
     keepAwake: { enable: async () => undefined, disable: async () => undefined },
     gallery: () => webGalleryAssets,
     camera: () => webOutcamera,

@@ -1,3 +1,4 @@
+import { ExistPhotoEntity } from '@/data/records/upload/oss-records';
 import { SaveAlburmFailEntity, SavePhotoEntity } from '@/data/records/upload/upload-records';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { webGalleryAssets } from './gallery-assets';
@@ -94,6 +95,8 @@ export async function runReloads(options: {
         if (!alive()) return never;
         return SavePhotoEntity.fromJson({ groupId: 'g', failList: failList.map((f) => f.toJson()) });
       },
+      getUploadedMd5List: async () =>
+        [...photos.keys()].map((fileMd5) => ExistPhotoEntity.fromJson({ fileMd5 })),
       keepAwake: { enable: async () => undefined, disable: async () => undefined },
       gallery: () => webGalleryAssets,
       camera: () => webOutcamera,

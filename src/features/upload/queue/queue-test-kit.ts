@@ -42,6 +42,7 @@ export function makeQueue(overrides: Partial<UploadManageDeps> = {}) {
       sent.push({ albumId, md5s: items.map((i) => i.argUploadData?.myMd5 ?? ''), groupId });
       return answer(items, groupId);
     },
+    getUploadedMd5List: async () => [],
     keepAwake: { enable: vi.fn(async () => undefined), disable: vi.fn(async () => undefined) },
     gallery: () => webGalleryAssets,
     camera: () => webOutcamera,

@@ -98,6 +98,7 @@ export function defaultUploadManageDeps(): UploadManageDeps {
     cloud: UploadToCloud,
     saveImageListToAlbum: (albumId, items, groupId, recordTime) =>
       Repository.api.saveImageListToAlbum(albumId, items, groupId, recordTime),
+    getUploadedMd5List: (albumId) => Repository.api.getUploadedMd5List(albumId),
     keepAwake: new WebKeepAwake(),
     gallery: galleryAssets,
     camera: outcamera,

@@ -30,15 +30,7 @@ export async function checkBody(manage: UploadManage, albumId: string): Promise<
   if (manage.isAbortedAlbum(albumId) || manage.disposed) return;
   const { hasNext } = manage.checkHasNextTask(albumId, false);
   if (hasNext) {
-    if (!manage.registerTimers.has(albumId)) {
-      manage.registerTimers.set(
-        albumId,
-        setInterval(
-          () => void manage.submitToServer(albumId),
-          manage.deps.registerTickMs ?? pollIntervals.uploadRegisterTickMs,
-        ),
-      );
-    }
+    startTimer(manage, albumId);
     // Once no file of the album is on its way any more, its finished files are registered now:
     // the owner would otherwise wait for the next tick with nothing to show.
     if (onlyRegistrationLeft(manage, albumId)) void manage.submitToServer(albumId);
@@ -62,6 +54,18 @@ async function releaseAwakeWhenSettled(manage: UploadManage): Promise<void> {
     await manage.setAwake(false);
 }
 
+/** Registers the album on every tick from now on, unless it already does. */
+function startTimer(manage: UploadManage, albumId: string): void {
+  if (manage.registerTimers.has(albumId)) return;
+  manage.registerTimers.set(
+    albumId,
+    setInterval(
+      () => void manage.submitToServer(albumId),
+      manage.deps.registerTickMs ?? pollIntervals.uploadRegisterTickMs,
+    ),
+  );
+}
+
 function stopTimer(manage: UploadManage, albumId: string): void {
   const timer = manage.registerTimers.get(albumId);
   if (timer !== undefined) clearInterval(timer);
@@ -72,10 +76,10 @@ function stopTimer(manage: UploadManage, albumId: string): void {
 export async function submitBody(manage: UploadManage, albumId: string): Promise<void> {
   const list = manage.getTargetAlbumUploadList(albumId);
   if (list.length === 0) return;
+  if (!(await settleBeforeSending(manage, albumId, list))) return;
   const byGroup = new Map<string, BaseUploadData[]>();
   const byTime = new Map<number, BaseUploadData[]>();
-  for (const item of list) {
-    if (item.status !== UpStatus.preSysAlbum || !item.argUploadData) continue;
+  for (const item of waitingItems(list)) {
     if (item.groupId) {
       const group = byGroup.get(item.groupId) ?? [];
       group.push(item);
@@ -94,6 +98,64 @@ export async function submitBody(manage: UploadManage, albumId: string): Promise
     await upToServerByGroup(manage, albumId, group, list, { createTime });
     if (manage.isAbortedAlbum(albumId)) return;
   }
+}
+
+/**
+ * A registration is never sent twice: after one without an answer, what the back end already
+ * holds is finished first. False when nothing is to be sent now.
+ */
+async function settleBeforeSending(
+  manage: UploadManage,
+  albumId: string,
+  list: readonly BaseUploadData[],
+): Promise<boolean> {
+  if (!manage.unansweredAlbums.has(albumId) || waitingItems(list).length === 0) return true;
+  if (await settleUnanswered(manage, albumId, waitingItems(list))) {
+    if (waitingItems(list).length > 0) return true;
+    await finishWhenDone(manage, albumId);
+    return false;
+  }
+  // Asked again on the next ticks; the items fail once that has not helped a few times.
+  countIgnoredFailure(manage, waitingItems(list));
+  await manage.saveAlbumDataListToLocal(albumId);
+  if (waitingItems(list).length > 0) startTimer(manage, albumId);
+  else stopTimer(manage, albumId);
+  return false;
+}
+
+/** The items stored and waiting for their registration. */
+function waitingItems(list: readonly BaseUploadData[]): BaseUploadData[] {
+  return list.filter((item) => item.status === UpStatus.preSysAlbum && item.argUploadData);
+}
+
+/**
+ * After a registration that got no answer: asks which fingerprints the back end holds and
+ * finishes those items as registered. False when the back end cannot tell; the album then stays
+ * marked and nothing is sent.
+ */
+async function settleUnanswered(
+  manage: UploadManage,
+  albumId: string,
+  items: readonly BaseUploadData[],
+): Promise<boolean> {
+  const held = await manage.deps.getUploadedMd5List(albumId);
+  if (held === null) {
+    manage.unansweredAlbums.add(albumId);
+    return false;
+  }
+  manage.unansweredAlbums.delete(albumId);
+  const fingerprints = new Set(held.map((entry) => entry.fileMd5));
+  const md5List: string[] = [];
+  for (const item of items) {
+    if (!fingerprints.has(item.myMd5)) continue;
+    manage.ignoredFailures.delete(item);
+    await onUpSuccess(manage, item, md5List);
+  }
+  if (md5List.length > 0) {
+    await manage.saveAlbumDataListToLocal(albumId);
+    manage.deps.fire(new APhotoUploadSuccessEvent(albumId, md5List));
+  }
+  return true;
 }
 
 function uploadItemOf(item: BaseUploadData): UploadItem {
@@ -148,7 +210,9 @@ export async function upToServerByGroup(
     return;
   }
   if (!isAnswer(answer)) {
-    for (const item of group) item.setToSysAlbumFailed(13);
+    // The files may be registered and only the answer lost: what the back end holds is done.
+    await settleUnanswered(manage, albumId, group);
+    for (const item of group) if (item.status === UpStatus.preSysAlbum) item.setToSysAlbumFailed(13);
   } else {
     if (named.createTime !== undefined && answer.groupId) {
       for (const item of albumList) {
@@ -172,6 +236,11 @@ export async function upToServerByGroup(
     await manage.saveAlbumDataListToLocal(albumId);
     if (md5List.length > 0) manage.deps.fire(new APhotoUploadSuccessEvent(albumId, md5List));
   }
+  await finishWhenDone(manage, albumId);
+}
+
+/** Once nothing of the album is in progress: the closing toast, the gallery offer and the reload. */
+async function finishWhenDone(manage: UploadManage, albumId: string): Promise<void> {
   const { hasNext, errorCount } = manage.checkHasNextTask(albumId, false);
   if (hasNext) return;
   // Nothing is left to register: no further tick is needed, and the device may sleep.

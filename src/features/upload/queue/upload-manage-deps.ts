@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/base/json-types';
+import type { ExistPhotoEntity } from '@/data/records/upload/oss-records';
 import type { SavePhotoEntity } from '@/data/records/upload/upload-records';
 import type { UploadItem } from '@/net/api/api-types';
 import type { FileSystem } from '@/platform/fs';
@@ -79,6 +80,8 @@ export interface UploadManageDeps {
     groupId?: string | null,
     recordTime?: string | null,
   ): Promise<SavePhotoEntity | null>;
+  /** The fingerprints the back end holds for the album; null when it cannot tell. */
+  getUploadedMd5List(albumId: string): Promise<readonly ExistPhotoEntity[] | null>;
   keepAwake: KeepAwake;
   gallery(): GalleryAssets;
   camera(): Outcamera;

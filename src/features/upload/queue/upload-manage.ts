@@ -45,6 +45,8 @@ export class UploadManage {
   readonly registerTimers = new Map<string, ReturnType<typeof setInterval>>();
   readonly queueLock = new AsyncLock();
   readonly abortedAlbums = new Set<string>();
+  /** Albums whose last registration got no answer: the back end may hold files we think unsent. */
+  readonly unansweredAlbums = new Set<string>();
   /** Ticks whose registration failed without an answer we act on, per item. */
   readonly ignoredFailures = new Map<BaseUploadData, number>();
   private readonly writer: CoalescingWriter;
