@@ -12,6 +12,7 @@ import { SPUtils } from '@/services/sp-utils';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { appRoot } from './composition-root';
 import { ExpiredLoginRule } from './expired-login';
+import { forgetUserFilesOnLogout, userFileStores } from './logout-cleanup';
 import { PageConfig } from './page-config/page-config';
 import { MyApp } from './root-view';
 import { RouteService } from './route-service';
@@ -58,6 +59,7 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
         backToHome: () => PageConfig.backToHome(),
         showToast: (text) => ToastUtil.showSuccess(text),
       }).listen();
+      forgetUserFilesOnLogout(() => Repository.appService.hasUserLogin(), userFileStores());
       createRoot(container).render(
         <ServicesProvider services={root.services}>
           <TranslationProvider>

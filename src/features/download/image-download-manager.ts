@@ -59,6 +59,12 @@ export class ImageDownloadManager {
     if (!this.albumIds.includes(albumId)) runInAction(() => this.albumIds.push(albumId));
   }
 
+  /** Forgets every album with a queue, here and in the store (a logout); a store failure reaches the caller. */
+  async forgetAll(): Promise<void> {
+    this.albumIds.clear();
+    await (this.box ?? boxStore().box<string[]>(BOX_NAME)).delete(ALBUM_IDS_KEY);
+  }
+
   private async persist(ids: string[]): Promise<void> {
     if (!this.box) return;
     try {

@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ImageDownloadManager } from '@/features/download';
+import { EventBusUtil } from '@/net/event-bus';
+import { setFileSystem } from '@/platform/fs';
+import { MemoryFileSystem } from '@/platform/fs/fs.fake';
+import { setBoxStore } from '@/platform/storage';
+import { IdbBoxStore } from '@/platform/storage/box-store.web';
+import { CustomDefaultCacheManager } from '@/services/image-cache';
+import { LoginEvent } from './events';
+import { forgetUserFilesOnLogout, userFileStores } from './logout-cleanup';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+let store: IdbBoxStore;
+let loggedIn: boolean;
+
+beforeEach(async () => {
+  store = new IdbBoxStore(`logout-${Math.random()}`);
+  setBoxStore(store);
+  setFileSystem(new MemoryFileSystem());
+  CustomDefaultCacheManager.resetForTests();
+  await ImageDownloadManager.instance.init();
+  loggedIn = true;
+});
+
+afterEach(() => {
+  setBoxStore(undefined);
+  setFileSystem(undefined);
+  CustomDefaultCacheManager.resetForTests();
+});
+
+describe('logout forgets the files of the user who left', () => {
+  it('empties the download-queue registry and the picture caches, and keeps them on a login', async () => {
+    const subscription = forgetUserFilesOnLogout(() => loggedIn, userFileStores());
+    ImageDownloadManager.instance.createDownloader('password-album');
+    const picture = 'https://cdn.example.com/password-album/thumb.jpg';
+    await CustomDefaultCacheManager.instance.putFile(picture, new Uint8Array([1, 2, 3]));
+    await settle();
+
+    EventBusUtil.fire(new LoginEvent());
+    await settle();
+    expect(await store.box<string[]>('has_task_album').get('albumIds')).toEqual(['password-album']);
+
+    loggedIn = false;
+    EventBusUtil.fire(new LoginEvent());
+    await settle();
+    subscription.unsubscribe();
+    expect(ImageDownloadManager.instance.albumIds.slice()).toEqual([]);
+    expect(await store.box<string[]>('has_task_album').get('albumIds')).toBeUndefined();
+    expect(await CustomDefaultCacheManager.instance.getFileFromCache(picture)).toBeNull();
+  });
+});
