@@ -76,7 +76,7 @@ function stopTimer(manage: UploadManage, albumId: string): void {
 export async function submitBody(manage: UploadManage, albumId: string): Promise<void> {
   const list = manage.getTargetAlbumUploadList(albumId);
   if (list.length === 0) return;
-  if (!(await settleBeforeSending(manage, albumId, list))) return;
+  if (isUnanswered(manage, albumId, list) && !(await settleBeforeSending(manage, albumId, list))) return;
   const byGroup = new Map<string, BaseUploadData[]>();
   const byTime = new Map<number, BaseUploadData[]>();
   for (const item of waitingItems(list)) {
@@ -100,6 +100,10 @@ export async function submitBody(manage: UploadManage, albumId: string): Promise
   }
 }
 
+function isUnanswered(manage: UploadManage, albumId: string, list: readonly BaseUploadData[]): boolean {
+  return manage.unansweredAlbums.has(albumId) && waitingItems(list).length > 0;
+}
+
 /**
  * A registration is never sent twice: after one without an answer, what the back end already
  * holds is finished first. False when nothing is to be sent now.
@@ -109,7 +113,6 @@ async function settleBeforeSending(
   albumId: string,
   list: readonly BaseUploadData[],
 ): Promise<boolean> {
-  if (!manage.unansweredAlbums.has(albumId) || waitingItems(list).length === 0) return true;
   if (await settleUnanswered(manage, albumId, waitingItems(list))) {
     if (waitingItems(list).length > 0) return true;
     await finishWhenDone(manage, albumId);
