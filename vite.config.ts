@@ -1,19 +1,66 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { missingAssetsAre404 } from './scripts/asset-paths.mjs';
+import { contentSecurityPolicy } from './src/config/content-security-policy.ts';
+import { readSettings } from './src/config/settings.ts';
 
-export default defineConfig({
-  plugins: [react(), missingAssetsAre404()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', strictPort: false },
-  // Pre-bundling would move the FFmpeg worker away from the file its URL points at.
-  optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util'] },
-  preview: { host: '127.0.0.1' },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-    // The icon modules only define icons: a page's chunk keeps the ones it draws and no others.
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/ui/icon/') } },
-  },
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/** The build number from the package version (major·10000 + minor·100 + patch), unless the build sets one. */
+function buildNumberFromVersion(): string {
+  const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
+  const [major = 0, minor = 0, patch = 0] = String(version)
+    .split('.')
+    .map((part) => Number.parseInt(part, 10) || 0);
+  return String(major * 10_000 + minor * 100 + patch);
+}
+
+/**
+ * Writes the build's number and, in a built page, its Content-Security-Policy (from the host
+ * settings of the build) into the entry page; the static server sends the same policy as a header.
+ */
+function entryPageSettings(env: Record<string, string>): Plugin {
+  return {
+    name: 'entry-page-settings',
+    transformIndexHtml(_html, context) {
+      const tags: HtmlTagDescriptor[] = [
+        {
+          tag: 'meta',
+          attrs: { name: 'app-build', content: env.VITE_APP_BUILD_NUMBER },
+          injectTo: 'head-prepend',
+        },
+      ];
+      // The development server's own scripts would not pass the policy.
+      if (!context.server) {
+        const policy = contentSecurityPolicy(readSettings(env));
+        tags.unshift({
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        });
+      }
+      return tags;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  process.env.VITE_APP_BUILD_NUMBER ||= buildNumberFromVersion();
+  const env = { ...loadEnv(mode, root, 'VITE_'), MODE: mode };
+  return {
+    plugins: [react(), missingAssetsAre404(), entryPageSettings(env)],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { host: '127.0.0.1', strictPort: false },
+    // Pre-bundling would move the FFmpeg worker away from the file its URL points at.
+    optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util'] },
+    preview: { host: '127.0.0.1' },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      // The icon modules only define icons: a page's chunk keeps the ones it draws and no others.
+      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/ui/icon/') } },
+    },
+  };
 });

@@ -1,5 +1,6 @@
 // A tiny static server for the production build: files from one folder, index.html for app routes.
 import { createReadStream } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { fileAt, isAssetPath } from './asset-paths.mjs';
@@ -22,14 +23,42 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
+
+/**
+ * The security headers of every answer: the build's own policy (from its entry page) with
+ * `frame-ancestors`, which a page's meta cannot carry, no type sniffing, and only the origin as referrer.
+ */
+export async function securityHeaders(indexFile) {
+  let html = '';
+  try {
+    html = await readFile(indexFile, 'utf8');
+  } catch (error) {
+    if (error?.code !== 'ENOENT') throw error;
+  }
+  const policy = POLICY_META.exec(html)?.[1].replaceAll('&#39;', "'").replaceAll('&amp;', '&');
+  return {
+    'content-security-policy': `${policy ?? "default-src 'self'"}; frame-ancestors 'none'`,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'strict-origin-when-cross-origin',
+  };
+}
+
 /** Serves `dir` on 127.0.0.1 (port 0 = a free one). Resolves to { url, close() }; url ends in "/". */
 export async function serveStatic(dir, { port = 0 } = {}) {
   const root = resolve(dir);
   const index = join(root, 'index.html');
+  // The build may land after the server starts: the policy follows the entry page as it changes.
+  let policyOf = { mtimeMs: -1, headers: {} };
+  const currentHeaders = async () => {
+    const mtimeMs = (await stat(index).catch(() => undefined))?.mtimeMs ?? 0;
+    if (mtimeMs !== policyOf.mtimeMs) policyOf = { mtimeMs, headers: await securityHeaders(index) };
+    return policyOf.headers;
+  };
   const server = createServer((request, response) => {
     const path = (request.url ?? '/').split('?')[0];
-    fileAt(root, path)
-      .then((file) => {
+    Promise.all([fileAt(root, path), currentHeaders()])
+      .then(([file, headers]) => {
         // Paths without an extension are app routes; a missing asset stays a 404.
         const target = file ?? (extname(path) === '' && !isAssetPath(path) ? index : undefined);
         if (!target || (request.method !== 'GET' && request.method !== 'HEAD')) {
@@ -37,6 +66,7 @@ export async function serveStatic(dir, { port = 0 } = {}) {
           return;
         }
         response.writeHead(200, {
+          ...headers,
           'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
           'cache-control': 'no-store',
         });

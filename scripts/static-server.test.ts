@@ -37,3 +37,25 @@ describe('serveStatic', () => {
     expect(await response.text()).toBe(body);
   });
 });
+
+describe('security headers', () => {
+  it("sends the entry page's policy with frame-ancestors, no sniffing and an origin-only referrer", async () => {
+    const site = join(dir, 'with-policy');
+    await mkdir(site, { recursive: true });
+    await writeFile(
+      join(site, 'index.html'),
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; img-src 'self' https://cdn.example.com">`,
+    );
+    const served = await serveStatic(site);
+    try {
+      const response = await fetch(`${served.url}album/2001`);
+      expect(response.headers.get('content-security-policy')).toBe(
+        "default-src 'self'; img-src 'self' https://cdn.example.com; frame-ancestors 'none'",
+      );
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    } finally {
+      await served.close();
+    }
+  });
+});

@@ -30,7 +30,10 @@ afterEach(() => {
 
 describe('logout forgets the files of the user who left', () => {
   it('empties the download-queue registry and the picture caches, and keeps them on a login', async () => {
-    const subscription = forgetUserFilesOnLogout(() => loggedIn, userFileStores());
+    const subscription = forgetUserFilesOnLogout(
+      () => loggedIn,
+      userFileStores(ImageDownloadManager.instance),
+    );
     ImageDownloadManager.instance.createDownloader('password-album');
     const picture = 'https://cdn.example.com/password-album/thumb.jpg';
     await CustomDefaultCacheManager.instance.putFile(picture, new Uint8Array([1, 2, 3]));

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { appLogger } from '@/base/app-logger';
-import { ImageDownloadManager } from '@/features/download';
+import type { ImageDownloadManager } from '@/features/download';
 import { EventBusUtil } from '@/net/event-bus';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { LoginEvent } from './events';
@@ -29,9 +29,9 @@ export function forgetUserFilesOnLogout(
 }
 
 /** The app's stores of the logged-in user's files. */
-export function userFileStores(): UserFiles[] {
+export function userFileStores(downloads: ImageDownloadManager): UserFiles[] {
   return [
-    { name: 'download queues', forget: () => ImageDownloadManager.instance.forgetAll() },
+    { name: 'download queues', forget: () => downloads.forgetAll() },
     { name: 'picture caches', forget: () => CustomDefaultCacheManager.deleteAllCache() },
   ];
 }

@@ -59,7 +59,10 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
         backToHome: () => PageConfig.backToHome(),
         showToast: (text) => ToastUtil.showSuccess(text),
       }).listen();
-      forgetUserFilesOnLogout(() => Repository.appService.hasUserLogin(), userFileStores());
+      forgetUserFilesOnLogout(
+        () => root.services.appService.hasUserLogin(),
+        userFileStores(root.services.downloads),
+      );
       createRoot(container).render(
         <ServicesProvider services={root.services}>
           <TranslationProvider>

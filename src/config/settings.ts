@@ -2,72 +2,84 @@
  * Deployment settings. Each is read from the build environment (`VITE_…`) with a development
  * default that points at the stand-in back end; nothing secret is compiled in.
  */
-const env: Record<string, string | undefined> =
-  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
-
-function setting(name: string, fallback: string): string {
-  const value = env[`VITE_${name}`];
-  return value !== undefined && value !== '' ? value : fallback;
-}
+type Env = Record<string, string | undefined>;
 
 /** Ensures an address ends in exactly one "/" so that relative API paths join cleanly. */
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-export const settings = {
-  /** Base address of every REST call, ending in "/". */
-  apiHost: withTrailingSlash(setting('API_HOST', 'http://127.0.0.1:8787/')),
-  /** The web (PC) host of the in-app web pages. */
-  webHost: withTrailingSlash(setting('WEB_HOST', 'http://127.0.0.1:8787/web/')),
-  /** Host of pictures and media served from the CDN. */
-  cdnHost: withTrailingSlash(setting('CDN_HOST', 'http://127.0.0.1:8787/cdn/')),
-  /** Host of the jump pages that app links point at. */
-  jumpHost: withTrailingSlash(setting('JUMP_HOST', 'http://127.0.0.1:5173/')),
-  /** The privacy policy page of the web host. */
-  privacyPageUrl: setting('PRIVACY_PAGE_URL', 'http://127.0.0.1:8787/web/privacy'),
-  /** The help article of the Settings tab. */
-  helpArticleUrl: setting('HELP_ARTICLE_URL', 'http://127.0.0.1:8787/web/help'),
-  /** Crash-report DSN; empty means the reporter has nowhere to send. */
-  crashDsn: setting('CRASH_DSN', ''),
-  wechatAppId: setting('WECHAT_APP_ID', 'wx-dev-app-id'),
-  wechatUniversalLink: setting('WECHAT_UNIVERSAL_LINK', 'http://127.0.0.1:5173/app/'),
-  wechatCorpId: setting('WECHAT_CORP_ID', 'dev-corp-id'),
-  wechatCustomerServiceUrl: setting('WECHAT_CUSTOMER_SERVICE_URL', 'http://127.0.0.1:8787/web/kf'),
-  /** Ids of the splash-advertisement SDK; the browser's layer needs none. */
-  splashAdAppId: setting('SPLASH_AD_APP_ID', ''),
-  splashAdSlotId: setting('SPLASH_AD_SLOT_ID', ''),
-  /** Map tile host; "{s}" stands for the numbered sub-domain 1 to 4 chosen per tile. Default: the API host. */
-  mapTileHost: withTrailingSlash(setting('MAP_TILE_HOST', setting('API_HOST', 'http://127.0.0.1:8787/'))),
-  /** Object-storage environment folder of uploads. */
-  storageEnvFolder: setting('STORAGE_ENV_FOLDER', 'dev'),
-  /**
-   * Where object-storage requests go: an address (by default the stand-in back end's, which
-   * serves the store, bucket in the path), or "bucket-host" for the bucket's own host that the
-   * credentials name.
-   */
-  objectStorageUrl: setting(
-    'OBJECT_STORAGE_URL',
-    new URL(setting('API_HOST', 'http://127.0.0.1:8787/')).origin,
-  ),
-  /**
-   * Client credentials of the login token requests, one per login kind, as "id:secret".
-   * The development defaults are what the stand-in back end accepts.
-   */
-  loginClients: {
-    phone: setting('LOGIN_CLIENT_PHONE', 'app-phone:dev-secret'),
-    wechat: setting('LOGIN_CLIENT_WECHAT', 'app-wechat:dev-secret'),
-    pcWechat: setting('LOGIN_CLIENT_PC_WECHAT', 'pc-wechat:dev-secret'),
-    qrCode: setting('LOGIN_CLIENT_QRCODE', 'app-qrcode:dev-secret'),
-    oneClick: setting('LOGIN_CLIENT_ONE_CLICK', 'app-oneclick:dev-secret'),
-  },
-  /**
-   * Which screens the app shows: "auto" decides from the browser's operating system, "phone" and
-   * "desktop" force either.
-   */
-  platformVariant: setting('PLATFORM_VARIANT', 'auto'),
-  /** Development builds log network traffic; release builds do not. */
-  isDevelopmentBuild: env.DEV === 'true' || (env.MODE ?? 'development') !== 'production',
-};
+/** The settings of a build environment; the build reads them too (for the page's security policy). */
+export function readSettings(env: Env) {
+  function setting(name: string, fallback: string): string {
+    const value = env[`VITE_${name}`];
+    return value !== undefined && value !== '' ? value : fallback;
+  }
+  return {
+    /** Base address of every REST call, ending in "/". */
+    apiHost: withTrailingSlash(setting('API_HOST', 'http://127.0.0.1:8787/')),
+    /** The web (PC) host of the in-app web pages. */
+    webHost: withTrailingSlash(setting('WEB_HOST', 'http://127.0.0.1:8787/web/')),
+    /** Host of pictures and media served from the CDN. */
+    cdnHost: withTrailingSlash(setting('CDN_HOST', 'http://127.0.0.1:8787/cdn/')),
+    /** Host of the jump pages that app links point at. */
+    jumpHost: withTrailingSlash(setting('JUMP_HOST', 'http://127.0.0.1:5173/')),
+    /** The privacy policy page of the web host. */
+    privacyPageUrl: setting('PRIVACY_PAGE_URL', 'http://127.0.0.1:8787/web/privacy'),
+    /** The help article of the Settings tab. */
+    helpArticleUrl: setting('HELP_ARTICLE_URL', 'http://127.0.0.1:8787/web/help'),
+    /** Crash-report DSN; empty means the reporter has nowhere to send. */
+    crashDsn: setting('CRASH_DSN', ''),
+    wechatAppId: setting('WECHAT_APP_ID', 'wx-dev-app-id'),
+    wechatUniversalLink: setting('WECHAT_UNIVERSAL_LINK', 'http://127.0.0.1:5173/app/'),
+    wechatCorpId: setting('WECHAT_CORP_ID', 'dev-corp-id'),
+    wechatCustomerServiceUrl: setting('WECHAT_CUSTOMER_SERVICE_URL', 'http://127.0.0.1:8787/web/kf'),
+    /** Ids of the splash-advertisement SDK; the browser's layer needs none. */
+    splashAdAppId: setting('SPLASH_AD_APP_ID', ''),
+    splashAdSlotId: setting('SPLASH_AD_SLOT_ID', ''),
+    /** Map tile host; "{s}" stands for the numbered sub-domain 1 to 4 chosen per tile. Default: the API host. */
+    mapTileHost: withTrailingSlash(setting('MAP_TILE_HOST', setting('API_HOST', 'http://127.0.0.1:8787/'))),
+    /** Object-storage environment folder of uploads. */
+    storageEnvFolder: setting('STORAGE_ENV_FOLDER', 'dev'),
+    /**
+     * Where object-storage requests go: an address (by default the stand-in back end's, which
+     * serves the store, bucket in the path), or "bucket-host" for the bucket's own host that the
+     * credentials name.
+     */
+    objectStorageUrl: setting(
+      'OBJECT_STORAGE_URL',
+      new URL(setting('API_HOST', 'http://127.0.0.1:8787/')).origin,
+    ),
+    /**
+     * Client credentials of the login token requests, one per login kind, as "id:secret".
+     * The development defaults are what the stand-in back end accepts.
+     */
+    loginClients: {
+      phone: setting('LOGIN_CLIENT_PHONE', 'app-phone:dev-secret'),
+      wechat: setting('LOGIN_CLIENT_WECHAT', 'app-wechat:dev-secret'),
+      pcWechat: setting('LOGIN_CLIENT_PC_WECHAT', 'pc-wechat:dev-secret'),
+      qrCode: setting('LOGIN_CLIENT_QRCODE', 'app-qrcode:dev-secret'),
+      oneClick: setting('LOGIN_CLIENT_ONE_CLICK', 'app-oneclick:dev-secret'),
+    },
+    /** The build number this build reports to the update check; the build sets it (see README). */
+    appBuildNumber: setting('APP_BUILD_NUMBER', '1'),
+    /** Names of the back end's version parameters that this build compares itself with. */
+    versionParameters: {
+      minimumBuild: setting('VERSION_KEY_MINIMUM_BUILD', 'STORE_FORCE_UPDATE_VERSION'),
+      latestBuild: setting('VERSION_KEY_LATEST_BUILD', 'APP_STORE_VERSION'),
+      releaseNotes: setting('VERSION_KEY_RELEASE_NOTES', 'VERSION_EXPLAIN'),
+      newestBuild: setting('VERSION_KEY_NEWEST_BUILD', 'APP_ANDROID_VERSION'),
+    },
+    /**
+     * Which screens the app shows: "auto" decides from the browser's operating system, "phone" and
+     * "desktop" force either.
+     */
+    platformVariant: setting('PLATFORM_VARIANT', 'auto'),
+    /** Development builds log network traffic; release builds do not. */
+    isDevelopmentBuild: env.DEV === 'true' || (env.MODE ?? 'development') !== 'production',
+  };
+}
 
-export type Settings = typeof settings;
+export const settings = readSettings((import.meta as unknown as { env?: Env }).env ?? {});
+
+export type Settings = ReturnType<typeof readSettings>;

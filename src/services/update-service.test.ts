@@ -130,6 +130,19 @@ describe('checkUpdate', () => {
   });
 });
 
+describe('a forced offer', () => {
+  it.each([
+    ['an install gives a newer build', 121, true],
+    ['the origin still serves the running build', 120, false],
+    ['the served build cannot be told', null, false],
+  ])('is forced only when %s', async (_case, served, forced) => {
+    const { service, dialogs, packages } = setUp(120, versions(121, 121));
+    packages.served = served;
+    await service.checkUpdate(() => {});
+    expect(dialogs.offers.map((offer) => offer.forced)).toEqual([forced]);
+  });
+});
+
 describe('download', () => {
   async function offerAndUpdate(ctx: ReturnType<typeof setUp>) {
     await ctx.service.checkUpdate(() => {});

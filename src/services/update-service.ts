@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
-import { packageInfo } from '@/base/device-facts';
+import { settings } from '@/config/settings';
 import type { VersionInfo } from '@/data/records/auxiliary/version-info';
 import { tr } from '@/i18n';
 import type { AppPackageLayer } from '@/platform/app-package/app-package-layer';
@@ -10,16 +10,6 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { FileUtils } from './file-utils';
 import { PermissionUtils } from './permission-utils';
 import { updateDialogs } from './update-service-dialogs';
-
-/** The public parameter that carries the newest build of each platform. */
-const LAST_VERSION_PARAMETER: Record<string, string> = {
-  android: 'APP_ANDROID_VERSION',
-  ios: 'APP_IOS_VERSION',
-  windows: 'APP_WINDOWS_VERSION',
-};
-
-/** This build reports itself as an Android build to the version parameters. */
-const PLATFORM = 'android';
 
 const DECIMAL = /^[+-]?\d+$/;
 
@@ -83,9 +73,9 @@ export interface UpdateServiceDeps {
   now: () => Date;
 }
 
-/** The build number of the package information, read as a decimal integer (0 when it is not one). */
+/** The build number of this build (a setting), read as a decimal integer (0 when it is not one). */
 export function runningBuildNumber(): number {
-  const text = packageInfo().buildNumber.trim();
+  const text = settings.appBuildNumber.trim();
   return DECIMAL.test(text) ? Number(text) : 0;
 }
 
@@ -152,9 +142,10 @@ export class UpdateService {
       return 'none';
     }
     this.state = 'offering';
+    const forced = decision.forced && (await this.canInstallNewer());
     const closed = this.deps.dialogs.offer({
       notes: info?.releaseNotes ?? '',
-      forced: decision.forced,
+      forced,
       onUpdate: () => void this.download(),
       onCancel: () => onCancel?.(),
     });
@@ -164,16 +155,27 @@ export class UpdateService {
     return 'offer';
   }
 
+  /**
+   * Whether an install would give a newer build than the running one. A forced offer that an
+   * install cannot satisfy (the origin still serves this build) would never let the user go on.
+   */
+  private async canInstallNewer(): Promise<boolean> {
+    const served = await this.deps.packages.servedBuild();
+    const newer = served !== null && served > this.deps.buildNumber();
+    if (!newer) appLogger.info(`Forced update offered freely: an install gives build ${served ?? 'unknown'}`);
+    return newer;
+  }
+
   /** Whether the running build is below the newest build parameter of this platform. */
   async isHasNewVersion(): Promise<boolean> {
     const last = await this.getLastAppVersion();
     return last !== -1 && this.deps.buildNumber() < last;
   }
 
-  /** The newest build parameter of this platform; -1 when it cannot be read as an integer. */
+  /** The newest-build parameter this build reads (a setting); -1 when it cannot be read as an integer. */
   async getLastAppVersion(): Promise<number> {
     try {
-      const value = await this.deps.versions.getPublicParams(LAST_VERSION_PARAMETER[PLATFORM]);
+      const value = await this.deps.versions.getPublicParams(settings.versionParameters.newestBuild);
       const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
       return DECIMAL.test(text) ? Number(text) : -1;
     } catch (error) {

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+// Loaded as a file: the page's security policy allows no injected <style>.
+import 'react-zoom-pan-pinch/dist/styles.css';
 import { BasePage, useController } from '@/app/page/base-state';
 import { tr } from '@/i18n';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
@@ -56,7 +58,11 @@ export const SingleImagePage = observer(function SingleImagePage({ query }: { qu
             <WelcomeImage url={controller.imageUrl} />
           ) : (
             <TransformWrapper doubleClick={{ mode: 'toggle' }} minScale={1} maxScale={4} centerOnInit>
-              <TransformComponent wrapperStyle={{ width, height }} contentStyle={{ width, height }}>
+              <TransformComponent
+                wrapperStyle={{ width, height }}
+                contentStyle={{ width, height }}
+                disableStyleInjection
+              >
                 <div data-testid="single-image" data-url={controller.imageUrl}>
                   <CacheImage
                     key={controller.imageUrl}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { BaseController } from '@/app/page/base-controller';
 import { BasePage, useController } from '@/app/page/base-state';
 import { appLogger } from '@/base/app-logger';
@@ -31,6 +31,24 @@ export interface WebViewPageProps {
   navigation?: BridgeNavigation;
 }
 
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The frame's sandbox. A page of the app's own origin that may run scripts and keep its origin
+ * could lift its own sandbox and reach the app, so a web host on the app's origin keeps no origin.
+ */
+export function frameSandbox(webHost: string, ownOrigin: string): string {
+  let hostOrigin = '';
+  try {
+    hostOrigin = new URL(webHost).origin;
+  } catch (error) {
+    appLogger.error(error, 'web host setting is not an address');
+  }
+  if (hostOrigin !== ownOrigin) return `${SANDBOX} allow-same-origin`;
+  appLogger.info(`Web pages keep no origin in their frame: the web host ${hostOrigin} is the app's own`);
+  return SANDBOX;
+}
+
 function frameSource(url: string): string {
   if (url === '') return 'about:blank';
   return url.startsWith('assets') ? assetUrl(url) : url;
@@ -47,6 +65,7 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
     parent,
   });
   const frame = useRef<HTMLIFrameElement>(null);
+  const [sandbox] = useState(() => frameSandbox(settings.webHost, globalThis.location.origin));
   const latest = useRef(props);
   latest.current = props;
 
@@ -113,7 +132,7 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
               title={controller.shownTitle || 'web'}
               data-testid="web-view-frame"
               referrerPolicy="no-referrer"
-              sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+              sandbox={sandbox}
               src={frameSource(url)}
               onLoad={onLoad}
             />

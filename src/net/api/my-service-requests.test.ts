@@ -986,6 +986,20 @@ const ORDER_ROWS: Row[] = [
     },
   ],
   [
+    'getVersionInfo asks for the names the build is set to read',
+    (s) =>
+      s.getVersionInfo({ minimumBuild: 'WEB_FORCE', latestBuild: 'WEB_VERSION', releaseNotes: 'WEB_NOTES' }),
+    {
+      method: 'GET',
+      path: '/admin/param/publicValueBatch/',
+      query: [
+        ['publicKeyList', 'WEB_FORCE'],
+        ['publicKeyList', 'WEB_VERSION'],
+        ['publicKeyList', 'WEB_NOTES'],
+      ],
+    },
+  ],
+  [
     'getHomeBannerList',
     (s) => s.getHomeBannerList(),
     { method: 'GET', path: '/admin/api/sysBanner/page', query: [['type', '1']] },

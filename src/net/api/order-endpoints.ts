@@ -1,15 +1,14 @@
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
+import { settings } from '@/config/settings';
 import { listOf, type TypeOf } from '@/data/json/json-convert';
 import { OrderStatus } from '@/data/records/auxiliary/order-status';
-import { VersionInfo } from '@/data/records/auxiliary/version-info';
+import { VersionInfo, type VersionParameterNames } from '@/data/records/auxiliary/version-info';
 import type { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
 import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import { BadRequestException } from '@/net/http';
 import { pathWithId } from './api-path';
 import { ServiceCore } from './service-core';
-
-const VERSION_PARAMETERS = ['STORE_FORCE_UPDATE_VERSION', 'APP_STORE_VERSION', 'VERSION_EXPLAIN'];
 
 /** Payment channels of `callPay`. */
 export const PayChannel = { wechat: 1, alipay: 2, balance: 3, points: 4 } as const;
@@ -24,15 +23,20 @@ export abstract class OrderEndpoints extends ServiceCore {
     return this.http.get(pathWithId('admin/param/publicValue/', name, 'parameter name'), { type });
   }
 
-  /** The version parameters, or null when they are missing or malformed. */
-  getVersionInfo(): Promise<VersionInfo | null> {
+  /**
+   * The version parameters of this build (named by the settings), or null when they are missing
+   * or malformed.
+   */
+  getVersionInfo(names: VersionParameterNames = settings.versionParameters): Promise<VersionInfo | null> {
     return this.orNull('getVersionInfo', async () => {
       // The name key repeats once per name, which a query map cannot hold.
-      const names = VERSION_PARAMETERS.map((name) => `publicKeyList=${encodeURIComponent(name)}`).join('&');
-      const data = await this.http.get(`admin/param/publicValueBatch/?${names}`);
+      const query = [names.minimumBuild, names.latestBuild, names.releaseNotes]
+        .map((name) => `publicKeyList=${encodeURIComponent(name)}`)
+        .join('&');
+      const data = await this.http.get(`admin/param/publicValueBatch/?${query}`);
       if (data === null || data === undefined) return null;
       if (!isJsonMap(data)) throw new TypeError('version answer is not an object');
-      return VersionInfo.fromJSONStore(data);
+      return VersionInfo.fromJSONStore(data, names);
     });
   }
 

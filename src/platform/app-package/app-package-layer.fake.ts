@@ -14,6 +14,8 @@ export class FakeAppPackageLayer implements AppPackageLayer {
     source: 'https://app.example/',
   };
   installAccepts = true;
+  /** The build an install would give; null: it cannot be told. */
+  served: number | null = null;
   readonly downloads: string[] = [];
   readonly installs: string[] = [];
   /** When set, downloads wait for it before answering. */
@@ -32,6 +34,10 @@ export class FakeAppPackageLayer implements AppPackageLayer {
     if (this.gate) await this.gate;
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
+  }
+
+  async servedBuild(): Promise<number | null> {
+    return this.served;
   }
 
   async install(_pkg: DownloadedPackage, path: string): Promise<boolean> {

@@ -17,6 +17,11 @@ export interface AppPackageLayer {
   /** The address of the newest build for this platform; null when this platform has none. */
   downloadLink(): string | null;
   /**
+   * The build number of the build that an install would give (on the web: the one the origin
+   * serves now); null when it cannot be told.
+   */
+  servedBuild(): Promise<number | null>;
+  /**
    * Fetches the build. `onProgress` gets the bytes received and the total, -1 when the answer
    * does not say. Fails on a transport error.
    */

@@ -3,12 +3,28 @@ import type { AppPackageLayer, DownloadedPackage } from './app-package-layer';
 
 const baseUrl = (import.meta as unknown as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
 
+/** The build number that the build writes into its entry page. */
+const BUILD_META = /<meta\s+name="app-build"\s+content="(\d+)"/i;
+
 /** The browser's form: the app's entry page on its own origin, activated by a reload. */
 export class WebAppPackageLayer implements AppPackageLayer {
   constructor(private readonly location: Location = globalThis.location) {}
 
   downloadLink(): string | null {
     return new URL(baseUrl, this.location.origin).toString();
+  }
+
+  async servedBuild(): Promise<number | null> {
+    const link = this.downloadLink();
+    if (!link) return null;
+    try {
+      const response = await fetch(link, { cache: 'no-store', credentials: 'same-origin' });
+      const match = response.ok ? BUILD_META.exec(await response.text()) : null;
+      return match ? Number(match[1]) : null;
+    } catch (error) {
+      appLogger.error(error, 'served build not known');
+      return null;
+    }
   }
 
   async download(

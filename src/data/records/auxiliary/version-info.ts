@@ -12,6 +12,19 @@ function buildNumber(json: JsonMap, key: string): number {
   return n;
 }
 
+/** The names of the three version parameters in the back end's answer. */
+export interface VersionParameterNames {
+  minimumBuild: string;
+  latestBuild: string;
+  releaseNotes: string;
+}
+
+export const PHONE_VERSION_PARAMETERS: VersionParameterNames = {
+  minimumBuild: 'STORE_FORCE_UPDATE_VERSION',
+  latestBuild: 'APP_STORE_VERSION',
+  releaseNotes: 'VERSION_EXPLAIN',
+};
+
 /** The application version parameters of the back end. */
 export class VersionInfo {
   constructor(
@@ -23,12 +36,12 @@ export class VersionInfo {
   ) {}
 
   /** Reads the public-parameter answer; a missing or malformed value fails the reading. */
-  static fromJSONStore(json: JsonMap): VersionInfo {
-    const notes = json.VERSION_EXPLAIN;
-    if (typeof notes !== 'string') throw new TypeError('"VERSION_EXPLAIN" is not a text');
+  static fromJSONStore(json: JsonMap, names: VersionParameterNames = PHONE_VERSION_PARAMETERS): VersionInfo {
+    const notes = json[names.releaseNotes];
+    if (typeof notes !== 'string') throw new TypeError(`"${names.releaseNotes}" is not a text`);
     return new VersionInfo(
-      buildNumber(json, 'STORE_FORCE_UPDATE_VERSION'),
-      buildNumber(json, 'APP_STORE_VERSION'),
+      buildNumber(json, names.minimumBuild),
+      buildNumber(json, names.latestBuild),
       notes,
     );
   }

@@ -33,6 +33,8 @@ export function WebFrame({
       width={width}
       height={height}
       style={{ border: 'none' }}
+      // The login page reports where it went, so it keeps its origin; it opens nothing else.
+      sandbox="allow-scripts allow-same-origin allow-forms"
       onLoad={onLoad}
     />
   );

@@ -1,6 +1,8 @@
 import { reaction } from 'mobx';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+// Loaded as a file: the page's security policy allows no injected <style>.
+import 'react-zoom-pan-pinch/dist/styles.css';
 import {
   type PhotoViewController,
   PhotoViewScaleState,
@@ -94,6 +96,7 @@ export function ZoomPage({ screen, child, view, scale, onScaleState, children }:
         <TransformComponent
           wrapperStyle={{ width: screen.width, height: screen.height }}
           contentStyle={{ width: fitted.width, height: fitted.height }}
+          disableStyleInjection
         >
           {children}
         </TransformComponent>
