@@ -170,7 +170,7 @@ export const AlbumListCard = observer(function AlbumListCard({ controller, index
           chip={
             record.typeName ? (
               <span className="album-card-chip" data-testid="card-chip">
-                {record.typeName}
+                <bdi>{record.typeName}</bdi>
               </span>
             ) : undefined
           }
@@ -182,7 +182,7 @@ export const AlbumListCard = observer(function AlbumListCard({ controller, index
         style={{ fontSize: du(controller.nameFontSize), padding: `${du(20)} ${du(controller.nameInset)}` }}
       >
         <div className="album-card-name" data-testid="card-name">
-          {record.name ?? ''}
+          <bdi>{record.name ?? ''}</bdi>
         </div>
       </div>
     </div>
@@ -213,7 +213,9 @@ export const AlbumItem = observer(function AlbumItem({ record }: { record: Photo
             <PhotoPlaceHolderView logoWidth={du(60)} />
           )}
         </div>
-        <span className="album-card-chip strong">{record.typeName ?? ''}</span>
+        <span className="album-card-chip strong">
+          <bdi>{record.typeName ?? ''}</bdi>
+        </span>
         {access.open && (
           <div className="album-card-strip">
             <Counts record={record} hot={hotLevelView(record.hotLevel ?? 0)} />
@@ -222,7 +224,9 @@ export const AlbumItem = observer(function AlbumItem({ record }: { record: Photo
         {!access.open && <ClosedLayers access={access} />}
         <Lock access={access} />
       </div>
-      <div className="album-item-name">{record.name ?? ''}</div>
+      <div className="album-item-name">
+        <bdi>{record.name ?? ''}</bdi>
+      </div>
     </button>
   );
 });

@@ -97,7 +97,7 @@ export const RealHeadView = observer(function RealHeadView({
         <div className="my-head-column">
           <div className="my-head-name-row">
             <span className="my-head-name" data-testid="my-nickname">
-              {user.nickname ?? ''}
+              <bdi>{user.nickname ?? ''}</bdi>
             </span>
             <button
               type="button"
@@ -250,7 +250,8 @@ export const ShareQrView = observer(function ShareQrView({ controller }: { contr
       <div style={{ height: hu(30) }} />
       <div className="my-poster-row" style={{ margin: `0 ${du(45)}` }}>
         <span style={{ fontSize: sp(42), marginTop: hu(60), flex: 1 }}>
-          {(controller.userInfo.nickname ?? '') + tr().inviteToHome}
+          <bdi>{controller.userInfo.nickname ?? ''}</bdi>
+          {tr().inviteToHome}
         </span>
         <span style={{ width: du(30) }} />
         <QrImage code={controller.homeQrCode} width={qrWidth} />

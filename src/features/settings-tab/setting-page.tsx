@@ -114,7 +114,7 @@ const HeadView = observer(function HeadView() {
           memberTypeKey={user.userMemberType?.memberTypeKey ?? undefined}
         />
         <span className="setting-head-name setting-head-name-bold" data-testid="login-state-name">
-          {user.nickname ?? ''}
+          <bdi>{user.nickname ?? ''}</bdi>
         </span>
       </button>
       <span className="setting-head-values">

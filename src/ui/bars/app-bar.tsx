@@ -7,7 +7,7 @@ import './app-bar.css';
 export function buildAppBarTitle(text: string) {
   return (
     <span className="kit-appbar-title" style={{ fontSize: sp(45) }}>
-      {text}
+      <bdi>{text}</bdi>
     </span>
   );
 }

@@ -15,7 +15,9 @@ export const LoginStateRow = observer(function LoginStateRow() {
       data-logged-in={loggedIn}
       style={{ display: 'flex', alignItems: 'center', gap: du(30), padding: `0 ${du(48)}`, fontSize: sp(42) }}
     >
-      <span data-testid="login-state-name">{loggedIn ? appService.userInfo.nickname : t.guestUser}</span>
+      <span data-testid="login-state-name">
+        {loggedIn ? <bdi>{appService.userInfo.nickname}</bdi> : t.guestUser}
+      </span>
       {loggedIn ? (
         <button type="button" data-testid="login-state-logout" onClick={() => appService.logOut()}>
           {t.logout}

@@ -402,7 +402,7 @@ function RemarkPanel({ remark }: { remark: string }) {
           setExpanded(false);
         }}
       >
-        {remark}
+        <bdi>{remark}</bdi>
       </button>
       <button
         type="button"

@@ -98,7 +98,7 @@ const BigHeader = observer(function BigHeader({ controller }: Props) {
       </button>
       <div className="album-head-info">
         <button type="button" className="album-head-remark" onClick={() => controller.onToggleShowTopImage()}>
-          {album.remark}
+          <bdi>{album.remark}</bdi>
         </button>
         <CountInfoView controller={controller} color="#fff" />
       </div>

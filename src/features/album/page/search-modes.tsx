@@ -177,7 +177,7 @@ export const FindUserUploadView = observer(function FindUserUploadView({ control
                 chosen={member.userId === key}
                 onTap={() => controller.setUploadUserId(member.userId)}
               />
-              <span className="album-user-name">{member.nickname}</span>
+              <bdi className="album-user-name">{member.nickname}</bdi>
             </div>
           ))}
         </div>

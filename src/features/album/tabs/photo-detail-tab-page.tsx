@@ -80,7 +80,7 @@ const ChipBar = observer(function ChipBar({ controller }: { controller: PhotoDet
               className={`album-chip${i === controller.currentIndex ? ' on' : ''}`}
               onClick={() => (upload ? controller.onDateTap(i) : controller.onLabelTap(i))}
             >
-              {name}
+              <bdi>{name}</bdi>
               {badge !== undefined && <span className="album-chip-badge">{badge}</span>}
             </button>
           );

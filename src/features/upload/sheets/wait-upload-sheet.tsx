@@ -126,7 +126,7 @@ export const AddPhotoView = observer(function AddPhotoView({
             <option value="">{texts.uncategorized}</option>
             {labels.map((label) => (
               <option key={label.id} value={label.id}>
-                {label.name}
+                <bdi>{label.name}</bdi>
               </option>
             ))}
           </select>

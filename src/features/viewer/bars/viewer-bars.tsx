@@ -92,7 +92,7 @@ export const HeadView = observer(function HeadView({ controller, isDesktop }: Ba
           >
             <HeadImage avatarUrl={r.avatar} size={32} memberTypeKey={String(r.memberTypeKey ?? '')} />
             <span style={{ fontSize: sp(38), maxWidth: du(220), overflow: 'hidden', whiteSpace: 'nowrap' }}>
-              {r.nickname}
+              <bdi>{r.nickname}</bdi>
             </span>
           </Tap>
         )}
@@ -131,7 +131,7 @@ export const HeadView = observer(function HeadView({ controller, isDesktop }: Ba
               whiteSpace: 'nowrap',
             }}
           >
-            {r.album.name}
+            <bdi>{r.album.name}</bdi>
           </span>
           <GlyphIcon glyph={AssetGlyphs.item_multi_image} color="#fff" size={du(50)} />
         </Tap>
@@ -386,7 +386,7 @@ export const BottomView = observer(function BottomView({
               overflow: 'hidden',
             }}
           >
-            {r.remark}
+            <bdi>{r.remark}</bdi>
           </span>
           <Tap label="remark" onTap={() => controller.deps.ports.sheets.showRemarkSheet(r.remark)}>
             <GlyphIcon glyph={CustomIconGlyphs[0xe092]} size={du(50)} />

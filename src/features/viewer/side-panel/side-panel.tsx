@@ -252,7 +252,7 @@ export const SidePanel = observer(function SidePanel({
                 onClick={openAlbum}
                 style={{ border: 'none', background: 'none', color: '#5a6b8c' }}
               >
-                {album.name}
+                <bdi>{album.name}</bdi>
               </button>
             </>
           )}
@@ -286,7 +286,7 @@ export const SidePanel = observer(function SidePanel({
           />
         )}
         <span style={{ fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {record.nickname}
+          <bdi>{record.nickname}</bdi>
         </span>
       </button>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px' }}>
