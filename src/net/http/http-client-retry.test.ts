@@ -130,3 +130,29 @@ describe('time-out feedback', () => {
     expect(env.feedback.toasts).toHaveLength(toasts);
   });
 });
+
+describe('a request that made no connection', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['connection refused', transportError('ECONNREFUSED', 'get'), true, 0],
+    ['host not found', transportError('ENOTFOUND', 'get'), true, 0],
+    ['name lookup failed for now', transportError('EAI_AGAIN', 'post'), true, 0],
+    ['a browser network error while offline', transportError('ERR_NETWORK', 'get'), false, 0],
+    ['a browser network error while online', transportError('ERR_NETWORK', 'get'), true, 1],
+    ['a connection reset after sending', transportError('ECONNRESET', 'get'), true, 1],
+  ])(
+    '%s: silent like a connection time-out unless it may have reached the server',
+    (_case, error, online, toasts) => {
+      vi.stubGlobal('navigator', { onLine: online });
+      const exception = parseException(error);
+      expect(exception).toBeInstanceOf(NetworkException);
+      expect(exception.errorType === 'connectionTimeout').toBe(toasts === 0);
+      env.feedback.clear();
+      env.client().dealException('x', exception, false);
+      expect(env.feedback.toasts).toHaveLength(toasts);
+    },
+  );
+});

@@ -37,6 +37,11 @@ export function transportFailureKind(error: AxiosError): TransportFailureKind {
   const code = error.code ?? '';
   const cause = causeOf(error);
   if (code === 'ETIMEDOUT' && cause.syscall === 'connect') return 'connectionTimeout';
+  // No connection could be made (refused, host not found, offline): the silent connection
+  // time-out, as far as the platform can tell. A browser online cannot tell these apart from a
+  // connection that broke after sending, so its plain network error stays a connection error.
+  if (CONNECT_FAILURES.has(code) || CONNECT_FAILURES.has(cause.code ?? '')) return 'connectionTimeout';
+  if (code === AxiosError.ERR_NETWORK && isOffline()) return 'connectionTimeout';
   // The transport's own time-out runs while waiting for the answer.
   if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
   if (
@@ -47,7 +52,7 @@ export function transportFailureKind(error: AxiosError): TransportFailureKind {
   ) {
     return 'badCertificate';
   }
-  if (CONNECT_FAILURES.has(code) || code === AxiosError.ERR_NETWORK) return 'connectionError';
+  if (code === AxiosError.ERR_NETWORK) return 'connectionError';
   return 'unknown';
 }
 
@@ -62,7 +67,5 @@ export function isSocketFailure(error: AxiosError): boolean {
  */
 export function surelyNeverSent(error: AxiosError): boolean {
   const kind = transportFailureKind(error);
-  if (kind === 'connectionTimeout') return true;
-  if (kind !== 'connectionError') return false;
-  return error.code === AxiosError.ERR_NETWORK ? isOffline() : true;
+  return kind === 'connectionTimeout';
 }
