@@ -38,7 +38,8 @@ export async function securityHeaders(indexFile) {
   }
   const policy = POLICY_META.exec(html)?.[1].replaceAll('&#39;', "'").replaceAll('&amp;', '&');
   return {
-    'content-security-policy': `${policy ?? "default-src 'self'"}; frame-ancestors 'none'`,
+    // A page without a policy of its own gets only the framing rule.
+    'content-security-policy': policy ? `${policy}; frame-ancestors 'none'` : "frame-ancestors 'none'",
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
   };

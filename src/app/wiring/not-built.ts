@@ -75,7 +75,6 @@ export const notBuilt = {
       showAppealSheet: notice('appeal sheet'),
       showRemarkSheet: notice('remark sheet'),
     },
-    ads: { showAd: quiet('album ad', null) },
     device: {
       isIgnoringBatteryOptimizations: quietLater('battery exemption state', null),
       requestIgnorePermission: notice('battery exemption request'),

@@ -7,6 +7,7 @@ import {
   shareUploadGateProvider,
   uploadMediaProvider,
 } from '@/features/upload/providers';
+import { AdUtil } from '@/services/ad-util';
 import { FileUtils } from '@/services/file-utils';
 import type { PortMembers } from './app-ports';
 
@@ -62,6 +63,7 @@ export const realPorts = {
           }),
     },
     account: { openLoginSheet },
+    ads: { showAd: (onClosed, album) => AdUtil.instance.showAd(onClosed, album) },
   },
   albumHome: {
     sheets: {
