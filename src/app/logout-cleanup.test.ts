@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ImageDownloadManager } from '@/features/download';
+import type { ImageDownloadManager } from '@/features/download';
+import { quietDownloads } from '@/features/download/download-test-kit';
 import { EventBusUtil } from '@/net/event-bus';
 import { setFileSystem } from '@/platform/fs';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
@@ -12,13 +13,15 @@ import { forgetUserFilesOnLogout, userFileStores } from './logout-cleanup';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 let store: IdbBoxStore;
 let loggedIn: boolean;
+let downloads: ImageDownloadManager;
 
 beforeEach(async () => {
   store = new IdbBoxStore(`logout-${Math.random()}`);
   setBoxStore(store);
   setFileSystem(new MemoryFileSystem());
   CustomDefaultCacheManager.resetForTests();
-  await ImageDownloadManager.instance.init();
+  downloads = quietDownloads();
+  await downloads.init();
   loggedIn = true;
 });
 
@@ -30,11 +33,8 @@ afterEach(() => {
 
 describe('logout forgets the files of the user who left', () => {
   it('empties the download-queue registry and the picture caches, and keeps them on a login', async () => {
-    const subscription = forgetUserFilesOnLogout(
-      () => loggedIn,
-      userFileStores(ImageDownloadManager.instance),
-    );
-    ImageDownloadManager.instance.createDownloader('password-album');
+    const subscription = forgetUserFilesOnLogout(() => loggedIn, userFileStores(downloads));
+    downloads.createDownloader('password-album');
     const picture = 'https://cdn.example.com/password-album/thumb.jpg';
     await CustomDefaultCacheManager.instance.putFile(picture, new Uint8Array([1, 2, 3]));
     await settle();
@@ -47,7 +47,7 @@ describe('logout forgets the files of the user who left', () => {
     EventBusUtil.fire(new LoginEvent());
     await settle();
     subscription.unsubscribe();
-    expect(ImageDownloadManager.instance.albumIds.slice()).toEqual([]);
+    expect(downloads.albumIds.slice()).toEqual([]);
     expect(await store.box<string[]>('has_task_album').get('albumIds')).toBeUndefined();
     expect(await CustomDefaultCacheManager.instance.getFileFromCache(picture)).toBeNull();
   });
