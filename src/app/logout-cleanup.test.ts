@@ -7,7 +7,7 @@ import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { setBoxStore } from '@/platform/storage';
 import { IdbBoxStore } from '@/platform/storage/box-store.web';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
-import { LoginEvent } from './events';
+import { LoginEvent } from '@/services/login-events';
 import { forgetUserFilesOnLogout, userFileStores } from './logout-cleanup';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));

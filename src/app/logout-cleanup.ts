@@ -3,7 +3,7 @@ import { appLogger } from '@/base/app-logger';
 import type { ImageDownloadManager } from '@/features/download';
 import { EventBusUtil } from '@/net/event-bus';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
-import { LoginEvent } from './events';
+import { LoginEvent } from '@/services/login-events';
 
 /** One store of files that belong to whoever was logged in. */
 export interface UserFiles {

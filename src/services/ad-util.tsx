@@ -197,11 +197,15 @@ export class AdUtil {
   }
 }
 
-/** The splash advertisements of the welcome page; `onAdFreeTap` is the shell's answer to "免广告". */
+/**
+ * The splash advertisements of the welcome page and the album page (one set of rules and counts);
+ * `onAdFreeTap` is the shell's answer to "免广告".
+ */
 export function createSplashAds(onAdFreeTap: () => void) {
   const util = new AdUtil({ onAdFreeTap });
   return {
     init: () => util.init(),
     getSplashWidget: (onFinish: () => void) => util.getSplashWidget(onFinish, null),
+    showAd: (onFinish: () => void, album: AlburmInfoEntity) => util.showAd(onFinish, album),
   };
 }

@@ -1,4 +1,5 @@
 import { Repository } from '@/app/repository';
+import { AdUtil } from '@/app/welcome/splash-ads';
 import { appLogger } from '@/base/app-logger';
 import { openLoginSheet, showCheckPhoneSheet } from '@/features/account';
 import {
@@ -7,7 +8,6 @@ import {
   shareUploadGateProvider,
   uploadMediaProvider,
 } from '@/features/upload/providers';
-import { AdUtil } from '@/services/ad-util';
 import { FileUtils } from '@/services/file-utils';
 import type { PortMembers } from './app-ports';
 
@@ -63,7 +63,7 @@ export const realPorts = {
           }),
     },
     account: { openLoginSheet },
-    ads: { showAd: (onClosed, album) => AdUtil.instance.showAd(onClosed, album) },
+    ads: { showAd: (onClosed, album) => AdUtil.showAd(onClosed, album) },
   },
   albumHome: {
     sheets: {
