@@ -1,12 +1,12 @@
 import { isDesktopVariant } from '@/base/platform-variant';
 import { installModifyPhoneRoute } from '@/features/account';
 import { installAccountInfoRoute } from '@/features/account/account-info';
-import { installAlbumPageRoute } from '@/features/album';
+import { installAlbumPageRoute } from '@/features/album/install';
 import { installAlbumHome } from '@/features/album-home/install';
 import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
-import { installSingleImage } from '@/features/single-image';
-import { installViewer } from '@/features/viewer';
+import { installSingleImage } from '@/features/single-image/install';
+import { installViewer } from '@/features/viewer/install';
 import { LanguageSettingPage } from './language-setting-page';
 import { DesktopRouteNames, RouteNames } from './page-config/route-names';
 import { setRoutePage } from './page-config/route-table';

@@ -12,6 +12,7 @@ export {
   SingleImageLagalClickEvent,
 } from './events';
 export { DiscoverSlotPage, installAlbumHome, MyTabPage } from './install';
+export { isRiskStatus, LegalStatus, type LegalStatusValue, legalStatusFromValue } from './legal-status';
 export type {
   AlbumHomeAccountPorts,
   AlbumHomeMediaPorts,

@@ -1,10 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { RouteNames } from '@/app/page-config/route-names';
 import { setRoutePage } from '@/app/page-config/route-table';
-import { setDiscoverPage } from '@/features/discover-tab/discover-page-slot';
-import type { HomeController, TabPageSpec } from '@/features/home/home-controller';
-import { setHomeTabPage } from '@/features/home/home-tab-pages';
-import { TAB_KEY_MY } from '@/features/home/home-tabs';
+import { setDiscoverPage } from '@/features/discover-tab';
+import type { HomeController, TabPageSpec } from '@/features/home';
+import { setHomeTabPage, TAB_KEY_MY } from '@/features/home';
 
 const MyPage = lazy(() => import('./my-page').then((m) => ({ default: m.MyPage })));
 const DiscoverPage = lazy(() => import('./discover-page').then((m) => ({ default: m.DiscoverPage })));

@@ -8,12 +8,12 @@ import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { UploadPermissionRecords } from '@/data/records/member/member-records';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
-import type { UploadOptionParam } from '@/features/upload/queue/upload-param';
+import type { UploadOptionParam } from '@/features/upload';
 
 export {
   AlbumStringDataChangedEvent,
   SingleImageLagalClickEvent,
-} from '@/features/album-home/events';
+} from '@/features/album-home';
 export { OpenIgnoreDescEvent } from '@/services/push-service-events';
 export { AddSettingChangeEvent } from '@/services/sp-data-util';
 export { AlbumInfoChangedEvent, ShowTypeEvent } from './list-options';

@@ -1,4 +1,22 @@
 export { accessPeriodText, realNumberText } from './access/access-period';
+export type { ShopCart, ShopServiceImpl } from './cart/shop-cart';
+export type { ImageAutoUploadInfo } from './events';
+export {
+  APhotoDeleteSuccessEvent,
+  APhotoUploadSuccessEvent,
+  ChooseFaceEvent,
+  DragToUploadEvent,
+  PhotoInfoChange,
+  ReportSuperAdminEvent,
+  ShopCartOrderEvent,
+  ShopCartRefreshEvent,
+  ShowTypeEvent,
+} from './events';
+export { installAlbumPageRoute } from './install';
+export { InitMenuData, reloadMenuData } from './list-options';
+export { buildLabelParam, getMyTag } from './photo-list/photo-detail-param-data';
+export { PhotoDetailSubController } from './photo-list/photo-detail-sub-controller';
+export { PhotoDetailSubPage } from './photo-list/photo-detail-sub-page';
 export type {
   AlbumAccountPorts,
   AlbumAdPorts,
@@ -10,29 +28,3 @@ export type {
   AlbumUploadPorts,
   UploadGate,
 } from './ports';
-
-import { createElement, lazy, Suspense } from 'react';
-import type { RouterState } from '@/app/page-config/route-args';
-import { RouteNames } from '@/app/page-config/route-names';
-import { setRoutePage } from '@/app/page-config/route-table';
-
-const PhotoDetailPage = lazy(() => import('./page/photo-detail-page'));
-
-let installed = false;
-
-/** Plugs the album page into its route; the page loads as its own chunk. */
-export function installAlbumPageRoute(): void {
-  if (installed) return;
-  installed = true;
-  setRoutePage<{ state: RouterState; albumId: string; tag: string }>(RouteNames.bphotoDetail, (args) =>
-    createElement(
-      Suspense,
-      { fallback: null },
-      createElement(PhotoDetailPage, {
-        state: args.state,
-        extraId: args.albumId,
-        extraTag: args.tag,
-      }),
-    ),
-  );
-}

@@ -1,3 +1,2 @@
-export { DiscoverMainController } from './discover-main-controller';
-export { DiscoverMainPage } from './discover-main-page';
+// The page itself is loaded on demand by its module path, so it is not re-exported here.
 export { setDiscoverPage } from './discover-page-slot';

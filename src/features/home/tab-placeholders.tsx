@@ -1,5 +1,5 @@
 import { PageConfig } from '@/app/page-config/page-config';
-import { LoginStateRow } from '@/features/account/login/login-state-row';
+import { LoginStateRow } from '@/features/account';
 import type { TabPageSpec } from './home-controller';
 
 const names: Record<string, string> = {

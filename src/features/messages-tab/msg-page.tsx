@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { BaseController } from '@/app/page/base-controller';
 import { BasePage, useController } from '@/app/page/base-state';
 import { Repository } from '@/app/repository';
-import { WebViewPage } from '@/features/webview/web-view-page';
+import { WebViewPage } from '@/features/webview';
 import { useTranslations } from '@/i18n';
 import { LoadStateLayout } from '@/ui/load-state';
 import { LoadState } from '@/ui/load-state/load-state';

@@ -3,7 +3,7 @@ import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { settings } from '@/config/settings';
-import { AccountServiceImpl } from '@/features/account/account-service';
+import { AccountServiceImpl } from '@/features/account';
 import { tr, useTranslations } from '@/i18n';
 import { appBarContainerWidget } from '@/ui/bars';
 import { ToastUtil } from '@/ui/overlay/toast-util';

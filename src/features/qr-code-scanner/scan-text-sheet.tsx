@@ -1,4 +1,4 @@
-import { isWebAddress } from '@/features/account/login/safe-link';
+import { isWebAddress } from '@/features/account';
 import { tr } from '@/i18n';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import './qr-code-scanner.css';

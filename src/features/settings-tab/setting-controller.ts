@@ -6,7 +6,7 @@ import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { FindMeEntity } from '@/data/records/social/find-me-records';
-import { TAB_KEY_SETTING } from '@/features/home/home-tabs';
+import { TAB_KEY_SETTING } from '@/features/home';
 import { EventBusUtil } from '@/net/event-bus';
 
 const ALBUM_PAGE = 'bphotoDetail';

@@ -5,7 +5,7 @@ import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { screenInfo } from '@/base/screen';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
-import { AlbumRefreshEvent } from '@/features/album-home/events';
+import { AlbumRefreshEvent } from '@/features/album-home';
 import { tr, useTranslations } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { appBarContainerWidget } from '@/ui/bars';

@@ -1,8 +1,7 @@
 import { PageConfig } from '@/app/page-config/page-config';
 import { PathInfo } from '@/app/page-config/path-info';
 import { Repository } from '@/app/repository';
-import { InitMenuData } from '@/features/album/list-options';
-import { PhotoDetailSubPage } from '@/features/album/photo-list/photo-detail-sub-page';
+import { InitMenuData, PhotoDetailSubPage } from '@/features/album';
 import { tr } from '@/i18n';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { du, sp } from '@/ui/theme/units';

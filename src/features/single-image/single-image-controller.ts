@@ -5,15 +5,14 @@ import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
-import { buildLabelParam, getMyTag } from '@/features/album/photo-list/photo-detail-param-data';
-import { PhotoDetailSubController } from '@/features/album/photo-list/photo-detail-sub-controller';
+import { buildLabelParam, getMyTag, PhotoDetailSubController } from '@/features/album';
 import {
   AlbumStringDataChangedEvent,
   CustomSaveSingleImageEvenet,
   SingleImageLagalClickEvent,
-} from '@/features/album-home/events';
-import { CloudSubDirs } from '@/features/upload/media/cloud/cloud-sub-dir';
-import type { ViewerService } from '@/features/viewer/viewer-service';
+} from '@/features/album-home';
+import { CloudSubDirs } from '@/features/upload';
+import type { ViewerService } from '@/features/viewer';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { fileSystem } from '@/platform/fs';

@@ -1,2 +1,3 @@
 export { installViewer } from './install';
 export type { ViewerAccountPorts, ViewerMediaPorts, ViewerPorts, ViewerSheetPorts } from './ports';
+export type { ViewerService } from './viewer-service';

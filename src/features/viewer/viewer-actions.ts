@@ -7,11 +7,11 @@ import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import {
   APhotoDeleteSuccessEvent,
   PhotoInfoChange,
+  reloadMenuData,
   ShopCartRefreshEvent,
   ShowTypeEvent,
-} from '@/features/album/events';
-import { reloadMenuData } from '@/features/album/list-options';
-import { AlbumStringDataChangedEvent } from '@/features/album-home/events';
+} from '@/features/album';
+import { AlbumStringDataChangedEvent } from '@/features/album-home';
 import { EventBusUtil } from '@/net/event-bus';
 import type { ImageDetailController } from './image-detail-controller';
 

@@ -4,7 +4,7 @@ import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
-import type { ShopServiceImpl } from '@/features/album/cart/shop-cart';
+import type { ShopServiceImpl } from '@/features/album';
 import type { ImageDownloader, ImageDownloadIdCache } from '@/features/download';
 import { tr } from '@/i18n';
 import { type FileSystem, fileSystem } from '@/platform/fs';

@@ -2,7 +2,7 @@ import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { ShellTitleBar } from '@/app/shell-title-bar';
 import { appLogger } from '@/base/app-logger';
-import { UploadManage } from '@/features/upload/queue/upload-manage';
+import { UploadManage } from '@/features/upload';
 import { tr, useTranslations } from '@/i18n';
 import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
 import { ToastUtil } from '@/ui/overlay/toast-util';

@@ -3,7 +3,7 @@ import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { formatNumber } from '@/base/format';
 import { isJsonMap } from '@/base/json-types';
-import { AlbumStringDataChangedEvent } from '@/features/album-home/events';
+import { AlbumStringDataChangedEvent } from '@/features/album-home';
 import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
 import { EventBusUtil } from '@/net/event-bus';

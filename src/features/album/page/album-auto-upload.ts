@@ -4,7 +4,7 @@ import { declareReactivity } from '@/base/declare-reactivity';
 import { pollIntervals } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
-import { UploadOptionParam } from '@/features/upload/queue/upload-param';
+import { UploadOptionParam } from '@/features/upload';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { AutoUploadConfigChangeEvent, type ImageAutoUploadInfo } from '../events';

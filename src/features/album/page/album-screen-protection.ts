@@ -1,7 +1,7 @@
 import type { AppService } from '@/app/app-service/app-service';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import { screenProtection } from '@/features/album-home/screen-protection';
+import { screenProtection } from '@/features/album-home';
 
 const RISK_TAGS = ['5', '12', '13'];
 

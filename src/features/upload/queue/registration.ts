@@ -1,8 +1,7 @@
 import { appLogger } from '@/base/app-logger';
 import { pollIntervals } from '@/config/tunables';
 import type { SavePhotoEntity } from '@/data/records/upload/upload-records';
-import { APhotoUploadSuccessEvent } from '@/features/album/events';
-import { reloadMenuData, ShowTypeEvent } from '@/features/album/list-options';
+import { APhotoUploadSuccessEvent, reloadMenuData, ShowTypeEvent } from '@/features/album';
 import { tr } from '@/i18n/locale-settings';
 import { CAMERA_UPLOAD_CHANNEL, type UploadItem } from '@/net/api/api-types';
 import { BadRequestException } from '@/net/http/http-exception';

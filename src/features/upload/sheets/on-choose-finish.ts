@@ -1,6 +1,6 @@
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
-import type { ImageAutoUploadInfo } from '@/features/album/events';
+import type { ImageAutoUploadInfo } from '@/features/album';
 import type { GetMd5List } from '../gate/upload-checker';
 import type { BaseUploadData } from '../queue/upload-item';
 import { UploadOptionParam, UploadParam } from '../queue/upload-param';

@@ -2,7 +2,7 @@ import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { openLoginSheet } from '@/features/account';
-import { DragToUploadEvent } from '@/features/album/events';
+import { DragToUploadEvent } from '@/features/album';
 import { tr } from '@/i18n/locale-settings';
 import { EventBusUtil } from '@/net/event-bus';
 import { fileSystem } from '@/platform/fs';

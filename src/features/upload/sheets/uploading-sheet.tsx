@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { appLogger } from '@/base/app-logger';
-import type { ImageAutoUploadInfo } from '@/features/album/events';
+import type { ImageAutoUploadInfo } from '@/features/album';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import type { GetMd5List } from '../gate/upload-checker';

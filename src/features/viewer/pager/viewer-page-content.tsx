@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
-import { WaterInfo, WaterMarkImageView } from '@/features/upload/media';
+import { WaterInfo, WaterMarkImageView } from '@/features/upload';
 import { CacheImage } from '@/ui/image';
 import { du } from '@/ui/theme/units';
 import { AllPlateFormVideoView } from '@/ui/video';

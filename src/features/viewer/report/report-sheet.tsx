@@ -5,7 +5,7 @@ import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { ResourceSourceIn } from '@/data/records/resource-source-in';
-import { type LegalStatusValue, legalStatusFromValue } from '@/features/album-home/legal-status';
+import { type LegalStatusValue, legalStatusFromValue } from '@/features/album-home';
 import { tr } from '@/i18n';
 import { button } from '@/ui/buttons';
 import { ToastUtil } from '@/ui/overlay/toast-util';

@@ -1,4 +1,4 @@
-import { LegalStatus, type LegalStatusValue } from '@/features/album-home/legal-status';
+import { LegalStatus, type LegalStatusValue } from '@/features/album-home';
 import { tr } from '@/i18n';
 
 export interface ReportType {

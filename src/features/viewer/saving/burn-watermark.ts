@@ -1,7 +1,7 @@
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
-import { WaterInfo, watermarkFontSize } from '@/features/upload/media/watermark/water-info';
+import { WaterInfo, watermarkFontSize } from '@/features/upload';
 import { fileSystem } from '@/platform/fs';
 import { getImageFile } from '@/services/image-cache';
 
