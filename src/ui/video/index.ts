@@ -4,7 +4,7 @@ export { MobileVideoView } from './mobile-video-view';
 export { type GalleryVideoAsset, NativeBigVideoView, type VideoFileCopy } from './native-big-video-view';
 export { emitPageLifecycle } from './page-lifecycle';
 export { AllPlateFormVideoViewController, MobileVideoViewController } from './video-controllers';
-export { setVideoAdminCheck, setVideoPlayerFactory } from './video-env';
+export { setVideoPlayerFactory } from './video-env';
 export type { VideoPlayer, VideoValue } from './video-player';
 export { VideoPlayerSeekBar } from './video-seek-bar';
 export { VideoThumbImageView } from './video-thumb-image-view';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { ToastUtil } from '@/ui/overlay/toast-util';
-import { createVideoPlayer, ILLEGAL_VIDEO_TEXT, isVideoAdmin, videoSourceOf, videoTexts } from './video-env';
+import { createVideoPlayer, ILLEGAL_VIDEO_TEXT, videoSourceOf, videoTexts } from './video-env';
 import { bufferedEnd, type VideoPlayer } from './video-player';
 import { VideoViewController } from './video-view-controller';
 
@@ -15,6 +15,8 @@ export interface VideoViewParams {
   /** Absent: no progress control; true: the thin line; false: the seek bar. */
   simpleProgress?: boolean;
   isIllegal?: boolean;
+  /** The viewer is an administrator, who may play a flagged video. */
+  isAdmin?: boolean;
   onEnd?: () => void;
   onPause?: () => void;
   autoPlay?: boolean;
@@ -57,7 +59,7 @@ export class MobileVideoViewController extends VideoViewController {
 
   override onInit(): void {
     super.onInit();
-    this.isAdmin = isVideoAdmin();
+    this.isAdmin = this.view.isAdmin === true;
     if (this.view.autoPlay) void this.play();
   }
 

@@ -3,17 +3,6 @@ import { tr } from '@/i18n';
 import { HtmlVideoPlayer } from './html-video-player';
 import type { VideoPlayer, VideoSource } from './video-player';
 
-/** Whether the signed-in user is an administrator; the login-state service installs the real test. */
-let adminCheck: () => boolean = () => false;
-
-export function setVideoAdminCheck(check: () => boolean): void {
-  adminCheck = check;
-}
-
-export function isVideoAdmin(): boolean {
-  return adminCheck();
-}
-
 /**
  * Where a source is opened from. Network sources must be http(s); everything else must be a
  * blob URL of a file the user picked, so that server data never opens an arbitrary address.

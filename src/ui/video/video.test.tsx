@@ -6,7 +6,7 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AllPlateFormVideoView, getCustomTag } from './all-platform-video-view';
 import { emitPageLifecycle } from './page-lifecycle';
 import { MobileVideoViewController } from './video-controllers';
-import { setVideoAdminCheck, setVideoPlayerFactory, videoSourceOf } from './video-env';
+import { setVideoPlayerFactory, videoSourceOf } from './video-env';
 import { FakeVideoPlayer } from './video-player.fake';
 import { formatVideoTime } from './video-time';
 import { findVideoController, forgetVideoControllersForTests } from './video-view-controller';
@@ -31,7 +31,6 @@ afterEach(() => {
   cleanup();
   act(() => overlayManager.reset());
   setVideoPlayerFactory(undefined);
-  setVideoAdminCheck(() => false);
   forgetVideoControllersForTests();
 });
 
@@ -69,9 +68,8 @@ describe('opening and the illegal-video gate', () => {
     ['a non-administrator is refused', false, 0, 1],
     ['an administrator plays', true, 1, 0],
   ])('flagged video: %s', async (_name, admin, opened, toasts) => {
-    setVideoAdminCheck(() => admin);
     const toast = vi.spyOn(ToastUtil, 'showSuccess');
-    place({ isIllegal: true, autoPlay: true });
+    place({ isIllegal: true, isAdmin: admin, autoPlay: true });
     await flush();
     expect(players).toHaveLength(opened);
     expect(toast).toHaveBeenCalledTimes(toasts);

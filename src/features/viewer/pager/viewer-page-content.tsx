@@ -99,6 +99,8 @@ export const ViewerPageContent = observer(function ViewerPageContent({
             source={address}
             simpleProgress={controller.isShowTitle ? undefined : true}
             isIllegal={r.legalStatus === 1}
+            // Flagged videos play only for administrators.
+            isAdmin={controller.deps.user().adminFlag === true}
             aspectRatio={aspectOf(r)}
             cover={<CacheImage url={r.cover} fit="fitWidth" />}
             onEnd={() => controller.setTitleStatus(true)}
