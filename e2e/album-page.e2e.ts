@@ -113,6 +113,22 @@ test('a paid album offers the purchase and reloads once bought', async ({ appUrl
   await screenshot(page, 'album-page-paid-open');
 });
 
+test('the album menu, not built yet, says so with a toast', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage('phone');
+  await startLoggedIn(page, appUrl);
+  await openAlbum(page, PAGE_ALBUM_IDS.labels, '分类相册');
+  await page.locator('.album-tabbar').waitFor({ timeout: 20_000 });
+  await page.getByTestId('album-toolbar').getByRole('button', { name: 'menu' }).click();
+  await page.getByText('该功能暂未开放').waitFor({ timeout: 5_000 });
+  await screenshot(page, 'album-page-not-built-notice');
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
 test('an album with a notice and a welcome page opens into its tabs', async ({
   appUrl,
   newPage,
