@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { DateUtil } from '@/base/format';
@@ -121,15 +122,18 @@ function Lock({ access }: { access: CardAccess }) {
 
 export interface AlbumListCardProps {
   controller: PhotoSubController;
-  index: number;
+  record: PhotoPageRecords;
 }
 
-/** One cell of an album list: cover, access layers, counts, price, notice and name. */
-export const AlbumListCard = observer(function AlbumListCard({ controller, index }: AlbumListCardProps) {
-  const record = controller.albumList[index];
-  if (!record) return null;
+/**
+ * One cell of an album list: cover, access layers, counts, price, notice and name. The card gets its
+ * own record, so a page appended to the list draws only the new cards.
+ */
+export const AlbumListCard = observer(function AlbumListCard({ controller, record }: AlbumListCardProps) {
   // Read so that an in-place change of the record draws the card again.
   void controller.revisions.get(record.id ?? '');
+  // A cover decides once, when its card appears, whether to wait for the scroll to end.
+  const scrolling = untracked(() => controller.scrolling);
   const access = albumAccess(record, false);
   const price = priceText(access, record.price);
   const notice = coverNotice(record.coverLegalStatus);
@@ -139,7 +143,7 @@ export const AlbumListCard = observer(function AlbumListCard({ controller, index
   return (
     <div className="album-card" data-testid="album-card" data-album-id={record.id ?? ''}>
       <div className="album-card-picture" style={{ aspectRatio: `1 / ${coverAspect(record)}` }}>
-        <Cover url={record.cover ?? ''} scrolling={controller.scrolling} blurred={!access.open} />
+        <Cover url={record.cover ?? ''} scrolling={scrolling} blurred={!access.open} />
         {access.open && (
           <div className="album-card-strip">
             <Counts record={record} hot={hot} />

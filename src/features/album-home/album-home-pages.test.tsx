@@ -2,8 +2,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
+import { Get } from '@/app/container';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
+import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
@@ -15,7 +17,7 @@ import { fakeListService, logIn, pageOf, settle, startAlbumHomeTest, userOf } fr
 import { DiscoverPage } from './discover-page';
 import { AlbumRefreshEvent } from './events';
 import { MyPage } from './my-page';
-import type { PhotoSubParams } from './photo-sub-controller';
+import { PhotoSubController, type PhotoSubParams, photoSubKey } from './photo-sub-controller';
 import { PhotoSubPage } from './photo-sub-page';
 
 let app: AppService;
@@ -239,6 +241,37 @@ describe('album list cards', () => {
     render(<PhotoSubPage params={params()} service={lists} />);
     await flush();
     expect(await screen.findByTestId('card-unlock')).toBeTruthy();
+  });
+
+  it('appending a page draws only the new cards', async () => {
+    const json = (page: number) =>
+      Array.from({ length: 4 }, (_, i) => ({
+        id: `a${page}-${i}`,
+        name: `相册 ${page}-${i}`,
+        privateType: 1,
+      }));
+    const first = pageOf(json(1));
+    // The card reads its record's name once per drawing.
+    let drawsOfFirst = 0;
+    const record = first.records[0] as PhotoPageRecords;
+    const name = record.name;
+    Object.defineProperty(record, 'name', {
+      get: () => {
+        drawsOfFirst += 1;
+        return name;
+      },
+    });
+    const lists = fakeListService((page) => (page === 1 ? first : pageOf(json(page), page)));
+    render(<PhotoSubPage params={params()} service={lists} />);
+    await flush();
+    expect(await screen.findAllByTestId('album-card')).toHaveLength(4);
+    const before = drawsOfFirst;
+    expect(before).toBeGreaterThan(0);
+    const controller = Get.find(PhotoSubController, photoSubKey(params()));
+    await act(() => controller.onLoadMore());
+    await flush();
+    expect(screen.getAllByTestId('album-card')).toHaveLength(8);
+    expect(drawsOfFirst).toBe(before);
   });
 
   it('shows the baby line on home pages only', async () => {

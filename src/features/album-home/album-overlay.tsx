@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { tr } from '@/i18n';
 import { type OverlayButton, overlayButtons } from './overlay-actions';
 import type { PhotoSubController } from './photo-sub-controller';
@@ -54,13 +55,13 @@ export function action(visible: boolean, button: OverlayButton, callback: () => 
 export const AlbumOverlay = observer(function AlbumOverlay({
   controller,
   index,
+  record,
 }: {
   controller: PhotoSubController;
   index: number;
+  record: PhotoPageRecords;
 }) {
   const shown = controller.overlayIndex === index;
-  const record = controller.albumList[index];
-  if (!record) return null;
   const buttons = shown ? overlayButtons(controller.rights, record.customSort) : [];
   const run: Record<OverlayButton, () => void> = {
     copy: () => void controller.duplicateItem(index),

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
 import { designScale } from '@/app/design-units';
 import { useController } from '@/app/page/base-state';
+import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import {
   EasyRefresh2,
@@ -47,9 +48,11 @@ function nameBlockHeight(unit: number): number {
 const Cell = observer(function Cell({
   controller,
   index,
+  record,
 }: {
   controller: PhotoSubController;
   index: number;
+  record: PhotoPageRecords;
 }) {
   const press = useLongPress(
     () => controller.longPressCard(index),
@@ -65,8 +68,8 @@ const Cell = observer(function Cell({
         press.onClick();
       }}
     >
-      <AlbumListCard controller={controller} index={index} />
-      <AlbumOverlay controller={controller} index={index} />
+      <AlbumListCard controller={controller} record={record} />
+      <AlbumOverlay controller={controller} index={index} record={record} />
     </div>
   );
 });
@@ -123,21 +126,25 @@ const MasonryGrid = observer(function MasonryGrid({ controller }: { controller: 
 
   return (
     <div ref={gridRef} className="photo-sub-grid" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key as string}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          className="photo-sub-cell"
-          style={{
-            width: columnWidth,
-            left: item.lane * (columnWidth + gap),
-            transform: `translateY(${item.start - scrollMargin}px)`,
-          }}
-        >
-          <Cell controller={controller} index={item.index} />
-        </div>
-      ))}
+      {virtualizer.getVirtualItems().map((item) => {
+        const record = list[item.index];
+        if (!record) return null;
+        return (
+          <div
+            key={item.key as string}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className="photo-sub-cell"
+            style={{
+              width: columnWidth,
+              left: item.lane * (columnWidth + gap),
+              transform: `translateY(${item.start - scrollMargin}px)`,
+            }}
+          >
+            <Cell controller={controller} index={item.index} record={record} />
+          </div>
+        );
+      })}
     </div>
   );
 });

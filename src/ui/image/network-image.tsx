@@ -81,6 +81,8 @@ export function NetworkImage(props: NetworkImageProps) {
         <img
           src={phase.src}
           alt=""
+          // Decoding off the main thread keeps a fling's frames free of picture work.
+          decoding="async"
           onLoad={() => setLoaded(true)}
           onError={(event) => {
             if (event.currentTarget.getAttribute('src') === current.current) setPhase({ kind: 'failed' });

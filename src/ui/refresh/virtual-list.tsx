@@ -34,10 +34,13 @@ export function VirtualList({
   const [scrollMargin, setScrollMargin] = useState(0);
   const rows = Math.ceil(count / columns);
 
+  // Read when the list or its item count changes, never per scrolled frame: a layout read after
+  // every render forces a layout in each frame of a fling.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new count can move what sits above the list
   useLayoutEffect(() => {
     const list = listRef.current;
     if (list && scrollElement) setScrollMargin(list.offsetTop - scrollElement.offsetTop);
-  });
+  }, [scrollElement, count]);
 
   const virtualizer = useVirtualizer({
     count: rows,
