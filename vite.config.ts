@@ -51,7 +51,22 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, root, 'VITE_'), MODE: mode };
   return {
     plugins: [react(), missingAssetsAre404(), entryPageSettings(env)],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        // The package's entry also sets up its worker-messaging helper, whose own worker would be
+        // bundled as a third copy of the SQLite glue; the app opens the database itself.
+        {
+          find: /^@sqlite\.org\/sqlite-wasm$/,
+          replacement: fileURLToPath(
+            new URL(
+              './node_modules/@sqlite.org/sqlite-wasm/sqlite-wasm/jswasm/sqlite3-bundler-friendly.mjs',
+              import.meta.url,
+            ),
+          ),
+        },
+      ],
+    },
     server: { host: '127.0.0.1', strictPort: false },
     // Pre-bundling would move the FFmpeg worker away from the file its URL points at.
     optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util'] },

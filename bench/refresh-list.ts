@@ -8,6 +8,7 @@ import { startApiServer } from '../dev/api/server.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { profiled } from './profile.ts';
 
 const FRAME_GOAL_MS = 16.7;
 const NODE_GOAL = 1500;
@@ -65,7 +66,11 @@ export async function fling(browser: Browser, appUrl: string): Promise<FlingResu
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return (await page.evaluate(`(${FLING_SCRIPT})(${FLING_PX_PER_S})`)) as FlingResult;
+    return await profiled(
+      cdp,
+      'bare-list',
+      async () => (await page.evaluate(`(${FLING_SCRIPT})(${FLING_PX_PER_S})`)) as FlingResult,
+    );
   } finally {
     await context.close();
   }

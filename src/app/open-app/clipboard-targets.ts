@@ -1,3 +1,4 @@
+import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import type { OpenTarget } from '@/services/clipboard-service';
 import { routerLocation } from '@/services/utils/router-location';
@@ -10,14 +11,11 @@ export function topPageLocation(): string {
 
 /** Opens the album or user page that a copied link names. */
 export function openClipboardTarget(target: OpenTarget): void {
-  // Loaded on use: navigation pulls in the whole page table.
-  void import('@/app/page-config/page-config').then(({ PageConfig }) => {
-    if (target.albumId !== '') {
-      PageConfig.jumpToPhotoDetail(target.albumId, target.albumName, {
-        shareCode: target.shareAlbumId === '' ? undefined : target.shareAlbumId,
-      });
-    } else if (target.userId !== '') {
-      PageConfig.jumpToUserHomePage(target.userId);
-    }
-  });
+  if (target.albumId !== '') {
+    PageConfig.jumpToPhotoDetail(target.albumId, target.albumName, {
+      shareCode: target.shareAlbumId === '' ? undefined : target.shareAlbumId,
+    });
+  } else if (target.userId !== '') {
+    PageConfig.jumpToUserHomePage(target.userId);
+  }
 }
