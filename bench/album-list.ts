@@ -1,14 +1,20 @@
 // Fling through a Discover "全部" list of 2,000 albums under a 4x CPU slowdown: the p95 frame time
-// with a third of the albums closed (darkened and blurred) against the same list with every album
-// open, and the most DOM nodes the page held at once.
-import type { Browser } from 'playwright-core';
+// against the kit's bare list of the same run, with every album open and with a third closed
+// (darkened and blurred); the same list where one page fails to load and where one answers empty;
+// and the most DOM nodes the page held at once.
+import type { Browser, Page } from 'playwright-core';
 import type { AlbumFixture } from '../dev/api/fixtures.ts';
 import type { RunningApiServer } from '../dev/api/server.ts';
+import { profiled } from './profile.ts';
 
 const ALBUMS = 2000;
 const CPU_SLOWDOWN = 4;
 const RATIO_GOAL = 1.25;
+/** Of any fling of this list against the bare list's p95 frame. */
+const BARE_RATIO_GOAL = 1.2;
 const NODE_GOAL = 1500;
+/** The page of the list that fails or answers empty in the bad-input flings. */
+const BAD_PAGE = 4;
 /** Pixels the list moves per frame: a fast fling. */
 const FLING_STEP = 300;
 
@@ -102,10 +108,28 @@ function seedAlbums(api: RunningApiServer, closed: boolean): string {
   return last;
 }
 
-async function fling(browser: Browser, appUrl: string): Promise<FlingResult> {
+type BadPage = 'fails' | 'empty';
+
+/** Page `BAD_PAGE` of the Discover list fails (500) or answers no albums, once. */
+async function answerBadPage(page: Page, bad: BadPage): Promise<void> {
+  let done = false;
+  await page.route('**/album/album/api/list?*', async (route) => {
+    const current = new URL(route.request().url()).searchParams.get('current');
+    if (done || current !== String(BAD_PAGE)) return route.continue();
+    done = true;
+    if (bad === 'fails') return route.fulfill({ status: 500, body: 'bench: page fails' });
+    const response = await route.fetch();
+    const json = (await response.json()) as { data?: { records?: unknown[] } };
+    if (json.data) json.data.records = [];
+    return route.fulfill({ response, json });
+  });
+}
+
+async function fling(browser: Browser, appUrl: string, name: string, bad?: BadPage): Promise<FlingResult> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    if (bad) await answerBadPage(page, bad);
     await page.addInitScript(
       `localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true }));`,
     );
@@ -115,7 +139,7 @@ async function fling(browser: Browser, appUrl: string): Promise<FlingResult> {
     await list.locator('[data-testid="album-card"]').first().waitFor({ timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const result = (await page.evaluate(`(${FLING_SCRIPT})(${FLING_STEP})`)) as {
+    const result = (await profiled(cdp, name, () => page.evaluate(`(${FLING_SCRIPT})(${FLING_STEP})`))) as {
       deltas: number[];
       peakNodes: number;
       lastAlbumId: string | null;
@@ -131,17 +155,33 @@ async function fling(browser: Browser, appUrl: string): Promise<FlingResult> {
   }
 }
 
-/** Runs both flings and prints the verdict lines. */
-export async function benchAlbumList(browser: Browser, appUrl: string, api: RunningApiServer): Promise<void> {
+/** Runs the flings and prints the verdict lines; `bareP95` is the kit's bare list of this run. */
+export async function benchAlbumList(
+  browser: Browser,
+  appUrl: string,
+  api: RunningApiServer,
+  bareP95: number,
+): Promise<void> {
   const saved = new Map(api.app.api.albums);
   try {
     const lastOpen = seedAlbums(api, false);
-    const open = await fling(browser, appUrl);
+    const open = await fling(browser, appUrl, 'album-list-open');
+    const failing = await fling(browser, appUrl, 'album-list-page-fails', 'fails');
+    const empty = await fling(browser, appUrl, 'album-list-page-empty', 'empty');
     const lastMixed = seedAlbums(api, true);
-    const mixed = await fling(browser, appUrl);
+    const mixed = await fling(browser, appUrl, 'album-list-closed');
     const ratio = open.p95 > 0 ? mixed.p95 / open.p95 : Number.POSITIVE_INFINITY;
-    const nodes = Math.max(open.peakNodes, mixed.peakNodes);
+    const flings = [open, mixed, failing, empty];
+    const nodes = Math.max(...flings.map((f) => f.peakNodes));
     const reachedEnd = open.lastAlbumId === lastOpen && mixed.lastAlbumId === lastMixed;
+    const worst = Math.max(...flings.map((f) => f.p95));
+    const bareRatio = worst / bareP95;
+    console.log(
+      `album list fling against the bare list: p95 frame ${open.p95.toFixed(1)} ms all open, ${mixed.p95.toFixed(1)} ms a third closed, ` +
+        `${failing.p95.toFixed(1)} ms with page ${BAD_PAGE} failing, ${empty.p95.toFixed(1)} ms with page ${BAD_PAGE} empty ` +
+        `(${failing.frames} and ${empty.frames} frames); bare list ${bareP95.toFixed(1)} ms, worst ${bareRatio.toFixed(2)}x; ` +
+        `goal <= ${BARE_RATIO_GOAL}x: ${bareRatio <= BARE_RATIO_GOAL ? 'within' : 'OVER'}`,
+    );
     console.log(
       `album list fling (${ALBUMS} albums, ${CPU_SLOWDOWN}x CPU slowdown): p95 frame ${mixed.p95.toFixed(1)} ms with a third closed ` +
         `vs ${open.p95.toFixed(1)} ms all open (${mixed.frames} and ${open.frames} frames), ratio ${ratio.toFixed(2)}; ` +

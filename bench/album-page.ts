@@ -10,6 +10,7 @@ import { startApiServer } from '../dev/api/server.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { profiled } from './profile.ts';
 import { fling, percentile } from './refresh-list.ts';
 
 const RATIO_GOAL = 1.2;
@@ -95,7 +96,9 @@ async function flingAlbum(browser: Browser, appUrl: string): Promise<PageFling> 
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return (await page.evaluate(`(${FLING_SCRIPT})([${FLING_PX_PER_S}, ${MAX_FLING_MS}])`)) as PageFling;
+    return (await profiled(cdp, 'album-page', () =>
+      page.evaluate(`(${FLING_SCRIPT})([${FLING_PX_PER_S}, ${MAX_FLING_MS}])`),
+    )) as PageFling;
   } finally {
     await context.close();
   }
@@ -103,8 +106,11 @@ async function flingAlbum(browser: Browser, appUrl: string): Promise<PageFling> 
 
 const p95Of = (frames: number[]) => Math.round(percentile(frames, 0.95) * 10) / 10;
 
-/** Builds the app (with the kit gallery, for the bare list) against `apiUrl` and gives the result line. */
-export async function benchAlbumPage(browser: Browser, apiUrl: string): Promise<string> {
+/**
+ * Builds the app (with the kit gallery, for the bare list) against `apiUrl` and gives the result
+ * line; `bareP95` is the bare list's p95 of this run, flung here when absent.
+ */
+export async function benchAlbumPage(browser: Browser, apiUrl: string, bareP95?: number): Promise<string> {
   const previous = process.env.VITE_KIT_GALLERY;
   process.env.VITE_KIT_GALLERY = '1';
   let outDir: string | undefined;
@@ -116,16 +122,15 @@ export async function benchAlbumPage(browser: Browser, apiUrl: string): Promise<
   }
   const site = await serveStatic(outDir);
   try {
-    const bare = await fling(browser, site.url);
+    const bare = bareP95 ?? p95Of((await fling(browser, site.url)).frames);
     const album = await flingAlbum(browser, site.url);
-    const bareP95 = p95Of(bare.frames);
     const albumP95 = p95Of(album.frames);
-    const ratio = albumP95 / bareP95;
+    const ratio = albumP95 / bare;
     const within = ratio <= RATIO_GOAL && album.maxNodes <= NODE_GOAL;
     return (
       `album page "全部" of 10,000 photos, ${album.loaded} loaded 50 a page while flung for ${(album.ms / 1000).toFixed(1)} s ` +
       `(${CPU_SLOWDOWN}x CPU slowdown, ${album.frames.length} frames): p95 frame ${albumP95.toFixed(1)} ms against ` +
-      `${bareP95.toFixed(1)} ms of the bare list (${ratio.toFixed(2)}x), most DOM elements ${album.maxNodes}; ` +
+      `${bare.toFixed(1)} ms of the bare list (${ratio.toFixed(2)}x), most DOM elements ${album.maxNodes}; ` +
       `goal <= ${RATIO_GOAL}x and <= ${NODE_GOAL}: ${within ? 'within' : 'OVER'}`
     );
   } catch (error) {

@@ -76,8 +76,11 @@ export async function fling(browser: Browser, appUrl: string): Promise<FlingResu
   }
 }
 
-/** Builds the gallery build against `apiUrl`, flings the list once and gives the result line. */
-export async function benchRefreshList(browser: Browser, apiUrl: string): Promise<string> {
+/** Builds the gallery build against `apiUrl`, flings the list once and gives the result line and p95. */
+export async function benchRefreshList(
+  browser: Browser,
+  apiUrl: string,
+): Promise<{ line: string; p95: number }> {
   const previous = process.env.VITE_KIT_GALLERY;
   process.env.VITE_KIT_GALLERY = '1';
   let outDir: string | undefined;
@@ -94,16 +97,17 @@ export async function benchRefreshList(browser: Browser, apiUrl: string): Promis
       result = await fling(browser, site.url);
     } catch (error) {
       // The other benchmarks still report when this one cannot run (e.g. the route is missing).
-      return `refresh list of 10,000 tiles: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
+      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      return { line: `refresh list of 10,000 tiles: not measured (${why})`, p95: Number.NaN };
     }
     // Frame stamps are whole tenths of a millisecond; the sum of two can carry float noise.
     const p95 = Math.round(percentile(result.frames, 0.95) * 10) / 10;
     const within = p95 <= FRAME_GOAL_MS && result.maxNodes <= NODE_GOAL;
-    return (
+    const line =
       `refresh list of 10,000 tiles flung ${Math.round(result.distance)} px in ${(result.ms / 1000).toFixed(1)} s ` +
       `(${CPU_SLOWDOWN}x CPU slowdown, ${result.frames.length} frames): p95 frame ${p95.toFixed(1)} ms, ` +
-      `most DOM elements ${result.maxNodes}; goal <= ${FRAME_GOAL_MS} ms and <= ${NODE_GOAL}: ${within ? 'within' : 'OVER'}`
-    );
+      `most DOM elements ${result.maxNodes}; goal <= ${FRAME_GOAL_MS} ms and <= ${NODE_GOAL}: ${within ? 'within' : 'OVER'}`;
+    return { line, p95 };
   } finally {
     await site.close();
     await rm(outDir, { recursive: true, force: true });
@@ -119,7 +123,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   });
   const api = await startApiServer({ port: 0 });
   try {
-    console.log(await benchRefreshList(browser, api.url));
+    console.log((await benchRefreshList(browser, api.url)).line);
   } finally {
     await browser.close();
     await api.close();

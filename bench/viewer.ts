@@ -11,6 +11,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { profiled } from './profile.ts';
 import { percentile } from './refresh-list.ts';
 import { median } from './stats.ts';
 
@@ -18,6 +19,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const CPU_SLOWDOWN = 4;
 const TURNS = 100;
 const GOAL_RATIO = 1.1;
+/** Two frames at 60 a second. */
+const TURN_FRAME_GOAL_MS = 33.4;
 const runs = Math.max(3, Number(process.env.BENCH_RUNS ?? 3) || 3);
 
 interface ViewerRun {
@@ -90,7 +93,9 @@ async function once(browser: Browser, siteUrl: string, count: number): Promise<V
     );
     const firstPictureMs = (await shown.jsonValue()) as number;
     await page.waitForTimeout(500);
-    const turned = (await page.evaluate(`(${TURN_SCRIPT})(${TURNS})`)) as {
+    const turned = (await profiled(cdp, `viewer-${count}`, () =>
+      page.evaluate(`(${TURN_SCRIPT})(${TURNS})`),
+    )) as {
       frames: number[];
       maxNodes: number;
     };
@@ -124,7 +129,10 @@ export async function benchViewer(browser: Browser): Promise<string[]> {
         const ratio = b / a;
         return `viewer ${name} (${CPU_SLOWDOWN}x CPU slowdown): 10,000 records ${b.toFixed(1)} ${unit}, 10 records ${a.toFixed(1)} ${unit}, ratio ${ratio.toFixed(2)}; goal <= ${GOAL_RATIO}x: ${ratio <= GOAL_RATIO ? 'within' : 'OVER'}`;
       };
+      const turns = large.frameP95;
       return [
+        `viewer page turns of 10,000 records (${CPU_SLOWDOWN}x CPU slowdown): p95 frame ${turns.toFixed(1)} ms; ` +
+          `goal <= ${TURN_FRAME_GOAL_MS} ms: ${turns <= TURN_FRAME_GOAL_MS ? 'within' : 'OVER'}`,
         line('time to the first picture', small.firstPictureMs, large.firstPictureMs, 'ms'),
         line(`p95 frame time over ${TURNS} page turns`, small.frameP95, large.frameP95, 'ms'),
         line('most DOM elements', small.maxNodes, large.maxNodes, 'elements'),
