@@ -1,7 +1,9 @@
-// Benchmarks of the production build: cold start to the welcome route under a 4x CPU slowdown,
-// the gzipped size of the JS and CSS that the first page load needs, and flings of a long photo list and album list.
+// Benchmarks of the production build: cold start to the welcome route of a first visit and to the
+// first album card of a returning user under a 4x CPU slowdown, the gzipped size of the JS and CSS
+// that the first page load needs, and flings of the long lists against the kit's bare list.
 import { rm } from 'node:fs/promises';
 import { type Browser, chromium } from 'playwright-core';
+import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { startApiServer } from '../dev/api/server.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
@@ -13,8 +15,8 @@ import { benchRefreshList } from './refresh-list.ts';
 import { median } from './stats.ts';
 import { benchViewer } from './viewer.ts';
 
-const START_GOAL_S = 1.0;
-const SIZE_GOAL_KB = 200;
+const START_GOAL_S = 0.8;
+const SIZE_GOAL_KB = 170;
 const CPU_SLOWDOWN = 4;
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
 
@@ -34,6 +36,38 @@ const VARIANTS = [
   },
 ] as const;
 type Variant = (typeof VARIANTS)[number];
+
+/** What a returning user's browser holds: consent given and a login. */
+const RETURNING_PREFS = {
+  sp_allow_get_user_info: { t: 'b', v: true },
+  SP_TOKEN: { t: 's', v: DEV_TOKEN },
+  SP_USERDETAILINFO: { t: 's', v: JSON.stringify({ id: '1001', nickname: 'bench', tags: [] }) },
+};
+
+/** Seconds from navigation start to the first frame that shows an album card on the home page. */
+async function returningStart(browser: Browser, appUrl: string, variant: Variant): Promise<number> {
+  const context = await browser.newContext({ viewport: variant.viewport, userAgent: variant.userAgent });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(`for (const [key, value] of Object.entries(${JSON.stringify(RETURNING_PREFS)})) {
+      localStorage.setItem('prefs:' + key, JSON.stringify(value));
+    }`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const reached = await page.waitForFunction(
+      () =>
+        window.location.pathname.endsWith('/home') && document.querySelector('[data-testid="album-card"]')
+          ? performance.now()
+          : 0,
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+    return (await reached.jsonValue()) / 1000;
+  } finally {
+    await context.close();
+  }
+}
 
 /** Seconds from navigation start to the first frame that shows the welcome route. */
 async function coldStart(browser: Browser, appUrl: string, variant: Variant): Promise<number> {
@@ -69,22 +103,37 @@ try {
   const site = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
-    for (const variant of VARIANTS) {
-      // One discarded run warms the browser process itself; every measured run has a fresh, empty profile.
-      await coldStart(browser, site.url, variant);
-      const times: number[] = [];
-      for (let i = 0; i < runs; i += 1) times.push(await coldStart(browser, site.url, variant));
-      const mid = median(times);
-      const verdict = mid <= START_GOAL_S ? 'within' : 'OVER';
-      console.log(
-        `start-up to /welcome, ${variant.name} (${CPU_SLOWDOWN}x CPU slowdown, ${runs} cold runs): median ${fmt(mid)}, ` +
-          `spread ${fmt(Math.min(...times))} to ${fmt(Math.max(...times))}; goal <= ${START_GOAL_S.toFixed(1)} s: ${verdict}`,
-      );
+    const starts = [
+      { name: 'start-up to /welcome, first visit', measure: coldStart },
+      { name: 'start-up to the first album card on home, returning user', measure: returningStart },
+    ];
+    for (const start of starts) {
+      for (const variant of VARIANTS) {
+        try {
+          // One discarded run warms the browser process itself; every measured run has a fresh profile.
+          await start.measure(browser, site.url, variant);
+          const times: number[] = [];
+          for (let i = 0; i < runs; i += 1) times.push(await start.measure(browser, site.url, variant));
+          const mid = median(times);
+          const verdict = mid <= START_GOAL_S ? 'within' : 'OVER';
+          console.log(
+            `${start.name}, ${variant.name} (${CPU_SLOWDOWN}x CPU slowdown, ${runs} cold runs): median ${fmt(mid)}, ` +
+              `spread ${fmt(Math.min(...times))} to ${fmt(Math.max(...times))}; goal <= ${START_GOAL_S.toFixed(1)} s: ${verdict}`,
+          );
+        } catch (error) {
+          const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+          console.log(
+            `${start.name}, ${variant.name}: not measured (${why}); goal <= ${START_GOAL_S.toFixed(1)} s: OVER`,
+          );
+        }
+      }
     }
-    await benchAlbumList(browser, site.url, api);
-    console.log(await benchRefreshList(browser, api.url));
+    // The bare list is the measure of the other lists in the same run.
+    const bare = await benchRefreshList(browser, api.url);
+    console.log(bare.line);
+    await benchAlbumList(browser, site.url, api, bare.p95);
+    console.log(await benchAlbumPage(browser, api.url, Number.isNaN(bare.p95) ? undefined : bare.p95));
     for (const line of await benchViewer(browser)) console.log(line);
-    console.log(await benchAlbumPage(browser, api.url));
   } finally {
     await browser.close();
     await site.close();
