@@ -1,4 +1,4 @@
-import { createFocusTrap, type FocusTrap } from 'focus-trap';
+import type { FocusTrap } from 'focus-trap';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
@@ -8,6 +8,9 @@ import '@/ui/theme/kit.css';
 import './overlay-root.css';
 
 const TRAPPED_KINDS = new Set(['dialog', 'sheet', 'popup']);
+
+// The trap's library loads with the first modal overlay: the first screen shows none.
+const loadFocusTrap = () => import('focus-trap');
 
 function EntryView({
   entry,
@@ -24,25 +27,40 @@ function EntryView({
   useEffect(() => {
     const node = contentRef.current;
     if (!modal || !node) return;
-    let trap: FocusTrap | undefined = createFocusTrap(node, {
-      escapeDeactivates: false,
-      clickOutsideDeactivates: false,
-      allowOutsideClick: true,
-      fallbackFocus: node,
-      initialFocus: false,
-      returnFocusOnDeactivate: true,
-      tabbableOptions: { displayCheck: 'none' },
-    });
-    try {
-      trap.activate();
-    } catch (error) {
-      // A trap that cannot start leaves focus where it is; the overlay still works by pointer.
-      console.warn('overlay focus trap not started', error);
-      trap = undefined;
-    }
-    if (trap && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    // Focus goes in at once; the trap that keeps it there follows when its library has loaded.
+    const before = document.activeElement;
+    if (!node.contains(before)) node.focus({ preventScroll: true });
+    let trap: FocusTrap | undefined;
+    let closed = false;
+    loadFocusTrap().then(
+      ({ createFocusTrap }) => {
+        if (closed) return;
+        trap = createFocusTrap(node, {
+          escapeDeactivates: false,
+          clickOutsideDeactivates: false,
+          allowOutsideClick: true,
+          fallbackFocus: node,
+          initialFocus: false,
+          returnFocusOnDeactivate: true,
+          // Focus leaves for what had it before the overlay, not for the overlay itself.
+          setReturnFocus: (previous) =>
+            before instanceof HTMLElement || before instanceof SVGElement ? before : previous,
+          tabbableOptions: { displayCheck: 'none' },
+        });
+        try {
+          trap.activate();
+        } catch (error) {
+          // Without a trap, focus can leave the overlay by Tab; the overlay still works by pointer.
+          console.warn('overlay focus trap not started', error);
+          trap = undefined;
+        }
+      },
+      (error) => console.warn('overlay focus trap not loaded', error),
+    );
     return () => {
-      trap?.deactivate();
+      closed = true;
+      if (trap) trap.deactivate();
+      else if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
   }, [modal]);
 
