@@ -50,11 +50,14 @@ export function CheckboxExLess({
   onChanged,
   isRound = true,
   size = du(40),
+  label,
 }: {
   value: boolean;
   onChanged: (value: boolean) => void;
   isRound?: boolean;
   size?: string | number;
+  /** The box's accessible name, when no text beside it names it. */
+  label?: string;
 }) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a drawn box whose value the caller owns
@@ -62,6 +65,7 @@ export function CheckboxExLess({
       type="button"
       role="checkbox"
       aria-checked={value}
+      aria-label={label}
       className="kit-check-button"
       onClick={() => onChanged(!value)}
     >

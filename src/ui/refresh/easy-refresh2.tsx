@@ -217,7 +217,15 @@ export function EasyRefresh2(props: EasyRefresh2Props) {
 
   return (
     <div className={`kit-er${props.className ? ` ${props.className}` : ''}`}>
-      <div className="kit-er-scroll" ref={setScrollElement} onScroll={onScroll} data-testid="easy-refresh2">
+      {/* Focusable, so that the keyboard scrolls the list before its cards have loaded. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by the keyboard */}
+      <div
+        className="kit-er-scroll"
+        ref={setScrollElement}
+        onScroll={onScroll}
+        data-testid="easy-refresh2"
+        tabIndex={0}
+      >
         {!disableRefresh && <PullToRefreshHeader pull={state.pull} />}
         <div className="kit-er-content" ref={setContent}>
           <ScrollElementContext.Provider value={scrollElement}>

@@ -13,6 +13,8 @@ export interface BottomSheetOptions {
   barrierColor?: string;
   hasMinHeight?: boolean;
   header?: ReactNode;
+  /** The sheet's accessible name. */
+  label?: string;
   lineColor?: string;
   /** Maximum body height as a fraction of the available height. */
   maxHeight?: number;
@@ -105,11 +107,16 @@ function BottomSheet({
  */
 export function showBasicBottomSheet(child: ReactNode, options: BottomSheetOptions = {}): Promise<unknown> {
   if (options.bShowCenterSheet ?? isLargeScreen()) {
-    return showCenterSheet(child, { backgroundColor: options.backgroundColor, useSystem: options.useSystem });
+    return showCenterSheet(child, {
+      backgroundColor: options.backgroundColor,
+      useSystem: options.useSystem,
+      label: options.label,
+    });
   }
   const handle = overlayManager.show({
     kind: 'sheet',
     placement: 'bottom',
+    label: options.label,
     maskColor: options.barrierColor,
     render: (entry) => <BottomSheet child={child} options={options} handle={entry} />,
   });

@@ -9,6 +9,8 @@ export interface CenterSheetOptions {
   clickMaskDismiss?: boolean;
   /** Upper bound of the card's width in CSS pixels (800 on desktop builds when absent). */
   customMathWidth?: number;
+  /** The card's accessible name. */
+  label?: string;
   /** Minimum height of the card body in CSS pixels. */
   minHeight?: number;
   noRadius?: boolean;
@@ -71,6 +73,7 @@ export function showCenterSheet(child: ReactNode, options: CenterSheetOptions = 
   const handle = overlayManager.show({
     kind: 'dialog',
     tag: options.tag,
+    label: options.label,
     clickMaskDismiss: options.clickMaskDismiss ?? true,
     onMask: options.onMask,
     useSystem: options.useSystem,

@@ -9,6 +9,10 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { Assets } from '@/ui/theme/asset-catalogue';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 
+/** The rows' colours, dark enough behind their white labels (4.5:1): WeChat green, the app's orange. */
+const WECHAT_ROW = '#047A3D';
+const PHONE_ROW = '#C25400';
+
 /** One login method of the sheet. */
 export class LoginItemData {
   constructor(
@@ -40,8 +44,8 @@ export class LoginSheetController extends BaseController {
     const t = tr().loginSheet;
     this.items = [
       new LoginItemData(false, () => this.appleLogin(), t.loginWithApple, 'apple', '#000000'),
-      new LoginItemData(true, () => void this.wechatLogin(), t.loginWithWechat, 'wechat', '#07C160'),
-      new LoginItemData(true, () => this.phoneLogin(), t.loginWithPhone, 'phone', '#FF8A00'),
+      new LoginItemData(true, () => void this.wechatLogin(), t.loginWithWechat, 'wechat', WECHAT_ROW),
+      new LoginItemData(true, () => this.phoneLogin(), t.loginWithPhone, 'phone', PHONE_ROW),
     ];
     makeObservable(this, { agreement: observable, setAgreement: action });
   }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { useTranslations } from '@/i18n';
+import { tr, useTranslations } from '@/i18n';
 import { CheckboxExLess } from '@/ui/form/form-controls';
 import { showBasicBottomSheet } from '@/ui/sheets/bottom-sheet';
 import { showCenterSheet } from '@/ui/sheets/center-sheet';
@@ -65,6 +65,7 @@ const AgreementRow = observer(function AgreementRow({ controller }: { controller
           onChanged={(value) => controller.setAgreement(value)}
           isRound={false}
           size={du(36)}
+          label={t.loginSheet.agreementPieces.join('')}
         />
       </span>
       <span>{before}</span>
@@ -103,12 +104,15 @@ export function LoginSheetContent({ controller }: { controller: LoginSheetContro
  */
 export async function loginSheet(): Promise<void> {
   if (isDesktop()) {
-    void showCenterSheet(<_DesktopLoginWidget />);
+    void showCenterSheet(<_DesktopLoginWidget />, { label: tr().loginSheet.title });
     return;
   }
   const controller = new LoginSheetController(() => void phoneLoginSheet());
   controller.onInit();
-  const closed = showBasicBottomSheet(<LoginSheetContent controller={controller} />, { hasMinHeight: false });
+  const closed = showBasicBottomSheet(<LoginSheetContent controller={controller} />, {
+    hasMinHeight: false,
+    label: tr().loginSheet.title,
+  });
   void closed.finally(() => controller.onClose());
 }
 

@@ -36,7 +36,8 @@ function Tap({
   children,
   style,
 }: {
-  label: string;
+  /** The accessible name; without one the visible text names the button. */
+  label?: string;
   onTap: () => void;
   children: ReactNode;
   style?: CSSProperties;
@@ -404,7 +405,7 @@ export const BottomView = observer(function BottomView({
           <LeftButton controller={controller} record={r} />
           <span style={{ flex: 1, textAlign: 'center' }}>
             {!isBabyAlbum && isOwner && (
-              <Tap label="price" onTap={() => void changePrice()} style={{ textShadow: '0 0 3px #000' }}>
+              <Tap onTap={() => void changePrice()} style={{ textShadow: '0 0 3px #000' }}>
                 <span data-testid="price">￥{formatNumber(2, priceOf(r))}</span>
               </Tap>
             )}

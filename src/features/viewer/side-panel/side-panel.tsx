@@ -331,7 +331,7 @@ export const SidePanel = observer(function SidePanel({
             <button
               type="button"
               onClick={() => void changePrice()}
-              style={{ color: 'red', border: 'none', background: 'none' }}
+              style={{ color: '#d00000', border: 'none', background: 'none' }}
             >
               {t.modify}
             </button>
@@ -371,7 +371,7 @@ export const SidePanel = observer(function SidePanel({
               <span
                 style={{
                   fontSize: 11,
-                  color: '#888',
+                  color: '#666',
                   whiteSpace: 'nowrap',
                   maxWidth: '100%',
                   overflow: 'hidden',
