@@ -45,9 +45,11 @@ desktopTest('accessibility: the desktop home, the album page and the viewer', ho
 
 async function loginScreen({ appUrl, newPage }: E2eContext): Promise<void> {
   const page = await newPage();
-  await page.addInitScript(() =>
-    localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true })),
-  );
+  await page.addInitScript(() => {
+    // The app's page only: the sandboxed login frame has no storage.
+    if (window === window.top)
+      localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true }));
+  });
   await page.goto(appUrl);
   await openHomeTab(page, '设置');
   await page.getByTestId('login-state-login').click({ timeout: 15_000 });

@@ -112,9 +112,11 @@ desktopTest(
   'desktop: the QR code of the login dialog, scanned from its picture by a logged-in phone, logs the desktop in',
   async ({ appUrl, newPage, screenshot, pageErrors }) => {
     const desktop = await newPage('desktop');
-    await desktop.addInitScript(() =>
-      localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true })),
-    );
+    await desktop.addInitScript(() => {
+      // The app's page only: the sandboxed login frame has no storage.
+      if (window === window.top)
+        localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true }));
+    });
     await desktop.goto(appUrl);
     await desktop.waitForURL(/\/tabDiscover$/, { timeout: 20_000 });
     await closeNotices(desktop);
