@@ -101,15 +101,30 @@ export class JsonConvert {
     return this.convert(json, type);
   }
 
+  /** Settles once the record type the reference names (itself or as list items) can be read. */
+  async whenReadable(type: TypeRef): Promise<void> {
+    await this.classCollection.whenLoaded(typeof type === 'string' ? type : type.listOf);
+  }
+
   /** One value converted to the wanted type, or null (absent, or not convertible). Never throws. */
   convert<R extends TypeRef>(value: unknown, type: R): TypeOf<R> | null {
     if (value === null || value === undefined) return null;
     if (isOfType(value, type)) return value as TypeOf<R>;
+    return this.attempt(typeLabel(type), () => this._asT(value, type));
+  }
+
+  /** A nested record read by its own reader, or null (absent, not an object, or refused). Never throws. */
+  convertRecord<I>(value: unknown, typeName: string, reader: (json: JsonMap) => I): I | null {
+    if (value === null || value === undefined) return null;
+    return this.attempt(typeName, () => readObject(value, reader));
+  }
+
+  private attempt<T>(label: string, work: () => T): T | null {
     try {
-      return this._asT(value, type);
+      return work();
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? '') : '';
-      appLogger.debug(`asT<${typeLabel(type)}> ${error} ${stack}`);
+      appLogger.debug(`asT<${label}> ${error} ${stack}`);
       return null;
     }
   }
@@ -135,8 +150,7 @@ export class JsonConvert {
           const name = typeof type === 'string' ? type : undefined;
           const reader = name ? this.classCollection.get(name) : undefined;
           if (!reader) throw new Error(`${typeLabel(type)} unimplemented,you can try running the app again`);
-          if (!isJsonMap(value)) throw new TypeError(`${toText(value)} is not a JSON object`);
-          return reader({ ...value });
+          return readObject(value, reader);
         }
       }
     })();
@@ -154,6 +168,11 @@ export class JsonConvert {
     }
     return objects.map((object) => reader(object));
   }
+}
+
+function readObject<I>(value: unknown, reader: (json: JsonMap) => I): I {
+  if (!isJsonMap(value)) throw new TypeError(`${toText(value)} is not a JSON object`);
+  return reader({ ...value });
 }
 
 /** The one converter of the process. */

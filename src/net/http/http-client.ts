@@ -240,6 +240,8 @@ export class HttpClient {
       });
       const result = this.handleResponse(response);
       if (!result.ok) throw result.error ?? new UnknownException();
+      // A record of a feature that is not loaded yet arrives with its module.
+      if (call.type) await jsonConvert.whenReadable(call.type);
       return this.shape(call, result.data);
     } catch (error) {
       if (isProgrammingError(error)) throw error;

@@ -1,3 +1,4 @@
+import { parseJsonExact } from '@/data/json/exact-json';
 import { FormatException } from '@/data/json/value-conversion';
 
 const JSON_CONTENT = /[/+]json\b/i;
@@ -10,7 +11,7 @@ export function decodeBody(data: unknown, contentType: unknown): unknown {
   if (typeof data !== 'string' || !JSON_CONTENT.test(String(contentType ?? ''))) return data;
   if (data.trim() === '') return null;
   try {
-    return JSON.parse(data);
+    return parseJsonExact(data);
   } catch (error) {
     throw new FormatException(`Unexpected response body: ${(error as Error).message}`);
   }

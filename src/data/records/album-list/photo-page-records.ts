@@ -9,6 +9,7 @@ import {
   writeList,
 } from '@/data/json/field-kinds';
 import { OpenPage } from '@/data/records/paged/page-forms';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** One album of an album list, in the short form an album card shows. */
 export class PhotoPageRecords {
@@ -169,3 +170,5 @@ export class PlayPhotoCodeEntity {
     return { showCode: this.showCode, showTime: this.showTime, expireFlag: this.expireFlag };
   }
 }
+
+registerRecords({ PhotoPageEntity, PhotoPageRecords, PlayPhotoCodeEntity });

@@ -11,6 +11,7 @@ import {
   writeRecord,
   writeRecords,
 } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** One advertising channel with its share and its time ranges. */
 abstract class AdChannel {
@@ -171,3 +172,5 @@ export class AdParamEntity {
     return { ad7: this.ad7.toJson(), remark: this.remark };
   }
 }
+
+registerRecords({ AdParamAd7, AdParamAd7Sub, AdParamAd7SubDetail, AdParamAd7SubDetailChannels, AdParamAd7SubList, AdParamAd7SubListChannels, AdParamEntity });

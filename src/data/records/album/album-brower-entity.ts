@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/base/json-types';
 import { readText } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** An album's browsing statistics; the counts are texts. */
 export class AlbumBrowerEntity {
@@ -29,3 +30,5 @@ export class AlbumBrowerEntity {
     };
   }
 }
+
+registerRecords({ AlbumBrowerEntity });

@@ -1,6 +1,9 @@
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readRecord, writeRecord } from '@/data/json/field-kinds';
 import type { AdParamAd7 } from './ad-param-entity';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
+// Nested records read by name register with their modules.
+import './ad-param-entity';
 
 /** The album's advertising switches; "ad6" gates the splash ad shown when the album opens. */
 export class AlburmInfoAdParam {
@@ -36,3 +39,5 @@ export class AlburmInfoAdParam {
     };
   }
 }
+
+registerRecords({ AlburmInfoAdParam });

@@ -16,6 +16,11 @@ import {
 import type { AlburmInfoAdParam } from './alburm-info-ad-param';
 import type { AlburmInfoLabelList } from './alburm-info-label-list';
 import type { DiscountEntity } from './discount-entity';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
+// Nested records read by name register with their modules.
+import './alburm-info-ad-param';
+import './alburm-info-label-list';
+import './discount-entity';
 
 /** Tag codes that administrators set on a risky album. */
 const RISK_TAGS = ['5', '12', '13'];
@@ -382,3 +387,5 @@ export class AlburmInfoEntity {
     return JSON.stringify(this.toJson());
   }
 }
+
+registerRecords({ AlburmInfoEntity });

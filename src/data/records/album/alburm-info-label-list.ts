@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readRaw, readText } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** One photo category inside an album record. */
 export class AlburmInfoLabelList {
@@ -53,3 +54,5 @@ export class AlburmInfoLabelList {
     };
   }
 }
+
+registerRecords({ AlburmInfoLabelList });

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/base/json-types';
 import { readText } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** The answer to creating an album; "id" is the new album's id. */
 export class CreateAlburmResultEntity {
@@ -17,3 +18,5 @@ export class CreateAlburmResultEntity {
     return { id: this.id, labelId: this.labelId };
   }
 }
+
+registerRecords({ CreateAlburmResultEntity });

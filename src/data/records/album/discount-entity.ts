@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/base/json-types';
 import { readReal, readText, required, requiredOrNull } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** A discount rule of a paid album: spending at least `conditionPrice` takes `discountPrice` off. */
 export class DiscountEntity {
@@ -40,3 +41,5 @@ export class DiscountEntity {
     };
   }
 }
+
+registerRecords({ DiscountEntity });

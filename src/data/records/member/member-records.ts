@@ -2,6 +2,7 @@ import { observable } from 'mobx';
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readText } from '@/data/json/field-kinds';
 import { DefaultedPage } from '@/data/records/paged/page-forms';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** One swipe action that the member list offers for a member. */
 export interface UploadPermissionAction {
@@ -121,3 +122,5 @@ export class SheYingPageEntity extends DefaultedPage<SheYingPageRecords> {
     return new SheYingPageEntity().readPage(json, 'SheYingPageRecords');
   }
 }
+
+registerRecords({ SheYingPageEntity, SheYingPageRecords, UploadPermissionEntity, UploadPermissionRecords });

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readRaw, readText } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** One system message; "params" is JSON text of its own. */
 export class SystemMessageInfoEntity {
@@ -47,3 +48,5 @@ export class SystemMessageInfoEntity {
     };
   }
 }
+
+registerRecords({ SystemMessageInfoEntity });

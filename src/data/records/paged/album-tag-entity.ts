@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
 import { readInt, readText } from '@/data/json/field-kinds';
 import { DefaultedPage } from './page-forms';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** One album type (category of the Discover tab and of album settings). */
 export class AlbumTagRecords {
@@ -60,3 +61,5 @@ export class AlbumTagEntity extends DefaultedPage<AlbumTagRecords> {
     return new AlbumTagEntity().readPage(json, 'AlbumTagRecords');
   }
 }
+
+registerRecords({ AlbumTagEntity, AlbumTagRecords });

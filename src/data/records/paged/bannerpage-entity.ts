@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
 import { readInt, readText } from '@/data/json/field-kinds';
 import { DefaultedPage } from './page-forms';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** One banner of the Discover tab. */
 export class BannerpageRecords {
@@ -63,3 +64,5 @@ export class BannerpageEntity extends DefaultedPage<BannerpageRecords> {
     return new BannerpageEntity().readPage(json, 'BannerpageRecords');
   }
 }
+
+registerRecords({ BannerpageEntity, BannerpageRecords });

@@ -1,5 +1,8 @@
 import type { JsonMap } from '@/base/json-types';
 import { DefaultedPage } from './page-forms';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
+// Nested records read by name register with their modules.
+import '@/data/records/review/examine-records';
 
 /**
  * A page of photo-review time groups; its items are read through the registry as "ExamineRecords".
@@ -10,3 +13,5 @@ export class ExamineEntity extends DefaultedPage<unknown> {
     return new ExamineEntity().readPage(json, 'ExamineRecords');
   }
 }
+
+registerRecords({ ExamineEntity });

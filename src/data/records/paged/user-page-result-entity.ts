@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
 import { readRaw, readText } from '@/data/json/field-kinds';
 import { DefaultedPage } from './page-forms';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** One user found by name; the counts are texts. */
 export class UserPageResultRecords {
@@ -48,3 +49,5 @@ export class UserPageResultEntity extends DefaultedPage<UserPageResultRecords> {
     return new UserPageResultEntity().readPage(json, 'UserPageResultRecords');
   }
 }
+
+registerRecords({ UserPageResultEntity, UserPageResultRecords });

@@ -1,6 +1,9 @@
 import type { JsonMap } from '@/base/json-types';
 import { DefaultedPage } from '@/data/records/paged/page-forms';
 import type { PhotoDetailPageRecords } from './photo-detail-page-records';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
+// Nested records read by name register with their modules.
+import './photo-detail-page-records';
 
 /** A page of photo records. */
 export class PhotoDetailPageEntity extends DefaultedPage<PhotoDetailPageRecords> {
@@ -8,3 +11,5 @@ export class PhotoDetailPageEntity extends DefaultedPage<PhotoDetailPageRecords>
     return new PhotoDetailPageEntity().readPage(json, 'PhotoDetailPageRecords');
   }
 }
+
+registerRecords({ PhotoDetailPageEntity });

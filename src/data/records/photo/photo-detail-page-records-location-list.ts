@@ -2,6 +2,7 @@ import { appLogger } from '@/base/app-logger';
 import type { JsonMap } from '@/base/json-types';
 import { readText, writeRecord } from '@/data/json/field-kinds';
 import type { FaceData } from './face-data';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** One face found in a photo. */
 export class PhotoDetailPageRecordsLocationList {
@@ -47,3 +48,5 @@ export class PhotoDetailPageRecordsLocationList {
     };
   }
 }
+
+registerRecords({ PhotoDetailPageRecordsLocationList });

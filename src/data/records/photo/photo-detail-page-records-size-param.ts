@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readText } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** Size parameters of a photo's renditions. */
 export class PhotoDetailPageRecordsSizeParam {
@@ -29,3 +30,5 @@ export class PhotoDetailPageRecordsSizeParam {
     };
   }
 }
+
+registerRecords({ PhotoDetailPageRecordsSizeParam });

@@ -20,6 +20,12 @@ import type { PhotoDetailPageRecordsSizeParam } from './photo-detail-page-record
 import type { PhotoHistoryEntity } from './photo-history-entity';
 import * as rules from './photo-record-rules';
 import { PhotoSizeEnum } from './photo-record-rules';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
+// Nested records read by name register with their modules.
+import './photo-detail-page-records-location-list';
+import './photo-detail-page-records-size-param';
+import '@/data/records/album/alburm-info-entity';
+import './photo-history-entity';
 
 /**
  * "fps" is not converted from text. Any finite number is a frame rate: 30 and 30.0 cannot be told
@@ -433,3 +439,5 @@ export class PhotoDetailPageRecords {
     };
   }
 }
+
+registerRecords({ PhotoDetailPageRecords });

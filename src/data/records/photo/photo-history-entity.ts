@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/base/json-types';
 import { readReal, readText } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** One earlier version of a retouched photo. */
 export class PhotoHistoryEntity {
@@ -26,3 +27,5 @@ export class PhotoHistoryEntity {
     };
   }
 }
+
+registerRecords({ PhotoHistoryEntity });

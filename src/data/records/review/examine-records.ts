@@ -1,6 +1,7 @@
 import { observable } from 'mobx';
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readRaw, readRecordList, readText, writeRecords } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** One review time group with its photos. */
 export class ExamineRecords {
@@ -350,3 +351,5 @@ export class ExamineRecordsTimeLineList {
     };
   }
 }
+
+registerRecords({ ExamineRecords, ExamineRecordsTimeLineList });

@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/base/json-types';
 import { readReal, readText, required } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** One entry of a server dictionary; the reward sheet offers each "value" as an amount. */
 export class CanRewardEntity {
@@ -54,3 +55,5 @@ export class CanRewardEntity {
     };
   }
 }
+
+registerRecords({ CanRewardEntity });

@@ -1,6 +1,9 @@
 import type { JsonMap } from '@/base/json-types';
 import { readRaw, readReal, readRecordList, readText, required, writeRecords } from '@/data/json/field-kinds';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
+// Nested records read by name register with their modules.
+import '@/data/records/photo/photo-detail-page-records-location-list';
 
 /** One face that the user registered for face search. */
 export class FindMeEntity {
@@ -87,3 +90,5 @@ export class FindMeLocationList {
     };
   }
 }
+
+registerRecords({ FindMeEntity, FindMeLocationList });

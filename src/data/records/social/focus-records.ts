@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readRaw, readText } from '@/data/json/field-kinds';
 import { DefaultedPage } from '@/data/records/paged/page-forms';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** One user of a user list (follows, fans, likes). */
 export class FocusRecords {
@@ -55,3 +56,5 @@ export class FocusEntity extends DefaultedPage<FocusRecords> {
     return new FocusEntity().readPage(json, 'FocusRecords');
   }
 }
+
+registerRecords({ FocusEntity, FocusRecords });

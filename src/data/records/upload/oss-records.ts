@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/base/json-types';
 import { readText } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** Short-lived object-storage credentials; kept in memory only, never stored or logged. */
 export class OssEntity {
@@ -61,3 +62,5 @@ export class ExistPhotoEntity {
     };
   }
 }
+
+registerRecords({ ExistPhotoEntity, OssEntity });

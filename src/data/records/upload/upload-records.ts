@@ -11,6 +11,7 @@ import {
   writeRecord,
   writeRecords,
 } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** The answer of registering uploaded files: the files the back end refused. */
 export class SavePhotoEntity {
@@ -237,3 +238,5 @@ export class WaterMarkerAlbumWaterMarkDTO {
     };
   }
 }
+
+registerRecords({ SaveAlburmFailEntity, SavePhotoEntity, WaterMarkerAlbumWaterMarkDTO, WaterMarkerEntity });

@@ -9,6 +9,7 @@ import {
   writeList,
   writeRecord,
 } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** The membership part of a login answer's user. */
 export class LoginDataUserInfoAlbumUserMember {
@@ -142,3 +143,5 @@ export class LoginDataEntity {
     };
   }
 }
+
+registerRecords({ LoginDataEntity, LoginDataUserInfo, LoginDataUserInfoAlbumUserMember });

@@ -8,6 +8,7 @@ import {
   writeList,
   writeRecord,
 } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** The permissions of a membership; the client reads none of their content. */
 export class UserDetailInfoUserMemberTypePermissions {
@@ -166,3 +167,5 @@ export class UserDetailInfoEntity {
     return JSON.stringify(this.toJson());
   }
 }
+
+registerRecords({ UserDetailInfoEntity, UserDetailInfoUserMemberType, UserDetailInfoUserMemberTypePermissions });

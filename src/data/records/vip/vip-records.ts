@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readRaw, readReal, readText, required } from '@/data/json/field-kinds';
 import { StrictPage } from '@/data/records/paged/page-forms';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** One membership product. */
 export class VippageRecords {
@@ -288,3 +289,5 @@ export class VippageEntity extends StrictPage<VippageRecords> {
     return new VippageEntity().readPage(json, 'VippageRecords');
   }
 }
+
+registerRecords({ CapacityUsingEntity, VippageEntity, VippageRecords });

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readRaw, readReal, readText, required } from '@/data/json/field-kinds';
 import { StrictPage } from '@/data/records/paged/page-forms';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 
 /** The user's points and balance. */
 export class UserMoneyEntity {
@@ -562,3 +563,5 @@ export class JifenIntegalrecordEntity extends StrictPage<JifenIntegalrecordRecor
     return new JifenIntegalrecordEntity().readPage(json, 'JifenIntegalrecordRecords');
   }
 }
+
+registerRecords({ BalanceRecordEntity, BalanceRecordRecords, BalanceStatisticsEntity, JifenIntegalrecordEntity, JifenIntegalrecordRecords, RechargeEntity, UserMoneyEntity, WechatPayEntity });

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import '@/data/json/json-convert';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';

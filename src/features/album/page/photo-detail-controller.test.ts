@@ -1,4 +1,3 @@
-import '@/data/json/json-convert';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import type { RouterState } from '@/app/page-config/route-args';

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import '@/data/json/json-convert';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';

@@ -1,4 +1,3 @@
-import '@/data/json/json-convert';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenInfo } from '@/base/screen';
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';

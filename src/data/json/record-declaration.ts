@@ -1,0 +1,264 @@
+/**
+ * Records declared once: the JSON keys in order and each field's kind. The reader, the writer,
+ * equality, `copyWith` and `toString` are derived from the declaration, with the field kinds of
+ * `field-kinds.ts` and the number rule of `value-conversion.ts`.
+ */
+
+import type { JsonMap } from '@/base/json-types';
+import {
+  ListReadError,
+  readBool,
+  readInt,
+  readRaw,
+  readRawList,
+  readReal,
+  readText,
+  required,
+  requiredOrNull,
+  writeList,
+  writeRecord,
+  writeRecords,
+} from './field-kinds';
+import { jsonConvert } from './json-convert';
+
+/** How one field reads its key, writes it, and what it starts at. */
+export interface Field<T> {
+  /** The initial value; undefined for a required field. */
+  readonly initial: T | undefined;
+  readonly required: boolean;
+  /** A required field that never arrived is written as null instead of failing the writer. */
+  readonly nullWhenMissing?: boolean;
+  read(json: JsonMap, key: string): T | null;
+  write(value: T): unknown;
+}
+
+/** A declared record class, as a field or list item refers to it. */
+export interface RecordClass<I = unknown> {
+  new (): I;
+  readonly typeName: string;
+  readonly fromJson: (json: JsonMap) => I;
+}
+
+type Value = string | number | boolean;
+type ItemKind = 'text' | 'int' | 'raw' | RecordClass;
+type ItemOf<K> = K extends 'text'
+  ? string
+  : K extends 'int'
+    ? number
+    : K extends RecordClass<infer I>
+      ? I
+      : unknown;
+
+function scalar<T extends Value>(read: (json: JsonMap, key: string) => T | null) {
+  function make(): Field<T>;
+  function make<D extends T | null>(initial: D): Field<T | D>;
+  function make(initial?: T | null): Field<T | null> {
+    return { initial, required: initial === undefined, read, write: (value) => value };
+  }
+  return make;
+}
+
+/** Text field: `text('')` defaulted, `text(null)` optional, `text()` required. */
+export const text = scalar(readText);
+/** Whole-number field, by the number rule. */
+export const int = scalar(readInt);
+/** Real-number field: any finite number. */
+export const real = scalar(readReal);
+/** Flag field. */
+export const bool = scalar(readBool);
+
+/** Any JSON value, kept as it arrived; null when absent. */
+export function raw(): Field<unknown> {
+  return { initial: null, required: false, read: readRaw, write: (value) => value };
+}
+
+/** A required field whose writer writes null while it has no value. */
+export function orNull<T>(field: Field<T>): Field<T> {
+  return { ...field, nullWhenMissing: true };
+}
+
+function readRecordValue<I>(type: RecordClass<I>, value: unknown): I | null {
+  return jsonConvert.convertRecord(value, type.typeName, type.fromJson);
+}
+
+function itemReader(kind: ItemKind): (value: unknown) => unknown {
+  if (kind === 'text') return (v) => jsonConvert.convert(v, 'String');
+  if (kind === 'int') return (v) => jsonConvert.convert(v, 'int');
+  if (kind === 'raw') return (v) => v;
+  return (v) => readRecordValue(kind, v);
+}
+
+/** A nested record; one that cannot be read leaves the field in its initial state. */
+export function record<I>(type: RecordClass<I>): Field<I>;
+export function record<I>(type: RecordClass<I>, initial: null): Field<I | null>;
+export function record<I>(type: RecordClass<I>, initial?: null): Field<I | null> {
+  return {
+    initial,
+    required: initial === undefined,
+    read: (json, key) => readRecordValue(type, json[key]),
+    write: (value) => writeRecord(value),
+  };
+}
+
+/**
+ * A list, all or nothing: a value that is not a list, or an item that does not convert, fails
+ * the whole record's reader. Defaulted to `[]` unless given null (optional) or nothing (required).
+ */
+export function list<K extends ItemKind>(kind: K): Field<ItemOf<K>[]>;
+export function list<K extends ItemKind, D extends [] | null>(kind: K, initial: D): Field<ItemOf<K>[] | D>;
+export function list(kind: ItemKind, initial?: [] | null): Field<unknown[] | null> {
+  const item = itemReader(kind);
+  const read =
+    kind === 'raw'
+      ? readRawList
+      : (json: JsonMap, key: string) => {
+          const value = json[key];
+          if (value === null || value === undefined) return null;
+          if (!Array.isArray(value)) throw new ListReadError(`"${key}" is not a list`);
+          return value.map((element, index) => {
+            const converted = item(element);
+            if (converted === null) throw new ListReadError(`"${key}"[${index}] cannot be converted`);
+            return converted;
+          });
+        };
+  const isRecords = typeof kind !== 'string';
+  return {
+    initial,
+    required: initial === undefined,
+    read,
+    write: (value) => (value === null ? null : isRecords ? writeRecords(value) : writeList(value)),
+  };
+}
+
+type Fields = Record<string, Field<unknown>>;
+/** The instance fields a declaration gives. */
+export type FieldsOf<F extends Fields> = {
+  -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+};
+
+/** What every declared record can do beside its fields. */
+export interface DeclaredMethods<F extends Fields> {
+  toJson(): JsonMap;
+  equals(other: unknown): boolean;
+  copyWith(changes: Partial<FieldsOf<F>>): this;
+  toString(): string;
+}
+
+/** The class a declaration gives, to be extended by the named record class. */
+export interface DeclaredClass<F extends Fields> {
+  new (): FieldsOf<F> & DeclaredMethods<F>;
+  readonly typeName: string;
+  readonly fields: F;
+  /** Reads a new record of the class it is taken from; keeps working when passed on alone. */
+  readonly fromJson: (json: JsonMap) => FieldsOf<F> & DeclaredMethods<F>;
+}
+
+function copyOf(value: unknown): unknown {
+  return Array.isArray(value) ? [...value] : value;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
+  }
+  if (a !== null && typeof a === 'object' && typeof (a as { equals?: unknown }).equals === 'function') {
+    return (a as { equals(o: unknown): boolean }).equals(b);
+  }
+  return Object.is(a, b);
+}
+
+function textOf(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  return String(value);
+}
+
+/** A record's own fields by slot name. */
+function slotsOf(record: object): Record<string, unknown> {
+  return record as Record<string, unknown>;
+}
+
+const readers = new WeakMap<object, (json: JsonMap) => unknown>();
+
+/**
+ * Declares a record: `typeName` is the name of the registered-type table (and of `toString`),
+ * `fields` the JSON keys in writer order with their kinds. A required field is kept in `_key`
+ * and throws `MissingFieldError` when read before it has a value.
+ */
+export function declareRecord<F extends Fields>(typeName: string, fields: F): DeclaredClass<F> {
+  const entries = Object.entries(fields);
+  const slot = (key: string, field: Field<unknown>) => (field.required ? `_${key}` : key);
+
+  class Declared {
+    static readonly typeName = typeName;
+    static readonly fields = fields;
+
+    static get fromJson(): (json: JsonMap) => unknown {
+      // biome-ignore lint/complexity/noThisInStatic: the reader builds the subclass it is taken from.
+      let reader = readers.get(this);
+      if (!reader) {
+        reader = (json: JsonMap) => {
+          const r = slotsOf(new this());
+          for (const [key, field] of entries) {
+            const name = slot(key, field);
+            r[name] = field.read(json, key) ?? r[name];
+          }
+          return r;
+        };
+        // biome-ignore lint/complexity/noThisInStatic: as above.
+        readers.set(this, reader);
+      }
+      return reader;
+    }
+
+    constructor() {
+      const self = slotsOf(this);
+      for (const [key, field] of entries) self[slot(key, field)] = copyOf(field.initial);
+    }
+
+    toJson(): JsonMap {
+      const self = slotsOf(this);
+      const json: JsonMap = {};
+      for (const [key, field] of entries) {
+        const value = field.nullWhenMissing ? requiredOrNull(self[`_${key}`]) : self[key];
+        json[key] = value === null ? null : field.write(value);
+      }
+      return json;
+    }
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      if (!(other instanceof Declared) || other.constructor !== this.constructor) return false;
+      const a = slotsOf(this);
+      const b = slotsOf(other);
+      return entries.every(([key, field]) => sameValue(a[slot(key, field)], b[slot(key, field)]));
+    }
+
+    copyWith(changes: Record<string, unknown>): this {
+      const copy = new (this.constructor as new () => this)() as Record<string, unknown>;
+      for (const [key, field] of entries) {
+        const name = slot(key, field);
+        copy[name] = Object.hasOwn(changes, key) ? changes[key] : copyOf(slotsOf(this)[name]);
+      }
+      return copy as this;
+    }
+
+    toString(): string {
+      const self = slotsOf(this);
+      const parts = entries.map(([key, field]) => `${key}: ${textOf(self[slot(key, field)])}`);
+      return `${typeName}{${parts.join(', ')}}`;
+    }
+  }
+
+  for (const [key, field] of entries) {
+    if (!field.required) continue;
+    Object.defineProperty(Declared.prototype, key, {
+      get(this: Record<string, unknown>) {
+        return required(this[`_${key}`], key);
+      },
+      set(this: Record<string, unknown>, value: unknown) {
+        this[`_${key}`] = value;
+      },
+    });
+  }
+  return Declared as unknown as DeclaredClass<F>;
+}
