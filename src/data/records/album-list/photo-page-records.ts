@@ -8,8 +8,8 @@ import {
   readTextList,
   writeList,
 } from '@/data/json/field-kinds';
-import { OpenPage } from '@/data/records/paged/page-forms';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import { OpenPage } from '@/data/records/paged/page-forms';
 
 /** One album of an album list, in the short form an album card shows. */
 export class PhotoPageRecords {

@@ -173,4 +173,12 @@ export class AdParamEntity {
   }
 }
 
-registerRecords({ AdParamAd7, AdParamAd7Sub, AdParamAd7SubDetail, AdParamAd7SubDetailChannels, AdParamAd7SubList, AdParamAd7SubListChannels, AdParamEntity });
+registerRecords({
+  AdParamAd7,
+  AdParamAd7Sub,
+  AdParamAd7SubDetail,
+  AdParamAd7SubDetailChannels,
+  AdParamAd7SubList,
+  AdParamAd7SubListChannels,
+  AdParamEntity,
+});

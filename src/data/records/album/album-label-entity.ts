@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
 import { readInt, readText, required } from '@/data/json/field-kinds';
-import { TextEditController } from './text-edit-controller';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import { TextEditController } from './text-edit-controller';
 
 /** An editable photo category of an album, as the category endpoints give it. */
 export class AlbumLabelEntity {

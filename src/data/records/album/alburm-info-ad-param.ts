@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readRecord, writeRecord } from '@/data/json/field-kinds';
-import type { AdParamAd7 } from './ad-param-entity';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import type { AdParamAd7 } from './ad-param-entity';
 // Nested records read by name register with their modules.
 import './ad-param-entity';
 

@@ -13,10 +13,10 @@ import {
   writeRecords,
   writeRecordsOrNull,
 } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 import type { AlburmInfoAdParam } from './alburm-info-ad-param';
 import type { AlburmInfoLabelList } from './alburm-info-label-list';
 import type { DiscountEntity } from './discount-entity';
-import { registerRecords } from '@/data/json/json-convert-class-collection';
 // Nested records read by name register with their modules.
 import './alburm-info-ad-param';
 import './alburm-info-label-list';

@@ -1,8 +1,8 @@
 import { observable } from 'mobx';
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readText } from '@/data/json/field-kinds';
-import { DefaultedPage } from '@/data/records/paged/page-forms';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import { DefaultedPage } from '@/data/records/paged/page-forms';
 
 /** One swipe action that the member list offers for a member. */
 export interface UploadPermissionAction {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/base/json-types';
-import { DefaultedPage } from './page-forms';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import { DefaultedPage } from './page-forms';
 // Nested records read by name register with their modules.
 import '@/data/records/review/examine-records';
 

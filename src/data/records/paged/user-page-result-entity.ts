@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
 import { readRaw, readText } from '@/data/json/field-kinds';
-import { DefaultedPage } from './page-forms';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import { DefaultedPage } from './page-forms';
 
 /** One user found by name; the counts are texts. */
 export class UserPageResultRecords {

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 import { DefaultedPage } from '@/data/records/paged/page-forms';
 import type { PhotoDetailPageRecords } from './photo-detail-page-records';
-import { registerRecords } from '@/data/json/json-convert-class-collection';
 // Nested records read by name register with their modules.
 import './photo-detail-page-records';
 

@@ -1,8 +1,8 @@
 import { appLogger } from '@/base/app-logger';
 import type { JsonMap } from '@/base/json-types';
 import { readText, writeRecord } from '@/data/json/field-kinds';
-import type { FaceData } from './face-data';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import type { FaceData } from './face-data';
 
 /** One face found in a photo. */
 export class PhotoDetailPageRecordsLocationList {

@@ -13,6 +13,7 @@ import {
   writeRecords,
   writeRecordsOrNull,
 } from '@/data/json/field-kinds';
+import { registerRecords } from '@/data/json/json-convert-class-collection';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { FaceData } from './face-data';
 import type { PhotoDetailPageRecordsLocationList } from './photo-detail-page-records-location-list';
@@ -20,7 +21,6 @@ import type { PhotoDetailPageRecordsSizeParam } from './photo-detail-page-record
 import type { PhotoHistoryEntity } from './photo-history-entity';
 import * as rules from './photo-record-rules';
 import { PhotoSizeEnum } from './photo-record-rules';
-import { registerRecords } from '@/data/json/json-convert-class-collection';
 // Nested records read by name register with their modules.
 import './photo-detail-page-records-location-list';
 import './photo-detail-page-records-size-param';

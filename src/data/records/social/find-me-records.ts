@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
 import { readRaw, readReal, readRecordList, readText, required, writeRecords } from '@/data/json/field-kinds';
-import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 // Nested records read by name register with their modules.
 import '@/data/records/photo/photo-detail-page-records-location-list';
 

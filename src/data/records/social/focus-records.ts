@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readRaw, readText } from '@/data/json/field-kinds';
-import { DefaultedPage } from '@/data/records/paged/page-forms';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import { DefaultedPage } from '@/data/records/paged/page-forms';
 
 /** One user of a user list (follows, fans, likes). */
 export class FocusRecords {

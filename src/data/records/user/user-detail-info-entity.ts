@@ -168,4 +168,8 @@ export class UserDetailInfoEntity {
   }
 }
 
-registerRecords({ UserDetailInfoEntity, UserDetailInfoUserMemberType, UserDetailInfoUserMemberTypePermissions });
+registerRecords({
+  UserDetailInfoEntity,
+  UserDetailInfoUserMemberType,
+  UserDetailInfoUserMemberTypePermissions,
+});

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readRaw, readReal, readText, required } from '@/data/json/field-kinds';
-import { StrictPage } from '@/data/records/paged/page-forms';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import { StrictPage } from '@/data/records/paged/page-forms';
 
 /** One membership product. */
 export class VippageRecords {

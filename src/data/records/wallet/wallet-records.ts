@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readRaw, readReal, readText, required } from '@/data/json/field-kinds';
-import { StrictPage } from '@/data/records/paged/page-forms';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import { StrictPage } from '@/data/records/paged/page-forms';
 
 /** The user's points and balance. */
 export class UserMoneyEntity {
@@ -564,4 +564,13 @@ export class JifenIntegalrecordEntity extends StrictPage<JifenIntegalrecordRecor
   }
 }
 
-registerRecords({ BalanceRecordEntity, BalanceRecordRecords, BalanceStatisticsEntity, JifenIntegalrecordEntity, JifenIntegalrecordRecords, RechargeEntity, UserMoneyEntity, WechatPayEntity });
+registerRecords({
+  BalanceRecordEntity,
+  BalanceRecordRecords,
+  BalanceStatisticsEntity,
+  JifenIntegalrecordEntity,
+  JifenIntegalrecordRecords,
+  RechargeEntity,
+  UserMoneyEntity,
+  WechatPayEntity,
+});
