@@ -2,8 +2,12 @@
 // a page of 50 photo records and a full album record. Goal: conversion at most 3x the parse.
 
 import type { JsonMap } from '../src/base/json-types.ts';
+import { parseJsonExact } from '../src/data/json/exact-json.ts';
 import { jsonConvert } from '../src/data/json/json-convert.ts';
 import { median } from './stats.ts';
+
+// Records register as their modules load; the benchmark reads every kind.
+await jsonConvert.classCollection.loadAll();
 
 const GOAL_RATIO = 3;
 const ROUNDS = 2000;
@@ -65,7 +69,7 @@ function timeOf(work: () => unknown): number {
 function ratioOf(label: string, typeName: string, json: JsonMap): number {
   const text = JSON.stringify({ code: 0, msg: 'ok', data: json });
   const read = () =>
-    jsonConvert.fromJsonAsT((JSON.parse(text) as { data: unknown }).data, typeName as 'AlburmInfoEntity');
+    jsonConvert.fromJsonAsT((parseJsonExact(text) as { data: unknown }).data, typeName as 'AlburmInfoEntity');
   if (read() === null) throw new Error(`${label} did not convert`);
   const parse = timeOf(() => JSON.parse(text));
   return (timeOf(read) - parse) / parse;
