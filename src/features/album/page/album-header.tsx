@@ -5,6 +5,7 @@ import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { tr } from '@/i18n';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { CacheImage } from '@/ui/image/cache-image';
+import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
 import { Assets } from '@/ui/theme/asset-catalogue';
 import { isDesktop } from '@/ui/theme/screen';
 import { MenuData } from '../list-options';
@@ -94,7 +95,16 @@ const BigHeader = observer(function BigHeader({ controller }: Props) {
           })
         }
       >
-        <CacheImage url={album.top} fit="cover" />
+        {/* An album without a top picture, or whose picture fails, keeps the placeholder tile. */}
+        {album.top ? (
+          <CacheImage
+            url={album.top}
+            fit="cover"
+            errorWidget={<PhotoPlaceHolderView logoWidth={duPx(120)} />}
+          />
+        ) : (
+          <PhotoPlaceHolderView logoWidth={duPx(120)} />
+        )}
       </button>
       <div className="album-head-info">
         <button type="button" className="album-head-remark" onClick={() => controller.onToggleShowTopImage()}>
