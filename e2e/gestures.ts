@@ -42,14 +42,13 @@ export function scrolledTotal(page: Page): Promise<number> {
   );
 }
 
-/** Two quick taps of one finger at a point of the page. */
+/** Two quick taps of one finger at a point of the page, sent back to back. */
 export async function doubleTap(page: Page, x: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
     for (let tap = 0; tap < 2; tap += 1) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      if (tap === 0) await page.waitForTimeout(80);
     }
   } finally {
     await cdp.detach();
