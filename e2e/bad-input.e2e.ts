@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openAlbum, startLoggedIn } from './app-session.ts';
-import { check, test } from './harness.ts';
+import { check, type Device, testOn } from './harness.ts';
 
 /** Broken-picture marks on the page: failed <img>s and the image view's error picture. */
 function brokenPictures(page: Page): Promise<string[]> {
@@ -14,44 +14,46 @@ function brokenPictures(page: Page): Promise<string[]> {
 
 const LONG_NAME = '毕业典礼纪念相册'.repeat(20);
 
-test('bad input: an album without pictures, a very long name, an unknown and a malformed album id', async ({
-  appUrl,
-  newPage,
-  screenshot,
-  pageErrors,
-}) => {
-  const page = await newPage('phone');
-  await startLoggedIn(page, appUrl);
+for (const device of ['phone', 'desktop'] as Device[]) {
+  testOn(device)(
+    `bad input (${device}): an album without pictures, a very long name, an unknown and a malformed album id`,
+    async ({ appUrl, newPage, screenshot, pageErrors }) => {
+      const page = await newPage(device);
+      await startLoggedIn(page, appUrl);
 
-  await openAlbum(page, '2109', LONG_NAME);
-  await page.getByText('暂无数据').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(1000);
-  await screenshot(page, 'bad-input-empty-album');
-  check((await brokenPictures(page)).length === 0, `broken pictures: ${await brokenPictures(page)}`);
-  await page.getByRole('button', { name: 'back' }).first().waitFor({ timeout: 5000 });
-  const overflow = await page.evaluate(
-    () =>
-      [...document.querySelectorAll('*')].filter((element) => {
-        const box = element.getBoundingClientRect();
-        return (
-          box.height > 0 && box.right > innerWidth + 1 && element.textContent?.includes('毕业典礼纪念相册')
+      await openAlbum(page, '2109', LONG_NAME);
+      await page.getByText('暂无数据').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(1000);
+      await screenshot(page, 'bad-input-empty-album');
+      check((await brokenPictures(page)).length === 0, `broken pictures: ${await brokenPictures(page)}`);
+      await page.getByRole('button', { name: 'back' }).first().waitFor({ timeout: 5000 });
+      const overflow = await page.evaluate(
+        () =>
+          [...document.querySelectorAll('*')].filter((element) => {
+            const box = element.getBoundingClientRect();
+            return (
+              box.height > 0 &&
+              box.right > innerWidth + 1 &&
+              element.textContent?.includes('毕业典礼纪念相册')
+            );
+          }).length,
+      );
+      check(overflow === 0, `the long album name runs out of the window in ${overflow} elements`);
+
+      for (const [what, id] of [
+        ['an unknown album', '999999'],
+        ['a malformed album id', "ab<c'"],
+      ]) {
+        const query = new URLSearchParams({ extraId: id, extraTitle: 'x' });
+        await page.goto(`${appUrl}bphotoDetail/${encodeURIComponent(id)}?${query}`);
+        await page.getByText('加载失败，请重试').waitFor({ timeout: 20_000 });
+        await screenshot(page, `bad-input-${id === '999999' ? 'unknown' : 'malformed'}-album`);
+        check(
+          (await brokenPictures(page)).length === 0,
+          `${what}: broken pictures: ${await brokenPictures(page)}`,
         );
-      }).length,
+      }
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    },
   );
-  check(overflow === 0, `the long album name runs out of the window in ${overflow} elements`);
-
-  for (const [what, id] of [
-    ['an unknown album', '999999'],
-    ['a malformed album id', "ab<c'"],
-  ]) {
-    const query = new URLSearchParams({ extraId: id, extraTitle: 'x' });
-    await page.goto(`${appUrl}bphotoDetail/${encodeURIComponent(id)}?${query}`);
-    await page.getByText('加载失败，请重试').waitFor({ timeout: 20_000 });
-    await screenshot(page, `bad-input-${id === '999999' ? 'unknown' : 'malformed'}-album`);
-    check(
-      (await brokenPictures(page)).length === 0,
-      `${what}: broken pictures: ${await brokenPictures(page)}`,
-    );
-  }
-  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
-});
+}
