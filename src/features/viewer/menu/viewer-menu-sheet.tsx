@@ -5,7 +5,7 @@ import { CustomIcon } from '@/ui/icon/custom-icon';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import { du, hu, sp } from '@/ui/theme/units';
 import type { ImageDetailController } from '../image-detail-controller';
-import { buildMenu, type MenuGlyph, rolesOf, type SheetMenuItem } from '../viewer-menu';
+import { buildMenu, rolesOf, type SheetMenuItem } from '../viewer-menu';
 
 /** The menu of the record at `index` with the face answer given. */
 export function buildMenuFor(
