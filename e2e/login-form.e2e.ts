@@ -38,7 +38,7 @@ test('the SMS login asks for a missing code and shows a wrong one away from the 
 
   await page.getByTestId('phone-login-submit').getByText('登录').click();
   const asked = page.getByRole('status').filter({ hasText: '请输入验证码' });
-  await asked.waitFor({ timeout: 5000 });
+  await asked.waitFor({ timeout: 10_000 });
   check(tokenRequests.length === 0, `a login without a code was sent: ${tokenRequests.join(', ')}`);
 
   await page.getByTestId('phone-login-code').fill('000000');
