@@ -57,7 +57,8 @@ async function returningStart(browser: Browser, appUrl: string, variant: Variant
     await page.goto(appUrl, { waitUntil: 'commit' });
     const reached = await page.waitForFunction(
       () =>
-        window.location.pathname.endsWith('/home') && document.querySelector('[data-testid="album-card"]')
+        /\/(home|tabDiscover)$/.test(window.location.pathname) &&
+        document.querySelector('[data-testid="album-card"]')
           ? performance.now()
           : 0,
       undefined,
