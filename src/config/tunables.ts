@@ -12,6 +12,8 @@ export const pageSizes = {
   list: { phone: 20, largeScreen: 40 },
   /** The album page's photo lists, on every screen. */
   albumPhotos: 50,
+  /** The album and user previews of the keyword search page. */
+  searchPreview: 4,
 } as const satisfies Record<string, PageSize>;
 
 export const pollIntervals = {

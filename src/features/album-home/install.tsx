@@ -6,6 +6,18 @@ import type { HomeController, TabPageSpec } from '@/features/home';
 import { setHomeTabPage, TAB_KEY_MY } from '@/features/home';
 
 const MyPage = lazy(() => import('./my-page').then((m) => ({ default: m.MyPage })));
+const KeySearchPage = lazy(() =>
+  import('./search/key-search-page').then((m) => ({ default: m.KeySearchPage })),
+);
+const AlbumSearchResultPage = lazy(() =>
+  import('./search/search-result-pages').then((m) => ({ default: m.AlbumSearchResultPage })),
+);
+const UserSearchResultPage = lazy(() =>
+  import('./search/search-result-pages').then((m) => ({ default: m.UserSearchResultPage })),
+);
+const PhotoSearchResultPage = lazy(() =>
+  import('./search/search-result-pages').then((m) => ({ default: m.PhotoSearchResultPage })),
+);
 const DiscoverPage = lazy(() => import('./discover-page').then((m) => ({ default: m.DiscoverPage })));
 
 /** The root "My" tab: the logged-in user's home page, living as long as the home shell. */
@@ -41,6 +53,26 @@ export function installAlbumHome(): void {
   setRoutePage<UserHomeArgs>(RouteNames.userHomePage, (args) => (
     <Suspense fallback={null}>
       <MyPage userId={args.userId} isRootTab={false} timeTag={args.timeTag} topAlbumId={args.topAlbumId} />
+    </Suspense>
+  ));
+  setRoutePage(RouteNames.searchPage, () => (
+    <Suspense fallback={null}>
+      <KeySearchPage />
+    </Suspense>
+  ));
+  setRoutePage<{ extraKey: string }>(RouteNames.albumSearchResultPage, (args) => (
+    <Suspense fallback={null}>
+      <AlbumSearchResultPage extraKey={args.extraKey} />
+    </Suspense>
+  ));
+  setRoutePage<{ extraKey: string }>(RouteNames.userSearchResultPage, (args) => (
+    <Suspense fallback={null}>
+      <UserSearchResultPage extraKey={args.extraKey} />
+    </Suspense>
+  ));
+  setRoutePage<{ extraKey: string }>(RouteNames.photoSearchResultPage, (args) => (
+    <Suspense fallback={null}>
+      <PhotoSearchResultPage extraKey={args.extraKey} />
     </Suspense>
   ));
   setHomeTabPage(TAB_KEY_MY, MyTabPage);

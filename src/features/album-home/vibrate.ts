@@ -1,4 +1,4 @@
-/** A short vibration where the device has one. */
-export function vibrate(): void {
-  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(50);
+/** A vibration of `ms` milliseconds where the device has one. */
+export function vibrate(ms = 50): void {
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(ms);
 }

@@ -1,0 +1,170 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/page/base-state';
+import { PageConfig } from '@/app/page-config/page-config';
+import { useServices } from '@/app/services-context';
+import { tr } from '@/i18n';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import { GlyphIcon } from '@/ui/icon/glyph';
+import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
+import { du } from '@/ui/theme/units';
+import { duPx } from '../px-units';
+import { AlbumSearchTile } from './album-search-tile';
+import { KEY_SEARCH_TAG, KeySearchController } from './key-search-controller';
+import { rowKey, SearchTopRow, SectionTitle } from './search-top-row';
+import { UserSearchItem } from './user-search-item';
+import './search.css';
+
+/** Results a preview section needs before it links to the full result page. */
+const MORE_LINK_FROM = 4;
+
+const Tips = observer(function Tips({ controller }: { controller: KeySearchController }) {
+  const t = tr();
+  return (
+    <div className="search-tips">
+      <SectionTitle text={t.searchFor} />
+      <div className="search-tip-cells">
+        <button type="button" onClick={() => PageConfig.jumpToAlbumSearchResultPage('')}>
+          {t.album}
+        </button>
+        <button type="button" onClick={() => PageConfig.jumpToUserSearchResultPage(controller.lastKey)}>
+          {t.user}
+        </button>
+        <button type="button" onClick={() => PageConfig.jumpToPhotoSearchResultPage(controller.lastKey)}>
+          {t.photo}
+        </button>
+        <span />
+      </div>
+      {controller.historyList.length > 0 && (
+        <>
+          <div className="search-history-head">
+            <span>{t.recentSearches}</span>
+            <button
+              type="button"
+              className="search-history-clear"
+              onClick={() => controller.clearSearchHistory()}
+            >
+              <GlyphIcon glyph={AssetGlyphs.delete} size={du(36)} color="#999" />
+              {t.clear}
+            </button>
+          </div>
+          <div className="search-history-grid">
+            {controller.historyList.map((entry) => (
+              <button
+                key={entry}
+                type="button"
+                className="search-history-entry"
+                onClick={() => controller.searchHistoryEntry(entry)}
+              >
+                <GlyphIcon glyph={AssetGlyphs.time} size={du(36)} color="#999" />
+                <bdi>{entry}</bdi>
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+});
+
+const Previews = observer(function Previews({ controller }: { controller: KeySearchController }) {
+  const t = tr();
+  const sectionHeight = duPx(600);
+  return (
+    <div className="search-previews">
+      <section className="search-card" aria-label={t.album}>
+        <SectionTitle text={t.album} />
+        <LoadStateLayout
+          state={controller.albumLoadState}
+          errorText={controller.errorText}
+          height={sectionHeight}
+          keepHeightOnSuccess={false}
+          retry={() => void controller.requestAlbumList()}
+          successView={
+            <>
+              <div className="search-album-grid">
+                {controller.albumList.map((record, index) => (
+                  <AlbumSearchTile
+                    key={rowKey(record.id, index)}
+                    record={record}
+                    index={index}
+                    owner={controller}
+                  />
+                ))}
+              </div>
+              {controller.albumList.length >= MORE_LINK_FROM && (
+                <button
+                  type="button"
+                  className="search-more"
+                  onClick={() => PageConfig.jumpToAlbumSearchResultPage(controller.lastKey)}
+                >
+                  {`${t.more}${t.album}`}
+                </button>
+              )}
+            </>
+          }
+        />
+      </section>
+      <section className="search-card" aria-label={t.user}>
+        <SectionTitle text={t.user} />
+        <LoadStateLayout
+          state={controller.userLoadState}
+          errorText={controller.errorText}
+          height={sectionHeight}
+          keepHeightOnSuccess={false}
+          retry={() => void controller.requestUserList()}
+          successView={
+            <>
+              {controller.userList.map((record, index) => (
+                <UserSearchItem
+                  key={rowKey(record.id, index)}
+                  userRecord={record}
+                  isLast={index === controller.userList.length - 1}
+                />
+              ))}
+              {controller.userList.length >= MORE_LINK_FROM && (
+                <button
+                  type="button"
+                  className="search-more lined"
+                  onClick={() => PageConfig.jumpToUserSearchResultPage(controller.lastKey)}
+                >
+                  {`${t.more}${t.user}`}
+                </button>
+              )}
+            </>
+          }
+        />
+      </section>
+    </div>
+  );
+});
+
+/** The keyword search page: one key, previews of albums and users, and the recent keys. */
+export const KeySearchPage = observer(function KeySearchPage() {
+  const services = useServices();
+  const controller = useController(
+    KeySearchController,
+    () =>
+      new KeySearchController({
+        service: services.api,
+        preferences: services.preferences,
+        isSuperAdmin: () => services.appService.userInfo.adminFlag === true,
+        showTagModifySheet: (...args) => services.ports.albumHome.sheets.showTagModifySheet(...args),
+      }),
+    { tag: KEY_SEARCH_TAG },
+  );
+  return (
+    <div className="search-page" data-testid="key-search-page">
+      <SearchTopRow
+        hint={controller.hintText}
+        text={controller.keyText}
+        showClear={controller.showClear}
+        autoFocus
+        onText={(text) => controller.setKeyText(text)}
+        onClear={() => controller.clearKey()}
+        onButton={() => controller.searchByButton()}
+        onKeyboard={() => controller.searchByKeyboard()}
+      />
+      {controller.showResult ? <Previews controller={controller} /> : <Tips controller={controller} />}
+    </div>
+  );
+});
