@@ -204,10 +204,12 @@ export const routeTable: readonly RouteDef[] = [
   route(RouteNames.focusUserListPage, 'FocusUserListPage', (s) => ({
     state: s,
     userId: queryText(s, 'extraUserId'),
+    userName: queryText(s, 'extraName'),
   })),
   route(RouteNames.fansUserListPage, 'FansUserListPage', (s) => ({
     state: s,
     userId: queryText(s, 'extraUserId'),
+    userName: queryText(s, 'extraName'),
   })),
   route(RouteNames.likeUserListPage, 'LikeUserPhotoPage', (s) => ({
     userId: queryText(s, 'userId'),

@@ -20,3 +20,4 @@ export type {
   AlbumHomeSheetPorts,
 } from './ports';
 export { screenProtection } from './screen-protection';
+export { showSheYinShiList } from './show-she-yin-shi-list';

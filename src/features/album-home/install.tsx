@@ -18,6 +18,12 @@ const UserSearchResultPage = lazy(() =>
 const PhotoSearchResultPage = lazy(() =>
   import('./search/search-result-pages').then((m) => ({ default: m.PhotoSearchResultPage })),
 );
+const FansUserListPage = lazy(() =>
+  import('./users/user-list-pages').then((m) => ({ default: m.FansUserListPage })),
+);
+const FocusUserListPage = lazy(() =>
+  import('./users/user-list-pages').then((m) => ({ default: m.FocusUserListPage })),
+);
 const DiscoverPage = lazy(() => import('./discover-page').then((m) => ({ default: m.DiscoverPage })));
 
 /** The root "My" tab: the logged-in user's home page, living as long as the home shell. */
@@ -42,6 +48,11 @@ interface UserHomeArgs {
   userId: string;
   timeTag: string;
   topAlbumId?: string;
+}
+
+interface UserListArgs {
+  userId: string;
+  userName: string;
 }
 
 let installed = false;
@@ -73,6 +84,16 @@ export function installAlbumHome(): void {
   setRoutePage<{ extraKey: string }>(RouteNames.photoSearchResultPage, (args) => (
     <Suspense fallback={null}>
       <PhotoSearchResultPage extraKey={args.extraKey} />
+    </Suspense>
+  ));
+  setRoutePage<UserListArgs>(RouteNames.fansUserListPage, (args) => (
+    <Suspense fallback={null}>
+      <FansUserListPage userId={args.userId} userName={args.userName} />
+    </Suspense>
+  ));
+  setRoutePage<UserListArgs>(RouteNames.focusUserListPage, (args) => (
+    <Suspense fallback={null}>
+      <FocusUserListPage userId={args.userId} userName={args.userName} />
     </Suspense>
   ));
   setHomeTabPage(TAB_KEY_MY, MyTabPage);
