@@ -33,6 +33,17 @@ export const albumApiUserRoutes: RouteModule = (app) => {
     return ok({ ...page, records: page.records.map((u) => listUser(u, me, url)) });
   };
 
+  // The back end sends the counts as texts.
+  const userCounts = (id: string) => {
+    const own = app.api.photos.filter((p) => p.userId === id);
+    const videos = own.filter((p) => p.hotResourceType === 1).length;
+    return {
+      albumCount: String([...app.api.albums.values()].filter((a) => a.userId === id).length),
+      photoCount: String(own.length - videos),
+      videoCount: String(videos),
+    };
+  };
+
   app.get('/album/album/api/findUserPage', OPTIONAL, async (request) => {
     const q = queryOf(request);
     const name = text(q.nickname) ?? '';
@@ -46,6 +57,7 @@ export const albumApiUserRoutes: RouteModule = (app) => {
         nickname: u.nickname,
         avatar: url(u.avatar),
         memberTypeKey: u.memberTypeKey,
+        ...userCounts(u.id),
       })),
     });
   });

@@ -10,6 +10,7 @@ import { healthRoutes } from './health.ts';
 import { mediaRoutes } from './media.ts';
 import { photoRoutes } from './photos.ts';
 import type { RouteModule } from './route-module.ts';
+import { searchRoutes } from './search.ts';
 import { servicesRoutes } from './services.ts';
 import { shellRoutes } from './shell.ts';
 import { uploadRoutes } from './upload.ts';
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   albumApiRoutes,
   albumListRoutes,
+  searchRoutes,
   servicesRoutes,
   waysInRoutes,
   albumPageRoutes,
