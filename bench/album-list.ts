@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { AlbumFixture } from '../dev/api/fixtures.ts';
 import type { RunningApiServer } from '../dev/api/server.ts';
 import { profiled } from './profile.ts';
+import { PHONE } from './variants.ts';
 
 const ALBUMS = 2000;
 const CPU_SLOWDOWN = 4;
@@ -126,7 +127,7 @@ async function answerBadPage(page: Page, bad: BadPage): Promise<void> {
 }
 
 async function fling(browser: Browser, appUrl: string, name: string, bad?: BadPage): Promise<FlingResult> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     if (bad) await answerBadPage(page, bad);

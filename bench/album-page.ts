@@ -12,6 +12,7 @@ import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { profiled } from './profile.ts';
 import { fling, percentile } from './refresh-list.ts';
+import { PHONE } from './variants.ts';
 
 const RATIO_GOAL = 1.2;
 const NODE_GOAL = 1500;
@@ -60,7 +61,7 @@ const FLING_SCRIPT = `async ([speed, maxMs]) => {
 }`;
 
 async function flingAlbum(browser: Browser, appUrl: string): Promise<PageFling> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const prefs = {

@@ -17,6 +17,7 @@ import { NodeFfmpegRunner } from '../src/platform/ffmpeg/ffmpeg.node.ts';
 import { argsText } from '../src/platform/ffmpeg/ffmpeg.ts';
 import { NodeFileSystem } from '../src/platform/fs/fs.node.ts';
 import { median } from './stats.ts';
+import { PHONE } from './variants.ts';
 
 const IMAGE_GOAL = 2;
 const VIDEO_GOAL = 1.05;
@@ -140,7 +141,7 @@ try {
   let workerTimes: number[] = [];
   let wasmCut: number | null = null;
   try {
-    const page = await (await browser.newContext()).newPage();
+    const page = await (await browser.newContext(PHONE)).newPage();
     await page.goto(`${site.url}?api=${encodeURIComponent(api.url)}`);
     await page.waitForSelector('body[data-ready="true"]', { state: 'attached', timeout: 30_000 });
     for (const name of ['photo.jpg', 'cut.mp4']) {

@@ -9,6 +9,7 @@ import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { profiled } from './profile.ts';
+import { PHONE } from './variants.ts';
 
 const FRAME_GOAL_MS = 16.7;
 const NODE_GOAL = 1500;
@@ -57,7 +58,7 @@ export function percentile(values: readonly number[], share: number): number {
 
 /** Opens the list on a phone-sized page and flings it from top to bottom once. */
 export async function fling(browser: Browser, appUrl: string): Promise<FlingResult> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.goto(`${appUrl}${ROUTE}`);

@@ -13,29 +13,13 @@ import { benchAlbumPage } from './album-page.ts';
 import { measureChunks, measureInitialAssets } from './initial-size.ts';
 import { benchRefreshList } from './refresh-list.ts';
 import { median } from './stats.ts';
+import { VARIANTS, type Variant } from './variants.ts';
 import { benchViewer } from './viewer.ts';
 
 const START_GOAL_S = 0.8;
 const SIZE_GOAL_KB = 170;
 const CPU_SLOWDOWN = 4;
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
-
-/** The two variants, as the app tells them apart: by the system the browser names. */
-const VARIANTS = [
-  {
-    name: 'phone',
-    viewport: { width: 390, height: 844 },
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36',
-  },
-  {
-    name: 'desktop',
-    viewport: { width: 1440, height: 900 },
-    userAgent:
-      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36',
-  },
-] as const;
-type Variant = (typeof VARIANTS)[number];
 
 /** What a returning user's browser holds: consent given and a login. */
 const RETURNING_PREFS = {

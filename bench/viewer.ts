@@ -14,6 +14,7 @@ import { serveStatic } from '../scripts/static-server.mjs';
 import { profiled } from './profile.ts';
 import { percentile } from './refresh-list.ts';
 import { median } from './stats.ts';
+import { PHONE } from './variants.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const CPU_SLOWDOWN = 4;
@@ -72,7 +73,7 @@ async function buildHarness(outDir: string): Promise<void> {
 }
 
 async function once(browser: Browser, siteUrl: string, count: number): Promise<ViewerRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
