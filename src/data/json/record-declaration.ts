@@ -28,6 +28,8 @@ export interface Field<T> {
   readonly required: boolean;
   /** A required field that never arrived is written as null instead of failing the writer. */
   readonly nullWhenMissing?: boolean;
+  /** Shown masked by `toString`, so that a logged record never carries it. */
+  readonly secret?: boolean;
   read(json: JsonMap, key: string): T | null;
   write(value: T): unknown;
 }
@@ -75,6 +77,11 @@ export function raw(): Field<unknown> {
 /** A required field whose writer writes null while it has no value. */
 export function orNull<T>(field: Field<T>): Field<T> {
   return { ...field, nullWhenMissing: true };
+}
+
+/** A field that `toString` masks (credentials, tokens). */
+export function secret<T>(field: Field<T>): Field<T> {
+  return { ...field, secret: true };
 }
 
 function readRecordValue<I>(type: RecordClass<I>, value: unknown): I | null {
@@ -244,7 +251,9 @@ export function declareRecord<F extends Fields>(typeName: string, fields: F): De
 
     toString(): string {
       const self = slotsOf(this);
-      const parts = entries.map(([key, field]) => `${key}: ${textOf(self[slot(key, field)])}`);
+      const parts = entries.map(
+        ([key, field]) => `${key}: ${field.secret ? '***' : textOf(self[slot(key, field)])}`,
+      );
       return `${typeName}{${parts.join(', ')}}`;
     }
   }

@@ -9,6 +9,7 @@ import {
   writeList,
 } from '@/data/json/field-kinds';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import { bool, declareRecord, text } from '@/data/json/record-declaration';
 import { OpenPage } from '@/data/records/paged/page-forms';
 
 /** One album of an album list, in the short form an album card shows. */
@@ -153,22 +154,10 @@ export class PhotoPageEntity extends OpenPage<PhotoPageRecords> {
 }
 
 /** The slide-show code of an album. */
-export class PlayPhotoCodeEntity {
-  showCode = '';
-  showTime = '';
-  expireFlag = false;
-
-  static fromJson(json: JsonMap): PlayPhotoCodeEntity {
-    const r = new PlayPhotoCodeEntity();
-    r.showCode = readText(json, 'showCode') ?? r.showCode;
-    r.showTime = readText(json, 'showTime') ?? r.showTime;
-    r.expireFlag = readBool(json, 'expireFlag') ?? r.expireFlag;
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return { showCode: this.showCode, showTime: this.showTime, expireFlag: this.expireFlag };
-  }
-}
+export class PlayPhotoCodeEntity extends declareRecord('PlayPhotoCodeEntity', {
+  showCode: text(''),
+  showTime: text(''),
+  expireFlag: bool(false),
+}) {}
 
 registerRecords({ PhotoPageEntity, PhotoPageRecords, PlayPhotoCodeEntity });

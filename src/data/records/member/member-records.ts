@@ -2,6 +2,7 @@ import { observable } from 'mobx';
 import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readText } from '@/data/json/field-kinds';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import { bool, declareRecord, int, text } from '@/data/json/record-declaration';
 import { DefaultedPage } from '@/data/records/paged/page-forms';
 
 /** One swipe action that the member list offers for a member. */
@@ -66,48 +67,18 @@ export class UploadPermissionRecords {
 }
 
 /** One photographer of an album. */
-export class SheYingPageRecords {
-  id = '';
-  userId = '';
-  nickname = '';
-  avatar = '';
-  uploadPhotoCount = '';
-  uploadVideoCount = '';
-  uploadFlag = false;
-  permissionLevel = 0;
-  superAdminFlag = false;
-  memberTypeKey = '';
-
-  static fromJson(json: JsonMap): SheYingPageRecords {
-    const r = new SheYingPageRecords();
-    r.id = readText(json, 'id') ?? r.id;
-    r.userId = readText(json, 'userId') ?? r.userId;
-    r.nickname = readText(json, 'nickname') ?? r.nickname;
-    r.avatar = readText(json, 'avatar') ?? r.avatar;
-    r.uploadPhotoCount = readText(json, 'uploadPhotoCount') ?? r.uploadPhotoCount;
-    r.uploadVideoCount = readText(json, 'uploadVideoCount') ?? r.uploadVideoCount;
-    r.uploadFlag = readBool(json, 'uploadFlag') ?? r.uploadFlag;
-    r.permissionLevel = readInt(json, 'permissionLevel') ?? r.permissionLevel;
-    r.superAdminFlag = readBool(json, 'superAdminFlag') ?? r.superAdminFlag;
-    r.memberTypeKey = readText(json, 'memberTypeKey') ?? r.memberTypeKey;
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      userId: this.userId,
-      nickname: this.nickname,
-      avatar: this.avatar,
-      uploadPhotoCount: this.uploadPhotoCount,
-      uploadVideoCount: this.uploadVideoCount,
-      uploadFlag: this.uploadFlag,
-      permissionLevel: this.permissionLevel,
-      superAdminFlag: this.superAdminFlag,
-      memberTypeKey: this.memberTypeKey,
-    };
-  }
-}
+export class SheYingPageRecords extends declareRecord('SheYingPageRecords', {
+  id: text(''),
+  userId: text(''),
+  nickname: text(''),
+  avatar: text(''),
+  uploadPhotoCount: text(''),
+  uploadVideoCount: text(''),
+  uploadFlag: bool(false),
+  permissionLevel: int(0),
+  superAdminFlag: bool(false),
+  memberTypeKey: text(''),
+}) {}
 
 /** A page of album members for the member management list. */
 export class UploadPermissionEntity extends DefaultedPage<UploadPermissionRecords> {

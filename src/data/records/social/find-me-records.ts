@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
-import { readRaw, readReal, readRecordList, readText, required, writeRecords } from '@/data/json/field-kinds';
+import { readReal, readRecordList, readText, required, writeRecords } from '@/data/json/field-kinds';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import { declareRecord, raw, text } from '@/data/json/record-declaration';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 // Nested records read by name register with their modules.
 import '@/data/records/photo/photo-detail-page-records-location-list';
@@ -54,41 +55,15 @@ export class FindMeEntity {
 }
 
 /** One face found in a submitted face image. */
-export class FindMeLocationList {
-  id = '';
-  photoId = '';
-  labelId: unknown = null;
-  labelName: unknown = null;
-  millisecond: unknown = null;
-  url: unknown = null;
-  faceUrl: unknown = null;
-  location = '';
-
-  static fromJson(json: JsonMap): FindMeLocationList {
-    const r = new FindMeLocationList();
-    r.id = readText(json, 'id') ?? r.id;
-    r.photoId = readText(json, 'photoId') ?? r.photoId;
-    r.labelId = readRaw(json, 'labelId') ?? r.labelId;
-    r.labelName = readRaw(json, 'labelName') ?? r.labelName;
-    r.millisecond = readRaw(json, 'millisecond') ?? r.millisecond;
-    r.url = readRaw(json, 'url') ?? r.url;
-    r.faceUrl = readRaw(json, 'faceUrl') ?? r.faceUrl;
-    r.location = readText(json, 'location') ?? r.location;
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      photoId: this.photoId,
-      labelId: this.labelId,
-      labelName: this.labelName,
-      millisecond: this.millisecond,
-      url: this.url,
-      faceUrl: this.faceUrl,
-      location: this.location,
-    };
-  }
-}
+export class FindMeLocationList extends declareRecord('FindMeLocationList', {
+  id: text(''),
+  photoId: text(''),
+  labelId: raw(),
+  labelName: raw(),
+  millisecond: raw(),
+  url: raw(),
+  faceUrl: raw(),
+  location: text(''),
+}) {}
 
 registerRecords({ FindMeEntity, FindMeLocationList });

@@ -1,27 +1,14 @@
 import type { JsonMap } from '@/base/json-types';
-import { readBool, readInt, readRaw, readReal, readText, required } from '@/data/json/field-kinds';
+import { readBool, readRaw, readReal, readText, required } from '@/data/json/field-kinds';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import { declareRecord, int, real, text } from '@/data/json/record-declaration';
 import { StrictPage } from '@/data/records/paged/page-forms';
 
 /** The user's points and balance. */
-export class UserMoneyEntity {
-  integral = 0;
-  balance = 0;
-
-  static fromJson(json: JsonMap): UserMoneyEntity {
-    const r = new UserMoneyEntity();
-    r.integral = readInt(json, 'integral') ?? r.integral;
-    r.balance = readReal(json, 'balance') ?? r.balance;
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      integral: this.integral,
-      balance: this.balance,
-    };
-  }
-}
+export class UserMoneyEntity extends declareRecord('UserMoneyEntity', {
+  integral: int(0),
+  balance: real(0),
+}) {}
 
 /** Income and paid totals of a period. */
 export class BalanceStatisticsEntity {
@@ -513,42 +500,16 @@ export class RechargeEntity {
 }
 
 /** The payment order of a WeChat or Alipay payment. */
-export class WechatPayEntity {
-  mchId = '';
-  prepayId = '';
-  nonceStr = '';
-  timeStamp = '';
-  paySign = '';
-  body = '';
-  message = '';
-  codeUrl = '';
-
-  static fromJson(json: JsonMap): WechatPayEntity {
-    const r = new WechatPayEntity();
-    r.mchId = readText(json, 'mchId') ?? r.mchId;
-    r.prepayId = readText(json, 'prepayId') ?? r.prepayId;
-    r.nonceStr = readText(json, 'nonceStr') ?? r.nonceStr;
-    r.timeStamp = readText(json, 'timeStamp') ?? r.timeStamp;
-    r.paySign = readText(json, 'paySign') ?? r.paySign;
-    r.body = readText(json, 'body') ?? r.body;
-    r.message = readText(json, 'message') ?? r.message;
-    r.codeUrl = readText(json, 'codeUrl') ?? r.codeUrl;
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      mchId: this.mchId,
-      prepayId: this.prepayId,
-      nonceStr: this.nonceStr,
-      timeStamp: this.timeStamp,
-      paySign: this.paySign,
-      body: this.body,
-      message: this.message,
-      codeUrl: this.codeUrl,
-    };
-  }
-}
+export class WechatPayEntity extends declareRecord('WechatPayEntity', {
+  mchId: text(''),
+  prepayId: text(''),
+  nonceStr: text(''),
+  timeStamp: text(''),
+  paySign: text(''),
+  body: text(''),
+  message: text(''),
+  codeUrl: text(''),
+}) {}
 
 /** A page of the balance ledger. */
 export class BalanceRecordEntity extends StrictPage<BalanceRecordRecords> {
