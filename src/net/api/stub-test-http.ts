@@ -34,7 +34,9 @@ export function stubHttp(answer: StubAnswer): {
     calls.push(call);
     const payload = await answer(call);
     if (call.args.needJsonConvert === false) return payload;
-    return jsonConvert.fromJsonAsT(payload, call.args.type ?? 'dynamic');
+    const type = call.args.type ?? 'dynamic';
+    await jsonConvert.whenReadable(type);
+    return jsonConvert.fromJsonAsT(payload, type);
   };
   const http = {
     feedback,
