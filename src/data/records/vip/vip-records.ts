@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
-import { readBool, readInt, readRaw, readReal, readText, required } from '@/data/json/field-kinds';
+import { readBool, readInt, readReal, readText, required } from '@/data/json/field-kinds';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
+import { bool, declareRecord, int, raw } from '@/data/json/record-declaration';
 import { StrictPage } from '@/data/records/paged/page-forms';
 
 /** One membership product. */
@@ -221,67 +222,14 @@ export class VippageRecords {
 }
 
 /** Storage use of a user. */
-export class CapacityUsingEntity {
-  private _buySize?: number;
-  private _currentSize?: number;
-  deleteTime: unknown = null;
-  private _hasBuyCapacity?: boolean;
-  private _maxSize?: number;
-  private _memberSize?: number;
-
-  get buySize(): number {
-    return required(this._buySize, 'buySize');
-  }
-  set buySize(value: number) {
-    this._buySize = value;
-  }
-  get currentSize(): number {
-    return required(this._currentSize, 'currentSize');
-  }
-  set currentSize(value: number) {
-    this._currentSize = value;
-  }
-  get hasBuyCapacity(): boolean {
-    return required(this._hasBuyCapacity, 'hasBuyCapacity');
-  }
-  set hasBuyCapacity(value: boolean) {
-    this._hasBuyCapacity = value;
-  }
-  get maxSize(): number {
-    return required(this._maxSize, 'maxSize');
-  }
-  set maxSize(value: number) {
-    this._maxSize = value;
-  }
-  get memberSize(): number {
-    return required(this._memberSize, 'memberSize');
-  }
-  set memberSize(value: number) {
-    this._memberSize = value;
-  }
-
-  static fromJson(json: JsonMap): CapacityUsingEntity {
-    const r = new CapacityUsingEntity();
-    r._buySize = readInt(json, 'buySize') ?? r._buySize;
-    r._currentSize = readInt(json, 'currentSize') ?? r._currentSize;
-    r.deleteTime = readRaw(json, 'deleteTime') ?? r.deleteTime;
-    r._hasBuyCapacity = readBool(json, 'hasBuyCapacity') ?? r._hasBuyCapacity;
-    r._maxSize = readInt(json, 'maxSize') ?? r._maxSize;
-    r._memberSize = readInt(json, 'memberSize') ?? r._memberSize;
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      buySize: this.buySize,
-      currentSize: this.currentSize,
-      deleteTime: this.deleteTime,
-      hasBuyCapacity: this.hasBuyCapacity,
-      maxSize: this.maxSize,
-      memberSize: this.memberSize,
-    };
-  }
-}
+export class CapacityUsingEntity extends declareRecord('CapacityUsingEntity', {
+  buySize: int(),
+  currentSize: int(),
+  deleteTime: raw(),
+  hasBuyCapacity: bool(),
+  maxSize: int(),
+  memberSize: int(),
+}) {}
 
 /** A page of membership products. */
 export class VippageEntity extends StrictPage<VippageRecords> {
