@@ -11,7 +11,7 @@ import { SPUtils } from './sp-utils';
 
 interface Shown {
   content: string;
-  confirm: () => void;
+  confirm: () => Promise<void>;
 }
 
 let stand: Awaited<ReturnType<typeof startTestServer>>;
@@ -24,8 +24,6 @@ afterAll(async () => {
 });
 beforeEach(useMemoryPreferences);
 afterEach(() => vi.useRealTimers());
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 function serviceOf(net: AnnounceNet, login: boolean) {
   const shown: Shown[] = [];
@@ -51,11 +49,10 @@ describe('announcement chain against the stand-in back end', () => {
       '为提升服务质量，我们将于本周六凌晨 2:00-4:00 进行系统升级。',
     ]);
     expect(service.marqueeAnnounces.map((a) => a.id)).toEqual(['3002', '3004']);
-    shown[0].confirm();
-    await vi.waitFor(() => expect(shown).toHaveLength(2));
+    await shown[0].confirm();
+    expect(shown).toHaveLength(2);
     expect(shown[1].content).toBe('我们更新了隐私政策，请在设置中查看。');
-    shown[1].confirm();
-    await flush();
+    await shown[1].confirm();
     expect(shown).toHaveLength(2);
     expect(service.dialogAnnounces).toEqual([]);
     // The server remembers what was confirmed.
@@ -69,8 +66,7 @@ describe('announcement chain against the stand-in back end', () => {
     const { service, shown } = serviceOf(standNet(false), false);
     await service.fetchAnnounce();
     expect(shown.map((s) => s.content)).toEqual(['我们更新了隐私政策，请在设置中查看。']);
-    shown[0].confirm();
-    await flush();
+    await shown[0].confirm();
     expect(shown).toHaveLength(1);
     expect(SPUtils.instance.getBool('_readmark_3003')).toBe(true);
   });
@@ -81,10 +77,9 @@ describe('announcement chain against the stand-in back end', () => {
     const { service, shown } = serviceOf(standNet(true), true);
     await service.fetchPushMessage();
     expect(shown.map((s) => s.content)).toEqual(['您关注的相册有新照片上传', '您有一条新的系统消息']);
-    shown[0].confirm();
-    await flush();
+    await shown[0].confirm();
     expect(events).toEqual([]);
-    shown[1].confirm();
+    await shown[1].confirm();
     await vi.waitFor(() => expect(events).toHaveLength(1));
     sub.unsubscribe();
     const again = serviceOf(standNet(true), true);

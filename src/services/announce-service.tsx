@@ -58,13 +58,16 @@ export class AnnounceNet {
   }
 }
 
-/** Shows a text with a single confirm button; `onConfirm` runs only when that button is tapped. */
-export type ShowMessageDialog = (content: string, onConfirm: () => void) => void;
+/**
+ * Shows a text with a single confirm button; `onConfirm` runs only when that button is tapped and
+ * settles when the work the confirmation started is done.
+ */
+export type ShowMessageDialog = (content: string, onConfirm: () => Promise<void>) => void;
 
 const showMessageDialog: ShowMessageDialog = (content, onConfirm) => {
   void showBasicDialog(<p style={{ whiteSpace: 'pre-wrap' }}>{content}</p>, {
     showDefaultCancel: false,
-    confirm: { onTap: onConfirm },
+    confirm: { onTap: () => void onConfirm() },
   });
 };
 
@@ -152,7 +155,7 @@ export class AnnounceService {
   }
 
   _dialog(announce: Announce): void {
-    this.deps.showDialog(announce.content ?? '', () => void this._confirm(announce));
+    this.deps.showDialog(announce.content ?? '', () => this._confirm(announce));
   }
 
   async _confirm(announce: Announce): Promise<void> {
@@ -174,9 +177,10 @@ export class AnnounceService {
     if (!page?.records) return;
     for (const message of page.records) {
       if (message.readFlag !== false) continue;
-      this.deps.showDialog(message.content ?? '', () => {
-        void this.deps.net.readPushMessage(message.id ?? '');
+      this.deps.showDialog(message.content ?? '', async () => {
+        const read = this.deps.net.readPushMessage(message.id ?? '');
         if (message.type === REBUILD_MESSAGE_TAB) EventBusUtil.fire(new PushMessageEvent());
+        await read;
       });
     }
   }

@@ -3,8 +3,6 @@ import { setBoxStore } from '@/platform/storage';
 import { IdbBoxStore } from '@/platform/storage/box-store.web';
 import { quietDownloads } from './download-test-kit';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('download queue registry', () => {
   afterEach(() => setBoxStore(undefined));
 
@@ -19,7 +17,7 @@ describe('download queue registry', () => {
 
     manager.createDownloader('a3');
     manager.createDownloader('a1');
-    await settle();
+    await manager.whenSaved();
     expect(await store.box<string[]>('has_task_album').get('albumIds')).toEqual(['a1', 'a2', 'a3']);
   });
 

@@ -16,6 +16,8 @@ export class ImageDownloadManager {
   readonly albumIds = observable.array<string>([]);
   private box?: Box<string[]>;
   private disposeWatch?: () => void;
+  /** Saves run one after another, so an older list never lands after a newer one. */
+  private saving: Promise<void> = Promise.resolve();
   private readonly downloaders = new Map<string, ImageDownloader>();
 
   /** `downloader` is what each album's queue fetches and stores with. */
@@ -31,7 +33,9 @@ export class ImageDownloadManager {
       this.disposeWatch?.();
       this.disposeWatch = reaction(
         () => this.albumIds.slice(),
-        (ids) => void this.persist(ids),
+        (ids) => {
+          this.saving = this.saving.then(() => this.persist(ids));
+        },
       );
       for (const id of stored) this.createDownloader(id);
     } catch (error) {
@@ -59,9 +63,15 @@ export class ImageDownloadManager {
     if (!this.albumIds.includes(albumId)) runInAction(() => this.albumIds.push(albumId));
   }
 
+  /** Settles once every change to the albums so far is saved (or its failure logged). */
+  whenSaved(): Promise<void> {
+    return this.saving;
+  }
+
   /** Forgets every album with a queue, here and in the store (a logout); a store failure reaches the caller. */
   async forgetAll(): Promise<void> {
     this.albumIds.clear();
+    await this.saving;
     await (this.box ?? boxStore().box<string[]>(BOX_NAME)).delete(ALBUM_IDS_KEY);
   }
 
