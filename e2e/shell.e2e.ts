@@ -76,6 +76,29 @@ test('switching the language relabels the tabs', async ({ appUrl, newPage, scree
   await screenshot(page, 'shell-home-en');
 });
 
+const EXPIRED_TOAST = '账号过期，请重新登录';
+
+/**
+ * Records the text of every toast the page shows from now on; a toast can be gone before a look
+ * at the screen, so counting what is on screen misses toasts on a slow machine.
+ */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (globalThis as { __toasts?: string[] }).__toasts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const texts = node.matches('.ovl-toast-text') ? [node] : node.querySelectorAll('.ovl-toast-text');
+          for (const text of texts) shown.push(text.textContent ?? '');
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (globalThis as { __toasts?: string[] }).__toasts ?? []);
+}
+
 test('an expired login returns to the logged-out home with one toast', async ({
   appUrl,
   newPage,
@@ -98,16 +121,20 @@ test('an expired login returns to the logged-out home with one toast', async ({
       localStorage.setItem('prefs:' + key, JSON.stringify(value));
     }
   }`);
+  const toasts = await recordToasts(page);
   await page.goto(appUrl);
-  const toast = page.getByText('账号过期，请重新登录');
+  const toast = page.getByText(EXPIRED_TOAST);
   await toast.waitFor({ timeout: 15_000 });
   await screenshot(page, 'shell-login-expired');
-  check((await toast.count()) === 1, 'more than one expired-login toast');
-  // A second toast would show once the first one is gone.
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  // Late refusals of the old token would toast once the first toast is gone.
   await toast.waitFor({ state: 'hidden', timeout: 10_000 });
   await page.waitForTimeout(1500);
-  check((await toast.count()) === 0, 'a second expired-login toast followed');
-  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  const shown = await toasts();
+  check(
+    JSON.stringify(shown) === JSON.stringify([EXPIRED_TOAST]),
+    `toasts of one expiry: ${shown.join(' | ')}`,
+  );
   const stored = await page.evaluate(() => localStorage.getItem('prefs:SP_USERDETAILINFO'));
   check(stored !== null && !stored.includes('Old login'), 'the user record was kept after the expired login');
 });
@@ -128,6 +155,7 @@ test('a login that expires while an album page is open logs out with one toast',
   screenshot,
 }) => {
   const page = await newPage();
+  const toasts = await recordToasts(page);
   const token = String(await devPost(apiUrl, 'tokens', { userId: PHOTOGRAPHER.id }));
   await startLoggedIn(page, appUrl, { token });
   // Opened from a link into the running app: the album page takes the place of the home shell.
@@ -138,11 +166,13 @@ test('a login that expires while an album page is open logs out with one toast',
   await devPost(apiUrl, 'tokens/expire', { token });
   // The viewer asks for the cart, which needs the login.
   await tile.click();
-  const toast = page.getByText('账号过期，请重新登录');
+  const toast = page.getByText(EXPIRED_TOAST);
   await toast.waitFor({ timeout: 15_000 });
   await screenshot(page, 'shell-login-expired-on-album');
-  check((await toast.count()) === 1, 'more than one expired-login toast');
   await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  await toast.waitFor({ state: 'hidden', timeout: 10_000 });
+  const expired = (await toasts()).filter((text) => text === EXPIRED_TOAST);
+  check(expired.length === 1, `expired-login toasts: ${expired.length}`);
   const stored = await page.evaluate(() => localStorage.getItem('prefs:SP_TOKEN'));
   check(stored === null || !stored.includes(token), 'the expired token was kept');
 });

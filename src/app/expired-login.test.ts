@@ -43,12 +43,23 @@ describe('expired login', () => {
   });
 
   it('only asks to log in when nobody is logged in, at most once a second', () => {
-    rule.onTokenExpire();
+    rule.onTokenExpire(new TokenExpireEvent());
     vi.advanceTimersByTime(999);
-    rule.onTokenExpire();
+    rule.onTokenExpire(new TokenExpireEvent());
     vi.advanceTimersByTime(1);
-    rule.onTokenExpire();
+    rule.onTokenExpire(new TokenExpireEvent());
     expect(shown).toEqual(['请登录账号后重试', '请登录账号后重试']);
+  });
+
+  it('stays quiet for late refusals of the expired token but not for other requests', () => {
+    loggedIn = true;
+    rule.onTokenExpire(new TokenExpireEvent('old'));
+    vi.advanceTimersByTime(5000);
+    rule.onTokenExpire(new TokenExpireEvent('old'));
+    expect(shown).toEqual(['账号过期，请重新登录']);
+    vi.advanceTimersByTime(5000);
+    rule.onTokenExpire(new TokenExpireEvent(''));
+    expect(shown).toEqual(['账号过期，请重新登录', '请登录账号后重试']);
   });
 
   it('listens once however often it is started', async () => {

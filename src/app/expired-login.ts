@@ -17,27 +17,31 @@ export interface ExpiredLoginDeps {
 
 /**
  * The expired-login rule for the app's whole life: whatever page is open, an expired login logs
- * out and returns home, and its toast comes at most once per second.
+ * out and returns home, and its toast comes at most once per second. Late refusals of requests
+ * sent with the token that already expired say nothing more: one expiry, one toast.
  */
 export class ExpiredLoginRule {
   lastToastTime = 0;
+  private expiredToken = '';
   private subscription: Subscription | undefined;
 
   constructor(private readonly deps: ExpiredLoginDeps) {}
 
   /** Starts listening to `TokenExpireEvent`; a second call changes nothing. */
   listen(): Subscription {
-    this.subscription ??= EventBusUtil.listen(TokenExpireEvent, () => this.onTokenExpire());
+    this.subscription ??= EventBusUtil.listen(TokenExpireEvent, (event) => this.onTokenExpire(event));
     return this.subscription;
   }
 
-  onTokenExpire(): void {
+  onTokenExpire(event: TokenExpireEvent): void {
     if (this.deps.hasUserLogin()) {
+      this.expiredToken = event.sentToken;
       this.deps.logOut();
       this.deps.backToHome();
       this.showToast(shellText('loginExpired'));
       return;
     }
+    if (event.sentToken !== '' && event.sentToken === this.expiredToken) return;
     this.showToast(shellText('pleaseLoginFirst'));
   }
 

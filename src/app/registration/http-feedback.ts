@@ -8,5 +8,5 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 export const appHttpFeedback: HttpFeedback = {
   toast: (text) => ToastUtil.showSuccess(text),
   confirm: (text) => showOnlyConfirmDialog(text),
-  tokenExpired: () => EventBusUtil.fire(new TokenExpireEvent()),
+  tokenExpired: (sentToken) => EventBusUtil.fire(new TokenExpireEvent(sentToken)),
 };

@@ -43,6 +43,6 @@ describe('checkUploadPassword', () => {
   it('reports an expired login for the logout and shows nothing of its own', async () => {
     await breakNextCheck('expired');
     expect(await service.checkUploadPassword(UPLOAD_ALBUM_ID, UPLOAD_ALBUM_PASSWORD)).toBeNull();
-    expect([env.feedback.expiries, env.feedback.toasts]).toEqual([1, []]);
+    expect([env.feedback.expiries.length, env.feedback.toasts]).toEqual([1, []]);
   });
 });

@@ -114,6 +114,13 @@ export function isTokenExpiry(error: unknown): boolean {
   );
 }
 
+/** The login token a failed request carried in its bearer header; empty when it carried none. */
+export function sentToken(error: unknown): string {
+  if (!isTransportError(error)) return '';
+  const header = error.config?.headers?.Authorization;
+  return typeof header === 'string' ? header.replace(/^Bearer /, '') : '';
+}
+
 /** The user feedback of a failed request: a toast, the confirm-only dialog, or nothing. */
 export function failureNotice(
   path: string,

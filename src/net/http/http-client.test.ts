@@ -190,9 +190,10 @@ describe('HTTP status to exception', () => {
     expect(env.feedback.toasts).toContain('服务器内部错误');
   });
 
-  it('reports one token expiry per 424 and shows no toast', async () => {
+  it('reports one token expiry per 424 with the token it carried and shows no toast', async () => {
     await Promise.all([1, 2].map(() => failure(client.post(answerPath({}, { status: 424 })))));
-    expect(env.feedback.expiries).toBe(2);
+    await failure(env.client({ accessToken: () => 'old' }).get(answerPath({}, { status: 424 })));
+    expect(env.feedback.expiries).toEqual(['', '', 'old']);
     expect(env.feedback.toasts).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import axiosRetry from 'axios-retry';
 import { MissingFieldError } from '@/data/json/field-kinds';
 import { isOfType, jsonConvert, type TypeOf, type TypeRef } from '@/data/json/json-convert';
 import { currentLanguageTag } from '@/i18n';
-import { failureNotice, isRequestSuccess, isTokenExpiry, parseException } from './error-mapping';
+import { failureNotice, isRequestSuccess, isTokenExpiry, parseException, sentToken } from './error-mapping';
 import type { HttpConfig } from './http-config';
 import { BadRequestException, type HttpException, UnknownException } from './http-exception';
 import type { HttpFeedback } from './http-feedback';
@@ -246,7 +246,7 @@ export class HttpClient {
     } catch (error) {
       if (isProgrammingError(error)) throw error;
       const exception = this._parseException(error);
-      if (isTokenExpiry(error)) this.feedback.tokenExpired();
+      if (isTokenExpiry(error)) this.feedback.tokenExpired(sentToken(error));
       this.dealException(call.path, exception, call.ignoreError);
       throw exception;
     }

@@ -4,7 +4,8 @@ import type { HttpFeedback } from './http-feedback';
 export class RecordingHttpFeedback implements HttpFeedback {
   readonly toasts: string[] = [];
   readonly confirms: string[] = [];
-  expiries = 0;
+  /** The token of each refused request, in order. */
+  readonly expiries: string[] = [];
 
   toast(text: string): void {
     this.toasts.push(text);
@@ -14,13 +15,13 @@ export class RecordingHttpFeedback implements HttpFeedback {
     this.confirms.push(text);
   }
 
-  tokenExpired(): void {
-    this.expiries++;
+  tokenExpired(sentToken: string): void {
+    this.expiries.push(sentToken);
   }
 
   clear(): void {
     this.toasts.length = 0;
     this.confirms.length = 0;
-    this.expiries = 0;
+    this.expiries.length = 0;
   }
 }

@@ -7,6 +7,6 @@ export interface HttpFeedback {
   toast(text: string): void;
   /** A message the user acknowledges with the one button of the confirm-only dialog. */
   confirm(text: string): void;
-  /** The server refused the login token. */
-  tokenExpired(): void;
+  /** The server refused the login token `sentToken` (empty when the request carried none). */
+  tokenExpired(sentToken: string): void;
 }

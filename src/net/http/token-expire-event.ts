@@ -1,2 +1,5 @@
 /** Fired on the app-wide bus each time a request fails with HTTP 424 (login expired). */
-export class TokenExpireEvent {}
+export class TokenExpireEvent {
+  /** `sentToken`: the login token the refused request carried; empty when it carried none. */
+  constructor(readonly sentToken = '') {}
+}
