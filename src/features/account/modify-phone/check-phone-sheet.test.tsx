@@ -71,6 +71,9 @@ afterEach(async () => {
   await env.server.close();
 });
 
+/** Waits that end with an answer of the stand-in over the network, slow on a busy machine. */
+const SERVER_ANSWER = { timeout: 10_000 };
+
 const type = (testId: string, value: string) =>
   fireEvent.change(screen.getByTestId(testId), { target: { value } });
 
@@ -79,7 +82,7 @@ async function openSheet() {
   const done = app.afterLoginData(login).then(() => {
     finished = true;
   });
-  await screen.findByTestId('check-phone-sheet', {}, { timeout: 5000 });
+  await screen.findByTestId('check-phone-sheet', {}, SERVER_ANSWER);
   expect(screen.getByText('绑定手机号以完成注册账户')).toBeTruthy();
   return { done, finished: () => finished };
 }
@@ -98,7 +101,10 @@ describe('the bind-phone sheet after a login without a phone number', () => {
     }
     type('modify-phone-phone', digits);
     fireEvent.click(screen.getByTestId('modify-phone-code-button'));
-    await waitFor(() => expect(screen.getByTestId('modify-phone-code-button').textContent).toMatch(/^\d+$/));
+    await waitFor(
+      () => expect(screen.getByTestId('modify-phone-code-button').textContent).toMatch(/^\d+$/),
+      SERVER_ANSWER,
+    );
     const request = smsRequests(env.server.app).at(-1);
     expect(Object.fromEntries(request?.body ?? request?.query ?? [])).toMatchObject({
       phone: sent,
@@ -118,10 +124,10 @@ describe('the bind-phone sheet after a login without a phone number', () => {
     const sheet = await openSheet();
     type('modify-phone-phone', '13800009998');
     fireEvent.click(screen.getByTestId('modify-phone-code-button'));
-    await waitFor(() => expect(smsRequests(env.server.app)).toHaveLength(1));
+    await waitFor(() => expect(smsRequests(env.server.app)).toHaveLength(1), SERVER_ANSWER);
     type('modify-phone-code', '000000');
     fireEvent.click(screen.getByRole('button', { name: '修改' }));
-    await waitFor(() => expect(env.feedback.toasts).toContain('验证码错误'));
+    await waitFor(() => expect(env.feedback.toasts).toContain('验证码错误'), SERVER_ANSWER);
     expect(screen.getByTestId('check-phone-sheet')).toBeTruthy();
     expect([sheet.finished(), app.hasUserLogin()]).toEqual([false, false]);
   });
