@@ -1,16 +1,6 @@
-import type { Page } from 'playwright-core';
 import { openAlbum, startLoggedIn } from './app-session.ts';
 import { check, type Device, testOn } from './harness.ts';
-
-/** Broken-picture marks on the page: failed <img>s and the image view's error picture. */
-function brokenPictures(page: Page): Promise<string[]> {
-  return page.evaluate(() => [
-    ...[...document.querySelectorAll('img')]
-      .filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
-      .map((img) => img.getAttribute('src') ?? ''),
-    ...[...document.querySelectorAll('[aria-label="picture unavailable"]')].map(() => 'error picture'),
-  ]);
-}
+import { brokenPictures } from './page-checks.ts';
 
 const LONG_NAME = '毕业典礼纪念相册'.repeat(20);
 

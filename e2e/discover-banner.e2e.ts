@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev/api/fixtures-account.ts';
 import { closeNotices } from './app-session.ts';
 import { check, test } from './harness.ts';
+import { agreeToConsent, openSmsLoginWithCode } from './page-checks.ts';
 
 /** Whether every picture of the Discover banner has loaded and shows. */
 async function bannerPicturesShown(page: Page): Promise<boolean> {
@@ -26,20 +27,10 @@ test('the Discover banner shows its pictures before and after a login (phone)', 
   pageErrors,
 }) => {
   const page = await newPage('phone');
-  await page.goto(appUrl);
-  await page.getByText('隐私协议和政策').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  await agreeToConsent(page, appUrl);
   await waitForBanner(page, 'before the login');
 
-  await page.locator('.home-bar-item', { hasText: '设置' }).click();
-  await page.getByTestId('login-state-login').click();
-  await page.getByTestId('login-item-phone').click();
-  await page.getByText(/我已阅读并同意/).click();
-  await page.getByTestId('login-item-phone').click();
-  await page.getByTestId('phone-login-phone').fill('13800001002');
-  await page.getByTestId('phone-login-code-button').click();
-  await page.getByTestId('phone-login-code-button').filter({ hasText: /^\d+$/ }).waitFor({ timeout: 10_000 });
+  await openSmsLoginWithCode(page, '13800001002');
   await page.getByTestId('phone-login-code').fill(DEV_SMS_CODE);
   await page.getByTestId('phone-login-submit').getByText('登录').click();
   await page.getByText('登录成功').waitFor({ timeout: 10_000 });

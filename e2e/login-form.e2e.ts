@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { check, test } from './harness.ts';
+import { agreeToConsent, openSmsLoginWithCode } from './page-checks.ts';
 
 async function apart(a: Locator, b: Locator): Promise<boolean> {
   const [boxA, boxB] = await Promise.all([a.boundingBox(), b.boundingBox()]);
@@ -22,19 +23,10 @@ test('the SMS login asks for a missing code and shows a wrong one away from the 
   page.on('request', (request) => {
     if (request.url().includes('/auth/oauth/token')) tokenRequests.push(request.url());
   });
-  await page.goto(appUrl);
-  await page.getByText('隐私协议和政策').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await page.waitForURL(/\/home$/, { timeout: 15_000 });
-  await page.locator('.home-bar-item', { hasText: '设置' }).click();
-  await page.getByTestId('login-state-login').click();
-  await page.getByTestId('login-item-phone').click();
-  await page.getByText(/我已阅读并同意/).click();
-  await page.getByTestId('login-item-phone').click();
+  await agreeToConsent(page, appUrl);
+  // A number no other test logs in with, so parallel logins leave its code alone.
+  await openSmsLoginWithCode(page, '13800001004');
   const phone = page.getByTestId('phone-login-phone');
-  await phone.fill('13800001002');
-  await page.getByTestId('phone-login-code-button').click();
-  await page.getByTestId('phone-login-code-button').filter({ hasText: /^\d+$/ }).waitFor({ timeout: 10_000 });
 
   await page.getByTestId('phone-login-submit').getByText('登录').click();
   const asked = page.getByRole('status').filter({ hasText: '请输入验证码' });

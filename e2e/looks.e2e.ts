@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
 import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
 import { check, type Device, SCREENSHOT_DIR, testOn } from './harness.ts';
+import { brokenPictures } from './page-checks.ts';
 
 /** Screenshot of the element alone. */
 async function shoot(page: Page, selector: string, name: string): Promise<void> {
@@ -11,15 +12,6 @@ async function shoot(page: Page, selector: string, name: string): Promise<void> 
     .locator(selector)
     .first()
     .screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
-}
-
-/** Every drawn icon has a size; a picture that failed to load counts as broken. */
-async function brokenPictures(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('img')]
-      .filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
-      .map((img) => img.getAttribute('src') ?? ''),
-  );
 }
 
 /** Pairs of the notice, price and chip of one card whose boxes intersect. */

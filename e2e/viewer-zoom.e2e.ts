@@ -3,6 +3,7 @@ import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
 import { openAlbum, startLoggedIn } from './app-session.ts';
 import { doubleTap, pinch } from './gestures.ts';
 import { check, type Device, desktopTest, test } from './harness.ts';
+import { brokenPictures } from './page-checks.ts';
 
 async function openViewer(page: Page): Promise<{ x: number; y: number }> {
   await openAlbum(page, VIEWER_ALBUM_IDS.marked, '水印相册');
@@ -36,15 +37,6 @@ async function settlesAt(page: Page, what: string, accept: (zoom: number) => boo
     await page.waitForTimeout(100);
   }
   throw new Error(`${what}: zoom stayed at ${last.toFixed(2)}`);
-}
-
-/** Pictures on the page that failed to load (the broken-picture icon). */
-function brokenPictures(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('img')]
-      .filter((img) => img.complete && img.naturalWidth === 0 && img.getAttribute('src'))
-      .map((img) => img.getAttribute('src') ?? ''),
-  );
 }
 
 const PHONE: Device = 'phone';
