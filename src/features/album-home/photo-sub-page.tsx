@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { designScale } from '@/app/design-units';
 import { useController } from '@/app/page/base-state';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
@@ -110,6 +110,14 @@ const MasonryGrid = observer(function MasonryGrid({ controller }: { controller: 
     const record = list[index];
     return columnWidth * (record ? coverAspect(record) : 1) + nameBlockHeight(unit);
   };
+  // A new key function makes the virtualiser lay out every album again, so it changes only with
+  // the list; a refresh that keeps the length changes the first album.
+  const firstId = list[0]?.id;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the keys follow the length and the first album
+  const getItemKey = useCallback(
+    (index: number) => `${list[index]?.id ?? ''}#${index}`,
+    [list, count, firstId],
+  );
   // Lays out about two screen heights beyond the viewport.
   const overscan = Math.max(2, Math.ceil((2 * viewport.height) / Math.max(1, columnWidth * 1.3)));
   const virtualizer = useVirtualizer({
@@ -121,7 +129,7 @@ const MasonryGrid = observer(function MasonryGrid({ controller }: { controller: 
     overscan,
     scrollMargin,
     initialRect: viewport,
-    getItemKey: (index) => `${list[index]?.id ?? ''}#${index}`,
+    getItemKey,
   });
 
   return (
