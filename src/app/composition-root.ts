@@ -7,6 +7,7 @@ import type { ShopServiceImpl } from '@/features/album/cart/shop-cart';
 import type { ImageDownloadIdCache } from '@/features/download/image-download-id-cache';
 import type { ImageDownloadManager } from '@/features/download/image-download-manager';
 import type { CompressFileService } from '@/features/upload/media/compress-file-service';
+import type { UploadManage } from '@/features/upload/queue/upload-manage';
 import type { ViewerService } from '@/features/viewer/viewer-service';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
 import type { HttpClient } from '@/net/http';
@@ -40,6 +41,8 @@ export interface AppServices {
   compressFileService: CompressFileService;
   announceService: AnnounceService;
   localeService: LocaleService;
+  // Built on first use, with the upload feature's own chunk.
+  uploads: UploadManage;
 }
 
 export type ServiceKey = keyof AppServices;
@@ -63,6 +66,7 @@ const SERVICE_KEYS = [
   'compressFileService',
   'announceService',
   'localeService',
+  'uploads',
 ] as const satisfies readonly ServiceKey[];
 
 // A service added to `AppServices` but not to the list above fails to compile here.

@@ -1,27 +1,46 @@
+import { appRoot, type CompositionRoot } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { ShellTitleBar } from '@/app/shell-title-bar';
 import { appLogger } from '@/base/app-logger';
-import { UploadManage } from '@/features/upload';
+import type { UploadManage } from '@/features/upload';
 import { tr, useTranslations } from '@/i18n';
 import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 
-function leaveAndLogOut(): void {
+/** What a logout from the account page touches. */
+export interface AccountLogoutDeps {
+  /** The upload queue, when this run built one. */
+  uploads(): Pick<UploadManage, 'checkHasUnFinishTask' | 'deleteAllTask'> | undefined;
+  logOut(): void;
+  back(): void;
+  confirm: typeof showConfirmDialog;
+}
+
+/** The app's: its root's queue (built on first use, so maybe not yet) and login state. */
+export function accountLogoutDeps(root: CompositionRoot): AccountLogoutDeps {
+  return {
+    uploads: () => (root.has('uploads') ? root.get('uploads') : undefined),
+    logOut: () => root.get('appService').logOut(),
+    back: () => PageConfig.back(),
+    confirm: showConfirmDialog,
+  };
+}
+
+function leaveAndLogOut(deps: AccountLogoutDeps): void {
   (document.activeElement as HTMLElement | null)?.blur();
-  PageConfig.back();
-  Repository.appService.logOut();
+  deps.back();
+  deps.logOut();
 }
 
 /** Logs out; a running upload asks first, and confirming ends every upload queue. */
-export function logOutFromAccountPage(): void {
-  const manage = UploadManage.isInstalled ? UploadManage.instance : undefined;
+export function logOutFromAccountPage(deps: AccountLogoutDeps): void {
+  const manage = deps.uploads();
   if (!manage?.checkHasUnFinishTask()) {
-    leaveAndLogOut();
+    leaveAndLogOut(deps);
     return;
   }
   const t = tr();
-  showConfirmDialog(
+  deps.confirm(
     t.logoutWithUploadsConfirm,
     () => {
       ToastUtil.showLoading();
@@ -30,7 +49,7 @@ export function logOutFromAccountPage(): void {
         .catch((error: unknown) => appLogger.error(error, 'deleteAllTask'))
         .finally(() => {
           void ToastUtil.hideLoading();
-          leaveAndLogOut();
+          leaveAndLogOut(deps);
         });
     },
     { cancelText: t.back, confirmText: t.logout },
@@ -47,7 +66,7 @@ export function AccountInfoPage() {
         <button
           type="button"
           data-testid="account-info-logout"
-          onClick={logOutFromAccountPage}
+          onClick={() => logOutFromAccountPage(accountLogoutDeps(appRoot))}
           style={{
             width: '100%',
             padding: 'calc(36 * var(--du))',

@@ -4,15 +4,14 @@ import { CloudError, CloudErrorCode } from '../media/cloud/cloud-error';
 import { CustomIntException, UserCancelException } from './compress-exceptions';
 import type { GalleryAsset, GalleryAssets } from './gallery-assets';
 import type { Outcamera } from './outcamera';
-import { fileItem, makeQueue } from './queue-test-kit';
+import { disposeQueues, fileItem, makeQueue } from './queue-test-kit';
 import { scaleToMaxSize } from './thumbnails';
 import { UpStatus } from './up-status';
 import { AssetEntityWithSize, AssetType, type BaseUploadData, CameraHandleObject } from './upload-item';
-import { UploadManage } from './upload-manage';
 import type { PrepareDeps } from './upload-manage-deps';
 
 afterEach(() => {
-  UploadManage.uninstall();
+  disposeQueues();
   FileUtils.resetForTests();
 });
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileUtils } from '@/services/file-utils';
 import { type ChannelLike, type LockManagerLike, QueueTabs } from './queue-tabs';
-import { fileItem, makeQueue, settle } from './queue-test-kit';
+import { disposeQueues, fileItem, makeQueue, settle } from './queue-test-kit';
 import { UploadManage } from './upload-manage';
 
 afterEach(() => {
-  UploadManage.uninstall();
+  disposeQueues();
   FileUtils.resetForTests();
 });
 

@@ -20,6 +20,13 @@ export interface SentGroup {
 }
 
 /** A queue over fakes: memory store and file system, a scripted back end, recorded events. */
+const made: UploadManage[] = [];
+
+/** Stops the timers of every queue the tests made. */
+export function disposeQueues(): void {
+  for (const manage of made.splice(0)) manage.dispose();
+}
+
 export function makeQueue(overrides: Partial<UploadManageDeps> = {}) {
   const store = memorySavedQueueStore();
   const fs = new MemoryFileSystem();
@@ -79,7 +86,8 @@ export function makeQueue(overrides: Partial<UploadManageDeps> = {}) {
     ...overrides,
   };
   FileUtils.configure({ fs: deps.fs });
-  const manage = UploadManage.install(deps);
+  const manage = new UploadManage(deps);
+  made.push(manage);
   return {
     manage,
     deps,

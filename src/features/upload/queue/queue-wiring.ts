@@ -1,4 +1,5 @@
 import type { AppService } from '@/app/app-service/app-service';
+import { appRoot, type CompositionRoot } from '@/app/composition-root';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
@@ -33,7 +34,7 @@ function appService(): AppService {
 
 function compressStepDeps(): CompressStepDeps {
   const imageDeps = defaultImageCompressorDeps({
-    uploadConcurrency: () => UploadManage.instance.semaphore.maxCount,
+    uploadConcurrency: () => Repository.uploads.semaphore.maxCount,
   });
   return {
     fileLength: async (path) => (await fileSystem().stat(path))?.size ?? 0,
@@ -125,10 +126,10 @@ export function defaultUploadManageDeps(): UploadManageDeps {
 }
 
 /** Sets up the queue once: the storage uploader, the queue, and its tab ownership. */
-export function ensureUploadManage(): UploadManage {
-  if (UploadManage.isInstalled) return UploadManage.instance;
+export function ensureUploadManage(root: CompositionRoot = appRoot): UploadManage {
+  if (root.has('uploads')) return root.get('uploads');
   UploadToCloud.register(CloudType.ali, defaultAliCloudUploader());
-  const manage = UploadManage.install(defaultUploadManageDeps());
+  const manage = root.put('uploads', new UploadManage(defaultUploadManageDeps()));
   const channel =
     typeof BroadcastChannel === 'function' ? new BroadcastChannel(QUEUE_CHANNEL_NAME) : undefined;
   const locks = (globalThis.navigator as Navigator | undefined)?.locks;

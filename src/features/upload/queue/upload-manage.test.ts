@@ -6,16 +6,15 @@ import { BadRequestException } from '@/net/http/http-exception';
 import { FileUtils } from '@/services/file-utils';
 import { itemToJson } from './item-json';
 import { RemoveUploadQueue } from './queue-events';
-import { failEntry, fileItem, makeQueue, settle } from './queue-test-kit';
+import { disposeQueues, failEntry, fileItem, makeQueue, settle } from './queue-test-kit';
 import { UpStatus } from './up-status';
 import { AssetEntityWithSize, AssetType } from './upload-item';
-import { UploadManage } from './upload-manage';
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
-  UploadManage.uninstall();
+  disposeQueues();
   FileUtils.resetForTests();
   vi.useRealTimers();
 });
@@ -346,7 +345,7 @@ describe('saved queue', () => {
     );
     q.store.data.set('sp_upload_photolist1_bad', '{not json');
     q.store.data.set('sp_upload_photolist1_empty', '');
-    UploadManage.uninstall();
+    disposeQueues();
     const restored = makeQueue({ store: q.store });
     await restored.manage.loadUploadAlbumList();
     const list = restored.manage.getTargetAlbumUploadList('al');
@@ -364,7 +363,7 @@ describe('saved queue', () => {
     stored.setToPreSys('http://o/1');
     failed.setToUploadFailed(8);
     await q.manage.flushSaves();
-    UploadManage.uninstall();
+    disposeQueues();
     const next = makeQueue({ store: q.store, fs: () => q.fs });
     await next.manage.loadUploadAlbumList();
     await next.manage.publicPhoto();

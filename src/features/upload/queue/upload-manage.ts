@@ -33,8 +33,6 @@ async function inBatches<T>(
 
 /** The upload queue: per album its items, at most two prepared at once, saved as they change. */
 export class UploadManage {
-  private static _instance: UploadManage | undefined;
-
   readonly semaphore = new Semaphore();
   albumIdList: string[] = [];
   readonly albumUploadMap = observable.map<string, BaseUploadData[]>({}, { deep: false });
@@ -66,29 +64,6 @@ export class UploadManage {
     this.removePersistHook = addUploadItemPersistHook((albumId, item) =>
       this.updateUploadData(albumId, item),
     );
-  }
-
-  /** The one queue of the app; `install` sets it up with its dependencies first. */
-  static get instance(): UploadManage {
-    if (!UploadManage._instance) throw new Error('UploadManage is not installed');
-    return UploadManage._instance;
-  }
-
-  static get isInstalled(): boolean {
-    return UploadManage._instance !== undefined;
-  }
-
-  static install(deps: UploadManageDeps): UploadManage {
-    UploadManage._instance = new UploadManage(deps);
-    return UploadManage._instance;
-  }
-
-  /** Forgets the queue (tests), stopping its timers. */
-  static uninstall(): void {
-    const manage = UploadManage._instance;
-    if (!manage) return;
-    manage.dispose();
-    UploadManage._instance = undefined;
   }
 
   /** Stops the timers and the saving of item changes. */

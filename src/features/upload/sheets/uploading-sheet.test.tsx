@@ -3,15 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { FileUtils } from '@/services/file-utils';
-import { fileItem, makeQueue } from '../queue/queue-test-kit';
+import { disposeQueues, fileItem, makeQueue } from '../queue/queue-test-kit';
 import { UpStatus } from '../queue/up-status';
-import { UploadManage } from '../queue/upload-manage';
 import { UploadParam } from '../queue/upload-param';
 import { progressOf, UploadItemView } from './uploading-sheet';
 
 afterEach(() => {
   cleanup();
-  UploadManage.uninstall();
+  disposeQueues();
   FileUtils.resetForTests();
 });
 
