@@ -1,6 +1,7 @@
 // A page that drives the media services in a real browser for the end-to-end test: it is built on
 // its own, never part of the app.
 import { createRoot } from 'react-dom/client';
+import { appRoot } from '@/app/composition-root';
 import { applyDesignScale, designScale } from '@/app/design-units';
 import { OssEntity } from '@/data/records/upload/oss-records';
 import { selectCompressConfig } from '@/features/upload/compress-preset-sheet/compress-preset-sheet';
@@ -235,7 +236,8 @@ declare global {
 }
 
 applyDesignScale(document.documentElement, designScale({ width: innerWidth, height: innerHeight }, false));
-await SPUtils.init();
+// The compression sheet reads its saved preset from the app's preferences.
+appRoot.put('preferences', await SPUtils.open());
 window.mediaHarness = harness;
 createRoot(document.getElementById('root') as HTMLElement).render(<OverlayRoot />);
 document.body.dataset.ready = 'true';

@@ -1,6 +1,7 @@
 import type { AppService } from '@/app/app-service/app-service';
 import type { LocaleService } from '@/app/locale-service';
 import type { RouteService } from '@/app/route-service';
+import type { SplashAds } from '@/app/welcome/splash-ads';
 import type { AppPorts } from '@/app/wiring/app-ports';
 import type { AccountServiceImpl } from '@/features/account/account-service';
 import type { ShopServiceImpl } from '@/features/album/cart/shop-cart';
@@ -41,6 +42,7 @@ export interface AppServices {
   compressFileService: CompressFileService;
   announceService: AnnounceService;
   localeService: LocaleService;
+  splashAds: SplashAds;
   // Built on first use, with the upload feature's own chunk.
   uploads: UploadManage;
 }
@@ -66,6 +68,7 @@ const SERVICE_KEYS = [
   'compressFileService',
   'announceService',
   'localeService',
+  'splashAds',
   'uploads',
 ] as const satisfies readonly ServiceKey[];
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appRoot } from '@/app/composition-root';
 import { AppLocale, currentAppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
@@ -11,11 +12,13 @@ import { defaultFormattingLocale, LocaleService, LocaleType } from './locale-ser
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
-  SPUtils.resetForTests();
-  await SPUtils.init({
-    preferences: createMemoryPreferences().store,
-    credentials: new MemoryCredentialStore(),
-  });
+  appRoot.put(
+    'preferences',
+    await SPUtils.open({
+      preferences: createMemoryPreferences().store,
+      credentials: new MemoryCredentialStore(),
+    }),
+  );
 });
 
 afterEach(async () => {
@@ -40,7 +43,7 @@ describe('LocaleService.setLocale', () => {
       await flush();
       expect(currentAppLocale()).toBe(type.appLocale);
       expect(defaultFormattingLocale()).toBe(formatting);
-      expect(SPUtils.instance.getString(LOCALE)).toBe(stored);
+      expect(appRoot.services.preferences.getString(LOCALE)).toBe(stored);
       expect(service.localeType).toBe(type);
       expect(events).toBe(2);
       subscription.unsubscribe();

@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { LocaleChangeEvent } from '@/app/events';
+import { Repository } from '@/app/repository';
 import { shellText } from '@/app/shell-texts';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { LOCALE } from '@/services/sp-keys';
-import { SPUtils } from '@/services/sp-utils';
 
 type AppLocaleValue = (typeof AppLocale)[keyof typeof AppLocale];
 
@@ -66,7 +66,7 @@ export class LocaleService {
     const locale =
       type === LocaleType.system ? await this.followDevice() : await this.settings.setLocale(type.appLocale);
     formattingLocale = localeName(locale);
-    void SPUtils.instance.setLocalStorage(LOCALE, type.stored);
+    void Repository.preferences.setLocalStorage(LOCALE, type.stored);
     this.setLocaleType(type);
     EventBusUtil.fire(new LocaleChangeEvent());
   }

@@ -32,8 +32,7 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
     // The browser's rendering binding needs no set-up of its own.
     initBinding: () => {},
     initPreferences: async () => {
-      await SPUtils.init();
-      root.put('preferences', SPUtils.instance);
+      root.put('preferences', await SPUtils.open());
     },
     readConsent: () => root.services.preferences.getBool(SP_ALLOW_GET_USER_INFO),
     // Video work runs in the browser's own media stack; there is no tool to load up front.

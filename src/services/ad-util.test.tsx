@@ -9,7 +9,7 @@ import { FakeSplashAdSdk } from '@/platform/splash-ad/splash-ad.fake';
 import { AdUtil, LNativeTopButton, WrapperAd } from './ad-util';
 import { AdShowInfo, SpDataUtil } from './sp-data-util';
 import { useMemoryPreferences } from './sp-test-prefs';
-import { SPUtils } from './sp-utils';
+import type { SPUtils } from './sp-utils';
 
 const NOW = new Date(2024, 4, 15, 12, 0, 0).getTime();
 
@@ -40,6 +40,7 @@ let adFreeTaps: number;
 function adUtil(random: () => number = () => 0, enabled = true): AdUtil {
   const util = new AdUtil({
     wrapper: () => new WrapperAd(sdk),
+    adCounts: spData,
     now: () => NOW,
     random,
     onAdFreeTap: () => adFreeTaps++,
@@ -48,8 +49,12 @@ function adUtil(random: () => number = () => 0, enabled = true): AdUtil {
   return util;
 }
 
+let prefs: SPUtils;
+let spData: SpDataUtil;
+
 beforeEach(async () => {
-  await useMemoryPreferences();
+  prefs = await useMemoryPreferences();
+  spData = new SpDataUtil(prefs);
   sdk = new FakeSplashAdSdk();
   button = new FakeNativeTopButton();
   LNativeTopButton.channel = button;
@@ -76,7 +81,7 @@ describe('album ad gate', () => {
     ['frequency 50 and a draw of 51', { ...ad6, frequency: 50 }, null, () => 51 / 101, true, false],
     ['a count stored on another day', ad6, new AdShowInfo(NOW - 86_400_000, 3), () => 0, true, true],
   ])('when %s: offered %s', (_case, ad, stored, random, enabled, offered) => {
-    if (stored) SpDataUtil.setAdShow(stored);
+    if (stored) spData.setAdShow(stored);
     expect(adUtil(random, enabled).showAd(() => {}, album(ad)) !== null).toBe(offered);
   });
 
@@ -95,19 +100,19 @@ describe('album ad gate', () => {
   });
 
   it('counts the shown splash, after which no further splash is offered today', () => {
-    SpDataUtil.setAdShow(new AdShowInfo(tenMinutesOneSecondAgo, 2));
+    spData.setAdShow(new AdShowInfo(tenMinutesOneSecondAgo, 2));
     const util = adUtil();
     expect(util.showAd(() => {}, album(ad6))).not.toBeNull();
     sdk.emit({ type: 'shown' });
-    expect(JSON.parse(SPUtils.instance.getString('sp_ad_count'))).toEqual({ lastTime: NOW, count: 3 });
+    expect(JSON.parse(prefs.getString('sp_ad_count'))).toEqual({ lastTime: NOW, count: 3 });
     expect(util.showAd(() => {}, album({ ...ad6, interval: 0 }))).toBeNull();
   });
 
   it('stores a count of 1 for the start-up splash whatever was counted before', () => {
-    SpDataUtil.setAdShow(new AdShowInfo(NOW - 1000, 2));
+    spData.setAdShow(new AdShowInfo(NOW - 1000, 2));
     adUtil().getSplashWidget(() => {}, null);
     sdk.emit({ type: 'shown' });
-    expect(JSON.parse(SPUtils.instance.getString('sp_ad_count')).count).toBe(1);
+    expect(JSON.parse(prefs.getString('sp_ad_count')).count).toBe(1);
   });
 });
 
@@ -115,7 +120,7 @@ describe('splash events', () => {
   function splash() {
     const finished = vi.fn();
     const view = adUtil().getSplashWidget(finished, null);
-    const shown = () => SPUtils.instance.getString('sp_ad_count') !== '';
+    const shown = () => prefs.getString('sp_ad_count') !== '';
     return { finished, view, shown };
   }
 

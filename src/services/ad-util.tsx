@@ -9,6 +9,7 @@ import type { SplashAdEvent, SplashAdSdk } from '@/platform/splash-ad/splash-ad'
 import { WebSplashAdSdk } from '@/platform/splash-ad/splash-ad.web';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AdShowInfo, SpDataUtil } from './sp-data-util';
+import type { SPUtils } from './sp-utils';
 
 /** Shows its child unchanged and calls `onDispose` once it is removed. */
 export function DisposeListener({ onDispose, children }: { onDispose: () => void; children: ReactNode }) {
@@ -59,8 +60,6 @@ function logged(task: Promise<unknown>, what: string): void {
 
 /** The thin layer over the splash-ad SDK. */
 export class WrapperAd {
-  static instance = new WrapperAd(new WebSplashAdSdk());
-
   constructor(readonly sdk: SplashAdSdk) {}
 
   init(): Promise<boolean> {
@@ -138,6 +137,8 @@ export class WrapperAd {
 
 export interface AdUtilDeps {
   wrapper: () => WrapperAd;
+  /** The daily count of showings, in the preferences. */
+  adCounts: Pick<SpDataUtil, 'getHasShowAdTimes' | 'setAdShow'>;
   now: () => number;
   /** A random real number in [0, 1). */
   random: () => number;
@@ -150,9 +151,11 @@ export class AdUtil {
   adsEnabled = false;
   private readonly deps: AdUtilDeps;
 
-  constructor(deps: Partial<AdUtilDeps> & Pick<AdUtilDeps, 'onAdFreeTap'>) {
+  /** `wrapper`, `adCounts` and `onAdFreeTap` are the app's, which the composition root hands over. */
+  constructor(deps: Partial<AdUtilDeps> & Pick<AdUtilDeps, 'wrapper' | 'adCounts' | 'onAdFreeTap'>) {
     this.deps = {
-      wrapper: deps.wrapper ?? (() => WrapperAd.instance),
+      wrapper: deps.wrapper,
+      adCounts: deps.adCounts,
       now: deps.now ?? Date.now,
       random: deps.random ?? Math.random,
       onAdFreeTap: deps.onAdFreeTap,
@@ -171,7 +174,7 @@ export class AdUtil {
     const ad = album.adParam?.ad6;
     if (!ad || ad.level === 0) return null;
     const now = this.deps.now();
-    const info = SpDataUtil.getHasShowAdTimes(new Date(now));
+    const info = this.deps.adCounts.getHasShowAdTimes(new Date(now));
     if (info && !(info.count < ad.count)) return null;
     if (now < (info?.lastTime ?? 0) + ad.interval * 1000) return null;
     const draw = Math.floor(this.deps.random() * 101);
@@ -191,18 +194,23 @@ export class AdUtil {
         logged(LNativeTopButton.show(), 'LNativeTopButton.show');
         const now = this.deps.now();
         const counted = info ?? new AdShowInfo(now, 0);
-        SpDataUtil.setAdShow(new AdShowInfo(now, counted.count + 1));
+        this.deps.adCounts.setAdShow(new AdShowInfo(now, counted.count + 1));
       },
     );
   }
 }
 
 /**
- * The splash advertisements of the welcome page and the album page (one set of rules and counts);
- * `onAdFreeTap` is the shell's answer to "免广告".
+ * The splash advertisements of the welcome page and the album page (one set of rules and counts)
+ * over the browser's splash SDK, counted in `preferences`; `onAdFreeTap` is the shell's answer to
+ * "免广告".
  */
-export function createSplashAds(onAdFreeTap: () => void) {
-  const util = new AdUtil({ onAdFreeTap });
+export function createSplashAds(
+  preferences: Pick<SPUtils, 'getString' | 'setLocalStorage'>,
+  onAdFreeTap: () => void,
+) {
+  const wrapper = new WrapperAd(new WebSplashAdSdk());
+  const util = new AdUtil({ wrapper: () => wrapper, adCounts: new SpDataUtil(preferences), onAdFreeTap });
   return {
     init: () => util.init(),
     getSplashWidget: (onFinish: () => void) => util.getSplashWidget(onFinish, null),

@@ -7,7 +7,7 @@ import { AnnounceNet, AnnounceService } from './announce-service';
 import { Announce, AnnounceResponse, PushMessageResponse } from './announce-service-records';
 import { PushMessageEvent } from './push-service-events';
 import { useMemoryPreferences } from './sp-test-prefs';
-import { SPUtils } from './sp-utils';
+import type { SPUtils } from './sp-utils';
 
 interface Shown {
   content: string;
@@ -22,13 +22,18 @@ beforeAll(async () => {
 afterAll(async () => {
   await stand.server.close();
 });
-beforeEach(useMemoryPreferences);
+let prefs: SPUtils;
+
+beforeEach(async () => {
+  prefs = await useMemoryPreferences();
+});
 afterEach(() => vi.useRealTimers());
 
 function serviceOf(net: AnnounceNet, login: boolean) {
   const shown: Shown[] = [];
   const service = new AnnounceService({
     net,
+    preferences: prefs,
     isLogin: () => login,
     userId: () => (login ? DEV_USER_ID : ''),
     showDialog: (content, confirm) => shown.push({ content, confirm }),
@@ -62,13 +67,13 @@ describe('announcement chain against the stand-in back end', () => {
   });
 
   it('logged out: remembers confirmed notices locally and continues with the next one at the next fetch', async () => {
-    void SPUtils.instance.setLocalStorage('_readmark_3001', true);
+    void prefs.setLocalStorage('_readmark_3001', true);
     const { service, shown } = serviceOf(standNet(false), false);
     await service.fetchAnnounce();
     expect(shown.map((s) => s.content)).toEqual(['我们更新了隐私政策，请在设置中查看。']);
     await shown[0].confirm();
     expect(shown).toHaveLength(1);
-    expect(SPUtils.instance.getBool('_readmark_3003')).toBe(true);
+    expect(prefs.getBool('_readmark_3003')).toBe(true);
   });
 
   it('stacks the unread push messages and fires the event for a confirmed type -3', async () => {

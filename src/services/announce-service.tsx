@@ -8,7 +8,7 @@ import { showBasicDialog } from '@/ui/dialogs';
 import { type Announce, AnnounceResponse, PushMessageResponse } from './announce-service-records';
 import { PushMessageEvent } from './push-service-events';
 import { readMarkKey } from './sp-keys';
-import { SPUtils } from './sp-utils';
+import type { SPUtils } from './sp-utils';
 import { retry } from './utils/retry';
 
 const MARQUEE = 1;
@@ -73,6 +73,8 @@ const showMessageDialog: ShowMessageDialog = (content, onConfirm) => {
 
 export interface AnnounceServiceDeps {
   net: AnnounceNet;
+  /** Where a logged-out user's confirmed notices are marked. */
+  preferences: Pick<SPUtils, 'getBool' | 'setLocalStorage'>;
   isLogin: () => boolean;
   userId: () => string;
   showDialog: ShowMessageDialog;
@@ -92,6 +94,7 @@ export class AnnounceService {
   constructor(deps: Partial<AnnounceServiceDeps> & Omit<AnnounceServiceDeps, 'showDialog'>) {
     this.deps = {
       net: deps.net,
+      preferences: deps.preferences,
       isLogin: deps.isLogin,
       userId: deps.userId,
       showDialog: deps.showDialog ?? showMessageDialog,
@@ -151,7 +154,7 @@ export class AnnounceService {
   }
 
   _isCache(announce: Announce): boolean {
-    return SPUtils.instance.getBool(readMarkKey(announce.id ?? ''));
+    return this.deps.preferences.getBool(readMarkKey(announce.id ?? ''));
   }
 
   _dialog(announce: Announce): void {
@@ -166,7 +169,7 @@ export class AnnounceService {
       this.removeDialog(announce.id);
       this._next();
     } else {
-      void SPUtils.instance.setLocalStorage(readMarkKey(announce.id ?? ''), true);
+      void this.deps.preferences.setLocalStorage(readMarkKey(announce.id ?? ''), true);
     }
   }
 

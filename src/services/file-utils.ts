@@ -16,7 +16,7 @@ import {
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { getFileExtension, safeFileName } from './file-utils-names';
 import { SP_DOWNLOAD_PATH } from './sp-keys';
-import { SPUtils } from './sp-utils';
+import type { SPUtils } from './sp-utils';
 
 /** The error of emptying a folder that does not exist; its message is "目录不存在: " + the path. */
 export class DirectoryNotFoundException extends Error {
@@ -257,8 +257,11 @@ export class FileUtils {
   }
 
   /** Keeps the desktop download folder and stores it under "sp_download_path"; completes when stored. */
-  static async setWindowsDownloadDirectory(path: string): Promise<void> {
+  static async setWindowsDownloadDirectory(
+    path: string,
+    preferences: Pick<SPUtils, 'setLocalStorage'>,
+  ): Promise<void> {
     FileUtils.windowsDownloadDirectory = path;
-    await SPUtils.instance.setLocalStorage(SP_DOWNLOAD_PATH, path);
+    await preferences.setLocalStorage(SP_DOWNLOAD_PATH, path);
   }
 }

@@ -9,8 +9,7 @@ import { AnnounceResponse } from './announce-service-records';
 import { ClipboardService } from './clipboard-service';
 import { useMemoryPreferences } from './sp-test-prefs';
 
-beforeEach(async () => {
-  await useMemoryPreferences();
+beforeEach(() => {
   render(<OverlayRoot />);
 });
 afterEach(() => {
@@ -62,7 +61,12 @@ describe('announcement dialog', () => {
       reads.push(id);
       return true;
     };
-    const service = new AnnounceService({ net, isLogin: () => true, userId: () => '1' });
+    const service = new AnnounceService({
+      net,
+      preferences: await useMemoryPreferences(),
+      isLogin: () => true,
+      userId: () => '1',
+    });
     await act(() => service.fetchAnnounce());
     expect(screen.getByText('公告正文')).toBeTruthy();
     expect(buttons()).toEqual(['确定']);

@@ -1,7 +1,7 @@
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
 import { SP_AD_COUNT, spWaittingSettingKey } from './sp-keys';
-import { SPUtils } from './sp-utils';
+import type { SPUtils } from './sp-utils';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -71,13 +71,15 @@ function sameCalendarDay(a: Date, b: Date): boolean {
 }
 
 /** Small records of the preferences store: the daily splash-ad counter and pending-upload settings. */
-export const SpDataUtil = {
+export class SpDataUtil {
+  constructor(private readonly preferences: Pick<SPUtils, 'getString' | 'setLocalStorage'>) {}
+
   /**
    * Today's splash-ad showings; null when none is stored, it cannot be read, or it was last
    * counted on another calendar day.
    */
   getHasShowAdTimes(now: Date = new Date()): AdShowInfo | null {
-    const text = SPUtils.instance.getString(SP_AD_COUNT);
+    const text = this.preferences.getString(SP_AD_COUNT);
     if (text === '') return null;
     let info: AdShowInfo;
     try {
@@ -87,22 +89,22 @@ export const SpDataUtil = {
       return null;
     }
     return sameCalendarDay(new Date(info.lastTime), now) ? info : null;
-  },
+  }
 
   setAdShow(info: AdShowInfo): void {
-    void SPUtils.instance.setLocalStorage(SP_AD_COUNT, JSON.stringify(info.toJson()));
-  },
+    void this.preferences.setLocalStorage(SP_AD_COUNT, JSON.stringify(info.toJson()));
+  }
 
   /** Stores the album's settings and tells the pages, with the current delete choice. */
   saveWaittingSettingData(albumId: string, data: WaittingSettingData, bDeleteWhenSuccess: boolean): void {
-    void SPUtils.instance.setLocalStorage(spWaittingSettingKey(albumId), data.toJsonText());
+    void this.preferences.setLocalStorage(spWaittingSettingKey(albumId), data.toJsonText());
     EventBusUtil.fire(new AddSettingChangeEvent(data, bDeleteWhenSuccess));
-  },
+  }
 
   /** The album's stored settings, or null when none are stored; a malformed text fails the call. */
   getWaittingSettingData(albumId: string): WaittingSettingData | null {
-    const text = SPUtils.instance.getString(spWaittingSettingKey(albumId));
+    const text = this.preferences.getString(spWaittingSettingKey(albumId));
     if (text === '') return null;
     return WaittingSettingData.fromJson(JSON.parse(text));
-  },
-};
+  }
+}

@@ -3,9 +3,8 @@ import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
 import { SPUtils } from './sp-utils';
 
 /** Test helper: a fresh preferences store in memory. */
-export async function useMemoryPreferences(): Promise<void> {
-  SPUtils.resetForTests();
-  await SPUtils.init({
+export function useMemoryPreferences(): Promise<SPUtils> {
+  return SPUtils.open({
     preferences: createMemoryPreferences().store,
     credentials: new MemoryCredentialStore(),
   });

@@ -11,7 +11,6 @@ import {
   SP_DOWNLOAD_PATH,
   SP_LOCAL_PHOTO_FILTER,
   SP_SEARCH_HISTORY,
-  SP_STATISTICS_LAST_OPENED_AT,
   SP_TOKEN,
 } from './sp-keys';
 import { SPUtils } from './sp-utils';
@@ -21,9 +20,7 @@ let credentials: MemoryCredentialStore;
 
 /** A start of the client over the same stores, as after a restart. */
 async function start(): Promise<SPUtils> {
-  SPUtils.resetForTests();
-  await SPUtils.init({ preferences: createMemoryPreferences(storage).store, credentials });
-  return SPUtils.instance;
+  return SPUtils.open({ preferences: createMemoryPreferences(storage).store, credentials });
 }
 
 function plant(key: string, raw: string): void {
@@ -37,7 +34,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  SPUtils.resetForTests();
   appLogger.consoleOutput = true;
 });
 
@@ -170,12 +166,5 @@ describe('SPUtils failures', () => {
     expect(sp.getStringList(SP_SEARCH_HISTORY)).toEqual(['word']);
     expect(await sp.remove(SP_SEARCH_HISTORY)).toBe(false);
     expect(errors).toHaveBeenCalledTimes(2);
-  });
-
-  it('refuses to be used before init, and a second init', async () => {
-    SPUtils.resetForTests();
-    expect(() => SPUtils.instance.getInt(SP_STATISTICS_LAST_OPENED_AT)).toThrow(/init/);
-    await start();
-    await expect(SPUtils.init()).rejects.toThrow(/already/);
   });
 });

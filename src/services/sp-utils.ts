@@ -39,40 +39,25 @@ function hasKind(value: unknown, kind: PrefKind): boolean {
 }
 
 /**
- * Typed access to the preferences. `SPUtils.init()` opens the stores once at start;
+ * Typed access to the preferences. `SPUtils.open()` opens the stores once at start;
  * after that every read is synchronous, from an in-memory copy, and every write updates the copy at
  * once and persists in the background, in the order written. The credential keys ("SP_TOKEN",
  * "sp_album_pwdmap", "sp_upload_album_pwdmap") persist in the protected credential store.
  * A value of the wrong kind, or one whose stored text cannot be read, reads as absent.
  */
 export class SPUtils {
-  private static current: SPUtils | undefined;
-  private handle: Handle | undefined;
-  private initStarted = false;
   private writes: Promise<unknown> = Promise.resolve();
 
-  /** The shared object, created on first use; its operations need `init` to have completed. */
-  static get instance(): SPUtils {
-    SPUtils.current ??= new SPUtils();
-    return SPUtils.current;
-  }
+  private constructor(private readonly handle: Handle) {}
 
   /**
    * Opens the plain and the protected store, reads both into memory and moves credential values
    * left in the plain store by an earlier version into the protected one. Never fails on a store
    * that cannot be read or written (that is logged, and the store's values are absent or kept in
-   * memory for this run); fails only when called a second time.
+   * memory for this run). The app opens one at start; its composition root hands it on.
    */
-  static async init(stores: SPUtilsStores = {}): Promise<void> {
-    const self = SPUtils.instance;
-    if (self.initStarted) throw new Error('SPUtils.init was already called');
-    self.initStarted = true;
-    self.handle = await open(stores);
-  }
-
-  /** Test helper: forgets the shared object, so that `init` can run again. */
-  static resetForTests(): void {
-    SPUtils.current = undefined;
+  static async open(stores: SPUtilsStores = {}): Promise<SPUtils> {
+    return new SPUtils(await open(stores));
   }
 
   /**
@@ -81,7 +66,7 @@ export class SPUtils {
    * the in-memory copy keeps the value for this run).
    */
   setLocalStorage(key: string, value: unknown): Promise<void> {
-    const handle = this.ready();
+    const handle = this.handle;
     if (prefKindOf(value) === undefined) {
       appLogger.debug(`Preference "${key}" not stored: not a text, integer, boolean or list of texts`);
       return Promise.resolve();
@@ -99,25 +84,25 @@ export class SPUtils {
 
   /** The stored text, else `defaultValue`. */
   getString(key: string, defaultValue = ''): string {
-    const value = this.ready().values.get(key);
+    const value = this.handle.values.get(key);
     return typeof value === 'string' ? value : defaultValue;
   }
 
   /** The stored boolean, else `defaultValue`. */
   getBool(key: string, defaultValue = false): boolean {
-    const value = this.ready().values.get(key);
+    const value = this.handle.values.get(key);
     return typeof value === 'boolean' ? value : defaultValue;
   }
 
   /** The stored integer, else `defaultValue` (0). */
   getInt(key: string, defaultValue = 0): number {
-    const value = this.ready().values.get(key);
+    const value = this.handle.values.get(key);
     return hasKind(value, 'int') ? (value as number) : defaultValue;
   }
 
   /** A copy of the stored list of texts, else `defaultValue` (a fresh empty list). */
   getStringList(key: string, defaultValue?: string[]): string[] {
-    const value = this.ready().values.get(key);
+    const value = this.handle.values.get(key);
     return Array.isArray(value) ? [...value] : (defaultValue ?? []);
   }
 
@@ -132,7 +117,7 @@ export class SPUtils {
   getLocalStorage(key: string, kind: 'bool'): boolean | null;
   getLocalStorage(key: string, kind: 'stringList'): string[] | null;
   getLocalStorage(key: string, kind: PrefKindRequest = 'any'): unknown {
-    const raw = this.ready().values.get(key);
+    const raw = this.handle.values.get(key);
     if (raw === undefined) return null;
     let result: unknown = copyOf(raw);
     if (typeof raw === 'string' && kind !== 'string') result = decodedJson(raw);
@@ -142,7 +127,7 @@ export class SPUtils {
 
   /** Deletes the key; completes with whether the store succeeded. */
   remove(key: string): Promise<boolean> {
-    const handle = this.ready();
+    const handle = this.handle;
     handle.values.delete(key);
     return this.persist(key, 'removed', async () => {
       if (!isCredentialKey(key)) return handle.plain.remove(key);
@@ -153,17 +138,12 @@ export class SPUtils {
 
   /** Whether a value is stored under the key. */
   containsKey(key: string): boolean {
-    return this.ready().values.has(key);
+    return this.handle.values.has(key);
   }
 
   /** Completes when every write asked for so far has been persisted (or has failed). */
   flush(): Promise<void> {
     return this.writes.then(() => undefined);
-  }
-
-  private ready(): Handle {
-    if (!this.handle) throw new Error('SPUtils.init has not completed');
-    return this.handle;
   }
 
   /** Runs the write after the earlier ones; completes with whether it succeeded. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRoot } from '@/app/composition-root';
 import { LoginDataEntity } from '@/data/records/user/login-data-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
@@ -43,8 +44,10 @@ function account(getUserInfo: AccountApi['getUserInfo']): AccountApi {
 async function startStores(plain: Record<string, unknown> = {}): Promise<void> {
   const prefs = createMemoryPreferences(new MemoryStorage());
   for (const [key, value] of Object.entries(plain)) await prefs.store.set(key, value as string);
-  SPUtils.resetForTests();
-  await SPUtils.init({ preferences: prefs.store, credentials: new MemoryCredentialStore() });
+  appRoot.put(
+    'preferences',
+    await SPUtils.open({ preferences: prefs.store, credentials: new MemoryCredentialStore() }),
+  );
 }
 
 beforeEach(async () => {
@@ -148,8 +151,8 @@ describe('afterLoginData', () => {
     await service.afterLoginData(login({ access_token: 't', user_info: { id: '1' } }));
     expect(getUserInfo).toHaveBeenCalledWith('1');
     expect(service.hasUserLogin()).toBe(true);
-    expect(SPUtils.instance.getString(SP_TOKEN)).toBe('t');
-    expect(SPUtils.instance.getString(SP_USERDETAILINFO)).toContain('"phone":"138"');
+    expect(appRoot.services.preferences.getString(SP_TOKEN)).toBe('t');
+    expect(appRoot.services.preferences.getString(SP_USERDETAILINFO)).toContain('"phone":"138"');
   });
 
   it.each([
@@ -218,9 +221,12 @@ describe('login state across starts', () => {
     expect([service.isLogin, service.isVip, service.token]).toEqual([false, false, '']);
     expect(service.getAlbumPwd('2002')).toBeUndefined();
     expect(service.getAlbumUploadPwd('2002')).toBeUndefined();
-    expect(SPUtils.instance.getString(SP_TOKEN)).toBe('');
-    expect(SPUtils.instance.getString(SP_ALBUM_PWDMAP)).toBe('{}');
-    expect(JSON.parse(SPUtils.instance.getString(SP_USERDETAILINFO))).toMatchObject({ id: null, tags: [] });
+    expect(appRoot.services.preferences.getString(SP_TOKEN)).toBe('');
+    expect(appRoot.services.preferences.getString(SP_ALBUM_PWDMAP)).toBe('{}');
+    expect(JSON.parse(appRoot.services.preferences.getString(SP_USERDETAILINFO))).toMatchObject({
+      id: null,
+      tags: [],
+    });
     service.onClose();
   });
 });

@@ -1,11 +1,11 @@
 import { action, observable, observableRef, runInAction } from 'mobx';
+import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { isJsonMap } from '@/base/json-types';
 import { jsonConvert } from '@/data/json/json-convert';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { SP_TOKEN, SP_USERDETAILINFO } from '@/services/sp-keys';
-import { SPUtils } from '@/services/sp-utils';
 import { MemberUtil } from './member-util';
 
 export function emptyUser(): UserDetailInfoEntity {
@@ -38,7 +38,7 @@ export class LoginSession {
 
   /** The saved token of the last run, or the empty text. */
   savedToken(): string {
-    return SPUtils.instance.getString(SP_TOKEN);
+    return Repository.preferences.getString(SP_TOKEN);
   }
 
   /**
@@ -46,7 +46,7 @@ export class LoginSession {
    * read (the login then counts as gone).
    */
   readSavedUser(): UserDetailInfoEntity | undefined | null {
-    const text = SPUtils.instance.getString(SP_USERDETAILINFO);
+    const text = Repository.preferences.getString(SP_USERDETAILINFO);
     if (text === '') return undefined;
     try {
       const json: unknown = JSON.parse(text);
@@ -65,13 +65,13 @@ export class LoginSession {
   }
 
   setLoginInfo(token: string, user: UserDetailInfoEntity): void {
-    void SPUtils.instance.setLocalStorage(SP_TOKEN, token);
+    void Repository.preferences.setLocalStorage(SP_TOKEN, token);
     this.setUserInfo(user);
   }
 
   setUserInfo(user: UserDetailInfoEntity): void {
     this.setUserInfoInMemory(user);
-    void SPUtils.instance.setLocalStorage(SP_USERDETAILINFO, user.toString());
+    void Repository.preferences.setLocalStorage(SP_USERDETAILINFO, user.toString());
   }
 
   setUserInfoInMemory(user: UserDetailInfoEntity): void {

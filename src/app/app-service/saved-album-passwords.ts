@@ -1,11 +1,11 @@
 import { action, observable, runInAction } from 'mobx';
 import { AlbumPwdSaveSuccessEvent } from '@/app/events';
+import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { isJsonMap } from '@/base/json-types';
 import { EventBusUtil } from '@/net/event-bus';
 import { SP_ALBUM_PWDMAP, SP_UPLOAD_ALBUM_PWDMAP } from '@/services/sp-keys';
-import { SPUtils } from '@/services/sp-utils';
 
 /** The viewing and upload passwords the user typed, by album id, kept across starts. */
 export class SavedAlbumPasswords {
@@ -75,12 +75,12 @@ export class SavedAlbumPasswords {
 }
 
 function savePwdMap(key: string, map: Map<string, string>): void {
-  void SPUtils.instance.setLocalStorage(key, JSON.stringify(Object.fromEntries(map)));
+  void Repository.preferences.setLocalStorage(key, JSON.stringify(Object.fromEntries(map)));
 }
 
 /** A stored password map; values that are not text are turned into text. */
 function readPwdMap(key: string): Map<string, string> {
-  const text = SPUtils.instance.getString(key);
+  const text = Repository.preferences.getString(key);
   if (text === '') return new Map();
   try {
     const json: unknown = JSON.parse(text);

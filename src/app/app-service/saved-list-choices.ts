@@ -1,9 +1,9 @@
 import { action, observable, runInAction } from 'mobx';
+import { Repository } from '@/app/repository';
 import { shellText } from '@/app/shell-texts';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { isJsonMap } from '@/base/json-types';
 import { SETTING_REMARK, SP_LOCAL_PHOTO_FILTER } from '@/services/sp-keys';
-import { SPUtils } from '@/services/sp-utils';
 import { MenuData } from '@/ui/filter/menu-data';
 import { Assets } from '@/ui/theme/asset-catalogue';
 
@@ -51,7 +51,7 @@ export class SavedListChoices {
   /** Reads the remark setting of the last run. */
   load(): void {
     runInAction(() => {
-      this.showRemarkDesc = SPUtils.instance.getBool(SETTING_REMARK, true);
+      this.showRemarkDesc = Repository.preferences.getBool(SETTING_REMARK, true);
     });
   }
 
@@ -84,17 +84,17 @@ export class SavedListChoices {
       timeSort: choices.timeSort.extraId,
       showType: choices.showType.extraId,
     };
-    return SPUtils.instance.setLocalStorage(SP_LOCAL_PHOTO_FILTER, JSON.stringify(saved));
+    return Repository.preferences.setLocalStorage(SP_LOCAL_PHOTO_FILTER, JSON.stringify(saved));
   }
 
   /** Forgets the preferred choices; the saved choices are the defaults again. */
   async clearSavedChoices(): Promise<void> {
-    await SPUtils.instance.remove(SP_LOCAL_PHOTO_FILTER);
+    await Repository.preferences.remove(SP_LOCAL_PHOTO_FILTER);
   }
 
   setShowRemarkDesc(value: boolean): void {
     this.showRemarkDesc = value;
-    void SPUtils.instance.setLocalStorage(SETTING_REMARK, value);
+    void Repository.preferences.setLocalStorage(SETTING_REMARK, value);
   }
 }
 
@@ -103,7 +103,7 @@ function menus(type: number, entries: Array<[Parameters<typeof shellText>[0], nu
 }
 
 function savedChoice(list: MenuData[], key: string): MenuData {
-  const saved = SPUtils.instance.getLocalStorage(SP_LOCAL_PHOTO_FILTER);
+  const saved = Repository.preferences.getLocalStorage(SP_LOCAL_PHOTO_FILTER);
   const value = isJsonMap(saved) ? saved[key] : undefined;
   return list.find((m) => m.extraId === value) ?? list[0];
 }

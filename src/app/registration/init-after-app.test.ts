@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type AppServices, CompositionRoot, type ServiceKey } from '@/app/composition-root';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
@@ -16,23 +16,17 @@ class RecordingRoot extends CompositionRoot {
   }
 }
 
-beforeEach(async () => {
-  SPUtils.resetForTests();
-  await SPUtils.init({
-    preferences: createMemoryPreferences().store,
-    credentials: new MemoryCredentialStore(),
-  });
-});
-
-afterEach(() => {
-  SPUtils.resetForTests();
-});
-
 describe('initAfterApp', () => {
-  it('builds the services in their fixed order, once', () => {
+  it('builds the services in their fixed order, once', async () => {
     const root = new RecordingRoot();
     root.put('ports', fakePorts());
-    root.put('preferences', SPUtils.instance);
+    root.put(
+      'preferences',
+      await SPUtils.open({
+        preferences: createMemoryPreferences().store,
+        credentials: new MemoryCredentialStore(),
+      }),
+    );
     root.order.length = 0;
     initAfterApp(undefined, root);
     initAfterApp(undefined, root);
@@ -50,6 +44,7 @@ describe('initAfterApp', () => {
       'compressFileService',
       'announceService',
       'localeService',
+      'splashAds',
     ]);
     root.get('appService').onClose();
   });

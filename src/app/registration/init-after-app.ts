@@ -2,6 +2,7 @@ import { AppService } from '@/app/app-service/app-service';
 import { type AppServices, appRoot, type CompositionRoot, type ServiceKey } from '@/app/composition-root';
 import { LocaleService } from '@/app/locale-service';
 import { openClipboardTarget, topPageLocation } from '@/app/open-app/clipboard-targets';
+import { PageConfig } from '@/app/page-config/page-config';
 import type { AppRouter } from '@/app/page-config/page-config-core';
 import { appLogger } from '@/base/app-logger';
 import { AccountServiceImpl } from '@/features/account/account-service';
@@ -11,6 +12,7 @@ import { ViewerService } from '@/features/viewer/viewer-service';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
 import type { ServiceSession } from '@/net/api/service-session';
 import { defaultHttpConfig, HttpClient } from '@/net/http';
+import { createSplashAds } from '@/services/ad-util';
 import { AnnounceNet, AnnounceService } from '@/services/announce-service';
 import { AreaService, areaTreeRequest } from '@/services/area-service';
 import { ClipboardService } from '@/services/clipboard-service';
@@ -97,11 +99,19 @@ export function initAfterApp(router: AppRouter | undefined, registry: ServiceReg
     'announceService',
     new AnnounceService({
       net: new AnnounceNet(() => http),
+      preferences: registry.get('preferences'),
       isLogin: () => service.isLogin,
       userId: () => service.userInfo.id ?? '',
     }),
   );
   register(registry, 'localeService', new LocaleService());
+  registry.put(
+    'splashAds',
+    createSplashAds(registry.get('preferences'), () => {
+      // The shell opens the ad-free offer once the splash has gone.
+      PageConfig.pendingFreeVip = true;
+    }),
+  );
   lockPortrait();
 }
 

@@ -11,21 +11,9 @@ export interface SplashAds {
   showAd(onFinish: () => void, album: AlburmInfoEntity): ReactNode | null;
 }
 
-/** Until the advertisement layer exists: no advertisement. */
-const noAds: SplashAds = {
+/** No advertisement (a test's, and a run without the advertisement layer). */
+export const noSplashAds: SplashAds = {
   init: async () => false,
   getSplashWidget: () => null,
   showAd: () => null,
-};
-
-let current: SplashAds = noAds;
-
-export const AdUtil = {
-  init: () => current.init(),
-  getSplashWidget: (onFinish: () => void) => current.getSplashWidget(onFinish),
-  showAd: (onFinish: () => void, album: AlburmInfoEntity) => current.showAd(onFinish, album),
-  /** Plugs in the advertisement layer; undefined restores "no advertisement". */
-  use(layer: SplashAds | undefined): void {
-    current = layer ?? noAds;
-  },
 };

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appExit } from '@/app/app-exit';
+import { appRoot } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
@@ -9,6 +10,7 @@ import { SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
+import { noSplashAds } from './splash-ads';
 import { WelcomePageController } from './welcome-page-controller';
 
 const registered = { calls: 0 };
@@ -18,15 +20,18 @@ let controller: WelcomePageController;
 async function start(consented: boolean): Promise<void> {
   const prefs = createMemoryPreferences();
   if (consented) await prefs.store.set(SP_ALLOW_GET_USER_INFO, true);
-  SPUtils.resetForTests();
-  await SPUtils.init({ preferences: prefs.store, credentials: new MemoryCredentialStore() });
+  appRoot.put(
+    'preferences',
+    await SPUtils.open({ preferences: prefs.store, credentials: new MemoryCredentialStore() }),
+  );
   render(<OverlayRoot />);
   controller = new WelcomePageController({
-    preferences: SPUtils.instance,
+    preferences: appRoot.services.preferences,
     buildServices: () => {
       registered.calls += 1;
     },
     isVip: () => false,
+    splashAds: () => noSplashAds,
   });
   controller.onInit();
   controller.onReady();
@@ -62,7 +67,7 @@ describe('welcome page', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
-    expect(SPUtils.instance.getBool(SP_ALLOW_GET_USER_INFO)).toBe(true);
+    expect(appRoot.services.preferences.getBool(SP_ALLOW_GET_USER_INFO)).toBe(true);
     expect(registered.calls).toBe(1);
     expect(PageConfig.jumpToStartPage).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('隐私协议和政策')).toBeNull();
@@ -72,7 +77,7 @@ describe('welcome page', () => {
     await start(false);
     fireEvent.click(screen.getByText('退出应用'));
     expect(appExit.exited).toBe(true);
-    expect(SPUtils.instance.getBool(SP_ALLOW_GET_USER_INFO)).toBe(false);
+    expect(appRoot.services.preferences.getBool(SP_ALLOW_GET_USER_INFO)).toBe(false);
     expect(registered.calls).toBe(0);
   });
 

@@ -6,7 +6,7 @@ import { appLogger } from '@/base/app-logger';
 import { SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
 import type { SPUtils } from '@/services/sp-utils';
 import { showGetPrivacyDialog } from './privacy-dialog';
-import { AdUtil } from './splash-ads';
+import type { SplashAds } from './splash-ads';
 
 export interface WelcomeDeps {
   preferences: Pick<SPUtils, 'getBool' | 'setLocalStorage'>;
@@ -14,6 +14,8 @@ export interface WelcomeDeps {
   buildServices(): void;
   /** Whether the user is a member, who sees no advertisement; read once the services are built. */
   isVip(): boolean;
+  /** The splash advertisement layer; read once the services are built. */
+  splashAds(): SplashAds;
 }
 
 /** The first page of every start: consent once, the services, the splash decision, then home. */
@@ -54,10 +56,10 @@ export class WelcomePageController extends BaseController {
     this.deps.buildServices();
     let adsOn = false;
     try {
-      adsOn = await AdUtil.init();
+      adsOn = await this.deps.splashAds().init();
     } catch (error) {
       // The user must not be left on the welcome page: go on as without advertisements.
-      appLogger.error(error, 'AdUtil.init');
+      appLogger.error(error, 'splash ads init');
     }
     if (!adsOn) {
       this.jump(1);
@@ -68,7 +70,7 @@ export class WelcomePageController extends BaseController {
       this.setSplash(undefined);
       return;
     }
-    this.setSplash(AdUtil.getSplashWidget(() => this.jump(0)));
+    this.setSplash(this.deps.splashAds().getSplashWidget(() => this.jump(0)));
   }
 
   /** Goes home (and to the page the app was started at) after `seconds`, in place of the welcome page. */

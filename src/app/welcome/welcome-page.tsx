@@ -17,6 +17,7 @@ export const WelcomePage = observer(function WelcomePage() {
         preferences: services.preferences,
         buildServices: () => initAfterApp(PageConfig.router),
         isVip: () => services.appService.isVip,
+        splashAds: () => services.splashAds,
       }),
   );
   return (

@@ -1,5 +1,4 @@
 import { Repository } from '@/app/repository';
-import { AdUtil } from '@/app/welcome/splash-ads';
 import { appLogger } from '@/base/app-logger';
 import { openLoginSheet, showCheckPhoneSheet } from '@/features/account';
 import {
@@ -63,7 +62,7 @@ export const realPorts = {
           }),
     },
     account: { openLoginSheet },
-    ads: { showAd: (onClosed, album) => AdUtil.showAd(onClosed, album) },
+    ads: { showAd: (onClosed, album) => Repository.splashAds.showAd(onClosed, album) },
   },
   albumHome: {
     sheets: {

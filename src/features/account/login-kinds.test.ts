@@ -3,6 +3,7 @@ import { AppService } from '@/app/app-service/app-service';
 import type { AppServicePorts } from '@/app/app-service/app-service-ports';
 import { quietAppServicePorts } from '@/app/app-service/app-service-ports.test-support';
 import type { ShellApi } from '@/app/app-service/shell-api';
+import { appRoot } from '@/app/composition-root';
 import { appHttpFeedback } from '@/app/registration/http-feedback';
 import { startTestServer } from '@/net/http/http-test-server.test-support';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
@@ -38,11 +39,13 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  SPUtils.resetForTests();
-  await SPUtils.init({
-    preferences: createMemoryPreferences(new MemoryStorage()).store,
-    credentials: new MemoryCredentialStore(),
-  });
+  appRoot.put(
+    'preferences',
+    await SPUtils.open({
+      preferences: createMemoryPreferences(new MemoryStorage()).store,
+      credentials: new MemoryCredentialStore(),
+    }),
+  );
   toasts = [];
   vi.spyOn(ToastUtil, 'showSuccess').mockImplementation((text) => {
     toasts.push(text);
@@ -83,7 +86,7 @@ describe('the login state after each kind of login', () => {
     await login();
     expect(appService.hasUserLogin()).toBe(true);
     expect(appService.userInfo.id).toBe(userId);
-    expect(SPUtils.instance.getString('SP_TOKEN')).toBe(appService.token);
+    expect(appRoot.services.preferences.getString('SP_TOKEN')).toBe(appService.token);
     expect(overlayManager.isLoadingOpen()).toBe(false);
   });
 

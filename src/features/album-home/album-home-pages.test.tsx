@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
+import { appRoot } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
@@ -11,7 +12,6 @@ import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
-import { SPUtils } from '@/services/sp-utils';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { fakeListService, logIn, pageOf, settle, startAlbumHomeTest, userOf } from './album-home-test-kit';
 import { DiscoverPage } from './discover-page';
@@ -67,7 +67,7 @@ function discoverService(categories: { id: string; name: string }[] | null) {
 
 describe('Discover page', () => {
   it('shows the stored "全部" page before the first answer, then only "全部" until the categories come', async () => {
-    await SPUtils.instance.setLocalStorage(
+    await appRoot.services.preferences.setLocalStorage(
       PHOTO_PAGE_ENTITY,
       pageOf([{ id: 'c1', name: '缓存的相册', privateType: 1 }]).toString(),
     );

@@ -16,9 +16,13 @@ import type { AlbumListService } from './photo-sub-controller';
 
 /** Fresh preference stores and a fresh login state, registered as the app's. */
 export async function startAlbumHomeTest(): Promise<AppService> {
+  Get.reset();
+  appRoot.reset();
   const prefs = createMemoryPreferences(new MemoryStorage());
-  SPUtils.resetForTests();
-  await SPUtils.init({ preferences: prefs.store, credentials: new MemoryCredentialStore() });
+  appRoot.put(
+    'preferences',
+    await SPUtils.open({ preferences: prefs.store, credentials: new MemoryCredentialStore() }),
+  );
   const api: ShellApi = {
     getUserInfo: async () => null,
     setActive: async () => null,
@@ -35,8 +39,6 @@ export async function startAlbumHomeTest(): Promise<AppService> {
     loginByQrCodeToken: unavailable,
     getUserInfo: async () => null,
   };
-  Get.reset();
-  appRoot.reset();
   const app = new AppService(undefined, { api, account, ports: quietAppServicePorts() });
   appRoot.put('appService', app);
   appRoot.put('ports', fakePorts());

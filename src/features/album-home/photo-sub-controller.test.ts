@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
+import { appRoot } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { AlbumPwdSaveSuccessEvent, TabChangedEvent } from '@/app/events';
 import { BaseController } from '@/app/page/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
-import { SPUtils } from '@/services/sp-utils';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { LoadState } from '@/ui/load-state/load-state';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -170,7 +170,7 @@ describe('the Discover "全部" first page in the preferences', () => {
   };
 
   it('is shown before the first answer and written after it', async () => {
-    await SPUtils.instance.setLocalStorage(
+    await appRoot.services.preferences.setLocalStorage(
       PHOTO_PAGE_ENTITY,
       pageOf([{ id: 'cached', name: '缓存' }]).toString(),
     );
@@ -185,13 +185,18 @@ describe('the Discover "全部" first page in the preferences', () => {
     answer(pageOf(ALBUMS));
     await settle();
     expect(controller.albumList.map((a) => a.id)).toEqual(['a1', 'a2']);
-    const stored = SPUtils.instance.getLocalStorage(PHOTO_PAGE_ENTITY) as { records: { id: string }[] };
+    const stored = appRoot.services.preferences.getLocalStorage(PHOTO_PAGE_ENTITY) as {
+      records: { id: string }[];
+    };
     expect(stored.records.map((r) => r.id)).toEqual(['a1', 'a2']);
     controller.onClose();
   });
 
   it('stays in place when the first answer fails', async () => {
-    await SPUtils.instance.setLocalStorage(PHOTO_PAGE_ENTITY, pageOf([{ id: 'cached' }]).toString());
+    await appRoot.services.preferences.setLocalStorage(
+      PHOTO_PAGE_ENTITY,
+      pageOf([{ id: 'cached' }]).toString(),
+    );
     const { controller } = await loaded(
       discover,
       fakeListService(() => {
@@ -208,7 +213,7 @@ describe('the Discover "全部" first page in the preferences', () => {
     ['a list', '[1,2]'],
     ['records of another shape', '{"records": 5}'],
   ])('is ignored when %s', async (_name, raw) => {
-    await SPUtils.instance.setLocalStorage(PHOTO_PAGE_ENTITY, raw);
+    await appRoot.services.preferences.setLocalStorage(PHOTO_PAGE_ENTITY, raw);
     const controller = new PhotoSubController(
       params(discover),
       fakeListService(() => new Promise(() => undefined)),
@@ -225,10 +230,15 @@ describe('the Discover "全部" first page in the preferences', () => {
     ['a category', { ...discover, userId: '3', categoryId: '3' }],
     ['a home-page list', {}],
   ])('is neither read nor written for %s', async (_name, overrides) => {
-    await SPUtils.instance.setLocalStorage(PHOTO_PAGE_ENTITY, pageOf([{ id: 'cached' }]).toString());
+    await appRoot.services.preferences.setLocalStorage(
+      PHOTO_PAGE_ENTITY,
+      pageOf([{ id: 'cached' }]).toString(),
+    );
     const { controller } = await loaded(overrides);
     expect(controller.albumList.map((a) => a.id)).toEqual(['a1', 'a2']);
-    const stored = SPUtils.instance.getLocalStorage(PHOTO_PAGE_ENTITY) as { records: { id: string }[] };
+    const stored = appRoot.services.preferences.getLocalStorage(PHOTO_PAGE_ENTITY) as {
+      records: { id: string }[];
+    };
     expect(stored.records.map((r) => r.id)).toEqual(['cached']);
     controller.onClose();
   });

@@ -15,7 +15,6 @@ import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
-import { SPUtils } from '@/services/sp-utils';
 import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -215,7 +214,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
   /** The stored Discover "全部" first page, or undefined. */
   getStorageEntity(): PhotoPageEntity | undefined {
     if (!this.cachesFirstPage()) return undefined;
-    const sp = SPUtils.instance;
+    const sp = Repository.preferences;
     if (!sp.containsKey(PHOTO_PAGE_ENTITY)) return undefined;
     const json = sp.getLocalStorage(PHOTO_PAGE_ENTITY);
     if (!isJsonMap(json)) {
@@ -232,7 +231,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
 
   setStorageEntity(entity: PhotoPageEntity): void {
     if (!this.cachesFirstPage()) return;
-    void SPUtils.instance.setLocalStorage(PHOTO_PAGE_ENTITY, entity.toString());
+    void Repository.preferences.setLocalStorage(PHOTO_PAGE_ENTITY, entity.toString());
   }
 
   private cachesFirstPage(): boolean {

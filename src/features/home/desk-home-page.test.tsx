@@ -45,13 +45,15 @@ let appService: AppService;
 
 beforeEach(async () => {
   mounts.clear();
-  SPUtils.resetForTests();
-  await SPUtils.init({
-    preferences: createMemoryPreferences().store,
-    credentials: new MemoryCredentialStore(),
-  });
   Get.reset();
   appRoot.reset();
+  const preferences = appRoot.put(
+    'preferences',
+    await SPUtils.open({
+      preferences: createMemoryPreferences().store,
+      credentials: new MemoryCredentialStore(),
+    }),
+  );
   appService = new AppService(undefined, {
     api,
     ports: quietAppServicePorts(),
@@ -74,7 +76,7 @@ beforeEach(async () => {
   net.getPushMessage = async () => null;
   appRoot.put(
     'announceService',
-    new AnnounceService({ net, isLogin: () => appService.isLogin, userId: () => '1' }),
+    new AnnounceService({ net, preferences, isLogin: () => appService.isLogin, userId: () => '1' }),
   );
   appRoot.put('pushService', new PushService());
   for (const tab of HOME_TABS) setHomeTabPage(tab.key, CountingTab);

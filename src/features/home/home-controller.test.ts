@@ -54,13 +54,15 @@ function logIn(): void {
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date('2026-05-01T10:00:00') });
-  SPUtils.resetForTests();
-  await SPUtils.init({
-    preferences: createMemoryPreferences().store,
-    credentials: new MemoryCredentialStore(),
-  });
   Get.reset();
   appRoot.reset();
+  appRoot.put(
+    'preferences',
+    await SPUtils.open({
+      preferences: createMemoryPreferences().store,
+      credentials: new MemoryCredentialStore(),
+    }),
+  );
   appService = new AppService(undefined, {
     api,
     ports: quietAppServicePorts(),
@@ -78,7 +80,12 @@ beforeEach(async () => {
   );
   appRoot.put(
     'announceService',
-    new AnnounceService({ net: quietAnnounceNet(), isLogin: () => appService.isLogin, userId: () => '1' }),
+    new AnnounceService({
+      net: quietAnnounceNet(),
+      preferences: appRoot.services.preferences,
+      isLogin: () => appService.isLogin,
+      userId: () => '1',
+    }),
   );
   appRoot.put('pushService', new PushService());
   controller = new HomeController();

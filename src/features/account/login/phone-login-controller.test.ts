@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppService } from '@/app/app-service/app-service';
 import { quietAppServicePorts } from '@/app/app-service/app-service-ports.test-support';
 import type { ShellApi } from '@/app/app-service/shell-api';
+import { appRoot } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appHttpFeedback } from '@/app/registration/http-feedback';
 import { startTestServer } from '@/net/http/http-test-server.test-support';
@@ -45,11 +46,13 @@ const shellApi = (): ShellApi => ({
 });
 
 beforeEach(async () => {
-  SPUtils.resetForTests();
-  await SPUtils.init({
-    preferences: createMemoryPreferences(new MemoryStorage()).store,
-    credentials: new MemoryCredentialStore(),
-  });
+  appRoot.put(
+    'preferences',
+    await SPUtils.open({
+      preferences: createMemoryPreferences(new MemoryStorage()).store,
+      credentials: new MemoryCredentialStore(),
+    }),
+  );
   toasts = [];
   vi.spyOn(ToastUtil, 'showSuccess').mockImplementation((text) => {
     toasts.push(text);

@@ -38,12 +38,14 @@ const quietShell: ShellApi = {
 
 beforeEach(async () => {
   env = await startTestServer();
-  SPUtils.resetForTests();
-  await SPUtils.init({
-    preferences: createMemoryPreferences(new MemoryStorage()).store,
-    credentials: new MemoryCredentialStore(),
-  });
   appRoot.reset();
+  appRoot.put(
+    'preferences',
+    await SPUtils.open({
+      preferences: createMemoryPreferences(new MemoryStorage()).store,
+      credentials: new MemoryCredentialStore(),
+    }),
+  );
   const http = appRoot.put('http', env.client({ accessToken: () => app.token, deviceId: () => 'dev-1' }));
   const account = appRoot.put('account', new AccountServiceImpl(http));
   const ports = buildAppPorts().appService;

@@ -1,12 +1,12 @@
 import { action, type IObservableArray, observable, runInAction } from 'mobx';
 import { Get } from '@/app/container';
 import { removeController } from '@/app/page/base-controller';
+import { Repository } from '@/app/repository';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UploadPermissionRecords } from '@/data/records/member/member-records';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { SP_ALBUM_TEXT_ORG } from '@/services/sp-keys';
-import { SPUtils } from '@/services/sp-utils';
 import type { ChooseFaceEvent, ChooseUserUploadEvent } from '../events';
 import type { InitMenuData } from '../list-options';
 import { buildFaceListParam } from '../photo-list/photo-detail-param-data';
@@ -148,12 +148,12 @@ export class AlbumSearchModes {
     findTextSheet: FindTextSheet,
     ownFaceText?: () => Promise<string | null>,
   ): Promise<void> {
-    const history = [...SPUtils.instance.getStringList(SP_ALBUM_TEXT_ORG, [])];
+    const history = [...Repository.preferences.getStringList(SP_ALBUM_TEXT_ORG, [])];
     if (ownFaceText) {
       const own = await ownFaceText();
       if (own && !history.includes(own)) history.unshift(own);
     }
-    const save = () => void SPUtils.instance.setLocalStorage(SP_ALBUM_TEXT_ORG, [...history]);
+    const save = () => void Repository.preferences.setLocalStorage(SP_ALBUM_TEXT_ORG, [...history]);
     const album = this.owner.albumInfo;
     findTextSheet(
       this.owner.albumId,

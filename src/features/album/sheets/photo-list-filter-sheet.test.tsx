@@ -17,11 +17,13 @@ import { type PhotoListChoices, photoListFilterSheet } from './photo-list-filter
 let menus: SavedListChoices;
 
 beforeEach(async () => {
-  SPUtils.resetForTests();
-  await SPUtils.init({
-    preferences: createMemoryPreferences(new MemoryStorage()).store,
-    credentials: new MemoryCredentialStore(),
-  });
+  appRoot.put(
+    'preferences',
+    await SPUtils.open({
+      preferences: createMemoryPreferences(new MemoryStorage()).store,
+      credentials: new MemoryCredentialStore(),
+    }),
+  );
   menus = new SavedListChoices();
   render(<OverlayRoot />);
 });
@@ -77,7 +79,7 @@ describe('the photo-list filter sheet', () => {
     expect(actions()).toEqual(['恢复默认', '保存']);
     fireEvent.click(screen.getByText('保存'));
     expect(await result()).toEqual([]);
-    expect(SPUtils.instance.getString(SP_LOCAL_PHOTO_FILTER)).toBe(
+    expect(appRoot.services.preferences.getString(SP_LOCAL_PHOTO_FILTER)).toBe(
       '{"sortType":3,"cate":1,"timeSort":0,"showType":1}',
     );
     expect(menus.localSaveCategory.title).toBe('照片');
@@ -90,7 +92,7 @@ describe('the photo-list filter sheet', () => {
     const result = open(changed());
     fireEvent.click(screen.getByText('恢复默认'));
     expect((await result())?.map((m) => m.title)).toEqual(['默认', '照片+视频', '倒序', '瀑布流']);
-    expect(SPUtils.instance.containsKey(SP_LOCAL_PHOTO_FILTER)).toBe(false);
+    expect(appRoot.services.preferences.containsKey(SP_LOCAL_PHOTO_FILTER)).toBe(false);
   });
 
   it.each([
@@ -111,12 +113,11 @@ describe('the photo-list filter sheet', () => {
   });
 
   it('a stored choice no option has reads back as the default', async () => {
-    await SPUtils.instance.setLocalStorage(SP_LOCAL_PHOTO_FILTER, '{"cate":9,"sortType":3}');
+    await appRoot.services.preferences.setLocalStorage(SP_LOCAL_PHOTO_FILTER, '{"cate":9,"sortType":3}');
     expect([menus.localSaveCategory.title, menus.localSaveSortType.title]).toEqual(['照片+视频', '拍摄时间']);
   });
 
   it("is the album page's filter port", async () => {
-    appRoot.reset();
     // The login state's saved choices are the ones the port hands the sheet.
     appRoot.put('appService', { listChoices: menus } as unknown as AppService);
     const sheet = buildAppPorts().album.sheets.photoListFilterSheet;

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appRoot } from '@/app/composition-root';
 import { CompressConfig, SubConfig } from '@/features/upload/media/compress-config';
 import { CompressFileService } from '@/features/upload/media/compress-file-service';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
@@ -78,11 +79,13 @@ describe('rows and selectability', () => {
 
 describe('selectCompressConfig', () => {
   beforeAll(async () => {
-    SPUtils.resetForTests();
-    await SPUtils.init({
-      preferences: createMemoryPreferences(new MemoryStorage()).store,
-      credentials: new MemoryCredentialStore(),
-    });
+    appRoot.put(
+      'preferences',
+      await SPUtils.open({
+        preferences: createMemoryPreferences(new MemoryStorage()).store,
+        credentials: new MemoryCredentialStore(),
+      }),
+    );
   });
 
   beforeEach(() => {
@@ -123,7 +126,7 @@ describe('selectCompressConfig', () => {
       fireEvent.click(screen.getByText('L10'));
     });
     expect((answer as unknown as CompressConfig).levelKey).toBe('LEVEL_10');
-    expect(SPUtils.instance.getString(SP_COMPRESS_CONFIG_LEVEL)).toBe('LEVEL_10');
+    expect(appRoot.services.preferences.getString(SP_COMPRESS_CONFIG_LEVEL)).toBe('LEVEL_10');
     expect(screen.queryByText('清晰度选择')).toBeNull();
 
     await act(async () => {

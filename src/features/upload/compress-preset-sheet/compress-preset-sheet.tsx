@@ -5,7 +5,6 @@ import type { CompressConfig } from '@/features/upload/media/compress-config';
 import type { CompressFileService } from '@/features/upload/media/compress-file-service';
 import { tr } from '@/i18n/locale-settings';
 import { SP_COMPRESS_CONFIG_LEVEL } from '@/services/sp-keys';
-import { SPUtils } from '@/services/sp-utils';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { du, hu, sp } from '@/ui/theme/units';
@@ -75,7 +74,7 @@ export async function selectCompressConfig(
 ): Promise<CompressConfig | undefined> {
   const service = named.service ?? Repository.compressFileService;
   const rows = presetRows(await service.configListAsync, named);
-  const initialKey = currentLevelKey || SPUtils.instance.getString(SP_COMPRESS_CONFIG_LEVEL, '-1');
+  const initialKey = currentLevelKey || Repository.preferences.getString(SP_COMPRESS_CONFIG_LEVEL, '-1');
   const result = await showBasicBottomSheet(
     <CompressPresetSheet
       rows={rows}
@@ -83,7 +82,7 @@ export async function selectCompressConfig(
       maxConfigLevel={named.maxConfigLevel}
       onChoose={(config) => {
         overlayManager.closeTopmost(config);
-        void SPUtils.instance.setLocalStorage(SP_COMPRESS_CONFIG_LEVEL, config.levelKey);
+        void Repository.preferences.setLocalStorage(SP_COMPRESS_CONFIG_LEVEL, config.levelKey);
       }}
     />,
     { backgroundColor: '#fff' },

@@ -1,3 +1,4 @@
+import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import {
   basename,
@@ -10,7 +11,6 @@ import {
 import { boxStore } from '@/platform/storage';
 import { FileUtils } from '@/services/file-utils';
 import { SP_DOWNLOAD_PATH } from '@/services/sp-keys';
-import { SPUtils } from '@/services/sp-utils';
 import type { ImageDetailController } from '../image-detail-controller';
 
 const BOX = 'download_folder';
@@ -73,7 +73,7 @@ export async function setDownloadFolder(controller: ImageDetailController): Prom
   try {
     const handle = await pick({ mode: 'readwrite' });
     await boxStore().box<FileSystemDirectoryHandle>(BOX).put(KEY, handle);
-    await FileUtils.setWindowsDownloadDirectory(handle.name);
+    await FileUtils.setWindowsDownloadDirectory(handle.name, Repository.preferences);
     setGallery(new DirectoryGallery(handle));
     controller.deps.toast(SET_SUCCESS);
   } catch (error) {
@@ -83,7 +83,7 @@ export async function setDownloadFolder(controller: ImageDetailController): Prom
 
 /** A browser cannot show a folder in the system's file manager: the toast says so. */
 export async function openDownloadFolder(controller: ImageDetailController): Promise<void> {
-  const folder = SPUtils.instance.getString(SP_DOWNLOAD_PATH);
+  const folder = Repository.preferences.getString(SP_DOWNLOAD_PATH);
   appLogger.debug(`download folder "${folder}" cannot be opened from the browser`);
   controller.deps.toast(CANNOT_OPEN_FOLDER);
 }
