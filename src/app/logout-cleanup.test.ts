@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ImageDownloadManager } from '@/features/download';
 import { quietDownloads } from '@/features/download/download-test-kit';
 import { EventBusUtil } from '@/net/event-bus';
@@ -10,7 +10,8 @@ import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { LoginEvent } from '@/services/login-events';
 import { forgetUserFilesOnLogout, userFileStores } from './logout-cleanup';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Lets the event bus deliver. */
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 let store: IdbBoxStore;
 let loggedIn: boolean;
 let downloads: ImageDownloadManager;
@@ -33,19 +34,31 @@ afterEach(() => {
 
 describe('logout forgets the files of the user who left', () => {
   it('empties the download-queue registry and the picture caches, and keeps them on a login', async () => {
-    const subscription = forgetUserFilesOnLogout(() => loggedIn, userFileStores(downloads));
+    // Each forgetting, kept to wait for its end.
+    const forgetting: Promise<void>[] = [];
+    const stores = userFileStores(downloads).map((files) => ({
+      ...files,
+      forget: () => {
+        const done = files.forget();
+        forgetting.push(done);
+        return done;
+      },
+    }));
+    const subscription = forgetUserFilesOnLogout(() => loggedIn, stores);
     downloads.createDownloader('password-album');
     const picture = 'https://cdn.example.com/password-album/thumb.jpg';
     await CustomDefaultCacheManager.instance.putFile(picture, new Uint8Array([1, 2, 3]));
-    await settle();
+    await downloads.whenSaved();
 
     EventBusUtil.fire(new LoginEvent());
-    await settle();
+    await nextTurn();
+    expect(forgetting).toEqual([]);
     expect(await store.box<string[]>('has_task_album').get('albumIds')).toEqual(['password-album']);
 
     loggedIn = false;
     EventBusUtil.fire(new LoginEvent());
-    await settle();
+    await vi.waitFor(() => expect(forgetting).toHaveLength(stores.length));
+    await Promise.all(forgetting);
     subscription.unsubscribe();
     expect(downloads.albumIds.slice()).toEqual([]);
     expect(await store.box<string[]>('has_task_album').get('albumIds')).toBeUndefined();

@@ -1,5 +1,5 @@
 import type { FFmpeg } from '@ffmpeg/ffmpeg';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { inputFile, outputFile } from './ffmpeg';
 import { WasmFfmpegRunner } from './ffmpeg.web';
@@ -70,20 +70,26 @@ describe('WasmFfmpegRunner', () => {
     const fs = new MemoryFileSystem();
     await fs.mkdirs('/temp');
     await fs.writeBytes('/temp/a.mp4', new Uint8Array([1]));
-    const build = fakeBuild(() => new Promise(() => undefined));
+    let started = () => {};
+    const running = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    const build = fakeBuild(() => {
+      started();
+      return new Promise(() => undefined);
+    });
     const runner = new WasmFfmpegRunner(
       () => fs,
       async () => build.make(),
     );
     const session = runner.run(['-i', inputFile('/temp/a.mp4'), outputFile('/temp/b.mp4')]);
-    await new Promise((r) => setTimeout(r, 10));
+    await running;
     session.cancel();
     expect((await session.done).returnCode).toBeNull();
     expect(await fs.exists('/temp/b.mp4')).toBe(false);
     expect(build.stats().terminated).toBe(1);
     void runner.run(['-i', inputFile('/temp/a.mp4'), outputFile('/temp/c.mp4')]);
-    await new Promise((r) => setTimeout(r, 10));
-    expect(build.stats().loads).toBe(2);
+    await vi.waitFor(() => expect(build.stats().loads).toBe(2));
   });
 
   it('refuses inputs too large for the WebAssembly memory without loading the build', async () => {

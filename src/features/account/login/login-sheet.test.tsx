@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { appRoot } from '@/app/composition-root';
@@ -137,11 +137,9 @@ describe('the login sheet', () => {
     expect(wechat.requests).toEqual([
       { scope: 'snsapi_userinfo', state: expect.any(String), nonAutomatic: false },
     ]);
-    await act(async () => {
-      wechat.deliver({ errCode, code: 'wx-code' });
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    });
-    expect(screen.queryByTestId('login-sheet')).toBeNull();
+    act(() => wechat.deliver({ errCode, code: 'wx-code' }));
+    // The sheet closes right before the login starts.
+    await waitFor(() => expect(screen.queryByTestId('login-sheet')).toBeNull());
     expect(loginState.requestUserInfoByAndroidWxCode).toHaveBeenCalledTimes(logins);
     if (logins) expect(loginState.requestUserInfoByAndroidWxCode).toHaveBeenCalledWith('wx-code');
   });
