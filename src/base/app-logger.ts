@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-export type LogLevel = 'debug' | 'info' | 'error';
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 /** Facts carried into a line, e.g. `{ albumId: '2001', count: 3 }`; never secrets. */
 export type LogContext = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -53,6 +53,8 @@ function lineOf(text: string, scope: string | undefined, context: LogContext | u
 export interface Logger {
   debug(message: unknown, context?: LogContext): void;
   info(message: unknown, context?: LogContext): void;
+  /** A failure the code recovers from, e.g. a request whose answer is replaced by "none". */
+  warn(message: unknown, context?: LogContext): void;
   /** `what` names the failed action ("open album"); it leads the line. */
   error(error: unknown, what?: string, context?: LogContext): void;
   /** A logger whose lines carry `scope` (nested under this one's) and `context` besides their own. */
@@ -76,6 +78,10 @@ export class AppLogger implements Logger {
 
   info(message: unknown, context?: LogContext): void {
     this.write('info', message, { context });
+  }
+
+  warn(message: unknown, context?: LogContext): void {
+    this.write('warn', message, { context });
   }
 
   error(error: unknown, what?: string, context?: LogContext): void {
@@ -113,6 +119,7 @@ export class AppLogger implements Logger {
     if (!this.consoleOutput) return;
     const line = `[${entry.time}] ${entry.message}`;
     if (level === 'error') console.error(line, ...(error instanceof Error ? [error] : []));
+    else if (level === 'warn') console.warn(line);
     else if (level === 'info') console.info(line);
     else console.debug(line);
   }
@@ -131,6 +138,10 @@ class ScopedLogger implements Logger {
 
   info(message: unknown, context?: LogContext): void {
     this.root.write('info', message, this.with(context));
+  }
+
+  warn(message: unknown, context?: LogContext): void {
+    this.root.write('warn', message, this.with(context));
   }
 
   error(error: unknown, what?: string, context?: LogContext): void {

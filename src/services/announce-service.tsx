@@ -1,6 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { appLogger } from '@/base/app-logger';
+import { logNoAnswer } from '@/net/api/no-answer';
 import { EventBusUtil } from '@/net/event-bus';
 import type { HttpClient } from '@/net/http';
 import { LoginEvent } from '@/services/login-events';
@@ -24,7 +25,7 @@ export class AnnounceNet {
     try {
       return await call();
     } catch (error) {
-      appLogger.error(error, name);
+      logNoAnswer(name, error);
       return null;
     }
   }

@@ -1,4 +1,3 @@
-import { appLogger } from '@/base/app-logger';
 import { isJsonMap, type JsonMap } from '@/base/json-types';
 import type { TypeOf, TypeRef } from '@/data/json/json-convert';
 import { toInt } from '@/data/json/value-conversion';
@@ -10,6 +9,7 @@ import { TemplateEntity } from '@/data/records/auxiliary/template-entity';
 import type { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { BadRequestException } from '@/net/http';
 import { checkedId, pathWithId } from './api-path';
+import { logNoAnswer } from './no-answer';
 import { FORM, ifNotEmpty, ifSet, ServiceCore } from './service-core';
 
 export interface AlbumInfoOptions<R extends TypeRef> {
@@ -76,7 +76,7 @@ export abstract class AlbumEndpoints extends ServiceCore {
       });
     } catch (error) {
       if (!(error instanceof BadRequestException)) {
-        appLogger.debug(`getAlbumInfo failed: ${error}`);
+        logNoAnswer('getAlbumInfo', error);
         return null;
       }
       if (error.customCode === 2) {
@@ -85,6 +85,7 @@ export abstract class AlbumEndpoints extends ServiceCore {
       }
       if (error.customCode === 4 || bThrowError) throw error;
       this.http.feedback.toast(error.message);
+      logNoAnswer('getAlbumInfo', error);
       return null;
     }
   }

@@ -1,6 +1,6 @@
-import { appLogger } from '@/base/app-logger';
 import type { HttpClient } from '@/net/http';
 import { pathWithId } from './api-path';
+import { logNoAnswer } from './no-answer';
 
 /** One more album endpoint. */
 export class Api {
@@ -13,7 +13,7 @@ export class Api {
         pathWithId('album/album/api/recheckAlbumResource?albumId=', albumId, 'album id'),
       );
     } catch (error) {
-      appLogger.debug(`recheckAlbum failed: ${error}`);
+      logNoAnswer('recheckAlbum', error);
       return null;
     }
   }

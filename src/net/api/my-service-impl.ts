@@ -5,6 +5,7 @@ import { AlbumEndpoints } from './album-endpoints';
 import { assembleEndpoints, type EndpointFamilies } from './assemble-endpoints';
 import { FaceEndpoints } from './face-endpoints';
 import { MemberLabelEndpoints } from './member-label-endpoints';
+import { logNoAnswer } from './no-answer';
 import { OrderEndpoints } from './order-endpoints';
 import { PhotoEndpoints } from './photo-endpoints';
 import { ServiceCore } from './service-core';
@@ -57,7 +58,7 @@ export class MyServiceImpl extends ServiceCore {
       }
       return true;
     } catch (error) {
-      appLogger.error(error, 'duplicateAlbum');
+      logNoAnswer('duplicateAlbum', error, 'error');
       if (created.id !== '' && (await this.deleteAlbum(created.id)) === null) {
         appLogger.error(`the half copy ${created.id} could not be deleted`, 'duplicateAlbum');
       }

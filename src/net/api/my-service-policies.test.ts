@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/base/app-logger';
+import { appLogger, type LogEntry } from '@/base/app-logger';
 import { AlbumLabelEntity } from '@/data/records/album/album-label-entity';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
@@ -23,12 +23,19 @@ function serviceAnswering(answer: StubAnswer) {
   return { service: new MyServiceImpl(stub.http, session), calls: stub.calls, feedback: stub.feedback };
 }
 
-let errorLog: ReturnType<typeof vi.spyOn>;
+let logged: LogEntry[];
+let stopLogging: () => void;
 beforeEach(() => {
-  errorLog = vi.spyOn(appLogger, 'error');
+  logged = [];
+  const subscription = appLogger.entries.subscribe((entry) => logged.push(entry));
+  appLogger.consoleOutput = false;
+  stopLogging = () => {
+    subscription.unsubscribe();
+    appLogger.consoleOutput = true;
+  };
   vi.mocked(session.removeAlbumPwd).mockClear();
 });
-afterEach(() => errorLog.mockRestore());
+afterEach(() => stopLogging());
 
 const r = new ResourceData({ resourceId: 'p1', resourceType: ResourceType.photo });
 const l = new AlbumLabelEntity();
@@ -166,7 +173,7 @@ const POLICIES: [
 ];
 
 describe('failure policies', () => {
-  it.each(POLICIES)('%s: a refused request gives %s', async (_name, call, policy) => {
+  it.each(POLICIES)('%s: a refused request gives %s', async (name, call, policy) => {
     const failure = refusal(7);
     const { service } = serviceAnswering(() => {
       throw failure;
@@ -174,13 +181,17 @@ describe('failure policies', () => {
     const outcome = call(service);
     if (policy === 'propagates') {
       await expect(outcome).rejects.toBe(failure);
+      expect(logged).toEqual([]);
       return;
     }
     const expected = { null: null, logged: null, 'empty list': [], 'empty list, logged': [], false: false }[
       policy
     ];
     expect(await outcome).toEqual(expected);
-    expect(errorLog).toHaveBeenCalledTimes(policy.includes('logged') ? 1 : 0);
+    // The failure is written once under the endpoint's name: an error where the method says so.
+    expect(logged.map((entry) => [entry.scope, entry.level, entry.context?.endpoint])).toEqual([
+      ['api', policy.includes('logged') ? 'error' : 'warn', name],
+    ]);
   });
 });
 

@@ -8,6 +8,7 @@ import type { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
 import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import { BadRequestException } from '@/net/http';
 import { pathWithId } from './api-path';
+import { logNoAnswer } from './no-answer';
 import { ServiceCore } from './service-core';
 
 /** Payment channels of `callPay`. */
@@ -64,7 +65,7 @@ export abstract class OrderEndpoints extends ServiceCore {
     try {
       return await this.http.post('order/api/order/callPay', { data: { from, payChannel, orderNo }, type });
     } catch (error) {
-      appLogger.debug(`callPay failed: ${error}`);
+      logNoAnswer('callPay', error);
       if (error instanceof BadRequestException && payChannel === 5 && error.customCode === 1) return '';
       return null;
     }

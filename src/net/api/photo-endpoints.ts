@@ -1,4 +1,3 @@
-import { appLogger } from '@/base/app-logger';
 import type { JsonMap } from '@/base/json-types';
 import { listOf, type TypeOf } from '@/data/json/json-convert';
 import { PhotoGroupTimeLine } from '@/data/records/auxiliary/photo-group-time-line';
@@ -15,6 +14,7 @@ import {
   type TimeLineUnit,
   type UploadItem,
 } from './api-types';
+import { logNoAnswer } from './no-answer';
 import { FORM, ifSet, ServiceCore, writeAll } from './service-core';
 
 /** The filters of an album's photo list; each is sent only when set (and meaningful). */
@@ -158,7 +158,7 @@ export abstract class PhotoEndpoints extends ServiceCore {
       if (!Array.isArray(data)) throw new TypeError('time-line answer is not a list');
       return data.map((item) => PhotoGroupTimeLine.fromJson(item as JsonMap));
     } catch (error) {
-      appLogger.debug(`getAlbumGroupList failed: ${error}`);
+      logNoAnswer('getAlbumGroupList', error);
       return [];
     }
   }
@@ -189,7 +189,7 @@ export abstract class PhotoEndpoints extends ServiceCore {
         if (error.customCode === 2) throw error;
         if (error.customCode === 1 && error.message === '相册不存在') throw error;
       }
-      appLogger.debug(`saveImageListToAlbum failed: ${error}`);
+      logNoAnswer('saveImageListToAlbum', error);
       return null;
     }
   }

@@ -1,5 +1,5 @@
-import { appLogger } from '@/base/app-logger';
 import type { HttpClient, HttpOptions } from '@/net/http';
+import { logNoAnswer } from './no-answer';
 import type { ServiceSession } from './service-session';
 
 /** Options of a form-encoded body. */
@@ -15,12 +15,12 @@ export abstract class ServiceCore {
     protected readonly session: ServiceSession,
   ) {}
 
-  /** Policy "null": any failure yields null (the client has given its feedback already). */
+  /** Policy "null": any failure is a warning and yields null (the client has given its feedback already). */
   protected async orNull<T>(name: string, call: () => Promise<T | null>): Promise<T | null> {
     try {
       return await call();
     } catch (error) {
-      appLogger.debug(`${name} failed: ${error}`);
+      logNoAnswer(name, error);
       return null;
     }
   }
@@ -30,7 +30,7 @@ export abstract class ServiceCore {
     try {
       return await call();
     } catch (error) {
-      appLogger.error(error, name);
+      logNoAnswer(name, error, 'error');
       return null;
     }
   }

@@ -1,4 +1,3 @@
-import { appLogger } from '@/base/app-logger';
 import type { JsonMap } from '@/base/json-types';
 import { type ListOf, listOf, type TypeOf } from '@/data/json/json-convert';
 import type { UserPageResultEntity } from '@/data/records/paged/user-page-result-entity';
@@ -15,6 +14,7 @@ import type {
 } from '@/data/records/wallet/wallet-records';
 import { HttpException } from '@/net/http';
 import { pathWithId } from './api-path';
+import { logNoAnswer } from './no-answer';
 import { ifSet, ServiceCore, writeAll } from './service-core';
 
 /** What the set-active report tells the back end about this installation. */
@@ -76,7 +76,7 @@ export abstract class UserEndpoints extends ServiceCore {
       await this.http.post('albumUser/api/albumUserAttention', { data: { type, userId }, ignoreError: true });
       return true;
     } catch (error) {
-      appLogger.debug(`focusUser failed: ${error}`);
+      logNoAnswer('focusUser', error);
       if (!(error instanceof HttpException)) return false;
       return (error.message === '未关注' && type === 2) || (error.message === '已关注' && type === 1);
     }
@@ -108,7 +108,7 @@ export abstract class UserEndpoints extends ServiceCore {
       if (!Array.isArray(data)) throw new TypeError('permission answer is not a list');
       return data.map((item) => UserMemberPermissions.fromJson(item as JsonMap));
     } catch (error) {
-      appLogger.error(error, 'getAllUserMemberPermission');
+      logNoAnswer('getAllUserMemberPermission', error, 'error');
       return [];
     }
   }
