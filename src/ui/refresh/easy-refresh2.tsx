@@ -218,12 +218,12 @@ export function EasyRefresh2(props: EasyRefresh2Props) {
   return (
     <div className={`kit-er${props.className ? ` ${props.className}` : ''}`}>
       {/* Focusable, so that the keyboard scrolls the list before its cards have loaded. */}
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by the keyboard */}
       <div
         className="kit-er-scroll"
         ref={setScrollElement}
         onScroll={onScroll}
         data-testid="easy-refresh2"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by the keyboard
         tabIndex={0}
       >
         {!disableRefresh && <PullToRefreshHeader pull={state.pull} />}
