@@ -26,6 +26,9 @@ import {
   AlbumStringDataChangedEvent,
   AlbumTagModifyEvent,
   CustomSaveSingleImageEvenet,
+  ImageListControl,
+  ImageListPageUpdateEvent,
+  ImageListUpdateByIndexEvent,
   SingleImageLagalClickEvent,
 } from '@/features/album-home/events';
 import { FileDownloadSuccess } from '@/features/download/events';
@@ -123,6 +126,18 @@ export const eventCatalogue = {
   AlbumRefreshEvent: { type: AlbumRefreshEvent },
   AlbumDeleteEvent: { type: AlbumDeleteEvent, firedBy: 'action sheets: the delete-album sheet' },
   AlbumTagModifyEvent: { type: AlbumTagModifyEvent, firedBy: 'super-admin tools: the tag dictionary sheet' },
+  ImageListControl: {
+    type: ImageListControl,
+    firedBy: 'super-admin tools: the content audit after a decision',
+  },
+  ImageListPageUpdateEvent: {
+    type: ImageListPageUpdateEvent,
+    firedBy: 'super-admin tools: the content-audit lists after a further page',
+  },
+  ImageListUpdateByIndexEvent: {
+    type: ImageListUpdateByIndexEvent,
+    firedBy: 'super-admin tools: the content audit replacing a page',
+  },
   AlbumStringDataChangedEvent: { type: AlbumStringDataChangedEvent },
   SingleImageLagalClickEvent: { type: SingleImageLagalClickEvent },
 } satisfies Record<string, CatalogueEntry>;

@@ -3,6 +3,7 @@
  * (refresh, delete, tag change, field change, single-image notice) are declared here in the form the
  * lists read them, until their owners declare them.
  */
+import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 
 /** The selected album tab of a home page changed. */
 export class MyTabIndexChange {}
@@ -71,5 +72,35 @@ export class SingleImageLagalClickEvent {
     readonly fromTag: string,
     /** The number of the resource's source (`ResourceSourceIn`). */
     readonly sourceIn: number,
+  ) {}
+}
+
+/** The commands a caller sends to the open media pager. */
+export enum Command {
+  NEXT = 'NEXT',
+}
+
+/** Moves the open media pager (to the next page). */
+export class ImageListControl {
+  constructor(readonly command: Command) {}
+}
+
+export enum UpdateType {
+  ADD = 'ADD',
+}
+
+/** Further resources for the open media pager, appended after its pages. */
+export class ImageListPageUpdateEvent {
+  constructor(
+    readonly resources: readonly ResourceData[],
+    readonly updateType: UpdateType = UpdateType.ADD,
+  ) {}
+}
+
+/** Replaces one page of the open media pager. */
+export class ImageListUpdateByIndexEvent {
+  constructor(
+    readonly index: number,
+    readonly resource: ResourceData,
   ) {}
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
+import { queryOptText } from '@/app/page-config/route-args';
 import { RouteNames } from '@/app/page-config/route-names';
 import { setRoutePage } from '@/app/page-config/route-table';
 import { setDiscoverPage } from '@/features/discover-tab';
@@ -24,6 +25,9 @@ const FansUserListPage = lazy(() =>
 const FocusUserListPage = lazy(() =>
   import('./users/user-list-pages').then((m) => ({ default: m.FocusUserListPage })),
 );
+const ImageListPage = lazy(() =>
+  import('./media-pager/image-list-page').then((m) => ({ default: m.ImageListPage })),
+);
 const DiscoverPage = lazy(() => import('./discover-page').then((m) => ({ default: m.DiscoverPage })));
 
 /** The root "My" tab: the logged-in user's home page, living as long as the home shell. */
@@ -48,6 +52,14 @@ interface UserHomeArgs {
   userId: string;
   timeTag: string;
   topAlbumId?: string;
+}
+
+interface ImageListArgs {
+  resourceList: unknown[];
+  buildOverlay?: (index: number) => ReactNode;
+  onPageChanged?: (page: number, count: number) => void;
+  showBack: boolean;
+  maxCount?: number;
 }
 
 interface UserListArgs {
@@ -94,6 +106,18 @@ export function installAlbumHome(): void {
   setRoutePage<UserListArgs>(RouteNames.focusUserListPage, (args) => (
     <Suspense fallback={null}>
       <FocusUserListPage userId={args.userId} userName={args.userName} />
+    </Suspense>
+  ));
+  setRoutePage<ImageListArgs>(RouteNames.imageListPage, (args, state) => (
+    <Suspense fallback={null}>
+      <ImageListPage
+        resourceList={args.resourceList}
+        startIndex={queryOptText(state, 'extraStartIndex')}
+        buildOverlay={args.buildOverlay}
+        onPageChanged={args.onPageChanged}
+        showBack={args.showBack}
+        maxCount={args.maxCount}
+      />
     </Suspense>
   ));
   setHomeTabPage(TAB_KEY_MY, MyTabPage);

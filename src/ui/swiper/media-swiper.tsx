@@ -21,6 +21,10 @@ export interface MediaSwiperProps {
   onClose?: () => void;
   /** How a neighbour is fetched ahead (tests). */
   preload?: (url: string) => Promise<void>;
+  /** Told each page that comes on screen. */
+  onIndexChanged?: (index: number) => void;
+  /** Receives the function that moves the swiper to a page in a given time. */
+  motion?: (animateTo: ((index: number, ms: number) => void) | null) => void;
 }
 
 /** Full-screen swipeable pictures with zoom, double tap and slide-out closing. */
@@ -30,6 +34,8 @@ export function MediaSwiper({
   overlayBuilder,
   onClose,
   preload = preloadImage,
+  onIndexChanged,
+  motion,
 }: MediaSwiperProps) {
   const [index, setIndex] = useState(initialIndex);
   const [slide, setSlide] = useState({ dy: 0, dragging: false });
@@ -55,6 +61,16 @@ export function MediaSwiper({
     if (el) el.scrollLeft = initialIndex * (el.clientWidth + PAGE_GAP);
   }, []);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the mover is handed out once per mount
+  useEffect(() => {
+    if (!motion) return;
+    motion((target) => {
+      const el = pager.current;
+      el?.scrollTo({ left: target * (el.clientWidth + PAGE_GAP), behavior: 'smooth' });
+    });
+    return () => motion(null);
+  }, []);
+
   const height = typeof window === 'undefined' ? 1 : window.innerHeight || 1;
   const fade = Math.min(Math.abs(slide.dy) / height, 1);
 
@@ -71,6 +87,7 @@ export function MediaSwiper({
           if (next !== index && next >= 0 && next < items.length) {
             setIndex(next);
             tracker.around(next);
+            onIndexChanged?.(next);
           }
         }}
       >
