@@ -28,6 +28,9 @@ const FocusUserListPage = lazy(() =>
 const ImageListPage = lazy(() =>
   import('./media-pager/image-list-page').then((m) => ({ default: m.ImageListPage })),
 );
+const UserPhotoTabPage = lazy(() =>
+  import('./user-photos/user-photo-tab-page').then((m) => ({ default: m.UserPhotoTabPage })),
+);
 const DiscoverPage = lazy(() => import('./discover-page').then((m) => ({ default: m.DiscoverPage })));
 
 /** The root "My" tab: the logged-in user's home page, living as long as the home shell. */
@@ -60,6 +63,13 @@ interface ImageListArgs {
   onPageChanged?: (page: number, count: number) => void;
   showBack: boolean;
   maxCount?: number;
+}
+
+interface UserPhotoTabRouteArgs {
+  userId: string;
+  userName: string;
+  onlyPhoto: boolean;
+  onlyVideo: boolean;
 }
 
 interface UserListArgs {
@@ -117,6 +127,16 @@ export function installAlbumHome(): void {
         onPageChanged={args.onPageChanged}
         showBack={args.showBack}
         maxCount={args.maxCount}
+      />
+    </Suspense>
+  ));
+  setRoutePage<UserPhotoTabRouteArgs>(RouteNames.userPhotoTagPage, (args) => (
+    <Suspense fallback={null}>
+      <UserPhotoTabPage
+        userId={args.userId}
+        userName={args.userName}
+        onlyPhoto={args.onlyPhoto}
+        onlyVideo={args.onlyVideo}
       />
     </Suspense>
   ));

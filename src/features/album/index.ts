@@ -13,8 +13,8 @@ export {
   ShowTypeEvent,
 } from './events';
 export { installAlbumPageRoute } from './install';
-export { InitMenuData, reloadMenuData } from './list-options';
-export { buildLabelParam, getMyTag } from './photo-list/photo-detail-param-data';
+export { InitMenuData, reloadMenuData, UserPhotoParamData } from './list-options';
+export { buildLabelParam, getMyTag, PhotoDetailParamData } from './photo-list/photo-detail-param-data';
 export { PhotoDetailSubController } from './photo-list/photo-detail-sub-controller';
 export { PhotoDetailSubPage } from './photo-list/photo-detail-sub-page';
 export type {
