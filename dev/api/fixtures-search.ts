@@ -14,7 +14,7 @@ export const searchUsers: UserFixture[] = [
     id: ONLY_FOLLOWS_USER_ID,
     username: 'fan1005',
     phone: '13800001005',
-    nickname: '追光的人',
+    nickname: '婚礼跟拍',
     avatar: 'cdn/avatar/1004.svg',
     topCover: 'cdn/cover/user-1004.svg',
     gender: '2',
