@@ -38,7 +38,6 @@ let backgroundId = -1;
 
 /** Shows and cancels local notifications; a tap on the background-upload one explains the battery exemption. */
 export class NotificationHelper {
-  private static current: NotificationHelper | undefined;
   private initialized = false;
   private readonly deps: NotificationHelperDeps;
 
@@ -51,11 +50,6 @@ export class NotificationHelper {
         deps.isIgnoreBatteryOptimizationPermissionOpened ??
         (() => PermissionUtils.isIgnoreBatteryOptimizationPermissionOpened()),
     };
-  }
-
-  static getInstance(): NotificationHelper {
-    NotificationHelper.current ??= new NotificationHelper();
-    return NotificationHelper.current;
   }
 
   /** Where the album page records its background-upload notification (-1 for none). */
