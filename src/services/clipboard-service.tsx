@@ -4,7 +4,6 @@ import { CopyForOpenData } from '@/data/records/open-app/copy-for-open-data';
 import { tr } from '@/i18n';
 import { isApiId } from '@/net/api/api-path';
 import type { SystemClipboard } from '@/platform/clipboard/system-clipboard';
-import { WebClipboard } from '@/platform/clipboard/system-clipboard.web';
 import { showBasicDialog } from '@/ui/dialogs';
 
 /** Copies younger than this many whole seconds open without asking. */
@@ -138,9 +137,11 @@ export class ClipboardService {
   isPrompting = false;
   private readonly deps: ClipboardServiceDeps;
 
-  constructor(deps: Partial<ClipboardServiceDeps> & Pick<ClipboardServiceDeps, 'topLocation' | 'open'>) {
+  constructor(
+    deps: Partial<ClipboardServiceDeps> & Pick<ClipboardServiceDeps, 'clipboard' | 'topLocation' | 'open'>,
+  ) {
     this.deps = {
-      clipboard: deps.clipboard ?? new WebClipboard(),
+      clipboard: deps.clipboard,
       now: deps.now ?? Date.now,
       topLocation: deps.topLocation,
       open: deps.open,

@@ -1,7 +1,6 @@
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
 import type { PushSdk, PushSdkEvent } from '@/platform/push/push';
-import { WebPushSdk } from '@/platform/push/push.web';
 import { NotificationMessageEvent } from './push-service-events';
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -10,7 +9,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 /** Connects the push SDK: its event handlers, its start and the application badge. */
 export class PushService {
-  constructor(private readonly sdk: PushSdk = new WebPushSdk()) {}
+  constructor(private readonly sdk: PushSdk) {}
 
   /** Installs the event handlers, then starts the SDK and turns push on. */
   async init(): Promise<void> {

@@ -4,7 +4,6 @@ import { settings } from '@/config/settings';
 import type { VersionInfo } from '@/data/records/auxiliary/version-info';
 import { tr } from '@/i18n';
 import type { AppPackageLayer } from '@/platform/app-package/app-package-layer';
-import { WebAppPackageLayer } from '@/platform/app-package/app-package-layer.web';
 import { fileSystem, joinPath } from '@/platform/fs';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { FileUtils } from './file-utils';
@@ -99,14 +98,14 @@ export class UpdateService {
   private readonly deps: UpdateServiceDeps;
 
   /** `versions` is the album service the root built; the rest default to the browser's forms. */
-  constructor(deps: Partial<UpdateServiceDeps> & Pick<UpdateServiceDeps, 'versions'>) {
+  constructor(deps: Partial<UpdateServiceDeps> & Pick<UpdateServiceDeps, 'versions' | 'packages'>) {
     this.deps = {
       versions: deps.versions,
       buildNumber: deps.buildNumber ?? runningBuildNumber,
       storagePermission: deps.storagePermission ?? (() => PermissionUtils.checkStoragePermission()),
       toast: deps.toast ?? ((text) => ToastUtil.showSuccess(text)),
       now: deps.now ?? (() => new Date()),
-      packages: deps.packages ?? new WebAppPackageLayer(),
+      packages: deps.packages,
       dialogs: deps.dialogs ?? updateDialogs,
     };
   }

@@ -12,6 +12,9 @@ import { ViewerService } from '@/features/viewer/viewer-service';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
 import type { ServiceSession } from '@/net/api/service-session';
 import { defaultHttpConfig, HttpClient } from '@/net/http';
+import { WebAppPackageLayer } from '@/platform/app-package/app-package-layer.web';
+import { WebClipboard } from '@/platform/clipboard/system-clipboard.web';
+import { WebPushSdk } from '@/platform/push/push.web';
 import { createSplashAds } from '@/services/ad-util';
 import { AnnounceNet, AnnounceService } from '@/services/announce-service';
 import { AreaService, areaTreeRequest } from '@/services/area-service';
@@ -74,14 +77,22 @@ export function initAfterApp(router: AppRouter | undefined, registry: ServiceReg
     getJumpMethod: (objectId, type) => api.getJumpMethod(objectId, type),
     getShareCode: shareCodeRequest(http),
   });
-  register(registry, 'updateService', new UpdateService({ versions: api }));
+  register(
+    registry,
+    'updateService',
+    new UpdateService({ versions: api, packages: new WebAppPackageLayer() }),
+  );
   register(
     registry,
     'clipboardService',
-    new ClipboardService({ topLocation: topPageLocation, open: openClipboardTarget }),
+    new ClipboardService({
+      clipboard: new WebClipboard(),
+      topLocation: topPageLocation,
+      open: openClipboardTarget,
+    }),
   );
   register(registry, 'areaService', new AreaService({ fetchTree: areaTreeRequest(http) }));
-  register(registry, 'pushService', new PushService());
+  register(registry, 'pushService', new PushService(new WebPushSdk()));
   appService = new AppService(router, { api, account, ports: registry.get('ports').appService });
   // Every request carries this device and the current login.
   const service = appService;

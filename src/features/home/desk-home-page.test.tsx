@@ -11,6 +11,8 @@ import { TabChangedEvent } from '@/app/events';
 import { deskLayout } from '@/app/page-config/desk-layout';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { EventBusUtil } from '@/net/event-bus';
+import { FakeAppPackageLayer } from '@/platform/app-package/app-package-layer.fake';
+import { FakePushSdk } from '@/platform/push/push.fake';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
 import { AnnounceNet, AnnounceService } from '@/services/announce-service';
@@ -67,7 +69,10 @@ beforeEach(async () => {
   appRoot.put('appService', appService);
   appRoot.put(
     'updateService',
-    new UpdateService({ versions: { getVersionInfo: async () => null, getPublicParams: async () => null } }),
+    new UpdateService({
+      versions: { getVersionInfo: async () => null, getPublicParams: async () => null },
+      packages: new FakeAppPackageLayer(),
+    }),
   );
   const net = new AnnounceNet(() => {
     throw new Error('no request expected');
@@ -78,7 +83,7 @@ beforeEach(async () => {
     'announceService',
     new AnnounceService({ net, preferences, isLogin: () => appService.isLogin, userId: () => '1' }),
   );
-  appRoot.put('pushService', new PushService());
+  appRoot.put('pushService', new PushService(new FakePushSdk()));
   for (const tab of HOME_TABS) setHomeTabPage(tab.key, CountingTab);
 });
 

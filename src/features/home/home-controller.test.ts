@@ -10,6 +10,8 @@ import { Repository } from '@/app/repository';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { FakeAppPackageLayer } from '@/platform/app-package/app-package-layer.fake';
+import { FakePushSdk } from '@/platform/push/push.fake';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
 import { AnnounceNet, AnnounceService } from '@/services/announce-service';
@@ -76,7 +78,10 @@ beforeEach(async () => {
   appRoot.put('appService', appService);
   appRoot.put(
     'updateService',
-    new UpdateService({ versions: { getVersionInfo: async () => null, getPublicParams: async () => null } }),
+    new UpdateService({
+      versions: { getVersionInfo: async () => null, getPublicParams: async () => null },
+      packages: new FakeAppPackageLayer(),
+    }),
   );
   appRoot.put(
     'announceService',
@@ -87,7 +92,7 @@ beforeEach(async () => {
       userId: () => '1',
     }),
   );
-  appRoot.put('pushService', new PushService());
+  appRoot.put('pushService', new PushService(new FakePushSdk()));
   controller = new HomeController();
   controller.onInit();
 });
