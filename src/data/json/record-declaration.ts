@@ -37,7 +37,8 @@ export interface Field<T> {
 /** A declared record class, as a field or list item refers to it. */
 export interface RecordClass<I = unknown> {
   new (): I;
-  readonly typeName: string;
+  /** The table name; a record class written by hand goes by its class name. */
+  readonly typeName?: string;
   readonly fromJson: (json: JsonMap) => I;
 }
 
@@ -85,7 +86,7 @@ export function secret<T>(field: Field<T>): Field<T> {
 }
 
 function readRecordValue<I>(type: RecordClass<I>, value: unknown): I | null {
-  return jsonConvert.convertRecord(value, type.typeName, type.fromJson);
+  return jsonConvert.convertRecord(value, type.typeName ?? type.name, type.fromJson);
 }
 
 function itemReader(kind: ItemKind): (value: unknown) => unknown {
