@@ -110,22 +110,20 @@ export class JsonConvert {
   convert<R extends TypeRef>(value: unknown, type: R): TypeOf<R> | null {
     if (value === null || value === undefined) return null;
     if (isOfType(value, type)) return value as TypeOf<R>;
-    return this.attempt(typeLabel(type), () => this._asT(value, type));
+    try {
+      return this._asT(value, type);
+    } catch (error) {
+      return notConverted(typeLabel(type), error);
+    }
   }
 
   /** A nested record read by its own reader, or null (absent, not an object, or refused). Never throws. */
   convertRecord<I>(value: unknown, typeName: string, reader: (json: JsonMap) => I): I | null {
     if (value === null || value === undefined) return null;
-    return this.attempt(typeName, () => readObject(value, reader));
-  }
-
-  private attempt<T>(label: string, work: () => T): T | null {
     try {
-      return work();
+      return readObject(value, reader);
     } catch (error) {
-      const stack = error instanceof Error ? (error.stack ?? '') : '';
-      appLogger.debug(`asT<${label}> ${error} ${stack}`);
-      return null;
+      return notConverted(typeName, error);
     }
   }
 
@@ -168,6 +166,12 @@ export class JsonConvert {
     }
     return objects.map((object) => reader(object));
   }
+}
+
+function notConverted(label: string, error: unknown): null {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  appLogger.debug(`asT<${label}> ${error} ${stack}`);
+  return null;
 }
 
 function readObject<I>(value: unknown, reader: (json: JsonMap) => I): I {

@@ -85,25 +85,31 @@ export function secret<T>(field: Field<T>): Field<T> {
   return { ...field, secret: true };
 }
 
-function readRecordValue<I>(type: RecordClass<I>, value: unknown): I | null {
-  return jsonConvert.convertRecord(value, type.typeName ?? type.name, type.fromJson);
+/** Reads values into records of the class, the class's reader looked up on first use. */
+function recordReader<I>(type: RecordClass<I>): (value: unknown) => I | null {
+  let reader: ((json: JsonMap) => I) | undefined;
+  return (value) => {
+    reader ??= type.fromJson;
+    return jsonConvert.convertRecord(value, type.typeName ?? type.name, reader);
+  };
 }
 
 function itemReader(kind: ItemKind): (value: unknown) => unknown {
   if (kind === 'text') return (v) => jsonConvert.convert(v, 'String');
   if (kind === 'int') return (v) => jsonConvert.convert(v, 'int');
   if (kind === 'raw') return (v) => v;
-  return (v) => readRecordValue(kind, v);
+  return recordReader(kind);
 }
 
 /** A nested record; one that cannot be read leaves the field in its initial state. */
 export function record<I>(type: RecordClass<I>): Field<I>;
 export function record<I>(type: RecordClass<I>, initial: null): Field<I | null>;
 export function record<I>(type: RecordClass<I>, initial?: null): Field<I | null> {
+  const read = recordReader(type);
   return {
     initial,
     required: initial === undefined,
-    read: (json, key) => readRecordValue(type, json[key]),
+    read: (json, key) => read(json[key]),
     write: (value) => writeRecord(value),
   };
 }
@@ -195,6 +201,11 @@ const readers = new WeakMap<object, (json: JsonMap) => unknown>();
 export function declareRecord<F extends Fields>(typeName: string, fields: F): DeclaredClass<F> {
   const entries = Object.entries(fields);
   const slot = (key: string, field: Field<unknown>) => (field.required ? `_${key}` : key);
+  // Each field as [JSON key, instance slot, kind], worked out once for every reader.
+  const slots = entries.map(([key, field]) => [key, slot(key, field), field] as const);
+  // Initial values as one object of a fixed shape, copied into each new record at once.
+  const initial = Object.fromEntries(slots.map(([, name, field]) => [name, field.initial]));
+  const listSlots = slots.filter(([, , field]) => Array.isArray(field.initial)).map(([, name]) => name);
 
   class Declared {
     static readonly typeName = typeName;
@@ -206,9 +217,9 @@ export function declareRecord<F extends Fields>(typeName: string, fields: F): De
       if (!reader) {
         reader = (json: JsonMap) => {
           const r = slotsOf(new this());
-          for (const [key, field] of entries) {
-            const name = slot(key, field);
-            r[name] = field.read(json, key) ?? r[name];
+          for (const [key, name, field] of slots) {
+            const value = field.read(json, key);
+            if (value !== null) r[name] = value;
           }
           return r;
         };
@@ -220,7 +231,8 @@ export function declareRecord<F extends Fields>(typeName: string, fields: F): De
 
     constructor() {
       const self = slotsOf(this);
-      for (const [key, field] of entries) self[slot(key, field)] = copyOf(field.initial);
+      Object.assign(this, initial);
+      for (const name of listSlots) self[name] = [];
     }
 
     toJson(): JsonMap {
