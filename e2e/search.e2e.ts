@@ -1,35 +1,6 @@
-import type { Page, Request } from 'playwright-core';
-import { DEV_TOKEN } from '../dev/api/fixtures.ts';
+import type { Request } from 'playwright-core';
+import { startLoggedIn } from './app-session.ts';
 import { check, test } from './harness.ts';
-
-const PHOTOGRAPHER = { id: '1001', nickname: '光影工作室', phone: '13800001001', tags: [] };
-
-/** Starts the app as the photographer, past consent and the start-up notices. */
-async function startLoggedIn(page: Page, appUrl: string): Promise<void> {
-  const prefs = {
-    sp_allow_get_user_info: { t: 'b', v: true },
-    SP_TOKEN: { t: 's', v: DEV_TOKEN },
-    SP_USERDETAILINFO: { t: 's', v: JSON.stringify(PHOTOGRAPHER) },
-  };
-  await page.addInitScript(`if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(${JSON.stringify(prefs)})) {
-      localStorage.setItem('prefs:' + key, JSON.stringify(value));
-    }
-  }`);
-  await page.goto(appUrl);
-  await page.waitForURL(/\/home$/, { timeout: 20_000 });
-  const confirm = page.locator('.kit-dialog-confirm');
-  try {
-    await confirm.first().waitFor({ timeout: 4000 });
-  } catch {
-    return;
-  }
-  for (let count = await confirm.count(); count > 0; count = await confirm.count()) {
-    await confirm.last().click();
-    await page.waitForTimeout(300);
-  }
-}
 
 const isPreview = (request: Request) =>
   /album\/album\/api\/(list\?.*type=14|findUserPage)/.test(request.url());
