@@ -7,13 +7,6 @@ import type { QueryInput } from './route-args';
  * route with its query and in-memory extra, and the small argument forms the routes share.
  */
 
-/** The result of a picker page: the chosen label, the chosen items and the channel's auto-upload setting. */
-export interface ChooseImageResult<T = unknown> {
-  readonly label?: unknown;
-  readonly list: T[];
-  readonly imageAutoUploadInfo?: unknown;
-}
-
 /** An upload item as the pickers hand it back; they are ordered by their sort index. */
 export interface SortableItem {
   sortIndex: string;

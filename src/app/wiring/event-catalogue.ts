@@ -6,7 +6,6 @@ import {
   AlbumCategoryPageChangeEvent,
   APhotoDeleteSuccessEvent,
   APhotoUploadSuccessEvent,
-  AutoUploadConfigChangeEvent,
   ChooseFaceEvent,
   ChooseUserUploadEvent,
   DragToUploadEvent,
@@ -32,6 +31,7 @@ import {
   SingleImageLagalClickEvent,
 } from '@/features/album-home/events';
 import { FileDownloadSuccess } from '@/features/download/events';
+import { AutoUploadConfigChangeEvent } from '@/features/upload/pickers/picker-results';
 import { RemoveUploadQueue } from '@/features/upload/queue/queue-events';
 import type { EventClass } from '@/net/event-bus';
 import { TokenExpireEvent } from '@/net/http/token-expire-event';

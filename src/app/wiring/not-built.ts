@@ -76,8 +76,6 @@ export const notBuilt = {
       showRemarkSheet: notice('remark sheet'),
     },
     device: {
-      isIgnoringBatteryOptimizations: quietLater('battery exemption state', null),
-      requestIgnorePermission: notice('battery exemption request'),
       showNotification: quiet('local notification', null),
       cancelNotification: quiet('local notification'),
       usbEvents: quiet('USB camera events', undefined),
@@ -99,7 +97,10 @@ export const notBuilt = {
     albums: { createAlbumSheet: notice('create-album sheet') },
   },
   upload: {
-    sources: { openFtpPicker: notice('FTP camera picker') },
+    sources: {
+      openFtpPicker: notice('FTP camera picker'),
+      openUsbCameraPicker: notice('USB camera picker'),
+    },
   },
   viewer: {
     sheets: {

@@ -1,6 +1,7 @@
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { openLoginSheet, showCheckPhoneSheet } from '@/features/account';
+import { requestIgnorePermission } from '@/features/upload';
 import {
   albumUploadProvider,
   appServiceUploadProvider,
@@ -8,6 +9,7 @@ import {
   uploadMediaProvider,
 } from '@/features/upload/providers';
 import { FileUtils } from '@/services/file-utils';
+import { PermissionUtils } from '@/services/permission-utils';
 import type { PortMembers } from './app-ports';
 
 const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
@@ -37,6 +39,12 @@ export const realPorts = {
   },
   album: {
     upload: albumUploadProvider,
+    device: {
+      isIgnoringBatteryOptimizations: () => PermissionUtils.isIgnoreBatteryOptimizationPermissionOpened(),
+      requestIgnorePermission: () => {
+        requestIgnorePermission().catch(logged('requestIgnorePermission'));
+      },
+    },
     // The balance-only sheet stands in until the purchase feature's full sheet exists.
     purchases: {
       showChoosePaymentSheet: (onResult, orderNo, options) => {

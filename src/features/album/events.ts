@@ -143,22 +143,6 @@ export class UpdateDownloadingCount {
   ) {}
 }
 
-/** An album's auto-upload configuration: 0 off, 1 new-photo reminder, 2 automatic upload. */
-export interface ImageAutoUploadInfo {
-  extraAutoUploadConfig: number;
-  /** 1 gallery, 2 USB camera, 3 FTP. */
-  channel?: number;
-}
-
-export class AutoUploadConfigChangeEvent {
-  constructor(
-    readonly albumId: string,
-    readonly info: ImageAutoUploadInfo,
-    readonly camera: unknown = null,
-    readonly fromPanel = false,
-  ) {}
-}
-
 /** A super administrator decided on reported resources. */
 export class ReportSuperAdminEvent {
   constructor(

@@ -1,6 +1,5 @@
 export { accessPeriodText, realNumberText } from './access/access-period';
 export type { ShopCart, ShopServiceImpl } from './cart/shop-cart';
-export type { ImageAutoUploadInfo } from './events';
 export {
   APhotoDeleteSuccessEvent,
   APhotoUploadSuccessEvent,

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
-import type { UploadOptionParam } from '@/features/upload';
+import type { ImageAutoUploadInfo, UploadOptionParam } from '@/features/upload';
 import type { PaymentSheet } from './access/payment-sheet';
-import type { ImageAutoUploadInfo } from './events';
 import type { MenuData } from './list-options';
 
 /** The album's upload gate: asks for the upload password when needed, then opens the upload panel. */

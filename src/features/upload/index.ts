@@ -1,6 +1,21 @@
 /** What other features use of the upload feature. */
+export { type ChannelPickers, channelPickers } from './auto-upload/channel-pickers';
+export {
+  AutoUploadChannel,
+  AutoUploadMode,
+  ImageAutoUploadInfo,
+} from './auto-upload/image-auto-upload-info';
+export { requestIgnorePermission } from './auto-upload/request-ignore-permission';
 export { CloudSubDirs } from './media/cloud/cloud-sub-dir';
 export { WaterInfo, watermarkFontSize } from './media/watermark/water-info';
 export { WaterMarkImageView } from './media/watermark/water-mark-image-view';
+export {
+  AutoUploadConfigChangeEvent,
+  ChooseImageResult,
+  ChooseImageType,
+  chooseImageTypeText,
+  DataSourceRemoveEvent,
+  OutCameraInfo,
+} from './pickers/picker-results';
 export { UploadManage } from './queue/upload-manage';
 export { UploadOptionParam } from './queue/upload-param';

@@ -2,6 +2,8 @@
 export interface UploadSourcePorts {
   /** The picker of a camera that sends its photos over FTP. */
   openFtpPicker(): void;
+  /** The picker of a camera attached by USB. */
+  openUsbCameraPicker(): void;
 }
 
 /** Every neighbour the upload flow needs, one port each. */

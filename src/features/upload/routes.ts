@@ -1,18 +1,14 @@
 import { PathInfo } from '@/app/page-config/path-info';
-import {
-  type ChooseImageResult,
-  open,
-  push,
-  type SortableItem,
-  stampItems,
-} from '@/app/page-config/route-core';
+import { open, push, stampItems } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
 import { Repository } from '@/app/repository';
+import { type ChooseImageResult, ChooseImageType } from './pickers/picker-results';
+import type { BaseUploadData } from './queue/upload-item';
 
 // The pickers the upload starts from: phone gallery, camera, FTP, and the lists of picked files. `PageConfig`
 // delegates to these.
 
-export async function jumpToChooseImageFromPhone<T = unknown>(args: {
+export async function jumpToChooseImageFromPhone<T extends BaseUploadData = BaseUploadData>(args: {
   albumId: string;
   albumInfo: unknown;
   autoUploadConfig: number;
@@ -43,7 +39,7 @@ export async function jumpToChooseImageFromPhone<T = unknown>(args: {
   );
 }
 
-export async function jumpToChooseCameraImagePage<T extends SortableItem>(args: {
+export async function jumpToChooseCameraImagePage<T extends BaseUploadData>(args: {
   albumId: string;
   disableMd5List: string[];
   disableDataList: unknown[];
@@ -70,7 +66,7 @@ export async function jumpToChooseCameraImagePage<T extends SortableItem>(args: 
   return result;
 }
 
-export async function jumpToChooseImageByFtpPage<T extends SortableItem>(args: {
+export async function jumpToChooseImageByFtpPage<T extends BaseUploadData>(args: {
   albumId: string;
   disableMd5List: string[];
   disableDataList: unknown[];
@@ -78,7 +74,7 @@ export async function jumpToChooseImageByFtpPage<T extends SortableItem>(args: {
   autoUploadConfig: number;
   labelId?: string | null;
   defaultSelectList?: unknown[];
-  initialType?: 'image' | 'video' | 'all';
+  initialType?: ChooseImageType;
   localDirectoryPath?: string;
 }): Promise<ChooseImageResult<T> | undefined> {
   const result = await push<ChooseImageResult<T>>(
@@ -88,7 +84,7 @@ export async function jumpToChooseImageByFtpPage<T extends SortableItem>(args: {
       extraLabelId: args.labelId ?? '',
       extraAutoUploadConfig: args.autoUploadConfig,
       extraLocalDirectoryPath: args.localDirectoryPath ?? '',
-      extraInitialType: args.initialType ?? 'all',
+      extraInitialType: args.initialType ?? ChooseImageType.all,
     },
     {
       extraDisableMd5List: args.disableMd5List,

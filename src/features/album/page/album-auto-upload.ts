@@ -4,10 +4,15 @@ import { declareReactivity } from '@/base/declare-reactivity';
 import { pollIntervals } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
-import { UploadOptionParam } from '@/features/upload';
+import {
+  AutoUploadConfigChangeEvent,
+  AutoUploadMode,
+  ImageAutoUploadInfo,
+  type OutCameraInfo,
+  UploadOptionParam,
+} from '@/features/upload';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
-import { AutoUploadConfigChangeEvent, type ImageAutoUploadInfo } from '../events';
 import type { AlbumPorts, UploadGate } from '../ports';
 
 const USB_DETACHED = 'android.hardware.usb.action.USB_DEVICE_DETACHED';
@@ -33,7 +38,7 @@ export class AlbumAutoUpload {
   imageAutoUploadInfo: ImageAutoUploadInfo | null = null;
   addSettingFlag = false;
   lastCheckTime = 0;
-  cameraInfo: unknown = null;
+  cameraInfo: OutCameraInfo | null = null;
   autoUploadOption: unknown = null;
   autoUploadTimer: ReturnType<typeof setInterval> | null = null;
   autoUploadOn = false;
@@ -93,7 +98,7 @@ export class AlbumAutoUpload {
     this.stopAutoUpload();
     this.cameraInfo = null;
     EventBusUtil.fire(
-      new AutoUploadConfigChangeEvent(this.owner.albumId, { extraAutoUploadConfig: 0 }, null, false),
+      new AutoUploadConfigChangeEvent(this.owner.albumId, new ImageAutoUploadInfo(AutoUploadMode.off)),
     );
   }
 
@@ -114,8 +119,8 @@ export class AlbumAutoUpload {
       this.imageAutoUploadInfo = null;
       return;
     }
-    this.imageAutoUploadInfo = e.info;
-    const config = e.info.extraAutoUploadConfig;
+    this.imageAutoUploadInfo = e.imageAutoUploadInfo;
+    const config = e.imageAutoUploadInfo.extraAutoUploadConfig;
     if (config === 0) this.stopAutoUpload();
     else if (config === 1 || config === 2) this.startAutoUpload(e);
   }
@@ -123,12 +128,13 @@ export class AlbumAutoUpload {
   /** Starts the 5 s new-photo check of the album's auto-upload channel. */
   startAutoUpload(e: AutoUploadConfigChangeEvent): void {
     runInAction(() => {
-      this.autoUploadOn = e.info.extraAutoUploadConfig === 2;
-      this.newPhotoRemindOn = e.info.extraAutoUploadConfig === 1;
+      this.autoUploadOn = e.imageAutoUploadInfo.extraAutoUploadConfig === AutoUploadMode.auto;
+      this.newPhotoRemindOn = e.imageAutoUploadInfo.extraAutoUploadConfig === AutoUploadMode.remind;
     });
     const owner = this.owner;
     this.lastCheckTime = owner.now();
-    this.cameraInfo = e.camera;
+    // A mode change alone keeps the camera being watched.
+    if (!e.onlyConfig) this.cameraInfo = e.outCameraInfo;
     this.autoUploadOption = e;
     if (this.autoUploadTimer) owner.clearTimer(this.autoUploadTimer);
     this.autoUploadTimer = owner.setInterval(() => {

@@ -6,6 +6,7 @@ import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-r
 import { logIn, startAlbumHomeTest, userOf } from '@/features/album-home/album-home-test-kit';
 import { screenProtection } from '@/features/album-home/screen-protection';
 import { quietDownloads } from '@/features/download/download-test-kit';
+import { AutoUploadConfigChangeEvent, ImageAutoUploadInfo, OutCameraInfo } from '@/features/upload';
 import { MyServiceImpl, NO_SESSION } from '@/net/api';
 import { stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
@@ -17,7 +18,6 @@ import { ShopCart } from '../cart/shop-cart';
 import {
   AlbumStringDataChangedEvent,
   AppInBackGroundEvent,
-  AutoUploadConfigChangeEvent,
   ChooseFaceEvent,
   PhotoExamineCountEvent,
 } from '../events';
@@ -333,7 +333,7 @@ describe('loading side effects and layers', () => {
     const { c } = pageWith(async () => album(), {}, { ports: { device } });
     c.onInit();
     await settle();
-    EventBusUtil.fire(new AutoUploadConfigChangeEvent('A', { extraAutoUploadConfig: 2 }));
+    EventBusUtil.fire(new AutoUploadConfigChangeEvent('A', new ImageAutoUploadInfo(2)));
     EventBusUtil.fire(new AppInBackGroundEvent());
     await settle();
     expect(notify).toHaveBeenCalledTimes(shown);
@@ -353,13 +353,17 @@ describe('loading side effects and layers', () => {
     await settle();
     expect(seen).toHaveLength(0);
     c.startAutoUpload(
-      new AutoUploadConfigChangeEvent('A', { extraAutoUploadConfig: 2 }, { deviceId: 'cam' }),
+      new AutoUploadConfigChangeEvent(
+        'A',
+        new ImageAutoUploadInfo(2, 2),
+        new OutCameraInfo({ deviceName: 'cam', uId: 'u1', deviceId: 1 }, []),
+      ),
     );
     c.onUsbEvent('android.hardware.usb.action.USB_DEVICE_DETACHED');
     await settle();
     sub.unsubscribe();
     expect(c.autoUploadOn).toBe(false);
-    expect(seen.map((e) => e.info.extraAutoUploadConfig)).toEqual([0]);
+    expect(seen.map((e) => e.imageAutoUploadInfo.extraAutoUploadConfig)).toEqual([0]);
     c.onClose();
   });
 });

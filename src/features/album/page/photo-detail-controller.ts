@@ -16,7 +16,7 @@ import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/ph
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { albumInfoErrorHandler } from '@/features/album/access';
 import type { ImageDownloader, ImageDownloadManager } from '@/features/download';
-import type { UploadOptionParam } from '@/features/upload';
+import { AutoUploadConfigChangeEvent, type UploadOptionParam } from '@/features/upload';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
@@ -35,7 +35,6 @@ import {
   APhotoUploadSuccessEvent,
   AppInBackGroundEvent,
   AppInForeGroundEvent,
-  AutoUploadConfigChangeEvent,
   ChooseFaceEvent,
   ChooseUserUploadEvent,
   DragToUploadEvent,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { ExistPhotoEntity } from '@/data/records/upload/oss-records';
+import { ImageAutoUploadInfo } from '../auto-upload/image-auto-upload-info';
 import { XFileUploadData } from '../queue/upload-item';
 import { UploadChecker, type UploadGateDeps } from './upload-checker';
 
@@ -65,7 +66,7 @@ describe('checkUpload', () => {
 
   it('asks for the password, then checks it once more and opens the panel with the first call’s options', async () => {
     const g = gate();
-    expect(await g.checker.checkUpload({ imageAutoUploadInfo: { extraAutoUploadConfig: 2 } })).toBe(false);
+    expect(await g.checker.checkUpload({ imageAutoUploadInfo: new ImageAutoUploadInfo(2) })).toBe(false);
     expect(g.log).toEqual(['dialog']);
     g.type('123456');
     await vi.waitFor(() => expect(g.log).toContain('uploading:2'));

@@ -1,7 +1,7 @@
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { ExistPhotoEntity } from '@/data/records/upload/oss-records';
-import type { ImageAutoUploadInfo } from '@/features/album';
+import type { ImageAutoUploadInfo } from '../auto-upload/image-auto-upload-info';
 import type { PickedFile } from '../queue/picked-files';
 import type { BaseUploadData } from '../queue/upload-item';
 import { DEFAULT_UPLOAD_OPTION, type UploadOptionParam, UploadParam } from '../queue/upload-param';

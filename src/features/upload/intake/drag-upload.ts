@@ -11,10 +11,10 @@ import {
   type XFileChannel,
 } from '../gate/upload-checker';
 import type { CompressConfig } from '../media/compress-config';
+import { ChooseImageResult } from '../pickers/picker-results';
 import type { PickedFile } from '../queue/picked-files';
 import { type BaseUploadData, getType, type XFileUploadData } from '../queue/upload-item';
 import type { UploadOptionParam } from '../queue/upload-param';
-import type { ChooseImageResult } from '../sheets/on-choose-finish';
 
 /** What the wait-upload sheet is opened with. */
 export interface WaitSheetRequest {
@@ -171,7 +171,7 @@ export function _onPublicClick(
   return deps.checkBeforeComplete(checker, [...selection.selected], preset, async (items) => {
     await deps.onChooseFinish(
       checker,
-      { selectLabel: category, list: items, autoUploadInfo: null },
+      new ChooseImageResult(category, items),
       option?.groupId ?? null,
       option?.recordTime ?? null,
       onRelease === undefined,

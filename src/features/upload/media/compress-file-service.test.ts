@@ -163,6 +163,12 @@ describe('preset lookups', () => {
     ['LEVEL_30', 'LEVEL_30', 'LEVEL_30'],
     ['LEVEL_25', 'LEVEL_40', 'LEVEL_20'],
     ['LEVEL_5', 'LEVEL_40', 'LEVEL_10'],
+    // Mixed and unreadable limits: what is not a numbered level sets no cap.
+    ['LEVEL_20', undefined, 'LEVEL_20'],
+    ['', 'LEVEL_20', 'LEVEL_20'],
+    ['LEVEL_ANY', 'LEVEL_20', 'LEVEL_20'],
+    ['LEVEL_HIGH', 'LEVEL_ANY', 'LEVEL_NONE'],
+    ['LEVEL_HIGH', 'LEVEL_30', 'LEVEL_30'],
   ])('the highest selectable preset for photo %j and video %j is %s', async (photo, video, level) => {
     const svc = await loaded();
     const chosen = await svc.canSelectedHighestConfig({
@@ -172,15 +178,16 @@ describe('preset lookups', () => {
     expect(chosen.levelKey).toBe(level);
   });
 
-  it.each([
-    ['LEVEL_20', undefined],
-    ['', 'LEVEL_20'],
-    ['LEVEL_ANY', 'LEVEL_20'],
-  ])('canSelectedHighestConfig fails for photo %j and video %j', async (photo, video) => {
-    const svc = await loaded();
-    await expect(
-      svc.canSelectedHighestConfig({ photoDefinitionLimit: photo, videoDefinitionLimit: video }),
-    ).rejects.toThrow();
+  it('without limits it answers the original without loading; with a cap and no presets, the original too', async () => {
+    const { svc, store } = service(null);
+    expect((await svc.canSelectedHighestConfig({})).levelKey).toBe('LEVEL_NONE');
+    expect(store.fetches).toBe(0);
+    const capped = await svc.canSelectedHighestConfig({
+      photoDefinitionLimit: 'LEVEL_20',
+      videoDefinitionLimit: 'LEVEL_20',
+    });
+    expect(capped.levelKey).toBe('LEVEL_NONE');
+    expect(store.fetches).toBe(1);
   });
 
   it('the built-ins carry their names and membership lists', () => {

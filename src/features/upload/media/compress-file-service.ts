@@ -32,6 +32,9 @@ function readRows(data: unknown): CompressConfigResponse[] {
     .map((entry) => compressConfigResponseFromJson(entry as Record<string, unknown>));
 }
 
+/** A level key whose text after its last "_" is a whole number. */
+const NUMBERED_LEVEL = /_[+-]?\d+$/;
+
 function isAny(key: string | null | undefined): boolean {
   return typeof key === 'string' && key.toUpperCase() === 'LEVEL_ANY';
 }
@@ -144,25 +147,33 @@ export class CompressFileService {
     return found;
   }
 
-  /** The album's highest selectable preset from its photo and video limits. */
+  /**
+   * The highest preset the album's photo and video limits allow. Absent, empty, "LEVEL_ANY" or
+   * unreadable limits set no cap; the cap is the smallest numbered one. Without a cap, or without any
+   * preset to choose from, the answer is the original ("LEVEL_NONE"), so every caller gets a preset.
+   */
   async canSelectedHighestConfig(named: {
     photoDefinitionLimit?: string | null;
     videoDefinitionLimit?: string | null;
   }): Promise<CompressConfig> {
-    const photo = named.photoDefinitionLimit ?? undefined;
-    const video = named.videoDefinitionLimit ?? undefined;
-    if (photo === undefined && video === undefined) return CompressConfig.noCompress;
-    if ((photo === '' && video === '') || (isAny(photo) && isAny(video))) return CompressConfig.noCompress;
-    if (photo === undefined || video === undefined) throw new Error('Only one definition limit given');
-    const unnumbered = (key: string) => key === '' || isAny(key);
-    if (unnumbered(photo) || unnumbered(video)) throw new Error('Definition limits do not match');
-    const limit = Math.min(levelNumber(photo), levelNumber(video));
+    const caps = [named.photoDefinitionLimit, named.videoDefinitionLimit]
+      .map(readLevelNumber)
+      .filter((level) => level !== null);
+    if (caps.length === 0) return CompressConfig.noCompress;
+    const cap = Math.min(...caps);
     const list = await this.configListAsync;
-    const found = list.find((config) => levelNumber(config.levelKey) <= limit);
-    const chosen = found ?? list[list.length - 1];
-    if (!chosen) throw new Error('No compression preset');
-    return chosen;
+    const found = list.find((config) => {
+      const level = readLevelNumber(config.levelKey);
+      return level !== null && level <= cap;
+    });
+    return found ?? list[list.length - 1] ?? CompressConfig.noCompress;
   }
+}
+
+/** The level number of a level key, or null when it has none (absent, empty, "LEVEL_ANY", unreadable). */
+function readLevelNumber(levelKey: string | null | undefined): number | null {
+  if (!levelKey || isAny(levelKey) || !NUMBERED_LEVEL.test(levelKey)) return null;
+  return levelNumber(levelKey);
 }
 
 /** The wiring of the running app: the presets endpoint, the preferences and the login state. */

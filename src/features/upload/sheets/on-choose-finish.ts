@@ -1,16 +1,9 @@
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
-import type { ImageAutoUploadInfo } from '@/features/album';
+import type { ImageAutoUploadInfo } from '../auto-upload/image-auto-upload-info';
 import type { GetMd5List } from '../gate/upload-checker';
+import type { ChooseImageResult } from '../pickers/picker-results';
 import type { BaseUploadData } from '../queue/upload-item';
 import { UploadOptionParam, UploadParam } from '../queue/upload-param';
-
-/** A picker's answer: the chosen category, the items and the auto-upload information. */
-export interface ChooseImageResult {
-  selectLabel: AlburmInfoLabelList | null;
-  list: BaseUploadData[];
-  autoUploadInfo: ImageAutoUploadInfo | null;
-}
 
 export interface ChooseFinishDeps {
   now(): number;
@@ -73,5 +66,5 @@ export async function onChooseFinish(
   await deps.publicPhoto();
   if (!showProgressSheet) return;
   const option = new UploadOptionParam(true, result.selectLabel, recordTime, groupId, maxSelectCount, false);
-  deps.showUploadingSheet(new UploadParam(albumId, album, option), getMd5List, result.autoUploadInfo);
+  deps.showUploadingSheet(new UploadParam(albumId, album, option), getMd5List, result.imageAutoUploadInfo);
 }

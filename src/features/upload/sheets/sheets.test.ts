@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { EventBusUtil } from '@/net/event-bus';
+import { ChooseImageResult } from '../pickers/picker-results';
 import { type BaseUploadData, XFileUploadData } from '../queue/upload-item';
 import { type ChooseFinishDeps, onChooseFinish } from './on-choose-finish';
 import { uploadSheetSignals } from './upload-sheet-signals';
@@ -58,7 +59,7 @@ describe('onChooseFinish', () => {
         deps,
         'al',
         album,
-        { selectLabel: null, list: items, autoUploadInfo: null },
+        new ChooseImageResult(null, items),
         async () => [],
         'g',
         null,
@@ -82,7 +83,7 @@ describe('onChooseFinish', () => {
       deps,
       'al',
       album,
-      { selectLabel: null, list: [], autoUploadInfo: null },
+      new ChooseImageResult(null, []),
       async () => [],
       null,
       null,
@@ -93,7 +94,7 @@ describe('onChooseFinish', () => {
       deps,
       'al',
       album,
-      { selectLabel: null, list: [new XFileUploadData()], autoUploadInfo: null },
+      new ChooseImageResult(null, [new XFileUploadData()]),
       async () => [],
       null,
       null,

@@ -13,12 +13,14 @@ import { isDesktop } from '@/ui/theme/screen';
 import { type GetMd5List, UploadChecker, type UploadGateDeps } from '../gate/upload-checker';
 import { showAlbumUploadPwd } from '../gate/upload-pwd-dialog';
 import { dragUpload, type IntakeDeps } from '../intake/drag-upload';
+import { ChooseImageResult } from '../pickers/picker-results';
 import { buildDataByPath } from '../queue/build-data-by-path';
 import { copyPickedFile, type PickedFile } from '../queue/picked-files';
 import { ensureUploadManage } from '../queue/queue-wiring';
 import type { BaseUploadData, XFileUploadData } from '../queue/upload-item';
 import type { UploadParam } from '../queue/upload-param';
 import { albumUploadDialog } from './album-upload-dialog';
+import { chooseImageByFtp, chooseImageFromPhone, chooseImageFromUsbDevice } from './channel-picker-flow';
 import { checkBeforeComplete } from './check-before-complete';
 import { ChooseImageMode, showChooseSheet } from './choose-sheet';
 import { externalAccept, pickFiles } from './file-pickers';
@@ -29,6 +31,7 @@ import type { WaitUploadDeps } from './wait-upload-controller';
 import { closeWaitUploadSheet, showWaitUploadSheet } from './wait-upload-sheet';
 
 const appService = () => Repository.appService;
+const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
 const manage = () => ensureUploadManage();
 
 const waitDeps: WaitUploadDeps = {
@@ -94,7 +97,7 @@ function finish(
     chooseDeps,
     checker.albumId,
     checker.albumInfo,
-    { selectLabel: label, list: items, autoUploadInfo: null },
+    new ChooseImageResult(label, items),
     checker.getMd5List,
     option.groupId,
     option.recordTime,
@@ -154,12 +157,18 @@ function openUploadingSheet(
 }
 
 /** The chooser and its paths. */
-function showChoose(checker: UploadChecker, param: UploadParam): void {
+function showChoose(
+  checker: UploadChecker,
+  param: UploadParam,
+  getMd5List: GetMd5List,
+  autoUploadConfig: number,
+): void {
   showChooseSheet((mode, close) => {
     switch (mode) {
       case ChooseImageMode.phoneSdcard:
+        void chooseImageFromPhone(param, getMd5List, autoUploadConfig).catch(logged('chooseImageFromPhone'));
+        return;
       case ChooseImageMode.externalStorage: {
-        // The browser's own picker is its gallery and its external storage.
         const picked = pickFiles({ accept: externalAccept, multiple: true });
         close();
         void picked.then((files) => {
@@ -168,16 +177,12 @@ function showChoose(checker: UploadChecker, param: UploadParam): void {
         return;
       }
       case ChooseImageMode.cameraDevice:
-        void manage()
-          .deps.camera()
-          .listDevices()
-          .then((devices) => {
-            if (devices.length === 0) ToastUtil.showSuccess(tr().toast.cameraNotFound);
-          });
+        void chooseImageFromUsbDevice(param, getMd5List, autoUploadConfig).catch(
+          logged('chooseImageFromUsbDevice'),
+        );
         return;
       case ChooseImageMode.wirelessFtp:
-        close();
-        Repository.ports.upload.sources.openFtpPicker();
+        void chooseImageByFtp(param, getMd5List, autoUploadConfig).catch(logged('chooseImageByFtp'));
         return;
       case ChooseImageMode.phoneCamera: {
         const picked = pickFiles({ accept: 'image/*', capture: 'environment' });
@@ -239,7 +244,8 @@ export function createUploadChecker(album: AlburmInfoEntity): UploadChecker {
     publicPhoto: () => void manage().publicPhoto(),
     isDesktop,
     showUploadingSheet: openUploadingSheet,
-    showChoose: (param) => showChoose(checker, param),
+    showChoose: (param, getMd5List, autoUploadConfig) =>
+      showChoose(checker, param, getMd5List, autoUploadConfig),
     albumUploadDialog: (param) =>
       albumUploadDialog({
         onLocal: () => {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { appLogger } from '@/base/app-logger';
-import type { ImageAutoUploadInfo } from '@/features/album';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showBasicBottomSheet } from '@/ui/sheets';
+import type { ImageAutoUploadInfo } from '../auto-upload/image-auto-upload-info';
 import type { GetMd5List } from '../gate/upload-checker';
 import { UpStatus } from '../queue/up-status';
 import type { BaseUploadData } from '../queue/upload-item';
