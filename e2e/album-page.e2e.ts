@@ -16,12 +16,12 @@ test('a password album asks again after a wrong code and opens with the right on
   const page = await newPage();
   await startLoggedIn(page, appUrl);
   await openAlbum(page, PAGE_ALBUM_IDS.password, '密码相册');
-  const input = page.locator('.album-pwd-input');
+  const input = page.locator('.pwd-cells-input');
   await input.waitFor({ timeout: 20_000 });
   await screenshot(page, 'album-page-password');
   await input.fill('000000');
   await page.getByText('相册密码错误').waitFor({ timeout: 10_000 });
-  await page.locator('.album-pwd-input').fill(PAGE_ALBUM_PASSWORD);
+  await page.locator('.pwd-cells-input').fill(PAGE_ALBUM_PASSWORD);
   await page.locator('.album-tabbar').waitFor({ timeout: 10_000 });
   const tabs = await tabTitles(page);
   check(JSON.stringify(tabs) === JSON.stringify(['全部', '热门', '精华', '我的']), `tabs: ${tabs.join(',')}`);

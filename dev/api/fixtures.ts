@@ -43,9 +43,12 @@ export interface AlbumFixture {
   id: string;
   userId: string;
   name: string;
-  templateId: '1' | '7';
-  /** 1 everyone, 2 creator only, 3 invite link only, 4 mutual followers only, 5 paying users only. */
-  privateType: 1 | 2 | 3 | 4 | 5;
+  /** "1" general, "7" baby, "9" the template whose settings are refused. */
+  templateId: string;
+  /** 1 and 7 everyone (7 not on the discovery page), 2 password, 3 creator only, 4 invite link, 5 mutual followers, 6 paid. */
+  privateType: 1 | 2 | 3 | 4 | 5 | 6 | 7;
+  /** The baby profile of a growth album made by the client. */
+  fieldExt?: Record<string, unknown>;
   /** Viewing password; empty for an open album. */
   privatePwd: string;
   uploadPwd: string;

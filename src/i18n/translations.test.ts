@@ -40,6 +40,8 @@ const chineseInEnglish = [
   /^root\.(standardPrice|yuan)$/,
   // The WeChat scan caption is the same text in every language.
   /^root\.loginSheet\.wechatScanLogin$/,
+  // So is the hint of the album search sheet.
+  /^root\.findAlbumHint$/,
   /^root\.sizeLimitPieces\[7\]$/,
   /^root\.albumSetting\.sell\.(photoPriceRange|videoPriceRange|discountRule)$/,
   /^root\.aiImageConfig\.fine\.(color|nose)\.(title|skinBrightening|skinRosiness|noseLength|noseBridge)$/,

@@ -209,6 +209,21 @@ export class ClipboardService {
     await deps.clipboard.writeText(expiredText(openData.raw, deps.now()));
   }
 
+  /** The plain text on the clipboard; null when it holds none or cannot be read (logged). */
+  async readText(): Promise<string | null> {
+    try {
+      return await this.deps.clipboard.readText();
+    } catch (error) {
+      appLogger.error(error, 'read the clipboard');
+      return null;
+    }
+  }
+
+  /** Puts plain text on the clipboard; fails when the platform refuses. */
+  writeText(text: string): Promise<void> {
+    return this.deps.clipboard.writeText(text);
+  }
+
   /** Puts the picture on the clipboard; true when the platform took it (or there was none to put). */
   async copyImageToClipboard(image?: Blob): Promise<boolean> {
     if (!image) return true;

@@ -16,6 +16,18 @@ import {
 } from './album-api-state.ts';
 import { setAlbumTop } from './album-lists.ts';
 import type { RouteModule } from './route-module.ts';
+import { SETTINGS_FAIL_TEMPLATE, TEMPLATES } from './shell.ts';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The share target of each channel: 5 and 6 the system sheet, 7 and 8 WeChat. */
+const JUMP_TARGETS: Record<string, (origin: string) => string> = {
+  '5': (origin) => `${origin}/jump.html`,
+  '6': (origin) => `${origin}/jump.html`,
+  '7': () => 'gh_stand_in_album',
+  '8': () => 'gh_stand_in_album',
+};
 
 /** Keys of the album record that a settings save may change. */
 const EDITABLE = [
@@ -60,12 +72,16 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
     const body = bodyOf(request);
     const name = text(body.name)?.trim() ?? '';
     if (name === '') return businessError(reply, 1, '请输入相册名称');
+    if (Number(body.privateType) === 2 && !/^\d{6}$/.test(text(body.privatePwd) ?? '')) {
+      return businessError(reply, 1, '访问密码须为6位数字');
+    }
+    const templateId = text(body.templateId) ?? '1';
     const id = newId(app);
     const album: AlbumFixture = {
       id,
       userId: viewer(request),
       name,
-      templateId: text(body.templateId) === '7' ? '7' : '1',
+      templateId: TEMPLATES.some((t) => t.id === templateId) ? templateId : '1',
       privateType: 1,
       privatePwd: '',
       uploadPwd: '',
@@ -88,7 +104,8 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
       paidUserIds: [],
     };
     applySettings(album, body);
-    if (![1, 2, 3, 4, 5].includes(album.privateType)) album.privateType = 1;
+    if (![1, 2, 3, 4, 5, 6, 7].includes(album.privateType)) album.privateType = 1;
+    if (album.templateId === '7' && isObject(body.fieldExt)) album.fieldExt = body.fieldExt;
     app.api.albums.set(id, album);
     return ok({ id, labelId: '' });
   });
@@ -101,6 +118,7 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
       setAlbumTop(app, album.id, isTrue(body.customSortTopFlag));
       return ok(true);
     }
+    if (album.templateId === SETTINGS_FAIL_TEMPLATE) return businessError(reply, 1, '相册设置保存失败');
     applySettings(album, body);
     return ok('success');
   });
@@ -123,8 +141,11 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
 
   app.post('/album/album/api/getJumpMethod', OPTIONAL, async (request) => {
     const q = queryOf(request);
-    // "channel@object@target": the target of a share is the app's own jump page.
-    return ok(`${text(q.type) ?? ''}@${text(q.objectId) ?? ''}@${appOrigin(request)}/jump.html`);
+    // "channel@object@target": the system share sheet gets the app's own jump page, WeChat the
+    // mini program; any other channel has no target.
+    const type = text(q.type) ?? '';
+    const target = JUMP_TARGETS[type]?.(appOrigin(request)) ?? '';
+    return ok(`${type}@${text(q.objectId) ?? ''}@${target}`);
   });
 
   app.get('/album/album/api/getShowCode', REQUIRED, async (request, reply) => {

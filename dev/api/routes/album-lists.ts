@@ -111,7 +111,7 @@ function card(app: FastifyInstance, request: FastifyRequest, album: AlbumFixture
     customSort: meta?.customSort ?? 0,
     tags: album.tags,
     remark: album.remark,
-    fieldExt: withFieldExt ? (meta?.fieldExt ?? null) : null,
+    fieldExt: withFieldExt ? (meta?.fieldExt ?? album.fieldExt ?? null) : null,
   };
 }
 

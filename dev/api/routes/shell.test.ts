@@ -40,7 +40,7 @@ describe('shell routes', () => {
   // An app on another port shares links that come back to that port.
   it.each([
     ['/admin/param/publicValue/JUMP_URL_MAP', (data: string) => JSON.parse(data).normal[0]],
-    ['/album/album/api/getJumpMethod?type=album&objectId=2001', (data: string) => data.split('@')[2]],
+    ['/album/album/api/getJumpMethod?type=5&objectId=2001', (data: string) => data.split('@')[2]],
   ])('%s names the jump page of the app that asks', async (url, jumpPage) => {
     const res = await app.inject({
       method: url.includes('getJumpMethod') ? 'POST' : 'GET',

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.ts';
 import { memberUploadPermissions } from '../fixtures-media.ts';
-import { appOrigin, bodyOf, text } from '../http.ts';
+import { appOrigin, bodyOf, mediaUrls, text } from '../http.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** One set-active report as it arrived. */
@@ -32,10 +32,13 @@ const MEMBER_LEVELS = [
   { key: 'level_30', name: '钻石会员', price: 998 },
 ];
 
-const TEMPLATES = [
+/** The album templates; albums made from "9" refuse their settings, so a copy of one fails there. */
+export const TEMPLATES = [
   { id: '1', name: '通用相册', templateType: '1', sort: 1, remark: '活动、聚会、旅行' },
   { id: '7', name: '宝宝成长相册', templateType: '7', sort: 2, remark: '记录宝宝的每一天' },
+  { id: '9', name: '设置失败模板', templateType: '9', sort: 3, remark: '复制时设置保存失败' },
 ];
+export const SETTINGS_FAIL_TEMPLATE = '9';
 
 /** The shell's calls: the activity report, public parameters, balances, permissions, templates and levels. */
 export const shellRoutes: RouteModule = (app) => {
@@ -79,9 +82,16 @@ export const shellRoutes: RouteModule = (app) => {
     ),
   );
 
-  app.get('/album/album/type/api/findTemplateList', { config: { auth: 'optional' } }, async () =>
-    ok(TEMPLATES),
-  );
+  app.get('/album/album/type/api/findTemplateList', { config: { auth: 'optional' } }, async (request) => {
+    const url = mediaUrls(request);
+    return ok(
+      TEMPLATES.map((t) => ({
+        ...t,
+        imgUrl: url(`cdn/cover/template-${t.id}-large.svg`),
+        smallImgUrl: url(`cdn/cover/template-${t.id}.svg`),
+      })),
+    );
+  });
 
   app.get('/albumUser/api/albumMemberType/pageV2', { config: { auth: 'optional' } }, async (request) => {
     const query = request.query as Record<string, unknown>;

@@ -64,7 +64,6 @@ export const notBuilt = {
       checkNewPhotos: quietLater('new-photo check', undefined),
     },
     sheets: {
-      shareAlbumBottomSheet: notice('album share sheet'),
       showFindFace: notice('face panel'),
       findTextSheet: notice('text search sheet'),
       showShopCart: notice('cart sheet'),
@@ -84,13 +83,9 @@ export const notBuilt = {
   },
   albumHome: {
     sheets: {
-      showCopyAlbumSheet: noticeLater('copy-album sheet', null),
-      shareAlbumBottomSheet: notice('album share sheet'),
       showTagModifySheet: notice('tag editor'),
       showPayMoneyToUser: notice('reward sheet'),
       showPrivacySetSheet: notice('privacy settings sheet'),
-      shareHomeToWechat: notice('WeChat share of a user home'),
-      shareHomeToSystem: notice('system share of a user home'),
     },
   },
   shareUpload: {
@@ -108,7 +103,6 @@ export const notBuilt = {
       showRemarkSheet: notice('remark view'),
       showCompressDialog: notice('compression dialog'),
       showPayMoneyToUser: notice('reward sheet'),
-      showResourceByPoster: notice('poster sheet'),
       setSinglePriceSheet: noticeLater('price sheet', null),
       showShopCart: notice('cart sheet'),
       showTagModifySheet: notice('tag sheet'),

@@ -1,6 +1,7 @@
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { openLoginSheet, showCheckPhoneSheet } from '@/features/account';
+import { sheetsProvider } from '@/features/sheets';
 import { requestIgnorePermission } from '@/features/upload';
 import {
   albumUploadProvider,
@@ -54,6 +55,7 @@ export const realPorts = {
       },
     },
     sheets: {
+      shareAlbumBottomSheet: sheetsProvider.shareAlbumBottomSheet,
       photoListFilterSheet: (category, showType, sortType, timeSort) =>
         import('@/features/album/sheets/photo-list-filter-sheet')
           .then((m) =>
@@ -74,6 +76,11 @@ export const realPorts = {
   },
   albumHome: {
     sheets: {
+      shareAlbumBottomSheet: (album) => sheetsProvider.shareAlbumBottomSheet(album),
+      showCopyAlbumSheet: sheetsProvider.showCopyAlbumSheet,
+      showShareHomeSheet: sheetsProvider.showShareHomeSheet,
+      findAlbumSheet: sheetsProvider.findAlbumSheet,
+      shareWidgetForImage: sheetsProvider.shareWidgetForImage,
       report: (resources, sourceIn, named = {}) => {
         import('@/features/viewer/report/report-sheet')
           .then(({ report }) => report(resources, sourceIn, named))
@@ -88,6 +95,7 @@ export const realPorts = {
   },
   viewer: {
     sheets: {
+      showResourceByPoster: sheetsProvider.showResourceByPoster,
       // The album chooser shows the local-album entry (when asked) above the albums.
       transferBottomSheet: (_albumId, _records, onLocal) => {
         import('@/features/viewer/sheets/local-transfer-sheet')

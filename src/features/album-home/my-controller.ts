@@ -24,14 +24,12 @@ import {
   MyPageRefreshEvent,
   SingleImageLagalClickEvent,
 } from './events';
-import { findAlbumSheet, showShareHomeSheet } from './home-sheets';
 import { MyHeaderScroll, type OuterScroll } from './my-header-scroll';
 import { type MyTabPage, MyTabs } from './my-tabs';
 import { type AccountSaver, type MyPageService, MyUserRecord } from './my-user-record';
 import type { PageTabController } from './page-tab-controller';
 import type { AlbumHomePorts } from './ports';
 import { screenProtection } from './screen-protection';
-import { showShareImageSheet } from './share-image-sheet';
 import { albumHomeSignals } from './signals';
 
 export type { OuterScroll } from './my-header-scroll';
@@ -391,7 +389,7 @@ export class MyController extends BaseController {
   }
 
   shareHomeQrCode(poster: ReactNode): void {
-    showShareImageSheet(poster);
+    this.ports.sheets.shareWidgetForImage(poster);
   }
 
   // Taps of the header.
@@ -461,18 +459,15 @@ export class MyController extends BaseController {
 
   /** The share button: the share sheet, whose home-QR choice renders the poster. */
   onShareTap(poster: () => ReactNode): void {
+    const showQrCard = () => void this.loadHomeQrCode().then(() => this.shareHomeQrCode(poster()));
     if (isDesktop()) {
-      this.shareHomeQrCode(poster());
+      showQrCard();
       return;
     }
-    showShareHomeSheet(
-      this.userInfo,
-      () => {
-        PageConfig.back();
-        void this.loadHomeQrCode().then(() => this.shareHomeQrCode(poster()));
-      },
-      this.ports.sheets,
-    );
+    this.ports.sheets.showShareHomeSheet(this.userInfo, () => {
+      PageConfig.back();
+      showQrCard();
+    });
   }
 
   onFocusListTap(): void {
@@ -503,7 +498,7 @@ export class MyController extends BaseController {
   }
 
   onSearchTap(): void {
-    findAlbumSheet((keyword) => void this.showSearchItem(keyword));
+    this.ports.sheets.findAlbumSheet((keyword) => void this.showSearchItem(keyword));
   }
 
   onPrivacyTap(): void {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { ResourceSourceIn } from '@/data/records/resource-source-in';
@@ -27,9 +28,12 @@ export interface AlbumHomeSheetPorts {
   showPayMoneyToUser(rewards: CanRewardEntity[], screenWidth: number, user: UserDetailInfoEntity): void;
   /** The privacy settings page in a centred sheet (tablets). */
   showPrivacySetSheet(): void;
-  /** The user-home share sheet's WeChat and system-share choices. */
-  shareHomeToWechat(user: UserDetailInfoEntity): void;
-  shareHomeToSystem(user: UserDetailInfoEntity): void;
+  /** The user-home share sheet; its QR choice calls `onQrCode`. */
+  showShareHomeSheet(user: UserDetailInfoEntity, onQrCode: () => void): void;
+  /** The album search sheet; a confirmed non-empty text reaches `onKeyword`. */
+  findAlbumSheet(onKeyword: (keyword: string) => void): void;
+  /** The sheet that offers a view drawn to a picture (the home QR card). */
+  shareWidgetForImage(view: ReactNode): void;
 }
 
 /** The upload pipeline's picture upload. */

@@ -82,6 +82,30 @@ export const Assets = {
   get shareWechatBanner(): string {
     return asset('assets/tabs/share_wechat_banner.png');
   },
+  get shareCopy(): string {
+    return asset('assets/tabs/share_copy.png');
+  },
+  get shareCopyLink(): string {
+    return asset('assets/tabs/share_copy_link.png');
+  },
+  get sharePoster(): string {
+    return asset('assets/tabs/share_poster.png');
+  },
+  get shareQrCode(): string {
+    return asset('assets/tabs/share_qrcode.png');
+  },
+  get copyWaiting(): string {
+    return asset('assets/tabs/copy_waiting.png');
+  },
+  get copyDone(): string {
+    return asset('assets/tabs/copy_done.png');
+  },
+  get copyFailed(): string {
+    return asset('assets/tabs/copy_failed.png');
+  },
+  get minus(): string {
+    return asset('assets/tabs/setting/minus.png');
+  },
   get tabHome(): string {
     return asset('assets/tabs/square.png');
   },

@@ -133,7 +133,7 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 const typePassword = async (digits: string) => {
-  const input = document.querySelector('input.album-pwd-input');
+  const input = document.querySelector('input.pwd-cells-input');
   if (!input) throw new Error('no password input');
   fireEvent.change(input, { target: { value: digits } });
   await settle();

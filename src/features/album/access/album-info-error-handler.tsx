@@ -4,6 +4,7 @@ import { appLogger } from '@/base/app-logger';
 import { formatNumber } from '@/base/format';
 import { isJsonMap } from '@/base/json-types';
 import { AlbumStringDataChangedEvent } from '@/features/album-home';
+import { showAlbumPwd } from '@/features/sheets';
 import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
 import { EventBusUtil } from '@/net/event-bus';
@@ -12,7 +13,6 @@ import { showBasicDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { accessPeriodText, realNumberText } from './access-period';
-import { showAlbumPwd } from './album-pwd-dialog';
 import { PayStatus, showChoosePaymentSheet } from './payment-sheet';
 import './album-access.css';
 

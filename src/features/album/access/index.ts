@@ -1,6 +1,5 @@
 export { accessPeriodText, realNumberText } from './access-period';
 export { ALBUM_BOUGHT, type AlbumErrorCallbacks, albumInfoErrorHandler } from './album-info-error-handler';
-export { showAlbumPwd } from './album-pwd-dialog';
 export {
   type MoneyPayConfig,
   type PaymentSheet,

@@ -120,6 +120,7 @@ export const rootTextsEn = (_root: RootRef): RootTexts => ({
   album: 'Album',
   capacity: 'Capacity',
   find: 'Search',
+  findAlbumHint: '请输入相册名称/相册备注/照片备注',
   search: 'Search',
   rewardTo: 'Reward For ',
   rewardPhoto: 'Reward For Image',

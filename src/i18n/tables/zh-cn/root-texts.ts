@@ -120,6 +120,7 @@ export const rootTextsZhCn = (root: RootRef) => ({
   album: '相册',
   capacity: '容量',
   find: '查找',
+  findAlbumHint: '请输入相册名称/相册备注/照片备注',
   search: '搜索',
   rewardTo: '打赏给',
   rewardPhoto: '打赏照片',

@@ -120,6 +120,7 @@ export const rootTextsZhTw = (_root: RootRef): RootTexts => ({
   album: '相冊',
   capacity: '容量',
   find: '查找',
+  findAlbumHint: '请输入相册名称/相册备注/照片备注',
   search: '搜索',
   rewardTo: '打賞給',
   rewardPhoto: '打賞照片',

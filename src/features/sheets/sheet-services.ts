@@ -1,0 +1,61 @@
+import type { AppService } from '@/app/app-service/app-service';
+import { AppUrlGenerator } from '@/app/open-app/app-url-generator';
+import { Repository } from '@/app/repository';
+import type { MyServiceImpl } from '@/net/api/my-service-impl';
+import { fileSystem } from '@/platform/fs';
+import { FileUtils } from '@/services/file-utils';
+import { ShareUtils } from '@/services/share-utils';
+import { ToastUtil } from '@/ui/overlay/toast-util';
+import { type ImageActionDeps, webShareFiles } from './image-share/image-actions';
+import { pictureToPng, viewToPng } from './image-share/picture-bytes';
+
+/** What the sheets reach of the rest of the app; tests hand fakes of the same shape. */
+export interface SheetServices {
+  api: Pick<MyServiceImpl, 'getAlbumQrCode' | 'createAlbum' | 'duplicateAlbum'>;
+  appService: Pick<AppService, 'getAlbumTemplete' | 'userInfo'>;
+  images: ImageActionDeps;
+  clipboard: { readText(): Promise<string | null>; writeText(text: string): Promise<void> };
+  share: {
+    shareAlbum: typeof ShareUtils.shareAlbum;
+    shareUserHome: typeof ShareUtils.shareUserHome;
+    albumLink: typeof AppUrlGenerator.shareAlbum;
+  };
+  toast: (text: string) => void;
+  showLoading: (options?: { immediate?: boolean }) => void;
+  hideLoading: () => Promise<void>;
+}
+
+/** The image actions of the running app: its files, its download gallery, its clipboard. */
+export function appImageActions(): ImageActionDeps {
+  return {
+    fs: fileSystem,
+    tempPath: (name) => FileUtils.buildTempPath(name),
+    customImagePath: (name) => FileUtils.buildCustomImagePath(name),
+    saveImage: (path) => FileUtils.saveImage(path, false, true),
+    copyImage: (png) => Repository.clipboardService.copyImageToClipboard(png),
+    shareFiles: webShareFiles,
+    toast: (text) => ToastUtil.showSuccess(text),
+    now: Date.now,
+    picturePng: pictureToPng,
+    viewPng: viewToPng,
+  };
+}
+
+/** The services of the running app, read from the composition root when a sheet opens. */
+export function appSheetServices(): SheetServices {
+  const clipboard = Repository.clipboardService;
+  return {
+    api: Repository.api,
+    appService: Repository.appService,
+    images: appImageActions(),
+    clipboard: { readText: () => clipboard.readText(), writeText: (text) => clipboard.writeText(text) },
+    share: {
+      shareAlbum: (album, view) => ShareUtils.shareAlbum(album, view),
+      shareUserHome: (user, options) => ShareUtils.shareUserHome(user, options),
+      albumLink: (album, presets) => AppUrlGenerator.shareAlbum(album, presets),
+    },
+    toast: (text) => ToastUtil.showSuccess(text),
+    showLoading: (options) => ToastUtil.showLoading(options),
+    hideLoading: () => ToastUtil.hideLoading(),
+  };
+}
