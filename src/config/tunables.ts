@@ -21,6 +21,10 @@ export const pollIntervals = {
   albumPhotoUpdateMs: 10_000,
   /** The album page's new-photo check of an auto-upload channel. */
   autoUploadCheckMs: 5_000,
+  /** The desktop WeChat QR payment's order-status poll. */
+  wechatQrPayMs: 3_000,
+  /** The order-status checks that confirm a payment an SDK reported as done. */
+  payConfirmMs: 1_000,
   /** The desktop QR login's status poll. */
   qrLoginMs: 2_000,
   /** The messages tab reloads its page this often. */
@@ -53,6 +57,8 @@ export const timeouts = {
   httpReceiveMs: 10_000,
   /** One object-storage request. */
   objectStorageMs: 120_000,
+  /** How long an SDK-reported payment may stay awaiting before it counts as failed. */
+  payConfirmMs: 60_000,
   /** A position fix. */
   positionMs: 1_000,
   /** The splash ad's load before the app goes on without it. */

@@ -1,5 +1,6 @@
 import type { LoginDataEntity } from '@/data/records/user/login-data-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import type { WechatPayRequest } from '@/platform/wechat';
 
 /** A login token request's outcome: the login record, or the message to show. */
 export type LoginAnswer = { data: LoginDataEntity | null } | { message: string };
@@ -41,8 +42,8 @@ export interface AppServiceFilePorts {
 
 /** Payments and pages outside the app. */
 export interface AppServiceOutsidePorts {
-  /** Starts a WeChat payment. */
-  payWithWechat(request: Record<string, unknown>): void;
+  /** Hands WeChat a payment request; fails when WeChat could not take it. */
+  payWithWechat(request: WechatPayRequest): Promise<void>;
   /** Opens a link outside the app. */
   openLink(url: string): void;
 }

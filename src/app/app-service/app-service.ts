@@ -11,7 +11,7 @@ import type { TemplateEntity } from '@/data/records/auxiliary/template-entity';
 import type { LoginDataEntity } from '@/data/records/user/login-data-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import type { UserMemberPermissions } from '@/data/records/vip/user-member-permissions';
-import type { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
+import type { UserMoneyEntity, WechatPayEntity } from '@/data/records/wallet/wallet-records';
 import { EventBusUtil } from '@/net/event-bus';
 import { LoginEvent } from '@/services/login-events';
 import { getDeviceId } from '@/services/utils/device-id';
@@ -556,15 +556,15 @@ export class AppService {
     return userId !== '' && userId === this.session.userInfo.id;
   }
 
-  /** Starts a WeChat payment for the prepared order. */
-  payForUser(entity: Record<string, unknown>, extData?: string): void {
-    this.deps.ports.outside.payWithWechat({
+  /** Sends WeChat the pay request of the prepared order; the outcome comes on WeChat's responses. */
+  payForUser(entity: WechatPayEntity, extData: string): Promise<void> {
+    return this.deps.ports.outside.payWithWechat({
       appId: settings.wechatAppId,
       partnerId: entity.mchId,
       prepayId: entity.prepayId,
       packageValue: 'Sign=WXPay',
       nonceStr: entity.nonceStr,
-      timeStamp: Number.parseInt(String(entity.timeStamp), 10),
+      timeStamp: Number.parseInt(entity.timeStamp, 10),
       sign: entity.paySign,
       extData,
     });

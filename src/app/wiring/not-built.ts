@@ -49,7 +49,6 @@ function quietLater<A>(what: string, answer: A) {
 export const notBuilt = {
   appService: {
     wallet: { getAiPoint: quietLater('AI-point balance', undefined) },
-    outside: { payWithWechat: notice('WeChat payment') },
   },
   navigation: {
     permissions: {

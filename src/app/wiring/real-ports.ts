@@ -1,6 +1,7 @@
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { openLoginSheet, showCheckPhoneSheet } from '@/features/account';
+import { showChoosePaymentSheet } from '@/features/purchase';
 import { sheetsProvider } from '@/features/sheets';
 import { requestIgnorePermission } from '@/features/upload';
 import {
@@ -9,6 +10,7 @@ import {
   shareUploadGateProvider,
   uploadMediaProvider,
 } from '@/features/upload/providers';
+import { weChatClient } from '@/platform/wechat';
 import { FileUtils } from '@/services/file-utils';
 import { PermissionUtils } from '@/services/permission-utils';
 import type { PortMembers } from './app-ports';
@@ -22,6 +24,7 @@ export const realPorts = {
     account: { showCheckPhoneSheet },
     files: { clearTempDirectory: () => FileUtils.clearTempDirectory() },
     outside: {
+      payWithWechat: (request) => weChatClient().pay(request),
       // Only web addresses leave the app; another scheme cannot be launched from a page.
       openLink: (url: string) => {
         if (!/^https?:\/\//i.test(url)) throw new Error(`Could not launch ${url}`);
@@ -46,14 +49,7 @@ export const realPorts = {
         requestIgnorePermission().catch(logged('requestIgnorePermission'));
       },
     },
-    // The balance-only sheet stands in until the purchase feature's full sheet exists.
-    purchases: {
-      showChoosePaymentSheet: (onResult, orderNo, options) => {
-        import('@/features/album/access/payment-sheet')
-          .then(({ balancePaymentSheet }) => balancePaymentSheet(onResult, orderNo, options))
-          .catch(logged('payment sheet'));
-      },
-    },
+    purchases: { showChoosePaymentSheet },
     sheets: {
       shareAlbumBottomSheet: sheetsProvider.shareAlbumBottomSheet,
       photoListFilterSheet: (category, showType, sortType, timeSort) =>

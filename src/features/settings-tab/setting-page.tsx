@@ -7,8 +7,8 @@ import { PageConfig } from '@/app/page-config/page-config';
 import { DesktopRouteNames } from '@/app/page-config/route-names';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
+import { moneyText } from '@/base/format/money';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
-import { realNumberText } from '@/features/album';
 import { useTranslations } from '@/i18n';
 import { HeadImage } from '@/ui/avatar';
 import { GlyphIcon } from '@/ui/icon/glyph';
@@ -130,7 +130,7 @@ const HeadView = observer(function HeadView() {
           className="setting-head-value"
           onClick={preClick(() => PageConfig.jumpToMoneyList())}
         >
-          {t.balance} <span data-testid="setting-balance">{realNumberText(money?.balance ?? 0)}</span>
+          {t.balance} <span data-testid="setting-balance">{moneyText(money?.balance ?? 0)}</span>
         </button>
       </span>
     </div>

@@ -19,6 +19,8 @@ export interface BottomSheetOptions {
   /** Maximum body height as a fraction of the available height. */
   maxHeight?: number;
   noRadius?: boolean;
+  /** Overlay tag, so that the code that opened the sheet can close exactly this one. */
+  tag?: string;
   useSystem?: boolean;
 }
 
@@ -111,11 +113,13 @@ export function showBasicBottomSheet(child: ReactNode, options: BottomSheetOptio
       backgroundColor: options.backgroundColor,
       useSystem: options.useSystem,
       label: options.label,
+      tag: options.tag,
     });
   }
   const handle = overlayManager.show({
     kind: 'sheet',
     placement: 'bottom',
+    tag: options.tag,
     label: options.label,
     maskColor: options.barrierColor,
     render: (entry) => <BottomSheet child={child} options={options} handle={entry} />,

@@ -24,7 +24,4 @@ export function accessPeriodText(feeDuration: string, t: Translations): string {
   }
 }
 
-/** A price in its real-number text form: 10 as "10.0", 9.9 as "9.9". */
-export function realNumberText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
-}
+export { realNumberText } from '@/base/format/money';

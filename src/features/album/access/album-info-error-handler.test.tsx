@@ -3,19 +3,22 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoot } from '@/app/composition-root';
+import { Repository } from '@/app/repository';
 import type { AppPorts } from '@/app/wiring/app-ports';
 import { AlbumStringDataChangedEvent } from '@/features/album-home/events';
+import { type PaymentSheet, PayStatus } from '@/features/purchase';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
+import { PayChannel } from '@/net/api/order-endpoints';
 import { NO_SESSION } from '@/net/api/service-session';
 import { type StubCall, stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException, type HttpClient, NetworkException } from '@/net/http';
 import { fakePorts } from '@/test/fake-ports.test-support';
+import { showBasicDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { albumInfoErrorHandler } from './album-info-error-handler';
-import { balancePaymentSheet } from './payment-sheet';
 
 const pagePops = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/app/page-config/page-config', async () => {
@@ -30,6 +33,24 @@ vi.mock('@/app/page-config/page-config', async () => {
     },
   };
 });
+
+/** A balance-only sheet: the order's title with "支付", or "取消" (which, being no failure, has an empty message). */
+const balancePaymentSheet: PaymentSheet = (onResult, orderNo, options) => {
+  void showBasicDialog(<p>{options?.moneyPayConfig?.showPrice}</p>, {
+    title: options?.moneyPayConfig?.title,
+    confirm: {
+      text: '支付',
+      onTap: () => {
+        void Repository.api.callPay(PayChannel.balance, orderNo, { type: 'dynamic' }).then((answer) => {
+          onResult(answer === null ? PayStatus.failed : PayStatus.success, {});
+        });
+      },
+    },
+    cancel: { onTap: () => onResult(PayStatus.cancel, { msg: '' }) },
+    clickMaskDismiss: false,
+    backDismiss: false,
+  });
+};
 
 const ALBUM_ID = '2004';
 const refusal = (customCode: number, message: string, data: unknown = null) =>

@@ -2,6 +2,7 @@ import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { formatNumber } from '@/base/format';
+import { moneyText } from '@/base/format/money';
 import { isJsonMap } from '@/base/json-types';
 import { AlbumStringDataChangedEvent } from '@/features/album-home';
 import { showAlbumPwd } from '@/features/sheets';
@@ -12,7 +13,7 @@ import { BadRequestException } from '@/net/http';
 import { showBasicDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ToastUtil } from '@/ui/overlay/toast-util';
-import { accessPeriodText, realNumberText } from './access-period';
+import { accessPeriodText } from './access-period';
 import { PayStatus, showChoosePaymentSheet } from './payment-sheet';
 import './album-access.css';
 
@@ -106,7 +107,7 @@ function showBuyDialog(
         text: t.buy,
         onTap: () => {
           overlayManager.closeByTag(BUY_DIALOG_TAG);
-          void buyAlbum(albumName, albumId, realNumberText(price), callbacks);
+          void buyAlbum(albumName, albumId, moneyText(price), callbacks);
         },
       },
       cancel: { text: t.cancel, onTap: leavePage },

@@ -1,0 +1,40 @@
+import { appLogger } from '@/base/app-logger';
+import type { MoneyPayConfig, PayResult } from './pay/pay-types';
+
+export { FutureTimer, type FutureTimerOptions } from './pay/future-timer';
+export {
+  type MoneyPayConfig,
+  type PaymentSheet,
+  PaymentType,
+  type PayOutcome,
+  type PayResult,
+  PayStatus,
+  paymentTypeText,
+  payStatusText,
+} from './pay/pay-types';
+
+const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
+
+/** The payment module loads with its first use, as its own chunk. */
+const payModule = () =>
+  Promise.all([import('./pay/payment-sheet'), import('./pay/payment-flows'), import('./pay/root-pay-deps')]);
+
+/**
+ * Opens the payment sheet for an order the back end has created; the outcome arrives through
+ * `onResult`. The balance row is offered only with `moneyPayConfig`.
+ */
+export function showChoosePaymentSheet(
+  onResult: PayResult,
+  orderNo: string,
+  options: { moneyPayConfig?: MoneyPayConfig } = {},
+): void {
+  payModule()
+    .then(([sheet, , deps]) => sheet.showChoosePaymentSheet(deps.rootPayDeps(), onResult, orderNo, options))
+    .catch(logged('payment sheet'));
+}
+
+/** Pays an order with points, without a sheet; completes once the payment has finished. */
+export async function integralPay(onResult: PayResult, orderNo: string, price: string): Promise<void> {
+  const [, flows, deps] = await payModule();
+  await flows.integralPay(deps.rootPayDeps(), onResult, orderNo, price);
+}
