@@ -14,6 +14,9 @@ export const pageSizes = {
   albumPhotos: 50,
   /** The album and user previews of the keyword search page. */
   searchPreview: 4,
+  /** A content-audit list, and the same list narrowed to one album or uploader. */
+  auditList: 50,
+  auditNarrowed: 200,
 } as const satisfies Record<string, PageSize>;
 
 export const pollIntervals = {

@@ -1,4 +1,5 @@
 import { accountRoutes } from './account.ts';
+import { adminRoutes } from './admin.ts';
 import { albumApiRoutes } from './album-api.ts';
 import { albumGateRoutes } from './album-gate.ts';
 import { albumListRoutes } from './album-lists.ts';
@@ -38,4 +39,5 @@ export const routeModules: RouteModule[] = [
   albumPageRoutes,
   viewerRoutes,
   uploadRoutes,
+  adminRoutes,
 ];

@@ -5,7 +5,7 @@ import { bodyOf, httpError, isTrue, mediaUrls, type Query, queryOf, text } from 
 import { exifOfFieldExt, jpegPicture, pictureSize } from '../pictures.ts';
 import { albumRecord, photoRecord } from '../records.ts';
 import { albumPhotos, DEV_TOKEN_TTL_MS } from '../state.ts';
-import { OPTIONAL, REQUIRED } from './album-api-state.ts';
+import { REQUIRED } from './album-api-state.ts';
 import { renditionWidth } from './media.ts';
 import type { RouteModule } from './route-module.ts';
 
@@ -23,7 +23,7 @@ function ids(value: unknown): string[] {
  * The viewer's albums in front of the shared routes ("getByIdV2", "detailList" with EXIF,
  * coordinates, faces and prices), the checks the back end makes where the client only hides
  * (uploader or administrator deletes; the album manager marks essence and compresses; only an
- * administrator sends an audit decision), the cart, the user tags and the map tiles.
+ * administrator sends an audit decision), the cart and the map tiles.
  */
 export const viewerRoutes: RouteModule = (app) => {
   const seed: ViewerSeed = createViewerSeed();
@@ -197,12 +197,6 @@ export const viewerRoutes: RouteModule = (app) => {
     if (!list.includes(p.id)) list.push(p.id);
     carts.set(key, list);
     return ok(true);
-  });
-
-  app.get('/album/album/api/getAlbumAndUserTags', OPTIONAL, async (request) => {
-    const q = queryOf(request);
-    if (text(q.albumId)) return ok({ albumTags: app.api.albums.get(text(q.albumId) ?? '')?.tags ?? [] });
-    return ok({ userTags: app.api.users.get(text(q.userId) ?? '')?.tags ?? [] });
   });
 
   app.get<{ Params: { file: string } }>('/viewer-media/:file', async (request, reply) => {

@@ -108,6 +108,7 @@ export const routeTable: readonly RouteDef[] = [
       onPageChanged: extraFunction<(a: number, b: number) => void>(s, 'onPageChanged'),
       maxCount: typeof maxCount === 'number' && Number.isInteger(maxCount) ? maxCount : undefined,
       showBack: extraValue(s, 'showBack') === true,
+      eventScope: extraText(s, 'eventScope') || undefined,
     };
   }),
   route(

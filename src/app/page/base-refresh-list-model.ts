@@ -23,8 +23,8 @@ export function pageSizeFor(size: PageSize): number {
 export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
   readonly refreshController = new EasyRefresh2Controller();
   firstPage = 1;
-  /** Items per page; one page size for the list's life, chosen at construction. */
-  readonly pageSize: number;
+  /** Items per page, chosen at construction; a list that narrows its query may change it. */
+  pageSize: number;
   hasMore = true;
   curPage = 1;
   /**

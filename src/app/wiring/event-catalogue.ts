@@ -130,14 +130,8 @@ export const eventCatalogue = {
     type: ImageListControl,
     firedBy: 'super-admin tools: the content audit after a decision',
   },
-  ImageListPageUpdateEvent: {
-    type: ImageListPageUpdateEvent,
-    firedBy: 'super-admin tools: the content-audit lists after a further page',
-  },
-  ImageListUpdateByIndexEvent: {
-    type: ImageListUpdateByIndexEvent,
-    firedBy: 'super-admin tools: the content audit replacing a page',
-  },
+  ImageListPageUpdateEvent: { type: ImageListPageUpdateEvent },
+  ImageListUpdateByIndexEvent: { type: ImageListUpdateByIndexEvent },
   AlbumStringDataChangedEvent: { type: AlbumStringDataChangedEvent },
   SingleImageLagalClickEvent: { type: SingleImageLagalClickEvent },
 } satisfies Record<string, CatalogueEntry>;

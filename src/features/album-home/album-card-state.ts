@@ -1,6 +1,6 @@
 import { formatNumber } from '@/base/format';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
-import { isRiskStatus } from './legal-status';
+import { LegalStatus } from '@/features/admin';
 
 /** How a card shows an album's access. */
 export interface CardAccess {
@@ -83,7 +83,7 @@ export type CoverNotice = 'appeal' | 'appOnly' | undefined;
 /** The band over a list card's cover: the appeal notice, the app-only notice, or none. */
 export function coverNotice(coverLegalStatus: number | null | undefined): CoverNotice {
   if (coverLegalStatus === 1) return 'appeal';
-  if (isRiskStatus(coverLegalStatus)) return 'appOnly';
+  if (LegalStatus.isRisk(coverLegalStatus)) return 'appOnly';
   return undefined;
 }
 

@@ -80,9 +80,18 @@ export enum Command {
   NEXT = 'NEXT',
 }
 
+/**
+ * The pager events may name the pager they are for (`scope`, given by its opener); an open pager
+ * hears its own scope and events that name none.
+ */
+export type PagerScope = string | undefined;
+
 /** Moves the open media pager (to the next page). */
 export class ImageListControl {
-  constructor(readonly command: Command) {}
+  constructor(
+    readonly command: Command,
+    readonly scope?: PagerScope,
+  ) {}
 }
 
 export enum UpdateType {
@@ -94,6 +103,7 @@ export class ImageListPageUpdateEvent {
   constructor(
     readonly resources: readonly ResourceData[],
     readonly updateType: UpdateType = UpdateType.ADD,
+    readonly scope?: PagerScope,
   ) {}
 }
 
@@ -102,5 +112,6 @@ export class ImageListUpdateByIndexEvent {
   constructor(
     readonly index: number,
     readonly resource: ResourceData,
+    readonly scope?: PagerScope,
   ) {}
 }

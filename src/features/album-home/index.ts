@@ -5,14 +5,18 @@ export {
   AlbumRefreshEvent,
   AlbumStringDataChangedEvent,
   AlbumTagModifyEvent,
+  Command,
   CustomSaveSingleImageEvenet,
   FocusOrDisFocusEvent,
+  ImageListControl,
+  ImageListPageUpdateEvent,
+  ImageListUpdateByIndexEvent,
   MyPageRefreshEvent,
   MyTabIndexChange,
   SingleImageLagalClickEvent,
+  UpdateType,
 } from './events';
 export { DiscoverSlotPage, installAlbumHome, MyTabPage } from './install';
-export { isRiskStatus, LegalStatus, type LegalStatusValue, legalStatusFromValue } from './legal-status';
 export type {
   AlbumHomeAccountPorts,
   AlbumHomeMediaPorts,

@@ -63,6 +63,7 @@ interface ImageListArgs {
   onPageChanged?: (page: number, count: number) => void;
   showBack: boolean;
   maxCount?: number;
+  eventScope?: string;
 }
 
 interface UserPhotoTabRouteArgs {
@@ -127,6 +128,7 @@ export function installAlbumHome(): void {
         onPageChanged={args.onPageChanged}
         showBack={args.showBack}
         maxCount={args.maxCount}
+        eventScope={args.eventScope}
       />
     </Suspense>
   ));

@@ -10,6 +10,7 @@ import { isJsonMap } from '@/base/json-types';
 import { PhotoPageEntity, type PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
+import { LegalStatus } from '@/features/admin';
 import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
@@ -37,7 +38,6 @@ import {
   MyPageRefreshEvent,
   MyTabIndexChange,
 } from './events';
-import { legalStatusFromValue } from './legal-status';
 import { MyController } from './my-controller';
 import { deleteQuestion, type OverlayRights, overlayMode, overlayRights } from './overlay-actions';
 import type { AlbumHomePorts } from './ports';
@@ -429,7 +429,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     const id = record.id ?? '';
     let legalStatus: number | undefined;
     try {
-      legalStatus = legalStatusFromValue(record.coverLegalStatus ?? 0);
+      legalStatus = LegalStatus.fromValue(record.coverLegalStatus ?? 0).value;
     } catch (error) {
       // An unknown review state is reported without one.
       appLogger.debug(`cover review state unknown: ${error}`);

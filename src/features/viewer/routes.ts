@@ -34,6 +34,8 @@ export function jumpToImageListPage(
     buildOverlay?: (index: number) => ReactNode;
     maxCount?: number;
     onPageChanged?: (a: number, b: number) => void;
+    /** Names the pager's events, so that only its opener's updates reach it. */
+    eventScope?: string;
   } = {},
 ): void {
   open(
@@ -45,6 +47,7 @@ export function jumpToImageListPage(
       onPageChanged: named.onPageChanged,
       showBack: false,
       maxCount: named.maxCount,
+      eventScope: named.eventScope,
     },
   );
 }

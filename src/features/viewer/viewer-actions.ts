@@ -357,7 +357,7 @@ export class ViewerActions {
       onSuccess: (status) => {
         const found = this.c.dataList.find((x) => x.id === r.id);
         if (!found) return;
-        found.legalStatus = status;
+        found.legalStatus = status.value;
         this.c.update();
       },
     });

@@ -25,6 +25,8 @@ export interface ImageListArgs {
   resourceList: readonly ResourceData[];
   startIndex: string | undefined;
   onPageChanged?: (page: number, count: number) => void;
+  /** The scope its opener gives the pager's events; events of another scope pass it by. */
+  eventScope?: string;
 }
 
 /** A full-screen pager over photos and videos that callers can extend, update and move. */
@@ -62,18 +64,24 @@ export class ImageListController extends BaseController {
     super.onInit();
     this.addSubscriptions([
       EventBusUtil.listen(ImageListControl, (event) => {
-        if (event.command === Command.NEXT) this.next();
+        if (this.hears(event.scope) && event.command === Command.NEXT) this.next();
       }),
-      EventBusUtil.listen(ImageListPageUpdateEvent, (event) => this.append(event.resources)),
-      EventBusUtil.listen(ImageListUpdateByIndexEvent, (event) =>
-        this.replaceAt(event.index, event.resource),
-      ),
+      EventBusUtil.listen(ImageListPageUpdateEvent, (event) => {
+        if (this.hears(event.scope)) this.append(event.resources);
+      }),
+      EventBusUtil.listen(ImageListUpdateByIndexEvent, (event) => {
+        if (this.hears(event.scope)) this.replaceAt(event.index, event.resource);
+      }),
     ]);
   }
 
   override onReady(): void {
     super.onReady();
     this.report();
+  }
+
+  private hears(scope: string | undefined): boolean {
+    return scope === undefined || scope === this.args.eventScope;
   }
 
   toggleBars(): void {

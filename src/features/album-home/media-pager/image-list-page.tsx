@@ -18,6 +18,7 @@ export interface ImageListPageProps {
   onPageChanged?: (page: number, count: number) => void;
   showBack: boolean;
   maxCount?: number;
+  eventScope?: string;
 }
 
 function swiperItemOf(resource: ResourceData): SwiperItem {
@@ -95,6 +96,7 @@ export const ImageListPage = observer(function ImageListPage(props: ImageListPag
         resourceList: props.resourceList as ResourceData[],
         startIndex: props.startIndex,
         onPageChanged: props.onPageChanged,
+        eventScope: props.eventScope,
       }),
   );
   return (

@@ -9,7 +9,7 @@ import { formatNumber } from '@/base/format';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
-import { isRiskStatus } from '@/features/album-home';
+import { LegalStatus } from '@/features/admin';
 import { tr } from '@/i18n';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
@@ -357,7 +357,7 @@ const PhotoTile = observer(function PhotoTile({
           {tr().photoViolationAppeal}
         </button>
       )}
-      {isRiskStatus(record.legalStatus) && mine && (
+      {LegalStatus.isRisk(record.legalStatus) && mine && (
         <span className="album-tile-risk">{tr().appOnlyPhoto}</span>
       )}
       {showRemark && <RemarkPanel remark={record.remark} />}

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ResourceData } from '@/data/records/auxiliary/resource-data';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
+import { AuditKind, LegalStatus } from '@/features/admin';
 import { ReportSuperAdminEvent } from '@/features/album/events';
-import { LegalStatus, type LegalStatusValue } from '@/features/album-home/legal-status';
 import { EventBusUtil } from '@/net/event-bus';
 import { _ReportController, type ReportArgs } from './report-controller';
-import { reportCheckStatus } from './report-types';
 
 function kit(
   args: Partial<ReportArgs> = {},
@@ -13,7 +12,7 @@ function kit(
 ) {
   const sent: unknown[][] = [];
   const toasts: string[] = [];
-  const done: LegalStatusValue[] = [];
+  const done: LegalStatus[] = [];
   let closed = 0;
   const controller = new _ReportController(
     {
@@ -57,8 +56,8 @@ describe('check status of a decision', () => {
     [LegalStatus.risk_mosaic, 8],
     [LegalStatus.mosaic_part, 3],
     [LegalStatus.mosaic, 4],
-  ])('%d sends %d', (status, check) => {
-    expect(reportCheckStatus(status)).toBe(check);
+  ])('%s sends %d', (status, check) => {
+    expect(status.getCheckStatus(AuditKind.Report).value).toBe(check);
   });
 });
 

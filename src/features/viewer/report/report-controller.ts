@@ -2,19 +2,18 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/app/page/base-controller';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { ResourceSourceIn } from '@/data/records/resource-source-in';
+import { AuditKind, LegalStatus } from '@/features/admin';
 import { ReportSuperAdminEvent } from '@/features/album';
-import { LegalStatus, type LegalStatusValue } from '@/features/album-home';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
-import { reportCheckStatus } from './report-types';
 
 export interface ReportArgs {
   resources: ResourceData[];
   source: ResourceSourceIn;
   albumId?: string;
   userId?: string;
-  legalStatus?: LegalStatusValue;
-  onSuccess?: (status: LegalStatusValue) => void;
+  legalStatus?: LegalStatus;
+  onSuccess?: (status: LegalStatus) => void;
 }
 
 export interface ReportDeps {
@@ -36,7 +35,7 @@ export interface ReportDeps {
 export class _ReportController extends BaseController {
   reasonCode = '';
   remark = '';
-  decision: LegalStatusValue = LegalStatus.legal;
+  decision: LegalStatus = LegalStatus.legal;
   submitting = false;
 
   constructor(
@@ -71,7 +70,7 @@ export class _ReportController extends BaseController {
     this.remark = text;
   }
 
-  setDecision(status: LegalStatusValue): void {
+  setDecision(status: LegalStatus): void {
     this.decision = status;
   }
 
@@ -96,7 +95,7 @@ export class _ReportController extends BaseController {
     const items = this.args.resources.map((r) =>
       r.resourceId === '' ? r.copyWith(albumId || userId || '') : r.copyWith(r.resourceId),
     );
-    const checkStatus = this.isAdmin ? reportCheckStatus(this.decision) : null;
+    const checkStatus = this.isAdmin ? this.decision.getCheckStatus(AuditKind.Report).value : null;
     try {
       const ok = await this.deps.report(
         albumId ?? null,
@@ -110,7 +109,7 @@ export class _ReportController extends BaseController {
       if (!ok) return;
       this.deps.toast(t.operationSuccess);
       EventBusUtil.fire(
-        new ReportSuperAdminEvent(this.decision, albumId ?? '', items, this.args.source.code),
+        new ReportSuperAdminEvent(this.decision.value, albumId ?? '', items, this.args.source.code),
       );
       this.deps.close();
       this.args.onSuccess?.(this.decision);

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { ResourceData } from '@/data/records/auxiliary/resource-data';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
-import { LegalStatus } from '@/features/album-home/legal-status';
+import { LegalStatus } from '@/features/admin';
 import { _ReportController } from './report-controller';
 import { _ReportWidget, reportColumns } from './report-sheet';
 

@@ -5,7 +5,7 @@ import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { ResourceSourceIn } from '@/data/records/resource-source-in';
-import { type LegalStatusValue, legalStatusFromValue } from '@/features/album-home';
+import { LegalStatus } from '@/features/admin';
 import { tr } from '@/i18n';
 import { button } from '@/ui/buttons';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -14,7 +14,7 @@ import { SlidingBackgroundSelector } from '@/ui/slider-selector';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { du } from '@/ui/theme/units';
 import { _ReportController, type ReportArgs, type ReportDeps } from './report-controller';
-import { LEGAL_STATUS_ORDER, legalStatusLabel, reportType } from './report-types';
+import { reportType } from './report-types';
 
 /** The reason grid's columns: 2, or one per 150 px on a tablet. */
 export function reportColumns(width: number, tablet: boolean): number {
@@ -29,21 +29,21 @@ export const _ReportWidget = observer(function _ReportWidget({
   const t = tr();
   const [width] = useState(() => (typeof window === 'undefined' ? 360 : window.innerWidth));
   const columns = reportColumns(width, isLargeScreen());
-  const start = LEGAL_STATUS_ORDER.indexOf(controller.decision);
+  const start = LegalStatus.values.indexOf(controller.decision);
   return (
     <div className="viewer-report" data-testid="report-sheet" style={{ padding: du(40) }}>
       {controller.isAdmin && (
         <>
           {menuTitleView(t.toast.pleaseSelectReportType)}
           <SlidingBackgroundSelector
-            items={LEGAL_STATUS_ORDER.map(legalStatusLabel)}
+            items={LegalStatus.values.map((status) => status.label)}
             backgroundColor="#f2f2f2"
             selectedBackgroundColor="#ff5903"
             textStyle={{ color: '#333', fontSize: 13 }}
             selectedTextStyle={{ color: '#fff', fontSize: 13 }}
             height={32}
             initialIndex={Math.max(start, 0)}
-            onChanged={(i) => controller.setDecision(LEGAL_STATUS_ORDER[i])}
+            onChanged={(i) => controller.setDecision(LegalStatus.values[i])}
           />
         </>
       )}
@@ -107,14 +107,14 @@ export function report(
     albumId?: string;
     userId?: string;
     legalStatus?: number;
-    onSuccess?: (status: LegalStatusValue) => void;
+    onSuccess?: (status: LegalStatus) => void;
   } = {},
   deps: ReportDeps = defaultReportDeps(),
 ): void {
-  let legalStatus: LegalStatusValue | undefined;
+  let legalStatus: LegalStatus | undefined;
   if (named.legalStatus !== undefined) {
     try {
-      legalStatus = legalStatusFromValue(named.legalStatus);
+      legalStatus = LegalStatus.fromValue(named.legalStatus);
     } catch (error) {
       appLogger.debug(`unknown legal status ${named.legalStatus}: ${String(error)}`);
     }

@@ -1,0 +1,11 @@
+export {
+  AuditKind,
+  CheckStatus,
+  decisionColor,
+  FILTER_OPTIONS,
+  FilterOption,
+  LegalStatus,
+  QueryTagType,
+  UnknownStatusError,
+  UsageItem,
+} from './content-audit/audit-status';
