@@ -175,7 +175,8 @@ export class BaseDataController<T extends AuditRecordOf = AuditRecordOf> extends
   private onFastModeChanged(): void {
     this.updatePageSize();
     const first = this.dataList[0];
-    if (!this.page.advanceMultiSelect && first) {
+    // Only the shown list narrows: three lists each narrowing to their own first album would race.
+    if (!this.page.advanceMultiSelect && first && this.page.shownKind === this.kind) {
       auditSignals.emit(new AdvanceMultiSelectEvent(QueryTagType.ALBUM, first));
     }
   }
@@ -225,7 +226,7 @@ export class BaseDataController<T extends AuditRecordOf = AuditRecordOf> extends
         this.setLoadState(LoadState.State_Empty);
         return null;
       }
-      if (answer.total === null) throw new TypeError('the page answer has no total');
+      if (typeof answer.total !== 'number') throw new TypeError('the page answer has no total');
       const total = answer.total;
       runInAction(() => {
         this.loadState = LoadState.State_Success;

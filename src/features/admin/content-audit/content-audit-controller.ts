@@ -5,7 +5,7 @@ import { TabController } from '@/ui/bars/tab-controller';
 import type { TagModifyNet } from '../tag-modify/tag-modify-net';
 import { listTag2String } from '../tag-modify/tag-modify-net';
 import { AdvanceMultiSelectEvent, auditSignals } from './audit-signals';
-import { CheckStatus, FILTER_OPTIONS, QueryTagType } from './audit-status';
+import { AuditKind, CheckStatus, FILTER_OPTIONS, QueryTagType } from './audit-status';
 import type { ContentAuditNet } from './content-audit-net';
 
 const log = appLogger.scoped('content-audit');
@@ -30,6 +30,9 @@ export class CurrTagData {
     return other ? other.toQuery() === this.toQuery() : false;
   }
 }
+
+/** The kinds of the three tabs, in tab order. */
+export const AUDIT_TABS: readonly AuditKind[] = [AuditKind.Report, AuditKind.Illegal, AuditKind.Appeal];
 
 export interface ContentAuditDeps {
   auditNet: Pick<ContentAuditNet, 'autoDeleteData'>;
@@ -95,6 +98,11 @@ export class ContentAuditController extends BaseController {
       ),
     ]);
     this.startUp();
+  }
+
+  /** The kind of the list on the shown tab. */
+  get shownKind(): AuditKind {
+    return AUDIT_TABS[this.tabController.index];
   }
 
   setCheckStatus(status: CheckStatus): void {

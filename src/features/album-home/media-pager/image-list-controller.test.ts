@@ -77,6 +77,32 @@ describe('media pager', () => {
     expect(controller.count).toBe(40);
   });
 
+  it("hears the events of its own scope and those without one, never another pager's", async () => {
+    const controller = new ImageListController({
+      resourceList: resources(3),
+      startIndex: '0',
+      eventScope: 'mine',
+    });
+    const animateTo = vi.fn();
+    controller.motion = { animateTo };
+    controller.onInit();
+    EventBusUtil.fire(new ImageListPageUpdateEvent(resources(2), undefined, 'other'));
+    EventBusUtil.fire(new ImageListUpdateByIndexEvent(0, resources(1, 9)[0], 'other'));
+    EventBusUtil.fire(new ImageListControl(Command.NEXT, 'other'));
+    await settle();
+    expect([controller.count, controller.resources[0].url, animateTo.mock.calls.length]).toEqual([
+      3,
+      'u0',
+      0,
+    ]);
+    EventBusUtil.fire(new ImageListPageUpdateEvent(resources(2), undefined, 'mine'));
+    EventBusUtil.fire(new ImageListControl(Command.NEXT, 'mine'));
+    EventBusUtil.fire(new ImageListPageUpdateEvent(resources(1)));
+    await settle();
+    expect([controller.count, animateTo.mock.calls.length]).toEqual([6, 1]);
+    controller.onClose();
+  });
+
   it('an empty list gives a pager without pages that tells nobody', () => {
     const { controller, onPageChanged } = open(0, undefined);
     expect([controller.count, onPageChanged.mock.calls.length]).toEqual([0, 0]);
