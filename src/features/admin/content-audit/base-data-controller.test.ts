@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
+import type { JsonMap } from '@/base/json-types';
 import { ImageListUpdateByIndexEvent } from '@/features/album-home';
 import { EventBusUtil } from '@/net/event-bus';
 import { LoadState } from '@/ui/load-state/load-state';
-import { Report } from './audit-records';
+import { AuditPage, Report } from './audit-records';
 import { AdvanceMultiSelectEvent, auditSignals, PreviewEvent } from './audit-signals';
 import { AuditKind, CheckStatus, LegalStatus, QueryTagType } from './audit-status';
 import { auditKit, flush, rowsOf } from './audit-test-kit';
@@ -226,18 +227,14 @@ describe('the preview', () => {
 });
 
 describe('reading a page', () => {
-  it.each([
+  it.each<[string, JsonMap | null, LoadState]>([
     ['no answer', null, LoadState.State_Empty],
     ['no record list', { total: 0 }, LoadState.State_Empty],
     ['an empty first page', { records: [], total: 0 }, LoadState.State_Empty],
     ['no total', { records: [{ id: 'x' }] }, LoadState.State_Error],
   ])('%s shows %s', async (_case, answer, state) => {
     const { lists } = await started({ Report: { A: 1 } });
-    const net = kit.net;
-    net.getDataList = async () =>
-      answer
-        ? ({ ...answer, records: answer.records?.map((r) => Report.fromJson(r)) ?? null } as never)
-        : null;
+    kit.net.getDataList = async () => (answer ? AuditPage.read(answer, Report.fromJson) : null);
     await lists.report.refresh();
     expect(lists.report.loadState).toBe(state);
   });
