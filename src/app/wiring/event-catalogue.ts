@@ -115,10 +115,7 @@ export const eventCatalogue = {
     type: AlbumCategoryPageChangeEvent,
     firedBy: 'album settings: the category page when it closes',
   },
-  AlbumCategoryChangeEvent2: {
-    type: AlbumCategoryChangeEvent2,
-    firedBy: 'upload: the add-photo view when it closes after its categories changed',
-  },
+  AlbumCategoryChangeEvent2: { type: AlbumCategoryChangeEvent2 },
   DragToUploadEvent: { type: DragToUploadEvent },
   FileDownloadSuccess: { type: FileDownloadSuccess },
   RemoveUploadQueue: { type: RemoveUploadQueue, heardBy: 'upload: the uploading panel’s bottom bar' },

@@ -1,6 +1,7 @@
 export { accessPeriodText, realNumberText } from './access/access-period';
 export type { ShopCart, ShopServiceImpl } from './cart/shop-cart';
 export {
+  AlbumCategoryChangeEvent2,
   APhotoDeleteSuccessEvent,
   APhotoUploadSuccessEvent,
   ChooseFaceEvent,

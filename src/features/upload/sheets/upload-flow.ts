@@ -6,10 +6,14 @@ import { DragToUploadEvent } from '@/features/album';
 import { tr } from '@/i18n/locale-settings';
 import { EventBusUtil } from '@/net/event-bus';
 import { fileSystem } from '@/platform/fs';
+import { SpDataUtil } from '@/services/sp-data-util';
 import { getDeviceId } from '@/services/utils/device-id';
+import { WidgetUtil } from '@/ui/display/widget-util';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { SelectionManager } from '@/ui/selection/selection-manager';
 import { isDesktop } from '@/ui/theme/screen';
+import { requestIgnorePermission } from '../auto-upload/request-ignore-permission';
+import { selectCompressConfig } from '../compress-preset-sheet/compress-preset-sheet';
 import { type GetMd5List, UploadChecker, type UploadGateDeps } from '../gate/upload-checker';
 import { showAlbumUploadPwd } from '../gate/upload-pwd-dialog';
 import { dragUpload, type IntakeDeps } from '../intake/drag-upload';
@@ -36,17 +40,19 @@ const manage = () => ensureUploadManage();
 
 const waitDeps: WaitUploadDeps = {
   toast: (text) => ToastUtil.showSuccess(text),
-  async defaultPreset(album) {
-    try {
-      return await Repository.compressFileService.canSelectedHighestConfig({
-        photoDefinitionLimit: album.photoDefinitionLimit,
-        videoDefinitionLimit: album.videoDefinitionLimit,
-      });
-    } catch (error) {
-      appLogger.error(error, 'default compression preset');
-      return null;
-    }
+  highestConfig: () => Repository.compressFileService.canSelectedHighestConfig({}),
+  selectCompressConfig: (levelKey) => selectCompressConfig(levelKey),
+  get settings() {
+    return new SpDataUtil(Repository.preferences);
   },
+  confirm: (message) =>
+    new Promise((resolve) =>
+      WidgetUtil.showConfirmDialog(message, () => resolve(true), { cancelCallback: () => resolve(false) }),
+    ),
+  requestIgnorePermission: () => {
+    requestIgnorePermission().catch(logged('requestIgnorePermission'));
+  },
+  addAlbumLabel: (albumId, name) => Repository.api.addAlbumLabel(albumId, name),
 };
 
 const chooseDeps: ChooseFinishDeps = {

@@ -1,23 +1,41 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format';
 import { tr } from '@/i18n/locale-settings';
 import { fileSystem } from '@/platform/fs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { EasyRefresh2, VirtualList } from '@/ui/refresh';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { VideoThumbImageView } from '@/ui/video/video-thumb-image-view';
 import { type BaseUploadData, XFileUploadData } from '../queue/upload-item';
+import { showImageAutoOptions } from './auto-options-sheet';
+import { selectLabelSheet } from './label-sheets';
+import { showPriceDialog } from './price-dialog';
+import { showRemarkDialog } from './remark-dialog';
 import { onWaitSheetClosed, onWaitSheetOpened } from './wait-sheet-state';
 import {
   gridColumns,
+  LOAD_PRESET_FAILED,
+  priceChipText,
   priceText,
   type WaitUploadArgs,
   WaitUploadController,
   type WaitUploadDeps,
 } from './wait-upload-controller';
 import './wait-upload-sheet.css';
+
+/** The panel's side margin and the gap between tiles, in design units. */
+const SIDE_MARGIN_DU = 42;
+const TILE_GAP_DU = 20;
+/** The remark row under a tile, with its gaps, in design units. */
+const REMARK_ROW_DU = 100;
+
+/** The panel holds every chosen item at once: nothing more to load. */
+const noMore = async () => undefined;
+
+const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
 
 /** A local picture as an object URL, released with the tile. */
 function useLocalImage(path: string): string | undefined {
@@ -27,14 +45,11 @@ function useLocalImage(path: string): string | undefined {
     let made: string | undefined;
     fileSystem()
       .readBytes(path)
-      .then(
-        (bytes) => {
-          if (!live) return;
-          made = URL.createObjectURL(new Blob([bytes as BlobPart]));
-          setUrl(made);
-        },
-        (error: unknown) => appLogger.error(error, 'wait sheet thumbnail'),
-      );
+      .then((bytes) => {
+        if (!live) return;
+        made = URL.createObjectURL(new Blob([bytes as BlobPart]));
+        setUrl(made);
+      }, logged('wait sheet thumbnail'));
     return () => {
       live = false;
       if (made) URL.revokeObjectURL(made);
@@ -48,7 +63,8 @@ function LocalImage({ path }: { path: string }) {
   return url ? <img className="wait-tile-picture" src={url} alt="" /> : <div className="wait-tile-picture" />;
 }
 
-function Thumbnail({ item }: { item: BaseUploadData }) {
+/** The default tile picture: a file's picture or video frame, else the item's thumbnail file. */
+export function defaultTileBuilder(_index: number, item: BaseUploadData): ReactNode {
   if (item instanceof XFileUploadData) {
     return item.isVideo() ? (
       <VideoThumbImageView videoPath={item.filePath} />
@@ -61,99 +77,303 @@ function Thumbnail({ item }: { item: BaseUploadData }) {
 }
 
 const Tile = observer(function Tile({
+  index,
   item,
   controller,
-  showMoreInfo,
+  buildTile,
 }: {
+  index: number;
   item: BaseUploadData;
   controller: WaitUploadController;
-  showMoreInfo: boolean;
+  buildTile: (index: number, item: BaseUploadData) => ReactNode;
 }) {
+  void controller.revision;
   void item.refreshStamp;
+  const texts = tr();
   const error = controller.tileError(item);
+  const showMoreInfo = controller.args.showMoreInfo ?? true;
   return (
-    <div className="wait-tile" data-testid="wait-tile">
-      <Thumbnail item={item} />
-      <div className="wait-tile-shade" />
-      <span className="wait-tile-price">{priceText(item.price)}</span>
-      <button
-        type="button"
-        className="wait-tile-close"
-        aria-label="remove"
-        onClick={() => controller.remove(item)}
-      >
-        ×
-      </button>
-      {showMoreInfo && (
-        <span className="wait-tile-info">
-          {item.getWidth()} x {item.getHeight()} {item.fileSizeString || calcFileSize(item.fileSize)}
-        </span>
-      )}
-      {error && (
-        <span className="wait-tile-error" role="alert">
-          {error}
-        </span>
+    <div className="wait-cell">
+      <div className="wait-tile" data-testid="wait-tile">
+        {buildTile(index, item)}
+        <button
+          type="button"
+          className="wait-tile-shade"
+          aria-label={`${texts.setPrice} ${index + 1}`}
+          onClick={() => controller.tapTile(item)}
+        />
+        <span className="wait-tile-price">{priceText(item.price)}</span>
+        <button
+          type="button"
+          className="wait-tile-close"
+          aria-label="remove"
+          onClick={() => controller.remove(item)}
+        >
+          ×
+        </button>
+        {showMoreInfo && (
+          <span className="wait-tile-info">
+            {item.getWidth()} x {item.getHeight()} {item.fileSizeString || calcFileSize(item.fileSize)}
+          </span>
+        )}
+        {error && (
+          <span className="wait-tile-error" role="alert">
+            {error}
+          </span>
+        )}
+      </div>
+      {controller.remarkOn && (
+        <button
+          type="button"
+          className="wait-remark"
+          data-testid="wait-remark"
+          onClick={() => showRemarkDialog(item.desc, (text) => controller.setRemark(item, text))}
+        >
+          <span aria-hidden="true">✎</span>
+          <span className={item.desc ? 'wait-remark-text' : 'wait-remark-text wait-remark-empty'}>
+            {item.desc || texts.addDescription}
+          </span>
+        </button>
       )}
     </div>
   );
 });
 
-/** The body of the wait-upload sheet: category row with the release button, then the grid. */
-export const AddPhotoView = observer(function AddPhotoView({
+function Switch({ on, label, onChange }: { on: boolean; label: string; onChange: (on: boolean) => void }) {
+  return (
+    <label className="wait-switch">
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        aria-label={label}
+        className={on ? 'wait-switch-track wait-switch-on' : 'wait-switch-track'}
+        onClick={() => onChange(!on)}
+      >
+        <span className="wait-switch-knob" />
+      </button>
+      <span aria-hidden="true">{label}</span>
+    </label>
+  );
+}
+
+const CompressControl = observer(function CompressControl({
   controller,
 }: {
   controller: WaitUploadController;
+}) {
+  if (controller.args.compressConfig) return null;
+  if (controller.loadingPreset)
+    return <span className="wait-spinner" role="progressbar" aria-label="loading" />;
+  const preset = controller.preset;
+  if (!preset) {
+    return (
+      <button type="button" className="wait-preset-failed" onClick={() => void controller.loadConfig()}>
+        {LOAD_PRESET_FAILED}
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="wait-chip"
+      onClick={() => void controller.choosePreset().catch(logged('selectCompressConfig'))}
+    >
+      {preset.name} ▾
+    </button>
+  );
+});
+
+/** The panel's width in CSS pixels and the size of one design unit, followed as the panel resizes. */
+function usePanelMetrics() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [metrics, setMetrics] = useState({ width: globalThis.innerWidth ?? 360, unit: 1 / 3 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      const unit = Number.parseFloat(getComputedStyle(element).getPropertyValue('--du')) || 1 / 3;
+      const width = element.clientWidth || (globalThis.innerWidth ?? 360);
+      setMetrics((old) => (old.width === width && old.unit === unit ? old : { width, unit }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, ...metrics };
+}
+
+const Tools = observer(function Tools({
+  controller,
+  panelWidth,
+  unit,
+}: {
+  controller: WaitUploadController;
+  panelWidth: number;
+  unit: number;
+}) {
+  const texts = tr();
+  const album = controller.album;
+  return (
+    <>
+      <div className="wait-tools">
+        <button
+          type="button"
+          className="wait-chip"
+          onClick={(event) =>
+            showPriceDialog(
+              {
+                price: controller.price,
+                maxPhotoPrice: album.maxPhotoPrice ?? 0,
+                maxVideoPrice: album.maxVideoPrice ?? 0,
+                minPhotoPrice: album.minPhotoPrice ?? 0,
+                minVideoPrice: album.minVideoPrice ?? 0,
+                onApplyAll: (price) => {
+                  (document.activeElement as HTMLElement | null)?.blur?.();
+                  controller.applyPriceToAll(price);
+                },
+                onSet: (price) => controller.setPriceOnly(price),
+              },
+              event.currentTarget,
+              SIDE_MARGIN_DU * unit,
+              panelWidth,
+            )
+          }
+        >
+          {priceChipText(controller.price)} ▾
+        </button>
+        <div className="wait-tools-middle">
+          <CompressControl controller={controller} />
+        </div>
+        {controller.hasAutoUpload && (
+          <button
+            type="button"
+            className="wait-chip"
+            onClick={() =>
+              showImageAutoOptions(
+                album,
+                controller.autoChoices,
+                (info) => {
+                  overlayManager.closeTopmost();
+                  controller.pickAutoUpload(info);
+                },
+                controller.chosenAuto,
+              )
+            }
+          >
+            {controller.autoUploadName} ▾
+          </button>
+        )}
+      </div>
+      <div className="wait-tools">
+        <span className="wait-count">
+          {texts.totalPrefix}
+          {controller.items.length}
+          {texts.photosSuffix}
+        </span>
+        <Switch
+          on={controller.deleteSource}
+          label={texts.deleteOriginalAfterUpload}
+          onChange={(on) => void controller.setDeleteSource(on).catch(logged('delete-source switch'))}
+        />
+        <Switch
+          on={controller.remarkOn}
+          label={texts.addDescription}
+          onChange={(on) => controller.setRemarkOn(on)}
+        />
+      </div>
+    </>
+  );
+});
+
+const Grid = observer(function Grid({
+  controller,
+  panelWidth,
+  unit,
+  buildTile,
+}: {
+  controller: WaitUploadController;
+  panelWidth: number;
+  unit: number;
+  buildTile: (index: number, item: BaseUploadData) => ReactNode;
+}) {
+  const items = controller.items;
+  if (items.length === 0) return <div className="wait-sheet-empty">{tr().emptyData}</div>;
+  const columns = gridColumns(panelWidth, isLargeScreen());
+  const gap = TILE_GAP_DU * unit;
+  const tileWidth = (panelWidth - 2 * SIDE_MARGIN_DU * unit - (columns - 1) * gap) / columns;
+  const rowHeight = tileWidth / 1.3 + (controller.remarkOn ? REMARK_ROW_DU * unit : 0);
+  return (
+    <div className="wait-sheet-grid">
+      <EasyRefresh2 disableRefresh showToTop={false} canLoad={false} onLoad={noMore}>
+        <VirtualList
+          count={items.length}
+          columns={columns}
+          gap={gap}
+          estimateSize={rowHeight}
+          getKey={(index) => items[index].identity}
+          renderItem={(index) => (
+            <Tile index={index} item={items[index]} controller={controller} buildTile={buildTile} />
+          )}
+        />
+      </EasyRefresh2>
+    </div>
+  );
+});
+
+/** The body of the wait-upload sheet: category row and release, the tools rows, then the grid. */
+export const AddPhotoView = observer(function AddPhotoView({
+  controller,
+  buildTile = defaultTileBuilder,
+}: {
+  controller: WaitUploadController;
+  buildTile?: (index: number, item: BaseUploadData) => ReactNode;
 }) {
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
   const texts = tr();
-  const columns = gridColumns(globalThis.innerWidth ?? 360, isLargeScreen());
-  const labels = controller.args.albumInfoEntity.labelList;
+  const { ref, width, unit } = usePanelMetrics();
+  const album = controller.album;
   return (
-    <div className="wait-sheet">
+    <div className="wait-sheet" ref={ref} data-testid="wait-sheet">
       <div className="wait-sheet-row">
-        <label className="wait-sheet-category">
+        <button
+          type="button"
+          className="wait-sheet-category"
+          onClick={() => {
+            const sheet = selectLabelSheet({
+              albumId: album.id,
+              labels: album.labelList,
+              currentLabelId: '',
+              ignoreLast: false,
+              addAlbumLabel: controller.deps.addAlbumLabel,
+              onSelect: (label) => {
+                sheet?.close();
+                controller.confirmCategory(label);
+              },
+              onAdd: (label) => controller.categoryCreated(label),
+            });
+          }}
+        >
           <span>{texts.uploadTo}</span>
-          <select
-            aria-label={texts.uploadTo}
-            value={controller.category?.id ?? ''}
-            onChange={(event) =>
-              controller.setCategory(labels.find((l) => l.id === event.target.value) ?? null)
-            }
-          >
-            <option value="">{texts.uncategorized}</option>
-            {labels.map((label) => (
-              <option key={label.id} value={label.id}>
-                <bdi>{label.name}</bdi>
-              </option>
-            ))}
-          </select>
-        </label>
+          <bdi className="wait-sheet-category-name">{controller.category?.name ?? texts.uncategorized}</bdi>
+          <span aria-hidden="true">▾</span>
+        </button>
         <button
           type="button"
           className="wait-sheet-release"
-          disabled={controller.releasing}
-          onClick={() => void controller.release()}
+          aria-busy={controller.releasing}
+          onClick={() => void controller.release().catch(logged('wait-upload release'))}
         >
           {texts.publish}
         </button>
       </div>
-      {controller.items.length === 0 ? (
-        <div className="wait-sheet-empty">{texts.emptyData}</div>
-      ) : (
-        <div className="wait-sheet-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
-          {controller.items.map((item) => (
-            <Tile
-              key={item.identity}
-              item={item}
-              controller={controller}
-              showMoreInfo={controller.args.showMoreInfo ?? true}
-            />
-          ))}
-        </div>
-      )}
+      <Tools controller={controller} panelWidth={width} unit={unit} />
+      <Grid controller={controller} panelWidth={width} unit={unit} buildTile={buildTile} />
     </div>
   );
 });
@@ -167,6 +387,10 @@ export function closeWaitUploadSheet(): void {
 
 /** Opens the wait-upload sheet; completes once it has closed and its state is reset. */
 export async function showWaitUploadSheet(args: WaitUploadArgs, deps: WaitUploadDeps): Promise<void> {
+  if (closeOpenSheet) {
+    appLogger.info('A wait-upload sheet is open already');
+    return;
+  }
   onWaitSheetOpened();
   const controller = new WaitUploadController(args, deps);
   const closed = showBasicBottomSheet(<AddPhotoView controller={controller} />, { maxHeight: 0.8 });
