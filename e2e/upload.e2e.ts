@@ -93,7 +93,7 @@ test('uploads two photos and a video into an album with an upload password, and 
 
     await page.getByTestId('wait-tile').nth(2).waitFor({ timeout: 30_000 });
     await page.locator('.wait-sheet-category').click();
-    await page.getByRole('button', { name: '典礼' }).click();
+    await page.locator('.label-chip', { hasText: '典礼' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await page.locator('.wait-sheet-category', { hasText: '典礼' }).waitFor();
     await screenshot(page, 'upload-wait-sheet');
