@@ -66,4 +66,15 @@ export const timeouts = {
   positionMs: 1_000,
   /** The splash ad's load before the app goes on without it. */
   splashAdLoadMs: 3_000,
+  /** An FTP client's data connection after PASV or EPSV. */
+  ftpPassiveWaitMs: 30_000,
+} as const;
+
+/** Limits of the in-app FTP server. */
+export const ftpLimits = {
+  /** Bytes of one command line, CR LF excluded. */
+  commandLineBytes: 4096,
+  /** Failed PASS from one peer address within the window, after which its PASS goes unchecked. */
+  failedLogins: 5,
+  failedLoginWindowMs: 600_000,
 } as const;

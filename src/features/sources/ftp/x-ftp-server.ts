@@ -1,0 +1,112 @@
+import { ftpLimits, timeouts } from '@/config/tunables';
+import type { TcpNetwork, TcpServerSocket } from '@/platform/tcp-server';
+import { logText } from './file-system-error';
+import { FtpSession } from './ftp-session';
+import { FtpCode, type FtpListener, type LoggerHandler, type LoginGuard, ServerType } from './ftp-types';
+import { LoginLimiter } from './login-limiter';
+
+export interface XFtpServerOptions {
+  readonly sharedDirectories: readonly string[];
+  readonly network: TcpNetwork;
+  readonly logger: LoggerHandler;
+  readonly userName: string;
+  readonly password: string;
+  /** Where to listen: "0.0.0.0" for every IPv4 address. */
+  readonly listenAddress: string;
+  /** 0 picks a free port (tests). */
+  readonly port: number;
+  readonly passiveWaitMs?: number;
+  readonly loginGuard?: LoginGuard;
+}
+
+/** The FTP server: its listening socket, settings, sessions in connection order, and listeners. */
+export class XFtpServer {
+  listeningSocket: TcpServerSocket | undefined;
+  port: number;
+  readonly userName: string;
+  readonly password: string;
+  readonly serverType = ServerType.readAndWrite;
+  readonly logger: LoggerHandler;
+  readonly sharedDirectories: readonly string[];
+  readonly startingFolderName = 'ftp';
+  readonly sessions: FtpSession[] = [];
+  readonly listeners: FtpListener[] = [];
+  private closingAll = false;
+  private readonly loginGuard: LoginGuard;
+
+  constructor(private readonly options: XFtpServerOptions) {
+    if (options.sharedDirectories.length === 0) throw new RangeError('Shared directories cannot be empty');
+    this.sharedDirectories = options.sharedDirectories;
+    this.port = options.port;
+    this.userName = options.userName;
+    this.password = options.password;
+    this.logger = options.logger;
+    this.loginGuard =
+      options.loginGuard ?? new LoginLimiter(ftpLimits.failedLogins, ftpLimits.failedLoginWindowMs);
+  }
+
+  /** Binds the listening socket (fails with the socket's error) and accepts connections. */
+  async startInBackground(): Promise<void> {
+    const socket = await this.options.network.listen(this.options.listenAddress, this.options.port);
+    this.listeningSocket = socket;
+    this.port = socket.port;
+    this.logger.info(`FTP Server is running on port ${this.port}`);
+    socket.onAccept((connection) => {
+      this.logger.info(`New client connected from ${connection.remoteAddress}:${connection.remotePort}`);
+      const session = new FtpSession(connection, this.onSessionEvent, this.logger, this.sharedDirectories, {
+        network: this.options.network,
+        userName: this.userName,
+        password: this.password,
+        serverType: this.serverType,
+        loginGuard: this.loginGuard,
+        passiveWaitMs: this.options.passiveWaitMs ?? timeouts.ftpPassiveWaitMs,
+        commandLineBytes: ftpLimits.commandLineBytes,
+      });
+      this.sessions.push(session);
+      this.notifyListen(session, FtpCode.sessionOpen, '');
+      session.start().catch((error: unknown) => {
+        this.logger.error(`Session start failed: ${logText(error)}`);
+        connection.destroy();
+      });
+    });
+  }
+
+  private readonly onSessionEvent: FtpListener = (session, code, path) => {
+    if (code === FtpCode.sessionClose && !this.closingAll) {
+      const index = this.sessions.indexOf(session);
+      if (index >= 0) this.sessions.splice(index, 1);
+    }
+    this.notifyListen(session, code, path);
+  };
+
+  hasSession(): boolean {
+    return this.sessions.length > 0;
+  }
+
+  /** Adds the listener once; the same function given again is not added twice. */
+  addListeners(callback: FtpListener): void {
+    if (!this.listeners.includes(callback)) this.listeners.push(callback);
+  }
+
+  removeListeners(callback: FtpListener): void {
+    const index = this.listeners.indexOf(callback);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+
+  notifyListen(session: FtpSession, code: FtpCode, path: string): void {
+    for (const listener of [...this.listeners]) listener(session, code, path);
+  }
+
+  /**
+   * Closes every session. The sessions stay listed until each client drops its side, which
+   * reports a second `sessionClose`.
+   */
+  async closeAllSession(): Promise<void> {
+    this.closingAll = true;
+    try {
+      for (const session of this.sessions) session.closeConnection();
+    } finally {
+      this.closingAll = false;
+    }
+  }
+}

@@ -1,0 +1,122 @@
+import net from 'node:net';
+import { plainIpv4, type TcpNetwork, type TcpServerSocket, type TcpSocket } from './tcp-server';
+
+class NodeTcpSocket implements TcpSocket {
+  private ended = false;
+  private endError: Error | undefined;
+  private readonly endListeners: ((error?: Error) => void)[] = [];
+
+  constructor(private readonly socket: net.Socket) {
+    // Paused until someone reads, so bytes that arrive before the first listener wait.
+    socket.pause();
+    socket.on('error', (error) => {
+      this.endError ??= error;
+    });
+    socket.on('close', () => {
+      this.ended = true;
+      for (const listener of this.endListeners.splice(0)) listener(this.endError);
+    });
+  }
+
+  get localAddress(): string {
+    return plainIpv4(this.socket.localAddress);
+  }
+  get localPort(): number {
+    return this.socket.localPort ?? 0;
+  }
+  get remoteAddress(): string {
+    return plainIpv4(this.socket.remoteAddress);
+  }
+  get remotePort(): number {
+    return this.socket.remotePort ?? 0;
+  }
+
+  onData(listener: (chunk: Uint8Array) => void): void {
+    this.socket.on('data', listener);
+    this.socket.resume();
+  }
+
+  onEnd(listener: (error?: Error) => void): void {
+    if (this.ended) queueMicrotask(() => listener(this.endError));
+    else this.endListeners.push(listener);
+  }
+
+  write(chunk: Uint8Array | string): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (this.socket.destroyed || this.socket.writableEnded) {
+        reject(new Error('The connection is closed'));
+        return;
+      }
+      const flushed = this.socket.write(chunk, (error) => {
+        if (error) reject(error);
+        else if (!flushed) resolve();
+      });
+      if (flushed) resolve();
+    });
+  }
+
+  pause(): void {
+    this.socket.pause();
+  }
+  resume(): void {
+    this.socket.resume();
+  }
+
+  end(): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.socket.destroyed || this.socket.writableEnded) resolve();
+      else this.socket.end(() => resolve());
+    });
+  }
+
+  destroy(): void {
+    this.socket.destroy();
+  }
+}
+
+class NodeTcpServerSocket implements TcpServerSocket {
+  constructor(private readonly server: net.Server) {}
+
+  get address(): string {
+    return plainIpv4((this.server.address() as net.AddressInfo).address);
+  }
+  get port(): number {
+    return (this.server.address() as net.AddressInfo).port;
+  }
+
+  onAccept(listener: (socket: TcpSocket) => void): void {
+    this.server.on('connection', (socket) => listener(new NodeTcpSocket(socket)));
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => {
+      if (!this.server.listening) resolve();
+      else this.server.close(() => resolve());
+    });
+  }
+}
+
+/** Sockets on `node:net`. */
+export class NodeTcpNetwork implements TcpNetwork {
+  listen(host: string, port: number): Promise<TcpServerSocket> {
+    return new Promise((resolve, reject) => {
+      const server = net.createServer({ pauseOnConnect: true });
+      server.once('error', reject);
+      server.listen({ host, port, exclusive: true }, () => {
+        server.off('error', reject);
+        resolve(new NodeTcpServerSocket(server));
+      });
+    });
+  }
+
+  connect(host: string, port: number): Promise<TcpSocket> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect({ host, port, family: 4 });
+      socket.once('error', reject);
+      socket.once('connect', () => {
+        socket.off('error', reject);
+        resolve(new NodeTcpSocket(socket));
+      });
+    });
+  }
+}
