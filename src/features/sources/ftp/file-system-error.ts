@@ -29,6 +29,7 @@ export function replyText(error: unknown): string {
 
 /** The text of any failure for the server's log, local detail included. */
 export function logText(error: unknown): string {
-  if (error instanceof FileSystemError) return error.detail ? `${error.describe()} (${error.detail})` : error.describe();
+  if (error instanceof FileSystemError)
+    return error.detail ? `${error.describe()} (${error.detail})` : error.describe();
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

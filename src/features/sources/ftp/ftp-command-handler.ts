@@ -9,7 +9,10 @@ const OPEN_VERBS = new Set(['USER', 'PASS', 'QUIT', 'SYST', 'FEAT', 'NOOP', 'OPT
 
 const FEATURES = ['211-Features:', ' SIZE', ' MDTM', ' EPSV', ' PASV', ' UTF8', '211 End'];
 
-const reply = (text: string): VerbHandler => (_handler, session) => session.sendResponse(text);
+const reply =
+  (text: string): VerbHandler =>
+  (_handler, session) =>
+    session.sendResponse(text);
 
 /** The 28 verbs. */
 const VERBS: Record<string, VerbHandler> = {
@@ -75,7 +78,8 @@ export class FTPCommandHandler {
   /** OPTS UTF8 [ON]: a missing or other second word means "disable"; nothing changes either way. */
   handleOptions(session: FtpSession, argument: string): Promise<void> {
     const [first = '', second = ''] = argument.split(' ');
-    if (first.toUpperCase() !== 'UTF8') return session.sendResponse('502 Command not implemented handleOptions');
+    if (first.toUpperCase() !== 'UTF8')
+      return session.sendResponse('502 Command not implemented handleOptions');
     return session.sendResponse(`200 UTF8 mode ${second.toUpperCase() === 'ON' ? 'enable' : 'disable'}`);
   }
 

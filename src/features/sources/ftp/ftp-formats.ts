@@ -73,7 +73,9 @@ function decodedOrUndefined(decoder: TextDecoder, bytes: Uint8Array): string | u
 
 /** Strict UTF-8, then GBK, then UTF-8 with malformed sequences replaced. Never fails. */
 export function decodeCommand(bytes: Uint8Array): string {
-  return decodedOrUndefined(strictUtf8, bytes) ?? decodedOrUndefined(strictGbk, bytes) ?? lossyUtf8.decode(bytes);
+  return (
+    decodedOrUndefined(strictUtf8, bytes) ?? decodedOrUndefined(strictGbk, bytes) ?? lossyUtf8.decode(bytes)
+  );
 }
 
 /** Verb in upper case and the trimmed rest of a command line. */

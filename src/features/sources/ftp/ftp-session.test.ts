@@ -2,7 +2,14 @@ import { mkdir, readdir, readFile, stat, utimes, writeFile } from 'node:fs/promi
 import net from 'node:net';
 import nodePath from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RawFtpClient, type RunningTestServer, readAll, startTestServer, TEST_PASSWORD, TEST_USER } from './ftp-test-kit';
+import {
+  RawFtpClient,
+  type RunningTestServer,
+  readAll,
+  startTestServer,
+  TEST_PASSWORD,
+  TEST_USER,
+} from './ftp-test-kit';
 
 let ftp: RunningTestServer;
 let clients: RawFtpClient[];
@@ -44,15 +51,17 @@ describe('greeting and login gate', () => {
     expect(greeting).toBe('220 Welcome to the FTP server\r\n');
 
     const client = await connect();
-    expect(await replies(client, ['SYST', 'NOOP', 'LIST', 'PWD', 'CWD /', 'STOR x.jpg', 'EPRT |1|'])).toEqual([
-      '215 UNIX Type: L8',
-      '200 NOOP command successful',
-      '530 Not logged in',
-      '530 Not logged in',
-      '530 Not logged in',
-      '530 Not logged in',
-      '530 Not logged in',
-    ]);
+    expect(await replies(client, ['SYST', 'NOOP', 'LIST', 'PWD', 'CWD /', 'STOR x.jpg', 'EPRT |1|'])).toEqual(
+      [
+        '215 UNIX Type: L8',
+        '200 NOOP command successful',
+        '530 Not logged in',
+        '530 Not logged in',
+        '530 Not logged in',
+        '530 Not logged in',
+        '530 Not logged in',
+      ],
+    );
   });
 
   it.each([
@@ -149,12 +158,43 @@ describe('informational verbs', () => {
 
 describe('folders', () => {
   it.each([
-    [['MKD 100CANON', 'CWD 100CANON', 'PWD'], ['257 "100CANON" created', '250 Directory changed to /ftp/100CANON', '257 "/ftp/100CANON" is current directory']],
-    [['CDUP', 'PWD', 'CDUP'], ['250 Directory changed to /', '257 "/" is current directory', "550 Access denied or directory not found Cannot navigate above root, path = '/'"]],
-    [['CWD /etc'], ['550 Access denied or directory not found Access denied or directory not found: path requested /etc, firstSegment is etc']],
-    [['CWD missing'], ["550 Access denied or directory not found Directory not found or access denied, path = 'missing'"]],
-    [['MKD a', 'MKD a'], ['257 "a" created', '550 Failed to create directory, error: Directory Already found: /ftp/a']],
-    [['RMD missing', 'DELE missing.jpg'], ['550 Failed to delete directory Directory not found: missing', '550 Failed to delete file File not found: missing.jpg']],
+    [
+      ['MKD 100CANON', 'CWD 100CANON', 'PWD'],
+      [
+        '257 "100CANON" created',
+        '250 Directory changed to /ftp/100CANON',
+        '257 "/ftp/100CANON" is current directory',
+      ],
+    ],
+    [
+      ['CDUP', 'PWD', 'CDUP'],
+      [
+        '250 Directory changed to /',
+        '257 "/" is current directory',
+        "550 Access denied or directory not found Cannot navigate above root, path = '/'",
+      ],
+    ],
+    [
+      ['CWD /etc'],
+      [
+        '550 Access denied or directory not found Access denied or directory not found: path requested /etc, firstSegment is etc',
+      ],
+    ],
+    [
+      ['CWD missing'],
+      ["550 Access denied or directory not found Directory not found or access denied, path = 'missing'"],
+    ],
+    [
+      ['MKD a', 'MKD a'],
+      ['257 "a" created', '550 Failed to create directory, error: Directory Already found: /ftp/a'],
+    ],
+    [
+      ['RMD missing', 'DELE missing.jpg'],
+      [
+        '550 Failed to delete directory Directory not found: missing',
+        '550 Failed to delete file File not found: missing.jpg',
+      ],
+    ],
   ])('%j → %j', async (commands, answers) => {
     const client = await loggedIn();
     expect(await replies(client, commands)).toEqual(answers);
@@ -165,21 +205,33 @@ describe('folders', () => {
     await writeFile(nodePath.join(ftp.ftpDir, 'full', 'deeper', 'x.jpg'), 'x');
     await writeFile(nodePath.join(ftp.ftpDir, 'y.jpg'), 'y');
     const client = await loggedIn();
-    expect(await replies(client, ['RMD full', 'DELE y.jpg'])).toEqual(['250 Directory deleted', '250 File deleted']);
+    expect(await replies(client, ['RMD full', 'DELE y.jpg'])).toEqual([
+      '250 Directory deleted',
+      '250 File deleted',
+    ]);
     expect(await readdir(ftp.ftpDir)).toEqual([]);
   });
 
   it('decodes a GBK folder name', async () => {
     const client = await loggedIn();
     // "MKD 相机" in GBK.
-    client.write(Buffer.concat([Buffer.from('MKD '), Buffer.from([0xcf, 0xe0, 0xbb, 0xfa]), Buffer.from('\r\n')]));
+    client.write(
+      Buffer.concat([Buffer.from('MKD '), Buffer.from([0xcf, 0xe0, 0xbb, 0xfa]), Buffer.from('\r\n')]),
+    );
     expect(await client.reply()).toBe('257 "相机" created');
     expect(await readdir(ftp.ftpDir)).toEqual(['相机']);
   });
 
   it('never names a local path in a reply', async () => {
     const client = await loggedIn();
-    const answers = await replies(client, ['CWD /ftp/../../etc', 'RMD /', 'MKD /', 'CWD ../../..', 'SIZE /', 'DELE /ftp']);
+    const answers = await replies(client, [
+      'CWD /ftp/../../etc',
+      'RMD /',
+      'MKD /',
+      'CWD ../../..',
+      'SIZE /',
+      'DELE /ftp',
+    ]);
     const all = answers.join('\n');
     expect(all).not.toContain(ftp.base);
     expect(ftp.logger.lines.join('\n')).toContain(ftp.ftpDir);
@@ -197,11 +249,14 @@ describe('data connections', () => {
     expect(await client.command('EPSV')).toMatch(/^229 Entering Extended Passive Mode \(\|\|\|\d+\|\)$/);
   });
 
-  it.each(['PASV', 'EPSV'])('after %s with no connection, LIST ends with 425 at the time-out', async (verb) => {
-    const client = await loggedIn();
-    await client.command(verb);
-    expect(await client.command('LIST')).toBe("425 Can't open data connection");
-  });
+  it.each(['PASV', 'EPSV'])(
+    'after %s with no connection, LIST ends with 425 at the time-out',
+    async (verb) => {
+      const client = await loggedIn();
+      await client.command(verb);
+      expect(await client.command('LIST')).toBe("425 Can't open data connection");
+    },
+  );
 
   it('waits after EPSV for a data connection made after LIST', async () => {
     const client = await loggedIn();
@@ -266,11 +321,13 @@ describe('listings and transfers', () => {
     expect(await client.reply()).toBe('226 Transfer complete');
     const lines = String(await text).split('\r\n');
     expect(lines).toContain(
-      `-${(mode & 0o400 ? 'r' : '-') + (mode & 0o200 ? 'w' : '-')}${(mode & 0o100 ? 'x' : '-')}` +
+      `-${(mode & 0o400 ? 'r' : '-') + (mode & 0o200 ? 'w' : '-')}${mode & 0o100 ? 'x' : '-'}` +
         `${mode & 0o40 ? 'r' : '-'}${mode & 0o20 ? 'w' : '-'}${mode & 0o10 ? 'x' : '-'}` +
         `${mode & 4 ? 'r' : '-'}${mode & 2 ? 'w' : '-'}${mode & 1 ? 'x' : '-'} 1 ftp ftp 1234 Mar 05 14:07 DSC 0001.JPG`,
     );
-    expect(lines.find((line) => line.endsWith(' DCIM'))).toMatch(/^d[rwx-]{9} 1 ftp ftp \d+ [A-Z][a-z]{2} \d{2} \d{2}:\d{2} DCIM$/);
+    expect(lines.find((line) => line.endsWith(' DCIM'))).toMatch(
+      /^d[rwx-]{9} 1 ftp ftp \d+ [A-Z][a-z]{2} \d{2} \d{2}:\d{2} DCIM$/,
+    );
 
     const machine = await client.passive();
     const facts = readAll(machine);
@@ -325,7 +382,10 @@ describe('listings and transfers', () => {
     ['RETR missing.jpg', '550 File not found missing.jpg'],
     ['RETR /', '550 File not found /'],
     ['RETR /ftp/../../etc/passwd', '550 File not found /ftp/../../etc/passwd'],
-    ['STOR /etc/x.jpg', '550 Error creating file or directory: Access denied or directory not found: path requested /etc/x.jpg, firstSegment is etc'],
+    [
+      'STOR /etc/x.jpg',
+      '550 Error creating file or directory: Access denied or directory not found: path requested /etc/x.jpg, firstSegment is etc',
+    ],
     ['LIST /etc', '550 Failed to list directory'],
   ])('%s → 150, then %s', async (command, answer) => {
     const client = await loggedIn();

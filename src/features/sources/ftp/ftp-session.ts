@@ -14,7 +14,7 @@ import {
   parsePortArgument,
   passiveReply,
 } from './ftp-formats';
-import { FtpCode, type FtpListener, type LoggerHandler, type LoginGuard, ServerType } from './ftp-types';
+import { FtpCode, type FtpListener, type LoggerHandler, type LoginGuard, type ServerType } from './ftp-types';
 import { type TreeEntry, uploadTemporaryPath, VirtualFileOperations } from './virtual-file-operations';
 
 /** What a session takes from its server besides the connection. */
@@ -374,7 +374,9 @@ export class FtpSession {
 
   async handleMdtm(argument: string): Promise<void> {
     try {
-      const stats = (await this.fileOperations.exists(argument)) ? await this.fileOperations.stat(argument) : null;
+      const stats = (await this.fileOperations.exists(argument))
+        ? await this.fileOperations.stat(argument)
+        : null;
       if (!stats?.isFile()) await this.sendResponse('550 File not found');
       else await this.sendResponse(`213 ${_formatMdtmTimestamp(stats.mtime)}`);
     } catch (error) {

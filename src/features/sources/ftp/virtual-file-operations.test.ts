@@ -68,15 +68,20 @@ describe('resolving client paths', () => {
     ['/ftpx/other.jpg', 'ftpx'],
   ])('%s is refused, naming the segment but no local path', async (path, segment) => {
     const text = await refusal(async () => tree.resolvePath(path));
-    expect(text).toBe(`Access denied or directory not found: path requested ${path}, firstSegment is ${segment}`);
+    expect(text).toBe(
+      `Access denied or directory not found: path requested ${path}, firstSegment is ${segment}`,
+    );
     expect(text).not.toContain(base);
   });
 
-  it.each(['escape/secret.txt', '/ftp/escape', 'with\0nul'])('%s (a link out, a NUL) is refused', async (path) => {
-    const text = await refusal(() => tree.resolveReal(path));
-    expect(text).toContain('Access denied');
-    expect(text).not.toContain(base);
-  });
+  it.each(['escape/secret.txt', '/ftp/escape', 'with\0nul'])(
+    '%s (a link out, a NUL) is refused',
+    async (path) => {
+      const text = await refusal(() => tree.resolveReal(path));
+      expect(text).toContain('Access denied');
+      expect(text).not.toContain(base);
+    },
+  );
 
   it('follows a link that stays inside', async () => {
     expect(await tree.exists('inside/IMG_0001.JPG')).toBe(true);
@@ -92,7 +97,9 @@ describe('moving between folders', () => {
   it('moves up from /ftp to the root, and not above the root', async () => {
     await tree.changeToParentDirectory();
     expect(tree.currentDirectory).toBe('/');
-    expect(await refusal(() => tree.changeToParentDirectory())).toBe("Cannot navigate above root, path = '/'");
+    expect(await refusal(() => tree.changeToParentDirectory())).toBe(
+      "Cannot navigate above root, path = '/'",
+    );
   });
 
   it.each(['missing', '100CANON/IMG_0001.JPG', 'escape'])('refuses to enter %s and stays', async (path) => {
@@ -116,7 +123,9 @@ describe('folder and file operations', () => {
   });
 
   it('refuses to create a folder that exists, naming it by its virtual path', async () => {
-    expect(await refusal(() => tree.createDirectory('100CANON'))).toBe('Directory Already found: /ftp/100CANON');
+    expect(await refusal(() => tree.createDirectory('100CANON'))).toBe(
+      'Directory Already found: /ftp/100CANON',
+    );
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { type Stats, promises as fsp } from 'node:fs';
+import { promises as fsp, type Stats } from 'node:fs';
 import nodePath from 'node:path';
 import { FileSystemError } from './file-system-error';
 
@@ -36,7 +36,10 @@ export function isWithin(outer: string, inner: string): boolean {
 
 /** The hidden name an upload of `localPath` is written under until it is complete. */
 export function uploadTemporaryPath(localPath: string, nonce: string): string {
-  return nodePath.join(nodePath.dirname(localPath), `${UPLOAD_PREFIX}${nonce}-${nodePath.basename(localPath)}`);
+  return nodePath.join(
+    nodePath.dirname(localPath),
+    `${UPLOAD_PREFIX}${nonce}-${nodePath.basename(localPath)}`,
+  );
 }
 
 function isMissing(error: unknown): boolean {
@@ -105,7 +108,9 @@ export class VirtualFileOperations extends FileOperations {
   /** The local path a client path stands for, or the virtual root; checked by segments only. */
   resolvePath(path: string): ResolvedPath {
     if (path.includes('\0')) throw new FileSystemError(OUTSIDE, path);
-    const virtualPath = normalizeVirtualPath(path.startsWith('/') ? path : `${this.currentDirectory}/${path}`);
+    const virtualPath = normalizeVirtualPath(
+      path.startsWith('/') ? path : `${this.currentDirectory}/${path}`,
+    );
     if (virtualPath === ROOT) return { isRoot: true, virtualPath: ROOT };
     const [first, ...rest] = virtualPath.slice(1).split('/');
     const mapped = this.directoryMappings.get(first);
