@@ -2,4 +2,4 @@ export interface StaticServer {
   url: string;
   close(): Promise<void>;
 }
-export declare function serveStatic(dir: string, options?: { port?: number }): Promise<StaticServer>;
+export declare function serveStatic(dir: string, options?: { port?: number; transformIndex?: (html: string) => string }): Promise<StaticServer>;

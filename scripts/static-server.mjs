@@ -45,8 +45,11 @@ export async function securityHeaders(indexFile) {
   };
 }
 
-/** Serves `dir` on 127.0.0.1 (port 0 = a free one). Resolves to { url, close() }; url ends in "/". */
-export async function serveStatic(dir, { port = 0 } = {}) {
+/**
+ * Serves `dir` on 127.0.0.1 (port 0 = a free one). Resolves to { url, close() }; url ends in "/".
+ * `transformIndex`, when given, rewrites the entry page's text as it is served.
+ */
+export async function serveStatic(dir, { port = 0, transformIndex } = {}) {
   const root = resolve(dir);
   const index = join(root, 'index.html');
   // The build may land after the server starts: the policy follows the entry page as it changes.
@@ -72,7 +75,9 @@ export async function serveStatic(dir, { port = 0 } = {}) {
           'cache-control': 'no-store',
         });
         if (request.method === 'HEAD') response.end();
-        else createReadStream(target).pipe(response);
+        else if (transformIndex && target === index) {
+          return readFile(index, 'utf8').then((html) => response.end(transformIndex(html)));
+        } else createReadStream(target).pipe(response);
       })
       .catch((error) => {
         console.error(`static server: ${request.url}: ${error.message}`);

@@ -1,0 +1,173 @@
+// The host's loopback API for the app: JSON over HTTP, events over one WebSocket.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { pipeline } from 'node:stream/promises';
+import { WebSocketServer } from 'ws';
+import { FileSystemError, type LoggerHandler } from '../src/features/sources/ftp/index.ts';
+import type { DeviceHost } from './device-host.ts';
+import { EVENTS_PROTOCOL, type GuardSettings, isAllowed, isFromApp, TOKEN_HEADER } from './request-guard.ts';
+
+/** A request body the API cannot take. */
+class BadRequest extends Error {}
+
+const MAX_BODY_BYTES = 64 * 1024;
+
+async function readJson(request: IncomingMessage): Promise<unknown> {
+  if (!String(request.headers['content-type'] ?? '').startsWith('application/json')) {
+    throw new BadRequest('a JSON body is required');
+  }
+  const chunks: Buffer[] = [];
+  let length = 0;
+  for await (const chunk of request) {
+    length += (chunk as Buffer).length;
+    if (length > MAX_BODY_BYTES) throw new BadRequest('body too large');
+    chunks.push(chunk as Buffer);
+  }
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+  } catch {
+    throw new BadRequest('malformed JSON');
+  }
+}
+
+function pathsOf(body: unknown): string[] {
+  const paths = (body as { paths?: unknown } | null)?.paths;
+  if (!Array.isArray(paths) || !paths.every((path) => typeof path === 'string')) {
+    throw new BadRequest('"paths" must be a list of texts');
+  }
+  return paths;
+}
+
+type Route = (request: IncomingMessage, response: ServerResponse, url: URL) => Promise<unknown>;
+
+export interface ApiServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+export async function startApi(
+  host: DeviceHost,
+  options: { port: number; token: string; appOrigins: readonly string[]; logger: LoggerHandler },
+): Promise<ApiServer> {
+  let server: Server | undefined;
+  const guard: GuardSettings = {
+    token: options.token,
+    appOrigins: options.appOrigins,
+    port: () => (server?.address() as AddressInfo | null)?.port ?? options.port,
+  };
+
+  const routes: Record<string, Route> = {
+    'GET /ftp/server': async () => host.ftpState(),
+    'POST /ftp/server': async () => host.createFtpServer(),
+    'GET /ftp/sessions': async () => ({ hasSession: host.hasSession() }),
+    'POST /ftp/sessions/close': async () => {
+      await host.closeAllSession();
+      return { hasSession: host.hasSession() };
+    },
+    'GET /network': async () => host.network(),
+    'GET /ftp/free-space': async () => ({ freeBytes: await host.freeBytes() }),
+    'GET /ftp/files': async () => ({ files: await host.receivedFiles.list() }),
+    'GET /ftp/file': async (_request, response, url) => {
+      const file = await host.receivedFiles.open(url.searchParams.get('path') ?? '');
+      response.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': file.size });
+      await pipeline(file.stream, response);
+      return undefined;
+    },
+    'POST /ftp/files/delete': async (request) => host.receivedFiles.delete(pathsOf(await readJson(request))),
+  };
+
+  const corsHeaders = (request: IncomingMessage) => ({
+    'access-control-allow-origin': request.headers.origin ?? '',
+    vary: 'Origin',
+  });
+
+  const answer = (
+    response: ServerResponse,
+    status: number,
+    body: unknown,
+    headers: Record<string, string>,
+  ) => {
+    response.writeHead(status, {
+      ...headers,
+      'content-type': 'application/json',
+      'cache-control': 'no-store',
+    });
+    response.end(JSON.stringify(body));
+  };
+
+  const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    if (request.method === 'OPTIONS' && isFromApp(request, guard)) {
+      // The browser's preflight carries no token; it learns only which headers it may send.
+      response.writeHead(204, {
+        ...corsHeaders(request),
+        'access-control-allow-methods': 'GET, POST',
+        'access-control-allow-headers': `content-type, ${TOKEN_HEADER}`,
+        'access-control-max-age': '600',
+      });
+      response.end();
+      return;
+    }
+    if (!isAllowed(request, guard)) {
+      response.writeHead(403, { 'content-type': 'text/plain' }).end('Forbidden');
+      return;
+    }
+    const route = routes[`${request.method} ${url.pathname}`];
+    const headers = corsHeaders(request);
+    if (!route) return answer(response, 404, { error: 'not found' }, headers);
+    try {
+      for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+      const body = await route(request, response, url);
+      if (body !== undefined) answer(response, 200, body, headers);
+    } catch (error) {
+      if (response.headersSent) {
+        options.logger.error(`API ${request.method} ${url.pathname} failed while answering: ${error}`);
+        response.destroy();
+      } else if (error instanceof BadRequest) {
+        answer(response, 400, { error: error.message }, headers);
+      } else if (error instanceof FileSystemError) {
+        answer(response, 404, { error: error.describe() }, headers);
+      } else {
+        options.logger.error(
+          `API ${request.method} ${url.pathname} failed: ${(error as Error)?.stack ?? error}`,
+        );
+        answer(response, 500, { error: 'internal error' }, headers);
+      }
+    }
+  };
+
+  const sockets = new WebSocketServer({
+    noServer: true,
+    handleProtocols: (protocols) => (protocols.has(EVENTS_PROTOCOL) ? EVENTS_PROTOCOL : false),
+  });
+
+  server = createServer((request, response) => {
+    void handle(request, response);
+  });
+  server.on('upgrade', (request, socket, head) => {
+    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    if (path !== '/events' || !isAllowed(request, guard)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    sockets.handleUpgrade(request, socket, head, (client) => {
+      const unsubscribe = host.subscribe((event) => client.send(JSON.stringify(event)));
+      client.on('close', unsubscribe);
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server?.once('error', reject);
+    server?.listen(options.port, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise((resolve) => {
+        for (const client of sockets.clients) client.terminate();
+        server?.closeAllConnections();
+        server?.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,132 @@
+// What the host does for the app, apart from HTTP: the one FTP server, its session events, the
+// received files and the network facts.
+import { statfs } from 'node:fs/promises';
+import { FtpCode, type FtpListener, FtpUtil, type LoggerHandler } from '../src/features/sources/ftp/index.ts';
+import { NodeTcpNetwork } from '../src/platform/tcp-server/tcp-server.node.ts';
+import { ftpUserName } from './ftp-user-name.ts';
+import { readNetworkInfo, watchNetwork } from './network-info.ts';
+import { ReceivedFiles } from './received-files.ts';
+import { type HostSettings, receivedFilesFolder } from './settings.ts';
+
+/** An event for the app: a session event (path: virtual path of a stored file, or "") or a network change. */
+export type HostEvent =
+  | { type: typeof FtpCode.sessionOpen | typeof FtpCode.sessionClose; session: number }
+  | { type: typeof FtpCode.fileTransfer; session: number; path: string }
+  | { type: 'networkChange' };
+
+export interface FtpServerState {
+  running: boolean;
+  port: number;
+  userName: string;
+  password: string;
+  /** Why the last start failed (for example "EADDRINUSE"); absent while running. */
+  error?: string;
+}
+
+/** How often the interface list is compared for the change signal. */
+const NETWORK_POLL_MS = 3_000;
+
+export class DeviceHost {
+  readonly receivedFiles: ReceivedFiles;
+  private readonly ftpUtil: FtpUtil;
+  private readonly subscribers = new Set<(event: HostEvent) => void>();
+  private readonly sessionIds = new WeakMap<object, number>();
+  private nextSessionId = 1;
+  private lastError: string | undefined;
+  private readonly stopWatching: () => void;
+
+  private constructor(
+    private readonly settings: HostSettings,
+    readonly userName: string,
+    private readonly logger: LoggerHandler,
+  ) {
+    this.receivedFiles = new ReceivedFiles(receivedFilesFolder(settings));
+    this.ftpUtil = new FtpUtil({
+      getFtpDirectory: () => this.receivedFiles.ensureFolder(),
+      network: new NodeTcpNetwork(),
+      logger,
+      userName,
+      password: settings.ftpPassword,
+      listenAddress: settings.ftpListenAddress,
+      port: settings.ftpPort,
+    });
+    this.stopWatching = watchNetwork(settings.reportedAddresses, NETWORK_POLL_MS, () =>
+      this.publish({ type: 'networkChange' }),
+    );
+  }
+
+  static async create(settings: HostSettings, logger: LoggerHandler): Promise<DeviceHost> {
+    return new DeviceHost(settings, await ftpUserName(settings.dataFolder, settings.ftpUserName), logger);
+  }
+
+  /** Receives every event until the returned function is called. */
+  subscribe(subscriber: (event: HostEvent) => void): () => void {
+    this.subscribers.add(subscriber);
+    return () => this.subscribers.delete(subscriber);
+  }
+
+  private publish(event: HostEvent): void {
+    for (const subscriber of this.subscribers) subscriber(event);
+  }
+
+  private readonly onFtpEvent: FtpListener = (session, code, path) => {
+    let id = this.sessionIds.get(session);
+    if (id === undefined) {
+      id = this.nextSessionId++;
+      this.sessionIds.set(session, id);
+    }
+    if (code === FtpCode.fileTransfer) {
+      this.publish({ type: code, session: id, path: this.receivedFiles.virtualPath(path) });
+    } else {
+      this.publish({ type: code, session: id });
+    }
+  };
+
+  ftpState(): FtpServerState {
+    const server = this.ftpUtil.current;
+    return {
+      running: server !== undefined,
+      port: server?.port ?? this.settings.ftpPort,
+      userName: this.userName,
+      password: this.settings.ftpPassword,
+      ...(server === undefined && this.lastError !== undefined ? { error: this.lastError } : {}),
+    };
+  }
+
+  /** Starts the one server when it does not run yet; a failed bind is reported in the state. */
+  async createFtpServer(): Promise<FtpServerState> {
+    try {
+      const server = await this.ftpUtil.createFtpServer();
+      server.addListeners(this.onFtpEvent);
+      this.lastError = undefined;
+    } catch (error) {
+      this.lastError = (error as NodeJS.ErrnoException).code ?? 'START_FAILED';
+    }
+    return this.ftpState();
+  }
+
+  hasSession(): boolean {
+    return this.ftpUtil.current?.hasSession() ?? false;
+  }
+
+  closeAllSession(): Promise<void> {
+    return this.ftpUtil.closeSession();
+  }
+
+  network() {
+    return readNetworkInfo(this.settings.reportedAddresses);
+  }
+
+  async freeBytes(): Promise<number> {
+    const stats = await statfs(await this.receivedFiles.ensureFolder());
+    return Number(stats.bavail) * Number(stats.bsize);
+  }
+
+  async close(): Promise<void> {
+    this.stopWatching();
+    this.subscribers.clear();
+    await this.ftpUtil.closeSession();
+    // Not awaited: a listening socket closes only after its last connection, which a camera may hold.
+    void this.ftpUtil.current?.listeningSocket?.close();
+  }
+}

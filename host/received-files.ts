@@ -1,0 +1,90 @@
+// The received-files folder as the app sees it: virtual paths under "/ftp", checked by the FTP
+// server's own file tree, so that nothing outside the folder is listed, read or removed.
+import { createReadStream, promises as fsp, type ReadStream } from 'node:fs';
+import nodePath from 'node:path';
+import { FileSystemError, VirtualFileOperations } from '../src/features/sources/ftp/index.ts';
+import { IMAGE_TYPES, VIDEO_TYPES } from '../src/features/upload/queue/upload-item.ts';
+
+export interface ReceivedFile {
+  /** Virtual path, "/ftp/…". */
+  path: string;
+  size: number;
+  mtimeMs: number;
+}
+
+const MEDIA = new Set<string>([...IMAGE_TYPES, ...VIDEO_TYPES]);
+
+export function isMediaFile(name: string): boolean {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && MEDIA.has(name.slice(dot).toLowerCase());
+}
+
+export class ReceivedFiles {
+  private readonly tree: VirtualFileOperations;
+
+  constructor(readonly folder: string) {
+    this.tree = new VirtualFileOperations([folder]);
+  }
+
+  /** Creates the folder when missing and gives its local path. */
+  async ensureFolder(): Promise<string> {
+    await fsp.mkdir(this.folder, { recursive: true });
+    return this.folder;
+  }
+
+  /** The local path of an event's stored file as a virtual path. */
+  virtualPath(localPath: string): string {
+    return this.tree.toVirtualPath(localPath);
+  }
+
+  /** Pictures and videos in all sub-folders (links not followed), newest first. */
+  async list(): Promise<ReceivedFile[]> {
+    await this.ensureFolder();
+    const found: ReceivedFile[] = [];
+    const walk = async (folder: string): Promise<void> => {
+      for (const entry of await fsp.readdir(folder, { withFileTypes: true })) {
+        const local = nodePath.join(folder, entry.name);
+        if (entry.isDirectory()) await walk(local);
+        else if (entry.isFile() && isMediaFile(entry.name)) {
+          const stats = await fsp.stat(local);
+          found.push({ path: this.tree.toVirtualPath(local), size: stats.size, mtimeMs: stats.mtimeMs });
+        }
+      }
+    };
+    await walk(this.folder);
+    return found.sort((a, b) => b.mtimeMs - a.mtimeMs);
+  }
+
+  /** The local path of a received file; a refusal for anything that is not a file under "/ftp". */
+  async localFile(virtualPath: string): Promise<string> {
+    if (!virtualPath.startsWith('/ftp/'))
+      throw new FileSystemError('Access denied: not a received file', virtualPath);
+    const resolved = await this.tree.resolveReal(virtualPath);
+    const stats = await this.tree.stat(virtualPath);
+    if (resolved.isRoot || !stats?.isFile()) throw new FileSystemError(`File not found: ${virtualPath}`);
+    return resolved.localPath;
+  }
+
+  async open(virtualPath: string): Promise<{ stream: ReadStream; size: number; name: string }> {
+    const local = await this.localFile(virtualPath);
+    const { size } = await fsp.stat(local);
+    return { stream: createReadStream(local), size, name: nodePath.basename(local) };
+  }
+
+  /** Deletes each received file; answers the paths deleted and those refused or failed. */
+  async delete(paths: readonly string[]): Promise<{ deleted: string[]; failed: string[] }> {
+    const deleted: string[] = [];
+    const failed: string[] = [];
+    for (const path of paths) {
+      try {
+        await fsp.unlink(await this.localFile(path));
+        deleted.push(path);
+      } catch (error) {
+        if (!(error instanceof FileSystemError) && (error as NodeJS.ErrnoException).code === undefined)
+          throw error;
+        failed.push(path);
+      }
+    }
+    return { deleted, failed };
+  }
+}

@@ -1,0 +1,69 @@
+// Settings of the device host, read once from its environment. `npm start` and the tests set them;
+// a desktop user can set them too. The token is never printed.
+import { randomBytes } from 'node:crypto';
+import { homedir } from 'node:os';
+import nodePath from 'node:path';
+
+export interface HostSettings {
+  /** Port of the loopback API (0 = a free one). */
+  apiPort: number;
+  /** The per-start secret the app sends with every request. */
+  token: string;
+  /** Origins of the app that may call the API. */
+  appOrigins: string[];
+  /** The host's own folder: state, received files ("MyImages/ftp"), temporary media. */
+  dataFolder: string;
+  ftpPort: number;
+  /** "0.0.0.0": every IPv4 address. */
+  ftpListenAddress: string;
+  /** Fixed user name, or undefined to use the one drawn at the first start. */
+  ftpUserName: string | undefined;
+  ftpPassword: string;
+  /** When set, the addresses reported to the app instead of the interfaces' (tests: loopback alone). */
+  reportedAddresses: string[] | undefined;
+  /** A production build to serve on loopback, and its port. */
+  appFolder: string | undefined;
+  appPort: number;
+}
+
+type Env = Record<string, string | undefined>;
+
+function list(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+function port(text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65_535) throw new Error(`Not a port: ${text}`);
+  return value;
+}
+
+export function readHostSettings(env: Env): HostSettings {
+  const userName = env.FTP_USER_NAME || undefined;
+  if (userName !== undefined && !/^[a-z]{2}$/.test(userName)) {
+    throw new Error('FTP_USER_NAME must be two lowercase letters');
+  }
+  const reported = list(env.DEVICE_HOST_REPORTED_ADDRESSES);
+  return {
+    apiPort: port(env.DEVICE_HOST_PORT, 8790),
+    token: env.DEVICE_HOST_TOKEN || randomBytes(32).toString('hex'),
+    appOrigins: list(env.DEVICE_HOST_APP_ORIGINS),
+    dataFolder: nodePath.resolve(env.DEVICE_HOST_DATA_DIR || nodePath.join(homedir(), '.photo-album-host')),
+    ftpPort: port(env.FTP_PORT, 1234),
+    ftpListenAddress: env.FTP_LISTEN_ADDRESS || '0.0.0.0',
+    ftpUserName: userName,
+    ftpPassword: env.FTP_PASSWORD || '9264',
+    reportedAddresses: reported.length > 0 ? reported : undefined,
+    appFolder: env.DEVICE_HOST_APP_DIR ? nodePath.resolve(env.DEVICE_HOST_APP_DIR) : undefined,
+    appPort: port(env.DEVICE_HOST_APP_PORT, 8791),
+  };
+}
+
+/** The received-files folder under the data folder. */
+export function receivedFilesFolder(settings: HostSettings): string {
+  return nodePath.join(settings.dataFolder, 'MyImages', 'ftp');
+}
