@@ -38,7 +38,7 @@ export class DeviceHost {
   private constructor(
     private readonly settings: HostSettings,
     readonly userName: string,
-    private readonly logger: LoggerHandler,
+    logger: LoggerHandler,
   ) {
     this.receivedFiles = new ReceivedFiles(receivedFilesFolder(settings));
     this.ftpUtil = new FtpUtil({
