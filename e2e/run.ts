@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startApiServer } from '../dev/api/server.ts';
+import { type RunningHost, startHostProcess } from '../host/start-host-process.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
 import { requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
@@ -31,6 +32,7 @@ function runTests(env: Record<string, string>): Promise<number> {
 
 const api = await startApiServer({ port: 0 });
 let outDir: string | undefined;
+let host: RunningHost | undefined;
 let exitCode = 1;
 try {
   console.log(`e2e: stand-in back end on ${api.url}; building the app against it…`);
@@ -40,6 +42,10 @@ try {
   outDir = await mkdtemp(join(tmpdir(), 'album-app-build-'));
   const site = await serveStatic(outDir);
   try {
+    // The device host beside it, as `npm start` runs it, answering this site only.
+    host = await startHostProcess({}, new URL(site.url).origin);
+    process.env.VITE_DEVICE_HOST_URL = host.url;
+    process.env.VITE_DEVICE_HOST_TOKEN = host.token;
     await buildAppFor(api.url, { outDir, appUrl: site.url });
     console.log(`e2e: app on ${site.url}`);
     exitCode = await runTests({ E2E_APP_URL: site.url, E2E_API_URL: api.url });
@@ -51,6 +57,7 @@ try {
   exitCode = Math.max(exitCode, 1);
 } finally {
   await api.close();
+  await host?.stop();
   if (outDir) await rm(outDir, { recursive: true, force: true });
 }
 process.exit(exitCode);

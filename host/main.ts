@@ -14,7 +14,7 @@ const logger: LoggerHandler = {
   error: (line) => console.error(`[host] ${line}`),
 };
 
-const settings = readHostSettings(process.env);
+const settings = readHostSettings(process.env, process.argv.slice(2));
 const host = await DeviceHost.create(settings, logger);
 const app = settings.appFolder
   ? await serveStatic(settings.appFolder, {

@@ -42,7 +42,10 @@ function port(text: string | undefined, fallback: number): number {
   return value;
 }
 
-export function readHostSettings(env: Env): HostSettings {
+/** The settings of `env`; the argument "--serve-app <folder>" names the build to serve. */
+export function readHostSettings(env: Env, args: readonly string[] = []): HostSettings {
+  const serveAt = args.indexOf('--serve-app');
+  const appFolder = serveAt >= 0 ? args[serveAt + 1] : env.DEVICE_HOST_APP_DIR;
   const userName = env.FTP_USER_NAME || undefined;
   if (userName !== undefined && !/^[a-z]{2}$/.test(userName)) {
     throw new Error('FTP_USER_NAME must be two lowercase letters');
@@ -58,7 +61,7 @@ export function readHostSettings(env: Env): HostSettings {
     ftpUserName: userName,
     ftpPassword: env.FTP_PASSWORD || '9264',
     reportedAddresses: reported.length > 0 ? reported : undefined,
-    appFolder: env.DEVICE_HOST_APP_DIR ? nodePath.resolve(env.DEVICE_HOST_APP_DIR) : undefined,
+    appFolder: appFolder ? nodePath.resolve(appFolder) : undefined,
     appPort: port(env.DEVICE_HOST_APP_PORT, 8791),
   };
 }

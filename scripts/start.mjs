@@ -1,5 +1,7 @@
-// `npm start`: the stand-in back end and the app's dev server pointed at it, stopped together on Ctrl-C.
+// `npm start`: the stand-in back end, the device host (FTP server for cameras) and the app's dev
+// server pointed at both, stopped together on Ctrl-C.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
@@ -7,36 +9,52 @@ import { standInHostSettings } from './stand-in-hosts.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const apiPort = process.env.API_PORT ?? '8787';
+const hostPort = process.env.DEVICE_HOST_PORT ?? '8790';
 const appPort = Number(process.env.APP_PORT ?? 5173);
+const appUrl = `http://127.0.0.1:${appPort}/`;
+// A new secret for each start: the dev server hands it to the app, and nothing prints it.
+const hostToken = randomBytes(32).toString('hex');
 
-/** Starts dev/api/main.ts in its own process and resolves to its base address once it listens. */
-function startApi() {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev/api/main.ts'], {
+/** Starts `script` in its own process; resolves to the address it prints after `announcement`. */
+function startChild(name, script, env, announcement) {
+  const child = spawn(process.execPath, ['--import', 'tsx', script], {
     cwd: root,
-    env: { ...process.env, API_PORT: apiPort },
+    env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = new Promise((ok, fail) => {
     const lines = createInterface({ input: child.stdout });
     lines.on('line', (line) => {
-      const match = line.match(/listening on (http:\/\/\S+)/);
+      const match = line.match(new RegExp(`${announcement} (http://\\S+)`));
       if (match) ok(match[1]);
-      else console.log(`[api] ${line}`);
+      else console.log(`[${name}] ${line}`);
     });
-    child.once('exit', (code) => fail(new Error(`the stand-in back end stopped (exit ${code})`)));
+    child.once('exit', (code) => fail(new Error(`the ${name} stopped (exit ${code})`)));
     child.once('error', fail);
   });
-  return { child, url };
+  return { name, child, url };
 }
 
-const api = startApi();
+const children = [
+  startChild('stand-in back end', 'dev/api/main.ts', { API_PORT: apiPort }, 'listening on'),
+  startChild(
+    'device host',
+    'host/main.ts',
+    {
+      DEVICE_HOST_PORT: hostPort,
+      DEVICE_HOST_TOKEN: hostToken,
+      DEVICE_HOST_APP_ORIGINS: new URL(appUrl).origin,
+    },
+    'device host listening on',
+  ),
+];
 let vite;
 let stopping = false;
 
 async function stop(code) {
   if (stopping) return;
   stopping = true;
-  if (api.child.exitCode === null) api.child.kill('SIGTERM');
+  for (const { child } of children) if (child.exitCode === null) child.kill('SIGTERM');
   try {
     await vite?.close();
   } catch (error) {
@@ -49,30 +67,35 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 try {
-  const apiUrl = await api.url;
-  // Ctrl-C reaches the back end too, which then exits cleanly: that is a normal stop.
-  api.child.once('exit', (code, signal) => {
-    if (stopping) return;
-    if (code === 0 || signal) return stop(0);
-    console.error(`The stand-in back end stopped unexpectedly (exit ${code}).`);
-    stop(1);
-  });
+  const [apiUrl, hostUrl] = await Promise.all(children.map((started) => started.url));
+  // Ctrl-C reaches the children too, which then exit cleanly: that is a normal stop.
+  for (const { name, child } of children) {
+    child.once('exit', (code, signal) => {
+      if (stopping) return;
+      if (code === 0 || signal) return stop(0);
+      console.error(`The ${name} stopped unexpectedly (exit ${code}).`);
+      stop(1);
+    });
+  }
   // Share and jump links name the app's own port, so the dev server keeps exactly that port.
-  const appUrl = `http://127.0.0.1:${appPort}/`;
-  Object.assign(process.env, standInHostSettings(apiUrl, appUrl));
+  Object.assign(process.env, standInHostSettings(apiUrl, appUrl), {
+    VITE_DEVICE_HOST_URL: hostUrl,
+    VITE_DEVICE_HOST_TOKEN: hostToken,
+  });
   vite = await createServer({ root, server: { host: '127.0.0.1', port: appPort, strictPort: true } });
   await vite.listen();
   console.log('');
   console.log(`  Stand-in back end:  ${apiUrl}`);
+  console.log(`  Device host:        ${hostUrl}`);
   console.log(`  App (dev server):   ${appUrl}`);
   console.log('');
-  console.log(`  Open ${appUrl} in a browser. Press Ctrl-C to stop both.`);
+  console.log(`  Open ${appUrl} in a browser. Press Ctrl-C to stop all three.`);
   console.log('');
 } catch (error) {
   console.error(`Start-up failed: ${error.message}`);
   if (/EADDRINUSE|already in use|stopped/.test(String(error.message))) {
     console.error(
-      `Is port ${apiPort} or ${appPort} taken? Set API_PORT (0 picks a free one) or APP_PORT to another port.`,
+      `Is port ${apiPort}, ${hostPort} or ${appPort} taken? Set API_PORT, DEVICE_HOST_PORT (0 picks a free one) or APP_PORT to another port.`,
     );
   }
   await stop(1);

@@ -2,4 +2,7 @@ export interface StaticServer {
   url: string;
   close(): Promise<void>;
 }
-export declare function serveStatic(dir: string, options?: { port?: number; transformIndex?: (html: string) => string }): Promise<StaticServer>;
+export declare function serveStatic(
+  dir: string,
+  options?: { port?: number; transformIndex?: (html: string) => string },
+): Promise<StaticServer>;

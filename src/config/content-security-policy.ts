@@ -25,7 +25,14 @@ function sources(...addresses: string[]): string {
  */
 export function contentSecurityPolicy(settings: Settings, styleHashes: readonly string[] = []): string {
   const data = [settings.apiHost, settings.cdnHost, settings.mapTileHost];
-  const connect = [...data, settings.objectStorageUrl, settings.crashDsn.replace(/\/\/[^@/]*@/, '//')];
+  const deviceHostEvents = settings.deviceHostUrl.replace(/^http/, 'ws');
+  const connect = [
+    ...data,
+    settings.objectStorageUrl,
+    settings.crashDsn.replace(/\/\/[^@/]*@/, '//'),
+    settings.deviceHostUrl,
+    deviceHostEvents,
+  ];
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",

@@ -61,6 +61,13 @@ export function readSettings(env: Env) {
       qrCode: setting('LOGIN_CLIENT_QRCODE', 'app-qrcode:dev-secret'),
       oneClick: setting('LOGIN_CLIENT_ONE_CLICK', 'app-oneclick:dev-secret'),
     },
+    /** The desktop device host's loopback API (FTP server for cameras, native FFmpeg). */
+    deviceHostUrl: withTrailingSlash(setting('DEVICE_HOST_URL', 'http://127.0.0.1:8790/')),
+    /**
+     * The per-start token of the device host; `npm start` sets it. Empty: no host for this build,
+     * unless the page was served by the host itself.
+     */
+    deviceHostToken: setting('DEVICE_HOST_TOKEN', ''),
     /** The build number this build reports to the update check; the build sets it (see README). */
     appBuildNumber: setting('APP_BUILD_NUMBER', '1'),
     /** Names of the back end's version parameters that this build compares itself with. */

@@ -372,7 +372,7 @@ describe('listings and transfers', () => {
     expect(await client.command('STOR part.jpg')).toBe('150 Opening data connection');
     data.write(Buffer.alloc(64 * 1024, 1));
     expect(await client.command('ABOR')).toBe('426 Transfer aborted');
-    await new Promise<void>((resolve) => data.once('close', () => resolve()));
+    data.destroy();
     expect(await client.command('NOOP')).toBe('200 NOOP command successful');
     expect(await readdir(ftp.ftpDir)).toEqual([]);
     expect(ftp.events.some(([code]) => code === 'fileTransfer')).toBe(false);

@@ -29,7 +29,11 @@ export interface FtpSessionContext {
 }
 
 /** The running listing or file transfer; a newer one, or ABOR, takes the session's data connection away. */
-type Transfer = { readonly id: number };
+interface Transfer {
+  readonly id: number;
+  /** Removes what an interrupted transfer left (an upload's temporary file) before ABOR is answered. */
+  discard?: () => Promise<void>;
+}
 
 const encoder = new TextEncoder();
 
@@ -316,9 +320,11 @@ export class FtpSession {
       await this.sendResponse('226 No transfer in progress');
       return;
     }
+    const aborted = this.transfer;
     this.transfer = undefined;
     this.dataConnection?.destroy();
     this.dataConnection = undefined;
+    await aborted.discard?.();
     await this.sendResponse('426 Transfer aborted');
   }
 
@@ -450,25 +456,27 @@ export class FtpSession {
 
   private async receiveFile(data: TcpSocket, argument: string): Promise<void> {
     const transfer = this.beginTransfer();
+    const opening = this.openUpload(argument);
+    // ABOR may come while the file is still being opened: its clean-up waits for the opening.
+    const discard = async () => {
+      const upload = await opening.catch(() => undefined);
+      upload?.file.destroy();
+      if (upload) await fsp.rm(upload.temporary, { force: true });
+    };
+    transfer.discard = discard;
     let localPath: string;
     let temporary: string;
     let file: WriteStream;
     try {
-      localPath = await this.fileOperations.getFile(argument);
-      await fsp.mkdir(nodePath.dirname(localPath), { recursive: true });
-      temporary = uploadTemporaryPath(localPath, randomBytes(6).toString('hex'));
-      file = await openForWriting(temporary);
+      ({ localPath, temporary, file } = await opening);
     } catch (error) {
       this.logger.error(`Error creating file: ${logText(error)}`);
-      this.finishTransfer(transfer);
+      if (!this.finishTransfer(transfer)) return;
       this.forgetDataConnection();
       await this.sendResponse(`550 Error creating file or directory: ${replyText(error)}`);
       return;
     }
-    const discard = async () => {
-      file.destroy();
-      await fsp.rm(temporary, { force: true });
-    };
+    if (!this.owns(transfer)) return discard();
     const fail = async (error: unknown) => {
       this.logger.error(`Error storing file: ${logText(error)}`);
       await discard();
@@ -500,6 +508,16 @@ export class FtpSession {
         this.notifyListen(this, FtpCode.fileTransfer, localPath);
       })();
     });
+  }
+
+  /** Resolves the target, creates its folder and opens its hidden temporary file. */
+  private async openUpload(
+    argument: string,
+  ): Promise<{ localPath: string; temporary: string; file: WriteStream }> {
+    const localPath = await this.fileOperations.getFile(argument);
+    await fsp.mkdir(nodePath.dirname(localPath), { recursive: true });
+    const temporary = uploadTemporaryPath(localPath, randomBytes(6).toString('hex'));
+    return { localPath, temporary, file: await openForWriting(temporary) };
   }
 
   // --- folders and files ---------------------------------------------------------------------

@@ -1,0 +1,168 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import nodePath from 'node:path';
+import { Readable } from 'node:stream';
+import { Client } from 'basic-ftp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import type { HostEvent } from '../src/platform/device-host/device-host.ts';
+import { WebDeviceHost } from '../src/platform/device-host/device-host.web.ts';
+import { APP_ORIGIN, type RunningHost, startHostProcess } from './start-host-process.ts';
+
+let host: RunningHost;
+let app: WebDeviceHost;
+
+/** What the browser adds by itself: the page's origin on every request and on the WebSocket. */
+const fromApp: typeof fetch = (input, init) =>
+  fetch(input, { ...init, headers: { ...(init?.headers as Record<string, string>), origin: APP_ORIGIN } });
+
+class AppWebSocket extends WebSocket {
+  constructor(url: string, protocols: string[]) {
+    super(url, protocols, { origin: APP_ORIGIN });
+  }
+}
+
+function status(path: string, headers: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const url = new URL(path, host.url);
+    const ask = request(url, { headers }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    });
+    ask.on('error', reject);
+    ask.end();
+  });
+}
+
+beforeAll(async () => {
+  host = await startHostProcess();
+  app = new WebDeviceHost({
+    url: host.url,
+    token: host.token,
+    fetch: fromApp,
+    WebSocket: AppWebSocket as unknown as new (url: string, protocols: string[]) => globalThis.WebSocket,
+  });
+});
+
+afterAll(() => host.stop());
+
+describe('the host API refuses all but the app', () => {
+  it.each([
+    ['no token', { origin: APP_ORIGIN }],
+    ['a wrong token', { origin: APP_ORIGIN, 'x-device-host-token': 'nope' }],
+    ['another origin', { origin: 'http://evil.test', 'x-device-host-token': 'TOKEN' }],
+    ['no origin', { 'x-device-host-token': 'TOKEN' }],
+    ['another Host', { origin: APP_ORIGIN, 'x-device-host-token': 'TOKEN', host: 'evil.test' }],
+  ])('with %s: 403', async (_case, headers: Record<string, string>) => {
+    const withToken = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value === 'TOKEN' ? host.token : value]),
+    );
+    expect(await status('/ftp/files', withToken)).toBe(403);
+  });
+
+  it('refuses the event connection without the token', async () => {
+    const socket = new WebSocket(new URL('/events', host.url.replace('http', 'ws')), ['device-host-events'], {
+      origin: APP_ORIGIN,
+    });
+    const code = await new Promise((resolve) =>
+      socket.once('unexpected-response', (_q, response) => resolve(response.statusCode)),
+    );
+    expect(code).toBe(403);
+  });
+
+  it('answers a malformed body with 400 and a path outside /ftp with 404', async () => {
+    const response = await fromApp(new URL('ftp/files/delete', host.url), {
+      method: 'POST',
+      headers: { 'x-device-host-token': host.token, 'content-type': 'application/json' },
+      body: '{"paths": [1',
+    });
+    expect(response.status).toBe(400);
+    await expect(app.fileBytes('/ftp/../../etc/passwd')).rejects.toMatchObject({ status: 404 });
+    expect(await app.deleteReceivedFiles(['/etc/passwd', '/ftpx/a.jpg'])).toEqual({
+      deleted: [],
+      failed: ['/etc/passwd', '/ftpx/a.jpg'],
+    });
+  });
+});
+
+describe('a camera stores pictures while the app listens', () => {
+  it('delivers the events in order, and the listing and bytes match', async () => {
+    const state = await app.createFtpServer();
+    expect(state).toMatchObject({ running: true, password: '9264' });
+    expect(state.userName).toMatch(/^[a-z]{2}$/);
+    expect((await app.network()).addresses.map((entry) => entry.address)).toEqual(['127.0.0.1']);
+
+    const events: HostEvent[] = [];
+    const subscription = app.listen((event) => events.push(event));
+    await subscription.ready;
+
+    const stranger = new Client(5_000);
+    await expect(
+      stranger.access({
+        host: '127.0.0.1',
+        port: state.port,
+        user: state.userName,
+        password: 'wrong-secret',
+      }),
+    ).rejects.toThrow('530');
+    stranger.close();
+    await expect.poll(() => events.length).toBe(2);
+    events.length = 0;
+
+    const camera = new Client(5_000);
+    await camera.access({
+      host: '127.0.0.1',
+      port: state.port,
+      user: state.userName,
+      password: state.password,
+    });
+    const first = Buffer.alloc(200_000, 1);
+    const second = Buffer.from('second picture');
+    await camera.ensureDir('100CANON');
+    await camera.uploadFrom(Readable.from([first]), 'IMG_0001.JPG');
+    await new Promise((resolve) => setTimeout(resolve, 20)); // distinct modification times
+    await camera.uploadFrom(Readable.from([second]), 'IMG_0002.JPG');
+    await camera.uploadFrom(Readable.from([Buffer.from('notes')]), 'readme.txt');
+    expect(await app.hasSession()).toBe(true);
+    camera.close();
+
+    await expect.poll(() => events.length).toBe(5);
+    const session = (events[0] as { session: number }).session;
+    expect(events).toEqual([
+      { type: 'sessionOpen', session },
+      { type: 'fileTransfer', session, path: '/ftp/100CANON/IMG_0001.JPG' },
+      { type: 'fileTransfer', session, path: '/ftp/100CANON/IMG_0002.JPG' },
+      { type: 'fileTransfer', session, path: '/ftp/100CANON/readme.txt' },
+      { type: 'sessionClose', session },
+    ]);
+    subscription.close();
+
+    const files = await app.receivedFiles();
+    expect(files.map((file) => [file.path, file.size])).toEqual([
+      ['/ftp/100CANON/IMG_0002.JPG', second.length],
+      ['/ftp/100CANON/IMG_0001.JPG', first.length],
+    ]);
+    const bytes = Buffer.from(await (await app.fileBytes('/ftp/100CANON/IMG_0001.JPG')).arrayBuffer());
+    expect(bytes.equals(first)).toBe(true);
+    expect(await app.freeBytes()).toBeGreaterThan(0);
+
+    expect(await app.deleteReceivedFiles(['/ftp/100CANON/IMG_0002.JPG'])).toEqual({
+      deleted: ['/ftp/100CANON/IMG_0002.JPG'],
+      failed: [],
+    });
+    const folder = nodePath.join(host.dataFolder, 'MyImages', 'ftp', '100CANON');
+    expect((await readdir(folder)).sort()).toEqual(['IMG_0001.JPG', 'readme.txt']);
+    expect(await app.hasSession()).toBe(false);
+  });
+
+  it('keeps the drawn user name in the data folder, and never prints the token or a password', async () => {
+    const state = await app.ftpServerState();
+    expect((await readFile(nodePath.join(host.dataFolder, 'ftp-user-name.txt'), 'utf8')).trim()).toBe(
+      state.userName,
+    );
+    const printed = host.output.join('\n');
+    expect(printed).not.toContain(host.token);
+    expect(printed).not.toContain('wrong-secret');
+    expect(printed).not.toMatch(/PASS \S/);
+  });
+});

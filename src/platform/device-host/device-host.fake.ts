@@ -1,0 +1,66 @@
+import type {
+  DeviceHostChannel,
+  FtpServerState,
+  HostEvent,
+  HostSubscription,
+  NetworkInfo,
+  ReceivedFile,
+} from './device-host';
+
+/** A host in memory: tests set its files and state and emit events. */
+export class FakeDeviceHost implements DeviceHostChannel {
+  state: FtpServerState = { running: false, port: 1234, userName: 'ab', password: '9264' };
+  /** The error code the next start fails with, if any. */
+  failNextStart: string | undefined;
+  sessions = 0;
+  info: NetworkInfo = { wifiName: '', wifiAddress: '127.0.0.1', addresses: [] };
+  files: ReceivedFile[] = [];
+  bytes = new Map<string, Blob>();
+  free = 10 * 1024 ** 3;
+  private readonly listeners = new Set<(event: HostEvent) => void>();
+
+  async createFtpServer(): Promise<FtpServerState> {
+    if (this.failNextStart) {
+      this.state = { ...this.state, running: false, error: this.failNextStart };
+      this.failNextStart = undefined;
+    } else {
+      this.state = { ...this.state, running: true, error: undefined };
+    }
+    return this.state;
+  }
+  async ftpServerState(): Promise<FtpServerState> {
+    return this.state;
+  }
+  async hasSession(): Promise<boolean> {
+    return this.sessions > 0;
+  }
+  async closeAllSession(): Promise<void> {
+    this.sessions = 0;
+  }
+  async network(): Promise<NetworkInfo> {
+    return this.info;
+  }
+  async freeBytes(): Promise<number> {
+    return this.free;
+  }
+  async receivedFiles(): Promise<ReceivedFile[]> {
+    return [...this.files];
+  }
+  async fileBytes(path: string): Promise<Blob> {
+    const blob = this.bytes.get(path);
+    if (!blob) throw new Error(`No such received file: ${path}`);
+    return blob;
+  }
+  async deleteReceivedFiles(paths: readonly string[]): Promise<{ deleted: string[]; failed: string[] }> {
+    const deleted = paths.filter((path) => this.files.some((file) => file.path === path));
+    this.files = this.files.filter((file) => !deleted.includes(file.path));
+    return { deleted, failed: paths.filter((path) => !deleted.includes(path)) };
+  }
+  listen(listener: (event: HostEvent) => void): HostSubscription {
+    this.listeners.add(listener);
+    return { ready: Promise.resolve(), close: () => this.listeners.delete(listener) };
+  }
+  emit(event: HostEvent): void {
+    for (const listener of this.listeners) listener(event);
+  }
+}

@@ -1,0 +1,81 @@
+/**
+ * The desktop device host beside the app: the FTP server for cameras and the machine's network
+ * facts, over a loopback API that answers only this app (its origin, a loopback Host, a per-start
+ * token). The host and the app share these shapes.
+ */
+
+export interface FtpServerState {
+  running: boolean;
+  port: number;
+  userName: string;
+  password: string;
+  /** Why the last start failed (for example "EADDRINUSE"); absent while running. */
+  error?: string;
+}
+
+export interface NetworkAddress {
+  /** Interface name ("wlan0", "en0", "eth0"). */
+  interfaceName: string;
+  address: string;
+}
+
+export interface NetworkInfo {
+  /** Name of the joined Wi-Fi network, empty when the system does not tell it. */
+  wifiName: string;
+  /** IPv4 address of the Wi-Fi interface, empty when there is none. */
+  wifiAddress: string;
+  addresses: NetworkAddress[];
+}
+
+export interface ReceivedFile {
+  /** Virtual path under "/ftp". */
+  path: string;
+  size: number;
+  mtimeMs: number;
+}
+
+/** A session event of the FTP server (`path`: the stored file's virtual path) or a network change. */
+export type HostEvent =
+  | { type: 'sessionOpen' | 'sessionClose'; session: number }
+  | { type: 'fileTransfer'; session: number; path: string }
+  | { type: 'networkChange' };
+
+export interface DeviceHostChannel {
+  /** The one FTP server, started when it does not run yet; a failed start shows in `error`. */
+  createFtpServer(): Promise<FtpServerState>;
+  ftpServerState(): Promise<FtpServerState>;
+  hasSession(): Promise<boolean>;
+  closeAllSession(): Promise<void>;
+  network(): Promise<NetworkInfo>;
+  /** Free bytes of the disk that holds the received files. */
+  freeBytes(): Promise<number>;
+  /** Received pictures and videos, all sub-folders, newest first. */
+  receivedFiles(): Promise<ReceivedFile[]>;
+  fileBytes(path: string): Promise<Blob>;
+  /** Answers which paths were deleted and which were refused or failed. */
+  deleteReceivedFiles(paths: readonly string[]): Promise<{ deleted: string[]; failed: string[] }>;
+  /** Receives events until the subscription is closed. */
+  listen(listener: (event: HostEvent) => void): HostSubscription;
+}
+
+export interface HostSubscription {
+  /** Settles once events flow; fails when the host refuses or does not answer. */
+  readonly ready: Promise<void>;
+  close(): void;
+}
+
+/** The header that carries the token; the WebSocket carries it as the sub-protocol "token.<token>". */
+export const DEVICE_HOST_TOKEN_HEADER = 'x-device-host-token';
+export const DEVICE_HOST_EVENTS_PROTOCOL = 'device-host-events';
+export const DEVICE_HOST_TOKEN_PROTOCOL_PREFIX = 'token.';
+
+/** The host did not answer as it should (status, or no host at all). */
+export class DeviceHostError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'DeviceHostError';
+  }
+}

@@ -1,0 +1,124 @@
+import { appLogger } from '@/base/app-logger';
+import {
+  DEVICE_HOST_EVENTS_PROTOCOL,
+  DEVICE_HOST_TOKEN_HEADER,
+  DEVICE_HOST_TOKEN_PROTOCOL_PREFIX,
+  type DeviceHostChannel,
+  DeviceHostError,
+  type FtpServerState,
+  type HostEvent,
+  type HostSubscription,
+  type NetworkInfo,
+  type ReceivedFile,
+} from './device-host';
+
+const log = appLogger.scoped('device-host');
+
+export interface WebDeviceHostOptions {
+  /** The API's address, ending in "/". */
+  url: string;
+  token: string;
+  fetch?: typeof fetch;
+  WebSocket?: new (url: string, protocols: string[]) => WebSocket;
+}
+
+/** The host's API over `fetch` and one WebSocket per listener. */
+export class WebDeviceHost implements DeviceHostChannel {
+  private readonly fetchImpl: typeof fetch;
+  private readonly socketImpl: new (
+    url: string,
+    protocols: string[],
+  ) => WebSocket;
+
+  constructor(private readonly options: WebDeviceHostOptions) {
+    this.fetchImpl = options.fetch ?? globalThis.fetch.bind(globalThis);
+    this.socketImpl = options.WebSocket ?? globalThis.WebSocket;
+  }
+
+  private async request(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Response> {
+    const headers: Record<string, string> = { [DEVICE_HOST_TOKEN_HEADER]: this.options.token };
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    let response: Response;
+    try {
+      response = await this.fetchImpl(new URL(path, this.options.url), {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    } catch (error) {
+      throw new DeviceHostError(`The device host does not answer: ${(error as Error).message}`);
+    }
+    if (!response.ok)
+      throw new DeviceHostError(`The device host answered ${response.status} to ${path}`, response.status);
+    return response;
+  }
+
+  private async json<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    return (await (await this.request(method, path, body)).json()) as T;
+  }
+
+  createFtpServer(): Promise<FtpServerState> {
+    return this.json('POST', 'ftp/server');
+  }
+
+  ftpServerState(): Promise<FtpServerState> {
+    return this.json('GET', 'ftp/server');
+  }
+
+  async hasSession(): Promise<boolean> {
+    return (await this.json<{ hasSession: boolean }>('GET', 'ftp/sessions')).hasSession;
+  }
+
+  async closeAllSession(): Promise<void> {
+    await this.request('POST', 'ftp/sessions/close');
+  }
+
+  network(): Promise<NetworkInfo> {
+    return this.json('GET', 'network');
+  }
+
+  async freeBytes(): Promise<number> {
+    return (await this.json<{ freeBytes: number }>('GET', 'ftp/free-space')).freeBytes;
+  }
+
+  async receivedFiles(): Promise<ReceivedFile[]> {
+    return (await this.json<{ files: ReceivedFile[] }>('GET', 'ftp/files')).files;
+  }
+
+  async fileBytes(path: string): Promise<Blob> {
+    return (await this.request('GET', `ftp/file?path=${encodeURIComponent(path)}`)).blob();
+  }
+
+  deleteReceivedFiles(paths: readonly string[]): Promise<{ deleted: string[]; failed: string[] }> {
+    return this.json('POST', 'ftp/files/delete', { paths });
+  }
+
+  listen(listener: (event: HostEvent) => void): HostSubscription {
+    const url = new URL('events', this.options.url);
+    url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+    const socket = new this.socketImpl(url.href, [
+      DEVICE_HOST_EVENTS_PROTOCOL,
+      `${DEVICE_HOST_TOKEN_PROTOCOL_PREFIX}${this.options.token}`,
+    ]);
+    socket.onmessage = (message: MessageEvent) => {
+      let event: HostEvent;
+      try {
+        event = JSON.parse(String(message.data)) as HostEvent;
+      } catch (error) {
+        log.error(error, 'An event of the device host could not be read');
+        return;
+      }
+      listener(event);
+    };
+    const ready = new Promise<void>((resolve, reject) => {
+      socket.onopen = () => resolve();
+      socket.onerror = () => {
+        log.info('The device host event connection failed');
+        reject(new DeviceHostError('The device host refused or dropped the event connection'));
+      };
+    });
+    // A caller that never waits for `ready` still hears about a failure through the log line.
+    ready.catch(() => undefined);
+    return { ready, close: () => socket.close() };
+  }
+}
