@@ -1,8 +1,8 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { DateUtil } from '@/base/format';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
+import { type BabyAlbumFieldExt, nowText, parseBabyDate } from '@/features/baby-album';
 import { tr } from '@/i18n';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
@@ -11,7 +11,6 @@ import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
 import { du } from '@/ui/theme/units';
 import { albumAccess, privacyText, tapAlbumItem } from './album-access';
 import { type CardAccess, countText, coverAspect, coverNotice, priceText } from './album-card-state';
-import { type BabyAlbumFieldExt, parseBabyDate } from './baby-profile';
 import type { PhotoSubController } from './photo-sub-controller';
 import './album-card.css';
 
@@ -29,7 +28,7 @@ export function hotLevelView(level: number): ReactNode[] {
 export function BabyInfo({ profile }: { profile?: BabyAlbumFieldExt }) {
   if (!profile) return <div />;
   const boy = profile.sex === tr().boy;
-  const age = parseBabyDate(DateUtil.formatDate(new Date()), profile.birthday ?? '');
+  const age = parseBabyDate(nowText(), profile.birthday);
   return (
     <div className="album-card-baby" data-testid="baby-line">
       <span
@@ -39,8 +38,7 @@ export function BabyInfo({ profile }: { profile?: BabyAlbumFieldExt }) {
       >
         {boy ? '♂' : '♀'}
       </span>
-      {/* Without an age text the icon stands alone. */}
-      {age !== undefined && <span>{age}</span>}
+      <span>{age}</span>
     </div>
   );
 }

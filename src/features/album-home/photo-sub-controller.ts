@@ -11,6 +11,7 @@ import { PhotoPageEntity, type PhotoPageRecords } from '@/data/records/album-lis
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { LegalStatus } from '@/features/admin';
+import { tryBabyAlbumFieldExt } from '@/features/baby-album';
 import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
@@ -28,7 +29,6 @@ import {
   getCustomKey,
   getMyPageTag,
 } from './album-list-keys';
-import { tryBabyFieldExt } from './baby-profile';
 import {
   AlbumDeleteEvent,
   AlbumRefreshEvent,
@@ -543,5 +543,5 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
 export function prepareRecord(record: PhotoPageRecords): void {
   const level = Math.max(0, record.hotLevel ?? 0);
   record.hotLevelViews = Array.from({ length: level }, (_, i) => i);
-  record.babyFieldExt = tryBabyFieldExt(record.fieldExt);
+  record.babyFieldExt = tryBabyAlbumFieldExt(record.fieldExt);
 }

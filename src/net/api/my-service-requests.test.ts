@@ -441,15 +441,15 @@ const PHOTO_ROWS: Row[] = [
     },
   ],
   [
-    'getPhotoList with a record-time range repeats the key before the other values',
+    'getPhotoList with a record-time range repeats the key, start then end',
     (s) => s.getPhotoList(1, 50, '1', '2001', { recordTimeRange: ['2026-01-01 00:00', '2026-02-01+08'] }),
     {
       method: 'GET',
       path: '/album/album/api/detailList',
       query: [
+        ...detail([['sortType', 'DESC']]),
         ['recordTime', '2026-01-01 00:00'],
         ['recordTime', '2026-02-01+08'],
-        ...detail([['sortType', 'DESC']]),
       ],
     },
   ],

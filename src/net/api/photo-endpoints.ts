@@ -73,13 +73,12 @@ export abstract class PhotoEndpoints extends ServiceCore {
     }
     if (f.textOrg !== null && f.textOrg !== undefined) query.textKey = f.textOrg;
     if (f.checkStatus !== null && f.checkStatus !== undefined) query.checkStatus = f.checkStatus;
-    let path = 'album/album/api/detailList';
-    if (f.recordTimeRange) {
-      // "recordTime" goes twice, which a query map cannot hold.
-      const [start, end] = f.recordTimeRange.map(encodeURIComponent);
-      path += `?recordTime=${start}&recordTime=${end}`;
-    }
-    return this.http.get(path, { queryParameters: query, type: (f.type ?? 'PhotoDetailPageEntity') as R });
+    // A list value repeats its key: "recordTime" goes twice, start then end, each value encoded.
+    if (f.recordTimeRange) query.recordTime = [...f.recordTimeRange];
+    return this.http.get('album/album/api/detailList', {
+      queryParameters: query,
+      type: (f.type ?? 'PhotoDetailPageEntity') as R,
+    });
   }
 
   getUserPhotoList(
