@@ -5,18 +5,24 @@
 import {
   ArrowUpToLine,
   Award,
+  Baby,
   Ban,
+  ChevronsUp,
   Ellipsis,
   FileArchive,
   FileVideo,
   Flag,
+  FolderInput,
   Gift,
   Heart,
   ImagePlus,
   NotebookPen,
+  Ruler,
+  Share2,
   ShoppingCart,
   ThumbsUp,
   Trash2,
+  Trophy,
   Type,
   UserCheck,
   UserX,
@@ -35,13 +41,17 @@ export type CustomIconCode = number | 'textFields' | 'block';
 
 /** The glyphs by code point (written in decimal, as the formatter keeps keys) or name. */
 export const CustomIconGlyphs: Readonly<Record<CustomIconCode, Glyph>> = {
+  57351: Baby, // 0xe007
   57352: UserX, // 0xe008
   57357: FileArchive, // 0xe00d
   57358: FileVideo, // 0xe00e
   57362: Gift, // 0xe012
+  57363: Trophy, // 0xe013
   57366: ThumbsUp, // 0xe016
   57367: FilledThumbsUp, // 0xe017
+  57372: ChevronsUp, // 0xe01c
   57373: ArrowUpToLine, // 0xe01d
+  57375: Share2, // 0xe01f
   57385: Volume2, // 0xe029
   57386: ShoppingCart, // 0xe02a
   57396: FilledAward, // 0xe034
@@ -51,7 +61,9 @@ export const CustomIconGlyphs: Readonly<Record<CustomIconCode, Glyph>> = {
   57409: FilledHeart, // 0xe041
   57426: NotebookPen, // 0xe052
   57433: Trash2, // 0xe059
+  57437: Ruler, // 0xe05d
   57443: UserCheck, // 0xe063
+  57457: FolderInput, // 0xe071
   57490: Ellipsis, // 0xe092
   57492: ImagePlus, // 0xe094
   textFields: Type,
