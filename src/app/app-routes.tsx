@@ -3,6 +3,7 @@ import { installModifyPhoneRoute } from '@/features/account';
 import { installAccountInfoRoute } from '@/features/account/account-info';
 import { installAlbumPageRoute } from '@/features/album/install';
 import { installAlbumHome } from '@/features/album-home/install';
+import { installBabyAlbum } from '@/features/baby-album';
 import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
 import { installSingleImage } from '@/features/single-image/install';
@@ -29,6 +30,7 @@ export function installShellRoutes(): void {
   installAlbumHome();
   installViewer();
   installSingleImage();
+  installBabyAlbum();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
   installAccountInfoRoute();
   installModifyPhoneRoute();

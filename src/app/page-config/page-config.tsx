@@ -7,6 +7,7 @@ import { isDesktopVariant } from '@/base/platform-variant';
 import * as accountRoutes from '@/features/account/routes';
 import * as albumRoutes from '@/features/album/routes';
 import * as userHomeRoutes from '@/features/album-home/routes';
+import * as babyAlbumRoutes from '@/features/baby-album/routes';
 import * as qrCodeRoutes from '@/features/qr-code-scanner/routes';
 import * as settingsRoutes from '@/features/settings-tab/routes';
 import * as shareUploadRoutes from '@/features/share-upload/routes';
@@ -156,13 +157,14 @@ export const PageConfig = {
   jumpToAlbumSettingPage: albumRoutes.jumpToAlbumSettingPage,
   jumpToPhotoExaminePage: albumRoutes.jumpToPhotoExaminePage,
   jumpToTimeAlbumAmountStatisticsPage: albumRoutes.jumpToTimeAlbumAmountStatisticsPage,
-  jumpToBabyAlbumPage: albumRoutes.jumpToBabyAlbumPage,
-  jumpToBabyAlbumMemberPage: albumRoutes.jumpToBabyAlbumMemberPage,
-  jumpToBabyAlbumInfoEditPage: albumRoutes.jumpToBabyAlbumInfoEditPage,
-  jumpToGrowthRecordPage: albumRoutes.jumpToGrowthRecordPage,
-  jumpToTagFilterPage: albumRoutes.jumpToTagFilterPage,
-  jumpToTimeRangeTimelinePage: albumRoutes.jumpToTimeRangeTimelinePage,
-  jumpToTimeRangeCollapseTimelinePage: albumRoutes.jumpToTimeRangeCollapseTimelinePage,
+
+  jumpToBabyAlbumPage: babyAlbumRoutes.jumpToBabyAlbumPage,
+  jumpToBabyAlbumMemberPage: babyAlbumRoutes.jumpToBabyAlbumMemberPage,
+  jumpToBabyAlbumInfoEditPage: babyAlbumRoutes.jumpToBabyAlbumInfoEditPage,
+  jumpToGrowthRecordPage: babyAlbumRoutes.jumpToGrowthRecordPage,
+  jumpToTagFilterPage: babyAlbumRoutes.jumpToTagFilterPage,
+  jumpToTimeRangeTimelinePage: babyAlbumRoutes.jumpToTimeRangeTimelinePage,
+  jumpToTimeRangeCollapseTimelinePage: babyAlbumRoutes.jumpToTimeRangeCollapseTimelinePage,
 
   jumpToUserHomePage: userHomeRoutes.jumpToUserHomePage,
   jumpToUserPhotoTabPage: userHomeRoutes.jumpToUserPhotoTabPage,

@@ -2,6 +2,7 @@ import type { AppServicePorts } from '@/app/app-service/app-service-ports';
 import type { NavigationPorts } from '@/app/page-config/navigation-ports';
 import type { AlbumPorts } from '@/features/album';
 import type { AlbumHomePorts } from '@/features/album-home';
+import type { BabyAlbumPorts } from '@/features/baby-album';
 import type { ShareUploadPorts } from '@/features/share-upload';
 import type { UploadPorts } from '@/features/upload/ports';
 import type { ViewerPorts } from '@/features/viewer';
@@ -14,6 +15,7 @@ export interface AppPorts {
   navigation: NavigationPorts;
   album: AlbumPorts;
   albumHome: AlbumHomePorts;
+  babyAlbum: BabyAlbumPorts;
   shareUpload: ShareUploadPorts;
   upload: UploadPorts;
   viewer: ViewerPorts;

@@ -87,6 +87,15 @@ export const notBuilt = {
       showPrivacySetSheet: notice('privacy settings sheet'),
     },
   },
+  babyAlbum: {
+    sheets: {
+      shareAlbumBottomSheet: notice('album share sheet'),
+      transferBottomSheet: notice('transfer sheet'),
+      showUploadMemberManageSheet: notice('upload-member sheet'),
+      showRecordInfoEditSheet: notice('record edit sheet'),
+      showBabyInfoEditSheet: notice('baby profile sheet'),
+    },
+  },
   shareUpload: {
     albums: { createAlbumSheet: notice('create-album sheet') },
   },

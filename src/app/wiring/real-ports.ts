@@ -86,6 +86,17 @@ export const realPorts = {
     media: { uploadImage: uploadMediaProvider.uploadImage },
     account: { openLoginSheet },
   },
+  babyAlbum: {
+    access: {
+      albumInfoErrorHandler: (albumId, albumName, error, callbacks) =>
+        import('@/features/album/access').then(({ albumInfoErrorHandler }) =>
+          albumInfoErrorHandler(albumId, albumName, error, callbacks),
+        ),
+    },
+    upload: { createUploadChecker: albumUploadProvider.createUploadChecker },
+    downloads: { createDownloader: (albumId: string) => Repository.downloads.downloaderFor(albumId) },
+    account: { openLoginSheet },
+  },
   shareUpload: {
     upload: shareUploadGateProvider,
   },

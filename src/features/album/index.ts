@@ -1,4 +1,5 @@
 export { accessPeriodText, realNumberText } from './access/access-period';
+export type { AlbumErrorCallbacks } from './access/album-info-error-handler';
 export type { ShopCart, ShopServiceImpl } from './cart/shop-cart';
 export {
   AlbumCategoryChangeEvent2,
@@ -16,6 +17,13 @@ export {
 } from './events';
 export { installAlbumPageRoute } from './install';
 export { InitMenuData, reloadMenuData, UserPhotoParamData } from './list-options';
+export {
+  type AssetGlyphName,
+  FAVORITE_TINT,
+  SheetIconData,
+  SheetItemData,
+  SheetKeys,
+} from './menu/sheet-item-data';
 export { buildLabelParam, getMyTag, PhotoDetailParamData } from './photo-list/photo-detail-param-data';
 export { PhotoDetailSubController } from './photo-list/photo-detail-sub-controller';
 export { PhotoDetailSubPage } from './photo-list/photo-detail-sub-page';

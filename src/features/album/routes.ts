@@ -3,7 +3,7 @@ import { open, timeStamp } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
 import { appLogger } from '@/base/app-logger';
 
-// The album's pages: the album itself, its settings, review, statistics, the baby album and its timelines.
+// The album's pages: the album itself, its settings, review and statistics.
 // `PageConfig` delegates to these.
 
 export function jumpToPhotoDetail(
@@ -59,49 +59,4 @@ export function jumpToPhotoExaminePage(albumId: string, albumInfo: unknown): voi
 
 export function jumpToTimeAlbumAmountStatisticsPage(albumId: string, albumInfo: unknown): void {
   open(RouteNames.albumStatisticsPage, undefined, { albumId, albumInfo });
-}
-
-export function jumpToBabyAlbumPage(
-  albumId: string,
-  albumName: string,
-  userId: string,
-  named: { shareCode?: string } = {},
-): void {
-  open(RouteNames.babyAlbumPage, undefined, { albumId, albumName, userId, shareCode: named.shareCode });
-}
-
-export function jumpToBabyAlbumMemberPage(albumInfo: unknown): void {
-  open(RouteNames.babyAlbumMemberPage, undefined, { albumInfo });
-}
-
-export function jumpToBabyAlbumInfoEditPage(albumInfo: unknown, fieldExt: unknown): void {
-  open(RouteNames.babyAlbumInfoEditPage, undefined, { fieldExt, albumInfo });
-}
-
-export function jumpToGrowthRecordPage(albumId: string, birthday: string): void {
-  open(RouteNames.growthRecord, undefined, { albumId, birthday });
-}
-
-export function jumpToTagFilterPage(albumInfo: unknown, tagContent: string): void {
-  open(RouteNames.tagFilterPage, undefined, { albumInfo, tagContent });
-}
-
-export function jumpToTimeRangeTimelinePage(
-  albumId: string,
-  albumInfo: unknown,
-  endTime: string,
-  fieldExt: unknown,
-  startTime: string,
-): void {
-  open(RouteNames.timeRangeTimelinePage, undefined, { startTime, endTime, albumId, albumInfo, fieldExt });
-}
-
-export function jumpToTimeRangeCollapseTimelinePage(
-  albumId: string,
-  albumInfo: unknown,
-  endTime: string,
-  fieldExt: unknown,
-  startTime: string,
-): void {
-  open(RouteNames.collapseTimelinePage, undefined, { startTime, endTime, albumId, albumInfo, fieldExt });
 }

@@ -1,6 +1,6 @@
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
-import type { UploadGate } from '@/features/album';
+import type { AlbumErrorCallbacks, UploadGate } from '@/features/album';
 import type { BabyAlbumFieldExt } from './profile/baby-album-field-ext';
 
 /** The album's download queue, as the timeline fills it. */
@@ -52,8 +52,20 @@ export interface BabyAlbumAccountPorts {
   openLoginSheet(): void;
 }
 
+/** The album page's answers to a refused album record. */
+export interface BabyAlbumAccessPorts {
+  /** Asks for the visitor password (code 2) or offers the purchase (code 4); false for other errors. */
+  albumInfoErrorHandler(
+    albumId: string,
+    albumName: string,
+    error: unknown,
+    callbacks: AlbumErrorCallbacks,
+  ): Promise<boolean>;
+}
+
 /** Every neighbour the growth album needs, one port each. */
 export interface BabyAlbumPorts {
+  access: BabyAlbumAccessPorts;
   downloads: BabyAlbumDownloadPorts;
   upload: BabyAlbumUploadPorts;
   sheets: BabyAlbumSheetPorts;

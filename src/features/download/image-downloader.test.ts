@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { ImageDownloadStatus } from './image-download-task';
 import { ImageDownloader } from './image-downloader';
@@ -46,5 +47,26 @@ describe('ImageDownloader task list', () => {
     expect([done.status, failed.status]).toEqual([ImageDownloadStatus.success, ImageDownloadStatus.failed]);
     expect(d.taskList).toHaveLength(0);
     expect(d.getTaskByResourceIdFromQueue('p1')).toBeUndefined();
+  });
+});
+
+describe('ImageDownloader queue', () => {
+  it('downloads queued photos one after another, full size, past a failure', async () => {
+    const { downloader: d, answers } = downloader();
+    await d.init();
+    const photo = (id: string) =>
+      PhotoDetailPageRecords.fromJson({ id, url: `https://cdn/${id}.jpg?x-oss-process=image/resize,w_300` });
+    const first = d.addTask('jpg', false, photo('p1'), 'p1.jpg', 'origin');
+    const second = d.addTask('jpg', false, photo('p2'), 'p2.jpg', 'origin');
+    await settle();
+    expect([...answers.keys()]).toEqual(['https://cdn/p1.jpg']);
+    answers.get('https://cdn/p1.jpg')?.reject(new Error('HTTP 503'));
+    await settle();
+    await settle();
+    expect([...answers.keys()]).toEqual(['https://cdn/p1.jpg', 'https://cdn/p2.jpg']);
+    answers.get('https://cdn/p2.jpg')?.resolve(new Uint8Array([1]));
+    await settle();
+    await settle();
+    expect([first.status, second.status]).toEqual([ImageDownloadStatus.failed, ImageDownloadStatus.success]);
   });
 });

@@ -1,6 +1,7 @@
 import { observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
-import { setDownloadRoot } from '@/data/records/photo/photo-record-rules';
+import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import { PhotoSizeEnum, removeAskString, setDownloadRoot } from '@/data/records/photo/photo-record-rules';
 import { EventBusUtil } from '@/net/event-bus';
 import { type FileSystem, joinPath, rootPath } from '@/platform/fs';
 import { FileDownloadSuccess } from './events';
@@ -57,6 +58,8 @@ export function downloadRootPath(): string {
  */
 export class ImageDownloader {
   readonly taskList = observable.array<ImageDownloadTask>([], { deep: false });
+  /** The end of the queue of `addTask`. */
+  private queued: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly albumId: string,
@@ -66,6 +69,35 @@ export class ImageDownloader {
   async init(): Promise<void> {
     setDownloadRoot(downloadRootPath());
     await this.deps.fs().mkdirs(downloadRootPath());
+  }
+
+  /**
+   * Queues a photo's full-size file (its address without image-processing parameters) as
+   * `fileName` in `subDir`, with the small image as its preview. Queued files download one after
+   * another; a failed one is logged and the next goes on.
+   */
+  addTask(
+    fileExtension: string,
+    keepWatermark: boolean,
+    photo: PhotoDetailPageRecords,
+    fileName: string,
+    subDir: string,
+  ): ImageDownloadTask {
+    const task = this.makeTask({
+      resourceId: photo.id,
+      albumId: this.albumId,
+      url: removeAskString(photo.url),
+      cacheFileName: fileName,
+      fileExtension,
+      isVideo: photo.hotResourceType === 1,
+      isOrigin: !keepWatermark,
+      subDir,
+      miniUrl: photo.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min }),
+      saveImmediately: true,
+      cacheId: true,
+    });
+    this.queued = this.queued.then(() => this.downloadTask(task));
+    return task;
   }
 
   makeTask(init: Omit<ImageDownloadTaskInit, 'id'>): ImageDownloadTask {

@@ -16,7 +16,7 @@ import { DefaultTimelineTime } from './default-timeline-time';
 import { photoGridLayout, tagPieces } from './photo-grid-layout';
 import { TagList } from './tag-list';
 import { TimelineBasicItem } from './timeline-basic-item';
-import { useWidth } from './use-width';
+import { useElementSize } from './use-width';
 
 export interface BabyAlbumGroupProps {
   record: PhotoDetailPageRecords;
@@ -87,7 +87,7 @@ const PhotoCell = observer(function PhotoCell({
 function PhotoGrid({ props }: { props: BabyAlbumGroupProps }) {
   const box = useRef<HTMLDivElement>(null);
   const largeScreen = isLargeScreen();
-  const width = useWidth(box, largeScreen);
+  const { width } = useElementSize(box, largeScreen);
   const [expanded, setExpanded] = useState(false);
   const photos = props.record.timeLineList ?? [];
   const layout = photoGridLayout(photos.length, {

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/page/base-state';
+import { useServices } from '@/app/services-context';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { tr } from '@/i18n';
+import { TimelineListPage } from '../list-page/timeline-list-page';
+import { MemberItem } from './member-item';
+import { MemberRecordController } from './member-record-controller';
+import './member.css';
+
+/** The album's first-time events. */
+export const MemberRecordPage = observer(function MemberRecordPage({
+  albumInfo,
+}: {
+  albumInfo: AlburmInfoEntity;
+}) {
+  const app = useServices();
+  const controller = useController(
+    MemberRecordController,
+    () => new MemberRecordController(albumInfo, undefined, app.api),
+    { tag: albumInfo.id },
+  );
+  const records = controller.items;
+  return (
+    <TimelineListPage
+      title={tr().babyAlbum.firstTimeEvent}
+      testId="member-record-page"
+      loadState={controller.loadState}
+      retry={() => void controller.refresh()}
+      refreshController={controller.refreshController}
+      onRefresh={() => controller.refresh()}
+      onLoad={() => controller.loadMore()}
+      canLoad={controller.hasMore}
+      count={records.length}
+      getKey={(index) => `${records[index]?.uploadGroupId ?? ''}#${index}`}
+      renderItem={(index) => {
+        const record = records[index];
+        return record ? <MemberItem record={record} fieldExt={controller.fieldExt} /> : null;
+      }}
+    />
+  );
+});
+
+export default MemberRecordPage;

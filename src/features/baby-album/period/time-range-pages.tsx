@@ -1,0 +1,133 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef } from 'react';
+import { useController } from '@/app/page/base-state';
+import { PageConfig } from '@/app/page-config/page-config';
+import { useServices } from '@/app/services-context';
+import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import { BabyAlbumGroup } from '../cards/baby-album-group';
+import { BabyCollapseTimeLineItem } from '../cards/baby-collapse-time-line-item';
+import { TimelineListPage } from '../list-page/timeline-list-page';
+import { childAlbumHeroTag } from '../page/baby-timeline';
+import { parseWallClock } from '../profile/wall-clock';
+import {
+  type PeriodArgs,
+  TimeRangeCollapseTimelineController,
+} from './time-range-collapse-timeline-controller';
+import { TimeRangeTimelineController } from './time-range-timeline-controller';
+import { useHalfVisible } from './use-half-visible';
+
+const periodKey = (args: PeriodArgs) => `${args.albumId}-${args.startTime}-${args.endTime}`;
+
+/** The year page's title: the year of its start and "年", in every language. */
+export function yearTitle(startTime: string): string {
+  const start = parseWallClock(startTime);
+  return start ? `${start.year}年` : '';
+}
+
+/** The months of one year, each a month card that opens its days. */
+export const TimeRangeCollapseTimelinePage = observer(function TimeRangeCollapseTimelinePage(
+  props: PeriodArgs,
+) {
+  const app = useServices();
+  const controller = useController(
+    TimeRangeCollapseTimelineController,
+    () => new TimeRangeCollapseTimelineController(props, undefined, app.api),
+    { tag: periodKey(props) },
+  );
+  const { months } = controller;
+  const { args } = controller;
+  return (
+    <TimelineListPage
+      title={yearTitle(args.startTime)}
+      testId="collapse-timeline-page"
+      loadState={controller.loadState}
+      retry={() => void controller.queryCollapseTimeLine()}
+      onRefresh={() => controller.queryCollapseTimeLine()}
+      count={months.length}
+      getKey={(index) => `${months[index]?.startTime ?? ''}#${index}`}
+      renderItem={(index) => {
+        const group = months[index];
+        if (!group) return null;
+        return (
+          <BabyCollapseTimeLineItem
+            group={group}
+            birthday={args.fieldExt.birthday ?? ''}
+            isYear={false}
+            onTap={(g) =>
+              PageConfig.jumpToTimeRangeTimelinePage(
+                args.albumId,
+                args.albumInfo,
+                g.endTime ?? '',
+                args.fieldExt,
+                g.startTime ?? '',
+              )
+            }
+          />
+        );
+      }}
+    />
+  );
+});
+
+function SeenRecord({
+  controller,
+  record,
+}: {
+  controller: TimeRangeTimelineController;
+  record: PhotoDetailPageRecords;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const seen = useCallback(() => controller.onRecordSeen(record), [controller, record]);
+  useHalfVisible(box, seen);
+  const { args } = controller;
+  const photos = record.timeLineList ?? [];
+  return (
+    <div ref={box}>
+      <BabyAlbumGroup
+        record={record}
+        fieldExt={args.fieldExt}
+        canEdit={args.albumInfo.hasAdminPermission}
+        revision={controller.updateCount}
+        heroTagBuilder={childAlbumHeroTag}
+        onEdit={(r) => controller.editRecord(r)}
+        onPhotoTap={(index) =>
+          PageConfig.jumpToImageDetail(args.albumId, index, 'child_album', photos, {
+            albumInfo: args.albumInfo,
+            isBabyAlbum: true,
+          })
+        }
+        onTagTap={(_i, tag) => PageConfig.jumpToTagFilterPage(args.albumInfo, tag)}
+      />
+    </div>
+  );
+}
+
+/** Every day record of one period; the title follows the card being read. */
+export const TimeRangeTimelinePage = observer(function TimeRangeTimelinePage(props: PeriodArgs) {
+  const app = useServices();
+  const controller = useController(
+    TimeRangeTimelineController,
+    () => new TimeRangeTimelineController(props, undefined, app.api, app.ports.babyAlbum),
+    { tag: periodKey(props) },
+  );
+  const records = controller.recordList;
+  void controller.updateCount;
+  return (
+    <TimelineListPage
+      title={controller.title}
+      testId="time-range-timeline-page"
+      loadState={controller.loadState}
+      retry={() => void controller.refresh()}
+      refreshController={controller.refreshController}
+      onRefresh={() => controller.refresh()}
+      onLoad={() => controller.loadMore()}
+      canLoad={controller.hasMore}
+      count={records.length}
+      getKey={(index) => `${records[index]?.uploadGroupId ?? ''}#${index}`}
+      renderItem={(index) => {
+        const record = records[index];
+        return record ? <SeenRecord controller={controller} record={record} /> : null;
+      }}
+    />
+  );
+});

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/app/page/base-state';
+import { PageConfig } from '@/app/page-config/page-config';
+import { useServices } from '@/app/services-context';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { BabyAlbumGroup } from '../cards/baby-album-group';
+import { TimelineListPage } from '../list-page/timeline-list-page';
+import { TagFilterController } from './tag-filter-controller';
+
+/** Every day record of the album with one tag; a tap on another tag switches to it. */
+export const TagFilterPage = observer(function TagFilterPage({
+  albumInfo,
+  tagContent,
+}: {
+  albumInfo: AlburmInfoEntity;
+  tagContent: string;
+}) {
+  const app = useServices();
+  const controller = useController(
+    TagFilterController,
+    () => new TagFilterController(albumInfo, tagContent, undefined, app.api),
+    { tag: `${albumInfo.id}-${tagContent}` },
+  );
+  const records = controller.items;
+  return (
+    <TimelineListPage
+      title={controller.currentTag}
+      testId="tag-filter-page"
+      loadState={controller.loadState}
+      retry={() => void controller.refresh()}
+      refreshController={controller.refreshController}
+      onRefresh={() => controller.refresh()}
+      onLoad={() => controller.loadMore()}
+      canLoad={controller.hasMore}
+      count={records.length}
+      getKey={(index) => `${records[index]?.uploadGroupId ?? ''}#${index}`}
+      renderItem={(index) => {
+        const record = records[index];
+        if (!record) return null;
+        return (
+          <BabyAlbumGroup
+            record={record}
+            fieldExt={controller.fieldExt}
+            canEdit={false}
+            onPhotoTap={(photoIndex) => {
+              const photo = record.timeLineList?.[photoIndex];
+              if (photo) PageConfig.jumpToSingleImagePage(photo.getImageUrl(), { canChange: false });
+            }}
+            onTagTap={(_i, tag) => controller.switchTag(tag)}
+          />
+        );
+      }}
+    />
+  );
+});
+
+export default TagFilterPage;
