@@ -4,6 +4,12 @@
  * shared album table, so the album page opens them.
  */
 import type { AlbumFixture, UserFixture } from './fixtures.ts';
+import {
+  GROWTH_ALBUM_ID,
+  GROWTH_ALBUM_PASSWORD,
+  GROWTH_BIRTHDAY,
+  GROWTH_PASSWORD_ALBUM_ID,
+} from './fixtures-baby-album.ts';
 
 /**
  * Album access as the album lists send it: 1 everyone, 2 viewing password, 3 creator only, 4 invite
@@ -146,6 +152,33 @@ export const listAlbums: { album: AlbumFixture; meta: AlbumListMeta }[] = [
       typeName: '亲子',
       hotLevel: 2,
     },
+  },
+  {
+    album: album({
+      id: GROWTH_ALBUM_ID,
+      userId: '1001',
+      name: '豆豆的成长相册',
+      templateId: '7',
+      top: `cdn/cover/baby-top-${GROWTH_ALBUM_ID}.svg`,
+      remark: '记录豆豆的每一天',
+      typeIdList: ['3'],
+      createTime: '2024-03-12 09:00:00',
+    }),
+    meta: {
+      fieldExt: { petName: '豆豆', sex: '女孩', birthday: GROWTH_BIRTHDAY, avatar: null },
+      typeName: '亲子',
+    },
+  },
+  {
+    album: album({
+      id: GROWTH_PASSWORD_ALBUM_ID,
+      userId: '1002',
+      name: '安安的秘密相册',
+      templateId: '7',
+      privatePwd: GROWTH_ALBUM_PASSWORD,
+      typeIdList: ['3'],
+    }),
+    meta: { fieldExt: { petName: '安安', sex: '男孩', birthday: '2025-06-01' }, typeName: '亲子' },
   },
   {
     album: album({

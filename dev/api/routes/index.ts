@@ -5,6 +5,7 @@ import { albumGateRoutes } from './album-gate.ts';
 import { albumListRoutes } from './album-lists.ts';
 import { albumPageRoutes } from './album-page.ts';
 import { albumRoutes } from './albums.ts';
+import { babyAlbumRoutes } from './baby-album.ts';
 import { devErrorRoutes } from './dev-errors.ts';
 import { devTokenRoutes } from './dev-tokens.ts';
 import { healthRoutes } from './health.ts';
@@ -37,6 +38,7 @@ export const routeModules: RouteModule[] = [
   servicesRoutes,
   waysInRoutes,
   albumPageRoutes,
+  babyAlbumRoutes,
   viewerRoutes,
   uploadRoutes,
   adminRoutes,

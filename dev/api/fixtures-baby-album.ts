@@ -1,0 +1,98 @@
+/**
+ * Seeds of the growth albums: day records of the owner's album over two years (tags, first-time
+ * tags, 1 to 25 photos each), and a password-protected one. The albums themselves are list seeds.
+ */
+import type { PhotoFixture } from './fixtures.ts';
+
+export const GROWTH_ALBUM_ID = '2120';
+export const GROWTH_PASSWORD_ALBUM_ID = '2121';
+export const GROWTH_ALBUM_PASSWORD = '246810';
+export const GROWTH_BIRTHDAY = '2024-03-10';
+
+/** One day record: a group of photos of one day with its record time, tags and remark. */
+export interface DayRecordFixture {
+  id: string;
+  albumId: string;
+  uploadGroupId: string;
+  userId: string;
+  recordTime: string;
+  createTime: string;
+  tags: string;
+  remark: string;
+  photoIds: string[];
+}
+
+export interface GrowthSeed {
+  records: DayRecordFixture[];
+  photos: PhotoFixture[];
+}
+
+const PHOTO_COUNTS = [3, 1, 2, 4, 10, 5, 9, 25, 6, 12, 1, 7, 3, 2, 8];
+const TAGS = [
+  '第一次翻身,洗澡',
+  '',
+  '洗澡',
+  '第一次走路',
+  '出游,,公园',
+  '生日',
+  '第一次叫妈妈,打疫苗',
+  '',
+  '洗澡,公园',
+];
+const REMARKS = ['今天很开心', '', '第一次自己坐起来了', '', '', '和爷爷奶奶一起'];
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+
+/**
+ * 45 day records, newest first: weekly ones back from 20 December 2026 for the first 24, then
+ * monthly ones back to the spring of 2024.
+ */
+export function createGrowthSeed(albumId = GROWTH_ALBUM_ID, userId = '1001'): GrowthSeed {
+  const seed: GrowthSeed = { records: [], photos: [] };
+  let day = Date.UTC(2026, 11, 20);
+  for (let i = 0; i < 45; i += 1) {
+    const date = dayText(new Date(day));
+    const hour = pad2(8 + (i % 10));
+    const recordTime = `${date} ${hour}:30:00`;
+    const id = `${albumId}-r${pad2(i)}`;
+    const photoIds: string[] = [];
+    const count = PHOTO_COUNTS[i % PHOTO_COUNTS.length] ?? 1;
+    for (let p = 0; p < count; p += 1) {
+      const photoId = `${albumId}9${pad2(i)}${pad2(p)}`;
+      photoIds.push(photoId);
+      seed.photos.push({
+        id: photoId,
+        albumId,
+        userId,
+        hotResourceType: 0,
+        path: `cdn/media/baby-${photoId}.jpg`,
+        pixelX: p % 3 === 0 ? 1600 : 1200,
+        pixelY: 1200,
+        fileSize: 200_000 + p * 1000,
+        duration: 0,
+        originalName: p % 2 === 0 ? `IMG_${photoId}.jpg` : '',
+        labelId: null,
+        likeCount: 0,
+        likedBy: [],
+        remark: '',
+        price: null,
+        createTime: recordTime,
+        shootTime: recordTime,
+      });
+    }
+    seed.records.push({
+      id,
+      albumId,
+      uploadGroupId: `g-${id}`,
+      userId,
+      recordTime,
+      createTime: recordTime,
+      tags: TAGS[i % TAGS.length] ?? '',
+      remark: REMARKS[i % REMARKS.length] ?? '',
+      photoIds,
+    });
+    day -= (i < 24 ? 7 : 24) * 86_400_000;
+  }
+  return seed;
+}
