@@ -9,6 +9,7 @@ import {
   GROWTH_ALBUM_PASSWORD,
   GROWTH_BIRTHDAY,
   GROWTH_PASSWORD_ALBUM_ID,
+  GROWTH_TOP_PATH,
 } from './fixtures-baby-album.ts';
 
 /**
@@ -159,7 +160,7 @@ export const listAlbums: { album: AlbumFixture; meta: AlbumListMeta }[] = [
       userId: '1001',
       name: '豆豆的成长相册',
       templateId: '7',
-      top: `cdn/cover/baby-top-${GROWTH_ALBUM_ID}.svg`,
+      top: GROWTH_TOP_PATH,
       remark: '记录豆豆的每一天',
       typeIdList: ['3'],
       createTime: '2024-03-12 09:00:00',
@@ -220,6 +221,7 @@ export const viewedAlbums: Record<string, string[]> = {
     '2109',
     '2002',
     '2004',
+    GROWTH_PASSWORD_ALBUM_ID,
   ],
   '1002': ['2001', '2101'],
   '1003': ['2001'],

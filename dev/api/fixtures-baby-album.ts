@@ -22,6 +22,9 @@ export interface DayRecordFixture {
   photoIds: string[];
 }
 
+/** The album's top picture, served as a seeded photo outside every album. */
+export const GROWTH_TOP_PATH = `cdn/media/growth-top-${GROWTH_ALBUM_ID}.jpg`;
+
 export interface GrowthSeed {
   records: DayRecordFixture[];
   photos: PhotoFixture[];
@@ -44,12 +47,34 @@ const REMARKS = ['今天很开心', '', '第一次自己坐起来了', '', '', '
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
 
+function topPicture(): PhotoFixture {
+  return {
+    id: `top-${GROWTH_ALBUM_ID}`,
+    albumId: '',
+    userId: '',
+    hotResourceType: 0,
+    path: GROWTH_TOP_PATH,
+    pixelX: 1080,
+    pixelY: 600,
+    fileSize: 120_000,
+    duration: 0,
+    originalName: '',
+    labelId: null,
+    likeCount: 0,
+    likedBy: [],
+    remark: '',
+    price: null,
+    createTime: '2024-03-12 09:00:00',
+    shootTime: '2024-03-12 09:00:00',
+  };
+}
+
 /**
  * 45 day records, newest first: weekly ones back from 20 December 2026 for the first 24, then
  * monthly ones back to the spring of 2024.
  */
 export function createGrowthSeed(albumId = GROWTH_ALBUM_ID, userId = '1001'): GrowthSeed {
-  const seed: GrowthSeed = { records: [], photos: [] };
+  const seed: GrowthSeed = { records: [], photos: [topPicture()] };
   let day = Date.UTC(2026, 11, 20);
   for (let i = 0; i < 45; i += 1) {
     const date = dayText(new Date(day));

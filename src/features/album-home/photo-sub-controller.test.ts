@@ -99,7 +99,11 @@ describe('loading pages', () => {
     const { controller } = await loaded();
     expect(controller.loadState).toBe(LoadState.State_Success);
     expect(controller.albumList.map((a) => a.hotLevelViews.length)).toEqual([2, 0]);
-    expect(controller.albumList[1]?.babyFieldExt).toMatchObject({ sex: '男孩', birthday: '2024-01-01', petName: null });
+    expect(controller.albumList[1]?.babyFieldExt).toMatchObject({
+      sex: '男孩',
+      birthday: '2024-01-01',
+      petName: null,
+    });
     controller.onClose();
   });
 

@@ -91,8 +91,8 @@ export class SheetItemData {
       ),
       new SheetIconData(SheetKeys.batchDownload, t.batchDownload, 'download', null, album.downloadFlag),
       new SheetIconData(SheetKeys.batchTransfer, t.batchTransfer, '', 57457, album.downloadFlag),
-      new SheetIconData(SheetKeys.personManage, t.personManage, 'albumMenuPersonManage', null, manager),
-      new SheetIconData(SheetKeys.settings, t.albumSetting, 'albumMenuSetting', null, manager),
+      new SheetIconData(SheetKeys.personManage, t.personManage.title, 'albumMenuPersonManage', null, manager),
+      new SheetIconData(SheetKeys.settings, t.albumSettingTitle, 'albumMenuSetting', null, manager),
       new SheetIconData(SheetKeys.growRecord, t.babyAlbum.growthRecord, '', 57437, manager),
       new SheetIconData(SheetKeys.bigEvent, t.babyAlbum.bigEvent, '', 57363, manager),
     ];

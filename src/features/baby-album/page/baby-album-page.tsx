@@ -36,7 +36,7 @@ export function showAlburmBottomSheet(controller: BabyAlbumController, ports: Ba
     <div className="baby-menu-sheet">
       <BabyMenu albumInfo={controller.albumInfo} isPopup ports={ports} close={() => PageConfig.back()} />
     </div>,
-    { hasMinHeight: false, backgroundColor: '#EFEFEF', lineColor: '#fff', label: tr().albumSetting },
+    { hasMinHeight: false, backgroundColor: '#EFEFEF', lineColor: '#fff', label: controller.albumName },
   );
 }
 
@@ -83,13 +83,15 @@ const HeaderView = observer(function HeaderView({ controller }: Props) {
 
 /** The pinned bar over the header: back arrow, and the title fading in as the header goes. */
 function TitleBar({ title, collapsed }: { title: string; collapsed: number }) {
+  // The bar stays clear over most of the header and turns solid over its last part.
+  const shown = Math.min(1, Math.max(0, (collapsed - 0.6) / 0.4));
   return (
     <div className="baby-title-bar">
-      <div className="baby-title-bar-ground" style={{ opacity: collapsed }} />
+      <div className="baby-title-bar-ground" style={{ opacity: shown }} />
       <button type="button" className="baby-title-back" aria-label={tr().back} onClick={() => pageBack()}>
-        <GlyphIcon glyph={AssetGlyphs.appbarBack} size="24px" color={collapsed > 0.5 ? '#000' : '#fff'} />
+        <GlyphIcon glyph={AssetGlyphs.appbarBack} size="24px" color={shown > 0.5 ? '#000' : '#fff'} />
       </button>
-      <h1 className="baby-title" style={{ opacity: collapsed }}>
+      <h1 className="baby-title" style={{ opacity: shown }}>
         {title}
       </h1>
     </div>

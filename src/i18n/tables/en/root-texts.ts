@@ -149,6 +149,8 @@ export const rootTextsEn = (_root: RootRef): RootTexts => ({
   batchTransfer: 'Batch Transfer',
   personManage: 'Person Manage',
   albumSetting: 'Album Setting',
+  /** The album menu's settings item; the group of the same name hides "albumSetting". */
+  albumSettingTitle: 'Album Setting',
   photographerList: 'Photographers List',
   selectAlbumToUpload: 'Select Album To Upload',
   noUsableAlbum: 'No Can Use Album',

@@ -149,6 +149,8 @@ export const rootTextsZhCn = (root: RootRef) => ({
   batchTransfer: '批量转存',
   personManage: '人员管理',
   albumSetting: '相册设置',
+  /** The album menu's settings item; the group of the same name hides "albumSetting". */
+  albumSettingTitle: '相册设置',
   photographerList: '摄影师列表',
   selectAlbumToUpload: '选择相册上传',
   noUsableAlbum: '暂时没有可以用的相册',

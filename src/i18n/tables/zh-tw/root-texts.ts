@@ -149,6 +149,8 @@ export const rootTextsZhTw = (_root: RootRef): RootTexts => ({
   batchTransfer: '批量轉存',
   personManage: '人員管理',
   albumSetting: '相冊設置',
+  /** The album menu's settings item; the group of the same name hides "albumSetting". */
+  albumSettingTitle: '相冊設置',
   photographerList: '攝影師列表',
   selectAlbumToUpload: '選擇相冊上傳',
   noUsableAlbum: '暫時沒有可以用的相冊',

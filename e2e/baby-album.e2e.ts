@@ -1,0 +1,209 @@
+import type { Locator, Page } from 'playwright-core';
+import { BABY_ALBUM_ID } from '../dev/api/fixtures-album-lists.ts';
+import {
+  GROWTH_ALBUM_ID,
+  GROWTH_ALBUM_PASSWORD,
+  GROWTH_PASSWORD_ALBUM_ID,
+} from '../dev/api/fixtures-baby-album.ts';
+import { openHomeTab, startLoggedIn } from './app-session.ts';
+import { flingUp, wheelDown } from './gestures.ts';
+import { check, desktopTest, test } from './harness.ts';
+import { brokenPictures } from './page-checks.ts';
+
+/** Opens a growth album from its card on one list of the My tab. */
+async function openFromCard(page: Page, list: string, albumId: string): Promise<void> {
+  await openHomeTab(page, '我的');
+  const root = page.getByTestId('my-page-root');
+  await root.getByRole('tab', { name: list, exact: true }).click();
+  const card = root.locator(`[data-album-id="${albumId}"]`);
+  await card.waitFor({ timeout: 20_000 });
+  await card.click();
+  await page.getByTestId('baby-album-page').waitFor({ timeout: 20_000 });
+}
+
+/** Flings the page's timeline up until `target` shows (or gives up). */
+async function flingTo(page: Page, target: Locator, distance = 500): Promise<void> {
+  const area = page.getByTestId('baby-album-page');
+  for (let i = 0; i < 80 && !(await target.isVisible()); i += 1) await flingUp(page, area, distance);
+  if (!(await target.isVisible())) await page.screenshot({ path: 'e2e/screenshots/baby-fling-lost.png' });
+  check(await target.isVisible(), 'flung the whole timeline without finding the entry');
+}
+
+const pageTitle = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('.kit-appbar-center').textContent();
+
+test('a growth album: dated cards, summaries, a month and a year, a tag, first times and a download', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  await openFromCard(page, '我的', GROWTH_ALBUM_ID);
+  await page.getByTestId('baby-album-group').first().waitFor({ timeout: 20_000 });
+  check((await page.getByTestId('baby-info').textContent())?.includes('豆豆'), 'no baby card');
+  check(
+    /^\d{2}-\d{2}$/.test((await page.locator('.baby-timeline-date').first().textContent()) ?? ''),
+    'no date',
+  );
+  check(
+    (await page.locator('.baby-timeline-age').first().textContent())?.includes('岁'),
+    'no age on the card',
+  );
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'baby-album-phone');
+
+  // Past the day records: the footer loads the next page, the summaries follow it.
+  const loadMore = page.getByRole('button', { name: '加载更多' });
+  await flingTo(page, loadMore);
+  await page.getByTestId('baby-month-card').first().waitFor({ timeout: 10_000 });
+  await screenshot(page, 'baby-album-summaries-phone');
+  await loadMore.click();
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="baby-album-group"] .baby-timeline-date, .baby-timeline-date')
+        .length > 0,
+  );
+  check(
+    (await page.locator('.baby-page-main [data-index]').count()) < 40,
+    'the timeline draws far more than the entries near the screen',
+  );
+
+  // A month summary opens the days of that month; the title follows the card being read.
+  const month = page.getByTestId('baby-month-card').first();
+  await flingTo(page, month);
+  await month.click();
+  const monthPage = page.getByTestId('time-range-timeline-page');
+  await monthPage.getByTestId('baby-album-group').first().waitFor({ timeout: 10_000 });
+  await page.waitForFunction(() =>
+    /^\d{4}-\d{2}-\d{2}$/.test(
+      document.querySelector('[data-testid="time-range-timeline-page"] .kit-appbar-center')?.textContent ??
+        '',
+    ),
+  );
+  await screenshot(page, 'baby-month-page-phone');
+  await page.goBack();
+
+  // A year summary lists its months.
+  const year = page.getByTestId('baby-year-card').first();
+  await flingTo(page, year);
+  await year.click();
+  await page
+    .getByTestId('collapse-timeline-page')
+    .getByTestId('baby-month-card')
+    .first()
+    .waitFor({ timeout: 10_000 });
+  check(
+    /^\d{4}年$/.test((await pageTitle(page, 'collapse-timeline-page')) ?? ''),
+    'the year page has no year title',
+  );
+  await screenshot(page, 'baby-year-page-phone');
+  await page.goBack();
+
+  // A tag chip opens the records with that tag.
+  const chip = page.locator('.baby-page-main .baby-tag-chip', { hasText: '洗澡' }).first();
+  await flingTo(page, chip, -500);
+  await chip.click();
+  const tagPage = page.getByTestId('tag-filter-page');
+  await tagPage.getByTestId('baby-album-group').first().waitFor({ timeout: 10_000 });
+  check((await pageTitle(page, 'tag-filter-page')) === '洗澡', 'the tag page is not titled by its tag');
+  await screenshot(page, 'baby-tag-page-phone');
+  await page.goBack();
+
+  // The menu opens the first-time page.
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByTestId('baby-menu').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'baby-menu-phone');
+  await page.getByTestId('baby-menu').getByRole('button', { name: '大事记' }).click();
+  await page
+    .getByTestId('member-record-page')
+    .getByTestId('member-item')
+    .first()
+    .waitFor({ timeout: 10_000 });
+  check((await pageTitle(page, 'member-record-page')) === '第一次大事记', 'the first-time page title');
+  await screenshot(page, 'baby-first-times-phone');
+  await page.goBack();
+
+  // Batch download: nothing selected is refused, two photos go to the download queue.
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByTestId('baby-menu').getByRole('button', { name: '批量下载' }).click();
+  const bar = page.getByTestId('baby-multiselect');
+  await bar.waitFor();
+  await bar.getByRole('button', { name: '下载' }).click();
+  await page.getByText('请选中照片或者视频').last().waitFor({ timeout: 10_000 });
+  const marks = page.locator('.baby-page-main .baby-photo-select');
+  await marks.nth(0).waitFor();
+  await marks.nth(0).click();
+  await marks.nth(1).click();
+  await bar.getByRole('button', { name: '下载(2)' }).waitFor();
+  await screenshot(page, 'baby-multiselect-phone');
+  await bar.getByRole('button', { name: '下载(2)' }).click();
+  await page.getByText('已添加到下载队列').last().waitFor({ timeout: 10_000 });
+  await bar.waitFor({ state: 'detached' });
+
+  check((await brokenPictures(page)).length === 0, `broken pictures: ${await brokenPictures(page)}`);
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
+test('a visitor favourites a growth album from its menu; a password album asks for six digits', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  await openFromCard(page, '浏览', BABY_ALBUM_ID);
+  await page.getByText('暂无数据').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByTestId('baby-menu').getByRole('button', { name: '收藏相册' }).click();
+  await page.getByText('收藏成功').last().waitFor({ timeout: 10_000 });
+  await page.getByTestId('baby-menu').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'baby-menu-favourite-phone');
+  await page.keyboard.press('Escape');
+  await page.goBack();
+
+  await openFromCard(page, '浏览', GROWTH_PASSWORD_ALBUM_ID);
+  const input = page.locator('.album-pwd-input');
+  await input.waitFor({ timeout: 20_000 });
+  check((await input.getAttribute('maxlength')) === '6', 'the password box does not take six digits');
+  await screenshot(page, 'baby-password-phone');
+  await input.fill('000000');
+  await page.getByText('相册密码错误').waitFor({ timeout: 10_000 });
+  await page.locator('.album-pwd-input').fill(GROWTH_ALBUM_PASSWORD);
+  await page.getByTestId('baby-info').getByText('安安').waitFor({ timeout: 10_000 });
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
+desktopTest(
+  'a growth album on a large screen: the side panel with the upload button and the menu',
+  async ({ appUrl, newPage, screenshot, pageErrors }) => {
+    const page = await newPage();
+    await startLoggedIn(page, appUrl);
+    await openFromCard(page, '我的', GROWTH_ALBUM_ID);
+    await page.getByTestId('baby-album-group').first().waitFor({ timeout: 20_000 });
+    const side = page.getByTestId('baby-side');
+    await side.waitFor();
+    check(
+      (await page.getByTestId('baby-actions').count()) === 0,
+      'the action row shows beside the side panel',
+    );
+    for (const item of ['分享相册', '批量下载', '批量转存', '人员管理', '相册设置', '生长记录', '大事记']) {
+      await side.getByRole('button', { name: item }).waitFor();
+    }
+    const columns = await page.getByTestId('baby-photo-grid').first().getAttribute('data-columns');
+    check(Number(columns) >= 1, 'no photo grid');
+    await wheelDown(page, page.getByTestId('baby-album-group').first(), 6);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'baby-album-desktop');
+    await side.getByRole('button', { name: '批量下载' }).click();
+    await page.getByTestId('baby-multiselect').waitFor();
+    check(await side.isVisible(), 'the side panel closed after an item');
+    await screenshot(page, 'baby-multiselect-desktop');
+    check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+  },
+);
