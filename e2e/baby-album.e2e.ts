@@ -168,13 +168,13 @@ test('a visitor favourites a growth album from its menu; a password album asks f
   await page.goBack();
 
   await openFromCard(page, '浏览', GROWTH_PASSWORD_ALBUM_ID);
-  const input = page.locator('.album-pwd-input');
+  const input = page.locator('.pwd-cells-input');
   await input.waitFor({ timeout: 20_000 });
   check((await input.getAttribute('maxlength')) === '6', 'the password box does not take six digits');
   await screenshot(page, 'baby-password-phone');
   await input.fill('000000');
   await page.getByText('相册密码错误').waitFor({ timeout: 10_000 });
-  await page.locator('.album-pwd-input').fill(GROWTH_ALBUM_PASSWORD);
+  await page.locator('.pwd-cells-input').fill(GROWTH_ALBUM_PASSWORD);
   await page.getByTestId('baby-info').getByText('安安').waitFor({ timeout: 10_000 });
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
