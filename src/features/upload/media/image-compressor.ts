@@ -4,6 +4,7 @@ import { dirname, type FileSystem, joinPath } from '@/platform/fs';
 import type { CompressConfig } from './compress-config';
 import { getSizeByConfig, type ImageCompressConfig } from './image-compress-config';
 import { type ExifTags, ImageExif } from './image-exif';
+import { customImageInfoText } from './media-info-texts';
 import { lookupMimeType } from './mime-sniff';
 
 /** Size, byte count, EXIF subset and MIME type of one image. */
@@ -148,6 +149,7 @@ export class ImageCompressor {
         const stat = await fs.stat(this._imagePath);
         info.exif = ImageExif.fromTags(await this.deps.readExif(bytes), stat?.mtimeMs ?? 0);
       }
+      appLogger.debug(customImageInfoText(info));
       return info;
     } catch (error) {
       appLogger.error(error, 'imageInfo');

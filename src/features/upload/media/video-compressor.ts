@@ -8,6 +8,7 @@ import {
   outputFile,
 } from '@/platform/ffmpeg/ffmpeg';
 import { type FileSystem, joinPath } from '@/platform/fs';
+import { videoInfoText } from './media-info-texts';
 import { parseVideoInfo, type VideoInfo } from './video-info';
 
 export enum VideoFps {
@@ -71,6 +72,7 @@ export class VideoCompressor {
     if (probe === null) return null;
     const info = parseVideoInfo(probe, given);
     if (info.realLatitude === undefined) appLogger.debug('location: none');
+    appLogger.debug(videoInfoText(info));
     return info;
   }
 

@@ -62,6 +62,40 @@ export class ArgUploadDataExt {
     });
   }
 
+  /** The fields in their order: what equality and the hash compare. */
+  get props(): readonly (string | number | null)[] {
+    return [
+      this.dateTime,
+      this.pixelWidth,
+      this.pixelHeight,
+      this.make,
+      this.model,
+      this.camera,
+      this.iSOSpeedRatings,
+      this.focalLengthIn35mmFilm,
+      this.exposureBias,
+      this.exposureTime,
+      this.extensionProperty,
+      this.fNumber,
+      this.gpsLongitude,
+      this.gpsLatitude,
+    ];
+  }
+
+  /** Of the same type, with all 14 fields equal. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof ArgUploadDataExt) || other.constructor !== this.constructor) return false;
+    const theirs = other.props;
+    return this.props.every((value, index) => Object.is(value, theirs[index]));
+  }
+
+  /** Combines all 14 fields in their order. */
+  get hashCode(): number {
+    let hash = 17;
+    for (const value of this.props) hash = (Math.imul(hash, 31) + hashOf(value)) | 0;
+    return hash;
+  }
+
   toString(): string {
     return (
       `ArgUploadDataExt(dateTime: ${this.dateTime},pixelWidth: ${this.pixelWidth},pixelHeight: ${this.pixelHeight}` +
@@ -70,6 +104,14 @@ export class ArgUploadDataExt {
       `,exposureTime: ${this.exposureTime},extensionProperty: ${this.extensionProperty})`
     );
   }
+}
+
+function hashOf(value: string | number | null): number {
+  if (value === null) return 0;
+  const text = typeof value === 'number' ? `n${value}` : `s${value}`;
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
 }
 
 /** A value's text read as a real; null when it is none or not a number. */

@@ -78,11 +78,24 @@ export interface WaterMarkImageViewProps {
   fit?: BoxFit;
   delayLoad?: boolean;
   waterInfo: WaterInfo | null | undefined;
-  /** Boxes under 400 wide use a larger font (40 / 400 of the shorter side). */
+  /** Views under 400 wide use a larger font (40 / 400 of the shorter side). */
   largeFontInSmallBox?: boolean;
 }
 
-/** The photo with the album watermark drawn over it on screen, laid out as the burnt one is. */
+/** Where the marks sit in the picture, by position 1 to 9; any other position is the top start. */
+export function markPlacement(position: number): Pick<CSSProperties, 'alignItems' | 'justifyContent'> {
+  const index = Number.isInteger(position) && position >= 1 && position <= 9 ? position - 1 : 0;
+  const axis = ['flex-start', 'center', 'flex-end'] as const;
+  return { alignItems: axis[Math.floor(index / 3)], justifyContent: axis[index % 3] };
+}
+
+/** The font of the text mark: 18 / 400 of the shorter side, at least 40 / 400 of it in narrow enlarged views. */
+export function markFontSize(width: number, height: number, enlarge: boolean): number {
+  const size = watermarkFontSize(width, height);
+  return enlarge && width < 400 ? Math.max(size, (Math.min(width, height) * 40) / 400) : size;
+}
+
+/** The photo with the album watermark laid over it on screen: the image mark, then the text mark. */
 export function WaterMarkImageView(props: WaterMarkImageViewProps) {
   const [ref, box] = useBoxSize();
   const { url: local, onError: onLocalError } = useLocalImage(props.localPath);
@@ -90,51 +103,54 @@ export function WaterMarkImageView(props: WaterMarkImageViewProps) {
   const info = props.waterInfo;
   let overlay: ReactNode = null;
   if (info && box.width > 0 && box.height > 0) {
-    const small = props.largeFontInSmallBox && box.width < 400;
-    const fontSize = small
-      ? (Math.min(box.width, box.height) * 40) / 400
-      : watermarkFontSize(box.width, box.height);
+    const fontSize = markFontSize(box.width, box.height, props.largeFontInSmallBox ?? false);
     const size = info.getWaterSize(box.width, box.height, fontSize, measureOnScreen);
-    const at = info.getWaterPosition(box.width, box.height, size.totalWidth, size.totalHeight);
-    const drawWidth = size.drawWidth ?? 0;
-    const textStyle: CSSProperties = {
-      position: 'absolute',
-      left: info.imgWaterPath !== null ? size.marginX + drawWidth : size.marginX,
-      top:
-        info.imgWaterPath !== null ? size.marginY + (size.totalHeight - size.textHeight) / 2 : size.marginY,
-      font: fontOf(fontSize),
-      lineHeight: 1,
-      color: '#fff',
-      textShadow: `${Math.max(fontSize / 30, 1)}px ${Math.max(fontSize / 30, 1)}px 1px rgba(0, 0, 0, 0.784)`,
-      whiteSpace: 'pre-wrap',
-      maxWidth: size.totalWidth,
-    };
+    const markWidth = size.drawWidth ?? 0;
+    const markHeight = size.drawHeight ?? 0;
     overlay = (
       <div
         data-testid="water-mark"
         style={{
           position: 'absolute',
-          left: at.x,
-          top: at.y,
-          width: size.totalWidth,
-          height: size.totalHeight,
+          inset: 0,
+          display: 'flex',
           pointerEvents: 'none',
+          ...markPlacement(info.position),
         }}
       >
-        {info.imgWaterPath && drawWidth > 0 && (
-          <img
-            alt=""
-            src={info.imgWaterPath}
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: drawWidth < size.totalHeight ? (size.totalHeight - (size.drawHeight ?? 0)) / 2 : 0,
-              width: drawWidth,
-              height: size.drawHeight ?? 0,
-            }}
-          />
-        )}
-        {info.textWaterString !== '' && <span style={textStyle}>{info.textWaterString}</span>}
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          {info.imgWaterPath && markWidth > 0 && (
+            <div
+              style={{ width: markWidth, height: markHeight, flex: 'none' }}
+              data-testid="water-mark-image"
+            >
+              <CacheImage
+                url={info.imgWaterPath}
+                width={markWidth}
+                height={markHeight}
+                fit="cover"
+                fadeInDuration={100}
+                delayLoad={false}
+                placeholder={<span />}
+                errorWidget={<span />}
+              />
+            </div>
+          )}
+          {info.textWaterString !== '' && (
+            <span
+              style={{
+                padding: `${box.height / 30}px ${box.width / 40}px`,
+                font: fontOf(fontSize),
+                lineHeight: 1,
+                color: '#fff',
+                textShadow: `0.5px 0.5px 1px rgba(0, 0, 0, ${125 / 255})`,
+                whiteSpace: 'pre',
+              }}
+            >
+              {info.textWaterString}
+            </span>
+          )}
+        </div>
       </div>
     );
   }
@@ -149,7 +165,14 @@ export function WaterMarkImageView(props: WaterMarkImageViewProps) {
       }}
     >
       {props.url ? (
-        <CacheImage url={props.url} fit={fit} placeholder={props.placeholder} delayLoad={props.delayLoad} />
+        <CacheImage
+          url={props.url}
+          fit={fit}
+          alignment="center"
+          fadeInDuration={100}
+          placeholder={props.placeholder}
+          delayLoad={props.delayLoad}
+        />
       ) : local ? (
         <img
           alt=""
