@@ -12,6 +12,8 @@ export const pageSizes = {
   list: { phone: 20, largeScreen: 40 },
   /** The album page's photo lists, on every screen. */
   albumPhotos: 50,
+  /** The album chooser of a photo transfer, on every screen. */
+  albumChooser: 20,
   /** The album and user previews of the keyword search page. */
   searchPreview: 4,
   /** A content-audit list, and the same list narrowed to one album or uploader. */

@@ -68,10 +68,8 @@ export const notBuilt = {
       showShopCart: notice('cart sheet'),
       showDownloadingSheet: notice('downloading sheet'),
       showAlburmBottomSheet: notice('album menu'),
-      showBrowsingHistorySheet: notice('visitor list'),
       report: notice('report sheet'),
       showAppealSheet: notice('appeal sheet'),
-      showRemarkSheet: notice('remark sheet'),
     },
     device: {
       showNotification: quiet('local notification', null),
@@ -83,7 +81,6 @@ export const notBuilt = {
   albumHome: {
     sheets: {
       showTagModifySheet: notice('tag editor'),
-      showPayMoneyToUser: notice('reward sheet'),
       showPrivacySetSheet: notice('privacy settings sheet'),
     },
   },
@@ -107,11 +104,6 @@ export const notBuilt = {
   },
   viewer: {
     sheets: {
-      showSetRemarkSheet: noticeLater('remark editor', null),
-      showRemarkSheet: notice('remark view'),
-      showCompressDialog: notice('compression dialog'),
-      showPayMoneyToUser: notice('reward sheet'),
-      setSinglePriceSheet: noticeLater('price sheet', null),
       showShopCart: notice('cart sheet'),
       showTagModifySheet: notice('tag sheet'),
     },

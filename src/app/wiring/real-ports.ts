@@ -53,19 +53,16 @@ export const realPorts = {
     sheets: {
       shareAlbumBottomSheet: sheetsProvider.shareAlbumBottomSheet,
       photoListFilterSheet: (category, showType, sortType, timeSort) =>
-        import('@/features/album/sheets/photo-list-filter-sheet')
-          .then((m) =>
-            m.photoListFilterSheet(Repository.appService.listChoices, {
-              category,
-              showType,
-              sortType,
-              timeSort,
-            }),
-          )
-          .catch((error: unknown) => {
-            logged('photo filter sheet')(error);
-            return [];
-          }),
+        sheetsProvider.photoListFilterSheet(Repository.appService.listChoices, {
+          category,
+          showType,
+          sortType,
+          timeSort,
+        }),
+      showBrowsingHistorySheet: sheetsProvider.showBrowsingHistorySheet,
+      showRemarkSheet: sheetsProvider.showRemarkSheet,
+      showBatchRemarkSheet: sheetsProvider.showBatchRemarkSheet,
+      transferBottomSheet: sheetsProvider.transferBottomSheet,
     },
     account: { openLoginSheet },
     ads: { showAd: (onClosed, album) => Repository.splashAds.showAd(onClosed, album) },
@@ -77,6 +74,8 @@ export const realPorts = {
       showShareHomeSheet: sheetsProvider.showShareHomeSheet,
       findAlbumSheet: sheetsProvider.findAlbumSheet,
       shareWidgetForImage: sheetsProvider.shareWidgetForImage,
+      showPayMoneyToUser: (rewards, _screenWidth, user) =>
+        sheetsProvider.showPayMoneyToUser(rewards, { user }),
       report: (resources, sourceIn, named = {}) => {
         import('@/features/viewer/report/report-sheet')
           .then(({ report }) => report(resources, sourceIn, named))
@@ -103,12 +102,17 @@ export const realPorts = {
   viewer: {
     sheets: {
       showResourceByPoster: sheetsProvider.showResourceByPoster,
-      // The album chooser shows the local-album entry (when asked) above the albums.
-      transferBottomSheet: (_albumId, _records, onLocal) => {
-        import('@/features/viewer/sheets/local-transfer-sheet')
-          .then((m) => m.showLocalTransferSheet(onLocal))
-          .catch(logged('transfer sheet'));
-      },
+      showSetRemarkSheet: sheetsProvider.showSetRemarkSheet,
+      showRemarkSheet: sheetsProvider.showRemarkSheet,
+      showCompressDialog: sheetsProvider.showPhotoCompressDialog,
+      showPayMoneyToUser: (choices, resource) => sheetsProvider.showPayMoneyToUser(choices, { resource }),
+      // The viewer's download button asks for the local-album entry by handing its action.
+      transferBottomSheet: (albumId, records, onLocal) =>
+        sheetsProvider.transferBottomSheet(() => {}, albumId, records, {
+          onLocal,
+          showLocal: onLocal !== undefined,
+        }),
+      setSinglePriceSheet: sheetsProvider.setSinglePriceSheet,
     },
     media: uploadMediaProvider,
     account: { openLoginSheet },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
+import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { ImageAutoUploadInfo, UploadOptionParam } from '@/features/upload';
 import type { PaymentSheet } from './access/payment-sheet';
 import type { MenuData } from './list-options';
@@ -64,6 +65,18 @@ export interface AlbumSheetPorts {
   showAppealSheet(albumId: string, resourceId: string, resourceType: number): void;
   /** The whole remark of a photo, with a copy action. */
   showRemarkSheet(remark: string): void;
+  /** One remark for the selected records; `onDone` hears whether it was saved. */
+  showBatchRemarkSheet(
+    albumId: string,
+    onDone: (saved: boolean) => void,
+    selected: PhotoDetailPageRecords[],
+  ): void;
+  /** Copies the selected records into another own album; `onDone` hears whether it was done. */
+  transferBottomSheet(
+    onDone: (ok: boolean) => void,
+    albumId: string,
+    records: PhotoDetailPageRecords[],
+  ): void;
 }
 
 /** The ads laid over the album page. */

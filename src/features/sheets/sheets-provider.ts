@@ -2,7 +2,11 @@ import type { ReactNode } from 'react';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
+import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import type { MenuData } from '@/ui/filter/menu-data';
+import type { PhotoFilterMenus, PhotoListChoices } from './filter/photo-list-filter-sheet';
 import type { AlbumShareFilter } from './share/share-album-sheet';
 
 type Chunk = typeof import('./sheets-chunk');
@@ -37,5 +41,82 @@ export const sheetsProvider = {
   },
   shareWidgetForImage(view: ReactNode): void {
     void withChunk('picture sheet', (m) => m.shareWidgetForImage(m.appSheetServices().images, view));
+  },
+  /** The reward sheet for a user (who wins over a resource) or for one photo or video. */
+  showPayMoneyToUser(
+    offered: readonly CanRewardEntity[],
+    named: { user?: UserDetailInfoEntity; resource?: ResourceData },
+  ): void {
+    void withChunk('reward sheet', (m) => m.showPayMoneyToUser(offered, named, m.actionSheetDeps.reward()));
+  },
+  /** The remark editor of one resource: the new remark, or null after a failed save. */
+  async showSetRemarkSheet(
+    albumId: string,
+    remark: string,
+    resourceId: string,
+    resourceType: number,
+  ): Promise<string | null> {
+    const saved = await withChunk('remark editor', (m) =>
+      m.showSetRemarkSheet(albumId, remark, resourceId, resourceType, m.actionSheetDeps.remark()),
+    );
+    return saved ?? null;
+  },
+  /** One remark for every selected record; `onDone` hears whether it was saved. */
+  showBatchRemarkSheet(
+    albumId: string,
+    onDone: (saved: boolean) => void,
+    selected: readonly PhotoDetailPageRecords[],
+  ): void {
+    void withChunk('batch remark sheet', (m) =>
+      m.showBatchRemarkSheet(albumId, onDone, selected, m.actionSheetDeps.remark()),
+    );
+  },
+  /** A remark read-only, with a copy action. */
+  showRemarkSheet(remark: string): void {
+    void withChunk('remark view', (m) => m.showRemarkSheet(remark, m.actionSheetDeps.remarkView()));
+  },
+  /** The compression level of one photo; `onConfirm` gets "LEVEL_10", "LEVEL_20", "LEVEL_30" or "SMART". */
+  showPhotoCompressDialog(
+    fileSize: string,
+    width: number,
+    height: number,
+    onConfirm: (value: string) => void,
+  ): void {
+    void withChunk('compression dialog', (m) =>
+      m.showPhotoCompressDialog(fileSize, width, height, onConfirm),
+    );
+  },
+  /** The compression level of an album's storage, confirmed in a dialog. */
+  showStorageCompressDialog(onConfirm: (value: string) => void): void {
+    void withChunk('storage compression dialog', (m) => m.showStorageCompressDialog(onConfirm));
+  },
+  /** The price of one photo: the saved price, or null when nothing was saved. */
+  async setSinglePriceSheet(
+    record: PhotoDetailPageRecords,
+    album: AlburmInfoEntity | null,
+  ): Promise<number | null> {
+    const price = await withChunk('price sheet', (m) =>
+      m.setSinglePriceSheet(record, album, m.actionSheetDeps.price()),
+    );
+    return price ?? null;
+  },
+  /** Copies records into another album of the signed-in user; `onDone` hears whether it was done. */
+  transferBottomSheet(
+    onDone: (ok: boolean) => void,
+    fromAlbumId: string,
+    records: readonly PhotoDetailPageRecords[],
+    named: { onLocal?: () => void; showLocal?: boolean } = {},
+  ): void {
+    void withChunk('transfer sheet', (m) =>
+      m.transferBottomSheet({ onDone, fromAlbumId, records }, named, m.actionSheetDeps.transfer()),
+    );
+  },
+  /** The album's visitors, with statistics for its creator and super administrators. */
+  showBrowsingHistorySheet(album: AlburmInfoEntity): void {
+    void withChunk('visitor list', (m) => m.showBrowsingHistorySheet(album, m.actionSheetDeps.visitors()));
+  },
+  /** The photo-list filter sheet: the options to apply, none after "保存" or a dismissal. */
+  async photoListFilterSheet(menus: PhotoFilterMenus, current: PhotoListChoices): Promise<MenuData[]> {
+    return (await withChunk('photo filter sheet', (m) => m.photoListFilterSheet(menus, current))) ?? [];
   },
 };

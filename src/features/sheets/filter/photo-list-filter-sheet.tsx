@@ -1,7 +1,7 @@
 import { tr } from '@/i18n';
+import type { MenuData } from '@/ui/filter/menu-data';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showBasicBottomSheet } from '@/ui/sheets';
-import type { MenuData } from '../list-options';
 import './photo-list-filter-sheet.css';
 
 /** The four choices of a photo list. */

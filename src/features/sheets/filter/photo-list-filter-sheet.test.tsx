@@ -9,9 +9,9 @@ import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake'
 import { createMemoryPreferences, MemoryStorage } from '@/platform/storage/preferences.fake';
 import { SP_LOCAL_PHOTO_FILTER } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
+import type { MenuData } from '@/ui/filter/menu-data';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
-import type { MenuData } from '../list-options';
 import { type PhotoListChoices, photoListFilterSheet } from './photo-list-filter-sheet';
 
 let menus: SavedListChoices;
