@@ -71,6 +71,15 @@ export interface AlbumFixture {
   createTime: string;
   /** Users who bought access to a paying album. */
   paidUserIds: string[];
+  /** Photo remarks shown and searched; off when absent. */
+  setRemarkFlag?: boolean;
+  /** Viewers may see the visitor list; on when absent. */
+  showBrowserFlag?: boolean;
+  /** The range of single prices; an absent bound is not checked. */
+  minPhotoPrice?: number;
+  maxPhotoPrice?: number;
+  minVideoPrice?: number;
+  maxVideoPrice?: number;
 }
 
 export interface PhotoFixture {
@@ -94,6 +103,8 @@ export interface PhotoFixture {
   price: number | null;
   createTime: string;
   shootTime: string;
+  /** Why a transfer to another album refuses this photo; absent when it may go. */
+  transferRefusal?: string;
 }
 
 export interface Fixtures {

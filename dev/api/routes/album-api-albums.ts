@@ -10,6 +10,7 @@ import {
   NO_RIGHT,
   newId,
   OPTIONAL,
+  permissionLevelOf,
   REQUIRED,
   timeText,
   viewer,
@@ -174,8 +175,10 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
   });
 
   app.get('/album/album/api/getBrowserCountStatistics', REQUIRED, async (request, reply) => {
-    const album = managedAlbum(app, request, reply, text(queryOf(request).albumId));
-    if (!album) return reply;
+    const album = app.api.albums.get(text(queryOf(request).albumId) ?? '');
+    if (!album) return businessError(reply, 1, '相册不存在');
+    // The statistics are the creator's (30) and a super administrator's (40), not an administrator's.
+    if (permissionLevelOf(app, album, viewer(request)) <= 20) return httpError(reply, 403, NO_RIGHT);
     return ok({
       dailyBrowseCount: '3',
       dailyBrowserCount: '2',
@@ -187,8 +190,11 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
 
   app.get('/album/album/api/browserList', REQUIRED, async (request, reply) => {
     const q = queryOf(request);
-    const album = managedAlbum(app, request, reply, text(q.albumId));
-    if (!album) return reply;
+    const album = app.api.albums.get(text(q.albumId) ?? '');
+    if (!album) return businessError(reply, 1, '相册不存在');
+    // The album page offers the list to every viewer while the album shows it.
+    if (album.showBrowserFlag === false && !canManage(app, album, viewer(request)))
+      return httpError(reply, 403, NO_RIGHT);
     const visitors = [...app.api.users.values()]
       .filter((u) => u.id !== album.userId)
       .map((u) => ({

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
-import type { PhotoFixture } from '../fixtures.ts';
+import type { AlbumFixture, PhotoFixture } from '../fixtures.ts';
 import { bodyOf, businessError, httpError, mediaUrls, queryOf, text } from '../http.ts';
 import { photoRecord } from '../records.ts';
 import { albumPhotos } from '../state.ts';
@@ -18,6 +18,16 @@ import {
 import type { RouteModule } from './route-module.ts';
 
 type Resource = { resourceId?: unknown };
+
+const PRICE_OUT_OF_RANGE = '价格超出相册的价格范围';
+
+/** Whether a price keeps to the album's range for the photo's kind; an absent bound is not checked. */
+function withinPriceRange(album: AlbumFixture, photo: PhotoFixture, price: number): boolean {
+  const video = photo.hotResourceType === 1;
+  const min = video ? album.minVideoPrice : album.minPhotoPrice;
+  const max = video ? album.maxVideoPrice : album.maxPhotoPrice;
+  return price >= 0 && (min === undefined || price >= min) && (max === undefined || price <= max);
+}
 
 /** The photos a request names, each only when the viewer may change it (uploader or album manager). */
 function ownPhotos(app: FastifyInstance, userId: string, resources: unknown): PhotoFixture[] | undefined {
@@ -78,14 +88,16 @@ export const albumApiPhotoRoutes: RouteModule = (app) => {
     const body = bodyOf(request);
     const album = managedAlbum(app, request, reply, text(body.albumId));
     if (!album) return reply;
-    for (const item of (Array.isArray(body.resourceList) ? body.resourceList : []) as Record<
-      string,
-      unknown
-    >[]) {
+    const items = (Array.isArray(body.resourceList) ? body.resourceList : []) as Record<string, unknown>[];
+    const changes: [PhotoFixture, number][] = [];
+    for (const item of items) {
       const photo = app.api.photos.find((p) => p.id === text(item.resourceId) && p.albumId === album.id);
       const price = Number(item.price);
-      if (photo && Number.isFinite(price)) photo.price = price;
+      if (!photo || !Number.isFinite(price)) continue;
+      if (!withinPriceRange(album, photo, price)) return businessError(reply, 1, PRICE_OUT_OF_RANGE);
+      changes.push([photo, price]);
     }
+    for (const [photo, price] of changes) photo.price = price;
     return ok('更新价格成功');
   });
 
@@ -98,11 +110,19 @@ export const albumApiPhotoRoutes: RouteModule = (app) => {
     if (Number(body.transferType) === 1) {
       const labelId = text(body.labelId) ?? '-1';
       for (const p of photos) p.labelId = labelId === '-1' ? null : labelId;
-    } else {
-      if (!canManage(app, target, viewer(request))) return httpError(reply, 403, NO_RIGHT);
-      for (const p of photos) p.albumId = target.id;
+      return ok({ failList: [] });
     }
-    return ok({ failList: [] });
+    if (!canManage(app, target, viewer(request))) return httpError(reply, 403, NO_RIGHT);
+    // Into another album the photos are copied; a refused one stays where it is.
+    const failList = [];
+    for (const p of photos) {
+      if (p.transferRefusal) {
+        failList.push({ resourceId: p.id, errMsg: p.transferRefusal });
+        continue;
+      }
+      app.api.photos.push({ ...structuredClone(p), id: newId(app), albumId: target.id, labelId: null });
+    }
+    return ok({ failList });
   });
 
   for (const [verb, path] of [

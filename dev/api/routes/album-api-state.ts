@@ -41,6 +41,14 @@ export function canManage(app: FastifyInstance, album: AlbumFixture, userId: str
   );
 }
 
+/** The user's level in the album: 40 super administrator, 30 creator, a member's own level, else 0. */
+export function permissionLevelOf(app: FastifyInstance, album: AlbumFixture, userId: string): number {
+  if (app.api.users.get(userId)?.adminFlag) return 40;
+  if (album.userId === userId) return 30;
+  const member = albumApi(app).members.find((m) => m.albumId === album.id && m.userId === userId);
+  return member?.permissionLevel ?? 0;
+}
+
 /** The album the request names and may manage, or a sent refusal (undefined). */
 export function managedAlbum(
   app: FastifyInstance,

@@ -1,4 +1,5 @@
 import { accountRoutes } from './account.ts';
+import { actionSheetRoutes } from './action-sheets.ts';
 import { adminRoutes } from './admin.ts';
 import { albumApiRoutes } from './album-api.ts';
 import { albumGateRoutes } from './album-gate.ts';
@@ -42,4 +43,5 @@ export const routeModules: RouteModule[] = [
   viewerRoutes,
   uploadRoutes,
   adminRoutes,
+  actionSheetRoutes,
 ];
