@@ -112,10 +112,17 @@ describe('the photo-list filter sheet', () => {
     expect(await result()).toEqual([]);
   });
 
-  it('a stored choice no option has reads back as the default', async () => {
-    await appRoot.services.preferences.setLocalStorage(SP_LOCAL_PHOTO_FILTER, '{"cate":9,"sortType":3}');
-    expect([menus.localSaveCategory.title, menus.localSaveSortType.title]).toEqual(['照片+视频', '拍摄时间']);
-  });
+  it.each([
+    ['a choice no option has', '{"cate":9,"sortType":3}', ['照片+视频', '拍摄时间']],
+    ['a text that is no JSON', 'cate=1', ['照片+视频', '默认']],
+    ['a JSON list', '[1,3]', ['照片+视频', '默认']],
+  ])(
+    'a stored filter holding %s reads back as the defaults where it holds nothing',
+    async (_name, stored, titles) => {
+      await appRoot.services.preferences.setLocalStorage(SP_LOCAL_PHOTO_FILTER, stored);
+      expect([menus.localSaveCategory.title, menus.localSaveSortType.title]).toEqual(titles);
+    },
+  );
 
   it("is the album page's filter port", async () => {
     // The login state's saved choices are the ones the port hands the sheet.

@@ -44,6 +44,8 @@ export class SinglePriceState {
       reaction(
         () => this.customText,
         (text) => {
+          // The text a preset tap clears leaves the preset's price standing.
+          if (this.selectedIndex !== CUSTOM_INDEX) return;
           this.price = text === '' ? 0 : Number.parseFloat(text);
         },
       ),
