@@ -10,6 +10,7 @@ import { GlyphIcon } from '@/ui/icon/glyph';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { du, sp } from '@/ui/theme/units';
 import { REMARK_MAX_LENGTH, type RemarkSaveDeps, remarkResource, saveRemark } from './remark-save';
+import '../sheets.css';
 import './remark-sheets.css';
 
 /** The editing sheets' content: title, the remark field with its counter, the confirm button. */
