@@ -139,8 +139,7 @@ describe('the single remark sheet', () => {
 describe('the remark view', () => {
   it('copies the whole remark, closes and says so', async () => {
     const writeText = vi.fn(async () => {});
-    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
-    act(() => showRemarkSheet('第一行\n第二行', { toast: (text) => toasts.push(text) }));
+    act(() => showRemarkSheet('第一行\n第二行', { toast: (text) => toasts.push(text), writeText }));
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
     await waitFor(() => expect(toasts).toEqual(['复制成功']));
     expect(writeText).toHaveBeenCalledWith('第一行\n第二行');

@@ -3,7 +3,7 @@ import { ResourceData } from '@/data/records/auxiliary/resource-data';
 import { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
-import { PayStatus } from '@/features/album';
+import { PayStatus } from '@/features/purchase';
 import { allowedAmount } from '../amount-field';
 import { payReward, type RewardPaymentDeps, rewardTitle } from './reward-payment';
 import { RewardSheetState, recipientOf } from './reward-state';
@@ -92,8 +92,9 @@ describe('paying a reward', () => {
         calls.push(`photo ${amount} ${id} ${type}`);
         return 'R2';
       },
-      showChoosePaymentSheet: (onResult, orderNo, { moneyPayConfig }) => {
-        calls.push(`pay ${orderNo} ${moneyPayConfig.title} ${moneyPayConfig.showPrice}`);
+      showChoosePaymentSheet: (onResult, orderNo, options) => {
+        const config = options?.moneyPayConfig;
+        calls.push(`pay ${orderNo} ${config?.title} ${config?.showPrice}`);
         onResult(PayStatus.success, {});
       },
       toast: (text) => calls.push(`toast ${text}`),
@@ -141,7 +142,7 @@ describe('paying a reward', () => {
   });
 
   it.each([
-    [PayStatus.fail, ['toast 打赏失败']],
+    [PayStatus.failed, ['toast 打赏失败']],
     [PayStatus.cancel, []],
   ])('a payment that ends %s', async (status, toasts) => {
     const f = fake({ showChoosePaymentSheet: (onResult) => onResult(status, {}) });
