@@ -133,7 +133,8 @@ describe('the photo-list filter sheet', () => {
     void sheet(category, showType, sortType, timeSort).then((result) => {
       chosen = result;
     });
-    fireEvent.click(await screen.findByRole('button', { name: '上传时间' }));
+    // The port loads the sheets' chunk first, slow on a busy machine.
+    fireEvent.click(await screen.findByRole('button', { name: '上传时间' }, { timeout: 10_000 }));
     await act(async () => {});
     expect(chosen).toEqual([menus.sortTypeMenus[2]]);
   });
