@@ -133,11 +133,15 @@ test('action sheets: a visitor rewards a photo through the payment sheet', async
   await context.screenshot(page, 'sheets-reward');
   await sheet.getByRole('button', { name: '打赏', exact: true }).click();
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
-  const pay = page.locator('.kit-dialog-confirm');
-  await pay.waitFor({ timeout: 10_000 });
-  await page.getByText('打赏照片').first().waitFor();
+  await page.getByTestId('pay-sheet').getByTestId('pay-row-money').click();
+  const balance = page.getByTestId('pay-money-sheet');
+  await balance.getByText('打赏照片').waitFor({ timeout: 10_000 });
+  check(
+    (await balance.getByTestId('pay-money-price').innerText()) === '6.6',
+    'the balance sheet shows another price',
+  );
   await context.screenshot(page, 'sheets-reward-payment');
-  await pay.click();
+  await balance.getByRole('button', { name: '支付' }).click();
   await toast(page, '打赏成功');
   noErrors(context);
 });
