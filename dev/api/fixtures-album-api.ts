@@ -35,8 +35,16 @@ export interface OrderFixture {
   type: number;
   title: string;
   paidAmount: number;
-  /** 0 waiting, 1 paid. */
+  /** 0 awaiting payment, 10 paid, 20 payment failed. */
   status: number;
+  /** The membership level a membership order buys. */
+  memberKey?: string;
+  /** The points a membership order costs when paid with points. */
+  points?: number;
+  /** The bytes a storage order buys. */
+  capacityBytes?: number;
+  /** Status polls of a desktop QR payment; the order is paid at the second one. */
+  qrPolls?: number;
   payChannel: number | null;
   albumId: string | null;
   createTime: string;
@@ -92,9 +100,11 @@ export const RECHARGE_GOODS = [
   { id: '3', iosGoodsId: 'recharge_98', amount: 98, paidAmount: 98 },
 ];
 
+/** Storage goods as the capacity page lists them: sizes in GB, prices in yuan. */
 export const STORAGE_GOODS = [
-  { id: 's1', name: '10GB', size: 10 * 2 ** 30, price: 10, validDays: 365 },
-  { id: 's2', name: '100GB', size: 100 * 2 ** 30, price: 80, validDays: 365 },
+  { id: 's1', name: '10GB', capacitySize: '10', buyDay: 365, showPrice: 10, actualPrice: 9.9 },
+  { id: 's2', name: '100GB', capacitySize: '100', buyDay: 365, showPrice: 80, actualPrice: 79.9 },
+  { id: 's3', name: '1TB', capacitySize: '1024', buyDay: 365, showPrice: 600, actualPrice: 599 },
 ];
 
 export const BANNERS = [

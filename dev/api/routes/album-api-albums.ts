@@ -2,6 +2,7 @@ import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import type { AlbumFixture } from '../fixtures.ts';
 import { ALBUM_CATEGORIES } from '../fixtures-album-api.ts';
 import { appOrigin, bodyOf, businessError, httpError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
+import { capacityBought, storageCompressions } from '../purchases.ts';
 import { albumPhotos } from '../state.ts';
 import {
   albumApi,
@@ -158,19 +159,27 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
   app.get('/album/album/api/getUserCapacity', REQUIRED, async (request) => {
     const userId = text(queryOf(request).userId) ?? viewer(request);
     const used = app.api.photos.filter((p) => p.userId === userId).reduce((sum, p) => sum + p.fileSize, 0);
+    const bought = capacityBought(app, userId);
     return ok({
-      buySize: 0,
+      buySize: bought,
       currentSize: used,
       deleteTime: null,
-      hasBuyCapacity: false,
-      maxSize: 10 * 2 ** 30,
+      hasBuyCapacity: bought > 0,
+      maxSize: 10 * 2 ** 30 + bought,
       memberSize: 10 * 2 ** 30,
     });
   });
 
+  // Compression of the caller's own files in an album: refused where the caller has none.
   app.post('/album/album/api/compressAlbumInMyCapacity', REQUIRED, async (request, reply) => {
-    const album = managedAlbum(app, request, reply, text(bodyOf(request).albumId));
-    if (!album) return reply;
+    const body = bodyOf(request);
+    const albumId = text(body.albumId) ?? '';
+    if (!app.api.albums.has(albumId)) return businessError(reply, 1, '相册不存在');
+    if (!app.api.photos.some((p) => p.albumId === albumId && p.userId === viewer(request)))
+      return httpError(reply, 403, NO_RIGHT);
+    if (!['LEVEL_10', 'LEVEL_20', 'LEVEL_30', 'SMART'].includes(text(body.compressLevel) ?? ''))
+      return businessError(reply, 1, '参数错误');
+    storageCompressions(app).set(`${albumId}:${viewer(request)}`, 10);
     return ok(true);
   });
 

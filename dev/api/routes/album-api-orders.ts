@@ -1,8 +1,12 @@
 import { ok } from '../envelope.ts';
 import { BANNERS, REWARD_AMOUNTS, STORAGE_GOODS, VERSION_PARAMETERS } from '../fixtures-album-api.ts';
 import { bodyOf, businessError, httpError, mediaUrls, text } from '../http.ts';
+import { ORDER_AWAITING, ORDER_FAILED, ORDER_PAID, settleOrder } from '../purchases.ts';
 import { albumApi, NO_RIGHT, newId, OPTIONAL, REQUIRED, timeText, viewer } from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
+
+/** `from` of a payment made by the desktop's WeChat QR code. */
+const FROM_DESKTOP_QR = 3;
 
 export const albumApiOrderRoutes: RouteModule = (app) => {
   app.get('/admin/param/publicValueBatch', OPTIONAL, async (request) => {
@@ -55,36 +59,49 @@ export const albumApiOrderRoutes: RouteModule = (app) => {
     const order = seed.orders.get(text(body.orderNo) ?? '');
     if (!order) return businessError(reply, 1, '订单不存在');
     if (order.userId !== viewer(request)) return httpError(reply, 403, NO_RIGHT);
-    if (order.status === 1) return businessError(reply, 1, '订单已支付');
+    if (order.status !== ORDER_AWAITING) return businessError(reply, 1, '订单已支付');
     const channel = Number(body.payChannel);
     if (channel === 1 || channel === 2) {
+      // A desktop QR order is paid once it has been asked for twice; an app payment is settled
+      // by the development control that the SDK stand-ins call.
+      if (channel === 1 && Number(body.from) === FROM_DESKTOP_QR) order.qrPolls = 0;
       return ok({
         mchId: 'dev-mch',
         prepayId: `prepay-${order.orderNo}`,
         nonceStr: 'n',
         timeStamp: String(Math.floor(app.api.now() / 1000)),
         paySign: 'dev-sign',
-        body: order.title,
+        body: `alipay_sdk=dev&out_trade_no=${order.orderNo}`,
         message: '',
-        codeUrl: `weixin://wxpay/${order.orderNo}`,
+        codeUrl: `weixin://wxpay/bizpayurl?pr=${order.orderNo}`,
       });
     }
     const money = seed.money.get(viewer(request)) ?? { balance: 0, integral: 0, withdrawPwd: '' };
     if (channel === 3) {
-      if (money.balance < order.paidAmount) return businessError(reply, 1, '余额不足');
-      money.balance = Math.round((money.balance - order.paidAmount) * 100) / 100;
+      if (Math.round(money.balance * 100) < Math.round(order.paidAmount * 100))
+        return businessError(reply, 1, '余额不足');
+      money.balance = Math.round(money.balance * 100 - order.paidAmount * 100) / 100;
     } else if (channel === 4) {
-      const points = Math.round(order.paidAmount * 100);
+      const points = order.points ?? Math.round(order.paidAmount * 100);
       if (money.integral < points) return businessError(reply, 1, '积分不足');
       money.integral -= points;
     } else {
       return businessError(reply, 1, '未知支付方式');
     }
     seed.money.set(viewer(request), money);
-    order.status = 1;
-    order.payChannel = channel;
-    if (order.albumId) app.api.albums.get(order.albumId)?.paidUserIds.push(order.userId);
+    settleOrder(app, order, ORDER_PAID, channel);
     return ok('支付成功');
+  });
+
+  // Development control: the payment SDK stand-ins settle an app payment here, as the payment
+  // provider's notice would.
+  app.post<{ Params: { orderNo: string } }>('/dev/orders/:orderNo/settle', async (request, reply) => {
+    const order = albumApi(app).orders.get(request.params.orderNo);
+    if (!order) return businessError(reply, 1, '订单不存在');
+    const status = Number(bodyOf(request).status);
+    if (status !== ORDER_PAID && status !== ORDER_FAILED) return businessError(reply, 1, '参数错误');
+    settleOrder(app, order, status, Number(bodyOf(request).payChannel) || 1);
+    return ok(order.status);
   });
 
   app.get<{ Params: { orderNo: string } }>(
@@ -93,6 +110,10 @@ export const albumApiOrderRoutes: RouteModule = (app) => {
     async (request, reply) => {
       const order = albumApi(app).orders.get(request.params.orderNo);
       if (!order || order.userId !== viewer(request)) return businessError(reply, 1, '订单不存在');
+      if (order.qrPolls !== undefined && order.status === ORDER_AWAITING) {
+        order.qrPolls += 1;
+        if (order.qrPolls >= 2) settleOrder(app, order, ORDER_PAID, 1);
+      }
       return ok({
         id: order.orderNo,
         createUser: order.userId,
@@ -115,13 +136,15 @@ export const albumApiOrderRoutes: RouteModule = (app) => {
         title: order.title,
         remark: '',
         expireTime: 0,
-        pay: order.status === 1,
+        pay: order.status === ORDER_PAID,
         expire: false,
       });
     },
   );
 
-  app.get('/album/api/albumCapacityGoods/capacityGoods', OPTIONAL, async () => ok(STORAGE_GOODS));
+  app.get('/album/api/albumCapacityGoods/capacityGoods', OPTIONAL, async () =>
+    ok(STORAGE_GOODS.map(({ name: _name, ...goods }) => goods)),
+  );
 
   app.post('/album/api/albumCapacityOrder', REQUIRED, async (request, reply) => {
     const goods = STORAGE_GOODS.find((g) => g.id === text(bodyOf(request).goodsId));
@@ -132,10 +155,11 @@ export const albumApiOrderRoutes: RouteModule = (app) => {
       userId: viewer(request),
       type: 5,
       title: goods.name,
-      paidAmount: goods.price,
-      status: 0,
+      paidAmount: goods.actualPrice,
+      status: ORDER_AWAITING,
       payChannel: null,
       albumId: null,
+      capacityBytes: Number(goods.capacitySize) * 2 ** 30,
       createTime: timeText(app),
     });
     return ok(orderNo);

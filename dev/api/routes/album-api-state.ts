@@ -69,8 +69,8 @@ export function managedAlbum(
 }
 
 /** "yyyy-MM-dd HH:mm:ss" of the server's clock. */
-export function timeText(app: FastifyInstance): string {
-  const d = new Date(app.api.now());
+export function timeText(app: FastifyInstance, laterMs = 0): string {
+  const d = new Date(app.api.now() + laterMs);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }

@@ -2,6 +2,7 @@ import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import type { UserFixture } from '../fixtures.ts';
 import { RECHARGE_GOODS, SMS_CODE } from '../fixtures-album-api.ts';
 import { bodyOf, businessError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
+import { MEMBER_LEVELS } from '../purchases.ts';
 import { albumApi, newId, OPTIONAL, REQUIRED, timeText, viewer } from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
 
@@ -161,9 +162,15 @@ export const albumApiUserRoutes: RouteModule = (app) => {
     return ok(order(viewer(request), 3, '打赏', amount));
   });
 
-  app.post('/albumUser/api/albumUserMemberOrder', REQUIRED, async (request) =>
-    ok(order(viewer(request), 2, `会员 ${text(bodyOf(request).memberTypeId) ?? ''}`, 98)),
-  );
+  // The amount and the points are the chosen level's.
+  app.post('/albumUser/api/albumUserMemberOrder', REQUIRED, async (request, reply) => {
+    const level = MEMBER_LEVELS.find((l) => l.id === text(bodyOf(request).memberTypeId) && l.price > 0);
+    if (!level) return businessError(reply, 1, '会员类型不存在');
+    const orderNo = order(viewer(request), 2, `会员 ${level.name}`, level.price);
+    const created = albumApi(app).orders.get(orderNo);
+    if (created) Object.assign(created, { memberKey: level.key, points: level.integral });
+    return ok(orderNo);
+  });
 
   const ledgerOf = (userId: string, q: Record<string, unknown>) => {
     const from = text(q['createTime[0]']) ?? '';

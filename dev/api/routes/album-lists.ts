@@ -14,6 +14,7 @@ import {
   viewedAlbums,
 } from '../fixtures-album-lists.ts';
 import { bodyOf, businessError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
+import { storageCompressions } from '../purchases.ts';
 import { albumPhotos } from '../state.ts';
 import { albumApi, OPTIONAL, REQUIRED, viewer } from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
@@ -119,6 +120,20 @@ function byId(app: FastifyInstance, ids: Iterable<string>): AlbumFixture[] {
   return [...ids].flatMap((id) => app.api.albums.get(id) ?? []);
 }
 
+/** What an album's files take of the user's storage, as the storage page lists it. */
+function storageUse(app: FastifyInstance, albumId: string, userId: string) {
+  const files = app.api.photos.filter((p) => p.albumId === albumId && p.userId === userId);
+  const sum = (kind: 0 | 1) =>
+    files.filter((p) => p.hotResourceType === kind).reduce((total, p) => total + p.fileSize, 0);
+  return {
+    photoCount: String(files.filter((p) => p.hotResourceType === 0).length),
+    videoCount: String(files.filter((p) => p.hotResourceType === 1).length),
+    photoSum: sum(0),
+    videoSum: sum(1),
+    compressStatus: storageCompressions(app).get(`${albumId}:${userId}`) ?? 0,
+  };
+}
+
 /** The albums of one list type for the user, before search and paging. */
 function albumsOf(
   app: FastifyInstance,
@@ -157,6 +172,12 @@ function albumsOf(
       );
     case '14':
       return all.filter((a) => listPrivateType(a, state.meta.get(a.id)) !== 3);
+    case '12': {
+      // The albums holding files that take the user's storage: the user's own only.
+      if (userId !== me) return [];
+      const ids = new Set(app.api.photos.filter((p) => p.userId === userId).map((p) => p.albumId));
+      return all.filter((a) => ids.has(a.id));
+    }
     default:
       return [];
   }
@@ -205,7 +226,11 @@ export const albumListRoutes: RouteModule = (app) => {
     if (top) albums.sort((a, b) => Number(b.id === top) - Number(a.id === top));
     const page = pageOf(albums, readPageQuery(q));
     const withFieldExt = isTrue(q.queryFieldExtFlag);
-    return ok({ ...page, records: page.records.map((a) => card(app, request, a, withFieldExt)) });
+    const storage = (a: AlbumFixture) => (type === '12' ? storageUse(app, a.id, userId) : {});
+    return ok({
+      ...page,
+      records: page.records.map((a) => ({ ...card(app, request, a, withFieldExt), ...storage(a) })),
+    });
   });
 
   // Removes an album from one of the token user's own lists; the album itself stays.
@@ -227,6 +252,10 @@ export const albumListRoutes: RouteModule = (app) => {
           me,
           (state.viewed.get(me) ?? []).filter((id) => id !== albumId),
         );
+        return ok(true);
+      case '12':
+        // Only the caller's own files leave: another user's storage is not the caller's to empty.
+        app.api.photos = app.api.photos.filter((p) => !(p.albumId === albumId && p.userId === me));
         return ok(true);
       case '10':
         state.favourites.get(me)?.delete(albumId);

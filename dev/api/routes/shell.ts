@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.ts';
 import { memberUploadPermissions } from '../fixtures-media.ts';
 import { appOrigin, bodyOf, mediaUrls, text } from '../http.ts';
+import { CAPACITY_STANDARD_PRICE, MEMBER_LEVELS } from '../purchases.ts';
+import { albumApi, timeText } from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** One set-active report as it arrived. */
@@ -18,19 +20,14 @@ export function setActiveReports(app: FastifyInstance): SetActiveHit[] {
 }
 
 /** Public parameters by name; a name without an entry answers null data. */
-export const publicValues: Record<string, string> = {};
+export const publicValues: Record<string, string> = {
+  ALBUM_CAPACITY_STANDARD_PRICE: CAPACITY_STANDARD_PRICE,
+};
 
 /** The jump and mini pages of links into the app: those of the app that asks, on its own port. */
 function jumpUrlMap(origin: string): string {
   return JSON.stringify({ normal: [`${origin}/jump.html`], mini: [`${origin}/mini.html`] });
 }
-
-const MEMBER_LEVELS = [
-  { key: 'level_10', name: '免费用户', price: 0 },
-  { key: 'level_15', name: '白银会员', price: 98 },
-  { key: 'level_20', name: '黄金会员', price: 298 },
-  { key: 'level_30', name: '钻石会员', price: 998 },
-];
 
 /** The album templates; albums made from "9" refuse their settings, so a copy of one fails there. */
 export const TEMPLATES = [
@@ -60,9 +57,11 @@ export const shellRoutes: RouteModule = (app) => {
     async (request) => {
       const user = app.api.users.get(request.userId ?? '');
       const seed = Number(user?.id ?? 0) % 97;
+      // The wallet of a seeded user is what payments take from; others get a made-up one.
+      const wallet = albumApi(app).money.get(request.userId ?? '');
       return ok({
-        integral: 120 + seed,
-        balance: (3650 + seed * 10) / 100,
+        integral: wallet?.integral ?? 120 + seed,
+        balance: wallet?.balance ?? (3650 + seed * 10) / 100,
         frozenBalance: 0,
         totalIncome: 88.8,
       });
@@ -95,11 +94,38 @@ export const shellRoutes: RouteModule = (app) => {
 
   app.get('/albumUser/api/albumMemberType/pageV2', { config: { auth: 'optional' } }, async (request) => {
     const query = request.query as Record<string, unknown>;
-    const records = MEMBER_LEVELS.filter((level) => level.price > 0).map((level) => ({
-      ...level,
-      buyChannel: text(query.buyChannel) ?? '1',
-      duration: 31536000,
-    }));
+    const buyChannel = text(query.buyChannel) ?? '1';
+    const current = app.api.users.get(request.userId ?? '')?.memberTypeKey ?? 'level_10';
+    const rank = (key: string) => MEMBER_LEVELS.findIndex((l) => l.key === key);
+    const records = MEMBER_LEVELS.filter((level) => level.price > 0).map((level, sort) => {
+      // The user's own level can be renewed; a lower one cannot be bought.
+      const available = rank(level.key) >= rank(current);
+      const discount = level.key === current ? 0 : Math.min(level.price / 10, 20);
+      return {
+        id: level.id,
+        key: level.key,
+        name: level.name,
+        validPeriod: level.validPeriod,
+        validPeriodUnit: level.validPeriodUnit,
+        putawayFlag: '1',
+        originalPrice: level.originalPrice,
+        currentPrice: level.price,
+        experientialPrice: level.price,
+        canUseExperientialPrice: false,
+        discountPrice: discount,
+        actualPrice: Math.round((level.price - discount) * 100) / 100,
+        integral: level.integral,
+        sort,
+        buyDay: '365',
+        dayUnitPrice: Math.round((level.price / 365) * 100) / 100,
+        buyChannel,
+        endTime: timeText(app, 365 * 24 * 3600 * 1000),
+        updateTime: timeText(app),
+        createTime: timeText(app),
+        isSelected: false,
+        availableFlag: available,
+      };
+    });
     return ok({ records, total: records.length, size: 10, current: 1, pages: 1 });
   });
 

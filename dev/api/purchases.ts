@@ -1,0 +1,106 @@
+import type { FastifyInstance } from 'fastify';
+import type { OrderFixture } from './fixtures-album-api.ts';
+import { albumApi, timeText } from './routes/album-api-state.ts';
+
+/** Order statuses: awaiting payment, paid, payment failed. */
+export const ORDER_AWAITING = 0;
+export const ORDER_PAID = 10;
+export const ORDER_FAILED = 20;
+
+/** The membership levels; those with a price are sold, for money (channel 1) or points (channel 2). */
+export const MEMBER_LEVELS = [
+  {
+    id: 'm10',
+    key: 'level_10',
+    name: '免费用户',
+    price: 0,
+    originalPrice: 0,
+    integral: 0,
+    validPeriod: '1',
+    validPeriodUnit: '4',
+  },
+  {
+    id: 'm15',
+    key: 'level_15',
+    name: '白银会员',
+    price: 98,
+    originalPrice: 128,
+    integral: 9800,
+    validPeriod: '1',
+    validPeriodUnit: '4',
+  },
+  {
+    id: 'm20',
+    key: 'level_20',
+    name: '黄金会员',
+    price: 298,
+    originalPrice: 398,
+    integral: 29800,
+    validPeriod: '1',
+    validPeriodUnit: '4',
+  },
+  {
+    id: 'm30',
+    key: 'level_30',
+    name: '钻石会员',
+    price: 998,
+    originalPrice: 1298,
+    integral: 99800,
+    validPeriod: '1',
+    validPeriodUnit: '4',
+  },
+];
+
+/** The standard price of 1 GB for a day, in yuan. */
+export const CAPACITY_STANDARD_PRICE = '0.1';
+
+const boughtBytes = new WeakMap<FastifyInstance, Map<string, number>>();
+
+/** The storage a user has bought, in bytes. */
+export function capacityBought(app: FastifyInstance, userId: string): number {
+  return boughtBytes.get(app)?.get(userId) ?? 0;
+}
+
+const YEAR_MS = 365 * 24 * 3600 * 1000;
+
+/** Settles an awaiting order; a paid one takes effect: access, membership or storage. */
+export function settleOrder(
+  app: FastifyInstance,
+  order: OrderFixture,
+  status: number,
+  channel: number | null,
+): void {
+  if (order.status !== ORDER_AWAITING) return;
+  order.status = status;
+  order.payChannel = channel;
+  if (status !== ORDER_PAID) return;
+  if (order.albumId) app.api.albums.get(order.albumId)?.paidUserIds.push(order.userId);
+  const user = app.api.users.get(order.userId);
+  const level = MEMBER_LEVELS.find((l) => l.key === order.memberKey);
+  if (user && level) {
+    user.memberTypeKey = level.key;
+    user.memberTypeName = level.name;
+    user.memberStartTime = timeText(app);
+    user.memberEndTime = timeText(app, YEAR_MS);
+  }
+  if (order.capacityBytes) {
+    const bought = boughtBytes.get(app) ?? new Map<string, number>();
+    bought.set(order.userId, (bought.get(order.userId) ?? 0) + order.capacityBytes);
+    boughtBytes.set(app, bought);
+  }
+}
+
+/** The orders of the stand-in, for the routes that create and pay them. */
+export const ordersOf = (app: FastifyInstance) => albumApi(app).orders;
+
+const compressions = new WeakMap<FastifyInstance, Map<string, number>>();
+
+/** Compression status per "albumId:userId" of the storage page: 10 while it runs. */
+export function storageCompressions(app: FastifyInstance): Map<string, number> {
+  let map = compressions.get(app);
+  if (!map) {
+    map = new Map();
+    compressions.set(app, map);
+  }
+  return map;
+}
