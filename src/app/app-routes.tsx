@@ -6,6 +6,7 @@ import { installAlbumHome } from '@/features/album-home/install';
 import { installBabyAlbum } from '@/features/baby-album';
 import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
+import { installPurchasePages } from '@/features/purchase/install';
 import { installSingleImage } from '@/features/single-image/install';
 import { installViewer } from '@/features/viewer/install';
 import { LanguageSettingPage } from './language-setting-page';
@@ -31,6 +32,7 @@ export function installShellRoutes(): void {
   installViewer();
   installSingleImage();
   installBabyAlbum();
+  installPurchasePages();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
   installAccountInfoRoute();
   installModifyPhoneRoute();

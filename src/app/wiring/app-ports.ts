@@ -3,6 +3,7 @@ import type { NavigationPorts } from '@/app/page-config/navigation-ports';
 import type { AlbumPorts } from '@/features/album';
 import type { AlbumHomePorts } from '@/features/album-home';
 import type { BabyAlbumPorts } from '@/features/baby-album';
+import type { PurchasePorts } from '@/features/purchase';
 import type { ShareUploadPorts } from '@/features/share-upload';
 import type { UploadPorts } from '@/features/upload/ports';
 import type { ViewerPorts } from '@/features/viewer';
@@ -16,6 +17,7 @@ export interface AppPorts {
   album: AlbumPorts;
   albumHome: AlbumHomePorts;
   babyAlbum: BabyAlbumPorts;
+  purchase: PurchasePorts;
   shareUpload: ShareUploadPorts;
   upload: UploadPorts;
   viewer: ViewerPorts;

@@ -93,6 +93,12 @@ export const notBuilt = {
       showBabyInfoEditSheet: notice('baby profile sheet'),
     },
   },
+  purchase: {
+    sheets: {
+      showVipHelpBottomSheet: notice('membership billing rules'),
+      showCompressDialog: notice('storage compression dialog'),
+    },
+  },
   shareUpload: {
     albums: { createAlbumSheet: notice('create-album sheet') },
   },

@@ -7,6 +7,7 @@ import { requestIgnorePermission } from '@/features/upload';
 import {
   albumUploadProvider,
   appServiceUploadProvider,
+  purchaseUploadProvider,
   shareUploadGateProvider,
   uploadMediaProvider,
 } from '@/features/upload/providers';
@@ -95,6 +96,9 @@ export const realPorts = {
     upload: { createUploadChecker: albumUploadProvider.createUploadChecker },
     downloads: { createDownloader: (albumId: string) => Repository.downloads.downloaderFor(albumId) },
     account: { openLoginSheet },
+  },
+  purchase: {
+    upload: { setRetryWhenUpgradeVip: purchaseUploadProvider.setRetryWhenUpgradeVip },
   },
   shareUpload: {
     upload: shareUploadGateProvider,

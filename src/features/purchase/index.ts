@@ -12,6 +12,7 @@ export {
   paymentTypeText,
   payStatusText,
 } from './pay/pay-types';
+export type { PurchasePorts, PurchaseSheetPorts, PurchaseUploadPorts } from './ports';
 
 const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
 

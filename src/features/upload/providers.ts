@@ -3,6 +3,7 @@ import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { AlbumUploadPorts, UploadGate } from '@/features/album';
+import type { PurchaseUploadPorts } from '@/features/purchase';
 import type { ShareUploadGatePorts, UploadCheckerLike } from '@/features/share-upload';
 import type { ViewerMediaPorts } from '@/features/viewer';
 import type { UploadChecker } from './gate/upload-checker';
@@ -62,6 +63,15 @@ export const albumUploadProvider = {
       .catch(logged('deleteTaskListIfAllComplete'));
   },
 } satisfies Partial<AlbumUploadPorts>;
+
+/** The upload queue's part in a membership purchase. */
+export const purchaseUploadProvider: PurchaseUploadPorts = {
+  setRetryWhenUpgradeVip(memberTypeKey) {
+    wiring()
+      .then(({ ensureUploadManage }) => ensureUploadManage().setRetryWhenUpgradeVip(memberTypeKey))
+      .catch(logged('setRetryWhenUpgradeVip'));
+  },
+};
 
 /** The upload gate of the share-upload page. */
 export const shareUploadGateProvider: ShareUploadGatePorts = {

@@ -7,15 +7,24 @@ import {
   Award,
   Baby,
   Ban,
+  CalendarCheck,
+  CalendarX,
   ChevronsUp,
+  CirclePlay,
   Ellipsis,
+  EyeOff,
   FileArchive,
+  FileImage,
   FileVideo,
   Flag,
   FolderInput,
   Gift,
+  HardDrive,
   Heart,
+  Image,
   ImagePlus,
+  Megaphone,
+  Minimize2,
   NotebookPen,
   Ruler,
   Share2,
@@ -41,10 +50,12 @@ export type CustomIconCode = number | 'textFields' | 'block';
 
 /** The glyphs by code point (written in decimal, as the formatter keeps keys) or name. */
 export const CustomIconGlyphs: Readonly<Record<CustomIconCode, Glyph>> = {
+  57346: Megaphone, // 0xe002
   57351: Baby, // 0xe007
   57352: UserX, // 0xe008
   57357: FileArchive, // 0xe00d
   57358: FileVideo, // 0xe00e
+  57359: Minimize2, // 0xe00f
   57362: Gift, // 0xe012
   57363: Trophy, // 0xe013
   57366: ThumbsUp, // 0xe016
@@ -60,10 +71,17 @@ export const CustomIconGlyphs: Readonly<Record<CustomIconCode, Glyph>> = {
   57408: Heart, // 0xe040
   57409: FilledHeart, // 0xe041
   57426: NotebookPen, // 0xe052
+  57432: HardDrive, // 0xe058
   57433: Trash2, // 0xe059
   57437: Ruler, // 0xe05d
+  57442: CirclePlay, // 0xe062
   57443: UserCheck, // 0xe063
+  57456: Image, // 0xe070
   57457: FolderInput, // 0xe071
+  57464: CalendarCheck, // 0xe078
+  57478: CalendarX, // 0xe086
+  57480: EyeOff, // 0xe088
+  57486: FileImage, // 0xe08e
   57490: Ellipsis, // 0xe092
   57492: ImagePlus, // 0xe094
   textFields: Type,

@@ -1,0 +1,47 @@
+import { appLogger } from '@/base/app-logger';
+import { moneyText } from '@/base/format/money';
+import { isJsonMap, type JsonMap } from '@/base/json-types';
+
+/** One capacity offer, read from the server's plain map. */
+export interface CapacityGoods {
+  id: string;
+  /** Gigabytes. */
+  capacitySize: number;
+  buyDay: string;
+  showPrice: number;
+  /** The price as the payment sheet takes it. */
+  showPriceText: string;
+  actualPrice: number;
+  raw: JsonMap;
+}
+
+const numberOf = (value: unknown): number | undefined => {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  const n = typeof value === 'number' ? value : value.trim() === '' ? Number.NaN : Number(value);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+/** One goods map; undefined when it lacks what a card, the total and the order need. */
+function readGoods(json: JsonMap): CapacityGoods | undefined {
+  const id = typeof json.id === 'string' || typeof json.id === 'number' ? String(json.id) : undefined;
+  const capacitySize = numberOf(json.capacitySize);
+  const showPrice = numberOf(json.showPrice);
+  const actualPrice = numberOf(json.actualPrice);
+  if (
+    id === undefined ||
+    capacitySize === undefined ||
+    showPrice === undefined ||
+    actualPrice === undefined
+  ) {
+    appLogger.warn(`capacity goods left out: ${JSON.stringify(json)}`);
+    return undefined;
+  }
+  const buyDay = json.buyDay === undefined || json.buyDay === null ? '' : String(json.buyDay);
+  return { id, capacitySize, buyDay, showPrice, showPriceText: moneyText(showPrice), actualPrice, raw: json };
+}
+
+/** The goods that can be offered; an answer that is no list fails. */
+export function readGoodsList(answer: unknown): CapacityGoods[] {
+  if (!Array.isArray(answer)) throw new TypeError('capacity goods answer is not a list');
+  return answer.filter(isJsonMap).flatMap((item) => readGoods(item) ?? []);
+}

@@ -1,0 +1,106 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { BasePage, useController } from '@/app/page/base-state';
+import { PageConfig } from '@/app/page-config/page-config';
+import { useServices } from '@/app/services-context';
+import { useTranslations } from '@/i18n';
+import { appBarContainerWidget } from '@/ui/bars';
+import { LoadStateLayout } from '@/ui/load-state';
+import { EasyRefresh2 } from '@/ui/refresh';
+import { RongLiangWidget } from '../capacity/rong-liang-widget';
+import { MyRongLiangController } from './my-rong-liang-controller';
+import { SpaceDataItemWidget, type StorageRowActions } from './space-data-item-widget';
+import '../capacity/rong-liang-page.css';
+import './my-rong-liang-page.css';
+
+export interface MyRongLiangPageProps {
+  userId: string;
+  userName: string;
+}
+
+/** The storage page of the route "myRongLiang": a user's capacity and the albums that take it. */
+export const MyRongLiangPage = observer(function MyRongLiangPage({ userId, userName }: MyRongLiangPageProps) {
+  const services = useServices();
+  const controller = useController(
+    MyRongLiangController,
+    () =>
+      new MyRongLiangController(
+        undefined,
+        {
+          isMyPage: (id) => services.appService.isMyPage(id),
+          getUserCapacity: (id) => services.api.getUserCapacity(id),
+          getAlbumList: (current, size, type, queryUserId) =>
+            services.api.getAlbumList(current, size, type, queryUserId),
+        },
+        userId,
+        userName,
+      ),
+    { tag: `storage-${userId}` },
+  );
+  const t = useTranslations();
+  // The title is fixed when the page is first built.
+  const [title] = useState(() => `${controller.ownerLabel}${t.sCapacity}`);
+  return (
+    <BasePage controller={controller} className="my-rong-liang-page">
+      {appBarContainerWidget(title)}
+      <div className="rong-liang-body">
+        <LoadStateLayout
+          state={controller.loadState}
+          errorText={controller.errorText}
+          retry={() => controller.reload()}
+          successView={<StorageBody controller={controller} />}
+        />
+      </div>
+    </BasePage>
+  );
+});
+
+const StorageBody = observer(function StorageBody({ controller }: { controller: MyRongLiangController }) {
+  const t = useTranslations();
+  const { api, ports } = useServices();
+  const actions: StorageRowActions = {
+    deleteWidthType: (type, albumId) => api.deleteWidthType(type, albumId),
+    compressAlbum: (albumId, level) => api.compressAlbum(albumId, level),
+    showCompressDialog: (onChosen) => ports.purchase.sheets.showCompressDialog(onChosen),
+    openAlbum: (albumId, name) => PageConfig.jumpToPhotoDetail(albumId, name),
+  };
+  return (
+    <div className="storage-content">
+      <RongLiangWidget
+        total={controller.totalText}
+        remaining={controller.remainText}
+        used={controller.usedText}
+        bought={controller.buyText}
+        progress={{ total: controller.capacity?.maxSize ?? 0, used: controller.capacity?.currentSize ?? 0 }}
+        actionLabel={controller.isMine ? t.buyCapacity : ''}
+        onAction={() => PageConfig.jumpToRongLiang()}
+      />
+      <div className="rong-liang-divider" />
+      <div className="storage-list">
+        <LoadStateLayout
+          state={controller.listState}
+          retry={() => void controller.refresh({ init: true })}
+          successView={
+            <EasyRefresh2
+              controller={controller.refreshController}
+              onRefresh={() => controller.pullRefresh()}
+              onLoad={() => controller.loadMore()}
+              canLoad={controller.hasMore}
+            >
+              {controller.items.map((album, index) => (
+                <SpaceDataItemWidget
+                  key={album.id ?? index}
+                  data={album}
+                  isMine={controller.isMine}
+                  actions={actions}
+                  onDeleted={(albumId) => controller.onDeleted(albumId)}
+                  onCompressed={() => controller.callRefresh()}
+                />
+              ))}
+            </EasyRefresh2>
+          }
+        />
+      </div>
+    </div>
+  );
+});
