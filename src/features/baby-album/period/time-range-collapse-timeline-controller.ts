@@ -5,6 +5,7 @@ import type { PhotoGroupTimeLine } from '@/data/records/auxiliary/photo-group-ti
 import { type MyServiceImpl, TimeLineUnit } from '@/net/api';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { BabyAlbumFieldExt } from '../profile/baby-album-field-ext';
+import { parseWallClock } from '../profile/wall-clock';
 
 /** The arguments of both period pages. */
 export interface PeriodArgs {
@@ -13,6 +14,12 @@ export interface PeriodArgs {
   albumId: string;
   albumInfo: AlburmInfoEntity;
   fieldExt: BabyAlbumFieldExt;
+}
+
+/** The year page's title: the year of its start and "年", in every language. */
+export function yearTitle(startTime: string): string {
+  const start = parseWallClock(startTime);
+  return start ? `${start.year}年` : '';
 }
 
 /** The months of one year of the timeline; the page is one request, never an error state. */

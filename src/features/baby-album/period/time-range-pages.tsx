@@ -8,7 +8,6 @@ import { BabyAlbumGroup } from '../cards/baby-album-group';
 import { BabyCollapseTimeLineItem } from '../cards/baby-collapse-time-line-item';
 import { TimelineListPage } from '../list-page/timeline-list-page';
 import { childAlbumHeroTag } from '../page/baby-timeline';
-import { parseWallClock } from '../profile/wall-clock';
 import {
   type PeriodArgs,
   TimeRangeCollapseTimelineController,
@@ -17,12 +16,6 @@ import { TimeRangeTimelineController } from './time-range-timeline-controller';
 import { useHalfVisible } from './use-half-visible';
 
 const periodKey = (args: PeriodArgs) => `${args.albumId}-${args.startTime}-${args.endTime}`;
-
-/** The year page's title: the year of its start and "年", in every language. */
-export function yearTitle(startTime: string): string {
-  const start = parseWallClock(startTime);
-  return start ? `${start.year}年` : '';
-}
 
 /** The months of one year, each a month card that opens its days. */
 export const TimeRangeCollapseTimelinePage = observer(function TimeRangeCollapseTimelinePage(
