@@ -11,6 +11,7 @@ import { childAlbumHeroTag } from '../page/baby-timeline';
 import {
   type PeriodArgs,
   TimeRangeCollapseTimelineController,
+  yearTitle,
 } from './time-range-collapse-timeline-controller';
 import { TimeRangeTimelineController } from './time-range-timeline-controller';
 import { useHalfVisible } from './use-half-visible';
