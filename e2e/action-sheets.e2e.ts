@@ -91,6 +91,31 @@ test('action sheets: one photo priced from the viewer, presets kept to the album
   noErrors(context);
 });
 
+test('action sheets: the compression level of a photo, confirmed by a second tap', async (context) => {
+  const page = await openSourceAlbum(context, OWNER);
+  // Tile 4 is a 2000 x 1333 photo: only "标清" and "智能压缩" would shrink it.
+  await openPhoto(page, 4);
+  await page.getByTestId('viewer-bottom').getByRole('button', { name: 'menu', exact: true }).click();
+  await page.getByTestId('viewer-menu').getByRole('button', { name: '压缩' }).click();
+  const sheet = page.getByTestId('photo-compress-sheet');
+  await sheet.waitFor({ timeout: 10_000 });
+  const disabled = async (name: string) => sheet.getByRole('button', { name, exact: true }).isDisabled();
+  check(
+    !(await disabled('标清')) &&
+      (await disabled('高清')) &&
+      (await disabled('超清')) &&
+      !(await disabled('智能压缩')),
+    'the chips do not follow the long side of 2000',
+  );
+  await sheet.getByRole('button', { name: '标清', exact: true }).click();
+  await sheet.getByText('再次点击确认选择').waitFor({ timeout: 5000 });
+  await context.screenshot(page, 'sheets-compress');
+  await sheet.getByRole('button', { name: '标清', exact: true }).click();
+  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+  await toast(page, '后台压缩中，可能耗时较长');
+  noErrors(context);
+});
+
 test('action sheets: transfers from the viewer, one done and one refused', async (context) => {
   const page = await openSourceAlbum(context, OWNER);
   await openPhoto(page, 3);

@@ -124,7 +124,9 @@ describe('the photo-list filter sheet', () => {
     },
   );
 
-  it("is the album page's filter port", async () => {
+  it("is the album page's filter port", { timeout: 60_000 }, async () => {
+    // The sheets' chunk is large; loaded here once, the port's own load of it is quick.
+    await import('../sheets-chunk');
     // The login state's saved choices are the ones the port hands the sheet.
     appRoot.put('appService', { listChoices: menus } as unknown as AppService);
     const sheet = buildAppPorts().album.sheets.photoListFilterSheet;
@@ -133,8 +135,7 @@ describe('the photo-list filter sheet', () => {
     void sheet(category, showType, sortType, timeSort).then((result) => {
       chosen = result;
     });
-    // The port loads the sheets' chunk first, slow on a busy machine.
-    fireEvent.click(await screen.findByRole('button', { name: '上传时间' }, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '上传时间' }));
     await act(async () => {});
     expect(chosen).toEqual([menus.sortTypeMenus[2]]);
   });

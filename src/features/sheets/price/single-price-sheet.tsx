@@ -61,7 +61,7 @@ export const SinglePriceView = observer(function SinglePriceView({
           />
         </div>
       </div>
-      <div style={{ marginTop: du(60) }}>{button(t.confirm, onConfirm)}</div>
+      <div style={{ marginTop: du(60) }}>{button(t.confirm, onConfirm, { width: '100%' })}</div>
     </div>
   );
 });
