@@ -22,7 +22,7 @@ export interface SinglePriceDeps {
   hideLoading(): Promise<void>;
 }
 
-export const SinglePriceView = observer(function SinglePriceView({
+const SinglePriceView = observer(function SinglePriceView({
   state,
   onConfirm,
 }: {

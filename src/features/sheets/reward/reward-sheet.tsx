@@ -15,7 +15,7 @@ import '../sheets.css';
 
 const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-export const RewardView = observer(function RewardView({
+const RewardView = observer(function RewardView({
   state,
   title,
   onReward,

@@ -94,7 +94,7 @@ function VisitorRow({ visitor }: { visitor: AlbumBrowserRecords }) {
   );
 }
 
-export const BrowsingHistoryView = observer(function BrowsingHistoryView({
+const BrowsingHistoryView = observer(function BrowsingHistoryView({
   album,
   deps,
 }: {
