@@ -4,7 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { pipeline } from 'node:stream/promises';
 import { WebSocketServer } from 'ws';
 import { FileSystemError, type LoggerHandler } from '../src/features/sources/ftp/index.ts';
+import type { HostMediaArg } from '../src/platform/device-host/device-host.ts';
 import type { DeviceHost } from './device-host.ts';
+import { RefusedArgument } from './media-jobs.ts';
 import { EVENTS_PROTOCOL, type GuardSettings, isAllowed, isFromApp, TOKEN_HEADER } from './request-guard.ts';
 
 /** A request body the API cannot take. */
@@ -30,12 +32,33 @@ async function readJson(request: IncomingMessage): Promise<unknown> {
   }
 }
 
-function pathsOf(body: unknown): string[] {
-  const paths = (body as { paths?: unknown } | null)?.paths;
-  if (!Array.isArray(paths) || !paths.every((path) => typeof path === 'string')) {
-    throw new BadRequest('"paths" must be a list of texts');
+function textsOf(body: unknown, key: string): string[] {
+  const texts = (body as Record<string, unknown> | null)?.[key];
+  if (!Array.isArray(texts) || !texts.every((text) => typeof text === 'string')) {
+    throw new BadRequest(`"${key}" must be a list of texts`);
   }
-  return paths;
+  return texts;
+}
+
+function textOf(body: unknown, key: string): string {
+  const text = (body as Record<string, unknown> | null)?.[key];
+  if (typeof text !== 'string') throw new BadRequest(`"${key}" must be a text`);
+  return text;
+}
+
+function isMediaArg(arg: unknown): arg is HostMediaArg {
+  if (typeof arg === 'string') return true;
+  if (arg === null || typeof arg !== 'object') return false;
+  const keys = Object.keys(arg);
+  const value = Object.values(arg)[0];
+  return keys.length === 1 && (keys[0] === 'input' || keys[0] === 'output') && typeof value === 'string';
+}
+
+function mediaArgsOf(body: unknown): HostMediaArg[] {
+  const args = (body as { args?: unknown } | null)?.args;
+  if (!Array.isArray(args) || !args.every(isMediaArg))
+    throw new BadRequest('"args" must be a list of arguments');
+  return args;
 }
 
 type Route = (request: IncomingMessage, response: ServerResponse, url: URL) => Promise<unknown>;
@@ -73,7 +96,29 @@ export async function startApi(
       await pipeline(file.stream, response);
       return undefined;
     },
-    'POST /ftp/files/delete': async (request) => host.receivedFiles.delete(pathsOf(await readJson(request))),
+    'POST /ftp/files/delete': async (request) =>
+      host.receivedFiles.delete(textsOf(await readJson(request), 'paths')),
+    'POST /media/files': async (request, _response, url) => ({
+      id: await host.media.receive(request, url.searchParams.get('extension') ?? ''),
+    }),
+    'GET /media/file': async (_request, response, url) => {
+      const file = await host.media.open(url.searchParams.get('id') ?? '');
+      response.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': file.size });
+      await pipeline(file.stream, response);
+      return undefined;
+    },
+    'POST /media/files/delete': async (request) => {
+      await host.media.delete(textsOf(await readJson(request), 'ids'));
+      return {};
+    },
+    'POST /media/jobs': async (request) => host.media.start(mediaArgsOf(await readJson(request))),
+    'POST /media/jobs/cancel': async (request) => {
+      host.media.cancel(textOf(await readJson(request), 'job'));
+      return {};
+    },
+    'POST /media/probe': async (request) => ({
+      probe: await host.media.probe(textOf(await readJson(request), 'id')),
+    }),
   };
 
   const corsHeaders = (request: IncomingMessage) => ({
@@ -123,10 +168,12 @@ export async function startApi(
       if (response.headersSent) {
         options.logger.error(`API ${request.method} ${url.pathname} failed while answering: ${error}`);
         response.destroy();
-      } else if (error instanceof BadRequest) {
+      } else if (error instanceof BadRequest || error instanceof RefusedArgument) {
         answer(response, 400, { error: error.message }, headers);
       } else if (error instanceof FileSystemError) {
         answer(response, 404, { error: error.describe() }, headers);
+      } else if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+        answer(response, 404, { error: 'not found' }, headers);
       } else {
         options.logger.error(
           `API ${request.method} ${url.pathname} failed: ${(error as Error)?.stack ?? error}`,

@@ -2,32 +2,20 @@
 // received files and the network facts.
 import { statfs } from 'node:fs/promises';
 import { FtpCode, type FtpListener, FtpUtil, type LoggerHandler } from '../src/features/sources/ftp/index.ts';
+import type { FtpServerState, HostEvent } from '../src/platform/device-host/device-host.ts';
 import { NodeTcpNetwork } from '../src/platform/tcp-server/tcp-server.node.ts';
 import { ftpUserName } from './ftp-user-name.ts';
+import { MediaJobs } from './media-jobs.ts';
 import { readNetworkInfo, watchNetwork } from './network-info.ts';
 import { ReceivedFiles } from './received-files.ts';
-import { type HostSettings, receivedFilesFolder } from './settings.ts';
-
-/** An event for the app: a session event (path: virtual path of a stored file, or "") or a network change. */
-export type HostEvent =
-  | { type: typeof FtpCode.sessionOpen | typeof FtpCode.sessionClose; session: number }
-  | { type: typeof FtpCode.fileTransfer; session: number; path: string }
-  | { type: 'networkChange' };
-
-export interface FtpServerState {
-  running: boolean;
-  port: number;
-  userName: string;
-  password: string;
-  /** Why the last start failed (for example "EADDRINUSE"); absent while running. */
-  error?: string;
-}
+import { type HostSettings, mediaFolder, receivedFilesFolder } from './settings.ts';
 
 /** How often the interface list is compared for the change signal. */
 const NETWORK_POLL_MS = 3_000;
 
 export class DeviceHost {
   readonly receivedFiles: ReceivedFiles;
+  readonly media: MediaJobs;
   private readonly ftpUtil: FtpUtil;
   private readonly subscribers = new Set<(event: HostEvent) => void>();
   private readonly sessionIds = new WeakMap<object, number>();
@@ -41,6 +29,7 @@ export class DeviceHost {
     logger: LoggerHandler,
   ) {
     this.receivedFiles = new ReceivedFiles(receivedFilesFolder(settings));
+    this.media = new MediaJobs(mediaFolder(settings), (event) => this.publish(event), logger);
     this.ftpUtil = new FtpUtil({
       getFtpDirectory: () => this.receivedFiles.ensureFolder(),
       network: new NodeTcpNetwork(),
@@ -56,7 +45,13 @@ export class DeviceHost {
   }
 
   static async create(settings: HostSettings, logger: LoggerHandler): Promise<DeviceHost> {
-    return new DeviceHost(settings, await ftpUserName(settings.dataFolder, settings.ftpUserName), logger);
+    const host = new DeviceHost(
+      settings,
+      await ftpUserName(settings.dataFolder, settings.ftpUserName),
+      logger,
+    );
+    await host.media.reset();
+    return host;
   }
 
   /** Receives every event until the returned function is called. */

@@ -6,21 +6,17 @@ import { Client } from 'basic-ftp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import type { HostEvent } from '../src/platform/device-host/device-host.ts';
-import { WebDeviceHost } from '../src/platform/device-host/device-host.web.ts';
-import { APP_ORIGIN, type RunningHost, startHostProcess } from './start-host-process.ts';
+import type { WebDeviceHost } from '../src/platform/device-host/device-host.web.ts';
+import {
+  APP_ORIGIN,
+  appClientOf,
+  fromApp,
+  type RunningHost,
+  startHostProcess,
+} from './start-host-process.ts';
 
 let host: RunningHost;
 let app: WebDeviceHost;
-
-/** What the browser adds by itself: the page's origin on every request and on the WebSocket. */
-const fromApp: typeof fetch = (input, init) =>
-  fetch(input, { ...init, headers: { ...(init?.headers as Record<string, string>), origin: APP_ORIGIN } });
-
-class AppWebSocket extends WebSocket {
-  constructor(url: string, protocols: string[]) {
-    super(url, protocols, { origin: APP_ORIGIN });
-  }
-}
 
 function status(path: string, headers: Record<string, string>): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -36,12 +32,7 @@ function status(path: string, headers: Record<string, string>): Promise<number> 
 
 beforeAll(async () => {
   host = await startHostProcess();
-  app = new WebDeviceHost({
-    url: host.url,
-    token: host.token,
-    fetch: fromApp,
-    WebSocket: AppWebSocket as unknown as new (url: string, protocols: string[]) => globalThis.WebSocket,
-  });
+  app = appClientOf(host);
 });
 
 afterAll(() => host.stop());

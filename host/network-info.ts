@@ -2,20 +2,7 @@
 // addresses of its Wi-Fi and wired interfaces, with a signal when they change.
 import { execFile } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
-
-export interface NetworkAddress {
-  /** Interface name ("wlan0", "en0", "eth0"). */
-  interfaceName: string;
-  address: string;
-}
-
-export interface NetworkInfo {
-  /** Name of the joined Wi-Fi network, empty when the system does not tell it. */
-  wifiName: string;
-  /** IPv4 address of the Wi-Fi interface, empty when there is none. */
-  wifiAddress: string;
-  addresses: NetworkAddress[];
-}
+import type { NetworkAddress, NetworkInfo } from '../src/platform/device-host/device-host.ts';
 
 /** Phones' Wi-Fi and hotspot names ("wlan…", "en…") and the desktop ones ("wl…", "en…", "eth…"). */
 const ACCEPTED = /^(wl|en|eth)/;

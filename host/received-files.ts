@@ -4,13 +4,7 @@ import { createReadStream, promises as fsp, type ReadStream } from 'node:fs';
 import nodePath from 'node:path';
 import { FileSystemError, VirtualFileOperations } from '../src/features/sources/ftp/index.ts';
 import { IMAGE_TYPES, VIDEO_TYPES } from '../src/features/upload/queue/upload-item.ts';
-
-export interface ReceivedFile {
-  /** Virtual path, "/ftp/…". */
-  path: string;
-  size: number;
-  mtimeMs: number;
-}
+import type { ReceivedFile } from '../src/platform/device-host/device-host.ts';
 
 const MEDIA = new Set<string>([...IMAGE_TYPES, ...VIDEO_TYPES]);
 

@@ -70,3 +70,8 @@ export function readHostSettings(env: Env, args: readonly string[] = []): HostSe
 export function receivedFilesFolder(settings: HostSettings): string {
   return nodePath.join(settings.dataFolder, 'MyImages', 'ftp');
 }
+
+/** The temporary folder of media jobs under the data folder, emptied at each start. */
+export function mediaFolder(settings: HostSettings): string {
+  return nodePath.join(settings.dataFolder, 'media-tmp');
+}

@@ -5,6 +5,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import nodePath from 'node:path';
 import { createInterface } from 'node:readline';
+import WebSocket from 'ws';
+import { WebDeviceHost } from '../src/platform/device-host/device-host.web.ts';
 
 export const APP_ORIGIN = 'http://127.0.0.1:5173';
 
@@ -67,4 +69,24 @@ export async function startHostProcess(
       await rm(dataFolder, { recursive: true, force: true });
     },
   };
+}
+
+/** What the browser adds by itself to the app's requests: the page's origin. */
+export const fromApp: typeof fetch = (input, init) =>
+  fetch(input, { ...init, headers: { ...(init?.headers as Record<string, string>), origin: APP_ORIGIN } });
+
+class AppWebSocket extends WebSocket {
+  constructor(url: string, protocols: string[]) {
+    super(url, protocols, { origin: APP_ORIGIN });
+  }
+}
+
+/** The app's own client of the host, as a page of APP_ORIGIN would use it. */
+export function appClientOf(host: RunningHost): WebDeviceHost {
+  return new WebDeviceHost({
+    url: host.url,
+    token: host.token,
+    fetch: fromApp,
+    WebSocket: AppWebSocket as unknown as new (url: string, protocols: string[]) => globalThis.WebSocket,
+  });
 }

@@ -2,6 +2,7 @@ import type {
   DeviceHostChannel,
   FtpServerState,
   HostEvent,
+  HostMediaArg,
   HostSubscription,
   NetworkInfo,
   ReceivedFile,
@@ -55,6 +56,29 @@ export class FakeDeviceHost implements DeviceHostChannel {
     const deleted = paths.filter((path) => this.files.some((file) => file.path === path));
     this.files = this.files.filter((file) => !deleted.includes(file.path));
     return { deleted, failed: paths.filter((path) => !deleted.includes(path)) };
+  }
+  readonly mediaFiles = new Map<string, Uint8Array>();
+  readonly mediaJobs: HostMediaArg[][] = [];
+  async putMediaFile(bytes: Uint8Array, extension: string): Promise<string> {
+    const id = `${this.mediaFiles.size + 1}${extension}`;
+    this.mediaFiles.set(id, bytes);
+    return id;
+  }
+  async mediaFileBytes(id: string): Promise<Uint8Array> {
+    const bytes = this.mediaFiles.get(id);
+    if (!bytes) throw new Error(`No such media file: ${id}`);
+    return bytes;
+  }
+  async deleteMediaFiles(ids: readonly string[]): Promise<void> {
+    for (const id of ids) this.mediaFiles.delete(id);
+  }
+  async startMediaJob(args: readonly HostMediaArg[]): Promise<{ job: string; outputs: string[] }> {
+    this.mediaJobs.push([...args]);
+    return { job: String(this.mediaJobs.length), outputs: [] };
+  }
+  async cancelMediaJob(): Promise<void> {}
+  async probeMedia(): Promise<Record<string, unknown> | null> {
+    return null;
   }
   listen(listener: (event: HostEvent) => void): HostSubscription {
     this.listeners.add(listener);

@@ -34,11 +34,23 @@ export interface ReceivedFile {
   mtimeMs: number;
 }
 
-/** A session event of the FTP server (`path`: the stored file's virtual path) or a network change. */
+/** An FFmpeg argument for the host: text as given, or a media file by id, or a new output by extension. */
+export type HostMediaArg = string | { input: string } | { output: string };
+
+/** Progress and end of a media job in the host. */
+export type HostMediaEvent =
+  | { type: 'mediaProgress'; job: string; timeMs: number }
+  | { type: 'mediaDone'; job: string; returnCode: number | null; logTail: string };
+
+/**
+ * A session event of the FTP server (`path`: the stored file's virtual path), a network change, or
+ * a media job's progress.
+ */
 export type HostEvent =
   | { type: 'sessionOpen' | 'sessionClose'; session: number }
   | { type: 'fileTransfer'; session: number; path: string }
-  | { type: 'networkChange' };
+  | { type: 'networkChange' }
+  | HostMediaEvent;
 
 export interface DeviceHostChannel {
   /** The one FTP server, started when it does not run yet; a failed start shows in `error`. */
@@ -54,6 +66,15 @@ export interface DeviceHostChannel {
   fileBytes(path: string): Promise<Blob>;
   /** Answers which paths were deleted and which were refused or failed. */
   deleteReceivedFiles(paths: readonly string[]): Promise<{ deleted: string[]; failed: string[] }>;
+  /** Stores bytes in the host's temporary media folder; answers the file's id. */
+  putMediaFile(bytes: Uint8Array, extension: string): Promise<string>;
+  mediaFileBytes(id: string): Promise<Uint8Array>;
+  deleteMediaFiles(ids: readonly string[]): Promise<void>;
+  /** Starts FFmpeg in the host; its progress and end arrive as events. */
+  startMediaJob(args: readonly HostMediaArg[]): Promise<{ job: string; outputs: string[] }>;
+  cancelMediaJob(job: string): Promise<void>;
+  /** ffprobe's description of a media file, or null. */
+  probeMedia(id: string): Promise<Record<string, unknown> | null>;
   /** Receives events until the subscription is closed. */
   listen(listener: (event: HostEvent) => void): HostSubscription;
 }

@@ -7,6 +7,7 @@ import {
   DeviceHostError,
   type FtpServerState,
   type HostEvent,
+  type HostMediaArg,
   type HostSubscription,
   type NetworkInfo,
   type ReceivedFile,
@@ -35,15 +36,22 @@ export class WebDeviceHost implements DeviceHostChannel {
     this.socketImpl = options.WebSocket ?? globalThis.WebSocket;
   }
 
-  private async request(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Response> {
+  private async request(
+    method: 'GET' | 'POST',
+    path: string,
+    body?: unknown,
+    bytes?: Uint8Array,
+  ): Promise<Response> {
     const headers: Record<string, string> = { [DEVICE_HOST_TOKEN_HEADER]: this.options.token };
     if (body !== undefined) headers['content-type'] = 'application/json';
+    if (bytes !== undefined) headers['content-type'] = 'application/octet-stream';
     let response: Response;
     try {
       response = await this.fetchImpl(new URL(path, this.options.url), {
         method,
         headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
+        body:
+          bytes !== undefined ? (bytes as BodyInit) : body === undefined ? undefined : JSON.stringify(body),
       });
     } catch (error) {
       throw new DeviceHostError(`The device host does not answer: ${(error as Error).message}`);
@@ -91,6 +99,32 @@ export class WebDeviceHost implements DeviceHostChannel {
 
   deleteReceivedFiles(paths: readonly string[]): Promise<{ deleted: string[]; failed: string[] }> {
     return this.json('POST', 'ftp/files/delete', { paths });
+  }
+
+  async putMediaFile(bytes: Uint8Array, extension: string): Promise<string> {
+    const path = `media/files?extension=${encodeURIComponent(extension)}`;
+    return (await (await this.request('POST', path, undefined, bytes)).json()).id as string;
+  }
+
+  async mediaFileBytes(id: string): Promise<Uint8Array> {
+    const response = await this.request('GET', `media/file?id=${encodeURIComponent(id)}`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+
+  async deleteMediaFiles(ids: readonly string[]): Promise<void> {
+    await this.request('POST', 'media/files/delete', { ids });
+  }
+
+  startMediaJob(args: readonly HostMediaArg[]): Promise<{ job: string; outputs: string[] }> {
+    return this.json('POST', 'media/jobs', { args });
+  }
+
+  async cancelMediaJob(job: string): Promise<void> {
+    await this.request('POST', 'media/jobs/cancel', { job });
+  }
+
+  async probeMedia(id: string): Promise<Record<string, unknown> | null> {
+    return (await this.json<{ probe: Record<string, unknown> | null }>('POST', 'media/probe', { id })).probe;
   }
 
   listen(listener: (event: HostEvent) => void): HostSubscription {

@@ -19,6 +19,8 @@ export interface NodeFfmpegOptions {
   diskPath: (path: string) => string;
   ffmpegPath?: string;
   ffprobePath?: string;
+  /** The folder jobs run in, where any relative name lands. */
+  cwd?: string;
 }
 
 /** Debian's `ffmpeg` and `ffprobe`, spawned with an argument list (no shell). */
@@ -41,6 +43,7 @@ export class NodeFfmpegRunner implements FfmpegRunner {
     });
     const child = spawn(this.ffmpeg, ['-nostdin', '-hide_banner', ...argv], {
       shell: false,
+      cwd: this.options.cwd,
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     const tail = new LogTail();

@@ -1,17 +1,37 @@
 /**
- * The one place that decides which FFmpeg the app runs: the WebAssembly build in the browser.
- * Node tools and tests set Debian's (`NodeFfmpegRunner`) with `setFfmpegRunner`.
+ * The one place that decides which FFmpeg the app runs: on the desktop variant, Debian's in the
+ * device host while it answers; otherwise, and as the fallback, the WebAssembly build in the
+ * browser. Node tools and tests set Debian's (`NodeFfmpegRunner`) with `setFfmpegRunner`.
  */
+import { appLogger } from '@/base/app-logger';
+import { isDesktopVariant } from '@/base/platform-variant';
+import { deviceHost } from '@/platform/device-host';
 import { fileSystem } from '@/platform/fs';
 import type { FfmpegRunner } from './ffmpeg';
+import { HostFfmpegRunner, HostOrFallbackFfmpegRunner } from './ffmpeg.host';
 import { WasmFfmpegRunner } from './ffmpeg.web';
 
 export * from './ffmpeg';
 
 let current: FfmpegRunner | undefined;
 
+function defaultRunner(): FfmpegRunner {
+  const wasm = new WasmFfmpegRunner(fileSystem);
+  const host = deviceHost();
+  if (!host || !isDesktopVariant()) return wasm;
+  const hostAnswers = () =>
+    host.ftpServerState().then(
+      () => true,
+      (error: unknown) => {
+        appLogger.info(`The device host does not answer; FFmpeg runs in the browser (${error})`);
+        return false;
+      },
+    );
+  return new HostOrFallbackFfmpegRunner(new HostFfmpegRunner(host, fileSystem), wasm, hostAnswers);
+}
+
 export function ffmpegRunner(): FfmpegRunner {
-  current ??= new WasmFfmpegRunner(fileSystem);
+  current ??= defaultRunner();
   return current;
 }
 
