@@ -238,8 +238,11 @@ desktopTest(
         return names;
       });
     const deadline = Date.now() + 20_000;
+    // Chromium writes through a ".crswap" file and renames it when the write is closed.
+    const stillWriting = (list: string[]) =>
+      list.length === 0 || list.some((name) => name.endsWith('.crswap'));
     let names = await saved();
-    while (names.length === 0 && Date.now() < deadline) {
+    while (stillWriting(names) && Date.now() < deadline) {
       await page.waitForTimeout(500);
       names = await saved();
     }
