@@ -8,6 +8,7 @@ export function standInHostSettings(apiUrl, appUrl) {
     VITE_API_HOST: api(''),
     VITE_WEB_HOST: api('web/'),
     VITE_CDN_HOST: api('cdn/'),
+    VITE_STATIC_HOST: api(''),
     VITE_PRIVACY_PAGE_URL: api('web/privacy'),
     VITE_HELP_ARTICLE_URL: api('web/help'),
     VITE_WECHAT_CUSTOMER_SERVICE_URL: api('web/kf'),

@@ -80,6 +80,11 @@ export interface AlbumFixture {
   maxPhotoPrice?: number;
   minVideoPrice?: number;
   maxVideoPrice?: number;
+  /**
+   * Settings saved by the settings pages that the fields above do not hold, by record key (the
+   * client's `privateType` code among them); they override the record's defaults.
+   */
+  settings?: Record<string, unknown>;
 }
 
 export interface PhotoFixture {

@@ -78,7 +78,7 @@ export function albumRecord(state: ApiState, album: AlbumFixture, view: AlbumVie
     name: album.name,
     userAvatar: url(owner?.avatar ?? ''),
     openClientType: '',
-    adFlag: false,
+    adFlag: true,
     downloadFlag: album.downloadFlag,
     recommendFlag: false,
     drawFlag: false,
@@ -101,7 +101,7 @@ export function albumRecord(state: ApiState, album: AlbumFixture, view: AlbumVie
     // 2: uploads need the album's upload password.
     uploadType: album.uploadPwd !== '' ? 2 : 0,
     checkFlag: false,
-    privateType: album.privateType,
+    privateType: clientPrivateType(album),
     shareFlag: true,
     hotLikeFlag: false,
     boutiqueFlag: false,
@@ -179,7 +179,19 @@ export function albumRecord(state: ApiState, album: AlbumFixture, view: AlbumVie
     feeDuration: album.privateType === 5 ? album.feeDuration : null,
     feeEndTime: null,
     tip: null,
+    ...album.settings,
   };
+}
+
+/** The stand-in's access codes (1 everyone, 2 creator, 3 invite, 4 mutual, 5 paying) as the client's. */
+const CLIENT_PRIVATE_TYPE: Record<number, number> = { 1: 1, 2: 3, 3: 4, 4: 5, 5: 6 };
+
+/** The album's `privateType` in the client's codes: 2 a viewing password, 6 a paid album, 7 unlisted. */
+export function clientPrivateType(album: AlbumFixture): number {
+  const saved = album.settings?.privateType;
+  if (typeof saved === 'number') return saved;
+  if (album.privatePwd !== '') return 2;
+  return CLIENT_PRIVATE_TYPE[album.privateType] ?? 1;
 }
 
 /** A rendition address: same file name with the size folded into the query, as an image service would. */

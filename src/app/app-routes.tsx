@@ -3,6 +3,7 @@ import { installModifyPhoneRoute } from '@/features/account';
 import { installAccountInfoRoute } from '@/features/account/account-info';
 import { installAlbumPageRoute } from '@/features/album/install';
 import { installAlbumHome } from '@/features/album-home/install';
+import { installAlbumSetting } from '@/features/album-settings/install';
 import { installBabyAlbum } from '@/features/baby-album';
 import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
@@ -23,6 +24,7 @@ export function installShellRoutes(): void {
   installed = true;
   setRoutePage(RouteNames.welcome, () => <WelcomePage />);
   installAlbumPageRoute();
+  installAlbumSetting();
   // Each variant has its own home; the other variant's home address shows it too.
   const home = () => (isDesktopVariant() ? <LazyDeskHomePage /> : <HomePage />);
   setRoutePage(RouteNames.home, home);

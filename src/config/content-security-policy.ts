@@ -24,7 +24,7 @@ function sources(...addresses: string[]): string {
  * app's libraries inject.
  */
 export function contentSecurityPolicy(settings: Settings, styleHashes: readonly string[] = []): string {
-  const data = [settings.apiHost, settings.cdnHost, settings.mapTileHost];
+  const data = [settings.apiHost, settings.cdnHost, settings.staticHost, settings.mapTileHost];
   const deviceHostEvents = settings.deviceHostUrl.replace(/^http/, 'ws');
   const connect = [
     ...data,

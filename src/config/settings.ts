@@ -22,6 +22,8 @@ export function readSettings(env: Env) {
     webHost: withTrailingSlash(setting('WEB_HOST', 'http://127.0.0.1:8787/web/')),
     /** Host of pictures and media served from the CDN. */
     cdnHost: withTrailingSlash(setting('CDN_HOST', 'http://127.0.0.1:8787/cdn/')),
+    /** Host of the static pictures: the default album images and the category explanation. */
+    staticHost: withTrailingSlash(setting('STATIC_HOST', 'http://127.0.0.1:8787/')),
     /** Host of the jump pages that app links point at. */
     jumpHost: withTrailingSlash(setting('JUMP_HOST', 'http://127.0.0.1:5173/')),
     /** The privacy policy page of the web host. */

@@ -1,3 +1,4 @@
+import { keepSettings, settingsRefusal } from '../album-settings.ts';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import type { AlbumFixture } from '../fixtures.ts';
 import { ALBUM_CATEGORIES } from '../fixtures-album-api.ts';
@@ -121,7 +122,10 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
       return ok(true);
     }
     if (album.templateId === SETTINGS_FAIL_TEMPLATE) return businessError(reply, 1, '相册设置保存失败');
+    const refused = settingsRefusal(album, body, app.api.users.get(viewer(request)));
+    if (refused) return businessError(reply, 1, refused);
     applySettings(album, body);
+    keepSettings(album, body);
     return ok('success');
   });
 

@@ -5,6 +5,7 @@ import { albumApiRoutes } from './album-api.ts';
 import { albumGateRoutes } from './album-gate.ts';
 import { albumListRoutes } from './album-lists.ts';
 import { albumPageRoutes } from './album-page.ts';
+import { albumSettingRoutes } from './album-settings.ts';
 import { albumRoutes } from './albums.ts';
 import { babyAlbumRoutes } from './baby-album.ts';
 import { devErrorRoutes } from './dev-errors.ts';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   uploadRoutes,
   adminRoutes,
   actionSheetRoutes,
+  albumSettingRoutes,
 ];

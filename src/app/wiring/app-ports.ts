@@ -2,6 +2,7 @@ import type { AppServicePorts } from '@/app/app-service/app-service-ports';
 import type { NavigationPorts } from '@/app/page-config/navigation-ports';
 import type { AlbumPorts } from '@/features/album';
 import type { AlbumHomePorts } from '@/features/album-home';
+import type { AlbumSettingPorts } from '@/features/album-settings';
 import type { BabyAlbumPorts } from '@/features/baby-album';
 import type { PurchasePorts } from '@/features/purchase';
 import type { ShareUploadPorts } from '@/features/share-upload';
@@ -16,6 +17,7 @@ export interface AppPorts {
   navigation: NavigationPorts;
   album: AlbumPorts;
   albumHome: AlbumHomePorts;
+  albumSettings: AlbumSettingPorts;
   babyAlbum: BabyAlbumPorts;
   purchase: PurchasePorts;
   shareUpload: ShareUploadPorts;

@@ -8,6 +8,7 @@ import {
   APhotoUploadSuccessEvent,
   ChooseFaceEvent,
   ChooseUserUploadEvent,
+  DesktopCloseAlbumSettingEvent,
   DragToUploadEvent,
   OpenUploadDialogEvent,
   PhotoExamineCountEvent,
@@ -78,10 +79,7 @@ export const eventCatalogue = {
     firedBy: 'album: the new-photo check of an album set to remind',
   },
   ShowTypeEvent: { type: ShowTypeEvent },
-  AlbumInfoChangedEvent: {
-    type: AlbumInfoChangedEvent,
-    firedBy: 'album settings: after the album record is saved',
-  },
+  AlbumInfoChangedEvent: { type: AlbumInfoChangedEvent },
   ChooseFaceEvent: { type: ChooseFaceEvent },
   ChooseUserUploadEvent: {
     type: ChooseUserUploadEvent,
@@ -111,10 +109,8 @@ export const eventCatalogue = {
   },
   PhotoInfoChange: { type: PhotoInfoChange },
   AiImageApplyEvent: { type: AiImageApplyEvent, firedBy: 'ai studio: an accepted batch apply' },
-  AlbumCategoryPageChangeEvent: {
-    type: AlbumCategoryPageChangeEvent,
-    firedBy: 'album settings: the category page when it closes',
-  },
+  AlbumCategoryPageChangeEvent: { type: AlbumCategoryPageChangeEvent },
+  DesktopCloseAlbumSettingEvent: { type: DesktopCloseAlbumSettingEvent },
   AlbumCategoryChangeEvent2: { type: AlbumCategoryChangeEvent2 },
   DragToUploadEvent: { type: DragToUploadEvent },
   FileDownloadSuccess: { type: FileDownloadSuccess },

@@ -93,6 +93,13 @@ export const notBuilt = {
       showBabyInfoEditSheet: notice('baby profile sheet'),
     },
   },
+  albumSettings: {
+    sheets: {
+      showUploadMemberManageSheet: notice('member management sheet'),
+      deleteAlbumSheet: notice('delete-album sheet'),
+      removeMemberManageListController: quiet('member list'),
+    },
+  },
   purchase: {
     sheets: {
       showVipHelpBottomSheet: notice('membership billing rules'),

@@ -1,3 +1,6 @@
+export { installAlbumSetting } from './install';
+export { openAlbumSetting } from './open-album-setting';
+export type { AlbumSettingPorts, AlbumSettingSheetPorts } from './ports';
 export {
   AlbumPrivacyTypeController,
   type AlbumPrivacyTypeOptions,

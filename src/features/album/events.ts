@@ -185,6 +185,11 @@ export class AlbumCategoryPageChangeEvent {
   ) {}
 }
 
+/** The desktop settings sheet of an album is asked to close: its hub saves first, then closes it. */
+export class DesktopCloseAlbumSettingEvent {
+  constructor(readonly albumId: string) {}
+}
+
 /** The upload panel changed the album's categories. */
 export class AlbumCategoryChangeEvent2 {
   constructor(

@@ -3,9 +3,11 @@ export type { AlbumErrorCallbacks } from './access/album-info-error-handler';
 export type { ShopCart, ShopServiceImpl } from './cart/shop-cart';
 export {
   AlbumCategoryChangeEvent2,
+  AlbumCategoryPageChangeEvent,
   APhotoDeleteSuccessEvent,
   APhotoUploadSuccessEvent,
   ChooseFaceEvent,
+  DesktopCloseAlbumSettingEvent,
   DragToUploadEvent,
   MultiselectMode,
   PhotoInfoChange,
@@ -16,7 +18,7 @@ export {
   ShowTypeEvent,
 } from './events';
 export { installAlbumPageRoute } from './install';
-export { InitMenuData, reloadMenuData, UserPhotoParamData } from './list-options';
+export { AlbumInfoChangedEvent, InitMenuData, reloadMenuData, UserPhotoParamData } from './list-options';
 export {
   type AssetGlyphName,
   FAVORITE_TINT,

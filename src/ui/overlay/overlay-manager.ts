@@ -17,6 +17,8 @@ export interface OverlayOptions {
   clickMaskDismiss?: boolean;
   /** The back key (and Escape) closes the entry unless this is false; false swallows it. */
   backDismiss?: boolean;
+  /** Runs on the back key (and Escape) in place of any closing; the entry stays unless it closes itself. */
+  onBack?: () => void;
   /** Colour of the dimmed mask (CSS). */
   maskColor?: string;
   /** Runs on every tap on the mask, before any closing. */
@@ -172,7 +174,8 @@ export class OverlayManager {
   handleBackKey(): boolean {
     const top = this.topmost();
     if (!top) return false;
-    if (top.options.backDismiss !== false) this.close(top);
+    if (top.options.onBack) top.options.onBack();
+    else if (top.options.backDismiss !== false) this.close(top);
     return true;
   }
 

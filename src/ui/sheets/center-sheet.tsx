@@ -17,6 +17,8 @@ export interface CenterSheetOptions {
   /** Runs on the close button instead of closing the card. */
   onClose?: () => void;
   onMask?: () => void;
+  /** Runs on the back key and Escape instead of closing the card. */
+  onBack?: () => void;
   tag?: string;
   useSystem?: boolean;
 }
@@ -76,6 +78,7 @@ export function showCenterSheet(child: ReactNode, options: CenterSheetOptions = 
     label: options.label,
     clickMaskDismiss: options.clickMaskDismiss ?? true,
     onMask: options.onMask,
+    onBack: options.onBack,
     useSystem: options.useSystem,
     render: (entry) => <CenterCard child={child} options={options} handle={entry} />,
   });

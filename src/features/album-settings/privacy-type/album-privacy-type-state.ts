@@ -37,6 +37,7 @@ export interface PrivacyVipGate {
 /** What the host gives the chooser: items, starting values and callbacks. */
 export interface AlbumPrivacyTypeOptions {
   items: readonly PrivacyItem[];
+  /** The chosen rule at start; the first one when not given, none when null. */
   initialItem?: PrivacyItem | null;
   initialPassword?: string | null;
   initialPrice?: number | null;
@@ -69,7 +70,8 @@ export class AlbumPrivacyTypeState {
     this.price = options.initialPrice ?? 0;
     if (this.price !== 0 && !PRICE_PRESETS.includes(this.price))
       this.customPrice = formatNumber(2, this.price);
-    this.selectedType = options.initialItem ?? options.items[0];
+    this.selectedType =
+      options.initialItem === undefined ? options.items[0] : (options.initialItem ?? undefined);
     makeObservable(this, {
       selectedType: observableRef,
       payDayInfo: observableRef,
@@ -81,6 +83,8 @@ export class AlbumPrivacyTypeState {
       tapPreset: action,
       onCustomPriceInput: action,
       tapPayDay: action,
+      showChoice: action,
+      showPassword: action,
     });
   }
 
@@ -127,6 +131,16 @@ export class AlbumPrivacyTypeState {
   /** The host scrolls to the inputs unless the password field is being typed in. */
   paiedRequestFocus(): void {
     if (!this.passwordFocused) this.options.onReveal?.();
+  }
+
+  /** Shows a rule the host chose again by itself; the host is not told. */
+  showChoice(item: PrivacyItem): void {
+    this.selectedType = item;
+  }
+
+  /** Shows a password the host put back by itself; the host is not told. */
+  showPassword(text: string): void {
+    this.password = text;
   }
 
   /** The password input's text, digits only, at most six. */

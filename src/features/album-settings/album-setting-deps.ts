@@ -1,0 +1,65 @@
+import { PageConfig } from '@/app/page-config/page-config';
+import { Repository } from '@/app/repository';
+import { isDesktopVariant } from '@/base/platform-variant';
+import { settings } from '@/config/settings';
+import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import type { MyServiceImpl } from '@/net/api/my-service-impl';
+import { showNoVipDialog } from '@/ui/dialogs';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { ToastUtil } from '@/ui/overlay/toast-util';
+import type { AlbumSettingPorts } from './ports';
+
+/** The overlay tag of the desktop settings sheet. */
+export const ALBUM_SETTING_SHEET_TAG = 'albumSetting';
+
+/** The album calls of the settings pages. */
+export type AlbumSettingApi = Pick<
+  MyServiceImpl,
+  | 'getAlbumInfo'
+  | 'getTagList'
+  | 'saveAlbumSetting'
+  | 'getAlbumLabels'
+  | 'saveAlbumFaceCategory'
+  | 'deleteAlbumFaceCategory'
+  | 'getPhotoList'
+>;
+
+/** What the hub and its pages reach outside themselves. */
+export interface AlbumSettingDeps {
+  api: AlbumSettingApi;
+  /** The signed-in user's record (observable: a new login replaces it). */
+  user(): UserDetailInfoEntity;
+  toast(text: string): void;
+  showLoading(text: string): void;
+  hideLoading(): Promise<void>;
+  /** Pops the hub's route. */
+  back(): void;
+  /** Dismisses the desktop settings sheet. */
+  closeSheet(): void;
+  isDesktop(): boolean;
+  jumpToSingleImagePage(url: string, albumId: string, type: string): void;
+  showNoVipDialog(): void;
+  ports: AlbumSettingPorts;
+  /** Host of the static default pictures, ending in "/". */
+  staticHost: string;
+}
+
+/** The app's own services and pages. */
+export function appAlbumSettingDeps(): AlbumSettingDeps {
+  return {
+    api: Repository.api,
+    user: () => Repository.appService.userInfo,
+    toast: (text) => ToastUtil.showSuccess(text),
+    showLoading: (text) => ToastUtil.showLoading({ loadingString: text }),
+    hideLoading: () => ToastUtil.hideLoading(),
+    back: () => PageConfig.back(undefined, true),
+    closeSheet: () => {
+      overlayManager.closeByTag(ALBUM_SETTING_SHEET_TAG);
+    },
+    isDesktop: isDesktopVariant,
+    jumpToSingleImagePage: (url, albumId, type) => PageConfig.jumpToSingleImagePage(url, { albumId, type }),
+    showNoVipDialog: () => showNoVipDialog(() => PageConfig.jumpToBuyVip()),
+    ports: Repository.ports.albumSettings,
+    staticHost: settings.staticHost,
+  };
+}

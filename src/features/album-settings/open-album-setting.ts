@@ -1,0 +1,14 @@
+import { PageConfig } from '@/app/page-config/page-config';
+import { appLogger } from '@/base/app-logger';
+import { isDesktopVariant } from '@/base/platform-variant';
+
+/** The album's settings: the centred sheet in the desktop variant, the settings page elsewhere. */
+export function openAlbumSetting(albumId: string, named: { isBabyAlbum?: boolean } = {}): void {
+  if (!isDesktopVariant()) {
+    PageConfig.jumpToAlbumSettingPage(albumId, { isBabyAlbum: named.isBabyAlbum ?? false });
+    return;
+  }
+  import('./album-setting-sheet')
+    .then((m) => m.showAlbumSettingSheet(albumId))
+    .catch((error: unknown) => appLogger.error(error, `album settings sheet of ${albumId}`));
+}
