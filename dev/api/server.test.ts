@@ -214,7 +214,7 @@ describe('user and album routes', () => {
     const owner = (await getAlbum(`id=${ALBUM_IDS.password}&configFlag=true`, DEV_TOKEN)).json().data;
     expect([visitor.privatePwd, visitor.uploadPwd]).toEqual(['', '']);
     expect(owner.privatePwd).toBe(DEV_ALBUM_PASSWORD);
-    expect(owner).toMatchObject({ templateId: '1', privateType: 1, hasAdminPermission: true });
+    expect(owner).toMatchObject({ templateId: '1', privateType: 2, hasAdminPermission: true });
   });
 });
 

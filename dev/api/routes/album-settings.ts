@@ -10,6 +10,12 @@ declare module 'fastify' {
   }
 }
 
+/** A plain picture without words, so that what the app lays over it stays readable. */
+function staticPicture(file: string): string {
+  const colour = file.startsWith('classify') ? '#e8eef5' : '#f3e6dc';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="${colour}"/><circle cx="450" cy="110" r="40" fill="#fff"/><path d="M0 400 L180 200 L320 330 L420 250 L600 400 Z" fill="#d3c2b4"/></svg>`;
+}
+
 /**
  * The settings pages' test albums, a category that cannot be deleted, and a switch that makes
  * the next whole-record save of an album fail.
@@ -18,6 +24,14 @@ export const albumSettingRoutes: RouteModule = (app) => {
   app.decorate('failNextSave', new Set<string>());
   const base = app.api.albums.get('2001');
   if (base) for (const album of settingsAlbums(base)) app.api.albums.set(album.id, album);
+
+  // The static pictures: the default album images and the category explanation.
+  app.get<{ Params: { file: string } }>('/static/:file', async (request, reply) =>
+    reply
+      .header('content-type', 'image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(staticPicture(request.params.file)),
+  );
 
   // POST /dev/album-settings/fail-next-save?albumId=
   app.post('/dev/album-settings/fail-next-save', async (request) => {

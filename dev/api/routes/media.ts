@@ -19,7 +19,7 @@ function escapeXml(value: string): string {
 }
 
 /** A light placeholder picture, so pages show something for every seeded address. */
-export function placeholderSvg(name: string): string {
+function placeholderSvg(name: string): string {
   let hash = 0;
   for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
   const colour = PALETTE[hash % PALETTE.length];

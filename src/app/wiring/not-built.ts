@@ -67,7 +67,6 @@ export const notBuilt = {
       findTextSheet: notice('text search sheet'),
       showShopCart: notice('cart sheet'),
       showDownloadingSheet: notice('downloading sheet'),
-      showAlburmBottomSheet: notice('album menu'),
       report: notice('report sheet'),
       showAppealSheet: notice('appeal sheet'),
     },

@@ -11,12 +11,21 @@ import {
   shareUploadGateProvider,
   uploadMediaProvider,
 } from '@/features/upload/providers';
+import { tr } from '@/i18n';
 import { weChatClient } from '@/platform/wechat';
 import { FileUtils } from '@/services/file-utils';
 import { PermissionUtils } from '@/services/permission-utils';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { PortMembers } from './app-ports';
 
 const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
+
+/** The album settings load as their own chunk. */
+function openAlbumSetting(albumId: string): void {
+  import('@/features/album-settings/open-album-setting')
+    .then((m) => m.openAlbumSetting(albumId))
+    .catch(logged('album settings'));
+}
 
 /** The providers that exist, port by port; what is missing is in `not-built.ts`. */
 export const realPorts = {
@@ -53,6 +62,17 @@ export const realPorts = {
     purchases: { showChoosePaymentSheet },
     sheets: {
       shareAlbumBottomSheet: sheetsProvider.shareAlbumBottomSheet,
+      // Until the album menu is built its settings cell stands alone, for the album's managers.
+      showAlburmBottomSheet: (album) => {
+        import('@/features/album/sheets/album-setting-menu-item')
+          .then((m) =>
+            m.showAlbumMenuSettingsOnly(album, openAlbumSetting, () => {
+              appLogger.info('album menu is not built yet');
+              ToastUtil.showSuccess(tr().toast.featureNotOpen);
+            }),
+          )
+          .catch(logged('album menu'));
+      },
       photoListFilterSheet: (category, showType, sortType, timeSort) =>
         sheetsProvider.photoListFilterSheet(Repository.appService.listChoices, {
           category,
@@ -65,7 +85,7 @@ export const realPorts = {
       showBatchRemarkSheet: sheetsProvider.showBatchRemarkSheet,
       transferBottomSheet: sheetsProvider.transferBottomSheet,
     },
-    account: { openLoginSheet },
+    account: { openLoginSheet, openAlbumSetting },
     ads: { showAd: (onClosed, album) => Repository.splashAds.showAd(onClosed, album) },
   },
   albumHome: {

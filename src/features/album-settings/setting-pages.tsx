@@ -13,12 +13,26 @@ import { AlbumAdSettingPage, AlbumInteractionPage } from './pages/album-switch-p
 type SettingPage = ComponentType<{ hub: AlbumSettingController }>;
 
 /** A page not built yet: it says so, and leaving it still saves the other pages' edits. */
-function pendingPage(key: AlbumSettingKey): SettingPage {
-  return observer(function PendingSettingPage({ hub }: { hub: AlbumSettingController }) {
-    usePageController(hub, key, AlbumSettingBaseController);
-    return <p className="as-page as-pending">{tr().toast.featureNotOpen}</p>;
-  });
-}
+const PendingSettingPage = observer(function PendingSettingPage({
+  hub,
+  pageKey,
+}: {
+  hub: AlbumSettingController;
+  pageKey: AlbumSettingKey;
+}) {
+  usePageController(hub, pageKey, AlbumSettingBaseController);
+  return <p className="as-page as-pending">{tr().toast.featureNotOpen}</p>;
+});
+
+const WatermarkPage = ({ hub }: { hub: AlbumSettingController }) => (
+  <PendingSettingPage hub={hub} pageKey="watermark" />
+);
+const StoragePage = ({ hub }: { hub: AlbumSettingController }) => (
+  <PendingSettingPage hub={hub} pageKey="storage" />
+);
+const SellPage = ({ hub }: { hub: AlbumSettingController }) => (
+  <PendingSettingPage hub={hub} pageKey="sell" />
+);
 
 /** The view of each menu entry. */
 export const settingPages: Record<AlbumSettingKey, SettingPage> = {
@@ -27,8 +41,8 @@ export const settingPages: Record<AlbumSettingKey, SettingPage> = {
   privacy: AlbumPrivacyPage,
   cate: AlbumCategoryPage,
   interaction: AlbumInteractionPage,
-  watermark: pendingPage('watermark'),
-  storage: pendingPage('storage'),
-  sell: pendingPage('sell'),
+  watermark: WatermarkPage,
+  storage: StoragePage,
+  sell: SellPage,
   ad: AlbumAdSettingPage,
 };

@@ -17,20 +17,29 @@ export function LineView() {
   return <hr className="as-line" />;
 }
 
-function SwitchRow({ title, notifier, kind }: { title: string; notifier: BoolNotifier; kind: string }) {
+const SwitchRow = observer(function SwitchRow({
+  title,
+  notifier,
+  kind,
+}: {
+  title: string;
+  notifier: BoolNotifier;
+  kind: string;
+}) {
   return (
     <label className={`as-switch-row as-${kind}`}>
       <span className="as-switch-title">{title}</span>
       <input
         type="checkbox"
         role="switch"
+        aria-checked={notifier.value}
         className="as-switch"
         checked={notifier.value}
         onChange={(event) => notifier.set(event.target.checked)}
       />
     </label>
   );
-}
+});
 
 /** A full-width row on a light panel: the title, wrapping, and its switch. */
 export const SwitchItemView = observer(function SwitchItemView(props: {
@@ -41,6 +50,6 @@ export const SwitchItemView = observer(function SwitchItemView(props: {
 });
 
 /** A rounded row: the title on one line and a larger switch. */
-export const ToggleView = observer(function ToggleView(props: { title: string; notifier: BoolNotifier }) {
+export function ToggleView(props: { title: string; notifier: BoolNotifier }) {
   return <SwitchRow {...props} kind="toggle" />;
-});
+}

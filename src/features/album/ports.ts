@@ -100,6 +100,8 @@ export interface AlbumDevicePorts {
 /** The account and album-settings pages the album page reaches. */
 export interface AlbumAccountPorts {
   openLoginSheet(): void;
+  /** The album's settings: the centred sheet in the desktop variant, the settings page elsewhere. */
+  openAlbumSetting(albumId: string): void;
   /** Removes the member list controller the uploader choice used. */
   removeMemberManageListController(): void;
 }

@@ -46,10 +46,10 @@ function DeleteCategorySheet({
   return (
     <div className="as-sheet-body">
       {menuTitleView(`${t.deleteCate} "${name}"`)}
-      <label className="as-check-row">
+      <div className="as-check-row">
         <CheckboxExLess value={withPhotos} onChanged={setWithPhotos} label={t.deleteCatePhotos(name)} />
-        <span>{t.deleteCatePhotos(name)}</span>
-      </label>
+        <span aria-hidden="true">{t.deleteCatePhotos(name)}</span>
+      </div>
       <button
         type="button"
         className="as-danger-button"
@@ -125,10 +125,9 @@ const CategoryRow = observer(function CategoryRow({
       >
         <GlyphIcon glyph={Trash2} color="#999" size={du(48)} />
       </button>
-      <span
+      <button
+        type="button"
         className="as-drag-handle"
-        role="button"
-        tabIndex={-1}
         aria-label={tr().albumSetting.cate.dragSort}
         onPointerDown={onDown}
         onPointerMove={onMove}
@@ -136,7 +135,7 @@ const CategoryRow = observer(function CategoryRow({
         onPointerCancel={onUp}
       >
         <GlyphIcon glyph={GripVertical} color="#999" size={du(48)} />
-      </span>
+      </button>
     </div>
   );
 });

@@ -13,7 +13,7 @@ export function AlbumSettingMenuItem({ onTap }: { onTap: () => void }) {
       <span className="album-setting-cell-icon">
         <GlyphIcon glyph={AssetGlyphs.albumMenuSetting} color="#333" size={du(65)} />
       </span>
-      <span style={{ fontSize: sp(28), color: '#666' }}>{tr().albumSetting}</span>
+      <span style={{ fontSize: sp(28), color: '#666' }}>{tr().albumSettingTitle}</span>
     </button>
   );
 }
@@ -45,5 +45,7 @@ export function showAlbumMenuSettingsOnly(
     notBuilt();
     return;
   }
-  void showBasicBottomSheet(<MenuSheet onTap={() => openSetting(album.id)} />, { label: tr().albumSetting });
+  void showBasicBottomSheet(<MenuSheet onTap={() => openSetting(album.id)} />, {
+    label: tr().albumSettingTitle,
+  });
 }

@@ -16,6 +16,7 @@ import { isDesktop } from '@/ui/theme/screen';
 import { hu } from '@/ui/theme/units';
 import { WelcomeImage } from '@/ui/welcome-image';
 import { photoListDeps } from '../photo-list/photo-detail-sub-controller';
+import { AlbumSettingMenuItem } from '../sheets/album-setting-menu-item';
 import { PhotoDetailTabPage } from '../tabs/photo-detail-tab-page';
 import { CountInfoView, FloatView, HeadView } from './album-header';
 import { AlbumIcon } from './album-icons';
@@ -297,6 +298,9 @@ const MenuView = observer(function MenuView({ controller }: Props) {
     <aside className="album-side" data-testid="album-side">
       <UploadButton onTap={() => controller.onCameraClick()} />
       <CountInfoView controller={controller} color="#000" />
+      {controller.albumInfo.hasAdminPermission && (
+        <AlbumSettingMenuItem onTap={() => controller.ports.account.openAlbumSetting(controller.albumId)} />
+      )}
       <RemarkWidget remark={controller.albumInfo.remark} />
     </aside>
   );

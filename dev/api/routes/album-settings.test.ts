@@ -1,0 +1,110 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SETTINGS_ALBUM_IDS, UNDELETABLE_CATEGORY } from '../fixtures-album-settings.ts';
+import { buildApiServer } from '../server.ts';
+
+let app: FastifyInstance;
+const ALBUM = SETTINGS_ALBUM_IDS.phone;
+
+beforeEach(() => {
+  app = buildApiServer();
+});
+afterEach(async () => {
+  await app.close();
+});
+
+function as(userId: string) {
+  const token = app.api.tokens.issue(userId, 3_600_000);
+  const headers = { authorization: `Bearer ${token}` };
+  return {
+    record: async () =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: `/album/album/api/getByIdV2?id=${ALBUM}&configFlag=true`,
+          headers,
+        })
+      ).json().data as Record<string, unknown>,
+    save: (record: Record<string, unknown>) =>
+      app.inject({ method: 'PUT', url: '/album/album/api', payload: record, headers }),
+    deleteLabel: (id: string) =>
+      app.inject({
+        method: 'DELETE',
+        url: '/album/album/label/api/delete',
+        payload: { id, resourceStrategy: '2' },
+        headers,
+      }),
+  };
+}
+
+describe('settings saves', () => {
+  it('keep every field the settings pages edit, so the next load shows them', async () => {
+    const owner = as('1001');
+    const edited = {
+      ...(await owner.record()),
+      name: '改名',
+      typeIdList: ['2', '1'],
+      setRemarkFlag: true,
+      topFlag: true,
+      propagateFlag: true,
+      privateType: 2,
+      privatePwd: '135790',
+      uploadType: 2,
+      uploadPwd: '246802',
+      shareFlag: false,
+      showBrowserFlag: false,
+      checkFlag: true,
+      locationFlag: true,
+      hotLikeFlag: true,
+      likeFlag: true,
+      boutiqueFlag: true,
+    };
+    expect((await owner.save(edited)).json().code).toBe(0);
+    const { browseCount: _b, ...loaded } = await owner.record();
+    const { browseCount: _e, ...expected } = edited;
+    expect(loaded).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a paid album', { privateType: 6, price: 10, feeDuration: '604800' }, { privateType: 6, price: 10 }],
+    [
+      'an open album clears the viewing password',
+      { privateType: 1, privatePwd: '135790' },
+      { privatePwd: '' },
+    ],
+  ])('%s', async (_case, fields, expected) => {
+    const owner = as('1001');
+    await owner.save({ ...(await owner.record()), ...fields });
+    expect(await owner.record()).toMatchObject(expected);
+  });
+
+  it.each([
+    ['"仅自己访问" for a free member', '1002', { privateType: 3 }],
+    ['ads off for a VIP who is no administrator', '1001', { adFlag: false }],
+  ])('refuse %s with code 1', async (_case, userId, fields) => {
+    const album = app.api.albums.get(ALBUM);
+    if (album) album.userId = userId;
+    const user = as(userId);
+    const answer = (await user.save({ id: ALBUM, name: 'x', ...fields })).json();
+    expect(answer.code).toBe(1);
+    expect(answer.msg).not.toBe('');
+  });
+
+  it('refuse the next save of an album once the test switch is set', async () => {
+    const owner = as('1001');
+    await app.inject({ method: 'POST', url: `/dev/album-settings/fail-next-save?albumId=${ALBUM}` });
+    const record = await owner.record();
+    expect((await owner.save(record)).json().code).toBe(1);
+    expect((await owner.save(record)).json().code).toBe(0);
+  });
+});
+
+describe('categories', () => {
+  it('refuse to delete the seeded undeletable one, and delete the others', async () => {
+    const owner = as('1001');
+    expect((await owner.deleteLabel(UNDELETABLE_CATEGORY.id)).json().code).toBe(1);
+    expect((await owner.deleteLabel('2411')).json().code).toBe(0);
+    const labels = app.api.albums.get(SETTINGS_ALBUM_IDS.categories)?.labelList.map((l) => l.id);
+    expect(labels).toEqual(['2412', UNDELETABLE_CATEGORY.id]);
+  });
+});
