@@ -40,7 +40,7 @@ function as(userId: string) {
 describe('settings saves', () => {
   it('keep every field the settings pages edit, so the next load shows them', async () => {
     const owner = as('1001');
-    const edited = {
+    const edited: Record<string, unknown> = {
       ...(await owner.record()),
       name: '改名',
       typeIdList: ['2', '1'],
