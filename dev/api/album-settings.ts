@@ -2,13 +2,11 @@ import type { AlbumFixture, UserFixture } from './fixtures.ts';
 
 /** Record keys the settings pages save that the album fixture does not hold as fields. */
 const KEPT = [
-  'setRemarkFlag',
   'topFlag',
   'propagateFlag',
   'propagatePageUrl',
   'uploadType',
   'shareFlag',
-  'showBrowserFlag',
   'checkFlag',
   'locationFlag',
   'hotLikeFlag',
@@ -56,6 +54,9 @@ export function keepSettings(album: AlbumFixture, body: Record<string, unknown>)
     const value = body[key];
     if (typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string')
       kept[key] = value;
+  }
+  for (const key of ['setRemarkFlag', 'showBrowserFlag'] as const) {
+    if (typeof body[key] === 'boolean') album[key] = body[key];
   }
   const code = Number(body.privateType);
   if (Number.isInteger(code) && FIXTURE_PRIVATE_TYPE[code] !== undefined) {

@@ -64,7 +64,7 @@ export const realPorts = {
       shareAlbumBottomSheet: sheetsProvider.shareAlbumBottomSheet,
       // Until the album menu is built its settings cell stands alone, for the album's managers.
       showAlburmBottomSheet: (album) => {
-        import('@/features/album/sheets/album-setting-menu-item')
+        import('@/features/album/menu/album-setting-menu-item')
           .then((m) =>
             m.showAlbumMenuSettingsOnly(album, openAlbumSetting, () => {
               appLogger.info('album menu is not built yet');
