@@ -1,6 +1,7 @@
 import { isDesktopVariant } from '@/base/platform-variant';
 import { installModifyPhoneRoute } from '@/features/account';
 import { installAccountInfoRoute } from '@/features/account/account-info';
+import { installAdmin } from '@/features/admin';
 import { installAlbumPageRoute } from '@/features/album/install';
 import { installAlbumHome } from '@/features/album-home/install';
 import { installAlbumSetting } from '@/features/album-settings/install';
@@ -35,6 +36,7 @@ export function installShellRoutes(): void {
   installSingleImage();
   installBabyAlbum();
   installPurchasePages();
+  installAdmin();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
   installAccountInfoRoute();
   installModifyPhoneRoute();

@@ -26,6 +26,10 @@ const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
   RouteNames.privacySet,
   RouteNames.languageSetting,
   RouteNames.aboutUs,
+  // The administrator pages check the user themselves.
+  RouteNames.contentAuditPage,
+  RouteNames.keywordManagePage,
+  RouteNames.albumManagePage,
 ]);
 
 /** The path id as typed; a broken escape stays as it is, and the page then reports the id as unknown. */

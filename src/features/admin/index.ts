@@ -1,3 +1,4 @@
+export { AdminOnly } from './admin-only';
 export {
   AuditKind,
   CheckStatus,
@@ -9,3 +10,4 @@ export {
   UnknownStatusError,
   UsageItem,
 } from './content-audit/audit-status';
+export { installAdmin } from './install';

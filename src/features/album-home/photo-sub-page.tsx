@@ -4,6 +4,7 @@ import { type KeyboardEvent, useCallback, useLayoutEffect, useRef, useState } fr
 import { designScale } from '@/app/design-units';
 import { useController } from '@/app/page/base-state';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
+import { useLongPress } from '@/ui/gestures/use-long-press';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import {
   EasyRefresh2,
@@ -22,7 +23,6 @@ import {
   photoSubKey,
 } from './photo-sub-controller';
 import { animateScrollTop, easeOutCubic } from './scroll-paging';
-import { useLongPress } from './use-long-press';
 import './photo-sub-page.css';
 import { useServices } from '@/app/services-context';
 

@@ -93,6 +93,7 @@ export interface BaseData {
   readonly createTime: string | null;
   checkStatus: number | null;
   isShowProcessImage: boolean;
+  setCheckStatus(value: number | null): void;
   copyWith(): BaseData;
   equals(other: unknown): boolean;
   toJson(): JsonMap;

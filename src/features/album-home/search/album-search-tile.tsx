@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { tr } from '@/i18n';
+import { useLongPress } from '@/ui/gestures/use-long-press';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { du } from '@/ui/theme/units';
 import { AlbumItem } from '../album-card';
-import { useLongPress } from '../use-long-press';
 import { vibrate } from '../vibrate';
 
 /** The page that owns the tiles' one administrator overlay. */
