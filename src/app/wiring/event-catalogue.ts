@@ -119,10 +119,7 @@ export const eventCatalogue = {
   AlbumRefreshEvent: { type: AlbumRefreshEvent },
   AlbumDeleteEvent: { type: AlbumDeleteEvent, firedBy: 'action sheets: the delete-album sheet' },
   AlbumTagModifyEvent: { type: AlbumTagModifyEvent, firedBy: 'super-admin tools: the tag dictionary sheet' },
-  ImageListControl: {
-    type: ImageListControl,
-    firedBy: 'super-admin tools: the content audit after a decision',
-  },
+  ImageListControl: { type: ImageListControl },
   ImageListPageUpdateEvent: { type: ImageListPageUpdateEvent },
   ImageListUpdateByIndexEvent: { type: ImageListUpdateByIndexEvent },
   AlbumStringDataChangedEvent: { type: AlbumStringDataChangedEvent },
