@@ -1,7 +1,9 @@
 // Media benchmarks. A 12 MP JPEG through the phone pass in Chromium's worker against libvips
 // (sharp) in Node, goal at most 2x; a 30 s 1080p clip to 720p through the Node FFmpeg runner
 // against Debian's ffmpeg run by hand with the same arguments, goal at most 1.05x; the
-// WebAssembly build's time on a 5 s cut is printed as its ratio to native, as a baseline.
+// WebAssembly build's time on a 5 s cut is printed as its ratio to native, as a baseline, and the
+// same cut through the device host's runner (the desktop road) against the WebAssembly build, goal
+// at least 10x faster.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,9 +12,11 @@ import { chromium } from 'playwright-core';
 import sharp from 'sharp';
 import { startApiServer } from '../dev/api/server.ts';
 import { buildMediaHarness } from '../e2e/media-harness/build.ts';
+import { appClientOf, startHostProcess } from '../host/start-host-process.ts';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { VideoCompressor, VideoFps } from '../src/features/upload/media/video-compressor.ts';
+import { HostFfmpegRunner } from '../src/platform/ffmpeg/ffmpeg.host.ts';
 import { NodeFfmpegRunner } from '../src/platform/ffmpeg/ffmpeg.node.ts';
 import { argsText } from '../src/platform/ffmpeg/ffmpeg.ts';
 import { NodeFileSystem } from '../src/platform/fs/fs.node.ts';
@@ -20,6 +24,7 @@ import { median } from './stats.ts';
 import { PHONE } from './variants.ts';
 
 const IMAGE_GOAL = 2;
+const HOST_SPEED_GOAL = 10;
 const VIDEO_GOAL = 1.05;
 const RUNS = Math.max(3, Number(process.env.BENCH_MEDIA_RUNS ?? 5) || 5);
 
@@ -129,6 +134,19 @@ try {
   ).args;
   const cutNative = await timeSpawn(cutArgs.map((a) => (typeof a === 'string' ? a : fs.diskPath(a.path))));
 
+  // The desktop road: the same cut streamed to the device host and run there.
+  const host = await startHostProcess();
+  let hostCut: number;
+  try {
+    const hostRunner = new HostFfmpegRunner(appClientOf(host), () => fs);
+    const started = performance.now();
+    const result = await hostRunner.run(cutArgs).done;
+    if (result.returnCode !== 0) throw new Error(`the host's runner failed: ${result.logTail}`);
+    hostCut = performance.now() - started;
+  } finally {
+    await host.stop();
+  }
+
   // Chromium: the worker pass and the WebAssembly build.
   const outDir = join(work, 'site');
   await buildMediaHarness(api.url, outDir);
@@ -181,6 +199,12 @@ try {
   console.log(
     `5 s cut of the clip, WebAssembly build ${wasmCut === null ? 'failed' : ms(wasmCut)} vs native ${ms(cutNative)}: ` +
       `${wasmCut === null ? '-' : (wasmCut / cutNative).toFixed(1)}x (baseline, no goal); arguments: ${argsText(cutArgs).slice(2, -1).join(' ')}`,
+  );
+  const hostSpeed = wasmCut === null ? null : wasmCut / hostCut;
+  console.log(
+    `5 s cut of the clip, device host runner ${ms(hostCut)} vs WebAssembly build ${wasmCut === null ? 'failed' : ms(wasmCut)}: ` +
+      `${hostSpeed === null ? '-' : `${hostSpeed.toFixed(1)}x faster`}; goal >= ${HOST_SPEED_GOAL}x: ` +
+      `${hostSpeed !== null && hostSpeed >= HOST_SPEED_GOAL ? 'within' : 'UNDER'}`,
   );
 } finally {
   await api.close();

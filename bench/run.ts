@@ -149,3 +149,4 @@ try {
 // The media benchmarks bring their own servers and builds.
 await import('./media.ts');
 await import('./upload.ts');
+await import('./ftp.ts');

@@ -157,3 +157,17 @@ describe('a camera stores pictures while the app listens', () => {
     expect(printed).not.toMatch(/PASS \S/);
   });
 });
+
+describe('a taken FTP port', () => {
+  it('is reported to the app, and the next start tries again', async () => {
+    const state = await app.createFtpServer();
+    const second = await startHostProcess({ FTP_PORT: String(state.port) });
+    try {
+      const other = appClientOf(second);
+      expect(await other.createFtpServer()).toMatchObject({ running: false, error: 'EADDRINUSE' });
+      expect(await other.createFtpServer()).toMatchObject({ running: false, error: 'EADDRINUSE' });
+    } finally {
+      await second.stop();
+    }
+  });
+});

@@ -12,6 +12,8 @@ export const APP_ORIGIN = 'http://127.0.0.1:5173';
 
 export interface RunningHost {
   url: string;
+  /** The host's process id. */
+  pid: number;
   token: string;
   dataFolder: string;
   output: string[];
@@ -57,6 +59,7 @@ export async function startHostProcess(
   });
   return {
     url,
+    pid: child.pid ?? 0,
     token,
     dataFolder,
     output,

@@ -9,6 +9,8 @@ class NodeTcpSocket implements TcpSocket {
   constructor(private readonly socket: net.Socket) {
     // Paused until someone reads, so bytes that arrive before the first listener wait.
     socket.pause();
+    // Replies are short lines written one by one: Nagle's delay would hold each behind an ACK.
+    socket.setNoDelay(true);
     socket.on('error', (error) => {
       this.endError ??= error;
     });

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { LoginLimiter } from './login-limiter';
+
+describe('LoginLimiter', () => {
+  it('blocks an address after five failures until the window has passed, others stay free', () => {
+    let now = 0;
+    const limiter = new LoginLimiter(5, 600_000, () => now);
+    for (let i = 0; i < 5; i++) {
+      expect(limiter.isBlocked('10.0.0.2')).toBe(false);
+      limiter.recordFailure('10.0.0.2');
+      now += 1_000;
+    }
+    expect([limiter.isBlocked('10.0.0.2'), limiter.isBlocked('10.0.0.3')]).toEqual([true, false]);
+    now = 599_999;
+    expect(limiter.isBlocked('10.0.0.2')).toBe(true);
+    // The first failure leaves the window: four remain, under the limit.
+    now = 600_000;
+    expect(limiter.isBlocked('10.0.0.2')).toBe(false);
+  });
+});
