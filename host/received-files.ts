@@ -2,13 +2,19 @@
 // server's own file tree, so that nothing outside the folder is listed, read or removed.
 import { createReadStream, promises as fsp, type ReadStream } from 'node:fs';
 import nodePath from 'node:path';
-import { FileSystemError, VirtualFileOperations } from '../src/features/sources/ftp/index.ts';
+import {
+  FileSystemError,
+  isUploadInProgress,
+  VirtualFileOperations,
+} from '../src/features/sources/ftp/index.ts';
 import { IMAGE_TYPES, VIDEO_TYPES } from '../src/features/upload/queue/upload-item.ts';
 import type { ReceivedFile } from '../src/platform/device-host/device-host.ts';
 
 const MEDIA = new Set<string>([...IMAGE_TYPES, ...VIDEO_TYPES]);
 
+/** A complete picture or video: an upload still being received is none. */
 export function isMediaFile(name: string): boolean {
+  if (isUploadInProgress(name)) return false;
   const dot = name.lastIndexOf('.');
   return dot >= 0 && MEDIA.has(name.slice(dot).toLowerCase());
 }
@@ -59,10 +65,10 @@ export class ReceivedFiles {
     return resolved.localPath;
   }
 
-  async open(virtualPath: string): Promise<{ stream: ReadStream; size: number; name: string }> {
+  async open(virtualPath: string): Promise<{ stream: ReadStream; size: number }> {
     const local = await this.localFile(virtualPath);
     const { size } = await fsp.stat(local);
-    return { stream: createReadStream(local), size, name: nodePath.basename(local) };
+    return { stream: createReadStream(local), size };
   }
 
   /** Deletes each received file; answers the paths deleted and those refused or failed. */

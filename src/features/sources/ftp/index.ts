@@ -4,5 +4,5 @@ export { FtpSession } from './ftp-session';
 export { FtpCode, type FtpListener, type LoggerHandler, ServerType } from './ftp-types';
 export { FtpUtil, type FtpUtilOptions } from './ftp-util';
 export { LoginLimiter } from './login-limiter';
-export { VirtualFileOperations } from './virtual-file-operations';
+export { isUploadInProgress, VirtualFileOperations } from './virtual-file-operations';
 export { XFtpServer, type XFtpServerOptions } from './x-ftp-server';

@@ -34,6 +34,11 @@ export function isWithin(outer: string, inner: string): boolean {
   return relative === '' || (!relative.startsWith('..') && !nodePath.isAbsolute(relative));
 }
 
+/** True for the hidden name of an upload still being received. */
+export function isUploadInProgress(name: string): boolean {
+  return name.startsWith(UPLOAD_PREFIX);
+}
+
 /** The hidden name an upload of `localPath` is written under until it is complete. */
 export function uploadTemporaryPath(localPath: string, nonce: string): string {
   return nodePath.join(
@@ -199,7 +204,7 @@ export class VirtualFileOperations extends FileOperations {
     }
     const entries: TreeEntry[] = [];
     for (const name of await fsp.readdir(resolved.localPath)) {
-      if (name.startsWith(UPLOAD_PREFIX)) continue;
+      if (isUploadInProgress(name)) continue;
       const child = `${resolved.virtualPath}/${name}`;
       // A link that leads outside is left out; one that leads inside shows as what it points to.
       if (!(await this.exists(child))) continue;

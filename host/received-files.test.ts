@@ -1,0 +1,52 @@
+import { mkdir, mkdtemp, rm, symlink, utimes, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import nodePath from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ReceivedFiles } from './received-files.ts';
+
+let base: string;
+let files: ReceivedFiles;
+
+async function put(relative: string, secondsAgo: number): Promise<void> {
+  const path = nodePath.join(base, 'ftp', relative);
+  await mkdir(nodePath.dirname(path), { recursive: true });
+  await writeFile(path, relative);
+  const time = new Date(Date.now() - secondsAgo * 1000);
+  await utimes(path, time, time);
+}
+
+beforeEach(async () => {
+  base = await mkdtemp(nodePath.join(tmpdir(), 'received-'));
+  files = new ReceivedFiles(nodePath.join(base, 'ftp'));
+  await put('100CANON/IMG_0001.JPG', 30);
+  await put('100CANON/deeper/CLIP.MP4', 10);
+  await put('a.cr3', 20);
+  await put('notes.txt', 5);
+  await put('100CANON/.ftp-upload-1a2b-IMG_0002.JPG', 1);
+  await writeFile(nodePath.join(base, 'outside.jpg'), 'x');
+  await symlink(base, nodePath.join(base, 'ftp', 'link'));
+});
+
+afterEach(() => rm(base, { recursive: true, force: true }));
+
+describe('the received files', () => {
+  it('lists pictures and videos of every sub-folder newest first, no upload in progress, no link followed', async () => {
+    expect((await files.list()).map((file) => file.path)).toEqual([
+      '/ftp/100CANON/deeper/CLIP.MP4',
+      '/ftp/a.cr3',
+      '/ftp/100CANON/IMG_0001.JPG',
+    ]);
+  });
+
+  it.each([
+    '/ftp/../outside.jpg',
+    '/ftp/link/outside.jpg',
+    '/ftpx/a.jpg',
+    '/etc/passwd',
+    '/ftp',
+    'ftp/a.cr3',
+  ])('refuses to read or delete %s', async (path) => {
+    await expect(files.open(path)).rejects.toThrow();
+    expect(await files.delete([path])).toEqual({ deleted: [], failed: [path] });
+  });
+});
