@@ -4,7 +4,6 @@
 import { rm } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
-import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
 import { startApiServer } from '../dev/api/server.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
@@ -12,6 +11,7 @@ import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { profiled } from './profile.ts';
 import { fling, percentile } from './refresh-list.ts';
+import { openHomeAsReturningUser } from './returning-user.ts';
 import { PHONE } from './variants.ts';
 
 const RATIO_GOAL = 1.2;
@@ -64,30 +64,7 @@ async function flingAlbum(browser: Browser, appUrl: string): Promise<PageFling> 
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    const prefs = {
-      sp_allow_get_user_info: { t: 'b', v: true },
-      SP_TOKEN: { t: 's', v: DEV_TOKEN },
-      SP_USERDETAILINFO: { t: 's', v: JSON.stringify({ id: '1001', nickname: 'bench', tags: [] }) },
-      // The waterfall of the default layout.
-    };
-    await page.addInitScript(`if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(${JSON.stringify(prefs)})) {
-        localStorage.setItem('prefs:' + key, JSON.stringify(value));
-      }
-    }`);
-    await page.goto(appUrl);
-    await page.waitForURL(/\/home$/, { timeout: 30_000 });
-    const notice = page.locator('.kit-dialog-confirm');
-    for (let i = 0; i < 4; i += 1) {
-      try {
-        await notice.last().waitFor({ timeout: i === 0 ? 4000 : 1500 });
-      } catch {
-        break;
-      }
-      await notice.last().click();
-      await page.waitForTimeout(300);
-    }
+    await openHomeAsReturningUser(page, appUrl);
     const query = new URLSearchParams({ extraId: PAGE_ALBUM_IDS.big, extraTitle: 'bench', extraTag: '1' });
     await page.evaluate((path) => {
       history.pushState({ usr: null, key: 'bench', idx: 1 }, '', path);

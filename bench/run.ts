@@ -10,6 +10,7 @@ import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { benchAlbumList } from './album-list.ts';
 import { benchAlbumPage } from './album-page.ts';
+import { benchBabyAlbum } from './baby-album.ts';
 import { measureChunks, measureInitialAssets } from './initial-size.ts';
 import { benchRefreshList } from './refresh-list.ts';
 import { median } from './stats.ts';
@@ -118,6 +119,7 @@ try {
     console.log(bare.line);
     await benchAlbumList(browser, site.url, api, bare.p95);
     console.log(await benchAlbumPage(browser, api.url, Number.isNaN(bare.p95) ? undefined : bare.p95));
+    console.log(await benchBabyAlbum(browser, api.url, site.url));
     for (const line of await benchViewer(browser)) console.log(line);
   } finally {
     await browser.close();

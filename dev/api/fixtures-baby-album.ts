@@ -69,14 +69,21 @@ function topPicture(): PhotoFixture {
   };
 }
 
+/** Days between record `i` and the next older one: weekly for the first 24, then every 24 days. */
+const seededSpacing = (i: number) => (i < 24 ? 7 : 24);
+
 /**
- * 45 day records, newest first: weekly ones back from 20 December 2026 for the first 24, then
- * monthly ones back to the spring of 2024.
+ * `count` day records, newest first, back from 20 December 2026 by `spacing` days each: by default
+ * 45 of them, weekly for the first 24, then about monthly back to the spring of 2024.
  */
-export function createGrowthSeed(albumId = GROWTH_ALBUM_ID, userId = '1001'): GrowthSeed {
-  const seed: GrowthSeed = { records: [], photos: [topPicture()] };
+export function createGrowthSeed(
+  albumId = GROWTH_ALBUM_ID,
+  userId = '1001',
+  { count = 45, spacing = seededSpacing }: { count?: number; spacing?: (i: number) => number } = {},
+): GrowthSeed {
+  const seed: GrowthSeed = { records: [], photos: albumId === GROWTH_ALBUM_ID ? [topPicture()] : [] };
   let day = Date.UTC(2026, 11, 20);
-  for (let i = 0; i < 45; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const date = dayText(new Date(day));
     const hour = pad2(8 + (i % 10));
     const recordTime = `${date} ${hour}:30:00`;
@@ -84,7 +91,7 @@ export function createGrowthSeed(albumId = GROWTH_ALBUM_ID, userId = '1001'): Gr
     const photoIds: string[] = [];
     const count = PHOTO_COUNTS[i % PHOTO_COUNTS.length] ?? 1;
     for (let p = 0; p < count; p += 1) {
-      const photoId = `${albumId}9${pad2(i)}${pad2(p)}`;
+      const photoId = `${albumId}9${String(i).padStart(count > 100 ? 4 : 2, '0')}${pad2(p)}`;
       photoIds.push(photoId);
       seed.photos.push({
         id: photoId,
@@ -117,7 +124,7 @@ export function createGrowthSeed(albumId = GROWTH_ALBUM_ID, userId = '1001'): Gr
       remark: REMARKS[i % REMARKS.length] ?? '',
       photoIds,
     });
-    day -= (i < 24 ? 7 : 24) * 86_400_000;
+    day -= spacing(i) * 86_400_000;
   }
   return seed;
 }

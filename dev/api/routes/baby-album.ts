@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import { listAlbums } from '../fixtures-album-lists.ts';
-import { createGrowthSeed, type DayRecordFixture } from '../fixtures-baby-album.ts';
+import { createGrowthSeed, type DayRecordFixture, GROWTH_ALBUM_ID } from '../fixtures-baby-album.ts';
 import { bodyOf, businessError, isTrue, mediaUrls, type Query, queryOf, text } from '../http.ts';
 import { albumRecord, photoRecord, type UrlMaker } from '../records.ts';
 import { albumApi } from './album-api-state.ts';
@@ -32,7 +32,9 @@ export const babyAlbumRoutes: RouteModule = (app) => {
   const seed = createGrowthSeed();
   app.api.photos.push(...seed.photos);
   const records: DayRecordFixture[] = seed.records;
-  const profiles = new Map(listAlbums.map(({ album, meta }) => [album.id, meta.fieldExt ?? null]));
+  const profiles = new Map<string, unknown>(
+    listAlbums.map(({ album, meta }) => [album.id, meta.fieldExt ?? null]),
+  );
   const isGrowth = (id: string) => app.api.albums.get(id)?.templateId === '7';
 
   const dayRecordJson = (record: DayRecordFixture, request: FastifyRequest, url: UrlMaker) => {
@@ -118,6 +120,29 @@ export const babyAlbumRoutes: RouteModule = (app) => {
       ),
     );
   };
+
+  // A growth album of the photographer with `records` daily records, made on demand (benchmarks).
+  app.post('/dev/baby-album/seed', async (request, reply) => {
+    const body = bodyOf(request);
+    const albumId = text(body.albumId) ?? '';
+    const count = Number(text(body.records));
+    if (!/^\d+$/.test(albumId) || app.api.albums.has(albumId) || !Number.isInteger(count) || count < 1) {
+      return businessError(reply, 1, 'albumId (new, digits) and records (1 or more) are needed');
+    }
+    const made = createGrowthSeed(albumId, '1001', { count, spacing: () => 1 });
+    app.api.photos.push(...made.photos);
+    records.push(...made.records);
+    const base = app.api.albums.get(GROWTH_ALBUM_ID);
+    if (!base) return businessError(reply, 1, '相册不存在');
+    app.api.albums.set(albumId, {
+      ...structuredClone(base),
+      id: albumId,
+      name: `成长相册 ${count}`,
+      top: '',
+    });
+    profiles.set(albumId, { petName: '测测', sex: '男孩', birthday: '2015-01-01' });
+    return ok({ albumId, records: count, photos: made.photos.length });
+  });
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];

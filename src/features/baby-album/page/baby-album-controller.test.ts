@@ -154,6 +154,19 @@ describe('growth album record', () => {
     expect(timeline.calls.pages).toHaveLength(1);
   });
 
+  it.each([
+    [0, false, 0],
+    [100, false, 0],
+    [101, true, 0],
+    [160, true, 0.5],
+    [400, true, 1],
+  ])('scrolled %i px over a 256 px header: back to top %s, title bar %s', async (offset, back, shown) => {
+    const { controller } = pageWith([async () => album()]);
+    await controller.getAlbumInfo();
+    controller.onTimelineScroll(offset, 256);
+    expect([controller.backToTop, controller.titleBarShown]).toEqual([back, shown]);
+  });
+
   it('opens the upload panel for photos of now, at most 100', async () => {
     const { controller } = pageWith([async () => album()]);
     await controller.getAlbumInfo();

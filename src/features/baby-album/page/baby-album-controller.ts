@@ -26,6 +26,8 @@ const MAX_PICK = 100;
 /** The timeline offers its way back to the top once scrolled this far (CSS pixels). */
 export const BACK_TO_TOP_OFFSET = 100;
 const BACK_TO_TOP_MS = 200;
+/** The pinned bar's height over the header (CSS pixels). */
+const TOOLBAR_HEIGHT = 56;
 
 export interface BabyAlbumDeps {
   service: Pick<MyServiceImpl, 'getAlbumInfo'> & BabyTimelineService;
@@ -41,6 +43,8 @@ export class BabyAlbumController extends BaseController {
   albumInfo = new AlburmInfoEntity();
   fieldExt = new BabyAlbumFieldExt();
   backToTop = false;
+  /** How solid the title bar over the header is, 0 to 1; solid while the page shows no content. */
+  titleBarShown = 1;
   uploadChecker: UploadGate | null = null;
   readonly photoListController: BabyAlbumPhotoListController;
 
@@ -57,6 +61,7 @@ export class BabyAlbumController extends BaseController {
       albumInfo: observableRef,
       fieldExt: observableRef,
       backToTop: observable,
+      titleBarShown: observable,
       uploadChecker: false,
       photoListController: false,
       albumId: false,
@@ -139,6 +144,7 @@ export class BabyAlbumController extends BaseController {
       this.albumInfo = record;
       this.fieldExt = profile;
       this.loadState = LoadState.State_Success;
+      this.titleBarShown = 0;
     });
     this.uploadChecker ??= this.deps.ports.upload.createUploadChecker(record);
     if (password !== '') this.deps.appService.updateAlbumPwd(this.albumId, password);
@@ -156,13 +162,19 @@ export class BabyAlbumController extends BaseController {
     return (userId !== '' && recordUserId === userId) || this.albumInfo.hasAdminPermission;
   }
 
-  onTimelineScroll(offset: number): void {
+  /**
+   * Follows the timeline's scroll: the way back to the top past 100 pixels, and the title bar,
+   * clear over most of the header (`headerHeight` pixels) and solid over its last part.
+   */
+  onTimelineScroll(offset: number, headerHeight: number): void {
     const past = offset > BACK_TO_TOP_OFFSET;
-    if (past !== this.backToTop) {
-      runInAction(() => {
-        this.backToTop = past;
-      });
-    }
+    const collapsed = Math.min(1, Math.max(0, offset / Math.max(1, headerHeight - TOOLBAR_HEIGHT)));
+    const shown = Math.round(Math.min(1, Math.max(0, (collapsed - 0.6) / 0.4)) * 20) / 20;
+    if (past === this.backToTop && shown === this.titleBarShown) return;
+    runInAction(() => {
+      this.backToTop = past;
+      this.titleBarShown = shown;
+    });
   }
 
   /** Back to the top of the timeline, once it is scrolled away from it. */

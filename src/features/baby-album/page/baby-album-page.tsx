@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { useServices } from '@/app/services-context';
@@ -82,9 +82,9 @@ const HeaderView = observer(function HeaderView({ controller }: Props) {
 });
 
 /** The pinned bar over the header: back arrow, and the title fading in as the header goes. */
-function TitleBar({ title, collapsed }: { title: string; collapsed: number }) {
-  // The bar stays clear over most of the header and turns solid over its last part.
-  const shown = Math.min(1, Math.max(0, (collapsed - 0.6) / 0.4));
+const TitleBar = observer(function TitleBar({ controller }: Props) {
+  const shown = controller.titleBarShown;
+  const title = controller.albumName;
   return (
     <div className="baby-title-bar">
       <div className="baby-title-bar-ground" style={{ opacity: shown }} />
@@ -96,7 +96,7 @@ function TitleBar({ title, collapsed }: { title: string; collapsed: number }) {
       </h1>
     </div>
   );
-}
+});
 
 function ActionButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
@@ -199,7 +199,7 @@ function UploadButton({ onTap }: { onTap: () => void }) {
 const Content = observer(function Content({ controller, ports }: Props & { ports: BabyAlbumPorts }) {
   const list = controller.photoListController;
   const largeScreen = isLargeScreen();
-  const [collapsed, setCollapsed] = useState(0);
+  const header = useRef<HTMLDivElement>(null);
   return (
     <div className="baby-page-body">
       <div className="baby-page-main">
@@ -209,13 +209,13 @@ const Content = observer(function Content({ controller, ports }: Props & { ports
           onLoad={async () => {}}
           canLoad={false}
           onScroll={(n) => {
-            controller.onTimelineScroll(n.offset);
-            const headerPx = (n.target.clientWidth / 1080) * HEADER_UNITS;
-            setCollapsed(Math.min(1, Math.max(0, n.offset / Math.max(1, headerPx - 56))));
+            controller.onTimelineScroll(n.offset, header.current?.offsetHeight ?? 0);
           }}
           scrollToTop={(ms) => list.refreshController.scrollToTop(ms)}
         >
-          <HeaderView controller={controller} />
+          <div ref={header}>
+            <HeaderView controller={controller} />
+          </div>
           {largeScreen ? (
             <div style={{ height: du(30) }} />
           ) : (
@@ -232,7 +232,7 @@ const Content = observer(function Content({ controller, ports }: Props & { ports
             />
           </div>
         </EasyRefresh2>
-        <TitleBar title={controller.albumName} collapsed={collapsed} />
+        <TitleBar controller={controller} />
         <MultiselectBar controller={controller} />
       </div>
       {largeScreen && (
@@ -279,9 +279,7 @@ export const BabyAlbumPage = observer(function BabyAlbumPage({
         retry={() => controller.ready()}
         successView={<Content controller={controller} ports={ports} />}
       />
-      {controller.loadState !== LoadState.State_Success && (
-        <TitleBar title={controller.albumName} collapsed={1} />
-      )}
+      {controller.loadState !== LoadState.State_Success && <TitleBar controller={controller} />}
     </div>
   );
 });

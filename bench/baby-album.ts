@@ -1,0 +1,148 @@
+// A growth album of 2,000 day records (1 to 25 photos each), flung from the top under a 4x CPU
+// slowdown while its load-more footer is tapped as it comes into view: the 95th-percentile frame
+// time and the most DOM elements at once, against the same run over 45 records.
+import { pathToFileURL } from 'node:url';
+import { type Browser, chromium } from 'playwright-core';
+import { startApiServer } from '../dev/api/server.ts';
+import { buildAppFor } from '../scripts/build-app.mjs';
+import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { profiled } from './profile.ts';
+import { percentile } from './refresh-list.ts';
+import { openHomeAsReturningUser } from './returning-user.ts';
+import { PHONE } from './variants.ts';
+
+const RATIO_GOAL = 1.2;
+const CPU_SLOWDOWN = 4;
+const FLING_PX_PER_S = 6_000;
+/** The fling stops here even when not every page has come. */
+const MAX_FLING_MS = 40_000;
+const SIZES = [
+  { albumId: '2140', records: 45 },
+  { albumId: '2141', records: 2000 },
+];
+
+interface TimelineFling {
+  frames: number[];
+  maxNodes: number;
+  pages: number;
+  ms: number;
+}
+
+// Runs in the page; kept as text so that the runner's compiler adds nothing the page lacks. The end
+// moves as pages arrive, so it is read again on every frame; a footer in view is tapped once.
+const FLING_SCRIPT = `async ([speed, maxMs]) => {
+  const scroller = document.querySelector('.baby-page-main [data-testid="easy-refresh2"]');
+  if (!scroller) throw new Error('no timeline on the page');
+  const frames = [];
+  let maxNodes = 0;
+  let pages = 1;
+  let lastTap = 0;
+  let start;
+  let last;
+  let y = 0;
+  return new Promise((resolve) => {
+    const frame = (now) => {
+      start ??= now;
+      if (lastTap === 0) lastTap = now;
+      if (last !== undefined) {
+        frames.push(now - last);
+        y += ((now - last) * speed) / 1000;
+      }
+      last = now;
+      maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      y = Math.min(y, end);
+      scroller.scrollTop = y;
+      const footer = scroller.querySelector('.baby-load-more button');
+      if (footer && footer.textContent === '加载更多') {
+        const box = footer.getBoundingClientRect();
+        if (box.top < innerHeight && box.bottom > 0) {
+          footer.click();
+          pages += 1;
+          lastTap = now;
+        }
+      }
+      // Done at the bottom once no page has been asked for a while, or when the time is up.
+      const settled = y >= end && now - lastTap > 8000;
+      if (settled || now - start > maxMs) resolve({ frames, maxNodes, pages, ms: now - start });
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}`;
+
+async function seed(apiUrl: string, albumId: string, records: number): Promise<void> {
+  const answer = await fetch(`${apiUrl}dev/baby-album/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ albumId, records }),
+  });
+  const body = (await answer.json()) as { code: number; msg: string };
+  if (body.code !== 0) throw new Error(`growth album ${albumId} not seeded: ${body.msg}`);
+}
+
+async function flingTimeline(browser: Browser, appUrl: string, albumId: string): Promise<TimelineFling> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openHomeAsReturningUser(page, appUrl);
+    await page.locator('.home-bar-item', { hasText: '我的' }).click();
+    const root = page.getByTestId('my-page-root');
+    await root.getByRole('tab', { name: '我的', exact: true }).click();
+    await root.locator(`[data-album-id="${albumId}"]`).click({ timeout: 30_000 });
+    await page.getByTestId('baby-album-group').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return (await profiled(cdp, `baby-album-${albumId}`, () =>
+      page.evaluate(`(${FLING_SCRIPT})([${FLING_PX_PER_S}, ${MAX_FLING_MS}])`),
+    )) as TimelineFling;
+  } finally {
+    await context.close();
+  }
+}
+
+const p95Of = (frames: number[]) => Math.round(percentile(frames, 0.95) * 10) / 10;
+
+/** Seeds the two albums on `apiUrl`, flings both in the build at `appUrl` and gives the result line. */
+export async function benchBabyAlbum(browser: Browser, apiUrl: string, appUrl: string): Promise<string> {
+  try {
+    const runs: TimelineFling[] = [];
+    for (const size of SIZES) {
+      await seed(apiUrl, size.albumId, size.records);
+      runs.push(await flingTimeline(browser, appUrl, size.albumId));
+    }
+    const [small, big] = runs as [TimelineFling, TimelineFling];
+    const frameRatio = p95Of(big.frames) / p95Of(small.frames);
+    const nodeRatio = big.maxNodes / small.maxNodes;
+    const within = frameRatio <= RATIO_GOAL && nodeRatio <= RATIO_GOAL;
+    return (
+      `growth album of 2,000 day records, ${big.pages} pages loaded while flung for ${(big.ms / 1000).toFixed(1)} s ` +
+      `(${CPU_SLOWDOWN}x CPU slowdown): p95 frame ${p95Of(big.frames).toFixed(1)} ms against ${p95Of(small.frames).toFixed(1)} ms ` +
+      `over 45 records (${frameRatio.toFixed(2)}x), most DOM elements ${big.maxNodes} against ${small.maxNodes} ` +
+      `(${nodeRatio.toFixed(2)}x); goal each <= ${RATIO_GOAL}x: ${within ? 'within' : 'OVER'}`
+    );
+  } catch (error) {
+    return `growth album of 2,000 day records: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
+  }
+}
+
+// Run on its own: `tsx bench/baby-album.ts`.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const browser = await chromium.launch({
+    executablePath: requireChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const api = await startApiServer({ port: 0 });
+  const outDir = await buildAppFor(api.url);
+  const site = await serveStatic(outDir);
+  try {
+    console.log(await benchBabyAlbum(browser, api.url, site.url));
+  } finally {
+    await site.close();
+    await browser.close();
+    await api.close();
+  }
+}
