@@ -38,6 +38,7 @@ const FLING_SCRIPT = `async ([speed, maxMs]) => {
   let maxNodes = 0;
   let pages = 1;
   let lastTap = 0;
+  let moving = true;
   let start;
   let last;
   let y = 0;
@@ -45,14 +46,17 @@ const FLING_SCRIPT = `async ([speed, maxMs]) => {
     const frame = (now) => {
       start ??= now;
       if (lastTap === 0) lastTap = now;
+      // Only frames of the fling count: the wait at the bottom for a last page draws nothing.
+      if (last !== undefined && moving) frames.push(now - last);
       if (last !== undefined) {
-        frames.push(now - last);
-        y += ((now - last) * speed) / 1000;
+        // A slow frame moves less than a screen, so that the footer is never flown over unseen.
+        y += Math.min(((now - last) * speed) / 1000, innerHeight * 0.6);
       }
       last = now;
       maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
       const end = scroller.scrollHeight - scroller.clientHeight;
       y = Math.min(y, end);
+      moving = scroller.scrollTop !== y;
       scroller.scrollTop = y;
       const footer = scroller.querySelector('.baby-load-more button');
       if (footer && footer.textContent === '加载更多') {
