@@ -26,6 +26,8 @@ export const UNTRANSFERABLE_PHOTO = '4201000008';
 export const UNTRANSFERABLE_MESSAGE = '该照片已被举报，无法转存';
 
 const BASE = Date.UTC(2025, 7, 1, 9, 0, 0);
+/** Older than every other seeded album, so that these come last in the lists they share (Discover). */
+const ALBUMS_BASE = Date.UTC(2023, 0, 1, 9, 0, 0);
 const MINUTE = 60_000;
 
 function user(id: string, nickname: string): UserFixture {
@@ -88,7 +90,7 @@ function album(
     extractFaceFlag: false,
     extractTextFlag: false,
     browseCount: 36,
-    createTime: formatTime(BASE - minutesAgo * MINUTE),
+    createTime: formatTime(ALBUMS_BASE - minutesAgo * MINUTE),
     paidUserIds: [],
     ...over,
   };
