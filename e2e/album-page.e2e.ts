@@ -104,9 +104,9 @@ test('a paid album offers the purchase and reloads once bought', async ({ appUrl
   await page.getByText('相册已开启付费访问').first().waitFor({ timeout: 20_000 });
   await screenshot(page, 'album-page-paid-offer');
   await page.locator('.kit-dialog-confirm').last().click();
-  // The payment sheet pays from the balance.
-  await page.locator('.album-buy-price').last().waitFor({ timeout: 10_000 });
-  await page.locator('.kit-dialog-confirm').last().click();
+  // Pay from the balance: its row on the payment sheet, then its own confirmation sheet.
+  await page.getByTestId('pay-sheet').getByTestId('pay-row-money').click();
+  await page.getByTestId('pay-money-sheet').getByRole('button', { name: '支付' }).click();
   await page.locator('.album-tabbar').waitFor({ timeout: 20_000 });
   await page.getByTestId('album-counts').first().getByText('有效期至').waitFor({ timeout: 10_000 });
   await page.waitForTimeout(400);
