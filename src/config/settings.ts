@@ -15,15 +15,21 @@ export function readSettings(env: Env) {
     const value = env[`VITE_${name}`];
     return value !== undefined && value !== '' ? value : fallback;
   }
+  const cdnHost = withTrailingSlash(setting('CDN_HOST', 'http://127.0.0.1:8787/cdn/'));
   return {
     /** Base address of every REST call, ending in "/". */
     apiHost: withTrailingSlash(setting('API_HOST', 'http://127.0.0.1:8787/')),
     /** The web (PC) host of the in-app web pages. */
     webHost: withTrailingSlash(setting('WEB_HOST', 'http://127.0.0.1:8787/web/')),
     /** Host of pictures and media served from the CDN. */
-    cdnHost: withTrailingSlash(setting('CDN_HOST', 'http://127.0.0.1:8787/cdn/')),
+    cdnHost,
     /** Host of the static pictures: the default album images and the category explanation. */
     staticHost: withTrailingSlash(setting('STATIC_HOST', 'http://127.0.0.1:8787/')),
+    /** The boy's and the girl's picture of the baby album form, in this order. */
+    babyGenderImages: [
+      setting('BABY_BOY_IMAGE', `${cdnHost}cover/gender-boy.svg`),
+      setting('BABY_GIRL_IMAGE', `${cdnHost}cover/gender-girl.svg`),
+    ] as const,
     /** Host of the jump pages that app links point at. */
     jumpHost: withTrailingSlash(setting('JUMP_HOST', 'http://127.0.0.1:5173/')),
     /** The privacy policy page of the web host. */

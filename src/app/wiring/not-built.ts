@@ -85,7 +85,6 @@ export const notBuilt = {
   },
   babyAlbum: {
     sheets: {
-      shareAlbumBottomSheet: notice('album share sheet'),
       transferBottomSheet: notice('transfer sheet'),
       showUploadMemberManageSheet: notice('upload-member sheet'),
       showRecordInfoEditSheet: notice('record edit sheet'),
@@ -104,9 +103,6 @@ export const notBuilt = {
       showVipHelpBottomSheet: notice('membership billing rules'),
       showCompressDialog: notice('storage compression dialog'),
     },
-  },
-  shareUpload: {
-    albums: { createAlbumSheet: notice('create-album sheet') },
   },
   upload: {
     sources: {

@@ -113,6 +113,7 @@ export const realPorts = {
           albumInfoErrorHandler(albumId, albumName, error, callbacks),
         ),
     },
+    sheets: { shareAlbumBottomSheet: (album) => sheetsProvider.shareAlbumBottomSheet(album) },
     upload: { createUploadChecker: albumUploadProvider.createUploadChecker },
     downloads: { createDownloader: (albumId: string) => Repository.downloads.downloaderFor(albumId) },
     account: { openLoginSheet },
@@ -121,6 +122,7 @@ export const realPorts = {
     upload: { setRetryWhenUpgradeVip: purchaseUploadProvider.setRetryWhenUpgradeVip },
   },
   shareUpload: {
+    albums: { createAlbumSheet: sheetsProvider.createAlbumSheet },
     upload: shareUploadGateProvider,
   },
   viewer: {

@@ -3,6 +3,7 @@
 export { actionSheetDeps } from './action-sheet-deps';
 export { showPhotoCompressDialog, showStorageCompressDialog } from './compress/compress-dialogs';
 export { _showCopyAlbumSheet } from './copy-album/copy-album-sheet';
+export { createAlbumSheet } from './create-album/create-album-sheet';
 export { photoListFilterSheet } from './filter/photo-list-filter-sheet';
 export { findAlbumSheet } from './home/find-album-sheet';
 export { showShareHomeSheet } from './home/share-home-sheet';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
@@ -11,6 +12,13 @@ import type { AlbumShareFilter } from './share/share-album-sheet';
 
 type Chunk = typeof import('./sheets-chunk');
 
+/** A new album as the create sheet's caller hears of it: "1" general, "7" baby. */
+export interface CreatedAlbumOf {
+  id: string;
+  name: string;
+  templateType: string;
+}
+
 /** Runs `open` once the sheets' chunk is loaded; a failure to load or to open is logged. */
 function withChunk<T>(what: string, open: (chunk: Chunk) => T | Promise<T>): Promise<T | undefined> {
   return import('./sheets-chunk').then(open).catch((error: unknown) => {
@@ -21,6 +29,14 @@ function withChunk<T>(what: string, open: (chunk: Chunk) => T | Promise<T>): Pro
 
 /** The sheets as their callers' ports know them; each opens with the running app's services. */
 export const sheetsProvider = {
+  /** The create-album sheet; `onCreated` gets the new album and the sheet's close. */
+  createAlbumSheet(onCreated: (album: CreatedAlbumOf, close: () => void) => void): void {
+    void withChunk('create-album sheet', (m) =>
+      m.createAlbumSheet(m.appSheetServices(), (result, name, _privateType, templateType) =>
+        onCreated({ id: result.id, name, templateType }, () => PageConfig.back()),
+      ),
+    );
+  },
   shareAlbumBottomSheet(album: AlburmInfoEntity, filter: AlbumShareFilter = {}): void {
     void withChunk('album share sheet', (m) => m.shareAlbumBottomSheet(m.appSheetServices(), album, filter));
   },

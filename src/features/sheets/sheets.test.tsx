@@ -2,11 +2,14 @@
 
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageConfig } from '@/app/page-config/page-config';
+import { TemplateEntity } from '@/data/records/auxiliary/template-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { setScreenOverride } from '@/ui/theme/screen';
 import { _showCopyAlbumSheet } from './copy-album/copy-album-sheet';
+import { createAlbumSheet } from './create-album/create-album-sheet';
 import { findAlbumSheet } from './home/find-album-sheet';
 import { showShareHomeSheet } from './home/share-home-sheet';
 import { shareImageBottomSheet, shareWidgetForImage } from './image-share/share-image-sheet';
@@ -238,5 +241,59 @@ describe('the copy-album sheet', () => {
     await waitFor(() => expect(screen.getByText('确认丢弃已编辑数据?')).toBeTruthy());
     click('确定');
     await expect(result).resolves.toBeNull();
+  });
+});
+
+describe('the create-album sheet', () => {
+  const templates = [
+    new TemplateEntity({ id: '1', name: '通用相册', smallImgUrl: 's1', imgUrl: 'big1' }),
+    new TemplateEntity({ id: '7', name: '宝宝成长相册', smallImgUrl: 's7', imgUrl: 'big7' }),
+  ];
+  const cardStates = () =>
+    screen
+      .getAllByRole('button', { pressed: undefined })
+      .filter((b) => b.className.includes('ca-card'))
+      .map((b) => [b.textContent, b.getAttribute('aria-pressed')]);
+
+  it('toasts and shows nothing without templates', async () => {
+    const { services, toasts } = fakeSheetServices();
+    await act(() => createAlbumSheet(services, () => {}));
+    expect([toasts, sheetOpen()]).toEqual([['获取模板信息失败,请重试'], false]);
+  });
+
+  it('opens on the first template with its form, note and a closed privacy box; switches forms by card', async () => {
+    const { services } = fakeSheetServices();
+    vi.mocked(services.appService.getAlbumTemplete).mockResolvedValue(templates);
+    const jump = vi.spyOn(PageConfig, 'jumpToImageListPage').mockImplementation(() => {});
+    await act(() => createAlbumSheet(services, () => {}));
+    expect(cardStates()).toEqual([
+      ['通用相册', 'true'],
+      ['宝宝成长相册', 'false'],
+    ]);
+    expect(screen.getByText('相册的有效期为90天')).toBeTruthy();
+    expect(screen.getByRole('button', { expanded: false }).textContent).toContain('所有人均可访问');
+    expect(screen.getByRole('switch', { name: '人脸识别' }).getAttribute('aria-checked')).toBe('false');
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '相册名称' }));
+
+    click('宝宝成长相册');
+    expect(jump).not.toHaveBeenCalled();
+    expect(screen.getByText('相册的有效期为永不过期')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '男孩' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByText('请选择')).toBeTruthy();
+    click('宝宝成长相册');
+    expect(jump).toHaveBeenCalledWith(0, [expect.objectContaining({ url: 'big7' })]);
+  });
+
+  it('keeps what was typed in either form and the switch values across template changes', async () => {
+    const { services } = fakeSheetServices();
+    vi.mocked(services.appService.getAlbumTemplete).mockResolvedValue(templates);
+    await act(() => createAlbumSheet(services, () => {}));
+    fireEvent.change(screen.getByRole('textbox', { name: '相册名称' }), { target: { value: '西湖' } });
+    act(() => fireEvent.click(screen.getByRole('switch', { name: '人脸识别' })));
+    click('宝宝成长相册');
+    fireEvent.change(screen.getByRole('textbox', { name: '宝宝姓名' }), { target: { value: '小米' } });
+    click('通用相册');
+    expect((screen.getByRole('textbox', { name: '相册名称' }) as HTMLInputElement).value).toBe('西湖');
+    expect(screen.getByRole('switch', { name: '人脸识别' }).getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -37,7 +37,8 @@ export interface CreateAlbumOptions {
   isFace?: boolean | null;
   isText?: boolean | null;
   password?: string | null;
-  price?: number | null;
+  /** A paid album's price; its real-number text ("10.0") is sent as it is. */
+  price?: number | string | null;
   feeDuration?: string | null;
   fieldExt?: JsonMap | null;
 }

@@ -50,7 +50,8 @@ export async function viewToPng(node: HTMLElement | null, pixelRatio: number): P
   if (!node?.isConnected) return null;
   await afterNextFrame();
   try {
-    return await toBlob(node, { pixelRatio, cacheBust: true });
+    // No cache-busting query: it would break the blob: addresses of cached pictures.
+    return await toBlob(node, { pixelRatio });
   } catch (error) {
     appLogger.error(error, 'view capture');
     return null;
