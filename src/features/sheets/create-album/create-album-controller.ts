@@ -4,10 +4,10 @@ import { DateUtil } from '@/base/format/date-util';
 import type { CreateAlburmResultEntity } from '@/data/records/album/create-alburm-result-entity';
 import type { TemplateEntity } from '@/data/records/auxiliary/template-entity';
 import { AlbumPrivacyTypeController, type PrivacyItem, type PrivacyResult } from '@/features/album-settings';
+import { BabyAlbumFieldExt } from '@/features/baby-album';
 import { tr } from '@/i18n';
 import { MultiFieldValidator, ValidationError } from '@/net/validation';
 import type { SheetServices } from '../sheet-services';
-import { newBabyFieldExt } from './baby-field-ext';
 
 /** The two templates with forms of their own, by template id. */
 export enum TemplateType {
@@ -168,11 +168,11 @@ export class _CreateAlbumSheetController {
   }
 
   async createBabyAlbum(result: PrivacyResult, callback: CreationCallback): Promise<void> {
-    const fieldExt = newBabyFieldExt({
+    const fieldExt = new BabyAlbumFieldExt({
       petName: this.name,
       sex: this._getGenderName(this.gender),
       birthday: DateUtil.formatDate(this.birthday),
-    });
+    }).toJson();
     const created = await this.create(`${this.name}${tr().sAlbum}`, result, {
       password: result.password,
       ...this.paid(result),
