@@ -37,7 +37,7 @@ const PICTURES: Partial<Record<AssetGlyphName, Glyph>> = {
   albumMenuSetting,
 };
 
-function MenuItem({ item, onTap }: { item: SheetIconData; onTap: () => void }) {
+function BuildItem({ item, onTap }: { item: SheetIconData; onTap: () => void }) {
   const picture = item.icon === '' ? undefined : PICTURES[item.icon];
   const icon =
     item.iconData !== null ? (
@@ -92,7 +92,7 @@ export const BabyMenu = observer(function BabyMenu({
   void controller.updateCount;
   const items = controller.items;
   const cells = items.map((item) => (
-    <MenuItem key={item.key} item={item} onTap={() => controller.tap(item)} />
+    <BuildItem key={item.key} item={item} onTap={() => controller.tap(item)} />
   ));
   if (isPopup) {
     return (

@@ -21,7 +21,7 @@ import { BabyMenu } from '../menu/baby-menu';
 import type { BabyAlbumPorts } from '../ports';
 import { BabyAlbumController } from './baby-album-controller';
 import { BabyInfo } from './baby-info';
-import { BabyTimeline } from './baby-timeline';
+import { PhotoList } from './baby-timeline';
 import './baby-album-page.css';
 
 /** The header's height in design units. */
@@ -106,7 +106,8 @@ function ActionButton({ label, onTap, children }: { label: string; onTap: () => 
   );
 }
 
-const ActionRow = observer(function ActionRow({ controller, ports }: Props & { ports: BabyAlbumPorts }) {
+/** The action row (`menu`): growth records, share, upload, back to top and the album menu. */
+const MenuRow = observer(function MenuRow({ controller, ports }: Props & { ports: BabyAlbumPorts }) {
   const { albumInfo, fieldExt } = controller;
   const t = tr();
   return (
@@ -151,7 +152,8 @@ const ActionRow = observer(function ActionRow({ controller, ports }: Props & { p
   );
 });
 
-const MultiselectBar = observer(function MultiselectBar({ controller }: Props) {
+/** The multi-selection bar of the first mode. */
+const SingelMultiselectView = observer(function SingelMultiselectView({ controller }: Props) {
   const list = controller.photoListController;
   const mode = list.modes[0];
   const data = mode ? list.getDataByMode(mode) : undefined;
@@ -196,6 +198,20 @@ function UploadButton({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The large screen's side panel: the upload button over the menu, which stays open. */
+function SideMenu({ controller, ports }: Props & { ports: BabyAlbumPorts }) {
+  return (
+    <aside className="baby-side" data-testid="baby-side">
+      <BabyMenu
+        albumInfo={controller.albumInfo}
+        isPopup={false}
+        ports={ports}
+        header={<UploadButton onTap={() => controller.upload()} />}
+      />
+    </aside>
+  );
+}
+
 const Content = observer(function Content({ controller, ports }: Props & { ports: BabyAlbumPorts }) {
   const list = controller.photoListController;
   const largeScreen = isLargeScreen();
@@ -219,7 +235,7 @@ const Content = observer(function Content({ controller, ports }: Props & { ports
           {largeScreen ? (
             <div style={{ height: du(30) }} />
           ) : (
-            <ActionRow controller={controller} ports={ports} />
+            <MenuRow controller={controller} ports={ports} />
           )}
           <div className="baby-timeline">
             <LoadStateLayout
@@ -228,23 +244,14 @@ const Content = observer(function Content({ controller, ports }: Props & { ports
               retry={() => void list.refresh()}
               height={list.loadState === LoadState.State_Success ? undefined : 360}
               keepHeightOnSuccess={false}
-              successView={<BabyTimeline controller={controller} />}
+              successView={<PhotoList controller={controller} />}
             />
           </div>
         </EasyRefresh2>
         <TitleBar controller={controller} />
-        <MultiselectBar controller={controller} />
+        <SingelMultiselectView controller={controller} />
       </div>
-      {largeScreen && (
-        <aside className="baby-side" data-testid="baby-side">
-          <BabyMenu
-            albumInfo={controller.albumInfo}
-            isPopup={false}
-            ports={ports}
-            header={<UploadButton onTap={() => controller.upload()} />}
-          />
-        </aside>
-      )}
+      {largeScreen && <SideMenu controller={controller} ports={ports} />}
     </div>
   );
 });

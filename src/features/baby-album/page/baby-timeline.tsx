@@ -33,7 +33,7 @@ export function openPeriod(
   );
 }
 
-const LoadMoreFooter = observer(function LoadMoreFooter({ controller }: { controller: BabyAlbumController }) {
+const LoadMore = observer(function LoadMore({ controller }: { controller: BabyAlbumController }) {
   const list = controller.photoListController;
   if (list.allLoaded) return null;
   const loading = list.loadMoreState === LoadState.State_Loading;
@@ -46,7 +46,7 @@ const LoadMoreFooter = observer(function LoadMoreFooter({ controller }: { contro
   );
 });
 
-const RecordCard = observer(function RecordCard({
+const NormalPhotoGroup = observer(function NormalPhotoGroup({
   controller,
   record,
 }: {
@@ -90,15 +90,31 @@ const RecordCard = observer(function RecordCard({
   );
 });
 
+/** A month or year summary; a tap opens that period. */
+function CollapseTimeLine({
+  controller,
+  group,
+  isYear,
+}: {
+  controller: BabyAlbumController;
+  group: PhotoGroupTimeLine;
+  isYear: boolean;
+}) {
+  return (
+    <BabyCollapseTimeLineItem
+      group={group}
+      isYear={isYear}
+      birthday={controller.fieldExt.birthday ?? ''}
+      onTap={(g) => openPeriod(controller, g, isYear)}
+    />
+  );
+}
+
 /**
  * The growth timeline: day records, the load-more footer, then the month and the year summaries.
  * Only the entries near the screen are drawn.
  */
-export const BabyTimeline = observer(function BabyTimeline({
-  controller,
-}: {
-  controller: BabyAlbumController;
-}) {
+export const PhotoList = observer(function PhotoList({ controller }: { controller: BabyAlbumController }) {
   const list = controller.photoListController;
   const records = list.recordList;
   const months = list.monthEntries;
@@ -121,23 +137,15 @@ export const BabyTimeline = observer(function BabyTimeline({
         switch (item.kind) {
           case 'record': {
             const record = records[item.index];
-            return record ? <RecordCard controller={controller} record={record} /> : null;
+            return record ? <NormalPhotoGroup controller={controller} record={record} /> : null;
           }
           case 'footer':
-            return <LoadMoreFooter controller={controller} />;
+            return <LoadMore controller={controller} />;
           case 'month':
           case 'year': {
             const isYear = item.kind === 'year';
             const group = (isYear ? years : months)[item.index];
-            if (!group) return null;
-            return (
-              <BabyCollapseTimeLineItem
-                group={group}
-                isYear={isYear}
-                birthday={controller.fieldExt.birthday ?? ''}
-                onTap={(g) => openPeriod(controller, g, isYear)}
-              />
-            );
+            return group ? <CollapseTimeLine controller={controller} group={group} isYear={isYear} /> : null;
           }
         }
       }}
