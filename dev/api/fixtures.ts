@@ -256,6 +256,11 @@ const albums: AlbumFixture[] = [
     watermarkFlag: true,
     watermarkName: '光影工作室',
     browseCount: 5230,
+    uploadFlag: true,
+    minPhotoPrice: 0,
+    maxPhotoPrice: 50,
+    minVideoPrice: 0,
+    maxVideoPrice: 80,
   }),
   album({
     id: ALBUM_IDS.password,

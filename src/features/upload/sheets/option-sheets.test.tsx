@@ -131,14 +131,27 @@ describe('price dialog', () => {
     expect(initialFieldText(price)).toBe(text);
   });
 
-  it('sits under the anchor’s bottom centre and inside the window', () => {
-    const anchor = { left: 20, width: 100, bottom: 200 } as DOMRect;
-    expect(priceDialogBox(anchor, 300, 390)).toEqual({ top: 200, left: 0, width: 300 });
-    expect(priceDialogBox({ left: 300, width: 80, bottom: 90 } as DOMRect, 200, 390)).toEqual({
-      top: 90,
-      left: 190,
-      width: 200,
-    });
+  it.each([
+    [
+      'centred under the anchor',
+      { left: 150, width: 100, bottom: 200 },
+      100,
+      { top: 200, left: 150, width: 100 },
+    ],
+    [
+      'kept off the left edge',
+      { left: 20, width: 100, bottom: 200 },
+      300,
+      { top: 200, left: 14, width: 300 },
+    ],
+    [
+      'kept off the right edge',
+      { left: 300, width: 80, bottom: 90 },
+      200,
+      { top: 90, left: 176, width: 200 },
+    ],
+  ])('sits under the anchor’s bottom: %s', (_case, anchor, width, box) => {
+    expect(priceDialogBox(anchor as DOMRect, width, 390, 14)).toEqual(box);
   });
 });
 

@@ -119,9 +119,10 @@ export function PriceDialog({ args, close }: { args: PriceDialogArgs; close: () 
   );
 }
 
-/** Where the dialog sits: under the anchor's bottom centre, `width` wide, kept inside the window. */
-export function priceDialogBox(anchor: DOMRect, width: number, viewportWidth: number) {
-  const left = Math.min(Math.max(anchor.left + anchor.width / 2 - width / 2, 0), viewportWidth - width);
+/** Where the dialog sits: under the anchor's bottom centre, `width` wide, `margin` inside the window. */
+export function priceDialogBox(anchor: DOMRect, width: number, viewportWidth: number, margin: number) {
+  const centred = anchor.left + anchor.width / 2 - width / 2;
+  const left = Math.min(Math.max(centred, margin), viewportWidth - width - margin);
   return { top: anchor.bottom, left: Math.max(0, left), width };
 }
 
@@ -135,10 +136,13 @@ export function showPriceDialog(
   sideMargin: number,
   panelWidth: number,
 ): OverlayHandle {
+  const anchorBox = anchor.getBoundingClientRect();
+  const panelLeft = anchor.closest('[data-testid="wait-sheet"]')?.getBoundingClientRect().left ?? 0;
   const box = priceDialogBox(
-    anchor.getBoundingClientRect(),
+    anchorBox,
     panelWidth - 2 * sideMargin,
     globalThis.innerWidth ?? panelWidth,
+    panelLeft + sideMargin,
   );
   return overlayManager.show({
     kind: 'popup',
