@@ -6,6 +6,7 @@ export {
   ImageAutoUploadInfo,
 } from './auto-upload/image-auto-upload-info';
 export { requestIgnorePermission } from './auto-upload/request-ignore-permission';
+export { waitUploadBenchRoute } from './bench/wait-upload-bench-route';
 export { CloudSubDirs } from './media/cloud/cloud-sub-dir';
 export { WaterInfo, watermarkFontSize } from './media/watermark/water-info';
 export { WaterMarkImageView } from './media/watermark/water-mark-image-view';

@@ -73,11 +73,13 @@ export function PhotoTileList({ total, pageSize }: PhotoTileListProps) {
   );
 }
 
-/** The benchmark page: 10,000 tiles filling the window. */
+/** The benchmark page: 10,000 tiles filling the window, or as many as its "total" query asks. */
 export default function KitListBenchPage() {
+  const asked = Number(new URLSearchParams(globalThis.location?.search ?? '').get('total'));
+  const total = Number.isInteger(asked) && asked > 0 ? asked : 10_000;
   return (
     <div style={{ height: '100dvh' }} data-testid="kit-list-bench">
-      <PhotoTileList total={10_000} />
+      <PhotoTileList total={total} />
     </div>
   );
 }

@@ -1,0 +1,88 @@
+import { useEffect } from 'react';
+import { appLogger } from '@/base/app-logger';
+import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { fileSystem } from '@/platform/fs';
+import { SpDataUtil } from '@/services/sp-data-util';
+import { SelectionManager } from '@/ui/selection/selection-manager';
+import { CompressConfig } from '../media/compress-config';
+import { AssetType, type BaseUploadData, XFileUploadData } from '../queue/upload-item';
+import { showWaitUploadSheet } from '../sheets/wait-upload-sheet';
+
+const ITEMS = 2000;
+const PICTURES = 24;
+const FOLDER = '/bench-wait-upload';
+
+/** A small JPEG of one colour with its number, drawn in the page. */
+async function picture(index: number): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(320, 240);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d canvas');
+  context.fillStyle = `hsl(${(index * 360) / PICTURES} 60% 45%)`;
+  context.fillRect(0, 0, 320, 240);
+  context.fillStyle = '#fff';
+  context.font = '48px sans-serif';
+  context.fillText(String(index), 24, 72);
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+function memoryPreferences() {
+  const values = new Map<string, unknown>();
+  return {
+    getString: (key: string) => (typeof values.get(key) === 'string' ? (values.get(key) as string) : ''),
+    setLocalStorage: async (key: string, value: unknown) => {
+      values.set(key, value);
+    },
+  };
+}
+
+/** The panel over 2,000 file items whose pictures are generated here, as a picker would open it. */
+async function openPanel(): Promise<void> {
+  const fs = fileSystem();
+  await fs.mkdirs(FOLDER);
+  for (let i = 0; i < PICTURES; i++) await fs.writeBytes(`${FOLDER}/p${i}.jpg`, await picture(i));
+  const album = Object.assign(new AlburmInfoEntity(), { id: 'bench', maxPhotoPrice: 100 });
+  const selection = new SelectionManager<BaseUploadData>();
+  selection.addItems(
+    Array.from(
+      { length: ITEMS },
+      (_, i) =>
+        new XFileUploadData({
+          albumId: album.id,
+          filePath: `${FOLDER}/p${i % PICTURES}.jpg`,
+          myMd5: `bench-${i}`,
+          assetType: AssetType.image,
+          width: 320,
+          height: 240,
+          fileSize: 12_000 + i,
+        }),
+    ),
+  );
+  await showWaitUploadSheet(
+    {
+      albumInfoEntity: album,
+      labelId: null,
+      onRelease: async () => false,
+      onCategoryChange: () => undefined,
+      compressConfig: CompressConfig.noCompress,
+      selection,
+    },
+    {
+      toast: () => undefined,
+      highestConfig: async () => CompressConfig.noCompress,
+      selectCompressConfig: async () => undefined,
+      settings: new SpDataUtil(memoryPreferences()),
+      confirm: async () => true,
+      requestIgnorePermission: () => undefined,
+      addAlbumLabel: async () => null,
+    },
+  );
+}
+
+/** The benchmark page of the wait-upload panel. */
+export default function WaitUploadBenchPage() {
+  useEffect(() => {
+    openPanel().catch((error: unknown) => appLogger.error(error, 'wait-upload bench'));
+  }, []);
+  return <div style={{ height: '100dvh' }} data-testid="wait-upload-bench" />;
+}
