@@ -4,6 +4,7 @@ import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format';
 import { tr } from '@/i18n/locale-settings';
 import { fileSystem } from '@/platform/fs';
+import { CACHE_IMAGE_DELAY_MS } from '@/ui/image/cache-image';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { EasyRefresh2, VirtualList } from '@/ui/refresh';
 import { showBasicBottomSheet } from '@/ui/sheets';
@@ -37,21 +38,27 @@ const noMore = async () => undefined;
 
 const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
 
-/** A local picture as an object URL, released with the tile. */
+/**
+ * A local picture as an object URL, released with the tile. Reading starts once the tile has stayed
+ * on screen for the kit's delay, so that a fling does not read every file it passes.
+ */
 function useLocalImage(path: string): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
     let live = true;
     let made: string | undefined;
-    fileSystem()
-      .readBytes(path)
-      .then((bytes) => {
-        if (!live) return;
-        made = URL.createObjectURL(new Blob([bytes as BlobPart]));
-        setUrl(made);
-      }, logged('wait sheet thumbnail'));
+    const timer = setTimeout(() => {
+      fileSystem()
+        .readBytes(path)
+        .then((bytes) => {
+          if (!live) return;
+          made = URL.createObjectURL(new Blob([bytes as BlobPart]));
+          setUrl(made);
+        }, logged('wait sheet thumbnail'));
+    }, CACHE_IMAGE_DELAY_MS);
     return () => {
       live = false;
+      clearTimeout(timer);
       if (made) URL.revokeObjectURL(made);
     };
   }, [path]);
@@ -60,7 +67,11 @@ function useLocalImage(path: string): string | undefined {
 
 function LocalImage({ path }: { path: string }) {
   const url = useLocalImage(path);
-  return url ? <img className="wait-tile-picture" src={url} alt="" /> : <div className="wait-tile-picture" />;
+  return url ? (
+    <img className="wait-tile-picture" src={url} alt="" decoding="async" />
+  ) : (
+    <div className="wait-tile-picture" />
+  );
 }
 
 /** The default tile picture: a file's picture or video frame, else the item's thumbnail file. */
