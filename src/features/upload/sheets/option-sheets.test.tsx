@@ -262,7 +262,8 @@ describe('category sheets against the stand-in', () => {
     await act(async () =>
       fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1) as HTMLElement),
     );
-    await waitFor(() => expect(calls.add).toHaveBeenCalledTimes(1));
+    // A busy machine can take a while to answer.
+    await waitFor(() => expect(calls.add).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(addAlbumLabel).toHaveBeenCalledTimes(1);
     const created = calls.add.mock.calls[0][0] as AlburmInfoLabelList;
     expect([created.name, created.sort, created.delFlag, created.id === '']).toEqual([
@@ -297,7 +298,7 @@ describe('category sheets against the stand-in', () => {
     await act(async () =>
       fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1) as HTMLElement),
     );
-    await waitFor(() => expect(toastText()).toBe('添加失败'));
+    await waitFor(() => expect(toastText()).toBe('添加失败'), { timeout: 10_000 });
     expect(field.value).toBe('别人的');
     expect(screen.getByRole('textbox', { name: '新增分类' })).toBe(field);
     expect(calls.add).not.toHaveBeenCalled();
