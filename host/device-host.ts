@@ -1,6 +1,7 @@
 // What the host does for the app, apart from HTTP: the one FTP server, its session events, the
 // received files and the network facts.
 import { statfs } from 'node:fs/promises';
+import { pollIntervals } from '../src/config/tunables.ts';
 import { FtpCode, type FtpListener, FtpUtil, type LoggerHandler } from '../src/features/sources/ftp/index.ts';
 import type { FtpServerState, HostEvent } from '../src/platform/device-host/device-host.ts';
 import { NodeTcpNetwork } from '../src/platform/tcp-server/tcp-server.node.ts';
@@ -9,9 +10,6 @@ import { MediaJobs } from './media-jobs.ts';
 import { readNetworkInfo, watchNetwork } from './network-info.ts';
 import { ReceivedFiles } from './received-files.ts';
 import { type HostSettings, mediaFolder, receivedFilesFolder } from './settings.ts';
-
-/** How often the interface list is compared for the change signal. */
-const NETWORK_POLL_MS = 3_000;
 
 export class DeviceHost {
   readonly receivedFiles: ReceivedFiles;
@@ -39,7 +37,7 @@ export class DeviceHost {
       listenAddress: settings.ftpListenAddress,
       port: settings.ftpPort,
     });
-    this.stopWatching = watchNetwork(settings.reportedAddresses, NETWORK_POLL_MS, () =>
+    this.stopWatching = watchNetwork(settings.reportedAddresses, pollIntervals.deviceHostNetworkMs, () =>
       this.publish({ type: 'networkChange' }),
     );
   }

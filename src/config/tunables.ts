@@ -38,6 +38,8 @@ export const pollIntervals = {
   uploadRegisterTickMs: 10_000,
   /** The "active" report to the back end is sent at most this often. */
   setActiveMs: 600_000,
+  /** The device host compares the network interfaces for its change signal. */
+  deviceHostNetworkMs: 3_000,
 } as const;
 
 export const preloadWindows = {
