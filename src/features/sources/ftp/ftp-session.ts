@@ -459,6 +459,7 @@ export class FtpSession {
     const opening = this.openUpload(argument);
     // ABOR may come while the file is still being opened: its clean-up waits for the opening.
     const discard = async () => {
+      // A failed opening left nothing behind; it is answered where the opening is awaited.
       const upload = await opening.catch(() => undefined);
       upload?.file.destroy();
       if (upload) await fsp.rm(upload.temporary, { force: true });
