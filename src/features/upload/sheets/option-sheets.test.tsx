@@ -274,8 +274,11 @@ describe('category sheets against the stand-in', () => {
     ]);
     const listed = await api.getAlbumLabels(ALBUM_IDS.open);
     expect(listed?.some((l) => l.id === created.id && l.name === '花絮')).toBe(true);
-    expect(screen.queryByRole('textbox', { name: '新增分类' })).toBeNull();
-    expect(chips()).toContain('花絮');
+    // The sheet closes and the chooser lists the name once the answer has been handled.
+    await waitFor(() => {
+      expect(screen.queryByRole('textbox', { name: '新增分类' })).toBeNull();
+      expect(chips()).toContain('花絮');
+    });
   });
 
   it('a blank name closes the sheet without a request', async () => {
