@@ -6,18 +6,12 @@ import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import type { CreatedAlbum } from '@/features/share-upload';
 import type { MenuData } from '@/ui/filter/menu-data';
 import type { PhotoFilterMenus, PhotoListChoices } from './filter/photo-list-filter-sheet';
 import type { AlbumShareFilter } from './share/share-album-sheet';
 
 type Chunk = typeof import('./sheets-chunk');
-
-/** A new album as the create sheet's caller hears of it: "1" general, "7" baby. */
-export interface CreatedAlbumOf {
-  id: string;
-  name: string;
-  templateType: string;
-}
 
 /** Runs `open` once the sheets' chunk is loaded; a failure to load or to open is logged. */
 function withChunk<T>(what: string, open: (chunk: Chunk) => T | Promise<T>): Promise<T | undefined> {
@@ -30,7 +24,7 @@ function withChunk<T>(what: string, open: (chunk: Chunk) => T | Promise<T>): Pro
 /** The sheets as their callers' ports know them; each opens with the running app's services. */
 export const sheetsProvider = {
   /** The create-album sheet; `onCreated` gets the new album and the sheet's close. */
-  createAlbumSheet(onCreated: (album: CreatedAlbumOf, close: () => void) => void): void {
+  createAlbumSheet(onCreated: (album: CreatedAlbum, close: () => void) => void): void {
     void withChunk('create-album sheet', (m) =>
       m.createAlbumSheet(m.appSheetServices(), (result, name, _privateType, templateType) =>
         onCreated({ id: result.id, name, templateType }, () => PageConfig.back()),

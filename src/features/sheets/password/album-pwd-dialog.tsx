@@ -5,11 +5,11 @@ import { showBasicDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import './password.css';
 
-export const PASSWORD_LENGTH = 6;
-export const ALBUM_PWD_DIALOG_TAG = 'album-pwd-dialog';
+const PASSWORD_LENGTH = 6;
+const ALBUM_PWD_DIALOG_TAG = 'album-pwd-dialog';
 
 /** Six cells over one field: the digits show as "•", the sixth hands the code on. */
-export function PasswordCells({ label, onComplete }: { label: string; onComplete: (code: string) => void }) {
+function PasswordCells({ label, onComplete }: { label: string; onComplete: (code: string) => void }) {
   const [value, setValue] = useState('');
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const code = event.target.value.slice(0, PASSWORD_LENGTH);
