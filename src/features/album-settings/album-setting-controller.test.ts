@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DesktopCloseAlbumSettingEvent } from '@/features/album';
 import { AlbumStringDataChangedEvent } from '@/features/album-home';
+import { MyServiceImpl } from '@/net/api/my-service-impl';
+import { NO_SESSION } from '@/net/api/service-session';
+import { stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { maskSecrets, SECRET_MASK } from '@/net/http/mask-secrets';
@@ -70,6 +73,17 @@ describe('loading', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['获取相册设置失败']));
     expect(deps.back).toHaveBeenCalledTimes(1);
     expect(api.getTagList).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing for an album id that fails the id pattern, and leaves with the toast', async () => {
+    const { http, calls } = stubHttp(async () => ({}));
+    const { deps, toasts } = fakeDeps();
+    const api = new MyServiceImpl(http, NO_SESSION);
+    const hub = new AlbumSettingController('../2401', false, 'page', { ...deps, api });
+    hub.onInit();
+    await vi.waitFor(() => expect(toasts).toEqual(['获取相册设置失败']));
+    expect(calls).toEqual([]);
+    expect(deps.back).toHaveBeenCalledTimes(1);
   });
 
   it('masks the record passwords in the network log', () => {
