@@ -45,8 +45,6 @@ export class AlbumSettingController extends BaseController {
   selectData: AlbumSettingData | undefined;
   /** Views showing the hub; it closes when the last one goes. */
   views = 0;
-  /** A page's save on leave is running. */
-  leaving = false;
   private readonly controllers = new Map<AlbumSettingKey, AlbumSettingPageController>();
   private running: Promise<boolean> | undefined;
   /** The back arrow's save went through; the route is being popped. */
@@ -59,13 +57,11 @@ export class AlbumSettingController extends BaseController {
     readonly deps: AlbumSettingDeps,
   ) {
     super();
-    makeObservable<this, 'setLeaving'>(this, {
+    makeObservable(this, {
       albumInfoEntity: observableRef,
       recordVersion: observable,
       selectData: observableRef,
-      leaving: observable,
       updateRecord: action,
-      setLeaving: action,
     });
   }
 
@@ -165,7 +161,6 @@ export class AlbumSettingController extends BaseController {
   /** Runs `canPopx` unless a leave is running already; that second ask is ignored (undefined). */
   private leaveOnce(): Promise<boolean | undefined> {
     if (this.running) return Promise.resolve(undefined);
-    this.setLeaving(true);
     const run = this.canPopx()
       .catch((error: unknown) => {
         appLogger.error(error, 'album settings: save on leave');
@@ -173,14 +168,9 @@ export class AlbumSettingController extends BaseController {
       })
       .finally(() => {
         this.running = undefined;
-        this.setLeaving(false);
       });
     this.running = run;
     return run;
-  }
-
-  private setLeaving(value: boolean): void {
-    this.leaving = value;
   }
 
   async onClickLeftMenu(entry: AlbumSettingData): Promise<void> {

@@ -7,9 +7,12 @@ import { AlbumSettingBaseController } from '../album-setting-base-controller';
 import { BoolNotifier } from '../bool-notifier';
 import { AlbumPrivacyTypeController, PASSWORD_DIGITS } from '../privacy-type/album-privacy-type-state';
 import {
+  CREATOR_ONLY_TYPE,
   commonPrivacyList,
   feeDurationText,
   getPayDayInfoByTime,
+  PAID_TYPE,
+  PASSWORD_TYPE,
   type PayDayInfo,
   type PrivacyItem,
 } from '../privacy-type/privacy-items';
@@ -21,10 +24,8 @@ export interface UploadPermissionData {
   readonly desc: string;
 }
 
-const PASSWORD_TYPE = 2;
-const PAID_TYPE = 6;
-const CREATOR_ONLY_TYPE = 3;
-const UPLOAD_BY_PASSWORD = 2;
+/** The upload rule that takes the upload password. */
+export const UPLOAD_BY_PASSWORD = 2;
 const UPLOAD_BY_MEMBERS = 3;
 /** The code of a change of the album's access rule and price. */
 const PRIVACY_CHANGED = 10;

@@ -10,9 +10,7 @@ import { usePageController } from '../page-controller-hook';
 import { AlbumPrivacyTypeView } from '../privacy-type/album-privacy-type-view';
 import { SixDigitInput } from '../privacy-type/six-digit-input';
 import { SectionTitle, SwitchItemView } from '../setting-rows';
-import { AlbumPrivacyController } from './album-privacy-controller';
-
-const UPLOAD_BY_PASSWORD = 2;
+import { AlbumPrivacyController, UPLOAD_BY_PASSWORD } from './album-privacy-controller';
 
 /** Who may view the album, who may upload into it, and four switches. */
 export const AlbumPrivacyPage = observer(function AlbumPrivacyPage({ hub }: { hub: AlbumSettingController }) {

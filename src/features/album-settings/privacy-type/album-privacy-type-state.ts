@@ -5,6 +5,8 @@ import { realNumberText } from '@/features/album';
 import { tr } from '@/i18n';
 import {
   isFreeMember,
+  PAID_TYPE,
+  PASSWORD_TYPE,
   type PayDayInfo,
   type PrivacyItem,
   type PrivacyResult,
@@ -16,10 +18,6 @@ export const PRICE_PRESETS: readonly number[] = [1, 5, 10, 50, 100];
 
 /** Digits, an optional point and at most two digits after it. */
 const PRICE_PATTERN = /^\d+\.?\d{0,2}$/;
-
-/** Codes whose inputs the chooser shows. */
-const PASSWORD_TYPE = 2;
-const PAID_TYPE = 6;
 
 /** The digits of a password. */
 export const PASSWORD_DIGITS = 6;

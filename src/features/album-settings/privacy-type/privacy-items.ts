@@ -1,5 +1,10 @@
 import { tr } from '@/i18n';
 
+/** The access codes whose rule needs more than the choice: a password, a price, the creator alone. */
+export const PASSWORD_TYPE = 2;
+export const PAID_TYPE = 6;
+export const CREATOR_ONLY_TYPE = 3;
+
 /** One access rule of an album: its name, its `privateType` code and whether it needs VIP. */
 export class PrivacyItem {
   constructor(
@@ -37,9 +42,9 @@ const RULES: ReadonlyArray<{ type: number; nameIndex: number; isVip?: boolean }>
   { type: 7, nameIndex: 6 },
   { type: 4, nameIndex: 1 },
   { type: 5, nameIndex: 2 },
-  { type: 3, nameIndex: 3, isVip: true },
-  { type: 2, nameIndex: 4 },
-  { type: 6, nameIndex: 5 },
+  { type: CREATOR_ONLY_TYPE, nameIndex: 3, isVip: true },
+  { type: PASSWORD_TYPE, nameIndex: 4 },
+  { type: PAID_TYPE, nameIndex: 5 },
 ];
 
 let privacyList: readonly PrivacyItem[] | undefined;
