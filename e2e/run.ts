@@ -38,6 +38,8 @@ try {
   console.log(`e2e: stand-in back end on ${api.url}; building the app against it…`);
   // The kit gallery is left out of production builds unless asked for; the tests look at it.
   process.env.VITE_KIT_GALLERY = '1';
+  // The payment SDK fakes, switched on per test through a preference; release builds leave them out.
+  process.env.VITE_PAYMENT_FAKES = '1';
   // Served before it is built, so that the build's share and jump links name the site's own port.
   outDir = await mkdtemp(join(tmpdir(), 'album-app-build-'));
   const site = await serveStatic(outDir);

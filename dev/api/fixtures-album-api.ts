@@ -155,7 +155,7 @@ export function createAlbumApiSeed(): AlbumApiSeed {
   return {
     money: new Map([
       ['1001', { balance: 128.5, integral: 1200, withdrawPwd: WITHDRAW_PASSWORD }],
-      ['1002', { balance: 20, integral: 300, withdrawPwd: '' }],
+      ['1002', { balance: 500, integral: 300, withdrawPwd: '' }],
       ['1003', { balance: 0, integral: 0, withdrawPwd: '' }],
     ]),
     ledger: [

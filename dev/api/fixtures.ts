@@ -130,6 +130,8 @@ export const ALBUM_IDS = {
   creatorOnly: '2003',
   paying: '2004',
   empty: '2005',
+  /** A private album of user 1002 that only the storage page's tests empty. */
+  storageOnly: '2006',
 } as const;
 
 const users: UserFixture[] = [
@@ -298,6 +300,14 @@ const albums: AlbumFixture[] = [
     privateType: 3,
     createTime: '2024-06-18 11:00:00',
   }),
+  album({
+    id: ALBUM_IDS.storageOnly,
+    userId: '1002',
+    name: '旧照片备份',
+    privateType: 2,
+    typeIdList: [],
+    createTime: '2023-12-01 09:00:00',
+  }),
 ];
 
 const PHOTO_COUNTS: Record<string, number> = {
@@ -306,6 +316,7 @@ const PHOTO_COUNTS: Record<string, number> = {
   [ALBUM_IDS.creatorOnly]: 8,
   [ALBUM_IDS.paying]: 4,
   [ALBUM_IDS.empty]: 0,
+  [ALBUM_IDS.storageOnly]: 3,
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');

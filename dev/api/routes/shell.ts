@@ -19,6 +19,13 @@ export function setActiveReports(app: FastifyInstance): SetActiveHit[] {
   return reportsByServer.get(app) ?? [];
 }
 
+/** The icon of each permission, by its key, as the membership page draws it. */
+const PERMISSION_LOGOS: Record<string, string> = {
+  MAX_ALBUM_COUNT: 'custom-icon-tupian',
+  PHOTO_UPLOAD_MAX_SIZE: 'custom-icon-yuantu',
+  VIDEO_UPLOAD_MAX_SIZE: 'custom-icon-shipinbofang',
+};
+
 /** Public parameters by name; a name without an entry answers null data. */
 export const publicValues: Record<string, string> = {
   ALBUM_CAPACITY_STANDARD_PRICE: CAPACITY_STANDARD_PRICE,
@@ -76,7 +83,14 @@ export const shellRoutes: RouteModule = (app) => {
         permissions: [
           { key: 'MAX_ALBUM_COUNT', name: '相册数量', permissionValue: String(5 * (index + 1)) },
           ...memberUploadPermissions(level.key),
-        ].map((p, sort) => ({ ...p, memberTypeKey: level.key, logo: '', remark: '', showFlag: true, sort })),
+        ].map((p, sort) => ({
+          ...p,
+          memberTypeKey: level.key,
+          logo: PERMISSION_LOGOS[p.key] ?? '',
+          remark: p.permissionValue === '-1' ? '不限' : '',
+          showFlag: true,
+          sort,
+        })),
       })),
     ),
   );

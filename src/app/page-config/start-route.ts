@@ -26,6 +26,9 @@ const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
   RouteNames.privacySet,
   RouteNames.languageSetting,
   RouteNames.aboutUs,
+  RouteNames.buyVip,
+  RouteNames.rongliang,
+  RouteNames.myRongLiang,
   // The administrator pages check the user themselves.
   RouteNames.contentAuditPage,
   RouteNames.keywordManagePage,

@@ -16,9 +16,21 @@ export type { PurchasePorts, PurchaseSheetPorts, PurchaseUploadPorts } from './p
 
 const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
 
+/** Development builds, and builds made with VITE_PAYMENT_FAKES=1 (browser tests); never a release. */
+const paymentFakesAllowed = import.meta.env.DEV || import.meta.env.VITE_PAYMENT_FAKES === '1';
+
+const devFakes = () =>
+  paymentFakesAllowed ? import('./pay/dev-payment-fakes').then((m) => m.installDevPaymentFakes()) : undefined;
+
 /** The payment module loads with its first use, as its own chunk. */
-const payModule = () =>
-  Promise.all([import('./pay/payment-sheet'), import('./pay/payment-flows'), import('./pay/root-pay-deps')]);
+const payModule = async () => {
+  await devFakes();
+  return Promise.all([
+    import('./pay/payment-sheet'),
+    import('./pay/payment-flows'),
+    import('./pay/root-pay-deps'),
+  ]);
+};
 
 /**
  * Opens the payment sheet for an order the back end has created; the outcome arrives through

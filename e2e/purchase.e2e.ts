@@ -1,0 +1,227 @@
+import type { Page } from 'playwright-core';
+import { startLoggedIn } from './app-session.ts';
+import { check, desktopTest, test } from './harness.ts';
+
+/** The buyer of these tests: the seeded user 1002 with a balance of its own. */
+const BUYER = { id: '1002', nickname: '小雨', phone: '13800001002', tags: [] as string[] };
+
+async function buyerToken(apiUrl: string): Promise<string> {
+  const res = await fetch(`${apiUrl}dev/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: BUYER.id }),
+  });
+  return ((await res.json()) as { data: string }).data;
+}
+
+/** Logged in as the buyer; `fakes` switches the payment SDK fakes of the development build on. */
+async function startAsBuyer(page: Page, appUrl: string, apiUrl: string, fakes?: object): Promise<string> {
+  const token = await buyerToken(apiUrl);
+  if (fakes) {
+    await page.addInitScript(
+      `localStorage.setItem('dev:paymentFakes', ${JSON.stringify(JSON.stringify(fakes))});`,
+    );
+  }
+  await startLoggedIn(page, appUrl, { token, user: BUYER });
+  return token;
+}
+
+/** Every toast the page shows, in order, kept in `window.shownToasts`. */
+async function recordToasts(page: Page): Promise<void> {
+  await page.addInitScript(`
+    window.shownToasts = [];
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('ovl-toast')) window.shownToasts.push(node.innerText);
+    }).observe(document, { childList: true, subtree: true });
+  `);
+}
+
+const shownToasts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+
+/** The order numbers the page asked to pay, as they leave the browser. */
+function payCalls(page: Page): { orderNo: string; payChannel: number; from: number }[] {
+  const calls: { orderNo: string; payChannel: number; from: number }[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/order/api/order/callPay')) calls.push(request.postDataJSON());
+  });
+  return calls;
+}
+
+async function orderStatus(apiUrl: string, token: string, orderNo: string): Promise<number> {
+  const res = await fetch(`${apiUrl}order/api/order/getOrder/${orderNo}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: { status: number } }).data.status;
+}
+
+/** The membership page with the first available product selected and the agreement ticked. */
+async function openBuyVip(page: Page, appUrl: string): Promise<string> {
+  await page.goto(`${appUrl}buyVip`);
+  await page.getByTestId('vip-total').waitFor({ timeout: 15_000 });
+  const title = await page.locator('.vip-card-selected .vip-card-title').innerText();
+  await page.getByRole('checkbox', { name: '会员协议' }).click();
+  return title;
+}
+
+test('buys a membership from the balance, and the page shows the new level', async ({
+  appUrl,
+  apiUrl,
+  newPage,
+  screenshot,
+}) => {
+  const page = await newPage();
+  await startAsBuyer(page, appUrl, apiUrl);
+  await page.goto(`${appUrl}buyVip`);
+  await page.getByTestId('vip-total').waitFor({ timeout: 15_000 });
+  await page.locator('.vip-grid-ring svg').first().waitFor({ timeout: 5_000 });
+  await screenshot(page, 'buy-vip');
+  const calls = payCalls(page);
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await page.getByText('请先勾选会员协议').waitFor({ timeout: 5_000 });
+  await page.getByText('请先勾选会员协议').waitFor({ state: 'detached', timeout: 5_000 });
+  const title = await page.locator('.vip-card-selected .vip-card-title').innerText();
+  await page.getByRole('checkbox', { name: '会员协议' }).click();
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('pay-sheet').waitFor({ timeout: 10_000 });
+  check(
+    /^\d+\.\d+$/.test(await page.getByTestId('pay-row-balance').innerText()),
+    'the balance row shows the balance',
+  );
+  await screenshot(page, 'pay-sheet');
+  await page.getByTestId('pay-row-money').click();
+  await page.getByTestId('pay-money-sheet').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'pay-balance-sheet');
+  await page.getByTestId('pay-money-sheet').getByRole('button', { name: '支付' }).click();
+  await page.getByText('购买成功').waitFor({ timeout: 10_000 });
+  await page.getByTestId('vip-level-name').filter({ hasText: title }).waitFor({ timeout: 10_000 });
+  check(calls.length === 1 && calls[0].payChannel === 3, `one balance payment: ${JSON.stringify(calls)}`);
+  await screenshot(page, 'buy-vip-bought');
+});
+
+test('pays a membership by WeChat through the fake, confirmed by the order status', async ({
+  appUrl,
+  apiUrl,
+  newPage,
+  screenshot,
+}) => {
+  const page = await newPage();
+  const token = await startAsBuyer(page, appUrl, apiUrl, { wechat: 'paid' });
+  const calls = payCalls(page);
+  await openBuyVip(page, appUrl);
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('pay-row-wechat').click();
+  await page.getByText('购买成功').waitFor({ timeout: 15_000 });
+  check(
+    calls.length === 1 && calls[0].payChannel === 1 && calls[0].from === 2,
+    `one WeChat call: ${JSON.stringify(calls)}`,
+  );
+  check((await orderStatus(apiUrl, token, calls[0].orderNo)) === 10, 'the order is paid at the server');
+  check((await page.getByTestId('pay-sheet').count()) === 0, 'the payment sheet closed');
+  await screenshot(page, 'pay-wechat-paid');
+});
+
+test('a dismissed payment sheet pays nothing and leaves the page', async ({ appUrl, apiUrl, newPage }) => {
+  const page = await newPage();
+  await startAsBuyer(page, appUrl, apiUrl);
+  const calls = payCalls(page);
+  await openBuyVip(page, appUrl);
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('pay-sheet').waitFor({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('pay-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.waitForTimeout(500);
+  check(calls.length === 0, 'no payment was asked for');
+  check(new URL(page.url()).pathname.endsWith('/buyVip'), 'the membership page stays');
+  check((await page.getByText('购买成功').count()) === 0, 'no success is shown');
+});
+
+test('buys storage capacity from the balance', async ({ appUrl, apiUrl, newPage, screenshot }) => {
+  const page = await newPage();
+  await startAsBuyer(page, appUrl, apiUrl);
+  await page.goto(`${appUrl}rongliang`);
+  await page.getByTestId('capacity-goods').waitFor({ timeout: 15_000 });
+  check(
+    (await page.getByTestId('capacity-standard-price').innerText()).includes('￥0.10/GB/天'),
+    'the standard price',
+  );
+  await screenshot(page, 'capacity');
+  await page.getByRole('button', { name: '我已阅读并接受' }).click();
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('pay-row-money').click();
+  await page.getByTestId('pay-money-sheet').getByRole('button', { name: '支付' }).click();
+  await page.getByText(/含购买容量\d/).waitFor({ timeout: 10_000 });
+  await screenshot(page, 'capacity-bought');
+});
+
+test('deletes an album from the storage page', async ({ appUrl, apiUrl, newPage, screenshot }) => {
+  const page = await newPage();
+  await startAsBuyer(page, appUrl, apiUrl);
+  await page.goto(
+    `${appUrl}myRongLiang?extraUserId=${BUYER.id}&extraUserName=${encodeURIComponent(BUYER.nickname)}`,
+  );
+  const row = page.getByTestId('space-item').filter({ hasText: '旧照片备份' });
+  await row.waitFor({ timeout: 15_000 });
+  check((await page.getByText('我的容量').count()) === 1, 'the own page is titled 我的容量');
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'storage');
+  await row.getByTestId('space-item-delete').click();
+  await page.getByText('将删除该相册占用我容量的所有照片和视频，是否继续？').waitFor({ timeout: 5_000 });
+  await screenshot(page, 'storage-delete-dialog');
+  await page.getByRole('button', { name: '确定' }).click();
+  await row.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('space-item').first().waitFor({ timeout: 10_000 });
+  await screenshot(page, 'storage-deleted');
+});
+
+desktopTest(
+  'pays WeChat by QR code: the sheet closes with one success after two polls',
+  async ({ appUrl, apiUrl, newPage, screenshot }) => {
+    const page = await newPage();
+    await recordToasts(page);
+    await startAsBuyer(page, appUrl, apiUrl);
+    const calls = payCalls(page);
+    let polls = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/order/api/order/getOrder/')) polls += 1;
+    });
+    await openBuyVip(page, appUrl);
+    await page.getByRole('button', { name: '立即购买' }).click();
+    await page.getByTestId('pay-row-wechat').click();
+    await page.getByTestId('pay-qr-sheet').locator('img').waitFor({ timeout: 10_000 });
+    check(calls.length === 1 && calls[0].from === 3, `a QR payment: ${JSON.stringify(calls)}`);
+    await screenshot(page, 'pay-wechat-qr');
+    await page.getByText('购买成功').waitFor({ timeout: 15_000 });
+    check(polls === 2, `paid at the second poll, polled ${polls} times`);
+    check((await page.getByTestId('pay-qr-sheet').count()) === 0, 'the QR sheet closed');
+    await page.waitForTimeout(4000);
+    check(polls === 2, 'no poll after the payment');
+    const successes = (await shownToasts(page)).filter((text) => text === '购买成功');
+    check(
+      successes.length === 1,
+      `one success, toasts: ${JSON.stringify(await shownToasts(page))} at ${page.url()}`,
+    );
+  },
+);
+
+desktopTest('a closed QR sheet reports one cancel', async ({ appUrl, apiUrl, newPage, screenshot }) => {
+  const page = await newPage();
+  await recordToasts(page);
+  await startAsBuyer(page, appUrl, apiUrl);
+  await page.goto(`${appUrl}rongliang`);
+  await page.getByTestId('capacity-goods').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: '我已阅读并接受' }).click();
+  await page.getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('pay-row-wechat').click();
+  await page.getByTestId('pay-qr-sheet').locator('img').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'close' }).click();
+  // The capacity page answers a payment that did not succeed with "支付失败".
+  await page.getByText('支付失败').waitFor({ timeout: 5_000 });
+  await screenshot(page, 'pay-wechat-qr-closed');
+  check((await page.getByTestId('pay-qr-sheet').count()) === 0, 'the QR sheet closed');
+  await page.waitForTimeout(4000);
+  const toasts = (await shownToasts(page)).filter((text) => text === '支付失败');
+  check(toasts.length === 1, `one cancel, toasts: ${JSON.stringify(toasts)}`);
+});
