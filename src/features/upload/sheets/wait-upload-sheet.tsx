@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format';
 import { tr } from '@/i18n/locale-settings';
@@ -87,19 +87,23 @@ export function defaultTileBuilder(_index: number, item: BaseUploadData): ReactN
   return <div className="wait-tile-picture" />;
 }
 
-const Tile = observer(function Tile({
+// A plain component: the grid redraws the tiles it shows when the panel's revision or the remark
+// switch changes, which saves a reaction per tile during a fling.
+const Tile = memo(function Tile({
   index,
   item,
   controller,
   buildTile,
+  remarkOn,
 }: {
   index: number;
   item: BaseUploadData;
   controller: WaitUploadController;
   buildTile: (index: number, item: BaseUploadData) => ReactNode;
+  remarkOn: boolean;
+  /** Only compared: a new revision draws the tile again. */
+  revision: number;
 }) {
-  void controller.revision;
-  void item.refreshStamp;
   const texts = tr();
   const error = controller.tileError(item);
   const showMoreInfo = controller.args.showMoreInfo ?? true;
@@ -124,7 +128,7 @@ const Tile = observer(function Tile({
         </button>
         {showMoreInfo && (
           <span className="wait-tile-info">
-            {item.getWidth()} x {item.getHeight()} {item.fileSizeString || calcFileSize(item.fileSize)}
+            {`${item.getWidth()} x ${item.getHeight()} ${item.fileSizeString || calcFileSize(item.fileSize)}`}
           </span>
         )}
         {error && (
@@ -133,7 +137,7 @@ const Tile = observer(function Tile({
           </span>
         )}
       </div>
-      {controller.remarkOn && (
+      {remarkOn && (
         <button
           type="button"
           className="wait-remark"
@@ -315,7 +319,9 @@ const Grid = observer(function Grid({
   const columns = gridColumns(panelWidth, isLargeScreen());
   const gap = TILE_GAP_DU * unit;
   const tileWidth = (panelWidth - 2 * SIDE_MARGIN_DU * unit - (columns - 1) * gap) / columns;
-  const rowHeight = tileWidth / 1.3 + (controller.remarkOn ? REMARK_ROW_DU * unit : 0);
+  const remarkOn = controller.remarkOn;
+  const revision = controller.revision;
+  const rowHeight = tileWidth / 1.3 + (remarkOn ? REMARK_ROW_DU * unit : 0);
   return (
     <div className="wait-sheet-grid">
       <EasyRefresh2 disableRefresh showToTop={false} canLoad={false} onLoad={noMore}>
@@ -326,7 +332,14 @@ const Grid = observer(function Grid({
           estimateSize={rowHeight}
           getKey={(index) => items[index].identity}
           renderItem={(index) => (
-            <Tile index={index} item={items[index]} controller={controller} buildTile={buildTile} />
+            <Tile
+              index={index}
+              item={items[index]}
+              controller={controller}
+              buildTile={buildTile}
+              remarkOn={remarkOn}
+              revision={revision}
+            />
           )}
         />
       </EasyRefresh2>
