@@ -2,26 +2,30 @@ import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { pollIntervals, timeouts } from '@/config/tunables';
 import { WechatPayEntity } from '@/data/records/wallet/wallet-records';
+import type { MyServiceImpl } from '@/net/api/my-service-impl';
 import { getAlipay } from '@/platform/alipay';
 import { weChatClient } from '@/platform/wechat';
 import { QrCodeGenerator } from '@/services/qr-code-generator';
 import { isDesktop } from '@/ui/theme/screen';
 import type { PayDeps } from './pay-deps';
 
-/** The payment flows over the app's own services and platform layers. */
-export function rootPayDeps(): PayDeps {
+/** The payment flows over an album service and the login state's money and WeChat calls. */
+export function payDeps(
+  api: Pick<MyServiceImpl, 'callPay' | 'queryOrderStatus'>,
+  account: Pick<PayDeps, 'requestJiFenData' | 'payForUser'>,
+): PayDeps {
   return {
     callPayOrder: async (payChannel, orderNo, from) => {
-      const answer = await Repository.api.callPay(payChannel, orderNo, { from, type: 'WechatPayEntity' });
+      const answer = await api.callPay(payChannel, orderNo, { from, type: 'WechatPayEntity' });
       return answer instanceof WechatPayEntity ? answer : null;
     },
     callPaySettle: async (payChannel, orderNo) => {
-      const answer = await Repository.api.callPay(payChannel, orderNo, { type: 'String' });
+      const answer = await api.callPay(payChannel, orderNo, { type: 'String' });
       return typeof answer === 'string' ? answer : null;
     },
-    queryOrderStatus: (orderNo) => Repository.api.queryOrderStatus(orderNo),
-    requestJiFenData: () => Repository.appService.requestJiFenData(),
-    payForUser: (entity, orderNo) => Repository.appService.payForUser(entity, orderNo),
+    queryOrderStatus: (orderNo) => api.queryOrderStatus(orderNo),
+    requestJiFenData: account.requestJiFenData,
+    payForUser: account.payForUser,
     wechat: weChatClient(),
     alipay: getAlipay(),
     isDesktop,
@@ -31,4 +35,13 @@ export function rootPayDeps(): PayDeps {
     confirmPollMs: pollIntervals.payConfirmMs,
     confirmLimitMs: timeouts.payConfirmMs,
   };
+}
+
+/** The payment flows over the app's own services and platform layers. */
+export function rootPayDeps(): PayDeps {
+  const { api, appService } = Repository;
+  return payDeps(api, {
+    requestJiFenData: () => appService.requestJiFenData(),
+    payForUser: (entity, orderNo) => appService.payForUser(entity, orderNo),
+  });
 }
