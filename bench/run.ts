@@ -16,6 +16,7 @@ import { benchRefreshList } from './refresh-list.ts';
 import { median } from './stats.ts';
 import { VARIANTS, type Variant } from './variants.ts';
 import { benchViewer } from './viewer.ts';
+import { benchWaitUpload } from './wait-upload.ts';
 
 const START_GOAL_S = 0.8;
 const SIZE_GOAL_KB = 170;
@@ -120,6 +121,7 @@ try {
     await benchAlbumList(browser, site.url, api, bare.p95);
     console.log(await benchAlbumPage(browser, api.url, Number.isNaN(bare.p95) ? undefined : bare.p95));
     console.log(await benchBabyAlbum(browser, api.url, site.url));
+    console.log(await benchWaitUpload(browser, api.url));
     for (const line of await benchViewer(browser)) console.log(line);
   } finally {
     await browser.close();
