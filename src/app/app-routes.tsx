@@ -1,11 +1,11 @@
 import { isDesktopVariant } from '@/base/platform-variant';
 import { installModifyPhoneRoute } from '@/features/account';
 import { installAccountInfoRoute } from '@/features/account/account-info';
-import { installAdmin } from '@/features/admin';
+import { installAdmin } from '@/features/admin/install';
 import { installAlbumPageRoute } from '@/features/album/install';
 import { installAlbumHome } from '@/features/album-home/install';
 import { installAlbumSetting } from '@/features/album-settings/install';
-import { installBabyAlbum } from '@/features/baby-album';
+import { installBabyAlbum } from '@/features/baby-album/install';
 import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
 import { installPurchasePages } from '@/features/purchase/install';

@@ -1,4 +1,4 @@
-import { waitUploadBenchRoute } from '@/features/upload';
+import { waitUploadBenchRoute } from '@/features/upload/bench/wait-upload-bench-route';
 import { kitGalleryRoute } from '@/ui/gallery/kit-gallery-route';
 import { installShellRoutes } from './app-routes';
 import { installWaysIn } from './open-app/install-ways-in';

@@ -2,8 +2,8 @@ import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { openLoginSheet, showCheckPhoneSheet } from '@/features/account';
 import { showChoosePaymentSheet } from '@/features/purchase';
-import { sheetsProvider } from '@/features/sheets';
-import { requestIgnorePermission } from '@/features/upload';
+import { sheetsProvider } from '@/features/sheets/sheets-provider';
+import { requestIgnorePermission } from '@/features/upload/auto-upload/request-ignore-permission';
 import {
   albumUploadProvider,
   appServiceUploadProvider,
