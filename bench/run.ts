@@ -11,6 +11,7 @@ import { serveStatic } from '../scripts/static-server.mjs';
 import { benchAlbumList } from './album-list.ts';
 import { benchAlbumPage } from './album-page.ts';
 import { benchBabyAlbum } from './baby-album.ts';
+import { benchContentAudit } from './content-audit.ts';
 import { measureChunks, measureInitialAssets } from './initial-size.ts';
 import { benchRefreshList } from './refresh-list.ts';
 import { median } from './stats.ts';
@@ -123,6 +124,7 @@ try {
     console.log(await benchBabyAlbum(browser, api.url, site.url));
     console.log(await benchWaitUpload(browser, api.url));
     for (const line of await benchViewer(browser)) console.log(line);
+    console.log(await benchContentAudit(browser, site.url, api));
   } finally {
     await browser.close();
     await site.close();

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import {
   type AuditFixture,
@@ -14,6 +14,14 @@ import { REQUIRED } from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
 
 const NO_RIGHT = '无权限操作';
+const seeds = new WeakMap<FastifyInstance, Record<AuditKindName, AuditFixture[]>>();
+
+/** The audit records this server serves, by kind; benchmarks replace them. */
+export function auditRecords(app: FastifyInstance): Record<AuditKindName, AuditFixture[]> {
+  const seed = seeds.get(app);
+  if (!seed) throw new Error('the administrator routes are not registered');
+  return seed;
+}
 const KINDS: Record<string, AuditKindName> = {
   albumResourceReport: 'report',
   albumResourceIllegal: 'illegal',
@@ -38,6 +46,7 @@ export const adminRoutes: RouteModule = (app) => {
     (p.hotResourceType === 1 ? album.videos : album.photos).push(p.id);
   }
   const seed = createAuditSeed(media);
+  seeds.set(app, seed);
   for (const [albumId, tags] of Object.entries(SEEDED_TAGS.albums)) {
     const album = app.api.albums.get(albumId);
     if (album) album.tags = [...tags];
