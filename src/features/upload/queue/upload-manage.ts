@@ -12,7 +12,13 @@ import { CoalescingWriter } from './saved-queue-store';
 import { Semaphore } from './semaphore';
 import { ERROR_STATUSES, isInProgress, UpStatus } from './up-status';
 import { uploadImage } from './upload-image';
-import { addUploadItemPersistHook, type BaseUploadData, newStamp, XFileUploadData } from './upload-item';
+import {
+  addUploadItemPersistHook,
+  type BaseUploadData,
+  CameraHandleObject,
+  newStamp,
+  XFileUploadData,
+} from './upload-item';
 import type { QueueFollowerPort, UploadManageDeps } from './upload-manage-deps';
 
 const log = appLogger.scoped('upload');
@@ -29,6 +35,13 @@ async function inBatches<T>(
   for (let i = 0; i < items.length; i += size) {
     await Promise.all(items.slice(i, i + size).map(task));
   }
+}
+
+/** Which records of an album the clear operation removes. */
+export interface ClearChoice {
+  clearFailed?: boolean;
+  clearPending?: boolean;
+  clearUploaded?: boolean;
 }
 
 /** The upload queue: per album its items, at most two prepared at once, saved as they change. */
@@ -487,26 +500,85 @@ export class UploadManage {
     void this.saveAlbumDataListToLocal(album.id);
   }
 
-  /** Retry of failed items by their codes, then a new start. */
+  /** Retry of failed items by their codes, then a new start; registered items keep their old codes. */
   async dealException(albumId?: string): Promise<void> {
     const items =
       albumId === undefined
-        ? [...this.albumUploadMap.values()].flat()
+        ? this.albumIdList.flatMap((id) => this.getTargetAlbumUploadList(id))
         : this.getTargetAlbumUploadList(albumId);
     for (const item of items) {
-      const code = item.uploadStatusInfo?.errorCode;
+      if (item.status === UpStatus.sysAlbumSuccess) continue;
+      const code = item.uploadStatusInfo?.errorCode ?? 0;
       if (code === 13 || code === 22) item.setToPreSys(null);
-      else if (code !== undefined && [3, 4, 7, 9, 10, 14, 19].includes(code)) item.setToNull();
+      else if ([3, 4, 7, 9, 10, 14, 19].includes(code)) item.setToNull();
     }
     await this.publicPhoto();
   }
 
-  /** When every item of the album is registered: their copies and thumbnails go, and the album. */
+  /** When every item of the album is registered (or none is left): their copies go, and the album. */
   async deleteTaskListIfAllComplete(albumId: string): Promise<void> {
     const list = this.getTargetAlbumUploadList(albumId);
-    if (list.length === 0 || !list.every((item) => item.status === UpStatus.sysAlbumSuccess)) return;
+    if (!list.every((item) => item.status === UpStatus.sysAlbumSuccess)) return;
     await Promise.all(list.map((item) => this.deleteUnUsedFile(item, { deleteThumb: true })));
     await this.clearUploadDataList(albumId);
+  }
+
+  /** Clears the chosen kinds of the album's records under the queue lock; errors are logged. */
+  removeUploadRecords(albumId: string, choice: ClearChoice): Promise<void> {
+    const { clearFailed = false, clearPending = false, clearUploaded = false } = choice;
+    if (!clearFailed && !clearPending && !clearUploaded) return Promise.resolve();
+    return this.queueLock
+      .synchronized(async () => {
+        const list = this.getTargetAlbumUploadList(albumId);
+        const removed = list.filter((item) => {
+          if (item.status === UpStatus.sysAlbumSuccess) return clearUploaded;
+          if (item.isTaskError()) return clearFailed;
+          return clearPending;
+        });
+        for (const item of removed) {
+          if (!item.isTaskError() && item.status !== UpStatus.sysAlbumSuccess)
+            item.setToStopping({ persist: false });
+        }
+        const kept = list.filter((item) => !removed.includes(item));
+        runInAction(() => this.albumUploadMap.set(albumId, kept));
+        await Promise.all(removed.map((item) => this.deleteUnUsedFile(item, { deleteThumb: true })));
+        if (kept.length === 0) {
+          runInAction(() => {
+            this.albumIdList = this.albumIdList.filter((id) => id !== albumId);
+          });
+          await this.saveAlbumIdListToLocal();
+          await this.writer.write(`list:${albumId}`, () => this.deps.store.removeAlbumList(albumId));
+        } else {
+          await this.saveAlbumDataListToLocal(albumId);
+        }
+        this.caculateSuccessCount(albumId);
+      })
+      .catch((error: unknown) => log.error(error, 'removeUploadRecords', { albumId }));
+  }
+
+  /**
+   * Removes the item the user confirmed; `index` is where it was shown, but the list may have moved
+   * since, so the item is found by identity. Answers whether it was still there.
+   */
+  removeItemIndex(albumId: string, index: number, confirmed: BaseUploadData): boolean {
+    const list = this.getTargetAlbumUploadList(albumId);
+    const at = list[index] === confirmed ? index : list.indexOf(confirmed);
+    if (at < 0) return false;
+    confirmed.cancelWork('removed');
+    runInAction(() => this.albumUploadMap.set(albumId, list.toSpliced(at, 1)));
+    void this.saveAlbumDataListToLocal(albumId);
+    void this.deleteUnUsedFile(confirmed, { deleteThumb: true }).catch((error: unknown) =>
+      log.error(error, 'removeItemIndex files', { albumId }),
+    );
+    return true;
+  }
+
+  /** Whether any album's list holds an item of a USB camera. */
+  hasOutCameraData(): boolean {
+    for (const list of this.albumUploadMap.values()) {
+      if (list.some((item) => item instanceof CameraHandleObject)) return true;
+    }
+    return false;
   }
 
   /** Removes the album's items with these fingerprints and their local copies. */
