@@ -100,13 +100,13 @@ test('uploads two photos and a video into an album with an upload password, and 
     await page.getByRole('button', { name: '发布' }).click();
 
     await page.getByTestId('uploading-sheet').waitFor({ timeout: 15_000 });
-    await page.locator('.uploading-row').nth(2).waitFor({ timeout: 10_000 });
+    await page.locator('.queue-cell').nth(2).waitFor({ timeout: 10_000 });
     await screenshot(page, 'upload-uploading-sheet');
     try {
       await page.getByText('文件上传完成').waitFor({ timeout: 60_000 });
     } catch (error) {
       const rows = await page
-        .locator('.uploading-row')
+        .locator('.queue-cell')
         .evaluateAll((els) => els.map((e) => `${e.getAttribute('data-status')} ${e.textContent}`));
       throw new Error(`no completion; rows: ${rows.join(' | ')}; ${error}`);
     }
@@ -157,11 +157,11 @@ test('uploads two photos and a video into an album with an upload password, and 
     );
     await page.locator('.album-upload').first().click();
     await page.getByTestId('uploading-sheet').waitFor({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'add' }).click();
+    await page.getByRole('button', { name: '添加' }).click();
     await pickFromExternal(page, second);
     await page.getByTestId('wait-tile').nth(5).waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: '发布' }).click();
-    await page.locator('.uploading-row').nth(8).waitFor({ timeout: 15_000 });
+    await page.locator('.queue-cell').nth(8).waitFor({ timeout: 15_000 });
     await page.reload();
     await page.waitForURL(/\/bphotoDetail\//, { timeout: 20_000 });
     await closeNotices(page);

@@ -114,7 +114,7 @@ export const eventCatalogue = {
   AlbumCategoryChangeEvent2: { type: AlbumCategoryChangeEvent2 },
   DragToUploadEvent: { type: DragToUploadEvent },
   FileDownloadSuccess: { type: FileDownloadSuccess },
-  RemoveUploadQueue: { type: RemoveUploadQueue, heardBy: 'upload: the uploading panel’s bottom bar' },
+  RemoveUploadQueue: { type: RemoveUploadQueue },
   CustomSaveSingleImageEvenet: { type: CustomSaveSingleImageEvenet },
   AlbumRefreshEvent: { type: AlbumRefreshEvent },
   AlbumDeleteEvent: { type: AlbumDeleteEvent, firedBy: 'action sheets: the delete-album sheet' },

@@ -9,7 +9,7 @@ import { showConfirmDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { CloudType, UploadToCloud } from '../media/cloud/upload-to-cloud';
-import { getMaxFileSize } from '../media/file-size-limits';
+import { type FileSizeLimitDeps, getMaxFileSize } from '../media/file-size-limits';
 import { ImageCompressor } from '../media/image-compressor';
 import {
   defaultAliCloudUploader,
@@ -56,25 +56,24 @@ function compressStepDeps(): CompressStepDeps {
   };
 }
 
+/** The membership levels and presets the size limit of a file is measured against. */
+export function fileSizeLimitDeps(): FileSizeLimitDeps {
+  return {
+    getUserPermission: () => appService().getUserPermission(),
+    memberTypeName: () => {
+      const name = appService().userInfo.userMemberType?.memberTypeName;
+      if (name == null) throw new Error('The user has no membership record');
+      return name;
+    },
+    getConfigByLevelKey: (key) => Repository.compressFileService.getConfigByLevelKey(key),
+  };
+}
+
 function prepareDeps(): PrepareDeps {
   const step = compressStepDeps();
   return {
     getMaxFileSize: (memberTypeKey, photoKey, kind, videoKey) =>
-      getMaxFileSize(
-        {
-          getUserPermission: () => appService().getUserPermission(),
-          memberTypeName: () => {
-            const name = appService().userInfo.userMemberType?.memberTypeName;
-            if (name == null) throw new Error('The user has no membership record');
-            return name;
-          },
-          getConfigByLevelKey: (key) => Repository.compressFileService.getConfigByLevelKey(key),
-        },
-        memberTypeKey,
-        photoKey,
-        kind,
-        videoKey,
-      ),
+      getMaxFileSize(fileSizeLimitDeps(), memberTypeKey, photoKey, kind, videoKey),
     compressFile: (kind, path, item, auto, height, width, max) =>
       compressFile(step, kind, path, item, auto, height, width, max),
     async imageInfo(path, named) {

@@ -1,3 +1,4 @@
+import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -29,6 +30,9 @@ import { checkBeforeComplete } from './check-before-complete';
 import { ChooseImageMode, showChooseSheet } from './choose-sheet';
 import { externalAccept, pickFiles } from './file-pickers';
 import { type ChooseFinishDeps, onChooseFinish } from './on-choose-finish';
+import { showClearUploadListTipDialog } from './queue-panel/clear-dialog';
+import { fileSizeSheetDeps, showFileSizeWarningSheet } from './queue-panel/file-size-sheet';
+import type { QueuePanelDeps } from './queue-panel/queue-panel';
 import { closeUploadingSheet, showUploadingSheet } from './uploading-sheet';
 import { addToWaittingDialog, waitSheetState } from './wait-sheet-state';
 import type { WaitUploadDeps } from './wait-upload-controller';
@@ -149,17 +153,50 @@ const intakeDeps: IntakeDeps = {
 
 const checkers = new Map<string, UploadChecker>();
 
+function panelDeps(param: UploadParam): QueuePanelDeps {
+  return {
+    manage: manage(),
+    prefs: Repository.preferences,
+    toast: (text) => ToastUtil.showSuccess(text),
+    fileExistsText: () => tr().fileExists,
+    showAlbumUploadPwd: (albumId, onAccepted) =>
+      showAlbumUploadPwd(
+        albumId,
+        async (pwd) => {
+          onAccepted(pwd);
+          return true;
+        },
+        () => undefined,
+      ),
+    updateAlbumUploadPwd: (albumId, pwd) => appService().updateAlbumUploadPwd(albumId, pwd),
+    getAlbumPwd: (albumId) => appService().getAlbumPwd(albumId) ?? '',
+    showLoading: () => ToastUtil.showLoading(),
+    hideLoading: () => void ToastUtil.hideLoading(),
+    getAlbumInfo: (albumId, pwd) => Repository.api.getAlbumInfo(albumId, { pwd, bThrowError: true }),
+    jumpToPhotoDetail: (albumId) => PageConfig.jumpToPhotoDetail(albumId, ''),
+    showFileSizeWarningSheet: (request) =>
+      void showFileSizeWarningSheet(fileSizeSheetDeps(), request).catch(logged('file size sheet')),
+    openPreview: (list, index) =>
+      void PageConfig.jumpToBaseUploadDataImageListPage([...list], index).catch(logged('queue preview')),
+    onClear: (choose) =>
+      showClearUploadListTipDialog((clearUploaded, clearFailed, clearPending) =>
+        choose({ clearFailed, clearPending, clearUploaded }),
+      ),
+    onAdd: () => {
+      const checker = checkers.get(param.albumId);
+      if (!checker) return;
+      closeUploadingSheet();
+      void checker.openUploadPanelForAdd(param);
+    },
+  };
+}
+
 function openUploadingSheet(
   param: UploadParam,
   getMd5List: GetMd5List,
   info: Parameters<UploadGateDeps['showUploadingSheet']>[2],
 ) {
-  showUploadingSheet(manage(), param, getMd5List, info, () => {
-    const checker = checkers.get(param.albumId);
-    if (!checker) return;
-    closeUploadingSheet();
-    void checker.openUploadPanelForAdd(param);
-  });
+  showUploadingSheet(manage(), param, getMd5List, info, panelDeps(param));
 }
 
 /** The chooser and its paths. */

@@ -1,0 +1,141 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { FileUtils } from '@/services/file-utils';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { OverlayRoot } from '@/ui/overlay/overlay-root';
+import { disposeQueues, fileItem, makeQueue } from '../../queue/queue-test-kit';
+import { UpStatus } from '../../queue/up-status';
+import type { BaseUploadData } from '../../queue/upload-item';
+import { UploadParam } from '../../queue/upload-param';
+import { SP_UPLOAD_DELETE_CONFIRM } from './delete-confirm';
+import { PAUSE_TEXT, type QueuePanelDeps, RESUME_TEXT, UploadItemView } from './queue-panel';
+
+// jsdom lays nothing out; the panel measures a phone-sized sheet.
+const layout = {
+  clientWidth: Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth'),
+  clientHeight: Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight'),
+};
+
+beforeEach(() => {
+  Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 390 });
+  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 844 });
+});
+
+afterEach(() => {
+  act(() => overlayManager.reset());
+  for (const [key, descriptor] of Object.entries(layout)) {
+    if (descriptor) Object.defineProperty(Element.prototype, key, descriptor);
+  }
+  cleanup();
+  disposeQueues();
+  FileUtils.resetForTests();
+});
+
+function prefs(initial: Record<string, boolean> = {}) {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    getBool: (key: string) => values.get(key) ?? false,
+    setLocalStorage: async (key: string, value: unknown) => void values.set(key, Boolean(value)),
+  };
+}
+
+async function panel(items: (q: ReturnType<typeof makeQueue>) => Promise<BaseUploadData[]>, saved = prefs()) {
+  const q = makeQueue();
+  vi.spyOn(q.manage, 'publicPhoto').mockResolvedValue();
+  const list = await items(q);
+  q.manage.albumIdList = ['al'];
+  q.manage.albumUploadMap.set('al', list);
+  q.manage.caculateSuccessCount('al');
+  const toasts: string[] = [];
+  const deps = {
+    manage: q.manage,
+    prefs: saved,
+    toast: (text: string) => toasts.push(text),
+    openPreview: vi.fn(),
+    onAdd: vi.fn(),
+    onClear: vi.fn(),
+  } as unknown as QueuePanelDeps;
+  const album = Object.assign(new AlburmInfoEntity(), { id: 'al' });
+  render(
+    <>
+      <UploadItemView param={new UploadParam('al', album)} manage={q.manage} deps={deps} />
+      <OverlayRoot />
+    </>,
+  );
+  return { q, list, toasts, deps };
+}
+
+const many = (count: number, status?: UpStatus) => async (q: ReturnType<typeof makeQueue>) =>
+  Promise.all(
+    Array.from({ length: count }, () => fileItem(q.fs, {}, status === undefined ? undefined : { status })),
+  );
+
+describe('the upload queue panel', () => {
+  it.each([
+    [100, 'queue-grid'],
+    [101, 'queue-text-list'],
+  ])('%s items open in %s, and the view-mode button flips it', async (count, mode) => {
+    const { q } = await panel(many(count, UpStatus.sysAlbumSuccess));
+    expect(document.querySelector(`.${mode}`)).toBeTruthy();
+    fireEvent.click(screen.getByText(mode === 'queue-grid' ? '文本列表' : '缩略图'));
+    expect(document.querySelector(`.${mode}`)).toBeNull();
+    expect(screen.getByText(`已传 ${count}/${count}`)).toBeTruthy();
+    expect(q.manage.getTargetAlbumUploadList('al')).toHaveLength(count);
+  });
+
+  it('shows "暂停" while something runs, "恢复" once all are paused, neither when all are done', async () => {
+    const { list } = await panel(async (q) => [
+      await fileItem(q.fs, {}, { status: UpStatus.uploading }),
+      await fileItem(q.fs, {}, { status: UpStatus.stop }),
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: PAUSE_TEXT }));
+    expect(list.map((item) => item.status)).toEqual([UpStatus.stop, UpStatus.stop]);
+    fireEvent.click(await screen.findByRole('button', { name: RESUME_TEXT }));
+    expect(list.map((item) => item.status)).toEqual([undefined, undefined]);
+    act(() => {
+      for (const item of list) item.setToSysAlbumSuccess();
+    });
+    expect(screen.queryByRole('button', { name: PAUSE_TEXT })).toBeNull();
+    expect(screen.queryByRole('button', { name: RESUME_TEXT })).toBeNull();
+  });
+
+  it('hides the failed counter at 0 and shows it at 1', async () => {
+    await panel(async (q) => [await fileItem(q.fs, {}, { status: UpStatus.uploadFailed, errorCode: 7 })]);
+    expect(screen.getByText('失败')).toBeTruthy();
+    cleanup();
+    await panel(many(1, UpStatus.sysAlbumSuccess));
+    expect(screen.queryByText('失败')).toBeNull();
+  });
+
+  it.each([
+    ['asks first, then deletes on confirm', false, true],
+    ['deletes at once when the confirmation was switched off', true, false],
+  ])('delete %s', async (_case, skip, asked) => {
+    const saved = prefs({ [SP_UPLOAD_DELETE_CONFIRM]: skip });
+    const { q, toasts } = await panel(
+      async (q) => [await fileItem(q.fs, {}, { status: UpStatus.stop })],
+      saved,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    if (asked) {
+      expect(await screen.findByText('确定删除该条记录？')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    }
+    expect(q.manage.getTargetAlbumUploadList('al')).toHaveLength(0);
+    expect(toasts).toEqual(['删除成功']);
+  });
+
+  it('ticking "不再提示" and cancelling leaves the confirmation on', async () => {
+    const saved = prefs();
+    const { q } = await panel(async (q) => [await fileItem(q.fs, {}, { status: UpStatus.stop })], saved);
+    fireEvent.click(await screen.findByRole('button', { name: '删除' }));
+    fireEvent.click(await screen.findByRole('checkbox'));
+    expect(saved.values.get(SP_UPLOAD_DELETE_CONFIRM)).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(saved.values.get(SP_UPLOAD_DELETE_CONFIRM)).toBe(false);
+    expect(q.manage.getTargetAlbumUploadList('al')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,500 @@
+import {
+  CircleAlert,
+  CircleCheck,
+  CirclePause,
+  Image,
+  LayoutGrid,
+  List,
+  RotateCw,
+  Trash2,
+  Video,
+} from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { tr } from '@/i18n/locale-settings';
+import { EventBusUtil } from '@/net/event-bus';
+import { EasyRefresh2, VirtualList } from '@/ui/refresh';
+import { isLargeScreen } from '@/ui/theme/screen';
+import { RemoveUploadQueue } from '../../queue/queue-events';
+import { UpStatus } from '../../queue/up-status';
+import {
+  AssetEntityWithSize,
+  type BaseUploadData,
+  CameraHandleObject,
+  XFileUploadData,
+} from '../../queue/upload-item';
+import type { UploadManage } from '../../queue/upload-manage';
+import type { UploadParam } from '../../queue/upload-param';
+import { gridColumns } from '../wait-upload-controller';
+import { defaultTileBuilder } from '../wait-upload-sheet';
+import { showDeleteConfirmWithCheckBox } from './delete-confirm';
+import { canPause, type GridState, getTextUploadInfo, gridStateOf, QUEUE_ORANGE } from './item-states';
+import { handleItemTap, type ItemTapDeps } from './item-tap';
+import {
+  CELL_RATIO,
+  GRID_CROSS_SPACING_DU,
+  GRID_MAIN_SPACING_DU,
+  GRID_MARGIN_DU,
+  QueuePanelState,
+} from './queue-panel-state';
+import './queue-panel.css';
+
+/** Shown alike in every language. */
+export const PAUSE_TEXT = '暂停';
+export const RESUME_TEXT = '恢复';
+const START_TEXT = '开始';
+const GRID_MODE_TEXT = '缩略图';
+const LIST_MODE_TEXT = '文本列表';
+const UNNAMED_FILE = '未命名文件';
+
+/** What the panel needs beyond the queue. */
+export interface QueuePanelDeps extends ItemTapDeps {
+  prefs: Parameters<typeof showDeleteConfirmWithCheckBox>[0];
+  onAdd(): void;
+  onClear(
+    choose: (clear: { clearFailed: boolean; clearPending: boolean; clearUploaded: boolean }) => void,
+  ): void;
+}
+
+const knownKind = (item: BaseUploadData) =>
+  item instanceof XFileUploadData ||
+  item instanceof AssetEntityWithSize ||
+  item instanceof CameraHandleObject;
+
+function itemName(item: BaseUploadData): string {
+  const name = item.filePath.slice(item.filePath.lastIndexOf('/') + 1);
+  if (name) return name;
+  if (item instanceof CameraHandleObject && item.deviceName) return item.deviceName;
+  return UNNAMED_FILE;
+}
+
+function rowInfo(item: BaseUploadData): string {
+  const size =
+    !(item instanceof CameraHandleObject) && item.getWidth() > 0 && item.getHeight() > 0
+      ? `${item.getWidth()} × ${item.getHeight()}`
+      : '';
+  return [size, item.fileSizeString].filter(Boolean).join('  ');
+}
+
+function cellInfo(item: BaseUploadData): string {
+  if (item instanceof CameraHandleObject) return `${item.deviceName} ${item.fileSizeString}`.trim();
+  return `${item.getWidth()} x ${item.getHeight()} ${item.fileSizeString}`;
+}
+
+interface CellProps {
+  item: BaseUploadData;
+  index: number;
+  list: readonly BaseUploadData[];
+  deps: QueuePanelDeps;
+  onDelete: (index: number, item: BaseUploadData) => void;
+}
+
+const tapOf = (state: GridState) => ({
+  isFailed: state.flag === 'failed',
+  isStopped: state.flag === 'stopped',
+  inProgress: state.flag === 'inProgress',
+});
+
+function Ring({ value }: { value: number | null }) {
+  return (
+    <svg
+      className={`queue-ring${value === null ? ' queue-ring-spin' : ''}`}
+      viewBox="0 0 40 40"
+      aria-hidden="true"
+    >
+      <circle cx="20" cy="20" r="17" fill="none" stroke="#9e9e9e" strokeWidth="4" />
+      <circle
+        cx="20"
+        cy="20"
+        r="17"
+        fill="none"
+        stroke={QUEUE_ORANGE}
+        strokeWidth="4"
+        strokeDasharray={`${(value ?? 0.25) * 106.8} 106.8`}
+        transform="rotate(-90 20 20)"
+      />
+    </svg>
+  );
+}
+
+const GridCell = observer(function GridCell({ item, index, list, deps, onDelete }: CellProps) {
+  void item.refreshStamp;
+  if (!knownKind(item))
+    return <div className="queue-cell queue-unsupported">{tr().uploadError.notSupported}</div>;
+  const state = gridStateOf(item);
+  const info = cellInfo(item);
+  return (
+    <div className="queue-cell" data-testid="queue-cell" data-status={item.status ?? 'none'}>
+      <button
+        type="button"
+        className="queue-cell-tap"
+        onClick={() => void handleItemTap(deps, item, index, list, tapOf(state))}
+      >
+        <span className="queue-cell-picture">{defaultTileBuilder(index, item)}</span>
+        {state.flag !== 'done' && <span className="queue-veil" />}
+        {state.error && (
+          <span className="queue-error">
+            <CircleAlert color="red" aria-hidden="true" />
+            <span className="queue-error-text">{state.error.text}</span>
+            {state.error.tapToRetry && <span className="queue-error-text">{tr().tapToRetry}</span>}
+          </span>
+        )}
+        {state.flag !== 'done' && state.flag !== 'failed' && (
+          <span className="queue-progress">
+            <span className="queue-progress-box">
+              <Ring value={state.ring} />
+              {state.icon === 'stop' && <CirclePause className="queue-progress-icon" color="white" />}
+              {state.icon === 'retry' && (
+                <RotateCw className="queue-progress-icon queue-small" color="white" />
+              )}
+            </span>
+            <span className="queue-state-text">{state.text}</span>
+          </span>
+        )}
+        {state.flag === 'done' && <CircleCheck className="queue-done" color="green" aria-label="done" />}
+        {info && (
+          <span className="queue-info-bar">
+            <span>{info}</span>
+          </span>
+        )}
+      </button>
+      {(state.flag === 'failed' || state.flag === 'stopped') && (
+        <button
+          type="button"
+          className="queue-cell-delete"
+          aria-label={tr().delete}
+          onClick={() => onDelete(index, item)}
+        >
+          <Trash2 color="white" aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+});
+
+const TextRow = observer(function TextRow({ item, index, list, deps, onDelete }: CellProps) {
+  void item.refreshStamp;
+  if (!knownKind(item))
+    return <div className="queue-row queue-unsupported">{tr().uploadError.notSupported}</div>;
+  const state = getTextUploadInfo(item);
+  const info = rowInfo(item);
+  const failed = item.isTaskError();
+  const stopped = item.status === UpStatus.stop;
+  const tap = { isFailed: failed, isStopped: stopped, inProgress: false };
+  return (
+    <div className="queue-row" data-testid="queue-row" data-status={item.status ?? 'none'}>
+      <button type="button" className="queue-row-tap" onClick={() => deps.openPreview(list, index)}>
+        {item.isVideo() ? (
+          <Video className="queue-row-kind" aria-hidden="true" />
+        ) : (
+          <Image className="queue-row-kind" aria-hidden="true" />
+        )}
+        <span className="queue-row-texts">
+          <span className="queue-row-name">{itemName(item)}</span>
+          {info && <span className="queue-row-info">{info}</span>}
+          {state.progress !== null && (
+            <progress
+              className="queue-row-bar"
+              max={1}
+              value={state.progress}
+              style={{ accentColor: state.color }}
+            />
+          )}
+        </span>
+        <span className="queue-row-state" style={{ color: state.color }}>
+          {state.text}
+        </span>
+      </button>
+      {canPause(item) && (
+        <button
+          type="button"
+          className="queue-row-action"
+          title={PAUSE_TEXT}
+          aria-label={PAUSE_TEXT}
+          onClick={() => void handleItemTap(deps, item, index, list, { ...tap, inProgress: true })}
+        >
+          <CirclePause aria-hidden="true" />
+        </button>
+      )}
+      {(failed || stopped) && (
+        <>
+          <button
+            type="button"
+            className="queue-row-action"
+            title={START_TEXT}
+            aria-label={START_TEXT}
+            onClick={() => void handleItemTap(deps, item, index, list, tap)}
+          >
+            <RotateCw aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className="queue-row-action"
+            title={tr().delete}
+            aria-label={tr().delete}
+            onClick={() => onDelete(index, item)}
+          >
+            <Trash2 aria-hidden="true" />
+          </button>
+        </>
+      )}
+    </div>
+  );
+});
+
+/** Width of the panel in CSS pixels and one width unit, followed as it resizes. */
+function usePanelWidth() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [metrics, setMetrics] = useState({ width: globalThis.innerWidth || 360, unit: 1 / 3 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      const unit = Number.parseFloat(getComputedStyle(element).getPropertyValue('--du')) || 1 / 3;
+      const width = element.clientWidth || globalThis.innerWidth || 360;
+      setMetrics((old) => (old.width === width && old.unit === unit ? old : { width, unit }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, ...metrics };
+}
+
+const noMore = async () => undefined;
+
+const Body = observer(function Body({
+  manage,
+  albumId,
+  state,
+  deps,
+  width,
+  unit,
+}: {
+  manage: UploadManage;
+  albumId: string;
+  state: QueuePanelState;
+  deps: QueuePanelDeps;
+  width: number;
+  unit: number;
+}) {
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const list = manage.albumUploadMap.get(albumId) ?? [];
+  const textList = state.showTextList;
+  const columns = textList ? 1 : gridColumns(width, isLargeScreen());
+  const crossGap = GRID_CROSS_SPACING_DU * unit;
+  const mainGap = GRID_MAIN_SPACING_DU * unit;
+  const cellWidth = (width - 2 * GRID_MARGIN_DU * unit - (columns - 1) * crossGap) / columns;
+  const rowHeight = textList
+    ? isLargeScreen()
+      ? 72
+      : (globalThis.innerHeight / 2400) * 150
+    : cellWidth / CELL_RATIO;
+  const step = textList ? rowHeight + 1 : rowHeight + mainGap;
+  useEffect(() => {
+    const scrollElement = () => bodyRef.current?.querySelector<HTMLElement>('.kit-er-scroll') ?? null;
+    state.scroller = {
+      rowHeight: () => step,
+      columns: () => columns,
+      maxOffset: () => {
+        const element = scrollElement();
+        return element ? Math.max(0, element.scrollHeight - element.clientHeight) : 0;
+      },
+      scrollTo: (offset, animate, done) => {
+        const element = scrollElement();
+        element?.scrollTo({ top: offset, behavior: animate ? 'smooth' : 'instant' });
+        if (animate) setTimeout(done, 200);
+        else done();
+      },
+    };
+    return () => {
+      state.scroller = null;
+    };
+  }, [state, step, columns]);
+  const onDelete = (index: number, item: BaseUploadData) =>
+    showDeleteConfirmWithCheckBox(deps.prefs, () => {
+      if (manage.removeItemIndex(albumId, index, item)) deps.toast(tr().toast.deleteSuccess);
+    });
+  if (list.length === 0) return <div className="queue-empty">{tr().emptyData}</div>;
+  const Cell = textList ? TextRow : GridCell;
+  return (
+    <div
+      ref={bodyRef}
+      className={`queue-body ${textList ? 'queue-text-list' : 'queue-grid'}`}
+      style={textList ? undefined : { padding: `0 ${GRID_MARGIN_DU * unit}px` }}
+      onPointerDown={() => state.onUserScrollStart()}
+      onTouchStart={() => state.onUserScrollStart()}
+      onWheel={() => {
+        state.onUserScrollStart();
+        state.onUserScrollEnd();
+      }}
+      onPointerUp={() => state.onUserScrollEnd()}
+      onTouchEnd={() => state.onUserScrollEnd()}
+    >
+      <EasyRefresh2 disableRefresh showToTop={false} canLoad={false} onLoad={noMore}>
+        <VirtualList
+          count={list.length}
+          columns={columns}
+          gap={textList ? 1 : crossGap}
+          estimateSize={textList ? rowHeight : rowHeight + mainGap - crossGap}
+          getKey={(index) => list[index].identity}
+          renderItem={(index) => (
+            <Cell item={list[index]} index={index} list={list} deps={deps} onDelete={onDelete} />
+          )}
+        />
+      </EasyRefresh2>
+    </div>
+  );
+});
+
+const BottomBar = observer(function BottomBar({
+  manage,
+  albumId,
+  state,
+  deps,
+}: {
+  manage: UploadManage;
+  albumId: string;
+  state: QueuePanelState;
+  deps: QueuePanelDeps;
+}) {
+  const texts = tr();
+  const count = manage.countInfoMap.get(albumId);
+  const list = manage.albumUploadMap.get(albumId) ?? [];
+  for (const item of list) void item.refreshStamp;
+  const pausable = list.filter(canPause);
+  const stopped = list.filter((item) => item.status === UpStatus.stop);
+  const failed = count?.failCount ?? 0;
+  const pauseAll = () => {
+    for (const item of pausable) item.setToStopping({ persist: false });
+    if (pausable.length > 0) void manage.saveAlbumDataListToLocal(albumId);
+  };
+  const resumeAll = () => {
+    for (const item of stopped) item.setToNull({ persist: false });
+    if (stopped.length === 0) return;
+    void manage.saveAlbumDataListToLocal(albumId);
+    void manage.publicPhoto();
+  };
+  return (
+    <div className="queue-bottom-bar">
+      <button
+        type="button"
+        className="queue-counter"
+        onClick={() => {
+          state.followQueue = true;
+          state.jumpToWaitting();
+        }}
+      >
+        {texts.uploaded} {count?.successCount ?? 0}/{count?.totalCount ?? 0}
+      </button>
+      {failed > 0 && (
+        <button
+          type="button"
+          className="queue-counter queue-failed"
+          onClick={() => {
+            state.followQueue = false;
+            state.jumpToError();
+          }}
+        >
+          {texts.failed} <span className="queue-failed-count">{failed}</span>
+        </button>
+      )}
+      <span className="queue-bar-gap" />
+      {pausable.length > 0 ? (
+        <button type="button" className="queue-bar-button" onClick={pauseAll}>
+          {PAUSE_TEXT}
+        </button>
+      ) : (
+        stopped.length > 0 && (
+          <button type="button" className="queue-bar-button" onClick={resumeAll}>
+            {RESUME_TEXT}
+          </button>
+        )
+      )}
+      <button
+        type="button"
+        className="queue-bar-button"
+        onClick={() => {
+          state.followQueue = true;
+          deps.onClear((choice) => void manage.removeUploadRecords(albumId, choice));
+        }}
+      >
+        {texts.clear}
+      </button>
+      <button
+        type="button"
+        className="queue-bar-button"
+        onClick={() => {
+          state.followQueue = true;
+          deps.onAdd();
+        }}
+      >
+        {texts.add}
+      </button>
+    </div>
+  );
+});
+
+const ViewModeButton = observer(function ViewModeButton({ state }: { state: QueuePanelState }) {
+  const textList = state.showTextList;
+  return (
+    <button
+      type="button"
+      className="queue-view-mode"
+      onClick={() => {
+        state.toggleViewMode();
+        requestAnimationFrame(() => state.jumpToWaitting(false));
+      }}
+    >
+      {textList ? <LayoutGrid aria-hidden="true" /> : <List aria-hidden="true" />}
+      {textList ? GRID_MODE_TEXT : LIST_MODE_TEXT}
+    </button>
+  );
+});
+
+/** One album's upload queue while it is worked off: every item's state, and what can be done to it. */
+export const UploadItemView = observer(function UploadItemView({
+  param,
+  manage,
+  deps,
+}: {
+  param: UploadParam;
+  manage: UploadManage;
+  deps: QueuePanelDeps;
+}) {
+  const albumId = param.albumId;
+  const state = useMemo(
+    () =>
+      new QueuePanelState(
+        () => manage.getTargetAlbumUploadList(albumId),
+        manage.getTargetAlbumUploadList(albumId).length,
+      ),
+    [manage, albumId],
+  );
+  const { ref, width, unit } = usePanelWidth();
+  useEffect(() => {
+    let open = true;
+    const timer = setTimeout(() => open && state.jumpToWaitting(false), 500);
+    manage.caculateSuccessCount(albumId);
+    const subscription = EventBusUtil.on(RemoveUploadQueue).subscribe(() => {
+      if (open && state.followQueue) state.jumpToWaitting();
+    });
+    return () => {
+      open = false;
+      clearTimeout(timer);
+      subscription.unsubscribe();
+    };
+  }, [manage, albumId, state]);
+  return (
+    <div className="queue-panel" data-testid="uploading-sheet" ref={ref}>
+      <div className="queue-head">
+        <span className="queue-title">{tr().uploadStatus}</span>
+        <ViewModeButton state={state} />
+      </div>
+      <Body manage={manage} albumId={albumId} state={state} deps={deps} width={width} unit={unit} />
+      <BottomBar manage={manage} albumId={albumId} state={state} deps={deps} />
+    </div>
+  );
+});
