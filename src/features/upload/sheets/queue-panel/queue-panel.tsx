@@ -125,12 +125,14 @@ const GridCell = observer(function GridCell({ item, index, list, deps, onDelete 
   const info = cellInfo(item);
   return (
     <div className="queue-cell" data-testid="queue-cell" data-status={item.status ?? 'none'}>
+      <div className="queue-cell-picture" aria-hidden="true">
+        {defaultTileBuilder(index, item)}
+      </div>
       <button
         type="button"
         className="queue-cell-tap"
         onClick={() => void handleItemTap(deps, item, index, list, tapOf(state))}
       >
-        <span className="queue-cell-picture">{defaultTileBuilder(index, item)}</span>
         {state.flag !== 'done' && <span className="queue-veil" />}
         {state.error && (
           <span className="queue-error">
