@@ -3,6 +3,7 @@ import { Repository } from '@/app/repository';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { type CompressConfig, selectCompressConfig } from '@/features/upload';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
 import { showNoVipDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -39,6 +40,10 @@ export interface AlbumSettingDeps {
   isDesktop(): boolean;
   jumpToSingleImagePage(url: string, albumId: string, type: string): void;
   showNoVipDialog(): void;
+  /** The clarity preset of a level key (empty = no limit); fails for an unknown key. */
+  compressConfigByLevelKey(levelKey: string): Promise<CompressConfig>;
+  /** The clarity sheet with "no limit" on top; nothing when dismissed. */
+  chooseClarityLimit(currentLevelKey: string): Promise<CompressConfig | undefined>;
   ports: AlbumSettingPorts;
   /** Host of the static default pictures, ending in "/". */
   staticHost: string;
@@ -59,6 +64,9 @@ export function appAlbumSettingDeps(): AlbumSettingDeps {
     isDesktop: isDesktopVariant,
     jumpToSingleImagePage: (url, albumId, type) => PageConfig.jumpToSingleImagePage(url, { albumId, type }),
     showNoVipDialog: () => showNoVipDialog(() => PageConfig.jumpToBuyVip()),
+    compressConfigByLevelKey: async (levelKey) =>
+      Repository.compressFileService.getConfigByLevelKey(levelKey),
+    chooseClarityLimit: (levelKey) => selectCompressConfig(levelKey, { withAny: true }),
     ports: Repository.ports.albumSettings,
     staticHost: settings.staticHost,
   };

@@ -4,6 +4,7 @@ import { AlbumLabelEntity } from '@/data/records/album/album-label-entity';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { CompressConfig } from '@/features/upload';
 import { EventBusUtil } from '@/net/event-bus';
 import type { AlbumSettingBaseController } from './album-setting-base-controller';
 import { AlbumSettingController, type AlbumSettingHost } from './album-setting-controller';
@@ -27,6 +28,20 @@ export const TYPES = AlbumTagEntity.fromJson({
 
 export const label = (id: string, name: string, sort: number) =>
   AlbumLabelEntity.fromJson({ id, name, sort, albumId: ALBUM_ID });
+
+/** A clarity preset named after its level key; an empty key is the preset without limit. */
+export function clarityPreset(levelKey: string): CompressConfig {
+  if (levelKey === '' || levelKey === 'LEVEL_ANY') return CompressConfig.any;
+  if (!levelKey.startsWith('LEVEL_')) throw new Error(`No compression preset ${levelKey}`);
+  return new CompressConfig(
+    `清晰度${levelKey.slice(6)}`,
+    levelKey,
+    [],
+    CompressConfig.any.video,
+    CompressConfig.any.photo,
+    '',
+  );
+}
 
 /** Fake services that record what the pages asked, in order. */
 export function fakeDeps(options: { album?: AlburmInfoEntity | null; user?: Record<string, unknown> } = {}) {
@@ -70,6 +85,8 @@ export function fakeDeps(options: { album?: AlburmInfoEntity | null; user?: Reco
     isDesktop: () => false,
     jumpToSingleImagePage: vi.fn(),
     showNoVipDialog: vi.fn(),
+    compressConfigByLevelKey: vi.fn(async (key: string) => clarityPreset(key)),
+    chooseClarityLimit: vi.fn(async () => undefined as CompressConfig | undefined),
     ports: {
       sheets: {
         showUploadMemberManageSheet: vi.fn(),

@@ -8,6 +8,7 @@ import { AlbumBaseInfoPage } from './pages/album-base-info-page';
 import { AlbumCategoryPage } from './pages/album-category-page';
 import { AlbumPrivacyPage } from './pages/album-privacy-page';
 import { AlbumPublicizePage } from './pages/album-publicize-page';
+import { AlbumSavePage } from './pages/album-save-page';
 import { AlbumAdSettingPage, AlbumInteractionPage } from './pages/album-switch-pages';
 
 type SettingPage = ComponentType<{ hub: AlbumSettingController }>;
@@ -27,9 +28,6 @@ const PendingSettingPage = observer(function PendingSettingPage({
 const WatermarkPage = ({ hub }: { hub: AlbumSettingController }) => (
   <PendingSettingPage hub={hub} pageKey="watermark" />
 );
-const StoragePage = ({ hub }: { hub: AlbumSettingController }) => (
-  <PendingSettingPage hub={hub} pageKey="storage" />
-);
 const SellPage = ({ hub }: { hub: AlbumSettingController }) => (
   <PendingSettingPage hub={hub} pageKey="sell" />
 );
@@ -42,7 +40,7 @@ export const settingPages: Record<AlbumSettingKey, SettingPage> = {
   cate: AlbumCategoryPage,
   interaction: AlbumInteractionPage,
   watermark: WatermarkPage,
-  storage: StoragePage,
+  storage: AlbumSavePage,
   sell: SellPage,
   ad: AlbumAdSettingPage,
 };

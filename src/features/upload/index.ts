@@ -7,7 +7,9 @@ export {
 } from './auto-upload/image-auto-upload-info';
 export { requestIgnorePermission } from './auto-upload/request-ignore-permission';
 export { waitUploadBenchRoute } from './bench/wait-upload-bench-route';
+export { selectCompressConfig } from './compress-preset-sheet/compress-preset-sheet';
 export { CloudSubDirs } from './media/cloud/cloud-sub-dir';
+export { CompressConfig } from './media/compress-config';
 export { WaterInfo, watermarkFontSize } from './media/watermark/water-info';
 export { WaterMarkImageView } from './media/watermark/water-mark-image-view';
 export {
