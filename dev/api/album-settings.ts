@@ -13,6 +13,14 @@ const KEPT = [
   'likeFlag',
   'boutiqueFlag',
   'adFlag',
+  'capacityType',
+  'maxCapacitySize',
+  'maxPhotoCountFlag',
+  'maxPhotoCount',
+  'maxVideoCountFlag',
+  'maxVideoCount',
+  'photoDefinitionLimit',
+  'videoDefinitionLimit',
 ] as const;
 
 /** The client's access codes as the stand-in's (1 everyone, 2 creator, 3 invite, 4 mutual, 5 paying). */

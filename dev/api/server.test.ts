@@ -216,6 +216,27 @@ describe('user and album routes', () => {
     expect(owner.privatePwd).toBe(DEV_ALBUM_PASSWORD);
     expect(owner).toMatchObject({ templateId: '1', privateType: 2, hasAdminPermission: true });
   });
+  it('keeps the storage limits a settings save carries', async () => {
+    const storage = {
+      capacityType: 2,
+      maxCapacitySize: '5368709120',
+      maxPhotoCountFlag: true,
+      maxPhotoCount: 12,
+      maxVideoCountFlag: false,
+      maxVideoCount: 3,
+      photoDefinitionLimit: 'LEVEL_ANY',
+      videoDefinitionLimit: 'LEVEL_2',
+    };
+    const put = await app.inject({
+      method: 'PUT',
+      url: '/album/album/api',
+      headers: auth(DEV_TOKEN),
+      payload: { id: ALBUM_IDS.password, ...storage },
+    });
+    expect(put.json()).toMatchObject({ code: 0 });
+    const saved = (await getAlbum(`id=${ALBUM_IDS.password}&configFlag=true`, DEV_TOKEN)).json().data;
+    expect(saved).toMatchObject(storage);
+  });
 });
 
 describe('paged photo list', () => {
