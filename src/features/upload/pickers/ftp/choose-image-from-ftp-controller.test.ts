@@ -1,0 +1,226 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { EventBusUtil } from '@/net/event-bus';
+import { FakeDeviceHost } from '@/platform/device-host/device-host.fake';
+import { AddSettingChangeEvent, WaittingSettingData } from '@/services/sp-data-util';
+import { CompressConfig } from '../../media/compress-config';
+import { AssetType, getType, XFileUploadData } from '../../queue/upload-item';
+import { ChooseImageType, DataSourceRemoveEvent } from '../picker-results';
+import { ChooseImageFromFtpController, type FtpPickerDeps } from './choose-image-from-ftp-controller';
+import { FtpConnectStatus } from './wifi-info';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function fileItem(path: string): XFileUploadData | null {
+  const type = getType(path);
+  if (type === null) return null;
+  return new XFileUploadData({ filePath: path, myMd5: `md5:${path}`, assetType: type });
+}
+
+function picker(
+  options: {
+    host?: FakeDeviceHost | null;
+    query?: Record<string, string>;
+    extra?: Record<string, unknown>;
+    preset?: Promise<CompressConfig>;
+  } = {},
+) {
+  const host = options.host === undefined ? new FakeDeviceHost() : options.host;
+  if (host)
+    host.info = {
+      wifiName: '"Studio"',
+      wifiAddress: '192.168.1.5',
+      addresses: [{ interfaceName: 'wlan0', address: '192.168.1.5' }],
+    };
+  const deps: FtpPickerDeps = {
+    host,
+    buildItem: vi.fn(async (_albumId, _album, _source, path: string) => fileItem(path)),
+    waitingSettings: () => null,
+    initialPreset: () => options.preset ?? Promise.resolve(CompressConfig.noCompress),
+    checkBeforeComplete: vi.fn(async () => true),
+    showWaitUploadSheet: vi.fn(),
+    back: vi.fn(),
+  };
+  const controller = new ChooseImageFromFtpController(deps, {
+    query: new URLSearchParams({ extraAlbumId: 'a1', ...options.query }),
+    extra: { extraAlbumInfo: [AlburmInfoEntity.fromJson({ id: 'a1' })], ...options.extra },
+  });
+  controller.onInit();
+  return { controller, host, deps };
+}
+
+const paths = (items: readonly XFileUploadData[]) => items.map((item) => item.filePath);
+
+describe('ChooseImageFromFtpController over the device host', () => {
+  it('names the addresses, starts the server and lists what a connected camera sent', async () => {
+    const host = new FakeDeviceHost();
+    host.sessions = 1;
+    host.files = [
+      { path: '/ftp/100TEST/B.JPG', size: 1, mtimeMs: 2 },
+      { path: '/ftp/100TEST/A.JPG', size: 1, mtimeMs: 1 },
+    ];
+    const { controller } = picker({ host });
+    await settle();
+    expect(controller.wifiList).toEqual([{ name: 'Studio', address: '192.168.1.5' }]);
+    expect(controller.server?.running).toBe(true);
+    expect(controller.connectStatus).toBe(FtpConnectStatus.connected);
+    expect(controller.showList).toBe(true);
+    expect(paths(controller.showItems)).toEqual(['/ftp/100TEST/B.JPG', '/ftp/100TEST/A.JPG']);
+  });
+
+  it('without a host shows no address and starts nothing', async () => {
+    const { controller } = picker({ host: null });
+    await settle();
+    expect(controller.wifiList).toEqual([]);
+    expect(controller.server).toBeNull();
+    expect(controller.showList).toBe(false);
+  });
+
+  it('starts no server while the host has no address', async () => {
+    const host = new FakeDeviceHost();
+    const create = vi.spyOn(host, 'createFtpServer');
+    const { controller } = picker({ host });
+    host.info = { wifiName: '', wifiAddress: '', addresses: [] };
+    await controller.getLocalIpAddress();
+    expect(controller.wifiList).toEqual([]);
+    create.mockClear();
+    await controller.getLocalIpAddress();
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('puts a received picture first and selected, ignores a text file and lists a file sent twice once', async () => {
+    const { controller, host } = picker();
+    await settle();
+    host?.emit({ type: 'sessionOpen', session: 1 });
+    host?.emit({ type: 'fileTransfer', session: 1, path: '/ftp/100TEST/IMG_0001.JPG' });
+    host?.emit({ type: 'fileTransfer', session: 1, path: '/ftp/100TEST/notes.txt' });
+    await settle();
+    expect(controller.connectStatus).toBe(FtpConnectStatus.connected);
+    expect(paths(controller.showItems)).toEqual(['/ftp/100TEST/IMG_0001.JPG']);
+    expect(controller.selectCount).toBe(1);
+    host?.emit({ type: 'fileTransfer', session: 1, path: '/ftp/100TEST/IMG_0002.JPG' });
+    host?.emit({ type: 'fileTransfer', session: 1, path: '/ftp/100TEST/IMG_0001.JPG' });
+    await settle();
+    expect(paths(controller.showItems)).toEqual(['/ftp/100TEST/IMG_0001.JPG', '/ftp/100TEST/IMG_0002.JPG']);
+    expect(paths(controller.selection.selected as XFileUploadData[])).toEqual([
+      '/ftp/100TEST/IMG_0002.JPG',
+      '/ftp/100TEST/IMG_0001.JPG',
+    ]);
+    host?.emit({ type: 'sessionClose', session: 1 });
+    await settle();
+    expect(controller.connectStatus).toBe(FtpConnectStatus.unConnect);
+  });
+
+  it('stops hearing the host once closed', async () => {
+    const { controller, host } = picker();
+    await settle();
+    controller.onClose();
+    host?.emit({ type: 'fileTransfer', session: 1, path: '/ftp/IMG_0003.JPG' });
+    await settle();
+    expect(controller.allItems).toEqual([]);
+  });
+
+  it('keeps the lists when the listing fails', async () => {
+    const host = new FakeDeviceHost();
+    const { controller } = picker({ host });
+    await settle();
+    host.emit({ type: 'fileTransfer', session: 1, path: '/ftp/IMG_0001.JPG' });
+    await settle();
+    vi.spyOn(host, 'receivedFiles').mockRejectedValueOnce(new Error('host gone'));
+    await controller.getFtpFileList();
+    expect(paths(controller.showItems)).toEqual(['/ftp/IMG_0001.JPG']);
+  });
+});
+
+describe('the shown list', () => {
+  const files = ['/ftp/uploaded.JPG', '/ftp/queued.JPG', '/ftp/new.JPG', '/ftp/clip.MP4'];
+  async function listed(query: Record<string, string> = {}) {
+    const host = new FakeDeviceHost();
+    host.files = files.map((path) => ({ path, size: 1, mtimeMs: 1 }));
+    const setup = picker({
+      host,
+      query,
+      extra: {
+        extraDisableMd5List: ['md5:/ftp/uploaded.JPG'],
+        extraDisableDataList: [fileItem('/ftp/queued.JPG')],
+      },
+    });
+    await setup.controller.getFtpFileList();
+    return setup.controller;
+  }
+
+  it('starts with the media filter of the route', async () => {
+    const controller = await listed({ extraInitialType: 'video' });
+    expect(paths(controller.showItems)).toEqual(['/ftp/clip.MP4']);
+    controller.changeChooseType(ChooseImageType.image);
+    expect(controller.showItems.every((item) => item.assetType === AssetType.image)).toBe(true);
+  });
+
+  it('hides uploaded and queued items on request and never lets them be selected', async () => {
+    const controller = await listed();
+    expect(paths(controller.showItems)).toEqual(files);
+    expect(controller.showItems.map((item) => controller.isDisabled(item))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    controller.selection.selectAll();
+    expect(paths(controller.selection.selected as XFileUploadData[])).toEqual([
+      '/ftp/new.JPG',
+      '/ftp/clip.MP4',
+    ]);
+    controller.changeHideIfUploadStatus(true);
+    expect(paths(controller.showItems)).toEqual(['/ftp/new.JPG', '/ftp/clip.MP4']);
+  });
+
+  it('drops the items whose source was deleted', async () => {
+    const controller = await listed();
+    EventBusUtil.fire(new DataSourceRemoveEvent(['md5:/ftp/new.JPG', 'md5:elsewhere']));
+    await settle();
+    expect(paths(controller.showItems)).toEqual(['/ftp/uploaded.JPG', '/ftp/queued.JPG', '/ftp/clip.MP4']);
+  });
+});
+
+describe('the wait-upload panel and publishing', () => {
+  it('opens the panel for a preselection only once both the preset and the first frame are there', async () => {
+    let loaded: (config: CompressConfig) => void = () => undefined;
+    const preset = new Promise<CompressConfig>((resolve) => {
+      loaded = resolve;
+    });
+    const { controller, deps } = picker({
+      preset,
+      extra: { extraDefaultSelectList: [fileItem('/ftp/a.JPG')] },
+    });
+    controller.firstFrameShown = true;
+    controller.allConfigLoadComplete();
+    expect(deps.showWaitUploadSheet).not.toHaveBeenCalled();
+    loaded(CompressConfig.noCompress);
+    await settle();
+    expect(deps.showWaitUploadSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('prices items the user adds by the waiting settings', async () => {
+    const { controller } = picker();
+    EventBusUtil.fire(new AddSettingChangeEvent(new WaittingSettingData(5, false), true));
+    await settle();
+    const item = fileItem('/ftp/a.JPG') as XFileUploadData;
+    controller.selection.addItem(item);
+    expect(item.price).toBe(5);
+    expect(controller.deleteAfterUpload).toBe(true);
+  });
+
+  it('leaves with the chosen items once the checks pass', async () => {
+    const { controller, deps } = picker();
+    const chosen = [fileItem('/ftp/a.JPG') as XFileUploadData];
+    vi.mocked(deps.checkBeforeComplete).mockImplementation(async (args) => {
+      args.onComplete(chosen);
+      return true;
+    });
+    await settle();
+    expect(await controller.onPublicClick(false)).toBe(true);
+    const result = vi.mocked(deps.back).mock.calls[0][0];
+    expect(result.list).toEqual(chosen);
+    expect(result.imageAutoUploadInfo?.channel).toBe(3);
+  });
+});

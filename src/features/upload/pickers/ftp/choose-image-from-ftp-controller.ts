@@ -1,0 +1,395 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '@/app/page/base-controller';
+import type { RouterState } from '@/app/page-config/route-args';
+import { parseDecimalInt } from '@/app/page-config/route-args';
+import { appLogger } from '@/base/app-logger';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
+import { tr } from '@/i18n';
+import { EventBusUtil } from '@/net/event-bus';
+import type { DeviceHostChannel, FtpServerState, HostEvent, HostSubscription } from '@/platform/device-host';
+import { AddSettingChangeEvent, type WaittingSettingData } from '@/services/sp-data-util';
+import { SelectionManager } from '@/ui/selection/selection-manager';
+import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
+import type { CompressConfig } from '../../media/compress-config';
+import type { BaseUploadData, XFileUploadData } from '../../queue/upload-item';
+import { AssetType, getType } from '../../queue/upload-item';
+import {
+  AutoUploadConfigChangeEvent,
+  ChooseImageResult,
+  ChooseImageType,
+  DataSourceRemoveEvent,
+} from '../picker-results';
+import { buildWifiInfos, FtpConnectStatus, type WifiInfo } from './wifi-info';
+
+const log = appLogger.scoped('ftp-picker');
+
+/** Source 4 of a file item: the FTP folder. */
+export const SOURCE_FTP = 4;
+/** Below this much free space after a received file the picker logs a warning. */
+export const LOW_FREE_SPACE_BYTES = 1024 ** 3;
+
+/** What the picker needs of its neighbours. */
+export interface FtpPickerDeps {
+  /** The device host, or null where none answers (a plain phone browser). */
+  host: DeviceHostChannel | null;
+  /** The file item of a received file by its host path; null for a file of another type. */
+  buildItem(
+    albumId: string,
+    album: AlburmInfoEntity,
+    sourceFrom: number,
+    path: string,
+  ): Promise<XFileUploadData | null>;
+  waitingSettings(albumId: string): WaittingSettingData | null;
+  /** The preset a new upload starts with. */
+  initialPreset(): Promise<CompressConfig>;
+  /** The shared completion checks; calls `onComplete` with the chosen items when they pass. */
+  checkBeforeComplete(args: {
+    album: AlburmInfoEntity;
+    fromSheet: boolean;
+    onError: () => void;
+    onComplete: (items: BaseUploadData[]) => void;
+    preset: CompressConfig;
+    selection: SelectionManager<BaseUploadData>;
+    deleteAfterUpload: boolean;
+  }): Promise<boolean>;
+  showWaitUploadSheet(controller: ChooseImageFromFtpController): void;
+  /** Leaves the page with the result. */
+  back(result: ChooseImageResult): void;
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The picker over the files a camera sends to the device host's FTP server. */
+export class ChooseImageFromFtpController extends BaseController {
+  readonly selection = new SelectionManager<BaseUploadData>();
+  autoUploadConfig = 0;
+  showList = false;
+  allItems: XFileUploadData[] = [];
+  showItems: XFileUploadData[] = [];
+  albumInfoEntity: AlburmInfoEntity | null = null;
+  chooseLabel: AlburmInfoLabelList | null = null;
+  compressConfig: CompressConfig | null = null;
+  defaultSelectList: XFileUploadData[] = [];
+  disableDataList: XFileUploadData[] = [];
+  disableMd5List: string[] = [];
+  hideIfUploaded = false;
+  chooseType = ChooseImageType.all;
+  selectCount = 0;
+  autoUploadInfo: ImageAutoUploadInfo | null = null;
+  connectStatus = FtpConnectStatus.unConnect;
+  wifiList: WifiInfo[] = [];
+  firstFrameShown = false;
+  waitingSettings: WaittingSettingData | null = null;
+  server: FtpServerState | null = null;
+  deleteAfterUpload = false;
+  albumId = '';
+  private hostEvents: HostSubscription | null = null;
+
+  constructor(
+    private readonly deps: FtpPickerDeps,
+    private readonly route: Pick<RouterState, 'query' | 'extra'>,
+  ) {
+    super();
+    makeObservable<ChooseImageFromFtpController, 'onHostEvent'>(this, {
+      showList: observable,
+      allItems: observable,
+      showItems: observable,
+      chooseLabel: observable,
+      hideIfUploaded: observable,
+      chooseType: observable,
+      selectCount: observable,
+      connectStatus: observable,
+      wifiList: observable,
+      server: observable,
+      refreshData: action,
+      onHostEvent: action,
+      setAddresses: action,
+      showFileList: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const query = this.route.query;
+    this.albumId = query.get('extraAlbumId') ?? '';
+    this.waitingSettings = this.deps.waitingSettings(this.albumId);
+    this.addSubscriptions([
+      EventBusUtil.listen(AddSettingChangeEvent, (event) => {
+        this.waitingSettings = event.settingData;
+        this.deleteAfterUpload = event.bDeleteWhenSuccess;
+      }),
+      EventBusUtil.listen(DataSourceRemoveEvent, (event) => this.removeByMd5(event.md5List)),
+    ]);
+    this.selection.onAdd = (item) => {
+      if (this.waitingSettings) item.price = this.waitingSettings.price;
+    };
+    this.autoUploadConfig = parseDecimalInt(query.get('extraAutoUploadConfig'), 0);
+    this.readExtra(query.get('extraLabelId') ?? '');
+    this.selection.setBackTargetListCallback(() => this.showItems.filter((item) => !this.isDisabled(item)));
+    const initialType = query.get('extraInitialType');
+    this.chooseType =
+      Object.values(ChooseImageType).find((type) => type === initialType) ?? ChooseImageType.all;
+    void this.getLocalIpAddress();
+    this.selection.onRefresh = () => {
+      this.selectCount = this.selection.selected.length;
+    };
+    void this.loadCompressConfig();
+  }
+
+  private readExtra(labelId: string): void {
+    const extra = this.route.extra;
+    if (!extra || typeof extra !== 'object') return;
+    const map = extra as Record<string, unknown>;
+    this.disableDataList = listOf(map.extraDisableDataList);
+    this.disableMd5List = listOf<string>(map.extraDisableMd5List).filter((md5) => typeof md5 === 'string');
+    this.albumInfoEntity = listOf<AlburmInfoEntity>(map.extraAlbumInfo)[0] ?? null;
+    this.defaultSelectList = listOf(map.extraDefaultSelectList);
+    this.selection.addItems(this.defaultSelectList);
+    this.autoUploadInfo = new ImageAutoUploadInfo(this.autoUploadConfig, 3);
+    this.chooseLabel = this.albumInfoEntity?.labelList?.find((label) => label.id === labelId) ?? null;
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.hostEvents?.close();
+    this.hostEvents = null;
+  }
+
+  /** The address lines; the server starts only when there is an address to reach it by. */
+  async getLocalIpAddress(): Promise<void> {
+    const host = this.deps.host;
+    if (!host) return;
+    try {
+      this.setAddresses(buildWifiInfos(await host.network(), tr().hotspot));
+    } catch (error) {
+      log.error(error, `Error getting IP address: ${String(error)}`);
+      return;
+    }
+    if (this.wifiList.length > 0) void this.createFtpServer();
+  }
+
+  setAddresses(list: WifiInfo[]): void {
+    this.wifiList = list;
+  }
+
+  async createFtpServer(): Promise<void> {
+    const host = this.deps.host;
+    if (!host) return;
+    try {
+      const server = await host.createFtpServer();
+      if (this.isClosed) return;
+      this.hostEvents ??= host.listen((event) => this.onHostEvent(event));
+      const hasSession = await host.hasSession();
+      action(() => {
+        this.server = server;
+        this.connectStatus = hasSession ? FtpConnectStatus.connected : FtpConnectStatus.unConnect;
+      })();
+      if (hasSession) this.showFileList();
+    } catch (error) {
+      log.error(error, 'The FTP server could not be obtained');
+    }
+  }
+
+  private onHostEvent(event: HostEvent): void {
+    switch (event.type) {
+      case 'sessionOpen':
+        this.connectStatus = FtpConnectStatus.connected;
+        this.showFileList();
+        return;
+      case 'sessionClose':
+        this.connectStatus = FtpConnectStatus.unConnect;
+        return;
+      case 'fileTransfer':
+        if (getType(event.path) !== null) void this.addItem(event.path);
+        return;
+      case 'networkChange':
+        void this.getLocalIpAddress();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Shows the grid and lists what the camera sent before. */
+  showFileList(): void {
+    this.showList = true;
+    void this.getFtpFileList();
+  }
+
+  /** A file the camera finished sending: at the top, selected; a file sent again replaces its old item. */
+  async addItem(path: string): Promise<void> {
+    const album = this.albumInfoEntity;
+    if (!album) return;
+    let item: XFileUploadData | null;
+    try {
+      item = await this.deps.buildItem(this.albumId, album, SOURCE_FTP, path);
+    } catch (error) {
+      log.error(error, `The received file ${path} could not be read`);
+      return;
+    }
+    if (!item || this.isClosed) return;
+    const built = item;
+    action(() => {
+      const old = this.allItems.find((entry) => entry.filePath === path);
+      if (old) {
+        this.allItems.splice(this.allItems.indexOf(old), 1);
+        this.selection.removeItem(old);
+      }
+      this.selection.selected.push(built);
+      this.allItems.unshift(built);
+      this.refreshData();
+    })();
+    await this.checkFreeSpace();
+  }
+
+  private async checkFreeSpace(): Promise<void> {
+    try {
+      const free = await this.deps.host?.freeBytes();
+      if (free !== undefined && free < LOW_FREE_SPACE_BYTES)
+        log.info(`Little free space left for received files: ${free} bytes`);
+    } catch (error) {
+      log.error(error, 'The free space of the received files could not be read');
+    }
+  }
+
+  /** Lists the received files, newest first; a failed listing leaves the lists as they were. */
+  async getFtpFileList(): Promise<void> {
+    const host = this.deps.host;
+    const album = this.albumInfoEntity;
+    if (!host || !album) return;
+    const items: XFileUploadData[] = [];
+    try {
+      for (const file of await host.receivedFiles()) {
+        const item = await this.deps.buildItem(this.albumId, album, SOURCE_FTP, file.path);
+        if (!item) continue;
+        item.disable = this.isUploadedOrQueued(item);
+        items.push(item);
+      }
+    } catch (error) {
+      log.error(error, 'The received files could not be listed');
+      return;
+    }
+    if (this.isClosed) return;
+    action(() => {
+      // Keep the items already shown, so a file received during the listing stays selected.
+      this.allItems = items.map(
+        (item) =>
+          this.allItems.find((shown) => shown.myMd5 === item.myMd5 && shown.filePath === item.filePath) ??
+          item,
+      );
+      this.refreshData();
+    })();
+  }
+
+  private isUploadedOrQueued(item: XFileUploadData): boolean {
+    return (
+      this.disableMd5List.includes(item.myMd5) ||
+      this.disableDataList.some((queued) => queued.myMd5 === item.myMd5)
+    );
+  }
+
+  isDisabled(item: XFileUploadData): boolean {
+    return item.disable || this.disableDataList.some((queued) => queued.myMd5 === item.myMd5);
+  }
+
+  private removeByMd5(md5List: readonly string[]): void {
+    action(() => {
+      this.allItems = this.allItems.filter((item) => !md5List.includes(item.myMd5));
+      this.refreshData();
+    })();
+  }
+
+  buildFilterDataList(type: ChooseImageType, hide: boolean): void {
+    this.showItems = this.allItems.filter((item) => {
+      if (type === ChooseImageType.image && item.assetType !== AssetType.image) return false;
+      if (type === ChooseImageType.video && item.assetType !== AssetType.video) return false;
+      return !(hide && this.isUploadedOrQueued(item));
+    });
+  }
+
+  refreshData(): void {
+    this.buildFilterDataList(this.chooseType, this.hideIfUploaded);
+    this.selectCount = this.selection.selected.length;
+  }
+
+  changeChooseType(type: ChooseImageType): void {
+    action(() => {
+      this.chooseType = type;
+      this.refreshData();
+    })();
+  }
+
+  changeHideIfUploadStatus(hide: boolean): void {
+    action(() => {
+      this.hideIfUploaded = hide;
+      this.refreshData();
+    })();
+  }
+
+  /** Ends every FTP session; the server keeps listening. */
+  async closeServer(): Promise<void> {
+    try {
+      await this.deps.host?.closeAllSession();
+    } catch (error) {
+      log.error(error, 'The FTP sessions could not be closed');
+    }
+  }
+
+  async loadCompressConfig(): Promise<void> {
+    try {
+      this.compressConfig = await this.deps.initialPreset();
+    } catch (error) {
+      log.error(error, 'The initial compression preset could not be loaded');
+      return;
+    }
+    this.allConfigLoadComplete();
+  }
+
+  /** Opens the panel once both the preset and the page's first frame are there, for a preselection. */
+  allConfigLoadComplete(): void {
+    if (this.compressConfig && this.firstFrameShown && this.defaultSelectList.length > 0)
+      this.showPreviewSheet();
+  }
+
+  showPreviewSheet(): void {
+    this.deps.showWaitUploadSheet(this);
+  }
+
+  setAutoUploadInfo(info: ImageAutoUploadInfo): void {
+    this.autoUploadInfo = info;
+    this.autoUploadConfig = info.extraAutoUploadConfig;
+  }
+
+  async onPublicClick(fromSheet: boolean): Promise<boolean> {
+    const preset = this.compressConfig;
+    const album = this.albumInfoEntity;
+    if (!preset || !album) return false;
+    return this.deps.checkBeforeComplete({
+      album,
+      fromSheet,
+      onError: () => this.showPreviewSheet(),
+      onComplete: (items) => this.complete(items),
+      preset,
+      selection: this.selection,
+      deleteAfterUpload: this.deleteAfterUpload,
+    });
+  }
+
+  private complete(items: BaseUploadData[]): void {
+    if (this.autoUploadInfo)
+      EventBusUtil.fire(
+        new AutoUploadConfigChangeEvent(
+          this.albumId,
+          this.autoUploadInfo,
+          null,
+          false,
+          this.chooseLabel,
+          this.deleteAfterUpload,
+        ),
+      );
+    this.deps.back(new ChooseImageResult(this.chooseLabel, items, this.autoUploadInfo));
+  }
+}
