@@ -32,7 +32,7 @@ import {
   SingleImageLagalClickEvent,
 } from '@/features/album-home/events';
 import { FileDownloadSuccess } from '@/features/download/events';
-import { AutoUploadConfigChangeEvent } from '@/features/upload/pickers/picker-results';
+import { AutoUploadConfigChangeEvent, DataSourceRemoveEvent } from '@/features/upload/pickers/picker-results';
 import { RemoveUploadQueue } from '@/features/upload/queue/queue-events';
 import type { EventClass } from '@/net/event-bus';
 import { TokenExpireEvent } from '@/net/http/token-expire-event';
@@ -102,6 +102,7 @@ export const eventCatalogue = {
     firedBy: 'download: the queue state of an album’s downloader',
   },
   AutoUploadConfigChangeEvent: { type: AutoUploadConfigChangeEvent },
+  DataSourceRemoveEvent: { type: DataSourceRemoveEvent },
   ReportSuperAdminEvent: { type: ReportSuperAdminEvent },
   PhotoListUpdateEvent: {
     type: PhotoListUpdateEvent,

@@ -182,6 +182,41 @@ describe('the shown list', () => {
   });
 });
 
+describe('deleting received files', () => {
+  it.each([
+    ['every file deleted', [], true, ['/ftp/keep.JPG']],
+    ['one file the host could not delete', ['/ftp/b.JPG'], false, ['/ftp/b.JPG', '/ftp/keep.JPG']],
+  ])('with %s keeps only what the host still holds', async (_case, stuck, allDeleted, left) => {
+    const host = new FakeDeviceHost();
+    host.files = ['/ftp/a.JPG', '/ftp/b.JPG', '/ftp/keep.JPG'].map((path) => ({ path, size: 1, mtimeMs: 1 }));
+    const { controller } = picker({ host });
+    await controller.getFtpFileList();
+    const [a, b] = controller.showItems;
+    controller.selection.addItems([a, b]);
+    const real = host.deleteReceivedFiles.bind(host);
+    vi.spyOn(host, 'deleteReceivedFiles').mockImplementation(async (paths) => {
+      const { deleted } = await real(paths.filter((path) => !stuck.includes(path)));
+      return { deleted, failed: [...stuck] };
+    });
+    expect(await controller.deleteSelected()).toBe(allDeleted);
+    await settle();
+    expect(paths(controller.showItems)).toEqual(left);
+    expect(controller.selection.selected).toEqual([]);
+  });
+
+  it('changes nothing when the host does not answer', async () => {
+    const host = new FakeDeviceHost();
+    host.files = [{ path: '/ftp/a.JPG', size: 1, mtimeMs: 1 }];
+    const { controller } = picker({ host });
+    await controller.getFtpFileList();
+    controller.selection.addItems(controller.showItems);
+    vi.spyOn(host, 'deleteReceivedFiles').mockRejectedValueOnce(new Error('host gone'));
+    expect(await controller.deleteSelected()).toBe(false);
+    expect(paths(controller.showItems)).toEqual(['/ftp/a.JPG']);
+    expect(controller.selection.selected).toHaveLength(1);
+  });
+});
+
 describe('the wait-upload panel and publishing', () => {
   it('opens the panel for a preselection only once both the preset and the first frame are there', async () => {
     let loaded: (config: CompressConfig) => void = () => undefined;

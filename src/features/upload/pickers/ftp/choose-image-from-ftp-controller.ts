@@ -12,8 +12,7 @@ import { AddSettingChangeEvent, type WaittingSettingData } from '@/services/sp-d
 import { SelectionManager } from '@/ui/selection/selection-manager';
 import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
 import type { CompressConfig } from '../../media/compress-config';
-import type { BaseUploadData, XFileUploadData } from '../../queue/upload-item';
-import { AssetType, getType } from '../../queue/upload-item';
+import { AssetType, type BaseUploadData, getType, XFileUploadData } from '../../queue/upload-item';
 import {
   AutoUploadConfigChangeEvent,
   ChooseImageResult,
@@ -336,6 +335,30 @@ export class ChooseImageFromFtpController extends BaseController {
     } catch (error) {
       log.error(error, 'The FTP sessions could not be closed');
     }
+  }
+
+  /**
+   * Deletes the selected received files on the host; only the files the host deleted leave the
+   * lists (of every picker). Answers whether every one was deleted.
+   */
+  async deleteSelected(): Promise<boolean> {
+    const host = this.deps.host;
+    const files = this.selection.selected.filter(
+      (item): item is XFileUploadData => item instanceof XFileUploadData,
+    );
+    if (!host || files.length === 0) return files.length === 0;
+    let deleted: readonly string[];
+    try {
+      deleted = (await host.deleteReceivedFiles(files.map((item) => item.filePath))).deleted;
+    } catch (error) {
+      log.error(error, 'The received files could not be deleted');
+      return false;
+    }
+    const removed = files.filter((item) => deleted.includes(item.filePath));
+    if (removed.length > 0) EventBusUtil.fire(new DataSourceRemoveEvent(removed.map((item) => item.myMd5)));
+    this.selection.clear();
+    this.selection.refreshUi();
+    return removed.length === files.length;
   }
 
   async loadCompressConfig(): Promise<void> {
