@@ -55,6 +55,9 @@ export const concurrency = {
   /** Uploads at once before the queue is widened, and after. */
   uploadsAtStart: 1,
   uploadsWidened: 2,
+  /** Files an album's download queue fetches at once, and each run's pause after a file. */
+  downloadRuns: 5,
+  downloadPauseMs: 1_000,
 } as const;
 
 export const timeouts = {

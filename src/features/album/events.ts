@@ -135,13 +135,8 @@ export class APhotoUploadSuccessEvent {
   ) {}
 }
 
-/** The number of downloads waiting in an album's queue. */
-export class UpdateDownloadingCount {
-  constructor(
-    readonly albumId: string,
-    readonly count: number,
-  ) {}
-}
+/** Fired by the album's download queue. */
+export { UpdateDownloadingCount } from '@/features/download';
 
 /** A super administrator decided on reported resources. */
 export class ReportSuperAdminEvent {

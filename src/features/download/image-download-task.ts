@@ -21,6 +21,48 @@ export interface ImageDownloadTaskInit {
   miniUrl: string;
   saveImmediately?: boolean;
   cacheId?: boolean;
+  /** Name of the saved copy; absent: the cache name plus the extension. */
+  saveFileName?: string | null;
+}
+
+/** The stored form of a task, keys in the order they are written. */
+export interface StoredImageDownloadTask {
+  id: string;
+  albumId: string;
+  url: string;
+  cacheFileName: string;
+  fileExtension: string;
+  isVideo: boolean;
+  resourceId: string;
+  status: string;
+  isOrigin: boolean;
+  subDir: string;
+  miniUrl: string;
+  saveImmediately: boolean;
+  cacheId: boolean;
+  saveFileName: string | null;
+}
+
+const STATUS_PREFIX = 'ImageDownloadStatus.';
+
+/** The stored text of a status. */
+export function statusText(status: ImageDownloadStatus): string {
+  return STATUS_PREFIX + status;
+}
+
+/** The status of a stored text; any text but the five stored forms is refused. */
+export function statusFromText(text: string): ImageDownloadStatus {
+  const name = text.startsWith(STATUS_PREFIX) ? text.slice(STATUS_PREFIX.length) : '';
+  const status = Object.values(ImageDownloadStatus).find((s) => s === name);
+  if (!status) throw new Error(`Invalid status string: ${text}`);
+  return status;
+}
+
+function field<T>(map: Record<string, unknown>, key: string, kind: 'string' | 'boolean', fallback?: T): T {
+  const value = map[key];
+  if (value === undefined && fallback !== undefined) return fallback;
+  if (typeof value !== kind) throw new Error(`stored download task: "${key}" is not a ${kind}`);
+  return value as T;
 }
 
 /** One file to fetch into the download cache; status and progress are observed by the bars. */
@@ -37,9 +79,13 @@ export class ImageDownloadTask {
   readonly miniUrl: string;
   readonly saveImmediately: boolean;
   readonly cacheId: boolean;
+  readonly saveFileName: string | null;
   status = ImageDownloadStatus.waiting;
   /** 0 to 1. */
   progress = 0;
+  receivedBytes = 0;
+  /** 0 while the length is unknown. */
+  totalBytes = 0;
 
   constructor(init: ImageDownloadTaskInit) {
     this.id = init.id;
@@ -54,12 +100,66 @@ export class ImageDownloadTask {
     this.miniUrl = init.miniUrl;
     this.saveImmediately = init.saveImmediately ?? false;
     this.cacheId = init.cacheId ?? true;
+    this.saveFileName = init.saveFileName ?? null;
     makeObservable(this, {
       status: observable,
       progress: observable,
+      receivedBytes: observable,
+      totalBytes: observable,
       setStatus: action,
       setProgress: action,
+      setBytes: action,
     });
+  }
+
+  /** Reads a stored task; a required key missing or of another kind, or an unknown status, throws. */
+  static fromJson(value: unknown): ImageDownloadTask {
+    if (typeof value !== 'object' || value === null) throw new Error('stored download task is not a map');
+    const map = value as Record<string, unknown>;
+    const saveFileName = map.saveFileName ?? null;
+    if (saveFileName !== null && typeof saveFileName !== 'string') {
+      throw new Error('stored download task: "saveFileName" is not a string');
+    }
+    const task = new ImageDownloadTask({
+      id: field(map, 'id', 'string'),
+      albumId: field(map, 'albumId', 'string'),
+      url: field(map, 'url', 'string'),
+      cacheFileName: field(map, 'cacheFileName', 'string'),
+      fileExtension: field(map, 'fileExtension', 'string'),
+      isVideo: field(map, 'isVideo', 'boolean', false),
+      resourceId: field(map, 'resourceId', 'string', '-1'),
+      isOrigin: field(map, 'isOrigin', 'boolean'),
+      subDir: field(map, 'subDir', 'string'),
+      miniUrl: field(map, 'miniUrl', 'string'),
+      saveImmediately: field(map, 'saveImmediately', 'boolean', false),
+      cacheId: field(map, 'cacheId', 'boolean', true),
+      saveFileName,
+    });
+    task.setStatus(statusFromText(field(map, 'status', 'string')));
+    return task;
+  }
+
+  toJson(): StoredImageDownloadTask {
+    return {
+      id: this.id,
+      albumId: this.albumId,
+      url: this.url,
+      cacheFileName: this.cacheFileName,
+      fileExtension: this.fileExtension,
+      isVideo: this.isVideo,
+      resourceId: this.resourceId,
+      status: statusText(this.status),
+      isOrigin: this.isOrigin,
+      subDir: this.subDir,
+      miniUrl: this.miniUrl,
+      saveImmediately: this.saveImmediately,
+      cacheId: this.cacheId,
+      saveFileName: this.saveFileName,
+    };
+  }
+
+  toString(): string {
+    return `DownloadImageTask(id: ${this.id},albumId: ${this.albumId},resourceId: ${this.resourceId},url: ${this.url},fileName: ${this.cacheFileName},status: ${this.status})`;
   }
 
   setStatus(status: ImageDownloadStatus): void {
@@ -68,6 +168,13 @@ export class ImageDownloadTask {
 
   setProgress(progress: number): void {
     this.progress = progress;
+  }
+
+  /** Bytes so far and the announced length (0 when unknown); progress follows when the length is known. */
+  setBytes(received: number, total: number): void {
+    this.receivedBytes = received;
+    this.totalBytes = total;
+    if (total > 0) this.progress = Math.min(received / total, 1);
   }
 
   /** Waiting or downloading: a bar shows its progress. */

@@ -1,10 +1,13 @@
-import { observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
+import { concurrency } from '@/config/tunables';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum, removeAskString, setDownloadRoot } from '@/data/records/photo/photo-record-rules';
 import { EventBusUtil } from '@/net/event-bus';
 import { type FileSystem, joinPath, rootPath } from '@/platform/fs';
-import { FileDownloadSuccess } from './events';
+import { boxStore } from '@/platform/storage';
+import { DownloadTaskStore } from './download-task-store';
+import { FileDownloadSuccess, UpdateDownloadingCount } from './events';
 import type { ImageDownloadIdCache } from './image-download-id-cache';
 import { ImageDownloadStatus, ImageDownloadTask, type ImageDownloadTaskInit } from './image-download-task';
 
@@ -52,23 +55,88 @@ export function downloadRootPath(): string {
   return joinPath(rootPath('temp'), 'download_image');
 }
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
- * The part of an album's download queue the viewer runs on: single tasks fetched at once,
- * outside any queue, into the download cache.
+ * One album's download queue: queued tasks are fetched a few at a time, each run pausing after
+ * its file; the unfinished tasks are stored so they come back after a restart. The viewer's
+ * single tasks run at once beside the queue.
  */
 export class ImageDownloader {
+  /** Queued tasks stay here after they end; the viewer's single tasks only while they run. */
   readonly taskList = observable.array<ImageDownloadTask>([], { deep: false });
-  /** The end of the queue of `addTask`. */
-  private queued: Promise<unknown> = Promise.resolve();
+  /** Tasks waiting for a run, first taken first. */
+  readonly queue = observable.array<ImageDownloadTask>([], { deep: false });
+  queueCount = 0;
+  runningCount = 0;
+  private store?: DownloadTaskStore;
 
   constructor(
     readonly albumId: string,
     private readonly deps: DownloaderDeps,
-  ) {}
+  ) {
+    makeObservable(this, { queueCount: observable, runningCount: observable, updateQueueState: action });
+  }
 
+  static getBoxName(albumId: string): string {
+    return `download_image_manager_${albumId}`;
+  }
+
+  /** Brings back the album's stored tasks (the waiting ones queued again) and starts the runs. */
   async init(): Promise<void> {
+    const store = new DownloadTaskStore(boxStore().box(ImageDownloader.getBoxName(this.albumId)));
     setDownloadRoot(downloadRootPath());
     await this.deps.fs().mkdirs(downloadRootPath());
+    const restored = await store.restore();
+    this.store = store;
+    this.taskList.push(...restored);
+    this.queue.push(...restored.filter((t) => t.status === ImageDownloadStatus.waiting));
+    this.execution();
+    this.updateQueueState();
+  }
+
+  /** Settles once every store write so far has landed. */
+  whenSaved(): Promise<void> {
+    return this.store?.whenSaved() ?? Promise.resolve();
+  }
+
+  /** Queues a built task for the runs. */
+  addDownloadTask(task: ImageDownloadTask): void {
+    this.taskList.push(task);
+    this.queue.push(task);
+    this.syncTasksToStorage();
+    this.execution();
+    this.updateQueueState();
+  }
+
+  updateQueueState(): void {
+    this.queueCount = this.queue.length;
+    EventBusUtil.fire(new UpdateDownloadingCount(this.albumId, this.queueCount));
+  }
+
+  private syncTasksToStorage(): void {
+    this.store?.save(this.taskList);
+  }
+
+  /** Starts runs while fewer than the limit are in flight and tasks wait. */
+  private execution(): void {
+    while (this.runningCount < concurrency.downloadRuns && this.queue.length > 0) {
+      const task = this.queue.shift() as ImageDownloadTask;
+      this.setRunning(+1);
+      void this.run(task);
+    }
+  }
+
+  private async run(task: ImageDownloadTask): Promise<void> {
+    await this.processDownload(task);
+    await pause(concurrency.downloadPauseMs);
+    this.setRunning(-1);
+    this.execution();
+    this.updateQueueState();
+  }
+
+  private setRunning(delta: number): void {
+    this.runningCount += delta;
   }
 
   /**
@@ -96,7 +164,7 @@ export class ImageDownloader {
       saveImmediately: true,
       cacheId: true,
     });
-    this.queued = this.queued.then(() => this.downloadTask(task));
+    this.addDownloadTask(task);
     return task;
   }
 
@@ -124,18 +192,27 @@ export class ImageDownloader {
    */
   async downloadTask(task: ImageDownloadTask): Promise<string | null> {
     this.taskList.push(task);
+    try {
+      return await this.processDownload(task);
+    } finally {
+      // Only running tasks are looked up; the caller keeps the finished task it holds.
+      this.taskList.remove(task);
+    }
+  }
+
+  private async processDownload(task: ImageDownloadTask): Promise<string | null> {
     const fs = this.deps.fs();
     const path = this.pathOf(task);
     try {
       task.setStatus(ImageDownloadStatus.downloading);
+      this.syncTasksToStorage();
       if (await fs.exists(path)) {
         task.setStatus(ImageDownloadStatus.success);
+        this.syncTasksToStorage();
         return path;
       }
       await fs.mkdirs(path.slice(0, path.lastIndexOf('/')) || '/');
-      const bytes = await this.deps.fetch(task.url, (received, total) => {
-        if (total > 0) task.setProgress(Math.min(received / total, 1));
-      });
+      const bytes = await this.deps.fetch(task.url, (received, total) => task.setBytes(received, total));
       const partial = `${path}.downloading`;
       await fs.writeBytes(partial, bytes);
       await fs.rename(partial, path);
@@ -143,14 +220,13 @@ export class ImageDownloader {
       task.setStatus(ImageDownloadStatus.success);
       if (task.cacheId) void this.deps.downloadedIds.addIds([task.resourceId]);
       EventBusUtil.fire(new FileDownloadSuccess());
+      this.syncTasksToStorage();
       return path;
     } catch (error) {
       task.setStatus(ImageDownloadStatus.failed);
-      log.error(error, 'Download failed', { url: task.url });
+      this.syncTasksToStorage();
+      log.error(error, 'Download failed', { task: String(task) });
       return null;
-    } finally {
-      // Only running tasks are looked up; the caller keeps the finished task it holds.
-      this.taskList.remove(task);
     }
   }
 }

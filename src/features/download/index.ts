@@ -1,4 +1,4 @@
-export { FileDownloadSuccess } from './events';
+export { FileDownloadSuccess, UpdateDownloadingCount } from './events';
 export { ImageDownloadIdCache } from './image-download-id-cache';
 export { ImageDownloadManager } from './image-download-manager';
 export {
