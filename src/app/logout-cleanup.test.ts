@@ -45,7 +45,7 @@ describe('logout forgets the files of the user who left', () => {
       },
     }));
     const subscription = forgetUserFilesOnLogout(() => loggedIn, stores);
-    downloads.createDownloader('password-album');
+    await downloads.createDownloader('password-album');
     const picture = 'https://cdn.example.com/password-album/thumb.jpg';
     await CustomDefaultCacheManager.instance.putFile(picture, new Uint8Array([1, 2, 3]));
     await downloads.whenSaved();

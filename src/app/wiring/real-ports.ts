@@ -115,7 +115,7 @@ export const realPorts = {
     },
     sheets: { shareAlbumBottomSheet: (album) => sheetsProvider.shareAlbumBottomSheet(album) },
     upload: { createUploadChecker: albumUploadProvider.createUploadChecker },
-    downloads: { createDownloader: (albumId: string) => Repository.downloads.downloaderFor(albumId) },
+    downloads: { createDownloader: (albumId: string) => Repository.downloads.createDownloader(albumId) },
     account: { openLoginSheet },
   },
   purchase: {

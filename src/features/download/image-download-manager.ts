@@ -18,7 +18,7 @@ export class ImageDownloadManager {
   private disposeWatch?: () => void;
   /** Saves run one after another, so an older list never lands after a newer one. */
   private saving: Promise<void> = Promise.resolve();
-  private readonly downloaders = new Map<string, ImageDownloader>();
+  private readonly downloaders = new Map<string, { downloader: ImageDownloader; started: Promise<void> }>();
 
   /** `downloader` is what each album's queue fetches and stores with. */
   constructor(private readonly downloader: DownloaderDeps) {}
@@ -29,7 +29,7 @@ export class ImageDownloadManager {
       const box = boxStore().box<string[]>(BOX_NAME);
       const stored = (await box.get(ALBUM_IDS_KEY)) ?? [];
       this.box = box;
-      runInAction(() => this.albumIds.clear());
+      runInAction(() => this.albumIds.replace(stored));
       this.disposeWatch?.();
       this.disposeWatch = reaction(
         () => this.albumIds.slice(),
@@ -37,30 +37,37 @@ export class ImageDownloadManager {
           this.saving = this.saving.then(() => this.persist(ids));
         },
       );
-      for (const id of stored) this.createDownloader(id);
+      for (const id of stored) void this.createDownloader(id);
     } catch (error) {
       log.error(error, 'download queues could not be restored');
     }
   }
 
   /**
-   * The album's queue, made and remembered on first use. An empty album id is a valid key: a
-   * viewer opened without an album still downloads.
+   * The album's queue, made and registered (its start not waited for) when it has none; the
+   * album is not remembered for the next run. An empty album id is a valid key: a viewer opened
+   * without an album still downloads.
    */
-  async downloaderFor(albumId: string): Promise<ImageDownloader> {
-    let downloader = this.downloaders.get(albumId);
-    if (!downloader) {
-      downloader = new ImageDownloader(albumId, this.downloader);
-      this.downloaders.set(albumId, downloader);
-      await downloader.init();
-      if (albumId) this.createDownloader(albumId);
-    }
+  getDownloader(albumId: string): ImageDownloader {
+    return this.register(albumId).downloader;
+  }
+
+  /** The album's queue once started, made and registered when it has none; the album is remembered. */
+  async createDownloader(albumId: string): Promise<ImageDownloader> {
+    const { downloader, started } = this.register(albumId);
+    await started;
+    if (albumId && !this.albumIds.includes(albumId)) runInAction(() => this.albumIds.push(albumId));
     return downloader;
   }
 
-  /** Remembers that the album has a queue. */
-  createDownloader(albumId: string): void {
-    if (!this.albumIds.includes(albumId)) runInAction(() => this.albumIds.push(albumId));
+  private register(albumId: string): { downloader: ImageDownloader; started: Promise<void> } {
+    let entry = this.downloaders.get(albumId);
+    if (!entry) {
+      const downloader = new ImageDownloader(albumId, this.downloader);
+      entry = { downloader, started: downloader.init() };
+      this.downloaders.set(albumId, entry);
+    }
+    return entry;
   }
 
   /** Settles once every change to the albums so far is saved (or its failure logged). */

@@ -84,15 +84,31 @@ export class ImageDownloader {
 
   /** Brings back the album's stored tasks (the waiting ones queued again) and starts the runs. */
   async init(): Promise<void> {
-    const store = new DownloadTaskStore(boxStore().box(ImageDownloader.getBoxName(this.albumId)));
     setDownloadRoot(downloadRootPath());
     await this.deps.fs().mkdirs(downloadRootPath());
-    const restored = await store.restore();
-    this.store = store;
+    const restored = await this.openStore();
     this.taskList.push(...restored);
     this.queue.push(...restored.filter((t) => t.status === ImageDownloadStatus.waiting));
     this.execution();
     this.updateQueueState();
+  }
+
+  /**
+   * The stored tasks, the store kept for later writes. When they cannot be read the queue runs
+   * unstored, so the tasks of an earlier run are not overwritten.
+   */
+  private async openStore(): Promise<ImageDownloadTask[]> {
+    try {
+      const store = new DownloadTaskStore(boxStore().box(ImageDownloader.getBoxName(this.albumId)));
+      const restored = await store.restore();
+      this.store = store;
+      return restored;
+    } catch (error) {
+      log.error(error, 'download queue runs unstored: its stored tasks could not be read', {
+        albumId: this.albumId,
+      });
+      return [];
+    }
   }
 
   /** Settles once every store write so far has landed. */

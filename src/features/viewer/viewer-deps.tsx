@@ -93,7 +93,7 @@ export function defaultViewerDeps(ports: ViewerPorts): ViewerDeps {
     showLoading: () => ToastUtil.showLoading(),
     hideLoading: () => ToastUtil.hideLoading(),
     fs: fileSystem,
-    createDownloader: (albumId) => Repository.downloads.downloaderFor(albumId),
+    createDownloader: (albumId) => Repository.downloads.createDownloader(albumId),
     downloadedIds: () => Repository.downloadedIds.whenLoaded(),
     saveImage: (path, isVideo, name) => FileUtils.saveImage(path, isVideo, false, name),
     confirmResave: askResave,

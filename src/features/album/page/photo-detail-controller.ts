@@ -81,7 +81,7 @@ export interface PhotoDetailDeps {
   /** What the page's own lists (the album-wide face list) work with. */
   lists: PhotoListDeps;
   /** The album's download queue comes from here. */
-  downloads: Pick<ImageDownloadManager, 'downloaderFor'>;
+  downloads: Pick<ImageDownloadManager, 'createDownloader'>;
   errorHandler?: typeof albumInfoErrorHandler;
   now?: () => number;
   /** The neighbours the page reaches. */
@@ -141,7 +141,7 @@ export class PhotoDetailController extends BaseController {
   private readonly errorHandler: typeof albumInfoErrorHandler;
   private readonly service: AlbumPageService;
   private readonly appService: AppService;
-  private readonly downloads: Pick<ImageDownloadManager, 'downloaderFor'>;
+  private readonly downloads: Pick<ImageDownloadManager, 'createDownloader'>;
   readonly now: () => number;
   /** The neighbours the page reaches; its views open their sheets through it too. */
   readonly ports: AlbumPorts;
@@ -525,7 +525,7 @@ export class PhotoDetailController extends BaseController {
   private async start(): Promise<void> {
     try {
       if (!this.albumId) throw new Error('albumId is null');
-      this.imageDownloader = await this.downloads.downloaderFor(this.albumId);
+      this.imageDownloader = await this.downloads.createDownloader(this.albumId);
     } catch (error) {
       appLogger.error(error, 'album download queue');
     }
