@@ -97,10 +97,7 @@ export const eventCatalogue = {
   ShopCartOrderEvent: { type: ShopCartOrderEvent, firedBy: 'purchases: a paid cart or photo order' },
   APhotoDeleteSuccessEvent: { type: APhotoDeleteSuccessEvent },
   APhotoUploadSuccessEvent: { type: APhotoUploadSuccessEvent },
-  UpdateDownloadingCount: {
-    type: UpdateDownloadingCount,
-    firedBy: 'download: the queue state of an album’s downloader',
-  },
+  UpdateDownloadingCount: { type: UpdateDownloadingCount },
   AutoUploadConfigChangeEvent: { type: AutoUploadConfigChangeEvent },
   DataSourceRemoveEvent: { type: DataSourceRemoveEvent },
   ReportSuperAdminEvent: { type: ReportSuperAdminEvent },

@@ -5,6 +5,8 @@ import { tr } from '@/i18n';
 import { NO_SESSION } from '@/net/api';
 import { type StubAnswer, stubHttp } from '@/net/api/stub-test-http';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
+import { setBoxStore } from '@/platform/storage';
+import { MemoryBoxStore } from '@/platform/storage/box-store.fake';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { type ImageDetailArgs, ImageDetailController } from './image-detail-controller';
 import type { ViewerPorts } from './ports';
@@ -34,6 +36,8 @@ export function viewerKit(
   const clock = { now: 1_000_000 };
   let backs = 0;
   const saved: string[] = [];
+  // Each viewer starts with an empty download store, not the tasks a previous test left stored.
+  setBoxStore(new MemoryBoxStore());
   const downloader = new ImageDownloader(args.albumId ?? '', {
     fs: () => fs,
     fetch: async (url) => {
