@@ -38,7 +38,7 @@ export interface IntakeDeps {
   /** Stamps the preset, checks prices; true when some item failed (the sheet stays). */
   checkBeforeComplete(
     checker: UploadChecker,
-    items: BaseUploadData[],
+    selection: SelectionManager<BaseUploadData>,
     preset: CompressConfig,
     onSuccess: (items: BaseUploadData[]) => Promise<void>,
   ): Promise<boolean>;
@@ -168,7 +168,7 @@ export function _onPublicClick(
   onRelease: (() => void) | undefined,
   option: UploadOptionParam | null,
 ): Promise<boolean> {
-  return deps.checkBeforeComplete(checker, [...selection.selected], preset, async (items) => {
+  return deps.checkBeforeComplete(checker, selection, preset, async (items) => {
     await deps.onChooseFinish(
       checker,
       new ChooseImageResult(category, items),

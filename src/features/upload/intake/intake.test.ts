@@ -52,8 +52,8 @@ function intake(overrides: Partial<IntakeDeps> = {}) {
       await picked.arrayBuffer();
       return new XFileUploadData({ myMd5: picked.name, filePath: `/cache/upload-picks/${picked.name}` });
     },
-    checkBeforeComplete: async (_c, items, _p, onSuccess) => {
-      await onSuccess(items);
+    checkBeforeComplete: async (_c, selection, _p, onSuccess) => {
+      await onSuccess(selection.selected);
       return false;
     },
     onChooseFinish: vi.fn(async () => undefined),

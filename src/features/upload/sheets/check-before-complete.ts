@@ -1,38 +1,67 @@
+import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { SelectionManager } from '@/ui/selection/selection-manager';
 import type { CompressConfig } from '../media/compress-config';
-import type { BaseUploadData } from '../queue/upload-item';
+import { doubleText } from '../media/double-text';
+import { type BaseUploadData, CameraHandleObject } from '../queue/upload-item';
 
-/** Marks an item whose price lies outside the album's range with code 17; true when it fails. */
-export function checkHasError(album: AlburmInfoEntity, item: BaseUploadData): boolean {
+/**
+ * Marks an item whose price lies outside its kind's range (absent bounds count as 0) with code 17;
+ * true when it fails. A passing item keeps an earlier failure: the caller resets it.
+ */
+export function checkHasError(item: BaseUploadData, album: AlburmInfoEntity): boolean {
   const video = item.isVideo();
   const min = (video ? album.minVideoPrice : album.minPhotoPrice) ?? 0;
-  const max = video ? album.maxVideoPrice : album.maxPhotoPrice;
-  const outside = item.price < min || (max != null && max > 0 && item.price > max);
-  if (outside) item.setToUploadFailed(17, { customErrorMsg: `${min} ~ ${max ?? ''} 元` });
-  return outside;
+  const max = (video ? album.maxVideoPrice : album.maxPhotoPrice) ?? 0;
+  if (item.price >= min && item.price <= max) return false;
+  item.setToUploadFailed(17, { customErrorMsg: `${doubleText(min)} ~ ${doubleText(max)} 元` });
+  return true;
+}
+
+export interface CompleteRequest {
+  /** True when called from the open wait-upload panel. */
+  fromSheet: boolean;
+  /** Closes the open wait-upload panel. */
+  closeSheet(): void;
+  /** Called on a failed price when not from the panel (which already shows the failures). */
+  onError(): void;
+  /** Given the selection's own list of chosen items. */
+  onComplete(items: BaseUploadData[]): Promise<void>;
+  compressConfig: CompressConfig;
+  selection: SelectionManager<BaseUploadData>;
+  /** Given: every item takes it; absent: each keeps its own. */
+  deleteWhenUploadSuccessed?: boolean;
+  /** The thumbnail file a camera item needs before it is queued. */
+  buildCameraThumb(item: CameraHandleObject): Promise<void>;
 }
 
 /**
- * Stamps the preset (and the delete choice when given) on every item and checks the prices.
- * Answers true when some item failed; otherwise closes the sheet and runs `onSuccess`.
+ * The last step of every source before the queue: stamps preset and delete choice, tests every price.
+ * Answers true when some item failed (nothing handed on), false when the items were handed on.
  */
 export async function checkBeforeComplete(
   album: AlburmInfoEntity,
-  items: BaseUploadData[],
-  preset: CompressConfig,
-  closeSheet: () => void,
-  onSuccess: (items: BaseUploadData[]) => Promise<void>,
-  deleteWhenUploadSuccess?: boolean,
+  request: CompleteRequest,
 ): Promise<boolean> {
+  const items = request.selection.selected;
   let failed = false;
   for (const item of items) {
-    item.compressConfig = preset;
-    if (deleteWhenUploadSuccess !== undefined) item.deleteOrgWhenUploadSuccess = deleteWhenUploadSuccess;
-    if (checkHasError(album, item)) failed = true;
-    else if (item.uploadStatusInfo?.errorCode === 17) item.setToNull({ persist: false });
+    item.compressConfig = request.compressConfig;
+    if (checkHasError(item, album)) failed = true;
+    if (request.deleteWhenUploadSuccessed !== undefined) {
+      item.deleteOrgWhenUploadSuccess = request.deleteWhenUploadSuccessed;
+    }
   }
-  if (failed) return true;
-  closeSheet();
-  await onSuccess(items);
+  if (failed) {
+    if (!request.fromSheet) request.onError();
+    return true;
+  }
+  if (request.fromSheet) request.closeSheet();
+  for (const item of items) {
+    if (!(item instanceof CameraHandleObject)) continue;
+    // A missing thumbnail leaves the row grey; it does not stop the upload.
+    await request.buildCameraThumb(item).catch((error: unknown) => appLogger.error(error, 'buildThumbPath'));
+  }
+  await request.onComplete(items);
   return false;
 }

@@ -18,6 +18,7 @@ import { selectCompressConfig } from '../compress-preset-sheet/compress-preset-s
 import { type GetMd5List, UploadChecker, type UploadGateDeps } from '../gate/upload-checker';
 import { showAlbumUploadPwd } from '../gate/upload-pwd-dialog';
 import { dragUpload, type IntakeDeps } from '../intake/drag-upload';
+import type { CompressConfig } from '../media/compress-config';
 import { ChooseImageResult } from '../pickers/picker-results';
 import { buildDataByPath } from '../queue/build-data-by-path';
 import { copyPickedFile, type PickedFile } from '../queue/picked-files';
@@ -26,7 +27,7 @@ import type { BaseUploadData, XFileUploadData } from '../queue/upload-item';
 import type { UploadParam } from '../queue/upload-param';
 import { albumUploadDialog } from './album-upload-dialog';
 import { chooseImageByFtp, chooseImageFromPhone, chooseImageFromUsbDevice } from './channel-picker-flow';
-import { checkBeforeComplete } from './check-before-complete';
+import { type CompleteRequest, checkBeforeComplete } from './check-before-complete';
 import { ChooseImageMode, showChooseSheet } from './choose-sheet';
 import { externalAccept, pickFiles } from './file-pickers';
 import { type ChooseFinishDeps, onChooseFinish } from './on-choose-finish';
@@ -71,6 +72,23 @@ const chooseDeps: ChooseFinishDeps = {
   publicPhoto: () => manage().publicPhoto(),
   showUploadingSheet: (param, getMd5List, info) => openUploadingSheet(param, getMd5List, info),
 };
+
+/** The completion of a wait-upload panel that has no page of its own behind it. */
+function fromSheet(
+  selection: SelectionManager<BaseUploadData>,
+  compressConfig: CompressConfig,
+  onComplete: (items: BaseUploadData[]) => Promise<void>,
+): CompleteRequest {
+  return {
+    fromSheet: true,
+    closeSheet: closeWaitUploadSheet,
+    onError: () => undefined,
+    onComplete,
+    compressConfig,
+    selection,
+    buildCameraThumb: chooseDeps.buildCameraThumb,
+  };
+}
 
 async function buildItem(
   checker: UploadChecker,
@@ -136,8 +154,8 @@ const intakeDeps: IntakeDeps = {
     ),
   addToWaittingDialog,
   buildItem,
-  checkBeforeComplete: (checker, items, preset, onSuccess) =>
-    checkBeforeComplete(checker.albumInfo, items, preset, closeWaitUploadSheet, onSuccess),
+  checkBeforeComplete: (checker, selection, preset, onSuccess) =>
+    checkBeforeComplete(checker.albumInfo, fromSheet(selection, preset, onSuccess)),
   onChooseFinish: (checker, result, groupId, recordTime, show) =>
     onChooseFinish(
       chooseDeps,
@@ -261,10 +279,7 @@ async function takePhone(checker: UploadChecker, param: UploadParam, file: File 
       onRelease: (preset) =>
         checkBeforeComplete(
           checker.albumInfo,
-          [...selection.selected],
-          preset,
-          closeWaitUploadSheet,
-          (items) => finish(checker, items, param.option, category),
+          fromSheet(selection, preset, (items) => finish(checker, items, param.option, category)),
         ),
     },
     waitDeps,

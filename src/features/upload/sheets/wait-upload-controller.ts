@@ -233,7 +233,7 @@ export class WaitUploadController {
     this.setCurrentPrice(price);
     for (const item of this.args.selection.selected) {
       item.price = price;
-      if (!checkHasError(this.album, item)) item.setToNull();
+      if (!checkHasError(item, this.album)) item.setToNull();
     }
     this.bump();
   }
@@ -246,7 +246,7 @@ export class WaitUploadController {
   /** A tap on a tile: the item takes the current price and shows a range error when it has one. */
   tapTile(item: BaseUploadData): void {
     item.price = this.price;
-    if (!checkHasError(this.album, item)) item.setToNull();
+    if (!checkHasError(item, this.album)) item.setToNull();
     this.bump();
   }
 

@@ -309,7 +309,7 @@ describe('price', () => {
     expect(s.selection.selected.map((item) => item.price)).toEqual([0, 0]);
     fireEvent.click(button('设置价格 2'));
     expect(s.selection.selected.map((item) => item.price)).toEqual([0, 1]);
-    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['未正确设置价格\n2 ~ 20 元']);
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['未正确设置价格\n2.0 ~ 20.0 元']);
   });
 });
 
