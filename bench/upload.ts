@@ -19,7 +19,7 @@ import { OssEntity } from '../src/data/records/upload/oss-records.ts';
 import { SavePhotoEntity } from '../src/data/records/upload/upload-records.ts';
 import { AliCloudUploader } from '../src/features/upload/media/cloud/ali-cloud-uploader.ts';
 import { CloudType, UploadToCloud } from '../src/features/upload/media/cloud/upload-to-cloud.ts';
-import { webGalleryAssets } from '../src/features/upload/queue/gallery-assets.ts';
+import { emptyGalleryAssets } from '../src/features/upload/queue/gallery-assets.ts';
 import { webOutcamera } from '../src/features/upload/queue/outcamera.ts';
 import { runReloads } from '../src/features/upload/queue/queue-reload-sim.ts';
 import { SAVE_INTERVAL_MS } from '../src/features/upload/queue/save-interval.ts';
@@ -83,7 +83,7 @@ async function queueSeconds(paths: string[]): Promise<number> {
     saveImageListToAlbum: async () => SavePhotoEntity.fromJson({ groupId: 'g', failList: [] }),
     getUploadedMd5List: async () => [],
     keepAwake: { enable: async () => undefined, disable: async () => undefined },
-    gallery: () => webGalleryAssets,
+    gallery: () => emptyGalleryAssets,
     camera: () => webOutcamera,
     fs: () => fs,
     prepare: {

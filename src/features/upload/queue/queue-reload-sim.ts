@@ -1,7 +1,7 @@
 import { ExistPhotoEntity } from '@/data/records/upload/oss-records';
 import { SaveAlburmFailEntity, SavePhotoEntity } from '@/data/records/upload/upload-records';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
-import { webGalleryAssets } from './gallery-assets';
+import { emptyGalleryAssets } from './gallery-assets';
 import { webOutcamera } from './outcamera';
 import { memorySavedQueueStore, type SavedQueueStore } from './saved-queue-store';
 import { UpStatus } from './up-status';
@@ -98,7 +98,7 @@ export async function runReloads(options: {
       getUploadedMd5List: async () =>
         [...photos.keys()].map((fileMd5) => ExistPhotoEntity.fromJson({ fileMd5 })),
       keepAwake: { enable: async () => undefined, disable: async () => undefined },
-      gallery: () => webGalleryAssets,
+      gallery: () => emptyGalleryAssets,
       camera: () => webOutcamera,
       fs: () => fs,
       prepare: {

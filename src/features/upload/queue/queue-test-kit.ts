@@ -4,7 +4,7 @@ import type { UploadItem } from '@/net/api/api-types';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { FileUtils } from '@/services/file-utils';
 import { ArgUploadData } from './arg-upload-data';
-import { webGalleryAssets } from './gallery-assets';
+import { emptyGalleryAssets } from './gallery-assets';
 import { webOutcamera } from './outcamera';
 import { memorySavedQueueStore } from './saved-queue-store';
 import { UploadStatusInfo, type UpStatus } from './up-status';
@@ -51,7 +51,7 @@ export function makeQueue(overrides: Partial<UploadManageDeps> = {}) {
     },
     getUploadedMd5List: async () => [],
     keepAwake: { enable: vi.fn(async () => undefined), disable: vi.fn(async () => undefined) },
-    gallery: () => webGalleryAssets,
+    gallery: () => emptyGalleryAssets,
     camera: () => webOutcamera,
     fs: () => fs,
     prepare: {

@@ -1,0 +1,128 @@
+import { appLogger } from '@/base/app-logger';
+import { fileSystem, rootPath } from '@/platform/fs';
+import type { GalleryAsset, GalleryKit } from './gallery';
+import { GalleryStore } from './gallery-store';
+
+const imageExtensions = new Set(['jpg', 'jpeg', 'png', 'webp', 'gif', 'heic']);
+const videoExtensions = new Set(['mp4', 'mov', 'webm', 'm4v', 'mkv', 'avi', 'ogv']);
+
+function mediaTypeOf(file: File): GalleryAsset['mediaType'] | null {
+  const extension = file.name.split('.').at(-1)?.toLowerCase() ?? '';
+  if (file.type.startsWith('image/') || imageExtensions.has(extension)) return 'image';
+  if (file.type.startsWith('video/') || videoExtensions.has(extension)) return 'video';
+  return null;
+}
+
+/** The folder of a file picked with its folder ("" for a file picked alone). */
+function folderOf(file: File): string {
+  const parts = (file.webkitRelativePath ?? '').split('/');
+  return parts.length > 1 ? parts.slice(0, -1).join('/') : '';
+}
+
+/** Size and duration of a video, read by the browser; zeros when it cannot. */
+function videoInfo(file: File): Promise<{ width: number; height: number; duration: number }> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const url = URL.createObjectURL(file);
+    const done = (info: { width: number; height: number; duration: number }) => {
+      URL.revokeObjectURL(url);
+      resolve(info);
+    };
+    video.preload = 'metadata';
+    video.onloadedmetadata = () =>
+      done({ width: video.videoWidth, height: video.videoHeight, duration: Math.round(video.duration) });
+    video.onerror = () => done({ width: 0, height: 0, duration: 0 });
+    video.src = url;
+  });
+}
+
+async function imageSize(file: File): Promise<{ width: number; height: number }> {
+  try {
+    const bitmap = await createImageBitmap(file);
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  } catch (error) {
+    // A picture that does not decode stays listed; its cell shows the grey ground.
+    appLogger.info(`gallery: ${file.name} does not decode (${String(error)})`);
+    return { width: 0, height: 0 };
+  }
+}
+
+/**
+ * The browser's gallery: the files the user picked in the system file picker form the all-media
+ * path, and the folders they came in are album paths. A browser cannot delete a picked file.
+ */
+export class WebGallery extends GalleryStore implements GalleryKit {
+  private readonly files = new Map<string, File>();
+  private worker: Worker | undefined;
+  private nextJob = 0;
+  private readonly jobs = new Map<number, (bytes: Uint8Array | null) => void>();
+
+  /** Takes the picked files in; unsupported ones are left out. Answers the new assets. */
+  async adopt(files: readonly File[]): Promise<GalleryAsset[]> {
+    const added: GalleryAsset[] = [];
+    for (const file of files) {
+      const mediaType = mediaTypeOf(file);
+      if (!mediaType) continue;
+      const id = `${file.webkitRelativePath || file.name}:${file.size}:${file.lastModified}`;
+      if (this.files.has(id)) continue;
+      const size =
+        mediaType === 'video' ? await videoInfo(file) : { ...(await imageSize(file)), duration: 0 };
+      const asset: GalleryAsset = {
+        id,
+        mediaType,
+        width: size.width,
+        height: size.height,
+        orientation: 0,
+        modifiedMs: file.lastModified,
+        duration: size.duration,
+      };
+      this.files.set(id, file);
+      this.assets.push({ asset, folder: folderOf(file) });
+      added.push(asset);
+    }
+    return added;
+  }
+
+  async originFile(asset: GalleryAsset): Promise<string | null> {
+    const file = this.files.get(asset.id);
+    if (!file) return null;
+    const fs = fileSystem();
+    const safe = asset.id.replace(/[^\w.-]+/g, '_');
+    const path = `${rootPath('cache')}/gallery/${safe}`;
+    if (!(await fs.exists(path))) await fs.writeBytes(path, new Uint8Array(await file.arrayBuffer()));
+    return path;
+  }
+
+  async latlng(): Promise<null> {
+    return null;
+  }
+
+  thumbnail(asset: GalleryAsset, width: number, height: number, quality: number): Promise<Uint8Array | null> {
+    const file = this.files.get(asset.id);
+    if (!file || asset.mediaType !== 'image') return Promise.resolve(null);
+    this.worker ??= this.startWorker();
+    const id = this.nextJob++;
+    return new Promise((resolve) => {
+      this.jobs.set(id, resolve);
+      this.worker?.postMessage({ id, blob: file, width, height, quality });
+    });
+  }
+
+  async deleteWithIds(ids: readonly string[]): Promise<string[]> {
+    appLogger.info(`gallery: the browser deletes no picked file (${ids.length} asked)`);
+    return [];
+  }
+
+  private startWorker(): Worker {
+    const worker = new Worker(new URL('./thumbnail.worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<{ id: number; bytes?: Uint8Array; error?: string }>) => {
+      const { id, bytes, error } = event.data;
+      if (error) appLogger.info(`gallery: no thumbnail (${error})`);
+      this.jobs.get(id)?.(bytes ?? null);
+      this.jobs.delete(id);
+    };
+    return worker;
+  }
+}
