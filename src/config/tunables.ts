@@ -10,6 +10,8 @@ export type PageSize = number | { readonly phone: number; readonly largeScreen: 
 export const pageSizes = {
   /** Any paged list that asks for nothing else. */
   list: { phone: 20, largeScreen: 40 },
+  /** The gallery picker's asset grid. */
+  galleryGrid: { phone: 80, largeScreen: 40 },
   /** The album page's photo lists, on every screen. */
   albumPhotos: 50,
   /** The album chooser of a photo transfer, on every screen. */

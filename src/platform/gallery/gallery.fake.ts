@@ -33,6 +33,11 @@ export class FakeGallery extends GalleryStore implements GalleryKit {
     );
   }
 
+  /** The asset at that place in gallery order. */
+  assetAt(index: number): GalleryAsset {
+    return this.assets[index].asset;
+  }
+
   add(specs: FakeAssetSpec[]): GalleryAsset[] {
     const added = specs.map((spec, index) => {
       const asset: GalleryAsset = {
