@@ -10,6 +10,7 @@ import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
 import { installPurchasePages } from '@/features/purchase/install';
 import { installSingleImage } from '@/features/single-image/install';
+import { installUploadPickers } from '@/features/upload/install-pickers';
 import { installViewer } from '@/features/viewer/install';
 import { LanguageSettingPage } from './language-setting-page';
 import { DesktopRouteNames, RouteNames } from './page-config/route-names';
@@ -34,6 +35,7 @@ export function installShellRoutes(): void {
   installAlbumHome();
   installViewer();
   installSingleImage();
+  installUploadPickers();
   installBabyAlbum();
   installPurchasePages();
   installAdmin();
