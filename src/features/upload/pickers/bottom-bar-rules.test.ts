@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { changeDataType, galleryBarActions, moreFunctionRows } from './bottom-bar-rules';
+import { ChooseImageType } from './picker-results';
+
+const { image, video, all } = ChooseImageType;
+
+describe('the media chips', () => {
+  it.each([
+    [all, image, image],
+    [image, image, all],
+    [image, video, video],
+    [video, video, all],
+  ])('from %s a tap on %s gives %s', (selected, tapped, next) => {
+    expect(changeDataType(selected, tapped)).toBe(next);
+  });
+});
+
+describe('the more-functions rows', () => {
+  const run = { selectAll: () => undefined, cancelAll: () => undefined, delete: () => undefined };
+  const noop = () => undefined;
+  it.each([
+    [
+      'gallery, two of five chosen',
+      galleryBarActions({ chosen: 2, allChosen: false }, run),
+      false,
+      ['delete', 'selectAll'],
+    ],
+    [
+      'gallery, all chosen',
+      galleryBarActions({ chosen: 5, allChosen: true }, run),
+      false,
+      ['delete', 'cancelAll'],
+    ],
+    ['gallery, none chosen', galleryBarActions({ chosen: 0, allChosen: false }, run), false, ['selectAll']],
+    [
+      'gallery on desktop keeps select all in its chip',
+      galleryBarActions({ chosen: 2, allChosen: false }, run),
+      true,
+      ['delete'],
+    ],
+    ['camera, one chosen', { delete: noop, saveToAlbum: noop }, false, ['delete', 'saveToAlbum']],
+    ['camera, none chosen', {}, false, []],
+  ])('%s', (_name, actions, desktop, rows) => {
+    expect(moreFunctionRows(actions, desktop)).toEqual(rows);
+  });
+});

@@ -1,0 +1,37 @@
+import { ChooseImageType } from './picker-results';
+
+/** "照片" and "视频" toggle: tapping the highlighted kind returns to both. */
+export function changeDataType(selected: ChooseImageType, tapped: ChooseImageType): ChooseImageType {
+  return tapped === selected ? ChooseImageType.all : tapped;
+}
+
+/** The further actions a picker offers its bar; an absent one is not offered. */
+export interface BarActions {
+  selectAll?: () => void;
+  cancelAll?: () => void;
+  delete?: () => void;
+  saveToAlbum?: () => void;
+}
+
+export type MoreFunctionRow = 'delete' | 'saveToAlbum' | 'selectAll' | 'cancelAll';
+
+/** The rows of the "更多功能" sheet, in order; on desktop select and cancel all are a chip instead. */
+export function moreFunctionRows(actions: BarActions, bExtSelectAllButton: boolean): MoreFunctionRow[] {
+  const rows: MoreFunctionRow[] = [];
+  if (actions.delete) rows.push('delete');
+  if (actions.saveToAlbum) rows.push('saveToAlbum');
+  if (!bExtSelectAllButton && actions.selectAll) rows.push('selectAll');
+  if (!bExtSelectAllButton && actions.cancelAll) rows.push('cancelAll');
+  return rows;
+}
+
+/** The gallery picker's actions: select all until every grid item is chosen, delete while one is. */
+export function galleryBarActions(
+  named: { chosen: number; allChosen: boolean },
+  run: Required<Pick<BarActions, 'selectAll' | 'cancelAll' | 'delete'>>,
+): BarActions {
+  return {
+    ...(named.allChosen ? { cancelAll: run.cancelAll } : { selectAll: run.selectAll }),
+    ...(named.chosen > 0 ? { delete: run.delete } : {}),
+  };
+}
