@@ -27,11 +27,6 @@ function notice<A = void>(what: string, answer?: A) {
   });
 }
 
-function noticeLater<A>(what: string, answer: A) {
-  const now = notice(what, answer);
-  return tagged('notice', async (...args: unknown[]): Promise<A> => now(...args));
-}
-
 /** A background ask whose provider is not built: the least answer, nothing shown. */
 function quiet<A = void>(what: string, answer?: A) {
   return tagged('quiet', (..._args: unknown[]): A => {
@@ -52,10 +47,8 @@ export const notBuilt = {
   },
   navigation: {
     permissions: {
-      checkStoragePermission: quietLater('photo-library permission', true),
       checkCameraPermission: quietLater('camera permission', true),
     },
-    files: { galleryItemFile: noticeLater('gallery file of a picked item', undefined) },
   },
   album: {
     upload: {

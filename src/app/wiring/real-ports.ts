@@ -43,7 +43,11 @@ export const realPorts = {
     },
   },
   navigation: {
+    // The system file picker is the browser's gallery and asks for no permission of its own.
+    permissions: { checkStoragePermission: async () => true },
     files: {
+      galleryItemFile: (item: unknown) =>
+        import('@/features/upload/pickers/gallery/gallery-item-file').then((m) => m.galleryItemFile(item)),
       getTempDirectoryPath: () => FileUtils.getTempDirectory(),
       deleteCopyFile: (path: string) => {
         FileUtils.deleteCopyFile(path).catch(logged('deleteCopyFile'));
