@@ -5,8 +5,20 @@ export interface UsbDevice {
   deviceId: number;
 }
 
+/** An event of the USB plug-in: a device came or went, a new object list, or "EVENT_IMAGE". */
+export interface UsbEvent {
+  event: string;
+}
+
+/** A new picture on an attached camera; it changes no device list. */
+export const EVENT_IMAGE = 'EVENT_IMAGE';
+
 /** The USB-camera channel as the upload queue uses it. */
 export interface Outcamera {
+  /** Whether this device offers the USB camera source at all. */
+  canUseOutCamera(): Promise<boolean>;
+  /** Subscribes to the plug-in's events; answers the function that ends the subscription. */
+  onUsbEvent(listener: (event: UsbEvent) => void): () => void;
   getDeviceUId(): Promise<string | null>;
   listDevices(): Promise<UsbDevice[]>;
   connectByDeviceId(deviceId: number, deviceName: string): Promise<boolean | null>;
@@ -17,6 +29,8 @@ export interface Outcamera {
 
 /** A browser reaches no USB camera: none is ever attached. */
 export const webOutcamera: Outcamera = {
+  canUseOutCamera: async () => false,
+  onUsbEvent: () => () => undefined,
   getDeviceUId: async () => null,
   listDevices: async () => [],
   connectByDeviceId: async () => null,

@@ -3,7 +3,7 @@ import { FileUtils } from '@/services/file-utils';
 import { CloudError, CloudErrorCode } from '../media/cloud/cloud-error';
 import { CustomIntException, UserCancelException } from './compress-exceptions';
 import type { GalleryAsset, GalleryAssets } from './gallery-assets';
-import type { Outcamera } from './outcamera';
+import { type Outcamera, webOutcamera } from './outcamera';
 import { disposeQueues, fileItem, makeQueue } from './queue-test-kit';
 import { scaleToMaxSize } from './thumbnails';
 import { UpStatus } from './up-status';
@@ -41,6 +41,7 @@ function galleryWith(
 
 function camera(overrides: Partial<Outcamera>): Outcamera {
   return {
+    ...webOutcamera,
     getDeviceUId: async () => null,
     listDevices: async () => [],
     connectByDeviceId: async () => true,

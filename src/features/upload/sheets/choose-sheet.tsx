@@ -1,6 +1,9 @@
+import { useEffect, useState } from 'react';
+import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n/locale-settings';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showBasicBottomSheet } from '@/ui/sheets';
+import { EVENT_IMAGE, type Outcamera, outcamera } from '../queue/outcamera';
 import './choose-sheet.css';
 
 /** The source the user chose. */
@@ -12,25 +15,70 @@ export enum ChooseImageMode {
   wirelessFtp = 'wirelessFtp',
 }
 
-/** The chooser's entries; a tap answers the mode. */
-export function Upchannelview({ onChoose }: { onChoose: (mode: ChooseImageMode) => void }) {
+const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
+
+/**
+ * The chooser's rows; a tap answers the mode. The wired row exists only where the USB camera source
+ * is offered and answers only while a device is attached, following attach and detach while open.
+ */
+export function Upchannelview({
+  onChoose,
+  channel = outcamera(),
+}: {
+  onChoose: (mode: ChooseImageMode) => void;
+  channel?: Outcamera;
+}) {
   const texts = tr();
+  const [offered, setOffered] = useState(false);
+  const [present, setPresent] = useState(false);
+  useEffect(() => {
+    let live = true;
+    let unsubscribe: (() => void) | null = null;
+    const requestDevices = () =>
+      channel.listDevices().then((devices) => live && setPresent(devices.length > 0), logged('listDevices'));
+    void channel.canUseOutCamera().then((can) => {
+      if (!live) return;
+      setOffered(can);
+      if (!can) return;
+      void requestDevices();
+      unsubscribe = channel.onUsbEvent((event) => {
+        if (event.event !== EVENT_IMAGE) void requestDevices();
+      });
+    }, logged('canUseOutCamera'));
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
+  }, [channel]);
   const entries: [ChooseImageMode, string][] = [
     [ChooseImageMode.phoneSdcard, texts.uploadPhonePhotos],
     [ChooseImageMode.externalStorage, texts.fromExternalStorage],
-    [ChooseImageMode.cameraDevice, texts.uploadCameraWired],
+    ...(offered
+      ? ([[ChooseImageMode.cameraDevice, texts.uploadCameraWired]] as [ChooseImageMode, string][])
+      : []),
     [ChooseImageMode.wirelessFtp, texts.uploadCameraFtp],
     [ChooseImageMode.phoneCamera, texts.takePhoto],
   ];
   return (
     <ul className="choose-sheet">
-      {entries.map(([mode, label]) => (
-        <li key={mode}>
-          <button type="button" className="choose-entry" onClick={() => onChoose(mode)}>
-            {label}
-          </button>
-        </li>
-      ))}
+      {entries.map(([mode, label]) => {
+        const wired = mode === ChooseImageMode.cameraDevice;
+        return (
+          <li key={mode}>
+            <button
+              type="button"
+              className="choose-entry"
+              style={wired ? { color: present ? 'black' : 'grey' } : undefined}
+              aria-disabled={wired && !present ? true : undefined}
+              onClick={() => {
+                if (!wired || present) onChoose(mode);
+              }}
+            >
+              {label}
+            </button>
+          </li>
+        );
+      })}
     </ul>
   );
 }
