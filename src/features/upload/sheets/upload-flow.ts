@@ -10,9 +10,11 @@ import { fileSystem } from '@/platform/fs';
 import { SpDataUtil } from '@/services/sp-data-util';
 import { getDeviceId } from '@/services/utils/device-id';
 import { WidgetUtil } from '@/ui/display/widget-util';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { SelectionManager } from '@/ui/selection/selection-manager';
 import { isDesktop } from '@/ui/theme/screen';
+import { channelPickers } from '../auto-upload/channel-pickers';
 import { requestIgnorePermission } from '../auto-upload/request-ignore-permission';
 import { selectCompressConfig } from '../compress-preset-sheet/compress-preset-sheet';
 import { type GetMd5List, UploadChecker, type UploadGateDeps } from '../gate/upload-checker';
@@ -26,6 +28,7 @@ import { ensureUploadManage } from '../queue/queue-wiring';
 import type { BaseUploadData, XFileUploadData } from '../queue/upload-item';
 import type { UploadParam } from '../queue/upload-param';
 import { albumUploadDialog } from './album-upload-dialog';
+import { showImageAutoOptions } from './auto-options-sheet';
 import { chooseImageByFtp, chooseImageFromPhone, chooseImageFromUsbDevice } from './channel-picker-flow';
 import { type CompleteRequest, checkBeforeComplete } from './check-before-complete';
 import { ChooseImageMode, showChooseSheet } from './choose-sheet';
@@ -196,13 +199,24 @@ function panelDeps(param: UploadParam): QueuePanelDeps {
       void showFileSizeWarningSheet(fileSizeSheetDeps(), request).catch(logged('file size sheet')),
     openPreview: (list, index) =>
       void PageConfig.jumpToBaseUploadDataImageListPage([...list], index).catch(logged('queue preview')),
+    showImageAutoOptions,
+    back: () => overlayManager.topmost()?.close(),
     onClear: (choose) =>
       showClearUploadListTipDialog((clearUploaded, clearFailed, clearPending) =>
         choose({ clearFailed, clearPending, clearUploaded }),
       ),
-    onAdd: () => {
+    onAdd: (config) => {
       const checker = checkers.get(param.albumId);
       if (!checker) return;
+      const found = config?.laterItems ?? [];
+      // On phones, photos the auto-upload watcher found come first.
+      if (!isDesktop() && config && found.length > 0) {
+        void checker
+          .getMd5List()
+          .then((md5s) => config.jumpToSelect(channelPickers, param, md5s, found))
+          .catch(logged('jumpToSelect'));
+        return;
+      }
       closeUploadingSheet();
       void checker.openUploadPanelForAdd(param);
     },

@@ -22,7 +22,7 @@ export function showUploadingSheet(
   manage: UploadManage,
   param: UploadParam,
   _getMd5List: GetMd5List,
-  _info: ImageAutoUploadInfo | null,
+  info: ImageAutoUploadInfo | null,
   deps: QueuePanelDeps,
 ): void {
   if (waitSheetState.isUploadingSheetShowing) {
@@ -30,9 +30,12 @@ export function showUploadingSheet(
     return;
   }
   waitSheetState.isUploadingSheetShowing = true;
-  const closed = showBasicBottomSheet(<UploadItemView param={param} manage={manage} deps={deps} />, {
-    bShowCenterSheet: false,
-  });
+  const closed = showBasicBottomSheet(
+    <UploadItemView param={param} manage={manage} deps={deps} autoUploadConfig={info} />,
+    {
+      bShowCenterSheet: false,
+    },
+  );
   const entry = overlayManager.topmost();
   closeUploading = () => entry?.close();
   closed

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
 import type { BaseUploadData } from '../../queue/upload-item';
 import { nextErrorTarget, waitingTarget } from './item-states';
 
@@ -26,13 +27,28 @@ export class QueuePanelState {
   isUserScrolling = false;
   errorCursor = -1;
   scroller: PanelScroller | null = null;
+  showAutoModeRow = false;
+  autoUploadConfig: ImageAutoUploadInfo | null = null;
 
   constructor(
     private readonly list: () => readonly BaseUploadData[],
     itemCount: number,
   ) {
     this.showTextList = itemCount > GRID_MAX_ITEMS;
-    makeObservable(this, { showTextList: observable, toggleViewMode: action });
+    makeObservable(this, {
+      showTextList: observable,
+      showAutoModeRow: observable,
+      autoUploadConfig: observableRef,
+      toggleViewMode: action,
+      setAutoUploadConfig: action,
+    });
+  }
+
+  /** The album's auto-upload setting; the selector shows for remind and auto unless told to stay. */
+  setAutoUploadConfig(config: ImageAutoUploadInfo | null, shouldHideButton = true): void {
+    this.autoUploadConfig = config;
+    if (shouldHideButton)
+      this.showAutoModeRow = config !== null && [1, 2].includes(config.extraAutoUploadConfig);
   }
 
   toggleViewMode(): void {

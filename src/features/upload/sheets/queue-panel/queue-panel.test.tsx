@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { EventBusUtil } from '@/net/event-bus';
 import { FileUtils } from '@/services/file-utils';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
+import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
+import { AutoUploadConfigChangeEvent } from '../../pickers/picker-results';
 import { disposeQueues, fileItem, makeQueue } from '../../queue/queue-test-kit';
 import { UpStatus } from '../../queue/up-status';
 import type { BaseUploadData } from '../../queue/upload-item';
@@ -42,7 +45,11 @@ function prefs(initial: Record<string, boolean> = {}) {
   };
 }
 
-async function panel(items: (q: ReturnType<typeof makeQueue>) => Promise<BaseUploadData[]>, saved = prefs()) {
+async function panel(
+  items: (q: ReturnType<typeof makeQueue>) => Promise<BaseUploadData[]>,
+  saved = prefs(),
+  autoUploadConfig: ImageAutoUploadInfo | null = null,
+) {
   const q = makeQueue();
   vi.spyOn(q.manage, 'publicPhoto').mockResolvedValue();
   const list = await items(q);
@@ -57,11 +64,18 @@ async function panel(items: (q: ReturnType<typeof makeQueue>) => Promise<BaseUpl
     openPreview: vi.fn(),
     onAdd: vi.fn(),
     onClear: vi.fn(),
+    back: vi.fn(),
+    showImageAutoOptions: vi.fn(),
   } as unknown as QueuePanelDeps;
   const album = Object.assign(new AlburmInfoEntity(), { id: 'al' });
   render(
     <>
-      <UploadItemView param={new UploadParam('al', album)} manage={q.manage} deps={deps} />
+      <UploadItemView
+        param={new UploadParam('al', album)}
+        manage={q.manage}
+        deps={deps}
+        autoUploadConfig={autoUploadConfig}
+      />
       <OverlayRoot />
     </>,
   );
@@ -137,5 +151,50 @@ describe('the upload queue panel', () => {
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(saved.values.get(SP_UPLOAD_DELETE_CONFIRM)).toBe(false);
     expect(q.manage.getTargetAlbumUploadList('al')).toHaveLength(1);
+  });
+
+  describe('the auto-upload mode selector', () => {
+    const selector = () => screen.queryByText(/^(关闭|提醒|自动)$/);
+
+    it.each([
+      [null, false],
+      [new ImageAutoUploadInfo(0, 1), false],
+      [new ImageAutoUploadInfo(1, 1), true],
+      [new ImageAutoUploadInfo(2, 3), true],
+    ])('opened with %o: shown = %s', async (config, shown) => {
+      await panel(many(1), prefs(), config);
+      expect(selector() !== null).toBe(shown);
+    });
+
+    it('stays after picking "off" in the panel, and announces the pick as config only', async () => {
+      const fired: AutoUploadConfigChangeEvent[] = [];
+      const subscription = EventBusUtil.on(AutoUploadConfigChangeEvent).subscribe((e) => fired.push(e));
+      const { deps } = await panel(many(1), prefs(), new ImageAutoUploadInfo(2, 1));
+      fireEvent.click(screen.getByText('自动'));
+      const [, choices, onPick] = vi.mocked(deps.showImageAutoOptions).mock.calls[0];
+      expect(choices.map((c) => c.extraAutoUploadConfig)).toEqual([0, 1, 2]);
+      act(() => onPick(choices[0]));
+      await waitFor(() => expect(fired).toHaveLength(1));
+      expect(selector()?.textContent).toBe('关闭');
+      expect(
+        fired.map((e) => [e.albumId, e.imageAutoUploadInfo.extraAutoUploadConfig, e.onlyConfig]),
+      ).toEqual([['al', 0, true]]);
+      subscription.unsubscribe();
+    });
+
+    it('follows changes from elsewhere for its album only', async () => {
+      await panel(many(1));
+      const fire = (albumId: string, mode: number) =>
+        act(async () => {
+          EventBusUtil.fire(new AutoUploadConfigChangeEvent(albumId, new ImageAutoUploadInfo(mode, 1)));
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        });
+      await fire('other', 2);
+      expect(selector()).toBeNull();
+      await fire('al', 2);
+      expect(selector()?.textContent).toBe('自动');
+      await fire('al', 0);
+      expect(selector()).toBeNull();
+    });
   });
 });

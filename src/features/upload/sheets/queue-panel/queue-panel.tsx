@@ -1,4 +1,5 @@
 import {
+  ChevronDown,
   CircleAlert,
   CircleCheck,
   CirclePause,
@@ -11,10 +12,13 @@ import {
 } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { tr } from '@/i18n/locale-settings';
 import { EventBusUtil } from '@/net/event-bus';
 import { EasyRefresh2, VirtualList } from '@/ui/refresh';
 import { isLargeScreen } from '@/ui/theme/screen';
+import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
+import { AutoUploadConfigChangeEvent } from '../../pickers/picker-results';
 import { RemoveUploadQueue } from '../../queue/queue-events';
 import { UpStatus } from '../../queue/up-status';
 import {
@@ -50,7 +54,16 @@ const UNNAMED_FILE = '未命名文件';
 /** What the panel needs beyond the queue. */
 export interface QueuePanelDeps extends ItemTapDeps {
   prefs: Parameters<typeof showDeleteConfirmWithCheckBox>[0];
-  onAdd(): void;
+  /** Gets the panel's current auto-upload setting. */
+  onAdd(config: ImageAutoUploadInfo | null): void;
+  /** The auto-upload mode sheet; `onPick` gets the chosen setting. */
+  showImageAutoOptions(
+    album: AlburmInfoEntity,
+    choices: readonly ImageAutoUploadInfo[],
+    onPick: (info: ImageAutoUploadInfo) => void,
+    chosen: ImageAutoUploadInfo | null,
+  ): void;
+  back(): void;
   onClear(
     choose: (clear: { clearFailed: boolean; clearPending: boolean; clearUploaded: boolean }) => void,
   ): void;
@@ -430,7 +443,7 @@ const BottomBar = observer(function BottomBar({
         className="queue-bar-button"
         onClick={() => {
           state.followQueue = true;
-          deps.onAdd();
+          deps.onAdd(state.autoUploadConfig);
         }}
       >
         {texts.add}
@@ -456,15 +469,67 @@ const ViewModeButton = observer(function ViewModeButton({ state }: { state: Queu
   );
 });
 
+const ModeSelector = observer(function ModeSelector({
+  state,
+  param,
+  deps,
+}: {
+  state: QueuePanelState;
+  param: UploadParam;
+  deps: QueuePanelDeps;
+}) {
+  const config = state.autoUploadConfig;
+  const pick = () =>
+    deps.showImageAutoOptions(
+      param.albumInfo,
+      ImageAutoUploadInfo.createChannelList(config?.channel ?? 0),
+      (chosen) => {
+        deps.back();
+        state.setAutoUploadConfig(chosen, false);
+        EventBusUtil.fire(
+          new AutoUploadConfigChangeEvent(param.albumId, chosen, null, true, param.option.selectLabel),
+        );
+      },
+      config,
+    );
+  return (
+    <button type="button" className="queue-mode-selector" onClick={pick}>
+      {ImageAutoUploadInfo.getNameByType(config?.extraAutoUploadConfig ?? 0)}
+      <ChevronDown color="#BEBEBE" aria-hidden="true" />
+    </button>
+  );
+});
+
+const Head = observer(function Head({
+  state,
+  param,
+  deps,
+}: {
+  state: QueuePanelState;
+  param: UploadParam;
+  deps: QueuePanelDeps;
+}) {
+  const withSelector = state.showAutoModeRow;
+  return (
+    <div className={`queue-head${withSelector ? ' queue-head-with-mode' : ''}`}>
+      <span className="queue-title">{tr().uploadStatus}</span>
+      {withSelector && <ModeSelector state={state} param={param} deps={deps} />}
+      <ViewModeButton state={state} />
+    </div>
+  );
+});
+
 /** One album's upload queue while it is worked off: every item's state, and what can be done to it. */
 export const UploadItemView = observer(function UploadItemView({
   param,
   manage,
   deps,
+  autoUploadConfig = null,
 }: {
   param: UploadParam;
   manage: UploadManage;
   deps: QueuePanelDeps;
+  autoUploadConfig?: ImageAutoUploadInfo | null;
 }) {
   const albumId = param.albumId;
   const state = useMemo(
@@ -475,6 +540,8 @@ export const UploadItemView = observer(function UploadItemView({
       ),
     [manage, albumId],
   );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the setting the panel opened with, once
+  useMemo(() => state.setAutoUploadConfig(autoUploadConfig), [state]);
   const { ref, width, unit } = usePanelWidth();
   useEffect(() => {
     let open = true;
@@ -483,18 +550,19 @@ export const UploadItemView = observer(function UploadItemView({
     const subscription = EventBusUtil.on(RemoveUploadQueue).subscribe(() => {
       if (open && state.followQueue) state.jumpToWaitting();
     });
+    const configChanges = EventBusUtil.on(AutoUploadConfigChangeEvent).subscribe((event) => {
+      if (event.albumId === albumId) state.setAutoUploadConfig(event.imageAutoUploadInfo, !event.onlyConfig);
+    });
     return () => {
       open = false;
       clearTimeout(timer);
       subscription.unsubscribe();
+      configChanges.unsubscribe();
     };
   }, [manage, albumId, state]);
   return (
     <div className="queue-panel" data-testid="uploading-sheet" ref={ref}>
-      <div className="queue-head">
-        <span className="queue-title">{tr().uploadStatus}</span>
-        <ViewModeButton state={state} />
-      </div>
+      <Head state={state} param={param} deps={deps} />
       <Body manage={manage} albumId={albumId} state={state} deps={deps} width={width} unit={unit} />
       <BottomBar manage={manage} albumId={albumId} state={state} deps={deps} />
     </div>
