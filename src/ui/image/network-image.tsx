@@ -54,8 +54,10 @@ export function NetworkImage(props: NetworkImageProps) {
           setPhase({ kind: 'shown', src: objectUrl });
         } else URL.revokeObjectURL(objectUrl);
       } catch (error) {
+        // A picture no longer on screen has nothing to show or report.
+        if (!alive) return;
         appLogger.debug(`picture failed: ${error instanceof Error ? error.message : String(error)}`);
-        if (alive) setPhase({ kind: 'failed' });
+        setPhase({ kind: 'failed' });
       }
     })();
     return () => {
