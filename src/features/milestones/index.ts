@@ -1,0 +1,1 @@
+export { getTagWithAge, type TagsWithAge } from './tag-data';
