@@ -1,5 +1,6 @@
 import { SignalEmitter } from '@/base/signal-emitter';
 import type { PhotoMultiselectEvent } from '@/features/album';
+import type { GrowthRecord } from './growth/growth-record';
 import type { BabyAlbumFieldExt } from './profile/baby-album-field-ext';
 
 /** A photo left a day record (`groupId` is the record's `uploadGroupId`). */
@@ -47,6 +48,18 @@ export class BabyInfoUpdateEvent {
   ) {}
 }
 
+/**
+ * A growth record of the album was saved (`record` carries its id) or deleted (`record` absent);
+ * `recordId` names the record either way.
+ */
+export class BabyGrowthChangeEvent {
+  constructor(
+    readonly albumId: string,
+    readonly record: GrowthRecord | undefined,
+    readonly recordId: string,
+  ) {}
+}
+
 /** Signals between the growth album's pages, lists, menu and sheets; nothing outside hears them. */
 export const babyAlbumSignals = new SignalEmitter<
   | BabyAlbumPhotoDeleteEvent
@@ -55,5 +68,6 @@ export const babyAlbumSignals = new SignalEmitter<
   | BabyAlbumTagChangeEvent
   | BabyAlbumRemarkChangeEvent
   | BabyInfoUpdateEvent
+  | BabyGrowthChangeEvent
   | PhotoMultiselectEvent
 >();
