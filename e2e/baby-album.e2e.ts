@@ -59,7 +59,12 @@ test('a growth album: dated cards, summaries, a month and a year, a tag, first t
   await flingTo(page, loadMore);
   await page.getByTestId('baby-month-card').first().waitFor({ timeout: 10_000 });
   await screenshot(page, 'baby-album-summaries-phone');
-  await loadMore.click();
+  // The footer loads the next page while there is one; once every page is in it is gone.
+  if ((await loadMore.count()) > 0) {
+    await loadMore.click({ timeout: 10_000 }).catch(async (error: unknown) => {
+      if ((await loadMore.count()) > 0) throw error;
+    });
+  }
   await page.waitForFunction(
     () =>
       document.querySelectorAll('[data-testid="baby-album-group"] .baby-timeline-date, .baby-timeline-date')
