@@ -1,5 +1,5 @@
 import { DateUtil } from '@/base/format/date-util';
-import { doubleText } from './double-text';
+import { realNumberText } from '@/base/format/money';
 
 /** One EXIF tag as the reader gives it: a printable value and the raw values. */
 export interface ExifTagValue {
@@ -118,7 +118,7 @@ export class ImageExif {
     });
     if (!Number.isFinite(sum)) return '';
     const sign = /^[SW]/i.test(ref.trim()) ? -1 : 1;
-    return doubleText(sign * sum);
+    return realNumberText(sign * sum);
   }
 
   /**

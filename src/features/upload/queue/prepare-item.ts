@@ -1,9 +1,9 @@
 import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format';
+import { realNumberText } from '@/base/format/money';
 import { UploadCancelToken } from '@/platform/object-storage/object-storage';
 import { CloudErrorCode } from '../media/cloud/cloud-error';
 import { type CloudSubDir, CloudSubDirs } from '../media/cloud/cloud-sub-dir';
-import { doubleText } from '../media/double-text';
 import { ArgUploadData, ArgUploadDataExt } from './arg-upload-data';
 import { CustomIntException, UserCancelException } from './compress-exceptions';
 import { orientedSize } from './gallery-assets';
@@ -268,7 +268,7 @@ export async function doUpload(manage: UploadManage, item: BaseUploadData): Prom
     fileType: isVideo ? 2 : 1,
     width,
     height,
-    price: doubleText(item.price),
+    price: realNumberText(item.price),
     durationLength: duration,
     latitude: latitude ?? '',
     longitude: longitude ?? '',

@@ -1,8 +1,8 @@
 import { appLogger } from '@/base/app-logger';
+import { realNumberText } from '@/base/format/money';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { SelectionManager } from '@/ui/selection/selection-manager';
 import type { CompressConfig } from '../media/compress-config';
-import { doubleText } from '../media/double-text';
 import { type BaseUploadData, CameraHandleObject } from '../queue/upload-item';
 
 /**
@@ -14,7 +14,7 @@ export function checkHasError(item: BaseUploadData, album: AlburmInfoEntity): bo
   const min = (video ? album.minVideoPrice : album.minPhotoPrice) ?? 0;
   const max = (video ? album.maxVideoPrice : album.maxPhotoPrice) ?? 0;
   if (item.price >= min && item.price <= max) return false;
-  item.setToUploadFailed(17, { customErrorMsg: `${doubleText(min)} ~ ${doubleText(max)} 元` });
+  item.setToUploadFailed(17, { customErrorMsg: `${realNumberText(min)} ~ ${realNumberText(max)} 元` });
   return true;
 }
 

@@ -1,8 +1,8 @@
 import { appLogger } from '@/base/app-logger';
+import { realNumberText } from '@/base/format/money';
 import { generateMd5 } from '@/base/md5';
 import { argsText, type FfmpegArg, type FfmpegRunner, inputFile, outputFile } from '@/platform/ffmpeg/ffmpeg';
 import type { FileSystem } from '@/platform/fs';
-import { doubleText } from '../double-text';
 import { heicToJpeg } from './heic-to-jpeg';
 import { type WaterInfo, type WaterSizeInfo, watermarkFontSize } from './water-info';
 import type { WatermarkCanvasKit } from './watermark-canvas';
@@ -101,7 +101,7 @@ export class WatermarkUtil {
     const size = info.getWaterSize(width, height, fontSize, this.deps.canvas.measure);
     const picture = await this.createWatermarkImage(info, size, fontSize);
     const at = info.getWaterPosition(width, height, size.totalWidth, size.totalHeight);
-    const graph = `[1]scale=${doubleText(size.totalWidth)}:${doubleText(size.totalHeight)}[wm];[0][wm]overlay=${doubleText(at.x)}:${doubleText(at.y)}`;
+    const graph = `[1]scale=${realNumberText(size.totalWidth)}:${realNumberText(size.totalHeight)}[wm];[0][wm]overlay=${realNumberText(at.x)}:${realNumberText(at.y)}`;
     return [
       '-i',
       inputFile(input),
