@@ -57,7 +57,17 @@ test('a growth album: dated cards, summaries, a month and a year, a tag, first t
   // Past the day records: the footer loads the next page, the summaries follow it.
   const loadMore = page.getByRole('button', { name: '加载更多' });
   await flingTo(page, loadMore);
-  await page.getByTestId('baby-month-card').first().waitFor({ timeout: 10_000 });
+  // Reaching the footer may have loaded the summaries already; otherwise a tap on it does.
+  const monthCard = page.getByTestId('baby-month-card').first();
+  for (let i = 0; i < 5 && !(await monthCard.isVisible()); i += 1) {
+    if (await loadMore.isVisible()) {
+      await loadMore.click({ timeout: 5_000 }).catch(async (error: unknown) => {
+        if ((await loadMore.count()) > 0) throw error;
+      });
+    }
+    await page.waitForTimeout(1_000);
+  }
+  await monthCard.waitFor({ timeout: 10_000 });
   await screenshot(page, 'baby-album-summaries-phone');
   // The footer loads the next page while there is one; once every page is in it is gone.
   if ((await loadMore.count()) > 0) {
