@@ -67,7 +67,8 @@ test('a growth album: dated cards, summaries, a month and a year, a tag, first t
     }
     await page.waitForTimeout(1_000);
   }
-  await monthCard.waitFor({ timeout: 10_000 });
+  // The summaries follow the last day records, below where the footer was.
+  await flingTo(page, monthCard);
   await screenshot(page, 'baby-album-summaries-phone');
   // The footer loads the next page while there is one; once every page is in it is gone.
   if ((await loadMore.count()) > 0) {
