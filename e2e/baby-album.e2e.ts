@@ -6,7 +6,7 @@ import {
   GROWTH_PASSWORD_ALBUM_ID,
 } from '../dev/api/fixtures-baby-album.ts';
 import { openHomeTab, startLoggedIn } from './app-session.ts';
-import { flingUp, wheelDown } from './gestures.ts';
+import { flingUp, scrolledTotal, wheelDown } from './gestures.ts';
 import { check, desktopTest, test } from './harness.ts';
 import { brokenPictures } from './page-checks.ts';
 
@@ -21,10 +21,18 @@ async function openFromCard(page: Page, list: string, albumId: string): Promise<
   await page.getByTestId('baby-album-page').waitFor({ timeout: 20_000 });
 }
 
-/** Flings the page's timeline up until `target` shows (or gives up). */
+/**
+ * Flings the page's timeline until `target` shows (or gives up). A fling's momentum can carry the
+ * list past a short entry and out of the drawn window, so at either end it turns back, with shorter flings.
+ */
 async function flingTo(page: Page, target: Locator, distance = 500): Promise<void> {
   const area = page.getByTestId('baby-album-page');
-  for (let i = 0; i < 80 && !(await target.isVisible()); i += 1) await flingUp(page, area, distance);
+  let step = distance;
+  for (let i = 0; i < 80 && !(await target.isVisible()); i += 1) {
+    const before = await scrolledTotal(page);
+    await flingUp(page, area, step);
+    if ((await scrolledTotal(page)) === before && Math.abs(step) > 100) step = -step / 2;
+  }
   if (!(await target.isVisible())) await page.screenshot({ path: 'e2e/screenshots/baby-fling-lost.png' });
   check(await target.isVisible(), 'flung the whole timeline without finding the entry');
 }
