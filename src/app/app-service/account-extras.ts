@@ -4,6 +4,7 @@ import { declareReactivity } from '@/base/declare-reactivity';
 import type { TemplateEntity } from '@/data/records/auxiliary/template-entity';
 import type { UserMemberPermissions } from '@/data/records/vip/user-member-permissions';
 import type { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
+import type { AiPreset } from '@/features/ai-studio';
 import { retry } from '@/services/utils/retry';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AppServiceWalletPorts } from './app-service-ports';
@@ -20,7 +21,8 @@ export class AccountExtras {
   userMoney: UserMoneyEntity | undefined = undefined;
   aiPoint = 0;
   albumTemplete: TemplateEntity[] | undefined = undefined;
-  aiPresets: unknown[] = [];
+  /** The preset list the album page and the AI studio share; its presets are shared objects. */
+  aiPresets: AiPreset[] = [];
   viewDetailCount = 0;
   countdown = 0;
   private countdownTimer: ReturnType<typeof setInterval> | undefined;

@@ -12,6 +12,7 @@ import type { LoginDataEntity } from '@/data/records/user/login-data-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import type { UserMemberPermissions } from '@/data/records/vip/user-member-permissions';
 import type { UserMoneyEntity, WechatPayEntity } from '@/data/records/wallet/wallet-records';
+import type { AiPreset } from '@/features/ai-studio';
 import { EventBusUtil } from '@/net/event-bus';
 import { LoginEvent } from '@/services/login-events';
 import { getDeviceId } from '@/services/utils/device-id';
@@ -497,7 +498,7 @@ export class AppService {
     return this.extras.albumTemplete;
   }
 
-  get aiPresets(): unknown[] {
+  get aiPresets(): AiPreset[] {
     return this.extras.aiPresets;
   }
 
