@@ -1,11 +1,13 @@
 import { createRoot } from 'react-dom/client';
 import { appLogger } from '@/base/app-logger';
+import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
-import { fetchBytes, ImageDownloadIdCache, ImageDownloadManager } from '@/features/download';
+import { ImageDownloadIdCache, ImageDownloadManager, openDownload } from '@/features/download';
 import { TranslationProvider } from '@/i18n';
 import { WebCrashReporter } from '@/platform/crash-reporter/crash-reporter.web';
 import { fileSystem } from '@/platform/fs';
 import { initHive } from '@/services/box-store-init';
+import { FileUtils } from '@/services/file-utils';
 import { initNetworkLogger } from '@/services/network-logger';
 import { SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
@@ -43,7 +45,14 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
     initHive: () => initHive(),
     initDownloadManager: () => {
       const downloadedIds = root.put('downloadedIds', new ImageDownloadIdCache());
-      const downloads = new ImageDownloadManager({ fs: fileSystem, fetch: fetchBytes, downloadedIds });
+      const downloads = new ImageDownloadManager({
+        fs: fileSystem,
+        open: openDownload,
+        downloadedIds,
+        saveImage: (path, isVideo, name) => FileUtils.saveImage(path, isVideo, false, name),
+        toast: (text) => ToastUtil.showSuccess(text),
+        isDesktop: isDesktopVariant,
+      });
       return root.put('downloads', downloads).init();
     },
     registerRouteService: () => {

@@ -86,6 +86,8 @@ export class ImageDownloadTask {
   receivedBytes = 0;
   /** 0 while the length is unknown. */
   totalBytes = 0;
+  /** Ends this task's request. */
+  readonly cancelToken = new AbortController();
 
   constructor(init: ImageDownloadTaskInit) {
     this.id = init.id;
@@ -175,6 +177,11 @@ export class ImageDownloadTask {
     this.receivedBytes = received;
     this.totalBytes = total;
     if (total > 0) this.progress = Math.min(received / total, 1);
+  }
+
+  /** Downloading with an announced length: a bar can show how far it is; otherwise it moves. */
+  get hasKnownProgress(): boolean {
+    return this.status === ImageDownloadStatus.downloading && this.totalBytes > 0;
   }
 
   /** Waiting or downloading: a bar shows its progress. */

@@ -7,6 +7,7 @@ import { MemoryBoxStore } from '@/platform/storage/box-store.fake';
 import { FileDownloadSuccess, UpdateDownloadingCount } from './events';
 import { ImageDownloadStatus, ImageDownloadTask, statusText } from './image-download-task';
 import { downloadRootPath, ImageDownloader } from './image-downloader';
+import { bodyOf } from './stream-download';
 
 let boxes: MemoryBoxStore;
 beforeEach(() => {
@@ -18,15 +19,24 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function downloader() {
+function downloader({ desktop = false, saves = async (_path: string) => true } = {}) {
   const answers = new Map<string, { resolve: (bytes: Uint8Array) => void; reject: (error: Error) => void }>();
   const fs = new MemoryFileSystem();
+  const toasts: string[] = [];
+  const saved: [string, boolean, string][] = [];
   const made = new ImageDownloader('a1', {
     fs: () => fs,
-    fetch: (url) => new Promise((resolve, reject) => answers.set(url, { resolve, reject })),
+    open: (url) =>
+      new Promise<Uint8Array>((resolve, reject) => answers.set(url, { resolve, reject })).then(bodyOf),
     downloadedIds: { addIds: async () => {} },
+    saveImage: async (path, isVideo, name) => {
+      saved.push([path, isVideo, name]);
+      return saves(path);
+    },
+    toast: (text) => toasts.push(text),
+    isDesktop: () => desktop,
   });
-  return { downloader: made, answers, fs };
+  return { downloader: made, answers, fs, toasts, saved };
 }
 
 const task = (id: string) =>
@@ -139,6 +149,99 @@ describe('ImageDownloader queue', () => {
     await d.whenSaved();
     expect([first.status, second.status]).toEqual([ImageDownloadStatus.failed, ImageDownloadStatus.success]);
     expect(storedTasks().map((t) => t.id)).toEqual(['p1']);
+  });
+});
+
+describe('ImageDownloader saving', () => {
+  it.each([
+    ['the desktop variant, taken', true, true, ['已保存到下载目录']],
+    ['the desktop variant, refused', true, false, []],
+    ['a phone, taken', false, true, ['下载完成']],
+    // A refused save is not reported as done.
+    ['a phone, refused', false, false, []],
+  ])('saves a finished file at once on %s', async (_, desktop, taken, toasts) => {
+    const made = downloader({ desktop, saves: async () => taken });
+    await made.downloader.init();
+    made.downloader.addDownloadTask(
+      new ImageDownloadTask({ ...task('p1').toJson(), saveImmediately: true, saveFileName: 'IMG_1.jpg' }),
+    );
+    made.downloader.addDownloadTask(new ImageDownloadTask({ ...task('p2').toJson(), saveImmediately: true }));
+    await settle();
+    for (const answer of made.answers.values()) answer.resolve(new Uint8Array([1]));
+    await settle();
+    expect(made.saved).toEqual([
+      [`${downloadRootPath()}/origin/a1_p1`, false, 'IMG_1.jpg'],
+      [`${downloadRootPath()}/origin/a1_p2`, false, 'a1_p2.jpg'],
+    ]);
+    expect(made.toasts).toEqual([...toasts, ...toasts]);
+  });
+
+  it('saves a file already in the cache, and goes on with the queue after a failed save', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const made = downloader({
+      saves: async (path) => {
+        if (path.endsWith('a1_p1')) throw new Error('disk full');
+        return true;
+      },
+    });
+    await made.downloader.init();
+    made.fs.seed(`${downloadRootPath()}/origin/a1_p2`, 'x');
+    const tasks = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6'].map(
+      (id) => new ImageDownloadTask({ ...task(id).toJson(), saveImmediately: true }),
+    );
+    for (const t of tasks) made.downloader.addDownloadTask(t);
+    await vi.advanceTimersByTimeAsync(0);
+    made.answers.get('https://cdn/p1.jpg')?.resolve(new Uint8Array([1]));
+    await vi.advanceTimersByTimeAsync(0);
+    // The run of p1 ended on its failed save and p6 took its place at once.
+    expect(made.answers.has('https://cdn/p6.jpg')).toBe(true);
+    expect(made.answers.has('https://cdn/p2.jpg')).toBe(false);
+    expect(made.saved.map(([path]) => path.slice(path.lastIndexOf('/') + 1))).toEqual(['a1_p2', 'a1_p1']);
+    expect(made.toasts).toEqual(['下载完成']);
+  });
+});
+
+describe('ImageDownloader addresses', () => {
+  const record = (hotResourceType: number) =>
+    PhotoDetailPageRecords.fromJson({
+      id: 'p1',
+      albumId: 'a1',
+      hotResourceType,
+      url: 'https://cdn/p1.jpg?x-oss-process=image/resize,w_300/watermark,text_QQ',
+    });
+  const watermarked = 'https://cdn/p1.jpg?x-oss-process=image%2Fwatermark%2Ctext_QQ%2Fformat%2Cjpg';
+
+  // A photo's full-size address carries no processing at all; a video's keeps its own.
+  it.each([
+    ['a photo', false, 'https://cdn/p1.jpg', 0, /^a1_p1_/],
+    ['a photo', true, 'https://cdn/p1.jpg', 0, /^a1_p1_/],
+    ['a video', false, 'https://cdn/p1.jpg', 1, /^a1_p1_/],
+    ['a video', true, watermarked, 1, /^a1_watermark_p1_/],
+  ])('%s with keep-watermark %s fetches %s under a name telling so', async (_, keep, url, kind, name) => {
+    const { downloader: d, answers } = downloader();
+    await d.init();
+    const made = d.addTask('jpg', keep, record(kind), 'IMG_1.jpg', 'origin');
+    await settle();
+    expect([...answers.keys()]).toEqual([url]);
+    expect(made.cacheFileName).toMatch(name);
+    expect([made.isOrigin, made.saveImmediately, made.saveFileName]).toEqual([true, false, 'IMG_1.jpg']);
+  });
+
+  it.each(['file:///etc/passwd', 'javascript:alert(1)', ''])('never fetches "%s"', async (url) => {
+    const { downloader: d, answers } = downloader();
+    await d.init();
+    const t = new ImageDownloadTask({ ...task('p1').toJson(), url });
+    expect(await d.downloadTask(t)).toBeNull();
+    expect([t.status, answers.size]).toEqual([ImageDownloadStatus.failed, 0]);
+  });
+
+  it('shows progress only once a length is announced', () => {
+    const t = task('p1');
+    t.setStatus(ImageDownloadStatus.downloading);
+    t.setBytes(100, 0);
+    expect(t.hasKnownProgress).toBe(false);
+    t.setBytes(100, 400);
+    expect([t.hasKnownProgress, t.progress]).toEqual([true, 0.25]);
   });
 });
 

@@ -2,52 +2,29 @@ import { action, makeObservable, observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { concurrency } from '@/config/tunables';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
-import { PhotoSizeEnum, removeAskString, setDownloadRoot } from '@/data/records/photo/photo-record-rules';
+import { PhotoSizeEnum, setDownloadRoot } from '@/data/records/photo/photo-record-rules';
+import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { type FileSystem, joinPath, rootPath } from '@/platform/fs';
 import { boxStore } from '@/platform/storage';
+import { safeFileName } from '@/services/file-utils-names';
 import { DownloadTaskStore } from './download-task-store';
 import { FileDownloadSuccess, UpdateDownloadingCount } from './events';
 import type { ImageDownloadIdCache } from './image-download-id-cache';
 import { ImageDownloadStatus, ImageDownloadTask, type ImageDownloadTaskInit } from './image-download-task';
+import { downloadToFile, type OpenDownload } from './stream-download';
 
 const log = appLogger.scoped('download');
 
-/** Fetches an address as bytes, reporting received and total byte counts (total 0 when unknown). */
-export type FetchBytes = (
-  url: string,
-  onProgress: (received: number, total: number) => void,
-) => Promise<Uint8Array>;
-
-export const fetchBytes: FetchBytes = async (url, onProgress) => {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
-  const total = Number(response.headers.get('content-length') ?? 0) || 0;
-  const reader = response.body?.getReader();
-  if (!reader) return new Uint8Array(await response.arrayBuffer());
-  const parts: Uint8Array[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
-    received += value.length;
-    onProgress(received, total);
-  }
-  const bytes = new Uint8Array(received);
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
-};
-
 export interface DownloaderDeps {
   fs: () => FileSystem;
-  fetch: FetchBytes;
+  open: OpenDownload;
   /** Where the ids of downloaded resources are kept across runs. */
   downloadedIds: Pick<ImageDownloadIdCache, 'addIds'>;
+  /** Saves a finished file (the gallery, or the chosen download folder); answers whether it was taken. */
+  saveImage: (path: string, isVideo: boolean, fileName: string) => Promise<boolean>;
+  toast: (text: string) => void;
+  isDesktop: () => boolean;
 }
 
 /** The download cache root below the temporary folder. */
@@ -144,11 +121,26 @@ export class ImageDownloader {
   }
 
   private async run(task: ImageDownloadTask): Promise<void> {
-    await this.processDownload(task);
-    await pause(concurrency.downloadPauseMs);
-    this.setRunning(-1);
-    this.execution();
-    this.updateQueueState();
+    try {
+      const file = await this.processDownload(task);
+      if (file && task.saveImmediately) await this.save(task, file);
+      await pause(concurrency.downloadPauseMs);
+    } catch (error) {
+      log.error(error, 'downloaded file could not be saved', { task: String(task) });
+    } finally {
+      this.setRunning(-1);
+      // A run that ended on a failed save leaves its place to the next one.
+      this.execution();
+      this.updateQueueState();
+    }
+  }
+
+  /** Hands a finished file to the saver; the toast shows only when it was taken. */
+  private async save(task: ImageDownloadTask, file: string): Promise<void> {
+    const name = task.saveFileName ?? `${task.cacheFileName}.${task.fileExtension}`;
+    if (!(await this.deps.saveImage(file, task.isVideo, name))) return;
+    const t = tr().toast;
+    this.deps.toast(this.deps.isDesktop() ? t.savedToDownloadFolder : t.downloadSuccess);
   }
 
   private setRunning(delta: number): void {
@@ -156,29 +148,40 @@ export class ImageDownloader {
   }
 
   /**
-   * Queues a photo's full-size file (its address without image-processing parameters) as
-   * `fileName` in `subDir`, with the small image as its preview. Queued files download one after
-   * another; a failed one is logged and the next goes on.
+   * Queues a photo's full-size file (its address without image-processing parameters; with
+   * `keepWatermark` the album's watermark step stays, and the cache name says so) to be saved as
+   * `saveFileName` from `subDir`, with the small image as its preview. An address that does not
+   * parse queues a task that fails without a request.
    */
   addTask(
     fileExtension: string,
     keepWatermark: boolean,
     photo: PhotoDetailPageRecords,
-    fileName: string,
+    saveFileName: string,
     subDir: string,
+    { saveImmediately = false }: { saveImmediately?: boolean } = {},
   ): ImageDownloadTask {
+    const origin = photo.getDownloadUrl(PhotoSizeEnum.origin);
+    let url = '';
+    let watermarked = false;
+    try {
+      url = photo.removeOSSParam(origin, keepWatermark);
+      watermarked = keepWatermark && url !== photo.removeOSSParam(origin, false);
+    } catch (error) {
+      log.error(error, 'download address does not parse', { resourceId: photo.id });
+    }
     const task = this.makeTask({
       resourceId: photo.id,
       albumId: this.albumId,
-      url: removeAskString(photo.url),
-      cacheFileName: fileName,
+      url,
+      cacheFileName: photo.getCacheName({ withWatermark: watermarked }),
       fileExtension,
       isVideo: photo.hotResourceType === 1,
-      isOrigin: !keepWatermark,
+      isOrigin: true,
       subDir,
-      miniUrl: photo.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min }),
-      saveImmediately: true,
-      cacheId: true,
+      miniUrl: photo.getDownloadUrl(PhotoSizeEnum.min),
+      saveImmediately,
+      saveFileName,
     });
     this.addDownloadTask(task);
     return task;
@@ -188,11 +191,12 @@ export class ImageDownloader {
     return new ImageDownloadTask({ ...init, id: init.resourceId });
   }
 
-  /** The path of a task's file: root, sub-folder (when set), name. */
+  /** The path of a task's file: root, sub-folder (when set), name, each made a safe base name. */
   pathOf(task: ImageDownloadTask): string {
+    const name = safeFileName(task.cacheFileName);
     return task.subDir
-      ? joinPath(downloadRootPath(), task.subDir, task.cacheFileName)
-      : joinPath(downloadRootPath(), task.cacheFileName);
+      ? joinPath(downloadRootPath(), safeFileName(task.subDir), name)
+      : joinPath(downloadRootPath(), name);
   }
 
   /** The first running task of that resource. */
@@ -203,16 +207,20 @@ export class ImageDownloader {
   }
 
   /**
-   * Runs one task now: a file already in the cache counts as done; otherwise it is fetched to
-   * "<path>.downloading" and moved into place. Gives the file's path, or null when it failed.
+   * Runs one task now, beside the queue's runs: a file already in the cache counts as done;
+   * otherwise it is fetched to "<path>.downloading" and moved into place; with `saveImmediately`
+   * it is saved. Gives the file's path, or null when it failed; a failed save reaches the caller.
    */
   async downloadTask(task: ImageDownloadTask): Promise<string | null> {
     this.taskList.push(task);
     try {
-      return await this.processDownload(task);
+      const file = await this.processDownload(task);
+      if (file && task.saveImmediately) await this.save(task, file);
+      return file;
     } finally {
       // Only running tasks are looked up; the caller keeps the finished task it holds.
       this.taskList.remove(task);
+      this.updateQueueState();
     }
   }
 
@@ -228,9 +236,11 @@ export class ImageDownloader {
         return path;
       }
       await fs.mkdirs(path.slice(0, path.lastIndexOf('/')) || '/');
-      const bytes = await this.deps.fetch(task.url, (received, total) => task.setBytes(received, total));
       const partial = `${path}.downloading`;
-      await fs.writeBytes(partial, bytes);
+      await downloadToFile(fs, this.deps.open, task.url, partial, {
+        signal: task.cancelToken.signal,
+        onProgress: (received, total) => task.setBytes(received, total),
+      });
       await fs.rename(partial, path);
       task.setProgress(1);
       task.setStatus(ImageDownloadStatus.success);

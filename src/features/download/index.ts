@@ -7,10 +7,5 @@ export {
   type ImageDownloadTaskInit,
   isTaskLoading,
 } from './image-download-task';
-export {
-  type DownloaderDeps,
-  downloadRootPath,
-  type FetchBytes,
-  fetchBytes,
-  ImageDownloader,
-} from './image-downloader';
+export { type DownloaderDeps, downloadRootPath, ImageDownloader } from './image-downloader';
+export { type OpenDownload, openDownload } from './stream-download';

@@ -1,6 +1,7 @@
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { ImageDownloader } from '@/features/download';
+import { bodyOf } from '@/features/download/stream-download';
 import { tr } from '@/i18n';
 import { NO_SESSION } from '@/net/api';
 import { type StubAnswer, stubHttp } from '@/net/api/stub-test-http';
@@ -40,11 +41,14 @@ export function viewerKit(
   setBoxStore(new MemoryBoxStore());
   const downloader = new ImageDownloader(args.albumId ?? '', {
     fs: () => fs,
-    fetch: async (url) => {
+    open: async (url) => {
       fetched.push(url);
-      return new Uint8Array([1, 2, 3]);
+      return bodyOf(new Uint8Array([1, 2, 3]));
     },
     downloadedIds: { addIds: async () => {} },
+    saveImage: async () => true,
+    toast: () => {},
+    isDesktop: () => false,
   });
   const deps: Partial<ViewerDeps> & Pick<ViewerDeps, 'ports'> = {
     service: () => new ViewerService(http, NO_SESSION),

@@ -3,6 +3,7 @@ import {
   dirname,
   type EntryKind,
   FileNotFoundError,
+  type FileSink,
   type FileStat,
   type FileSystem,
   isInside,
@@ -109,6 +110,34 @@ export class MemoryFileSystem implements FileSystem {
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     this.put(this.enter('write', path), bytes.slice());
+  }
+
+  /** Pieces are joined on close; an aborted write leaves what had arrived, like a cut-off disk write. */
+  async openWrite(path: string): Promise<FileSink> {
+    const normal = this.enter('write', path);
+    this.put(normal, new Uint8Array());
+    const parts: Uint8Array[] = [];
+    const flush = () => {
+      const bytes = new Uint8Array(parts.reduce((n, p) => n + p.byteLength, 0));
+      let at = 0;
+      for (const part of parts) {
+        bytes.set(part, at);
+        at += part.byteLength;
+      }
+      this.put(normal, bytes);
+    };
+    return {
+      write: async (chunk) => {
+        this.enter('write', path);
+        parts.push(chunk.slice());
+      },
+      close: async () => flush(),
+      abort: async () => flush(),
+    };
+  }
+
+  async readBlob(path: string): Promise<Blob> {
+    return new Blob([(await this.readBytes(path)) as Uint8Array<ArrayBuffer>]);
   }
 
   async appendText(path: string, text: string): Promise<void> {

@@ -1,6 +1,13 @@
-import { promises as fsp } from 'node:fs';
+import { createWriteStream, promises as fsp, openAsBlob } from 'node:fs';
 import * as nodePath from 'node:path';
-import { type DirEntry, FileNotFoundError, type FileStat, type FileSystem, pathSegments } from './fs';
+import {
+  type DirEntry,
+  FileNotFoundError,
+  type FileSink,
+  type FileStat,
+  type FileSystem,
+  pathSegments,
+} from './fs';
 
 function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
@@ -83,6 +90,45 @@ export class NodeFileSystem implements FileSystem {
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     await this.wrap(path, () => fsp.writeFile(this.diskPath(path), bytes));
+  }
+
+  async openWrite(path: string): Promise<FileSink> {
+    const stream = createWriteStream(this.diskPath(path));
+    await this.wrap(
+      path,
+      () =>
+        new Promise<void>((resolve, reject) => {
+          stream.once('open', () => resolve());
+          stream.once('error', reject);
+        }),
+    );
+    let failure: Error | undefined;
+    stream.on('error', (error) => (failure = error));
+    return {
+      write: (chunk) =>
+        new Promise<void>((resolve, reject) => {
+          if (failure) return reject(failure);
+          // Waiting for each piece to be flushed keeps at most one piece in memory.
+          stream.write(chunk, (error) => (error ? reject(error) : resolve()));
+        }),
+      close: () =>
+        new Promise<void>((resolve, reject) => {
+          if (failure) return reject(failure);
+          stream.end((error?: Error | null) => (error ? reject(error) : resolve()));
+        }),
+      abort: () =>
+        new Promise<void>((resolve) => {
+          if (stream.destroyed) return resolve();
+          stream.once('close', () => resolve());
+          stream.destroy();
+        }),
+    };
+  }
+
+  async readBlob(path: string): Promise<Blob> {
+    // openAsBlob reports a missing file with its own error, so the look comes first.
+    if ((await this.stat(path))?.kind !== 'file') throw new FileNotFoundError(this.virtual(path));
+    return openAsBlob(this.diskPath(path));
   }
 
   async appendText(path: string, text: string): Promise<void> {

@@ -173,6 +173,20 @@ describe.each(implementations)('file-system layer: %s', (_name, create) => {
     await fs.writeBytes('/a/bytes.bin', new Uint8Array([1, 2, 255]));
     expect([...(await fs.readBytes('/a/bytes.bin'))]).toEqual([1, 2, 255]);
   });
+
+  it('writes a file in pieces, replacing what it held, and hands it on as a blob', async () => {
+    const fs = await create();
+    await fs.mkdirs('/t');
+    await fs.writeText('/t/f.bin', 'an older and longer content');
+    const sink = await fs.openWrite('/t/f.bin');
+    await sink.write(new Uint8Array([1, 2]));
+    await sink.write(new Uint8Array([3]));
+    await sink.close();
+    expect([...(await fs.readBytes('/t/f.bin'))]).toEqual([1, 2, 3]);
+    expect([...new Uint8Array(await (await fs.readBlob('/t/f.bin')).arrayBuffer())]).toEqual([1, 2, 3]);
+    await expect(fs.openWrite('/no/parent.bin')).rejects.toThrow();
+    await expect(fs.readBlob('/t/missing.bin')).rejects.toBeInstanceOf(FileNotFoundError);
+  });
 });
 
 describe('virtual paths', () => {

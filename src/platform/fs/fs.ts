@@ -53,6 +53,16 @@ export class WrongKindError extends Error {
   }
 }
 
+/** A file being written piece by piece; see `FileSystem.openWrite`. */
+export interface FileSink {
+  /** Appends the bytes; waits while the storage catches up. */
+  write(chunk: Uint8Array): Promise<void>;
+  /** Ends the file; only then does it hold every piece. */
+  close(): Promise<void>;
+  /** Ends the write without closing it normally; what the file then holds is left to the platform. */
+  abort(): Promise<void>;
+}
+
 export interface FileSystem {
   /** Which implementation this is, for log lines. */
   readonly kind: 'opfs' | 'node' | 'memory';
@@ -75,6 +85,16 @@ export interface FileSystem {
   writeText(path: string, text: string): Promise<void>;
   /** Creates or replaces the file with the bytes; the parent folder must exist. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Opens the file for writing in pieces, creating or emptying it; the parent folder must exist.
+   * Nothing is held in memory beyond the piece being written (the memory layer excepted).
+   */
+  openWrite(path: string): Promise<FileSink>;
+  /**
+   * The file as a Blob that reads from storage as it is consumed, so a large file can be handed on
+   * without being read whole. Fails with `FileNotFoundError` when it is missing.
+   */
+  readBlob(path: string): Promise<Blob>;
   /** Appends the text to the file, creating it when missing; the parent folder must exist. */
   appendText(path: string, text: string): Promise<void>;
   /**

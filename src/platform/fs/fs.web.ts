@@ -3,6 +3,7 @@ import {
   dirname,
   type EntryKind,
   FileNotFoundError,
+  type FileSink,
   type FileStat,
   type FileSystem,
   isInside,
@@ -92,6 +93,25 @@ export class OpfsFileSystem implements FileSystem {
 
   writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     return this.queued(() => this.write(path, bytes as Uint8Array<ArrayBuffer>, false));
+  }
+
+  /**
+   * A streamed write owns its file for as long as it runs, so it is not queued behind the other
+   * writes: a long download must not hold up the logs. The browser keeps the pieces in a swap
+   * file and puts them in place on close.
+   */
+  async openWrite(path: string): Promise<FileSink> {
+    const writable = await (await this.fileHandle(path, true)).createWritable({ keepExistingData: false });
+    return {
+      write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
+      close: () => writable.close(),
+      abort: () => writable.abort(),
+    };
+  }
+
+  /** OPFS hands a File that is read from disk as it is consumed. */
+  async readBlob(path: string): Promise<Blob> {
+    return (await this.fileHandle(path, false)).getFile();
   }
 
   appendText(path: string, text: string): Promise<void> {

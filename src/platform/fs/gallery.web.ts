@@ -13,8 +13,9 @@ export class DownloadGallery implements Gallery {
       return { saved: false, reason: new Error('Downloads are not available here') };
     }
     const name = basename(path);
-    const bytes = await this.files().readBytes(path);
-    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mediaTypeOf(name, options.isVideo) });
+    // The stored file goes over as it is read, so a large video is not copied into memory.
+    const stored = await this.files().readBlob(path);
+    const blob = stored.slice(0, stored.size, mediaTypeOf(name, options.isVideo));
     const url = URL.createObjectURL(blob);
     const link = document.createElement('a');
     link.href = url;

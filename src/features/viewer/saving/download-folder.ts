@@ -35,10 +35,10 @@ export class DirectoryGallery implements Gallery {
 
   async save(path: string): Promise<GalleryResult> {
     try {
-      const bytes = await this.files().readBytes(path);
+      const file = await this.files().readBlob(path);
       const handle = await this.folder.getFileHandle(basename(path), { create: true });
       const writable = await handle.createWritable();
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.write(file);
       await writable.close();
       return { saved: true };
     } catch (error) {
