@@ -128,3 +128,10 @@ export function createGrowthSeed(
   }
   return seed;
 }
+
+/** The growth records (height cm, weight kg) of the owner's growth album, oldest first. */
+export const GROWTH_MEASUREMENTS: readonly { height: string; weight: string; date: string }[] = [
+  { height: '50.0', weight: '3.2', date: '2024-03-10' },
+  { height: '61.5', weight: '6.4', date: '2024-06-10' },
+  { height: '75.0', weight: '9.6', date: '2025-03-10' },
+];

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEV_TOKEN } from '../fixtures.ts';
+import { SHEETS_TOKEN } from '../fixtures-action-sheets.ts';
 import { BABY_ALBUM_ID } from '../fixtures-album-lists.ts';
 import { GROWTH_ALBUM_ID, GROWTH_ALBUM_PASSWORD, GROWTH_PASSWORD_ALBUM_ID } from '../fixtures-baby-album.ts';
 import { buildApiServer } from '../server.ts';
@@ -90,5 +91,95 @@ describe('growth album stand-in', () => {
     expect(answer.data.records).toEqual([]);
     const album = await call('POST', `/album/album/api/getByIdV2?id=${BABY_ALBUM_ID}`);
     expect(album.data.fieldExt).toMatchObject({ petName: '小宝' });
+  });
+});
+
+describe('growth album changes', () => {
+  async function send(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    payload?: unknown,
+    token = DEV_TOKEN,
+  ) {
+    const answer = await app.inject({
+      method,
+      url,
+      headers: { authorization: `Bearer ${token}` },
+      ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
+    });
+    return { status: answer.statusCode, body: answer.json() };
+  }
+  const growth = async () =>
+    (await send('GET', `/album/api/albumExt/findPage?albumId=${GROWTH_ALBUM_ID}&current=1&size=20&type=2`))
+      .body.data.records;
+  const newestDay = async () => (await days('')).data.records[0];
+
+  it('changes a day record’s remark, tags and time by its upload group, and deletes it', async () => {
+    const record = await newestDay();
+    const update = { albumId: GROWTH_ALBUM_ID, id: record.uploadGroupId };
+    await send('POST', '/album/api/albumResourceGroup/updateById', {
+      ...update,
+      remark: '新的',
+      tags: 'a,b',
+    });
+    expect(await newestDay()).toMatchObject({ remark: '新的', tags: 'a,b' });
+    await send('POST', '/album/api/albumResourceGroup/updateById', {
+      ...update,
+      recordTime: '2020-01-01 08:00:00',
+    });
+    expect((await newestDay()).id).not.toBe(record.id);
+    const query = `albumId=${GROWTH_ALBUM_ID}&id=${encodeURIComponent(record.uploadGroupId)}`;
+    await send('DELETE', `/album/api/albumResourceGroup/deleteById?${query}`);
+    expect((await days('')).data.total).toBe(44);
+  });
+
+  it('keeps the profile it is sent and answers it with the album', async () => {
+    const fieldExt = { petName: '豆豆二号', height: '61.5cm' };
+    expect((await send('PUT', '/album/album/api', { id: GROWTH_ALBUM_ID, fieldExt })).body.code).toBe(0);
+    const album = await send('POST', `/album/album/api/getByIdV2?id=${GROWTH_ALBUM_ID}`);
+    expect(album.body.data.fieldExt).toEqual(fieldExt);
+  });
+
+  it('adds, modifies and deletes growth records, newest first', async () => {
+    expect((await growth()).map((g: { date: string }) => g.date)).toEqual([
+      '2025-03-10',
+      '2024-06-10',
+      '2024-03-10',
+    ]);
+    const content = { height: '80.0', weight: '10.1', date: '2025-09-01', id: null };
+    const made = await send('POST', '/album/api/albumExt', { albumId: GROWTH_ALBUM_ID, type: 2, content });
+    const id = made.body.data;
+    expect((await growth())[0]).toEqual({ ...content, id });
+    const again = { albumId: GROWTH_ALBUM_ID, type: 2, content: { ...content, height: '81.0' }, id };
+    expect((await send('POST', '/album/api/albumExt', again)).body.data).toBe(id);
+    expect((await growth())[0].height).toBe('81.0');
+    await send('DELETE', '/album/api/albumExt/removeBatchById', [id]);
+    expect((await growth()).length).toBe(3);
+  });
+
+  it.each([
+    [
+      'a record change',
+      'POST',
+      '/album/api/albumResourceGroup/updateById',
+      { albumId: GROWTH_ALBUM_ID, id: 'x', remark: 'x' },
+    ],
+    [
+      'a record delete',
+      'DELETE',
+      `/album/api/albumResourceGroup/deleteById?albumId=${GROWTH_ALBUM_ID}&id=x`,
+      undefined,
+    ],
+    ['a profile save', 'PUT', '/album/album/api', { id: GROWTH_ALBUM_ID, fieldExt: {} }],
+    ['a growth record', 'POST', '/album/api/albumExt', { albumId: GROWTH_ALBUM_ID, type: 2, content: {} }],
+    ['a growth delete', 'DELETE', '/album/api/albumExt/removeBatchById', ['gr-1']],
+    [
+      'a photo delete',
+      'DELETE',
+      '/album/album/api/removeResourceBatch',
+      [{ resourceId: `${GROWTH_ALBUM_ID}90000` }],
+    ],
+  ] as const)('refuses %s from a user who does not manage the album', async (_case, method, url, payload) => {
+    expect((await send(method, url, payload, SHEETS_TOKEN)).status).toBe(403);
   });
 });

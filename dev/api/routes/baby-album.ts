@@ -1,11 +1,17 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import { listAlbums } from '../fixtures-album-lists.ts';
-import { createGrowthSeed, type DayRecordFixture, GROWTH_ALBUM_ID } from '../fixtures-baby-album.ts';
+import {
+  createGrowthSeed,
+  type DayRecordFixture,
+  GROWTH_ALBUM_ID,
+  GROWTH_MEASUREMENTS,
+} from '../fixtures-baby-album.ts';
 import { bodyOf, businessError, isTrue, mediaUrls, type Query, queryOf, text } from '../http.ts';
 import { albumRecord, photoRecord, type UrlMaker } from '../records.ts';
 import { albumApi } from './album-api-state.ts';
 import { ALBUM_CODES, refusal } from './albums.ts';
+import { babyAlbumChangeRoutes } from './baby-album-changes.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** The detail-list type of day records. */
@@ -36,6 +42,17 @@ export const babyAlbumRoutes: RouteModule = (app) => {
     listAlbums.map(({ album, meta }) => [album.id, meta.fieldExt ?? null]),
   );
   const isGrowth = (id: string) => app.api.albums.get(id)?.templateId === '7';
+  babyAlbumChangeRoutes(app, {
+    records,
+    profiles,
+    growth: GROWTH_MEASUREMENTS.map((m, seq) => ({
+      id: `gr-${seq + 1}`,
+      albumId: GROWTH_ALBUM_ID,
+      ...m,
+      seq,
+    })),
+    isGrowth,
+  });
 
   const dayRecordJson = (record: DayRecordFixture, request: FastifyRequest, url: UrlMaker) => {
     const photos = record.photoIds.flatMap((id) => app.api.photos.find((p) => p.id === id) ?? []);
@@ -56,7 +73,8 @@ export const babyAlbumRoutes: RouteModule = (app) => {
   };
 
   const recordsOf = (albumId: string, query: Query) => {
-    let list = records.filter((r) => r.albumId === albumId && r.photoIds.length > 0);
+    const photoIds = new Set(app.api.photos.map((p) => p.id));
+    let list = records.filter((r) => r.albumId === albumId && r.photoIds.some((id) => photoIds.has(id)));
     const tag = text(query.groupTag);
     if (tag) list = list.filter((r) => r.tags.split(',').some((t) => t !== '' && t.startsWith(tag)));
     const [start, end] = texts(query.recordTime);

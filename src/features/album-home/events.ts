@@ -18,12 +18,16 @@ export class MyPageRefreshEvent {
   constructor(readonly userId: string) {}
 }
 
-/** A replacement picture was uploaded (type "userTop": the home-page cover). */
+/**
+ * A replacement picture was uploaded (type "userTop": the home-page cover). `albumId` names the
+ * album the picture belongs to; the home page's cover has none.
+ */
 export class CustomSaveSingleImageEvenet {
   constructor(
     readonly url: string,
     readonly type: string,
     readonly fromTag?: string,
+    readonly albumId?: string,
   ) {}
 }
 

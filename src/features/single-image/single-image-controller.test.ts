@@ -125,12 +125,22 @@ describe('the single image page', () => {
     expect(seen.map((e) => e.kind)).toEqual([code]);
   });
 
-  it('a custom save hands the address back and sends no album request', async () => {
-    const k = kit({ extraType: 'userTop', extraCustomSave: 'true', extraFromTag: 'u1' });
-    const seen = await events(CustomSaveSingleImageEvenet, () => k.controller.uploadImage('/temp/x.jpg'));
-    expect(k.posted).toEqual([]);
-    expect([seen[0].url, seen[0].type]).toEqual(['https://cdn/new.jpg', 'userTop']);
-  });
+  it.each([
+    ['the home cover', { extraType: 'userTop' }, undefined],
+    ['a baby avatar', { extraType: 'avatar', extraAlbumId: '2120' }, '2120'],
+  ])(
+    'a custom save of %s hands the address and album back and sends no album request',
+    async (_case, query, albumId) => {
+      const k = kit({ ...query, extraCustomSave: 'true', extraFromTag: 'u1' });
+      const seen = await events(CustomSaveSingleImageEvenet, () => k.controller.uploadImage('/temp/x.jpg'));
+      expect(k.posted).toEqual([]);
+      expect([seen[0].url, seen[0].type, seen[0].albumId]).toEqual([
+        'https://cdn/new.jpg',
+        query.extraType,
+        albumId,
+      ]);
+    },
+  );
 
   it('a failed upload says so and keeps the old image', async () => {
     const k = kit({ extraImageUrl: 'old', extraType: 'cover' }, { uploadImage: async () => null });

@@ -175,7 +175,9 @@ export class SingleImageController extends BaseController {
     }
     this.setImageUrl(address);
     if (this.customSaveImage) {
-      EventBusUtil.fire(new CustomSaveSingleImageEvenet(address, this.imageType, this.fromTag));
+      EventBusUtil.fire(
+        new CustomSaveSingleImageEvenet(address, this.imageType, this.fromTag, this.albumId || undefined),
+      );
       return;
     }
     await this.onImageUploadSuccessed(this.imageType, address, info?.width ?? 0, info?.height ?? 0);

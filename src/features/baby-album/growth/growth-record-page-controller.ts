@@ -2,9 +2,9 @@ import { computed, makeObservable, runInAction } from 'mobx';
 import type { PageContext } from '@/app/page/base-controller';
 import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
+import type { BabyAlbumNet } from '../baby-album-net';
 import { getBabyAge } from '../profile/baby-age';
 import { BabyGrowthChangeEvent, babyAlbumSignals } from '../signals';
-import type { BabyAlbumNet } from './baby-album-net';
 import type { ChartPoint } from './growth-chart-data';
 import type { GrowthRecord } from './growth-record';
 
