@@ -21,6 +21,8 @@ export const pageSizes = {
   /** A content-audit list, and the same list narrowed to one album or uploader. */
   auditList: 50,
   auditNarrowed: 200,
+  /** The AI studio's retouch history of a photo, and an album's batch results. */
+  aiJobs: 20,
 } as const satisfies Record<string, PageSize>;
 
 export const pollIntervals = {
@@ -42,6 +44,8 @@ export const pollIntervals = {
   setActiveMs: 600_000,
   /** The device host compares the network interfaces for its change signal. */
   deviceHostNetworkMs: 3_000,
+  /** The AI studio's state check of its pending preview jobs. */
+  aiPreviewMs: 3_000,
 } as const;
 
 export const preloadWindows = {

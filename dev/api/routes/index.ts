@@ -1,6 +1,7 @@
 import { accountRoutes } from './account.ts';
 import { actionSheetRoutes } from './action-sheets.ts';
 import { adminRoutes } from './admin.ts';
+import { aiStudioRoutes } from './ai-studio.ts';
 import { albumApiRoutes } from './album-api.ts';
 import { albumGateRoutes } from './album-gate.ts';
 import { albumListRoutes } from './album-lists.ts';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   adminRoutes,
   actionSheetRoutes,
   albumSettingRoutes,
+  aiStudioRoutes,
 ];

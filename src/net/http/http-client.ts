@@ -29,8 +29,16 @@ export interface HttpOptions {
   contentType?: string;
 }
 
-/** A request body: a map or list sent as JSON, or form data for multipart bodies. */
-export type RequestData = Record<string, unknown> | unknown[] | FormData | null | undefined;
+/**
+ * A JSON body written by the caller, sent as it is: for numbers that a JavaScript number cannot
+ * carry exactly (ids beyond 2^53 that the server takes as numbers).
+ */
+export class JsonTextBody {
+  constructor(readonly text: string) {}
+}
+
+/** A request body: a map or list sent as JSON, a prepared JSON text, or form data for multipart bodies. */
+export type RequestData = Record<string, unknown> | unknown[] | JsonTextBody | FormData | null | undefined;
 
 interface Call<R extends TypeRef> {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -234,7 +242,7 @@ export class HttpClient {
       const response = await this.transport.request({
         method: call.method,
         url: appendQuery(joinUrl(this.config.baseUrl, call.path), call.queryParameters),
-        data: call.data ?? undefined,
+        data: call.data instanceof JsonTextBody ? call.data.text : (call.data ?? undefined),
         headers,
         extra: { queryParameters: call.queryParameters ?? null },
       });

@@ -1,4 +1,4 @@
-export { HttpClient, type HttpOptions, type RequestData } from './http-client';
+export { HttpClient, type HttpOptions, JsonTextBody, type RequestData } from './http-client';
 export { defaultHttpConfig, type HttpConfig } from './http-config';
 export {
   BadCertificateException,
