@@ -175,7 +175,8 @@ export const albumApiUserRoutes: RouteModule = (app) => {
   const ledgerOf = (userId: string, q: Record<string, unknown>) => {
     const from = text(q['createTime[0]']) ?? '';
     const to = text(q['createTime[1]']) ?? '\uffff';
-    const income = q.incomeFlag === undefined ? undefined : isTrue(q.incomeFlag);
+    // The ledger sends the bare key for every type, the statistics leave it out.
+    const income = q.incomeFlag === undefined || q.incomeFlag === '' ? undefined : isTrue(q.incomeFlag);
     return albumApi(app).ledger.filter(
       (e) =>
         e.userId === userId &&

@@ -34,6 +34,7 @@ import {
 import { FileDownloadSuccess } from '@/features/download/events';
 import { AutoUploadConfigChangeEvent, DataSourceRemoveEvent } from '@/features/upload/pickers/picker-results';
 import { RemoveUploadQueue } from '@/features/upload/queue/queue-events';
+import { CloseSettingSubPageEvent } from '@/features/wallet';
 import type { EventClass } from '@/net/event-bus';
 import { TokenExpireEvent } from '@/net/http/token-expire-event';
 import { LoginEvent } from '@/services/login-events';
@@ -122,6 +123,7 @@ export const eventCatalogue = {
   ImageListUpdateByIndexEvent: { type: ImageListUpdateByIndexEvent },
   AlbumStringDataChangedEvent: { type: AlbumStringDataChangedEvent },
   SingleImageLagalClickEvent: { type: SingleImageLagalClickEvent },
+  CloseSettingSubPageEvent: { type: CloseSettingSubPageEvent },
 } satisfies Record<string, CatalogueEntry>;
 
 type Catalogue = typeof eventCatalogue;

@@ -2,12 +2,16 @@ import { action, makeObservable, observable, observableShallow, reaction } from 
 import { TabChangedEvent } from '@/app/events';
 import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
 import { BaseController } from '@/app/page/base-controller';
+import { deskLayout } from '@/app/page-config/desk-layout';
+import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { FindMeEntity } from '@/data/records/social/find-me-records';
 import { TAB_KEY_SETTING } from '@/features/home';
+import { CloseSettingSubPageEvent } from '@/features/wallet';
 import { EventBusUtil } from '@/net/event-bus';
+import { isDesktop } from '@/ui/theme/screen';
 
 const ALBUM_PAGE = 'bphotoDetail';
 
@@ -76,7 +80,14 @@ export class SettingController extends BaseController {
         if (!event.route.name.includes(ALBUM_PAGE)) return;
         this.setPhotoDetailOpen(event.type === RouteType.push);
       }),
+      EventBusUtil.listen(CloseSettingSubPageEvent, () => this.closeSubPage()),
     ]);
+  }
+
+  /** A finished sub-page (a paid recharge) leaves the two-pane layout's right pane empty. */
+  private closeSubPage(): void {
+    if (!isDesktop() || !deskLayout.settingsShown) return;
+    PageConfig.showEmptySettingPane().catch((error: unknown) => appLogger.error(error, 'settings pane'));
   }
 
   private onLoggedIn(): void {

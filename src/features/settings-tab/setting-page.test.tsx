@@ -7,11 +7,13 @@ import type { AppService } from '@/app/app-service/app-service';
 import { appRoot, servicesOf } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
+import { deskLayout } from '@/app/page-config/desk-layout';
 import { PageConfig } from '@/app/page-config/page-config';
 import { ServicesProvider } from '@/app/services-context';
 import type { AppPorts } from '@/app/wiring/app-ports';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
+import { CloseSettingSubPageEvent } from '@/features/wallet';
 import { TranslationProvider } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { fakePorts } from '@/test/fake-ports.test-support';
@@ -177,6 +179,26 @@ describe('SettingPage on the desktop', () => {
     await fire(RouteType.replace);
     expect(screen.getByTestId('setting-desk')).toBeTruthy();
   });
+
+  it.each([
+    [true, true, 1],
+    [true, false, 0],
+    [false, true, 0],
+  ])(
+    'a paid recharge with the desktop layout %s and Settings shown %s empties the pane %s time(s)',
+    async (desktop, shown, times) => {
+      setScreenOverride({ isDesktop: desktop });
+      deskLayout.setSettingsShown(shown);
+      const empty = vi.spyOn(PageConfig, 'showEmptySettingPane').mockResolvedValue();
+      renderPage();
+      await act(async () => {
+        EventBusUtil.fire(new CloseSettingSubPageEvent());
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      deskLayout.setSettingsShown(false);
+      expect(empty).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it('ignores other routes', async () => {
     renderPage();

@@ -912,6 +912,21 @@ const USER_ROWS: Row[] = [
     },
   ],
   [
+    'getBalanceRecord of every type sends the flag without a value',
+    (s) => s.getBalanceRecord('2026-12-01 00:00:00', '2026-12-31 23:59:59', null, 20, 1),
+    {
+      method: 'GET',
+      path: '/albumUser/api/albumUserBalance/getBalanceRecord',
+      query: [
+        ['createTime[0]', '2026-12-01 00:00:00'],
+        ['createTime[1]', '2026-12-31 23:59:59'],
+        ['incomeFlag', ''],
+        ['size', '20'],
+        ['current', '1'],
+      ],
+    },
+  ],
+  [
     'getRechargeList',
     (s) => s.getRechargeList(),
     { method: 'GET', path: '/albumUser/api/albumUserBalanceGoods/list' },

@@ -195,7 +195,10 @@ export abstract class UserEndpoints extends ServiceCore {
     );
   }
 
-  /** Size comes before page, as arguments and as keys. */
+  /**
+   * Size comes before page, as arguments and as keys. "incomeFlag" is always sent: a null flag
+   * (every entry type) as the bare key, which the query builder would leave out.
+   */
   getBalanceRecord(
     start: string,
     end: string,
@@ -203,9 +206,22 @@ export abstract class UserEndpoints extends ServiceCore {
     size: number,
     current: number,
   ): Promise<BalanceRecordEntity | null> {
+    const pairs: [string, string | number | boolean | null][] = [
+      ['createTime[0]', start],
+      ['createTime[1]', end],
+      ['incomeFlag', incomeFlag],
+      ['size', size],
+      ['current', current],
+    ];
+    const query = pairs
+      .map(([name, value]) =>
+        value === null
+          ? encodeURIComponent(name)
+          : `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
+      )
+      .join('&');
     return this.orNull('getBalanceRecord', () =>
-      this.http.get('albumUser/api/albumUserBalance/getBalanceRecord', {
-        queryParameters: { 'createTime[0]': start, 'createTime[1]': end, incomeFlag, size, current },
+      this.http.get(`albumUser/api/albumUserBalance/getBalanceRecord?${query}`, {
         type: 'BalanceRecordEntity',
       }),
     );

@@ -1,0 +1,1 @@
+export { AddWithDrawSuccess, CloseSettingSubPageEvent } from './events';
