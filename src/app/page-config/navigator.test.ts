@@ -102,6 +102,27 @@ describe('awaited pages', () => {
   });
 });
 
+describe('replacing the top page', () => {
+  it('puts the route in place of the top page and settles the page it replaced', async () => {
+    nav.resetTo('/home');
+    await settle();
+    await settle();
+    void nav.push('moneyList');
+    await settle();
+    const password = nav.push('setTiXianPwd');
+    await settle();
+    void nav.replace('withdrawalMethodPage');
+    await expect(password).resolves.toBeUndefined();
+    await settle();
+    expect(nav.stack.entries.filter((e) => !e.sentinel).map((e) => e.pathname)).toEqual([
+      '/home',
+      '/moneyList',
+      '/withdrawalMethodPage',
+    ]);
+    await expect(nav.replace('https://example.com/')).rejects.toThrow('No route');
+  });
+});
+
 describe('back closes an overlay first', () => {
   it('closes the topmost dialog and leaves the page; a forced back pops', async () => {
     void nav.push('aboutUs');

@@ -152,6 +152,19 @@ export class Navigator {
     return result;
   }
 
+  /** Goes to a named route in place of the top page; settles with the new page's result. */
+  replace<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
+    const def = routeByName(name);
+    if (!def) return Promise.reject(new Error(`No route named "${name}"`));
+    const entryId = newEntryId();
+    const result = new Promise<T | undefined>((resolve) => {
+      this.stack.prepare(entryId, options.extra, (value) => resolve(value as T | undefined));
+    });
+    const to = `${pathOfRoute(def.name, options.pathId)}${encodeQuery(options.query)}`;
+    void this.navigate(to, { replace: true, state: { entryId } });
+    return result;
+  }
+
   /**
    * Goes to a route in place of the whole stack; the back key on it is the bottom page's rule.
    * Resolves once the page is on top.

@@ -14,6 +14,7 @@ import * as shareUploadRoutes from '@/features/share-upload/routes';
 import * as singleImageRoutes from '@/features/single-image/routes';
 import * as pickerRoutes from '@/features/upload/routes';
 import * as viewerRoutes from '@/features/viewer/routes';
+import * as walletRoutes from '@/features/wallet/routes';
 import * as webViewRoutes from '@/features/webview/routes';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showEmptySettingPane } from './desk-layout';
@@ -88,6 +89,16 @@ export const PageConfig = {
   /** The location path of the top page. */
   currentPath(): string {
     return navigator.currentPath();
+  },
+
+  /** Whether a page of the stack is at `path`, or at a location ending with it. */
+  hasPage(path: string): boolean {
+    return navigator.hasPage(path);
+  },
+
+  /** Goes to a named route in place of the current page (not pushed above it). */
+  replaceWith(name: string): void {
+    navigator.replace(name).catch((error: unknown) => appLogger.error(error, `replace with ${name}`));
   },
 
   /** The desktop Settings tab's pre-step: its right pane left empty, "/emptySetting" on top. */
@@ -197,6 +208,12 @@ export const PageConfig = {
 
   jumpToShareUploadPage: shareUploadRoutes.jumpToShareUploadPage,
 
+  jumpToMoneyList: walletRoutes.jumpToMoneyList,
+  jumpToWithdrawalMethodPage: walletRoutes.jumpToWithdrawalMethodPage,
+  jumpToWithdrawalMethodAddPage: walletRoutes.jumpToWithdrawalMethodAddPage,
+  jumpToWithdrawalPageo: walletRoutes.jumpToWithdrawalPageo,
+  jumpToSetTiXianPwd: walletRoutes.jumpToSetTiXianPwd,
+
   jumpToWebView: webViewRoutes.jumpToWebView,
   jumpToTalkToUser: webViewRoutes.jumpToTalkToUser,
 
@@ -214,10 +231,6 @@ export const PageConfig = {
 
   jumpToMyRongLiang(userId: string, userName: string): void {
     open(RouteNames.myRongLiang, { extraUserId: userId, extraUserName: userName });
-  },
-
-  jumpToMoneyList(named: { needPop?: boolean } = {}): void {
-    open(RouteNames.moneyList, { needPop: optionalBool(named.needPop) });
   },
 
   jumpToBuyVip(named: { isUpgrade?: boolean; vipLevel?: string } = {}): void {
@@ -242,10 +255,6 @@ export const PageConfig = {
 
   jumpToJiFenUseList(consumeList: unknown[]): void {
     open(RouteNames.jiFenUseList, undefined, { consumeList });
-  },
-
-  jumpToWithdrawalPageo(channel: string, id: string): void {
-    open(RouteNames.withdrawalPage, undefined, { channel, id });
   },
 
   /** A text document of the assets, above the current page (not in history). */
@@ -280,11 +289,6 @@ export const PageConfig = {
     ));
   },
 
-  /** Opens the fund-password page; `nextRoute` is accepted and not used. */
-  jumpToSetTiXianPwd(_named: { nextRoute?: string } = {}): void {
-    open(RouteNames.setTiXianPwd);
-  },
-
   /** After a login, on the home shell and on an album page: the VIP offer the splash's "免广告" asked for. */
   jumpToBuyFreeVip(): void {
     if (!pendingFreeVip) return;
@@ -310,8 +314,6 @@ export const PageConfig = {
   jumpToPhotoOrder: () => open(RouteNames.photoOrder),
   jumpToRongLiang: () => open(RouteNames.rongliang),
   jumpToShoppingCard: () => open(RouteNames.shoppingCard),
-  jumpToWithdrawalMethodAddPage: () => open(RouteNames.withdrawalMethodAddPage),
-  jumpToWithdrawalMethodPage: () => open(RouteNames.withdrawalMethodPage),
 };
 
 /** Builds the AI studio page over the images; plugged in by the studio itself. */

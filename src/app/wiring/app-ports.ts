@@ -8,6 +8,7 @@ import type { PurchasePorts } from '@/features/purchase';
 import type { ShareUploadPorts } from '@/features/share-upload';
 import type { UploadPorts } from '@/features/upload/ports';
 import type { ViewerPorts } from '@/features/viewer';
+import type { WalletPorts } from '@/features/wallet';
 import { notBuilt } from './not-built';
 import { realPorts } from './real-ports';
 
@@ -23,6 +24,7 @@ export interface AppPorts {
   shareUpload: ShareUploadPorts;
   upload: UploadPorts;
   viewer: ViewerPorts;
+  wallet: WalletPorts;
 }
 
 /** Some members of some ports: what one provider list fills. */

@@ -147,4 +147,7 @@ export const realPorts = {
     media: uploadMediaProvider,
     account: { openLoginSheet },
   },
+  wallet: {
+    purchases: { showChoosePaymentSheet },
+  },
 } satisfies PortMembers;

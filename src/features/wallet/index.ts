@@ -1,1 +1,3 @@
-export { AddWithDrawSuccess, CloseSettingSubPageEvent } from './events';
+export { CloseSettingSubPageEvent } from './events';
+export { installWallet } from './install';
+export type { WalletPorts, WalletPurchasePorts } from './ports';

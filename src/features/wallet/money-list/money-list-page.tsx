@@ -1,0 +1,128 @@
+import { observer } from 'mobx-react-lite';
+import { Get } from '@/app/container';
+import { BasePage, useController } from '@/app/page/base-state';
+import { useServices } from '@/app/services-context';
+import { appLogger } from '@/base/app-logger';
+import { moneyText } from '@/base/format/money';
+import { useTranslations } from '@/i18n';
+import { appBarContainerWidget } from '@/ui/bars';
+import { LoadStateLayout } from '@/ui/load-state';
+import { showMonthPickerDialog, showSingleSelectBottomSheet } from '@/ui/pickers';
+import { EasyRefresh2 } from '@/ui/refresh';
+import { walletNavigation } from '../wallet-navigation';
+import { BALANCE_TYPES, balanceTypeText, FIRST_LEDGER_MONTH } from './balance-filter';
+import { LedgerCell, present } from './ledger-cell';
+import { MoneyListController } from './money-list-controller';
+import { showRechargeSheet } from './recharge-sheet';
+import '../wallet.css';
+
+const MONTH_FORMAT = 'yyyy年 MM月';
+
+/** The open balance page's list, which a withdrawal refreshes; undefined when none is open. */
+export function findBalanceList(): MoneyListController | undefined {
+  return Get.isRegistered(MoneyListController) ? Get.find(MoneyListController) : undefined;
+}
+
+function DropDown({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
+  return (
+    <button type="button" className="wallet-drop-down" data-testid={testId} onClick={onTap}>
+      {label}
+      <span className="wallet-drop-down-mark" aria-hidden="true" />
+    </button>
+  );
+}
+
+const FilterBar = observer(function FilterBar({ controller }: { controller: MoneyListController }) {
+  const t = useTranslations();
+  const pickMonth = () => {
+    showMonthPickerDialog({
+      initial: controller.selectedMonth,
+      first: FIRST_LEDGER_MONTH,
+      last: new Date(),
+      format: MONTH_FORMAT,
+    })
+      .then((month) => controller.chooseMonth(month))
+      .catch((error: unknown) => appLogger.error(error, 'month picker'));
+  };
+  const pickType = () => {
+    showSingleSelectBottomSheet(BALANCE_TYPES, (type) => balanceTypeText(t, type), {
+      selected: controller.typeValue,
+    })
+      .then((type) => controller.getTypeValue(type))
+      .catch((error: unknown) => appLogger.error(error, 'type picker'));
+  };
+  return (
+    <div className="wallet-filter">
+      <div className="wallet-filter-choices">
+        <DropDown label={controller.monthText} onTap={pickMonth} testId="ledger-month" />
+        <DropDown label={balanceTypeText(t, controller.typeValue)} onTap={pickType} testId="ledger-type" />
+      </div>
+      <div className="wallet-totals">
+        <span className="wallet-income" data-testid="ledger-income">
+          {t.income}:{moneyText(controller.incomeAmount)}
+        </span>
+        <span className="wallet-expend" data-testid="ledger-expend">
+          {t.expend}:{moneyText(controller.paidAmount)}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+const Ledger = observer(function Ledger({ controller }: { controller: MoneyListController }) {
+  return (
+    <EasyRefresh2
+      controller={controller.refreshController}
+      onRefresh={() => controller.refresh()}
+      onLoad={() => controller.loadMore()}
+      canLoad={controller.hasMore}
+    >
+      {controller.items.map((record, index) => (
+        <LedgerCell key={present(() => record.id) ?? `at-${index}`} record={record} />
+      ))}
+    </EasyRefresh2>
+  );
+});
+
+/** The balance page of the route "moneyList": the month's totals and ledger, recharge and withdrawal. */
+export const MoneyListPage = observer(function MoneyListPage({ needPop }: { needPop: boolean }) {
+  const services = useServices();
+  const t = useTranslations();
+  const controller = useController(
+    MoneyListController,
+    () =>
+      new MoneyListController(
+        undefined,
+        {
+          service: services.api,
+          money: services.appService,
+          navigation: walletNavigation,
+          showChoosePaymentSheet: services.ports.wallet.purchases.showChoosePaymentSheet,
+          openRechargeSheet: showRechargeSheet,
+        },
+        { needPop },
+      ),
+  );
+  return (
+    <BasePage controller={controller} className="wallet-page">
+      {appBarContainerWidget(t.balanceDetail)}
+      <div className="wallet-actions">
+        <button type="button" className="wallet-action" onClick={() => void controller.showRecharge()}>
+          {t.recharge}
+        </button>
+        <button type="button" className="wallet-action" onClick={() => void controller.withdraw()}>
+          {t.withdraw}
+        </button>
+      </div>
+      <FilterBar controller={controller} />
+      <div className="wallet-list">
+        <LoadStateLayout
+          state={controller.loadState}
+          errorText={controller.errorText}
+          retry={() => controller.onRetry()}
+          successView={<Ledger controller={controller} />}
+        />
+      </div>
+    </BasePage>
+  );
+});

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/page-config/page-config-core';
+import { jumpToMoneyList, jumpToSetTiXianPwd, jumpToWithdrawalPageo } from './routes';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the wallet routes', () => {
+  it.each<[string, () => void, string, unknown]>([
+    [
+      'a flagged balance page',
+      () => jumpToMoneyList({ needPop: true }),
+      'moneyList',
+      { query: { needPop: 'true' } },
+    ],
+    ['a plain balance page', () => jumpToMoneyList(), 'moneyList', { query: { needPop: 'null' } }],
+    [
+      'the fund password with a next route',
+      () => jumpToSetTiXianPwd({ nextRoute: 'withdrawalMethodPage' }),
+      'setTiXianPwd',
+      { query: { extraNextPageRoute: 'withdrawalMethodPage' } },
+    ],
+    ['the fund password alone', () => jumpToSetTiXianPwd(), 'setTiXianPwd', { query: undefined }],
+    [
+      'the withdrawal of an account',
+      () => jumpToWithdrawalPageo('2', '123'),
+      'withdrawalPage',
+      { query: undefined, extra: { channel: '2', id: '123' } },
+    ],
+  ])('%s', (_, jump, name, options) => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    jump();
+    expect(push).toHaveBeenCalledWith(name, expect.objectContaining(options as object));
+  });
+});

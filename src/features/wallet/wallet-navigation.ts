@@ -1,0 +1,14 @@
+import { PageConfig } from '@/app/page-config/page-config';
+import type { WalletNavigation } from './navigation';
+
+/** The wallet's navigation over the app's router. */
+export const walletNavigation: WalletNavigation = {
+  jumpToWithdrawalMethodPage: () => PageConfig.jumpToWithdrawalMethodPage(),
+  jumpToWithdrawalMethodAddPage: () => PageConfig.jumpToWithdrawalMethodAddPage(),
+  jumpToWithdrawalPageo: (channel, id) => PageConfig.jumpToWithdrawalPageo(channel, id),
+  jumpToSetTiXianPwd: (named) => PageConfig.jumpToSetTiXianPwd(named),
+  back: () => PageConfig.back(),
+  popUntilPath: (path) => PageConfig.popUntilPath(path),
+  hasPage: (path) => PageConfig.hasPage(path),
+  replaceWith: (name) => PageConfig.replaceWith(name),
+};
