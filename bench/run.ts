@@ -13,6 +13,7 @@ import { benchAlbumPage } from './album-page.ts';
 import { benchBabyAlbum } from './baby-album.ts';
 import { benchContentAudit } from './content-audit.ts';
 import { measureChunks, measureInitialAssets } from './initial-size.ts';
+import { benchQueuePanel } from './queue-panel.ts';
 import { benchRefreshList } from './refresh-list.ts';
 import { median } from './stats.ts';
 import { VARIANTS, type Variant } from './variants.ts';
@@ -123,6 +124,7 @@ try {
     console.log(await benchAlbumPage(browser, api.url, Number.isNaN(bare.p95) ? undefined : bare.p95));
     console.log(await benchBabyAlbum(browser, api.url, site.url));
     console.log(await benchWaitUpload(browser, api.url));
+    console.log(await benchQueuePanel(browser, api.url));
     for (const line of await benchViewer(browser)) console.log(line);
     console.log(await benchContentAudit(browser, site.url, api));
   } finally {

@@ -3,7 +3,7 @@
 // 2,000 tiles in the same build and run, and the most DOM elements at once, as one line.
 import { rm } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { startApiServer } from '../dev/api/server.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
@@ -18,7 +18,7 @@ const CPU_SLOWDOWN = 4;
 const FLING_PX_PER_S = 12_000;
 const ITEMS = 2000;
 
-interface Fling {
+export interface Fling {
   frames: number[];
   maxNodes: number;
   distance: number;
@@ -48,13 +48,17 @@ const FLING_SCRIPT = `async ([selector, speed]) => {
   });
 }`;
 
-/** Opens `route` on a phone-sized page, waits for `ready`, then flings the list at `scroller` once. */
-async function flingAt(
+/**
+ * Opens `url` on a phone-sized page, waits for `ready`, runs `beforeFling` (when given), then flings
+ * the list at `scroller` once.
+ */
+export async function flingAt(
   browser: Browser,
   url: string,
   ready: string,
   scroller: string,
   name: string,
+  beforeFling?: (page: Page) => Promise<void>,
 ): Promise<Fling> {
   const context = await browser.newContext(PHONE);
   try {
@@ -63,6 +67,7 @@ async function flingAt(
     await page.locator(ready).first().waitFor({ timeout: 60_000 });
     // The first screen's pictures settle before the slowdown starts.
     await page.waitForTimeout(1500);
+    await beforeFling?.(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     return await profiled(
@@ -76,19 +81,23 @@ async function flingAt(
   }
 }
 
-const p95Of = (frames: number[]) => Math.round(percentile(frames, 0.95) * 10) / 10;
+export const p95Of = (frames: number[]) => Math.round(percentile(frames, 0.95) * 10) / 10;
 
-/** Builds the app with its development pages against `apiUrl`, flings both lists and gives the line. */
-export async function benchWaitUpload(browser: Browser, apiUrl: string): Promise<string> {
+/** Builds the app with its development pages (the kit gallery and the benchmark pages) against `apiUrl`. */
+export async function buildWithDevPages(apiUrl: string): Promise<string> {
   const previous = process.env.VITE_KIT_GALLERY;
   process.env.VITE_KIT_GALLERY = '1';
-  let outDir: string | undefined;
   try {
-    outDir = await buildAppFor(apiUrl);
+    return await buildAppFor(apiUrl);
   } finally {
     if (previous === undefined) delete process.env.VITE_KIT_GALLERY;
     else process.env.VITE_KIT_GALLERY = previous;
   }
+}
+
+/** Builds the app with its development pages against `apiUrl`, flings both lists and gives the line. */
+export async function benchWaitUpload(browser: Browser, apiUrl: string): Promise<string> {
+  const outDir = await buildWithDevPages(apiUrl);
   const site = await serveStatic(outDir);
   try {
     const bare = await flingAt(

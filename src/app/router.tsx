@@ -1,4 +1,4 @@
-import { waitUploadBenchRoute } from '@/features/upload/bench/wait-upload-bench-route';
+import { uploadBenchRoutes } from '@/features/upload/bench/upload-bench-routes';
 import { kitGalleryRoute } from '@/ui/gallery/kit-gallery-route';
 import { installShellRoutes } from './app-routes';
 import { installWaysIn } from './open-app/install-ways-in';
@@ -14,7 +14,7 @@ export function createAppRouter(routeService: RouteService) {
   installWaysIn(routeService);
   if (kitGalleryRoute) {
     PageConfig.addStandaloneRoute(kitGalleryRoute);
-    if (waitUploadBenchRoute) PageConfig.addStandaloneRoute(waitUploadBenchRoute);
+    for (const route of uploadBenchRoutes) PageConfig.addStandaloneRoute(route);
     // Development and browser-test builds let tests open pages that no finished page links to yet.
     (globalThis as { __pageConfig?: typeof PageConfig }).__pageConfig = PageConfig;
   }

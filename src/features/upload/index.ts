@@ -6,7 +6,7 @@ export {
   ImageAutoUploadInfo,
 } from './auto-upload/image-auto-upload-info';
 export { requestIgnorePermission } from './auto-upload/request-ignore-permission';
-export { waitUploadBenchRoute } from './bench/wait-upload-bench-route';
+export { uploadBenchRoutes } from './bench/upload-bench-routes';
 export { selectCompressConfig } from './compress-preset-sheet/compress-preset-sheet';
 export { CloudSubDirs } from './media/cloud/cloud-sub-dir';
 export { CompressConfig } from './media/compress-config';

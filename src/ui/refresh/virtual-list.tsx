@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useEasyRefresh2ScrollElement } from './easy-refresh2';
 
 export interface VirtualListProps {
@@ -42,13 +42,26 @@ export function VirtualList({
     if (list && scrollElement) setScrollMargin(list.offsetTop - scrollElement.offsetTop);
   }, [scrollElement, count]);
 
+  // The virtualizer recomputes every row's position when its key function changes, and a scroll
+  // renders the list each frame: the function stays the same while the count and the keys at both
+  // ends do, so a long list is not walked whole in every frame of a fling.
+  const keyRef = useRef(getKey);
+  keyRef.current = getKey;
+  const rowKeys = getKey && columns === 1;
+  const firstKey = rowKeys && count > 0 ? getKey(0) : undefined;
+  const lastKey = rowKeys && count > 0 ? getKey(count - 1) : undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: renewed when the ends or the count change
+  const getItemKey = useMemo(
+    () => (rowKeys ? (index: number) => keyRef.current?.(index) ?? index : undefined),
+    [rowKeys, count, firstKey, lastKey],
+  );
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize + gap,
     overscan,
     scrollMargin,
-    getItemKey: getKey && columns === 1 ? (index) => getKey(index) : undefined,
+    getItemKey,
   });
 
   return (

@@ -1,13 +1,11 @@
 import { ExistPhotoEntity } from '@/data/records/upload/oss-records';
 import { SaveAlburmFailEntity, SavePhotoEntity } from '@/data/records/upload/upload-records';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
-import { emptyGalleryAssets } from './gallery-assets';
-import { webOutcamera } from './outcamera';
+import { quietQueueDeps } from './quiet-queue-deps';
 import { memorySavedQueueStore, type SavedQueueStore } from './saved-queue-store';
 import { UpStatus } from './up-status';
 import { AssetType, XFileUploadData } from './upload-item';
 import { UploadManage } from './upload-manage';
-import type { UploadManageDeps } from './upload-manage-deps';
 
 /** A small seeded generator, so a failing run can be repeated. */
 export function seededRandom(seed: number): () => number {
@@ -69,7 +67,7 @@ export async function runReloads(options: {
         if (alive()) await disk.removeAlbumList(id);
       },
     };
-    const deps: UploadManageDeps = {
+    const deps = quietQueueDeps({
       store,
       cloud: {
         init: async () => undefined,
@@ -97,31 +95,9 @@ export async function runReloads(options: {
       },
       getUploadedMd5List: async () =>
         [...photos.keys()].map((fileMd5) => ExistPhotoEntity.fromJson({ fileMd5 })),
-      keepAwake: { enable: async () => undefined, disable: async () => undefined },
-      gallery: () => emptyGalleryAssets,
-      camera: () => webOutcamera,
       fs: () => fs,
-      prepare: {
-        getMaxFileSize: async () => ({ maxFileSize: 1e9 }),
-        compressFile: async (_kind, path) => path,
-        imageInfo: async () => ({ width: 4, height: 3, size: 1 }),
-        videoInfo: async () => null,
-        tmpDirectory: async () => '/cache/tmp',
-      },
-      ui: {
-        toast: () => undefined,
-        confirm: async () => false,
-        isDialogOpen: () => false,
-        showLoading: () => undefined,
-        hideLoading: () => undefined,
-      },
-      fire: () => undefined,
-      currentUserId: () => 'u1',
-      isForeground: () => true,
-      clearPickedFiles: async () => undefined,
-      forgetUploadPwd: () => undefined,
       registerTickMs: 20,
-    };
+    });
     return new UploadManage(deps);
   };
 

@@ -10,6 +10,7 @@ import {
   Trash2,
   Video,
 } from 'lucide-react';
+import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -68,6 +69,8 @@ export interface QueuePanelDeps extends ItemTapDeps {
     choose: (clear: { clearFailed: boolean; clearPending: boolean; clearUploaded: boolean }) => void,
   ): void;
 }
+
+const isStopped = (item: BaseUploadData) => item.status === UpStatus.stop;
 
 const knownKind = (item: BaseUploadData) =>
   item instanceof XFileUploadData ||
@@ -377,16 +380,28 @@ const BottomBar = observer(function BottomBar({
 }) {
   const texts = tr();
   const count = manage.countInfoMap.get(albumId);
-  const list = manage.albumUploadMap.get(albumId) ?? [];
-  for (const item of list) void item.refreshStamp;
-  const pausable = list.filter(canPause);
-  const stopped = list.filter((item) => item.status === UpStatus.stop);
+  // Follows every item's changes but redraws the bar only when one of the two buttons comes or goes.
+  const buttons = useMemo(
+    () =>
+      computed(
+        () => {
+          const list = manage.albumUploadMap.get(albumId) ?? [];
+          for (const item of list) void item.refreshStamp;
+          return { pausable: list.some(canPause), stopped: list.some(isStopped) };
+        },
+        { equals: compareStructural },
+      ),
+    [manage, albumId],
+  ).get();
   const failed = count?.failCount ?? 0;
+  const list = () => manage.albumUploadMap.get(albumId) ?? [];
   const pauseAll = () => {
+    const pausable = list().filter(canPause);
     for (const item of pausable) item.setToStopping({ persist: false });
     if (pausable.length > 0) void manage.saveAlbumDataListToLocal(albumId);
   };
   const resumeAll = () => {
+    const stopped = list().filter(isStopped);
     for (const item of stopped) item.setToNull({ persist: false });
     if (stopped.length === 0) return;
     void manage.saveAlbumDataListToLocal(albumId);
@@ -417,12 +432,12 @@ const BottomBar = observer(function BottomBar({
         </button>
       )}
       <span className="queue-bar-gap" />
-      {pausable.length > 0 ? (
+      {buttons.pausable ? (
         <button type="button" className="queue-bar-button" onClick={pauseAll}>
           {PAUSE_TEXT}
         </button>
       ) : (
-        stopped.length > 0 && (
+        buttons.stopped && (
           <button type="button" className="queue-bar-button" onClick={resumeAll}>
             {RESUME_TEXT}
           </button>

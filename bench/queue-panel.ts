@@ -1,0 +1,119 @@
+// The upload queue panel over 5,000 restored items: the restore against a bare JSON.parse of the
+// saved text, then, with two items reporting progress every 100 ms, the rows each tick redraws and a
+// fling of the text list under a 4x CPU slowdown against the kit's bare list of 5,000 tiles in the
+// same build and run (95th-percentile frame, most DOM elements), as one line.
+import { rm } from 'node:fs/promises';
+import { pathToFileURL } from 'node:url';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { startApiServer } from '../dev/api/server.ts';
+import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { buildWithDevPages, flingAt, p95Of } from './wait-upload.ts';
+
+const ITEMS = 5000;
+const TICKING = 2;
+const RESTORE_GOAL = 3;
+const RATIO_GOAL = 1.2;
+const NODE_GOAL = 1500;
+const WATCH_MS = 3000;
+
+// Runs in the page: the distinct rows changed in each 100 ms stretch while nothing scrolls, as
+// the median of the stretches that changed any.
+const ROWS_PER_TICK_SCRIPT = `async ([selector, watchMs]) => {
+  const root = document.querySelector(selector);
+  if (!root) throw new Error('no panel at ' + selector);
+  const stretches = [];
+  let rows = new Set();
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+      const row = node && node.closest('[data-testid="queue-row"]');
+      if (row) rows.add(row);
+    }
+  });
+  observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
+  const timer = setInterval(() => {
+    if (rows.size > 0) stretches.push(rows.size);
+    rows = new Set();
+  }, 100);
+  await new Promise((resolve) => setTimeout(resolve, watchMs));
+  clearInterval(timer);
+  observer.disconnect();
+  stretches.sort((a, b) => a - b);
+  return stretches.length === 0 ? 0 : stretches[Math.floor(stretches.length / 2)];
+}`;
+
+interface Restore {
+  parseMs: number;
+  restoreMs: number;
+}
+
+export async function benchQueuePanel(browser: Browser, apiUrl: string): Promise<string> {
+  const outDir = await buildWithDevPages(apiUrl);
+  const site = await serveStatic(outDir);
+  const label = `upload queue panel of ${ITEMS.toLocaleString('en')} restored items`;
+  try {
+    const bare = await flingAt(
+      browser,
+      `${site.url}dev/kit/list-bench?total=${ITEMS}`,
+      '[data-tile]',
+      '[data-testid="kit-list-bench"] [data-testid="easy-refresh2"]',
+      'bare-list-5000',
+    );
+    let restore: Restore = { parseMs: Number.NaN, restoreMs: Number.NaN };
+    let rowsPerTick = Number.NaN;
+    const watch = async (page: Page) => {
+      restore = (await page.evaluate('globalThis.__queueBench')) as Restore;
+      rowsPerTick = (await page.evaluate(
+        `(${ROWS_PER_TICK_SCRIPT})(${JSON.stringify(['[data-testid="uploading-sheet"]', WATCH_MS])})`,
+      )) as number;
+    };
+    const panel = await flingAt(
+      browser,
+      `${site.url}dev/upload/queue-bench`,
+      '[data-testid="queue-row"]',
+      '[data-testid="uploading-sheet"] [data-testid="easy-refresh2"]',
+      'upload-queue-panel',
+      watch,
+    );
+    const restoreRatio = restore.restoreMs / restore.parseMs;
+    const bareP95 = p95Of(bare.frames);
+    const panelP95 = p95Of(panel.frames);
+    const ratio = panelP95 / bareP95;
+    const within =
+      restoreRatio <= RESTORE_GOAL &&
+      ratio <= RATIO_GOAL &&
+      panel.maxNodes <= NODE_GOAL &&
+      rowsPerTick <= TICKING;
+    return (
+      `${label}: restore ${restore.restoreMs.toFixed(1)} ms against ${restore.parseMs.toFixed(1)} ms of JSON.parse ` +
+      `(${restoreRatio.toFixed(2)}x); ${rowsPerTick} rows redrawn per tick of ${TICKING} moving items; text list ` +
+      `flung ${Math.round(panel.distance)} px (4x CPU slowdown, ${panel.frames.length} frames): p95 frame ` +
+      `${panelP95.toFixed(1)} ms against ${bareP95.toFixed(1)} ms of the bare list (${ratio.toFixed(2)}x), most DOM ` +
+      `elements ${panel.maxNodes}; goal restore <= ${RESTORE_GOAL}x, rows <= ${TICKING}, frame <= ${RATIO_GOAL}x, ` +
+      `<= ${NODE_GOAL} elements: ${within ? 'within' : 'OVER'}`
+    );
+  } catch (error) {
+    const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    return `${label}: not measured (${why})`;
+  } finally {
+    await site.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+// Run on its own: `tsx bench/queue-panel.ts`.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const browser = await chromium.launch({
+    executablePath: requireChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const api = await startApiServer({ port: 0 });
+  try {
+    console.log(await benchQueuePanel(browser, api.url));
+  } finally {
+    await browser.close();
+    await api.close();
+  }
+}

@@ -1,0 +1,33 @@
+import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
+import type { RouteObject } from 'react-router';
+
+/** Development builds, and builds made with VITE_KIT_GALLERY=1 (browser tests, benchmarks). */
+const enabled = import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1';
+
+function benchRoute(path: string, Page: LazyExoticComponent<ComponentType>): RouteObject {
+  return {
+    path,
+    element: (
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    ),
+  };
+}
+
+/**
+ * The benchmark pages of the wait-upload panel and the upload queue panel, or none in production
+ * builds so that none of them is bundled.
+ */
+export const uploadBenchRoutes: RouteObject[] = enabled
+  ? [
+      benchRoute(
+        '/dev/upload/wait-bench',
+        lazy(() => import('./wait-upload-bench-page')),
+      ),
+      benchRoute(
+        '/dev/upload/queue-bench',
+        lazy(() => import('./queue-panel-bench-page')),
+      ),
+    ]
+  : [];
