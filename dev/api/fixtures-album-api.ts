@@ -43,6 +43,8 @@ export interface OrderFixture {
   points?: number;
   /** The bytes a storage order buys. */
   capacityBytes?: number;
+  /** The amount a recharge order credits to the balance. */
+  rechargeAmount?: number;
   /** Status polls of a desktop QR payment; the order is paid at the second one. */
   qrPolls?: number;
   payChannel: number | null;
@@ -150,6 +152,13 @@ export const VERSION_PARAMETERS: Record<string, string> = {
 
 export const WITHDRAW_PASSWORD = '666666';
 export const SMS_CODE = '123456';
+
+/** The published limits of one withdrawal, in yuan, and its fee rate. */
+export const WITHDRAW_PARAMETERS: Record<string, string> = {
+  WITHDRAW_MIN_LIMIT: '10',
+  WITHDRAW_MAX_LIMIT: '50000',
+  USER_WITHDRAW_RATE: '0.006',
+};
 
 export function createAlbumApiSeed(): AlbumApiSeed {
   return {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { OrderFixture } from './fixtures-album-api.ts';
-import { albumApi, timeText } from './routes/album-api-state.ts';
+import { albumApi, newId, timeText } from './routes/album-api-state.ts';
 
 /** Order statuses: awaiting payment, paid, payment failed. */
 export const ORDER_AWAITING = 0;
@@ -83,11 +83,31 @@ export function settleOrder(
     user.memberStartTime = timeText(app);
     user.memberEndTime = timeText(app, YEAR_MS);
   }
+  if (order.rechargeAmount) creditRecharge(app, order, order.rechargeAmount);
   if (order.capacityBytes) {
     const bought = boughtBytes.get(app) ?? new Map<string, number>();
     bought.set(order.userId, (bought.get(order.userId) ?? 0) + order.capacityBytes);
     boughtBytes.set(app, bought);
   }
+}
+
+/** A paid recharge raises the balance and writes its ledger entry. */
+function creditRecharge(app: FastifyInstance, order: OrderFixture, amount: number): void {
+  const seed = albumApi(app);
+  const money = seed.money.get(order.userId) ?? { balance: 0, integral: 0, withdrawPwd: '' };
+  money.balance = Math.round(money.balance * 100 + amount * 100) / 100;
+  seed.money.set(order.userId, money);
+  seed.ledger.unshift({
+    id: newId(app, 'l'),
+    userId: order.userId,
+    orderNo: order.orderNo,
+    type: '4',
+    typeName: '充值',
+    remark: '',
+    changeAmount: amount,
+    balance: money.balance,
+    createTime: timeText(app),
+  });
 }
 
 /** The orders of the stand-in, for the routes that create and pay them. */

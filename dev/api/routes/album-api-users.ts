@@ -1,6 +1,6 @@
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import type { UserFixture } from '../fixtures.ts';
-import { RECHARGE_GOODS, SMS_CODE } from '../fixtures-album-api.ts';
+import { RECHARGE_GOODS, SMS_CODE, WITHDRAW_PARAMETERS } from '../fixtures-album-api.ts';
 import { bodyOf, businessError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
 import { MEMBER_LEVELS } from '../purchases.ts';
 import { albumApi, newId, OPTIONAL, REQUIRED, timeText, viewer } from './album-api-state.ts';
@@ -238,7 +238,10 @@ export const albumApiUserRoutes: RouteModule = (app) => {
     const goods = RECHARGE_GOODS.find((g) => g.id === text(body.goodsId));
     const amount = goods ? goods.paidAmount : Number(body.amount);
     if (!Number.isFinite(amount) || amount <= 0) return businessError(reply, 1, '请输入正确的金额');
-    return ok(order(viewer(request), 4, '充值', amount));
+    const orderNo = order(viewer(request), 4, '充值', amount);
+    const created = albumApi(app).orders.get(orderNo);
+    if (created) created.rechargeAmount = goods ? goods.amount : amount;
+    return ok(orderNo);
   });
 
   app.get('/albumUser/api/userWithdraw/pwdFlag', REQUIRED, async (request) =>
@@ -250,7 +253,7 @@ export const albumApiUserRoutes: RouteModule = (app) => {
     const body = bodyOf(request);
     if (text(body.code) !== SMS_CODE) return businessError(reply, 1, '验证码错误');
     const password = text(body.password) ?? '';
-    if (!/^\d{6}$/.test(password)) return businessError(reply, 1, '密码长度不能小于6位');
+    if (password.length < 6) return businessError(reply, 1, '密码长度不能小于6位');
     const seed = albumApi(app);
     const money = seed.money.get(viewer(request)) ?? { balance: 0, integral: 0, withdrawPwd: '' };
     seed.money.set(viewer(request), { ...money, withdrawPwd: password });
@@ -272,8 +275,10 @@ export const albumApiUserRoutes: RouteModule = (app) => {
 
   app.post('/albumUser/api/userWithdrawalWay/add', REQUIRED, async (request, reply) => {
     const body = bodyOf(request);
-    const account = text(body.account) ?? '';
-    if (account === '') return businessError(reply, 1, '请输入账号');
+    const info = typeof body.alipayInfo === 'object' && body.alipayInfo !== null ? body.alipayInfo : {};
+    const account = text((info as Record<string, unknown>).account) ?? '';
+    const name = text((info as Record<string, unknown>).name) ?? '';
+    if (account.trim() === '' || name.trim() === '') return businessError(reply, 1, '请输入支付宝账号和姓名');
     const way = { id: newId(app, 'w'), userId: viewer(request), channel: Number(body.channel) || 2, account };
     albumApi(app).withdrawWays.push(way);
     return ok(way);
@@ -287,6 +292,10 @@ export const albumApiUserRoutes: RouteModule = (app) => {
       return businessError(reply, 1, '资金密码错误');
     const amount = Number(body.amount);
     if (!Number.isFinite(amount) || amount <= 0) return businessError(reply, 1, '请输入正确的金额');
+    const min = Number(WITHDRAW_PARAMETERS.WITHDRAW_MIN_LIMIT);
+    const max = Number(WITHDRAW_PARAMETERS.WITHDRAW_MAX_LIMIT);
+    if (amount < min) return businessError(reply, 1, `单笔提现不能少于${min}元`);
+    if (amount > max) return businessError(reply, 1, `单笔提现不能超过${max}元`);
     if (amount > money.balance) return businessError(reply, 1, '余额不足');
     if (!seed.withdrawWays.some((w) => w.id === text(body.wayId) && w.userId === viewer(request)))
       return businessError(reply, 1, '请选择提现方式');

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.ts';
+import { WITHDRAW_PARAMETERS } from '../fixtures-album-api.ts';
 import { memberUploadPermissions } from '../fixtures-media.ts';
 import { appOrigin, bodyOf, mediaUrls, text } from '../http.ts';
 import { CAPACITY_STANDARD_PRICE, MEMBER_LEVELS } from '../purchases.ts';
@@ -29,6 +30,7 @@ const PERMISSION_LOGOS: Record<string, string> = {
 /** Public parameters by name; a name without an entry answers null data. */
 export const publicValues: Record<string, string> = {
   ALBUM_CAPACITY_STANDARD_PRICE: CAPACITY_STANDARD_PRICE,
+  ...WITHDRAW_PARAMETERS,
 };
 
 /** The jump and mini pages of links into the app: those of the app that asks, on its own port. */
