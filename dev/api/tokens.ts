@@ -45,6 +45,11 @@ export class TokenStore {
   revoke(token: string): void {
     this.entries.delete(token);
   }
+
+  /** Ends every login of the user, as a closed account does. */
+  revokeUser(userId: string): void {
+    for (const [token, entry] of this.entries) if (entry.userId === userId) this.entries.delete(token);
+  }
 }
 
 /** The token of an "Authorization: Bearer <token>" header, or undefined when there is none. */

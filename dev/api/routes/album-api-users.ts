@@ -1,6 +1,7 @@
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import type { UserFixture } from '../fixtures.ts';
 import { RECHARGE_GOODS, SMS_CODE, WITHDRAW_PARAMETERS } from '../fixtures-album-api.ts';
+import { PRIVACY_DEFAULTS, privacyTree } from '../fixtures-privacy.ts';
 import { bodyOf, businessError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
 import { MEMBER_LEVELS } from '../purchases.ts';
 import { albumApi, newId, OPTIONAL, REQUIRED, timeText, viewer } from './album-api-state.ts';
@@ -105,29 +106,29 @@ export const albumApiUserRoutes: RouteModule = (app) => {
     return userPage(users, q, request.userId, mediaUrls(request));
   });
 
+  // Each user's switches, by permission key; a save keeps what it was sent.
+  const switches = new Map<string, Map<string, boolean>>();
+  const switchesOf = (userId: string) => {
+    let mine = switches.get(userId);
+    if (!mine) {
+      mine = new Map(PRIVACY_DEFAULTS);
+      switches.set(userId, mine);
+    }
+    return mine;
+  };
   app.get('/albumUser/api/userPermission/list', REQUIRED, async (request) =>
-    ok([
-      {
-        userId: viewer(request),
-        permissionKey: 'SHOW_ALBUM',
-        hasPermission: true,
-        permissionName: '展示我的相册',
-        parentPermissionKey: null,
-        children: [],
-      },
-      {
-        userId: viewer(request),
-        permissionKey: 'SHOW_LIKE',
-        hasPermission: false,
-        permissionName: '展示我的点赞',
-        parentPermissionKey: null,
-        children: [],
-      },
-    ]),
+    ok(privacyTree(viewer(request), switchesOf(viewer(request)))),
   );
-  app.post('/albumUser/api/userPermission/saveBatch', REQUIRED, async (request, reply) =>
-    Array.isArray(request.body) ? ok(true) : businessError(reply, 1, '参数错误'),
-  );
+  app.post('/albumUser/api/userPermission/saveBatch', REQUIRED, async (request, reply) => {
+    if (!Array.isArray(request.body)) return businessError(reply, 1, '参数错误');
+    const mine = switchesOf(viewer(request));
+    for (const node of request.body as Array<{ permissionKey?: unknown; hasPermission?: unknown }>) {
+      if (typeof node?.permissionKey !== 'string' || typeof node.hasPermission !== 'boolean')
+        return businessError(reply, 1, '参数错误');
+      if (mine.has(node.permissionKey)) mine.set(node.permissionKey, node.hasPermission);
+    }
+    return ok(true);
+  });
 
   app.post('/albumUser/api/userCertification', REQUIRED, async (request, reply) => {
     const body = bodyOf(request);
@@ -136,7 +137,11 @@ export const albumApiUserRoutes: RouteModule = (app) => {
     return ok('提交成功');
   });
 
-  app.post('/albumUser/api/albumUser/closeAccount', REQUIRED, async () => ok('注销申请已提交'));
+  // The account's logins end with the request: its tokens answer 424 from now on.
+  app.post('/albumUser/api/albumUser/closeAccount', REQUIRED, async (request) => {
+    app.api.tokens.revokeUser(viewer(request));
+    return ok('注销申请已提交');
+  });
 
   const order = (userId: string, type: number, title: string, amount: number) => {
     const orderNo = newId(app, 'O');

@@ -33,6 +33,9 @@ function userTabPhotos(app: FastifyInstance, userId: string, tab: string): Photo
       return photos.filter(
         (p) => p.price !== null && app.api.albums.get(p.albumId)?.paidUserIds.includes(userId),
       );
+    // Favourites live with the viewer's routes: every fourth photo of others counts as one here.
+    case '18':
+      return photos.filter((p, i) => p.userId !== userId && i % 4 === 1);
     case '29':
       return photos.filter((p) => p.likedBy.includes(userId));
     case '41':

@@ -1,5 +1,6 @@
 import type { AppServicePorts } from '@/app/app-service/app-service-ports';
 import type { NavigationPorts } from '@/app/page-config/navigation-ports';
+import type { AccountPorts } from '@/features/account/ports';
 import type { AlbumPorts } from '@/features/album';
 import type { AlbumHomePorts } from '@/features/album-home';
 import type { AlbumSettingPorts } from '@/features/album-settings';
@@ -14,6 +15,7 @@ import { realPorts } from './real-ports';
 
 /** The ports of every feature, by feature, then by neighbour. */
 export interface AppPorts {
+  account: AccountPorts;
   appService: AppServicePorts;
   navigation: NavigationPorts;
   album: AlbumPorts;

@@ -74,7 +74,7 @@ export const eventCatalogue = {
   OpenIgnoreDescEvent: { type: OpenIgnoreDescEvent },
   PushMessageEvent: { type: PushMessageEvent },
   AddSettingChangeEvent: { type: AddSettingChangeEvent },
-  DebugWindowsEvent: { type: DebugWindowsEvent, firedBy: 'settings pages: the About page’s hidden switch' },
+  DebugWindowsEvent: { type: DebugWindowsEvent },
   PhotoDetailReminderEvent: {
     type: PhotoDetailReminderEvent,
     firedBy: 'album: the new-photo check of an album set to remind',

@@ -29,6 +29,13 @@ function openAlbumSetting(albumId: string): void {
 
 /** The providers that exist, port by port; what is missing is in `not-built.ts`. */
 export const realPorts = {
+  account: {
+    media: {
+      uploadImage: uploadMediaProvider.uploadImage,
+      shrinkImage: (path, maxWidth, maxHeight) =>
+        uploadMediaProvider.compressToMaxDimensions(path, maxWidth, maxHeight),
+    },
+  },
   appService: {
     upload: appServiceUploadProvider,
     account: { showCheckPhoneSheet },

@@ -55,6 +55,7 @@ import type {
   LoginDataUserInfo,
   LoginDataUserInfoAlbumUserMember,
 } from '@/data/records/user/login-data-entity';
+import type { MyPermissionEntity } from '@/data/records/user/my-permission-entity';
 import type {
   UserDetailInfoEntity,
   UserDetailInfoUserMemberType,
@@ -144,7 +145,7 @@ export const REGISTERED_TYPE_NAMES = [
 export type RegisteredTypeName = (typeof REGISTERED_TYPE_NAMES)[number];
 
 /** Names of the table that no record is declared for yet: asking for one converts to null with a debug line. */
-export type UndeclaredTypeName = 'MyPermissionEntity';
+export type UndeclaredTypeName = never;
 
 /** The record type of each registered name. */
 export interface RecordTypeMap {
@@ -206,6 +207,7 @@ export interface RecordTypeMap {
   LoginDataEntity: LoginDataEntity;
   LoginDataUserInfo: LoginDataUserInfo;
   LoginDataUserInfoAlbumUserMember: LoginDataUserInfoAlbumUserMember;
+  MyPermissionEntity: MyPermissionEntity;
   RechargeEntity: RechargeEntity;
   UserDetailInfoEntity: UserDetailInfoEntity;
   UserDetailInfoUserMemberType: UserDetailInfoUserMemberType;
@@ -283,6 +285,7 @@ const RECORD_MODULES: Record<keyof RecordTypeMap, () => Promise<unknown>> = {
   LoginDataEntity: () => import('@/data/records/user/login-data-entity'),
   LoginDataUserInfo: () => import('@/data/records/user/login-data-entity'),
   LoginDataUserInfoAlbumUserMember: () => import('@/data/records/user/login-data-entity'),
+  MyPermissionEntity: () => import('@/data/records/user/my-permission-entity'),
   RechargeEntity: () => import('@/data/records/wallet/wallet-records'),
   UserDetailInfoEntity: () => import('@/data/records/user/user-detail-info-entity'),
   UserDetailInfoUserMemberType: () => import('@/data/records/user/user-detail-info-entity'),

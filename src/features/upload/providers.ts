@@ -135,9 +135,9 @@ export const uploadMediaProvider: ViewerMediaPorts = {
       return null;
     }
   },
-  async compressToMaxDimensions(path: string, maxWidth: number) {
+  async compressToMaxDimensions(path: string, maxWidth: number, maxHeight?: number) {
     try {
-      return await (await imageCompressor(path)).compressToMaxDimensions(maxWidth);
+      return await (await imageCompressor(path)).compressToMaxDimensions(maxWidth, { maxHeight });
     } catch (error) {
       appLogger.error(error, `shrinking ${path}`);
       return null;

@@ -37,8 +37,8 @@ export interface ViewerMediaPorts {
   uploadImage(path: string, subDir: string): Promise<string | null>;
   /** Width and height of a picture file, or null when unreadable. */
   imageInfo(path: string): Promise<{ width: number; height: number } | null>;
-  /** The picture shrunk to at most `maxWidth` wide (unchanged when narrower); null on failure. */
-  compressToMaxDimensions(path: string, maxWidth: number): Promise<string | null>;
+  /** The picture shrunk to at most `maxWidth` wide and `maxHeight` high (unchanged when it fits); null on failure. */
+  compressToMaxDimensions(path: string, maxWidth: number, maxHeight?: number): Promise<string | null>;
   /** Burns the album watermark into a copy; the copy's path, or null when none was made. */
   burnWatermark(
     path: string,

@@ -3,7 +3,8 @@ import { AlbumLabelEntity } from '@/data/records/album/album-label-entity';
 import { PhotoPriceData, ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import { UploadPermissionRecords } from '@/data/records/member/member-records';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
-import { DEV_TOKEN } from '../../../dev/api/fixtures.ts';
+import { DEV_TOKEN, DEV_USER_ID } from '../../../dev/api/fixtures.ts';
+import { DEV_TOKEN_TTL_MS } from '../../../dev/api/state.ts';
 import { Api } from './api';
 import { TimeLineUnit, type UploadItem } from './api-types';
 import { type CapturedRequest, startCaptureServer } from './capture-test-server.test-support';
@@ -870,7 +871,8 @@ const USER_ROWS: Row[] = [
   ],
   [
     'zhuXiaoAccount',
-    (s) => s.zhuXiaoAccount(),
+    // Closing the account ends its logins; the rows after it still speak as the photographer.
+    (s) => s.zhuXiaoAccount().finally(() => env.app.api.tokens.put(DEV_TOKEN, DEV_USER_ID, DEV_TOKEN_TTL_MS)),
     { method: 'POST', path: '/albumUser/api/albumUser/closeAccount' },
   ],
   [

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { AppService } from '@/app/app-service/app-service';
 import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
+import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { tr } from '@/i18n';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AccountServiceImpl } from '../account-service';
@@ -11,7 +12,7 @@ import { CHINA_DIAL_CODE, isPhoneNumber, phoneAsSent } from '../login/phone-rule
 /** What the page reaches: the two SMS calls, and the login state with its code countdown. */
 export interface ModifyPhoneDeps {
   account: Pick<AccountServiceImpl, 'sendCheckPhoneSms' | 'checkPhoneSms'>;
-  loginState: Pick<AppService, 'countdown' | 'startTimer' | 'userInfo' | 'setUserInfo'>;
+  loginState: Pick<AppService, 'countdown' | 'startTimer' | 'userInfo' | 'setUserInfo' | 'token'>;
 }
 
 /** Sets the user's phone number through an SMS code, as a page of its own or in the bind sheet. */
@@ -20,6 +21,8 @@ export class ModifyPhoneController extends BaseController {
   codeText = '';
   codeRequested = false;
   countryCode = CHINA_DIAL_CODE;
+  /** An SMS request is on its way; a second tap sends nothing. */
+  private sending = false;
 
   constructor(
     readonly isBind: boolean,
@@ -50,6 +53,15 @@ export class ModifyPhoneController extends BaseController {
     if (this.countdown > 0) runInAction(() => (this.codeRequested = true));
   }
 
+  /** A bind sheet left without a bound number leaves the user logged out. */
+  override onClose(): void {
+    if (this.isBind && !this.deps.loginState.userInfo.phone) {
+      appLogger.debug('退出登录');
+      this.deps.loginState.token = '';
+    }
+    super.onClose();
+  }
+
   setPhoneText(text: string): void {
     this.phoneText = text;
   }
@@ -76,13 +88,19 @@ export class ModifyPhoneController extends BaseController {
   }
 
   async sendCheckSms(): Promise<void> {
-    if (this.countdown >= 1) return;
+    if (this.countdown >= 1 || this.sending) return;
     const number = this.numberToSend();
     if (number === undefined) return;
     runInAction(() => (this.codeRequested = true));
+    this.sending = true;
     ToastUtil.showLoading();
-    const sent = await this.deps.account.sendCheckPhoneSms(number, SendCodeScene.modifyPhone);
-    await ToastUtil.hideLoading();
+    let sent: unknown;
+    try {
+      sent = await this.deps.account.sendCheckPhoneSms(number, SendCodeScene.modifyPhone);
+    } finally {
+      this.sending = false;
+      await ToastUtil.hideLoading();
+    }
     if (sent === null || sent === undefined) {
       ToastUtil.showSuccess(tr().toast.sendCodeFail);
       return;
@@ -105,8 +123,11 @@ export class ModifyPhoneController extends BaseController {
     if (result === null || result === undefined) return;
     try {
       this.onBound?.(number);
-      const user = this.deps.loginState.userInfo;
-      runInAction(() => (user.phone = number));
+      // A new record, so that every view of the user sees the number.
+      const user = UserDetailInfoEntity.fromJson({
+        ...this.deps.loginState.userInfo.toJson(),
+        phone: number,
+      });
       this.deps.loginState.setUserInfo(user);
       this.close();
       ToastUtil.showSuccess(tr().toast.bindSuccess);

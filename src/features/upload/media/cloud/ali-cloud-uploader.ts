@@ -11,6 +11,7 @@ import {
 } from '@/platform/object-storage/object-storage';
 import { getFileExtension } from '@/services/file-utils-names';
 import { CloudError, CloudErrorCode } from './cloud-error';
+import { CloudSubDirs } from './cloud-sub-dir';
 import { buildObjectKey, parseEndpoint, type RandomBytes } from './object-key';
 
 /** Credentials are renewed this long before they expire, at most half their lifetime. */
@@ -148,7 +149,7 @@ export class AliCloudUploader extends CloudUploader {
       const client = this.client;
       if (!client) throw new CloudError(CloudErrorCode.invalidAuth);
       const result = await client.put(key, bytes, {
-        acl: 'public-read',
+        acl: CloudSubDirs.aclOf(subDir),
         cancelToken,
         onProgress: (sent, total) => {
           if (total === -1) {

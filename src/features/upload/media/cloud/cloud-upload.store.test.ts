@@ -47,14 +47,18 @@ function uploader(): AliCloudUploader {
 
 async function put(
   path: string,
-  named: { cancelToken?: UploadCancelToken; onProgress?: (s: number, t: number) => void } = {},
+  named: {
+    cancelToken?: UploadCancelToken;
+    onProgress?: (s: number, t: number) => void;
+    subDir?: CloudSubDir;
+  } = {},
 ) {
   UploadToCloud.register(CloudType.ali, uploader());
   let address: string | undefined;
   let failure: CloudError | undefined;
   await UploadToCloud.uploadFile(
     path,
-    CloudSubDir.image,
+    named.subDir ?? CloudSubDir.image,
     (e) => {
       failure = e;
     },
@@ -95,6 +99,19 @@ describe('client against the stand-in object store', () => {
     const response = await fetch(address ?? '');
     expect(response.status).toBe(200);
     expect(Buffer.from(await response.arrayBuffer()).equals(Buffer.from(content))).toBe(true);
+  });
+
+  it.each([
+    [CloudSubDir.idCard, 404],
+    [CloudSubDir.businessLicense, 404],
+    [CloudSubDir.avatar, 200],
+  ])('an object in %s is stored so that an unsigned read answers %i', async (subDir, status) => {
+    const path = `/temp/${subDir}.jpg`;
+    await fs.writeBytes(path, bytes(500));
+    const { address, failure } = await put(path, { subDir });
+    expect(failure).toBeUndefined();
+    expect(address).toContain(`/${subDir}/`);
+    expect((await fetch(address ?? '')).status).toBe(status);
   });
 
   it('cancels a multipart put mid-transfer: "上传已取消"', async () => {
