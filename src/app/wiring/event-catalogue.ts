@@ -107,7 +107,7 @@ export const eventCatalogue = {
     firedBy: 'album settings: the per-photo prices’ "Apply All"',
   },
   PhotoInfoChange: { type: PhotoInfoChange },
-  AiImageApplyEvent: { type: AiImageApplyEvent, firedBy: 'ai studio: an accepted batch apply' },
+  AiImageApplyEvent: { type: AiImageApplyEvent },
   AlbumCategoryPageChangeEvent: { type: AlbumCategoryPageChangeEvent },
   DesktopCloseAlbumSettingEvent: { type: DesktopCloseAlbumSettingEvent },
   AlbumCategoryChangeEvent2: { type: AlbumCategoryChangeEvent2 },

@@ -1,3 +1,5 @@
+export type { AiImageController } from './controller/ai-image-controller';
+export type { AiImageDeps } from './controller/ai-image-deps';
 export {
   type AiImageProps,
   AiImageRequestData,
@@ -13,3 +15,5 @@ export {
   SYSTEM_PRESET_USER_ID,
 } from './data/ai-preset';
 export { AiResourceHistory, AiResourceHistoryResponse } from './data/ai-resource-history';
+export { loadAiImageStudio } from './install';
+export type { AiImageNet, ApplyResultOutcome } from './net/ai-image-net';

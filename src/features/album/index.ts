@@ -2,6 +2,7 @@ export { accessPeriodText, realNumberText } from './access/access-period';
 export type { AlbumErrorCallbacks } from './access/album-info-error-handler';
 export type { ShopCart, ShopServiceImpl } from './cart/shop-cart';
 export {
+  AiImageApplyEvent,
   AlbumCategoryChangeEvent2,
   AlbumCategoryPageChangeEvent,
   APhotoDeleteSuccessEvent,
