@@ -1,30 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEV_USER_ID } from '../../../../dev/api/fixtures.ts';
 import { LONG_PRESET_ID, OWN_PRESET_IDS } from '../../../../dev/api/fixtures-ai-studio.ts';
 import { AiImageRequestData, AiImageSource } from '../data/ai-image-resource';
 import { AiParam } from '../data/ai-param';
 import { AiPreset, AiPresetKey } from '../data/ai-preset';
 import { AiImageNet } from '../net/ai-image-net';
-import { startCannedAnswers, startStudioStandIn } from '../net/ai-studio-stand-in.test-support';
+import {
+  type StudioStandIn,
+  startCannedAnswers,
+  startStandInForFile,
+} from '../net/ai-studio-stand-in.test-support';
 import { SYSTEM_ITEM_DESC, USER_ITEM_DESC, userItem } from './gallery-order';
 import { studioWith, until } from './studio-test-kit';
 
-type StandIn = Awaited<ReturnType<typeof startStudioStandIn>>;
-
-let standIn: StandIn;
+let standIn: StudioStandIn;
 let net: AiImageNet;
-
-beforeAll(async () => {
-  standIn = await startStudioStandIn();
-  net = new AiImageNet(standIn.client);
-});
-
-afterAll(async () => {
-  await standIn.server.close();
-});
-
-beforeEach(() => {
-  standIn.takeRequests();
+startStandInForFile((started) => {
+  standIn = started;
+  net = new AiImageNet(started.client);
 });
 
 const photo = () => {

@@ -1,29 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEV_USER_ID } from '../../../../dev/api/fixtures.ts';
 import { FOREIGN_PRESET_ID, LONG_PRESET_ID, OWN_PRESET_IDS } from '../../../../dev/api/fixtures-ai-studio.ts';
 import { AiImageSource } from '../data/ai-image-resource';
 import { AiParam } from '../data/ai-param';
 import { AiPreset } from '../data/ai-preset';
 import { AiImageNet } from '../net/ai-image-net';
-import { startCannedAnswers, startStudioStandIn } from '../net/ai-studio-stand-in.test-support';
+import {
+  type StudioStandIn,
+  startCannedAnswers,
+  startStandInForFile,
+} from '../net/ai-studio-stand-in.test-support';
 import { type StudioSetUp, studioWith, until } from './studio-test-kit';
 
-type StandIn = Awaited<ReturnType<typeof startStudioStandIn>>;
-
-let standIn: StandIn;
+let standIn: StudioStandIn;
 let net: AiImageNet;
-
-beforeAll(async () => {
-  standIn = await startStudioStandIn();
-  net = new AiImageNet(standIn.client);
-});
-
-afterAll(async () => {
-  await standIn.server.close();
-});
-
-beforeEach(() => {
-  standIn.takeRequests();
+startStandInForFile((started) => {
+  standIn = started;
+  net = new AiImageNet(started.client);
 });
 
 const PRESETS = '/album/api/photoBeautyPresetParam';

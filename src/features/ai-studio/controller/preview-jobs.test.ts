@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AiPreviewResult } from '@/data/records/ai/ai-results';
 import {
   FAILING_PRESET_ID,
@@ -10,28 +10,20 @@ import { AiParam } from '../data/ai-param';
 import { AiPreset, AiPresetKey } from '../data/ai-preset';
 import { AiResourceHistory } from '../data/ai-resource-history';
 import { AiImageNet } from '../net/ai-image-net';
-import { startStudioStandIn } from '../net/ai-studio-stand-in.test-support';
+import { type StudioStandIn, startStandInForFile } from '../net/ai-studio-stand-in.test-support';
 import { historyItem } from './gallery-order';
 import { studioWith, until } from './studio-test-kit';
 
-type StandIn = Awaited<ReturnType<typeof startStudioStandIn>>;
-
-let standIn: StandIn;
+let standIn: StudioStandIn;
 let net: AiImageNet;
-
-beforeAll(async () => {
-  standIn = await startStudioStandIn();
-  net = new AiImageNet(standIn.client);
-});
-
-afterAll(async () => {
-  await standIn.server.close();
+startStandInForFile((started) => {
+  standIn = started;
+  net = new AiImageNet(started.client);
 });
 
 beforeEach(() => {
   // Only the poll's interval runs on the test's clock; sockets keep real time.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  standIn.takeRequests();
 });
 
 afterEach(() => {

@@ -1,30 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEV_USER_ID } from '../../../../dev/api/fixtures.ts';
 import { LONG_PRESET_ID, OWN_PRESET_IDS } from '../../../../dev/api/fixtures-ai-studio.ts';
 import { AiParam } from '../data/ai-param';
 import { AiPreset } from '../data/ai-preset';
 import { AiImageNet, previewBody } from './ai-image-net';
-import { startCannedAnswers, startStudioStandIn } from './ai-studio-stand-in.test-support';
-
-type StandIn = Awaited<ReturnType<typeof startStudioStandIn>>;
+import {
+  type StudioStandIn,
+  startCannedAnswers,
+  startStandInForFile,
+} from './ai-studio-stand-in.test-support';
 
 describe('AiImageNet against the stand-in back end', () => {
-  let standIn: StandIn;
+  let standIn: StudioStandIn;
   let net: AiImageNet;
   const params = AiParam.fromJson({ hue: 5, eyeTrans: [1, 2, 3, 4, 5] });
-
-  beforeAll(async () => {
-    standIn = await startStudioStandIn();
-    net = new AiImageNet(standIn.client);
-  });
-
-  afterAll(async () => {
-    await standIn.server.close();
-  });
-
-  beforeEach(() => {
-    standIn.takeRequests();
-    standIn.feedback.clear();
+  startStandInForFile((started) => {
+    standIn = started;
+    net = new AiImageNet(started.client);
   });
 
   const only = () => {

@@ -1,4 +1,5 @@
 import Fastify from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { HttpClient } from '@/net/http';
 import { RecordingHttpFeedback } from '@/net/http/http-feedback.fake';
 import { startTestServer } from '@/net/http/http-test-server.test-support';
@@ -52,4 +53,22 @@ export async function startCannedAnswers(answers: Record<string, unknown>) {
     feedback,
   );
   return { client, feedback, close: () => app.close() };
+}
+
+export type StudioStandIn = Awaited<ReturnType<typeof startStudioStandIn>>;
+
+/** The stand-in for the tests of one file: started once, its captures and toasts emptied before each test. */
+export function startStandInForFile(onStarted: (standIn: StudioStandIn) => void): void {
+  let started: StudioStandIn | undefined;
+  beforeAll(async () => {
+    started = await startStudioStandIn();
+    onStarted(started);
+  });
+  afterAll(async () => {
+    await started?.server.close();
+  });
+  beforeEach(() => {
+    started?.takeRequests();
+    started?.feedback.clear();
+  });
 }
