@@ -21,7 +21,22 @@ const KEPT = [
   'maxVideoCount',
   'photoDefinitionLimit',
   'videoDefinitionLimit',
+  'adminUserSetPriceFlag',
+  'uploadUserSetPriceFlag',
+  'priceWatermarkType',
+  'watermarkLocation',
+  'imgWatermarkFlag',
+  'imgWatermarkUrl',
+  'imgWatermarkLocation',
+  'imgWatermarkSize',
+  'imgWatermarkPixelX',
+  'imgWatermarkPixelY',
+  'authorWatermarkFlag',
+  'downloadWatermarkFlag',
 ] as const;
+
+/** The price ranges, which the photo price route checks against. */
+const PRICE_KEYS = ['minPhotoPrice', 'maxPhotoPrice', 'minVideoPrice', 'maxVideoPrice'] as const;
 
 /** The client's access codes as the stand-in's (1 everyone, 2 creator, 3 invite, 4 mutual, 5 paying). */
 const FIXTURE_PRIVATE_TYPE: Record<number, AlbumFixture['privateType']> = {
@@ -62,6 +77,11 @@ export function keepSettings(album: AlbumFixture, body: Record<string, unknown>)
     const value = body[key];
     if (typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string')
       kept[key] = value;
+  }
+  for (const key of PRICE_KEYS) {
+    if (!Object.hasOwn(body, key)) continue;
+    const n = Number(body[key]);
+    album[key] = body[key] === null || !Number.isFinite(n) ? undefined : n;
   }
   for (const key of ['setRemarkFlag', 'showBrowserFlag'] as const) {
     if (typeof body[key] === 'boolean') album[key] = body[key];

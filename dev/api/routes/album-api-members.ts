@@ -1,8 +1,16 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import type { AlbumFixture } from '../fixtures.ts';
 import { bodyOf, businessError, httpError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
-import { albumApi, managedAlbum, NO_RIGHT, newId, REQUIRED, viewer } from './album-api-state.ts';
+import {
+  albumApi,
+  managedAlbum,
+  NO_RIGHT,
+  newId,
+  permissionLevelOf,
+  REQUIRED,
+  viewer,
+} from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
 
 function memberRows(app: FastifyInstance, album: AlbumFixture, url: (p: string) => string, search: string) {
@@ -43,9 +51,50 @@ function memberRows(app: FastifyInstance, album: AlbumFixture, url: (p: string) 
     }));
 }
 
+type MemberAction = 'remove' | 'transfer' | 'admin' | 'access' | 'upload';
+
+/**
+ * Whether a caller at level `caller` may act on a member at level `target`: an administrator only
+ * removes plain members; the creator acts on anyone below the creator; a super administrator
+ * also removes and transfers at the creator's level.
+ */
+export function mayActOnMember(caller: number, target: number, action: MemberAction): boolean {
+  if (action === 'upload') return caller >= 20;
+  if (caller === 20) return action === 'remove' && target < 20;
+  if (caller === 30) return target < 30;
+  if (caller === 40) return target < 30 || action === 'remove' || action === 'transfer';
+  return false;
+}
+
 export const albumApiMemberRoutes: RouteModule = (app) => {
   const member = (albumId: string, userId: string) =>
     albumApi(app).members.find((m) => m.albumId === albumId && m.userId === userId);
+
+  /** The album and member a member action names, or a sent refusal (undefined). */
+  const actionTarget = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    albumId: string | undefined,
+    userId: string | undefined,
+    action: MemberAction,
+  ) => {
+    const album = app.api.albums.get(albumId ?? '');
+    if (!album) {
+      void businessError(reply, 1, '相册不存在');
+      return undefined;
+    }
+    const m = member(album.id, userId ?? '');
+    if (!m) {
+      void businessError(reply, 1, '成员不存在');
+      return undefined;
+    }
+    const caller = permissionLevelOf(app, album, viewer(request));
+    if (!mayActOnMember(caller, m.permissionLevel, action)) {
+      void httpError(reply, 403, NO_RIGHT);
+      return undefined;
+    }
+    return { album, m };
+  };
 
   app.get('/album/album/api/personnelList', REQUIRED, async (request, reply) => {
     const q = queryOf(request);
@@ -56,43 +105,34 @@ export const albumApiMemberRoutes: RouteModule = (app) => {
 
   app.put('/album/album/api/managerPersonnel', REQUIRED, async (request, reply) => {
     const body = bodyOf(request);
-    const album = managedAlbum(app, request, reply, text(body.id));
-    if (!album) return reply;
-    const m = member(album.id, text(body.userId) ?? '');
-    if (!m) return businessError(reply, 1, '成员不存在');
-    m.uploadFlag = isTrue(body.uploadFlag);
+    const target = actionTarget(request, reply, text(body.id), text(body.userId), 'upload');
+    if (!target) return reply;
+    target.m.uploadFlag = isTrue(body.uploadFlag);
     return ok('操作成功');
   });
 
   app.post('/album/album/api/setUserRelation', REQUIRED, async (request, reply) => {
     const body = bodyOf(request);
-    const album = managedAlbum(app, request, reply, text(body.albumId));
-    if (!album) return reply;
-    const m = member(album.id, text(body.userId) ?? '');
-    if (!m) return businessError(reply, 1, '成员不存在');
-    m.enableFlag = isTrue(body.relationValue);
+    const target = actionTarget(request, reply, text(body.albumId), text(body.userId), 'access');
+    if (!target) return reply;
+    target.m.enableFlag = isTrue(body.relationValue);
     return ok(true);
   });
 
   app.post('/album/album/api/setAdminPerson', REQUIRED, async (request, reply) => {
     const body = bodyOf(request);
-    const album = app.api.albums.get(text(body.albumId) ?? '');
-    if (!album) return businessError(reply, 1, '相册不存在');
-    // Only the owner appoints administrators.
-    if (album.userId !== viewer(request)) return httpError(reply, 403, NO_RIGHT);
-    const m = member(album.id, text(body.userId) ?? '');
-    if (!m) return businessError(reply, 1, '成员不存在');
-    m.permissionLevel = isTrue(body.setFlag) ? 20 : 10;
+    const target = actionTarget(request, reply, text(body.albumId), text(body.userId), 'admin');
+    if (!target) return reply;
+    target.m.permissionLevel = isTrue(body.setFlag) ? 20 : 10;
     return ok('操作成功');
   });
 
   app.put('/album/album/api/updateAlbumUser', REQUIRED, async (request, reply) => {
     const body = bodyOf(request);
-    const album = app.api.albums.get(text(body.albumId) ?? '');
-    if (!album) return businessError(reply, 1, '相册不存在');
-    if (album.userId !== viewer(request)) return httpError(reply, 403, NO_RIGHT);
-    const to = text(body.userId) ?? '';
-    if (!member(album.id, to)) return businessError(reply, 1, '成员不存在');
+    const target = actionTarget(request, reply, text(body.albumId), text(body.userId), 'transfer');
+    if (!target) return reply;
+    const { album } = target;
+    const to = target.m.userId;
     const seed = albumApi(app);
     seed.members = seed.members.filter((m) => !(m.albumId === album.id && m.userId === to));
     seed.members.push({
@@ -108,10 +148,13 @@ export const albumApiMemberRoutes: RouteModule = (app) => {
 
   app.delete('/album/album/api/delPerson', REQUIRED, async (request, reply) => {
     const body = bodyOf(request);
-    const album = managedAlbum(app, request, reply, text(body.albumId));
-    if (!album) return reply;
+    const target = actionTarget(request, reply, text(body.albumId), text(body.userId), 'remove');
+    if (!target) return reply;
+    const { album, m: removed } = target;
     const seed = albumApi(app);
-    seed.members = seed.members.filter((m) => !(m.albumId === album.id && m.userId === text(body.userId)));
+    seed.members = seed.members.filter((m) => m !== removed);
+    // The member's uploads go with the upload right; the member may still browse.
+    app.api.photos = app.api.photos.filter((p) => !(p.albumId === album.id && p.userId === removed.userId));
     return ok('删除成功');
   });
 

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SETTINGS_ALBUM_IDS, UNDELETABLE_CATEGORY } from '../fixtures-album-settings.ts';
 import { buildApiServer } from '../server.ts';
+import { mayActOnMember } from './album-api-members.ts';
+import { albumApi } from './album-api-state.ts';
 
 let app: FastifyInstance;
 const ALBUM = SETTINGS_ALBUM_IDS.phone;
@@ -58,6 +60,24 @@ describe('settings saves', () => {
       hotLikeFlag: true,
       likeFlag: true,
       boutiqueFlag: true,
+      adminUserSetPriceFlag: true,
+      uploadUserSetPriceFlag: true,
+      minPhotoPrice: 2,
+      maxPhotoPrice: 8.5,
+      minVideoPrice: 3,
+      maxVideoPrice: 30,
+      priceWatermarkType: 5,
+      watermarkFlag: false,
+      watermarkName: '我的水印',
+      watermarkLocation: 9,
+      imgWatermarkFlag: true,
+      imgWatermarkUrl: 'cdn/watermark/mark.png',
+      imgWatermarkLocation: 9,
+      imgWatermarkSize: 35,
+      imgWatermarkPixelX: 200,
+      imgWatermarkPixelY: 80,
+      authorWatermarkFlag: true,
+      downloadWatermarkFlag: true,
     };
     expect((await owner.save(edited)).json().code).toBe(0);
     const { browseCount: _b, ...loaded } = await owner.record();
@@ -106,5 +126,37 @@ describe('categories', () => {
     expect((await owner.deleteLabel('2411')).json().code).toBe(0);
     const labels = app.api.albums.get(SETTINGS_ALBUM_IDS.categories)?.labelList.map((l) => l.id);
     expect(labels).toEqual(['2412', UNDELETABLE_CATEGORY.id]);
+  });
+});
+
+describe("member actions by the caller's level", () => {
+  it.each<[number, number, Parameters<typeof mayActOnMember>[2], boolean]>([
+    [20, 10, 'remove', true],
+    [20, 10, 'admin', false],
+    [20, 20, 'remove', false],
+    [30, 20, 'admin', true],
+    [30, 20, 'transfer', true],
+    [30, 30, 'remove', false],
+    [40, 30, 'remove', true],
+    [40, 30, 'transfer', true],
+    [40, 30, 'access', false],
+    [10, 0, 'remove', false],
+  ])('a caller at %s acting on %s: %s allowed %s', (caller, target, action, allowed) => {
+    expect(mayActOnMember(caller, target, action)).toBe(allowed);
+  });
+
+  it('refuse an administrator making another member an administrator', async () => {
+    const seed = albumApi(app);
+    const albumId = SETTINGS_ALBUM_IDS.members;
+    seed.members.push({ albumId, userId: '1003', uploadFlag: true, permissionLevel: 20, enableFlag: true });
+    app.api.users.set('1003', { ...app.api.users.get('1003'), adminFlag: false } as never);
+    const token = app.api.tokens.issue('1003', 3_600_000);
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/album/album/api/setAdminPerson',
+      payload: { albumId, userId: '1002', setFlag: true },
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(answer.statusCode).toBe(403);
   });
 });

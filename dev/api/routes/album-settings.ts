@@ -1,6 +1,14 @@
 import { ok } from '../envelope.ts';
-import { settingsAlbums, UNDELETABLE_CATEGORY } from '../fixtures-album-settings.ts';
+import {
+  settingsAlbums,
+  settingsMembers,
+  settingsPhotos,
+  UNDELETABLE_CATEGORY,
+  UNSAVABLE_MEMBER,
+} from '../fixtures-album-settings.ts';
 import { bodyOf, businessError, queryOf, text } from '../http.ts';
+import { jpegPicture, pictureSize } from '../pictures.ts';
+import { albumApi } from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
 
 declare module 'fastify' {
@@ -24,6 +32,11 @@ export const albumSettingRoutes: RouteModule = (app) => {
   app.decorate('failNextSave', new Set<string>());
   const base = app.api.albums.get('2001');
   if (base) for (const album of settingsAlbums(base)) app.api.albums.set(album.id, album);
+  app.api.photos.push(...settingsPhotos());
+  albumApi(app).members.push(...settingsMembers());
+  const someone = app.api.users.get('1002');
+  if (someone)
+    app.api.users.set(UNSAVABLE_MEMBER.id, { ...someone, ...UNSAVABLE_MEMBER, uniUid: 'uni-1095' });
 
   // The static pictures: the default album images and the category explanation.
   app.get<{ Params: { file: string } }>('/static/:file', async (request, reply) =>
@@ -32,6 +45,16 @@ export const albumSettingRoutes: RouteModule = (app) => {
       .header('cache-control', 'public, max-age=86400')
       .send(staticPicture(request.params.file)),
   );
+
+  // How unpaid photos of each sale watermark type look: "{type}.jpg" on the CDN host.
+  app.get<{ Params: { file: string } }>('/cdn/static/feeWatermarkSample/:file', async (request, reply) => {
+    const type = /^(\d+)\.jpg$/.exec(request.params.file)?.[1];
+    if (type === undefined) return reply.code(404).send({ code: 404, msg: 'No such sample', data: null });
+    return reply
+      .header('content-type', 'image/jpeg')
+      .header('cache-control', 'public, max-age=86400')
+      .send(await jpegPicture(`fee-watermark-${type}`, pictureSize(400, 670)));
+  });
 
   // POST /dev/album-settings/fail-next-save?albumId=
   app.post('/dev/album-settings/fail-next-save', async (request) => {
@@ -45,6 +68,9 @@ export const albumSettingRoutes: RouteModule = (app) => {
     if (request.method === 'PUT' && path === '/album/album/api') {
       const albumId = text(bodyOf(request).id) ?? '';
       if (app.failNextSave.delete(albumId)) return businessError(reply, 1, '服务器繁忙，请稍后再试');
+    }
+    if (request.method === 'PUT' && path === '/album/album/api/managerPersonnel') {
+      if (text(bodyOf(request).userId) === UNSAVABLE_MEMBER.id) return businessError(reply, 1, '保存失败');
     }
     if (request.method === 'DELETE' && path === '/album/album/label/api/delete') {
       if (text(bodyOf(request).id) === UNDELETABLE_CATEGORY.id) {

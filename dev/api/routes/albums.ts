@@ -2,6 +2,7 @@ import { ok } from '../envelope.ts';
 import type { AlbumFixture } from '../fixtures.ts';
 import { bodyOf, businessError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
 import { albumRecord } from '../records.ts';
+import { albumApi } from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** Business codes of album access, as the album page tells them apart. */
@@ -51,6 +52,8 @@ export const albumRoutes: RouteModule = (app) => {
     const refused = refusal(album, request.userId, password, configMode);
     if (refused) return businessError(reply, refused.code, refused.msg, refused.data ?? null);
     if (isTrue(query.browseFlag ?? body.browseFlag)) album.browseCount += 1;
-    return ok(albumRecord(app.api, album, { viewerId: request.userId, configMode }, mediaUrls(request)));
+    const record = albumRecord(app.api, album, { viewerId: request.userId, configMode }, mediaUrls(request));
+    const discountItemList = albumApi(app).discounts.filter((d) => d.albumId === album.id);
+    return ok({ ...record, discountItemList });
   });
 };

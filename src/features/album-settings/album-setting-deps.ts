@@ -23,6 +23,17 @@ export type AlbumSettingApi = Pick<
   | 'saveAlbumFaceCategory'
   | 'deleteAlbumFaceCategory'
   | 'getPhotoList'
+  | 'addCouponStrategy'
+  | 'deleteCouponStrategy'
+  | 'postAlbumCover'
+  | 'deleteAlbum'
+  | 'updatePhotosPrice'
+  | 'getUploadPersonList'
+  | 'savePersonnelPermission'
+  | 'setUserRelation'
+  | 'setAdmin'
+  | 'transferAlbumTo'
+  | 'delPerson'
 >;
 
 /** What the hub and its pages reach outside themselves. */
@@ -47,6 +58,10 @@ export interface AlbumSettingDeps {
   ports: AlbumSettingPorts;
   /** Host of the static default pictures, ending in "/". */
   staticHost: string;
+  /** Host of the CDN's pictures, ending in "/". */
+  cdnHost: string;
+  /** The clock, in milliseconds since the epoch. */
+  now(): number;
 }
 
 /** The app's own services and pages. */
@@ -69,5 +84,7 @@ export function appAlbumSettingDeps(): AlbumSettingDeps {
     chooseClarityLimit: (levelKey) => selectCompressConfig(levelKey, { withAny: true }),
     ports: Repository.ports.albumSettings,
     staticHost: settings.staticHost,
+    cdnHost: settings.cdnHost,
+    now: () => Date.now(),
   };
 }

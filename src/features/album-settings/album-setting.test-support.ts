@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { AlbumLabelEntity } from '@/data/records/album/album-label-entity';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { DiscountEntity } from '@/data/records/album/discount-entity';
 import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { CompressConfig } from '@/features/upload';
@@ -43,9 +44,19 @@ export function clarityPreset(levelKey: string): CompressConfig {
   );
 }
 
+/** The server's list after adding a rule: the rule with a new id; 0 off is refused. */
+function discountAnswer(conditionPrice: number, discountPrice: number): DiscountEntity[] | null {
+  if (discountPrice === 0) return null;
+  return [
+    DiscountEntity.fromJson({ id: `D${conditionPrice}`, albumId: ALBUM_ID, conditionPrice, discountPrice }),
+  ];
+}
+
 /** Fake services that record what the pages asked, in order. */
 export function fakeDeps(options: { album?: AlburmInfoEntity | null; user?: Record<string, unknown> } = {}) {
   const calls: string[] = [];
+  /** The fake clock the pages read; tests move it. */
+  const clock = { now: 1_000_000 };
   const saved: string[] = [];
   const toasts: string[] = [];
   const saveAnswers: (string | null)[] = [];
@@ -73,6 +84,26 @@ export function fakeDeps(options: { album?: AlburmInfoEntity | null; user?: Reco
       return 'ok' as string | null;
     }),
     getPhotoList: vi.fn(async () => null),
+    addCouponStrategy: vi.fn(async (_albumId: string, conditionPrice: number, discountPrice: number) => {
+      calls.push(`POST discount ${conditionPrice}/${discountPrice}`);
+      return discountAnswer(conditionPrice, discountPrice);
+    }),
+    deleteCouponStrategy: vi.fn(async (id: string) => {
+      calls.push(`DELETE discount ${id}`);
+      return 'ok' as string | null;
+    }),
+    postAlbumCover: vi.fn(async (_albumId: string, field: string, value: unknown) => {
+      calls.push(`PUT ${field} ${String(value)}`);
+      return 'ok' as unknown;
+    }),
+    deleteAlbum: vi.fn(async () => true as boolean | null),
+    updatePhotosPrice: vi.fn(async () => 'ok' as string | null),
+    getUploadPersonList: vi.fn(async () => null),
+    savePersonnelPermission: vi.fn(async () => 'ok' as string | null),
+    setUserRelation: vi.fn(async () => 'ok' as unknown),
+    setAdmin: vi.fn(async () => 'ok' as string | null),
+    transferAlbumTo: vi.fn(async () => 'ok' as string | null),
+    delPerson: vi.fn(async () => 'ok' as string | null),
   };
   const deps: AlbumSettingDeps = {
     api: api as unknown as AlbumSettingApi,
@@ -95,8 +126,10 @@ export function fakeDeps(options: { album?: AlburmInfoEntity | null; user?: Reco
       },
     },
     staticHost: 'http://static.test/',
+    cdnHost: 'http://cdn.test/',
+    now: () => clock.now,
   };
-  return { deps, api, calls, saved, toasts, saveAnswers, setUser };
+  return { deps, api, calls, saved, toasts, saveAnswers, setUser, clock };
 }
 
 /** A started hub whose record has loaded. */

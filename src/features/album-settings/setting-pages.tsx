@@ -9,6 +9,7 @@ import { AlbumCategoryPage } from './pages/album-category-page';
 import { AlbumPrivacyPage } from './pages/album-privacy-page';
 import { AlbumPublicizePage } from './pages/album-publicize-page';
 import { AlbumSavePage } from './pages/album-save-page';
+import { AlbumSellPage } from './pages/album-sell-page';
 import { AlbumAdSettingPage, AlbumInteractionPage } from './pages/album-switch-pages';
 
 type SettingPage = ComponentType<{ hub: AlbumSettingController }>;
@@ -28,9 +29,6 @@ const PendingSettingPage = observer(function PendingSettingPage({
 const WatermarkPage = ({ hub }: { hub: AlbumSettingController }) => (
   <PendingSettingPage hub={hub} pageKey="watermark" />
 );
-const SellPage = ({ hub }: { hub: AlbumSettingController }) => (
-  <PendingSettingPage hub={hub} pageKey="sell" />
-);
 
 /** The view of each menu entry. */
 export const settingPages: Record<AlbumSettingKey, SettingPage> = {
@@ -41,6 +39,6 @@ export const settingPages: Record<AlbumSettingKey, SettingPage> = {
   interaction: AlbumInteractionPage,
   watermark: WatermarkPage,
   storage: AlbumSavePage,
-  sell: SellPage,
+  sell: AlbumSellPage,
   ad: AlbumAdSettingPage,
 };

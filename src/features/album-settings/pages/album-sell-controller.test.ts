@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { albumRecord, fakeDeps, loadedHub, pageOf } from '../album-setting.test-support';
-import { AlbumSellController, type PriceBound, type PriceKind, priceText } from './album-sell-controller';
+import {
+  AlbumSellController,
+  discountText,
+  isNoWatermark,
+  NO_WATERMARK_TYPE,
+  type PriceBound,
+  type PriceKind,
+  priceText,
+} from './album-sell-controller';
 
 const ABOVE = '最低价格不能大于最高价格';
 
@@ -107,4 +115,115 @@ describe('price handlers', () => {
       expect(api.saveAlbumSetting).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('discount rules', () => {
+  const rule = (id: string, conditionPrice: number, discountPrice: number) => ({
+    id,
+    albumId: '2401',
+    conditionPrice,
+    discountPrice,
+  });
+  const twoRules = { discountItemList: [rule('d1', 100, 10), rule('d2', 50, 5)] };
+
+  it('shows a rule with its amounts as real numbers', async () => {
+    const { page } = await sellPage({ discountItemList: [rule('d1', 100, 10), rule('d2', 20.5, 2.25)] });
+    expect(page.discounts.map(discountText)).toEqual(['满 100.0 元,优惠 10.0 元', '满 20.5 元,优惠 2.25 元']);
+  });
+
+  it('adds a rule: the server list replaces the page list and the record, a refusal changes nothing', async () => {
+    const { page, calls } = await sellPage(twoRules);
+    expect(await page.onSaveDiscount('100', '0')).toBe(false);
+    expect(page.discounts.map((d) => d.id)).toEqual(['d1', 'd2']);
+    expect(await page.onSaveDiscount('200.5', '20')).toBe(true);
+    expect(calls.filter((c) => c.startsWith('POST'))).toEqual([
+      'POST discount 100/0',
+      'POST discount 200.5/20',
+    ]);
+    expect(page.discounts.map((d) => d.id)).toEqual(['D200.5']);
+    expect(page.albumInfoEntity.discountItemList?.map((d) => d.id)).toEqual(['D200.5']);
+  });
+
+  type Tap = [rule: 'd1' | 'd2', afterMs: number];
+  it.each<[string, Tap[], string[], string[]]>([
+    ['one tap asks for another', [['d1', 0]], [], ['再点一次确认删除']],
+    [
+      'a second tap within 1 s deletes',
+      [
+        ['d1', 0],
+        ['d1', 900],
+      ],
+      ['d1'],
+      ['再点一次确认删除'],
+    ],
+    [
+      'a second tap after 1.5 s asks again',
+      [
+        ['d1', 0],
+        ['d1', 1500],
+      ],
+      [],
+      ['再点一次确认删除', '再点一次确认删除'],
+    ],
+    [
+      'a tap on another rule asks for its own',
+      [
+        ['d1', 0],
+        ['d2', 300],
+      ],
+      [],
+      ['再点一次确认删除', '再点一次确认删除'],
+    ],
+    [
+      'a deletion starts the clock again',
+      [
+        ['d1', 0],
+        ['d1', 300],
+        ['d2', 300],
+      ],
+      ['d1'],
+      ['再点一次确认删除', '再点一次确认删除'],
+    ],
+  ])('%s', async (_case, taps, deleted, toasts) => {
+    const kit = await sellPage(twoRules);
+    for (const [id, afterMs] of taps) {
+      kit.clock.now += afterMs;
+      const target = kit.page.discounts.find((d) => d.id === id);
+      if (target) await kit.page.deleteDiscount(target);
+    }
+    expect(kit.calls.filter((c) => c.startsWith('DELETE')).map((c) => c.split(' ')[2])).toEqual(deleted);
+    expect(kit.toasts).toEqual(toasts);
+    const left = ['d1', 'd2'].filter((id) => !deleted.includes(id));
+    expect(kit.page.discounts.map((d) => d.id)).toEqual(left);
+    expect(kit.page.albumInfoEntity.discountItemList?.map((d) => d.id)).toEqual(left);
+  });
+
+  it('a failed deletion says so and keeps the rule', async () => {
+    const kit = await sellPage(twoRules);
+    kit.api.deleteCouponStrategy.mockResolvedValueOnce(null);
+    const first = kit.page.discounts[0];
+    await kit.page.deleteDiscount(first);
+    await kit.page.deleteDiscount(first);
+    expect(kit.toasts).toEqual(['再点一次确认删除', '删除失败']);
+    expect(kit.page.discounts).toHaveLength(2);
+  });
+});
+
+describe('sale watermark', () => {
+  it.each([
+    [null, 0, false],
+    [30, 30, false],
+    [5, 5, true],
+  ])('type %s reads as %s, clarity shown %s', async (stored, type, clarity) => {
+    const { page } = await sellPage({ priceWatermarkType: stored });
+    expect([page.priceWatermarkType, isNoWatermark(page.priceWatermarkType)]).toEqual([type, clarity]);
+    expect(page.blurImage).toBe(`http://cdn.test/static/feeWatermarkSample/${type}.jpg?v=3`);
+  });
+
+  it('a chip writes its code into the record', async () => {
+    const { page } = await sellPage();
+    page.setPriceWatermarkType(NO_WATERMARK_TYPE);
+    page.setPriceWatermarkType(30);
+    expect([page.priceWatermarkType, page.albumInfoEntity.priceWatermarkType]).toEqual([30, 30]);
+  });
 });

@@ -3,6 +3,7 @@ import { appLogger } from '@/base/app-logger';
 import { formatNumber } from '@/base/format/size-format';
 import { realNumberText } from '@/features/album';
 import { tr } from '@/i18n';
+import { PRICE_PATTERN } from '../price-pattern';
 import {
   isFreeMember,
   PAID_TYPE,
@@ -17,7 +18,6 @@ import {
 export const PRICE_PRESETS: readonly number[] = [1, 5, 10, 50, 100];
 
 /** Digits, an optional point and at most two digits after it. */
-const PRICE_PATTERN = /^\d+\.?\d{0,2}$/;
 
 /** The digits of a password. */
 export const PASSWORD_DIGITS = 6;
