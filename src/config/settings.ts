@@ -16,6 +16,7 @@ export function readSettings(env: Env) {
     return value !== undefined && value !== '' ? value : fallback;
   }
   const cdnHost = withTrailingSlash(setting('CDN_HOST', 'http://127.0.0.1:8787/cdn/'));
+  const staticHost = withTrailingSlash(setting('STATIC_HOST', 'http://127.0.0.1:8787/'));
   return {
     /** Base address of every REST call, ending in "/". */
     apiHost: withTrailingSlash(setting('API_HOST', 'http://127.0.0.1:8787/')),
@@ -24,7 +25,9 @@ export function readSettings(env: Env) {
     /** Host of pictures and media served from the CDN. */
     cdnHost,
     /** Host of the static pictures: the default album images and the category explanation. */
-    staticHost: withTrailingSlash(setting('STATIC_HOST', 'http://127.0.0.1:8787/')),
+    staticHost,
+    /** The sample photo of the album watermark settings' preview. */
+    watermarkDemoImage: setting('WATERMARK_DEMO_IMAGE', `${staticHost}static/watermarkDemo.png`),
     /** The boy's and the girl's picture of the baby album form, in this order. */
     babyGenderImages: [
       setting('BABY_BOY_IMAGE', `${cdnHost}cover/gender-boy.svg`),

@@ -5,9 +5,12 @@ import { settings } from '@/config/settings';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { type CompressConfig, selectCompressConfig } from '@/features/upload';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
+import { fileSystem } from '@/platform/fs';
+import { pickPictureFile } from '@/services/picture-file-picker';
 import { showNoVipDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ToastUtil } from '@/ui/overlay/toast-util';
+import type { PickedPicture } from './pages/album-water-marker-controller';
 import type { AlbumSettingPorts } from './ports';
 
 /** The overlay tag of the desktop settings sheet. */
@@ -62,6 +65,18 @@ export interface AlbumSettingDeps {
   cdnHost: string;
   /** The clock, in milliseconds since the epoch. */
   now(): number;
+  /** The sample photo of the watermark preview. */
+  watermarkDemoImage: string;
+  /** Takes the keyboard focus off the page. */
+  blurFocus(): void;
+  /** One picture from the gallery (a file picker on desktops); nothing when cancelled. */
+  pickImage(): Promise<PickedPicture | undefined>;
+  fileExists(path: string): Promise<boolean>;
+  /** Stores a local picture in the object-storage folder; its address, or null on failure. */
+  uploadImage(path: string, folder: string): Promise<string | null>;
+  imageInfo(path: string): Promise<{ width: number; height: number } | null>;
+  /** Removes the picker's own copy of a picked picture. */
+  deletePickedCopy(path: string): void;
 }
 
 /** The app's own services and pages. */
@@ -86,5 +101,21 @@ export function appAlbumSettingDeps(): AlbumSettingDeps {
     staticHost: settings.staticHost,
     cdnHost: settings.cdnHost,
     now: () => Date.now(),
+    watermarkDemoImage: settings.watermarkDemoImage,
+    blurFocus: () => {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    },
+    pickImage: pickPicture,
+    fileExists: (path) => fileSystem().exists(path),
+    uploadImage: (path, folder) => Repository.ports.viewer.media.uploadImage(path, folder),
+    imageInfo: (path) => Repository.ports.viewer.media.imageInfo(path),
+    deletePickedCopy: (path) => Repository.ports.navigation.files.deleteCopyFile(path),
   };
+}
+
+/** The gallery's single-picture picker; on desktops the system file picker. */
+async function pickPicture(): Promise<PickedPicture | undefined> {
+  if (!isDesktopVariant()) return PageConfig.jumpToChooseHead();
+  const path = await pickPictureFile();
+  return path === undefined ? undefined : { path, width: 0, height: 0 };
 }

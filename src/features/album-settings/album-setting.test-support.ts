@@ -10,6 +10,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import type { AlbumSettingBaseController } from './album-setting-base-controller';
 import { AlbumSettingController, type AlbumSettingHost } from './album-setting-controller';
 import type { AlbumSettingApi, AlbumSettingDeps } from './album-setting-deps';
+import type { PickedPicture } from './pages/album-water-marker-controller';
 
 export const ALBUM_ID = '2401';
 export const OWNER_ID = '1001';
@@ -128,6 +129,18 @@ export function fakeDeps(options: { album?: AlburmInfoEntity | null; user?: Reco
     staticHost: 'http://static.test/',
     cdnHost: 'http://cdn.test/',
     now: () => clock.now,
+    watermarkDemoImage: 'http://static.test/static/watermarkDemo.png',
+    blurFocus: () => {},
+    pickImage: vi.fn(async () => undefined as PickedPicture | undefined),
+    fileExists: vi.fn(async () => true),
+    uploadImage: vi.fn(async (path: string, folder: string) => {
+      calls.push(`upload ${path} ${folder}`);
+      return `http://cdn.test/${folder}/${path}` as string | null;
+    }),
+    imageInfo: vi.fn(async () => ({ width: 300, height: 100 })),
+    deletePickedCopy: vi.fn((path: string) => {
+      calls.push(`delete ${path}`);
+    }),
   };
   return { deps, api, calls, saved, toasts, saveAnswers, setUser, clock };
 }

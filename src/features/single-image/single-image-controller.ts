@@ -18,6 +18,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { fileSystem } from '@/platform/fs';
 import { FileUtils } from '@/services/file-utils';
 import { getImageFile } from '@/services/image-cache';
+import { pickPictureFile } from '@/services/picture-file-picker';
 import type { MenuData } from '@/ui/filter/menu-data';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 
@@ -199,21 +200,6 @@ export class SingleImageController extends BaseController {
   }
 }
 
-async function pickFromFilePicker(): Promise<string | undefined> {
-  const input = document.createElement('input');
-  input.type = 'file';
-  input.accept = 'image/*';
-  const file = await new Promise<File | undefined>((resolve) => {
-    input.onchange = () => resolve(input.files?.[0]);
-    input.oncancel = () => resolve(undefined);
-    input.click();
-  });
-  if (!file) return undefined;
-  const path = await FileUtils.buildTempPath(`pick_${Date.now()}_${file.name}`);
-  await fileSystem().writeBytes(path, new Uint8Array(await file.arrayBuffer()));
-  return path;
-}
-
 /** The page's dependencies wired to the app. */
 export function defaultSingleImageDeps(isDesktop: () => boolean): SingleImageDeps {
   const service = Repository.viewerService;
@@ -229,7 +215,7 @@ export function defaultSingleImageDeps(isDesktop: () => boolean): SingleImageDep
     getImageFile,
     saveImage: (path) => FileUtils.saveImage(path, false),
     pickImage: async () => {
-      if (isDesktop()) return pickFromFilePicker();
+      if (isDesktop()) return pickPictureFile();
       return (await PageConfig.jumpToChooseHead())?.path;
     },
     cropImage: (path, aspect) => PageConfig.jumpToCropImagePage(path, aspect),
