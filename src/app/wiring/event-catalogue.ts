@@ -82,10 +82,7 @@ export const eventCatalogue = {
   ShowTypeEvent: { type: ShowTypeEvent },
   AlbumInfoChangedEvent: { type: AlbumInfoChangedEvent },
   ChooseFaceEvent: { type: ChooseFaceEvent },
-  ChooseUserUploadEvent: {
-    type: ChooseUserUploadEvent,
-    firedBy: 'album settings: the uploader choice of the member list',
-  },
+  ChooseUserUploadEvent: { type: ChooseUserUploadEvent },
   OpenUploadDialogEvent: {
     type: OpenUploadDialogEvent,
     firedBy: 'unknown: the album page hears it, no part names a sender',
@@ -116,7 +113,7 @@ export const eventCatalogue = {
   RemoveUploadQueue: { type: RemoveUploadQueue },
   CustomSaveSingleImageEvenet: { type: CustomSaveSingleImageEvenet },
   AlbumRefreshEvent: { type: AlbumRefreshEvent },
-  AlbumDeleteEvent: { type: AlbumDeleteEvent, firedBy: 'action sheets: the delete-album sheet' },
+  AlbumDeleteEvent: { type: AlbumDeleteEvent },
   AlbumTagModifyEvent: { type: AlbumTagModifyEvent, firedBy: 'super-admin tools: the tag dictionary sheet' },
   ImageListControl: { type: ImageListControl },
   ImageListPageUpdateEvent: { type: ImageListPageUpdateEvent },

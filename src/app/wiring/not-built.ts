@@ -68,7 +68,6 @@ export const notBuilt = {
       cancelNotification: quiet('local notification'),
       usbEvents: quiet('USB camera events', undefined),
     },
-    account: { removeMemberManageListController: quiet('member list') },
   },
   albumHome: {
     sheets: {
@@ -79,21 +78,12 @@ export const notBuilt = {
   babyAlbum: {
     sheets: {
       transferBottomSheet: notice('transfer sheet'),
-      showUploadMemberManageSheet: notice('upload-member sheet'),
       showRecordInfoEditSheet: notice('record edit sheet'),
       showBabyInfoEditSheet: notice('baby profile sheet'),
     },
   },
-  albumSettings: {
-    sheets: {
-      showUploadMemberManageSheet: notice('member management sheet'),
-      deleteAlbumSheet: notice('delete-album sheet'),
-      removeMemberManageListController: quiet('member list'),
-    },
-  },
   purchase: {
     sheets: {
-      showVipHelpBottomSheet: notice('membership billing rules'),
       showCompressDialog: notice('storage compression dialog'),
     },
   },

@@ -1,6 +1,7 @@
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { openLoginSheet, showCheckPhoneSheet } from '@/features/account';
+import { albumSettingSheets } from '@/features/album-settings';
 import { showChoosePaymentSheet } from '@/features/purchase';
 import { sheetsProvider } from '@/features/sheets/sheets-provider';
 import { requestIgnorePermission } from '@/features/upload/auto-upload/request-ignore-permission';
@@ -96,7 +97,11 @@ export const realPorts = {
       showBatchRemarkSheet: sheetsProvider.showBatchRemarkSheet,
       transferBottomSheet: sheetsProvider.transferBottomSheet,
     },
-    account: { openLoginSheet, openAlbumSetting },
+    account: {
+      openLoginSheet,
+      openAlbumSetting,
+      removeMemberManageListController: albumSettingSheets.removeMemberManageListController,
+    },
     ads: { showAd: (onClosed, album) => Repository.splashAds.showAd(onClosed, album) },
   },
   albumHome: {
@@ -124,12 +129,17 @@ export const realPorts = {
           albumInfoErrorHandler(albumId, albumName, error, callbacks),
         ),
     },
-    sheets: { shareAlbumBottomSheet: (album) => sheetsProvider.shareAlbumBottomSheet(album) },
+    sheets: {
+      shareAlbumBottomSheet: (album) => sheetsProvider.shareAlbumBottomSheet(album),
+      showUploadMemberManageSheet: albumSettingSheets.showUploadMemberManageSheet,
+    },
     upload: { createUploadChecker: albumUploadProvider.createUploadChecker },
     downloads: { createDownloader: (albumId: string) => Repository.downloads.createDownloader(albumId) },
     account: { openLoginSheet },
   },
+  albumSettings: { sheets: albumSettingSheets },
   purchase: {
+    sheets: { showVipHelpBottomSheet: sheetsProvider.showVipHelpBottomSheet },
     upload: { setRetryWhenUpgradeVip: purchaseUploadProvider.setRetryWhenUpgradeVip },
   },
   shareUpload: {

@@ -23,5 +23,6 @@ export type {
   AlbumHomePorts,
   AlbumHomeSheetPorts,
 } from './ports';
+export { duPx } from './px-units';
 export { screenProtection } from './screen-protection';
 export { showSheYinShiList } from './show-she-yin-shi-list';

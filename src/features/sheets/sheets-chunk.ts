@@ -15,4 +15,5 @@ export { showPayMoneyToUser } from './reward/reward-sheet';
 export { shareAlbumBottomSheet } from './share/share-album-sheet';
 export { appSheetServices } from './sheet-services';
 export { transferBottomSheet } from './transfer/transfer-sheet';
+export { showVipHelpBottomSheet } from './vip/vip-help-sheet';
 export { showBrowsingHistorySheet } from './visitors/browsing-history-sheet';

@@ -125,6 +125,10 @@ export const sheetsProvider = {
   showBrowsingHistorySheet(album: AlburmInfoEntity): void {
     void withChunk('visitor list', (m) => m.showBrowsingHistorySheet(album, m.actionSheetDeps.visitors()));
   },
+  /** The membership's billing rules. */
+  showVipHelpBottomSheet(): void {
+    void withChunk('membership billing rules', (m) => m.showVipHelpBottomSheet());
+  },
   /** The photo-list filter sheet: the options to apply, none after "保存" or a dismissal. */
   async photoListFilterSheet(menus: PhotoFilterMenus, current: PhotoListChoices): Promise<MenuData[]> {
     return (await withChunk('photo filter sheet', (m) => m.photoListFilterSheet(menus, current))) ?? [];

@@ -119,25 +119,23 @@ const KindBlock = observer(function KindBlock({
       {shown.picture && <PictureBox c={c} />}
       {shown.size && <SizeRow c={c} />}
       {shown.position && (
-        <>
-          <fieldset className="as-wm-grid">
-            <legend className="as-wm-label">{t.position}</legend>
-            {c.directionList.map((d) => {
-              const on = d.position === album.watermarkLocation;
-              return (
-                <button
-                  key={d.position}
-                  type="button"
-                  className={on ? 'as-wm-cell as-wm-cell-on' : 'as-wm-cell'}
-                  aria-pressed={on}
-                  onClick={() => c.onTapDirection(d)}
-                >
-                  {d.label}
-                </button>
-              );
-            })}
-          </fieldset>
-        </>
+        <fieldset className="as-wm-grid">
+          <legend className="as-wm-label">{t.position}</legend>
+          {c.directionList.map((d) => {
+            const on = d.position === album.watermarkLocation;
+            return (
+              <button
+                key={d.position}
+                type="button"
+                className={on ? 'as-wm-cell as-wm-cell-on' : 'as-wm-cell'}
+                aria-pressed={on}
+                onClick={() => c.onTapDirection(d)}
+              >
+                {d.label}
+              </button>
+            );
+          })}
+        </fieldset>
       )}
       {shown.download && <SwitchItemView title={t.downloadWatermark} notifier={c.downloadWatermarkSwitch} />}
     </>

@@ -1,0 +1,29 @@
+import { appLogger } from '@/base/app-logger';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import type { AlbumSettingSheetPorts } from './ports';
+
+type Chunk = typeof import('./sheets/album-sheets');
+
+/** The member sheet's overlay tag; closing it loads nothing. */
+export const MEMBER_SHEET_TAG = 'memberManage';
+
+function withChunk(what: string, open: (chunk: Chunk) => void): void {
+  import('./sheets/album-sheets').then(open).catch((error: unknown) => {
+    appLogger.error(error, `open the ${what}`);
+  });
+}
+
+/** The album sheets of the settings, loaded with their own chunk on first use. */
+export const albumSettingSheets: AlbumSettingSheetPorts = {
+  showUploadMemberManageSheet(album: AlburmInfoEntity): void {
+    withChunk('member sheet', (m) => m.showUploadMemberManageSheet(album));
+  },
+  deleteAlbumSheet(albumId: string, albumName: string): void {
+    withChunk('delete-album sheet', (m) => m.deleteAlbumSheet(albumId, albumName));
+  },
+  /** The member list goes with its sheet, which closes with the page that opened it. */
+  removeMemberManageListController(): void {
+    overlayManager.closeByTag(MEMBER_SHEET_TAG);
+  },
+};
