@@ -287,7 +287,7 @@ export class AiImageController extends BaseController {
       this.afterPresetChange(answer, tr().toast.saveSuccess, tr().toast.saveFail);
       return;
     }
-    this.presetNameController.set('');
+    runInAction(() => this.presetNameController.set(''));
     if (!(await this.deps.askPresetName(this.presetNameController))) return;
     const sample = this.shownItem?.originUrl ?? '';
     this.deps.showLoading();

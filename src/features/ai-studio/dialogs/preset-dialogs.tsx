@@ -1,4 +1,4 @@
-import type { IObservableValue } from 'mobx';
+import { type IObservableValue, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '@/i18n';
@@ -21,7 +21,7 @@ const NameField = observer(function NameField({ name }: { name: IObservableValue
       maxLength={PRESET_NAME_MAX_LENGTH}
       // biome-ignore lint/a11y/noAutofocus: the dialog exists to type this name
       autoFocus
-      onChange={(event) => name.set(event.target.value)}
+      onChange={(event) => runInAction(() => name.set(event.target.value))}
     />
   );
 });
