@@ -1,7 +1,7 @@
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { openLoginSheet, showCheckPhoneSheet } from '@/features/account';
-import { albumSettingSheets } from '@/features/album-settings';
+import { albumSettingSheets } from '@/features/album-settings/sheets-provider';
 import { showChoosePaymentSheet } from '@/features/purchase';
 import { sheetsProvider } from '@/features/sheets/sheets-provider';
 import { requestIgnorePermission } from '@/features/upload/auto-upload/request-ignore-permission';
