@@ -78,8 +78,6 @@ export const notBuilt = {
   babyAlbum: {
     sheets: {
       transferBottomSheet: notice('transfer sheet'),
-      showRecordInfoEditSheet: notice('record edit sheet'),
-      showBabyInfoEditSheet: notice('baby profile sheet'),
     },
   },
   purchase: {

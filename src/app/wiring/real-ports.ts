@@ -2,6 +2,7 @@ import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { openLoginSheet, showCheckPhoneSheet } from '@/features/account';
 import { albumSettingSheets } from '@/features/album-settings/sheets-provider';
+import { openBabyInfoEditSheet, openRecordInfoEditSheet } from '@/features/baby-album';
 import { showChoosePaymentSheet } from '@/features/purchase';
 import { sheetsProvider } from '@/features/sheets/sheets-provider';
 import { requestIgnorePermission } from '@/features/upload/auto-upload/request-ignore-permission';
@@ -132,6 +133,9 @@ export const realPorts = {
     sheets: {
       shareAlbumBottomSheet: (album) => sheetsProvider.shareAlbumBottomSheet(album),
       showUploadMemberManageSheet: albumSettingSheets.showUploadMemberManageSheet,
+      showRecordInfoEditSheet: (record, profile, uploadChecker) =>
+        openRecordInfoEditSheet(Repository, record, profile, uploadChecker),
+      showBabyInfoEditSheet: openBabyInfoEditSheet,
     },
     upload: { createUploadChecker: albumUploadProvider.createUploadChecker },
     downloads: { createDownloader: (albumId: string) => Repository.downloads.createDownloader(albumId) },

@@ -17,6 +17,8 @@ const TimeRangeCollapseTimelinePage = lazy(() =>
 );
 const TagFilterPage = lazy(() => pages().then((m) => ({ default: m.TagFilterPage })));
 const MemberRecordPage = lazy(() => pages().then((m) => ({ default: m.MemberRecordPage })));
+const BabyInfoEditPage = lazy(() => pages().then((m) => ({ default: m.BabyInfoEditPage })));
+const GrowthRecordPage = lazy(() => pages().then((m) => ({ default: m.GrowthRecordPage })));
 
 const suspended = (page: ReactNode) => <Suspense fallback={null}>{page}</Suspense>;
 
@@ -87,6 +89,16 @@ export function installBabyAlbum(): void {
     if (!albumInfo) return <MissingRecord route={RouteNames.tagFilterPage} />;
     return suspended(<TagFilterPage albumInfo={albumInfo} tagContent={args.tagContent} />);
   });
+  setRoutePage<{ albumInfo: unknown; fieldExt: unknown }>(RouteNames.babyAlbumInfoEditPage, (args) => {
+    const albumInfo = albumOf(args.albumInfo);
+    if (!albumInfo || !(args.fieldExt instanceof BabyAlbumFieldExt)) {
+      return <MissingRecord route={RouteNames.babyAlbumInfoEditPage} />;
+    }
+    return suspended(<BabyInfoEditPage albumInfo={albumInfo} fieldExt={args.fieldExt} />);
+  });
+  setRoutePage<{ albumId: string; birthday: string }>(RouteNames.growthRecord, (args) =>
+    suspended(<GrowthRecordPage albumId={args.albumId} birthday={args.birthday} />),
+  );
   setRoutePage<{ albumInfo: unknown }>(RouteNames.babyAlbumMemberPage, (args) => {
     const albumInfo = albumOf(args.albumInfo);
     if (!albumInfo) return <MissingRecord route={RouteNames.babyAlbumMemberPage} />;

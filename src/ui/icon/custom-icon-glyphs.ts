@@ -11,6 +11,8 @@ import {
   CalendarX,
   ChevronsUp,
   CirclePlay,
+  CircleX,
+  Clock,
   Ellipsis,
   EyeOff,
   FileArchive,
@@ -53,6 +55,7 @@ export const CustomIconGlyphs: Readonly<Record<CustomIconCode, Glyph>> = {
   57346: Megaphone, // 0xe002
   57351: Baby, // 0xe007
   57352: UserX, // 0xe008
+  57355: CircleX, // 0xe00b
   57357: FileArchive, // 0xe00d
   57358: FileVideo, // 0xe00e
   57359: Minimize2, // 0xe00f
@@ -74,6 +77,7 @@ export const CustomIconGlyphs: Readonly<Record<CustomIconCode, Glyph>> = {
   57432: HardDrive, // 0xe058
   57433: Trash2, // 0xe059
   57437: Ruler, // 0xe05d
+  57441: Clock, // 0xe061
   57442: CirclePlay, // 0xe062
   57443: UserCheck, // 0xe063
   57456: Image, // 0xe070
