@@ -38,13 +38,22 @@ export function recordChartConfig(
     type: 'line',
     data: {
       datasets: [
-        { data: [...points], borderColor: ORANGE, backgroundColor: ORANGE, tension: 0, pointRadius: 4 },
+        {
+          data: [...points],
+          borderColor: ORANGE,
+          backgroundColor: ORANGE,
+          tension: 0,
+          pointRadius: 4,
+          // The last point sits on the axis end: it is drawn whole.
+          clip: false,
+        },
       ],
     },
     options: {
       responsive: true,
       maintainAspectRatio: false,
       animation: { duration: CHART_ANIMATION_MS, easing: 'linear' },
+      layout: { padding: { left: 8, right: 28 } },
       interaction: { mode: 'nearest', intersect: false },
       scales: {
         x: {
