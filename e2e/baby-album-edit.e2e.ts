@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openHomeTab, startLoggedIn } from './app-session.ts';
-import { check, test } from './harness.ts';
+import { check, desktopTest, test } from './harness.ts';
 import { brokenPictures } from './page-checks.ts';
 
 /** A growth album of its own for each test (the shared seed stays as other tests expect it). */
@@ -178,3 +178,77 @@ test('a growth album edited: a record’s tag, remark and time, the baby’s nam
   check((await brokenPictures(page)).length === 0, `broken pictures: ${await brokenPictures(page)}`);
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
+
+desktopTest(
+  'a growth album on a large screen: the profile in a centred sheet, a photo deleted by two clicks, the growth sheet',
+  async ({ appUrl, apiUrl, newPage, screenshot, pageErrors }) => {
+    const albumId = await seedAlbum(apiUrl, 4);
+    const page = await newPage();
+    await startLoggedIn(page, appUrl);
+    await openAlbumCard(page, albumId);
+
+    // A photo of the newest record: the first click arms, the second deletes.
+    const firstCard = page
+      .locator('.baby-timeline-item', { has: page.getByTestId('baby-album-group') })
+      .first();
+    const photosBefore = await firstCard.getByTestId('baby-photo-grid').getByRole('button').count();
+    await firstCard.getByRole('button', { name: '修改' }).click();
+    const sheet = page.getByTestId('record-edit-sheet');
+    await sheet.waitFor();
+    const mark = sheet.getByTestId('record-edit-photos').getByRole('button', { name: /^删除/ }).first();
+    await mark.click();
+    await toast(page, '再点一次确认删除');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'baby-record-edit-sheet-desktop');
+    await mark.click();
+    await toast(page, '删除成功');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      ([before]) =>
+        document.querySelectorAll('.baby-timeline-item [data-testid="baby-photo-grid"] button').length > 0 &&
+        (document
+          .querySelector('.baby-timeline-item [data-testid="baby-photo-grid"]')
+          ?.querySelectorAll('button').length ?? 0) < before,
+      [photosBefore],
+      { timeout: 10_000 },
+    );
+
+    // The profile opens over the album in a centred sheet; a new sex shows at once.
+    await page.getByTestId('baby-info').first().click();
+    const profile = page.getByTestId('baby-info-edit-page');
+    await profile.waitFor({ timeout: 10_000 });
+    check((await profile.locator('.kit-appbar-back').count()) === 0, 'the centred profile has a back arrow');
+    await profile.getByRole('button', { name: /性别/ }).click();
+    await page.getByRole('button', { name: '女孩', exact: true }).click();
+    await toast(page, '保存成功');
+    await profile.getByRole('button', { name: /性别/ }).getByText('女孩').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'baby-profile-sheet-desktop');
+
+    // The height and weight row leaves the sheet for the growth records; a record is added there.
+    await profile.getByTestId('baby-profile-growth').click();
+    await profile.waitFor({ state: 'detached' });
+    const growth = page.getByTestId('growth-record-page');
+    await growth.waitFor({ timeout: 10_000 });
+    await growth.getByRole('button', { name: '添加生长记录' }).click();
+    const growthSheet = page.getByTestId('growth-sheet');
+    await growthSheet.getByPlaceholder('请输入身高').pressSequentially('72', { delay: 20 });
+    await growthSheet.getByPlaceholder('请输入体重').pressSequentially('9.25', { delay: 20 });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'baby-growth-sheet-desktop');
+    await growthSheet.getByRole('button', { name: '保存' }).click();
+    await growthSheet.waitFor({ state: 'detached' });
+    const item = growth.getByTestId('growth-item').first();
+    check((await item.textContent())?.includes('72.0cm'), 'the new record is not on top of the list');
+    await growth.getByRole('tab', { name: '体重曲线' }).click();
+    const chart = growth.getByTestId('weight-chart');
+    await chart.waitFor();
+    await page.waitForTimeout(500);
+    const box = await chart.locator('canvas').boundingBox();
+    check(box && box.width > 300, 'the weight chart is not drawn');
+    await screenshot(page, 'baby-weight-chart-desktop');
+    check((await brokenPictures(page)).length === 0, `broken pictures: ${await brokenPictures(page)}`);
+    check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+  },
+);

@@ -68,7 +68,11 @@ export const babyAlbumRoutes: RouteModule = (app) => {
       timeLine: record.recordTime,
       tags: record.tags,
       hotResourceType: 0,
-      timeLineList: photos.map((p) => photoRecord(app.api, p, request.userId, url)),
+      // A record's photos belong to its upload group.
+      timeLineList: photos.map((p) => ({
+        ...photoRecord(app.api, p, request.userId, url),
+        uploadGroupId: record.uploadGroupId,
+      })),
     };
   };
 
