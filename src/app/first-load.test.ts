@@ -52,6 +52,8 @@ describe('the first load', () => {
     'src/ui/refresh/virtual-list.tsx',
     'src/features/album/photo-list/photo-detail-sub-page.tsx',
     'src/features/album-settings/privacy-type/album-privacy-type-view.tsx',
+    'chart.js',
+    'src/features/baby-album/sheet/record-info-edit-sheet.tsx',
   ])('leaves %s to a later chunk', (file) => {
     expect(files).not.toContain(file);
   });
