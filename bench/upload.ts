@@ -19,11 +19,9 @@ import { OssEntity } from '../src/data/records/upload/oss-records.ts';
 import { SavePhotoEntity } from '../src/data/records/upload/upload-records.ts';
 import { AliCloudUploader } from '../src/features/upload/media/cloud/ali-cloud-uploader.ts';
 import { CloudType, UploadToCloud } from '../src/features/upload/media/cloud/upload-to-cloud.ts';
-import { emptyGalleryAssets } from '../src/features/upload/queue/gallery-assets.ts';
-import { webOutcamera } from '../src/features/upload/queue/outcamera.ts';
 import { runReloads } from '../src/features/upload/queue/queue-reload-sim.ts';
+import { quietQueueDeps } from '../src/features/upload/queue/quiet-queue-deps.ts';
 import { SAVE_INTERVAL_MS } from '../src/features/upload/queue/save-interval.ts';
-import { memorySavedQueueStore } from '../src/features/upload/queue/saved-queue-store.ts';
 import { UpStatus } from '../src/features/upload/queue/up-status.ts';
 import { AssetType, XFileUploadData } from '../src/features/upload/queue/upload-item.ts';
 import { UploadManage } from '../src/features/upload/queue/upload-manage.ts';
@@ -77,37 +75,23 @@ async function twoAtOnce(tasks: (() => Promise<unknown>)[]): Promise<void> {
 async function queueSeconds(paths: string[]): Promise<number> {
   const cloud = uploader();
   UploadToCloud.register(CloudType.ali, cloud);
-  const manage = new UploadManage({
-    store: memorySavedQueueStore(),
-    cloud: UploadToCloud,
-    saveImageListToAlbum: async () => SavePhotoEntity.fromJson({ groupId: 'g', failList: [] }),
-    getUploadedMd5List: async () => [],
-    keepAwake: { enable: async () => undefined, disable: async () => undefined },
-    gallery: () => emptyGalleryAssets,
-    camera: () => webOutcamera,
-    fs: () => fs,
-    prepare: {
-      getMaxFileSize: async () => ({ maxFileSize: 1e12 }),
-      compressFile: async (_kind, path) => path,
-      imageInfo: async () => ({ width: 4000, height: 3000, size: 1 }),
-      videoInfo: async () => null,
-      tmpDirectory: async () => '/tmp',
-    },
-    ui: {
-      toast: () => undefined,
-      confirm: async () => false,
-      isDialogOpen: () => false,
-      showLoading: () => undefined,
-      hideLoading: () => undefined,
-    },
-    fire: () => undefined,
-    currentUserId: () => '1001',
-    isForeground: () => true,
-    clearPickedFiles: async () => undefined,
-    forgetUploadPwd: () => undefined,
-    registerTickMs: 50,
-    saveIntervalMs: SAVE_INTERVAL_MS,
-  });
+  const manage = new UploadManage(
+    quietQueueDeps({
+      cloud: UploadToCloud,
+      saveImageListToAlbum: async () => SavePhotoEntity.fromJson({ groupId: 'g', failList: [] }),
+      fs: () => fs,
+      prepare: {
+        getMaxFileSize: async () => ({ maxFileSize: 1e12 }),
+        compressFile: async (_kind, path) => path,
+        imageInfo: async () => ({ width: 4000, height: 3000, size: 1 }),
+        videoInfo: async () => null,
+        tmpDirectory: async () => '/tmp',
+      },
+      currentUserId: () => '1001',
+      registerTickMs: 50,
+      saveIntervalMs: SAVE_INTERVAL_MS,
+    }),
+  );
   await cloud.init();
   const items = paths.map(
     (path, i) =>
