@@ -1,10 +1,18 @@
 import { lazy, Suspense } from 'react';
+import type { RouterState } from '@/app/page-config/route-args';
 import { RouteNames } from '@/app/page-config/route-names';
 import { setRoutePage } from '@/app/page-config/route-table';
 
 const CameraTakePicturePage = lazy(() =>
   import('./camera-check/camera-take-picture-page').then((m) => ({ default: m.CameraTakePicturePage })),
 );
+
+const ChooseImageRoute = lazy(() =>
+  import('./pickers/gallery/choose-image-route').then((m) => ({ default: m.ChooseImageRoute })),
+);
+
+const blackGround = <div style={{ position: 'fixed', inset: 0, background: '#000' }} />;
+const whiteGround = <div style={{ position: 'fixed', inset: 0, background: '#fff' }} />;
 
 let installed = false;
 
@@ -14,9 +22,14 @@ export function installUploadPickers(): void {
   installed = true;
   for (const name of [RouteNames.cameraTalePicturePage, RouteNames.testData]) {
     setRoutePage(name, () => (
-      <Suspense fallback={<div style={{ position: 'fixed', inset: 0, background: '#000' }} />}>
+      <Suspense fallback={blackGround}>
         <CameraTakePicturePage />
       </Suspense>
     ));
   }
+  setRoutePage<{ state: RouterState }>(RouteNames.chooseImage, ({ state }) => (
+    <Suspense fallback={whiteGround}>
+      <ChooseImageRoute state={state} />
+    </Suspense>
+  ));
 }

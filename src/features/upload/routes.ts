@@ -100,6 +100,9 @@ export async function jumpToChooseImageByFtpPage<T extends BaseUploadData>(args:
 /** One picture from the gallery, or undefined (permission refused, cancelled, not a gallery file). */
 export async function jumpToChooseHead(): Promise<PathInfo | undefined> {
   if (!(await Repository.ports.navigation.permissions.checkStoragePermission())) return undefined;
+  // On the web the gallery holds what the user picks now, in the system picker.
+  const { galleryKit } = await import('@/platform/gallery');
+  if (!(await galleryKit().requestAccess('image'))) return undefined;
   const result = await push<ChooseImageResult>(
     RouteNames.chooseImage,
     { extraAlbumId: '', extraCanSetPrice: 'false', extraMaxSelectCount: '1' },

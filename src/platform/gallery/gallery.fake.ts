@@ -14,6 +14,9 @@ export class FakeGallery extends GalleryStore implements GalleryKit {
   /** Ids whose deletion the fake refuses. */
   readonly undeletable = new Set<string>();
   failListing: Error | null = null;
+  /** What an access request answers; each request is counted. */
+  accessGranted = true;
+  accessRequests = 0;
   failPages: Error | null = null;
 
   constructor(specs: FakeAssetSpec[] = []) {
@@ -76,6 +79,11 @@ export class FakeGallery extends GalleryStore implements GalleryKit {
   async thumbnail(asset: GalleryAsset, width: number, height: number): Promise<Uint8Array | null> {
     // A JPEG start marker with the asked size, enough for views that only show the bytes.
     return this.entryOf(asset.id) ? new Uint8Array([0xff, 0xd8, width & 0xff, height & 0xff]) : null;
+  }
+
+  async requestAccess(): Promise<boolean> {
+    this.accessRequests += 1;
+    return this.accessGranted;
   }
 
   async deleteWithIds(ids: readonly string[]): Promise<string[]> {

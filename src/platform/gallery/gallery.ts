@@ -46,6 +46,11 @@ export interface GalleryKit {
   thumbnail(asset: GalleryAsset, width: number, height: number, quality: number): Promise<Uint8Array | null>;
   /** Deletes the assets it can; answers the ids it deleted. */
   deleteWithIds(ids: readonly string[]): Promise<string[]>;
+  /**
+   * Asks the user which media of that kind the app may see (called from a tap); true when the
+   * picker should open. A gallery that sees the whole device answers at once.
+   */
+  requestAccess(kind: MediaKind): Promise<boolean>;
 }
 
 export const allMediaPathId = 'all';

@@ -1,10 +1,21 @@
 import { appLogger } from '@/base/app-logger';
 import { fileSystem, rootPath } from '@/platform/fs';
-import type { GalleryAsset, GalleryKit } from './gallery';
+import type { GalleryAsset, GalleryKit, MediaKind } from './gallery';
 import { GalleryStore } from './gallery-store';
+import { pickFiles } from './system-file-picker.web';
 
 const imageExtensions = new Set(['jpg', 'jpeg', 'png', 'webp', 'gif', 'heic']);
 const videoExtensions = new Set(['mp4', 'mov', 'webm', 'm4v', 'mkv', 'avi', 'ogv']);
+
+/** What the system picker offers for a kind. */
+function acceptOf(kind: MediaKind): string {
+  const extensions = [
+    ...(kind === 'video' ? [] : imageExtensions),
+    ...(kind === 'image' ? [] : videoExtensions),
+  ];
+  const types = [kind === 'video' ? '' : 'image/*', kind === 'image' ? '' : 'video/*'].filter(Boolean);
+  return [...types, ...extensions.map((extension) => `.${extension}`)].join(',');
+}
 
 function mediaTypeOf(file: File): GalleryAsset['mediaType'] | null {
   const extension = file.name.split('.').at(-1)?.toLowerCase() ?? '';
@@ -36,6 +47,48 @@ function videoInfo(file: File): Promise<{ width: number; height: number; duratio
   });
 }
 
+/** A JPEG of an early frame of a video, covering the size; null when the browser cannot play it. */
+function videoFrame(file: File, width: number, height: number, quality: number): Promise<Uint8Array | null> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video');
+    const url = URL.createObjectURL(file);
+    const done = (bytes: Uint8Array | null) => {
+      URL.revokeObjectURL(url);
+      video.removeAttribute('src');
+      resolve(bytes);
+    };
+    video.muted = true;
+    video.preload = 'auto';
+    video.onloadeddata = () => {
+      video.currentTime = Math.min(0.1, video.duration / 2 || 0);
+    };
+    video.onseeked = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      if (!context || video.videoWidth === 0) return done(null);
+      const scale = Math.max(width / video.videoWidth, height / video.videoHeight);
+      const w = video.videoWidth * scale;
+      const h = video.videoHeight * scale;
+      context.drawImage(video, (width - w) / 2, (height - h) / 2, w, h);
+      canvas.toBlob(
+        (blob) => {
+          if (!blob) return done(null);
+          blob.arrayBuffer().then(
+            (buffer) => done(new Uint8Array(buffer)),
+            () => done(null),
+          );
+        },
+        'image/jpeg',
+        quality / 100,
+      );
+    };
+    video.onerror = () => done(null);
+    video.src = url;
+  });
+}
+
 async function imageSize(file: File): Promise<{ width: number; height: number }> {
   try {
     const bitmap = await createImageBitmap(file);
@@ -58,6 +111,13 @@ export class WebGallery extends GalleryStore implements GalleryKit {
   private worker: Worker | undefined;
   private nextJob = 0;
   private readonly jobs = new Map<number, (bytes: Uint8Array | null) => void>();
+
+  /** The browser's gallery is what the user picks: the system picker opens on every request. */
+  async requestAccess(kind: MediaKind): Promise<boolean> {
+    const files = await pickFiles({ accept: acceptOf(kind), multiple: true });
+    await this.adopt(files);
+    return files.some((file) => mediaTypeOf(file) !== null);
+  }
 
   /** Takes the picked files in; unsupported ones are left out. Answers the new assets. */
   async adopt(files: readonly File[]): Promise<GalleryAsset[]> {
@@ -101,7 +161,10 @@ export class WebGallery extends GalleryStore implements GalleryKit {
 
   thumbnail(asset: GalleryAsset, width: number, height: number, quality: number): Promise<Uint8Array | null> {
     const file = this.files.get(asset.id);
-    if (!file || asset.mediaType !== 'image') return Promise.resolve(null);
+    if (!file) return Promise.resolve(null);
+    // A worker cannot decode video: its frame is drawn on the page.
+    if (asset.mediaType === 'video') return videoFrame(file, width, height, quality);
+    if (asset.mediaType !== 'image') return Promise.resolve(null);
     this.worker ??= this.startWorker();
     const id = this.nextJob++;
     return new Promise((resolve) => {

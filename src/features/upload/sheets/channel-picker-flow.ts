@@ -1,23 +1,57 @@
+import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
-import { DragToUploadEvent } from '@/features/album';
 import { tr } from '@/i18n/locale-settings';
-import { EventBusUtil } from '@/net/event-bus';
+import { galleryKit } from '@/platform/gallery';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { ChannelPicker } from '../auto-upload/channel-pickers';
 import { ensureUploadManage } from '../queue/queue-wiring';
-import { externalAccept, pickFiles } from './file-pickers';
+import { AssetEntityWithSize } from '../queue/upload-item';
+import { chooseDeps } from './choose-finish-deps';
+import { onChooseFinish } from './on-choose-finish';
 
-// The least forms of the three source pickers: the browser's own file picker stands for the gallery,
-// a browser reaches no USB camera, and the FTP picker is a port of its own.
+// The two other source pickers: a browser reaches no USB camera, and the FTP picker is a port of its own.
 
-/** The phone gallery: the browser's file picker, its files handed to the upload gate as dropped files. */
-export const chooseImageFromPhone: ChannelPicker = async (param, _getMd5List, _config, named = {}) => {
-  // The browser opens its picker only inside the tap, so it opens before anything is awaited.
-  const picked = pickFiles({ accept: externalAccept, multiple: true });
+/**
+ * The phone gallery: the picker of the album's photos and videos; what it returns is queued. On the
+ * web the gallery is what the user picks in the system picker, which opens first, inside the tap.
+ */
+export const chooseImageFromPhone: ChannelPicker = async (
+  param,
+  getMd5List,
+  autoUploadConfig,
+  named = {},
+) => {
+  const preselected = named.defaultSelectList ?? [];
+  const access = preselected.length > 0 ? Promise.resolve(true) : galleryKit().requestAccess('all');
   if (named.shouldBack ?? true) overlayManager.closeTopmost();
-  const files = await picked;
-  if (files.length > 0) EventBusUtil.fire(new DragToUploadEvent(files, param.option));
+  if (!(await access)) return;
+  const { albumId, albumInfo, option } = param;
+  const disableDataList = ensureUploadManage().getTargetTypeList(albumId, AssetEntityWithSize);
+  const disableMd5List = await getMd5List();
+  const result = await PageConfig.jumpToChooseImageFromPhone({
+    albumId,
+    albumInfo,
+    autoUploadConfig,
+    deleteWhenUploadSuccess: option.deleteWhenUploadSuccess,
+    disableDataList,
+    disableMd5List,
+    labelId: option.selectLabel?.id ?? '',
+    maxSelectCount: option.maxSelectCount,
+    selectedDataList: preselected,
+  });
+  if (!result) return;
+  await onChooseFinish(
+    chooseDeps,
+    albumId,
+    albumInfo,
+    result,
+    getMd5List,
+    option.groupId,
+    option.recordTime,
+    option.showProgressSheet ?? false,
+    { maxSelectCount: option.maxSelectCount },
+  );
 };
 
 /** The USB camera: without an attached camera a toast, and nothing opens. */

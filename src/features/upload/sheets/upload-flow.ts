@@ -7,16 +7,12 @@ import { DragToUploadEvent } from '@/features/album';
 import { tr } from '@/i18n/locale-settings';
 import { EventBusUtil } from '@/net/event-bus';
 import { fileSystem } from '@/platform/fs';
-import { SpDataUtil } from '@/services/sp-data-util';
 import { getDeviceId } from '@/services/utils/device-id';
-import { WidgetUtil } from '@/ui/display/widget-util';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { SelectionManager } from '@/ui/selection/selection-manager';
 import { isDesktop } from '@/ui/theme/screen';
 import { channelPickers } from '../auto-upload/channel-pickers';
-import { requestIgnorePermission } from '../auto-upload/request-ignore-permission';
-import { selectCompressConfig } from '../compress-preset-sheet/compress-preset-sheet';
 import { type GetMd5List, UploadChecker, type UploadGateDeps } from '../gate/upload-checker';
 import { showAlbumUploadPwd } from '../gate/upload-pwd-dialog';
 import { dragUpload, type IntakeDeps } from '../intake/drag-upload';
@@ -31,50 +27,21 @@ import { albumUploadDialog } from './album-upload-dialog';
 import { showImageAutoOptions } from './auto-options-sheet';
 import { chooseImageByFtp, chooseImageFromPhone, chooseImageFromUsbDevice } from './channel-picker-flow';
 import { type CompleteRequest, checkBeforeComplete } from './check-before-complete';
+import { chooseDeps } from './choose-finish-deps';
 import { ChooseImageMode, showChooseSheet } from './choose-sheet';
 import { externalAccept, pickFiles } from './file-pickers';
-import { type ChooseFinishDeps, onChooseFinish } from './on-choose-finish';
+import { onChooseFinish } from './on-choose-finish';
 import { showClearUploadListTipDialog } from './queue-panel/clear-dialog';
 import { fileSizeSheetDeps, showFileSizeWarningSheet } from './queue-panel/file-size-sheet';
 import type { QueuePanelDeps } from './queue-panel/queue-panel';
 import { closeUploadingSheet, showUploadingSheet } from './uploading-sheet';
 import { addToWaittingDialog, waitSheetState } from './wait-sheet-state';
-import type { WaitUploadDeps } from './wait-upload-controller';
+import { waitDeps } from './wait-upload-deps';
 import { closeWaitUploadSheet, showWaitUploadSheet } from './wait-upload-sheet';
 
 const appService = () => Repository.appService;
 const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
 const manage = () => ensureUploadManage();
-
-const waitDeps: WaitUploadDeps = {
-  toast: (text) => ToastUtil.showSuccess(text),
-  highestConfig: () => Repository.compressFileService.canSelectedHighestConfig({}),
-  selectCompressConfig: (levelKey) => selectCompressConfig(levelKey),
-  get settings() {
-    return new SpDataUtil(Repository.preferences);
-  },
-  confirm: (message) =>
-    new Promise((resolve) =>
-      WidgetUtil.showConfirmDialog(message, () => resolve(true), { cancelCallback: () => resolve(false) }),
-    ),
-  requestIgnorePermission: () => {
-    requestIgnorePermission().catch(logged('requestIgnorePermission'));
-  },
-  addAlbumLabel: (albumId, name) => Repository.api.addAlbumLabel(albumId, name),
-};
-
-const chooseDeps: ChooseFinishDeps = {
-  now: () => Date.now(),
-  showLoading: () => ToastUtil.showLoading(),
-  hideLoading: () => ToastUtil.hideLoading(),
-  nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
-  buildCameraThumb: async () => undefined,
-  userMemberTypeKey: () => appService().userInfo.userMemberType?.memberTypeKey ?? '',
-  addUploadDataList: (albumId, items, key, photo, video) =>
-    manage().addUploadDataList(albumId, items, key, photo, video),
-  publicPhoto: () => manage().publicPhoto(),
-  showUploadingSheet: (param, getMd5List, info) => openUploadingSheet(param, getMd5List, info),
-};
 
 /** The completion of a wait-upload panel that has no page of its own behind it. */
 function fromSheet(
@@ -223,7 +190,7 @@ function panelDeps(param: UploadParam): QueuePanelDeps {
   };
 }
 
-function openUploadingSheet(
+export function openUploadingSheet(
   param: UploadParam,
   getMd5List: GetMd5List,
   info: Parameters<UploadGateDeps['showUploadingSheet']>[2],

@@ -4,13 +4,15 @@ import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format';
 import { tr } from '@/i18n/locale-settings';
 import { fileSystem } from '@/platform/fs';
+import { galleryKit } from '@/platform/gallery';
 import { CACHE_IMAGE_DELAY_MS } from '@/ui/image/cache-image';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { EasyRefresh2, VirtualList } from '@/ui/refresh';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { VideoThumbImageView } from '@/ui/video/video-thumb-image-view';
-import { type BaseUploadData, XFileUploadData } from '../queue/upload-item';
+import { GalleryThumb } from '../pickers/gallery/gallery-thumb';
+import { AssetEntityWithSize, type BaseUploadData, XFileUploadData } from '../queue/upload-item';
 import { showImageAutoOptions } from './auto-options-sheet';
 import { selectLabelSheet } from './label-sheets';
 import { showPriceDialog } from './price-dialog';
@@ -83,6 +85,7 @@ export function defaultTileBuilder(_index: number, item: BaseUploadData): ReactN
       <LocalImage path={item.filePath} />
     );
   }
+  if (item instanceof AssetEntityWithSize) return <GalleryThumb kit={galleryKit()} asset={item.asset} />;
   if (item.thumbPath) return <LocalImage path={item.thumbPath} />;
   return <div className="wait-tile-picture" />;
 }

@@ -60,6 +60,8 @@ export class ChooseImageController extends BaseController {
   readonly autoUploadInfo: ImageAutoUploadInfo;
   chooseImageType: ChooseImageType;
   hideUploaded = true;
+  /** The album menu is open. */
+  menuOpen = false;
   chosenLabel: AlburmInfoLabelList | null = null;
   compressConfig: CompressConfig | null = null;
   deleteWhenUploadSuccess: boolean;
@@ -83,6 +85,8 @@ export class ChooseImageController extends BaseController {
     makeObservable<this, 'bumpSelection'>(this, {
       chooseImageType: observable,
       hideUploaded: observable,
+      menuOpen: observable,
+      setMenuOpen: action,
       chosenLabel: observableRef,
       selectionVersion: observable,
       bumpSelection: action,
@@ -216,6 +220,10 @@ export class ChooseImageController extends BaseController {
 
   setType(type: ChooseImageType): void {
     this.chooseImageType = type;
+  }
+
+  setMenuOpen(open: boolean): void {
+    this.menuOpen = open;
   }
 
   setHideUploaded(value: boolean): void {

@@ -1,0 +1,152 @@
+import { ChevronDown, ChevronUp, Settings } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useRef } from 'react';
+import { useController } from '@/app/page/base-state';
+import { tr } from '@/i18n';
+import { LoadState } from '@/ui/load-state/load-state';
+import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
+import { pageBack } from '@/ui/overlay/back-handler';
+import { chooseImageTypeText } from '../picker-results';
+import { showMenu } from './album-menu';
+import {
+  ChooseImageController,
+  type ChooseImageDeps,
+  type ChooseImageQuery,
+} from './choose-image-controller';
+import { buildMyKey, type GridInputs } from './choose-image-sub-controller';
+import { ChooseImageSubPage } from './choose-image-sub-page';
+import './choose-image-page.css';
+
+/** The current path as a chip with the menu's arrow; nothing while there is no named path. */
+const TitleView = observer(function TitleView({
+  controller,
+  appBar,
+}: {
+  controller: ChooseImageController;
+  appBar: React.RefObject<HTMLElement | null>;
+}) {
+  const name = controller.paths.current.path.name;
+  if (!name) return null;
+  const Arrow = controller.menuOpen ? ChevronUp : ChevronDown;
+  return (
+    <button
+      type="button"
+      className="choose-title"
+      onClick={() => showMenu(controller, appBar.current?.getBoundingClientRect().bottom ?? 56)}
+    >
+      <span className="choose-title-name">{name}</span>
+      <span className="choose-title-badge">
+        <Arrow color="#fff" strokeWidth={3} />
+      </span>
+    </button>
+  );
+});
+
+export interface ChooseImagePageProps {
+  query: ChooseImageQuery;
+  deps: ChooseImageDeps;
+  /** The uploader, whose quota counts when the album does not use its owner's. */
+  user: GridInputs['user'];
+  /** The bottom bar of upload mode, drawn under the grid. */
+  bottomBar?: (controller: ChooseImageController) => ReactNode;
+}
+
+/** The gallery picker: the app bar, the grid of the current path and, in upload mode, the bar. */
+export const ChooseImagePage = observer(function ChooseImagePage({
+  query,
+  deps,
+  user,
+  bottomBar,
+}: ChooseImagePageProps) {
+  const appBar = useRef<HTMLElement>(null);
+  const controller: ChooseImageController = useController(
+    ChooseImageController,
+    () => new ChooseImageController(query, deps),
+    { afterFirstFrameLayout: () => controller.afterFirstFrameLayout() },
+  );
+  const texts = tr();
+  const uploadMode = query.canSetPrice;
+  void controller.selectionVersion;
+  const count = controller.selection.selected.length;
+  const { paths } = controller;
+  const current = paths.current;
+  const index = paths.getCurrentIndex();
+  const tag = buildMyKey(
+    current.path.name,
+    chooseImageTypeText(controller.chooseImageType),
+    index,
+    controller.hideUploaded,
+  );
+
+  return (
+    <div className="choose-page" data-testid="choose-image-page">
+      <header ref={appBar} className="choose-appbar">
+        <button
+          type="button"
+          className="choose-back"
+          aria-label="back"
+          onClick={() => pageBack({ force: true })}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M15 4l-8 8 8 8" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+        <div className="choose-appbar-center">
+          <TitleView controller={controller} appBar={appBar} />
+        </div>
+        <div className="choose-appbar-actions">
+          {uploadMode && (
+            <button
+              type="button"
+              className="choose-settings"
+              aria-label="settings"
+              onClick={() => controller.showPreviewSheet()}
+            >
+              <Settings color="#333" />
+            </button>
+          )}
+          <button
+            type="button"
+            className={`choose-confirm${count > 0 ? ' choose-confirm-on' : ''}`}
+            onClick={() => void controller.onPublicClick(false)}
+          >
+            {`${uploadMode ? texts.publish : texts.confirm}(${count})`}
+          </button>
+        </div>
+      </header>
+      <div className="choose-body">
+        <LoadStateLayout
+          state={paths.loadState}
+          errorText={controller.errorText}
+          // The empty gallery offers nothing to retry; a failed listing is read again.
+          retry={() => {
+            if (paths.loadState === LoadState.State_Error) void paths.getAssets();
+          }}
+          successView={
+            current.path.name ? (
+              <ChooseImageSubPage
+                key={tag}
+                picker={controller}
+                tag={tag}
+                inputs={{
+                  kit: deps.kit,
+                  path: current,
+                  type: controller.chooseImageType,
+                  pathIndex: index,
+                  hideUploaded: controller.hideUploaded,
+                  albumId: query.albumId,
+                  album: controller.album,
+                  user,
+                  selection: controller.selection,
+                  disableMd5List: query.disableMd5List,
+                  disableDataList: query.disableDataList,
+                }}
+              />
+            ) : null
+          }
+        />
+      </div>
+      {uploadMode && bottomBar?.(controller)}
+    </div>
+  );
+});

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import type { RouterState } from '@/app/page-config/route-args';
+import { Repository } from '@/app/repository';
+import { appLogger } from '@/base/app-logger';
+import { tr } from '@/i18n';
+import { galleryKit } from '@/platform/gallery';
+import { SpDataUtil } from '@/services/sp-data-util';
+import { WidgetUtil } from '@/ui/display/widget-util';
+import { pageBack } from '@/ui/overlay/back-handler';
+import { ToastUtil } from '@/ui/overlay/toast-util';
+import { waitDeps } from '../../sheets/wait-upload-deps';
+import { closeWaitUploadSheet, showWaitUploadSheet } from '../../sheets/wait-upload-sheet';
+import type { ChooseImageDeps } from './choose-image-controller';
+import { ChooseImagePage } from './choose-image-page';
+import { chooseImageQueryOf } from './choose-image-query';
+
+/** The picker's neighbours in the app. */
+function appChooseImageDeps(): ChooseImageDeps {
+  return {
+    kit: galleryKit(),
+    waittingSetting: (albumId) => new SpDataUtil(Repository.preferences).getWaittingSettingData(albumId),
+    loadCompressConfig: () => Repository.compressFileService.canSelectedHighestConfig({}),
+    showWaitUploadSheet: (args) => {
+      showWaitUploadSheet(args, waitDeps).catch((error: unknown) => appLogger.error(error, 'wait sheet'));
+    },
+    closeWaitUploadSheet,
+    back: (result) => pageBack({ result, force: true }),
+    confirm: (message) =>
+      new Promise((resolve) =>
+        WidgetUtil.showConfirmDialog(message, () => resolve(true), { cancelCallback: () => resolve(false) }),
+      ),
+    showLoading: () => ToastUtil.showLoading(),
+    hideLoading: () => void ToastUtil.hideLoading(),
+    toast: (text) => ToastUtil.showSuccess(text),
+    deleteFailedText: () => tr().toast.deleteFail,
+    buildCameraThumb: async () => undefined,
+  };
+}
+
+const uploader = () => {
+  const user = Repository.appService.userInfo;
+  return { userId: user.id, memberTypeKey: user.userMemberType?.memberTypeKey };
+};
+
+/** The route "chooseImage": the picker over the route's inputs. */
+export function ChooseImageRoute({ state }: { state: RouterState }) {
+  const [query] = useState(() => chooseImageQueryOf(state));
+  const [deps] = useState(appChooseImageDeps);
+  return <ChooseImagePage query={query} deps={deps} user={uploader} />;
+}

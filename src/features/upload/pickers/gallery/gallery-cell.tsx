@@ -1,0 +1,63 @@
+import { Check, Eye } from 'lucide-react';
+import { durationIndicatorBuilder } from '@/base/format';
+import type { GalleryKit } from '@/platform/gallery';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import { GlyphIcon } from '@/ui/icon/glyph';
+import { du } from '@/ui/theme/units';
+import type { AssetEntityWithSize } from '../../queue/upload-item';
+import { GalleryThumb } from './gallery-thumb';
+
+/** One twelfth of the screen width: the unit of the cell's marks. */
+const U = 90;
+
+export interface GalleryCellProps {
+  kit: GalleryKit;
+  item: AssetEntityWithSize;
+  /** Place in the selection from 0, -1 when not chosen. */
+  order: number;
+  disabled: boolean;
+  /** A tap on the mark: the full-screen preview. */
+  onPreview: () => void;
+}
+
+/** A cell of the gallery grid: the thumbnail, a video's length, the dark layer and the mark. */
+export function GalleryCell({ kit, item, order, disabled, onPreview }: GalleryCellProps) {
+  const chosen = order >= 0;
+  const mark = disabled ? 'disabled' : chosen ? 'chosen' : 'plain';
+  return (
+    <div className="gallery-cell" data-testid="gallery-cell" data-mark={mark}>
+      <GalleryThumb kit={kit} asset={item.asset} />
+      {item.isVideo() && (
+        <span className="gallery-cell-video">
+          <GlyphIcon glyph={AssetGlyphs.item_video} color="#fff" size={du(40)} />
+          {durationIndicatorBuilder(item.asset.duration)}
+        </span>
+      )}
+      <div className="gallery-cell-shade" style={{ opacity: chosen || disabled ? 1 : 0 }} />
+      <button
+        type="button"
+        className="gallery-cell-mark"
+        aria-label={`preview ${item.asset.id}`}
+        // The grid turns a press into a choice; a press on the mark is the preview's alone.
+        onPointerDown={(event) => event.stopPropagation()}
+        onClick={onPreview}
+      >
+        <span key={mark} className="gallery-cell-mark-face" data-face={mark}>
+          {mark === 'disabled' && (
+            <Check color="#1FC264" strokeWidth={3} style={{ width: du(U / 2), height: du(U / 2) }} />
+          )}
+          {mark === 'chosen' && (
+            <span className="gallery-cell-order" style={{ width: du(U / 1.5), height: du(U / 1.5) }}>
+              {order + 1}
+            </span>
+          )}
+          {mark === 'plain' && (
+            <span className="gallery-cell-circle" style={{ width: du(U / 1.5), height: du(U / 1.5) }}>
+              <Eye color="#fff" style={{ width: du(U / 3), height: du(U / 3) }} />
+            </span>
+          )}
+        </span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { Repository } from '@/app/repository';
+import { appLogger } from '@/base/app-logger';
+import { SpDataUtil } from '@/services/sp-data-util';
+import { WidgetUtil } from '@/ui/display/widget-util';
+import { ToastUtil } from '@/ui/overlay/toast-util';
+import { requestIgnorePermission } from '../auto-upload/request-ignore-permission';
+import { selectCompressConfig } from '../compress-preset-sheet/compress-preset-sheet';
+import type { WaitUploadDeps } from './wait-upload-controller';
+
+/** The wait-upload panel's neighbours in the app. */
+export const waitDeps: WaitUploadDeps = {
+  toast: (text) => ToastUtil.showSuccess(text),
+  highestConfig: () => Repository.compressFileService.canSelectedHighestConfig({}),
+  selectCompressConfig: (levelKey) => selectCompressConfig(levelKey),
+  get settings() {
+    return new SpDataUtil(Repository.preferences);
+  },
+  confirm: (message) =>
+    new Promise((resolve) =>
+      WidgetUtil.showConfirmDialog(message, () => resolve(true), { cancelCallback: () => resolve(false) }),
+    ),
+  requestIgnorePermission: () => {
+    requestIgnorePermission().catch((error: unknown) => appLogger.error(error, 'requestIgnorePermission'));
+  },
+  addAlbumLabel: (albumId, name) => Repository.api.addAlbumLabel(albumId, name),
+};
