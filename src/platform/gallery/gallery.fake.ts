@@ -6,6 +6,7 @@ export interface FakeAssetSpec {
   mediaType?: GalleryAsset['mediaType'];
   modifiedMs?: number;
   duration?: number;
+  size?: number;
 }
 
 /** A gallery of generated assets that records its deletions and can be told to fail. */
@@ -49,6 +50,7 @@ export class FakeGallery extends GalleryStore implements GalleryKit {
         width: 4000,
         height: 3000,
         orientation: 0,
+        size: spec.size ?? 2_000_000,
         modifiedMs: spec.modifiedMs ?? 1_700_000_000_000,
         duration: spec.duration ?? (spec.mediaType === 'video' ? 3 : 0),
       };

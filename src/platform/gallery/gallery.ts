@@ -9,6 +9,8 @@ export interface GalleryAsset {
   height: number;
   /** Degrees; 90 and 270 swap width and height. */
   orientation: number;
+  /** Bytes of the original file. */
+  size: number;
   /** Modification time, epoch milliseconds. */
   modifiedMs: number;
   /** Seconds, videos only. */

@@ -1,4 +1,5 @@
 import { appLogger } from '@/base/app-logger';
+import { safeFileName } from '@/base/safe-file-name';
 import { fileSystem, rootPath } from '@/platform/fs';
 import type { GalleryAsset, GalleryKit, MediaKind } from './gallery';
 import { GalleryStore } from './gallery-store';
@@ -135,6 +136,7 @@ export class WebGallery extends GalleryStore implements GalleryKit {
         width: size.width,
         height: size.height,
         orientation: 0,
+        size: file.size,
         modifiedMs: file.lastModified,
         duration: size.duration,
       };
@@ -149,9 +151,13 @@ export class WebGallery extends GalleryStore implements GalleryKit {
     const file = this.files.get(asset.id);
     if (!file) return null;
     const fs = fileSystem();
-    const safe = asset.id.replace(/[^\w.-]+/g, '_');
-    const path = `${rootPath('cache')}/gallery/${safe}`;
-    if (!(await fs.exists(path))) await fs.writeBytes(path, new Uint8Array(await file.arrayBuffer()));
+    // One folder per asset keeps the picked file's own name, which the upload reports.
+    const folder = `${rootPath('cache')}/gallery/${asset.id.replace(/[^\w.-]+/g, '_')}`;
+    const path = `${folder}/${safeFileName(file.name)}`;
+    if (!(await fs.exists(path))) {
+      await fs.mkdirs(folder);
+      await fs.writeBytes(path, new Uint8Array(await file.arrayBuffer()));
+    }
     return path;
   }
 

@@ -8,7 +8,7 @@ import { ImageAutoUploadInfo } from './image-auto-upload-info';
 
 const asset = (id: string) =>
   new AssetEntityWithSize(
-    { id, mediaType: 'image', width: 4, height: 3, orientation: 0, modifiedMs: 1, duration: 0 },
+    { id, mediaType: 'image', width: 4, height: 3, orientation: 0, size: 0, modifiedMs: 1, duration: 0 },
     { myMd5: `m-${id}` },
   );
 const camera = (handler: number) => new CameraHandleObject({ handleObject: { handler, type: 2 } });

@@ -25,6 +25,7 @@ const asset: GalleryAsset = {
   width: 1920,
   height: 1080,
   orientation: 270,
+  size: 0,
   modifiedMs: 1_700_000_000_000,
   duration: 12,
 };

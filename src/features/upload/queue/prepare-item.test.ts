@@ -21,6 +21,7 @@ const photo: GalleryAsset = {
   width: 4000,
   height: 3000,
   orientation: 0,
+  size: 0,
   modifiedMs: 5,
   duration: 0,
 };

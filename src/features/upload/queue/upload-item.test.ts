@@ -11,6 +11,7 @@ const asset: GalleryAsset = {
   width: 4000,
   height: 3000,
   orientation: 90,
+  size: 0,
   modifiedMs: 1_700_000_000_000,
   duration: 0,
 };

@@ -238,6 +238,7 @@ describe('registration', () => {
       width: 4,
       height: 3,
       orientation: 0,
+      size: 0,
       modifiedMs: 0,
       duration: 0,
     };

@@ -18,7 +18,7 @@ const photo = (price: number) => new XFileUploadData({ price, assetType: AssetTy
 const fileVideo = (price: number) => new XFileUploadData({ price, assetType: AssetType.video });
 const galleryVideo = (price: number) =>
   new AssetEntityWithSize(
-    { id: 'v', mediaType: 'video', width: 1, height: 1, orientation: 0, modifiedMs: 0, duration: 3 },
+    { id: 'v', mediaType: 'video', width: 1, height: 1, orientation: 0, size: 0, modifiedMs: 0, duration: 3 },
     { price },
   );
 const cameraVideo = (price: number) =>

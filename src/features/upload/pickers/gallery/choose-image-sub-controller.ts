@@ -115,6 +115,7 @@ export class ChooseImageSubController extends BaseRefreshListModel<AssetEntityWi
     const item = new AssetEntityWithSize(asset, {
       albumId,
       myMd5,
+      fileSize: asset.size,
       memberTypeKey: member?.memberTypeKey ?? '',
       memberUserId: member?.memberUserId ?? '',
       photoDefinitionLimit: album?.photoDefinitionLimit ?? '',

@@ -71,6 +71,10 @@ export const ChooseImageSubPage = observer(function ChooseImageSubPage({
                 order={order}
                 disabled={!grid.isSelectable(item)}
                 onPreview={() => jumpToNativeImageListPage(grid.tag, index)}
+                onToggle={() => {
+                  picker.selection.tap(index, item);
+                  picker.selection.refreshUi();
+                }}
               />
             );
           }}

@@ -18,10 +18,12 @@ export interface GalleryCellProps {
   disabled: boolean;
   /** A tap on the mark: the full-screen preview. */
   onPreview: () => void;
+  /** A choice from the keyboard; taps and drags reach the grid. */
+  onToggle: () => void;
 }
 
 /** A cell of the gallery grid: the thumbnail, a video's length, the dark layer and the mark. */
-export function GalleryCell({ kit, item, order, disabled, onPreview }: GalleryCellProps) {
+export function GalleryCell({ kit, item, order, disabled, onPreview, onToggle }: GalleryCellProps) {
   const chosen = order >= 0;
   const mark = disabled ? 'disabled' : chosen ? 'chosen' : 'plain';
   return (
@@ -34,6 +36,17 @@ export function GalleryCell({ kit, item, order, disabled, onPreview }: GalleryCe
         </span>
       )}
       <div className="gallery-cell-shade" style={{ opacity: chosen || disabled ? 1 : 0 }} />
+      {/* The body is a button too, so that a finger near the mark still lands on the cell. */}
+      <button
+        type="button"
+        className="gallery-cell-body"
+        aria-label={`choose ${item.asset.id}`}
+        aria-pressed={chosen}
+        disabled={disabled}
+        onClick={(event) => {
+          if (event.detail === 0) onToggle();
+        }}
+      />
       <button
         type="button"
         className="gallery-cell-mark"

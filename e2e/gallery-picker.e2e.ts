@@ -1,0 +1,125 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { ALBUM_IDS } from '../dev/api/fixtures.ts';
+import { openAlbum, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
+import { check, testOn } from './harness.ts';
+
+const OWNER = { ...PHOTOGRAPHER, userMemberType: { memberTypeKey: 'level_20', memberTypeName: '专业版' } };
+
+function ffmpeg(args: string[]): void {
+  const run = spawnSync('ffmpeg', ['-v', 'error', '-y', ...args], { encoding: 'utf8' });
+  if (run.error || run.status !== 0)
+    throw new Error(`ffmpeg failed (is it installed?): ${run.stderr ?? run.error}`);
+}
+
+function photo(dir: string, name: string, colour: string): string {
+  const path = join(dir, name);
+  ffmpeg(['-f', 'lavfi', '-i', `color=c=${colour}:size=800x600`, '-frames:v', '1', path]);
+  return path;
+}
+
+function clip(dir: string, name: string): string {
+  const path = join(dir, name);
+  ffmpeg(['-f', 'lavfi', '-i', 'testsrc2=size=320x240:rate=25:duration=2', '-pix_fmt', 'yuv420p', path]);
+  return path;
+}
+
+async function registeredNames(apiUrl: string, names: readonly string[]): Promise<string[]> {
+  const answer = await fetch(new URL('dev/upload/log', apiUrl));
+  const log = (await answer.json()) as {
+    data: { registrations: { fileList: { originalName: string }[] }[] };
+  };
+  const own = new Set(names.map((path) => basename(path)));
+  return log.data.registrations
+    .flatMap((r) => r.fileList)
+    .map((f) => String(f.originalName))
+    .filter((name) => own.has(name));
+}
+
+/** The chooser's "上传手机照片": the system picker first, given the files, then the gallery picker. */
+async function openGalleryPicker(page: Page, files: string[]): Promise<void> {
+  await page.locator('.album-upload').first().click({ timeout: 20_000 });
+  const entry = page.getByRole('button', { name: '上传手机照片' });
+  const chooser = page.waitForEvent('filechooser');
+  await entry.click({ timeout: 10_000 });
+  await (await chooser).setFiles(files);
+  await page.getByTestId('choose-image-page').waitFor({ timeout: 15_000 });
+}
+
+testOn('phone')(
+  'phone photos: the system picker fills the gallery picker; three chosen in the grid publish through the wait-upload sheet and upload',
+  async ({ appUrl, apiUrl, newPage, screenshot, pageErrors }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'gallery-picker-'));
+    try {
+      const stamp = Date.now().toString(36);
+      const files = [
+        photo(dir, `g-${stamp}-1.jpg`, 'teal'),
+        photo(dir, `g-${stamp}-2.jpg`, 'orange'),
+        photo(dir, `g-${stamp}-3.jpg`, 'purple'),
+        clip(dir, `g-${stamp}-4.mp4`),
+      ];
+      const page = await newPage();
+      page.on('console', (m) => {
+        if (process.env.E2E_DEBUG) console.log('console:', m.text().slice(0, 300));
+      });
+      await startLoggedIn(page, appUrl, { user: OWNER });
+      await openAlbum(page, ALBUM_IDS.open, '西湖马拉松 2024');
+      await openGalleryPicker(page, files);
+
+      const cells = page.getByTestId('gallery-cell');
+      await cells.nth(3).waitFor({ timeout: 15_000 });
+      check((await cells.count()) === 4, `grid of ${await cells.count()} cells`);
+      await page.locator('.gallery-cell-video').waitFor();
+      check(
+        (await page.locator('.gallery-cell-video').innerText()).trim() === '00:02',
+        'the video shows its length',
+      );
+      // Thumbnails come from the worker and the video's frame.
+      await page.locator('.gallery-cell img').nth(3).waitFor({ timeout: 15_000 });
+      await screenshot(page, 'gallery-picker-grid-phone');
+
+      // The album menu: its one path with its count, chosen again.
+      await page.locator('.choose-title').tap();
+      const row = page.locator('.kit-ddm-row').first();
+      await row.waitFor();
+      check((await row.innerText()).includes('(4)'), `menu row ${await row.innerText()}`);
+      await page.waitForTimeout(400);
+      await screenshot(page, 'gallery-picker-menu-phone');
+      await row.tap();
+      await page.locator('.kit-ddm-row').first().waitFor({ state: 'detached', timeout: 5000 });
+
+      for (const index of [0, 1, 3]) await cells.nth(index).tap();
+      await page.getByRole('button', { name: '发布(3)' }).waitFor();
+      check(
+        JSON.stringify(await page.locator('.gallery-cell-order').allInnerTexts()) === '["1","2","3"]',
+        'the marks count the choice',
+      );
+      await screenshot(page, 'gallery-picker-chosen-phone');
+
+      await page.getByRole('button', { name: 'settings' }).tap();
+      const sheet = page.getByTestId('wait-sheet');
+      await sheet.getByTestId('wait-tile').nth(2).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500);
+      await screenshot(page, 'gallery-picker-wait-sheet-phone');
+      await sheet.getByRole('button', { name: '发布' }).tap();
+      await page.getByTestId('choose-image-page').waitFor({ state: 'detached', timeout: 15_000 });
+
+      const chosen = [files[0], files[1], files[3]];
+      for (let i = 0; i < 60; i += 1) {
+        if ((await registeredNames(apiUrl, chosen)).length === 3) break;
+        await page.waitForTimeout(1000);
+      }
+      const names = await registeredNames(apiUrl, files);
+      check(
+        JSON.stringify([...names].sort()) === JSON.stringify(chosen.map((f) => basename(f)).sort()),
+        `registered ${names.join(', ')}`,
+      );
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  },
+);
