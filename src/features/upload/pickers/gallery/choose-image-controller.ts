@@ -222,6 +222,11 @@ export class ChooseImageController extends BaseController {
     this.chooseImageType = type;
   }
 
+  /** The preset the user picked in the bar. */
+  setCompressConfig(config: CompressConfig): void {
+    this.compressConfig = config;
+  }
+
   setMenuOpen(open: boolean): void {
     this.menuOpen = open;
   }

@@ -10,9 +10,11 @@ import { pageBack } from '@/ui/overlay/back-handler';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { waitDeps } from '../../sheets/wait-upload-deps';
 import { closeWaitUploadSheet, showWaitUploadSheet } from '../../sheets/wait-upload-sheet';
+import { appBottomBarDeps } from '../bottom-bar/bottom-bar-deps';
 import type { ChooseImageDeps } from './choose-image-controller';
 import { ChooseImagePage } from './choose-image-page';
 import { chooseImageQueryOf } from './choose-image-query';
+import { GalleryBottomBar } from './gallery-bottom-bar';
 
 /** The picker's neighbours in the app. */
 function appChooseImageDeps(): ChooseImageDeps {
@@ -46,5 +48,12 @@ const uploader = () => {
 export function ChooseImageRoute({ state }: { state: RouterState }) {
   const [query] = useState(() => chooseImageQueryOf(state));
   const [deps] = useState(appChooseImageDeps);
-  return <ChooseImagePage query={query} deps={deps} user={uploader} />;
+  return (
+    <ChooseImagePage
+      query={query}
+      deps={deps}
+      user={uploader}
+      bottomBar={(controller) => <GalleryBottomBar controller={controller} deps={appBottomBarDeps} />}
+    />
+  );
 }

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { ChooseBottomBar, type ChooseBottomBarDeps } from '../bottom-bar/choose-bottom-bar';
+import { galleryBarActions } from '../bottom-bar-rules';
+import type { ChooseImageController } from './choose-image-controller';
+
+/** The bar of the gallery picker: select or cancel all over the grid on screen, delete while one is chosen. */
+export const GalleryBottomBar = observer(function GalleryBottomBar({
+  controller,
+  deps,
+}: {
+  controller: ChooseImageController;
+  deps: ChooseBottomBarDeps;
+}) {
+  void controller.selectionVersion;
+  const { selection } = controller;
+  const actions = galleryBarActions(
+    { chosen: selection.selected.length, allChosen: selection.isSelectAll() },
+    {
+      selectAll: () => selection.selectAll(),
+      cancelAll: () => selection.cancelSelect(),
+      delete: () => void controller.deleteFromGallery(),
+    },
+  );
+  return (
+    <ChooseBottomBar
+      {...actions}
+      hideUploaded={controller.hideUploaded}
+      type={controller.chooseImageType}
+      album={controller.album}
+      onTypeChange={(type) => controller.setType(type)}
+      onHideUploadedChange={(hide) => controller.setHideUploaded(hide)}
+      onPresetChange={(config) => controller.setCompressConfig(config)}
+      deps={deps}
+    />
+  );
+});
