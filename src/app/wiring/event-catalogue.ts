@@ -99,10 +99,7 @@ export const eventCatalogue = {
   AutoUploadConfigChangeEvent: { type: AutoUploadConfigChangeEvent },
   DataSourceRemoveEvent: { type: DataSourceRemoveEvent },
   ReportSuperAdminEvent: { type: ReportSuperAdminEvent },
-  PhotoListUpdateEvent: {
-    type: PhotoListUpdateEvent,
-    firedBy: 'album settings: the per-photo prices’ "Apply All"',
-  },
+  PhotoListUpdateEvent: { type: PhotoListUpdateEvent },
   PhotoInfoChange: { type: PhotoInfoChange },
   AiImageApplyEvent: { type: AiImageApplyEvent },
   AlbumCategoryPageChangeEvent: { type: AlbumCategoryPageChangeEvent },

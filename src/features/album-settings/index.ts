@@ -20,4 +20,4 @@ export {
   type PrivacyResult,
   payDayList,
 } from './privacy-type/privacy-items';
-export { albumSettingSheets } from './sheets-provider';
+export { albumSettingSheets, showSetPhotoPriceSheet } from './sheets-provider';

@@ -27,3 +27,10 @@ export const albumSettingSheets: AlbumSettingSheetPorts = {
     overlayManager.closeByTag(MEMBER_SHEET_TAG);
   },
 };
+
+/** The "设置价格" sheet of single photo prices, for the album menu. */
+export function showSetPhotoPriceSheet(album: AlburmInfoEntity): void {
+  import('./prices/photos-price-set-page')
+    .then((m) => m.showSetPhotoPriceSheet(album))
+    .catch((error: unknown) => appLogger.error(error, 'open the photo price sheet'));
+}
