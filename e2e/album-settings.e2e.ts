@@ -1,73 +1,16 @@
 // The album settings: the hub from the album page, save on leave, categories, a failing save, the desktop sheet.
-import type { Page, Request } from 'playwright-core';
 import { SETTINGS_ALBUM_IDS } from '../dev/api/fixtures-album-settings.ts';
+import {
+  chooseEntry,
+  count,
+  openSettingsFromAlbum,
+  picturesShown,
+  settingsRequests,
+  shownEntry,
+  toast,
+} from './album-settings-steps.ts';
 import { openAlbum, startLoggedIn } from './app-session.ts';
 import { check, desktopTest, test } from './harness.ts';
-import { brokenPictures } from './page-checks.ts';
-
-/** The settings requests the page sends, in order, as "METHOD path" with the JSON body. */
-function settingsRequests(page: Page): { method: string; path: string; body: unknown }[] {
-  const sent: { method: string; path: string; body: unknown }[] = [];
-  page.on('request', (request: Request) => {
-    const path = new URL(request.url()).pathname;
-    const method = request.method();
-    const ours =
-      (method === 'PUT' && path.endsWith('/album/album/api')) ||
-      path.includes('/album/album/label/api/setting') ||
-      path.includes('/album/album/label/api/delete');
-    if (!ours) return;
-    let body: unknown = null;
-    try {
-      body = request.postDataJSON();
-    } catch {
-      body = request.postData();
-    }
-    sent.push({ method, path: path.replace(/^.*\/album\/album\//, ''), body });
-  });
-  return sent;
-}
-
-/** How many were sent so far (a call, so that earlier checks do not narrow it). */
-const count = (sent: unknown[]) => sent.length;
-
-/** The album page's menu, then its settings cell: the hub opens. */
-async function openSettingsFromAlbum(page: Page, albumId: string, title: string): Promise<void> {
-  await openAlbum(page, albumId, title);
-  await page.locator('.album-tabbar').first().waitFor({ timeout: 20_000 });
-  await page.getByTestId('album-toolbar').getByRole('button', { name: 'menu' }).click();
-  await page.getByRole('button', { name: '相册设置' }).click();
-  await page.waitForURL(/\/albumSettingPage\?/, { timeout: 10_000 });
-  await page.getByRole('button', { name: '基本信息' }).waitFor({ timeout: 20_000 });
-}
-
-/** Waits for the page's pictures, then fails on a broken one. */
-async function picturesShown(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () => [...document.querySelectorAll('.as-page img')].every((img) => (img as HTMLImageElement).complete),
-      null,
-      {
-        timeout: 5_000,
-      },
-    )
-    .catch(() => undefined);
-  await page.waitForTimeout(300);
-  const broken = await brokenPictures(page);
-  check(broken.length === 0, `broken pictures: ${broken.join(', ')}`);
-}
-
-/** The toast showing exactly `text`. */
-function toast(page: Page, text: string) {
-  return page.locator('.ovl-toast-text').getByText(text, { exact: true });
-}
-
-async function chooseEntry(page: Page, title: string): Promise<void> {
-  await page.locator('.as-menu').getByRole('button', { name: title }).click();
-}
-
-async function shownEntry(page: Page): Promise<string> {
-  return page.locator('.as-menu [aria-current="page"]').innerText();
-}
 
 test('settings: a rename saved on the way to privacy, a password album saved on the way on, kept after a reload', async ({
   appUrl,

@@ -77,3 +77,26 @@ export async function pinch(page: Page, x: number, y: number, spread: number): P
     await cdp.detach();
   }
 }
+
+/** A finger drag sideways across `target` from `from` to `to` (shares of its width), as real touch input. */
+export async function touchDrag(page: Page, target: Locator, from: number, to: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('drag target is not on screen');
+  const y = box.y + box.height / 2;
+  const x = (share: number) => box.x + box.width * share;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x(from), y }] });
+    const steps = 10;
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x(from + ((to - from) * step) / steps), y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  await page.waitForTimeout(300);
+}

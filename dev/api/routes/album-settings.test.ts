@@ -160,3 +160,27 @@ describe("member actions by the caller's level", () => {
     expect(answer.statusCode).toBe(403);
   });
 });
+
+describe('selling album', () => {
+  it('serves the sale watermark samples as pictures', async () => {
+    const answer = await app.inject({ method: 'GET', url: '/cdn/static/feeWatermarkSample/7.jpg?v=3' });
+    expect([answer.statusCode, answer.headers['content-type']]).toEqual([200, 'image/jpeg']);
+  });
+
+  it.each([
+    [5, 0],
+    [25, 1],
+  ])('prices a photo at %s with code %s against the album range', async (price, code) => {
+    const token = app.api.tokens.issue('1001', 3_600_000);
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/album/album/api/setPriceByIds',
+      payload: {
+        albumId: SETTINGS_ALBUM_IDS.selling,
+        resourceList: [{ resourceId: '240500', resourceType: 0, price }],
+      },
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(answer.json().code).toBe(code);
+  });
+});

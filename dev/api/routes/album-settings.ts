@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { ok } from '../envelope.ts';
 import {
   settingsAlbums,
@@ -7,7 +8,6 @@ import {
   UNSAVABLE_MEMBER,
 } from '../fixtures-album-settings.ts';
 import { bodyOf, businessError, queryOf, text } from '../http.ts';
-import { jpegPicture, pictureSize } from '../pictures.ts';
 import { albumApi } from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
 
@@ -19,9 +19,9 @@ declare module 'fastify' {
 }
 
 /** A plain picture without words, so that what the app lays over it stays readable. */
-function staticPicture(file: string): string {
+function staticPicture(file: string, width = 600, height = 400): string {
   const colour = file.startsWith('classify') ? '#e8eef5' : '#f3e6dc';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" fill="${colour}"/><circle cx="450" cy="110" r="40" fill="#fff"/><path d="M0 400 L180 200 L320 330 L420 250 L600 400 Z" fill="#d3c2b4"/></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 600 400" preserveAspectRatio="xMidYMid slice"><rect width="600" height="400" fill="${colour}"/><circle cx="450" cy="110" r="40" fill="#fff"/><path d="M0 400 L180 200 L320 330 L420 250 L600 400 Z" fill="#d3c2b4"/></svg>`;
 }
 
 /**
@@ -53,7 +53,11 @@ export const albumSettingRoutes: RouteModule = (app) => {
     return reply
       .header('content-type', 'image/jpeg')
       .header('cache-control', 'public, max-age=86400')
-      .send(await jpegPicture(`fee-watermark-${type}`, pictureSize(400, 670)));
+      .send(
+        await sharp(Buffer.from(staticPicture(`sample-${type}`, 400, 670)))
+          .jpeg()
+          .toBuffer(),
+      );
   });
 
   // POST /dev/album-settings/fail-next-save?albumId=

@@ -39,6 +39,7 @@ export function watermarkBlocks(album: {
 }
 
 const PictureBox = observer(function PictureBox({ c }: { c: AlbumWaterMarkerController }) {
+  void c.albumSettingController.recordVersion;
   const url = c.albumInfoEntity.imgWatermarkUrl;
   const tap = () => {
     if (url !== '') {
