@@ -5,12 +5,13 @@ import {
   chooseEntry,
   count,
   openSettingsFromAlbum,
+  openSettingsSheet,
   picturesShown,
   settingsRequests,
   shownEntry,
   toast,
 } from './album-settings-steps.ts';
-import { HOME_URL, openAlbum, startLoggedIn } from './app-session.ts';
+import { HOME_URL, startLoggedIn } from './app-session.ts';
 import { touchDrag } from './gestures.ts';
 import { check, desktopTest, test } from './harness.ts';
 
@@ -230,11 +231,7 @@ desktopTest(
     const page = await newPage('desktop');
     const sent = settingsRequests(page);
     await startLoggedIn(page, appUrl);
-    await openAlbum(page, SETTINGS_ALBUM_IDS.desktopSelling, '桌面出售相册');
-    const cell = page.getByTestId('album-side').getByRole('button', { name: '相册设置' });
-    await cell.waitFor({ timeout: 20_000 });
-    await cell.click();
-    await page.getByRole('button', { name: '基本信息' }).waitFor({ timeout: 20_000 });
+    await openSettingsSheet(page, SETTINGS_ALBUM_IDS.desktopSelling, '桌面出售相册');
     await chooseEntry(page, '照片销售');
     await page.getByRole('button', { name: '中', exact: true }).waitFor({ timeout: 10_000 });
     const sample = await page.locator('.as-sale-sample').boundingBox();

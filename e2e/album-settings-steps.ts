@@ -39,6 +39,16 @@ export async function openSettingsFromAlbum(page: Page, albumId: string, title: 
   await page.getByRole('button', { name: '基本信息' }).waitFor({ timeout: 20_000 });
 }
 
+/** The desktop album page's side cell "相册设置": the hub opens in its centred sheet. Gives the cell. */
+export async function openSettingsSheet(page: Page, albumId: string, title: string) {
+  await openAlbum(page, albumId, title);
+  const cell = page.getByTestId('album-side').getByRole('button', { name: '相册设置' });
+  await cell.waitFor({ timeout: 20_000 });
+  await cell.click();
+  await page.getByRole('button', { name: '基本信息' }).waitFor({ timeout: 20_000 });
+  return cell;
+}
+
 /** Waits for the page's pictures, then fails on a broken one. */
 export async function picturesShown(page: Page): Promise<void> {
   await page

@@ -4,12 +4,13 @@ import {
   chooseEntry,
   count,
   openSettingsFromAlbum,
+  openSettingsSheet,
   picturesShown,
   settingsRequests,
   shownEntry,
   toast,
 } from './album-settings-steps.ts';
-import { openAlbum, startLoggedIn } from './app-session.ts';
+import { startLoggedIn } from './app-session.ts';
 import { check, desktopTest, test } from './harness.ts';
 
 test('settings: a rename saved on the way to privacy, a password album saved on the way on, kept after a reload', async ({
@@ -174,12 +175,8 @@ desktopTest(
     const page = await newPage('desktop');
     const sent = settingsRequests(page);
     await startLoggedIn(page, appUrl);
-    await openAlbum(page, SETTINGS_ALBUM_IDS.desktop, '桌面设置相册');
-    const cell = page.getByTestId('album-side').getByRole('button', { name: '相册设置' });
-    await cell.waitFor({ timeout: 20_000 });
-    await cell.click();
+    const cell = await openSettingsSheet(page, SETTINGS_ALBUM_IDS.desktop, '桌面设置相册');
     const hub = page.getByTestId('album-setting-hub');
-    await page.getByRole('button', { name: '基本信息' }).waitFor({ timeout: 20_000 });
     const width = (await page.getByTestId('center-sheet-body').boundingBox())?.width ?? 0;
     check(width > 0 && width <= 800, `sheet width ${width}`);
     check((await hub.getByRole('button', { name: 'back' }).count()) === 0, 'no back arrow in the sheet');
