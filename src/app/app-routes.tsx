@@ -1,6 +1,5 @@
 import { isDesktopVariant } from '@/base/platform-variant';
-import { installModifyPhoneRoute } from '@/features/account';
-import { installAccountInfoRoute } from '@/features/account/account-info';
+import { installAccountPages } from '@/features/account';
 import { installAdmin } from '@/features/admin/install';
 import { installAlbumPageRoute } from '@/features/album/install';
 import { installAlbumHome } from '@/features/album-home/install';
@@ -42,8 +41,7 @@ export function installShellRoutes(): void {
   installWallet();
   installAdmin();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
-  installAccountInfoRoute();
-  installModifyPhoneRoute();
+  installAccountPages();
   setRoutePage<{ title: string; assetPath: string }>(RouteNames.agreement, (args) => (
     <LazyAgreementPage title={args.title} assetPath={args.assetPath} />
   ));

@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { appLogger } from '@/base/app-logger';
-import { currentAppLocale } from '@/i18n';
+import { useTranslations } from '@/i18n';
 import { LocaleType } from './locale-service';
 import { PageConfig } from './page-config/page-config';
 import { Repository } from './repository';
 import { ShellTitleBar } from './shell-title-bar';
 
-const titles = { zhCn: '语言设置', zhTw: '語言設置', en: 'Language Setting' } as const;
-
 /** The four language choices; a tap applies one and closes the page. */
 export const LanguageSettingPage = observer(function LanguageSettingPage() {
+  const t = useTranslations();
   const service = Repository.localeService;
   const choose = (type: LocaleType) => {
     service
@@ -19,10 +18,7 @@ export const LanguageSettingPage = observer(function LanguageSettingPage() {
   };
   return (
     <div style={{ minHeight: '100%', background: '#fff' }} data-testid="language-setting-page">
-      <ShellTitleBar
-        title={titles[currentAppLocale().name]}
-        onBack={() => PageConfig.back(undefined, true)}
-      />
+      <ShellTitleBar title={t.languageSetting} onBack={() => PageConfig.back(undefined, true)} />
       <div role="listbox">
         {LocaleType.values.map((type) => {
           const selected = service.localeType === type;

@@ -3,6 +3,7 @@ import { RouterProvider } from 'react-router';
 import { SystemInfoUtils, screenInfo } from '@/base/screen';
 import { languageTag, useTranslationData } from '@/i18n';
 import { OverlayRoot } from '@/ui/overlay';
+import { DebugWindow } from './debug-window';
 import { applyDesignScale, designScale } from './design-units';
 import './root.css';
 
@@ -34,6 +35,7 @@ export function MyApp({ router }: { router: AppRouter }) {
     <>
       <RouterProvider router={router} />
       <OverlayRoot />
+      <DebugWindow />
     </>
   );
 }

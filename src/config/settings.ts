@@ -37,6 +37,8 @@ export function readSettings(env: Env) {
     jumpHost: withTrailingSlash(setting('JUMP_HOST', 'http://127.0.0.1:5173/')),
     /** The privacy policy page of the web host. */
     privacyPageUrl: setting('PRIVACY_PAGE_URL', 'http://127.0.0.1:8787/web/privacy'),
+    /** The maker's notice line at the foot of the About page. */
+    makerNotice: setting('MAKER_NOTICE', 'Copyright © Orlastra. All rights reserved.'),
     /** The help article of the Settings tab. */
     helpArticleUrl: setting('HELP_ARTICLE_URL', 'http://127.0.0.1:8787/web/help'),
     /** Crash-report DSN; empty means the reporter has nowhere to send. */

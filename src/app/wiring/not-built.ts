@@ -72,7 +72,6 @@ export const notBuilt = {
   albumHome: {
     sheets: {
       showTagModifySheet: notice('tag editor'),
-      showPrivacySetSheet: notice('privacy settings sheet'),
     },
   },
   babyAlbum: {

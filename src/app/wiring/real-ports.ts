@@ -1,6 +1,6 @@
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
-import { openLoginSheet, showCheckPhoneSheet } from '@/features/account';
+import { openLoginSheet, showCheckPhoneSheet, showPrivacySetSheet } from '@/features/account';
 import { albumSettingSheets } from '@/features/album-settings/sheets-provider';
 import { openBabyInfoEditSheet, openRecordInfoEditSheet } from '@/features/baby-album';
 import { showChoosePaymentSheet } from '@/features/purchase';
@@ -107,6 +107,7 @@ export const realPorts = {
   },
   albumHome: {
     sheets: {
+      showPrivacySetSheet,
       shareAlbumBottomSheet: (album) => sheetsProvider.shareAlbumBottomSheet(album),
       showCopyAlbumSheet: sheetsProvider.showCopyAlbumSheet,
       showShareHomeSheet: sheetsProvider.showShareHomeSheet,

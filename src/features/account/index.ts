@@ -1,5 +1,6 @@
 export { AccountServiceImpl } from './account-service';
+export { installAccountPages, showPrivacySetSheet } from './install';
 export { LoginStateRow } from './login/login-state-row';
 export { isWebAddress } from './login/safe-link';
-export { installModifyPhoneRoute, showCheckPhoneSheet } from './modify-phone';
+export { showCheckPhoneSheet } from './modify-phone';
 export { openLoginSheet } from './open-login-sheet';

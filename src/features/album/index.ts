@@ -20,6 +20,7 @@ export {
   ShopCartRefreshEvent,
   ShowTypeEvent,
 } from './events';
+export { PhotoMasonryGridView } from './grid/photo-masonry-grid-view';
 export { installAlbumPageRoute } from './install';
 export { AlbumInfoChangedEvent, InitMenuData, reloadMenuData, UserPhotoParamData } from './list-options';
 export {

@@ -15,6 +15,7 @@ function kit(newer: () => Promise<boolean>) {
       return true;
     },
     onLatest: () => steps.push('latest'),
+    appInfo: () => ({ appName: 'Orlastra', version: '2.3.1', buildNumber: '45' }),
   });
   return { controller, steps };
 }

@@ -21,6 +21,8 @@ export interface AboutUsDeps {
   addLoggerInterceptor(): boolean;
   /** Told that there is nothing to update. */
   onLatest(): void;
+  /** The installed package: its name, version name and build number. */
+  appInfo(): { appName: string; version: string; buildNumber: string };
 }
 
 export class AboutUsController extends BaseController {

@@ -1,11 +1,19 @@
+import { observer } from 'mobx-react-lite';
 import { appRoot, type CompositionRoot } from '@/app/composition-root';
+import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
+import { Repository } from '@/app/repository';
 import { ShellTitleBar } from '@/app/shell-title-bar';
 import { appLogger } from '@/base/app-logger';
 import type { UploadManage } from '@/features/upload';
 import { tr, useTranslations } from '@/i18n';
+import { HeadImage } from '@/ui/avatar/head-image';
+import { button } from '@/ui/buttons/standard-buttons';
 import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
 import { ToastUtil } from '@/ui/overlay/toast-util';
+import { AccountRow, LocalImage } from '../account-rows';
+import { AccountController, type AccountDeps } from './account-controller';
+import { maskedPhone } from './account-save-body';
 
 /** What a logout from the account page touches. */
 export interface AccountLogoutDeps {
@@ -56,30 +64,99 @@ export function logOutFromAccountPage(deps: AccountLogoutDeps): void {
   );
 }
 
-/** The account page of the logged-in user; until its profile editing lands it carries the logout. */
-export function AccountInfoPage() {
+const Body = observer(function Body({ controller }: { controller: AccountController }) {
   const t = useTranslations();
+  const user = Repository.appService.userInfo;
+  const area = controller.cityName ? (
+    <span
+      className="acc-row-value"
+      style={{ color: '#333' }}
+    >{`${controller.provinceName} ${controller.cityName}`}</span>
+  ) : (
+    <span className="acc-row-value">{t.selectYourArea}</span>
+  );
   return (
-    <div style={{ minHeight: '100%', background: '#fff' }} data-testid="account-info-page">
-      <ShellTitleBar title={t.profile} onBack={() => PageConfig.back(undefined, true)} />
-      <div style={{ padding: 'calc(60 * var(--du))' }}>
+    <div className="acc-scroll">
+      <div className="acc-card">
+        <AccountRow
+          title={t.avatar}
+          testId="account-info-avatar"
+          onTap={() => void controller.pickAvatar()}
+          value={
+            controller.headPath ? (
+              <span className="acc-avatar" style={{ overflow: 'hidden', display: 'inline-flex' }}>
+                <LocalImage path={controller.headPath} />
+              </span>
+            ) : (
+              <HeadImage avatarUrl={user.avatar ?? ''} size={44} />
+            )
+          }
+        />
+        <AccountRow
+          title={t.nickname}
+          hasArrowIcon={false}
+          value={
+            <input
+              className="acc-input"
+              data-testid="account-info-nickname"
+              placeholder={t.inputNickname}
+              value={controller.nickname}
+              onChange={(event) => controller.setNickname(event.target.value)}
+            />
+          }
+        />
+        <AccountRow
+          title={t.phoneNumber}
+          testId="account-info-phone"
+          value={
+            <span className="acc-row-value" style={{ color: '#333' }}>
+              {maskedPhone(user.phone)}
+            </span>
+          }
+          onTap={() => PageConfig.jumpToModifyPhone()}
+        />
+        <AccountRow
+          title={t.certification}
+          value={<span className="acc-row-value">{controller.certificationName || t.tapToCertify}</span>}
+          onTap={() => PageConfig.jumpToAccredited()}
+        />
+        <AccountRow
+          title={t.area}
+          testId="account-info-area"
+          value={area}
+          onTap={() => void controller.chooseArea()}
+        />
+      </div>
+      <div className="acc-buttons">
+        {button(
+          t.save,
+          () => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            void controller.save();
+          },
+          { width: '100%' },
+        )}
         <button
           type="button"
+          className="acc-plain-button"
           data-testid="account-info-logout"
           onClick={() => logOutFromAccountPage(accountLogoutDeps(appRoot))}
-          style={{
-            width: '100%',
-            padding: 'calc(36 * var(--du))',
-            background: '#fff',
-            border: '1px solid #E5E5E5',
-            borderRadius: 'calc(60 * var(--du))',
-            fontSize: 'calc(44 * var(--du))',
-            color: '#000',
-          }}
         >
           {t.logout}
         </button>
       </div>
+    </div>
+  );
+});
+
+/** The profile of the logged-in user: avatar, nickname, phone, certification, area; save and logout. */
+export function AccountInfoPage({ deps }: { deps: AccountDeps }) {
+  const t = useTranslations();
+  const controller = useController(AccountController, () => new AccountController(deps));
+  return (
+    <div className="acc-page acc-page-grey" data-testid="account-info-page">
+      <ShellTitleBar title={t.profile} onBack={() => PageConfig.back()} />
+      <Body controller={controller} />
     </div>
   );
 }

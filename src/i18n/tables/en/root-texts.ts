@@ -650,4 +650,6 @@ export const rootTextsEn = (_root: RootRef): RootTexts => ({
   emptyError: 'Error',
   reload: 'Reload',
   unnamed: 'Unnamed',
+  /** The title of the privacy switches page. */
+  privacy: 'Privacy',
 });

@@ -642,6 +642,8 @@ export const rootTextsZhCn = (root: RootRef) => ({
   emptyError: '空空如也',
   reload: '重新加载',
   unnamed: '未命名',
+  /** The title of the privacy switches page. */
+  privacy: '隐私设置',
 });
 
 export type RootTexts = ReturnType<typeof rootTextsZhCn>;

@@ -642,4 +642,6 @@ export const rootTextsZhTw = (_root: RootRef): RootTexts => ({
   emptyError: '空空如也',
   reload: '重新加載',
   unnamed: '未命名',
+  /** The title of the privacy switches page. */
+  privacy: '隱私設置',
 });
