@@ -51,7 +51,11 @@ function mount(): void {
           isLoggedIn: () => false,
           loginFlag: () => false,
           user: () => new UserDetailInfoEntity(),
-          shopService: () => ({ queryShopCart: async () => [] }),
+          shopService: () => ({
+            queryShopCart: async () => [],
+            addShopCartById: async () => null,
+            getNewDetails: async () => null,
+          }),
           back: () => {},
           isDesktop: () => false,
         }}

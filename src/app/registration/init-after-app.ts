@@ -6,7 +6,7 @@ import { PageConfig } from '@/app/page-config/page-config';
 import type { AppRouter } from '@/app/page-config/page-config-core';
 import { appLogger } from '@/base/app-logger';
 import { AccountServiceImpl } from '@/features/account/account-service';
-import { ShopServiceImpl } from '@/features/album/cart/shop-cart';
+import { ShopServiceImpl } from '@/features/purchase';
 import { CompressFileService, compressFileServiceDeps } from '@/features/upload/media/compress-file-service';
 import { ViewerService } from '@/features/viewer/viewer-service';
 import { MyServiceImpl } from '@/net/api/my-service-impl';

@@ -14,6 +14,9 @@ export {
   AlbumStringDataChangedEvent,
   SingleImageLagalClickEvent,
 } from '@/features/album-home';
+
+// The cart's events belong to the purchases; the album page and the viewer hear them.
+export { type ShopCartOrderAlbumData, ShopCartOrderEvent, ShopCartRefreshEvent } from '@/features/purchase';
 export { OpenIgnoreDescEvent } from '@/services/push-service-events';
 export { AddSettingChangeEvent } from '@/services/sp-data-util';
 export { AlbumInfoChangedEvent, ShowTypeEvent } from './list-options';
@@ -101,22 +104,6 @@ export class OpenUploadDialogEvent {}
 /** Photos were reviewed; the album's waiting count goes down by `count`. */
 export class PhotoExamineCountEvent {
   constructor(readonly count: number) {}
-}
-
-/** The cart of an album changed. */
-export class ShopCartRefreshEvent {
-  constructor(readonly albumId: string) {}
-}
-
-/** One album's bought resources of a paid order. */
-export interface ShopCartOrderAlbumData {
-  albumId: string;
-  resourceIds: string[];
-}
-
-/** A cart or photo order was paid. */
-export class ShopCartOrderEvent {
-  constructor(readonly albums: ShopCartOrderAlbumData[]) {}
 }
 
 /** Photos of an album were deleted; `md5List` holds their fingerprints. */

@@ -1,6 +1,6 @@
+export type { ShopCart, ShopService } from '@/features/purchase';
 export { accessPeriodText, realNumberText } from './access/access-period';
 export type { AlbumErrorCallbacks } from './access/album-info-error-handler';
-export type { ShopCart, ShopServiceImpl } from './cart/shop-cart';
 export {
   AiImageApplyEvent,
   AlbumCategoryChangeEvent2,

@@ -1,6 +1,9 @@
 import { appLogger } from '@/base/app-logger';
 import type { MoneyPayConfig, PayResult } from './pay/pay-types';
 
+export { type ShopCartOrderAlbumData, ShopCartOrderEvent, ShopCartRefreshEvent } from './cart/cart-events';
+export { cartImageUrl, Details, DiscountItemList, OrderList, ShopCart } from './cart/shop-cart-records';
+export { parseShopCarts, type ShopService, ShopServiceImpl } from './cart/shop-service';
 export { FutureTimer, type FutureTimerOptions } from './pay/future-timer';
 export {
   type MoneyPayConfig,

@@ -563,7 +563,7 @@ export class ImageDetailController extends BaseController {
     const entry = event.albums.find((a) => a.albumId === this.albumId);
     if (!entry) return;
     try {
-      const page = await this.services.getNewDetails(this.deps.user().id ?? '', entry.resourceIds);
+      const page = await this.deps.shopService().getNewDetails(this.deps.user().id ?? '', entry.resourceIds);
       runInAction(() => {
         for (const fresh of page?.records ?? []) {
           const at = this.dataList.findIndex((x) => x.id === fresh.id);

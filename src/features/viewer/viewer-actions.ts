@@ -338,7 +338,7 @@ export class ViewerActions {
   }
 
   async addToShopCart(id: string, type: string, albumId: string): Promise<void> {
-    const answer = await this.c.services.addShopCartById(id, type);
+    const answer = await this.deps.shopService().addShopCartById(id, type);
     if (answer === true) {
       this.deps.toast(this.t.addedToCart);
       void this.c.requestShopCart();

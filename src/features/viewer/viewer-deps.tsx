@@ -4,8 +4,8 @@ import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
-import type { ShopServiceImpl } from '@/features/album';
 import type { ImageDownloader, ImageDownloadIdCache } from '@/features/download';
+import type { ShopService } from '@/features/purchase';
 import { tr } from '@/i18n';
 import { type FileSystem, fileSystem } from '@/platform/fs';
 import { FileUtils } from '@/services/file-utils';
@@ -22,7 +22,7 @@ export type DownloadedIds = Pick<ImageDownloadIdCache, 'containsId' | 'addIds'>;
 /** What the viewer reaches outside itself; tests replace parts of it. */
 export interface ViewerDeps {
   service: () => ViewerService;
-  shopService: () => Pick<ShopServiceImpl, 'queryShopCart'>;
+  shopService: () => Pick<ShopService, 'queryShopCart' | 'addShopCartById' | 'getNewDetails'>;
   isLoggedIn: () => boolean;
   /** The observable login flag, read inside a reaction. */
   loginFlag: () => boolean;

@@ -58,34 +58,6 @@ export class ViewerService extends MyServiceImpl {
     );
   }
 
-  /** True when added to the cart, null on failure. */
-  async addShopCartById(resourceId: string, resourceType: string): Promise<boolean | null> {
-    try {
-      return await this.http.post('album/api/albumUserShopping', {
-        data: { resourceId, resourceType },
-        type: 'bool',
-      });
-    } catch (error) {
-      appLogger.debug(`addShopCartById failed: ${String(error)}`);
-      return null;
-    }
-  }
-
-  /** Fresh records of bought resources; failures reach the caller. */
-  getNewDetails(userId: string, ids: readonly string[]): Promise<PhotoDetailPageEntity | null> {
-    return this.http.get('album/album/api/detailList', {
-      queryParameters: {
-        userId,
-        current: 1,
-        size: ids.length,
-        type: 20,
-        queryShoppingCartFlag: true,
-        idList: [...ids],
-      },
-      type: 'PhotoDetailPageEntity',
-    });
-  }
-
   /** The user's tag numbers; empty on any failure. */
   async getTagByUserId(userId: string): Promise<string[]> {
     try {

@@ -2,6 +2,7 @@ import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-r
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { ImageDownloader } from '@/features/download';
 import { bodyOf } from '@/features/download/stream-download';
+import { ShopServiceImpl } from '@/features/purchase';
 import { tr } from '@/i18n';
 import { NO_SESSION } from '@/net/api';
 import { type StubAnswer, stubHttp } from '@/net/api/stub-test-http';
@@ -52,7 +53,7 @@ export function viewerKit(
   });
   const deps: Partial<ViewerDeps> & Pick<ViewerDeps, 'ports'> = {
     service: () => new ViewerService(http, NO_SESSION),
-    shopService: () => ({ queryShopCart: async () => [] }),
+    shopService: () => Object.assign(new ShopServiceImpl(http), { queryShopCart: async () => [] }),
     isLoggedIn: () => options.loggedIn ?? true,
     loginFlag: () => options.loggedIn ?? true,
     user: () => options.user ?? user({ id: 'u1' }),

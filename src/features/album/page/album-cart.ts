@@ -1,7 +1,7 @@
 import { type IObservableArray, observable, runInAction } from 'mobx';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
-import type { ShopCart, ShopServiceImpl } from '../cart/shop-cart';
+import type { ShopCart, ShopService } from '@/features/purchase';
 
 /** What the cart reads of its page. */
 export interface AlbumCartOwner {
@@ -17,7 +17,7 @@ export class AlbumCart {
 
   constructor(
     private readonly owner: AlbumCartOwner,
-    private readonly shopService: Pick<ShopServiceImpl, 'queryShopCart'>,
+    private readonly shopService: Pick<ShopService, 'queryShopCart'>,
   ) {
     declareReactivity<AlbumCart>(this, { shopCartLoaded: false, shopCartList: false });
   }

@@ -6,6 +6,7 @@ import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-r
 import { logIn, startAlbumHomeTest, userOf } from '@/features/album-home/album-home-test-kit';
 import { screenProtection } from '@/features/album-home/screen-protection';
 import { quietDownloads } from '@/features/download/download-test-kit';
+import { ShopCart } from '@/features/purchase';
 import { AutoUploadConfigChangeEvent, ImageAutoUploadInfo, OutCameraInfo } from '@/features/upload';
 import { MyServiceImpl, NO_SESSION } from '@/net/api';
 import { stubHttp } from '@/net/api/stub-test-http';
@@ -14,7 +15,6 @@ import { BadRequestException } from '@/net/http';
 import { fakePorts, type PortOverrides } from '@/test/fake-ports.test-support';
 import { LoadState } from '@/ui/load-state/load-state';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
-import { ShopCart } from '../cart/shop-cart';
 import {
   AlbumStringDataChangedEvent,
   AppInBackGroundEvent,

@@ -16,6 +16,7 @@ import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/ph
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { albumInfoErrorHandler } from '@/features/album/access';
 import type { ImageDownloader, ImageDownloadManager } from '@/features/download';
+import type { ShopCart, ShopService } from '@/features/purchase';
 import { AutoUploadConfigChangeEvent, type UploadOptionParam } from '@/features/upload';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
@@ -24,7 +25,6 @@ import type { TabController } from '@/ui/bars/tab-controller';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
 import { LoadState } from '@/ui/load-state/load-state';
 import { isLargeScreen } from '@/ui/theme/screen';
-import type { ShopCart, ShopServiceImpl } from '../cart/shop-cart';
 import {
   AddSettingChangeEvent,
   AlbumCategoryChangeEvent2,
@@ -75,7 +75,7 @@ export type { AlbumPageService } from './album-record';
 
 export interface PhotoDetailDeps {
   service: AlbumPageService;
-  shopService: Pick<ShopServiceImpl, 'queryShopCart'>;
+  shopService: Pick<ShopService, 'queryShopCart'>;
   /** The login state: the viewer's rights, saved passwords and the view count. */
   appService: AppService;
   /** What the page's own lists (the album-wide face list) work with. */

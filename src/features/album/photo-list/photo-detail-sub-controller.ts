@@ -10,12 +10,12 @@ import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-pa
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
+import type { ShopService } from '@/features/purchase';
 import { tr } from '@/i18n';
 import type { PhotoListFilters } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { LoadState } from '@/ui/load-state/load-state';
-import type { ShopServiceImpl } from '../cart/shop-cart';
 import {
   AiImageApplyEvent,
   AlbumInfoChangedEvent,
@@ -51,7 +51,7 @@ export interface PhotoListService {
   ): Promise<PhotoDetailPageEntity | null>;
   setFaceLabel(faceId: string, labelName: string): Promise<unknown>;
 }
-export type PhotoCartService = Pick<ShopServiceImpl, 'queryNewDetails'>;
+export type PhotoCartService = Pick<ShopService, 'queryNewDetails'>;
 
 /** What a list asks of the login state. */
 export type PhotoListLogin = Pick<AppService, 'isMyPage'>;
