@@ -5,6 +5,7 @@ import type { GroupInfoChange } from '../baby-album-net';
 import { BabyAlbumFieldExt } from '../profile/baby-album-field-ext';
 import { babyAlbumSignals } from '../signals';
 import { _RecordInfoEditSheetController, DELETE_ARMING_MS } from './record-info-edit-controller';
+import { pieceIndexOfChip } from './record-tags';
 
 const ALBUM = '2120';
 
@@ -209,5 +210,16 @@ describe('time and deletion of the record', () => {
 
   it('gives the age in whole days on the record day', () => {
     expect(sheet(dayRecord()).controller.getAgeInDays()).toBe(52);
+  });
+});
+
+describe('the place of a shown tag', () => {
+  it.each([
+    ['a,,b', 1, 2],
+    ['a,b,a', 2, 2],
+    [',a', 0, 1],
+    ['a', 3, -1],
+  ])('in %j chip %i is piece %i', (tags, chip, piece) => {
+    expect(pieceIndexOfChip(tags, chip)).toBe(piece);
   });
 });

@@ -16,7 +16,7 @@ import { parseWallClock } from '../profile/wall-clock';
 import { showAddTagSheet } from './add-tag-sheet';
 import { showChangeTimeSheet } from './change-time-sheet';
 import { _RecordInfoEditSheetController, type RecordInfoEditDeps } from './record-info-edit-controller';
-import { workingTags } from './record-tags';
+import { pieceIndexOfChip } from './record-tags';
 import './sheets.css';
 
 const REMARK_MAX = 100;
@@ -49,9 +49,14 @@ const PhotoGrid = observer(function PhotoGrid({ controller, onAdd }: Props & { o
   );
 });
 
-/** Edits the tag at `index` of the pieces of the tags text. */
-async function editTag(controller: _RecordInfoEditSheetController, tag: string, deps: SheetDeps) {
-  const index = workingTags(controller.record.tags).indexOf(tag);
+/** Edits the `chip`-th shown tag, at its place among the pieces of the tags text. */
+async function editTag(
+  controller: _RecordInfoEditSheetController,
+  tag: string,
+  chip: number,
+  deps: SheetDeps,
+) {
+  const index = pieceIndexOfChip(controller.record.tags, chip);
   const prefix = firstStr();
   const result = await showAddTagSheet(controller.getAgeInDays(), tag.startsWith(prefix), deps.preferences, {
     initTag: tag.replaceAll(prefix, ''),
@@ -75,7 +80,7 @@ const TagRow = observer(function TagRow({ controller, deps }: Props & { deps: Sh
           <button
             type="button"
             className="baby-edit-chip-text"
-            onClick={() => void editTag(controller, tag, deps)}
+            onClick={() => void editTag(controller, tag, i, deps)}
           >
             {tag}
           </button>

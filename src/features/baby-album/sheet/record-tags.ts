@@ -28,3 +28,9 @@ export function withTagRemoved(list: readonly string[], tag: string): string[] |
   if (at < 0) return undefined;
   return [...list.slice(0, at), ...list.slice(at + 1)];
 }
+
+/** The place among the pieces of the `chip`-th shown tag (empty pieces are not shown). */
+export function pieceIndexOfChip(tags: unknown, chip: number): number {
+  let shown = -1;
+  return workingTags(tags).findIndex((piece) => piece !== '' && ++shown === chip);
+}
