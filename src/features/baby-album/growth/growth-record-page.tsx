@@ -8,8 +8,8 @@ import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { EasyRefresh2 } from '@/ui/refresh';
 import { BabyAlbumNet } from '../baby-album-net';
 import { parseBabyDate } from '../profile/baby-age';
+import { localDateOfText } from '../profile/wall-clock';
 import { showGrowthSheet } from '../sheet/growth-sheet';
-import { growthDateOf } from '../sheet/growth-sheet-controller';
 import type { GrowthRecord } from './growth-record';
 import { GrowthRecordPageController } from './growth-record-page-controller';
 import { _RecordChart } from './record-chart';
@@ -21,7 +21,7 @@ const TABS = ['记录列表', '身高曲线', '体重曲线'];
 type Props = { controller: GrowthRecordPageController; net: BabyAlbumNet };
 
 function openSheet({ controller, net }: Props, data?: GrowthRecord): void {
-  showGrowthSheet(controller.albumId, growthDateOf(controller.birthday), net, { data });
+  showGrowthSheet(controller.albumId, localDateOfText(controller.birthday), net, { data });
 }
 
 function RecordItem({

@@ -16,7 +16,7 @@ import { isLargeScreen } from '@/ui/theme/screen';
 import { BabyAlbumNet } from '../baby-album-net';
 import { BabyInfo } from '../page/baby-info';
 import type { BabyAlbumFieldExt } from '../profile/baby-album-field-ext';
-import { localDateOf, parseWallClock } from '../profile/wall-clock';
+import { localDateOfText } from '../profile/wall-clock';
 import { EARLIEST_DAY } from '../sheet/change-time-sheet';
 import { BabyInfoEditController } from './baby-info-edit-controller';
 import '../page/baby-album-page.css';
@@ -28,16 +28,10 @@ const BIRTHDAY_PATTERN = 'yyyy年 MM月 dd日';
 
 type Props = { controller: BabyInfoEditController };
 
-/** The stored birthday as a date; a text in no date form gives none. */
-const birthdayDate = (birthday: string | null) => {
-  const clock = parseWallClock(birthday);
-  return clock ? localDateOf(clock) : undefined;
-};
-
 /** The birthday row's text: the date in the fixed pattern, or the stored text when it is no date. */
 function birthdayText(birthday: string | null): string {
   if (!birthday) return tr().notFilled;
-  const date = birthdayDate(birthday);
+  const date = localDateOfText(birthday);
   return date ? DateUtil.formatDate(date, { format: BIRTHDAY_PATTERN }) : birthday;
 }
 
@@ -101,7 +95,7 @@ const edits = {
     void controller.updateBabyInfo({ sex });
   },
   async birthday(controller: BabyInfoEditController) {
-    const start = birthdayDate(controller.profile.birthday) ?? new Date();
+    const start = localDateOfText(controller.profile.birthday) ?? new Date();
     const day = await showWheelDatePicker(start, {
       bounds: { min: EARLIEST_DAY, max: new Date() },
       units: DAY_UNITS,
@@ -113,7 +107,7 @@ const edits = {
     void controller.updateBabyInfo({ bloodType });
   },
   async birthtime(controller: BabyInfoEditController) {
-    const start = birthdayDate(controller.profile.birthday) ?? new Date();
+    const start = localDateOfText(controller.profile.birthday) ?? new Date();
     const time = await showWheelDatePicker(start, {
       mode: 'time',
       bounds: { min: EARLIEST_DAY, max: new Date(9999, 0, 1) },

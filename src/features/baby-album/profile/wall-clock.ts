@@ -54,3 +54,9 @@ export function uniformMillis(clock: WallClock): number {
 export function localDateOf(clock: WallClock): Date {
   return new Date(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute, clock.second);
 }
+
+/** A date text of the growth album as a local date-time, or undefined when it is none. */
+export function localDateOfText(text: unknown): Date | undefined {
+  const clock = parseWallClock(text);
+  return clock ? localDateOf(clock) : undefined;
+}

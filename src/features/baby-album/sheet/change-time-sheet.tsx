@@ -5,17 +5,11 @@ import { tr } from '@/i18n';
 import { showDatePickerDialog, showWheelDatePicker } from '@/ui/pickers';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import { isLargeScreen } from '@/ui/theme/screen';
-import { localDateOf, parseWallClock } from '../profile/wall-clock';
+import { localDateOfText } from '../profile/wall-clock';
 import './sheets.css';
 
 /** The earliest day the wheel offers. */
 export const EARLIEST_DAY = new Date(1900, 0, 1);
-
-/** A record's time text as a local date-time, or undefined when it is none. */
-export function recordDateOf(text: unknown): Date | undefined {
-  const clock = parseWallClock(text);
-  return clock ? localDateOf(clock) : undefined;
-}
 
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -25,8 +19,8 @@ export function timeRows(
   record: Pick<PhotoDetailPageRecords, 'recordTime' | 'createTime'>,
   now = new Date(),
 ) {
-  const recordTime = recordDateOf(record.recordTime) ?? now;
-  const createTime = recordDateOf(record.createTime);
+  const recordTime = localDateOfText(record.recordTime) ?? now;
+  const createTime = localDateOfText(record.createTime);
   return {
     recordTime,
     createTime,

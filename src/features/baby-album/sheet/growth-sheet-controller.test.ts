@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/base/json-types';
 import { GrowthRecord } from '../growth/growth-record';
+import { localDateOfText } from '../profile/wall-clock';
 import { babyAlbumSignals } from '../signals';
-import { GrowthSheetController, growthDateOf, growthInput } from './growth-sheet-controller';
+import { GrowthSheetController, growthInput } from './growth-sheet-controller';
 
 const ALBUM = '2120';
 const TODAY = new Date(2024, 6, 1, 15, 20);
@@ -23,7 +24,7 @@ function growthSheet(
   const answer = options.answer ?? (async () => '42');
   const controller = new GrowthSheetController(
     ALBUM,
-    growthDateOf(options.birthday ?? '2024-03-10'),
+    localDateOfText(options.birthday ?? '2024-03-10'),
     options.data,
     {
       net: {

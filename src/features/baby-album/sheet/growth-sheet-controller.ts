@@ -7,7 +7,7 @@ import { MultiFieldValidator, ValidationError } from '@/net/validation/multi-fie
 import { DoubleFit } from '@/services/utils/layout';
 import type { BabyAlbumNet } from '../baby-album-net';
 import { GrowthRecord } from '../growth/growth-record';
-import { localDateOf, parseWallClock } from '../profile/wall-clock';
+import { localDateOfText } from '../profile/wall-clock';
 import { BabyGrowthChangeEvent, babyAlbumSignals } from '../signals';
 
 const log = appLogger.scoped('baby-album');
@@ -26,12 +26,6 @@ export function isGrowthNumber(text: string): boolean {
 /** Only digits and points can be typed into a measurement field. */
 export function growthInput(text: string): string {
   return text.replace(/[^0-9.]/g, '');
-}
-
-/** A date text of the growth album read as a local date, or undefined when it is none. */
-export function growthDateOf(text: string | null | undefined): Date | undefined {
-  const clock = parseWallClock(text);
-  return clock ? localDateOf(clock) : undefined;
 }
 
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -87,7 +81,7 @@ export class GrowthSheetController extends BaseController {
     if (data) {
       if (data.height !== null) this.heightText = data.height;
       if (data.weight !== null) this.weightText = data.weight;
-      this.recordDate = growthDateOf(data.date) ?? this.recordDate;
+      this.recordDate = localDateOfText(data.date) ?? this.recordDate;
     }
     const t = tr().toast;
     this.validator.addRule(() => this.heightText !== '', t.pleaseInputHeight);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { PageConfig } from '@/app/page-config/page-config';
+import { DateUtil } from '@/base/format/date-util';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import type { UploadGate } from '@/features/album';
@@ -12,7 +13,7 @@ import { showBasicBottomSheet } from '@/ui/sheets';
 import { du } from '@/ui/theme/units';
 import type { BabyAlbumFieldExt } from '../profile/baby-album-field-ext';
 import { firstStr } from '../profile/first-str';
-import { parseWallClock } from '../profile/wall-clock';
+import { localDateOfText } from '../profile/wall-clock';
 import { showAddTagSheet } from './add-tag-sheet';
 import { showChangeTimeSheet } from './change-time-sheet';
 import { _RecordInfoEditSheetController, type RecordInfoEditDeps } from './record-info-edit-controller';
@@ -114,12 +115,9 @@ const TagRow = observer(function TagRow({ controller, deps }: Props & { deps: Sh
   );
 });
 
-function recordDay(recordTime: unknown): string {
-  const clock = parseWallClock(recordTime);
-  if (!clock) return '';
-  const pad2 = (n: number) => String(n).padStart(2, '0');
-  return `${clock.year}-${pad2(clock.month)}-${pad2(clock.day)}`;
-}
+/** The record's day as "yyyy-MM-dd". */
+const recordDay = (recordTime: unknown) =>
+  DateUtil.formatDate(localDateOfText(recordTime), { format: 'yyyy-MM-dd' });
 
 const TimeRow = observer(function TimeRow({ controller }: Props) {
   void controller.revision;
