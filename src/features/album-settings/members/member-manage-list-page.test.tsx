@@ -42,7 +42,11 @@ function showMembers() {
     openUserHome: vi.fn(),
   };
   render(
-    <MemberManageListPage albumInfo={albumRecord({ permissionLevel: 30 })} titleView="人员管理" deps={deps} />,
+    <MemberManageListPage
+      albumInfo={albumRecord({ permissionLevel: 30 })}
+      titleView="人员管理"
+      deps={deps}
+    />,
   );
   return { toasts, savePersonnelPermission };
 }

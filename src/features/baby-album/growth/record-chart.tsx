@@ -92,7 +92,7 @@ export function recordChartConfig(
 }
 
 /** A chart in its own sideways scroll, max(n, 5) × 200 design units wide. */
-export function _RecordChart({
+function RecordChart({
   points,
   label,
   unit,
@@ -142,3 +142,5 @@ export function _RecordChart({
     </div>
   );
 }
+
+export { RecordChart as _RecordChart };

@@ -5,7 +5,7 @@ import type { GroupInfoChange } from '../baby-album-net';
 import { BabyAlbumFieldExt } from '../profile/baby-album-field-ext';
 import { babyAlbumSignals } from '../signals';
 import { _RecordInfoEditSheetController, DELETE_ARMING_MS } from './record-info-edit-controller';
-import { pieceIndexOfChip } from './record-tags';
+import { tagPlaces } from './record-tags';
 
 const ALBUM = '2120';
 
@@ -97,7 +97,10 @@ describe('tag operations of the record edit sheet', () => {
   });
 
   it('shows the pieces of "a,,b" as the chips a and b', () => {
-    expect(sheet(dayRecord({ tags: 'a,,b' })).controller.tagChips).toEqual(['a', 'b']);
+    expect(sheet(dayRecord({ tags: 'a,,b' })).controller.tagChips).toEqual([
+      { tag: 'a', place: 0 },
+      { tag: 'b', place: 2 },
+    ]);
   });
 
   it('sends nothing to remove a tag the record lacks', async () => {
@@ -215,11 +218,10 @@ describe('time and deletion of the record', () => {
 
 describe('the place of a shown tag', () => {
   it.each([
-    ['a,,b', 1, 2],
-    ['a,b,a', 2, 2],
-    [',a', 0, 1],
-    ['a', 3, -1],
-  ])('in %j chip %i is piece %i', (tags, chip, piece) => {
-    expect(pieceIndexOfChip(tags, chip)).toBe(piece);
+    ['a,b,a', [0, 1, 2]],
+    [',a,,b', [1, 3]],
+    ['', []],
+  ])('in %j the chips stand at the pieces %j', (tags, places) => {
+    expect(tagPlaces(tags).map((c) => c.place)).toEqual(places);
   });
 });

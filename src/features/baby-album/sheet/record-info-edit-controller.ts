@@ -16,7 +16,7 @@ import {
   BabyAlbumTimeChangeEvent,
   babyAlbumSignals,
 } from '../signals';
-import { withTagAdded, withTagRemoved, withTagReplaced, workingTags } from './record-tags';
+import { tagPlaces, withTagAdded, withTagRemoved, withTagReplaced, workingTags } from './record-tags';
 
 /** How long a first tap on a photo's delete mark waits for the second. */
 export const DELETE_ARMING_MS = 5_000;
@@ -85,10 +85,10 @@ export class _RecordInfoEditSheetController extends BaseController {
     this.remarkEditController = text;
   }
 
-  /** The tags as chips: the working list without its empty pieces. */
-  get tagChips(): string[] {
+  /** The tags as chips: the working list without its empty pieces, each with its place in it. */
+  get tagChips(): { tag: string; place: number }[] {
     void this.revision;
-    return workingTags(this.record.tags).filter((t) => t !== '');
+    return tagPlaces(this.record.tags);
   }
 
   /** The baby's age in whole days on the record's day; 0 without a birthday or before it. */

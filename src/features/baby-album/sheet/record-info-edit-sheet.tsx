@@ -17,7 +17,6 @@ import { localDateOfText } from '../profile/wall-clock';
 import { showAddTagSheet } from './add-tag-sheet';
 import { showChangeTimeSheet } from './change-time-sheet';
 import { _RecordInfoEditSheetController, type RecordInfoEditDeps } from './record-info-edit-controller';
-import { pieceIndexOfChip } from './record-tags';
 import './sheets.css';
 
 const REMARK_MAX = 100;
@@ -50,20 +49,19 @@ const PhotoGrid = observer(function PhotoGrid({ controller, onAdd }: Props & { o
   );
 });
 
-/** Edits the `chip`-th shown tag, at its place among the pieces of the tags text. */
+/** Edits a shown tag at its place among the pieces of the tags text. */
 async function editTag(
   controller: _RecordInfoEditSheetController,
   tag: string,
-  chip: number,
+  place: number,
   deps: SheetDeps,
 ) {
-  const index = pieceIndexOfChip(controller.record.tags, chip);
   const prefix = firstStr();
   const result = await showAddTagSheet(controller.getAgeInDays(), tag.startsWith(prefix), deps.preferences, {
     initTag: tag.replaceAll(prefix, ''),
   });
   if (result.tag !== '')
-    void controller.updateTag(result.isFirst ? `${prefix}${result.tag}` : result.tag, index);
+    void controller.updateTag(result.isFirst ? `${prefix}${result.tag}` : result.tag, place);
 }
 
 async function addTag(controller: _RecordInfoEditSheetController, isFirst: boolean, deps: SheetDeps) {
@@ -76,12 +74,12 @@ const TagRow = observer(function TagRow({ controller, deps }: Props & { deps: Sh
   const t = tr();
   return (
     <div className="baby-edit-tags" data-testid="record-edit-tags">
-      {chips.map((tag, i) => (
-        <span key={`${tag}#${i}`} className="baby-edit-chip">
+      {chips.map(({ tag, place }) => (
+        <span key={place} className="baby-edit-chip">
           <button
             type="button"
             className="baby-edit-chip-text"
-            onClick={() => void editTag(controller, tag, i, deps)}
+            onClick={() => void editTag(controller, tag, place, deps)}
           >
             {tag}
           </button>

@@ -29,8 +29,9 @@ export function withTagRemoved(list: readonly string[], tag: string): string[] |
   return [...list.slice(0, at), ...list.slice(at + 1)];
 }
 
-/** The place among the pieces of the `chip`-th shown tag (empty pieces are not shown). */
-export function pieceIndexOfChip(tags: unknown, chip: number): number {
-  let shown = -1;
-  return workingTags(tags).findIndex((piece) => piece !== '' && ++shown === chip);
+/** The shown tags (the non-empty pieces), each with its place among the pieces. */
+export function tagPlaces(tags: unknown): { tag: string; place: number }[] {
+  return workingTags(tags)
+    .map((tag, place) => ({ tag, place }))
+    .filter(({ tag }) => tag !== '');
 }
