@@ -76,6 +76,7 @@ test('settings: the storage slider saves once, a wrong price range blocks the le
     (await sheet.getByRole('textbox', { name: '元,优惠' }).inputValue()) === '10.50',
     'a third decimal is refused',
   );
+  await toast(page, '请输入金额').waitFor({ state: 'detached', timeout: 10_000 });
   await screenshot(page, 'album-settings-discount-sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached', timeout: 5_000 });
@@ -208,6 +209,7 @@ test('settings: an album deleted by typing its name ends on the home shell', asy
   await name.pressSequentially('要删除的');
   await sheet.getByRole('button', { name: '验证' }).click();
   await toast(page, '输入的相册名称不正确').waitFor({ timeout: 5_000 });
+  await toast(page, '输入的相册名称不正确').waitFor({ state: 'detached', timeout: 10_000 });
   await name.click();
   await page.keyboard.press('End');
   await name.pressSequentially('相册 ');

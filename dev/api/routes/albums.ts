@@ -2,7 +2,7 @@ import { ok } from '../envelope.ts';
 import type { AlbumFixture } from '../fixtures.ts';
 import { bodyOf, businessError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
 import { albumRecord } from '../records.ts';
-import { albumApi } from './album-api-state.ts';
+import { albumApi, permissionLevelOf } from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** Business codes of album access, as the album page tells them apart. */
@@ -54,6 +54,12 @@ export const albumRoutes: RouteModule = (app) => {
     if (isTrue(query.browseFlag ?? body.browseFlag)) album.browseCount += 1;
     const record = albumRecord(app.api, album, { viewerId: request.userId, configMode }, mediaUrls(request));
     const discountItemList = albumApi(app).discounts.filter((d) => d.albumId === album.id);
-    return ok({ ...record, discountItemList });
+    if (!configMode || !request.userId) return ok({ ...record, discountItemList });
+    // The settings' member sheet offers its actions by the viewer's own level.
+    return ok({
+      ...record,
+      discountItemList,
+      permissionLevel: permissionLevelOf(app, album, request.userId),
+    });
   });
 };

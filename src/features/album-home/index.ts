@@ -26,3 +26,4 @@ export type {
 export { duPx } from './px-units';
 export { screenProtection } from './screen-protection';
 export { showSheYinShiList } from './show-she-yin-shi-list';
+export { uploadLineParts } from './users/sys-list-controller';

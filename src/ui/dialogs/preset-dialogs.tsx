@@ -3,7 +3,7 @@ import { sp } from '@/ui/theme/units';
 import { type ActionConfig, showBasicDialog } from './basic-dialog';
 
 function Message({ message }: { message: string }) {
-  return <div style={{ color: '#000', fontSize: sp(38) }}>{message}</div>;
+  return <div style={{ color: '#000', fontSize: sp(38), whiteSpace: 'pre-line' }}>{message}</div>;
 }
 
 /** A confirm-or-cancel question; only its buttons close it. */

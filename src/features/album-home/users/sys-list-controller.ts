@@ -49,13 +49,17 @@ export class SheYinShiListController extends BaseRefreshListModel<SheYingPageRec
   }
 }
 
-/** "已上传 12 张照片/0 个视频" in the current language, split so that the counts take the accent colour. */
+/**
+ * "已上传 12 张照片/0 个视频" in the current language (or the line `lineOf` gives), split so that
+ * the counts take the accent colour.
+ */
 export function uploadLineParts(
   photos: string,
   videos: string,
+  lineOf: (photos: string, videos: string) => string = tr().uploadedCount,
 ): { key: string; text: string; count: boolean }[] {
   const marker = '\u0000';
-  const line = tr().uploadedCount(marker, marker);
+  const line = lineOf(marker, marker);
   const [before, between, after] = line.split(marker);
   return [
     { key: 'before', text: before ?? '', count: false },

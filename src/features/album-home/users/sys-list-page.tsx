@@ -76,8 +76,11 @@ export const SysListPage = observer(function SysListPage({ albumId }: { albumId:
 
 /** The album's photographers in a bottom sheet titled "摄影师列表". */
 export function showSheYinShiList(albumId: string): Promise<unknown> {
-  return showBasicBottomSheet(<SysListPage albumId={albumId} />, {
-    header: menuTitleView(tr().photographerList),
-    backgroundColor: '#fff',
-  });
+  return showBasicBottomSheet(
+    <div>
+      {menuTitleView(tr().photographerList)}
+      <SysListPage albumId={albumId} />
+    </div>,
+    { label: tr().photographerList, backgroundColor: '#fff' },
+  );
 }

@@ -4,7 +4,7 @@ import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useStat
 import { useController } from '@/app/page/base-state';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UploadPermissionAction, UploadPermissionRecords } from '@/data/records/member/member-records';
-import { duPx } from '@/features/album-home';
+import { duPx, uploadLineParts } from '@/features/album-home';
 import { tr } from '@/i18n';
 import { HeadImage } from '@/ui/avatar';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
@@ -125,7 +125,13 @@ const MemberRow = observer(function MemberRow({
               ))}
             </span>
             <span className="mm-counts">
-              {t.uploadedCount(member.uploadPhotoCount, member.uploadVideoCount)}
+              {uploadLineParts(member.uploadPhotoCount, member.uploadVideoCount, t.uploadedCount).map(
+                (part) => (
+                  <span key={part.key} className={part.count ? 'mm-count' : undefined}>
+                    {part.text}
+                  </span>
+                ),
+              )}
             </span>
           </button>
           <label className="mm-switch">

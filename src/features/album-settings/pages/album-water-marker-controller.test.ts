@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, type Mock } from 'vitest';
+import { afterEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { AlbumStringDataChangedEvent } from '@/features/album-home';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
@@ -57,10 +57,13 @@ describe('watermark kind', () => {
     expect(flags(page)).toEqual(expected);
   });
 
-  it('focusing the text field turns the text watermark on', async () => {
-    const { page } = await watermarkPage({ imgWatermarkFlag: true });
+  it('focusing the text field turns the text watermark on and keeps the keyboard; a radio choice drops it', async () => {
+    const { page, deps } = await watermarkPage({ watermarkFlag: true, imgWatermarkFlag: true });
+    const blur = vi.spyOn(deps, 'blurFocus');
     page.onTextFocus();
-    expect(flags(page)).toEqual([true, false]);
+    expect([flags(page), blur.mock.calls.length]).toEqual([[true, false], 0]);
+    page.setWatermarkType(WATERMARK_IMAGE);
+    expect([flags(page), blur.mock.calls.length]).toEqual([[false, true], 1]);
   });
 });
 

@@ -121,11 +121,14 @@ export class AlbumWaterMarkerController extends AlbumSettingBaseController {
     });
   }
 
-  /** Turns the text or the picture watermark on (the other off), or both off. */
-  setIsImgWaterMark(isImage: boolean, { closeWaterMark = false } = {}): void {
+  /**
+   * Turns the text or the picture watermark on (the other off), or both off. The keyboard goes,
+   * except when the text field's own focus asked: typing there must go on.
+   */
+  setIsImgWaterMark(isImage: boolean, { closeWaterMark = false, keepFocus = false } = {}): void {
     const album = this.albumInfoEntity;
     if (!closeWaterMark && album.imgWatermarkFlag === isImage && album.watermarkFlag === !isImage) return;
-    this.deps.blurFocus();
+    if (!keepFocus) this.deps.blurFocus();
     this.updateRecord((a) => {
       a.watermarkFlag = closeWaterMark ? false : !isImage;
       a.imgWatermarkFlag = closeWaterMark ? false : isImage;
@@ -135,7 +138,7 @@ export class AlbumWaterMarkerController extends AlbumSettingBaseController {
 
   /** The text field gained the focus: the text watermark is the one being edited. */
   onTextFocus(): void {
-    this.setIsImgWaterMark(false);
+    this.setIsImgWaterMark(false, { keepFocus: true });
   }
 
   setWatermarkDirect(d: DirectionData): void {

@@ -170,9 +170,11 @@ function appPriceDeps(): PhotosSetPriceDeps {
 /** The "设置价格" sheet of single photo prices, for the album menu. */
 export function showSetPhotoPriceSheet(album: AlburmInfoEntity): void {
   const title = tr().setPrice;
-  void showBasicBottomSheet(<PhotosPriceSetPage album={album} deps={appPriceDeps()} />, {
-    header: menuTitleView(title),
-    label: title,
-    maxHeight: 0.9,
-  });
+  void showBasicBottomSheet(
+    <div>
+      {menuTitleView(title)}
+      <PhotosPriceSetPage album={album} deps={appPriceDeps()} />
+    </div>,
+    { label: title, maxHeight: 0.9 },
+  );
 }

@@ -74,6 +74,7 @@ function DeleteAlbumSheet({
   };
   return (
     <div className="as-delete-sheet" data-testid="delete-album-sheet">
+      {menuTitleView(tr().albumSetting.baseInfo.deleteAlbum)}
       <input
         // biome-ignore lint/a11y/noAutofocus: the sheet opens for typing the name
         autoFocus
@@ -92,7 +93,6 @@ function DeleteAlbumSheet({
 export function deleteAlbumSheet(albumId: string, albumName: string, deps: DeleteAlbumDeps): void {
   const title = tr().albumSetting.baseInfo.deleteAlbum;
   void showBasicBottomSheet(<DeleteAlbumSheet albumId={albumId} albumName={albumName} deps={deps} />, {
-    header: menuTitleView(title),
     label: title,
   });
 }

@@ -52,6 +52,7 @@ export function MoneyStrategySheet({ controller }: { controller: AlbumSellContro
   };
   return (
     <div className="as-money-sheet" data-testid="money-strategy-sheet">
+      {menuTitleView(TITLE)}
       <div className="as-money-row">
         <span>{REACH}</span>
         <AmountInput value={threshold} label={REACH} onChange={setThreshold} autoFocus />
@@ -74,8 +75,5 @@ export function MoneyStrategySheet({ controller }: { controller: AlbumSellContro
 
 /** The add-discount sheet of the selling page: centred on large screens, else from the bottom. */
 export function showMoneyStrategy(controller: AlbumSellController): void {
-  void showBasicBottomSheet(<MoneyStrategySheet controller={controller} />, {
-    header: menuTitleView(TITLE),
-    label: TITLE,
-  });
+  void showBasicBottomSheet(<MoneyStrategySheet controller={controller} />, { label: TITLE });
 }

@@ -19,5 +19,11 @@ export function VipHelpRules() {
 /** The billing rules of the membership, under "温馨提示". */
 export function showVipHelpBottomSheet(): void {
   const title = tr().hint;
-  void showBasicBottomSheet(<VipHelpRules />, { header: menuTitleView(title), label: title });
+  void showBasicBottomSheet(
+    <div>
+      {menuTitleView(title)}
+      <VipHelpRules />
+    </div>,
+    { label: title },
+  );
 }
