@@ -58,6 +58,16 @@ describe('the page a start address opens', () => {
     ],
     ['a settings page', '/languageSetting', { name: 'languageSetting', options: { query: {} } }],
     ['the search page', '/searchPage', { name: 'searchPage', options: { query: {} } }],
+    [
+      'the balance page',
+      '/moneyList?needPop=true',
+      { name: 'moneyList', options: { query: { needPop: 'true' } } },
+    ],
+    [
+      'the fund password with its next route',
+      '/setTiXianPwd?extraNextPageRoute=withdrawalMethodPage',
+      { name: 'setTiXianPwd', options: { query: { extraNextPageRoute: 'withdrawalMethodPage' } } },
+    ],
   ])('%s', (_case, location, expected) => {
     expect(startRouteOf(location)).toEqual(expected);
   });
@@ -69,6 +79,7 @@ describe('the page a start address opens', () => {
     ['an unknown path', '/nowhere/else'],
     ['a page that needs records from memory', '/imageListPage?extraStartIndex=0'],
     ['a viewer address without its album', '/aimageDetail123?extraStartIndex=3'],
+    ['a withdrawal, whose account is in memory only', '/withdrawalPage'],
     ['a jump page, which the ways in read', '/jump.html?type=album&id=2001'],
   ])('%s opens home alone', (_case, location) => {
     expect(startRouteOf(location)).toBeUndefined();

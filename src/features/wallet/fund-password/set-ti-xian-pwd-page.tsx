@@ -4,6 +4,7 @@ import { useServices } from '@/app/services-context';
 import { useTranslations } from '@/i18n';
 import { appBarContainerWidget } from '@/ui/bars';
 import { button } from '@/ui/buttons';
+import { FULL_WIDTH } from '../full-width';
 import { walletNavigation } from '../wallet-navigation';
 import { SetTiXianPwdController } from './set-ti-xian-pwd-controller';
 import '../wallet.css';
@@ -60,7 +61,7 @@ export const SetTiXianPwdPage = observer(function SetTiXianPwdPage({ nextRoute }
           </button>
         </label>
         <div className="wallet-divider" />
-        <div className="wallet-submit">{button(t.submit, () => void controller.submit())}</div>
+        <div className="wallet-submit">{button(t.submit, () => void controller.submit(), FULL_WIDTH)}</div>
       </div>
     </BasePage>
   );

@@ -125,15 +125,22 @@ export class MoneyListController extends BaseRefreshListModel<BalanceRecordRecor
   /** The month picker's choice: that month's totals and ledger. */
   chooseMonth(date: Date): void {
     this.setMonth(date);
-    void this.requestData();
-    this.callRefresh();
+    this.reload();
   }
 
   /** The type picker's choice of row `index`: that type's totals and ledger. */
   getTypeValue(index: BalanceType): void {
     this.typeValue = index;
+    this.reload();
+  }
+
+  /**
+   * The totals and the list from page 1 for the new filter. The list loads at once rather than
+   * through the pull indicator, which lets a refresh asked for while it settles go unheard.
+   */
+  private reload(): void {
     void this.requestData();
-    this.callRefresh();
+    void this.refresh();
   }
 
   setTotals(income: number, paid: number): void {

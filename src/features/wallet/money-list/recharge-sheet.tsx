@@ -4,6 +4,7 @@ import { tr, useTranslations } from '@/i18n';
 import { button } from '@/ui/buttons';
 import { pageBack } from '@/ui/overlay';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
+import { FULL_WIDTH } from '../full-width';
 import type { MoneyListController } from './money-list-controller';
 
 const RechargeSheet = observer(function RechargeSheet({ controller }: { controller: MoneyListController }) {
@@ -30,11 +31,15 @@ const RechargeSheet = observer(function RechargeSheet({ controller }: { controll
         />
       </div>
       <div className="wallet-recharge-button">
-        {button(t.recharge, () => {
-          // The sheet goes first; a refusal shows over the balance page.
-          pageBack();
-          void controller.recharge();
-        })}
+        {button(
+          t.recharge,
+          () => {
+            // The sheet goes first; a refusal shows over the balance page.
+            pageBack();
+            void controller.recharge();
+          },
+          FULL_WIDTH,
+        )}
       </div>
     </div>
   );

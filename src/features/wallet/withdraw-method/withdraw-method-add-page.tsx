@@ -4,6 +4,7 @@ import { useServices } from '@/app/services-context';
 import { useTranslations } from '@/i18n';
 import { appBarContainerWidget } from '@/ui/bars';
 import { button } from '@/ui/buttons';
+import { FULL_WIDTH } from '../full-width';
 import { walletNavigation } from '../wallet-navigation';
 import { ALIPAY_CHANNEL } from './payment-channels';
 import { WithDrawMethodAddController } from './withdraw-method-add-controller';
@@ -47,7 +48,7 @@ export const WithdrawMethodAddPage = observer(function WithdrawMethodAddPage() {
           </>
         )}
       </div>
-      <div className="wallet-bottom">{button(t.submit, () => void controller.submit())}</div>
+      <div className="wallet-bottom">{button(t.submit, () => void controller.submit(), FULL_WIDTH)}</div>
     </BasePage>
   );
 });

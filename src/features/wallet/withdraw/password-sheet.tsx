@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { tr, useTranslations } from '@/i18n';
 import { button } from '@/ui/buttons';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
+import { FULL_WIDTH } from '../full-width';
 import type { WithdrawController } from './withdraw-controller';
 
 function PasswordSheet({ controller }: { controller: WithdrawController }) {
@@ -21,7 +22,9 @@ function PasswordSheet({ controller }: { controller: WithdrawController }) {
           onChange={(event) => setPassword(event.target.value)}
         />
       </div>
-      <div className="wallet-submit">{button(t.confirm, () => void controller.submit(password))}</div>
+      <div className="wallet-submit">
+        {button(t.confirm, () => void controller.submit(password), FULL_WIDTH)}
+      </div>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { moneyText } from '@/base/format/money';
 import { useTranslations } from '@/i18n';
 import { appBarContainerWidget } from '@/ui/bars';
 import { button } from '@/ui/buttons';
+import { FULL_WIDTH } from '../full-width';
 import { findBalanceList } from '../money-list/money-list-page';
 import { walletNavigation } from '../wallet-navigation';
 import { showPasswordSheet } from './password-sheet';
@@ -96,7 +97,9 @@ export const WithdrawPage = observer(function WithdrawPage({ channel, id }: { ch
         )}
         <FeeLine controller={controller} />
         <p className="wallet-note">{t.withdrawObj.arrivalTime}</p>
-        <div className="wallet-submit">{button(t.submit, () => controller.confirmPassword())}</div>
+        <div className="wallet-submit">
+          {button(t.submit, () => controller.confirmPassword(), FULL_WIDTH)}
+        </div>
       </div>
     </BasePage>
   );
