@@ -54,6 +54,8 @@ describe('the first load', () => {
     'src/features/album-settings/privacy-type/album-privacy-type-view.tsx',
     'chart.js',
     'src/features/baby-album/sheet/record-info-edit-sheet.tsx',
+    'src/features/wallet/money-list/money-list-page.tsx',
+    'src/features/wallet/withdraw/withdraw-controller.ts',
   ])('leaves %s to a later chunk', (file) => {
     expect(files).not.toContain(file);
   });
