@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { openHomeTab, startLoggedIn } from './app-session.ts';
 import { check, desktopTest, test } from './harness.ts';
 import { brokenPictures } from './page-checks.ts';
@@ -14,6 +15,22 @@ async function seedAlbum(apiUrl: string, records: number): Promise<string> {
   const body = (await answer.json()) as { code: number; msg: string };
   check(body.code === 0, `growth album not seeded: ${body.msg}`);
   return albumId;
+}
+
+/** Growth records of the album, as its owner adds them. */
+async function seedGrowth(
+  apiUrl: string,
+  albumId: string,
+  records: { height: string; weight: string; date: string }[],
+) {
+  for (const content of records) {
+    const answer = await fetch(`${apiUrl}album/api/albumExt`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${DEV_TOKEN}` },
+      body: JSON.stringify({ albumId, type: 2, content: { ...content, id: null } }),
+    });
+    check(((await answer.json()) as { code: number }).code === 0, 'growth record not seeded');
+  }
 }
 
 async function openAlbumCard(page: Page, albumId: string): Promise<void> {
@@ -183,6 +200,11 @@ desktopTest(
   'a growth album on a large screen: the profile in a centred sheet, a photo deleted by two clicks, the growth sheet',
   async ({ appUrl, apiUrl, newPage, screenshot, pageErrors }) => {
     const albumId = await seedAlbum(apiUrl, 4);
+    // Measured later than the record added below: the new one still goes on top and to the right.
+    await seedGrowth(apiUrl, albumId, [
+      { height: '60.0', weight: '6.0', date: '2026-10-01' },
+      { height: '68.0', weight: '8.0', date: '2026-12-01' },
+    ]);
     const page = await newPage();
     await startLoggedIn(page, appUrl);
     await openAlbumCard(page, albumId);
@@ -233,6 +255,12 @@ desktopTest(
     await growth.waitFor({ timeout: 10_000 });
     await growth.getByRole('button', { name: '添加生长记录' }).click();
     const growthSheet = page.getByTestId('growth-sheet');
+    await growthSheet.getByRole('button', { name: /日期/ }).click();
+    const wheel = page.getByTestId('wheel-date-picker');
+    await wheel.locator('[data-column="month"]').getByRole('option', { name: '09月' }).click();
+    await wheel.getByRole('button', { name: '确定' }).click();
+    await wheel.waitFor({ state: 'detached' });
+    check((await growthSheet.textContent())?.includes('-09-'), 'the picked month is not the record date');
     await growthSheet.getByPlaceholder('请输入身高').pressSequentially('72', { delay: 20 });
     await growthSheet.getByPlaceholder('请输入体重').pressSequentially('9.25', { delay: 20 });
     await page.waitForTimeout(300);

@@ -104,6 +104,7 @@ function RecordChart({
   testId: string;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const last = points.at(-1);
   const chart = useRef<Chart<'line', ChartPoint[]> | null>(null);
 
   useEffect(() => {
@@ -132,7 +133,12 @@ function RecordChart({
   );
 
   return (
-    <div className="growth-chart-scroll" data-testid={testId} data-points={points.length}>
+    <div
+      className="growth-chart-scroll"
+      data-testid={testId}
+      data-points={points.length}
+      data-last-point={last ? `${label(last.x)} ${last.y}` : ''}
+    >
       <div
         className="growth-chart-box"
         style={{ width: du(chartWidth(points)), height: du(CHART_HEIGHT_UNITS) }}
