@@ -90,6 +90,9 @@ export async function startApi(
     'GET /network': async () => host.network(),
     'GET /ftp/free-space': async () => ({ freeBytes: await host.freeBytes() }),
     'GET /ftp/files': async () => ({ files: await host.receivedFiles.list() }),
+    'GET /ftp/stat': async (_request, _response, url) => ({
+      file: await host.receivedFiles.stat(url.searchParams.get('path') ?? ''),
+    }),
     'GET /ftp/file': async (_request, response, url) => {
       const file = await host.receivedFiles.open(url.searchParams.get('path') ?? '');
       response.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': file.size });

@@ -38,6 +38,12 @@ describe('the received files', () => {
     ]);
   });
 
+  it('describes a received file by its virtual path', async () => {
+    const file = await files.stat('/ftp/100CANON/IMG_0001.JPG');
+    expect(file).toMatchObject({ path: '/ftp/100CANON/IMG_0001.JPG', size: '100CANON/IMG_0001.JPG'.length });
+    expect(await files.stat('/ftp/100CANON/missing.jpg')).toBeNull();
+  });
+
   it.each([
     '/ftp/../outside.jpg',
     '/ftp/link/outside.jpg',
@@ -45,8 +51,9 @@ describe('the received files', () => {
     '/etc/passwd',
     '/ftp',
     'ftp/a.cr3',
-  ])('refuses to read or delete %s', async (path) => {
+  ])('refuses to read, describe or delete %s', async (path) => {
     await expect(files.open(path)).rejects.toThrow();
+    expect(await files.stat(path)).toBeNull();
     expect(await files.delete([path])).toEqual({ deleted: [], failed: [path] });
   });
 });

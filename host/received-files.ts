@@ -65,6 +65,19 @@ export class ReceivedFiles {
     return resolved.localPath;
   }
 
+  /** A received file's size and time; null for anything that is not a received file. */
+  async stat(virtualPath: string): Promise<ReceivedFile | null> {
+    let local: string;
+    try {
+      local = await this.localFile(virtualPath);
+    } catch (error) {
+      if (error instanceof FileSystemError) return null;
+      throw error;
+    }
+    const stats = await fsp.stat(local);
+    return { path: this.tree.toVirtualPath(local), size: stats.size, mtimeMs: stats.mtimeMs };
+  }
+
   async open(virtualPath: string): Promise<{ stream: ReadStream; size: number }> {
     const local = await this.localFile(virtualPath);
     const { size } = await fsp.stat(local);

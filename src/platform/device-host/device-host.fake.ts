@@ -1,11 +1,12 @@
-import type {
-  DeviceHostChannel,
-  FtpServerState,
-  HostEvent,
-  HostMediaArg,
-  HostSubscription,
-  NetworkInfo,
-  ReceivedFile,
+import {
+  type DeviceHostChannel,
+  DeviceHostError,
+  type FtpServerState,
+  type HostEvent,
+  type HostMediaArg,
+  type HostSubscription,
+  type NetworkInfo,
+  type ReceivedFile,
 } from './device-host';
 
 /** A host in memory: tests set its files and state and emit events. */
@@ -47,9 +48,12 @@ export class FakeDeviceHost implements DeviceHostChannel {
   async receivedFiles(): Promise<ReceivedFile[]> {
     return [...this.files];
   }
+  async receivedFileStat(path: string): Promise<ReceivedFile | null> {
+    return this.files.find((file) => file.path === path) ?? null;
+  }
   async fileBytes(path: string): Promise<Blob> {
     const blob = this.bytes.get(path);
-    if (!blob) throw new Error(`No such received file: ${path}`);
+    if (!blob) throw new DeviceHostError(`No such received file: ${path}`, 404);
     return blob;
   }
   async deleteReceivedFiles(paths: readonly string[]): Promise<{ deleted: string[]; failed: string[] }> {

@@ -63,6 +63,8 @@ export interface DeviceHostChannel {
   freeBytes(): Promise<number>;
   /** Received pictures and videos, all sub-folders, newest first. */
   receivedFiles(): Promise<ReceivedFile[]>;
+  /** One received file, or null when none is at the path. */
+  receivedFileStat(path: string): Promise<ReceivedFile | null>;
   fileBytes(path: string): Promise<Blob>;
   /** Answers which paths were deleted and which were refused or failed. */
   deleteReceivedFiles(paths: readonly string[]): Promise<{ deleted: string[]; failed: string[] }>;

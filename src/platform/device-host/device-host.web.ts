@@ -12,6 +12,19 @@ import {
   type NetworkInfo,
   type ReceivedFile,
 } from './device-host';
+import {
+  deleteAnswer,
+  filesAnswer,
+  freeBytesAnswer,
+  hasSessionAnswer,
+  idAnswer,
+  isFtpServerState,
+  isHostEvent,
+  isNetworkInfo,
+  jobAnswer,
+  probeAnswer,
+  statAnswer,
+} from './host-answers';
 
 const log = appLogger.scoped('device-host');
 
@@ -61,20 +74,45 @@ export class WebDeviceHost implements DeviceHostChannel {
     return response;
   }
 
-  private async json<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
-    return (await (await this.request(method, path, body)).json()) as T;
+  /** The answer's JSON when it has the expected shape; anything else is logged and counts as no answer. */
+  private async json<T>(
+    check: (value: unknown) => value is T,
+    method: 'GET' | 'POST',
+    path: string,
+    body?: unknown,
+  ): Promise<T> {
+    return this.checked(check, path, await this.request(method, path, body));
+  }
+
+  private async checked<T>(
+    check: (value: unknown) => value is T,
+    path: string,
+    response: Response,
+  ): Promise<T> {
+    let value: unknown;
+    try {
+      value = await response.json();
+    } catch (error) {
+      log.error(error, `The device host's answer to ${path} is not JSON`);
+      throw new DeviceHostError(`The device host gave no readable answer to ${path}`);
+    }
+    if (!check(value)) {
+      log.error(new Error('unexpected shape'), `The device host's answer to ${path} has the wrong shape`);
+      throw new DeviceHostError(`The device host gave no usable answer to ${path}`);
+    }
+    return value;
   }
 
   createFtpServer(): Promise<FtpServerState> {
-    return this.json('POST', 'ftp/server');
+    return this.json(isFtpServerState, 'POST', 'ftp/server');
   }
 
   ftpServerState(): Promise<FtpServerState> {
-    return this.json('GET', 'ftp/server');
+    return this.json(isFtpServerState, 'GET', 'ftp/server');
   }
 
   async hasSession(): Promise<boolean> {
-    return (await this.json<{ hasSession: boolean }>('GET', 'ftp/sessions')).hasSession;
+    return (await this.json(hasSessionAnswer, 'GET', 'ftp/sessions')).hasSession;
   }
 
   async closeAllSession(): Promise<void> {
@@ -82,15 +120,19 @@ export class WebDeviceHost implements DeviceHostChannel {
   }
 
   network(): Promise<NetworkInfo> {
-    return this.json('GET', 'network');
+    return this.json(isNetworkInfo, 'GET', 'network');
   }
 
   async freeBytes(): Promise<number> {
-    return (await this.json<{ freeBytes: number }>('GET', 'ftp/free-space')).freeBytes;
+    return (await this.json(freeBytesAnswer, 'GET', 'ftp/free-space')).freeBytes;
   }
 
   async receivedFiles(): Promise<ReceivedFile[]> {
-    return (await this.json<{ files: ReceivedFile[] }>('GET', 'ftp/files')).files;
+    return (await this.json(filesAnswer, 'GET', 'ftp/files')).files;
+  }
+
+  async receivedFileStat(path: string): Promise<ReceivedFile | null> {
+    return (await this.json(statAnswer, 'GET', `ftp/stat?path=${encodeURIComponent(path)}`)).file;
   }
 
   async fileBytes(path: string): Promise<Blob> {
@@ -98,12 +140,12 @@ export class WebDeviceHost implements DeviceHostChannel {
   }
 
   deleteReceivedFiles(paths: readonly string[]): Promise<{ deleted: string[]; failed: string[] }> {
-    return this.json('POST', 'ftp/files/delete', { paths });
+    return this.json(deleteAnswer, 'POST', 'ftp/files/delete', { paths });
   }
 
   async putMediaFile(bytes: Uint8Array, extension: string): Promise<string> {
     const path = `media/files?extension=${encodeURIComponent(extension)}`;
-    return (await (await this.request('POST', path, undefined, bytes)).json()).id as string;
+    return (await this.checked(idAnswer, path, await this.request('POST', path, undefined, bytes))).id;
   }
 
   async mediaFileBytes(id: string): Promise<Uint8Array> {
@@ -116,7 +158,7 @@ export class WebDeviceHost implements DeviceHostChannel {
   }
 
   startMediaJob(args: readonly HostMediaArg[]): Promise<{ job: string; outputs: string[] }> {
-    return this.json('POST', 'media/jobs', { args });
+    return this.json(jobAnswer, 'POST', 'media/jobs', { args });
   }
 
   async cancelMediaJob(job: string): Promise<void> {
@@ -124,7 +166,7 @@ export class WebDeviceHost implements DeviceHostChannel {
   }
 
   async probeMedia(id: string): Promise<Record<string, unknown> | null> {
-    return (await this.json<{ probe: Record<string, unknown> | null }>('POST', 'media/probe', { id })).probe;
+    return (await this.json(probeAnswer, 'POST', 'media/probe', { id })).probe;
   }
 
   listen(listener: (event: HostEvent) => void): HostSubscription {
@@ -135,14 +177,15 @@ export class WebDeviceHost implements DeviceHostChannel {
       `${DEVICE_HOST_TOKEN_PROTOCOL_PREFIX}${this.options.token}`,
     ]);
     socket.onmessage = (message: MessageEvent) => {
-      let event: HostEvent;
+      let event: unknown;
       try {
-        event = JSON.parse(String(message.data)) as HostEvent;
+        event = JSON.parse(String(message.data));
       } catch (error) {
         log.error(error, 'An event of the device host could not be read');
         return;
       }
-      listener(event);
+      if (isHostEvent(event)) listener(event);
+      else log.error(new Error('unexpected shape'), 'An event of the device host has the wrong shape');
     };
     const ready = new Promise<void>((resolve, reject) => {
       socket.onopen = () => resolve();

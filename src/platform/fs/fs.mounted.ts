@@ -1,0 +1,139 @@
+import { type DirEntry, type FileStat, type FileSystem, isInside, normalizePath, pathSegments } from './fs';
+
+/**
+ * Files the app may read but never write: the device host's received files, a folder the user
+ * chose. Paths are the full virtual paths under the mount point.
+ */
+export interface ReadOnlyFolder {
+  /** Null when nothing is at the path. */
+  stat(path: string): Promise<FileStat | null>;
+  /** Fails with `FileNotFoundError` when the folder does not exist. */
+  list(path: string, options?: { recursive?: boolean }): Promise<DirEntry[]>;
+  /** Fails with `FileNotFoundError` when the file is missing. */
+  readBytes(path: string): Promise<Uint8Array>;
+}
+
+/**
+ * The storage behind a path does not answer now (the device host is down, a folder's permission
+ * lapsed); the same path may answer later, unlike a missing file.
+ */
+export class SourceUnavailableError extends Error {
+  readonly code = 'EUNAVAILABLE';
+  constructor(
+    readonly path: string,
+    reason: string,
+  ) {
+    super(`${path} cannot be reached now: ${reason}`);
+    this.name = 'SourceUnavailableError';
+  }
+}
+
+/** A write to a read-only mount. */
+export class ReadOnlyPathError extends Error {
+  constructor(readonly path: string) {
+    super(`Read-only: ${path}`);
+    this.name = 'ReadOnlyPathError';
+  }
+}
+
+/**
+ * The app's file system with read-only folders mounted at top-level names ("/ftp"): reads of a
+ * mounted path go to its folder, writes there fail, everything else goes to the base.
+ */
+export class MountedFileSystem implements FileSystem {
+  constructor(
+    private readonly base: FileSystem,
+    private readonly mounts: ReadonlyMap<string, ReadOnlyFolder>,
+  ) {}
+
+  get kind(): FileSystem['kind'] {
+    return this.base.kind;
+  }
+
+  private mountOf(path: string): ReadOnlyFolder | undefined {
+    const first = pathSegments(path)[0];
+    return first === undefined ? undefined : this.mounts.get(`/${first}`);
+  }
+
+  private writable(path: string): string {
+    if (this.mountOf(path)) throw new ReadOnlyPathError(normalizePath(path));
+    return path;
+  }
+
+  async mkdirs(path: string): Promise<void> {
+    return this.base.mkdirs(this.writable(path));
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const mount = this.mountOf(path);
+    return mount ? (await mount.stat(normalizePath(path))) !== null : this.base.exists(path);
+  }
+
+  async stat(path: string): Promise<FileStat | null> {
+    return this.mountOf(path)?.stat(normalizePath(path)) ?? this.base.stat(path);
+  }
+
+  async list(path: string, options?: { recursive?: boolean }): Promise<DirEntry[]> {
+    return this.mountOf(path)?.list(normalizePath(path), options) ?? this.base.list(path, options);
+  }
+
+  async readText(path: string): Promise<string> {
+    const mount = this.mountOf(path);
+    return mount
+      ? new TextDecoder().decode(await mount.readBytes(normalizePath(path)))
+      : this.base.readText(path);
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    return this.mountOf(path)?.readBytes(normalizePath(path)) ?? this.base.readBytes(path);
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    return this.base.writeText(this.writable(path), text);
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    return this.base.writeBytes(this.writable(path), bytes);
+  }
+
+  async appendText(path: string, text: string): Promise<void> {
+    return this.base.appendText(this.writable(path), text);
+  }
+
+  async delete(path: string, options?: { recursive?: boolean }): Promise<void> {
+    return this.base.delete(this.writable(path), options);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    return this.base.rename(this.writable(from), this.writable(to));
+  }
+
+  /** A mounted file copies into the base by its bytes. */
+  async copy(from: string, to: string): Promise<void> {
+    const mount = this.mountOf(from);
+    if (!mount) return this.base.copy(from, this.writable(to));
+    await this.base.writeBytes(this.writable(to), await mount.readBytes(normalizePath(from)));
+  }
+}
+
+/** The entries under `folder` of a flat list of file paths, as `list` gives them (parents first). */
+export function entriesUnder(files: readonly string[], folder: string, recursive: boolean): DirEntry[] {
+  const root = normalizePath(folder);
+  const depth = pathSegments(root).length;
+  const entries = new Map<string, DirEntry>();
+  for (const file of files) {
+    if (file === root || !isInside(file, root)) continue;
+    const segments = pathSegments(file);
+    const last = recursive ? segments.length : depth + 1;
+    for (let end = depth + 1; end <= last; end++) {
+      const path = `/${segments.slice(0, end).join('/')}`;
+      if (entries.has(path)) continue;
+      entries.set(path, {
+        path,
+        name: segments[end - 1],
+        kind: end === segments.length ? 'file' : 'directory',
+      });
+    }
+  }
+  return [...entries.values()];
+}
