@@ -1,6 +1,7 @@
 import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format';
 import { realNumberText } from '@/base/format/money';
+import { type FileStat, SourceUnavailableError } from '@/platform/fs';
 import { UploadCancelToken } from '@/platform/object-storage/object-storage';
 import { CloudErrorCode } from '../media/cloud/cloud-error';
 import { type CloudSubDir, CloudSubDirs } from '../media/cloud/cloud-sub-dir';
@@ -100,12 +101,21 @@ async function obtainSource(manage: UploadManage, item: BaseUploadData): Promise
     return { kind: item.handleObject.type === 1 ? 'video' : 'image', path };
   }
   if (item instanceof XFileUploadData) {
+    let stat: FileStat | null;
+    try {
+      stat = await manage.deps.fs().stat(item.filePath);
+    } catch (error) {
+      // The device host is down: the item waits for it instead of failing.
+      if (!(error instanceof SourceUnavailableError)) throw error;
+      manage.sourceWatch.wait(item.filePath);
+      return null;
+    }
     // A vanished file would otherwise stay waiting and be tried at every start.
-    if ((await manage.deps.fs().stat(item.filePath))?.kind !== 'file') {
+    if (stat?.kind !== 'file') {
       item.setToUploadFailed(1);
       return null;
     }
-    item.fileSize = await fileLength(manage, item.filePath);
+    item.fileSize = stat.size;
     item.fileSizeString = calcFileSize(item.fileSize);
     return { kind: item.isVideo() ? 'video' : 'image', path: item.filePath };
   }

@@ -3,6 +3,7 @@ import { appRoot, type CompositionRoot } from '@/app/composition-root';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
+import { deviceHost } from '@/platform/device-host';
 import { fileSystem } from '@/platform/fs';
 import { FileUtils } from '@/services/file-utils';
 import { showConfirmDialog } from '@/ui/dialogs';
@@ -119,6 +120,10 @@ export function defaultUploadManageDeps(): UploadManageDeps {
     isForeground: () => appService().isForeground,
     clearPickedFiles: () => clearPickedFiles(fileSystem()),
     forgetUploadPwd: (albumId) => appService().removeAlbumUploadPwd(albumId),
+    deleteReceivedFile: async (path) => {
+      const answer = await deviceHost()?.deleteReceivedFiles([path]);
+      if (answer && !answer.deleted.includes(path)) throw new Error(`The device host did not delete ${path}`);
+    },
     onSaved: (albumId) => tabs?.announceSaved(albumId),
     saveIntervalMs: SAVE_INTERVAL_MS,
   };

@@ -10,7 +10,13 @@ import { PICKED_FILES_FOLDER } from './picked-files';
 import { buildThumbPath } from './thumbnails';
 import { isInProgress, UpStatus } from './up-status';
 import { queueText } from './upload-error-texts';
-import { AssetEntityWithSize, type BaseUploadData, CameraHandleObject } from './upload-item';
+import {
+  AssetEntityWithSize,
+  type BaseUploadData,
+  CameraHandleObject,
+  SOURCE_FTP,
+  XFileUploadData,
+} from './upload-item';
 import type { UploadManage } from './upload-manage';
 
 /** Ticks a group may fail without an answer we act on before its items fail with code 13. */
@@ -285,6 +291,11 @@ export async function onUpSuccess(
     manage.deleteAfterUploadMap.set(item.albumId, list);
   } else if (item instanceof CameraHandleObject) {
     void manage.deps.camera().deleteObjectByHandlerId(item.handleObject.handler);
+  } else if (item instanceof XFileUploadData && item.sourceFrom === SOURCE_FTP) {
+    // Only the uploaded file leaves the host; the other received files stay.
+    await manage.deps
+      .deleteReceivedFile?.(item.filePath)
+      .catch((error: unknown) => appLogger.error(error, `received file ${item.filePath} not deleted`));
   }
 }
 

@@ -342,6 +342,10 @@ export class CameraHandleObject extends BaseUploadData {
   }
 }
 
+/** `XFileUploadData.sourceFrom` of a local folder's file and of a file the FTP server received. */
+export const SOURCE_LOCAL_FOLDER = 3;
+export const SOURCE_FTP = 4;
+
 /** A local file. */
 export class XFileUploadData extends BaseUploadData {
   assetType: AssetType = AssetType.image;

@@ -97,6 +97,10 @@ export interface UploadManageDeps {
   forgetUploadPwd(albumId: string): void;
   /** Saves of one album start at least this far apart (the last state still lands); 0 = none. */
   saveIntervalMs?: number;
+  /** How often a waiting item's unanswering source is asked again; the tunable unless a test asks. */
+  sourceRetryMs?: number;
+  /** Deletes a received file on the device host (an FTP item uploaded with delete-source on). */
+  deleteReceivedFile?(path: string): Promise<void>;
   /** The registration tick; 10 s unless a test or benchmark asks for another. */
   registerTickMs?: number;
   /** Told after an album's list has landed on disk. */

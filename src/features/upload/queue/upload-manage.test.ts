@@ -3,12 +3,17 @@ import { SavePhotoEntity } from '@/data/records/upload/upload-records';
 import { APhotoUploadSuccessEvent } from '@/features/album/events';
 import { ShowTypeEvent } from '@/features/album/list-options';
 import { BadRequestException } from '@/net/http/http-exception';
+import { DeviceHostError } from '@/platform/device-host/device-host';
+import { FakeDeviceHost } from '@/platform/device-host/device-host.fake';
+import { HostReceivedFolder } from '@/platform/device-host/received-folder';
+import { MemoryFileSystem } from '@/platform/fs/fs.fake';
+import { MountedFileSystem } from '@/platform/fs/fs.mounted';
 import { FileUtils } from '@/services/file-utils';
 import { itemToJson } from './item-json';
 import { RemoveUploadQueue } from './queue-events';
 import { disposeQueues, failEntry, fileItem, makeQueue, settle } from './queue-test-kit';
 import { UpStatus } from './up-status';
-import { AssetEntityWithSize, AssetType } from './upload-item';
+import { AssetEntityWithSize, AssetType, SOURCE_FTP, XFileUploadData } from './upload-item';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -443,5 +448,65 @@ describe('local copies after registration', () => {
     expect(await q.fs.exists('/cache/upload-picks/u1/a.jpg')).toBe(false);
     expect(await q.fs.exists('/temp/MyImages/ftp/b.jpg')).toBe(true);
     expect(await q.fs.exists('/cache/compress/image/b-small.jpg')).toBe(false);
+  });
+});
+
+describe('files of the device host', () => {
+  function overHost() {
+    const host = new FakeDeviceHost();
+    host.files = [
+      { path: '/ftp/100TEST/A.JPG', size: 3, mtimeMs: 1 },
+      { path: '/ftp/100TEST/B.JPG', size: 3, mtimeMs: 2 },
+    ];
+    for (const file of host.files) host.bytes.set(file.path, new Blob(['abc']));
+    const base = new MemoryFileSystem();
+    const fs = new MountedFileSystem(base, new Map([['/ftp', new HostReceivedFolder(host)]]));
+    const deleted: string[] = [];
+    const q = makeQueue({
+      fs: () => fs,
+      sourceRetryMs: 1_000,
+      deleteReceivedFile: async (path) => {
+        deleted.push(...(await host.deleteReceivedFiles([path])).deleted);
+      },
+    });
+    return { q, host, deleted };
+  }
+
+  const ftpItem = (path: string, deleteOrgWhenUploadSuccess: boolean) =>
+    new XFileUploadData({
+      albumId: 'al',
+      myMd5: `md5:${path}`,
+      filePath: path,
+      sourceFrom: SOURCE_FTP,
+      memberTypeKey: 'level_10',
+      deleteOrgWhenUploadSuccess,
+    });
+
+  it('a restored item waits while the host is down and uploads once it answers again', async () => {
+    const { q, host } = overHost();
+    const answers = host.receivedFileStat.bind(host);
+    let down = true;
+    host.receivedFileStat = (path) =>
+      down ? Promise.reject(new DeviceHostError('The device host does not answer')) : answers(path);
+    const item = ftpItem('/ftp/100TEST/A.JPG', false);
+    await q.manage.addUploadDataList('al', [item], 'level_10', '', '');
+    await q.manage.publicPhoto();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(item.status).toBe(UpStatus.waiting);
+    down = false;
+    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(item.status).toBe(UpStatus.sysAlbumSuccess);
+  });
+
+  it('deletes on the host only the uploaded file whose item asked for it', async () => {
+    const { q, host, deleted } = overHost();
+    const items = [ftpItem('/ftp/100TEST/A.JPG', true), ftpItem('/ftp/100TEST/B.JPG', false)];
+    await q.manage.addUploadDataList('al', items, 'level_10', '', '');
+    await q.manage.publicPhoto();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(items.map((item) => item.status)).toEqual([UpStatus.sysAlbumSuccess, UpStatus.sysAlbumSuccess]);
+    expect(deleted).toEqual(['/ftp/100TEST/A.JPG']);
+    expect(host.files.map((file) => file.path)).toEqual(['/ftp/100TEST/B.JPG']);
   });
 });

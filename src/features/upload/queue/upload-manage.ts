@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { AsyncLock } from '@/app/app-service/async-lock';
 import { appLogger } from '@/base/app-logger';
+import { pollIntervals } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { CloudSubDir } from '../media/cloud/cloud-sub-dir';
 import { itemFromJson, itemToJson, mapRestoredStatus } from './item-json';
@@ -10,6 +11,7 @@ import { CountInfo, RemoveUploadQueue, type TaskErrorInfo } from './queue-events
 import * as registration from './registration';
 import { CoalescingWriter } from './saved-queue-store';
 import { Semaphore } from './semaphore';
+import { SourceReturnWatch } from './source-return-watch';
 import { ERROR_STATUSES, isInProgress, UpStatus } from './up-status';
 import { uploadImage } from './upload-image';
 import {
@@ -69,9 +71,16 @@ export class UploadManage {
   /** Settles once it is known whether this tab runs the queue. */
   ready: Promise<void> = Promise.resolve();
   private readonly removePersistHook: () => void;
+  /** Waiting items whose source did not answer run again once it answers. */
+  readonly sourceWatch: SourceReturnWatch;
 
   constructor(readonly deps: UploadManageDeps) {
     this.writer = new CoalescingWriter(deps.saveIntervalMs ?? 0);
+    this.sourceWatch = new SourceReturnWatch(
+      (path) => deps.fs().stat(path),
+      () => void this.publicPhoto(),
+      deps.sourceRetryMs ?? pollIntervals.unansweredSourceMs,
+    );
     makeObservable(this, { albumIdList: observableShallow });
     void this.resetMaxCount();
     this.removePersistHook = addUploadItemPersistHook((albumId, item) =>
@@ -82,6 +91,7 @@ export class UploadManage {
   /** Stops the timers and the saving of item changes. */
   dispose(): void {
     this.disposed = true;
+    this.sourceWatch.stop();
     for (const timer of this.registerTimers.values()) clearInterval(timer);
     this.registerTimers.clear();
     this.removePersistHook();

@@ -12,7 +12,13 @@ import { AddSettingChangeEvent, type WaittingSettingData } from '@/services/sp-d
 import { SelectionManager } from '@/ui/selection/selection-manager';
 import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
 import type { CompressConfig } from '../../media/compress-config';
-import { AssetType, type BaseUploadData, getType, XFileUploadData } from '../../queue/upload-item';
+import {
+  AssetType,
+  type BaseUploadData,
+  getType,
+  SOURCE_FTP,
+  XFileUploadData,
+} from '../../queue/upload-item';
 import {
   AutoUploadConfigChangeEvent,
   ChooseImageResult,
@@ -23,8 +29,6 @@ import { buildWifiInfos, FtpConnectStatus, type WifiInfo } from './wifi-info';
 
 const log = appLogger.scoped('ftp-picker');
 
-/** Source 4 of a file item: the FTP folder. */
-export const SOURCE_FTP = 4;
 /** Below this much free space after a received file the picker logs a warning. */
 export const LOW_FREE_SPACE_BYTES = 1024 ** 3;
 
