@@ -1,7 +1,9 @@
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { EventBusUtil } from '@/net/event-bus';
 import { FakeDeviceHost } from '@/platform/device-host/device-host.fake';
+import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { AddSettingChangeEvent, WaittingSettingData } from '@/services/sp-data-util';
 import { CompressConfig } from '../../media/compress-config';
 import { AssetType, getType, XFileUploadData } from '../../queue/upload-item';
@@ -23,6 +25,8 @@ function picker(
     query?: Record<string, string>;
     extra?: Record<string, unknown>;
     preset?: Promise<CompressConfig>;
+    fs?: MemoryFileSystem;
+    chooseDirectory?: () => Promise<string | null>;
   } = {},
 ) {
   const host = options.host === undefined ? new FakeDeviceHost() : options.host;
@@ -40,6 +44,9 @@ function picker(
     checkBeforeComplete: vi.fn(async () => true),
     showWaitUploadSheet: vi.fn(),
     back: vi.fn(),
+    fs: () => options.fs ?? new MemoryFileSystem(),
+    chooseDirectory: options.chooseDirectory ?? (async () => null),
+    folderName: async (path) => path.slice(path.lastIndexOf('/') + 1),
   };
   const controller = new ChooseImageFromFtpController(deps, {
     query: new URLSearchParams({ extraAlbumId: 'a1', ...options.query }),
@@ -257,5 +264,58 @@ describe('the wait-upload panel and publishing', () => {
     const result = vi.mocked(deps.back).mock.calls[0][0];
     expect(result.list).toEqual(chosen);
     expect(result.imageAutoUploadInfo?.channel).toBe(3);
+  });
+});
+
+describe('local-folder mode', () => {
+  function folderOf(count: number, root = '/local/f1'): MemoryFileSystem {
+    const fs = new MemoryFileSystem();
+    for (let index = 1; index <= count; index++) fs.seed(`${root}/day${index % 2}/P${index}.JPG`, 'x', index);
+    fs.seed(`${root}/notes.txt`, 'x', 1000);
+    return fs;
+  }
+
+  it('fills the grid after 20, after 40 and at the end, newest first, with hide-uploaded on and no server', async () => {
+    const fs = folderOf(45);
+    const host = new FakeDeviceHost();
+    const create = vi.spyOn(host, 'createFtpServer');
+    const steps: number[] = [];
+    const { controller } = picker({ host, fs, query: { extraLocalDirectoryPath: '/local/f1' } });
+    const stop = reaction(
+      () => controller.showItems.length,
+      (length) => steps.push(length),
+    );
+    expect([controller.isLocalMode, controller.hideIfUploaded, controller.showList]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    await vi.waitFor(() => expect(controller.loading).toBe(false));
+    stop();
+    expect(steps).toEqual([20, 40, 45]);
+    expect(controller.showItems[0].filePath).toBe('/local/f1/day1/P45.JPG');
+    expect(controller.localFolderName).toBe('f1');
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('another folder empties the lists but keeps the items chosen in the first', async () => {
+    const fs = folderOf(2);
+    fs.seed('/local/f2/Q1.JPG', 'x', 5);
+    const { controller } = picker({
+      fs,
+      query: { extraLocalDirectoryPath: '/local/f1' },
+      chooseDirectory: async () => '/local/f2',
+    });
+    await vi.waitFor(() => expect(controller.showItems).toHaveLength(2));
+    controller.selection.addItem(controller.showItems[0]);
+    await controller.chooseLocalDirectory();
+    expect(paths(controller.showItems)).toEqual(['/local/f2/Q1.JPG']);
+    expect(paths(controller.selection.selected as XFileUploadData[])).toEqual(['/local/f1/day0/P2.JPG']);
+  });
+
+  it('a chosen folder that does not exist leaves the lists empty', async () => {
+    const { controller } = picker({ fs: folderOf(3), query: { extraLocalDirectoryPath: '/local/gone' } });
+    await vi.waitFor(() => expect(controller.loading).toBe(false));
+    expect(controller.allItems).toEqual([]);
   });
 });

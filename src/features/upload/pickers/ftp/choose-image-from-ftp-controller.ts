@@ -8,6 +8,7 @@ import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import type { DeviceHostChannel, FtpServerState, HostEvent, HostSubscription } from '@/platform/device-host';
+import type { FileSystem } from '@/platform/fs';
 import { AddSettingChangeEvent, type WaittingSettingData } from '@/services/sp-data-util';
 import { SelectionManager } from '@/ui/selection/selection-manager';
 import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
@@ -17,6 +18,7 @@ import {
   type BaseUploadData,
   getType,
   SOURCE_FTP,
+  SOURCE_LOCAL_FOLDER,
   XFileUploadData,
 } from '../../queue/upload-item';
 import {
@@ -25,12 +27,17 @@ import {
   ChooseImageType,
   DataSourceRemoveEvent,
 } from '../picker-results';
+import { localMediaFiles } from './local-folder-walk';
 import { buildWifiInfos, FtpConnectStatus, type WifiInfo } from './wifi-info';
 
 const log = appLogger.scoped('ftp-picker');
 
 /** Below this much free space after a received file the picker logs a warning. */
 export const LOW_FREE_SPACE_BYTES = 1024 ** 3;
+/** The local-folder walk shows what it has after every this many items. */
+export const LOCAL_FILL_STEP = 20;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What the picker needs of its neighbours. */
 export interface FtpPickerDeps {
@@ -59,6 +66,12 @@ export interface FtpPickerDeps {
   showWaitUploadSheet(controller: ChooseImageFromFtpController): void;
   /** Leaves the page with the result. */
   back(result: ChooseImageResult): void;
+  /** The file system the local folders are read through. */
+  fs(): FileSystem;
+  /** The system's folder chooser: the chosen folder's path, or null when none was chosen. */
+  chooseDirectory(): Promise<string | null>;
+  /** The chosen folder's own name, for the folder control. */
+  folderName(path: string): Promise<string>;
 }
 
 function listOf<T>(value: unknown): T[] {
@@ -89,6 +102,11 @@ export class ChooseImageFromFtpController extends BaseController {
   server: FtpServerState | null = null;
   deleteAfterUpload = false;
   albumId = '';
+  /** Non-empty in local-folder mode: the chosen folder's path. */
+  localDirectoryPath = '';
+  localFolderName = '';
+  loading = false;
+  private choosingFolder = false;
   private hostEvents: HostSubscription | null = null;
 
   constructor(
@@ -107,6 +125,9 @@ export class ChooseImageFromFtpController extends BaseController {
       connectStatus: observable,
       wifiList: observable,
       server: observable,
+      localDirectoryPath: observable,
+      localFolderName: observable,
+      loading: observable,
       refreshData: action,
       onHostEvent: action,
       setAddresses: action,
@@ -118,6 +139,7 @@ export class ChooseImageFromFtpController extends BaseController {
     super.onInit();
     const query = this.route.query;
     this.albumId = query.get('extraAlbumId') ?? '';
+    this.localDirectoryPath = query.get('extraLocalDirectoryPath') ?? '';
     this.waitingSettings = this.deps.waitingSettings(this.albumId);
     this.addSubscriptions([
       EventBusUtil.listen(AddSettingChangeEvent, (event) => {
@@ -135,7 +157,13 @@ export class ChooseImageFromFtpController extends BaseController {
     const initialType = query.get('extraInitialType');
     this.chooseType =
       Object.values(ChooseImageType).find((type) => type === initialType) ?? ChooseImageType.all;
-    void this.getLocalIpAddress();
+    if (this.isLocalMode) {
+      this.hideIfUploaded = true;
+      this.showList = true;
+      void this.loadLocalDirectory();
+    } else {
+      void this.getLocalIpAddress();
+    }
     this.selection.onRefresh = () => {
       this.selectCount = this.selection.selected.length;
     };
@@ -153,6 +181,75 @@ export class ChooseImageFromFtpController extends BaseController {
     this.selection.addItems(this.defaultSelectList);
     this.autoUploadInfo = new ImageAutoUploadInfo(this.autoUploadConfig, 3);
     this.chooseLabel = this.albumInfoEntity?.labelList?.find((label) => label.id === labelId) ?? null;
+  }
+
+  get isLocalMode(): boolean {
+    return this.localDirectoryPath !== '';
+  }
+
+  /** Another folder empties the lists but keeps what was chosen in the one before. */
+  async chooseLocalDirectory(): Promise<void> {
+    if (!this.isLocalMode || this.choosingFolder) return;
+    this.choosingFolder = true;
+    try {
+      const folder = await this.deps.chooseDirectory();
+      if (!folder || folder === this.localDirectoryPath || this.isClosed) return;
+      action(() => {
+        this.allItems = [];
+        this.showItems = [];
+        this.localDirectoryPath = folder;
+      })();
+      await this.loadLocalDirectory();
+    } catch (error) {
+      log.error(error, 'The folder chooser failed');
+    } finally {
+      this.choosingFolder = false;
+    }
+  }
+
+  /** Walks the folder, newest first, and shows the grid in steps; a missing folder shows nothing. */
+  async loadLocalDirectory(): Promise<void> {
+    const folder = this.localDirectoryPath;
+    const album = this.albumInfoEntity;
+    const current = () => !this.isClosed && folder === this.localDirectoryPath;
+    action(() => {
+      this.loading = true;
+    })();
+    try {
+      const name = await this.deps.folderName(folder);
+      action(() => {
+        this.localFolderName = name;
+      })();
+      const files = album ? await localMediaFiles(this.deps.fs(), folder) : null;
+      for (const file of files ?? []) {
+        if (!current()) return;
+        const item = await this.localItem(album as AlburmInfoEntity, file.path);
+        if (!item || !current()) continue;
+        item.disable = this.isUploadedOrQueued(item);
+        action(() => {
+          this.allItems.push(item);
+          if (this.allItems.length % LOCAL_FILL_STEP === 0) this.refreshData();
+        })();
+        if (this.allItems.length % LOCAL_FILL_STEP === 0) await nextTask();
+      }
+    } catch (error) {
+      log.error(error, `The local folder ${folder} could not be read`);
+    } finally {
+      if (current())
+        action(() => {
+          this.refreshData();
+          this.loading = false;
+        })();
+    }
+  }
+
+  private async localItem(album: AlburmInfoEntity, path: string): Promise<XFileUploadData | null> {
+    try {
+      return await this.deps.buildItem(this.albumId, album, SOURCE_LOCAL_FOLDER, path);
+    } catch (error) {
+      log.error(error, `The local file ${path} could not be read`);
+      return null;
+    }
   }
 
   override onClose(): void {
