@@ -86,7 +86,6 @@ export const notBuilt = {
   },
   upload: {
     sources: {
-      openFtpPicker: notice('FTP camera picker'),
       openUsbCameraPicker: notice('USB camera picker'),
     },
   },

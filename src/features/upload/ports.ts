@@ -1,7 +1,5 @@
-/** The photo sources of the upload panel beyond the browser's own pickers. */
+/** The photo sources of the upload panel that other features own. */
 export interface UploadSourcePorts {
-  /** The picker of a camera that sends its photos over FTP. */
-  openFtpPicker(): void;
   /** The picker of a camera attached by USB. */
   openUsbCameraPicker(): void;
 }

@@ -1,3 +1,4 @@
+import { appLogger } from '@/base/app-logger';
 import { type DirEntry, FileNotFoundError, type FileStat, normalizePath, pathSegments } from './fs';
 import { entriesUnder, type ReadOnlyFolder, SourceUnavailableError } from './fs.mounted';
 
@@ -42,7 +43,12 @@ export class LocalFolders implements ReadOnlyFolder {
     const id = this.newId();
     const folder = { name: handle.name, handle };
     this.sources.set(id, { kind: 'handle', folder });
-    await this.store?.put(id, folder);
+    try {
+      await this.store?.put(id, folder);
+    } catch (error) {
+      // The folder still reads in this run; a restored queue will find it missing.
+      appLogger.error(error, `The chosen folder ${handle.name} could not be kept for later runs`);
+    }
     return `${LOCAL_FOLDERS_ROOT}/${id}`;
   }
 

@@ -65,8 +65,4 @@ export const chooseImageFromUsbDevice: ChannelPicker = async (_param, _getMd5Lis
   Repository.ports.upload.sources.openUsbCameraPicker();
 };
 
-/** The FTP source: closes the current sheet, then opens its picker. */
-export const chooseImageByFtp: ChannelPicker = async (_param, _getMd5List, _config, named = {}) => {
-  if (named.shouldBack ?? true) overlayManager.closeTopmost();
-  Repository.ports.upload.sources.openFtpPicker();
-};
+export { chooseImageByFtp } from './ftp-picker-flow';

@@ -30,6 +30,8 @@ import { type CompleteRequest, checkBeforeComplete } from './check-before-comple
 import { chooseDeps } from './choose-finish-deps';
 import { ChooseImageMode, showChooseSheet } from './choose-sheet';
 import { externalAccept, pickFiles } from './file-pickers';
+import { chooseImageFromWindows } from './ftp-picker-flow';
+import { buildDataDeps } from './item-build-deps';
 import { onChooseFinish } from './on-choose-finish';
 import { showClearUploadListTipDialog } from './queue-panel/clear-dialog';
 import { fileSizeSheetDeps, showFileSizeWarningSheet } from './queue-panel/file-size-sheet';
@@ -285,15 +287,15 @@ export function createUploadChecker(album: AlburmInfoEntity): UploadChecker {
     showUploadingSheet: openUploadingSheet,
     showChoose: (param, getMd5List, autoUploadConfig) =>
       showChoose(checker, param, getMd5List, autoUploadConfig),
-    albumUploadDialog: (param) =>
+    albumUploadDialog: (param, getMd5List, autoUploadConfig) =>
       albumUploadDialog({
-        onLocal: () => {
-          void pickFiles({ accept: externalAccept, multiple: true, directory: true }).then((files) => {
-            if (files.length > 0) void checker.dragUpload({ sourceFrom: 3, files }, { option: param.option });
-          });
-        },
+        onLocal: () =>
+          void chooseImageFromWindows(param, getMd5List, autoUploadConfig).catch(
+            logged('chooseImageFromWindows'),
+          ),
         onWired: () => ToastUtil.showSuccess(tr().toast.cameraNotFound),
-        onWireless: () => Repository.ports.upload.sources.openFtpPicker(),
+        onWireless: () =>
+          void chooseImageByFtp(param, getMd5List, autoUploadConfig).catch(logged('chooseImageByFtp')),
       }),
     dragUpload: (gate, channel, named) => dragUpload(intakeDeps, gate, channel, named),
   };
