@@ -12,6 +12,7 @@ import type { TranslationsCompressConfigZhCn } from './tables/zh-cn/compress-con
 import type { TranslationsCreateAlbumZhCn } from './tables/zh-cn/create-album';
 import type { TranslationsExifZhCn } from './tables/zh-cn/exif';
 import type { TranslationsFaceRecognitionAgreementZhCn } from './tables/zh-cn/face-recognition-agreement';
+import type { TranslationsFtpPickerZhCn } from './tables/zh-cn/ftp-picker';
 import type { TranslationsInvoiceFormZhCn } from './tables/zh-cn/invoice-form';
 import type { TranslationsLoginSheetZhCn } from './tables/zh-cn/login-sheet';
 import type { TranslationsModifyPhoneNumberZhCn } from './tables/zh-cn/modify-phone-number';
@@ -49,6 +50,7 @@ export interface TranslationGroups {
   readonly personManage: TranslationsPersonManageZhCn;
   readonly playShow: TranslationsPlayShowZhCn;
   readonly faceRecognitionAgreement: TranslationsFaceRecognitionAgreementZhCn;
+  readonly ftpPicker: TranslationsFtpPickerZhCn;
   readonly aiImageS: TranslationsAiImageSZhCn;
   readonly createAlbum: TranslationsCreateAlbumZhCn;
   readonly payment: TranslationsPaymentZhCn;

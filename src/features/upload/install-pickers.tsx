@@ -11,6 +11,10 @@ const ChooseImageRoute = lazy(() =>
   import('./pickers/gallery/choose-image-route').then((m) => ({ default: m.ChooseImageRoute })),
 );
 
+const ChooseImageFromFtpRoute = lazy(() =>
+  import('./pickers/ftp/choose-image-from-ftp-route').then((m) => ({ default: m.ChooseImageFromFtpRoute })),
+);
+
 const blackGround = <div style={{ position: 'fixed', inset: 0, background: '#000' }} />;
 const whiteGround = <div style={{ position: 'fixed', inset: 0, background: '#fff' }} />;
 
@@ -30,6 +34,11 @@ export function installUploadPickers(): void {
   setRoutePage<{ state: RouterState }>(RouteNames.chooseImage, ({ state }) => (
     <Suspense fallback={whiteGround}>
       <ChooseImageRoute state={state} />
+    </Suspense>
+  ));
+  setRoutePage<{ state: RouterState }>(RouteNames.chooseImageByFtpPage, ({ state }) => (
+    <Suspense fallback={whiteGround}>
+      <ChooseImageFromFtpRoute state={state} />
     </Suspense>
   ));
 }

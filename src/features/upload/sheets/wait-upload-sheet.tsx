@@ -44,7 +44,7 @@ const logged = (what: string) => (error: unknown) => appLogger.error(error, what
  * A local picture as an object URL, released with the tile. Reading starts once the tile has stayed
  * on screen for the kit's delay, so that a fling does not read every file it passes.
  */
-function useLocalImage(path: string): string | undefined {
+export function useLocalImage(path: string): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
     let live = true;

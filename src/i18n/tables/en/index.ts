@@ -12,6 +12,7 @@ import { compressConfigEn } from './compress-config';
 import { createAlbumEn } from './create-album';
 import { exifEn } from './exif';
 import { faceRecognitionAgreementEn } from './face-recognition-agreement';
+import { ftpPickerEn } from './ftp-picker';
 import { invoiceFormEn } from './invoice-form';
 import { loginSheetEn } from './login-sheet';
 import { modifyPhoneNumberEn } from './modify-phone-number';
@@ -49,6 +50,7 @@ export const tableEn: LanguageTable = {
     personManage: personManageEn,
     playShow: playShowEn,
     faceRecognitionAgreement: faceRecognitionAgreementEn,
+    ftpPicker: ftpPickerEn,
     aiImageS: aiImageSEn,
     createAlbum: createAlbumEn,
     payment: paymentEn,

@@ -12,6 +12,7 @@ import { compressConfigZhCn } from './compress-config';
 import { createAlbumZhCn } from './create-album';
 import { exifZhCn } from './exif';
 import { faceRecognitionAgreementZhCn } from './face-recognition-agreement';
+import { ftpPickerZhCn } from './ftp-picker';
 import { invoiceFormZhCn } from './invoice-form';
 import { loginSheetZhCn } from './login-sheet';
 import { modifyPhoneNumberZhCn } from './modify-phone-number';
@@ -49,6 +50,7 @@ export const tableZhCn: LanguageTable = {
     personManage: personManageZhCn,
     playShow: playShowZhCn,
     faceRecognitionAgreement: faceRecognitionAgreementZhCn,
+    ftpPicker: ftpPickerZhCn,
     aiImageS: aiImageSZhCn,
     createAlbum: createAlbumZhCn,
     payment: paymentZhCn,

@@ -12,6 +12,7 @@ import { compressConfigZhTw } from './compress-config';
 import { createAlbumZhTw } from './create-album';
 import { exifZhTw } from './exif';
 import { faceRecognitionAgreementZhTw } from './face-recognition-agreement';
+import { ftpPickerZhTw } from './ftp-picker';
 import { invoiceFormZhTw } from './invoice-form';
 import { loginSheetZhTw } from './login-sheet';
 import { modifyPhoneNumberZhTw } from './modify-phone-number';
@@ -49,6 +50,7 @@ export const tableZhTw: LanguageTable = {
     personManage: personManageZhTw,
     playShow: playShowZhTw,
     faceRecognitionAgreement: faceRecognitionAgreementZhTw,
+    ftpPicker: ftpPickerZhTw,
     aiImageS: aiImageSZhTw,
     createAlbum: createAlbumZhTw,
     payment: paymentZhTw,

@@ -8,7 +8,11 @@ import { AddSettingChangeEvent, WaittingSettingData } from '@/services/sp-data-u
 import { CompressConfig } from '../../media/compress-config';
 import { AssetType, getType, XFileUploadData } from '../../queue/upload-item';
 import { ChooseImageType, DataSourceRemoveEvent } from '../picker-results';
-import { ChooseImageFromFtpController, type FtpPickerDeps } from './choose-image-from-ftp-controller';
+import {
+  ChooseImageFromFtpController,
+  DELETE_RECEIVED_CONFIRM,
+  type FtpPickerDeps,
+} from './choose-image-from-ftp-controller';
 import { FtpConnectStatus } from './wifi-info';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -47,6 +51,12 @@ function picker(
     fs: () => options.fs ?? new MemoryFileSystem(),
     chooseDirectory: options.chooseDirectory ?? (async () => null),
     folderName: async (path) => path.slice(path.lastIndexOf('/') + 1),
+    confirm: vi.fn(async () => true),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    toast: vi.fn(),
+    deleteFailedText: () => '删除失败',
+    saveImage: vi.fn(async () => true),
   };
   const controller = new ChooseImageFromFtpController(deps, {
     query: new URLSearchParams({ extraAlbumId: 'a1', ...options.query }),
@@ -317,5 +327,50 @@ describe('local-folder mode', () => {
     const { controller } = picker({ fs: folderOf(3), query: { extraLocalDirectoryPath: '/local/gone' } });
     await vi.waitFor(() => expect(controller.loading).toBe(false));
     expect(controller.allItems).toEqual([]);
+  });
+});
+
+describe('the bottom bar actions on received files', () => {
+  async function chosen(names: string[]) {
+    const host = new FakeDeviceHost();
+    host.files = names.map((name) => ({ path: `/ftp/${name}`, size: 1, mtimeMs: 1 }));
+    const setup = picker({ host });
+    await setup.controller.getFtpFileList();
+    setup.controller.selection.addItems(setup.controller.showItems);
+    return setup;
+  }
+
+  it.each([
+    ['three of three', [], '照片保存成功~'],
+    ['two of three', ['/ftp/b.MP4'], '照片保存成功2 张，失败 1 张'],
+  ])('saving %s tells how many were saved and keeps the choice', async (_case, failing, toast) => {
+    const { controller, deps } = await chosen(['a.JPG', 'b.MP4', 'c.JPG']);
+    vi.mocked(deps.saveImage).mockImplementation(async (path) => !(failing as string[]).includes(path));
+    await controller.saveToGallery();
+    expect(vi.mocked(deps.saveImage).mock.calls.map(([path, video, name]) => [path, video, name])).toEqual([
+      ['/ftp/a.JPG', false, 'a.JPG'],
+      ['/ftp/b.MP4', true, 'b.MP4'],
+      ['/ftp/c.JPG', false, 'c.JPG'],
+    ]);
+    expect(deps.toast).toHaveBeenCalledWith(toast);
+    expect(controller.selection.selected).toHaveLength(3);
+    expect(deps.hideLoading).toHaveBeenCalled();
+  });
+
+  it('deletes only after the confirmation and shows "删除失败" when one stays on the host', async () => {
+    const { controller, deps, host } = await chosen(['a.JPG', 'b.JPG']);
+    vi.mocked(deps.confirm).mockResolvedValueOnce(false);
+    await controller.deleteFiles();
+    expect(host?.files).toHaveLength(2);
+    const real = host?.deleteReceivedFiles.bind(host);
+    vi.spyOn(host as FakeDeviceHost, 'deleteReceivedFiles').mockImplementation(async (paths) => {
+      const { deleted } = (await real?.(paths.slice(0, 1))) ?? { deleted: [] };
+      return { deleted, failed: paths.slice(1) };
+    });
+    await controller.deleteFiles();
+    await settle();
+    expect(deps.confirm).toHaveBeenCalledWith(DELETE_RECEIVED_CONFIRM);
+    expect(paths(controller.showItems)).toEqual(['/ftp/b.JPG']);
+    expect(deps.toast).toHaveBeenCalledWith('删除失败');
   });
 });

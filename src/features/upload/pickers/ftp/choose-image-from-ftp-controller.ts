@@ -37,6 +37,10 @@ export const LOW_FREE_SPACE_BYTES = 1024 ** 3;
 /** The local-folder walk shows what it has after every this many items. */
 export const LOCAL_FILL_STEP = 20;
 
+export const DELETE_RECEIVED_CONFIRM = '确定删除选中照片？点击确定后，将选中照片的缓存从手机中删除.';
+export const SAVED_ALL_TEXT = '照片保存成功~';
+export const savedSomeText = (saved: number, failed: number) => `照片保存成功${saved} 张，失败 ${failed} 张`;
+
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What the picker needs of its neighbours. */
@@ -72,6 +76,13 @@ export interface FtpPickerDeps {
   chooseDirectory(): Promise<string | null>;
   /** The chosen folder's own name, for the folder control. */
   folderName(path: string): Promise<string>;
+  confirm(message: string): Promise<boolean>;
+  showLoading(): void;
+  hideLoading(): void;
+  toast(text: string): void;
+  deleteFailedText(): string;
+  /** Saves the file to the gallery under its own name; false when it was not saved. */
+  saveImage(path: string, isVideo: boolean, fileName: string): Promise<boolean>;
 }
 
 function listOf<T>(value: unknown): T[] {
@@ -132,6 +143,7 @@ export class ChooseImageFromFtpController extends BaseController {
       onHostEvent: action,
       setAddresses: action,
       showFileList: action,
+      setChooseLabel: action,
     });
   }
 
@@ -269,6 +281,19 @@ export class ChooseImageFromFtpController extends BaseController {
       return;
     }
     if (this.wifiList.length > 0) void this.createFtpServer();
+    else await this.readServerSettings(host);
+  }
+
+  /** Without an address the server is not started, but its port and login are still shown. */
+  private async readServerSettings(host: DeviceHostChannel): Promise<void> {
+    try {
+      const state = await host.ftpServerState();
+      action(() => {
+        this.server = state;
+      })();
+    } catch (error) {
+      log.error(error, 'The FTP server settings could not be read');
+    }
   }
 
   setAddresses(list: WifiInfo[]): void {
@@ -460,6 +485,47 @@ export class ChooseImageFromFtpController extends BaseController {
     this.selection.clear();
     this.selection.refreshUi();
     return removed.length === files.length;
+  }
+
+  /** After the user confirms, deletes the chosen received files; a failure shows "删除失败". */
+  async deleteFiles(): Promise<void> {
+    if (!(await this.deps.confirm(DELETE_RECEIVED_CONFIRM))) return;
+    this.deps.showLoading();
+    let allDeleted = false;
+    try {
+      allDeleted = await this.deleteSelected();
+    } finally {
+      this.deps.hideLoading();
+    }
+    if (!allDeleted) this.deps.toast(this.deps.deleteFailedText());
+  }
+
+  /** Saves the chosen files to the gallery and tells how many were saved; the choice stays. */
+  async saveToGallery(): Promise<void> {
+    const files = this.selection.selected.filter(
+      (item): item is XFileUploadData => item instanceof XFileUploadData,
+    );
+    this.deps.showLoading();
+    let saved = 0;
+    try {
+      for (const item of files) {
+        const name = item.filePath.slice(item.filePath.lastIndexOf('/') + 1);
+        const done = await this.deps
+          .saveImage(item.filePath, item.isVideo(), name)
+          .catch((error: unknown) => {
+            log.error(error, `${item.filePath} could not be saved to the gallery`);
+            return false;
+          });
+        if (done) saved++;
+      }
+    } finally {
+      this.deps.hideLoading();
+    }
+    this.deps.toast(saved === files.length ? SAVED_ALL_TEXT : savedSomeText(saved, files.length - saved));
+  }
+
+  setChooseLabel(label: AlburmInfoLabelList | null): void {
+    this.chooseLabel = label;
   }
 
   async loadCompressConfig(): Promise<void> {

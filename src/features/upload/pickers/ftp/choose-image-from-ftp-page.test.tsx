@@ -1,0 +1,126 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/app/container';
+import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { FakeDeviceHost } from '@/platform/device-host/device-host.fake';
+import { MemoryFileSystem } from '@/platform/fs/fs.fake';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { CompressConfig } from '../../media/compress-config';
+import { getType, XFileUploadData } from '../../queue/upload-item';
+import { ChooseImageFromFtpController, type FtpPickerDeps } from './choose-image-from-ftp-controller';
+import { ChooseImageFromFtpPage } from './choose-image-from-ftp-page';
+import { ftpGridColumns } from './ftp-grid';
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+});
+
+afterEach(() => {
+  cleanup();
+  Get.maybeFind(ChooseImageFromFtpController)?.onClose();
+  Get.reset();
+  overlayManager.reset();
+});
+
+function mount(host: FakeDeviceHost | null, query: Record<string, string> = {}, fs = new MemoryFileSystem()) {
+  const deps: FtpPickerDeps = {
+    host,
+    buildItem: async (_albumId, _album, sourceFrom, path) => {
+      const type = getType(path);
+      return type === null
+        ? null
+        : new XFileUploadData({
+            filePath: path,
+            myMd5: `md5:${path}`,
+            assetType: type,
+            sourceFrom,
+            fileSize: 1024,
+          });
+    },
+    waitingSettings: () => null,
+    initialPreset: async () => CompressConfig.noCompress,
+    checkBeforeComplete: vi.fn(async () => false),
+    showWaitUploadSheet: vi.fn(),
+    back: vi.fn(),
+    fs: () => fs,
+    chooseDirectory: async () => null,
+    folderName: async () => 'Shoot',
+    confirm: async () => true,
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    toast: vi.fn(),
+    deleteFailedText: () => '删除失败',
+    saveImage: async () => true,
+  };
+  render(
+    <ChooseImageFromFtpPage
+      deps={deps}
+      state={{
+        query: new URLSearchParams({ extraAlbumId: 'a1', ...query }),
+        extra: { extraAlbumInfo: [AlburmInfoEntity.fromJson({ id: 'a1' })] },
+      }}
+    />,
+  );
+  return deps;
+}
+
+const settle = () => act(async () => {});
+
+describe('ChooseImageFromFtpPage', () => {
+  it('shows how to reach the server, then the received picture first and chosen with the pill green', async () => {
+    const host = new FakeDeviceHost();
+    host.info = {
+      wifiName: '"Studio"',
+      wifiAddress: '192.168.1.5',
+      addresses: [{ interfaceName: 'wlan0', address: '192.168.1.5' }],
+    };
+    mount(host);
+    await settle();
+    expect(screen.getByTestId('ftp-addresses').textContent).toBe('Studio 192.168.1.5');
+    expect(screen.getByTestId('ftp-port').textContent).toBe('FTP端口：1234');
+    expect(screen.getByTestId('ftp-user').textContent).toBe('FTP用户名：ab');
+    expect(screen.getByTestId('ftp-password').textContent).toBe('FTP密码：9264');
+    expect(screen.getByTestId('ftp-pill').textContent).toBe('FTP未连接');
+    await act(async () => {
+      host.emit({ type: 'sessionOpen', session: 1 });
+      host.emit({ type: 'fileTransfer', session: 1, path: '/ftp/100TEST/IMG_0001.JPG' });
+      host.emit({ type: 'fileTransfer', session: 1, path: '/ftp/100TEST/notes.txt' });
+    });
+    await settle();
+    expect(screen.getByTestId('ftp-pill').textContent).toBe('FTP已连接');
+    const cells = screen.getAllByTestId('ftp-cell');
+    expect(cells).toHaveLength(1);
+    expect(cells[0].dataset.selected).toBe('true');
+    expect(screen.getByRole('button', { name: '发布(1)' })).toBeTruthy();
+  });
+
+  it('without a host asks for Wi-Fi or the hotspot and still names the login fields', async () => {
+    mount(null);
+    await settle();
+    expect(screen.getByTestId('ftp-addresses').textContent).toBe('请打开热点或连接WiFi');
+    expect(screen.getByTestId('ftp-port').textContent).toBe('FTP端口：');
+    fireEvent.click(screen.getByText('加载离线图片和视频'));
+    await settle();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
+  it('over a local folder shows the folder with the count and size of what is shown, and no server', async () => {
+    const fs = new MemoryFileSystem();
+    fs.seed('/local/f1/a.JPG', 'x', 1);
+    fs.seed('/local/f1/b.JPG', 'x', 2);
+    mount(new FakeDeviceHost(), { extraLocalDirectoryPath: '/local/f1' }, fs);
+    await settle();
+    expect(screen.getByTestId('ftp-folder').textContent).toBe('Shoot（2 - 2 KB）');
+    expect(screen.queryByTestId('ftp-info')).toBeNull();
+    expect(screen.getAllByTestId('ftp-cell')).toHaveLength(2);
+  });
+
+  it.each([
+    [390, false, 4],
+    [1024, true, 6],
+  ])('a %i-pixel wide screen (large: %s) has %i columns', (width, large, columns) => {
+    expect(ftpGridColumns(width, large)).toBe(columns);
+  });
+});
