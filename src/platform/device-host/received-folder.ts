@@ -63,7 +63,7 @@ export class HostReceivedFolder implements ReadOnlyFolder {
     return entries;
   }
 
-  async readBytes(path: string): Promise<Uint8Array> {
+  async readBlob(path: string): Promise<Blob> {
     const normal = normalizePath(path);
     const blob = await this.ask(
       normal,
@@ -71,6 +71,6 @@ export class HostReceivedFolder implements ReadOnlyFolder {
       () => null,
     );
     if (!blob) throw new FileNotFoundError(normal);
-    return new Uint8Array(await blob.arrayBuffer());
+    return blob;
   }
 }

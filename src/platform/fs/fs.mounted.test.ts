@@ -89,9 +89,9 @@ describe('a chosen local folder', () => {
       '/local/f1/day2/b.mp4',
     ]);
     expect(await folders.stat('/local/f1/day2/b.mp4')).toMatchObject({ kind: 'file', size: 1, mtimeMs: 9 });
-    expect(new TextDecoder().decode(await folders.readBytes('/local/f1/a.jpg'))).toBe('aa');
+    expect(await (await folders.readBlob('/local/f1/a.jpg')).text()).toBe('aa');
     expect(await folders.stat('/local/f2')).toBeNull();
-    await expect(folders.readBytes('/local/f1/../f1/a.jpg')).rejects.toThrow();
+    await expect(folders.readBlob('/local/f1/../f1/a.jpg')).rejects.toThrow();
   });
 
   it('from a kept handle reads it again in a later run, and waits while the browser withholds it', async () => {

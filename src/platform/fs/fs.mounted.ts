@@ -1,4 +1,12 @@
-import { type DirEntry, type FileStat, type FileSystem, isInside, normalizePath, pathSegments } from './fs';
+import {
+  type DirEntry,
+  type FileSink,
+  type FileStat,
+  type FileSystem,
+  isInside,
+  normalizePath,
+  pathSegments,
+} from './fs';
 
 /**
  * Files the app may read but never write: the device host's received files, a folder the user
@@ -9,8 +17,8 @@ export interface ReadOnlyFolder {
   stat(path: string): Promise<FileStat | null>;
   /** Fails with `FileNotFoundError` when the folder does not exist. */
   list(path: string, options?: { recursive?: boolean }): Promise<DirEntry[]>;
-  /** Fails with `FileNotFoundError` when the file is missing. */
-  readBytes(path: string): Promise<Uint8Array>;
+  /** The file as a Blob read as it is consumed. Fails with `FileNotFoundError` when it is missing. */
+  readBlob(path: string): Promise<Blob>;
 }
 
 /**
@@ -79,13 +87,21 @@ export class MountedFileSystem implements FileSystem {
 
   async readText(path: string): Promise<string> {
     const mount = this.mountOf(path);
-    return mount
-      ? new TextDecoder().decode(await mount.readBytes(normalizePath(path)))
-      : this.base.readText(path);
+    return mount ? (await mount.readBlob(normalizePath(path))).text() : this.base.readText(path);
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    return this.mountOf(path)?.readBytes(normalizePath(path)) ?? this.base.readBytes(path);
+    const mount = this.mountOf(path);
+    if (!mount) return this.base.readBytes(path);
+    return new Uint8Array(await (await mount.readBlob(normalizePath(path))).arrayBuffer());
+  }
+
+  async readBlob(path: string): Promise<Blob> {
+    return this.mountOf(path)?.readBlob(normalizePath(path)) ?? this.base.readBlob(path);
+  }
+
+  async openWrite(path: string): Promise<FileSink> {
+    return this.base.openWrite(this.writable(path));
   }
 
   async writeText(path: string, text: string): Promise<void> {
@@ -108,11 +124,21 @@ export class MountedFileSystem implements FileSystem {
     return this.base.rename(this.writable(from), this.writable(to));
   }
 
-  /** A mounted file copies into the base by its bytes. */
+  /** A mounted file streams into the base piece by piece. */
   async copy(from: string, to: string): Promise<void> {
     const mount = this.mountOf(from);
     if (!mount) return this.base.copy(from, this.writable(to));
-    await this.base.writeBytes(this.writable(to), await mount.readBytes(normalizePath(from)));
+    const blob = await mount.readBlob(normalizePath(from));
+    const sink = await this.base.openWrite(this.writable(to));
+    try {
+      const reader = blob.stream().getReader();
+      for (let piece = await reader.read(); !piece.done; piece = await reader.read())
+        await sink.write(piece.value);
+      await sink.close();
+    } catch (error) {
+      await sink.abort();
+      throw error;
+    }
   }
 }
 

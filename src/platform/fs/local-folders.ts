@@ -184,11 +184,12 @@ export class LocalFolders implements ReadOnlyFolder {
     return entries;
   }
 
-  async readBytes(path: string): Promise<Uint8Array> {
+  /** The chosen file itself, which the browser reads from disk as it is consumed. */
+  async readBlob(path: string): Promise<Blob> {
     const normal = normalizePath(path);
     const found = await this.entry(normal);
     if (!found?.file) throw new FileNotFoundError(normal);
-    return new Uint8Array(await found.file.arrayBuffer());
+    return found.file;
   }
 }
 
