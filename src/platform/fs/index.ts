@@ -8,7 +8,7 @@
 import { appLogger } from '@/base/app-logger';
 import { deviceHost } from '@/platform/device-host';
 import { HostReceivedFolder, RECEIVED_FILES_ROOT } from '@/platform/device-host/received-folder';
-import type { FileSystem } from './fs';
+import { type FileSystem, pathSegments } from './fs';
 import { MemoryFileSystem } from './fs.fake';
 import { MountedFileSystem, type ReadOnlyFolder } from './fs.mounted';
 import { OpfsFileSystem } from './fs.web';
@@ -39,6 +39,12 @@ function ownFileSystem(): FileSystem {
   if (OpfsFileSystem.isSupported()) return new OpfsFileSystem();
   appLogger.info('No Origin Private File System here; files are kept in memory for this run');
   return new MemoryFileSystem();
+}
+
+/** Whether the path lies in a read-only folder (received files, a chosen folder), not the app's own. */
+export function isReadOnlyPath(path: string): boolean {
+  const first = pathSegments(path)[0];
+  return first !== undefined && [RECEIVED_FILES_ROOT, LOCAL_FOLDERS_ROOT].includes(`/${first}`);
 }
 
 /** The app's file system, chosen on first use. */

@@ -75,6 +75,19 @@ describe('ImageCompressor.compress', () => {
     ]);
   });
 
+  it('hands the encoder a copy of a file of a read-only folder and removes the copy afterwards', async () => {
+    const received = '/ftp/100TEST/IMG_0001.PNG';
+    ctx.fs.seed(received);
+    await ctx.fs.writeBytes(received, pngHeader(4000, 3000, 9_000_000));
+    const compressor = await ImageCompressor.fromPath(received, ctx.deps);
+    expect(await compressor.compress(photo(), 20_000_000)).toBe(
+      '/cache/compress/image/compressed_image_id1.jpg',
+    );
+    expect(ctx.jobs[0].sourcePath).toBe('/cache/compress/image/source_id2_IMG_0001.PNG');
+    expect(await ctx.fs.exists(ctx.jobs[0].sourcePath)).toBe(false);
+    expect(await ctx.fs.exists(received)).toBe(true);
+  });
+
   it('walks the size loop: q 95, then 1945 px at q 92 after a too-large output', async () => {
     ctx = setUp({ outputs: [6_200_000, 5_900_000] });
     await source(ctx.fs, 4000, 3000, 9_000_000);

@@ -1,6 +1,6 @@
 import { imageSize } from 'image-size';
 import { appLogger } from '@/base/app-logger';
-import { dirname, type FileSystem, joinPath } from '@/platform/fs';
+import { basename, dirname, type FileSystem, isReadOnlyPath, joinPath } from '@/platform/fs';
 import type { CompressConfig } from './compress-config';
 import { getSizeByConfig, type ImageCompressConfig } from './image-compress-config';
 import { type ExifTags, ImageExif } from './image-exif';
@@ -250,11 +250,16 @@ export class ImageCompressor {
   private async encodePass(config: ImageCompressConfig): Promise<string | null> {
     const fs = this.deps.fs();
     const outputPath = joinPath(this.deps.outputFolder, `compressed_image_${this.deps.newId()}.jpg`);
+    // The worker reads only the app's own folders: a file of a read-only folder goes in as a copy.
+    const copied = isReadOnlyPath(this._imagePath)
+      ? joinPath(this.deps.outputFolder, `source_${this.deps.newId()}_${basename(this._imagePath)}`)
+      : null;
     try {
       await fs.mkdirs(dirname(outputPath));
+      if (copied) await fs.copy(this._imagePath, copied);
       const maxSide = this.deps.capsLargestSide ? (this.deps.uploadConcurrency() === 1 ? 3072 : 8192) : 0;
       const output = await this.deps.encoder().encode({
-        sourcePath: this._imagePath,
+        sourcePath: copied ?? this._imagePath,
         config,
         outputPath,
         imageWidth: this.imageWidth,
@@ -267,6 +272,8 @@ export class ImageCompressor {
       appLogger.error(error, 'image encode pass');
       await this.deleteQuietly(outputPath);
       return null;
+    } finally {
+      if (copied) await this.deleteQuietly(copied);
     }
   }
 
