@@ -1,9 +1,11 @@
 import { type DirEntry, FileNotFoundError, type FileStat, normalizePath } from '@/platform/fs/fs';
-import { entriesUnder, type ReadOnlyFolder, SourceUnavailableError } from '@/platform/fs/fs.mounted';
+import {
+  entriesUnder,
+  RECEIVED_FILES_ROOT,
+  type ReadOnlyFolder,
+  SourceUnavailableError,
+} from '@/platform/fs/fs.mounted';
 import { type DeviceHostChannel, DeviceHostError } from './device-host';
-
-/** Where the host's received files appear in the app's file system. */
-export const RECEIVED_FILES_ROOT = '/ftp';
 
 /**
  * The host's received files as a read-only folder of the app's file system, so that items, the

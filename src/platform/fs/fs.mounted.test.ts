@@ -4,7 +4,7 @@ import { FakeDeviceHost } from '@/platform/device-host/device-host.fake';
 import { HostReceivedFolder } from '@/platform/device-host/received-folder';
 import { FileNotFoundError } from './fs';
 import { MemoryFileSystem } from './fs.fake';
-import { MountedFileSystem, ReadOnlyPathError, SourceUnavailableError } from './fs.mounted';
+import { LazyFolder, MountedFileSystem, ReadOnlyPathError, SourceUnavailableError } from './fs.mounted';
 import { LocalFolders } from './local-folders';
 
 function hostWithFiles(): FakeDeviceHost {
@@ -66,6 +66,22 @@ describe('the received files mounted in the file system', () => {
     await fs.mkdirs('/documents');
     await fs.writeText('/documents/a.txt', 'a');
     expect(await base.readText('/documents/a.txt')).toBe('a');
+  });
+});
+
+describe('a folder whose reader loads on first use', () => {
+  it('with nothing there has no files, and a reader that did not load is tried again', async () => {
+    const empty = new LazyFolder(async () => null);
+    expect(await empty.stat('/ftp/a.jpg')).toBeNull();
+    await expect(empty.readBlob('/ftp/a.jpg')).rejects.toBeInstanceOf(FileNotFoundError);
+    let tries = 0;
+    const flaky = new LazyFolder(async () => {
+      tries += 1;
+      if (tries === 1) throw new Error('chunk failed');
+      return new HostReceivedFolder(hostWithFiles());
+    });
+    await expect(flaky.stat('/ftp/IMG_0001.JPG')).rejects.toBeInstanceOf(SourceUnavailableError);
+    expect((await flaky.stat('/ftp/IMG_0001.JPG'))?.size).toBe(2);
   });
 });
 

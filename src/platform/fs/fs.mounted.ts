@@ -1,5 +1,6 @@
 import {
   type DirEntry,
+  FileNotFoundError,
   type FileSink,
   type FileStat,
   type FileSystem,
@@ -7,6 +8,11 @@ import {
   normalizePath,
   pathSegments,
 } from './fs';
+
+/** Where the device host's received files appear in the app's file system. */
+export const RECEIVED_FILES_ROOT = '/ftp';
+/** Where the folders the user chose appear: "/local/<id>/…". */
+export const LOCAL_FOLDERS_ROOT = '/local';
 
 /**
  * Files the app may read but never write: the device host's received files, a folder the user
@@ -34,6 +40,49 @@ export class SourceUnavailableError extends Error {
     super(`${path} cannot be reached now: ${reason}`);
     this.name = 'SourceUnavailableError';
   }
+}
+
+/**
+ * A read-only folder whose code loads on first use, so that the first page load carries none of
+ * it; null from the loader means there is nothing there (no device host in this start).
+ */
+export class LazyFolder implements ReadOnlyFolder {
+  private folder: Promise<ReadOnlyFolder | null> | undefined;
+
+  constructor(private readonly load: () => Promise<ReadOnlyFolder | null>) {}
+
+  private async loaded(path: string): Promise<ReadOnlyFolder | null> {
+    this.folder ??= this.load();
+    try {
+      return await this.folder;
+    } catch (error) {
+      // A chunk that did not load may load on the next try.
+      this.folder = undefined;
+      throw new SourceUnavailableError(path, `its reader did not load: ${(error as Error).message}`);
+    }
+  }
+
+  async stat(path: string): Promise<FileStat | null> {
+    return (await this.loaded(path))?.stat(path) ?? null;
+  }
+
+  async list(path: string, options?: { recursive?: boolean }): Promise<DirEntry[]> {
+    const folder = await this.loaded(path);
+    if (!folder) throw new FileNotFoundError(path);
+    return folder.list(path, options);
+  }
+
+  async readBlob(path: string): Promise<Blob> {
+    const folder = await this.loaded(path);
+    if (!folder) throw new FileNotFoundError(path);
+    return folder.readBlob(path);
+  }
+}
+
+/** Whether the path lies in a read-only folder (received files, a chosen folder), not the app's own. */
+export function isReadOnlyPath(path: string): boolean {
+  const first = pathSegments(path)[0];
+  return first !== undefined && [RECEIVED_FILES_ROOT, LOCAL_FOLDERS_ROOT].includes(`/${first}`);
 }
 
 /** A write to a read-only mount. */

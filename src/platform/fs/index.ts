@@ -6,34 +6,31 @@
  * `setFileSystem`.
  */
 import { appLogger } from '@/base/app-logger';
-import { deviceHost } from '@/platform/device-host';
-import { HostReceivedFolder, RECEIVED_FILES_ROOT } from '@/platform/device-host/received-folder';
-import { type FileSystem, pathSegments } from './fs';
+import type { FileSystem } from './fs';
 import { MemoryFileSystem } from './fs.fake';
-import { MountedFileSystem, type ReadOnlyFolder } from './fs.mounted';
+import {
+  LazyFolder,
+  LOCAL_FOLDERS_ROOT,
+  MountedFileSystem,
+  RECEIVED_FILES_ROOT,
+  type ReadOnlyFolder,
+} from './fs.mounted';
 import { OpfsFileSystem } from './fs.web';
 import type { Gallery } from './gallery';
 import { DownloadGallery } from './gallery.web';
-import { LOCAL_FOLDERS_ROOT, LocalFolders } from './local-folders';
-import { IdbFolderHandleStore } from './local-folders.web';
 
 export * from './fs';
-export { ReadOnlyPathError, SourceUnavailableError } from './fs.mounted';
+export {
+  isReadOnlyPath,
+  LOCAL_FOLDERS_ROOT,
+  RECEIVED_FILES_ROOT,
+  ReadOnlyPathError,
+  SourceUnavailableError,
+} from './fs.mounted';
 export type { Gallery, GalleryResult } from './gallery';
-export { LOCAL_FOLDERS_ROOT, type LocalFolders } from './local-folders';
 
 let current: FileSystem | undefined;
 let currentGallery: Gallery | undefined;
-let currentLocalFolders: LocalFolders | undefined;
-
-/** The folders the user chose in this app. */
-export function localFolders(): LocalFolders {
-  currentLocalFolders ??= new LocalFolders(
-    typeof indexedDB === 'undefined' ? null : new IdbFolderHandleStore(),
-    () => crypto.randomUUID(),
-  );
-  return currentLocalFolders;
-}
 
 function ownFileSystem(): FileSystem {
   if (OpfsFileSystem.isSupported()) return new OpfsFileSystem();
@@ -41,23 +38,27 @@ function ownFileSystem(): FileSystem {
   return new MemoryFileSystem();
 }
 
-/** Whether the path lies in a read-only folder (received files, a chosen folder), not the app's own. */
-export function isReadOnlyPath(path: string): boolean {
-  const first = pathSegments(path)[0];
-  return first !== undefined && [RECEIVED_FILES_ROOT, LOCAL_FOLDERS_ROOT].includes(`/${first}`);
+/** The device host's received files, when this start has a host. */
+async function receivedFiles(): Promise<ReadOnlyFolder | null> {
+  const [{ deviceHost }, { HostReceivedFolder }] = await Promise.all([
+    import('@/platform/device-host'),
+    import('@/platform/device-host/received-folder'),
+  ]);
+  const host = deviceHost();
+  return host ? new HostReceivedFolder(host) : null;
 }
 
 /** The app's file system, chosen on first use. */
 export function fileSystem(): FileSystem {
-  if (!current) {
-    const mounts = new Map<string, ReadOnlyFolder>([[LOCAL_FOLDERS_ROOT, localFolders()]]);
-    const host = deviceHost();
-    if (host) mounts.set(RECEIVED_FILES_ROOT, new HostReceivedFolder(host));
-    current = new MountedFileSystem(ownFileSystem(), mounts);
-  }
+  current ??= new MountedFileSystem(
+    ownFileSystem(),
+    new Map([
+      [LOCAL_FOLDERS_ROOT, new LazyFolder(async () => (await import('./local-folders.web')).localFolders())],
+      [RECEIVED_FILES_ROOT, new LazyFolder(receivedFiles)],
+    ]),
+  );
   return current;
 }
-
 /** Replaces the app's file system (Node tools, tests); `undefined` returns to the default choice. */
 export function setFileSystem(fs: FileSystem | undefined): void {
   current = fs;

@@ -1,9 +1,6 @@
 import { appLogger } from '@/base/app-logger';
 import { type DirEntry, FileNotFoundError, type FileStat, normalizePath, pathSegments } from './fs';
-import { entriesUnder, type ReadOnlyFolder, SourceUnavailableError } from './fs.mounted';
-
-/** Where the folders the user chose appear in the app's file system: "/local/<id>/…". */
-export const LOCAL_FOLDERS_ROOT = '/local';
+import { entriesUnder, LOCAL_FOLDERS_ROOT, type ReadOnlyFolder, SourceUnavailableError } from './fs.mounted';
 
 /** A chosen folder's handle as it is kept between runs. */
 export interface SavedFolder {

@@ -1,5 +1,5 @@
 import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
-import type { FolderHandleStore, SavedFolder } from './local-folders';
+import { type FolderHandleStore, LocalFolders, type SavedFolder } from './local-folders';
 
 interface FolderDb extends DBSchema {
   folders: { key: string; value: SavedFolder };
@@ -30,4 +30,14 @@ export class IdbFolderHandleStore implements FolderHandleStore {
   async put(id: string, folder: SavedFolder): Promise<void> {
     await (await this.open()).put('folders', folder, id);
   }
+}
+
+let folders: LocalFolders | undefined;
+
+/** The folders the user chose in this app, one set per page. */
+export function localFolders(): LocalFolders {
+  folders ??= new LocalFolders(typeof indexedDB === 'undefined' ? null : new IdbFolderHandleStore(), () =>
+    crypto.randomUUID(),
+  );
+  return folders;
 }

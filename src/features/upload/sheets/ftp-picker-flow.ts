@@ -1,5 +1,6 @@
 import { appLogger } from '@/base/app-logger';
-import { basename, fileSystem, joinPath, localFolders } from '@/platform/fs';
+import { basename, fileSystem, joinPath } from '@/platform/fs';
+import { localFolders } from '@/platform/fs/local-folders.web';
 import { safeFileName } from '@/services/file-utils-names';
 import { UuidUtils } from '@/services/utils/uuid-utils';
 import { overlayManager } from '@/ui/overlay/overlay-manager';

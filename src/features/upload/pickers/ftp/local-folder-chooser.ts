@@ -1,5 +1,5 @@
 import { appLogger } from '@/base/app-logger';
-import { localFolders } from '@/platform/fs';
+import { localFolders } from '@/platform/fs/local-folders.web';
 import { pickFiles } from '../../sheets/file-pickers';
 
 type DirectoryPicker = (options: { mode: 'read' }) => Promise<FileSystemDirectoryHandle>;
