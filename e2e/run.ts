@@ -50,7 +50,7 @@ try {
     process.env.VITE_DEVICE_HOST_TOKEN = host.token;
     await buildAppFor(api.url, { outDir, appUrl: site.url });
     console.log(`e2e: app on ${site.url}`);
-    exitCode = await runTests({ E2E_APP_URL: site.url, E2E_API_URL: api.url });
+    exitCode = await runTests({ E2E_APP_URL: site.url, E2E_API_URL: api.url, E2E_DEVICE_HOST_URL: host.url });
   } finally {
     await site.close();
   }

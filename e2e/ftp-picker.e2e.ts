@@ -1,0 +1,191 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import { Readable } from 'node:stream';
+import { Client } from 'basic-ftp';
+import type { Page } from 'playwright-core';
+import { ALBUM_IDS } from '../dev/api/fixtures.ts';
+import { openAlbum, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
+import { check, desktopTest, test } from './harness.ts';
+
+const OWNER = { ...PHOTOGRAPHER, userMemberType: { memberTypeKey: 'level_20', memberTypeName: '专业版' } };
+
+function photo(dir: string, name: string, colour: string): string {
+  const path = join(dir, name);
+  const run = spawnSync(
+    'ffmpeg',
+    ['-v', 'error', '-y', '-f', 'lavfi', '-i', `color=c=${colour}:size=640x480`, '-frames:v', '1', path],
+    { encoding: 'utf8' },
+  );
+  if (run.error || run.status !== 0)
+    throw new Error(`ffmpeg failed (is it installed?): ${run.stderr ?? run.error}`);
+  return path;
+}
+
+async function registeredNames(apiUrl: string, names: readonly string[]): Promise<string[]> {
+  const answer = await fetch(new URL('dev/upload/log', apiUrl));
+  const log = (await answer.json()) as {
+    data: { registrations: { fileList: { originalName: string }[] }[] };
+  };
+  const own = new Set(names);
+  return log.data.registrations
+    .flatMap((r) => r.fileList)
+    .map((f) => String(f.originalName))
+    .filter((name) => own.has(name));
+}
+
+/** The value after a label of the server information, as the photographer reads it. */
+async function shown(page: Page, testId: string, label: string): Promise<string> {
+  const text = (await page.getByTestId(testId).first().textContent()) ?? '';
+  check(text.startsWith(label), `"${text}" starts with "${label}"`);
+  return text.slice(label.length);
+}
+
+async function openUploadDialog(page: Page): Promise<void> {
+  await startLoggedIn(page, process.env.E2E_APP_URL ?? '', { user: OWNER });
+  await openAlbum(page, ALBUM_IDS.open, '西湖马拉松 2024');
+  await page.locator('.album-upload-button').click({ timeout: 20_000 });
+  await page.getByTestId('upload-drop-area').waitFor({ timeout: 10_000 });
+}
+
+desktopTest(
+  'a camera sends two pictures over FTP; they show first and chosen, and publishing uploads them',
+  async ({ apiUrl, newPage, screenshot, pageErrors }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'ftp-picker-'));
+    const camera = new Client(10_000);
+    try {
+      const stamp = Date.now().toString(36);
+      const files = [photo(dir, `F${stamp}1.JPG`, 'teal'), photo(dir, `F${stamp}2.JPG`, 'maroon')];
+      const page = await newPage('desktop');
+      await openUploadDialog(page);
+      await page.getByRole('button', { name: '上传相机照片 - 无线FTP' }).click();
+
+      await page.getByTestId('ftp-info').waitFor({ timeout: 20_000 });
+      await page.getByTestId('ftp-addresses').filter({ hasText: '127.0.0.1' }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('ftp-port').filter({ hasText: /\d+$/ }).waitFor();
+      const port = Number(await shown(page, 'ftp-port', 'FTP端口：'));
+      const user = await shown(page, 'ftp-user', 'FTP用户名：');
+      const password = await shown(page, 'ftp-password', 'FTP密码：');
+      check(port > 0 && user.length === 2 && password.length > 0, `server ${port} ${user}`);
+      check((await page.getByTestId('ftp-pill').textContent()) === 'FTP未连接', 'the pill starts red');
+      await screenshot(page, 'ftp-picker-info-desktop');
+
+      await camera.access({ host: '127.0.0.1', port, user, password });
+      await page.getByTestId('ftp-pill').filter({ hasText: 'FTP已连接' }).waitFor({ timeout: 15_000 });
+      await camera.ensureDir('100TEST');
+      for (const file of files) await camera.uploadFrom(file, basename(file));
+      await camera.uploadFrom(Readable.from([Buffer.from('notes')]), `N${stamp}.txt`);
+
+      const cells = page.getByTestId('ftp-cell');
+      await page
+        .locator('[data-testid="ftp-cell"][data-selected="true"]')
+        .nth(1)
+        .waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: '发布(2)' }).waitFor();
+      check((await cells.count()) >= 2, 'both pictures are listed');
+      await page.waitForTimeout(500);
+      await screenshot(page, 'ftp-picker-received-desktop');
+
+      await page.getByRole('button', { name: '发布(2)' }).click();
+      await page.getByTestId('uploading-sheet').waitFor({ timeout: 15_000 });
+      await page.getByText('文件上传完成').waitFor({ timeout: 90_000 });
+      const names = files.map((file) => basename(file));
+      const registered = await registeredNames(apiUrl, names);
+      check(registered.length === 2, `registered ${registered.join(', ')}`);
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    } finally {
+      camera.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  },
+);
+
+desktopTest(
+  'a local folder handed to the directory picker lists its pictures newest first',
+  async ({ newPage, screenshot, pageErrors }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'ftp-local-'));
+    try {
+      const pictures = [photo(dir, 'older.jpg', 'navy'), photo(dir, 'newer.jpg', 'orange')].map(
+        (path, index) => ({
+          name: basename(path),
+          data: readFileSync(path).toString('base64'),
+          lastModified: Date.now() - (2 - index) * 60_000,
+        }),
+      );
+      const page = await newPage('desktop');
+      // The system's folder chooser cannot be driven; its stand-in hands over a folder "Shoot".
+      await page.addInitScript((given) => {
+        const files = given.map((picture) => {
+          const bytes = Uint8Array.from(atob(picture.data), (c) => c.charCodeAt(0));
+          return new File([bytes], picture.name, { type: 'image/jpeg', lastModified: picture.lastModified });
+        });
+        const handle = {
+          kind: 'directory',
+          name: 'Shoot',
+          queryPermission: async () => 'granted',
+          async *values() {
+            for (const file of files) yield { kind: 'file', name: file.name };
+            yield { kind: 'file', name: 'notes.txt' };
+          },
+          getDirectoryHandle: async () => {
+            throw new DOMException('not a folder', 'TypeMismatchError');
+          },
+          getFileHandle: async (name: string) => {
+            const file =
+              files.find((f) => f.name === name) ?? (name === 'notes.txt' ? new File(['x'], name) : null);
+            if (!file) throw new DOMException('missing', 'NotFoundError');
+            return { kind: 'file', name, getFile: async () => file };
+          },
+        };
+        Object.assign(window, { showDirectoryPicker: async () => handle });
+      }, pictures);
+      await openUploadDialog(page);
+      await page.getByRole('button', { name: '上传本机照片' }).click();
+
+      await page.getByTestId('ftp-cell').nth(1).waitFor({ timeout: 20_000 });
+      await page.getByTestId('ftp-folder').filter({ hasText: 'Shoot（2 - ' }).waitFor();
+      check((await page.getByTestId('ftp-cell').count()) === 2, 'the text file is not listed');
+      check((await page.getByTestId('ftp-info').count()) === 0, 'no server information over a folder');
+      await page.waitForTimeout(500);
+      await screenshot(page, 'ftp-picker-local-folder-desktop');
+      await page.getByTestId('ftp-cell').first().click();
+      await page.getByRole('button', { name: '发布(1)' }).waitFor();
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  },
+);
+
+test('a phone browser without the device host asks for Wi-Fi or the hotspot and starts nothing', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage('phone');
+  const hostUrl = process.env.E2E_DEVICE_HOST_URL;
+  if (hostUrl) await page.context().route(`${hostUrl}**`, (route) => route.abort());
+  await startLoggedIn(page, appUrl, { user: OWNER });
+  await openAlbum(page, ALBUM_IDS.open, '西湖马拉松 2024');
+  await page.locator('.album-upload').first().click({ timeout: 20_000 });
+  await page.getByRole('button', { name: '上传相机照片 - 无线FTP' }).click({ timeout: 10_000 });
+
+  await page
+    .getByTestId('ftp-addresses')
+    .filter({ hasText: '请打开热点或连接WiFi' })
+    .waitFor({ timeout: 20_000 });
+  check(
+    (await page.getByTestId('ftp-port').textContent())?.startsWith('FTP端口：'),
+    'the port line is shown',
+  );
+  check(
+    (await page.getByTestId('ftp-user').textContent())?.startsWith('FTP用户名：'),
+    'the user line is shown',
+  );
+  check((await page.getByTestId('ftp-password').textContent())?.startsWith('FTP密码：'), 'the password line');
+  check((await page.getByTestId('ftp-pill').textContent()) === 'FTP未连接', 'nothing connected');
+  await screenshot(page, 'ftp-picker-no-address-phone');
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
