@@ -10,7 +10,7 @@ import { AssetEntityWithSize } from '../queue/upload-item';
 import { chooseDeps } from './choose-finish-deps';
 import { onChooseFinish } from './on-choose-finish';
 
-// The two other source pickers: a browser reaches no USB camera, and the FTP picker is a port of its own.
+// The two other source pickers: a browser reaches no USB camera, and the FTP picker has a flow of its own.
 
 /**
  * The phone gallery: the picker of the album's photos and videos; what it returns is queued. On the

@@ -7,7 +7,6 @@ import { DragToUploadEvent } from '@/features/album';
 import { tr } from '@/i18n/locale-settings';
 import { EventBusUtil } from '@/net/event-bus';
 import { fileSystem } from '@/platform/fs';
-import { getDeviceId } from '@/services/utils/device-id';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { SelectionManager } from '@/ui/selection/selection-manager';
@@ -67,24 +66,11 @@ async function buildItem(
   file: PickedFile,
   sourceFrom: number,
 ): Promise<XFileUploadData | null> {
-  const fs = fileSystem();
-  const path = await copyPickedFile(fs, file);
-  const prepare = manage().deps.prepare;
-  const user = appService().userInfo;
-  return buildDataByPath(
-    {
-      fs: () => fs,
-      deviceId: getDeviceId,
-      user: () => ({ userId: user.id, memberTypeKey: user.userMemberType?.memberTypeKey }),
-      imageInfo: prepare.imageInfo,
-      videoInfo: prepare.videoInfo,
-    },
-    checker.albumId,
-    checker.albumInfo,
-    sourceFrom,
-    path,
-    { name: file.name, modifiedMs: file.lastModified },
-  );
+  const path = await copyPickedFile(fileSystem(), file);
+  return buildDataByPath(buildDataDeps(), checker.albumId, checker.albumInfo, sourceFrom, path, {
+    name: file.name,
+    modifiedMs: file.lastModified,
+  });
 }
 
 function finish(
