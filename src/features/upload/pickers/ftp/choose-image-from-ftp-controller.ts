@@ -524,6 +524,10 @@ export class ChooseImageFromFtpController extends BaseController {
     this.deps.toast(saved === files.length ? SAVED_ALL_TEXT : savedSomeText(saved, files.length - saved));
   }
 
+  setCompressConfig(config: CompressConfig): void {
+    this.compressConfig = config;
+  }
+
   setChooseLabel(label: AlburmInfoLabelList | null): void {
     this.chooseLabel = label;
   }

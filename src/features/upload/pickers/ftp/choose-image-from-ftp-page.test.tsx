@@ -6,23 +6,32 @@ import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { FakeDeviceHost } from '@/platform/device-host/device-host.fake';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { CompressConfig } from '../../media/compress-config';
 import { getType, XFileUploadData } from '../../queue/upload-item';
+import type { ChooseBottomBarDeps } from '../bottom-bar/choose-bottom-bar';
 import { ChooseImageFromFtpController, type FtpPickerDeps } from './choose-image-from-ftp-controller';
 import { ChooseImageFromFtpPage } from './choose-image-from-ftp-page';
+import { FtpBottomBar } from './ftp-bottom-bar';
 import { ftpGridColumns } from './ftp-grid';
 
 beforeEach(() => {
+  render(<OverlayRoot />);
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
 });
 
 afterEach(() => {
+  act(() => overlayManager.reset());
   cleanup();
   Get.maybeFind(ChooseImageFromFtpController)?.onClose();
   Get.reset();
-  overlayManager.reset();
 });
+
+const barDeps: ChooseBottomBarDeps = {
+  highestConfig: async () => CompressConfig.noCompress,
+  selectCompressConfig: async () => undefined,
+};
 
 function mount(host: FakeDeviceHost | null, query: Record<string, string> = {}, fs = new MemoryFileSystem()) {
   const deps: FtpPickerDeps = {
@@ -57,6 +66,7 @@ function mount(host: FakeDeviceHost | null, query: Record<string, string> = {}, 
   render(
     <ChooseImageFromFtpPage
       deps={deps}
+      bottomBar={(controller) => <FtpBottomBar controller={controller} deps={barDeps} />}
       state={{
         query: new URLSearchParams({ extraAlbumId: 'a1', ...query }),
         extra: { extraAlbumInfo: [AlburmInfoEntity.fromJson({ id: 'a1' })] },
@@ -115,6 +125,27 @@ describe('ChooseImageFromFtpPage', () => {
     expect(screen.getByTestId('ftp-folder').textContent).toBe('Shoot（2 - 2 KB）');
     expect(screen.queryByTestId('ftp-info')).toBeNull();
     expect(screen.getAllByTestId('ftp-cell')).toHaveLength(2);
+  });
+
+  it('offers select all, then delete and save to the gallery over the received files once some are chosen', async () => {
+    const host = new FakeDeviceHost();
+    host.files = ['/ftp/a.JPG', '/ftp/b.JPG'].map((path) => ({ path, size: 1, mtimeMs: 1 }));
+    const deps = mount(host);
+    await settle();
+    expect(screen.queryByTestId('choose-bottom-bar')).toBeNull();
+    fireEvent.click(screen.getByText('加载离线图片和视频'));
+    await settle();
+    const rows = () => [...document.querySelectorAll('.more-function-row')].map((row) => row.textContent);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '更多功能' })));
+    expect(rows()).toEqual(['全选']);
+    await act(async () => fireEvent.click(screen.getByText('全选')));
+    await settle();
+    expect(screen.getByRole('button', { name: '发布(2)' })).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '更多功能' })));
+    expect(rows()).toEqual(['删除', '保存到相册', '取消全选']);
+    await act(async () => fireEvent.click(screen.getByText('保存到相册')));
+    await settle();
+    expect(deps.toast).toHaveBeenCalledWith('照片保存成功~');
   });
 
   it.each([
