@@ -82,11 +82,11 @@ test('the balance page filters its ledger by month and type, and a custom 50 is 
 
   // The seeded November 2026 holds one withdrawal and one reward.
   await page.getByTestId('ledger-month').tap();
-  await page.getByTestId('month-picker').waitFor();
+  await page.getByTestId('wheel-date-picker').waitFor();
   await page.getByRole('option', { name: '2026年' }).tap();
   await page.getByRole('option', { name: '11月' }).tap();
   await screenshot(page, 'wallet-month-picker');
-  await page.getByTestId('month-picker').getByRole('button', { name: '确定' }).tap();
+  await page.getByTestId('wheel-date-picker').getByRole('button', { name: '确定' }).tap();
   await page.getByTestId('ledger-month').filter({ hasText: '2026-11' }).waitFor();
   await page.getByText('谢谢').waitFor({ timeout: 10_000 });
   check(

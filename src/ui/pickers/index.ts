@@ -5,8 +5,6 @@ export {
   showDateRangePickerDialog,
 } from './date-picker-dialog';
 export { type DayRange, endOfDay, startOfDay } from './day-range';
-export { MonthChoice, type YearMonth, yearMonthOf } from './month-choice';
-export { MONTH_PICKER_TAG, showMonthPickerDialog } from './month-picker-dialog';
 export { SingleSelectSheet, showSingleSelectBottomSheet } from './single-select-sheet';
 export { type WheelBounds, WheelChoice, type WheelMode } from './wheel-choice';
 export { showWheelDatePicker, type WheelPickerOptions } from './wheel-date-picker';

@@ -29,6 +29,22 @@ describe('the wheel picker choice', () => {
     expect(choice.current).toEqual(new Date(2023 + 1, 6, 15));
   });
 
+  it('offers the months from January 2022 to the latest one, and chooses the first day of one', () => {
+    const choice = new WheelChoice(new Date(2024, 5, 20), 'month', {
+      min: new Date(2022, 0, 1),
+      max: bounds.max,
+    });
+    expect(choice.current).toEqual(new Date(2024, 5, 1));
+    expect(choice.options('year')).toEqual([2022, 2023, 2024]);
+    expect(choice.options('month')).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    choice.pick('year', 2022);
+    expect(choice.options('month')).toHaveLength(12);
+    expect(
+      new WheelChoice(new Date(2021, 5, 1), 'month', { min: new Date(2022, 0, 1), max: bounds.max }).current,
+    ).toEqual(new Date(2022, 0, 1));
+    expect(new WheelChoice(new Date(2030, 0, 1), 'month', bounds).current).toEqual(new Date(2024, 6, 1));
+  });
+
   it('chooses hours and minutes of the initial day', () => {
     const choice = new WheelChoice(new Date(2024, 2, 10, 0, 0), 'time', bounds);
     choice.pick('hour', 7);

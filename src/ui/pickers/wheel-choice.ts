@@ -1,5 +1,5 @@
-/** The columns of a wheel picker: a calendar day, or a time of day. */
-export type WheelMode = 'date' | 'time';
+/** The columns of a wheel picker: a calendar day, a month of a year, or a time of day. */
+export type WheelMode = 'date' | 'month' | 'time';
 
 export interface WheelBounds {
   /** The earliest choosable moment. */
@@ -12,6 +12,7 @@ export type WheelColumn = 'year' | 'month' | 'day' | 'hour' | 'minute';
 
 export const WHEEL_COLUMNS: Record<WheelMode, readonly WheelColumn[]> = {
   date: ['year', 'month', 'day'],
+  month: ['year', 'month'],
   time: ['hour', 'minute'],
 };
 
@@ -32,7 +33,8 @@ function parts(d: Date): Record<WheelColumn, number> {
 
 /**
  * The state of a wheel picker: the chosen value, kept within the bounds. A date picker chooses
- * midnight of a day; a time picker keeps the initial day and chooses hours and minutes.
+ * midnight of a day, a month picker the first day of a month; a time picker keeps the initial day
+ * and chooses hours and minutes.
  */
 export class WheelChoice {
   private value: Date;
@@ -51,12 +53,13 @@ export class WheelChoice {
 
   private normalise(d: Date): Date {
     if (this.mode === 'date') return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+    if (this.mode === 'month') return new Date(d.getFullYear(), d.getMonth(), 1);
     return new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes());
   }
 
   private clamp(d: Date): Date {
     const { min, max } = this.bounds;
-    const lowest = this.mode === 'date' ? new Date(min.getFullYear(), min.getMonth(), min.getDate()) : min;
+    const lowest = this.mode === 'time' ? min : this.normalise(min);
     if (d < lowest) return this.normalise(lowest);
     if (d > max) return this.normalise(max);
     return d;

@@ -7,7 +7,7 @@ import { moneyText } from '@/base/format/money';
 import { useTranslations } from '@/i18n';
 import { appBarContainerWidget } from '@/ui/bars';
 import { LoadStateLayout } from '@/ui/load-state';
-import { showMonthPickerDialog, showSingleSelectBottomSheet } from '@/ui/pickers';
+import { showSingleSelectBottomSheet, showWheelDatePicker } from '@/ui/pickers';
 import { EasyRefresh2 } from '@/ui/refresh';
 import { walletNavigation } from '../wallet-navigation';
 import { BALANCE_TYPES, balanceTypeText, FIRST_LEDGER_MONTH } from './balance-filter';
@@ -16,7 +16,8 @@ import { MoneyListController } from './money-list-controller';
 import { showRechargeSheet } from './recharge-sheet';
 import '../wallet.css';
 
-const MONTH_FORMAT = 'yyyy年 MM月';
+/** The wheels read "2026年" and "05月", in every language. */
+const MONTH_UNITS = { year: '年', month: '月' };
 
 /** The open balance page's list, which a withdrawal refreshes; undefined when none is open. */
 export function findBalanceList(): MoneyListController | undefined {
@@ -35,11 +36,10 @@ function DropDown({ label, onTap, testId }: { label: string; onTap: () => void; 
 const FilterBar = observer(function FilterBar({ controller }: { controller: MoneyListController }) {
   const t = useTranslations();
   const pickMonth = () => {
-    showMonthPickerDialog({
-      initial: controller.selectedMonth,
-      first: FIRST_LEDGER_MONTH,
-      last: new Date(),
-      format: MONTH_FORMAT,
+    showWheelDatePicker(controller.selectedMonth, {
+      mode: 'month',
+      bounds: { min: FIRST_LEDGER_MONTH, max: new Date() },
+      units: MONTH_UNITS,
     })
       .then((month) => controller.chooseMonth(month))
       .catch((error: unknown) => appLogger.error(error, 'month picker'));
