@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '@/app/container';
-import { ALBUM_ID, albumRecord, fakeDeps } from '../album-setting.test-support';
-import { AlbumSettingPage } from '../album-setting-page';
+import { showSettingEntry } from '../album-setting-page.test-support';
 
 afterEach(() => {
   cleanup();
@@ -14,10 +13,7 @@ afterEach(() => {
 const GIB = 1024 ** 3;
 
 async function showStorage(fields: Record<string, unknown>) {
-  const kit = fakeDeps({ album: albumRecord(fields) });
-  render(<AlbumSettingPage albumId={ALBUM_ID} isBabyAlbum={false} host="page" deps={() => kit.deps} />);
-  await screen.findByRole('textbox', { name: '相册名称' });
-  fireEvent.click(screen.getByRole('button', { name: '存储限制' }));
+  const kit = await showSettingEntry(fields, '存储限制');
   await screen.findByRole('radio', { name: /使用相册创建者容量/ });
   return kit;
 }

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '@/app/container';
-import { ALBUM_ID, albumRecord, fakeDeps } from '../album-setting.test-support';
-import { AlbumSettingPage } from '../album-setting-page';
+import { ALBUM_ID } from '../album-setting.test-support';
+import { showSettingEntry } from '../album-setting-page.test-support';
 import { filteredPrice } from './album-sell-page';
 
 afterEach(() => {
@@ -13,10 +13,7 @@ afterEach(() => {
 });
 
 async function showSelling(fields: Record<string, unknown>) {
-  const kit = fakeDeps({ album: albumRecord(fields) });
-  render(<AlbumSettingPage albumId={ALBUM_ID} isBabyAlbum={false} host="page" deps={() => kit.deps} />);
-  await screen.findByRole('textbox', { name: '相册名称' });
-  fireEvent.click(screen.getByRole('button', { name: '照片销售' }));
+  const kit = await showSettingEntry(fields, '照片销售');
   await screen.findByRole('switch', { name: '允许相册管理员设置价格' });
   return kit;
 }

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '@/app/container';
-import { ALBUM_ID, albumRecord, fakeDeps } from '../album-setting.test-support';
-import { AlbumSettingPage } from '../album-setting-page';
+import { showSettingEntry } from '../album-setting-page.test-support';
 import { watermarkBlocks } from './album-water-marker-page';
 
 afterEach(() => {
@@ -13,10 +12,7 @@ afterEach(() => {
 });
 
 async function showWatermark(fields: Record<string, unknown>) {
-  const kit = fakeDeps({ album: albumRecord(fields) });
-  render(<AlbumSettingPage albumId={ALBUM_ID} isBabyAlbum={false} host="page" deps={() => kit.deps} />);
-  await screen.findByRole('textbox', { name: '相册名称' });
-  fireEvent.click(screen.getByRole('button', { name: '版权水印' }));
+  const kit = await showSettingEntry(fields, '版权水印');
   await screen.findByRole('switch', { name: '摄影师' });
   return kit;
 }
