@@ -73,3 +73,21 @@ describe('the member sheet', () => {
     expect(screen.getByText('人员管理')).toBeTruthy();
   });
 });
+
+describe("a member row's actions", () => {
+  it('open by a drag towards the start, and a tap on the open row closes them without choosing it', async () => {
+    const { toasts } = showMembers();
+    await screen.findByRole('switch', { name: '允许上传 小雨' });
+    const row = screen.getAllByTestId('member-row')[1];
+    const frame = row.querySelector('.mm-row-frame') as HTMLElement;
+    fireEvent.pointerDown(frame, { clientX: 300 });
+    fireEvent.pointerUp(frame, { clientX: 100 });
+    expect(row.querySelectorAll('.mm-action')).toHaveLength(4);
+    const text = row.querySelector('.mm-text') as HTMLElement;
+    fireEvent.pointerDown(text, { clientX: 100 });
+    fireEvent.pointerUp(text, { clientX: 100 });
+    fireEvent.click(text);
+    expect(row.querySelectorAll('.mm-action')).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+});

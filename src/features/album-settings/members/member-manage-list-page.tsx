@@ -45,20 +45,38 @@ function SwipeRow({
   children: ReactNode;
 }) {
   const start = useRef<number | undefined>(undefined);
+  /** A mouse drag ends in a click on the row, which belongs to the drag. */
+  const dragged = useRef(false);
   const share = Math.min(0.24 * actions.length, 0.75);
   const down = (event: ReactPointerEvent) => {
     start.current = event.clientX;
+    dragged.current = false;
   };
   const up = (event: ReactPointerEvent) => {
     if (start.current === undefined || actions.length === 0) return;
     const dx = event.clientX - start.current;
     start.current = undefined;
+    dragged.current = Math.abs(dx) > OPEN_DRAG_PX;
     if (dx < -OPEN_DRAG_PX) onOpen(true);
     else if (dx > OPEN_DRAG_PX) onOpen(false);
   };
   return (
-    <div className="mm-row-frame" onPointerDown={down} onPointerUp={up} onPointerCancel={() => undefined}>
-      <div className="mm-row-slide" style={{ transform: open ? `translateX(-${share * 100}%)` : undefined }}>
+    <div className="mm-row-frame" onPointerDown={down} onPointerUp={up}>
+      {/* A tap on an open row closes it instead of acting on the row. */}
+      <div
+        className="mm-row-slide"
+        style={{ transform: open ? `translateX(-${share * 100}%)` : undefined }}
+        onClickCapture={(event) => {
+          if (dragged.current) {
+            dragged.current = false;
+            event.stopPropagation();
+            return;
+          }
+          if (!open) return;
+          event.stopPropagation();
+          onOpen(false);
+        }}
+      >
         {children}
       </div>
       {open && (
