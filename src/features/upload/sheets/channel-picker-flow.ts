@@ -7,8 +7,7 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { ChannelPicker } from '../auto-upload/channel-pickers';
 import { ensureUploadManage } from '../queue/queue-wiring';
 import { AssetEntityWithSize } from '../queue/upload-item';
-import { chooseDeps } from './choose-finish-deps';
-import { onChooseFinish } from './on-choose-finish';
+import { queueChosen } from './choose-finish-deps';
 
 // The two other source pickers: a browser reaches no USB camera, and the FTP picker has a flow of its own.
 
@@ -40,18 +39,7 @@ export const chooseImageFromPhone: ChannelPicker = async (
     maxSelectCount: option.maxSelectCount,
     selectedDataList: preselected,
   });
-  if (!result) return;
-  await onChooseFinish(
-    chooseDeps,
-    albumId,
-    albumInfo,
-    result,
-    getMd5List,
-    option.groupId,
-    option.recordTime,
-    option.showProgressSheet ?? false,
-    { maxSelectCount: option.maxSelectCount },
-  );
+  if (result) await queueChosen(param, getMd5List, result);
 };
 
 /** The USB camera: without an attached camera a toast, and nothing opens. */

@@ -1,8 +1,11 @@
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { ToastUtil } from '@/ui/overlay/toast-util';
+import type { GetMd5List } from '../gate/upload-checker';
+import type { ChooseImageResult } from '../pickers/picker-results';
 import { ensureUploadManage } from '../queue/queue-wiring';
-import type { ChooseFinishDeps } from './on-choose-finish';
+import type { UploadParam } from '../queue/upload-param';
+import { type ChooseFinishDeps, onChooseFinish } from './on-choose-finish';
 
 const manage = () => ensureUploadManage();
 
@@ -24,3 +27,23 @@ export const chooseDeps: ChooseFinishDeps = {
       .catch((error: unknown) => appLogger.error(error, 'uploading sheet'));
   },
 };
+
+/** Queues what a source picker gave back, as one batch of the upload's options. */
+export function queueChosen(
+  param: UploadParam,
+  getMd5List: GetMd5List,
+  result: ChooseImageResult,
+): Promise<void> {
+  const { option } = param;
+  return onChooseFinish(
+    chooseDeps,
+    param.albumId,
+    param.albumInfo,
+    result,
+    getMd5List,
+    option.groupId,
+    option.recordTime,
+    option.showProgressSheet ?? false,
+    { maxSelectCount: option.maxSelectCount },
+  );
+}

@@ -13,8 +13,7 @@ import { ensureUploadManage } from '../queue/queue-wiring';
 import { type BaseUploadData, XFileUploadData } from '../queue/upload-item';
 import type { UploadParam } from '../queue/upload-param';
 import { jumpToChooseImageByFtpPage } from '../routes';
-import { chooseDeps } from './choose-finish-deps';
-import { onChooseFinish } from './on-choose-finish';
+import { queueChosen } from './choose-finish-deps';
 
 /** The FTP picker over the camera's received files; what the user publishes is queued and started. */
 export const chooseImageByFtp: ChannelPicker = async (param, getMd5List, autoUploadConfig, named = {}) => {
@@ -52,18 +51,7 @@ async function openPicker(
   });
   if (!result) return;
   await keepHandedOverFiles(result);
-  const { option } = param;
-  await onChooseFinish(
-    chooseDeps,
-    param.albumId,
-    param.albumInfo,
-    result,
-    getMd5List,
-    option.groupId,
-    option.recordTime,
-    option.showProgressSheet ?? false,
-    { maxSelectCount: option.maxSelectCount },
-  );
+  await queueChosen(param, getMd5List, result);
 }
 
 /**

@@ -106,6 +106,23 @@ describe('ChooseImageFromFtpPage', () => {
     expect(screen.getByRole('button', { name: '发布(1)' })).toBeTruthy();
   });
 
+  it('a tap on the green pill asks before ending the sessions; on the red one it shows how to connect', async () => {
+    const host = new FakeDeviceHost();
+    host.info = { wifiName: '', wifiAddress: '', addresses: [{ interfaceName: 'en0', address: '10.0.0.9' }] };
+    host.sessions = 1;
+    const close = vi.spyOn(host, 'closeAllSession');
+    mount(host);
+    await settle();
+    await act(async () => fireEvent.click(screen.getByTestId('ftp-pill')));
+    expect(screen.getByText('确定要断开Ftp连接？')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(close).toHaveBeenCalled();
+    await act(async () => host.emit({ type: 'sessionClose', session: 1 }));
+    await act(async () => fireEvent.click(screen.getByTestId('ftp-pill')));
+    expect(screen.getByText('Ftp信息')).toBeTruthy();
+    expect(screen.getAllByTestId('ftp-addresses').at(-1)?.textContent).toBe('热点 10.0.0.9');
+  });
+
   it('without a host asks for Wi-Fi or the hotspot and still names the login fields', async () => {
     mount(null);
     await settle();

@@ -1,18 +1,16 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
-import { tr } from '@/i18n';
 import { deviceHost } from '@/platform/device-host';
 import { fileSystem } from '@/platform/fs';
 import { localFolders } from '@/platform/fs/local-folders.web';
 import { FileUtils } from '@/services/file-utils';
 import { SpDataUtil } from '@/services/sp-data-util';
-import { WidgetUtil } from '@/ui/display/widget-util';
-import { ToastUtil } from '@/ui/overlay/toast-util';
+import { pageBack } from '@/ui/overlay/back-handler';
 import { buildDataByPath } from '../../queue/build-data-by-path';
 import { checkBeforeComplete } from '../../sheets/check-before-complete';
 import { buildDataDeps } from '../../sheets/item-build-deps';
 import { waitDeps } from '../../sheets/wait-upload-deps';
 import { closeWaitUploadSheet, showWaitUploadSheet } from '../../sheets/wait-upload-sheet';
+import { appPickerUiDeps } from '../picker-ui-deps';
 import type { ChooseImageFromFtpController, FtpPickerDeps } from './choose-image-from-ftp-controller';
 import { chooseLocalFolder } from './local-folder-chooser';
 
@@ -57,18 +55,11 @@ export function ftpPickerDeps(): FtpPickerDeps {
       }),
     showWaitUploadSheet: showPanel,
     // The panel has closed already: leaving goes past any overlay to the opener.
-    back: (result) => PageConfig.back(result, true),
+    back: (result) => pageBack({ result, force: true }),
     fs: fileSystem,
     chooseDirectory: chooseLocalFolder,
     folderName: (path) => localFolders().folderName(path),
-    confirm: (message) =>
-      new Promise((resolve) =>
-        WidgetUtil.showConfirmDialog(message, () => resolve(true), { cancelCallback: () => resolve(false) }),
-      ),
-    showLoading: () => ToastUtil.showLoading(),
-    hideLoading: () => void ToastUtil.hideLoading(),
-    toast: (text) => ToastUtil.showSuccess(text),
-    deleteFailedText: () => tr().toast.deleteFail,
+    ...appPickerUiDeps,
     saveImage: (path, isVideo, fileName) => FileUtils.saveImage(path, isVideo, false, fileName),
   };
 }

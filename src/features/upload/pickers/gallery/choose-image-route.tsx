@@ -2,15 +2,13 @@ import { useState } from 'react';
 import type { RouterState } from '@/app/page-config/route-args';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
-import { tr } from '@/i18n';
 import { galleryKit } from '@/platform/gallery';
 import { SpDataUtil } from '@/services/sp-data-util';
-import { WidgetUtil } from '@/ui/display/widget-util';
 import { pageBack } from '@/ui/overlay/back-handler';
-import { ToastUtil } from '@/ui/overlay/toast-util';
 import { waitDeps } from '../../sheets/wait-upload-deps';
 import { closeWaitUploadSheet, showWaitUploadSheet } from '../../sheets/wait-upload-sheet';
 import { appBottomBarDeps } from '../bottom-bar/bottom-bar-deps';
+import { appPickerUiDeps } from '../picker-ui-deps';
 import type { ChooseImageDeps } from './choose-image-controller';
 import { ChooseImagePage } from './choose-image-page';
 import { chooseImageQueryOf } from './choose-image-query';
@@ -27,14 +25,7 @@ function appChooseImageDeps(): ChooseImageDeps {
     },
     closeWaitUploadSheet,
     back: (result) => pageBack({ result, force: true }),
-    confirm: (message) =>
-      new Promise((resolve) =>
-        WidgetUtil.showConfirmDialog(message, () => resolve(true), { cancelCallback: () => resolve(false) }),
-      ),
-    showLoading: () => ToastUtil.showLoading(),
-    hideLoading: () => void ToastUtil.hideLoading(),
-    toast: (text) => ToastUtil.showSuccess(text),
-    deleteFailedText: () => tr().toast.deleteFail,
+    ...appPickerUiDeps,
     buildCameraThumb: async () => undefined,
   };
 }
