@@ -47,6 +47,10 @@ export interface OrderFixture {
   rechargeAmount?: number;
   /** Status polls of a desktop QR payment; the order is paid at the second one. */
   qrPolls?: number;
+  /** The photos and videos a photo order buys. */
+  resourceIds?: string[];
+  /** 0 none, 10 invoicing, 20 invoiced, 30 invoice failed. */
+  invoiceStatus?: number;
   payChannel: number | null;
   albumId: string | null;
   createTime: string;

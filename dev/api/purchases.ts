@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { markBought } from './cart-store.ts';
 import type { OrderFixture } from './fixtures-album-api.ts';
 import { albumApi, newId, timeText } from './routes/album-api-state.ts';
 
@@ -83,6 +84,7 @@ export function settleOrder(
     user.memberStartTime = timeText(app);
     user.memberEndTime = timeText(app, YEAR_MS);
   }
+  if (order.resourceIds) markBought(app.api, order.userId, order.resourceIds);
   if (order.rechargeAmount) creditRecharge(app, order, order.rechargeAmount);
   if (order.capacityBytes) {
     const bought = boughtBytes.get(app) ?? new Map<string, number>();

@@ -1,3 +1,4 @@
+import { isBought } from './cart-store.ts';
 import type { AlbumFixture, PhotoFixture, UserFixture } from './fixtures.ts';
 import { type ApiState, albumPhotos } from './state.ts';
 
@@ -240,7 +241,7 @@ export function photoRecord(
     locationList: [],
     hotResourceType: photo.hotResourceType,
     price: photo.price,
-    isPaid: false,
+    isPaid: isBought(state, viewerId, photo.id),
     currentUserSetPriceFlag: viewerId === photo.userId,
     boutiqueFlag: false,
     collectFlag: false,

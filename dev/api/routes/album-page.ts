@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { addToCart } from '../cart-store.ts';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import { type AlbumPageSeed, createAlbumPageSeed } from '../fixtures-album-page.ts';
 import { bodyOf, businessError, isTrue, mediaUrls, type Query, queryOf, text } from '../http.ts';
@@ -34,14 +35,18 @@ function list(value: unknown): string[] {
 
 /**
  * The album page's albums: "getByIdV2" with the hot, essence, tip and welcome flags, and
- * "detailList" with every query key of the photo lists, in front of the shared routes; the cart
- * list; and a dev switch that deletes an album while a page shows it.
+ * "detailList" with every query key of the photo lists, in front of the shared routes; its seeded
+ * cart entries; and a dev switch that deletes an album while a page shows it.
  */
 export const albumPageRoutes: RouteModule = (app) => {
   const seed: AlbumPageSeed = createAlbumPageSeed();
   const mine = new Set(seed.albums.map((a) => a.id));
   for (const album of seed.albums) app.api.albums.set(album.id, album);
   app.api.photos.push(...seed.photos);
+  for (const [key, resourceIds] of seed.carts) {
+    const [userId, albumId] = key.split(':');
+    for (const id of resourceIds) addToCart(app.api, userId, albumId, id);
+  }
 
   const albumInfo = (request: FastifyRequest, reply: FastifyReply) => {
     const query = queryOf(request);
@@ -153,19 +158,6 @@ export const albumPageRoutes: RouteModule = (app) => {
       if (mine.has(id)) return detailList(request, reply, query);
     }
     return undefined;
-  });
-
-  app.get('/album/api/albumUserShopping/list', { config: { auth: 'required' } }, async (request) => {
-    const albumId = text(queryOf(request).albumId) ?? '';
-    const ids = seed.carts.get(`${request.userId}:${albumId}`) ?? [];
-    if (ids.length === 0) return ok([]);
-    return ok([
-      {
-        albumId,
-        albumName: app.api.albums.get(albumId)?.name ?? '',
-        details: ids.map((resourceId, i) => ({ id: `cart-${i}`, albumId, resourceId, resourceType: '0' })),
-      },
-    ]);
   });
 
   // Deletes one of these albums, so that an open page meets "相册不存在".

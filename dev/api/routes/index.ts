@@ -9,6 +9,7 @@ import { albumPageRoutes } from './album-page.ts';
 import { albumSettingRoutes } from './album-settings.ts';
 import { albumRoutes } from './albums.ts';
 import { babyAlbumRoutes } from './baby-album.ts';
+import { cartRoutes } from './cart.ts';
 import { devErrorRoutes } from './dev-errors.ts';
 import { devTokenRoutes } from './dev-tokens.ts';
 import { healthRoutes } from './health.ts';
@@ -27,6 +28,7 @@ import { waysInRoutes } from './ways-in.ts';
 export const routeModules: RouteModule[] = [
   healthRoutes,
   albumGateRoutes,
+  cartRoutes,
   mediaRoutes,
   userRoutes,
   albumRoutes,

@@ -34,7 +34,6 @@ export const viewerRoutes: RouteModule = (app) => {
   const essence = new Set<string>();
   const collected = new Set<string>();
   const legal = new Map<string, number>();
-  const carts = new Map<string, string[]>();
 
   const isAdmin = (userId: string | undefined) => Boolean(userId && app.api.users.get(userId)?.adminFlag);
   const photoOf = (id: string) => app.api.photos.find((p) => p.id === id && mine.has(p.albumId));
@@ -163,40 +162,7 @@ export const viewerRoutes: RouteModule = (app) => {
       const p = photoOf(text(query.photoId) ?? '');
       if (p) return reply.send(ok(seed.isMe.get(`${me}:${p.id}`) ?? false));
     }
-    if (request.method === 'GET' && path === '/album/api/albumUserShopping/list') {
-      const albumId = text(query.albumId) ?? '';
-      if (mine.has(albumId)) {
-        const list = carts.get(`${me}:${albumId}`) ?? [];
-        if (list.length === 0) return reply.send(ok([]));
-        return reply.send(
-          ok([
-            {
-              albumId,
-              albumName: app.api.albums.get(albumId)?.name ?? '',
-              details: list.map((resourceId, i) => ({
-                id: `vcart-${i}`,
-                albumId,
-                resourceId,
-                resourceType: '0',
-              })),
-            },
-          ]),
-        );
-      }
-    }
     return undefined;
-  });
-
-  app.post('/album/api/albumUserShopping', REQUIRED, async (request) => {
-    const body = bodyOf(request);
-    const p =
-      photoOf(text(body.resourceId) ?? '') ?? app.api.photos.find((x) => x.id === text(body.resourceId));
-    if (!p) return ok(false);
-    const key = `${request.userId}:${p.albumId}`;
-    const list = carts.get(key) ?? [];
-    if (!list.includes(p.id)) list.push(p.id);
-    carts.set(key, list);
-    return ok(true);
   });
 
   app.get<{ Params: { file: string } }>('/viewer-media/:file', async (request, reply) => {

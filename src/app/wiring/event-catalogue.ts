@@ -92,7 +92,7 @@ export const eventCatalogue = {
     firedBy: 'album: the photo review page after a pass or reject',
   },
   ShopCartRefreshEvent: { type: ShopCartRefreshEvent },
-  ShopCartOrderEvent: { type: ShopCartOrderEvent, firedBy: 'purchases: a paid cart or photo order' },
+  ShopCartOrderEvent: { type: ShopCartOrderEvent },
   APhotoDeleteSuccessEvent: { type: APhotoDeleteSuccessEvent },
   APhotoUploadSuccessEvent: { type: APhotoUploadSuccessEvent },
   UpdateDownloadingCount: { type: UpdateDownloadingCount },

@@ -58,7 +58,6 @@ export const notBuilt = {
     sheets: {
       showFindFace: notice('face panel'),
       findTextSheet: notice('text search sheet'),
-      showShopCart: notice('cart sheet'),
       showDownloadingSheet: notice('downloading sheet'),
       report: notice('report sheet'),
       showAppealSheet: notice('appeal sheet'),
@@ -91,7 +90,6 @@ export const notBuilt = {
   },
   viewer: {
     sheets: {
-      showShopCart: notice('cart sheet'),
       showTagModifySheet: notice('tag sheet'),
     },
   },

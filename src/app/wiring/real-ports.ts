@@ -3,7 +3,7 @@ import { appLogger } from '@/base/app-logger';
 import { openLoginSheet, showCheckPhoneSheet, showPrivacySetSheet } from '@/features/account';
 import { albumSettingSheets } from '@/features/album-settings/sheets-provider';
 import { openBabyInfoEditSheet, openRecordInfoEditSheet } from '@/features/baby-album';
-import { showChoosePaymentSheet } from '@/features/purchase';
+import { showChoosePaymentSheet, showShopCart } from '@/features/purchase';
 import { sheetsProvider } from '@/features/sheets/sheets-provider';
 import { requestIgnorePermission } from '@/features/upload/auto-upload/request-ignore-permission';
 import {
@@ -75,6 +75,7 @@ export const realPorts = {
     purchases: { showChoosePaymentSheet },
     sheets: {
       shareAlbumBottomSheet: sheetsProvider.shareAlbumBottomSheet,
+      showShopCart,
       // Until the album menu is built its settings cell stands alone, for the album's managers.
       showAlburmBottomSheet: (album) => {
         import('@/features/album/menu/album-setting-menu-item')
@@ -144,7 +145,10 @@ export const realPorts = {
   },
   albumSettings: { sheets: albumSettingSheets },
   purchase: {
-    sheets: { showVipHelpBottomSheet: sheetsProvider.showVipHelpBottomSheet },
+    sheets: {
+      showVipHelpBottomSheet: sheetsProvider.showVipHelpBottomSheet,
+      showPayMoneyToUser: (rewards, user) => sheetsProvider.showPayMoneyToUser(rewards, { user }),
+    },
     upload: { setRetryWhenUpgradeVip: purchaseUploadProvider.setRetryWhenUpgradeVip },
   },
   shareUpload: {
@@ -158,6 +162,7 @@ export const realPorts = {
       showRemarkSheet: sheetsProvider.showRemarkSheet,
       showCompressDialog: sheetsProvider.showPhotoCompressDialog,
       showPayMoneyToUser: (choices, resource) => sheetsProvider.showPayMoneyToUser(choices, { resource }),
+      showShopCart,
       // The viewer's download button asks for the local-album entry by handing its action.
       transferBottomSheet: (albumId, records, onLocal) =>
         sheetsProvider.transferBottomSheet(() => {}, albumId, records, {

@@ -49,6 +49,13 @@ export function showChoosePaymentSheet(
     .catch(logged('payment sheet'));
 }
 
+/** Opens the cart sheet of one album; its outcome travels by the cart's events. */
+export function showShopCart(albumId: string): void {
+  import('./cart/shop-cart-indetail-bottom-sheet')
+    .then((sheet) => sheet.showShopCart(albumId, sheet.rootShopCartDeps(showChoosePaymentSheet)))
+    .catch(logged('cart sheet'));
+}
+
 /** Pays an order with points, without a sheet; completes once the payment has finished. */
 export async function integralPay(onResult: PayResult, orderNo: string, price: string): Promise<void> {
   const [, flows, deps] = await payModule();

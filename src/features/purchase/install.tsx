@@ -12,11 +12,15 @@ const MyRongLiangPage = lazy(() =>
   import('./storage/my-rong-liang-page').then((m) => ({ default: m.MyRongLiangPage })),
 );
 
+const ShoppingCardPage = lazy(() =>
+  import('./cart/shopping-card-page').then((m) => ({ default: m.ShoppingCardPage })),
+);
+
 const blank = <div style={{ position: 'fixed', inset: 0, background: '#f9f9f9' }} />;
 
 let installed = false;
 
-/** Plugs the membership, capacity and storage pages into their routes, as their own chunks. */
+/** Plugs the membership, capacity, storage and cart pages into their routes, as their own chunks. */
 export function installPurchasePages(): void {
   if (installed) return;
   installed = true;
@@ -33,6 +37,11 @@ export function installPurchasePages(): void {
   setRoutePage<MyRongLiangPageProps>(RouteNames.myRongLiang, (args) => (
     <Suspense fallback={blank}>
       <MyRongLiangPage userId={args.userId} userName={args.userName} />
+    </Suspense>
+  ));
+  setRoutePage(RouteNames.shoppingCard, () => (
+    <Suspense fallback={blank}>
+      <ShoppingCardPage />
     </Suspense>
   ));
 }

@@ -362,6 +362,8 @@ export const rootTextsEn = (_root: RootRef): RootTexts => ({
   realNameAgreement: 'Real Name Agreement',
   organizationAgreement: 'Business Agreement',
   discounted: 'Discount ',
+  spendAtLeast: 'Spend ',
+  getDiscountOf: ', get a discount of ',
   removeAlbumFromCartConfirm: (album: string) =>
     `Sure you want to remove all the photos and videos under ${album}?`,
   cancellationRequest: 'Request Cancellation',

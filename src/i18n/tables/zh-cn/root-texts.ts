@@ -360,6 +360,8 @@ export const rootTextsZhCn = (root: RootRef) => ({
   realNameAgreement: '实名认证服务协议',
   organizationAgreement: '机构认证协议',
   discounted: '已优惠',
+  spendAtLeast: '满 ',
+  getDiscountOf: ',优惠 ',
   removeAlbumFromCartConfirm: (album: string) => `确定从购物车里移除 ‘${album}’ 下的所有照片？`,
   cancellationRequest: '注销申请',
   importantReminder: '重要提醒',

@@ -360,6 +360,8 @@ export const rootTextsZhTw = (_root: RootRef): RootTexts => ({
   realNameAgreement: '實名認證服務協議',
   organizationAgreement: '機構認證協議',
   discounted: '已優惠',
+  spendAtLeast: '滿 ',
+  getDiscountOf: ',優惠 ',
   removeAlbumFromCartConfirm: (album: string) => `確定從購物車裏移除 ‘${album}’ 下的所有照片？`,
   cancellationRequest: '註銷申請',
   importantReminder: '重要提醒',
