@@ -56,6 +56,8 @@ describe('the first load', () => {
     'src/features/baby-album/sheet/record-info-edit-sheet.tsx',
     'src/features/wallet/money-list/money-list-page.tsx',
     'src/features/wallet/withdraw/withdraw-controller.ts',
+    'src/features/purchase/cart/shopping-card-page.tsx',
+    'src/features/purchase/cart/shop-cart-indetail-bottom-sheet.tsx',
   ])('leaves %s to a later chunk', (file) => {
     expect(files).not.toContain(file);
   });

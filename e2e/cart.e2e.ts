@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+import { DEV_TOKEN } from '../dev/api/fixtures.ts';
+import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
+import { check, test } from './harness.ts';
+
+/** The cart's album of the album page's seed, with two of its photos in the photographer's cart. */
+const LABELS_ALBUM = { id: '3102', name: '' };
+
+async function api(
+  apiUrl: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ code: number; data: unknown }> {
+  const res = await fetch(`${apiUrl}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${DEV_TOKEN}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; data: unknown };
+}
+
+type CartAtServer = { albumId: string; albumName: string; details: { resourceId: string }[] }[];
+const cartAtServer = async (apiUrl: string, albumId = '') =>
+  (await api(apiUrl, 'GET', `album/api/albumUserShopping/list?albumId=${albumId}`)).data as CartAtServer;
+
+/** Puts photos of an album into the photographer's cart at the server; their ids. */
+async function putIntoCart(apiUrl: string, albumId: string, count: number): Promise<string[]> {
+  const page = (
+    await api(
+      apiUrl,
+      'GET',
+      `album/album/api/detailList?albumId=${albumId}&type=8&current=1&size=${count + 8}`,
+    )
+  ).data as { records: { id: string }[] };
+  const bought = new Set(
+    (await cartAtServer(apiUrl, albumId)).flatMap((c) => c.details.map((d) => d.resourceId)),
+  );
+  const ids = page.records
+    .map((r) => r.id)
+    .filter((id) => !bought.has(id))
+    .slice(0, count);
+  for (const resourceId of ids)
+    await api(apiUrl, 'POST', 'album/api/albumUserShopping', { resourceId, resourceType: '0' });
+  return ids;
+}
+
+/** Pays the open payment sheet from the balance. */
+async function payWithBalance(page: Page): Promise<void> {
+  await page.getByTestId('pay-row-money').click();
+  await page.getByTestId('pay-money-sheet').waitFor({ timeout: 10_000 });
+  await page.getByTestId('pay-money-sheet').getByRole('button', { name: '支付' }).click();
+}
+
+test('ticks photos of two albums on the cart page, pays them with the balance, and the cart reloads without them', async ({
+  appUrl,
+  apiUrl,
+  newPage,
+  screenshot,
+}) => {
+  const first = await putIntoCart(apiUrl, '2001', 2);
+  const second = await putIntoCart(apiUrl, '2004', 1);
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  await openHomeTab(page, '设置');
+  await page.getByText('购物车', { exact: true }).click();
+  await page.waitForURL(/\/shoppingCard/, { timeout: 10_000 });
+  const cards = page.getByTestId('cart-card');
+  await cards.first().waitFor({ timeout: 10_000 });
+  const carts = await cartAtServer(apiUrl);
+  const nameOf = (albumId: string) => carts.find((c) => c.albumId === albumId)?.albumName ?? '';
+  check(
+    !(await page.getByRole('button', { name: '移除' }).isVisible()),
+    '"移除" hides while nothing is ticked',
+  );
+  const cardA = cards.filter({ has: page.getByRole('checkbox', { name: nameOf('2001'), exact: true }) });
+  const cardB = cards.filter({ has: page.getByRole('checkbox', { name: nameOf('2004'), exact: true }) });
+  await cardA.getByRole('checkbox', { name: nameOf('2001'), exact: true }).tap();
+  check(
+    !(await cardA.getByRole('button', { name: '清空' }).isVisible()),
+    '"清空" hides once a photo is ticked',
+  );
+  const photoOfB = cardB.getByTestId('cart-tile').first().getByRole('checkbox');
+  await photoOfB.tap();
+  await page.getByRole('button', { name: '移除' }).waitFor();
+  const total = await page.getByTestId('cart-total').innerText();
+  check(/合计￥\d+\.\d+/.test(total), `the total keeps its fraction: ${total}`);
+  await screenshot(page, 'cart-page-ticked');
+  await page.getByRole('button', { name: '支付', exact: true }).click();
+  await page.getByTestId('pay-row-money').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'cart-page-pay-sheet');
+  await payWithBalance(page);
+  await page.getByTestId('pay-money-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  await page
+    .getByRole('checkbox', { name: nameOf('2001'), exact: true })
+    .waitFor({ state: 'detached', timeout: 10_000 });
+  const left = (await cartAtServer(apiUrl)).flatMap((c) => c.details.map((d) => d.resourceId));
+  check(
+    first.every((id) => !left.includes(id)),
+    `album A's photos left the cart: ${left}`,
+  );
+  check(
+    left.filter((id) => second.includes(id)).length <= second.length - 1,
+    'the ticked photo of B left the cart',
+  );
+  await page
+    .getByRole('checkbox', { name: nameOf('2001'), exact: true })
+    .waitFor({ state: 'detached', timeout: 10_000 });
+  await screenshot(page, 'cart-page-after-pay');
+});
+
+test('pays the album’s cart from the in-album sheet, and the album shows its photos bought', async ({
+  appUrl,
+  apiUrl,
+  newPage,
+  screenshot,
+}) => {
+  const inCart = (await cartAtServer(apiUrl, LABELS_ALBUM.id)).flatMap((c) =>
+    c.details.map((d) => d.resourceId),
+  );
+  check(inCart.length > 0, 'the seeded cart holds photos of the album');
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  await openAlbum(page, LABELS_ALBUM.id, LABELS_ALBUM.name);
+  const cartButton = page.getByRole('button', { name: 'cart' });
+  await cartButton.waitFor({ timeout: 15_000 });
+  await cartButton.tap();
+  const sheet = page.getByTestId('cart-sheet');
+  await sheet.getByTestId('cart-sheet-tile').first().waitFor({ timeout: 10_000 });
+  const ticked = await sheet.getByRole('checkbox', { checked: true }).count();
+  check(ticked === inCart.length, `every entry starts ticked: ${ticked} of ${inCart.length}`);
+  await screenshot(page, 'cart-sheet');
+  await sheet.getByRole('button', { name: '支付', exact: true }).click();
+  await payWithBalance(page);
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  check((await cartAtServer(apiUrl, LABELS_ALBUM.id)).length === 0, 'the album left the cart');
+  await cartButton.waitFor({ state: 'detached', timeout: 10_000 });
+  // A bought photo's price turns green.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('.album-tile-marks b')].some(
+        (b) => getComputedStyle(b).color === 'rgb(0, 187, 48)',
+      ),
+    undefined,
+    { timeout: 10_000 },
+  );
+  await screenshot(page, 'album-after-cart-order');
+});
