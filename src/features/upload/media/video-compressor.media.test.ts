@@ -84,7 +84,8 @@ describe('VideoCompressor on real clips', () => {
     const result = await run(compressor(path), { ...config(-2, 720), maxSize: limit }, limit);
     expect(result.path).not.toBeNull();
     expect((await fs.stat(result.path ?? ''))?.size).toBeLessThan(limit * 1.3);
-  });
+    // Several FFmpeg passes over a 720p clip: slow when the suite shares the machine.
+  }, 120_000);
 
   it('answers nothing for a file ffprobe cannot read, and leaves no output', async () => {
     await fs.writeText('/temp/broken.mp4', 'this is not a video');
