@@ -1,54 +1,17 @@
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev/api/fixtures-account.ts';
-import { closeNotices, HOME_URL, openHomeTab, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
+import {
+  closeNotices,
+  logInBySms,
+  openSettingsTab,
+  PHOTOGRAPHER,
+  requestCode,
+  startLoggedIn,
+} from './app-session.ts';
 import { check, desktopTest, test } from './harness.ts';
 
 const PHONE = '13800001002';
 const NICKNAME = '小雨';
-
-async function openSettingsTab(page: Page, appUrl: string): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByText('隐私协议和政策').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await page.waitForURL(HOME_URL, { timeout: 15_000 });
-  await openHomeTab(page, '设置');
-  await page.getByTestId('login-state-row').waitFor({ timeout: 15_000 });
-}
-
-/** From the logged-out Settings tab to the SMS form with a code sent to `phone`. */
-async function requestCode(
-  page: Page,
-  phone: string,
-  screenshot?: (name: string) => Promise<void>,
-): Promise<void> {
-  await page.getByTestId('login-state-login').click();
-  await page
-    .locator('[data-testid="login-sheet"], [data-testid="desktop-login"]')
-    .first()
-    .waitFor({ timeout: 10_000 });
-  // The desktop login dialog holds the phone login beside its QR codes; the phone's sheet leads to it.
-  if ((await page.getByTestId('desktop-login').count()) === 0) {
-    await page.getByTestId('login-item-phone').click();
-    // Without the tick the sheet only reminds of the agreement.
-    await page.getByText('请阅读并同意隐私政策和用户协议').waitFor({ timeout: 5_000 });
-    await page.getByText(/我已阅读并同意/).click();
-    await screenshot?.('login-sheet');
-    await page.getByTestId('login-item-phone').click();
-  }
-  await page.getByTestId('phone-login-sms').waitFor({ timeout: 10_000 });
-  await page.getByTestId('phone-login-phone').fill(phone);
-  await page.getByTestId('phone-login-code-button').click();
-  await page.getByTestId('phone-login-code-button').filter({ hasText: /^\d+$/ }).waitFor({ timeout: 10_000 });
-}
-
-/** From the logged-out Settings tab to logged in as `phone`, the start's notices closed. */
-async function logInBySms(page: Page, phone: string): Promise<void> {
-  await requestCode(page, phone);
-  await page.getByTestId('phone-login-code').fill(DEV_SMS_CODE);
-  await page.getByTestId('phone-login-submit').getByText('登录').click();
-  await page.locator('[data-testid="login-state-row"][data-logged-in="true"]').waitFor({ timeout: 10_000 });
-  await closeNotices(page);
-}
 
 test('logs in by phone number and SMS code, shows the user on the Settings tab, logs out', async ({
   appUrl,

@@ -201,7 +201,17 @@ export function setAlbumTop(app: FastifyInstance, albumId: string, top: boolean)
 }
 
 /** Keys of the own account record that a save may change. */
-const ACCOUNT_KEYS = ['topCover', 'nickname', 'avatar', 'introduction', 'gender'] as const;
+const ACCOUNT_KEYS = [
+  'topCover',
+  'nickname',
+  'avatar',
+  'introduction',
+  'gender',
+  'provinceName',
+  'provinceId',
+  'cityName',
+  'cityId',
+] as const;
 
 export const albumListRoutes: RouteModule = (app) => {
   for (const user of listUsers)

@@ -10,6 +10,8 @@ import './debug-widget.css';
 
 const BOX = 60;
 const EDGE = 3;
+/** Where the button starts, as a share of the window's height from the top. */
+const START_HEIGHT_SHARE = 0.3;
 const KIND_TITLE: Record<LineKind, [string, string]> = {
   request: ['↑', '请求日志'],
   error: ['⚠', '错误日志'],
@@ -217,7 +219,11 @@ function LogSheet({ model, list }: { model: NetworkLogLines; list: ListRef }) {
 }
 
 function FloatingButton({ onTap }: { onTap: () => void }) {
-  const [place, setPlace] = useState({ x: EDGE, y: EDGE });
+  // Below the title bars, so that it never covers a page's back arrow.
+  const [place, setPlace] = useState(() => ({
+    x: EDGE,
+    y: typeof window === 'undefined' ? EDGE : Math.round(window.innerHeight * START_HEIGHT_SHARE),
+  }));
   const [gliding, setGliding] = useState(false);
   const drag = useRef<{ dx: number; dy: number; moved: boolean } | null>(null);
   return (

@@ -53,7 +53,12 @@ function ItemView({
 function GroupView({ group }: { group: PrivacyGroup }) {
   return (
     <ExpandablePanel
-      headerBuilder={() => <ItemView name={group.name} notifier={group.groupSwitch} />}
+      headerColor="#fff"
+      headerPadding={`0 ${du(30)} 0 0`}
+      style={{ marginBottom: du(3) }}
+      headerBuilder={() => (
+        <ItemView name={group.name} notifier={group.groupSwitch} margin={0} switchPadding={30} />
+      )}
       body={
         <div className="acc-privacy-body">
           {group.children.map((child) => (
