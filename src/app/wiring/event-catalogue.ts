@@ -32,7 +32,11 @@ import {
   SingleImageLagalClickEvent,
 } from '@/features/album-home/events';
 import { FileDownloadSuccess } from '@/features/download/events';
-import { AutoUploadConfigChangeEvent, DataSourceRemoveEvent } from '@/features/upload/pickers/picker-results';
+import {
+  AutoUploadConfigChangeEvent,
+  CameraPageViewChangedEvent,
+  DataSourceRemoveEvent,
+} from '@/features/upload/pickers/picker-results';
 import { RemoveUploadQueue } from '@/features/upload/queue/queue-events';
 import { CloseSettingSubPageEvent } from '@/features/wallet';
 import type { EventClass } from '@/net/event-bus';
@@ -98,6 +102,10 @@ export const eventCatalogue = {
   UpdateDownloadingCount: { type: UpdateDownloadingCount },
   AutoUploadConfigChangeEvent: { type: AutoUploadConfigChangeEvent },
   DataSourceRemoveEvent: { type: DataSourceRemoveEvent },
+  CameraPageViewChangedEvent: {
+    type: CameraPageViewChangedEvent,
+    heardBy: 'upload: the USB camera object views of the camera pager',
+  },
   ReportSuperAdminEvent: { type: ReportSuperAdminEvent },
   PhotoListUpdateEvent: { type: PhotoListUpdateEvent },
   PhotoInfoChange: { type: PhotoInfoChange },

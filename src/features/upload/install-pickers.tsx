@@ -15,6 +15,13 @@ const ChooseImageFromFtpRoute = lazy(() =>
   import('./pickers/ftp/choose-image-from-ftp-route').then((m) => ({ default: m.ChooseImageFromFtpRoute })),
 );
 
+const pagers = () => import('./pickers/pagers/pager-routes');
+const NativeImageListRoute = lazy(() => pagers().then((m) => ({ default: m.NativeImageListRoute })));
+const XFileImageListRoute = lazy(() => pagers().then((m) => ({ default: m.XFileImageListRoute })));
+const BaseUploadDataImageListRoute = lazy(() =>
+  pagers().then((m) => ({ default: m.BaseUploadDataImageListRoute })),
+);
+
 const blackGround = <div style={{ position: 'fixed', inset: 0, background: '#000' }} />;
 const whiteGround = <div style={{ position: 'fixed', inset: 0, background: '#fff' }} />;
 
@@ -41,4 +48,25 @@ export function installUploadPickers(): void {
       <ChooseImageFromFtpRoute state={state} />
     </Suspense>
   ));
+  setRoutePage<{ extraSubTagKey: string; extraStartIndex: string }>(
+    RouteNames.nativeImageListPage,
+    (args) => (
+      <Suspense fallback={blackGround}>
+        <NativeImageListRoute {...args} />
+      </Suspense>
+    ),
+  );
+  setRoutePage<{ extraStartIndex: string }>(RouteNames.xFileImageListPage, (args) => (
+    <Suspense fallback={blackGround}>
+      <XFileImageListRoute {...args} />
+    </Suspense>
+  ));
+  setRoutePage<{ items: unknown[]; extraStartIndex: string; extraBaseParentPath: string }>(
+    RouteNames.baseUploadDateImageListPage,
+    (args) => (
+      <Suspense fallback={blackGround}>
+        <BaseUploadDataImageListRoute {...args} />
+      </Suspense>
+    ),
+  );
 }

@@ -20,12 +20,21 @@ export interface ZoomablePageProps {
   /** A vertical drag of the unzoomed picture: the distance so far, and its release. */
   onSlide: (dy: number) => void;
   onSlideEnd: (dy: number) => void;
+  /** The largest scale of the picture, relative to its contained size ({@link MAX_SCALE} by default). */
+  maxScale?: number;
 }
 
 type Load = 'loading' | 'loaded' | 'failed';
 
 /** One picture of the swiper: pinch, pan and double-tap zoom, and the slide-out drag. */
-export function ZoomablePage({ url, active, overlays, onSlide, onSlideEnd }: ZoomablePageProps) {
+export function ZoomablePage({
+  url,
+  active,
+  overlays,
+  onSlide,
+  onSlideEnd,
+  maxScale = MAX_SCALE,
+}: ZoomablePageProps) {
   const [load, setLoad] = useState<Load>('loading');
   const [zoom, setZoom] = useState<Zoom>(IDENTITY);
   const zoomRef = useRef(zoom);
@@ -159,7 +168,7 @@ export function ZoomablePage({ url, active, overlays, onSlide, onSlideEnd }: Zoo
           if (g.dist > 0 && d > 0) {
             const [a, b] = [...pointers.current.values()];
             const mid = centred((a.x + b.x) / 2, (a.y + b.y) / 2);
-            setZoom(zoomAround(g.zoom, mid, clamp((g.zoom.scale * d) / g.dist, PINCH_MIN, PINCH_MAX)));
+            setZoom(zoomAround(g.zoom, mid, clamp((g.zoom.scale * d) / g.dist, PINCH_MIN, Math.max(PINCH_MAX, maxScale))));
           }
           return;
         }
@@ -177,7 +186,7 @@ export function ZoomablePage({ url, active, overlays, onSlide, onSlideEnd }: Zoo
         const g = gesture.current;
         if (g.kind === 'slide') onSlideEnd(event.clientY - g.start.y);
         if (g.kind === 'pinch' && pointers.current.size < 2) {
-          const scale = clamp(zoomRef.current.scale, MIN_SCALE, MAX_SCALE);
+          const scale = clamp(zoomRef.current.scale, MIN_SCALE, maxScale);
           setZoom(scale === 1 ? IDENTITY : { ...zoomRef.current, scale });
         }
         if (pointers.current.size === 0) gesture.current = { ...g, kind: 'none' };

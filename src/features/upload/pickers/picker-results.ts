@@ -50,3 +50,6 @@ export class AutoUploadConfigChangeEvent {
     readonly bDeleteWhenSuccess = false,
   ) {}
 }
+
+/** A pager of picked items turned its page. */
+export class CameraPageViewChangedEvent {}

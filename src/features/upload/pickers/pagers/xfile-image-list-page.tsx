@@ -1,0 +1,144 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Get } from '@/app/container';
+import { BaseController } from '@/app/page/base-controller';
+import { useController } from '@/app/page/base-state';
+import { EventBusUtil } from '@/net/event-bus';
+import { pageBack } from '@/ui/overlay/back-handler';
+import { VideoThumbImageView } from '@/ui/video/video-thumb-image-view';
+import { UpStatus } from '../../queue/up-status';
+import type { XFileUploadData } from '../../queue/upload-item';
+import { ChooseImageFromFtpController } from '../ftp/choose-image-from-ftp-controller';
+import { CameraPageViewChangedEvent } from '../picker-results';
+import { localFileUrl, PicturePage, useLoadedUrl } from './local-media';
+import { neighbourIndices, toggleInPager } from './pager-rules';
+import { PagerSelectButton } from './pager-select-button';
+import { PagerVideo, playerOf } from './pager-videos';
+import { DragArea, type DragHandlers, PreviewPager } from './preview-pager';
+
+/** Pictures of the file pager are decoded only up to this size. */
+export const FILE_PAGER_DECODE_CAP = 5_242_880;
+
+/** The key of a file's player: its address once uploaded, else its path. */
+export function fileVideoKey(item: XFileUploadData): string {
+  return item.status === UpStatus.uploadSuccess ? (item.uploadStatusInfo?.ossUrl ?? '') : item.filePath;
+}
+
+/** The file pager over the files the FTP and folder picker shows, toggling them in its choice. */
+export class XFileImageListController extends BaseController {
+  currentIndex: number;
+
+  constructor(startIndex: number) {
+    super();
+    this.currentIndex = startIndex;
+    makeObservable(this, { currentIndex: observable });
+  }
+
+  get chooseImageController(): ChooseImageFromFtpController | undefined {
+    return Get.maybeFind(ChooseImageFromFtpController);
+  }
+
+  getDataSource(): readonly XFileUploadData[] {
+    return this.chooseImageController?.showItems ?? [];
+  }
+
+  private get current(): XFileUploadData | undefined {
+    return this.getDataSource()[this.currentIndex];
+  }
+
+  hasSelected(): boolean {
+    const item = this.current;
+    return item !== undefined && (this.chooseImageController?.selection.contains(item) ?? false);
+  }
+
+  isDisable(): boolean {
+    const item = this.current;
+    if (!item) return false;
+    const disabled = this.chooseImageController?.disableDataList ?? [];
+    return item.disable || disabled.some((other) => other.myMd5 === item.myMd5);
+  }
+
+  onSelectTap(): void {
+    const picker = this.chooseImageController;
+    const item = this.current;
+    if (!picker || !item) return;
+    toggleInPager(picker.selection, item, { max: 0, disabled: this.isDisable() });
+    this.update();
+  }
+
+  onPageChanged(index: number): void {
+    EventBusUtil.fire(new CameraPageViewChangedEvent());
+    runInAction(() => {
+      this.currentIndex = index;
+    });
+    void this.stopPre(index);
+  }
+
+  async stopPre(index: number): Promise<void> {
+    const list = this.getDataSource();
+    for (const at of neighbourIndices(index, list.length)) {
+      const item = list[at];
+      if (item.isVideo()) playerOf(fileVideoKey(item))?.pause();
+    }
+  }
+}
+
+function FilePicture({ item, active, drag }: { item: XFileUploadData; active: boolean; drag: DragHandlers }) {
+  const url = useLoadedUrl(() => localFileUrl(item.filePath, FILE_PAGER_DECODE_CAP), item.filePath);
+  return (
+    <PicturePage url={url} active={active} drag={drag} width={item.getWidth()} height={item.getHeight()} />
+  );
+}
+
+function FileVideo({ item, parent }: { item: XFileUploadData; parent: BaseController }) {
+  const url = useLoadedUrl(() => localFileUrl(item.filePath), item.filePath);
+  if (!url) return <VideoThumbImageView videoPath={item.filePath} />;
+  const height = item.getHeight();
+  return (
+    <PagerVideo
+      videoKey={fileVideoKey(item)}
+      source={url}
+      aspectRatio={height > 0 ? item.getWidth() / height : 1}
+      cover={<VideoThumbImageView videoPath={item.filePath} />}
+      parent={parent}
+    />
+  );
+}
+
+export const XFileImageListPage = observer(function XFileImageListPage({
+  startIndex,
+}: {
+  startIndex: number;
+}) {
+  const controller = useController(XFileImageListController, () => new XFileImageListController(startIndex));
+  void controller.updateCount;
+  void controller.chooseImageController?.selectCount;
+  const list = controller.getDataSource();
+  return (
+    <PreviewPager
+      count={list.length}
+      initialIndex={controller.currentIndex}
+      mouseSwipe
+      onPageChanged={(index) => controller.onPageChanged(index)}
+      onClose={() => pageBack({ force: true })}
+      page={(index, active, drag) => {
+        const item = list[index];
+        if (!item) return null;
+        return item.isVideo() ? (
+          <DragArea drag={drag}>
+            <FileVideo item={item} parent={controller} />
+          </DragArea>
+        ) : (
+          <FilePicture item={item} active={active} drag={drag} />
+        );
+      }}
+      barEnd={() => (
+        <PagerSelectButton
+          selected={controller.hasSelected()}
+          disabled={controller.isDisable()}
+          onTap={() => controller.onSelectTap()}
+        />
+      )}
+    />
+  );
+});
