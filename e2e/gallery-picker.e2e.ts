@@ -39,6 +39,26 @@ async function registeredNames(apiUrl: string, names: readonly string[]): Promis
     .filter((name) => own.has(name));
 }
 
+/** One finger moved from a point by (dx, dy) in steps, then lifted, sent as real touch input. */
+async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    const steps = 12;
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * step) / steps, y: y + (dy * step) / steps }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  await page.waitForTimeout(600);
+}
+
 /** The chooser's "上传手机照片": the system picker first, given the files, then the gallery picker. */
 async function openGalleryPicker(page: Page, files: string[]): Promise<void> {
   await page.locator('.album-upload').first().click({ timeout: 20_000 });
@@ -98,6 +118,33 @@ testOn('phone')(
         'the marks count the choice',
       );
       await screenshot(page, 'gallery-picker-chosen-phone');
+
+      // The pager from the third cell's mark: Select adds and removes it, a swipe turns to the video,
+      // a short drag down springs back and a longer one closes.
+      await page.locator('.gallery-cell-mark').nth(2).tap();
+      const pager = page.getByTestId('preview-pager');
+      await pager.waitFor({ timeout: 10_000 });
+      const counter = page.getByTestId('pager-counter');
+      check((await counter.innerText()) === '3/4', `counter ${await counter.innerText()}`);
+      await pager.locator('.kit-swiper-img').first().waitFor({ timeout: 10_000 });
+      const select = pager.locator('.preview-pager-select');
+      await select.tap();
+      await pager.locator('.preview-pager-select[data-mark="selected"]').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, 'gallery-picker-pager-phone');
+      await select.tap();
+      await pager.locator('.preview-pager-select[data-mark="plain"]').waitFor();
+      const size = page.viewportSize() ?? { width: 390, height: 844 };
+      await touchDrag(page, size.width * 0.8, size.height / 2, -size.width * 0.6, 0);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="pager-counter"]')?.textContent === '4/4',
+      );
+      await pager.locator('.preview-pager-select[data-mark="selected"]').waitFor();
+      await touchDrag(page, size.width / 2, size.height * 0.7, 0, size.height * 0.08);
+      check(await pager.isVisible(), 'a drag of 8 % closed the pager');
+      await touchDrag(page, size.width / 2, size.height * 0.5, 0, size.height * 0.3);
+      await pager.waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByRole('button', { name: '发布(3)' }).waitFor();
 
       await page.getByRole('button', { name: 'settings' }).tap();
       const sheet = page.getByTestId('wait-sheet');
