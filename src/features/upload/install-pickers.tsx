@@ -22,6 +22,10 @@ const BaseUploadDataImageListRoute = lazy(() =>
   pagers().then((m) => ({ default: m.BaseUploadDataImageListRoute })),
 );
 
+const CropImageRoute = lazy(() =>
+  import('./crop/crop-image-route').then((m) => ({ default: m.CropImageRoute })),
+);
+
 const blackGround = <div style={{ position: 'fixed', inset: 0, background: '#000' }} />;
 const whiteGround = <div style={{ position: 'fixed', inset: 0, background: '#fff' }} />;
 
@@ -59,6 +63,11 @@ export function installUploadPickers(): void {
   setRoutePage<{ extraStartIndex: string }>(RouteNames.xFileImageListPage, (args) => (
     <Suspense fallback={blackGround}>
       <XFileImageListRoute {...args} />
+    </Suspense>
+  ));
+  setRoutePage<{ extraImagePath: string; extraAspectRadio: string }>(RouteNames.cropImagePage, (args) => (
+    <Suspense fallback={blackGround}>
+      <CropImageRoute {...args} />
     </Suspense>
   ));
   setRoutePage<{ items: unknown[]; extraStartIndex: string; extraBaseParentPath: string }>(
