@@ -7,6 +7,50 @@ import { ALBUM_IDS } from '../dev/api/fixtures.ts';
 import { openAlbum, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
 import { check, testOn } from './harness.ts';
 
+/** Opens the single image page of an album's cover for its owner, as a link into the app does. */
+async function openCoverPage(page: Page, apiUrl: string): Promise<void> {
+  const query = new URLSearchParams({
+    extraImageUrl: `${apiUrl}cdn/cover/album-2001.svg`,
+    extraType: 'cover',
+    extraAlbumId: '2001',
+    extraCanDownload: 'true',
+    extraCanChange: 'true',
+    extraCustomSave: 'false',
+    extraHasEssencePhoto: 'true',
+  });
+  await page.evaluate((path) => {
+    history.pushState({ usr: null, key: `e2e-${Date.now()}`, idx: 1 }, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, `/singleImagePage?${query}`);
+  await page.getByTestId('single-image-page').waitFor({ timeout: 10_000 });
+}
+
+/** Files of the app's temporary folder whose names the crop page gives (time, "_", UUID). */
+function croppedFiles(page: Page): Promise<{ name: string; bytes: number[] }[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const temp = await root.getDirectoryHandle('temp', { create: true });
+    const found: { name: string; bytes: number[] }[] = [];
+    for await (const [name, handle] of (
+      temp as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+    ).entries()) {
+      if (handle.kind !== 'file' || !/^\d+_[0-9a-f-]{36}\.(gif|jpg)$/.test(name)) continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      found.push({ name, bytes: [...new Uint8Array(await file.arrayBuffer())] });
+    }
+    return found;
+  });
+}
+
+/** Frames of a GIF: its image descriptors after graphic-control blocks. */
+function gifFrames(bytes: number[]): number {
+  let frames = 0;
+  for (let i = 0; i + 2 < bytes.length; i += 1) {
+    if (bytes[i] === 0x21 && bytes[i + 1] === 0xf9 && bytes[i + 2] === 0x04) frames += 1;
+  }
+  return frames;
+}
+
 const OWNER = { ...PHOTOGRAPHER, userMemberType: { memberTypeKey: 'level_20', memberTypeName: '专业版' } };
 
 function ffmpeg(args: string[]): void {
@@ -164,6 +208,100 @@ testOn('phone')(
         JSON.stringify([...names].sort()) === JSON.stringify(chosen.map((f) => basename(f)).sort()),
         `registered ${names.join(', ')}`,
       );
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  },
+);
+
+testOn('phone')(
+  'phone cover change: the gallery picker for one picture, a second tap replacing the first, then the crop and the upload',
+  async ({ appUrl, apiUrl, newPage, screenshot, pageErrors }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'gallery-head-'));
+    try {
+      const stamp = Date.now().toString(36);
+      const files = [photo(dir, `h-${stamp}-1.jpg`, 'navy'), photo(dir, `h-${stamp}-2.jpg`, 'gold')];
+      const page = await newPage();
+      page.on('console', (m) => {
+        if (process.env.E2E_DEBUG) console.log('console:', m.text().slice(0, 300));
+      });
+      await startLoggedIn(page, appUrl, { user: OWNER });
+      await openCoverPage(page, apiUrl);
+      const before = await page.getByTestId('single-image-page').locator('img').first().getAttribute('src');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('single-image-bar').getByRole('button', { name: '更换' }).tap();
+      await (await chooser).setFiles(files);
+      await page.getByTestId('choose-image-page').waitFor({ timeout: 15_000 });
+      check(
+        (await page.getByTestId('choose-bottom-bar').count()) === 0,
+        'single-picture mode shows a bottom bar',
+      );
+      check(
+        (await page.getByRole('button', { name: 'settings' }).count()) === 0,
+        'single-picture mode has settings',
+      );
+      const cells = page.getByTestId('gallery-cell');
+      await cells.nth(1).waitFor({ timeout: 15_000 });
+      await cells.nth(0).tap();
+      await cells.nth(1).tap();
+      await page.getByRole('button', { name: '确定(1)' }).tap();
+
+      await page.getByTestId('crop-page').waitFor({ timeout: 15_000 });
+      await page.locator('.cropper-crop-box').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(300);
+      await screenshot(page, 'gallery-picker-crop-phone');
+      await page.getByRole('button', { name: '确定' }).tap();
+      await page.getByTestId('single-image-page').waitFor({ timeout: 15_000 });
+      await page.waitForFunction(
+        (old) => {
+          const src = document.querySelector('[data-testid="single-image-page"] img')?.getAttribute('src');
+          return src && src !== old;
+        },
+        before,
+        { timeout: 30_000 },
+      );
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  },
+);
+
+testOn('desktop')(
+  'desktop cover change: an animated GIF keeps its frames through the crop',
+  async ({ appUrl, apiUrl, newPage, screenshot, pageErrors }) => {
+    const dir = mkdtempSync(join(tmpdir(), 'gallery-gif-'));
+    try {
+      const gif = join(dir, 'moving.gif');
+      ffmpeg(['-f', 'lavfi', '-i', 'testsrc2=size=1000x500:rate=5:duration=0.6', '-loop', '0', gif]);
+      const page = await newPage();
+      await startLoggedIn(page, appUrl, { user: OWNER });
+      await openCoverPage(page, apiUrl);
+      const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+      await page.getByTestId('single-image-bar').getByRole('button', { name: '更换' }).click();
+      await (await chooser).setFiles(gif);
+      await page.getByTestId('crop-page').waitFor({ timeout: 15_000 });
+      await page.locator('.cropper-crop-box').waitFor({ timeout: 10_000 });
+      // The frame is narrowed from its right edge by a mouse drag.
+      const handle = page.locator('.cropper-line.line-e');
+      const box = await handle.boundingBox();
+      check(box, 'no right edge of the frame');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x - 200, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await screenshot(page, 'gallery-picker-crop-gif-desktop');
+      await page.getByRole('button', { name: '确定' }).click();
+      await page.getByTestId('single-image-page').waitFor({ timeout: 15_000 });
+      let cropped: { name: string; bytes: number[] } | undefined;
+      for (let i = 0; i < 20 && !cropped; i += 1) {
+        cropped = (await croppedFiles(page)).find((file) => file.name.endsWith('.gif'));
+        if (!cropped) await page.waitForTimeout(500);
+      }
+      check(cropped, 'no cropped GIF in the temporary folder');
+      check(String.fromCharCode(...cropped.bytes.slice(0, 6)) === 'GIF89a', 'the crop is no GIF');
+      check(gifFrames(cropped.bytes) >= 3, `the crop has ${gifFrames(cropped.bytes)} frames`);
       check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
     } finally {
       rmSync(dir, { recursive: true, force: true });

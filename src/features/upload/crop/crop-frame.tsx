@@ -45,32 +45,48 @@ export function CropFrame({
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = image.current;
-    if (!element) return;
-    let fitted = 0;
-    const cropper = new Cropper(element, {
-      ...cropperOptions(aspectRatio),
-      ready() {
-        const data = cropper.getImageData();
-        fitted = data.naturalWidth > 0 ? data.width / data.naturalWidth : 0;
-      },
-      zoom(event) {
-        if (fitted > 0 && event.detail.ratio > fitted * MAX_CROP_ZOOM) event.preventDefault();
-      },
-      // The mask lightens while a finger or the mouse is down.
-      cropstart() {
-        box.current?.classList.add('crop-frame-pressed');
-      },
-      cropend() {
-        box.current?.classList.remove('crop-frame-pressed');
-      },
+    const frame = box.current;
+    if (!element || !frame) return;
+    let cropper: Cropper | undefined;
+    let builtFor = '';
+    const build = () => {
+      cropper?.destroy();
+      let fitted = 0;
+      const made = new Cropper(element, {
+        ...cropperOptions(aspectRatio),
+        ready() {
+          const data = made.getImageData();
+          fitted = data.naturalWidth > 0 ? data.width / data.naturalWidth : 0;
+        },
+        zoom(event) {
+          if (fitted > 0 && event.detail.ratio > fitted * MAX_CROP_ZOOM) event.preventDefault();
+        },
+        // The mask lightens while a finger or the mouse is down.
+        cropstart() {
+          frame.classList.add('crop-frame-pressed');
+        },
+        cropend() {
+          frame.classList.remove('crop-frame-pressed');
+        },
+      });
+      cropper = made;
+    };
+    // The frame is laid out from its box, which has no size while the page is still coming in.
+    const observer = new ResizeObserver(() => {
+      const size = `${frame.clientWidth}x${frame.clientHeight}`;
+      if (frame.clientWidth === 0 || frame.clientHeight === 0 || size === builtFor) return;
+      builtFor = size;
+      build();
     });
+    observer.observe(frame);
     areaRef.current = () => {
-      const data = cropper.getData(true);
-      return data.width > 0 && data.height > 0 ? data : null;
+      const data = cropper?.getData(true);
+      return data && data.width > 0 && data.height > 0 ? data : null;
     };
     return () => {
+      observer.disconnect();
       areaRef.current = null;
-      cropper.destroy();
+      cropper?.destroy();
     };
   }, [url, aspectRatio, areaRef]);
   return (
