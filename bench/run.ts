@@ -12,6 +12,7 @@ import { benchAlbumList } from './album-list.ts';
 import { benchAlbumPage } from './album-page.ts';
 import { benchBabyAlbum } from './baby-album.ts';
 import { benchContentAudit } from './content-audit.ts';
+import { benchGallery } from './gallery.ts';
 import { measureChunks, measureInitialAssets } from './initial-size.ts';
 import { benchQueuePanel } from './queue-panel.ts';
 import { benchRefreshList } from './refresh-list.ts';
@@ -125,6 +126,7 @@ try {
     console.log(await benchBabyAlbum(browser, api.url, site.url));
     console.log(await benchWaitUpload(browser, api.url));
     console.log(await benchQueuePanel(browser, api.url));
+    for (const line of await benchGallery(browser, api.url)) console.log(line);
     for (const line of await benchViewer(browser)) console.log(line);
     console.log(await benchContentAudit(browser, site.url, api));
   } finally {

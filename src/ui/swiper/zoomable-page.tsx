@@ -168,7 +168,13 @@ export function ZoomablePage({
           if (g.dist > 0 && d > 0) {
             const [a, b] = [...pointers.current.values()];
             const mid = centred((a.x + b.x) / 2, (a.y + b.y) / 2);
-            setZoom(zoomAround(g.zoom, mid, clamp((g.zoom.scale * d) / g.dist, PINCH_MIN, Math.max(PINCH_MAX, maxScale))));
+            setZoom(
+              zoomAround(
+                g.zoom,
+                mid,
+                clamp((g.zoom.scale * d) / g.dist, PINCH_MIN, Math.max(PINCH_MAX, maxScale)),
+              ),
+            );
           }
           return;
         }

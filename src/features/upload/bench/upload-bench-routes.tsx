@@ -26,6 +26,14 @@ export const uploadBenchRoutes: RouteObject[] = enabled
         lazy(() => import('./wait-upload-bench-page')),
       ),
       benchRoute(
+        '/dev/upload/gallery-grid-bench',
+        lazy(() => import('./gallery-bench-page').then((m) => ({ default: m.GalleryGridBenchPage }))),
+      ),
+      benchRoute(
+        '/dev/upload/gallery-thumb-bench',
+        lazy(() => import('./gallery-bench-page').then((m) => ({ default: m.GalleryThumbBenchPage }))),
+      ),
+      benchRoute(
         '/dev/upload/queue-bench',
         lazy(() => import('./queue-panel-bench-page')),
       ),

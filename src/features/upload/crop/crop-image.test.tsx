@@ -10,6 +10,7 @@ import { CropImagePage } from './crop-image-page';
 
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
   Get.reset();
 });
 
@@ -97,6 +98,14 @@ describe('cropping', () => {
 
 describe('the crop page', () => {
   it('"取消" leaves without a result', async () => {
+    // jsdom lays nothing out: the frame never gets a size, so no crop frame is built.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
     const given = deps(async () => new EditImageInfo(JPEG));
     await given.fs.writeBytes('/p.jpg', JPEG);
     render(<CropImagePage imagePath="/p.jpg" aspectRatioText="2" deps={given} />);
