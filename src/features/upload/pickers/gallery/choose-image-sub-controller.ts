@@ -42,12 +42,15 @@ export interface GridInputs {
 /** One grid of the gallery picker: the assets of one path, type and hide-uploaded flag, page by page. */
 export class ChooseImageSubController extends BaseRefreshListModel<AssetEntityWithSize> {
   readonly tag: string;
+  /** The keys of what the album and its queue already hold, looked up once per asset read. */
+  private readonly takenKeys: ReadonlySet<string>;
 
   constructor(
     readonly inputs: GridInputs,
     context?: PageContext,
   ) {
     super(context, pageSizes.galleryGrid);
+    this.takenKeys = new Set([...inputs.disableMd5List, ...inputs.disableDataList.map((item) => item.myMd5)]);
     this.firstPage = 0;
     this.curPage = 0;
     this.tag = buildMyKey(
@@ -101,7 +104,7 @@ export class ChooseImageSubController extends BaseRefreshListModel<AssetEntityWi
 
   /** Whether the grid's taps and drags may choose the item. */
   isSelectable(item: AssetEntityWithSize): boolean {
-    return !item.disable && !this.inputs.disableDataList.some((other) => other.myMd5 === item.myMd5);
+    return !item.disable && !this.takenKeys.has(item.myMd5);
   }
 
   private readonly remove = action((md5List: readonly string[]) => {
@@ -109,7 +112,7 @@ export class ChooseImageSubController extends BaseRefreshListModel<AssetEntityWi
   });
 
   private itemOf(asset: GalleryAsset, member: UploadMemberInfo | null): AssetEntityWithSize {
-    const { album, albumId, disableMd5List, disableDataList } = this.inputs;
+    const { album, albumId } = this.inputs;
     // Milliseconds, as the upload core's fingerprint has them, so queued items are recognised.
     const myMd5 = AssetEntityWithSize.buildMd5(asset.id, asset.modifiedMs);
     const item = new AssetEntityWithSize(asset, {
@@ -121,7 +124,7 @@ export class ChooseImageSubController extends BaseRefreshListModel<AssetEntityWi
       photoDefinitionLimit: album?.photoDefinitionLimit ?? '',
       videoDefinitionLimit: album?.videoDefinitionLimit ?? '',
     });
-    item.disable = disableMd5List.includes(myMd5) || disableDataList.some((other) => other.myMd5 === myMd5);
+    item.disable = this.takenKeys.has(myMd5);
     return item;
   }
 }
