@@ -1,17 +1,9 @@
 import { moneyText } from '@/base/format/money';
-import { MissingFieldError } from '@/data/json/field-kinds';
 import type { BalanceRecordRecords } from '@/data/records/wallet/wallet-records';
 import { useTranslations } from '@/i18n';
+import { present } from '../present';
 
-/** A field of an entry, or undefined when the answer did not carry it. */
-export function present<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof MissingFieldError) return undefined;
-    throw error;
-  }
-}
+export { present };
 
 /** One ledger entry: its type and signed amount, its remark when it has one, its time. */
 export function LedgerCell({ record }: { record: BalanceRecordRecords }) {
