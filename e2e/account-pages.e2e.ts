@@ -1,3 +1,7 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE, LOGIN_CLIENTS, WECHAT_CODES } from '../dev/api/fixtures-account.ts';
 import { closeNotices, logInBySms, openSettingsTab, startLoggedIn } from './app-session.ts';
@@ -41,11 +45,17 @@ test('the profile: a new nickname and city are saved and outlive a reload; the p
   screenshot,
   pageErrors,
 }) => {
+  const dir = mkdtempSync(join(tmpdir(), 'avatar-'));
   const page = await newPage();
   await newUser(page, appUrl);
   await page.getByTestId('login-state-name').click();
   await page.getByTestId('account-info-page').waitFor({ timeout: 15_000 });
   await screenshot(page, 'account-info');
+
+  const file = photo(dir, `avatar-${Date.now().toString(36)}.jpg`, 'olive');
+  await pickAndCrop(page, () => page.getByTestId('account-info-avatar').tap(), file);
+  await page.getByTestId('account-info-avatar').locator('.acc-avatar img').waitFor({ timeout: 15_000 });
+  rmSync(dir, { recursive: true, force: true });
 
   await page.getByTestId('account-info-nickname').fill('  山海  ');
   await page.getByTestId('account-info-area').click();
@@ -57,6 +67,8 @@ test('the profile: a new nickname and city are saved and outlive a reload; the p
   await page.getByRole('button', { name: '保存' }).click();
   await page.getByText('保存成功').waitFor({ timeout: 10_000 });
   await page.getByTestId('login-state-name').getByText('山海', { exact: true }).waitFor({ timeout: 10_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('prefs:SP_USERDETAILINFO') ?? '');
+  check(/avatar\\?":\\?"http[^"\\]*\/avatar\//.test(stored), 'the uploaded avatar is not in the user record');
 
   await page.reload();
   await closeNotices(page);
@@ -96,6 +108,63 @@ test('the profile: a new nickname and city are saved and outlive a reload; the p
   await page.getByTestId('account-info-logout').click();
   await page.locator('[data-testid="login-state-row"][data-logged-in="false"]').waitFor({ timeout: 10_000 });
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
+/** A picture file of one colour, made for the test. */
+function photo(dir: string, name: string, colour: string): string {
+  const path = join(dir, name);
+  const run = spawnSync(
+    'ffmpeg',
+    ['-v', 'error', '-y', '-f', 'lavfi', '-i', `color=c=${colour}:size=800x600`, '-frames:v', '1', path],
+    { encoding: 'utf8' },
+  );
+  if (run.error || run.status !== 0)
+    throw new Error(`ffmpeg failed (is it installed?): ${run.stderr ?? run.error}`);
+  return path;
+}
+
+/** The picture chooser for one picture: the system picker given the file, the gallery cell, the square crop. */
+async function pickAndCrop(page: Page, open: () => Promise<void>, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles([file]);
+  await page.getByTestId('choose-image-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('gallery-cell').first().tap({ timeout: 15_000 });
+  await page.getByRole('button', { name: '确定(1)' }).tap();
+  await page.getByTestId('crop-page').waitFor({ timeout: 15_000 });
+  await page.locator('.cropper-crop-box').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: '确定' }).tap();
+}
+
+test('family faces: one added from a picture through the picker and the crop, then deleted by a second tap', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const dir = mkdtempSync(join(tmpdir(), 'family-face-'));
+  try {
+    const file = photo(dir, `face-${Date.now().toString(36)}.jpg`, 'salmon');
+    const page = await newPage();
+    await newUser(page, appUrl);
+    await openSettingItem(page, 'family', 'my-family-page');
+    await page.getByTestId('face-add-box').waitFor({ timeout: 10_000 });
+    await screenshot(page, 'my-family-empty');
+    await pickAndCrop(page, () => page.getByTestId('face-add-box').tap(), file);
+    await page.getByText('文件上传完成').waitFor({ timeout: 30_000 });
+    await page.getByTestId('face-card').first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('face-card').locator('img').first().waitFor({ timeout: 10_000 });
+    await screenshot(page, 'my-family-face');
+    await page.getByTestId('face-delete').first().tap();
+    await page.getByText('再点一次确认删除').waitFor();
+    check((await page.getByTestId('face-card').count()) === 1, 'one tap deleted the face');
+    await page.getByTestId('face-delete').first().tap();
+    await page.getByTestId('face-add-box').waitFor({ timeout: 10_000 });
+    check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 test('privacy switches: a group turned off turns its children off, and the server keeps it across a typed address', async ({

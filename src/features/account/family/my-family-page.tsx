@@ -84,7 +84,15 @@ const FaceCarousel = observer(function FaceCarousel({ controller }: { controller
             <button
               type="button"
               aria-label={`face ${index + 1}`}
-              style={{ width: '100%', height: '100%', padding: 0, border: 'none', background: 'none' }}
+              style={{
+                width: '100%',
+                height: '100%',
+                padding: 0,
+                overflow: 'hidden',
+                border: 'none',
+                borderRadius: du(20),
+                background: 'none',
+              }}
               onClick={() => (isSelected ? controller.tapSelectedFace() : select(index))}
             >
               <CacheImage url={face.url} fit="cover" />
