@@ -113,6 +113,8 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
     overscan: props.cacheExtent ? Math.ceil(props.cacheExtent / rowEstimate()) : 2,
     scrollMargin: listRef.current?.offsetTop ?? 0,
     initialRect: { width: 360, height: 640 },
+    // Rows are drawn in React's next pass, not inside every scroll event: a fling stays smooth.
+    useFlushSync: false,
   });
 
   const maybeLoadMore = useCallback(() => {

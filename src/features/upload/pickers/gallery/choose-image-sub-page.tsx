@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useController } from '@/app/page/base-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { DragSelectGridView } from '@/ui/select-grid/drag-select-grid-view';
@@ -34,6 +34,16 @@ export const ChooseImageSubPage = observer(function ChooseImageSubPage({
   useEffect(() => {
     picker.selection.setBackTargetListCallback(() => grid.items);
   }, [picker, grid]);
+  const onPreview = useCallback((index: number) => jumpToNativeImageListPage(grid.tag, index), [grid]);
+  const onToggle = useCallback(
+    (index: number) => {
+      const item = grid.items[index];
+      if (!item || !grid.isSelectable(item)) return;
+      picker.selection.tap(index, item);
+      picker.selection.refreshUi();
+    },
+    [grid, picker],
+  );
   // Read so that every change of the choice redraws the cells.
   void picker.selectionVersion;
   const items = grid.items;
@@ -70,11 +80,9 @@ export const ChooseImageSubPage = observer(function ChooseImageSubPage({
                 item={item}
                 order={order}
                 disabled={!grid.isSelectable(item)}
-                onPreview={() => jumpToNativeImageListPage(grid.tag, index)}
-                onToggle={() => {
-                  picker.selection.tap(index, item);
-                  picker.selection.refreshUi();
-                }}
+                index={index}
+                onPreview={onPreview}
+                onToggle={onToggle}
               />
             );
           }}

@@ -1,4 +1,4 @@
-import { Check, Eye } from 'lucide-react';
+import { memo } from 'react';
 import { durationIndicatorBuilder } from '@/base/format';
 import type { GalleryKit } from '@/platform/gallery';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
@@ -16,14 +16,24 @@ export interface GalleryCellProps {
   /** Place in the selection from 0, -1 when not chosen. */
   order: number;
   disabled: boolean;
+  /** The cell's place in the grid, handed to the callbacks. */
+  index: number;
   /** A tap on the mark: the full-screen preview. */
-  onPreview: () => void;
+  onPreview: (index: number) => void;
   /** A choice from the keyboard; taps and drags reach the grid. */
-  onToggle: () => void;
+  onToggle: (index: number) => void;
 }
 
 /** A cell of the gallery grid: the thumbnail, a video's length, the dark layer and the mark. */
-export function GalleryCell({ kit, item, order, disabled, onPreview, onToggle }: GalleryCellProps) {
+export const GalleryCell = memo(function GalleryCell({
+  kit,
+  item,
+  order,
+  disabled,
+  index,
+  onPreview,
+  onToggle,
+}: GalleryCellProps) {
   const chosen = order >= 0;
   const mark = disabled ? 'disabled' : chosen ? 'chosen' : 'plain';
   return (
@@ -44,7 +54,7 @@ export function GalleryCell({ kit, item, order, disabled, onPreview, onToggle }:
         aria-pressed={chosen}
         disabled={disabled}
         onClick={(event) => {
-          if (event.detail === 0) onToggle();
+          if (event.detail === 0) onToggle(index);
         }}
       />
       <button
@@ -53,11 +63,11 @@ export function GalleryCell({ kit, item, order, disabled, onPreview, onToggle }:
         aria-label={`preview ${item.asset.id}`}
         // The grid turns a press into a choice; a press on the mark is the preview's alone.
         onPointerDown={(event) => event.stopPropagation()}
-        onClick={onPreview}
+        onClick={() => onPreview(index)}
       >
         <span key={mark} className="gallery-cell-mark-face" data-face={mark}>
           {mark === 'disabled' && (
-            <Check color="#1FC264" strokeWidth={3} style={{ width: du(U / 2), height: du(U / 2) }} />
+            <span className="gallery-cell-check" style={{ width: du(U / 2), height: du(U / 2) }} />
           )}
           {mark === 'chosen' && (
             <span className="gallery-cell-order" style={{ width: du(U / 1.5), height: du(U / 1.5) }}>
@@ -65,12 +75,10 @@ export function GalleryCell({ kit, item, order, disabled, onPreview, onToggle }:
             </span>
           )}
           {mark === 'plain' && (
-            <span className="gallery-cell-circle" style={{ width: du(U / 1.5), height: du(U / 1.5) }}>
-              <Eye color="#fff" style={{ width: du(U / 3), height: du(U / 3) }} />
-            </span>
+            <span className="gallery-cell-circle" style={{ width: du(U / 1.5), height: du(U / 1.5) }} />
           )}
         </span>
       </button>
     </div>
   );
-}
+});

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 import type { GalleryAsset, GalleryKit } from '@/platform/gallery';
+import { CACHE_IMAGE_DELAY_MS } from '@/ui/image/cache-image';
 import './gallery-thumb.css';
 
 /** Grid cells and wait-sheet tiles draw from thumbnails of this size, in pixels. */
@@ -69,11 +70,17 @@ export function GalleryThumb({
   const [url, setUrl] = useState(() => kept.get(keyOf(asset, size)) ?? null);
   useEffect(() => {
     let live = true;
-    void galleryThumbUrl(kit, asset, size).then((made) => {
-      if (live) setUrl(made);
-    });
+    const load = () =>
+      void galleryThumbUrl(kit, asset, size).then((made) => {
+        if (live) setUrl(made);
+      });
+    // A thumbnail not made yet is asked for once its cell has stayed on screen a moment, so that a
+    // fling does not make one for every cell it passes.
+    const timer = kept.has(keyOf(asset, size)) ? undefined : setTimeout(load, CACHE_IMAGE_DELAY_MS);
+    if (!timer) load();
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [kit, asset, size]);
   return (
