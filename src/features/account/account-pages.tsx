@@ -18,6 +18,7 @@ import { PrivacySetPage } from './privacy/privacy-set-page';
 import { AccountSafePage, MoreSettingsPage, SelectImagePage } from './small-pages/small-pages';
 import { ZhuXiaoPage } from './zhu-xiao/zhu-xiao-page';
 import { zhuXiaoSheet } from './zhu-xiao/zhu-xiao-sheet';
+import './account-pages.css';
 
 // The account and settings pages: one chunk, loaded with the first of them that opens.
 

@@ -137,7 +137,11 @@ describe('saving the profile', () => {
       '深圳市',
       '13812345678',
     ]);
-    expect([k.deleted, k.toasts, k.backs()]).toEqual([['/pick/a.jpg.crop@256x256'], ['保存成功'], 1]);
+    expect([k.deleted, k.toasts, k.backs()]).toEqual([
+      ['/pick/a.jpg.crop', '/pick/a.jpg.crop@256x256'],
+      ['保存成功'],
+      1,
+    ]);
   });
 
   it('after a failed save keeps every field, the file and the uploaded address for the retry', async () => {
@@ -147,7 +151,12 @@ describe('saving the profile', () => {
     k.controller.setNickname('小明');
     k.answers.save = null;
     await k.controller.save();
-    expect([k.state.userInfo, k.toasts, k.deleted, k.backs()]).toEqual([before, ['保存失败'], [], 0]);
+    expect([k.state.userInfo, k.toasts, k.deleted, k.backs()]).toEqual([
+      before,
+      ['保存失败'],
+      ['/pick/a.jpg.crop'],
+      0,
+    ]);
     k.answers.save = 'ok';
     await k.controller.save();
     expect(k.uploads).toHaveLength(1);
@@ -181,6 +190,6 @@ describe('saving the profile', () => {
     const k = kit(user({ nickname: '阿明' }));
     await k.controller.pickAvatar();
     k.controller.onClose();
-    expect(k.deleted).toEqual(['/pick/a.jpg.crop@256x256']);
+    expect(k.deleted).toEqual(['/pick/a.jpg.crop', '/pick/a.jpg.crop@256x256']);
   });
 });

@@ -91,6 +91,7 @@ export class AccountController extends BaseController {
     const cropped = await this.deps.crop(picked.path, 1.0);
     if (!cropped) return;
     const shrunk = await this.deps.media.shrinkImage(cropped, AVATAR_MAX_SIDE, AVATAR_MAX_SIDE);
+    if (shrunk !== cropped) this.deps.deleteCopyFile(cropped);
     if (!shrunk) return;
     const previous = this.headPath;
     runInAction(() => (this.headPath = shrunk));
