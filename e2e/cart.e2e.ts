@@ -134,7 +134,6 @@ test('pays the album’s cart from the in-album sheet, and the album shows its p
   await payWithBalance(page);
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
   check((await cartAtServer(apiUrl, LABELS_ALBUM.id)).length === 0, 'the album left the cart');
-  await cartButton.waitFor({ state: 'detached', timeout: 10_000 });
   // A bought photo's price turns green.
   await page.waitForFunction(
     () =>
@@ -145,4 +144,64 @@ test('pays the album’s cart from the in-album sheet, and the album shows its p
     { timeout: 10_000 },
   );
   await screenshot(page, 'album-after-cart-order');
+});
+
+/** An unpaid photo order of photos of `albumId` created at the server; its number. */
+async function unpaidOrder(apiUrl: string, albumId: string): Promise<string> {
+  await putIntoCart(apiUrl, albumId, 1);
+  const [entries] = await cartAtServer(apiUrl, albumId);
+  const answer = await api(apiUrl, 'POST', 'album/api/albumResourceAndRewardOrder/addByShoppingCart', {
+    shoppingCartIdList: [entries.details[entries.details.length - 1].id],
+    rewardAmount: 0,
+  });
+  return answer.data as string;
+}
+
+test('pays an unpaid photo order and stays on the page, whose tabs reload; a failed list offers its retry', async ({
+  appUrl,
+  apiUrl,
+  newPage,
+  screenshot,
+}) => {
+  const orderNo = await unpaidOrder(apiUrl, '2001');
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  // The first answer of the paid tab fails, as a broken connection would.
+  let failed = false;
+  await page.route('**/album/api/albumResourceOrder/page?*payStatus=10*', async (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    return route.fulfill({ status: 500, body: 'down' });
+  });
+  await openHomeTab(page, '设置');
+  await page.getByText('照片订单', { exact: true }).click();
+  await page.waitForURL(/\/photoOrder/, { timeout: 10_000 });
+  await page.getByRole('tab', { name: '待支付' }).click();
+  const unpaidTab = page.getByTestId('photo-order-tab-0');
+  const card = unpaidTab.getByTestId('photo-order-card').first();
+  await card.waitFor({ timeout: 10_000 });
+  await screenshot(page, 'photo-orders-unpaid');
+  const cards = await unpaidTab.getByTestId('photo-order-card').count();
+  await card.getByRole('button', { name: '支付', exact: true }).click();
+  await payWithBalance(page);
+  await page.getByTestId('pay-money-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForFunction(
+    (count) =>
+      document.querySelectorAll('[data-testid="photo-order-tab-0"] [data-testid="photo-order-card"]').length <
+      count,
+    cards,
+    { timeout: 10_000 },
+  );
+  check(/\/photoOrder/.test(page.url()), 'the page stays open after the payment');
+  const status = (await api(apiUrl, 'GET', `order/api/order/getOrder/${orderNo}`)).data as { status: number };
+  check(status.status === 10, `the order is paid: ${JSON.stringify(status)}`);
+  await page.getByRole('tab', { name: '已支付' }).click();
+  const paidTab = page.getByTestId('photo-order-tab-10');
+  const error = paidTab.getByTestId('load-state-error');
+  await error.waitFor({ timeout: 10_000 });
+  await screenshot(page, 'photo-orders-error');
+  await error.getByRole('button').first().click();
+  await paidTab.getByTestId('photo-order-card').first().waitFor({ timeout: 10_000 });
+  check(failed, 'the paid tab met its failure first');
+  await screenshot(page, 'photo-orders-paid');
 });

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { addToCart, cartEntries, removeFromCart } from '../cart-store.ts';
-import { ok } from '../envelope.ts';
+import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import { bodyOf, businessError, mediaUrls, queryOf, text } from '../http.ts';
 import { photoRecord } from '../records.ts';
 import { albumApi, newId, REQUIRED, timeText, viewer } from './album-api-state.ts';
@@ -127,5 +127,38 @@ export const cartRoutes: RouteModule = (app) => {
       createTime: timeText(app),
     });
     return ok(orderNo);
+  });
+
+  app.get('/album/api/albumResourceOrder/page', REQUIRED, async (request) => {
+    const me = viewer(request);
+    const query = queryOf(request);
+    const status = text(query.payStatus);
+    const url = mediaUrls(request);
+    const orders = [...albumApi(app).orders.values()]
+      .filter((o) => o.userId === me && o.type === PHOTO_ORDER && o.resourceIds)
+      .filter((o) => status === undefined || String(o.status) === status)
+      .reverse()
+      .map((o) => {
+        const photos = (o.resourceIds ?? []).flatMap((id) => photoOf(id) ?? []);
+        const album = app.api.albums.get(photos[0]?.albumId ?? '');
+        return {
+          orderNo: o.orderNo,
+          albumId: album?.id ?? '',
+          albumName: album?.name ?? '',
+          templateId: album?.templateId ?? '',
+          userId: o.userId,
+          payStatus: String(o.status),
+          resourceUrlList: photos.map((p) => ({
+            resourceId: p.id,
+            resourceType: p.hotResourceType,
+            resourceUrl: url(p.path),
+            resourceCover: p.hotResourceType === 1 ? url(p.path.replace(/\.mp4$/, '.jpg')) : '',
+          })),
+          paidAmount: o.paidAmount,
+          updateTime: o.createTime,
+          createTime: o.createTime,
+        };
+      });
+    return ok(pageOf(orders, readPageQuery(query)));
   });
 };

@@ -16,11 +16,15 @@ const ShoppingCardPage = lazy(() =>
   import('./cart/shopping-card-page').then((m) => ({ default: m.ShoppingCardPage })),
 );
 
+const PhotoOrderPage = lazy(() =>
+  import('./photo-order/photo-order-page').then((m) => ({ default: m.PhotoOrderPage })),
+);
+
 const blank = <div style={{ position: 'fixed', inset: 0, background: '#f9f9f9' }} />;
 
 let installed = false;
 
-/** Plugs the membership, capacity, storage and cart pages into their routes, as their own chunks. */
+/** Plugs the membership, capacity, storage, cart and photo order pages into their routes, as their own chunks. */
 export function installPurchasePages(): void {
   if (installed) return;
   installed = true;
@@ -37,6 +41,11 @@ export function installPurchasePages(): void {
   setRoutePage<MyRongLiangPageProps>(RouteNames.myRongLiang, (args) => (
     <Suspense fallback={blank}>
       <MyRongLiangPage userId={args.userId} userName={args.userName} />
+    </Suspense>
+  ));
+  setRoutePage(RouteNames.photoOrder, () => (
+    <Suspense fallback={blank}>
+      <PhotoOrderPage />
     </Suspense>
   ));
   setRoutePage(RouteNames.shoppingCard, () => (

@@ -2,6 +2,7 @@ import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
 import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import type { HttpClient } from '@/net/http';
+import { PhotoOrder } from '../photo-order/photo-order-records';
 import { ShopCart } from './shop-cart-records';
 
 const log = appLogger.scoped('cart');
@@ -14,6 +15,7 @@ export interface ShopService {
   order(shoppingCartIds: readonly string[]): Promise<string | null>;
   queryNewDetails(albumId: string, resourceIds: readonly string[]): Promise<PhotoDetailPageEntity | null>;
   getNewDetails(userId: string, resourceIds: readonly string[]): Promise<PhotoDetailPageEntity | null>;
+  queryOrder(current: number, size: number, payStatus: string | null): Promise<PhotoOrder | null>;
 }
 
 /** The cart answer read whole: every element an object that reads as a `ShopCart`, or null. */
@@ -87,6 +89,21 @@ export class ShopServiceImpl implements ShopService {
   /** Fresh records of the user's bought resources; failures reach the caller. */
   getNewDetails(userId: string, resourceIds: readonly string[]): Promise<PhotoDetailPageEntity | null> {
     return this.details({ userId }, 20, resourceIds);
+  }
+
+  /** A page of the user's photo orders, of one payment status or all; null on any failure. */
+  async queryOrder(current: number, size: number, payStatus: string | null): Promise<PhotoOrder | null> {
+    try {
+      const data = await this.http.get('album/api/albumResourceOrder/page', {
+        queryParameters: { current, size, payStatus },
+        needJsonConvert: false,
+      });
+      if (!isJsonMap(data) || !Array.isArray(data.records)) return null;
+      return PhotoOrder.fromJson(data);
+    } catch (error) {
+      log.debug(`queryOrder failed: ${String(error)}`);
+      return null;
+    }
   }
 
   private details(
