@@ -20,7 +20,7 @@ async function api(
   return (await res.json()) as { code: number; data: unknown };
 }
 
-type CartAtServer = { albumId: string; albumName: string; details: { resourceId: string }[] }[];
+type CartAtServer = { albumId: string; albumName: string; details: { id: string; resourceId: string }[] }[];
 const cartAtServer = async (apiUrl: string, albumId = '') =>
   (await api(apiUrl, 'GET', `album/api/albumUserShopping/list?albumId=${albumId}`)).data as CartAtServer;
 
@@ -131,18 +131,23 @@ test('pays the album’s cart from the in-album sheet, and the album shows its p
   check(ticked === inCart.length, `every entry starts ticked: ${ticked} of ${inCart.length}`);
   await screenshot(page, 'cart-sheet');
   await sheet.getByRole('button', { name: '支付', exact: true }).click();
+  const reRead = page.waitForRequest(
+    (r) => r.url().includes('/album/album/api/detailList') && r.url().includes('idList'),
+    {
+      timeout: 15_000,
+    },
+  );
   await payWithBalance(page);
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
   check((await cartAtServer(apiUrl, LABELS_ALBUM.id)).length === 0, 'the album left the cart');
-  // A bought photo's price turns green.
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('.album-tile-marks b')].some(
-        (b) => getComputedStyle(b).color === 'rgb(0, 187, 48)',
-      ),
-    undefined,
-    { timeout: 10_000 },
+  // The album re-reads the bought photos, which now carry their bought state.
+  const reread = await reRead;
+  check(
+    inCart.every((id) => reread.url().includes(id)),
+    `the bought photos are re-read: ${reread.url()}`,
   );
+  const fresh = (await (await reread.response())?.json()) as { data: { records: { isPaid: boolean }[] } };
+  check(fresh.data.records.length > 0 && fresh.data.records.every((r) => r.isPaid), 'they come back bought');
   await screenshot(page, 'album-after-cart-order');
 });
 
@@ -166,10 +171,11 @@ test('pays an unpaid photo order and stays on the page, whose tabs reload; a fai
   const orderNo = await unpaidOrder(apiUrl, '2001');
   const page = await newPage();
   await startLoggedIn(page, appUrl);
-  // The first answer of the paid tab fails, as a broken connection would.
+  // The paid tab's answers fail, as a broken connection would, until its error face shows.
+  let failing = true;
   let failed = false;
-  await page.route('**/album/api/albumResourceOrder/page?*payStatus=10*', async (route) => {
-    if (failed) return route.continue();
+  await page.route(/albumResourceOrder\/page\?.*payStatus=10/, async (route) => {
+    if (!failing) return route.continue();
     failed = true;
     return route.fulfill({ status: 500, body: 'down' });
   });
@@ -200,6 +206,7 @@ test('pays an unpaid photo order and stays on the page, whose tabs reload; a fai
   const error = paidTab.getByTestId('load-state-error');
   await error.waitFor({ timeout: 10_000 });
   await screenshot(page, 'photo-orders-error');
+  failing = false;
   await error.getByRole('button').first().click();
   await paidTab.getByTestId('photo-order-card').first().waitFor({ timeout: 10_000 });
   check(failed, 'the paid tab met its failure first');

@@ -41,10 +41,17 @@ export class LocaleType {
 }
 
 let formattingLocale = 'zh_CN';
+/** Whether the user has chosen a language in this run; date formatting stays "en_US" until then. */
+let languageChosen = false;
 
 /** The locale of date and number formatting: "zh_CN", "zh_TW" or "en". */
 export function defaultFormattingLocale(): string {
   return formattingLocale;
+}
+
+/** The locale of formatted dates: "en_US" until the user picks a language, then that language's. */
+export function dateFormattingLocale(): string {
+  return languageChosen ? formattingLocale : 'en_US';
 }
 
 function localeName(locale: AppLocaleValue): string {
@@ -66,6 +73,7 @@ export class LocaleService {
     const locale =
       type === LocaleType.system ? await this.followDevice() : await this.settings.setLocale(type.appLocale);
     formattingLocale = localeName(locale);
+    languageChosen = true;
     void Repository.preferences.setLocalStorage(LOCALE, type.stored);
     this.setLocaleType(type);
     EventBusUtil.fire(new LocaleChangeEvent());

@@ -161,4 +161,48 @@ export const cartRoutes: RouteModule = (app) => {
       });
     return ok(pageOf(orders, readPageQuery(query)));
   });
+
+  // The order history: the user's orders by type, or those that can still be invoiced.
+  app.get('/order/api/order/page', REQUIRED, async (request) => {
+    const me = viewer(request);
+    const search = new URLSearchParams(request.url.split('?')[1] ?? '');
+    const types = [...search.getAll('typeList'), ...search.getAll('typeList[]')].map(Number);
+    const invoiceable = search.get('canApplyInvoice') === 'true';
+    const orders = [...albumApi(app).orders.values()]
+      .filter((o) => o.userId === me && (types.length === 0 || types.includes(o.type)))
+      .filter((o) => !invoiceable || (o.status === 10 && !o.invoiceStatus))
+      .reverse()
+      .map((o) => ({
+        id: o.orderNo,
+        orderNo: o.orderNo,
+        userId: o.userId,
+        type: o.type,
+        paidAmount: o.paidAmount,
+        status: o.status,
+        refundAmount: 0,
+        payChannel: o.payChannel,
+        invoiceStatus: o.invoiceStatus ?? 0,
+        title: o.title,
+        remark: '',
+        canRefund: false,
+        canApplyInvoice: o.status === 10 && !o.invoiceStatus,
+        paidTime: o.status === 10 ? o.createTime : null,
+        createTime: o.createTime,
+        updateTime: o.createTime,
+      }));
+    return ok(pageOf(orders, readPageQuery(queryOf(request))));
+  });
+
+  // An invoice application over paid orders of the user that are not invoiced yet.
+  app.post('/order/api/invoice', REQUIRED, async (request, reply) => {
+    const me = viewer(request);
+    const body = bodyOf(request);
+    const numbers = Array.isArray(body.orderNoList) ? body.orderNoList.map(String) : [];
+    const orders = numbers.map((n) => albumApi(app).orders.get(n));
+    if (numbers.length === 0) return businessError(reply, 1, '请选择订单');
+    if (orders.some((o) => !o || o.userId !== me)) return businessError(reply, 1, '订单不存在');
+    if (orders.some((o) => o?.status !== 10 || o.invoiceStatus)) return businessError(reply, 1, '订单已开票');
+    for (const o of orders) if (o) o.invoiceStatus = 10;
+    return ok(null);
+  });
 };

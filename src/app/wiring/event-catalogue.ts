@@ -32,6 +32,7 @@ import {
   SingleImageLagalClickEvent,
 } from '@/features/album-home/events';
 import { FileDownloadSuccess } from '@/features/download/events';
+import { InvoiceSubmitEvent } from '@/features/purchase/history-order/invoice-events';
 import {
   AutoUploadConfigChangeEvent,
   CameraPageViewChangedEvent,
@@ -97,6 +98,7 @@ export const eventCatalogue = {
   },
   ShopCartRefreshEvent: { type: ShopCartRefreshEvent },
   ShopCartOrderEvent: { type: ShopCartOrderEvent },
+  InvoiceSubmitEvent: { type: InvoiceSubmitEvent },
   APhotoDeleteSuccessEvent: { type: APhotoDeleteSuccessEvent },
   APhotoUploadSuccessEvent: { type: APhotoUploadSuccessEvent },
   UpdateDownloadingCount: { type: UpdateDownloadingCount },

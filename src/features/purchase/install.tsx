@@ -20,11 +20,15 @@ const PhotoOrderPage = lazy(() =>
   import('./photo-order/photo-order-page').then((m) => ({ default: m.PhotoOrderPage })),
 );
 
+const HistoryOrderPage = lazy(() =>
+  import('./history-order/history-order-page').then((m) => ({ default: m.HistoryOrderPage })),
+);
+
 const blank = <div style={{ position: 'fixed', inset: 0, background: '#f9f9f9' }} />;
 
 let installed = false;
 
-/** Plugs the membership, capacity, storage, cart and photo order pages into their routes, as their own chunks. */
+/** Plugs the membership, capacity, storage, cart, photo order and order history pages into their routes, as their own chunks. */
 export function installPurchasePages(): void {
   if (installed) return;
   installed = true;
@@ -41,6 +45,11 @@ export function installPurchasePages(): void {
   setRoutePage<MyRongLiangPageProps>(RouteNames.myRongLiang, (args) => (
     <Suspense fallback={blank}>
       <MyRongLiangPage userId={args.userId} userName={args.userName} />
+    </Suspense>
+  ));
+  setRoutePage(RouteNames.historyOrderPage, () => (
+    <Suspense fallback={blank}>
+      <HistoryOrderPage />
     </Suspense>
   ));
   setRoutePage(RouteNames.photoOrder, () => (

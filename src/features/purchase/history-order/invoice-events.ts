@@ -1,0 +1,6 @@
+import type { OrderType } from './order-type';
+
+/** An invoice application was accepted for orders of `type`. */
+export class InvoiceSubmitEvent {
+  constructor(readonly type: OrderType) {}
+}
