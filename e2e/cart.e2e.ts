@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
-import { check, test } from './harness.ts';
+import { check, desktopTest, test } from './harness.ts';
 
 /** The cart's album of the album page's seed, with two of its photos in the photographer's cart. */
 const LABELS_ALBUM = { id: '3102', name: '' };
@@ -212,3 +212,78 @@ test('pays an unpaid photo order and stays on the page, whose tabs reload; a fai
   check(failed, 'the paid tab met its failure first');
   await screenshot(page, 'photo-orders-paid');
 });
+
+/** A paid photo order of the photographer, made at the server; its number. */
+async function paidOrder(apiUrl: string, albumId: string): Promise<string> {
+  const orderNo = await unpaidOrder(apiUrl, albumId);
+  await api(apiUrl, 'POST', 'order/api/order/callPay', { orderNo, payChannel: 3 });
+  return orderNo;
+}
+
+/** The order history from the Settings tab. */
+async function openHistory(page: Page): Promise<void> {
+  await openHomeTab(page, '设置');
+  await page.getByText('历史订单', { exact: true }).click();
+  await page.waitForURL(/\/historyOrderPage/, { timeout: 10_000 });
+}
+
+test('applies for an invoice over picked orders of the photo tab, and that list reloads without them', async ({
+  appUrl,
+  apiUrl,
+  newPage,
+  screenshot,
+}) => {
+  const orderNo = await paidOrder(apiUrl, '2001');
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  await openHistory(page);
+  await page.getByTestId('history-tab-all').getByTestId('order-row').first().waitFor({ timeout: 10_000 });
+  await screenshot(page, 'history-all');
+  await page.getByRole('tab', { name: '照片' }).click();
+  const photoTab = page.getByTestId('history-tab-photo');
+  await photoTab.getByRole('tab', { name: '可开票订单' }).click();
+  const invoiceable = photoTab.getByTestId('invoiceable-orders');
+  await invoiceable.getByRole('checkbox', { name: orderNo }).tap();
+  check(
+    (await invoiceable.getByTestId('invoice-total').innerText()).includes('已选1个订单'),
+    'one order is picked',
+  );
+  await screenshot(page, 'history-invoiceable');
+  await invoiceable.getByRole('button', { name: '去开票' }).click();
+  const sheet = page.getByTestId('invoice-sheet');
+  await sheet.waitFor({ timeout: 10_000 });
+  await page.keyboard.type('光影工作室');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await page.getByText('请填写纳税人识别号').waitFor({ timeout: 5_000 });
+  await sheet.getByPlaceholder('请填写纳税人识别号（必填）').tap();
+  await page.keyboard.type('91330100MA2B3C4D5E');
+  await sheet.getByPlaceholder('请填写邮箱（必填）').tap();
+  await page.keyboard.type('studio@example.com');
+  await screenshot(page, 'invoice-sheet');
+  await sheet.getByRole('button', { name: '提交' }).click();
+  await sheet.waitFor({ state: 'detached', timeout: 10_000 });
+  await invoiceable.getByRole('checkbox', { name: orderNo }).waitFor({ state: 'detached', timeout: 10_000 });
+  await screenshot(page, 'history-after-invoice');
+});
+
+desktopTest(
+  'the cart page and the order history open in the Settings pane',
+  async ({ appUrl, apiUrl, newPage, screenshot }) => {
+    await putIntoCart(apiUrl, '2001', 1);
+    await paidOrder(apiUrl, '2004');
+    const page = await newPage();
+    await startLoggedIn(page, appUrl);
+    await openHomeTab(page, '设置');
+    await page.getByText('购物车', { exact: true }).click();
+    await page.getByTestId('cart-card').first().waitFor({ timeout: 10_000 });
+    check(await page.getByTestId('setting-page').isVisible(), 'the cart opens beside the Settings menu');
+    await screenshot(page, 'cart-desktop-pane');
+    await page.getByText('历史订单', { exact: true }).click();
+    await page.getByTestId('history-tab-all').getByTestId('order-row').first().waitFor({ timeout: 10_000 });
+    check(
+      await page.getByTestId('setting-page').isVisible(),
+      'the order history opens beside the Settings menu',
+    );
+    await screenshot(page, 'history-desktop-pane');
+  },
+);

@@ -1,17 +1,5 @@
 import { declareRecord, int, list, real, text } from '@/data/json/record-declaration';
-
-type Fields = Record<string, unknown>;
-
-function sameFields(a: object, b: unknown, keys: readonly string[]): boolean {
-  if (a === b) return true;
-  if (typeof b !== 'object' || b === null || b.constructor !== a.constructor) return false;
-  return keys.every((key) => Object.is((a as Fields)[key], (b as Fields)[key]));
-}
-
-function logText(name: string, record: object, keys: readonly string[]): string {
-  const value = (v: unknown): string => (Array.isArray(v) ? `[${v.map(value).join(', ')}]` : String(v));
-  return `${name}(${keys.map((key) => `${key}: ${value((record as Fields)[key])}`).join(', ')})`;
-}
+import { recordText, sameRecord } from '../cart/record-forms';
 
 const RESOURCE = {
   resourceId: text(null),
@@ -23,11 +11,11 @@ const RESOURCE = {
 /** One bought photo or video of a photo order. */
 export class ResourceUrlList extends declareRecord('ResourceUrlList', RESOURCE) {
   override equals(other: unknown): boolean {
-    return sameFields(this, other, Object.keys(RESOURCE));
+    return sameRecord(this, other, Object.keys(RESOURCE));
   }
 
   override toString(): string {
-    return logText('ResourceUrlList', this, ['resourceType', 'resourceUrl', 'resourceCover']);
+    return recordText('ResourceUrlList', this, ['resourceType', 'resourceUrl', 'resourceCover']);
   }
 }
 
@@ -52,11 +40,11 @@ const RECORDS = {
 /** One photo order. */
 export class PhotoOrderRecords extends declareRecord('PhotoOrderRecords', RECORDS) {
   override equals(other: unknown): boolean {
-    return sameFields(this, other, Object.keys(RECORDS));
+    return sameRecord(this, other, Object.keys(RECORDS));
   }
 
   override toString(): string {
-    return logText('Records', this, Object.keys(RECORDS));
+    return recordText('Records', this, Object.keys(RECORDS));
   }
 }
 
@@ -76,7 +64,7 @@ const PAGE = {
 /** One page of photo orders. */
 export class PhotoOrder extends declareRecord('PhotoOrder', PAGE) {
   override equals(other: unknown): boolean {
-    return sameFields(this, other, ['_records', 'total', 'size', 'current', 'pages']);
+    return sameRecord(this, other, ['_records', 'total', 'size', 'current', 'pages']);
   }
 
   override toString(): string {

@@ -90,7 +90,7 @@ describe('the photo order records', () => {
     expect(String(PhotoOrder.fromJson({ records: [] }))).toMatch(/^PhoroOrder\(records: /);
     expect(String(PhotoOrderRecords.fromJson(bare))).toMatch(/^Records\(orderNo: P1/);
     expect(String(ResourceUrlList.fromJson({ resourceId: 'r', resourceType: 0 }))).toBe(
-      'ResourceUrlList(resourceType: 0, resourceUrl: null, resourceCover: null)',
+      'ResourceUrlList(resourceType: 0,resourceUrl: null,resourceCover: null)',
     );
   });
 });
