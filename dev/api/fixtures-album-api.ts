@@ -31,7 +31,7 @@ export interface PointsEntry {
 export interface OrderFixture {
   orderNo: string;
   userId: string;
-  /** 1 album access, 2 membership, 3 reward, 4 recharge, 5 storage. */
+  /** 1 album access, 2 membership, 3 reward, 4 recharge, 5 storage, 6 AI points. */
   type: number;
   title: string;
   paidAmount: number;
@@ -45,6 +45,8 @@ export interface OrderFixture {
   capacityBytes?: number;
   /** The amount a recharge order credits to the balance. */
   rechargeAmount?: number;
+  /** The AI points an AI-point order buys. */
+  aiPoints?: number;
   /** Status polls of a desktop QR payment; the order is paid at the second one. */
   qrPolls?: number;
   /** The photos and videos a photo order buys. */
@@ -167,7 +169,7 @@ export const WITHDRAW_PARAMETERS: Record<string, string> = {
 export function createAlbumApiSeed(): AlbumApiSeed {
   return {
     money: new Map([
-      ['1001', { balance: 128.5, integral: 1200, withdrawPwd: WITHDRAW_PASSWORD }],
+      ['1001', { balance: 128.5, integral: 31200, withdrawPwd: WITHDRAW_PASSWORD }],
       ['1002', { balance: 500, integral: 300, withdrawPwd: '' }],
       ['1003', { balance: 0, integral: 0, withdrawPwd: '' }],
     ]),
@@ -214,7 +216,7 @@ export function createAlbumApiSeed(): AlbumApiSeed {
         typeName: '充值',
         source: '1',
         integral: 1000,
-        remainIntegral: 1200,
+        remainIntegral: 31200,
         remark: '',
         createTime: '2026-12-01 10:00:00',
       },

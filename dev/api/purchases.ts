@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { creditAiPoints } from './ai-points.ts';
 import { markBought } from './cart-store.ts';
 import type { OrderFixture } from './fixtures-album-api.ts';
 import { albumApi, newId, timeText } from './routes/album-api-state.ts';
@@ -86,6 +87,7 @@ export function settleOrder(
   }
   if (order.resourceIds) markBought(app.api, order.userId, order.resourceIds);
   if (order.rechargeAmount) creditRecharge(app, order, order.rechargeAmount);
+  if (order.aiPoints) creditAiPoints(app, order.userId, order.aiPoints);
   if (order.capacityBytes) {
     const bought = boughtBytes.get(app) ?? new Map<string, number>();
     bought.set(order.userId, (bought.get(order.userId) ?? 0) + order.capacityBytes);

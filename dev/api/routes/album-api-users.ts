@@ -339,6 +339,7 @@ export const albumApiUserRoutes: RouteModule = (app) => {
         createIp: '',
         createUser: e.userId,
       }));
-    return ok(pageOf(records, readPageQuery(q)));
+    // This ledger numbers its pages under "source".
+    return ok(pageOf(records, readPageQuery({ ...q, current: q.source })));
   });
 };

@@ -22,6 +22,7 @@ import { shellRoutes } from './shell.ts';
 import { uploadRoutes } from './upload.ts';
 import { userRoutes } from './users.ts';
 import { viewerRoutes } from './viewer.ts';
+import { walletPointsRoutes } from './wallet-points.ts';
 import { waysInRoutes } from './ways-in.ts';
 
 /** Every route module of the stand-in back end; a new feature adds its file and one line here. */
@@ -50,4 +51,5 @@ export const routeModules: RouteModule[] = [
   actionSheetRoutes,
   albumSettingRoutes,
   aiStudioRoutes,
+  walletPointsRoutes,
 ];

@@ -51,14 +51,14 @@ describe('membership products and orders', () => {
   );
 
   it('charges the chosen level and refuses what the balance or the points do not cover', async () => {
-    const orderNo = await memberOrder('m20');
+    const orderNo = await memberOrder('m30');
     expect(await orderStatus(orderNo)).toBe(0);
     const before = (await call('GET', '/albumUser/api/albumUser/getBalanceAndIntegral')).data.balance;
     const refused = await call('POST', '/order/api/order/callPay', { from: 2, payChannel: 3, orderNo });
     expect([refused.code, refused.msg, before]).toEqual([1, '余额不足', 128.5]);
 
     const order = (await call('GET', `/order/api/order/getOrder/${orderNo}`)).data;
-    expect(order.paidAmount).toBe(298);
+    expect(order.paidAmount).toBe(998);
     const points = await call('POST', '/order/api/order/callPay', { from: 2, payChannel: 4, orderNo });
     expect([points.msg, await orderStatus(orderNo)]).toEqual(['积分不足', 0]);
   });

@@ -1,5 +1,6 @@
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
+import { isWholeNumber } from '@/data/json/value-conversion';
 import type { HttpClient } from '@/net/http';
 import { AiPointResponse } from './ai-point-records';
 
@@ -18,7 +19,12 @@ export class AiPointNet {
   /** The balance, a whole number; null when it could not be read. */
   async getAiPoint(): Promise<number | null> {
     try {
-      return await this.client.get('album/api/beautyPointBalance/getBalance', { type: 'int' });
+      const data = await this.client.get('album/api/beautyPointBalance/getBalance', {
+        needJsonConvert: false,
+      });
+      if (data === null || data === undefined) return null;
+      if (!isWholeNumber(data)) throw new TypeError('AI-point balance is not a whole number');
+      return data;
     } catch (error) {
       // The balance is read quietly, whenever the Settings tab shows.
       log.debug('AI-point balance not read', { error: String(error) });
