@@ -114,6 +114,15 @@ export class AccountExtras {
     return money;
   }
 
+  /** Lowers the points in place after they paid for something; every page showing them redraws. */
+  lowerIntegral(points: number): void {
+    const money = this.userMoney;
+    if (!money) return;
+    runInAction(() => {
+      this.userMoney = money.copyWith({ integral: money.integral - points });
+    });
+  }
+
   async requestAiPoint(): Promise<number | undefined> {
     const value = await this.wallet.getAiPoint();
     if (value === undefined) return undefined;

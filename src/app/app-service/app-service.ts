@@ -494,6 +494,10 @@ export class AppService {
     return this.extras.aiPoint;
   }
 
+  lowerIntegral(points: number): void {
+    this.extras.lowerIntegral(points);
+  }
+
   get albumTemplete(): TemplateEntity[] | undefined {
     return this.extras.albumTemplete;
   }

@@ -253,10 +253,6 @@ export const PageConfig = {
     open(RouteNames.albumSearchResultPage, { extraKey: key });
   },
 
-  jumpToJiFenUseList(consumeList: unknown[]): void {
-    open(RouteNames.jiFenUseList, undefined, { consumeList });
-  },
-
   /** A text document of the assets, above the current page (not in history). */
   jumpToAgreement(assetPath: string, title: string): Promise<unknown> {
     return PageConfig.pushTransparent((close) => (
@@ -306,6 +302,7 @@ export const PageConfig = {
   jumpToHistoryOrderPage: () => open(RouteNames.historyOrderPage),
   jumpToJiFenList: () => open(RouteNames.jiFenList),
   jumpToJiFenRule: () => open(RouteNames.jiFenRule),
+  jumpToJiFenUseList: () => open(RouteNames.jiFenUseList),
   jumpToKeywordManagerPage: () => open(RouteNames.keywordManagePage),
   jumpToLanguageSettingPage: () => open(RouteNames.languageSetting),
   jumpToMyFamily: () => open(RouteNames.myFamily),

@@ -42,9 +42,6 @@ function quietLater<A>(what: string, answer: A) {
 
 /** Every port member whose provider is not built yet; the one list of them. */
 export const notBuilt = {
-  appService: {
-    wallet: { getAiPoint: quietLater('AI-point balance', undefined) },
-  },
   navigation: {
     permissions: {
       checkCameraPermission: quietLater('camera permission', true),

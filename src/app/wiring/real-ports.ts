@@ -1,6 +1,7 @@
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { openLoginSheet, showCheckPhoneSheet, showPrivacySetSheet } from '@/features/account';
+import { showSheYinShiList } from '@/features/album-home';
 import { albumSettingSheets } from '@/features/album-settings/sheets-provider';
 import { openBabyInfoEditSheet, openRecordInfoEditSheet } from '@/features/baby-album';
 import { showChoosePaymentSheet, showShopCart } from '@/features/purchase';
@@ -13,6 +14,7 @@ import {
   shareUploadGateProvider,
   uploadMediaProvider,
 } from '@/features/upload/providers';
+import { AiPointNet } from '@/features/wallet';
 import { tr } from '@/i18n';
 import { weChatClient } from '@/platform/wechat';
 import { FileUtils } from '@/services/file-utils';
@@ -40,6 +42,9 @@ export const realPorts = {
   },
   appService: {
     upload: appServiceUploadProvider,
+    wallet: {
+      getAiPoint: async () => (await new AiPointNet(Repository.http).getAiPoint()) ?? undefined,
+    },
     account: { showCheckPhoneSheet },
     files: { clearTempDirectory: () => FileUtils.clearTempDirectory() },
     outside: {
@@ -176,5 +181,9 @@ export const realPorts = {
   },
   wallet: {
     purchases: { showChoosePaymentSheet },
+    albumSheets: {
+      showSheYinShiList: (albumId) => void showSheYinShiList(albumId).catch(logged('photographer list')),
+      showBrowsingHistorySheet: sheetsProvider.showBrowsingHistorySheet,
+    },
   },
 } satisfies PortMembers;

@@ -1,3 +1,4 @@
+export { AiPointNet } from './ai-point/ai-point-net';
 export { CloseSettingSubPageEvent } from './events';
 export { installWallet } from './install';
-export type { WalletPorts, WalletPurchasePorts } from './ports';
+export type { WalletAlbumSheetPorts, WalletPorts, WalletPurchasePorts } from './ports';

@@ -332,6 +332,7 @@ export const rootTextsEn = (_root: RootRef): RootTexts => ({
   albumSales: 'Album Sales',
   pay2: 'Pay',
   yuan: '元',
+  payAmount: (amount: string) => `Pay ${amount} Times`,
   payTime: 'Pay Time',
   expireTime: 'Expire Time',
   photoSales: 'Photo Sales',

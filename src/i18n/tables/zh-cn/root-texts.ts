@@ -330,6 +330,7 @@ export const rootTextsZhCn = (root: RootRef) => ({
   albumSales: '相册销售',
   pay2: '支付',
   yuan: '元',
+  payAmount: (amount: string) => `支付${amount}元`,
   payTime: '支付时间',
   expireTime: '到期时间',
   photoSales: '照片销售',

@@ -330,6 +330,7 @@ export const rootTextsZhTw = (_root: RootRef): RootTexts => ({
   albumSales: '相冊銷售',
   pay2: '支付',
   yuan: '元',
+  payAmount: (amount: string) => `支付${amount}元`,
   payTime: '支付時間',
   expireTime: '到期時間',
   photoSales: '照片銷售',

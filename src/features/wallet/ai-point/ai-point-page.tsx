@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { BasePage, useController } from '@/app/page/base-state';
+import { useServices } from '@/app/services-context';
+import { muBanItem } from '@/features/sheets';
+import { tr, useTranslations } from '@/i18n';
+import { appBarContainerWidget } from '@/ui/bars';
+import { button } from '@/ui/buttons';
+import { LoadStateLayout } from '@/ui/load-state';
+import { pageBack } from '@/ui/overlay';
+import { EasyRefresh2 } from '@/ui/refresh';
+import { showBasicBottomSheet } from '@/ui/sheets';
+import { FULL_WIDTH } from '../full-width';
+import { AiPointController, aiPointDate } from './ai-point-controller';
+import { AiPointNet } from './ai-point-net';
+import type { AiPoint } from './ai-point-records';
+import '../wallet.css';
+
+const RechargeSheet = observer(function RechargeSheet({ controller }: { controller: AiPointController }) {
+  const t = useTranslations();
+  return (
+    <div className="wallet-recharge" data-testid="ai-recharge-sheet">
+      <div className="ai-point-sheet-title">{t.recharge}</div>
+      <div className="wallet-recharge-row">
+        {controller.presets.map((preset, index) =>
+          muBanItem(preset, controller.selectedIndex, index, (i) => controller.choosePreset(i)),
+        )}
+        <input
+          className="wallet-recharge-custom"
+          aria-label={t.custom}
+          placeholder={t.custom}
+          inputMode="numeric"
+          autoComplete="off"
+          value={controller.customText}
+          onFocus={() => controller.onCustomFocus()}
+          onChange={(event) => controller.onCustomChanged(event.target.value)}
+          onContextMenu={(event) => event.preventDefault()}
+        />
+      </div>
+      <div className="wallet-recharge-button">
+        {button(t.recharge, () => void controller.recharge(), FULL_WIDTH)}
+      </div>
+    </div>
+  );
+});
+
+function openRechargeSheet(controller: AiPointController): void {
+  void showBasicBottomSheet(<RechargeSheet controller={controller} />, {
+    hasMinHeight: false,
+    label: tr().recharge,
+  });
+}
+
+function AiPointRow({ record, label }: { record: AiPoint; label: string }) {
+  const change = record.changeAmount;
+  return (
+    <div className="ai-point-row" data-testid="ai-point-row">
+      <div className="ai-point-row-left">
+        <span>{label}</span>
+        <span className="ai-point-date">{aiPointDate(record.createTime)}</span>
+      </div>
+      {change !== null && <span className={change < 0 ? 'ai-point-spent' : 'ai-point-gained'}>{change}</span>}
+    </div>
+  );
+}
+
+/** The AI-point changes of the route "aiPoint", with the recharge. */
+export const AiPointPage = observer(function AiPointPage() {
+  const services = useServices();
+  const t = useTranslations();
+  const controller = useController(
+    AiPointController,
+    () =>
+      new AiPointController(undefined, {
+        net: new AiPointNet(services.http),
+        showChoosePaymentSheet: services.ports.wallet.purchases.showChoosePaymentSheet,
+        openRechargeSheet,
+        closeRechargeSheet: () => pageBack(),
+      }),
+  );
+  return (
+    <BasePage controller={controller} className="wallet-page">
+      {appBarContainerWidget(t.aiPointsDetail, { hasLine: false })}
+      <div className="ai-point-recharge">
+        {button(t.recharge, () => controller.showRecharge(), { width: 'calc(400 * var(--du))' })}
+      </div>
+      <div className="wallet-list">
+        <LoadStateLayout
+          state={controller.loadState}
+          errorText={controller.errorText}
+          retry={() => void controller.refresh()}
+          successView={
+            <EasyRefresh2
+              controller={controller.refreshController}
+              onRefresh={() => controller.refresh()}
+              onLoad={() => controller.loadMore()}
+              canLoad={controller.hasMore}
+            >
+              {controller.items.map((record, index) => (
+                <AiPointRow
+                  key={record.id ?? `at-${index}`}
+                  record={record}
+                  label={controller.typeLabel(record)}
+                />
+              ))}
+            </EasyRefresh2>
+          }
+        />
+      </div>
+    </BasePage>
+  );
+});

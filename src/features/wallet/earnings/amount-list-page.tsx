@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { BasePage, useController } from '@/app/page/base-state';
+import { formatNumber } from '@/base/format/size-format';
+import { useTranslations } from '@/i18n';
+import { HeadImage } from '@/ui/avatar';
+import { appBarContainerWidget } from '@/ui/bars';
+import { LoadStateLayout } from '@/ui/load-state';
+import { EasyRefresh2 } from '@/ui/refresh';
+import type { AmountFamily, AmountListNet, AmountRow } from './amount-family';
+import {
+  AlbumAmountStatisticsListController,
+  type AmountStatisticsListController,
+  PhotoAmountStatisticsListController,
+  RewardAmountStatisticsListController,
+} from './amount-list-controllers';
+import '../wallet.css';
+import './earnings.css';
+
+/** The payer's avatar, in CSS pixels; the badge sits at its lower right. */
+const AVATAR_PX = 40;
+const BADGE_PX = 12;
+
+function AmountItem<R extends AmountRow>({ record, family }: { record: R; family: AmountFamily<R> }) {
+  const t = useTranslations();
+  const payTime = family.payTime(record);
+  const endTime = family.endTime(record);
+  const thumbnail = family.thumbnail(record);
+  return (
+    <div className="earnings-row" data-testid="earnings-row">
+      <div className="earnings-row-main">
+        <div className="earnings-payer">
+          <HeadImage
+            avatarUrl={record.user?.avatar ?? ''}
+            size={AVATAR_PX}
+            memberTypeKey={record.user?.memberTypeKey ?? ''}
+            badgeSize={BADGE_PX}
+          />
+          <div className="earnings-payer-text">
+            <span className="earnings-nickname">{record.user?.nickname ?? ''}</span>
+            <span className="earnings-amount">
+              {t.payAmount(formatNumber(2, family.amount(record) ?? 0))}
+            </span>
+          </div>
+        </div>
+        {payTime !== undefined && (
+          <span className="earnings-time">
+            {t.payTime} {payTime ?? ''}
+          </span>
+        )}
+      </div>
+      {endTime !== undefined && (
+        <div className="earnings-expiry">
+          <span>{t.expireTime}</span>
+          <span>{endTime ?? ''}</span>
+        </div>
+      )}
+      {thumbnail !== undefined && <img className="earnings-thumbnail" src={thumbnail ?? ''} alt="" />}
+    </div>
+  );
+}
+
+/** The controller of each list of the family. */
+const LISTS = {
+  album: AlbumAmountStatisticsListController,
+  photo: PhotoAmountStatisticsListController,
+  reward: RewardAmountStatisticsListController,
+} as const;
+
+/** One list of who paid in the album, pushed above the statistics page. */
+export const AmountListPage = observer(function AmountListPage({
+  family,
+  albumId,
+  net,
+  onBack,
+}: {
+  family: AmountFamily<AmountRow>['name'];
+  albumId: string;
+  net: AmountListNet;
+  onBack: () => void;
+}) {
+  const t = useTranslations();
+  const List = LISTS[family] as unknown as new (
+    context: undefined,
+    albumId: string,
+    net: AmountListNet,
+  ) => AmountStatisticsListController<AmountRow>;
+  const controller = useController(List, () => new List(undefined, albumId, net));
+  return (
+    <BasePage controller={controller} className="wallet-page earnings-page">
+      {appBarContainerWidget(controller.family.title(t), { voidCallback: onBack })}
+      <div className="wallet-list">
+        <LoadStateLayout
+          state={controller.loadState}
+          errorText={controller.errorText}
+          retry={() => void controller.refresh()}
+          successView={
+            <EasyRefresh2
+              controller={controller.refreshController}
+              onRefresh={() => controller.refresh()}
+              onLoad={() => controller.loadMore()}
+              canLoad={controller.hasMore}
+            >
+              {controller.items.map((record, index) => (
+                // Rows never move: the list only grows at its end or starts over.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                <AmountItem key={index} record={record} family={controller.family} />
+              ))}
+            </EasyRefresh2>
+          }
+        />
+      </div>
+    </BasePage>
+  );
+});

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { BasePage, useController } from '@/app/page/base-state';
+import { useServices } from '@/app/services-context';
+import { useTranslations } from '@/i18n';
+import { appBarContainerWidget } from '@/ui/bars';
+import { LoadStateLayout } from '@/ui/load-state';
+import { EasyRefresh2 } from '@/ui/refresh';
+import { present } from '../present';
+import { JiFenListController, JiFenUseListController } from './ji-fen-list-controller';
+import { PointsRow } from './points-row';
+import '../wallet.css';
+
+/** The unit after a ledger amount, in every language. */
+const POINTS_UNIT = '分';
+
+const Ledger = observer(function Ledger({
+  title,
+  controller,
+  earned,
+}: {
+  title: string;
+  controller: JiFenListController | JiFenUseListController;
+  earned: boolean;
+}) {
+  return (
+    <BasePage controller={controller} className="wallet-page">
+      {appBarContainerWidget(title)}
+      <div className="wallet-list">
+        <LoadStateLayout
+          state={controller.loadState}
+          errorText={controller.errorText}
+          retry={() => controller.onRetry()}
+          successView={
+            <EasyRefresh2
+              controller={controller.refreshController}
+              onRefresh={() => controller.refresh()}
+              onLoad={() => controller.loadMore()}
+              canLoad={controller.hasMore}
+            >
+              {controller.items.map((record, index) => (
+                <PointsRow
+                  key={present(() => record.id) ?? `at-${index}`}
+                  record={record}
+                  earned={earned}
+                  unit={POINTS_UNIT}
+                  showDivider
+                />
+              ))}
+            </EasyRefresh2>
+          }
+        />
+      </div>
+    </BasePage>
+  );
+});
+
+/** The earned points of the route "jiFenList". */
+export function JiFenListPage() {
+  const services = useServices();
+  const t = useTranslations();
+  const controller = useController(
+    JiFenListController,
+    () => new JiFenListController(undefined, services.api),
+  );
+  return <Ledger title={t.earnRecords} controller={controller} earned />;
+}
+
+/** The consumed points of the route "jiFenUseList". */
+export function JiFenUseListPage() {
+  const services = useServices();
+  const t = useTranslations();
+  const controller = useController(
+    JiFenUseListController,
+    () => new JiFenUseListController(undefined, services.api),
+  );
+  return <Ledger title={t.spendRecords} controller={controller} earned={false} />;
+}
