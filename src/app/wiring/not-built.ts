@@ -62,7 +62,6 @@ export const notBuilt = {
     device: {
       showNotification: quiet('local notification', null),
       cancelNotification: quiet('local notification'),
-      usbEvents: quiet('USB camera events', undefined),
     },
   },
   albumHome: {

@@ -1,3 +1,4 @@
+import { Observable } from 'rxjs';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { openLoginSheet, showCheckPhoneSheet, showPrivacySetSheet } from '@/features/account';
@@ -16,6 +17,7 @@ import {
 } from '@/features/upload/providers';
 import { AiPointNet } from '@/features/wallet';
 import { tr } from '@/i18n';
+import { Outcamera } from '@/platform/outcamera';
 import { weChatClient } from '@/platform/wechat';
 import { FileUtils } from '@/services/file-utils';
 import { PermissionUtils } from '@/services/permission-utils';
@@ -76,6 +78,10 @@ export const realPorts = {
       requestIgnorePermission: () => {
         requestIgnorePermission().catch(logged('requestIgnorePermission'));
       },
+      usbEvents: () =>
+        new Observable<string>((subscriber) =>
+          Outcamera.usbEventStream.listen((event) => subscriber.next(event.event ?? '')),
+        ),
     },
     purchases: { showChoosePaymentSheet },
     sheets: {

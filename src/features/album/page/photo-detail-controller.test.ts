@@ -12,6 +12,7 @@ import { MyServiceImpl, NO_SESSION } from '@/net/api';
 import { stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
+import { UsbDevice } from '@/platform/outcamera';
 import { fakePorts, type PortOverrides } from '@/test/fake-ports.test-support';
 import { LoadState } from '@/ui/load-state/load-state';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -356,7 +357,7 @@ describe('loading side effects and layers', () => {
       new AutoUploadConfigChangeEvent(
         'A',
         new ImageAutoUploadInfo(2, 2),
-        new OutCameraInfo({ deviceName: 'cam', uId: 'u1', deviceId: 1 }, []),
+        new OutCameraInfo(new UsbDevice('cam', 'u1', null, 1), []),
       ),
     );
     c.onUsbEvent('android.hardware.usb.action.USB_DEVICE_DETACHED');

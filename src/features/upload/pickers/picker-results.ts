@@ -1,6 +1,6 @@
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
+import type { UsbDevice } from '@/platform/outcamera';
 import type { ImageAutoUploadInfo } from '../auto-upload/image-auto-upload-info';
-import type { UsbDevice } from '../queue/outcamera';
 import type { BaseUploadData } from '../queue/upload-item';
 
 /** The media a picker lists; its text form ("ChooseImageType.all") is part of the gallery grid's tag. */

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/base/json-types';
 import { readInt } from '@/data/json/field-kinds';
 import { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
+import { handlerObjectFromJSON } from '@/platform/outcamera';
 import { CompressConfig } from '../media/compress-config';
 import { ArgUploadData } from './arg-upload-data';
 import type { GalleryAssets } from './gallery-assets';
@@ -146,7 +147,7 @@ export function cameraFromJson(json: JsonMap): CameraHandleObject {
   if (!isJsonMap(handle)) throw new TypeError('"handleObject" is missing');
   return new CameraHandleObject({
     ...baseFieldsFromJson(json),
-    handleObject: { handler: int(handle, 'handler'), type: int(handle, 'type') },
+    handleObject: handlerObjectFromJSON(handle),
     cameraUniKey: text(json, 'cameraUniKey'),
     deviceName: text(json, 'deviceName'),
   });

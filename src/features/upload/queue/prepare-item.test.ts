@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type OutcameraPlatform, UsbDevice, webOutcamera } from '@/platform/outcamera';
 import { FileUtils } from '@/services/file-utils';
 import { CloudError, CloudErrorCode } from '../media/cloud/cloud-error';
 import { CustomIntException, UserCancelException } from './compress-exceptions';
 import type { GalleryAsset, GalleryAssets } from './gallery-assets';
-import { type Outcamera, webOutcamera } from './outcamera';
 import { disposeQueues, fileItem, makeQueue } from './queue-test-kit';
 import { scaleToMaxSize } from './thumbnails';
 import { UpStatus } from './up-status';
@@ -40,16 +40,15 @@ function galleryWith(
   } satisfies GalleryAssets;
 }
 
-function camera(overrides: Partial<Outcamera>): Outcamera {
-  return {
-    ...webOutcamera,
+function camera(overrides: Partial<OutcameraPlatform>): OutcameraPlatform {
+  return Object.assign(webOutcamera(), {
     getDeviceUId: async () => null,
     listDevices: async () => [],
     connectByDeviceId: async () => true,
     getOrgData: async () => null,
     deleteObjectByHandlerId: async () => true,
     ...overrides,
-  };
+  });
 }
 
 type Case = [
@@ -92,7 +91,7 @@ const cases: Case[] = [
     async (q) => {
       q.deps.camera = () =>
         camera({
-          listDevices: async () => [{ deviceName: 'd', uId: 'c1', deviceId: 3 }],
+          listDevices: async () => [new UsbDevice('d', 'c1', null, 3)],
           connectByDeviceId: async () => false,
         });
       return new CameraHandleObject({ albumId: 'al', cameraUniKey: 'c1' });

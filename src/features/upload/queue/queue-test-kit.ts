@@ -2,10 +2,10 @@ import { vi } from 'vitest';
 import { SaveAlburmFailEntity, SavePhotoEntity } from '@/data/records/upload/upload-records';
 import type { UploadItem } from '@/net/api/api-types';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
+import { webOutcamera } from '@/platform/outcamera';
 import { FileUtils } from '@/services/file-utils';
 import { ArgUploadData } from './arg-upload-data';
 import { emptyGalleryAssets } from './gallery-assets';
-import { webOutcamera } from './outcamera';
 import { memorySavedQueueStore } from './saved-queue-store';
 import { UploadStatusInfo, type UpStatus } from './up-status';
 import { AssetType, XFileUploadData } from './upload-item';
@@ -52,7 +52,7 @@ export function makeQueue(overrides: Partial<UploadManageDeps> = {}) {
     getUploadedMd5List: async () => [],
     keepAwake: { enable: vi.fn(async () => undefined), disable: vi.fn(async () => undefined) },
     gallery: () => emptyGalleryAssets,
-    camera: () => webOutcamera,
+    camera: webOutcamera,
     fs: () => fs,
     prepare: {
       getMaxFileSize: async () => ({ maxFileSize: 100_000_000 }),

@@ -5,6 +5,7 @@ import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
 import { deviceHost } from '@/platform/device-host';
 import { fileSystem } from '@/platform/fs';
+import { Outcamera } from '@/platform/outcamera';
 import { FileUtils } from '@/services/file-utils';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -18,10 +19,10 @@ import {
   defaultVideoCompressorDeps,
 } from '../media/media-deps';
 import { VideoCompressor } from '../media/video-compressor';
+import { listenCameraReconnect } from './camera-reconnect';
 import { type CompressStepDeps, compressFile } from './compress-file';
 import { galleryAssets } from './gallery-assets';
 import { WebKeepAwake } from './keep-awake.web';
-import { outcamera } from './outcamera';
 import { clearPickedFiles } from './picked-files';
 import { QUEUE_CHANNEL_NAME, QueueTabs } from './queue-tabs';
 import { SAVE_INTERVAL_MS } from './save-interval';
@@ -102,7 +103,7 @@ export function defaultUploadManageDeps(): UploadManageDeps {
     getUploadedMd5List: (albumId) => Repository.api.getUploadedMd5List(albumId),
     keepAwake: new WebKeepAwake(),
     gallery: galleryAssets,
-    camera: outcamera,
+    camera: () => Outcamera,
     fs: fileSystem,
     prepare: prepareDeps(),
     ui: {
@@ -150,6 +151,7 @@ export function ensureUploadManage(root: CompositionRoot = appRoot): UploadManag
     },
   );
   tabs.start();
+  listenCameraReconnect(manage, Outcamera);
   const started = tabs;
   void manage.ready.then(() => appLogger.debug(`upload queue installed, runs here: ${started.isOwner}`));
   return manage;

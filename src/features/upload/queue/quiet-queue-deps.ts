@@ -1,6 +1,6 @@
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
+import { webOutcamera } from '@/platform/outcamera';
 import { emptyGalleryAssets } from './gallery-assets';
-import { webOutcamera } from './outcamera';
 import { memorySavedQueueStore } from './saved-queue-store';
 import type { UploadManageDeps } from './upload-manage-deps';
 
@@ -24,7 +24,7 @@ export function quietQueueDeps(overrides: Partial<UploadManageDeps> = {}): Uploa
     getUploadedMd5List: async () => [],
     keepAwake: { enable: async () => undefined, disable: async () => undefined },
     gallery: () => emptyGalleryAssets,
-    camera: () => webOutcamera,
+    camera: webOutcamera,
     fs: () => fs,
     prepare: {
       getMaxFileSize: async () => ({ maxFileSize: 1e9 }),

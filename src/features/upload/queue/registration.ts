@@ -290,7 +290,12 @@ export async function onUpSuccess(
     list.push(item);
     manage.deleteAfterUploadMap.set(item.albumId, list);
   } else if (item instanceof CameraHandleObject) {
-    void manage.deps.camera().deleteObjectByHandlerId(item.handleObject.handler);
+    const handler = item.handleObject.handler;
+    // The upload is done either way; a camera that keeps the object only costs the user space there.
+    void manage.deps
+      .camera()
+      .deleteObjectByHandlerId(handler)
+      .catch((error: unknown) => appLogger.error(error, 'Deleting an uploaded camera object', { handler }));
   } else if (item instanceof XFileUploadData && item.sourceFrom === SOURCE_FTP) {
     // Only the uploaded file leaves the host; the other received files stay.
     await manage.deps

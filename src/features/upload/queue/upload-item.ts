@@ -3,6 +3,7 @@ import { appLogger } from '@/base/app-logger';
 import { generateMd5 } from '@/base/md5';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import type { UploadCancelToken } from '@/platform/object-storage/object-storage';
+import type { HandlerObject } from '@/platform/outcamera';
 import type { CompressConfig } from '../media/compress-config';
 import type { ArgUploadData } from './arg-upload-data';
 import { type GalleryAsset, orientedSize } from './gallery-assets';
@@ -305,12 +306,6 @@ export class AssetEntityWithSize extends BaseUploadData {
   }
 }
 
-/** The handle of an object on a USB camera; type 2 image, 1 video. */
-export interface HandlerObject {
-  handler: number;
-  type: number;
-}
-
 /** An object on a USB camera. */
 export class CameraHandleObject extends BaseUploadData {
   deviceName = '';
@@ -325,8 +320,9 @@ export class CameraHandleObject extends BaseUploadData {
     if (handleObject !== undefined) this.handleObject = handleObject;
   }
 
+  /** One object of one camera: another camera's object with the same handle is another item. */
   override get identity(): string {
-    return `camera:${this.handleObject.handler}`;
+    return `camera:${this.cameraUniKey}:${this.handleObject.handler}`;
   }
 
   override isVideo(): boolean {

@@ -4,12 +4,12 @@ import type { SavePhotoEntity } from '@/data/records/upload/upload-records';
 import type { UploadItem } from '@/net/api/api-types';
 import type { FileSystem } from '@/platform/fs';
 import type { UploadCancelToken } from '@/platform/object-storage/object-storage';
+import type { OutcameraPlatform } from '@/platform/outcamera';
 import type { CloudError } from '../media/cloud/cloud-error';
 import type { CloudSubDir } from '../media/cloud/cloud-sub-dir';
 import type { CustomImageInfo } from '../media/image-compressor';
 import type { VideoInfo } from '../media/video-info';
 import type { GalleryAssets } from './gallery-assets';
-import type { Outcamera } from './outcamera';
 import type { SavedQueueStore } from './saved-queue-store';
 import type { BaseUploadData } from './upload-item';
 
@@ -84,7 +84,7 @@ export interface UploadManageDeps {
   getUploadedMd5List(albumId: string): Promise<readonly ExistPhotoEntity[] | null>;
   keepAwake: KeepAwake;
   gallery(): GalleryAssets;
-  camera(): Outcamera;
+  camera(): OutcameraPlatform;
   fs(): FileSystem;
   prepare: PrepareDeps;
   ui: QueueUi;

@@ -3,6 +3,7 @@ import { appLogger } from '@/base/app-logger';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { GetMd5List } from '../gate/upload-checker';
 import type { ChooseImageResult } from '../pickers/picker-results';
+import { buildThumbPath } from '../queue/camera-thumb';
 import { ensureUploadManage } from '../queue/queue-wiring';
 import type { UploadParam } from '../queue/upload-param';
 import { type ChooseFinishDeps, onChooseFinish } from './on-choose-finish';
@@ -15,7 +16,7 @@ export const chooseDeps: ChooseFinishDeps = {
   showLoading: () => ToastUtil.showLoading(),
   hideLoading: () => ToastUtil.hideLoading(),
   nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
-  buildCameraThumb: async () => undefined,
+  buildCameraThumb: (item) => buildThumbPath(item),
   userMemberTypeKey: () => Repository.appService.userInfo.userMemberType?.memberTypeKey ?? '',
   addUploadDataList: (albumId, items, key, photo, video) =>
     manage().addUploadDataList(albumId, items, key, photo, video),

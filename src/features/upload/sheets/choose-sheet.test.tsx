@@ -1,41 +1,26 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type Outcamera, type UsbDevice, type UsbEvent, webOutcamera } from '../queue/outcamera';
+import { MethodChannelOutcamera, webOutcamera } from '@/platform/outcamera';
+import { FakeOutcamera, fakeCameraDevice } from '@/platform/outcamera/outcamera.fake';
 import { ChooseImageMode, Upchannelview } from './choose-sheet';
 
 afterEach(cleanup);
 
-/** A channel that offers the USB source, with devices and events the test controls. */
+/** The plug-in over the fake camera, with its listings counted. */
 function fakeChannel() {
-  let devices: UsbDevice[] = [];
-  const listeners = new Set<(event: UsbEvent) => void>();
-  const channel: Outcamera = {
-    ...webOutcamera,
-    canUseOutCamera: async () => true,
-    listDevices: vi.fn(async () => devices),
-    onUsbEvent: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  const fake = new FakeOutcamera();
+  const channel = new MethodChannelOutcamera(fake);
+  vi.spyOn(channel, 'listDevices');
   return {
+    fake,
     channel,
-    listeners,
-    emit(event: string, next?: UsbDevice[]) {
-      if (next) devices = next;
-      act(() => {
-        for (const listener of listeners) listener({ event });
-      });
-    },
   };
 }
 
-const camera: UsbDevice = { deviceName: 'cam', uId: 'u', deviceId: 1 };
-
 describe('the upload source chooser', () => {
   it('has four rows in the browser', async () => {
-    render(<Upchannelview onChoose={vi.fn()} channel={webOutcamera} />);
+    render(<Upchannelview onChoose={vi.fn()} channel={webOutcamera()} />);
     await act(async () => undefined);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
       '上传手机照片',
@@ -46,31 +31,32 @@ describe('the upload source chooser', () => {
   });
 
   it('a wired row that wakes when a camera is attached, ignores new pictures, and unsubscribes on close', async () => {
-    const fake = fakeChannel();
+    const { fake, channel } = fakeChannel();
     const onChoose = vi.fn();
-    const { unmount } = render(<Upchannelview onChoose={onChoose} channel={fake.channel} />);
+    const { unmount } = render(<Upchannelview onChoose={onChoose} channel={channel} />);
     const wired = await screen.findByRole('button', { name: '上传相机照片 - 有线' });
     expect(screen.getAllByRole('button')).toHaveLength(5);
     fireEvent.click(wired);
     expect(onChoose).not.toHaveBeenCalled();
     expect(wired.style.color).toBe('grey');
-    fake.emit('EVENT_ATTACHED', [camera]);
+    act(() => fake.plug(fakeCameraDevice('cam', 1)));
     await waitFor(() => expect(wired.style.color).toBe('black'));
     fireEvent.click(wired);
     expect(onChoose).toHaveBeenCalledWith(ChooseImageMode.cameraDevice);
-    const listed = vi.mocked(fake.channel.listDevices).mock.calls.length;
-    fake.emit('EVENT_IMAGE');
-    expect(fake.channel.listDevices).toHaveBeenCalledTimes(listed);
+    const listed = vi.mocked(channel.listDevices).mock.calls.length;
+    act(() => fake.emit({ event: 'EVENT_IMAGE', handlerObject: { handler: 2, type: 2 } }));
+    expect(channel.listDevices).toHaveBeenCalledTimes(listed);
     unmount();
-    expect(fake.listeners.size).toBe(0);
+    act(() => fake.emit({ event: 'android.hardware.usb.action.USB_DEVICE_DETACHED' }));
+    expect(channel.listDevices).toHaveBeenCalledTimes(listed);
   });
 
   it('a listing failure leaves the wired row grey', async () => {
-    const fake = fakeChannel();
-    vi.mocked(fake.channel.listDevices).mockRejectedValue(new Error('usb'));
-    render(<Upchannelview onChoose={vi.fn()} channel={fake.channel} />);
+    const { fake, channel } = fakeChannel();
+    fake.failWith('listDevices');
+    render(<Upchannelview onChoose={vi.fn()} channel={channel} />);
     const wired = await screen.findByRole('button', { name: '上传相机照片 - 有线' });
-    fake.emit('EVENT_ATTACHED');
+    act(() => fake.plug(fakeCameraDevice('cam', 1)));
     await act(async () => undefined);
     expect(wired.style.color).toBe('grey');
   });

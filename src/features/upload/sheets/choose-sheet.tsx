@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n/locale-settings';
+import { EVENT_IMAGE, Outcamera, type OutcameraPlatform } from '@/platform/outcamera';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showBasicBottomSheet } from '@/ui/sheets';
-import { EVENT_IMAGE, type Outcamera, outcamera } from '../queue/outcamera';
 import './choose-sheet.css';
 
 /** The source the user chose. */
@@ -23,10 +23,10 @@ const logged = (what: string) => (error: unknown) => appLogger.error(error, what
  */
 export function Upchannelview({
   onChoose,
-  channel = outcamera(),
+  channel = Outcamera,
 }: {
   onChoose: (mode: ChooseImageMode) => void;
-  channel?: Outcamera;
+  channel?: OutcameraPlatform;
 }) {
   const texts = tr();
   const [offered, setOffered] = useState(false);
@@ -36,15 +36,14 @@ export function Upchannelview({
     let unsubscribe: (() => void) | null = null;
     const requestDevices = () =>
       channel.listDevices().then((devices) => live && setPresent(devices.length > 0), logged('listDevices'));
-    void channel.canUseOutCamera().then((can) => {
-      if (!live) return;
-      setOffered(can);
-      if (!can) return;
+    const can = channel.canUseOutCamera();
+    setOffered(can);
+    if (can) {
       void requestDevices();
-      unsubscribe = channel.onUsbEvent((event) => {
+      unsubscribe = channel.usbEventStream.listen((event) => {
         if (event.event !== EVENT_IMAGE) void requestDevices();
       });
-    }, logged('canUseOutCamera'));
+    }
     return () => {
       live = false;
       unsubscribe?.();
