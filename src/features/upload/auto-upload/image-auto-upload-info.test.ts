@@ -78,7 +78,7 @@ describe('ImageAutoUploadInfo', () => {
 
   it.each([
     [1, 'phone', ['m-a', 'm-b']],
-    [2, 'usb', ['camera:7', 'camera:8']],
+    [2, 'usb', ['camera::7', 'camera::8']],
     [3, 'ftp', ['m-/f/1.jpg', 'm-/f/2.jpg']],
   ])(
     'jumpToSelect on channel %i opens the %s picker with only its kind, in order',
