@@ -1,39 +1,28 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Get } from '@/app/container';
-import { BaseController } from '@/app/page/base-controller';
 import { useController } from '@/app/page/base-state';
 import { tr } from '@/i18n';
-import { EventBusUtil } from '@/net/event-bus';
 import type { GalleryKit } from '@/platform/gallery';
 import { pageBack } from '@/ui/overlay/back-handler';
-import { getCustomTag } from '@/ui/video/all-platform-video-view';
 import { NativeBigVideoView } from '@/ui/video/native-big-video-view';
-import { MobileVideoViewController } from '@/ui/video/video-controllers';
-import { findVideoController } from '@/ui/video/video-view-controller';
 import type { AssetEntityWithSize } from '../../queue/upload-item';
 import { ChooseImageController } from '../gallery/choose-image-controller';
 import { ChooseImageSubController } from '../gallery/choose-image-sub-controller';
 import { galleryThumbUrl } from '../gallery/gallery-thumb';
-import { CameraPageViewChangedEvent } from '../picker-results';
 import { galleryOriginal, PicturePage, useLoadedUrl } from './local-media';
-import { neighbourIndices, toggleInPager } from './pager-rules';
 import { PagerSelectButton } from './pager-select-button';
+import { type PagerPicker, PickerPagerController } from './picker-pager-controller';
 import { DragArea, PreviewPager } from './preview-pager';
 
 /** The gallery pager over the items the grid on screen has loaded, toggling them in the picker's choice. */
-export class NativeImageListController extends BaseController {
-  currentIndex: number;
-
+export class NativeImageListController extends PickerPagerController<AssetEntityWithSize> {
   constructor(
     readonly subTagKey: string,
     startIndex: number,
     private readonly toast: (text: string) => void,
   ) {
-    super();
-    this.currentIndex = startIndex;
-    makeObservable(this, { currentIndex: observable });
+    super(startIndex);
   }
 
   get chooseImageController(): ChooseImageController | undefined {
@@ -48,49 +37,18 @@ export class NativeImageListController extends BaseController {
     return this.chooseSubController?.items ?? [];
   }
 
-  private get current(): AssetEntityWithSize | undefined {
-    return this.getDataSource()[this.currentIndex];
+  protected get pagerPicker(): PagerPicker | undefined {
+    const picker = this.chooseImageController;
+    return picker && { selection: picker.selection, disableDataList: picker.query.disableDataList };
   }
 
-  hasSelected(): boolean {
-    const item = this.current;
-    return item !== undefined && (this.chooseImageController?.selection.contains(item) ?? false);
-  }
-
-  isDisable(): boolean {
-    const item = this.current;
-    if (!item) return false;
-    const disabled = this.chooseImageController?.query.disableDataList ?? [];
-    return item.disable || disabled.some((other) => other.myMd5 === item.myMd5);
+  protected videoKeyOf(item: AssetEntityWithSize): string | null {
+    return item.isVideo() ? item.asset.id : null;
   }
 
   onSelectTap(): void {
-    const picker = this.chooseImageController;
-    const item = this.current;
-    if (!picker || !item) return;
-    const max = picker.selection.maxCount;
-    const answer = toggleInPager(picker.selection, item, { max, disabled: this.isDisable() });
-    if (answer === 'atMaximum') this.toast(`${tr().selectAtMost}${max} `);
-    this.update();
-  }
-
-  onPageChanged(index: number): void {
-    EventBusUtil.fire(new CameraPageViewChangedEvent());
-    runInAction(() => {
-      this.currentIndex = index;
-    });
-    void this.stopPre(index);
-  }
-
-  /** Pauses the players of the neighbouring items. */
-  async stopPre(index: number): Promise<void> {
-    const list = this.getDataSource();
-    for (const at of neighbourIndices(index, list.length)) (await this.findVideoTag(list[at]))?.pause();
-  }
-
-  async findVideoTag(item: AssetEntityWithSize): Promise<MobileVideoViewController | undefined> {
-    if (!item.isVideo()) return undefined;
-    return findVideoController(MobileVideoViewController, getCustomTag(item.asset.id));
+    const max = this.chooseImageController?.selection.maxCount ?? 0;
+    if (this.toggleCurrent(max) === 'atMaximum') this.toast(`${tr().selectAtMost}${max} `);
   }
 }
 

@@ -1,19 +1,16 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/app/container';
-import { BaseController } from '@/app/page/base-controller';
+import type { BaseController } from '@/app/page/base-controller';
 import { useController } from '@/app/page/base-state';
-import { EventBusUtil } from '@/net/event-bus';
 import { pageBack } from '@/ui/overlay/back-handler';
 import { VideoThumbImageView } from '@/ui/video/video-thumb-image-view';
 import { UpStatus } from '../../queue/up-status';
 import type { XFileUploadData } from '../../queue/upload-item';
 import { ChooseImageFromFtpController } from '../ftp/choose-image-from-ftp-controller';
-import { CameraPageViewChangedEvent } from '../picker-results';
 import { localFileUrl, PicturePage, useLoadedUrl } from './local-media';
-import { neighbourIndices, toggleInPager } from './pager-rules';
 import { PagerSelectButton } from './pager-select-button';
-import { PagerVideo, playerOf } from './pager-videos';
+import { PagerVideo } from './pager-videos';
+import { type PagerPicker, PickerPagerController } from './picker-pager-controller';
 import { DragArea, type DragHandlers, PreviewPager } from './preview-pager';
 
 /** Pictures of the file pager are decoded only up to this size. */
@@ -25,15 +22,7 @@ export function fileVideoKey(item: XFileUploadData): string {
 }
 
 /** The file pager over the files the FTP and folder picker shows, toggling them in its choice. */
-export class XFileImageListController extends BaseController {
-  currentIndex: number;
-
-  constructor(startIndex: number) {
-    super();
-    this.currentIndex = startIndex;
-    makeObservable(this, { currentIndex: observable });
-  }
-
+export class XFileImageListController extends PickerPagerController<XFileUploadData> {
   get chooseImageController(): ChooseImageFromFtpController | undefined {
     return Get.maybeFind(ChooseImageFromFtpController);
   }
@@ -42,44 +31,17 @@ export class XFileImageListController extends BaseController {
     return this.chooseImageController?.showItems ?? [];
   }
 
-  private get current(): XFileUploadData | undefined {
-    return this.getDataSource()[this.currentIndex];
+  protected get pagerPicker(): PagerPicker | undefined {
+    return this.chooseImageController;
   }
 
-  hasSelected(): boolean {
-    const item = this.current;
-    return item !== undefined && (this.chooseImageController?.selection.contains(item) ?? false);
+  protected videoKeyOf(item: XFileUploadData): string | null {
+    return item.isVideo() ? fileVideoKey(item) : null;
   }
 
-  isDisable(): boolean {
-    const item = this.current;
-    if (!item) return false;
-    const disabled = this.chooseImageController?.disableDataList ?? [];
-    return item.disable || disabled.some((other) => other.myMd5 === item.myMd5);
-  }
-
+  /** The file pager has no maximum. */
   onSelectTap(): void {
-    const picker = this.chooseImageController;
-    const item = this.current;
-    if (!picker || !item) return;
-    toggleInPager(picker.selection, item, { max: 0, disabled: this.isDisable() });
-    this.update();
-  }
-
-  onPageChanged(index: number): void {
-    EventBusUtil.fire(new CameraPageViewChangedEvent());
-    runInAction(() => {
-      this.currentIndex = index;
-    });
-    void this.stopPre(index);
-  }
-
-  async stopPre(index: number): Promise<void> {
-    const list = this.getDataSource();
-    for (const at of neighbourIndices(index, list.length)) {
-      const item = list[at];
-      if (item.isVideo()) playerOf(fileVideoKey(item))?.pause();
-    }
+    this.toggleCurrent(0);
   }
 }
 
