@@ -132,6 +132,13 @@ const HeadView = observer(function HeadView() {
         >
           {t.balance} <span data-testid="setting-balance">{moneyText(money?.balance ?? 0)}</span>
         </button>
+        <button
+          type="button"
+          className="setting-head-value"
+          onClick={preClick(() => PageConfig.jumpToAiPointPage())}
+        >
+          {t.aiPoints} <span data-testid="setting-ai-points">{String(appService.aiPoint)}</span>
+        </button>
       </span>
     </div>
   );

@@ -8,7 +8,7 @@ import { button } from '@/ui/buttons';
 import { LoadStateLayout } from '@/ui/load-state';
 import { pageBack } from '@/ui/overlay';
 import { EasyRefresh2 } from '@/ui/refresh';
-import { showBasicBottomSheet } from '@/ui/sheets';
+import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { FULL_WIDTH } from '../full-width';
 import { AiPointController, aiPointDate } from './ai-point-controller';
 import { AiPointNet } from './ai-point-net';
@@ -19,7 +19,7 @@ const RechargeSheet = observer(function RechargeSheet({ controller }: { controll
   const t = useTranslations();
   return (
     <div className="wallet-recharge" data-testid="ai-recharge-sheet">
-      <div className="ai-point-sheet-title">{t.recharge}</div>
+      {menuTitleView(t.recharge)}
       <div className="wallet-recharge-row">
         {controller.presets.map((preset, index) =>
           muBanItem(preset, controller.selectedIndex, index, (i) => controller.choosePreset(i)),

@@ -25,7 +25,7 @@ const Ledger = observer(function Ledger({
   return (
     <BasePage controller={controller} className="wallet-page">
       {appBarContainerWidget(title)}
-      <div className="wallet-list">
+      <div className="wallet-list" data-testid="points-ledger">
         <LoadStateLayout
           state={controller.loadState}
           errorText={controller.errorText}

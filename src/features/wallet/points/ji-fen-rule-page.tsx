@@ -2,7 +2,8 @@ import { BaseController } from '@/app/page/base-controller';
 import { BasePage, useController } from '@/app/page/base-state';
 import { useTranslations } from '@/i18n';
 import { appBarContainerWidget } from '@/ui/bars';
-import { Assets as assets } from '@/ui/theme/asset-catalogue';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import { GlyphIcon } from '@/ui/icon/glyph';
 import '../wallet.css';
 
 /** The rules page needs no data. */
@@ -12,7 +13,7 @@ function RuleSection({ title, items }: { title: string; items: readonly string[]
   return (
     <section className="points-rule-section">
       <h2 className="points-rule-title">
-        <img src={assets.jifen} alt="" className="points-rule-icon" />
+        <GlyphIcon glyph={AssetGlyphs.jifen} size="calc(var(--du) * 44)" />
         {title}
       </h2>
       <ol className="points-rule-list">

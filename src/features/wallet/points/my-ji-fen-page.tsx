@@ -8,9 +8,10 @@ import { integralPay } from '@/features/purchase';
 import { useTranslations } from '@/i18n';
 import { appBarContainerWidget } from '@/ui/bars';
 import { showBasicDialog } from '@/ui/dialogs';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import { GlyphIcon } from '@/ui/icon/glyph';
 import { LoadStateLayout } from '@/ui/load-state';
 import { LoadState } from '@/ui/load-state/load-state';
-import { Assets as assets } from '@/ui/theme/asset-catalogue';
 import { present } from '../present';
 import { MyJiFenController } from './my-ji-fen-controller';
 import { pointsAccountOf } from './points-account';
@@ -40,7 +41,7 @@ const Header = observer(function Header() {
       </span>
       <button type="button" className="points-rule-button" onClick={() => PageConfig.jumpToJiFenRule()}>
         {t.pointsRule.title}
-        <img src={assets.help} alt="" className="points-help" />
+        <GlyphIcon glyph={AssetGlyphs.help} color="#9E9E9E" size="calc(var(--du) * 40)" />
       </button>
     </div>
   );
