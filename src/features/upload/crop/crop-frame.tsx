@@ -43,6 +43,7 @@ export function CropFrame({
 }) {
   const image = useRef<HTMLImageElement>(null);
   const box = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new picture needs a new crop frame
   useEffect(() => {
     const element = image.current;
     const frame = box.current;
