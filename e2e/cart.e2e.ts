@@ -264,6 +264,19 @@ test('applies for an invoice over picked orders of the photo tab, and that list 
   await sheet.waitFor({ state: 'detached', timeout: 10_000 });
   await invoiceable.getByRole('checkbox', { name: orderNo }).waitFor({ state: 'detached', timeout: 10_000 });
   await screenshot(page, 'history-after-invoice');
+  // The records tab loads when first shown, and lists the application.
+  await page.getByRole('tab', { name: '开票记录' }).click();
+  const records = page.getByTestId('invoice-records');
+  const record = records.getByTestId('invoice-row').filter({ hasText: '光影工作室' }).first();
+  await record.waitFor({ timeout: 10_000 });
+  await screenshot(page, 'invoice-records');
+  await record.click();
+  const info = page.getByTestId('invoice-info');
+  await info.getByText('含1个订单').waitFor({ timeout: 10_000 });
+  await screenshot(page, 'invoice-info');
+  await info.getByTestId('invoice-order-count').click();
+  await page.getByTestId('invoice-orders').getByText(orderNo).waitFor({ timeout: 10_000 });
+  await screenshot(page, 'invoice-orders');
 });
 
 desktopTest(

@@ -78,3 +78,43 @@ describe('the cart store', () => {
     expect(answer.code).toBe(1);
   });
 });
+
+describe('the invoices', () => {
+  it('refuse orders of another user or already invoiced ones, and list an accepted application with its orders', async () => {
+    const [photo] = photosOf('2001', 1);
+    await call('POST', '/album/api/albumUserShopping', { resourceId: photo.id });
+    const [entries] = await cart('2001');
+    const orderNo = (
+      await call('POST', '/album/api/albumResourceAndRewardOrder/addByShoppingCart', {
+        shoppingCartIdList: [entries.details[0].id],
+        rewardAmount: 0,
+      })
+    ).data as string;
+    await call('POST', '/order/api/order/callPay', { orderNo, payChannel: 3 });
+    const invoiceable = (
+      await call('GET', '/order/api/order/page?current=1&size=20&typeList=3&canApplyInvoice=true')
+    ).data.records as { orderNo: string }[];
+    expect(invoiceable.map((o) => o.orderNo)).toContain(orderNo);
+    const body = {
+      companyName: 'ACME',
+      companyTaxNo: '1',
+      email: 'a@b.co',
+      titleType: 1,
+      orderNoList: [orderNo],
+    };
+    expect((await call('POST', '/order/api/invoice', body)).code).toBe(0);
+    const again = await call('POST', '/order/api/invoice', body);
+    expect([again.code, again.msg]).toEqual([1, '订单已开票']);
+    expect((await call('POST', '/order/api/invoice', { ...body, orderNoList: ['nope'] })).code).toBe(1);
+    const [invoice] = (await call('GET', '/order/api/invoice/page?current=1&size=20&status=10')).data
+      .records as {
+      id: string;
+      amount: number;
+    }[];
+    const lines = (
+      await call('GET', `/order/api/invoice/detailPage?current=1&size=20&invoiceId=${invoice.id}`)
+    ).data;
+    expect(lines.records.map((l: { orderNo: string }) => l.orderNo)).toEqual([orderNo]);
+    expect(lines.total).toBe(1);
+  });
+});

@@ -14,9 +14,16 @@ const PHOTO_ORDER = 3;
 
 /**
  * The photo cart: one store for every page (the list of one album or of all, addition,
- * removal), and the order of cart entries, priced with the album's best spend-and-save rule.
+ * removal), and the order of cart entries, priced with the album's best spend-and-save rule;
+ * the photo orders, the order history and the invoice applications over paid orders.
  */
 export const cartRoutes: RouteModule = (app) => {
+  const invoices: (Record<string, unknown> & {
+    id: string;
+    userId: string;
+    status: number;
+    orderNos: string[];
+  })[] = [];
   const photoOf = (id: string) => app.api.photos.find((p) => p.id === id);
   const priceOf = (resourceId: string) => photoOf(resourceId)?.price ?? DEFAULT_PRICE;
   const rulesOf = (albumId: string) => albumApi(app).discounts.filter((d) => d.albumId === albumId);
@@ -203,6 +210,62 @@ export const cartRoutes: RouteModule = (app) => {
     if (orders.some((o) => !o || o.userId !== me)) return businessError(reply, 1, '订单不存在');
     if (orders.some((o) => o?.status !== 10 || o.invoiceStatus)) return businessError(reply, 1, '订单已开票');
     for (const o of orders) if (o) o.invoiceStatus = 10;
+    invoices.push({
+      id: newId(app, 'I'),
+      amount: orders.reduce((fen, o) => fen + Math.round((o?.paidAmount ?? 0) * 100), 0) / 100,
+      title: text(body.companyName) ?? '',
+      titleType: Number(body.titleType),
+      companyName: text(body.companyName) ?? '',
+      companyTaxNo: text(body.companyTaxNo) ?? '',
+      companyAddress: text(body.companyAddress) ?? '',
+      companyPhone: text(body.companyPhone) ?? '',
+      companyBank: text(body.companyBank) ?? '',
+      companyAccount: text(body.companyAccount) ?? '',
+      remark: text(body.remark) ?? '',
+      email: text(body.email) ?? '',
+      userId: me,
+      updateTime: timeText(app),
+      createTime: timeText(app),
+      status: 10,
+      orderNos: numbers,
+    });
     return ok(null);
+  });
+
+  app.get('/order/api/invoice/page', REQUIRED, async (request) => {
+    const me = viewer(request);
+    const query = queryOf(request);
+    const status = text(query.status);
+    const mine = invoices
+      .filter((i) => i.userId === me && (status === undefined || String(i.status) === status))
+      .reverse()
+      .map(({ orderNos: _orderNos, ...invoice }) => invoice);
+    return ok(pageOf(mine, readPageQuery(query)));
+  });
+
+  app.get('/order/api/invoice/detailPage', REQUIRED, async (request) => {
+    const query = queryOf(request);
+    const invoice = invoices.find((i) => i.id === text(query.invoiceId) && i.userId === viewer(request));
+    const lines = (invoice?.orderNos ?? []).flatMap((orderNo) => {
+      const o = albumApi(app).orders.get(orderNo);
+      return o
+        ? [
+            {
+              id: `${invoice?.id}-${orderNo}`,
+              invoiceId: invoice?.id ?? '',
+              userId: o.userId,
+              status: o.status,
+              title: o.title,
+              drawer: '',
+              orderNo,
+              amount: o.paidAmount,
+              remark: '',
+              updateTime: o.createTime,
+              createTime: o.createTime,
+            },
+          ]
+        : [];
+    });
+    return ok(pageOf(lines, readPageQuery(query)));
   });
 };

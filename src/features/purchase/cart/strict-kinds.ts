@@ -2,15 +2,15 @@ import type { JsonMap } from '@/base/json-types';
 import { type Field, list, type RecordClass } from '@/data/json/record-declaration';
 
 /**
- * Field kinds of the cart answer, which is read whole or not at all: a value of another JSON type
+ * Field kinds of answers read whole or not at all (the cart, the invoice pages): a value of another JSON type
  * than the field's (a text where a number stands, a fraction in a whole-number field, a number
  * where a text stands) fails the record's reader. By the number rule an integer is a real
  * number, so a price of 10 reads like 10.0.
  */
-export class CartTypeError extends TypeError {
+export class WrongTypeError extends TypeError {
   constructor(key: string, value: unknown) {
     super(`"${key}" has the wrong type: ${JSON.stringify(value)}`);
-    this.name = 'CartTypeError';
+    this.name = 'WrongTypeError';
   }
 }
 
@@ -21,7 +21,7 @@ function strict<T>(accepts: (value: unknown) => value is T): Field<T | null> {
     read: (json: JsonMap, key: string) => {
       const value = json[key];
       if (value === null || value === undefined) return null;
-      if (!accepts(value)) throw new CartTypeError(key, value);
+      if (!accepts(value)) throw new WrongTypeError(key, value);
       return value;
     },
     write: (value) => value,

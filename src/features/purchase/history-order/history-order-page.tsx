@@ -12,6 +12,7 @@ import { CheckboxExLess } from '@/ui/form';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
 import { HistoryOrderNet } from './history-order-net';
+import { InvoiceListWidget } from './invoice-list-widget';
 import { showInvoiceSubmit } from './invoice-submit-widget';
 import { type BasicAllOrderController, BasicOrderController } from './order-controllers';
 import type { OrderData } from './order-records';
@@ -37,9 +38,7 @@ export const HistoryOrderPage = observer(function HistoryOrderPage() {
         </KeepAliveWrapper>
       ))}
       <KeepAliveWrapper active={tabs.index === ORDER_TYPES.length}>
-        <div className="history-not-built" data-testid="invoice-records">
-          {t.toast.featureNotOpen}
-        </div>
+        <InvoiceListWidget />
       </KeepAliveWrapper>
     </div>
   );
