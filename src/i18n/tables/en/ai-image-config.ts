@@ -50,13 +50,17 @@ export const aiImageConfigEn = (_root: RootRef): TranslationsAiImageConfigZhCn =
             }),
             color: () => ({
               title: '颜色调整',
+              whitening: '美白',
               skinBrightening: '皮肤透亮',
               skinRosiness: '皮肤红润',
             }),
             nose: () => ({
               title: 'Color Adjustment',
+              noseSize: '鼻子美化-大小',
               noseLength: '鼻子美化-长短',
+              noseWing: '鼻子美化-鼻翼',
               noseBridge: '鼻子美化-鼻梁',
+              noseTip: '鼻子美化-鼻尖',
             }),
             mouth: () => ({
               title: 'Mouth Adjustment',

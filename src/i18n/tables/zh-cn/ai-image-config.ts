@@ -49,13 +49,17 @@ export const aiImageConfigZhCn = (_root: RootRef) =>
             }),
             color: () => ({
               title: '颜色调整',
+              whitening: '美白',
               skinBrightening: '皮肤透亮',
               skinRosiness: '皮肤红润',
             }),
             nose: () => ({
               title: '鼻子调整',
+              noseSize: '鼻子美化-大小',
               noseLength: '鼻子美化-长短',
+              noseWing: '鼻子美化-鼻翼',
               noseBridge: '鼻子美化-鼻梁',
+              noseTip: '鼻子美化-鼻尖',
             }),
             mouth: () => ({
               title: '嘴巴调整',

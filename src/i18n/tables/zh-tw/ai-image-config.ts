@@ -50,13 +50,17 @@ export const aiImageConfigZhTw = (_root: RootRef): TranslationsAiImageConfigZhCn
             }),
             color: () => ({
               title: '顏色調整',
+              whitening: '美白',
               skinBrightening: '皮膚透亮',
               skinRosiness: '皮膚紅潤',
             }),
             nose: () => ({
               title: '鼻子調整',
+              noseSize: '鼻子美化-大小',
               noseLength: '鼻子美化-長短',
+              noseWing: '鼻子美化-鼻翼',
               noseBridge: '鼻子美化-鼻樑',
+              noseTip: '鼻子美化-鼻尖',
             }),
             mouth: () => ({
               title: '嘴巴調整',
