@@ -44,7 +44,7 @@ const chineseInEnglish = [
   /^root\.findAlbumHint$/,
   /^root\.sizeLimitPieces\[7\]$/,
   /^root\.albumSetting\.sell\.(photoPriceRange|videoPriceRange|discountRule)$/,
-  /^root\.aiImageConfig\.fine\.(color|nose)\.(title|skinBrightening|skinRosiness|noseLength|noseBridge)$/,
+  /^root\.aiImageConfig\.fine\.(color|nose)\.(title|whitening|skinBrightening|skinRosiness|noseSize|noseLength|noseWing|noseBridge|noseTip)$/,
 ];
 
 describe('translation tables', () => {
