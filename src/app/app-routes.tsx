@@ -1,6 +1,7 @@
 import { isDesktopVariant } from '@/base/platform-variant';
 import { installAccountPages } from '@/features/account';
 import { installAdmin } from '@/features/admin/install';
+import { installAiStudio } from '@/features/ai-studio/install';
 import { installAlbumPageRoute } from '@/features/album/install';
 import { installAlbumHome } from '@/features/album-home/install';
 import { installAlbumSetting } from '@/features/album-settings/install';
@@ -24,6 +25,7 @@ let installed = false;
 export function installShellRoutes(): void {
   if (installed) return;
   installed = true;
+  installAiStudio();
   setRoutePage(RouteNames.welcome, () => <WelcomePage />);
   installAlbumPageRoute();
   installAlbumSetting();

@@ -148,13 +148,20 @@ export const PageConfig = {
     });
   },
 
-  /** Shows a page above every route (not in history) and settles with what it is closed with. */
-  pushTransparent<T = unknown>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+  /**
+   * Shows a page above every route (not in history) and settles with what it is closed with.
+   * With `backDismiss` false the back key and Escape leave it open.
+   */
+  pushTransparent<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: { backDismiss?: boolean } = {},
+  ): Promise<T | undefined> {
     const handle = overlayManager.show({
       kind: 'sheet',
       tag: TRANSPARENT_PAGE_TAG,
       placement: 'custom',
       mask: false,
+      backDismiss: options.backDismiss,
       render: (entry) => (
         <div className="transparent-page">{render((result?: T) => entry.close(result))}</div>
       ),
@@ -341,8 +348,10 @@ export const ContextRouteExtension = {
       appLogger.error(new Error('the AI studio is not available'), 'jumpToAiImage');
       return undefined;
     }
-    const result = await PageConfig.pushTransparent((close) =>
-      build({ images, isSingleImage: named.isSingleImage ?? true, preset: named.preset }, close),
+    // The studio refuses the back key: it closes by its own back arrow or a successful Apply.
+    const result = await PageConfig.pushTransparent(
+      (close) => build({ images, isSingleImage: named.isSingleImage ?? true, preset: named.preset }, close),
+      { backDismiss: false },
     );
     if (Array.isArray(result) && result.length === 2 && Array.isArray(result[1])) {
       return [result[0], result[1] as unknown[]];
