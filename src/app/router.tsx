@@ -2,7 +2,7 @@ import { uploadBenchRoutes } from '@/features/upload/bench/upload-bench-routes';
 import { kitGalleryRoute } from '@/ui/gallery/kit-gallery-route';
 import { installShellRoutes } from './app-routes';
 import { installWaysIn } from './open-app/install-ways-in';
-import { PageConfig } from './page-config/page-config';
+import { ContextRouteExtension, PageConfig } from './page-config/page-config';
 import type { RouteService } from './route-service';
 
 /** The first route of every start. */
@@ -17,6 +17,8 @@ export function createAppRouter(routeService: RouteService) {
     for (const route of uploadBenchRoutes) PageConfig.addStandaloneRoute(route);
     // Development and browser-test builds let tests open pages that no finished page links to yet.
     (globalThis as { __pageConfig?: typeof PageConfig }).__pageConfig = PageConfig;
+    (globalThis as { __routeExtension?: typeof ContextRouteExtension }).__routeExtension =
+      ContextRouteExtension;
   }
   return PageConfig.router;
 }
