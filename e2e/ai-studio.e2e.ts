@@ -109,8 +109,8 @@ test('AI studio: preview, compare, edit, restore, save as, the history panel, ba
   check((await page.getByTestId('edit-badge').count()) === 0, 'a restored preset shows the edit badge');
 
   // The preview: asked for, under way, ready after two polls.
-  await page.getByText('生成预览').click();
-  await page.getByText('生成中').waitFor({ timeout: 5_000 });
+  await page.getByRole('button', { name: '生成预览', exact: true }).click();
+  await page.getByRole('button', { name: '生成中', exact: true }).waitFor({ timeout: 5_000 });
   await thumbnail(page).waitFor({ timeout: 20_000 });
 
   // Holding the thumbnail compares; lifting ends it.
@@ -131,7 +131,10 @@ test('AI studio: preview, compare, edit, restore, save as, the history panel, ba
   const slim = page.getByRole('slider', { name: '瘦身' });
   await slim.waitFor();
   await dragSlider(page, slim, 0.6);
-  await page.getByText('生成预览').waitFor({ timeout: 5_000 });
+  const slimValue = await slim.locator('xpath=..').locator('.ai-slider-value').textContent();
+  check(Number(slimValue) > 30, `the drag left 瘦身 at ${slimValue}`);
+  // Under the sheet the page is hidden from the accessibility tree: the box is found by its look.
+  await page.locator('.ai-preview-box', { hasText: '生成预览' }).waitFor({ state: 'attached', timeout: 5_000 });
   check((await page.getByTestId('edit-badge').count()) === 1, 'an edited preset has no badge');
   await screenshot(page, 'ai-studio-editor-basic');
   await page.getByRole('switch').click();
@@ -139,7 +142,7 @@ test('AI studio: preview, compare, edit, restore, save as, the history panel, ba
   await screenshot(page, 'ai-studio-editor-advanced');
   await page.getByRole('switch').click();
   await page.getByRole('button', { name: '恢复默认' }).click();
-  await thumbnail(page).waitFor({ timeout: 5_000 });
+  await page.locator('.ai-preview-thumb').waitFor({ state: 'attached', timeout: 5_000 });
 
   // Save As asks for a name; after the save the sheet closes on the phone.
   await page.getByRole('button', { name: '另存为' }).click();
