@@ -129,12 +129,16 @@ test('AI studio: preview, compare, edit, restore, save as, the history panel, ba
   await editorSheet(page).waitFor({ timeout: 5_000 });
   await page.getByRole('button', { name: '全身美型' }).click();
   const slim = page.getByRole('slider', { name: '瘦身' });
-  await slim.waitFor();
+  await slim.scrollIntoViewIfNeeded();
+  // The panel's body fades in; the track is where it stays once it has.
+  await page.waitForTimeout(500);
   await dragSlider(page, slim, 0.6);
   const slimValue = await slim.locator('xpath=..').locator('.ai-slider-value').textContent();
   check(Number(slimValue) > 30, `the drag left 瘦身 at ${slimValue}`);
   // Under the sheet the page is hidden from the accessibility tree: the box is found by its look.
-  await page.locator('.ai-preview-box', { hasText: '生成预览' }).waitFor({ state: 'attached', timeout: 5_000 });
+  await page
+    .locator('.ai-preview-box', { hasText: '生成预览' })
+    .waitFor({ state: 'attached', timeout: 5_000 });
   check((await page.getByTestId('edit-badge').count()) === 1, 'an edited preset has no badge');
   await screenshot(page, 'ai-studio-editor-basic');
   await page.getByRole('switch').click();
@@ -162,11 +166,11 @@ test('AI studio: preview, compare, edit, restore, save as, the history panel, ba
   await page.keyboard.press('Escape');
   await page.getByText('上一个版本').waitFor({ state: 'detached', timeout: 5_000 });
 
-  // The browser's back button leaves the studio where it is; its back arrow hands the preset back.
-  await page.goBack();
+  // The system back request (Escape) leaves the studio where it is; its back arrow hands the preset back.
+  await page.keyboard.press('Escape');
   await page.waitForTimeout(500);
-  check(await page.getByTestId('ai-image-page').isVisible(), 'the back button closed the studio');
-  await page.getByRole('button', { name: 'back' }).click();
+  check(await page.getByTestId('ai-image-page').isVisible(), 'the back request closed the studio');
+  await page.getByTestId('ai-image-page').getByRole('button', { name: 'back' }).click();
   await page.getByTestId('ai-image-page').waitFor({ state: 'detached', timeout: 5_000 });
   const result = await page.evaluate(
     () => (globalThis as unknown as { __studioResult: unknown }).__studioResult,

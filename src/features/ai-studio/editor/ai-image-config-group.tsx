@@ -16,8 +16,9 @@ export interface AiImageConfigGroupViewProps {
   onChange: (change: Record<string, number>, kind: AiPeople) => void;
 }
 
-const ROW_HEIGHT = 70;
-const ROW_GAP = 10;
+const ROW_GAP = hu(10);
+/** 70 design units, but never less than a label line over a touchable track. */
+const ROW_HEIGHT = `max(${hu(70)}, 52px)`;
 
 function RefreshIcon() {
   return (
@@ -48,7 +49,7 @@ function SliderRow({ config, value, onDrag, onFinish, onReset }: SliderRowProps)
     onFinish(done);
   };
   return (
-    <div className="ai-slider-row" style={{ height: hu(ROW_HEIGHT), marginBottom: hu(ROW_GAP) }}>
+    <div className="ai-slider-row" style={{ height: ROW_HEIGHT, marginBottom: ROW_GAP }}>
       <div className="ai-slider-line" style={{ fontSize: sp(34) }}>
         <span className="ai-slider-label">{config.label}</span>
         <button
@@ -124,7 +125,10 @@ export const AiImageConfigGroup = observer(function AiImageConfigGroup({
       {kinds.length >= 2 && (
         <AppTabBar controller={tabs} tabs={kinds.map((k) => k.label)} isSmall showIndicator={false} />
       )}
-      <div className="ai-group-page" style={{ height: hu(sliders.length * (ROW_HEIGHT + ROW_GAP)) }}>
+      <div
+        className="ai-group-page"
+        style={{ height: `calc(${sliders.length} * (${ROW_HEIGHT} + ${ROW_GAP}))` }}
+      >
         {kind &&
           sliders.map((config) => (
             <SliderRow
