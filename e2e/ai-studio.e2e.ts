@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { ALBUM_IDS, createFixtures } from '../dev/api/fixtures.ts';
 import { openAlbum, startLoggedIn } from './app-session.ts';
+import { flingUp, touchDrag } from './gestures.ts';
 import { check, desktopTest, test } from './harness.ts';
 
 /** The photo of the open album that has earlier retouch results on the stand-in. */
@@ -41,45 +42,6 @@ async function touchAt(page: Page, target: Locator, hold: (page: Page) => Promis
 }
 
 const longPress = (page: Page, target: Locator) => touchAt(page, target, (p) => p.waitForTimeout(800));
-
-/** A finger drag of a slider's thumb to a share of its track. */
-async function dragSlider(page: Page, slider: Locator, to: number): Promise<void> {
-  const box = await slider.boundingBox();
-  if (!box) throw new Error('slider is not on screen');
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 4, y }] });
-    for (let step = 1; step <= 10; step += 1) {
-      const x = box.x + 4 + ((box.width * to - 4) * step) / 10;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
-
-/** A one-finger swipe upwards over the photo area. */
-async function swipeUp(page: Page): Promise<void> {
-  const box = await page.getByTestId('ai-gallery').boundingBox();
-  if (!box) throw new Error('gallery is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.7;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 8; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y - step * 30 }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-}
 
 const editorSheet = (page: Page) => page.getByText('AI 参数设置');
 const thumbnail = (page: Page) => page.getByRole('img', { name: 'preview' });
@@ -132,7 +94,7 @@ test('AI studio: preview, compare, edit, restore, save as, the history panel, ba
   await slim.scrollIntoViewIfNeeded();
   // The panel's body fades in; the track is where it stays once it has.
   await page.waitForTimeout(500);
-  await dragSlider(page, slim, 0.6);
+  await touchDrag(page, slim, 0.01, 0.6);
   const slimValue = await slim.locator('xpath=..').locator('.ai-slider-value').textContent();
   check(Number(slimValue) > 30, `the drag left 瘦身 at ${slimValue}`);
   // Under the sheet the page is hidden from the accessibility tree: the box is found by its look.
@@ -158,7 +120,7 @@ test('AI studio: preview, compare, edit, restore, save as, the history panel, ba
   // An upward swipe on an earlier result opens its panel once.
   await page.getByTestId('ai-gallery').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await page.waitForFunction(() => document.querySelector('.ai-title')?.textContent?.startsWith('2/'));
-  await swipeUp(page);
+  await flingUp(page, page.getByTestId('ai-gallery'), 240);
   await page.getByText('上一个版本').waitFor({ timeout: 5_000 });
   await page.waitForTimeout(700);
   check((await page.getByText('上一个版本').count()) === 1, 'one swipe opened the panel more than once');

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 // Loaded as a file: the page's security policy allows no injected <style>.
 import 'react-zoom-pan-pinch/dist/styles.css';
@@ -62,9 +62,26 @@ const GalleryImage = observer(function GalleryImage({
   const item = controller.resourceList[index];
   const [maxScale, setMaxScale] = useState(3);
   const [zoomed, setZoomed] = useState(false);
+  const box = useRef<HTMLDivElement | null>(null);
+  const preview = item ? previewUrlOf(item, controller.currentPreset) : null;
+  const url = (controller.isCompare ? item?.originUrl : (preview ?? item?.originUrl)) ?? '';
+  useEffect(() => {
+    if (!url) return;
+    // From the scale that fits the whole picture up to three times the one that covers the area.
+    const probe = new Image();
+    probe.onload = () => {
+      const area = box.current?.getBoundingClientRect();
+      if (!area?.width || !area.height || !probe.naturalWidth || !probe.naturalHeight) return;
+      const sx = area.width / probe.naturalWidth;
+      const sy = area.height / probe.naturalHeight;
+      setMaxScale((3 * Math.max(sx, sy)) / Math.min(sx, sy));
+    };
+    probe.src = url;
+    return () => {
+      probe.onload = null;
+    };
+  }, [url]);
   if (!item) return null;
-  const preview = previewUrlOf(item, controller.currentPreset);
-  const url = controller.isCompare ? item.originUrl : (preview ?? item.originUrl);
   return (
     <TransformWrapper
       minScale={1}
@@ -80,19 +97,8 @@ const GalleryImage = observer(function GalleryImage({
       }}
     >
       <TransformComponent wrapperStyle={FILL} contentStyle={FILL} disableStyleInjection>
-        <div
-          className="ai-gallery-image"
-          onLoadCapture={(event) => {
-            // From the scale that fits the whole picture up to three times the one that covers the area.
-            const img = event.target as HTMLImageElement;
-            const box = event.currentTarget.getBoundingClientRect();
-            if (!img.naturalWidth || !img.naturalHeight || !box.width || !box.height) return;
-            const sx = box.width / img.naturalWidth;
-            const sy = box.height / img.naturalHeight;
-            setMaxScale((3 * Math.max(sx, sy)) / Math.min(sx, sy));
-          }}
-        >
-          <CacheImage url={url ?? ''} fit="contain" />
+        <div className="ai-gallery-image" ref={box}>
+          <CacheImage url={url} fit="contain" />
         </div>
       </TransformComponent>
     </TransformWrapper>
