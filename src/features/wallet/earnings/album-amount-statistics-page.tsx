@@ -11,16 +11,16 @@ import { AmountStatisticsController, type BaseData } from './amount-statistics-c
 import '../wallet.css';
 import './earnings.css';
 
-function CountTile({ tile }: { tile: BaseData }) {
+const CountTile = observer(function CountTile({ tile }: { tile: BaseData }) {
   return (
     <button type="button" className="earnings-tile" onClick={tile.onTap} data-testid={`tile-${tile.key}`}>
       <span className="earnings-tile-label">{tile.title}</span>
       <span className="earnings-tile-value">{tile.value}</span>
     </button>
   );
-}
+});
 
-function PaidTile({ tile }: { tile: BaseData }) {
+const PaidTile = observer(function PaidTile({ tile }: { tile: BaseData }) {
   return (
     <div className="earnings-tile">
       <span className="earnings-tile-label">{tile.title}</span>
@@ -36,7 +36,7 @@ function PaidTile({ tile }: { tile: BaseData }) {
       </button>
     </div>
   );
-}
+});
 
 const Panel = observer(function Panel({
   heading,
