@@ -55,7 +55,6 @@ export const notBuilt = {
     sheets: {
       showFindFace: notice('face panel'),
       findTextSheet: notice('text search sheet'),
-      showDownloadingSheet: notice('downloading sheet'),
       report: notice('report sheet'),
       showAppealSheet: notice('appeal sheet'),
     },

@@ -106,6 +106,11 @@ export const realPorts = {
           timeSort,
         }),
       showBrowsingHistorySheet: sheetsProvider.showBrowsingHistorySheet,
+      showDownloadingSheet: (albumId) => {
+        import('@/features/download/sheet/downloading-sheet')
+          .then((m) => m.showDownloadingSheet(Repository.downloads.getDownloader(albumId)))
+          .catch(logged('downloading sheet'));
+      },
       showRemarkSheet: sheetsProvider.showRemarkSheet,
       showBatchRemarkSheet: sheetsProvider.showBatchRemarkSheet,
       transferBottomSheet: sheetsProvider.transferBottomSheet,

@@ -34,6 +34,8 @@ export interface AlbumUploadPorts {
   deleteTaskListIfAllComplete(albumId: string): void;
   removeUploadDataList(albumId: string, md5List: string[]): void;
   deleteUploadSuccessPhotos(albumId: string): void;
+  /** Whether the album has an upload neither finished nor failed; observable. */
+  isUploading(albumId: string): boolean;
   /** One new-photo check of the album's auto-upload channel. */
   checkNewPhotos(page: unknown): Promise<void>;
 }

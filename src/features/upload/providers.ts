@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import type { AppServiceUploadPorts } from '@/app/app-service/app-service-ports';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -7,9 +8,25 @@ import type { PurchaseUploadPorts } from '@/features/purchase';
 import type { ShareUploadGatePorts, UploadCheckerLike } from '@/features/share-upload';
 import type { ViewerMediaPorts } from '@/features/viewer';
 import type { UploadChecker } from './gate/upload-checker';
+import type { UploadManage } from './queue/upload-manage';
 
 // The queue, the upload views and the media code load with their first use, not with the app.
 const wiring = () => import('./queue/queue-wiring');
+
+/** The queue once its chunk is in, observable so that views reading it before then follow it. */
+const loadedQueue = observable.box<UploadManage | undefined>(undefined, { deep: false });
+let queueLoading = false;
+
+function loadQueue(): void {
+  if (queueLoading) return;
+  queueLoading = true;
+  wiring()
+    .then(({ ensureUploadManage }) => runInAction(() => loadedQueue.set(ensureUploadManage())))
+    .catch((error: unknown) => {
+      queueLoading = false;
+      appLogger.error(error, 'upload queue');
+    });
+}
 const flow = () => import('./sheets/upload-flow');
 
 function logged(what: string) {
@@ -47,6 +64,11 @@ function lazyGate(album: AlburmInfoEntity): UploadGate & { load(): Promise<Uploa
 /** The queue's side of the album page. */
 export const albumUploadProvider = {
   createUploadChecker: lazyGate,
+  isUploading(albumId) {
+    const queue = loadedQueue.get();
+    if (!queue) loadQueue();
+    return (queue?.countInfoMap.get(albumId)?.pendingCount ?? 0) > 0;
+  },
   updateMemberInfo(album) {
     wiring()
       .then(({ ensureUploadManage }) => ensureUploadManage().updateMemberInfo(album))

@@ -22,6 +22,7 @@ import { CountInfoView, FloatView, HeadView } from './album-header';
 import { AlbumIcon } from './album-icons';
 import { PhotoDetailController, photoDetailCustomKey } from './photo-detail-controller';
 import { FindFaceModeView, FindUserUploadView, TextOrgModeView } from './search-modes';
+import { UploadButton } from './upload-button';
 import './photo-detail-page.css';
 
 export interface PhotoDetailPageProps {
@@ -296,7 +297,7 @@ const WelcomeView = observer(function WelcomeView({ controller }: Props) {
 const MenuView = observer(function MenuView({ controller }: Props) {
   return (
     <aside className="album-side" data-testid="album-side">
-      <UploadButton onTap={() => controller.onCameraClick()} />
+      <UploadButton onTap={() => controller.onCameraClick()} albumId={controller.albumId} />
       <CountInfoView controller={controller} color="#000" />
       {controller.albumInfo.hasAdminPermission && (
         <AlbumSettingMenuItem onTap={() => controller.ports.account.openAlbumSetting(controller.albumId)} />
@@ -305,14 +306,6 @@ const MenuView = observer(function MenuView({ controller }: Props) {
     </aside>
   );
 });
-
-export function UploadButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className="album-upload-button" aria-label="upload" onClick={onTap}>
-      <AlbumIcon name="camera" color="#fff" />
-    </button>
-  );
-}
 
 function RemarkWidget({ remark }: { remark: string }) {
   const [text] = useState(() => new ExpandableTextController());
