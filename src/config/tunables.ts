@@ -28,6 +28,8 @@ export const pageSizes = {
 export const pollIntervals = {
   /** The album photo list's check for new photos. */
   albumPhotoUpdateMs: 10_000,
+  /** The zip download panel's pack list. */
+  zipDownloadListMs: 10_000,
   /** The album page's new-photo check of an auto-upload channel. */
   autoUploadCheckMs: 5_000,
   /** The desktop WeChat QR payment's order-status poll. */

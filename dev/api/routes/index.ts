@@ -12,6 +12,7 @@ import { babyAlbumRoutes } from './baby-album.ts';
 import { cartRoutes } from './cart.ts';
 import { devErrorRoutes } from './dev-errors.ts';
 import { devTokenRoutes } from './dev-tokens.ts';
+import { downloadRoutes } from './downloads.ts';
 import { healthRoutes } from './health.ts';
 import { mediaRoutes } from './media.ts';
 import { photoRoutes } from './photos.ts';
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   albumGateRoutes,
   cartRoutes,
   mediaRoutes,
+  downloadRoutes,
   userRoutes,
   albumRoutes,
   photoRoutes,

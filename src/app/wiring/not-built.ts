@@ -50,7 +50,6 @@ export const notBuilt = {
   album: {
     upload: {
       deleteUploadSuccessPhotos: quiet('deleting uploaded source photos'),
-      checkNewPhotos: quietLater('new-photo check', undefined),
     },
     sheets: {
       showFindFace: notice('face panel'),

@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { openLoginSheet, showCheckPhoneSheet, showPrivacySetSheet } from '@/features/account';
 import { showSheYinShiList } from '@/features/album-home';
 import { albumSettingSheets } from '@/features/album-settings/sheets-provider';
@@ -31,6 +32,21 @@ function openAlbumSetting(albumId: string): void {
   import('@/features/album-settings/open-album-setting')
     .then((m) => m.openAlbumSetting(albumId))
     .catch(logged('album settings'));
+}
+
+/** The zip download panel loads as its own chunk. */
+function openZipDownload(album: AlburmInfoEntity): void {
+  Promise.all([
+    import('@/features/download/zip/zip-download-panel'),
+    import('@/features/download/zip/zip-panel-deps'),
+  ])
+    .then(([panel, deps]) =>
+      panel.showZipDownloadPanel(
+        album,
+        deps.browserZipPanelDeps(Repository.http, () => Repository.appService.userInfo.id ?? ''),
+      ),
+    )
+    .catch(logged('zip download panel'));
 }
 
 /** The providers that exist, port by port; what is missing is in `not-built.ts`. */
@@ -91,7 +107,7 @@ export const realPorts = {
       showAlburmBottomSheet: (album) => {
         import('@/features/album/menu/album-setting-menu-item')
           .then((m) =>
-            m.showAlbumMenuSettingsOnly(album, openAlbumSetting, () => {
+            m.showAlbumMenuSettingsOnly(album, { openSetting: openAlbumSetting, openZipDownload }, () => {
               appLogger.info('album menu is not built yet');
               ToastUtil.showSuccess(tr().toast.featureNotOpen);
             }),

@@ -3,13 +3,15 @@ import type { Observable } from 'rxjs';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
-import type { ImageAutoUploadInfo, UploadOptionParam } from '@/features/upload';
+import type { ImageAutoUploadInfo, UploadOptionParam, WatchedPage } from '@/features/upload';
 import type { PaymentSheet } from './access/payment-sheet';
 import type { MenuData } from './list-options';
 
 /** The album's upload gate: asks for the upload password when needed, then opens the upload panel. */
 export interface UploadGate {
   uploadedMd5List: string[];
+  /** The album's fingerprints fetched afresh, without the loading overlay; a gate without it has only its own list. */
+  getMd5List?(): Promise<string[]>;
   checkUpload(imageAutoUploadInfo: ImageAutoUploadInfo | null, option: UploadOptionParam): void;
   dragUpload(files: File[], option: UploadOptionParam | null): void;
 }
@@ -36,8 +38,8 @@ export interface AlbumUploadPorts {
   deleteUploadSuccessPhotos(albumId: string): void;
   /** Whether the album has an upload neither finished nor failed; observable. */
   isUploading(albumId: string): boolean;
-  /** One new-photo check of the album's auto-upload channel. */
-  checkNewPhotos(page: unknown): Promise<void>;
+  /** One new-photo check of the page's watched auto-upload channel. */
+  checkNewPhotos(page: WatchedPage, info: ImageAutoUploadInfo, deleteFlag: boolean): Promise<void>;
 }
 
 /** The sheets and panels of other parts of the app that the album page and its grid open. */

@@ -5,6 +5,7 @@ export {
   AutoUploadMode,
   ImageAutoUploadInfo,
 } from './auto-upload/image-auto-upload-info';
+export type { WatchedPage } from './auto-upload/new-photo-watcher';
 export { requestIgnorePermission } from './auto-upload/request-ignore-permission';
 export { uploadBenchRoutes } from './bench/upload-bench-routes';
 export { selectCompressConfig } from './compress-preset-sheet/compress-preset-sheet';

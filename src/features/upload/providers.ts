@@ -48,6 +48,7 @@ function lazyGate(album: AlburmInfoEntity): UploadGate & { load(): Promise<Uploa
   return {
     uploadedMd5List,
     load,
+    getMd5List: () => load().then((gate) => gate.getMd5List({ showLoading: false })),
     checkUpload(info, option) {
       load()
         .then((gate) => gate.checkUpload({ imageAutoUploadInfo: info, option }))
@@ -64,6 +65,8 @@ function lazyGate(album: AlburmInfoEntity): UploadGate & { load(): Promise<Uploa
 /** The queue's side of the album page. */
 export const albumUploadProvider = {
   createUploadChecker: lazyGate,
+  checkNewPhotos: (page, info, deleteFlag) =>
+    import('./auto-upload/watcher-wiring').then((m) => m.checkNewPhotos(page, info, deleteFlag)),
   isUploading(albumId) {
     const queue = loadedQueue.get();
     if (!queue) loadQueue();

@@ -10,6 +10,7 @@ import {
   ImageAutoUploadInfo,
   type OutCameraInfo,
   UploadOptionParam,
+  type WatchedPage,
 } from '@/features/upload';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
@@ -26,6 +27,8 @@ export type AutoUploadPorts = Pick<AlbumPorts, 'upload' | 'device' | 'account'>;
 /** What the auto-upload reads of its page, and the page's timers (cancelled when it closes). */
 export interface AutoUploadOwner {
   readonly albumId: string;
+  readonly albumInfo: AlburmInfoEntity;
+  isFirstTabSelected(): boolean;
   hasUserLogin(): boolean;
   now(): number;
   setInterval(callback: () => void, ms: number): ReturnType<typeof setInterval>;
@@ -33,7 +36,7 @@ export interface AutoUploadOwner {
 }
 
 /** The album's upload entry: the upload gate, dropped files, and the camera channel's auto-upload poll. */
-export class AlbumAutoUpload {
+export class AlbumAutoUpload implements WatchedPage {
   uploadChecker: UploadGate | null = null;
   imageAutoUploadInfo: ImageAutoUploadInfo | null = null;
   addSettingFlag = false;
@@ -44,13 +47,16 @@ export class AlbumAutoUpload {
   autoUploadOn = false;
   newPhotoRemindOn = false;
   lastRemindText = '';
-  private checking = false;
+  /** The category chosen in the picker for what the watcher finds. */
+  uploadLabel: AlburmInfoLabelList | null = null;
+  /** Delete the sources once uploaded. */
+  autoDeleteSource = false;
+  /** Checks run one after another, in tick order: a slow one delays the next. */
+  private checkLock: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly owner: AutoUploadOwner,
     private readonly ports: AutoUploadPorts,
-    /** What the new-photo check is run for: the page. */
-    private readonly page: unknown,
   ) {
     declareReactivity<AlbumAutoUpload>(
       this,
@@ -65,6 +71,10 @@ export class AlbumAutoUpload {
         autoUploadOn: observable,
         newPhotoRemindOn: observable,
         lastRemindText: false,
+        uploadLabel: false,
+        autoDeleteSource: false,
+        albumId: false,
+        albumInfo: false,
       },
       { stopAutoUpload: action },
     );
@@ -122,7 +132,10 @@ export class AlbumAutoUpload {
     this.imageAutoUploadInfo = e.imageAutoUploadInfo;
     const config = e.imageAutoUploadInfo.extraAutoUploadConfig;
     if (config === 0) this.stopAutoUpload();
-    else if (config === 1 || config === 2) this.startAutoUpload(e);
+    else if (config === 1 || config === 2) {
+      this.autoDeleteSource = e.bDeleteWhenSuccess;
+      this.startAutoUpload(e);
+    }
   }
 
   /** Starts the 5 s new-photo check of the album's auto-upload channel. */
@@ -133,20 +146,40 @@ export class AlbumAutoUpload {
     });
     const owner = this.owner;
     this.lastCheckTime = owner.now();
-    // A mode change alone keeps the camera being watched.
-    if (!e.onlyConfig) this.cameraInfo = e.outCameraInfo;
+    // A mode change alone keeps the camera being watched and the category chosen.
+    if (!e.onlyConfig) {
+      this.cameraInfo = e.outCameraInfo;
+      this.uploadLabel = e.selectLabel;
+    }
     this.autoUploadOption = e;
+    const info = e.imageAutoUploadInfo;
+    const deleteFlag = this.autoDeleteSource;
     if (this.autoUploadTimer) owner.clearTimer(this.autoUploadTimer);
     this.autoUploadTimer = owner.setInterval(() => {
-      if (this.checking) return;
-      this.checking = true;
-      void this.ports.upload
-        .checkNewPhotos(this.page)
-        .catch((error: unknown) => appLogger.error(error, 'new-photo check'))
-        .finally(() => {
-          this.checking = false;
-        });
+      this.checkLock = this.checkLock
+        .then(() => this.ports.upload.checkNewPhotos(this, info, deleteFlag))
+        .catch((error: unknown) => appLogger.error(error, 'new-photo check', { albumId: owner.albumId }));
     }, pollIntervals.autoUploadCheckMs);
+  }
+
+  get albumId(): string {
+    return this.owner.albumId;
+  }
+
+  get albumInfo(): AlburmInfoEntity {
+    return this.owner.albumInfo;
+  }
+
+  /** The album's fingerprints, for the watcher: none before the upload gate exists. */
+  async getMd5List(): Promise<string[]> {
+    const gate = this.uploadChecker;
+    if (!gate) return [];
+    return gate.getMd5List ? gate.getMd5List() : [...gate.uploadedMd5List];
+  }
+
+  /** The category a pick from the reminder files under: the watched one on the first tab, else none. */
+  reminderLabel(): AlburmInfoLabelList | null {
+    return this.owner.isFirstTabSelected() ? this.uploadLabel : null;
   }
 
   stopAutoUpload(): void {

@@ -164,7 +164,7 @@ export class PhotoDetailController extends BaseController {
     this.choices = new AlbumListChoices(this);
     this.search = new AlbumSearchModes(this, customKey, deps.lists);
     this.cart = new AlbumCart(this, deps.shopService);
-    this.upload = new AlbumAutoUpload(this, deps.ports, this);
+    this.upload = new AlbumAutoUpload(this, deps.ports);
     this.protection = new AlbumScreenProtection(
       customKey,
       () => this.albumInfo,
@@ -478,6 +478,10 @@ export class PhotoDetailController extends BaseController {
 
   onCameraClick(): void {
     this.upload.onCameraClick(this.choices.uploadLabel);
+  }
+
+  isFirstTabSelected(): boolean {
+    return this.choices.currentTabIndex === 0;
   }
 
   // Screen protection.
