@@ -1,6 +1,13 @@
 // The build settings of every host the app talks to, pointed at the stand-in back end and at the
 // app's own address, so that other ports (API_PORT, APP_PORT, free test ports) move them all.
 
+/** The address under the other loopback name (127.0.0.1 and localhost are distinct origins). */
+function otherLoopback(address) {
+  const url = new URL(address);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.href;
+}
+
 /** `VITE_…` settings for a stand-in back end at `apiUrl` and, when known, the app at `appUrl`. */
 export function standInHostSettings(apiUrl, appUrl) {
   const api = (path) => new URL(path, apiUrl).href;
@@ -12,6 +19,8 @@ export function standInHostSettings(apiUrl, appUrl) {
     VITE_PRIVACY_PAGE_URL: api('web/privacy'),
     VITE_HELP_ARTICLE_URL: api('web/help'),
     VITE_WECHAT_CUSTOMER_SERVICE_URL: api('web/kf'),
+    // The stand-in serves archives under the other loopback name: a second origin.
+    VITE_ARCHIVE_HOST: otherLoopback(api('')),
   };
   if (appUrl === undefined) return hosts;
   return {

@@ -16,6 +16,7 @@ describe('contentSecurityPolicy', () => {
         VITE_HELP_ARTICLE_URL: 'https://help.example.com/article',
         VITE_MAP_TILE_HOST: 'https://webrd0{s}.tiles.example.net/',
         VITE_OBJECT_STORAGE_URL: 'bucket-host',
+        VITE_ARCHIVE_HOST: 'https://zip.example.com/',
       }),
       ['sha256-abc='],
     ),
@@ -28,6 +29,10 @@ describe('contentSecurityPolicy', () => {
       ["'none'"],
       ["'self'"],
     ]);
+  });
+
+  it('lets the album archives be fetched from their own host', () => {
+    expect(policy['connect-src']).toContain('https://zip.example.com');
   });
 
   it.each(['connect-src', 'img-src'])('lets %s reach the API, CDN and map hosts of the settings', (name) => {

@@ -29,6 +29,7 @@ export function contentSecurityPolicy(settings: Settings, styleHashes: readonly 
   const connect = [
     ...data,
     settings.objectStorageUrl,
+    settings.archiveHost,
     settings.crashDsn.replace(/\/\/[^@/]*@/, '//'),
     settings.deviceHostUrl,
     deviceHostEvents,

@@ -52,6 +52,8 @@ export function readSettings(env: Env) {
     splashAdSlotId: setting('SPLASH_AD_SLOT_ID', ''),
     /** Map tile host; "{s}" stands for the numbered sub-domain 1 to 4 chosen per tile. Default: the API host. */
     mapTileHost: withTrailingSlash(setting('MAP_TILE_HOST', setting('API_HOST', 'http://127.0.0.1:8787/'))),
+    /** Host the back end serves albums' zip archives from; the app fetches them there, without its login. */
+    archiveHost: withTrailingSlash(setting('ARCHIVE_HOST', 'http://localhost:8787/')),
     /** Object-storage environment folder of uploads. */
     storageEnvFolder: setting('STORAGE_ENV_FOLDER', 'dev'),
     /**

@@ -1,4 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
+import type { FastifyRequest } from 'fastify';
 import { ok } from '../envelope.ts';
 import { businessError, text } from '../http.ts';
 import type { RouteModule } from './route-module.ts';
@@ -20,9 +21,8 @@ declare module 'fastify' {
     /** Download stand-ins: pack tasks, media requests in flight, the archive origin's received headers. */
     downloads: {
       packs: PackTask[];
-      inFlight: number;
-      mostInFlight: number;
-      mediaRequests: string[];
+      /** Media requests by run (the file name before its first "-"), with those in flight. */
+      runs: Map<string, { inFlight: number; mostInFlight: number; files: string[] }>;
       archiveRequests: { url: string; headers: Record<string, unknown> }[];
     };
   }
@@ -30,9 +30,14 @@ declare module 'fastify' {
 
 /** A new pack is packed after this long. */
 export const PACK_MS = 2_000;
-/** The slow file sends a piece this often. */
+/** A slow archive sends a piece this often. */
 const SLOW_PIECE_MS = 250;
 const PIECES = 8;
+const ARCHIVE_BYTES = 3 * 1024 * 1024;
+const MAX_MEDIA = 64 * 1024 * 1024;
+const MAX_ARCHIVE = 2 * 1024 * 1024 * 1024;
+
+const CHUNK = 64 * 1024;
 
 /** Bytes of a media file: the name and watermark mark, repeated to the size. */
 function mediaBytes(name: string, size: number, watermarked: boolean): Buffer {
@@ -40,6 +45,26 @@ function mediaBytes(name: string, size: number, watermarked: boolean): Buffer {
   const bytes = Buffer.alloc(size);
   for (let at = 0; at < size; at += seed.length) seed.copy(bytes, at);
   return bytes;
+}
+
+/**
+ * The bytes of `size` made piece by piece, never held whole (an archive may be a gigabyte); with
+ * `pieceMs` the answer comes in eight pieces that far apart.
+ */
+function byteStream(name: string, size: number, watermarked: boolean, pieceMs: number): Readable {
+  const pattern = mediaBytes(name, CHUNK, watermarked);
+  const piece = pieceMs > 0 ? Math.ceil(size / PIECES) : CHUNK;
+  return Readable.from(
+    (async function* () {
+      for (let at = 0; at < size; at += piece) {
+        const length = Math.min(piece, size - at);
+        const out = Buffer.allocUnsafe(length);
+        for (let o = 0; o < length; o += CHUNK) pattern.copy(out, o, 0, Math.min(CHUNK, length - o));
+        if (pieceMs > 0 && at > 0) await new Promise((resolve) => setTimeout(resolve, pieceMs));
+        yield out;
+      }
+    })(),
+  );
 }
 
 /** The same loopback port under the other loopback name: another origin for the browser. */
@@ -63,62 +88,46 @@ function packRecord(request: FastifyRequest, pack: PackTask, now: number) {
   };
 }
 
-async function sendSlowly(reply: FastifyReply, bytes: Buffer, app: { downloads: { inFlight: number } }) {
-  const piece = Math.ceil(bytes.length / PIECES);
-  for (const [name, value] of Object.entries(reply.getHeaders())) {
-    if (value !== undefined) reply.raw.setHeader(name, value);
-  }
-  reply.raw.writeHead(200, { 'content-type': 'image/jpeg', 'content-length': String(bytes.length) });
-  try {
-    for (let at = 0; at < bytes.length && !reply.raw.destroyed; at += piece) {
-      reply.raw.write(bytes.subarray(at, at + piece));
-      await new Promise((resolve) => setTimeout(resolve, SLOW_PIECE_MS));
-    }
-    reply.raw.end();
-  } finally {
-    app.downloads.inFlight--;
-  }
-}
-
 export const downloadRoutes: RouteModule = (app) => {
-  app.decorate('downloads', {
-    packs: [],
-    inFlight: 0,
-    mostInFlight: 0,
-    mediaRequests: [],
-    archiveRequests: [],
-  });
+  app.decorate('downloads', { packs: [], runs: new Map(), archiveRequests: [] });
 
   // Full-size media: "size" bytes (64 KB by default) with their Content-Length; the watermark step
-  // changes the bytes; "slow" sends them in pieces over about two seconds.
+  // changes the bytes; "slow" is the milliseconds between the eight pieces of a slow file.
   app.get<{ Params: { file: string }; Querystring: Record<string, unknown> }>(
     '/media/:file',
     async (request, reply) => {
-      const size = Math.min(Number(text(request.query.size) ?? 65_536) || 65_536, 64 * 1024 * 1024);
+      const size = Math.min(Number(text(request.query.size) ?? 65_536) || 65_536, MAX_MEDIA);
       const watermarked = (text(request.query['x-oss-process']) ?? '').includes('watermark');
-      const bytes = mediaBytes(request.params.file, size, watermarked);
-      const state = app.downloads;
-      state.mediaRequests.push(request.params.file);
-      state.inFlight++;
-      state.mostInFlight = Math.max(state.mostInFlight, state.inFlight);
-      if (text(request.query.slow) === '1') {
-        reply.hijack();
-        await sendSlowly(reply, bytes, app);
-        return;
-      }
-      state.inFlight--;
-      return reply.type('image/jpeg').header('content-length', String(bytes.length)).send(bytes);
+      const name = request.params.file;
+      const runs = app.downloads.runs;
+      const run = runs.get(name.split('-')[0]) ?? { inFlight: 0, mostInFlight: 0, files: [] };
+      runs.set(name.split('-')[0], run);
+      run.files.push(name);
+      run.inFlight++;
+      run.mostInFlight = Math.max(run.mostInFlight, run.inFlight);
+      let ended = false;
+      const end = () => {
+        if (!ended) run.inFlight--;
+        ended = true;
+      };
+      reply.raw.once('finish', end);
+      reply.raw.once('close', end);
+      const pieceMs = Number(text(request.query.slow) ?? 0) || 0;
+      return reply
+        .type('image/jpeg')
+        .header('content-length', String(size))
+        .send(byteStream(request.params.file, size, watermarked, pieceMs));
     },
   );
 
-  app.get('/dev/downloads', async () => {
-    const { mostInFlight, inFlight, mediaRequests, archiveRequests } = app.downloads;
-    return ok({ mostInFlight, inFlight, mediaRequests, archiveRequests });
-  });
-
-  app.post('/dev/downloads/reset', async () => {
-    Object.assign(app.downloads, { inFlight: 0, mostInFlight: 0, mediaRequests: [], archiveRequests: [] });
-    return ok(true);
+  // What one run's media requests were, and the archive requests so far.
+  app.get<{ Querystring: Record<string, unknown> }>('/dev/downloads', async (request) => {
+    const run = app.downloads.runs.get(text(request.query.run) ?? '');
+    return ok({
+      mostInFlight: run?.mostInFlight ?? 0,
+      mediaRequests: run?.files ?? [],
+      archiveRequests: app.downloads.archiveRequests,
+    });
   });
 
   // The pack list answers the token's own tasks, whatever "userId" the query names.
@@ -163,9 +172,13 @@ export const downloadRoutes: RouteModule = (app) => {
     '/archives/:file',
     async (request, reply) => {
       app.downloads.archiveRequests.push({ url: request.url, headers: { ...request.headers } });
-      const size = Math.min(Number(text(request.query.size) ?? 3 * 1024 * 1024) || 0, 64 * 1024 * 1024);
-      const bytes = mediaBytes(request.params.file, size, false);
-      return reply.type('application/zip').header('content-length', String(bytes.length)).send(bytes);
+      const size = Math.min(Number(text(request.query.size) ?? ARCHIVE_BYTES) || 0, MAX_ARCHIVE);
+      // Slow unless asked otherwise, so that a download can be cancelled on its way.
+      const pieceMs = text(request.query.fast) === '1' ? 0 : SLOW_PIECE_MS;
+      return reply
+        .type('application/zip')
+        .header('content-length', String(size))
+        .send(byteStream(request.params.file, size, false, pieceMs));
     },
   );
 };

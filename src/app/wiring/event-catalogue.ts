@@ -80,10 +80,7 @@ export const eventCatalogue = {
   PushMessageEvent: { type: PushMessageEvent },
   AddSettingChangeEvent: { type: AddSettingChangeEvent },
   DebugWindowsEvent: { type: DebugWindowsEvent },
-  PhotoDetailReminderEvent: {
-    type: PhotoDetailReminderEvent,
-    firedBy: 'album: the new-photo check of an album set to remind',
-  },
+  PhotoDetailReminderEvent: { type: PhotoDetailReminderEvent },
   ShowTypeEvent: { type: ShowTypeEvent },
   AlbumInfoChangedEvent: { type: AlbumInfoChangedEvent },
   ChooseFaceEvent: { type: ChooseFaceEvent },

@@ -122,6 +122,7 @@ export const realPorts = {
           timeSort,
         }),
       showBrowsingHistorySheet: sheetsProvider.showBrowsingHistorySheet,
+      showZipDownloadPanel: openZipDownload,
       showDownloadingSheet: (albumId) => {
         import('@/features/download/sheet/downloading-sheet')
           .then((m) => m.showDownloadingSheet(Repository.downloads.getDownloader(albumId)))

@@ -55,6 +55,8 @@ export interface AlbumSheetPorts {
   ): void;
   showShopCart(albumId: string): void;
   showDownloadingSheet(albumId: string): void;
+  /** The desktop variant's pack-and-download panel of the album. */
+  showZipDownloadPanel(album: AlburmInfoEntity): void;
   showAlburmBottomSheet(album: AlburmInfoEntity): void;
   showBrowsingHistorySheet(album: AlburmInfoEntity): void;
   report(resources: ResourceData[], sourceIn: number, albumId: string): void;

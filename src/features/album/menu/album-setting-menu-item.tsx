@@ -8,7 +8,8 @@ import { showBasicBottomSheet } from '@/ui/sheets';
 import { du, sp } from '@/ui/theme/units';
 import { SheetKeys } from './sheet-item-data';
 
-function MenuCell({ glyph, title, onTap }: { glyph: Glyph; title: string; onTap: () => void }) {
+/** One cell of the album menu: its icon over its title. */
+export function AlbumMenuCell({ glyph, title, onTap }: { glyph: Glyph; title: string; onTap: () => void }) {
   return (
     <button type="button" className="album-setting-cell" onClick={onTap}>
       <span className="album-setting-cell-icon">
@@ -21,7 +22,7 @@ function MenuCell({ glyph, title, onTap }: { glyph: Glyph; title: string; onTap:
 
 /** The album menu's settings cell, shown to the album's managers. */
 export function AlbumSettingMenuItem({ onTap }: { onTap: () => void }) {
-  return <MenuCell glyph={AssetGlyphs.albumMenuSetting} title={tr().albumSettingTitle} onTap={onTap} />;
+  return <AlbumMenuCell glyph={AssetGlyphs.albumMenuSetting} title={tr().albumSettingTitle} onTap={onTap} />;
 }
 
 interface MenuRow {
@@ -36,7 +37,7 @@ function MenuSheet({ rows }: { rows: MenuRow[] }) {
   return (
     <div className="album-setting-menu">
       {rows.map((row) => (
-        <MenuCell
+        <AlbumMenuCell
           key={row.key}
           glyph={row.glyph}
           title={row.title}

@@ -529,7 +529,10 @@ export class PhotoDetailController extends BaseController {
   private async start(): Promise<void> {
     try {
       if (!this.albumId) throw new Error('albumId is null');
-      this.imageDownloader = await this.downloads.createDownloader(this.albumId);
+      const downloader = await this.downloads.createDownloader(this.albumId);
+      this.imageDownloader = downloader;
+      // A queue restored at start-up announced its count before the page listened.
+      runInAction(() => (this.downloadingCount = downloader.queueCount));
     } catch (error) {
       appLogger.error(error, 'album download queue');
     }
