@@ -20,6 +20,7 @@ const asset = (id: string, modifiedMs: number): GalleryAsset => ({
   orientation: 0,
   modifiedMs,
   duration: 0,
+  size: 1_000,
 });
 
 function watcher(mode: number, channel: number, named: { assets?: GalleryAsset[] } = {}) {

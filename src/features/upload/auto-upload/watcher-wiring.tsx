@@ -16,8 +16,8 @@ import {
 } from '../queue/upload-item';
 import { UploadOptionParam, UploadParam } from '../queue/upload-param';
 import { checkBeforeComplete } from '../sheets/check-before-complete';
+import { chooseDeps } from '../sheets/choose-finish-deps';
 import { onChooseFinish } from '../sheets/on-choose-finish';
-import { chooseFinishDeps } from '../sheets/upload-flow';
 import { waitSheetState } from '../sheets/wait-sheet-state';
 import { channelPickers } from './channel-pickers';
 import { AutoUploadChannel, type ImageAutoUploadInfo } from './image-auto-upload-info';
@@ -82,13 +82,13 @@ function watcherDeps(page: WatchedPage): WatcherDeps {
         compressConfig,
         selection,
         deleteWhenUploadSuccessed,
-        buildCameraThumb: chooseFinishDeps.buildCameraThumb,
+        buildCameraThumb: chooseDeps.buildCameraThumb,
       });
       return final;
     },
     chooseFinish: (label, items, info, md5List) =>
       onChooseFinish(
-        chooseFinishDeps,
+        chooseDeps,
         page.albumId,
         album,
         new ChooseImageResult(label, items, info),
