@@ -108,8 +108,18 @@ export class NodeFileSystem implements FileSystem {
       write: (chunk) =>
         new Promise<void>((resolve, reject) => {
           if (failure) return reject(failure);
-          // Waiting for each piece to be flushed keeps at most one piece in memory.
-          stream.write(chunk, (error) => (error ? reject(error) : resolve()));
+          // Waiting only when the stream's buffer is full keeps memory bounded without a stall per piece.
+          if (stream.write(chunk)) return resolve();
+          const onDrain = () => {
+            stream.off('error', onError);
+            resolve();
+          };
+          const onError = (error: Error) => {
+            stream.off('drain', onDrain);
+            reject(error);
+          };
+          stream.once('drain', onDrain);
+          stream.once('error', onError);
         }),
       close: () =>
         new Promise<void>((resolve, reject) => {
