@@ -2,12 +2,12 @@ import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import type { GalleryAsset } from '@/platform/gallery/gallery';
+import type { HandlerObject } from '@/platform/outcamera';
 import { OutCameraInfo } from '../pickers/picker-results';
 import {
   AssetEntityWithSize,
   type BaseUploadData,
   type CameraHandleObject,
-  type HandlerObject,
   type XFileUploadData,
 } from '../queue/upload-item';
 import type { ImageAutoUploadInfo } from './image-auto-upload-info';
