@@ -165,3 +165,22 @@ desktopTest(
     check(pageErrors.length === 0, `the page reported errors:\n${pageErrors.join('\n')}`);
   },
 );
+
+test("the browser's back button leaves the studio open over an album opened from its card", async ({
+  appUrl,
+  apiUrl,
+  newPage,
+  pageErrors,
+}) => {
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  await page.locator('[data-testid="album-card"]').first().click({ timeout: 20_000 });
+  await page.waitForURL(/bphotoDetail/, { timeout: 15_000 });
+  const album = page.url();
+  await openStudio(page, apiUrl);
+  await page.goBack();
+  await page.waitForTimeout(1000);
+  check(await page.getByTestId('ai-image-page').isVisible(), 'the back button closed the studio');
+  check(page.url() === album, `the back button left the album for ${page.url()}`);
+  check(pageErrors.length === 0, `the page reported errors:\n${pageErrors.join('\n')}`);
+});
