@@ -35,6 +35,7 @@ import { FileDownloadSuccess } from '@/features/download/events';
 import { InvoiceSubmitEvent } from '@/features/purchase/history-order/invoice-events';
 import {
   AutoUploadConfigChangeEvent,
+  CameraDeviceCloseEvent,
   CameraPageViewChangedEvent,
   DataSourceRemoveEvent,
 } from '@/features/upload/pickers/picker-results';
@@ -101,6 +102,10 @@ export const eventCatalogue = {
   UpdateDownloadingCount: { type: UpdateDownloadingCount },
   AutoUploadConfigChangeEvent: { type: AutoUploadConfigChangeEvent },
   DataSourceRemoveEvent: { type: DataSourceRemoveEvent },
+  CameraDeviceCloseEvent: {
+    type: CameraDeviceCloseEvent,
+    heardBy: 'upload: the USB camera pager closes on it',
+  },
   CameraPageViewChangedEvent: {
     type: CameraPageViewChangedEvent,
     heardBy: 'upload: the USB camera object views of the camera pager',

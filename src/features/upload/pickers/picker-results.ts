@@ -51,5 +51,8 @@ export class AutoUploadConfigChangeEvent {
   ) {}
 }
 
+/** The camera picker found no camera; the camera pager closes on it. */
+export class CameraDeviceCloseEvent {}
+
 /** A pager of picked items turned its page. */
 export class CameraPageViewChangedEvent {}

@@ -1,0 +1,487 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '@/app/page/base-controller';
+import type { RouterState } from '@/app/page-config/route-args';
+import { parseDecimalInt } from '@/app/page-config/route-args';
+import { appLogger } from '@/base/app-logger';
+import { generateMd5 } from '@/base/md5';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
+import { EventBusUtil } from '@/net/event-bus';
+import {
+  CAMERA_PICTURE,
+  CAMERA_VIDEO,
+  EVENT_IMAGE,
+  EVENT_NEWLIST,
+  type HandlerObject,
+  type OutcameraPlatform,
+  RESULT_SUCCESS,
+  type UsbDevice,
+  type UsbEvent,
+} from '@/platform/outcamera';
+import { AddSettingChangeEvent, type WaittingSettingData } from '@/services/sp-data-util';
+import { LoadState } from '@/ui/load-state/load-state';
+import { SelectionManager } from '@/ui/selection/selection-manager';
+import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
+import type { CompressConfig } from '../../media/compress-config';
+import { cameraFromJson, itemToJson } from '../../queue/item-json';
+import { type BaseUploadData, CameraHandleObject } from '../../queue/upload-item';
+import {
+  AutoUploadConfigChangeEvent,
+  CameraDeviceCloseEvent,
+  ChooseImageResult,
+  ChooseImageType,
+  DataSourceRemoveEvent,
+  OutCameraInfo,
+} from '../picker-results';
+
+const log = appLogger.scoped('camera-picker');
+
+/** The camera source's channel number. */
+export const CAMERA_CHANNEL = 2;
+/** How often a camera that reports no changes itself is asked for its list. */
+export const CAMERA_POLL_MS = 2000;
+export const CAMERA_HANDLERS_KEY = 'sp_camera_image_handlers1';
+
+export enum ConnectState {
+  idle = 'idle',
+  connecting = 'connecting',
+  connectSuccess = 'connectSuccess',
+  connectFailed = 'connectFailed',
+  noDevices = 'noDevices',
+}
+
+export const connectStateText = (state: ConnectState) => `ConnectState.${state}`;
+
+export interface CameraPickerDeps {
+  camera: OutcameraPlatform;
+  /** The preferences text of a key, or null. */
+  getString(key: string): string | null;
+  setString(key: string, value: string): void;
+  waitingSettings(albumId: string): WaittingSettingData | null;
+  /** The richest preset the album's definition limits allow. */
+  initialPreset(album: AlburmInfoEntity | null): Promise<CompressConfig>;
+  /** The album's membership for new items. */
+  memberInfo(album: AlburmInfoEntity): { memberUserId: string; memberTypeKey: string };
+  checkBeforeComplete(args: {
+    album: AlburmInfoEntity;
+    fromSheet: boolean;
+    onError: () => void;
+    onComplete: (items: BaseUploadData[]) => void;
+    preset: CompressConfig;
+    selection: SelectionManager<BaseUploadData>;
+    deleteAfterUpload: boolean;
+  }): Promise<boolean>;
+  showWaitUploadSheet(controller: ChooseCameraImageController): void;
+  back(result: ChooseImageResult): void;
+  toast(text: string): void;
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The picker over the objects of a camera plugged into the device. */
+export class ChooseCameraImageController extends BaseController {
+  readonly selection = new SelectionManager<BaseUploadData>();
+  albumId = '';
+  albumInfoEntity: AlburmInfoEntity | null = null;
+  waitingSettings: WaittingSettingData | null = null;
+  deleteAfterUpload = false;
+  chooseType = ChooseImageType.all;
+  hideIfUploaded = true;
+  chooseLabel: AlburmInfoLabelList | null = null;
+  autoUploadInfo: ImageAutoUploadInfo | null = null;
+  autoUploadConfig = 0;
+  allItems: CameraHandleObject[] = [];
+  showItems: CameraHandleObject[] = [];
+  connectState = ConnectState.idle;
+  device: UsbDevice | null = null;
+  title = '';
+  disableMd5List: string[] = [];
+  disableDataList: CameraHandleObject[] = [];
+  defaultSelectList: CameraHandleObject[] = [];
+  compressConfig: CompressConfig | null = null;
+  firstFrameShown = false;
+  selectCount = 0;
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private stopEvents: (() => void) | null = null;
+
+  constructor(
+    private readonly deps: CameraPickerDeps,
+    private readonly route: Pick<RouterState, 'query' | 'extra'>,
+  ) {
+    super();
+    makeObservable<ChooseCameraImageController, 'onUsbEvent'>(this, {
+      chooseType: observable,
+      hideIfUploaded: observable,
+      chooseLabel: observable,
+      allItems: observable,
+      showItems: observable,
+      connectState: observable,
+      title: observable,
+      selectCount: observable,
+      setChooseLabel: action,
+      onUsbEvent: action,
+      restData: action,
+      refreshData: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const query = this.route.query;
+    this.albumId = query.get('extraAlbumId') ?? '';
+    this.waitingSettings = this.deps.waitingSettings(this.albumId);
+    this.addSubscriptions([
+      EventBusUtil.listen(AddSettingChangeEvent, (event) => {
+        this.waitingSettings = event.settingData;
+        this.deleteAfterUpload = event.bDeleteWhenSuccess;
+      }),
+      EventBusUtil.listen(
+        DataSourceRemoveEvent,
+        action((event) => {
+          this.allItems = this.allItems.filter((item) => !event.md5List.includes(item.myMd5));
+          this.refreshData();
+        }),
+      ),
+    ]);
+    this.selection.onRefresh = () => {
+      this.selectCount = this.selection.selected.length;
+    };
+    this.selection.onAdd = (item) => {
+      if (this.waitingSettings) item.price = this.waitingSettings.price;
+    };
+    const extra = (this.route.extra ?? {}) as Record<string, unknown>;
+    this.disableMd5List = listOf<string>(extra.extraDisableList).filter((md5) => typeof md5 === 'string');
+    this.disableDataList = listOf<unknown>(extra.extraDisableList2).filter(
+      (item): item is CameraHandleObject => item instanceof CameraHandleObject,
+    );
+    const album = extra.extraAlbumInfo;
+    this.albumInfoEntity = (Array.isArray(album) ? album[0] : album) ?? null;
+    this.defaultSelectList = listOf<CameraHandleObject>(extra.extraDefaultSelectList);
+    const labelId = query.get('extraLabelId') ?? '';
+    this.chooseLabel = this.albumInfoEntity?.labelList?.find((label) => label.id === labelId) ?? null;
+    this.autoUploadConfig = parseDecimalInt(query.get('extraAutoUploadConfig'), 0);
+    this.autoUploadInfo = new ImageAutoUploadInfo(this.autoUploadConfig, CAMERA_CHANNEL);
+    this.stopEvents = this.deps.camera.usbEventStream.listen((event) => this.onUsbEvent(event));
+    void this.requestDevices();
+    void this.loadCompressConfig();
+  }
+
+  private async loadCompressConfig(): Promise<void> {
+    try {
+      this.compressConfig = await this.deps.initialPreset(this.albumInfoEntity);
+    } catch (error) {
+      log.error(error, 'The initial compression preset could not be loaded');
+    }
+  }
+
+  /** Lists the cameras and connects the first; a failing listing leaves "connect failed" with its retry. */
+  async requestDevices(): Promise<void> {
+    const camera = this.deps.camera;
+    let devices: UsbDevice[];
+    try {
+      devices = await camera.listDevices();
+    } catch (error) {
+      log.error(error, 'Listing the cameras');
+      this.setState(ConnectState.connectFailed);
+      return;
+    }
+    if (this.isClosed) return;
+    const [first] = devices;
+    action(() => {
+      this.title = first?.productName ?? '';
+    })();
+    if (!first) {
+      EventBusUtil.fire(new CameraDeviceCloseEvent());
+      void camera.closeSession();
+      this.restData();
+      this.setState(ConnectState.noDevices);
+      return;
+    }
+    this.setState(ConnectState.connecting);
+    const connected = await camera.connectByDeviceId(first.deviceId, first.deviceName);
+    if (this.isClosed) return;
+    if (connected !== true) {
+      this.setState(ConnectState.connectFailed);
+      return;
+    }
+    this.device = first;
+    this.setState(ConnectState.connectSuccess);
+    camera.getDeviceName().then(
+      action((name: string) => {
+        this.title = name;
+      }),
+      (error: unknown) => {
+        log.error(error, 'Naming the camera');
+        this.setState(ConnectState.connectFailed);
+      },
+    );
+    await this.queryImageHandler();
+  }
+
+  private setState(state: ConnectState): void {
+    action(() => {
+      this.connectState = state;
+    })();
+  }
+
+  getSpKey(device: UsbDevice): string {
+    return `${CAMERA_HANDLERS_KEY}${device.toString()}`;
+  }
+
+  loadHandler(): CameraHandleObject[] {
+    if (!this.device) return [];
+    const text = this.deps.getString(this.getSpKey(this.device));
+    if (!text) return [];
+    try {
+      return listOf<unknown>(JSON.parse(text)).map((entry) =>
+        cameraFromJson(entry as Record<string, unknown>),
+      );
+    } catch (error) {
+      log.warn('The saved camera list does not read; it counts as empty', { error: String(error) });
+      return [];
+    }
+  }
+
+  saveHandler(): void {
+    if (!this.device) return;
+    this.deps.setString(
+      this.getSpKey(this.device),
+      JSON.stringify(this.allItems.map((item) => itemToJson(item))),
+    );
+  }
+
+  /** Shows the saved list at once, then the camera's answer. */
+  async queryImageHandler(): Promise<void> {
+    this.loadState = LoadState.State_Loading;
+    const saved = this.loadHandler();
+    if (saved.length > 0) {
+      action(() => {
+        this.allItems = saved;
+        this.refreshData();
+      })();
+      this.loadState = LoadState.State_Success;
+    }
+    const answer = await this.deps.camera.queryPictureHandlers();
+    if (this.isClosed) return;
+    if (answer.code !== RESULT_SUCCESS) {
+      this.loadState = LoadState.State_Error;
+      if (answer.message) this.deps.toast(answer.message);
+      return;
+    }
+    if (answer.list.length === 0) {
+      this.loadState = LoadState.State_Empty;
+      return;
+    }
+    this.loadState = LoadState.State_Success;
+    const items = answer.list.map((object) => this.xbuildCameraHandlerObject(object));
+    for (const item of items)
+      if (this.defaultSelectList.some((chosen) => chosen.equals(item))) this.selection.addItem(item);
+    this.defaultSelectList = [];
+    this.replaceAll(items);
+    await this.startCheckRoll();
+  }
+
+  private replaceAll(items: CameraHandleObject[]): void {
+    action(() => {
+      this.allItems = items;
+      this.refreshData();
+    })();
+    this.saveHandler();
+  }
+
+  /** Polls the camera when it does not report changes itself. */
+  async startCheckRoll(): Promise<void> {
+    if (await this.deps.camera.isSupportChangedNotify()) return;
+    if (this.isClosed) return;
+    this.stopPoll();
+    this.pollTimer = setInterval(() => void this.pollOnce(), CAMERA_POLL_MS);
+  }
+
+  private async pollOnce(): Promise<void> {
+    if (this.loadState !== LoadState.State_Success) return;
+    const answer = await this.deps.camera.queryPictureHandlers();
+    if (this.isClosed || answer.code !== RESULT_SUCCESS || answer.list.length === 0) return;
+    // The set of handles, not their count: a deleted shot plus a new one is a change.
+    const known = new Set(this.allItems.map((item) => item.handleObject.handler));
+    const same =
+      answer.list.length === known.size && answer.list.every((object) => known.has(object.handler));
+    if (same) return;
+    this.replaceAll(answer.list.map((object) => this.xbuildCameraHandlerObject(object)));
+  }
+
+  private stopPoll(): void {
+    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    this.pollTimer = null;
+  }
+
+  private onUsbEvent(event: UsbEvent): void {
+    if (event.event === EVENT_IMAGE) {
+      if (!event.handlerObject || !this.device) return;
+      this.allItems = [this.xbuildCameraHandlerObject(event.handlerObject), ...this.allItems].sort(
+        (a, b) => b.handleObject.handler - a.handleObject.handler,
+      );
+      this.refreshData();
+    } else if (event.event === EVENT_NEWLIST) {
+      if (!this.device) return;
+      this.allItems = (event.newList ?? []).map((object) => this.xbuildCameraHandlerObject(object));
+      this.refreshData();
+    } else {
+      void this.requestDevices();
+    }
+  }
+
+  static buildCameraHandleObject(
+    device: UsbDevice,
+    object: HandlerObject,
+    disableMd5List: readonly string[],
+    albumId: string,
+    photoDefinitionLimit: string,
+    videoDefinitionLimit: string,
+    member: { memberUserId: string; memberTypeKey: string },
+  ): CameraHandleObject {
+    const myMd5 = generateMd5(`${device.uId}${object.handler}`);
+    return new CameraHandleObject({
+      myMd5,
+      ...member,
+      deviceName: device.productName ?? '',
+      cameraUniKey: device.uId,
+      handleObject: { handler: object.handler, type: object.type },
+      albumId,
+      photoDefinitionLimit,
+      videoDefinitionLimit,
+      disable: disableMd5List.includes(myMd5),
+    });
+  }
+
+  xbuildCameraHandlerObject(object: HandlerObject): CameraHandleObject {
+    const album = this.albumInfoEntity;
+    return ChooseCameraImageController.buildCameraHandleObject(
+      this.device as UsbDevice,
+      object,
+      this.disableMd5List,
+      this.albumId,
+      album?.photoDefinitionLimit ?? '',
+      album?.videoDefinitionLimit ?? '',
+      album ? this.deps.memberInfo(album) : { memberUserId: '', memberTypeKey: '' },
+    );
+  }
+
+  /** Whether the item is queued already or already in the album. */
+  isDisabled(item: CameraHandleObject): boolean {
+    return item.disable || this.disableDataList.some((queued) => queued.equals(item));
+  }
+
+  buildFilterDataList(type: ChooseImageType, hide: boolean): void {
+    this.showItems = this.allItems.filter((item) => {
+      const kind = item.handleObject.type;
+      if (type === ChooseImageType.image && kind !== CAMERA_PICTURE) return false;
+      if (type === ChooseImageType.video && kind !== CAMERA_VIDEO) return false;
+      return !(hide && this.isDisabled(item));
+    });
+  }
+
+  refreshData(): void {
+    this.buildFilterDataList(this.chooseType, this.hideIfUploaded);
+    this.selectCount = this.selection.selected.length;
+  }
+
+  changeChooseType(type: ChooseImageType): void {
+    action(() => {
+      this.chooseType = type;
+      this.refreshData();
+    })();
+  }
+
+  changeHideIfUploadStatus(hide: boolean): void {
+    action(() => {
+      this.hideIfUploaded = hide;
+      this.refreshData();
+    })();
+  }
+
+  getDataSource(): CameraHandleObject[] {
+    return this.chooseType === ChooseImageType.all && !this.hideIfUploaded ? this.allItems : this.showItems;
+  }
+
+  hasImage(): boolean {
+    return this.connectState === ConnectState.connectSuccess && this.allItems.length > 0;
+  }
+
+  setChooseLabel(label: AlburmInfoLabelList | null): void {
+    this.chooseLabel = label;
+  }
+
+  setCompressConfig(config: CompressConfig): void {
+    this.compressConfig = config;
+  }
+
+  setAutoUploadInfo(info: ImageAutoUploadInfo): void {
+    this.autoUploadInfo = info;
+    this.autoUploadConfig = info.extraAutoUploadConfig;
+  }
+
+  showPreviewSheet(): void {
+    this.deps.showWaitUploadSheet(this);
+  }
+
+  /** Opens the panel by itself once the preset and the first frame are there, for a preselection. */
+  allConfigLoadComplete(): void {
+    if (this.compressConfig && this.firstFrameShown && this.defaultSelectList.length > 0)
+      this.showPreviewSheet();
+  }
+
+  async onPublicClick(fromSheet: boolean): Promise<boolean> {
+    const preset = this.compressConfig;
+    const album = this.albumInfoEntity;
+    if (!preset || !album) return false;
+    return this.deps.checkBeforeComplete({
+      album,
+      fromSheet,
+      onError: () => this.showPreviewSheet(),
+      onComplete: (items) => this.complete(album, items),
+      preset,
+      selection: this.selection,
+      deleteAfterUpload: this.deleteAfterUpload,
+    });
+  }
+
+  private complete(album: AlburmInfoEntity, items: BaseUploadData[]): void {
+    if (this.autoUploadInfo && this.device) {
+      const source =
+        this.allItems.length > 0
+          ? new OutCameraInfo(
+              this.device,
+              this.allItems.map((item) => item.myMd5),
+            )
+          : null;
+      EventBusUtil.fire(
+        new AutoUploadConfigChangeEvent(
+          album.id,
+          this.autoUploadInfo,
+          source,
+          false,
+          this.chooseLabel,
+          this.deleteAfterUpload,
+        ),
+      );
+    }
+    this.deps.back(new ChooseImageResult(this.chooseLabel, items, this.autoUploadInfo));
+  }
+
+  restData(): void {
+    this.connectState = ConnectState.idle;
+    this.device = null;
+    this.allItems = [];
+    this.refreshData();
+  }
+
+  override onClose(): void {
+    this.stopPoll();
+    this.stopEvents?.();
+    this.stopEvents = null;
+    this.restData();
+    super.onClose();
+  }
+}
