@@ -15,6 +15,10 @@ const ChooseImageFromFtpRoute = lazy(() =>
   import('./pickers/ftp/choose-image-from-ftp-route').then((m) => ({ default: m.ChooseImageFromFtpRoute })),
 );
 
+const ChooseCameraImageRoute = lazy(() =>
+  import('./pickers/camera/choose-camera-image-route').then((m) => ({ default: m.ChooseCameraImageRoute })),
+);
+
 const pagers = () => import('./pickers/pagers/pager-routes');
 const NativeImageListRoute = lazy(() => pagers().then((m) => ({ default: m.NativeImageListRoute })));
 const XFileImageListRoute = lazy(() => pagers().then((m) => ({ default: m.XFileImageListRoute })));
@@ -45,6 +49,11 @@ export function installUploadPickers(): void {
   setRoutePage<{ state: RouterState }>(RouteNames.chooseImage, ({ state }) => (
     <Suspense fallback={whiteGround}>
       <ChooseImageRoute state={state} />
+    </Suspense>
+  ));
+  setRoutePage<{ state: RouterState }>(RouteNames.chooseCameraImagePage, ({ state }) => (
+    <Suspense fallback={whiteGround}>
+      <ChooseCameraImageRoute state={state} />
     </Suspense>
   ));
   setRoutePage<{ state: RouterState }>(RouteNames.chooseImageByFtpPage, ({ state }) => (

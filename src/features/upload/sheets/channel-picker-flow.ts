@@ -6,10 +6,10 @@ import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { ChannelPicker } from '../auto-upload/channel-pickers';
 import { ensureUploadManage } from '../queue/queue-wiring';
-import { AssetEntityWithSize } from '../queue/upload-item';
+import { AssetEntityWithSize, CameraHandleObject } from '../queue/upload-item';
 import { queueChosen } from './choose-finish-deps';
 
-// The two other source pickers: a browser reaches no USB camera, and the FTP picker has a flow of its own.
+// The FTP picker has a flow of its own.
 
 /**
  * The phone gallery: the picker of the album's photos and videos; what it returns is queued. On the
@@ -42,15 +42,31 @@ export const chooseImageFromPhone: ChannelPicker = async (
   if (result) await queueChosen(param, getMd5List, result);
 };
 
-/** The USB camera: without an attached camera a toast, and nothing opens. */
-export const chooseImageFromUsbDevice: ChannelPicker = async (_param, _getMd5List, _config, named = {}) => {
-  const devices = await ensureUploadManage().deps.camera().listDevices();
+/** The USB camera: without an attached camera a toast, else its picker; what it returns is queued. */
+export const chooseImageFromUsbDevice: ChannelPicker = async (
+  param,
+  getMd5List,
+  autoUploadConfig,
+  named = {},
+) => {
+  const manage = ensureUploadManage();
+  const devices = await manage.deps.camera().listDevices();
   if (devices.length === 0) {
     ToastUtil.showSuccess(tr().toast.cameraNotFound);
     return;
   }
   if (named.shouldBack ?? true) overlayManager.closeTopmost();
-  Repository.ports.upload.sources.openUsbCameraPicker();
+  const { albumId, albumInfo, option } = param;
+  const result = await PageConfig.jumpToChooseCameraImagePage({
+    albumId,
+    albumInfo,
+    autoUploadConfig,
+    disableDataList: manage.getTargetTypeList(albumId, CameraHandleObject),
+    disableMd5List: await getMd5List(),
+    labelId: option.selectLabel?.id ?? '',
+    defaultSelectList: named.defaultSelectList ?? [],
+  });
+  if (result) await queueChosen(param, getMd5List, result);
 };
 
 export { chooseImageByFtp } from './ftp-picker-flow';

@@ -45,6 +45,13 @@ function picker(
     showWaitUploadSheet: vi.fn(),
     back: vi.fn(),
     toast: vi.fn(),
+    confirm: vi.fn(async () => true),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    deleteFailedText: () => '删除失败',
+    tmpDirectory: async () => '/tmp',
+    saveImage: vi.fn(async () => true),
+    deleteFile: vi.fn(async () => undefined),
   };
   const controller = new ChooseCameraImageController(deps, {
     query: new URLSearchParams({ extraAlbumId: 'a1', extraAutoUploadConfig: '0' }),
@@ -282,6 +289,40 @@ describe('ChooseCameraImageController', () => {
     expect(heard[0]?.outCameraInfo?.md5List).toHaveLength(2);
     expect(heard[0]?.imageAutoUploadInfo.extraAutoUploadConfig).toBe(0);
     expect(vi.mocked(deps.back).mock.calls[0]?.[0].list).toHaveLength(1);
+    controller.onClose();
+  });
+
+  it.each([
+    ['every object saved', [], '照片保存成功~'],
+    ['one object not fetched', [2], '照片保存成功2 张，失败 1 张'],
+  ])('saves to the gallery: %s', async (_, missing, toast) => {
+    const { controller, fake, deps, start } = picker();
+    fake.plug(fakeCameraDevice('Cam A', 3));
+    start();
+    await settle();
+    for (const item of controller.allItems) controller.selection.addItem(item);
+    for (const handler of missing) fake.connected?.objects.splice(handler - 1, 1);
+    await controller.saveToGallery();
+    expect(deps.toast).toHaveBeenCalledWith(toast);
+    expect(deps.deleteFile).toHaveBeenCalledTimes(3 - missing.length);
+    expect(deps.hideLoading).toHaveBeenCalled();
+    expect(controller.selection.selected).toHaveLength(3);
+    controller.onClose();
+  });
+
+  it('deletes on the camera: only deleted objects leave, a failure shows its toast', async () => {
+    const { controller, fake, deps, start } = picker();
+    fake.plug(fakeCameraDevice('Cam A', 3));
+    start();
+    await settle();
+    for (const item of controller.allItems.slice(0, 2)) controller.selection.addItem(item);
+    fake.connected?.objects.splice(1, 1);
+    await controller.deleteOnCamera();
+    await settle();
+    expect(handles(controller.allItems)).toEqual([2, 3]);
+    expect(controller.selection.selected).toEqual([]);
+    expect(deps.toast).toHaveBeenCalledWith('删除失败');
+    expect(deps.hideLoading).toHaveBeenCalled();
     controller.onClose();
   });
 });

@@ -23,6 +23,7 @@ import { LoadState } from '@/ui/load-state/load-state';
 import { SelectionManager } from '@/ui/selection/selection-manager';
 import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
 import type { CompressConfig } from '../../media/compress-config';
+import { getOrgData } from '../../queue/camera-thumb';
 import { cameraFromJson, itemToJson } from '../../queue/item-json';
 import { type BaseUploadData, CameraHandleObject } from '../../queue/upload-item';
 import {
@@ -33,6 +34,8 @@ import {
   DataSourceRemoveEvent,
   OutCameraInfo,
 } from '../picker-results';
+import { DELETE_CAMERA_CONFIRM, SAVED_ALL_TEXT, savedSomeText } from '../picker-texts';
+import type { PickerUiDeps } from '../picker-ui-deps';
 
 const log = appLogger.scoped('camera-picker');
 
@@ -52,7 +55,7 @@ export enum ConnectState {
 
 export const connectStateText = (state: ConnectState) => `ConnectState.${state}`;
 
-export interface CameraPickerDeps {
+export interface CameraPickerDeps extends PickerUiDeps {
   camera: OutcameraPlatform;
   /** The preferences text of a key, or null. */
   getString(key: string): string | null;
@@ -73,7 +76,11 @@ export interface CameraPickerDeps {
   }): Promise<boolean>;
   showWaitUploadSheet(controller: ChooseCameraImageController): void;
   back(result: ChooseImageResult): void;
-  toast(text: string): void;
+  /** The temporary folder full-size copies are fetched into. */
+  tmpDirectory(): Promise<string>;
+  /** Saves the file to the gallery under its own name; false when it was not saved. */
+  saveImage(path: string, isVideo: boolean, fileName: string): Promise<boolean>;
+  deleteFile(path: string): Promise<void>;
 }
 
 function listOf<T>(value: unknown): T[] {
@@ -468,6 +475,66 @@ export class ChooseCameraImageController extends BaseController {
       );
     }
     this.deps.back(new ChooseImageResult(this.chooseLabel, items, this.autoUploadInfo));
+  }
+
+  private selectedCameraItems(): CameraHandleObject[] {
+    return this.selection.selected.filter(
+      (item): item is CameraHandleObject => item instanceof CameraHandleObject,
+    );
+  }
+
+  /** Fetches each chosen object and saves it to the gallery; tells how many were saved. The choice stays. */
+  async saveToGallery(): Promise<void> {
+    const chosen = this.selection.selected;
+    this.deps.showLoading();
+    let saved = 0;
+    try {
+      const folder = `${await this.deps.tmpDirectory()}/`;
+      for (const item of this.selectedCameraItems()) if (await this.saveOne(item, folder)) saved++;
+    } catch (error) {
+      log.error(error, 'Saving camera objects to the gallery');
+    } finally {
+      this.deps.hideLoading();
+    }
+    this.deps.toast(saved === chosen.length ? SAVED_ALL_TEXT : savedSomeText(saved, chosen.length - saved));
+  }
+
+  private async saveOne(item: CameraHandleObject, folder: string): Promise<boolean> {
+    const path = await getOrgData(item, folder, this.deps.camera);
+    if (!path) return false;
+    try {
+      return await this.deps.saveImage(path, item.isVideo(), path.slice(path.lastIndexOf('/') + 1));
+    } catch (error) {
+      log.error(error, 'Saving a camera object to the gallery', { handler: item.handleObject.handler });
+      return false;
+    } finally {
+      await this.deps.deleteFile(path).catch((error: unknown) => log.error(error, 'Deleting a fetched copy'));
+    }
+  }
+
+  /**
+   * After the user confirms, deletes the chosen objects on the camera one after the other; only
+   * those the camera deleted leave the lists, and any failure shows "删除失败".
+   */
+  async deleteOnCamera(): Promise<void> {
+    if (!(await this.deps.confirm(DELETE_CAMERA_CONFIRM))) return;
+    const chosen = this.selectedCameraItems();
+    const deleted: string[] = [];
+    this.deps.showLoading();
+    try {
+      for (const item of chosen) {
+        if (await this.deps.camera.deleteObjectByHandlerId(item.handleObject.handler))
+          deleted.push(item.myMd5);
+      }
+    } catch (error) {
+      log.error(error, 'Deleting objects on the camera');
+    } finally {
+      this.deps.hideLoading();
+    }
+    if (deleted.length > 0) EventBusUtil.fire(new DataSourceRemoveEvent(deleted));
+    this.selection.clear();
+    this.selection.refreshUi();
+    if (deleted.length < chosen.length) this.deps.toast(this.deps.deleteFailedText());
   }
 
   restData(): void {

@@ -27,6 +27,7 @@ import {
   ChooseImageType,
   DataSourceRemoveEvent,
 } from '../picker-results';
+import { SAVED_ALL_TEXT, savedSomeText } from '../picker-texts';
 import { localMediaFiles } from './local-folder-walk';
 import { buildWifiInfos, FtpConnectStatus, type WifiInfo } from './wifi-info';
 
@@ -38,8 +39,6 @@ export const LOW_FREE_SPACE_BYTES = 1024 ** 3;
 export const LOCAL_FILL_STEP = 20;
 
 export const DELETE_RECEIVED_CONFIRM = '确定删除选中照片？点击确定后，将选中照片的缓存从手机中删除.';
-export const SAVED_ALL_TEXT = '照片保存成功~';
-export const savedSomeText = (saved: number, failed: number) => `照片保存成功${saved} 张，失败 ${failed} 张`;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -1,0 +1,106 @@
+import { CircleCheck, Eye } from 'lucide-react';
+import { observer } from 'mobx-react-lite';
+import type { PointerEvent } from 'react';
+import { PageConfig } from '@/app/page-config/page-config';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import { GlyphIcon } from '@/ui/icon/glyph';
+import { DragSelectGridView } from '@/ui/select-grid';
+import { isLargeScreen } from '@/ui/theme/screen';
+import type { BaseUploadData, CameraHandleObject } from '../../queue/upload-item';
+import { ftpGridColumns } from '../ftp/ftp-grid';
+import { CameraSmallImageView } from './camera-small-image-view';
+import type { ChooseCameraImageController } from './choose-camera-image-controller';
+
+const keepFromGrid = (event: PointerEvent) => event.stopPropagation();
+
+function CameraCell({
+  item,
+  index,
+  order,
+  selected,
+  disabled,
+  openPager,
+}: {
+  item: CameraHandleObject;
+  index: number;
+  order: number;
+  selected: boolean;
+  disabled: boolean;
+  openPager: (index: number) => void;
+}) {
+  const badge = isLargeScreen() ? 40 : window.innerWidth / 12;
+  return (
+    <div className="ftp-cell" data-testid="camera-cell" data-selected={selected} data-disabled={disabled}>
+      <CameraSmallImageView key={item.handleObject.handler} item={item} />
+      <div className={`ftp-cell-shade${selected || disabled ? ' ftp-cell-shade-on' : ''}`} />
+      <button
+        type="button"
+        className="ftp-cell-badge"
+        style={{ width: badge, height: badge }}
+        aria-label={`preview ${index + 1}`}
+        onPointerDown={keepFromGrid}
+        onPointerUp={keepFromGrid}
+        onClick={() => openPager(index)}
+      >
+        {disabled ? (
+          <CircleCheck className="ftp-cell-done" aria-hidden="true" />
+        ) : selected ? (
+          <span className="ftp-cell-order">{order + 1}</span>
+        ) : (
+          <Eye className="ftp-cell-preview" aria-hidden="true" />
+        )}
+      </button>
+      {item.isVideo() && (
+        <div className="ftp-cell-video">
+          <GlyphIcon glyph={AssetGlyphs.item_video} color="#fff" size="14px" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The camera's shown objects over the picker's selection, cells keyed by handle. */
+export const CameraGrid = observer(function CameraGrid({
+  controller,
+  checkStorage,
+}: {
+  controller: ChooseCameraImageController;
+  checkStorage: () => Promise<boolean>;
+}) {
+  const items = controller.getDataSource();
+  // Badges follow every change of the choice, the pager's toggle included.
+  void controller.selectCount;
+  const columns = ftpGridColumns(window.innerWidth, isLargeScreen());
+  const openPager = (index: number) => {
+    void checkStorage().then((granted) => {
+      if (granted) return PageConfig.jumpToCameraImageListPage(index);
+    });
+  };
+  return (
+    <DragSelectGridView<BaseUploadData>
+      gridDelegate={{ crossAxisCount: columns, mainAxisSpacing: 2, crossAxisSpacing: 2 }}
+      itemCount={items.length}
+      itemAt={(index) => {
+        const item = items[index];
+        return item && !controller.isDisabled(item) ? item : undefined;
+      }}
+      padding={{ horizontal: 0, vertical: 0 }}
+      selection={controller.selection}
+      cacheExtent={window.innerHeight}
+      itemBuilder={(index, selected, order) => {
+        const item = items[index];
+        return item ? (
+          <CameraCell
+            key={item.handleObject.handler}
+            item={item}
+            index={index}
+            order={order}
+            selected={selected}
+            disabled={controller.isDisabled(item)}
+            openPager={openPager}
+          />
+        ) : null;
+      }}
+    />
+  );
+});

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { appLogger } from '@/base/app-logger';
+import { fileSystem } from '@/platform/fs';
+import { getThumbCacheFile } from '../../queue/camera-thumb';
+import type { CameraHandleObject } from '../../queue/upload-item';
+import { useLocalImage } from '../../sheets/wait-upload-sheet';
+
+type Face = { state: 'loading' } | { state: 'error' } | { state: 'success'; file: string };
+
+/**
+ * A camera object's thumbnail, from the long-lived cache or the camera. It asks once, for the
+ * object it was created with; a late answer after it is gone is dropped, and its file deleted.
+ */
+export function CameraSmallImageView({
+  item,
+  load = getThumbCacheFile,
+}: {
+  item: CameraHandleObject;
+  load?: (item: CameraHandleObject) => Promise<string | null>;
+}) {
+  const [face, setFace] = useState<Face>({ state: 'loading' });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a view keeps what it loaded for its first object
+  useEffect(() => {
+    let live = true;
+    let fetched: string | null = null;
+    load(item).then(
+      (file) => {
+        fetched = file;
+        if (live) setFace(file ? { state: 'success', file } : { state: 'error' });
+      },
+      (error: unknown) => {
+        appLogger.error(error, 'A camera thumbnail', { key: item.getThumbKey() });
+        if (live) setFace({ state: 'error' });
+      },
+    );
+    return () => {
+      live = false;
+      // The next view of this object misses the cache and asks the camera again.
+      if (fetched)
+        fileSystem()
+          .delete(fetched)
+          .catch((error: unknown) => appLogger.error(error, 'Deleting a camera thumbnail'));
+    };
+  }, []);
+  return (
+    <div className="camera-thumb" data-state={face.state}>
+      {face.state === 'loading' && (
+        <span className="camera-spinner" role="progressbar" aria-label="loading" />
+      )}
+      {face.state === 'error' && <span className="camera-thumb-error" role="img" aria-label="error" />}
+      {face.state === 'success' && <Thumb file={face.file} />}
+    </div>
+  );
+}
+
+function Thumb({ file }: { file: string }) {
+  const url = useLocalImage(file);
+  return url ? <img className="camera-thumb-picture" src={url} alt="" decoding="async" /> : null;
+}

@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/app/container';
+import { generateMd5 } from '@/base/md5';
+import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { MethodChannelOutcamera } from '@/platform/outcamera';
+import { FakeOutcamera, fakeCameraDevice } from '@/platform/outcamera/outcamera.fake';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { OverlayRoot } from '@/ui/overlay/overlay-root';
+import { CompressConfig } from '../../media/compress-config';
+import { type CameraPickerDeps, ChooseCameraImageController } from './choose-camera-image-controller';
+import { ChooseCameraImagePage } from './choose-camera-image-page';
+
+beforeEach(() => {
+  render(<OverlayRoot />);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+});
+
+afterEach(() => {
+  act(() => overlayManager.reset());
+  cleanup();
+  Get.maybeFind(ChooseCameraImageController)?.onClose();
+  Get.reset();
+});
+
+function mount(fake: FakeOutcamera, disableMd5List: string[] = []) {
+  const deps: CameraPickerDeps = {
+    camera: new MethodChannelOutcamera(fake),
+    getString: () => null,
+    setString: () => undefined,
+    waitingSettings: () => null,
+    initialPreset: async () => CompressConfig.noCompress,
+    memberInfo: () => ({ memberUserId: '', memberTypeKey: '' }),
+    checkBeforeComplete: vi.fn(async () => false),
+    showWaitUploadSheet: vi.fn(),
+    back: vi.fn(),
+    toast: vi.fn(),
+    confirm: async () => true,
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    deleteFailedText: () => '删除失败',
+    tmpDirectory: async () => '/tmp',
+    saveImage: async () => true,
+    deleteFile: async () => undefined,
+  };
+  render(
+    <ChooseCameraImagePage
+      deps={deps}
+      checkStorage={async () => true}
+      state={{
+        query: new URLSearchParams({ extraAlbumId: 'a1' }),
+        extra: { extraAlbumInfo: AlburmInfoEntity.fromJson({ id: 'a1' }), extraDisableList: disableMd5List },
+      }}
+    />,
+  );
+  return deps;
+}
+
+const settle = () => act(async () => {});
+
+describe('ChooseCameraImagePage', () => {
+  it('shows no device, without publish or settings', async () => {
+    mount(new FakeOutcamera());
+    await settle();
+    expect(screen.getByText('暂无设备')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /发布/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'settings' })).toBeNull();
+  });
+
+  it('shows a failed connection, whose tap connects again', async () => {
+    const fake = new FakeOutcamera();
+    fake.plug(fakeCameraDevice('Cam A', 2));
+    fake.answerWith('connect', false);
+    mount(fake);
+    await settle();
+    fake.heal('connect');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '连接失败' })));
+    await settle();
+    expect(screen.getByRole('heading').textContent).toBe('Cam A');
+    expect(screen.getAllByTestId('camera-cell')).toHaveLength(2);
+  });
+
+  it('lists the objects, an album object checked and not selectable, and counts the choice', async () => {
+    const fake = new FakeOutcamera();
+    const camera = fakeCameraDevice('Cam A', 3);
+    fake.plug(camera);
+    mount(fake, [generateMd5(`${camera.uId}1`)]);
+    await settle();
+    const controller = Get.find(ChooseCameraImageController);
+    act(() => controller.changeHideIfUploadStatus(false));
+    const cells = screen.getAllByTestId('camera-cell');
+    expect(cells.map((cell) => cell.dataset.disabled)).toEqual(['true', 'false', 'false']);
+    act(() => {
+      const [, second] = controller.getDataSource();
+      if (second) controller.selection.addItem(second);
+      controller.selection.refreshUi();
+    });
+    expect(screen.getByRole('button', { name: '发布(1)' })).toBeTruthy();
+    expect(screen.getAllByTestId('camera-cell')[1]?.dataset.selected).toBe('true');
+  });
+});

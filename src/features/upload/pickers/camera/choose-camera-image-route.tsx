@@ -1,0 +1,20 @@
+import { useState } from 'react';
+import type { RouterState } from '@/app/page-config/route-args';
+import { Repository } from '@/app/repository';
+import { appBottomBarDeps } from '../bottom-bar/bottom-bar-deps';
+import { CameraBottomBar } from './camera-bottom-bar';
+import { cameraPickerDeps } from './camera-picker-deps';
+import { ChooseCameraImagePage } from './choose-camera-image-page';
+
+/** The route "chooseCameraImagePage": the camera picker over the running app. */
+export function ChooseCameraImageRoute({ state }: { state: RouterState }) {
+  const [deps] = useState(cameraPickerDeps);
+  return (
+    <ChooseCameraImagePage
+      state={state}
+      deps={deps}
+      checkStorage={() => Repository.ports.navigation.permissions.checkStoragePermission()}
+      bottomBar={(controller) => <CameraBottomBar controller={controller} deps={appBottomBarDeps} />}
+    />
+  );
+}
