@@ -49,6 +49,17 @@ export class PhotoMultiselectEvent {
     readonly albumId: string,
     readonly modes: MultiselectMode[],
   ) {}
+
+  static transfer = (albumId: string) => new PhotoMultiselectEvent(albumId, [MultiselectMode.transfer]);
+  static download = (albumId: string) => new PhotoMultiselectEvent(albumId, [MultiselectMode.download]);
+  static block = (albumId: string) => new PhotoMultiselectEvent(albumId, [MultiselectMode.block]);
+  static order = (albumId: string) => new PhotoMultiselectEvent(albumId, [MultiselectMode.order]);
+  static sortTop = (albumId: string) => new PhotoMultiselectEvent(albumId, [MultiselectMode.sortTop]);
+  static jiajing = (albumId: string) => new PhotoMultiselectEvent(albumId, [MultiselectMode.jiajing]);
+  static aiImage = (albumId: string) => new PhotoMultiselectEvent(albumId, [MultiselectMode.aiImage]);
+  static remark = (albumId: string) => new PhotoMultiselectEvent(albumId, [MultiselectMode.remark]);
+  static setCategory = (albumId: string) => new PhotoMultiselectEvent(albumId, [MultiselectMode.setCategory]);
+  static delet = (albumId: string) => new PhotoMultiselectEvent(albumId, [MultiselectMode.delet]);
 }
 
 /** Result counts of the search lists, for the badges of the search modes. */
