@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenInfo } from '@/base/screen';
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
+import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { BadRequestException } from '@/net/http';
 import { LoadState } from '@/ui/load-state/load-state';
 import { FaceCountEvent, FindTextCountEvent, ShowTypeEvent } from '../events';
 import { CustomDate, InitMenuData, MenuData, UserPhotoParamData } from '../list-options';
 import { albumSignals } from '../signals';
+import type { BatchPhotoService } from './multiselect/batch-actions';
 import {
   buildFaceListParam,
   buildFindFaceParam,
@@ -44,13 +46,16 @@ function serviceWith(
   };
 }
 
+const unusedBatchService = {} as BatchPhotoService;
+
 function listOf(inputs: Partial<PhotoListInputs>, service: ReturnType<typeof serviceWith>) {
   const c = new PhotoDetailSubController(
     { initMenuData: () => menus(), extraTag: 'T', ...inputs },
     {
       photoService: service,
       shopService: { queryNewDetails: async () => null },
-      login: { isMyPage: () => false },
+      batchService: unusedBatchService,
+      login: { isMyPage: () => false, userInfo: new UserDetailInfoEntity() },
     },
   );
   c.onInit();

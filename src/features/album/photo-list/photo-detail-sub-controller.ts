@@ -15,14 +15,17 @@ import { tr } from '@/i18n';
 import type { PhotoListFilters } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
+import { showDeleteTipDialog } from '@/ui/dialogs/preset-dialogs';
 import { LoadState } from '@/ui/load-state/load-state';
+import { ToastUtil } from '@/ui/overlay/toast-util';
 import {
   AiImageApplyEvent,
   AlbumInfoChangedEvent,
+  APhotoDeleteSuccessEvent,
   FaceCountEvent,
   FindTextCountEvent,
   FindUserCountEvent,
-  type MultiselectMode,
+  MultiselectMode,
   PhotoInfoChange,
   PhotoListUpdateEvent,
   PhotoMultiselectEvent,
@@ -32,6 +35,22 @@ import {
 } from '../events';
 import type { InitMenuData, MenuData, UserPhotoParamData } from '../list-options';
 import { albumSignals } from '../signals';
+import {
+  type BatchPhotoService,
+  deletedMd5List,
+  deleteSelection,
+  pinSelection,
+  setEssenceOfSelection,
+} from './multiselect/batch-actions';
+import {
+  canSelect,
+  isOwnUploadsOnly,
+  MultiselectData,
+  modeTitle,
+  type SelectionScope,
+  selectAllOf,
+  toggled,
+} from './multiselect/multiselect-rules';
 import { getMyTag, PhotoDetailParamData } from './photo-detail-param-data';
 
 /** The requests a photo list makes. */
@@ -54,18 +73,24 @@ export interface PhotoListService {
 export type PhotoCartService = Pick<ShopService, 'queryNewDetails'>;
 
 /** What a list asks of the login state. */
-export type PhotoListLogin = Pick<AppService, 'isMyPage'>;
+export type PhotoListLogin = Pick<AppService, 'isMyPage' | 'userInfo'>;
 
 /** The services a list works with; its page hands them on. */
 export interface PhotoListDeps {
   photoService: PhotoListService;
   shopService: PhotoCartService;
+  batchService: BatchPhotoService;
   login: PhotoListLogin;
 }
 
 /** The list services of the app's root (or of the test's fakes). */
 export function photoListDeps(services: AppServices): PhotoListDeps {
-  return { photoService: services.api, shopService: services.shop, login: services.appService };
+  return {
+    photoService: services.api,
+    shopService: services.shop,
+    batchService: services.api,
+    login: services.appService,
+  };
 }
 
 /** The inputs of one photo list page, from which its controller is built. */
@@ -108,6 +133,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   });
   readonly modes: IObservableArray<MultiselectMode> = observable.array([], { deep: false });
   readonly selected: IObservableArray<PhotoDetailPageRecords> = observable.array([], { deep: false });
+  readonly multiselectDataMap = new Map<MultiselectMode, MultiselectData>();
   visibleIndex = 0;
   totalCount = 0;
   albumInfo: AlburmInfoEntity | null;
@@ -127,6 +153,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   private lastScrollAt = 0;
   readonly photoService: PhotoListService;
   readonly shopService: PhotoCartService;
+  private readonly batchService: BatchPhotoService;
   private readonly login: PhotoListLogin;
 
   constructor(
@@ -136,6 +163,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     super(deps.context, pageSizes.albumPhotos);
     this.photoService = deps.photoService;
     this.shopService = deps.shopService;
+    this.batchService = deps.batchService;
     this.login = deps.login;
     this.currentSortTypeData = page.initMenuData().selectedSortTypeMenuData;
     this.currentCategoryData = page.initMenuData().selectedCategoryMenuData;
@@ -167,6 +195,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
 
   override onInit(): void {
     super.onInit();
+    this.initModeData();
     this.registerSS();
     const albumId = this.params?.albumId;
     if (albumId !== undefined) albumSignals.emit(new PhotoMultiselectEvent(albumId, []));
@@ -360,6 +389,92 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   hasAdminPermissionFor(record: PhotoDetailPageRecords): boolean {
     if (this.params?.hasAdminPermission) return true;
     return this.login.isMyPage(record.userId);
+  }
+
+  /** The ten modes' titles, own-uploads flags and actions. */
+  initModeData(): void {
+    const actions: Partial<Record<MultiselectMode, () => void>> = {
+      [MultiselectMode.delet]: () => showDeleteTipDialog(() => void this.deleteSelectedPhotos()),
+      [MultiselectMode.jiajing]: () => void this.jixjingSelectedPhotos(),
+      // The AI, buy and pin bars have their own buttons.
+      [MultiselectMode.aiImage]: () => {},
+      [MultiselectMode.order]: () => {},
+      [MultiselectMode.sortTop]: () => {},
+    };
+    for (const mode of Object.values(MultiselectMode)) {
+      const action = actions[mode] ?? (() => this.notBuiltYet(mode));
+      this.multiselectDataMap.set(mode, new MultiselectData(modeTitle(mode), isOwnUploadsOnly(mode), action));
+    }
+  }
+
+  private notBuiltYet(mode: MultiselectMode): void {
+    appLogger.info(`multi-select ${mode} is not built yet`);
+    ToastUtil.showSuccess(tr().toast.featureNotOpen);
+  }
+
+  getDataByMode(mode: MultiselectMode): MultiselectData | undefined {
+    return this.multiselectDataMap.get(mode);
+  }
+
+  private get selectionScope(): SelectionScope {
+    const mode = this.modes[0];
+    return {
+      mode,
+      ownUploadsOnly: mode !== undefined && isOwnUploadsOnly(mode),
+      hasAdminPermission: this.params?.hasAdminPermission ?? false,
+      myUserId: this.login.userInfo.id ?? '',
+    };
+  }
+
+  /** The grid's check before a tap may select the record. */
+  onPermissionCheckCallBack = (record: PhotoDetailPageRecords): boolean =>
+    canSelect(record, this.selectionScope);
+
+  /** A tap on an allowed tile toggles it in the selection. */
+  onItemCheck = (record: PhotoDetailPageRecords): void => {
+    if (this.modes[0] === MultiselectMode.order) {
+      this.notBuiltYet(MultiselectMode.order); // the cart toggle comes with the buy bar
+      return;
+    }
+    runInAction(() => this.selected.replace(toggled(this.selected, record)));
+  };
+
+  /** Selects every candidate, or clears the selection when all are selected; album lists only. */
+  selectAll(): void {
+    if (!this.params) return;
+    const { selection, noCandidates } = selectAllOf(this.records, this.selected, this.selectionScope);
+    runInAction(() => this.selected.replace(selection));
+    if (noCandidates) ToastUtil.showSuccess(tr().toast.noSelectablePhoto);
+  }
+
+  /** Leaves multi-select on every list of this album. */
+  endMultiselect(): void {
+    albumSignals.emit(new PhotoMultiselectEvent(this.params?.albumId ?? '', []));
+  }
+
+  /** Pins (true) or restores (false) the selection, then leaves multi-select and reloads. */
+  async sortTopSelectedPhoto(pin: boolean): Promise<void> {
+    const p = this.params;
+    if (!p || !(await pinSelection(this.batchService, p.albumId, this.selected, pin))) return;
+    this.endMultiselect();
+    void this.refresh();
+  }
+
+  async deleteSelectedPhotos(): Promise<void> {
+    const p = this.params;
+    if (!p) return;
+    const picked = this.selected.slice();
+    if (!(await deleteSelection(this.batchService, picked))) return;
+    EventBusUtil.fire(new APhotoDeleteSuccessEvent(p.albumId, deletedMd5List(picked)));
+    this.endMultiselect();
+    void this.refresh();
+  }
+
+  async jixjingSelectedPhotos(): Promise<void> {
+    const p = this.params;
+    if (!p || !(await setEssenceOfSelection(this.batchService, p.albumId, this.selected))) return;
+    this.endMultiselect();
+    void this.refresh();
   }
 
   private matches(albumId: string): boolean {

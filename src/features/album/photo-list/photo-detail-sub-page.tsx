@@ -121,6 +121,8 @@ const ListGrid = observer(function ListGrid({ controller }: { controller: PhotoD
       getSelectIndex={(record) => controller.selected.indexOf(record)}
       onSelectedStatusCall={(_i, record) => controller.selected.includes(record)}
       hasAdminPermissionCallBack={(_i, record) => controller.hasAdminPermissionFor(record)}
+      onPermissionCheckCallBack={(_i, record) => controller.onPermissionCheckCallBack(record)}
+      onItemCheck={(_i, record) => controller.onItemCheck(record)}
       onItemClick={onItemClick}
       viewportBuilder={onViewport}
       onScrollProgress={onScroll}

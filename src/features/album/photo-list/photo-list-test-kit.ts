@@ -1,7 +1,7 @@
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import type { PhotoListDeps, PhotoListLogin } from './photo-detail-sub-controller';
 
-/** List services that answer every page empty and change nothing. */
+/** List services that answer every page empty, change nothing and take no batch request. */
 export function quietListDeps(login: PhotoListLogin): PhotoListDeps {
   return {
     photoService: {
@@ -11,6 +11,12 @@ export function quietListDeps(login: PhotoListLogin): PhotoListDeps {
       setFaceLabel: async () => null,
     },
     shopService: { queryNewDetails: async () => null },
+    batchService: {
+      deleteSelectedPhotos: async () => null,
+      setEssence: async () => null,
+      albumPhotoTopSort: async () => null,
+      transferToNewLabel: async () => null,
+    },
     login,
   };
 }
