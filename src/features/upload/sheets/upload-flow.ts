@@ -279,7 +279,10 @@ export function createUploadChecker(album: AlburmInfoEntity): UploadChecker {
           void chooseImageFromWindows(param, getMd5List, autoUploadConfig).catch(
             logged('chooseImageFromWindows'),
           ),
-        onWired: () => ToastUtil.showSuccess(tr().toast.cameraNotFound),
+        onWired: () =>
+          void chooseImageFromUsbDevice(param, getMd5List, autoUploadConfig).catch(
+            logged('chooseImageFromUsbDevice'),
+          ),
         onWireless: () =>
           void chooseImageByFtp(param, getMd5List, autoUploadConfig).catch(logged('chooseImageByFtp')),
       }),
