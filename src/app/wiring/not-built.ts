@@ -56,6 +56,8 @@ export const notBuilt = {
       findTextSheet: notice('text search sheet'),
       report: notice('report sheet'),
       showAppealSheet: notice('appeal sheet'),
+      showPlayPhotoSheet: notice('slideshow sheet'),
+      showTagModifySheet: notice('tag editor'),
     },
     device: {
       showNotification: quiet('local notification', null),

@@ -4,7 +4,7 @@ import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { openLoginSheet, showCheckPhoneSheet, showPrivacySetSheet } from '@/features/account';
 import { showSheYinShiList } from '@/features/album-home';
-import { albumSettingSheets } from '@/features/album-settings/sheets-provider';
+import { albumSettingSheets, showSetPhotoPriceSheet } from '@/features/album-settings/sheets-provider';
 import { openBabyInfoEditSheet, openRecordInfoEditSheet } from '@/features/baby-album';
 import { showChoosePaymentSheet, showShopCart } from '@/features/purchase';
 import { sheetsProvider } from '@/features/sheets/sheets-provider';
@@ -17,12 +17,10 @@ import {
   uploadMediaProvider,
 } from '@/features/upload/providers';
 import { AiPointNet } from '@/features/wallet';
-import { tr } from '@/i18n';
 import { Outcamera } from '@/platform/outcamera';
 import { weChatClient } from '@/platform/wechat';
 import { FileUtils } from '@/services/file-utils';
 import { PermissionUtils } from '@/services/permission-utils';
-import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { PortMembers } from './app-ports';
 
 const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
@@ -103,17 +101,9 @@ export const realPorts = {
     sheets: {
       shareAlbumBottomSheet: sheetsProvider.shareAlbumBottomSheet,
       showShopCart,
-      // Until the album menu is built its settings cell stands alone, for the album's managers.
-      showAlburmBottomSheet: (album) => {
-        import('@/features/album/menu/album-setting-menu-item')
-          .then((m) =>
-            m.showAlbumMenuSettingsOnly(album, { openSetting: openAlbumSetting, openZipDownload }, () => {
-              appLogger.info('album menu is not built yet');
-              ToastUtil.showSuccess(tr().toast.featureNotOpen);
-            }),
-          )
-          .catch(logged('album menu'));
-      },
+      showSheYinShiList: (albumId) => void showSheYinShiList(albumId).catch(logged('photographer list')),
+      showSetPhotoPriceSheet,
+      showUploadMemberManageSheet: albumSettingSheets.showUploadMemberManageSheet,
       photoListFilterSheet: (category, showType, sortType, timeSort) =>
         sheetsProvider.photoListFilterSheet(Repository.appService.listChoices, {
           category,

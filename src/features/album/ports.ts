@@ -57,7 +57,6 @@ export interface AlbumSheetPorts {
   showDownloadingSheet(albumId: string): void;
   /** The desktop variant's pack-and-download panel of the album. */
   showZipDownloadPanel(album: AlburmInfoEntity): void;
-  showAlburmBottomSheet(album: AlburmInfoEntity): void;
   showBrowsingHistorySheet(album: AlburmInfoEntity): void;
   report(resources: ResourceData[], sourceIn: number, albumId: string): void;
   /** The photo filter sheet; completes with the chosen options (none when closed without a choice). */
@@ -67,6 +66,15 @@ export interface AlbumSheetPorts {
     sortType: MenuData,
     timeSort: MenuData,
   ): Promise<MenuData[]>;
+  /** The album's photographers, "摄影师列表". */
+  showSheYinShiList(albumId: string): void;
+  /** The slideshow code of the album with its address and QR code. */
+  showPlayPhotoSheet(albumId: string): void;
+  /** The per-photo prices of the album, "设置价格". */
+  showSetPhotoPriceSheet(album: AlburmInfoEntity): void;
+  showUploadMemberManageSheet(album: AlburmInfoEntity): void;
+  /** The administrators' tag sheet of the album; `onApplied` hears the tags put on. */
+  showTagModifySheet(albumId: string, tags: string[], onApplied: (tags: string[]) => void): void;
   /** The appeal sheet of a flagged photo. */
   showAppealSheet(albumId: string, resourceId: string, resourceType: number): void;
   /** The whole remark of a photo, with a copy action. */

@@ -1,6 +1,6 @@
 /**
  * The glyphs of the app's icon font "CustomIcon", by code point, drawn from the same icon set as
- * the asset icons, and the two standard glyphs the menus name.
+ * the asset icons, and the standard glyphs the menus name.
  */
 import {
   ArrowUpToLine,
@@ -9,6 +9,7 @@ import {
   Ban,
   CalendarCheck,
   CalendarX,
+  ChartColumn,
   ChevronsUp,
   CirclePlay,
   CircleX,
@@ -31,8 +32,11 @@ import {
   Ruler,
   Share2,
   ShoppingCart,
+  Sparkles,
+  Tag,
   ThumbsUp,
   Trash2,
+  TriangleAlert,
   Trophy,
   Type,
   UserCheck,
@@ -47,8 +51,8 @@ import type { Glyph } from './glyph';
 /** The speaker of the notice line (a re-export, so that the notice line does not take the table). */
 export { Volume2 as speakerGlyph } from 'lucide-react';
 
-/** A code point of the icon font, or the name of one of the two standard glyphs. */
-export type CustomIconCode = number | 'textFields' | 'block';
+/** A code point of the icon font, or the name of one of the standard glyphs. */
+export type CustomIconCode = number | 'textFields' | 'block' | 'verticalAlignTop' | 'tag' | 'warningAmber';
 
 /** The glyphs by code point (written in decimal, as the formatter keeps keys) or name. */
 export const CustomIconGlyphs: Readonly<Record<CustomIconCode, Glyph>> = {
@@ -80,6 +84,7 @@ export const CustomIconGlyphs: Readonly<Record<CustomIconCode, Glyph>> = {
   57441: Clock, // 0xe061
   57442: CirclePlay, // 0xe062
   57443: UserCheck, // 0xe063
+  57450: ChartColumn, // 0xe06a
   57456: Image, // 0xe070
   57457: FolderInput, // 0xe071
   57464: CalendarCheck, // 0xe078
@@ -88,8 +93,12 @@ export const CustomIconGlyphs: Readonly<Record<CustomIconCode, Glyph>> = {
   57486: FileImage, // 0xe08e
   57490: Ellipsis, // 0xe092
   57492: ImagePlus, // 0xe094
+  57493: Sparkles, // 0xe095
   textFields: Type,
   block: Ban,
+  verticalAlignTop: ArrowUpToLine,
+  tag: Tag,
+  warningAmber: TriangleAlert,
 };
 
 /** The glyph of a code point; a code point outside the table draws nothing rather than a box. */

@@ -53,11 +53,60 @@ export class SheetIconData {
 /** The red of a collected album's favourite item. */
 export const FAVORITE_TINT = '#F44336';
 
+/** Who opens the menu, and how: the signed-in user's id and flag, the remark preference, the variant. */
+export interface SheetViewer {
+  adminFlag?: boolean | null;
+  /** The preference "setting_remark": photo remarks are shown. */
+  showRemark?: boolean;
+  /** The desktop variant offers the zip download. */
+  desktop?: boolean;
+}
+
+/** The fixed titles of the super-administrator and zip items, the same in every language. */
+export const FIXED_TITLES = {
+  zipDownload: '打包下载',
+  batchBlock: '批量封禁',
+  modifyTag: '修改标签',
+  riskCheck: '风险检查',
+} as const;
+
 /**
- * The album menu table of one album for the signed-in user. Its entries so far are those of the
- * growth album's menu; the other entries join as the album page's menu is built.
+ * The album menu table of one album for the signed-in user: the 28 items in table order, built in
+ * the language of the moment.
  */
 export class SheetItemData {
+  static readonly normalKeys: readonly SheetKeys[] = [
+    SheetKeys.share,
+    SheetKeys.findFace,
+    SheetKeys.textOrg,
+    SheetKeys.favorite,
+    SheetKeys.customerService,
+    SheetKeys.photographer,
+    SheetKeys.remark,
+    SheetKeys.batchRemark,
+    SheetKeys.playPhoto,
+    SheetKeys.batchDownload,
+    SheetKeys.zipDownload,
+    SheetKeys.batchTransfer,
+    SheetKeys.addEssence,
+    SheetKeys.aiImage,
+    SheetKeys.buy,
+    SheetKeys.setTop,
+    SheetKeys.deletePhoto,
+    SheetKeys.category,
+    SheetKeys.setPrice,
+    SheetKeys.examine,
+    SheetKeys.personManage,
+    SheetKeys.statistics,
+    SheetKeys.settings,
+  ];
+
+  static readonly superAdminKeys: readonly SheetKeys[] = [
+    SheetKeys.riskCheck,
+    SheetKeys.batchBlock,
+    SheetKeys.modifyTag,
+  ];
+
   static readonly babyKeys: readonly SheetKeys[] = [
     SheetKeys.growRecord,
     SheetKeys.bigEvent,
@@ -75,31 +124,100 @@ export class SheetItemData {
   constructor(
     readonly album: AlburmInfoEntity,
     signedInUserId: string,
+    viewer: SheetViewer = {},
   ) {
     const t = tr();
     const owner = signedInUserId !== '' && album.userId === signedInUserId;
     const manager = album.hasAdminPermission;
+    const superAdmin = viewer.adminFlag === true;
+    const showRemark = viewer.showRemark ?? true;
+    const checkCount = album.needCheckCount ?? 0;
+    const item = (
+      key: SheetKeys,
+      title: string,
+      picture: AssetGlyphName | { glyph: CustomIconCode },
+      visible: boolean,
+      color: string | null = null,
+      badge: string | null = null,
+    ) =>
+      typeof picture === 'string'
+        ? new SheetIconData(key, title, picture, null, visible, color, badge)
+        : new SheetIconData(key, title, '', picture.glyph, visible, color, badge);
     this.items = [
-      new SheetIconData(SheetKeys.share, t.shareAlbum, 'share', null, album.shareFlag),
-      new SheetIconData(
+      item(SheetKeys.share, t.shareAlbum, 'share', album.shareFlag),
+      item(SheetKeys.findFace, t.faceSearch, 'face', album.extractFaceFlag),
+      item(SheetKeys.textOrg, t.textSearch, 'textOcr', !album.extractTextFlag),
+      item(
         SheetKeys.favorite,
         t.favoriteAlbum,
         album.collectFlag ? 'favoriteFull' : 'favorite',
-        null,
         !owner,
         album.collectFlag ? FAVORITE_TINT : null,
       ),
-      new SheetIconData(SheetKeys.batchDownload, t.batchDownload, 'download', null, album.downloadFlag),
-      new SheetIconData(SheetKeys.batchTransfer, t.batchTransfer, '', 57457, album.downloadFlag),
-      new SheetIconData(SheetKeys.personManage, t.personManage.title, 'albumMenuPersonManage', null, manager),
-      new SheetIconData(SheetKeys.settings, t.albumSettingTitle, 'albumMenuSetting', null, manager),
-      new SheetIconData(SheetKeys.growRecord, t.babyAlbum.growthRecord, '', 57437, manager),
-      new SheetIconData(SheetKeys.bigEvent, t.babyAlbum.bigEvent, '', 57363, manager),
+      item(
+        SheetKeys.customerService,
+        owner ? t.platformService : t.eventService,
+        owner ? 'kefu' : 'userkefu',
+        true,
+      ),
+      item(SheetKeys.photographer, t.photographer, 'settingMyFamily', !manager),
+      item(
+        SheetKeys.remark,
+        showRemark ? t.hideDescription : t.showDescription,
+        showRemark ? 'sheetHideDesc' : 'sheetShowDesc',
+        album.setRemarkFlag,
+      ),
+      item(SheetKeys.batchRemark, t.batchRemark, { glyph: 57426 }, manager),
+      item(SheetKeys.playPhoto, t.slideshow, 'fangying', true),
+      item(SheetKeys.batchDownload, t.batchDownload, 'download', album.downloadFlag),
+      item(
+        SheetKeys.zipDownload,
+        FIXED_TITLES.zipDownload,
+        'download',
+        viewer.desktop === true && album.downloadFlag,
+      ),
+      item(SheetKeys.batchTransfer, t.batchTransfer, { glyph: 57457 }, album.downloadFlag),
+      item(SheetKeys.addEssence, t.addEssence, { glyph: 57397 }, manager && album.boutiqueFlag),
+      item(SheetKeys.aiImage, t.aiImage, { glyph: 57493 }, false),
+      item(SheetKeys.buy, t.buy, 'settingShoppting', true),
+      item(SheetKeys.setTop, t.photoPinTop, { glyph: 'verticalAlignTop' }, manager),
+      item(SheetKeys.deletePhoto, t.photoDelete, 'delete', true),
+      item(SheetKeys.category, t.photoCategory, 'group', true),
+      item(SheetKeys.setPrice, t.setPrice, 'albumMenuSetPrice', album.currentUserSetPriceFlag),
+      item(
+        SheetKeys.examine,
+        t.photoReview,
+        'albumMenuExamine',
+        manager,
+        null,
+        manager && checkCount > 0 ? String(checkCount) : null,
+      ),
+      item(SheetKeys.personManage, t.personManage.title, 'albumMenuPersonManage', manager),
+      item(SheetKeys.statistics, t.operationStats, { glyph: 57450 }, manager),
+      item(SheetKeys.settings, t.albumSettingTitle, 'albumMenuSetting', manager),
+      item(SheetKeys.batchBlock, FIXED_TITLES.batchBlock, { glyph: 'block' }, superAdmin),
+      item(SheetKeys.modifyTag, FIXED_TITLES.modifyTag, { glyph: 'tag' }, superAdmin),
+      item(SheetKeys.riskCheck, FIXED_TITLES.riskCheck, { glyph: 'warningAmber' }, superAdmin),
+      item(SheetKeys.growRecord, t.babyAlbum.growthRecord, { glyph: 57437 }, manager),
+      item(SheetKeys.bigEvent, t.babyAlbum.bigEvent, { glyph: 57363 }, manager),
     ];
+  }
+
+  normalAlbumItems(): SheetIconData[] {
+    return this.pick(SheetItemData.normalKeys);
+  }
+
+  superAdminItems(): SheetIconData[] {
+    return this.pick(SheetItemData.superAdminKeys);
   }
 
   /** The growth album's items that this user may see, in table order. */
   babyAlbumItems(): SheetIconData[] {
-    return this.items.filter((item) => SheetItemData.babyKeys.includes(item.key) && item.visible);
+    return this.pick(SheetItemData.babyKeys);
+  }
+
+  /** The visible items of `keys`, in table order (not the order of the keys). */
+  private pick(keys: readonly SheetKeys[]): SheetIconData[] {
+    return this.items.filter((item) => keys.includes(item.key) && item.visible);
   }
 }

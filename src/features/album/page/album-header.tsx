@@ -9,6 +9,7 @@ import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
 import { Assets } from '@/ui/theme/asset-catalogue';
 import { isDesktop } from '@/ui/theme/screen';
 import { MenuData } from '../list-options';
+import { showAlburmBottomSheet } from '../menu/photo-detail-menu';
 import { AlbumIcon, type AlbumIconName } from './album-icons';
 import type { PhotoDetailController } from './photo-detail-controller';
 import { duPx } from './units';
@@ -187,16 +188,7 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
         <Icon
           name="share"
           label="share"
-          onTap={() =>
-            controller.ports.sheets.shareAlbumBottomSheet(album, {
-              faceId: controller.faceId,
-              faceUrl: controller.faceUrl,
-              searchWord: controller.searchText,
-              sortFieldType: controller.selectedSortTypeMenu.extraId,
-              sortType: controller.selectedTimeSortMenu.extraId !== 0 ? 'ASC' : 'DESC',
-              ...controller.shareLabel,
-            })
-          }
+          onTap={() => controller.ports.sheets.shareAlbumBottomSheet(album, controller.shareState)}
         />
       )}
       {album.extractFaceFlag && (
@@ -248,7 +240,7 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
           name="menu"
           label="menu"
           dot={controller.showExamineBadge}
-          onTap={() => controller.ports.sheets.showAlburmBottomSheet(album)}
+          onTap={() => showAlburmBottomSheet(controller)}
         />
       )}
     </div>

@@ -59,7 +59,7 @@ import {
   type PhotoDetailSubController,
   type PhotoListDeps,
 } from '../photo-list/photo-detail-sub-controller';
-import type { AlbumPorts } from '../ports';
+import type { AlbumPorts, AlbumShareState } from '../ports';
 import { albumSignals } from '../signals';
 import type { PhotoDetailTabInputs } from '../tabs/photo-detail-tab-controller';
 import { AlbumAutoUpload, backgroundNotice } from './album-auto-upload';
@@ -215,6 +215,7 @@ export class PhotoDetailController extends BaseController {
         tabPages: false,
         tabController: false,
         shareLabel: false,
+        shareState: false,
         faceId: false,
         faceUrl: false,
         uploadUserId: false,
@@ -322,6 +323,18 @@ export class PhotoDetailController extends BaseController {
   /** The share's label id and label time, by the last chip kind chosen. */
   get shareLabel(): { labelId?: string; labelTime?: string } {
     return this.choices.shareLabel;
+  }
+
+  /** What a share of the album carries of the page's search and order. */
+  get shareState(): AlbumShareState {
+    return {
+      faceId: this.faceId,
+      faceUrl: this.faceUrl,
+      searchWord: this.searchText,
+      sortFieldType: this.selectedSortTypeMenu.extraId,
+      sortType: this.selectedTimeSortMenu.extraId !== 0 ? 'ASC' : 'DESC',
+      ...this.shareLabel,
+    };
   }
 
   /** A fresh set of the four choices, for a list that starts now. */

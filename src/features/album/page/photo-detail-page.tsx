@@ -11,12 +11,11 @@ import { AppTabBar, appBarContainerWidget, EdgeSafeArea } from '@/ui/bars';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { ExpandableTextController, ExpandableTextWidget } from '@/ui/expandable';
 import { FilterDropdown } from '@/ui/filter';
-import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { isDesktop } from '@/ui/theme/screen';
 import { hu } from '@/ui/theme/units';
 import { WelcomeImage } from '@/ui/welcome-image';
-import { AlbumMenuCell, AlbumSettingMenuItem } from '../menu/album-setting-menu-item';
+import { PhotoDetailMenu } from '../menu/photo-detail-menu';
 import { photoListDeps } from '../photo-list/photo-detail-sub-controller';
 import { PhotoDetailTabPage } from '../tabs/photo-detail-tab-page';
 import { CountInfoView, FloatView, HeadView } from './album-header';
@@ -294,23 +293,21 @@ const WelcomeView = observer(function WelcomeView({ controller }: Props) {
   );
 });
 
-/** The desktop side panel: the upload button, the menu's place and the album remark. */
+/** The desktop side panel: the upload button above the album menu, the album remark below it. */
 const MenuView = observer(function MenuView({ controller }: Props) {
   return (
     <aside className="album-side" data-testid="album-side">
-      <UploadButton onTap={() => controller.onCameraClick()} albumId={controller.albumId} />
-      <CountInfoView controller={controller} color="#000" />
-      {controller.albumInfo.downloadFlag && (
-        <AlbumMenuCell
-          glyph={AssetGlyphs.download}
-          title="打包下载"
-          onTap={() => controller.ports.sheets.showZipDownloadPanel(controller.albumInfo)}
-        />
-      )}
-      {controller.albumInfo.hasAdminPermission && (
-        <AlbumSettingMenuItem onTap={() => controller.ports.account.openAlbumSetting(controller.albumId)} />
-      )}
-      <RemarkWidget remark={controller.albumInfo.remark} />
+      <PhotoDetailMenu
+        page={controller}
+        isPopup={false}
+        header={
+          <div className="album-side-head">
+            <UploadButton onTap={() => controller.onCameraClick()} albumId={controller.albumId} />
+            <CountInfoView controller={controller} color="#000" />
+          </div>
+        }
+        footer={<RemarkWidget remark={controller.albumInfo.remark} />}
+      />
     </aside>
   );
 });

@@ -1,0 +1,258 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageConfig } from '@/app/page-config/page-config';
+import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { AppLocale, LocaleSettings } from '@/i18n';
+import { EventBusUtil } from '@/net/event-bus';
+import { fakePorts } from '@/test/fake-ports.test-support';
+import { ToastUtil } from '@/ui/overlay/toast-util';
+import { AlbumInfoChangedEvent } from '../list-options';
+import type { AlbumPorts } from '../ports';
+import { PhotoDetailMenuController, type PhotoDetailMenuDeps } from './photo-detail-menu-controller';
+import { type SheetIconData, SheetKeys } from './sheet-item-data';
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await LocaleSettings.instance.setLocale(AppLocale.zhCn);
+});
+
+const ALL_FLAGS = {
+  shareFlag: true,
+  extractFaceFlag: true,
+  setRemarkFlag: true,
+  downloadFlag: true,
+  boutiqueFlag: true,
+  currentUserSetPriceFlag: true,
+  hasAdminPermission: true,
+};
+
+function menuOf(
+  fields: Record<string, unknown> = ALL_FLAGS,
+  {
+    signedIn = true,
+    adminFlag = false,
+    tablet = false,
+    desktop = false,
+    showRemark = true,
+    collect = async () => '1' as unknown,
+    cancel = async () => true as unknown,
+    recheck = async () => true as unknown,
+  } = {},
+) {
+  const toasts: string[] = [];
+  vi.spyOn(ToastUtil, 'showSuccess').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(ToastUtil, 'showLoading').mockImplementation(() => {});
+  vi.spyOn(ToastUtil, 'hideLoading').mockImplementation(async () => {});
+  const album = AlburmInfoEntity.fromJson({
+    id: '2107',
+    userId: '1004',
+    userNickname: 'Li',
+    uniUid: 'u9',
+    ...fields,
+  });
+  const user = new UserDetailInfoEntity();
+  user.id = '1001';
+  user.adminFlag = adminFlag;
+  const calls: string[] = [];
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, ...args.filter((a) => typeof a === 'string')].join(' '));
+  const ports = fakePorts<AlbumPorts>({
+    sheets: {
+      shareAlbumBottomSheet: record('share'),
+      showFindFace: record('findFace'),
+      showSheYinShiList: record('photographers'),
+      showPlayPhotoSheet: record('slideshow'),
+      showSetPhotoPriceSheet: record('prices'),
+      showUploadMemberManageSheet: record('members'),
+      showZipDownloadPanel: record('zip'),
+      showTagModifySheet: (albumId, tags, onApplied) => {
+        calls.push(`tags ${albumId} ${tags.join(',')}`);
+        onApplied(['risk']);
+      },
+    },
+    account: { openLoginSheet: record('login'), openAlbumSetting: record('settings') },
+  });
+  let remark = showRemark;
+  const appService = {
+    hasUserLogin: () => signedIn,
+    userInfo: user,
+    get showRemarkDesc() {
+      return remark;
+    },
+    setShowRemarkDesc: (value: boolean) => {
+      remark = value;
+    },
+    openWechatKeFu: record('kefu'),
+  } as PhotoDetailMenuDeps['appService'];
+  const closePopup = vi.fn(() => void calls.push('close'));
+  const controller = new PhotoDetailMenuController({
+    service: { collectAlburm: collect, cancelCollectAlburm: cancel } as PhotoDetailMenuDeps['service'],
+    recheckAlbum: recheck,
+    appService,
+    ports,
+    page: {
+      albumId: album.id,
+      albumInfo: album,
+      shareState: { faceId: '', faceUrl: '', searchWord: '', sortFieldType: 1, sortType: 'DESC' },
+      onTextOrgClick: async () => void calls.push('text'),
+    },
+    closePopup,
+    tablet,
+    desktop,
+  });
+  controller.onInit();
+  const item = (key: SheetKeys) =>
+    [...controller.menuItems, ...controller.adminMenuItems].find((i) => i.key === key) as SheetIconData;
+  return { controller, album, calls, toasts, item, remark: () => remark };
+}
+
+describe('album menu lists', () => {
+  it('a super administrator on a phone gets the administrator items apart', () => {
+    const { controller } = menuOf(ALL_FLAGS, { adminFlag: true });
+    expect(controller.menuItems.map((i) => i.key)).not.toContain(SheetKeys.riskCheck);
+    expect(controller.adminMenuItems.map((i) => i.key)).toEqual(['batchBlock', 'modifyTag', 'riskCheck']);
+  });
+
+  it('on a tablet the administrator items follow the settings in the one list', () => {
+    const { controller } = menuOf(ALL_FLAGS, { adminFlag: true, tablet: true });
+    expect(controller.menuItems.slice(-4).map((i) => i.key)).toEqual([
+      'settings',
+      'batchBlock',
+      'modifyTag',
+      'riskCheck',
+    ]);
+  });
+});
+
+describe('album menu dispatch', () => {
+  it.each([
+    [SheetKeys.share, ['share']],
+    [SheetKeys.findFace, ['close', 'findFace 2107']],
+    [SheetKeys.photographer, ['close', 'photographers 2107']],
+    [SheetKeys.playPhoto, ['close', 'slideshow 2107']],
+    [SheetKeys.textOrg, ['close', 'text']],
+    [SheetKeys.setPrice, ['close', 'prices']],
+    [SheetKeys.personManage, ['close', 'members']],
+    [SheetKeys.settings, ['close', 'settings 2107']],
+  ])('%s', async (key, calls) => {
+    // The photographer list is a visitor's; every other row here a manager's.
+    const fields = key === SheetKeys.photographer ? { ...ALL_FLAGS, hasAdminPermission: false } : ALL_FLAGS;
+    const menu = menuOf(fields);
+    await menu.controller.tap(menu.item(key));
+    expect(menu.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['the owner reaches the platform service', '1001', ['close', 'kefu']],
+    ['a visitor chats with the owner', '1004', ['close']],
+  ])('customer service: %s', async (_case, ownerId, calls) => {
+    const talk = vi.spyOn(PageConfig, 'jumpToTalkToUser').mockImplementation(() => {});
+    const menu = menuOf({ ...ALL_FLAGS, userId: ownerId });
+    await menu.controller.tap(menu.item(SheetKeys.customerService));
+    expect(menu.calls).toEqual(calls);
+    expect(talk.mock.calls).toEqual(ownerId === '1001' ? [] : [['Li', 'u9']]);
+  });
+
+  it.each([
+    [SheetKeys.examine, 'jumpToPhotoExaminePage'],
+    [SheetKeys.statistics, 'jumpToTimeAlbumAmountStatisticsPage'],
+  ] as const)('%s opens its page with the album', async (key, route) => {
+    const jump = vi.spyOn(PageConfig, route).mockImplementation(() => {});
+    const menu = menuOf();
+    await menu.controller.tap(menu.item(key));
+    expect(jump).toHaveBeenCalledWith('2107', menu.album);
+  });
+
+  it('zip goes by its key, whatever the language', async () => {
+    const menu = menuOf(ALL_FLAGS, { desktop: true });
+    await LocaleSettings.instance.setLocale(AppLocale.en);
+    await menu.controller.tap(menu.item(SheetKeys.zipDownload));
+    expect(menu.calls).toEqual(['close', 'zip']);
+  });
+
+  it('a title of another language does nothing', async () => {
+    const menu = menuOf();
+    await LocaleSettings.instance.setLocale(AppLocale.en);
+    await menu.controller.tap(menu.item(SheetKeys.share));
+    await menu.controller.tap(menu.item(SheetKeys.settings));
+    expect(menu.calls).toEqual([]);
+  });
+
+  it.each([
+    [SheetKeys.deletePhoto, false, ['login']],
+    [SheetKeys.buy, false, ['login']],
+    [SheetKeys.batchDownload, false, ['close']],
+    [SheetKeys.deletePhoto, true, ['close']],
+  ])('multi-select row %s, signed in %s', async (key, signedIn, calls) => {
+    const menu = menuOf(ALL_FLAGS, { signedIn });
+    await menu.controller.tap(menu.item(key));
+    expect(menu.calls).toEqual(calls);
+  });
+});
+
+describe('album menu actions', () => {
+  it('a visitor who is not signed in gets only the login sheet for the favourite', async () => {
+    const collect = vi.fn(async () => '1');
+    const menu = menuOf({}, { signedIn: false, collect });
+    await menu.controller.tap(menu.item(SheetKeys.favorite));
+    expect(menu.calls).toEqual(['login']);
+    expect([collect.mock.calls.length, menu.album.collectFlag]).toEqual([0, false]);
+  });
+
+  it('favourite on, then off, flips the icon and its red', async () => {
+    const menu = menuOf({});
+    const favorite = menu.item(SheetKeys.favorite);
+    await menu.controller.tap(favorite);
+    expect([menu.album.collectFlag, favorite.icon, favorite.color]).toEqual([
+      true,
+      'favoriteFull',
+      '#F44336',
+    ]);
+    await menu.controller.tap(favorite);
+    expect([menu.album.collectFlag, favorite.icon, favorite.color]).toEqual([false, 'favorite', null]);
+    expect(menu.toasts).toEqual(['收藏成功', '取消收藏成功']);
+    expect(menu.calls).toEqual(['close', 'close']);
+  });
+
+  it.each([
+    ['an empty answer to adding', false, { collect: async () => '' }, []],
+    ['no answer to removing', true, { cancel: async () => null }, ['取消收藏失败']],
+  ])('favourite kept on %s', async (_case, collected, services, toasts) => {
+    const menu = menuOf({ collectFlag: collected }, services);
+    await menu.controller.tap(menu.item(SheetKeys.favorite));
+    expect([menu.album.collectFlag, menu.toasts, menu.calls]).toEqual([collected, toasts, []]);
+  });
+
+  it('the remark row flips its title and the stored preference together', async () => {
+    const menu = menuOf();
+    const remark = menu.item(SheetKeys.remark);
+    await menu.controller.tap(remark);
+    expect([remark.title, menu.remark()]).toEqual(['显示描述', false]);
+    await menu.controller.tap(remark);
+    expect([remark.title, menu.remark()]).toEqual(['隐藏描述', true]);
+  });
+
+  it.each([
+    [true, '风险检查成功'],
+    [null, '风险检查失败'],
+  ])('risk re-check answered %s', async (answer, toast) => {
+    const menu = menuOf(ALL_FLAGS, { adminFlag: true, recheck: async () => answer });
+    await menu.controller.tap(menu.item(SheetKeys.riskCheck));
+    expect(menu.toasts).toEqual([toast]);
+  });
+
+  it('tag editing announces a copy of the album with the applied tags', async () => {
+    const heard: AlburmInfoEntity[] = [];
+    const stop = EventBusUtil.listen(AlbumInfoChangedEvent, (e) => heard.push(e.albumInfo));
+    const menu = menuOf({ ...ALL_FLAGS, tags: ['a'] }, { adminFlag: true });
+    await menu.controller.tap(menu.item(SheetKeys.modifyTag));
+    stop.unsubscribe();
+    expect(menu.calls).toEqual(['close', 'tags 2107 a']);
+    expect(heard.map((a) => [a.id, a.tags, a.name === menu.album.name, a === menu.album])).toEqual([
+      ['2107', ['risk'], true, false],
+    ]);
+    expect(menu.album.tags).toEqual(['a']);
+  });
+});

@@ -1,0 +1,239 @@
+import { observableShallow } from 'mobx';
+import type { AppService } from '@/app/app-service/app-service';
+import { BaseController } from '@/app/page/base-controller';
+import { PageConfig } from '@/app/page-config/page-config';
+import { appLogger } from '@/base/app-logger';
+import { declareReactivity } from '@/base/declare-reactivity';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { type Translations, tr } from '@/i18n';
+import type { MyServiceImpl } from '@/net/api';
+import { EventBusUtil } from '@/net/event-bus';
+import { ToastUtil } from '@/ui/overlay/toast-util';
+import { AlbumInfoChangedEvent } from '../list-options';
+import type { AlbumPorts, AlbumShareState } from '../ports';
+import { FAVORITE_TINT, FIXED_TITLES, type SheetIconData, SheetItemData, SheetKeys } from './sheet-item-data';
+
+const log = appLogger.scoped('album-menu');
+
+/** What the menu reads of its album page. */
+export interface MenuPage {
+  readonly albumId: string;
+  readonly albumInfo: AlburmInfoEntity;
+  readonly shareState: AlbumShareState;
+  onTextOrgClick(): Promise<void>;
+}
+
+export interface PhotoDetailMenuDeps {
+  service: Pick<MyServiceImpl, 'collectAlburm' | 'cancelCollectAlburm'>;
+  /** The risk re-check of the album's resources; none when it failed. */
+  recheckAlbum: (albumId: string) => Promise<unknown>;
+  appService: Pick<
+    AppService,
+    'hasUserLogin' | 'userInfo' | 'showRemarkDesc' | 'setShowRemarkDesc' | 'openWechatKeFu'
+  >;
+  ports: Pick<AlbumPorts, 'sheets' | 'account'>;
+  page: MenuPage;
+  /** Closes the popup form's sheet; nothing in the side panel. */
+  closePopup: () => void;
+  /** The large-screen layout: the super-administrator items join the one grid. */
+  tablet: boolean;
+  /** The desktop variant, which alone offers the zip download. */
+  desktop: boolean;
+}
+
+/** One row of the dispatch: the title it answers to and what it does. */
+interface MenuAction {
+  title: (t: Translations, menu: PhotoDetailMenuController) => string;
+  run: (menu: PhotoDetailMenuController, item: SheetIconData, loggedIn: boolean) => void | Promise<void>;
+}
+
+/** The multi-select modes are not open yet; their rows say so. */
+function multiselectNotOpen(what: string, loginFirst: boolean): MenuAction['run'] {
+  return (menu, _item, loggedIn) => {
+    if (loginFirst && !loggedIn) {
+      menu.deps.ports.account.openLoginSheet();
+      return;
+    }
+    menu.deps.closePopup();
+    log.info('multi-select is not built yet', { mode: what });
+    ToastUtil.showSuccess(tr().toast.featureNotOpen);
+  };
+}
+
+function closeThen(run: (menu: PhotoDetailMenuController) => void): MenuAction['run'] {
+  return (menu) => {
+    menu.deps.closePopup();
+    run(menu);
+  };
+}
+
+/** The rows in the order the titles are compared; the first match runs. */
+const ACTIONS: readonly MenuAction[] = [
+  {
+    title: (t) => t.shareAlbum,
+    run: (menu) => menu.deps.ports.sheets.shareAlbumBottomSheet(menu.album, menu.deps.page.shareState),
+  },
+  { title: (t) => t.faceSearch, run: closeThen((m) => m.deps.ports.sheets.showFindFace(m.albumId)) },
+  { title: (t) => t.platformService, run: closeThen((m) => m.deps.appService.openWechatKeFu()) },
+  {
+    title: (t) => t.eventService,
+    run: closeThen((m) => PageConfig.jumpToTalkToUser(m.album.userNickname, m.album.uniUid)),
+  },
+  { title: (t) => t.favoriteAlbum, run: (menu, item, loggedIn) => menu.toggleFavorite(item, loggedIn) },
+  { title: (t) => t.photographer, run: closeThen((m) => m.deps.ports.sheets.showSheYinShiList(m.albumId)) },
+  {
+    title: (t, menu) => (menu.showRemark ? t.hideDescription : t.showDescription),
+    run: (menu, item) => {
+      menu.deps.closePopup();
+      menu.toggleRemark(item);
+    },
+  },
+  { title: (t) => t.slideshow, run: closeThen((m) => m.deps.ports.sheets.showPlayPhotoSheet(m.albumId)) },
+  { title: (t) => t.textSearch, run: closeThen((m) => void m.deps.page.onTextOrgClick()) },
+  { title: (t) => t.photoDelete, run: multiselectNotOpen('delet', true) },
+  { title: (t) => t.photoCategory, run: multiselectNotOpen('setCategory', true) },
+  { title: (t) => t.setPrice, run: closeThen((m) => m.deps.ports.sheets.showSetPhotoPriceSheet(m.album)) },
+  {
+    title: (t) => t.photoReview,
+    run: closeThen((m) => PageConfig.jumpToPhotoExaminePage(m.albumId, m.album)),
+  },
+  {
+    title: (t) => t.personManage.title,
+    run: closeThen((m) => m.deps.ports.sheets.showUploadMemberManageSheet(m.album)),
+  },
+  {
+    title: (t) => t.albumSettingTitle,
+    run: closeThen((m) => m.deps.ports.account.openAlbumSetting(m.albumId)),
+  },
+  { title: (t) => t.batchRemark, run: multiselectNotOpen('remark', true) },
+  { title: (t) => t.batchDownload, run: multiselectNotOpen('download', false) },
+  { title: (t) => t.batchTransfer, run: multiselectNotOpen('transfer', true) },
+  { title: (t) => t.aiImage, run: multiselectNotOpen('aiImage', true) },
+  { title: (t) => t.addEssence, run: multiselectNotOpen('jiajing', false) },
+  { title: (t) => t.photoPinTop, run: multiselectNotOpen('sortTop', false) },
+  { title: (t) => t.buy, run: multiselectNotOpen('order', true) },
+  {
+    title: (t) => t.operationStats,
+    run: closeThen((m) => PageConfig.jumpToTimeAlbumAmountStatisticsPage(m.albumId, m.album)),
+  },
+  { title: () => FIXED_TITLES.batchBlock, run: multiselectNotOpen('block', false) },
+  { title: () => FIXED_TITLES.modifyTag, run: closeThen((m) => m.modifyTags()) },
+  {
+    title: () => FIXED_TITLES.riskCheck,
+    run: (menu) => {
+      menu.deps.closePopup();
+      return menu.riskCheck();
+    },
+  },
+];
+
+const ZIP_ACTION = closeThen((m) => m.deps.ports.sheets.showZipDownloadPanel(m.album));
+
+/** The album menu's items for this album and user, and what a tap on each does. */
+export class PhotoDetailMenuController extends BaseController {
+  showRemark = false;
+  menuItems: SheetIconData[] = [];
+  adminMenuItems: SheetIconData[] = [];
+
+  constructor(readonly deps: PhotoDetailMenuDeps) {
+    super(undefined);
+    declareReactivity<PhotoDetailMenuController, BaseController>(this, {
+      deps: false,
+      showRemark: true,
+      menuItems: observableShallow,
+      adminMenuItems: observableShallow,
+      album: false,
+      albumId: false,
+    });
+  }
+
+  /** The page's own record: a favourite changed here is the page's too. */
+  get album(): AlburmInfoEntity {
+    return this.deps.page.albumInfo;
+  }
+
+  get albumId(): string {
+    return this.deps.page.albumId;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.init();
+  }
+
+  /** Builds the table from the album, the user and the remark preference of this moment. */
+  init(): void {
+    const { appService } = this.deps;
+    this.showRemark = appService.showRemarkDesc;
+    const table = new SheetItemData(this.album, appService.userInfo.id ?? '', {
+      adminFlag: appService.userInfo.adminFlag,
+      showRemark: this.showRemark,
+      desktop: this.deps.desktop,
+    });
+    const normal = table.normalAlbumItems();
+    this.adminMenuItems = table.superAdminItems();
+    this.menuItems = this.deps.tablet ? [...normal, ...this.adminMenuItems] : normal;
+  }
+
+  /** Runs the action whose title the item carries in the current language; zip goes by its key. */
+  tap(item: SheetIconData): void | Promise<void> {
+    const loggedIn = this.deps.appService.hasUserLogin();
+    if (item.key === SheetKeys.zipDownload) return ZIP_ACTION(this, item, loggedIn);
+    const t = tr();
+    const action = ACTIONS.find((row) => row.title(t, this) === item.title);
+    return action?.run(this, item, loggedIn);
+  }
+
+  async toggleFavorite(item: SheetIconData, loggedIn: boolean): Promise<void> {
+    if (!loggedIn) {
+      this.deps.ports.account.openLoginSheet();
+      return;
+    }
+    const { service } = this.deps;
+    const toast = tr().toast;
+    if (this.album.collectFlag) {
+      ToastUtil.showLoading();
+      const answer = await service.cancelCollectAlburm(this.albumId);
+      await ToastUtil.hideLoading();
+      if (answer === null || answer === undefined) {
+        ToastUtil.showSuccess(toast.cancelFavoriteFail);
+        return;
+      }
+      this.setFavorite(item, false);
+      ToastUtil.showSuccess(toast.cancelFavoriteSuccess);
+    } else {
+      const answer = await service.collectAlburm(this.albumId);
+      if (typeof answer !== 'string' || answer === '') return;
+      this.setFavorite(item, true);
+      ToastUtil.showSuccess(toast.favoriteSuccess);
+    }
+    this.deps.closePopup();
+  }
+
+  toggleRemark(item: SheetIconData): void {
+    this.showRemark = !this.showRemark;
+    const t = tr();
+    item.title = this.showRemark ? t.hideDescription : t.showDescription;
+    this.deps.appService.setShowRemarkDesc(this.showRemark);
+    this.update();
+  }
+
+  modifyTags(): void {
+    const album = this.album;
+    this.deps.ports.sheets.showTagModifySheet(album.id, [...album.tags], (tags) =>
+      EventBusUtil.fire(new AlbumInfoChangedEvent(album.copyWith([...tags]))),
+    );
+  }
+
+  async riskCheck(): Promise<void> {
+    const answer = await this.deps.recheckAlbum(this.albumId);
+    ToastUtil.showSuccess(answer === null || answer === undefined ? '风险检查失败' : '风险检查成功');
+  }
+
+  private setFavorite(item: SheetIconData, on: boolean): void {
+    this.album.collectFlag = on;
+    item.icon = on ? 'favoriteFull' : 'favorite';
+    item.color = on ? FAVORITE_TINT : null;
+    this.update();
+  }
+}
