@@ -46,6 +46,8 @@ export function readSettings(env: Env) {
     wechatAppId: setting('WECHAT_APP_ID', 'wx-dev-app-id'),
     wechatUniversalLink: setting('WECHAT_UNIVERSAL_LINK', 'http://127.0.0.1:5173/app/'),
     wechatCorpId: setting('WECHAT_CORP_ID', 'dev-corp-id'),
+    /** Scheme and host of the slideshow web site, where an album's slideshow code is entered. */
+    playShowHost: setting('PLAY_SHOW_HOST', 'http://127.0.0.1:8787/show').replace(/\/+$/, ''),
     wechatCustomerServiceUrl: setting('WECHAT_CUSTOMER_SERVICE_URL', 'http://127.0.0.1:8787/web/kf'),
     /** Ids of the splash-advertisement SDK; the browser's layer needs none. */
     splashAdAppId: setting('SPLASH_AD_APP_ID', ''),

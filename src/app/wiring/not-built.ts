@@ -53,10 +53,8 @@ export const notBuilt = {
     },
     sheets: {
       showFindFace: notice('face panel'),
-      findTextSheet: notice('text search sheet'),
       report: notice('report sheet'),
       showAppealSheet: notice('appeal sheet'),
-      showPlayPhotoSheet: notice('slideshow sheet'),
       showTagModifySheet: notice('tag editor'),
     },
     device: {

@@ -103,6 +103,16 @@ export const realPorts = {
       showShopCart,
       showSheYinShiList: (albumId) => void showSheYinShiList(albumId).catch(logged('photographer list')),
       showSetPhotoPriceSheet,
+      findTextSheet: (...args) => {
+        import('@/features/album/sheets/find-text-sheet')
+          .then((m) => m.findTextSheet(...args))
+          .catch(logged('text search sheet'));
+      },
+      showPlayPhotoSheet: (albumId) => {
+        import('@/features/album/sheets/play-photo-sheet')
+          .then((m) => m.showPlayPhotoSheet(albumId))
+          .catch(logged('slideshow sheet'));
+      },
       showUploadMemberManageSheet: albumSettingSheets.showUploadMemberManageSheet,
       photoListFilterSheet: (category, showType, sortType, timeSort) =>
         sheetsProvider.photoListFilterSheet(Repository.appService.listChoices, {

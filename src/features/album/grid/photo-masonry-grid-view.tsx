@@ -291,7 +291,8 @@ const PhotoTile = observer(function PhotoTile({
   const selectable = grid.onPermissionCheckCallBack?.(index, record) ?? false;
   const selected = openSelectMode ? (grid.onSelectedStatusCall?.(index, record) ?? false) : false;
   const album = albumInfo;
-  const showRemark = !!album && !illegal && album.setRemarkFlag && record.remark !== '';
+  const showRemark =
+    !!album && !illegal && album.setRemarkFlag && appService.showRemarkDesc && record.remark !== '';
 
   const onTap = () => {
     if (openSelectMode) {
