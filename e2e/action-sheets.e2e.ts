@@ -213,9 +213,11 @@ test("action sheets: the album's visitors with the creator's statistics, a row o
   await page.waitForFunction(
     () => !document.querySelector('.visitors-stat-value')?.textContent?.includes('-'),
   );
-  // The avatars come in after the rows.
+  // The avatars come in after the rows; visitors without one (other tests' new users) show the glyph.
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('.visitors-avatar')].every((a) => a.querySelector('img')?.complete),
+    [...document.querySelectorAll('.visitors-avatar')].every(
+      (a) => a.querySelector('.visitors-no-avatar') || a.querySelector('img')?.complete,
+    ),
   );
   check((await brokenPictures(page)).length === 0, 'a visitor avatar did not load');
   await context.screenshot(page, 'sheets-visitors');

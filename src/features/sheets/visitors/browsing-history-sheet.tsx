@@ -79,7 +79,7 @@ function VisitorRow({ visitor }: { visitor: AlbumBrowserRecords }) {
         {visitor.avatar ? (
           <CacheImage url={visitor.avatar} fit="cover" />
         ) : (
-          <GlyphIcon glyph={CircleUserRound} size={size} color="#bbb" />
+          <GlyphIcon glyph={CircleUserRound} size={size} color="#bbb" className="visitors-no-avatar" />
         )}
       </span>
       <span className="visitors-text">
