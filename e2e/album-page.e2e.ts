@@ -113,7 +113,7 @@ test('a paid album offers the purchase and reloads once bought', async ({ appUrl
   await screenshot(page, 'album-page-paid-open');
 });
 
-test('the album menu, not built yet, says so with a toast', async ({
+test('the album menu opens its grid; an entry whose feature is not built yet says so with a toast', async ({
   appUrl,
   newPage,
   screenshot,
@@ -124,8 +124,13 @@ test('the album menu, not built yet, says so with a toast', async ({
   await openAlbum(page, PAGE_ALBUM_IDS.labels, '分类相册');
   await page.locator('.album-tabbar').waitFor({ timeout: 20_000 });
   await page.getByTestId('album-toolbar').getByRole('button', { name: 'menu' }).click();
+  const menu = page.getByTestId('album-menu');
+  await menu.waitFor({ timeout: 5_000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'album-page-menu');
+  check(await menu.getByText('放映', { exact: true }).isVisible(), 'the menu has no slideshow entry');
+  await menu.getByText('批量下载', { exact: true }).click();
   await page.getByText('该功能暂未开放').waitFor({ timeout: 5_000 });
-  await screenshot(page, 'album-page-not-built-notice');
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
 
