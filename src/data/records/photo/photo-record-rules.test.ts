@@ -128,6 +128,18 @@ describe('chosen face and reading', () => {
     expect(r.getChooseFaceLocation()).toBeNull();
   });
 
+  it.each([
+    ['an array', '[10,30,5,25]'],
+    ['a JSON text', '"box"'],
+    ['a missing edge', '{"left":10,"right":30,"top":5}'],
+    ['an edge that is no number', '{"left":"wide","right":30,"top":5,"bottom":25}'],
+    ['an empty text', ''],
+  ])('a face location that is %s gives no box', (_case, location) => {
+    const r = photo({ locationList: [{ id: 'f1', location }] });
+    r.chosenFaceId = 'f1';
+    expect(r.getChooseFaceLocation()).toBeNull();
+  });
+
   it('keeps defaults for bad values and writes "fps" last', () => {
     const r = photo({ pixelX: 'wide', legalStatus: {}, remark: 5 });
     expect(r.pixelX).toBe(0);
