@@ -110,6 +110,13 @@ export interface PhotoFixture {
   shootTime: string;
   /** Why a transfer to another album refuses this photo; absent when it may go. */
   transferRefusal?: string;
+  /**
+   * Review state of an upload of an album that reviews its uploads: 1 waiting, 2 passed, 3 rejected;
+   * absent for an album without review. Waiting and rejected photos stay out of the album's lists.
+   */
+  checkStatus?: 1 | 2 | 3;
+  /** The upload batch the photo came in, for the review list's groups. */
+  uploadGroupId?: string;
 }
 
 export interface Fixtures {

@@ -175,7 +175,7 @@ export function albumRecord(state: ApiState, album: AlbumFixture, view: AlbumVie
     propagatePagePixelY: 1,
     fieldExt: null,
     price: album.price,
-    needCheckCount: 0,
+    needCheckCount: state.photos.filter((p) => p.albumId === album.id && p.checkStatus === 1).length,
     priceWatermarkType: null,
     feeDuration: album.privateType === 5 ? album.feeDuration : null,
     feeEndTime: null,

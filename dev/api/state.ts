@@ -33,9 +33,14 @@ export function createApiState(now: Clock = Date.now): ApiState {
   };
 }
 
+/** Whether a photo shows in its album's lists: not waiting for review, not rejected. */
+export function isShown(photo: PhotoFixture): boolean {
+  return photo.checkStatus === undefined || photo.checkStatus === 2;
+}
+
 /** Photos of an album, newest upload first, as the album page lists them. */
 export function albumPhotos(state: ApiState, albumId: string): PhotoFixture[] {
   return state.photos
-    .filter((p) => p.albumId === albumId)
+    .filter((p) => p.albumId === albumId && isShown(p))
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id.localeCompare(a.id));
 }

@@ -228,18 +228,6 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
     });
   });
 
-  app.post('/album/album/api/joinInit', REQUIRED, async (request, reply) => {
-    const album = app.api.albums.get(text(bodyOf(request).albumId) ?? '');
-    if (!album) return businessError(reply, 1, '相册不存在');
-    return ok({ albumId: album.id, needCheck: false });
-  });
-
-  app.get('/album/album/api/hasCheckPermission', REQUIRED, async (request, reply) => {
-    const album = app.api.albums.get(text(queryOf(request).albumId) ?? '');
-    if (!album) return businessError(reply, 1, '相册不存在');
-    return ok(canManage(app, album, viewer(request)));
-  });
-
   app.get('/album/album/type/api', OPTIONAL, async () => {
     const records = ALBUM_CATEGORIES.map((c) => ({
       ...c,
@@ -268,9 +256,11 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
     return ok(true);
   });
 
+  // The risk check is a super administrator's tool, whoever manages the album.
   app.post('/album/album/api/recheckAlbumResource', REQUIRED, async (request, reply) => {
-    const album = managedAlbum(app, request, reply, text(queryOf(request).albumId));
-    if (!album) return reply;
+    const album = app.api.albums.get(text(queryOf(request).albumId) ?? '');
+    if (!album) return businessError(reply, 1, '相册不存在');
+    if (!app.api.users.get(viewer(request))?.adminFlag) return httpError(reply, 403, NO_RIGHT);
     return ok({ checked: albumPhotos(app.api, album.id).length });
   });
 };

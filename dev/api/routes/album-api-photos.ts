@@ -127,7 +127,6 @@ export const albumApiPhotoRoutes: RouteModule = (app) => {
 
   for (const [verb, path] of [
     ['post', '/album/album/api/sort'],
-    ['put', '/album/album/api/hiddeOrShow'],
     ['put', '/album/album/photo/api/settingBoutiqueOrCancelBoutique'],
   ] as const) {
     app[verb](path, REQUIRED, async (request, reply) => {

@@ -67,9 +67,12 @@ export const albumApiUserRoutes: RouteModule = (app) => {
   app.get('/album/album/api/findLikeUserPage', OPTIONAL, async (request) => {
     const q = queryOf(request);
     const owner = text(q.userId) ?? '';
-    const likers = new Set(app.api.photos.filter((p) => p.userId === owner).flatMap((p) => p.likedBy));
-    const users = [...likers].flatMap((id) => app.api.users.get(id) ?? []);
-    return userPage(users, q, request.userId, mediaUrls(request));
+    const likes = app.api.photos.filter((p) => p.userId === owner).flatMap((p) => p.likedBy);
+    const users = [...new Set(likes)].flatMap((id) => app.api.users.get(id) ?? []);
+    const answer = userPage(users, q, request.userId, mediaUrls(request));
+    // A row counts the likes this person gave to the owner's photos.
+    for (const row of answer.data.records) row.likeCount = likes.filter((id) => id === row.id).length;
+    return answer;
   });
 
   app.post('/albumUser/api/albumUserAttention', REQUIRED, async (request, reply) => {

@@ -15,6 +15,7 @@ import { devTokenRoutes } from './dev-tokens.ts';
 import { downloadRoutes } from './downloads.ts';
 import { healthRoutes } from './health.ts';
 import { mediaRoutes } from './media.ts';
+import { photoReviewRoutes } from './photo-review.ts';
 import { photoRoutes } from './photos.ts';
 import type { RouteModule } from './route-module.ts';
 import { searchRoutes } from './search.ts';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   userRoutes,
   albumRoutes,
   photoRoutes,
+  photoReviewRoutes,
   devErrorRoutes,
   devTokenRoutes,
   shellRoutes,

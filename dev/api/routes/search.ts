@@ -86,6 +86,9 @@ export const searchRoutes: RouteModule = (app) => {
       const code = USER_TAB_CODES[type];
       if (!code) return undefined;
       photos = byMedia(userTabPhotos(app, text(query.userId) ?? '', code.tab), code.media);
+      // The like page's person sheet narrows the liked photos to one liker's.
+      const liker = text(query.likeUserId);
+      if (type === '41' && liker) photos = photos.filter((p) => p.likedBy.includes(liker));
     }
     const page = pageOf(photos, readPageQuery(query));
     const url = mediaUrls(request);
