@@ -48,6 +48,8 @@ export function readSettings(env: Env) {
     wechatCorpId: setting('WECHAT_CORP_ID', 'dev-corp-id'),
     /** Scheme and host of the slideshow web site, where an album's slideshow code is entered. */
     playShowHost: setting('PLAY_SHOW_HOST', 'http://127.0.0.1:8787/show').replace(/\/+$/, ''),
+    /** The mini program in which a reviewer invited to an album reviews its uploads. */
+    reviewMiniProgramId: setting('REVIEW_MINI_PROGRAM_ID', 'gh_stand_in_album'),
     wechatCustomerServiceUrl: setting('WECHAT_CUSTOMER_SERVICE_URL', 'http://127.0.0.1:8787/web/kf'),
     /** Ids of the splash-advertisement SDK; the browser's layer needs none. */
     splashAdAppId: setting('SPLASH_AD_APP_ID', ''),

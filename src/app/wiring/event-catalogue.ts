@@ -90,10 +90,7 @@ export const eventCatalogue = {
     type: OpenUploadDialogEvent,
     firedBy: 'unknown: the album page hears it, no part names a sender',
   },
-  PhotoExamineCountEvent: {
-    type: PhotoExamineCountEvent,
-    firedBy: 'album: the photo review page after a pass or reject',
-  },
+  PhotoExamineCountEvent: { type: PhotoExamineCountEvent },
   ShopCartRefreshEvent: { type: ShopCartRefreshEvent },
   ShopCartOrderEvent: { type: ShopCartOrderEvent },
   InvoiceSubmitEvent: { type: InvoiceSubmitEvent },

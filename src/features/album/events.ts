@@ -9,6 +9,7 @@ import type { UploadPermissionRecords } from '@/data/records/member/member-recor
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import type { UploadOptionParam } from '@/features/upload';
+import type { PhotoExaminePageType } from './review/photo-examine-page-type';
 
 export {
   AlbumStringDataChangedEvent,
@@ -115,6 +116,11 @@ export class OpenUploadDialogEvent {}
 /** Photos were reviewed; the album's waiting count goes down by `count`. */
 export class PhotoExamineCountEvent {
   constructor(readonly count: number) {}
+}
+
+/** The review tabs of these kinds reload from their first page; heard only by the review page. */
+export class PhotoExmineRefreshEvent {
+  constructor(readonly types: readonly PhotoExaminePageType[]) {}
 }
 
 /** Photos of an album were deleted; `md5List` holds their fingerprints. */

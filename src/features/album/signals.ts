@@ -5,6 +5,7 @@ import type {
   FindUserCountEvent,
   HideOrShowToolsBarEvent,
   PhotoDetailToTop,
+  PhotoExmineRefreshEvent,
   PhotoMultiselectEvent,
 } from './events';
 
@@ -16,4 +17,5 @@ export const albumSignals = new SignalEmitter<
   | FaceCountEvent
   | FindTextCountEvent
   | FindUserCountEvent
+  | PhotoExmineRefreshEvent
 >();
