@@ -61,7 +61,13 @@ beforeEach(() => {
     EventBusUtil.listen(PhotoExamineCountEvent, (e) => counts.push(e.count)),
     albumSignals.listen(PhotoExmineRefreshEvent, (e) => refreshed.push([...e.types])),
   ];
-  bus = { counts, refreshed, stop: () => subs.forEach((s) => s.unsubscribe()) };
+  bus = {
+    counts,
+    refreshed,
+    stop: () => {
+      for (const s of subs) s.unsubscribe();
+    },
+  };
 });
 
 afterEach(() => {
