@@ -48,6 +48,8 @@ export const pollIntervals = {
   deviceHostNetworkMs: 3_000,
   /** The AI studio's state check of its pending preview jobs. */
   aiPreviewMs: 3_000,
+  /** An album photo list's check of its album's AI retouch jobs while any runs. */
+  aiApplyResultMs: 5_000,
   /** A queued item whose source does not answer (the device host is down) asks it again this often. */
   unansweredSourceMs: 5_000,
 } as const;

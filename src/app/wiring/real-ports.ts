@@ -3,6 +3,7 @@ import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { openLoginSheet, showCheckPhoneSheet, showPrivacySetSheet } from '@/features/account';
+import { albumAiProvider } from '@/features/ai-studio/album-ai-provider';
 import { showSheYinShiList } from '@/features/album-home';
 import { albumSettingSheets, showSetPhotoPriceSheet } from '@/features/album-settings/sheets-provider';
 import { openBabyInfoEditSheet, openRecordInfoEditSheet } from '@/features/baby-album';
@@ -86,6 +87,7 @@ export const realPorts = {
     account: { openLoginSheet },
   },
   album: {
+    ai: albumAiProvider(() => Repository.http),
     upload: albumUploadProvider,
     device: {
       isIgnoringBatteryOptimizations: () => PermissionUtils.isIgnoreBatteryOptimizationPermissionOpened(),

@@ -36,6 +36,7 @@ export { PhotoDetailSubPage } from './photo-list/photo-detail-sub-page';
 export type {
   AlbumAccountPorts,
   AlbumAdPorts,
+  AlbumAiPorts,
   AlbumDevicePorts,
   AlbumPorts,
   AlbumPurchasePorts,

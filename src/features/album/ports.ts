@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import type { AiPreset, ApplyResultOutcome } from '@/features/ai-studio';
 import type { ImageAutoUploadInfo, UploadOptionParam, WatchedPage } from '@/features/upload';
 import type { PaymentSheet } from './access/payment-sheet';
 import type { MenuData } from './list-options';
@@ -126,6 +127,20 @@ export interface AlbumPurchasePorts {
   showChoosePaymentSheet: PaymentSheet;
 }
 
+/** The AI studio's calls the photo lists make: the shared presets, the batch retouch and its results. */
+export interface AlbumAiPorts {
+  /** The user's and the system's presets; empty on failure. */
+  getAiPresetList(): Promise<AiPreset[]>;
+  /** The job reference of the accepted batch, or null when it was refused. */
+  applyPreset(photoIds: readonly string[], presetId: string): Promise<unknown>;
+  /** Page `current` of the album's retouch jobs, of one batch when `groupId` is given. */
+  getApplyResultByAlbum(
+    albumId: string,
+    current: number,
+    groupId?: string | null,
+  ): Promise<ApplyResultOutcome>;
+}
+
 /** Every neighbour the album page needs, one port each. */
 export interface AlbumPorts {
   upload: AlbumUploadPorts;
@@ -134,4 +149,5 @@ export interface AlbumPorts {
   device: AlbumDevicePorts;
   account: AlbumAccountPorts;
   purchases: AlbumPurchasePorts;
+  ai: AlbumAiPorts;
 }

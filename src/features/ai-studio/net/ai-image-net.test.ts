@@ -128,7 +128,7 @@ describe('AiImageNet against the stand-in back end', () => {
       photoIdList: [photoId],
     });
     const page = await net.getApplyResultByAlbum('2001', 1, String(groupId));
-    expect(page.ok && page.value.records?.map((r) => r.photoId)).toEqual([photoId]);
+    expect(page.ok && page.value?.records?.map((r) => r.photoId)).toEqual([photoId]);
     expect(only().query).toEqual({ current: '1', size: '20', albumId: '2001', groupId: String(groupId) });
   });
 
@@ -226,10 +226,24 @@ describe('AiImageNet with answers the stand-in never gives', () => {
     await first.close();
     const second = await answeredWith({ 'album/api/beauty/page': envelope() });
     expect(await second.net.getHistoryImage(1, 'p')).toBeNull();
-    const failure = await second.net.getApplyResultByAlbum('1', 1);
-    expect(failure.ok).toBe(false);
-    expect(!failure.ok && failure.error).toContain('TypeError');
+    expect(await second.net.getApplyResultByAlbum('1', 1)).toEqual({ ok: true, value: null });
     await second.close();
+  });
+
+  it.each([
+    ['a list', envelope([])],
+    ['records that are no list', envelope({ records: 'x', total: 1 })],
+    ['a status that is no number', envelope({ records: [{ photoId: '1', beautyStatus: 'done' }] })],
+  ])('gives no batch results page, and no error for the user, for %s', async (_case, answer) => {
+    const { net, close } = await answeredWith({ 'album/api/beauty/page': answer });
+    expect(await net.getApplyResultByAlbum('1', 1)).toEqual({ ok: true, value: null });
+    await close();
+  });
+
+  it('gives a refused batch results request as its message', async () => {
+    const { net, close } = await answeredWith({ 'album/api/beauty/page': { code: 7, msg: '相册不存在' } });
+    expect(await net.getApplyResultByAlbum('1', 1)).toEqual({ ok: false, error: '相册不存在' });
+    await close();
   });
 
   it('hands an apply answer that is no text on unchanged', async () => {

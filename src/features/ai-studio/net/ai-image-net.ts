@@ -23,8 +23,8 @@ export function isDecimalId(id: string | null | undefined): id is string {
   return typeof id === 'string' && DECIMAL_ID.test(id);
 }
 
-/** A failure holding its text, or a page of batch results. */
-export type ApplyResultOutcome = { ok: true; value: AiApplyResult } | { ok: false; error: string };
+/** A failure holding its text for the user, or a page of batch results (none when there is no usable page). */
+export type ApplyResultOutcome = { ok: true; value: AiApplyResult | null } | { ok: false; error: string };
 
 /**
  * The back end's answer to adding, updating or deleting a preset: false for an answer of false
@@ -201,24 +201,35 @@ export class AiImageNet {
     }
   }
 
-  /** Page `current` of an album's batch results, of one batch when `groupId` is given. */
+  /**
+   * Page `current` of an album's batch results, of one batch when `groupId` is given. A refused
+   * request gives its message; an answer without data or of another shape gives no page (logged).
+   */
   async getApplyResultByAlbum(
     albumId: string,
     current: number,
     groupId?: string | null,
   ): Promise<ApplyResultOutcome> {
+    let data: unknown;
     try {
       const query: Record<string, unknown> = { current, size: pageSizes.aiJobs, albumId };
       if (groupId !== undefined && groupId !== null) query.groupId = groupId;
-      const data = await this.client.get(`${BEAUTY_PATH}/page`, {
+      data = await this.client.get(`${BEAUTY_PATH}/page`, {
         queryParameters: query,
         needJsonConvert: false,
       });
+    } catch (error) {
+      log.error(error, 'batch results failed', { albumId, current, groupId });
+      return { ok: false, error: error instanceof Error ? error.message : String(error) };
+    }
+    if (data === null || data === undefined) return { ok: true, value: null };
+    try {
       if (!isJsonMap(data)) throw new TypeError('the batch results are not an object');
       return { ok: true, value: AiApplyResult.fromJson(data) };
     } catch (error) {
-      log.error(error, 'batch results failed', { albumId, current, groupId });
-      return { ok: false, error: String(error) };
+      // Not a page the user could act on: the caller's pass ends as for no answer.
+      log.error(error, 'batch results unreadable', { albumId, current, groupId });
+      return { ok: true, value: null };
     }
   }
 }

@@ -22,6 +22,7 @@ import {
   type PhotoListInputs,
   type PhotoListService,
 } from './photo-detail-sub-controller';
+import { quietAiPorts } from './photo-list-test-kit';
 
 const menus = (category = 0, timeSort = 0) =>
   new InitMenuData(
@@ -55,7 +56,13 @@ function listOf(inputs: Partial<PhotoListInputs>, service: ReturnType<typeof ser
       photoService: service,
       shopService: { queryNewDetails: async () => null },
       batchService: unusedBatchService,
-      login: { isMyPage: () => false, userInfo: new UserDetailInfoEntity() },
+      login: {
+        isMyPage: () => false,
+        userInfo: new UserDetailInfoEntity(),
+        hasUserLogin: () => false,
+        aiPresets: [],
+      },
+      ai: quietAiPorts,
     },
   );
   c.onInit();

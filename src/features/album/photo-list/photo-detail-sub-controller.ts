@@ -3,6 +3,7 @@ import type { AppService } from '@/app/app-service/app-service';
 import type { AppServices } from '@/app/composition-root';
 import type { PageContext } from '@/app/page/base-controller';
 import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
+import { ContextRouteExtension } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { pageSizes, pollIntervals } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -10,6 +11,7 @@ import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-pa
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
+import { AiPreset } from '@/features/ai-studio';
 import type { ShopService } from '@/features/purchase';
 import { tr } from '@/i18n';
 import type { PhotoListFilters } from '@/net/api';
@@ -34,7 +36,17 @@ import {
   ShowTypeEvent,
 } from '../events';
 import type { InitMenuData, MenuData, UserPhotoParamData } from '../list-options';
+import type { AlbumAiPorts } from '../ports';
 import { albumSignals } from '../signals';
+import {
+  aiIdsOf,
+  loadSharedPresets,
+  previewImageOf,
+  replaceSharedPresets,
+  studioAnswer,
+  submitAiBatch,
+} from './multiselect/ai-preset-actions';
+import { AiResultPoll } from './multiselect/ai-result-poll';
 import {
   type BatchPhotoService,
   deletedMd5List,
@@ -73,7 +85,7 @@ export interface PhotoListService {
 export type PhotoCartService = Pick<ShopService, 'queryNewDetails'>;
 
 /** What a list asks of the login state. */
-export type PhotoListLogin = Pick<AppService, 'isMyPage' | 'userInfo'>;
+export type PhotoListLogin = Pick<AppService, 'isMyPage' | 'userInfo' | 'hasUserLogin' | 'aiPresets'>;
 
 /** The services a list works with; its page hands them on. */
 export interface PhotoListDeps {
@@ -81,6 +93,8 @@ export interface PhotoListDeps {
   shopService: PhotoCartService;
   batchService: BatchPhotoService;
   login: PhotoListLogin;
+  /** The AI studio's presets, batch retouch and its results. */
+  ai: AlbumAiPorts;
 }
 
 /** The list services of the app's root (or of the test's fakes). */
@@ -90,6 +104,7 @@ export function photoListDeps(services: AppServices): PhotoListDeps {
     shopService: services.shop,
     batchService: services.api,
     login: services.appService,
+    ai: services.ports.album.ai,
   };
 }
 
@@ -148,6 +163,8 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   checkingUpdate = false;
   loadFailed = false;
   readonly aiTimers: ReturnType<typeof setTimeout>[] = [];
+  /** The preset the AI bar applies; empty until one is loaded or picked. */
+  aiPreset: AiPreset = new AiPreset();
   private updateTimer?: ReturnType<typeof setInterval>;
   private scrollIdleTimer?: ReturnType<typeof setTimeout>;
   private lastScrollAt = 0;
@@ -155,6 +172,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   readonly shopService: PhotoCartService;
   private readonly batchService: BatchPhotoService;
   private readonly login: PhotoListLogin;
+  private readonly ai: AlbumAiPorts;
 
   constructor(
     readonly page: PhotoListInputs,
@@ -165,6 +183,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     this.shopService = deps.shopService;
     this.batchService = deps.batchService;
     this.login = deps.login;
+    this.ai = deps.ai;
     this.currentSortTypeData = page.initMenuData().selectedSortTypeMenuData;
     this.currentCategoryData = page.initMenuData().selectedCategoryMenuData;
     this.currentTimeSortData = page.initMenuData().selectedTimeSortMenuData;
@@ -173,6 +192,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     makeObservable(this, {
       totalCount: observable,
       albumInfo: observableRef,
+      aiPreset: observableRef,
       currentSortTypeData: observableRef,
       currentCategoryData: observableRef,
       currentTimeSortData: observableRef,
@@ -195,11 +215,13 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
 
   override onInit(): void {
     super.onInit();
+    this.queryAiResult(null);
     this.initModeData();
     this.registerSS();
     const albumId = this.params?.albumId;
     if (albumId !== undefined) albumSignals.emit(new PhotoMultiselectEvent(albumId, []));
     this.ownerId = albumId ?? this.page.userParams?.userId ?? null;
+    if (this.login.hasUserLogin()) void this.requestAiPreset();
     this.autoUpdate();
     this.addSubscriptions([EventBusUtil.listen(ReportSuperAdminEvent, (e) => this.onReport(e))]);
   }
@@ -477,15 +499,87 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     void this.refresh();
   }
 
+  /** Fills the shared preset list once per login; the first list to do so takes its first preset. */
+  async requestAiPreset(): Promise<void> {
+    const first = await loadSharedPresets(this.ai, this.login.aiPresets);
+    if (first) runInAction(() => (this.aiPreset = first));
+  }
+
+  /** The preset sheet's answer; none (the sheet was closed) changes nothing. */
+  chooseAiPreset(preset: AiPreset | undefined): void {
+    if (preset) runInAction(() => (this.aiPreset = preset));
+  }
+
+  /** Previews the preset on the first selected photo in the AI studio, and takes back its choice. */
+  async previewAiPreset(): Promise<void> {
+    const image = previewImageOf(this.selected);
+    if (!image) {
+      ToastUtil.showSuccess(tr().toast.pleasePickPhotoOrVideo);
+      return;
+    }
+    const answer = studioAnswer(
+      await ContextRouteExtension.jumpToAiImage([image], { isSingleImage: false, preset: this.aiPreset }),
+    );
+    if (!answer) return;
+    const [preset, presets] = answer;
+    runInAction(() => (this.aiPreset = preset));
+    replaceSharedPresets(this.login.aiPresets, presets);
+  }
+
+  /** The AI bar's apply: leaves multi-select, then retouches what was selected. */
+  onAiApply(): void {
+    const picked = this.selected.slice();
+    if (aiIdsOf(picked).length === 0) {
+      ToastUtil.showSuccess(tr().toast.pleasePickPhotoOrVideo);
+      return;
+    }
+    this.endMultiselect();
+    void this.applyAiPresetForSelectedPhotos(picked);
+  }
+
+  /** Submits the batch retouch of `picked` with the current preset; an accepted one is followed. */
+  async applyAiPresetForSelectedPhotos(
+    picked: readonly PhotoDetailPageRecords[] = this.selected,
+  ): Promise<void> {
+    const groupId = await submitAiBatch(this.ai, aiIdsOf(picked), this.aiPreset);
+    if (groupId === null) {
+      ToastUtil.showSuccess(tr().toast.beautifyFail);
+      return;
+    }
+    ToastUtil.showSuccess(tr().toast.beautifyTaskSubmitted);
+    this.queryAiResult(groupId);
+  }
+
+  /** Starts a poll of the album's retouch jobs (of one batch when `groupId` is given). */
+  queryAiResult(groupId: string | null): void {
+    const albumId = this.albumInfo?.id;
+    if (!this.login.hasUserLogin() || !albumId) return;
+    const poll = new AiResultPoll(
+      {
+        net: this.ai,
+        records: () => this.records,
+        isClosed: () => this.isClosed,
+        toast: (text) => ToastUtil.showSuccess(text),
+        setInterval: (callback, ms) => this.setInterval(callback, ms),
+        clearTimer: (timer) => {
+          this.clearTimer(timer);
+          const at = this.aiTimers.indexOf(timer);
+          if (at >= 0) this.aiTimers.splice(at, 1);
+        },
+      },
+      albumId,
+      groupId,
+    );
+    this.aiTimers.push(poll.start());
+  }
+
   private matches(albumId: string): boolean {
     return this.ownerId !== null && albumId === this.ownerId;
   }
 
   registerSS(): void {
     this.addSubscriptions([
-      EventBusUtil.listen(AiImageApplyEvent, () => {
-        // The AI result poll belongs to the AI preset actions.
-      }),
+      EventBusUtil.listen(AiImageApplyEvent, (e) => this.queryAiResult(e.groupId)),
       albumSignals.listen(PhotoMultiselectEvent, (e) => {
         if (!this.matches(e.albumId)) return;
         runInAction(() => {

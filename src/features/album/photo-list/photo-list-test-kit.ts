@@ -1,5 +1,13 @@
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
+import type { AlbumAiPorts } from '../ports';
 import type { PhotoListDeps, PhotoListLogin } from './photo-detail-sub-controller';
+
+/** AI calls that find no preset, refuse every batch and answer no jobs. */
+export const quietAiPorts: AlbumAiPorts = {
+  getAiPresetList: async () => [],
+  applyPreset: async () => null,
+  getApplyResultByAlbum: async () => ({ ok: true, value: null }),
+};
 
 /** List services that answer every page empty, change nothing and take no batch request. */
 export function quietListDeps(login: PhotoListLogin): PhotoListDeps {
@@ -18,5 +26,6 @@ export function quietListDeps(login: PhotoListLogin): PhotoListDeps {
       transferToNewLabel: async () => null,
     },
     login,
+    ai: quietAiPorts,
   };
 }

@@ -10,6 +10,7 @@ import { InitMenuData, MenuData } from '../../list-options';
 import { albumSignals } from '../../signals';
 import { PhotoDetailParamData } from '../photo-detail-param-data';
 import { PhotoDetailSubController } from '../photo-detail-sub-controller';
+import { quietAiPorts } from '../photo-list-test-kit';
 import type { BatchPhotoService } from './batch-actions';
 
 const ME = 'u-me';
@@ -42,7 +43,13 @@ async function listOf({ admin = false, answer = 'ok' as unknown } = {}) {
       photoService: { getPhotoList, getUserPhotoList: async () => null, setFaceLabel: async () => null },
       shopService: { queryNewDetails: async () => null },
       batchService: batch as unknown as BatchPhotoService,
-      login: { isMyPage: (id) => id === ME, userInfo: Object.assign(new UserDetailInfoEntity(), { id: ME }) },
+      login: {
+        isMyPage: (id) => id === ME,
+        userInfo: Object.assign(new UserDetailInfoEntity(), { id: ME }),
+        hasUserLogin: () => false,
+        aiPresets: [],
+      },
+      ai: quietAiPorts,
     },
   );
   list.onInit();
