@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/page/base-state';
 import { useServices } from '@/app/services-context';
+import { appLogger } from '@/base/app-logger';
 import { appBarContainerWidget } from '@/ui/bars/app-bar';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import { FilterButton } from '@/ui/filter/filter-button';
@@ -8,6 +9,7 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { showSingleSelectBottomSheet } from '@/ui/pickers/single-select-sheet';
 import { du, sp } from '@/ui/theme/units';
 import { addSensitiveWord } from '../keyword-manage/keyword-entry';
+import { KeywordManageNet } from '../keyword-manage/keyword-manage-net';
 import { showTagModifySheet } from '../tag-modify/show-tag-modify-sheet';
 import { TagModifyNet } from '../tag-modify/tag-modify-net';
 import { AuditListPage } from './audit-list-page';
@@ -75,7 +77,14 @@ export const ContentAuditPage = observer(function ContentAuditPage() {
               type="button"
               className="audit-words"
               style={{ width: du(200), height: du(80) }}
-              onClick={() => void addSensitiveWord(http, (text) => ToastUtil.showSuccess(text))}
+              onClick={() =>
+                void addSensitiveWord(
+                  new KeywordManageNet(http),
+                  (text) => ToastUtil.showSuccess(text),
+                  // Until the word sheet is plugged in here, the request is only logged.
+                  (groups) => appLogger.info('the word sheet is not built yet', { groups: groups.length }),
+                )
+              }
             >
               敏感词
             </button>

@@ -4,6 +4,7 @@ import { startTestServer } from '@/net/http/http-test-server.test-support';
 import { DEV_TOKEN } from '../../../../dev/api/fixtures.ts';
 import { VIEWER_ADMIN_TOKEN } from '../../../../dev/api/routes/viewer.ts';
 import { addSensitiveWord } from './keyword-entry';
+import { KeywordManageNet } from './keyword-manage-net';
 
 describe('the audit page\'s "敏感词" button', () => {
   let stop: () => Promise<void>;
@@ -20,11 +21,19 @@ describe('the audit page\'s "敏感词" button', () => {
   });
 
   it.each([
-    ['an administrator', VIEWER_ADMIN_TOKEN, []],
-    ['a refused user, who gets no groups', DEV_TOKEN, ['敏感词组加载失败']],
-  ])('for %s says %j', async (_who, token, said) => {
+    ['an administrator', VIEWER_ADMIN_TOKEN, [], ['广告', '辱骂']],
+    ['a refused user, who gets no groups', DEV_TOKEN, ['敏感词组加载失败'], null],
+  ])('for %s: the toasts and the groups offered', async (_who, token, said, offered) => {
     const toasts: string[] = [];
-    await addSensitiveWord(client(token), (text) => toasts.push(text));
+    let groups: string[] | null = null;
+    await addSensitiveWord(
+      new KeywordManageNet(client(token)),
+      (text) => toasts.push(text),
+      (given) => {
+        groups = given.map((group) => group.name ?? '');
+      },
+    );
     expect(toasts).toEqual(said);
+    expect(groups).toEqual(offered);
   });
 });

@@ -25,13 +25,21 @@ export class TagModifyNet {
   }
 
   /** The tag codes of an album (when an album id is given) or of a user; empty on any failure. */
-  async getTagById({
+  async getTagById(ids: { albumId?: string | null; userId?: string | null }): Promise<number[]> {
+    return (await this.queryTagById(ids)) ?? [];
+  }
+
+  /**
+   * As `getTagById`, but null when the codes could not be read, so that a sheet can refuse to
+   * save over tags it never saw.
+   */
+  async queryTagById({
     albumId,
     userId,
   }: {
     albumId?: string | null;
     userId?: string | null;
-  }): Promise<number[]> {
+  }): Promise<number[] | null> {
     const [query, key] = albumId
       ? [{ albumId }, 'albumTags']
       : userId
@@ -40,7 +48,8 @@ export class TagModifyNet {
     if (!query) return [];
     try {
       const data = await this.http.get(TAGS_PATH, { queryParameters: query, needJsonConvert: false });
-      if (!isJsonMap(data)) return [];
+      if (data === null || data === undefined || data === '') return [];
+      if (!isJsonMap(data)) throw new TypeError('the tags answer is not a record');
       const codes = data[key];
       if (!Array.isArray(codes) || !codes.every((c) => Number.isInteger(c))) {
         throw new TypeError(`"${key}" is not a list of whole numbers`);
@@ -48,7 +57,34 @@ export class TagModifyNet {
       return codes as number[];
     } catch (error) {
       log.error(error, 'tag codes failed', { albumId, userId });
-      return [];
+      return null;
+    }
+  }
+
+  /** Puts the codes on the album; the answer's data, or null on any failure. */
+  async setAlbumTag(albumId: string, tags: readonly string[]): Promise<unknown> {
+    try {
+      return await this.http.put(
+        'album/album/api',
+        { id: albumId, tags: [...tags] },
+        { needJsonConvert: false },
+      );
+    } catch (error) {
+      log.error(error, 'album tags not saved', { albumId });
+      return null;
+    }
+  }
+
+  /** Puts the codes on the user, and with `modifyAlbumFlag` on the user's albums as well; data or null. */
+  async setUserTag(userId: string, tags: readonly string[], modifyAlbumFlag: boolean): Promise<unknown> {
+    try {
+      return await this.http.post('albumUser/api/userTags/modifyTags', {
+        data: { id: userId, tags: [...tags], modifyAlbumFlag },
+        needJsonConvert: false,
+      });
+    } catch (error) {
+      log.error(error, 'user tags not saved', { userId });
+      return null;
     }
   }
 }
