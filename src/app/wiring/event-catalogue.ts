@@ -120,7 +120,7 @@ export const eventCatalogue = {
   CustomSaveSingleImageEvenet: { type: CustomSaveSingleImageEvenet },
   AlbumRefreshEvent: { type: AlbumRefreshEvent },
   AlbumDeleteEvent: { type: AlbumDeleteEvent },
-  AlbumTagModifyEvent: { type: AlbumTagModifyEvent, firedBy: 'super-admin tools: the tag dictionary sheet' },
+  AlbumTagModifyEvent: { type: AlbumTagModifyEvent },
   ImageListControl: { type: ImageListControl },
   ImageListPageUpdateEvent: { type: ImageListPageUpdateEvent },
   ImageListUpdateByIndexEvent: { type: ImageListUpdateByIndexEvent },
