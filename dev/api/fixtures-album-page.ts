@@ -18,6 +18,12 @@ export const PAGE_ALBUM_IDS = {
   tip: '3104',
   /** 10,000 photos, for the grid benchmark. */
   big: '3105',
+  /**
+   * Multi-select, one album per browser project: 40 photos of one day with prices, own uploads
+   * of the photographer, a blocked one, and labels whose ids are 19 digits long.
+   */
+  multiselect: '3106',
+  multiselectDesktop: '3107',
 } as const;
 
 export const PAGE_ALBUM_PASSWORD = '246810';
@@ -187,5 +193,18 @@ export function createAlbumPageSeed(): AlbumPageSeed {
   seed.albums.push(album(PAGE_ALBUM_IDS.big, '一万张照片', {}));
   seed.albumExtras.set(PAGE_ALBUM_IDS.big, { hotLikeFlag: false, boutiqueFlag: false, ...plain });
   photos(PAGE_ALBUM_IDS.big, 10_000, 1, [], seed);
+
+  for (const id of [PAGE_ALBUM_IDS.multiselect, PAGE_ALBUM_IDS.multiselectDesktop]) {
+    const labels = ['婚礼', '外景'].map((name, i) => ({ id: `${id}00000000000000${i + 1}`, name, sort: i }));
+    seed.albums.push(album(id, '多选相册', { labelList: labels }));
+    seed.albumExtras.set(id, { hotLikeFlag: false, boutiqueFlag: true, ...plain });
+    photos(
+      id,
+      40,
+      1,
+      labels.map((l) => l.id),
+      seed,
+    );
+  }
   return seed;
 }

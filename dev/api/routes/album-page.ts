@@ -2,9 +2,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { addToCart } from '../cart-store.ts';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import { type AlbumPageSeed, createAlbumPageSeed } from '../fixtures-album-page.ts';
-import { bodyOf, businessError, isTrue, mediaUrls, type Query, queryOf, text } from '../http.ts';
+import { bodyOf, businessError, httpError, isTrue, mediaUrls, type Query, queryOf, text } from '../http.ts';
 import { albumRecord, photoRecord } from '../records.ts';
 import { albumPhotos } from '../state.ts';
+import { canManage, NO_RIGHT, viewer } from './album-api-state.ts';
 import { ALBUM_CODES } from './albums.ts';
 import type { RouteModule } from './route-module.ts';
 
@@ -26,6 +27,8 @@ const KINDS: Record<string, { media?: 0 | 1; hot?: boolean; essence?: boolean; m
 };
 
 const GONE = '相册不存在';
+/** The answer for a blocked photo that a copy, the cart or the essence mark would spread. */
+export const BLOCKED_PHOTO = '违规照片不能操作';
 
 function list(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(String);
@@ -35,8 +38,10 @@ function list(value: unknown): string[] {
 
 /**
  * The album page's albums: "getByIdV2" with the hot, essence, tip and welcome flags, and
- * "detailList" with every query key of the photo lists, in front of the shared routes; its seeded
- * cart entries; and a dev switch that deletes an album while a page shows it.
+ * "detailList" with every query key of the photo lists (pinned photos first), in front of the
+ * shared routes; pins and essence marks kept on their photos; blocked photos refused for copies,
+ * carts and essence; its seeded cart entries; and a dev switch that deletes an album while a page
+ * shows it.
  */
 export const albumPageRoutes: RouteModule = (app) => {
   const seed: AlbumPageSeed = createAlbumPageSeed();
@@ -117,6 +122,9 @@ export const albumPageRoutes: RouteModule = (app) => {
     const key = (p: { createTime: string; shootTime: string }) => (byShoot ? p.shootTime : p.createTime);
     photos = [...photos].sort((a, b) => key(b).localeCompare(key(a)));
     if (text(query.sortType) === 'ASC') photos.reverse();
+    // Pinned photos lead, the latest pin first.
+    const pin = (p: { id: string }) => seed.photoExtras.get(p.id)?.topSort ?? 0;
+    photos.sort((a, b) => pin(b) - pin(a));
     const page = pageOf(photos, readPageQuery(query));
     const url = mediaUrls(request);
     return reply.send(
@@ -146,11 +154,66 @@ export const albumPageRoutes: RouteModule = (app) => {
     );
   };
 
+  const isBlocked = (id: string) => seed.photoExtras.get(id)?.legalStatus === 1;
+  const resourceIds = (list: unknown) =>
+    Array.isArray(list) ? list.map((r: { resourceId?: unknown }) => text(r?.resourceId) ?? '') : [];
+
+  /** Pins (1) or restores (2) photos of one of these albums; the latest pin ranks first. */
+  const sort = (request: FastifyRequest, reply: FastifyReply) => {
+    const body = bodyOf(request);
+    const album = app.api.albums.get(text(body.albumId) ?? '');
+    if (!album) return businessError(reply, 1, GONE);
+    if (!canManage(app, album, viewer(request))) return httpError(reply, 403, NO_RIGHT);
+    const ids = resourceIds(body.resources).filter((id) => seed.photoExtras.has(id));
+    const top = Math.max(0, ...[...seed.photoExtras.values()].map((e) => e.topSort));
+    ids.forEach((id, i) => {
+      const extra = seed.photoExtras.get(id);
+      if (extra) extra.topSort = Number(body.operateType) === 1 ? top + ids.length - i : 0;
+    });
+    return reply.send(ok('操作成功'));
+  };
+
+  const essence = (request: FastifyRequest, reply: FastifyReply) => {
+    const body = bodyOf(request);
+    const album = app.api.albums.get(text(body.albumId) ?? '');
+    if (!album) return businessError(reply, 1, GONE);
+    if (!canManage(app, album, viewer(request))) return httpError(reply, 403, NO_RIGHT);
+    const ids = (Array.isArray(body.photoIds) ? body.photoIds : []).map(String);
+    if (ids.some(isBlocked)) return businessError(reply, 1, BLOCKED_PHOTO);
+    for (const id of ids) {
+      const extra = seed.photoExtras.get(id);
+      if (extra) extra.boutique = isTrue(body.operation);
+    }
+    return reply.send(ok('操作成功'));
+  };
+
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     const query = queryOf(request);
+    const body = bodyOf(request);
+    if (request.method === 'POST' && path === '/album/album/api/sort' && mine.has(text(body.albumId) ?? '')) {
+      return sort(request, reply);
+    }
+    if (
+      request.method === 'PUT' &&
+      path === '/album/album/photo/api/settingBoutiqueOrCancelBoutique' &&
+      mine.has(text(body.albumId) ?? '')
+    ) {
+      return essence(request, reply);
+    }
+    // A blocked photo is never copied to another album nor put into a cart.
+    if (
+      request.method === 'POST' &&
+      path === '/album/album/api/transferFile' &&
+      Number(body.transferType) !== 1
+    ) {
+      if (resourceIds(body.resourceList).some(isBlocked)) return businessError(reply, 1, BLOCKED_PHOTO);
+    }
+    if (request.method === 'POST' && path === '/album/api/albumUserShopping') {
+      if (isBlocked(text(body.resourceId) ?? '')) return businessError(reply, 1, BLOCKED_PHOTO);
+    }
     if (request.method === 'POST' && path === '/album/album/api/getByIdV2') {
-      const id = text(query.id) ?? text(bodyOf(request).id) ?? '';
+      const id = text(query.id) ?? text(body.id) ?? '';
       if (mine.has(id)) return albumInfo(request, reply);
     }
     if (request.method === 'GET' && path === '/album/album/api/detailList') {

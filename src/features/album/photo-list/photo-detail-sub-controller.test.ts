@@ -54,7 +54,11 @@ function listOf(inputs: Partial<PhotoListInputs>, service: ReturnType<typeof ser
     { initMenuData: () => menus(), extraTag: 'T', ...inputs },
     {
       photoService: service,
-      shopService: { queryNewDetails: async () => null },
+      shopService: {
+        queryNewDetails: async () => null,
+        addShopCartById: async () => null,
+        deleteShopCart: async () => null,
+      },
       batchService: unusedBatchService,
       login: {
         isMyPage: () => false,

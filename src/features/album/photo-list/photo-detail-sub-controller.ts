@@ -54,6 +54,7 @@ import {
   pinSelection,
   setEssenceOfSelection,
 } from './multiselect/batch-actions';
+import { addOrRemoveShoppingCart, type CartOwner } from './multiselect/cart-toggle';
 import {
   canSelect,
   isOwnUploadsOnly,
@@ -82,7 +83,7 @@ export interface PhotoListService {
   ): Promise<PhotoDetailPageEntity | null>;
   setFaceLabel(faceId: string, labelName: string): Promise<unknown>;
 }
-export type PhotoCartService = Pick<ShopService, 'queryNewDetails'>;
+export type PhotoCartService = Pick<ShopService, 'queryNewDetails' | 'addShopCartById' | 'deleteShopCart'>;
 
 /** What a list asks of the login state. */
 export type PhotoListLogin = Pick<AppService, 'isMyPage' | 'userInfo' | 'hasUserLogin' | 'aiPresets'>;
@@ -126,9 +127,8 @@ export interface PhotoListInputs {
 }
 
 /** The page controller the list belongs to, as the list reads it. */
-export interface AlbumPageHost {
+export interface AlbumPageHost extends CartOwner {
   getShoppingCount(): number;
-  isInShoppingCart(record: PhotoDetailPageRecords): boolean;
 }
 
 /** The registry of album page controllers by their custom key; the album page registers itself. */
@@ -452,14 +452,26 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   onPermissionCheckCallBack = (record: PhotoDetailPageRecords): boolean =>
     canSelect(record, this.selectionScope);
 
-  /** A tap on an allowed tile toggles it in the selection. */
-  onItemCheck = (record: PhotoDetailPageRecords): void => {
+  /**
+   * A tap on an allowed tile toggles it in the selection; in the buy mode it first toggles it in
+   * the album's cart, and a failed removal leaves the selection as it was.
+   */
+  onItemCheck = async (record: PhotoDetailPageRecords): Promise<void> => {
     if (this.modes[0] === MultiselectMode.order) {
-      this.notBuiltYet(MultiselectMode.order); // the cart toggle comes with the buy bar
-      return;
+      try {
+        await this.addOrRemoveShoppingCart(record);
+      } catch (error) {
+        appLogger.info(`cart toggle stopped: ${String(error)}`);
+        return;
+      }
     }
     runInAction(() => this.selected.replace(toggled(this.selected, record)));
   };
+
+  /** Toggles the record in the album's cart; rejects when a removal fails. */
+  addOrRemoveShoppingCart(record: PhotoDetailPageRecords): Promise<void> {
+    return addOrRemoveShoppingCart(record, this.getPhotoDetailController(), this.shopService);
+  }
 
   /** Selects every candidate, or clears the selection when all are selected; album lists only. */
   selectAll(): void {

@@ -18,7 +18,11 @@ export function quietListDeps(login: PhotoListLogin): PhotoListDeps {
       getUserPhotoList: async () => null,
       setFaceLabel: async () => null,
     },
-    shopService: { queryNewDetails: async () => null },
+    shopService: {
+      queryNewDetails: async () => null,
+      addShopCartById: async () => null,
+      deleteShopCart: async () => null,
+    },
     batchService: {
       deleteSelectedPhotos: async () => null,
       setEssence: async () => null,

@@ -41,7 +41,11 @@ async function listOf({ admin = false, answer = 'ok' as unknown } = {}) {
     },
     {
       photoService: { getPhotoList, getUserPhotoList: async () => null, setFaceLabel: async () => null },
-      shopService: { queryNewDetails: async () => null },
+      shopService: {
+        queryNewDetails: async () => null,
+        addShopCartById: async () => null,
+        deleteShopCart: async () => null,
+      },
       batchService: batch as unknown as BatchPhotoService,
       login: {
         isMyPage: (id) => id === ME,
