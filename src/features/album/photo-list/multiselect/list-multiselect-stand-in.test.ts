@@ -15,6 +15,7 @@ import { AlbumCart } from '../../page/album-cart';
 import { albumSignals } from '../../signals';
 import { PhotoDetailParamData } from '../photo-detail-param-data';
 import { albumPageHosts, PhotoDetailSubController } from '../photo-detail-sub-controller';
+import { quietAiPorts } from '../photo-list-test-kit';
 
 const ALBUM = PAGE_ALBUM_IDS.multiselect;
 const TAG = 'tag-1';
@@ -68,7 +69,10 @@ async function openList(shopService: ShopServiceImpl = shop) {
       login: {
         isMyPage: (id) => id === DEV_USER_ID,
         userInfo: Object.assign(new UserDetailInfoEntity(), { id: DEV_USER_ID }),
+        hasUserLogin: () => true,
+        aiPresets: [],
       },
+      ai: quietAiPorts,
     },
   );
   opened.push(list);
