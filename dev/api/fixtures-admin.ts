@@ -113,6 +113,19 @@ export const USER_TAGS = [
   { value: '8', label: '白名单' },
   { value: '102', label: '二级' },
   { value: '201', label: '重点关注' },
+  // The codes the client knows besides, then a few plain ones.
+  { value: '1', label: '需复审' },
+  { value: '3', label: '限流' },
+  { value: '4', label: '违规风险' },
+  { value: '101', label: '一级' },
+  { value: '103', label: '三级' },
+  { value: '203', label: '观察中' },
+  { value: '204', label: '已约谈' },
+  { value: '206', label: '已解除' },
+  { value: '301', label: '赛事' },
+  { value: '302', label: '婚礼' },
+  { value: '1001', label: '风险用户' },
+  { value: '1002', label: '签约摄影师' },
 ].map((t, i) => ({
   id: `d${i + 1}`,
   dictId: 'user_tags',
@@ -135,7 +148,7 @@ export const KEYWORD_GROUPS = [
   ...g,
   updateIp: null,
   updateUser: null,
-  updateTime: null,
+  updateTime: null as string | null,
   createIp: null,
   createUser: null,
   createTime: '2024-01-01 00:00:00',
@@ -147,3 +160,20 @@ export const SEEDED_TAGS = {
   albums: { [ALBUM_IDS.open]: ['6'], [ALBUM_IDS.password]: ['12'] } as Record<string, string[]>,
   users: { [DEV_USER_ID]: ['102'] } as Record<string, string[]>,
 };
+
+/** The seeded sensitive words; `groupName` is left to the client's look-up by group. */
+export const KEYWORDS = [
+  { id: 'w1', groupId: 'g1', text: '加微信', status: '0', score: 20 },
+  { id: 'w2', groupId: 'g1', text: '代刷', status: '0', score: 30 },
+  { id: 'w3', groupId: 'g2', text: '骗子', status: '1', score: 50 },
+].map((w) => ({
+  ...w,
+  type: 1,
+  updateIp: null,
+  updateUser: null,
+  updateTime: null as string | null,
+  createIp: null,
+  createUser: null,
+  createTime: '2024-01-01 00:00:00',
+  delFlag: false,
+}));

@@ -4,7 +4,6 @@ import {
   type AuditFixture,
   type AuditKindName,
   createAuditSeed,
-  KEYWORD_GROUPS,
   SEEDED_TAGS,
   USER_TAGS,
 } from '../fixtures-admin.ts';
@@ -33,9 +32,17 @@ function statuses(value: unknown): number[] {
   return list.map((v) => Number(text(v))).filter((n) => Number.isInteger(n));
 }
 
+/** Refuses anyone but an administrator with HTTP 403; undefined lets the request through. */
+export function adminRefusal(app: FastifyInstance) {
+  return (request: FastifyRequest, reply: FastifyReply) =>
+    request.userId && app.api.users.get(request.userId)?.adminFlag
+      ? undefined
+      : httpError(reply, 403, NO_RIGHT);
+}
+
 /**
  * The super-administrator endpoints: the audit lists and decisions, the source-image lookup, the
- * clean-up, the tag dictionary and the keyword groups. Every one refuses anyone but an
+ * clean-up and the tag dictionary. Every one refuses anyone but an
  * administrator with HTTP 403: the client only hides the entries, the back end decides.
  */
 export const adminRoutes: RouteModule = (app) => {
@@ -56,10 +63,7 @@ export const adminRoutes: RouteModule = (app) => {
     if (user) user.tags = [...tags];
   }
 
-  const isAdmin = (request: FastifyRequest) =>
-    Boolean(request.userId && app.api.users.get(request.userId)?.adminFlag);
-  const refuse = (request: FastifyRequest, reply: FastifyReply) =>
-    isAdmin(request) ? undefined : httpError(reply, 403, NO_RIGHT);
+  const refuse = adminRefusal(app);
 
   const user = (id: string, url: UrlMaker) => {
     const u = app.api.users.get(id);
@@ -156,10 +160,6 @@ export const adminRoutes: RouteModule = (app) => {
 
   app.get('/admin/dict/getDictListByType', REQUIRED, async (request, reply) => {
     return refuse(request, reply) ?? ok({ user_tags: USER_TAGS });
-  });
-
-  app.get('/album/api/sensitiveWordGriyo/groupList', REQUIRED, async (request, reply) => {
-    return refuse(request, reply) ?? ok(KEYWORD_GROUPS);
   });
 
   app.get('/album/album/api/getAlbumAndUserTags', REQUIRED, async (request, reply) => {

@@ -1,6 +1,7 @@
 import { accountRoutes } from './account.ts';
 import { actionSheetRoutes } from './action-sheets.ts';
 import { adminRoutes } from './admin.ts';
+import { adminToolRoutes } from './admin-tools.ts';
 import { aiStudioRoutes } from './ai-studio.ts';
 import { albumApiRoutes } from './album-api.ts';
 import { albumGateRoutes } from './album-gate.ts';
@@ -52,6 +53,7 @@ export const routeModules: RouteModule[] = [
   viewerRoutes,
   uploadRoutes,
   adminRoutes,
+  adminToolRoutes,
   actionSheetRoutes,
   albumSettingRoutes,
   aiStudioRoutes,
