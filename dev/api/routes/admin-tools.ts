@@ -247,18 +247,20 @@ export const adminToolRoutes: RouteModule = (app) => {
     return ok(true);
   });
 
-  // The album record keeps its tag codes only from administrators.
+  // The album record keeps its tag codes only from administrators: the settings pages send the
+  // whole record (tags included) and keep their save, a tag save of anyone else is refused.
   app.addHook('preHandler', async (request, reply) => {
     if (request.method !== 'PUT' || request.url.split('?')[0] !== '/album/album/api') return undefined;
     const body = bodyOf(request);
     if (!Object.hasOwn(body, 'tags')) return undefined;
-    if (!isAdmin(request)) return refuse(request, reply);
+    const tagsOnly = Object.keys(body).every((k) => k === 'id' || k === 'tags');
+    if (!isAdmin(request)) return tagsOnly ? refuse(request, reply) : undefined;
     const album = app.api.albums.get(text(body.id) ?? '');
     if (!album) return businessError(reply, 1, '相册不存在');
     if (!Array.isArray(body.tags) || !body.tags.every((t) => typeof t === 'string')) {
       return businessError(reply, 1, '标签格式不对');
     }
     album.tags = [...body.tags];
-    return Object.keys(body).every((k) => k === 'id' || k === 'tags') ? reply.send(ok('success')) : undefined;
+    return tagsOnly ? reply.send(ok('success')) : undefined;
   });
 };
