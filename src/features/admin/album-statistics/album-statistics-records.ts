@@ -75,3 +75,13 @@ export class AlbumDataResponse extends declareRecord('AlbumDataResponse', {
 export function tagNumbers(tags: readonly string[] | null): number[] {
   return (tags ?? []).filter((code) => /^-?\d+$/.test(code.trim())).map((code) => Number(code.trim()));
 }
+
+const TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/;
+
+/** A row's "yyyy-MM-dd HH:mm:ss" (local time) as "MM-dd HH:mm:ss"; an unreadable time is shown as it came. */
+export function shortTime(value: string | null): string {
+  const parts = TIME.exec(value ?? '');
+  if (!parts) return value ?? '';
+  const [, , month, day, hours, minutes, seconds] = parts;
+  return `${month}-${day} ${hours}:${minutes}:${seconds}`;
+}

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/page/base-state';
 import { useServices } from '@/app/services-context';
-import { appLogger } from '@/base/app-logger';
 import { appBarContainerWidget } from '@/ui/bars/app-bar';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import { FilterButton } from '@/ui/filter/filter-button';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { showSingleSelectBottomSheet } from '@/ui/pickers/single-select-sheet';
 import { du, sp } from '@/ui/theme/units';
+import { showKeywordEditSheet } from '../keyword-manage/keyword-edit';
 import { addSensitiveWord } from '../keyword-manage/keyword-entry';
 import { KeywordManageNet } from '../keyword-manage/keyword-manage-net';
-import { showTagModifySheet } from '../tag-modify/show-tag-modify-sheet';
+import { showTagModifySheet } from '../tag-modify/album-tag-modfiy';
 import { TagModifyNet } from '../tag-modify/tag-modify-net';
 import { AuditListPage } from './audit-list-page';
 import { type FilterOption, QueryTagType } from './audit-status';
@@ -23,11 +23,7 @@ const TAB_TITLES = ['举报', '非法', '申诉'];
 function openTagSheet(tag: CurrTagData | null): void {
   if (!tag) return;
   const album = tag.type === QueryTagType.ALBUM;
-  showTagModifySheet({
-    albumId: album ? tag.albumId : null,
-    albumTags: album ? tag.tags : [],
-    userId: tag.userId,
-    userTags: album ? [] : tag.tags,
+  showTagModifySheet(album ? tag.albumId : null, album ? tag.tags : [], tag.userId, album ? [] : tag.tags, {
     userName: tag.userName,
   });
 }
@@ -81,8 +77,7 @@ export const ContentAuditPage = observer(function ContentAuditPage() {
                 void addSensitiveWord(
                   new KeywordManageNet(http),
                   (text) => ToastUtil.showSuccess(text),
-                  // Until the word sheet is plugged in here, the request is only logged.
-                  (groups) => appLogger.info('the word sheet is not built yet', { groups: groups.length }),
+                  (groups) => showKeywordEditSheet(http, null, groups),
                 )
               }
             >
