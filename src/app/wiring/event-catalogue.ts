@@ -99,10 +99,7 @@ export const eventCatalogue = {
   UpdateDownloadingCount: { type: UpdateDownloadingCount },
   AutoUploadConfigChangeEvent: { type: AutoUploadConfigChangeEvent },
   DataSourceRemoveEvent: { type: DataSourceRemoveEvent },
-  CameraDeviceCloseEvent: {
-    type: CameraDeviceCloseEvent,
-    heardBy: 'upload: the USB camera pager closes on it',
-  },
+  CameraDeviceCloseEvent: { type: CameraDeviceCloseEvent },
   CameraPageViewChangedEvent: {
     type: CameraPageViewChangedEvent,
     heardBy: 'upload: the USB camera object views of the camera pager',

@@ -25,6 +25,7 @@ const XFileImageListRoute = lazy(() => pagers().then((m) => ({ default: m.XFileI
 const BaseUploadDataImageListRoute = lazy(() =>
   pagers().then((m) => ({ default: m.BaseUploadDataImageListRoute })),
 );
+const CameraImageListRoute = lazy(() => pagers().then((m) => ({ default: m.CameraImageListRoute })));
 
 const CropImageRoute = lazy(() =>
   import('./crop/crop-image-route').then((m) => ({ default: m.CropImageRoute })),
@@ -72,6 +73,11 @@ export function installUploadPickers(): void {
   setRoutePage<{ extraStartIndex: string }>(RouteNames.xFileImageListPage, (args) => (
     <Suspense fallback={blackGround}>
       <XFileImageListRoute {...args} />
+    </Suspense>
+  ));
+  setRoutePage<{ extraStartIndex: string; extraBaseParentPath: string }>(RouteNames.cameraImageListPage, (args) => (
+    <Suspense fallback={blackGround}>
+      <CameraImageListRoute {...args} />
     </Suspense>
   ));
   setRoutePage<{ extraImagePath: string; extraAspectRadio: string }>(RouteNames.cropImagePage, (args) => (

@@ -2,6 +2,7 @@ import { PathInfo } from '@/app/page-config/path-info';
 import { open, push, stampItems } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
 import { Repository } from '@/app/repository';
+import { fileSystem, joinPath } from '@/platform/fs';
 import { type ChooseImageResult, ChooseImageType } from './pickers/picker-results';
 import type { BaseUploadData } from './queue/upload-item';
 
@@ -123,8 +124,14 @@ export async function jumpToBaseUploadDataImageListPage(items: unknown[], startI
   );
 }
 
+/** The camera pager's scratch folder inside "temp". */
+export const CAMERA_PAGER_FOLDER = 'camera_pager';
+
 export async function jumpToCameraImageListPage(startIndex: number): Promise<void> {
-  const parent = await Repository.ports.navigation.files.getTempDirectoryPath();
+  // The pager deletes its folder when it closes: a folder of its own, so that the other work files
+  // of "temp" (watermarks being burnt for uploads, picked files) stay.
+  const parent = joinPath(await Repository.ports.navigation.files.getTempDirectoryPath(), CAMERA_PAGER_FOLDER);
+  await fileSystem().mkdirs(parent);
   open(RouteNames.cameraImageListPage, { extraStartIndex: startIndex, extraBaseParentPath: parent });
 }
 

@@ -4,6 +4,7 @@ import { fileSystem } from '@/platform/fs';
 import { getThumbCacheFile } from '../../queue/camera-thumb';
 import type { CameraHandleObject } from '../../queue/upload-item';
 import { useLocalImage } from '../../sheets/wait-upload-sheet';
+import './camera-views.css';
 
 type Face = { state: 'loading' } | { state: 'error' } | { state: 'success'; file: string };
 

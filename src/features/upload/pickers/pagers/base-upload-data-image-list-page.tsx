@@ -6,7 +6,13 @@ import type { GalleryKit } from '@/platform/gallery';
 import { pageBack } from '@/ui/overlay/back-handler';
 import { NativeBigVideoView } from '@/ui/video/native-big-video-view';
 import { UpStatus } from '../../queue/up-status';
-import { AssetEntityWithSize, type BaseUploadData, XFileUploadData } from '../../queue/upload-item';
+import {
+  AssetEntityWithSize,
+  type BaseUploadData,
+  CameraHandleObject,
+  XFileUploadData,
+} from '../../queue/upload-item';
+import { CameraBigImageView, CameraBigVideoView } from '../camera/camera-object-views';
 import { galleryThumbUrl } from '../gallery/gallery-thumb';
 import { galleryOriginal, localFileUrl, PicturePage, useLoadedUrl } from './local-media';
 import { PagerVideo, playerOf } from './pager-videos';
@@ -111,7 +117,7 @@ function LocalVideo(props: { item: XFileUploadData; parent: BaseController }) {
   );
 }
 
-/** One queue item's page, by kind; a camera object or another kind shows an empty box. */
+/** One queue item's page, by kind; a kind without a page shows an empty box. */
 function QueuePage({
   kit,
   item,
@@ -154,6 +160,29 @@ function QueuePage({
           <NativeBigVideoView asset={asset} videoKey={key} />
         </div>
       </DragArea>
+    );
+  }
+  if (item instanceof CameraHandleObject) {
+    if (item.isVideo())
+      return (
+        <DragArea drag={drag}>
+          <CameraBigVideoView item={item} parentPath={controller.parentPath} videoKey={item.getVideoTag()} />
+        </DragArea>
+      );
+    return (
+      <CameraBigImageView
+        item={item}
+        parentPath={controller.parentPath}
+        picture={(url) => (
+          <PicturePage
+            url={url}
+            active={active}
+            drag={drag}
+            width={item.getWidth()}
+            height={item.getHeight()}
+          />
+        )}
+      />
     );
   }
   if (item instanceof XFileUploadData) {

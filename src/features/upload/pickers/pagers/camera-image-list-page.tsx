@@ -1,0 +1,169 @@
+import { observer } from 'mobx-react-lite';
+import { Get } from '@/app/container';
+import { useController } from '@/app/page/base-state';
+import { appLogger } from '@/base/app-logger';
+import { EventBusUtil } from '@/net/event-bus';
+import type { CameraHandleObject } from '../../queue/upload-item';
+import { CameraBigImageView, CameraBigVideoView, type CameraViewDeps } from '../camera/camera-object-views';
+import { ChooseCameraImageController } from '../camera/choose-camera-image-controller';
+import { CameraDeviceCloseEvent } from '../picker-results';
+import { PicturePage } from './local-media';
+import { PagerSelectButton } from './pager-select-button';
+import { type PagerPicker, PickerPagerController } from './picker-pager-controller';
+import { DragArea, type DragHandlers, PreviewPager } from './preview-pager';
+
+const log = appLogger.scoped('camera-pager');
+
+export interface CameraImageListDeps {
+  toast(text: string): void;
+  /** Closes the pager. */
+  back(): void;
+  /** Deletes the scratch folder with everything in it. */
+  deleteFolder(path: string): Promise<void>;
+  disconnectedText(): string;
+  /** What the pages fetch the objects through. */
+  views: CameraViewDeps;
+}
+
+/**
+ * The USB camera pager over the running picker's shown objects: the Select button in the picker's
+ * choice, the neighbours' players paused, closed when the camera goes; the full-size files it
+ * fetched go with its scratch folder.
+ */
+export class CameraImageListController extends PickerPagerController<CameraHandleObject> {
+  constructor(
+    startIndex: number,
+    readonly baseParentPath: string,
+    private readonly deps: CameraImageListDeps,
+  ) {
+    super(startIndex);
+  }
+
+  get chooseCameraImageController(): ChooseCameraImageController | undefined {
+    return Get.maybeFind(ChooseCameraImageController);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.addSubscriptions([
+      EventBusUtil.listen(CameraDeviceCloseEvent, () => {
+        this.deps.toast(this.deps.disconnectedText());
+        this.deps.back();
+      }),
+    ]);
+  }
+
+  getDataSource(): readonly CameraHandleObject[] {
+    return this.chooseCameraImageController?.getDataSource() ?? [];
+  }
+
+  protected get pagerPicker(): PagerPicker | undefined {
+    return this.chooseCameraImageController;
+  }
+
+  /** The grid's rule: an object already in the album or queued is not chosen here either. */
+  override isDisable(): boolean {
+    const item = this.current;
+    return item !== undefined && (this.chooseCameraImageController?.isDisabled(item) ?? false);
+  }
+
+  protected videoKeyOf(item: CameraHandleObject): string | null {
+    return item.isVideo() ? item.getThumbKey() : null;
+  }
+
+  onSelectTap(): void {
+    this.toggleCurrent(0);
+  }
+
+  override onClose(): void {
+    const folder = this.baseParentPath;
+    if (folder)
+      this.deps
+        .deleteFolder(folder)
+        .catch((error: unknown) => log.error(error, 'The camera pager left its scratch folder', { folder }));
+    super.onClose();
+  }
+}
+
+function CameraPage({
+  item,
+  parentPath,
+  active,
+  drag,
+  deps,
+}: {
+  item: CameraHandleObject;
+  parentPath: string;
+  active: boolean;
+  drag: DragHandlers;
+  deps: CameraViewDeps;
+}) {
+  if (item.isVideo())
+    return (
+      <DragArea drag={drag}>
+        <CameraBigVideoView item={item} parentPath={parentPath} deps={deps} />
+      </DragArea>
+    );
+  return (
+    <CameraBigImageView
+      item={item}
+      parentPath={parentPath}
+      deps={deps}
+      picture={(url) => (
+        <PicturePage
+          url={url}
+          active={active}
+          drag={drag}
+          width={item.getWidth()}
+          height={item.getHeight()}
+        />
+      )}
+    />
+  );
+}
+
+export const CameraImageListPage = observer(function CameraImageListPage({
+  startIndex,
+  baseParentPath,
+  deps,
+}: {
+  startIndex: number;
+  baseParentPath: string;
+  deps: CameraImageListDeps;
+}) {
+  const controller = useController(
+    CameraImageListController,
+    () => new CameraImageListController(startIndex, baseParentPath, deps),
+  );
+  void controller.updateCount;
+  void controller.chooseCameraImageController?.selectCount;
+  const list = controller.getDataSource();
+  return (
+    <PreviewPager
+      count={list.length}
+      initialIndex={controller.currentIndex}
+      onPageChanged={(index) => controller.onPageChanged(index)}
+      onClose={() => deps.back()}
+      page={(index, active, drag) => {
+        const item = list[index];
+        return item ? (
+          <CameraPage
+            key={item.getThumbKey()}
+            item={item}
+            parentPath={baseParentPath}
+            active={active}
+            drag={drag}
+            deps={deps.views}
+          />
+        ) : null;
+      }}
+      barEnd={() => (
+        <PagerSelectButton
+          selected={controller.hasSelected()}
+          disabled={controller.isDisable()}
+          onTap={() => controller.onSelectTap()}
+        />
+      )}
+    />
+  );
+});
