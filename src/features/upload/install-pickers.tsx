@@ -75,11 +75,14 @@ export function installUploadPickers(): void {
       <XFileImageListRoute {...args} />
     </Suspense>
   ));
-  setRoutePage<{ extraStartIndex: string; extraBaseParentPath: string }>(RouteNames.cameraImageListPage, (args) => (
-    <Suspense fallback={blackGround}>
-      <CameraImageListRoute {...args} />
-    </Suspense>
-  ));
+  setRoutePage<{ extraStartIndex: string; extraBaseParentPath: string }>(
+    RouteNames.cameraImageListPage,
+    (args) => (
+      <Suspense fallback={blackGround}>
+        <CameraImageListRoute {...args} />
+      </Suspense>
+    ),
+  );
   setRoutePage<{ extraImagePath: string; extraAspectRadio: string }>(RouteNames.cropImagePage, (args) => (
     <Suspense fallback={blackGround}>
       <CropImageRoute {...args} />

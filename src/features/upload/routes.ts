@@ -130,7 +130,10 @@ export const CAMERA_PAGER_FOLDER = 'camera_pager';
 export async function jumpToCameraImageListPage(startIndex: number): Promise<void> {
   // The pager deletes its folder when it closes: a folder of its own, so that the other work files
   // of "temp" (watermarks being burnt for uploads, picked files) stay.
-  const parent = joinPath(await Repository.ports.navigation.files.getTempDirectoryPath(), CAMERA_PAGER_FOLDER);
+  const parent = joinPath(
+    await Repository.ports.navigation.files.getTempDirectoryPath(),
+    CAMERA_PAGER_FOLDER,
+  );
   await fileSystem().mkdirs(parent);
   open(RouteNames.cameraImageListPage, { extraStartIndex: startIndex, extraBaseParentPath: parent });
 }
