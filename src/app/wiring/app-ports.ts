@@ -7,7 +7,6 @@ import type { AlbumSettingPorts } from '@/features/album-settings';
 import type { BabyAlbumPorts } from '@/features/baby-album';
 import type { PurchasePorts } from '@/features/purchase';
 import type { ShareUploadPorts } from '@/features/share-upload';
-import type { UploadPorts } from '@/features/upload/ports';
 import type { ViewerPorts } from '@/features/viewer';
 import type { WalletPorts } from '@/features/wallet';
 import { notBuilt } from './not-built';
@@ -24,7 +23,6 @@ export interface AppPorts {
   babyAlbum: BabyAlbumPorts;
   purchase: PurchasePorts;
   shareUpload: ShareUploadPorts;
-  upload: UploadPorts;
   viewer: ViewerPorts;
   wallet: WalletPorts;
 }

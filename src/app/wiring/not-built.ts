@@ -77,11 +77,6 @@ export const notBuilt = {
       showCompressDialog: notice('storage compression dialog'),
     },
   },
-  upload: {
-    sources: {
-      openUsbCameraPicker: notice('USB camera picker'),
-    },
-  },
   viewer: {
     sheets: {
       showTagModifySheet: notice('tag sheet'),

@@ -1,12 +1,15 @@
 import { Get } from '@/app/container';
 import { Repository } from '@/app/repository';
 import { EventBusUtil } from '@/net/event-bus';
+import { Outcamera } from '@/platform/outcamera';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { PHOTO_REMIND_TAG, PhotoDetailReminderEvent, PhotoRemindView } from '@/ui/reminder';
 import { SelectionManager } from '@/ui/selection/selection-manager';
+import { ChooseCameraImageController } from '../pickers/camera/choose-camera-image-controller';
 import { ChooseImageFromFtpController } from '../pickers/ftp/choose-image-from-ftp-controller';
 import { ChooseImageController } from '../pickers/gallery/choose-image-controller';
 import { ChooseImageResult } from '../pickers/picker-results';
+import { parseMemberInfo } from '../queue/build-data-by-path';
 import { ensureUploadManage } from '../queue/queue-wiring';
 import {
   AssetEntityWithSize,
@@ -19,16 +22,28 @@ import { checkBeforeComplete } from '../sheets/check-before-complete';
 import { chooseDeps } from '../sheets/choose-finish-deps';
 import { onChooseFinish } from '../sheets/on-choose-finish';
 import { waitSheetState } from '../sheets/wait-sheet-state';
+import { cameraWatchSource } from './camera-watch-source';
 import { channelPickers } from './channel-pickers';
 import { AutoUploadChannel, type ImageAutoUploadInfo } from './image-auto-upload-info';
 import { checkTask, type NewPhotoSources, type WatchedPage, type WatcherDeps } from './new-photo-watcher';
 
 /**
- * The channels the watcher reads. Each joins here once its layer exists (the gallery's watched
- * path and pages, the FTP server's received files, the USB camera's handles); until then its
- * channel finds nothing.
+ * The channels the watcher reads for the page. Each joins here once its layer exists (the gallery's
+ * watched path and pages, the FTP server's received files); until then its channel finds nothing.
  */
-export const newPhotoSources: NewPhotoSources = {};
+export function newPhotoSources(page: WatchedPage): NewPhotoSources {
+  return {
+    camera: cameraWatchSource({
+      camera: Outcamera,
+      albumId: page.albumId,
+      album: page.albumInfo,
+      memberInfo: (album) => {
+        const user = Repository.appService.userInfo;
+        return parseMemberInfo(album, { userId: user.id, memberTypeKey: user.userMemberType?.memberTypeKey });
+      },
+    }),
+  };
+}
 
 const KINDS = {
   [AutoUploadChannel.gallery]: AssetEntityWithSize,
@@ -39,7 +54,7 @@ const KINDS = {
 function watcherDeps(page: WatchedPage): WatcherDeps {
   const album = page.albumInfo;
   return {
-    sources: newPhotoSources,
+    sources: newPhotoSources(page),
     getMd5List: () => page.getMd5List(),
     queued: (channel) => {
       const kind = KINDS[channel as keyof typeof KINDS];
@@ -47,7 +62,9 @@ function watcherDeps(page: WatchedPage): WatcherDeps {
     },
     isForeground: () => Repository.appService.isForeground,
     isPickerOpen: () =>
-      Get.isRegistered(ChooseImageController) || Get.isRegistered(ChooseImageFromFtpController),
+      Get.isRegistered(ChooseImageController) ||
+      Get.isRegistered(ChooseImageFromFtpController) ||
+      Get.isRegistered(ChooseCameraImageController),
     isReminderOpen: () => overlayManager.entries.some((entry) => entry.tag === PHOTO_REMIND_TAG),
     updateReminder: (items, time) => EventBusUtil.fire(new PhotoDetailReminderEvent(items, time)),
     showReminder: (items, time, onAnswer) => {
