@@ -1,3 +1,4 @@
+import { startMultiselect } from '@/features/album';
 import { uploadBenchRoutes } from '@/features/upload/bench/upload-bench-routes';
 import { kitGalleryRoute } from '@/ui/gallery/kit-gallery-route';
 import { installShellRoutes } from './app-routes';
@@ -19,6 +20,8 @@ export function createAppRouter(routeService: RouteService) {
     (globalThis as { __pageConfig?: typeof PageConfig }).__pageConfig = PageConfig;
     (globalThis as { __routeExtension?: typeof ContextRouteExtension }).__routeExtension =
       ContextRouteExtension;
+    // The album menu never shows its AI row; tests start that mode as the row would.
+    (globalThis as { __startMultiselect?: typeof startMultiselect }).__startMultiselect = startMultiselect;
   }
   return PageConfig.router;
 }

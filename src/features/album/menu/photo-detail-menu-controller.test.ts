@@ -2,14 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageConfig } from '@/app/page-config/page-config';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
-import { AppLocale, LocaleSettings } from '@/i18n';
+import { AppLocale, LocaleSettings, tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { ToastUtil } from '@/ui/overlay/toast-util';
+import { PhotoMultiselectEvent } from '../events';
 import { AlbumInfoChangedEvent } from '../list-options';
 import type { AlbumPorts } from '../ports';
+import { albumSignals } from '../signals';
 import { PhotoDetailMenuController, type PhotoDetailMenuDeps } from './photo-detail-menu-controller';
-import { type SheetIconData, SheetKeys } from './sheet-item-data';
+import { SheetIconData, SheetKeys } from './sheet-item-data';
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -189,6 +191,24 @@ describe('album menu dispatch', () => {
     const menu = menuOf(ALL_FLAGS, { signedIn });
     await menu.controller.tap(menu.item(key));
     expect(menu.calls).toEqual(calls);
+  });
+});
+
+describe('the AI row of the album menu, which the menu never shows', () => {
+  const aiRow = () => new SheetIconData(SheetKeys.aiImage, tr().aiImage, '', null, false);
+
+  it.each([
+    [true, ['close'], [['2107', ['aiImage']]]],
+    [false, ['login'], []],
+  ])('signed in %s: %j, then the AI mode on the album', async (signedIn, calls, modes) => {
+    const seen: Array<[string, string[]]> = [];
+    const sub = albumSignals.listen(PhotoMultiselectEvent, (e) => void seen.push([e.albumId, e.modes]));
+    const menu = menuOf(ALL_FLAGS, { signedIn });
+    await menu.controller.tap(aiRow());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    sub.unsubscribe();
+    expect(menu.calls).toEqual(calls);
+    expect(seen).toEqual(modes);
   });
 });
 

@@ -9,7 +9,9 @@ import { type Translations, tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { ToastUtil } from '@/ui/overlay/toast-util';
+import { MultiselectMode } from '../events';
 import { AlbumInfoChangedEvent } from '../list-options';
+import { startMultiselect } from '../photo-list/multiselect/start-multiselect';
 import type { AlbumPorts, AlbumShareState } from '../ports';
 import { FAVORITE_TINT, FIXED_TITLES, type SheetIconData, SheetItemData, SheetKeys } from './sheet-item-data';
 
@@ -57,6 +59,18 @@ function multiselectNotOpen(what: string, loginFirst: boolean): MenuAction['run'
     menu.deps.closePopup();
     log.info('multi-select is not built yet', { mode: what });
     ToastUtil.showSuccess(tr().toast.featureNotOpen);
+  };
+}
+
+/** Starts the multi-select mode on every list of the album, after the login when it needs one. */
+function multiselect(mode: MultiselectMode, loginFirst: boolean): MenuAction['run'] {
+  return (menu, _item, loggedIn) => {
+    if (loginFirst && !loggedIn) {
+      menu.deps.ports.account.openLoginSheet();
+      return;
+    }
+    menu.deps.closePopup();
+    startMultiselect(menu.albumId, mode);
   };
 }
 
@@ -108,7 +122,7 @@ const ACTIONS: readonly MenuAction[] = [
   { title: (t) => t.batchRemark, run: multiselectNotOpen('remark', true) },
   { title: (t) => t.batchDownload, run: multiselectNotOpen('download', false) },
   { title: (t) => t.batchTransfer, run: multiselectNotOpen('transfer', true) },
-  { title: (t) => t.aiImage, run: multiselectNotOpen('aiImage', true) },
+  { title: (t) => t.aiImage, run: multiselect(MultiselectMode.aiImage, true) },
   { title: (t) => t.addEssence, run: multiselectNotOpen('jiajing', false) },
   { title: (t) => t.photoPinTop, run: multiselectNotOpen('sortTop', false) },
   { title: (t) => t.buy, run: multiselectNotOpen('order', true) },

@@ -517,6 +517,11 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     if (first) runInAction(() => (this.aiPreset = first));
   }
 
+  /** The presets the AI bar offers, shared by every list and the AI studio. */
+  get aiPresets(): AiPreset[] {
+    return this.login.aiPresets;
+  }
+
   /** The preset sheet's answer; none (the sheet was closed) changes nothing. */
   chooseAiPreset(preset: AiPreset | undefined): void {
     if (preset) runInAction(() => (this.aiPreset = preset));

@@ -10,6 +10,8 @@ import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
 import { hu } from '@/ui/theme/units';
 import { PhotoDetailToTop } from '../events';
 import { PhotoMasonryGridView } from '../grid/photo-masonry-grid-view';
+import { AiImageMultiselectView } from './multiselect/ai-image-bar';
+import { barFor } from './multiselect/multiselect-rules';
 import {
   buildFaceListParam,
   buildFindFaceParam,
@@ -67,7 +69,14 @@ const SubPageBody = observer(function SubPageBody({ controller }: { controller: 
     />
   );
   const loadFace = state !== LoadState.State_Success;
-  if (needLandMode) return <div className="album-list album-list-land">{body}</div>;
+  const bar = <MultiselectBar controller={controller} />;
+  if (needLandMode)
+    return (
+      <div className="album-list album-list-land">
+        {body}
+        {bar}
+      </div>
+    );
   return (
     <div className="album-list" style={loadFace ? { minHeight: hu(600) } : undefined}>
       <EasyRefresh2
@@ -81,6 +90,7 @@ const SubPageBody = observer(function SubPageBody({ controller }: { controller: 
         {body}
         <ProgressPill controller={controller} />
       </EasyRefresh2>
+      {bar}
     </div>
   );
 });
@@ -128,6 +138,15 @@ const ListGrid = observer(function ListGrid({ controller }: { controller: PhotoD
       onScrollProgress={onScroll}
     />
   );
+});
+
+/** The action bar under the grid while multi-select is on. */
+const MultiselectBar = observer(function MultiselectBar({
+  controller,
+}: {
+  controller: PhotoDetailSubController;
+}) {
+  return barFor(controller.modes) === 'aiImage' ? <AiImageMultiselectView controller={controller} /> : null;
 });
 
 const ProgressPill = observer(function ProgressPill({
