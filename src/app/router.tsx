@@ -1,4 +1,4 @@
-import { startMultiselect } from '@/features/album';
+import { startMultiselect } from '@/features/album/photo-list/multiselect/start-multiselect';
 import { uploadBenchRoutes } from '@/features/upload/bench/upload-bench-routes';
 import { kitGalleryRoute } from '@/ui/gallery/kit-gallery-route';
 import { installShellRoutes } from './app-routes';

@@ -30,7 +30,6 @@ export {
   SheetItemData,
   SheetKeys,
 } from './menu/sheet-item-data';
-export { startMultiselect } from './photo-list/multiselect/start-multiselect';
 export { buildLabelParam, getMyTag, PhotoDetailParamData } from './photo-list/photo-detail-param-data';
 export { PhotoDetailSubController } from './photo-list/photo-detail-sub-controller';
 export { PhotoDetailSubPage } from './photo-list/photo-detail-sub-page';
