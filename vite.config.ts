@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { missingAssetsAre404 } from './scripts/asset-paths.mjs';
+import { isPureBarrel } from './scripts/pure-barrels.mjs';
 import { contentSecurityPolicy } from './src/config/content-security-policy.ts';
 import { readSettings } from './src/config/settings.ts';
 
@@ -75,7 +76,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: true,
       // The icon modules only define icons: a page's chunk keeps the ones it draws and no others.
-      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/ui/icon/') } },
+      // A barrel that only re-exports brings in only what is used of it.
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/ui/icon/') && !isPureBarrel(id) },
+      },
     },
   };
 });

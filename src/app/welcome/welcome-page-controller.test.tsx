@@ -27,7 +27,7 @@ async function start(consented: boolean): Promise<void> {
   render(<OverlayRoot />);
   controller = new WelcomePageController({
     preferences: appRoot.services.preferences,
-    buildServices: () => {
+    buildServices: async () => {
       registered.calls += 1;
     },
     isVip: () => false,

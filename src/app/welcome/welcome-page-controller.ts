@@ -10,8 +10,8 @@ import type { SplashAds } from './splash-ads';
 
 export interface WelcomeDeps {
   preferences: Pick<SPUtils, 'getBool' | 'setLocalStorage'>;
-  /** Builds the long-lived services; once per process. */
-  buildServices(): void;
+  /** Builds the long-lived services (their code loads apart from the first screen's); once per process. */
+  buildServices(): Promise<void>;
   /** Whether the user is a member, who sees no advertisement; read once the services are built. */
   isVip(): boolean;
   /** The splash advertisement layer; read once the services are built. */
@@ -53,7 +53,12 @@ export class WelcomePageController extends BaseController {
 
   async prepareToHome(): Promise<void> {
     appLogger.debug('WelcomePageController jumpToHome start');
-    this.deps.buildServices();
+    try {
+      await this.deps.buildServices();
+    } catch (error) {
+      appLogger.error(error, 'services not built');
+      throw error;
+    }
     let adsOn = false;
     try {
       adsOn = await this.deps.splashAds().init();

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { initAfterApp } from '@/app/registration/init-after-app';
 import { useServices } from '@/app/services-context';
 import { Assets, assetUrl } from '@/ui/theme/asset-catalogue';
 import { WelcomePageController } from './welcome-page-controller';
@@ -15,7 +14,10 @@ export const WelcomePage = observer(function WelcomePage() {
     () =>
       new WelcomePageController({
         preferences: services.preferences,
-        buildServices: () => initAfterApp(PageConfig.router),
+        buildServices: async () => {
+          const { initAfterApp } = await import('@/app/registration/init-after-app');
+          initAfterApp(PageConfig.router);
+        },
         isVip: () => services.appService.isVip,
         splashAds: () => services.splashAds,
       }),

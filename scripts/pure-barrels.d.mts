@@ -1,0 +1,1 @@
+export declare function isPureBarrel(file: string): boolean;
