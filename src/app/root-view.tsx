@@ -1,13 +1,11 @@
 import { useLayoutEffect } from 'react';
-import { RouterProvider } from 'react-router';
 import { SystemInfoUtils, screenInfo } from '@/base/screen';
 import { languageTag, useTranslationData } from '@/i18n';
 import { OverlayRoot } from '@/ui/overlay';
 import { DebugWindow } from './debug-window';
 import { applyDesignScale, designScale } from './design-units';
+import { type AppRouter, RouterProvider } from './page-config/history-router';
 import './root.css';
-
-type AppRouter = Parameters<typeof RouterProvider>[0]['router'];
 
 /** Re-evaluates the large-screen flag and the design scale whenever the screen size changes. */
 function useScreenScaling(): void {

@@ -1,6 +1,6 @@
 import { startMultiselect } from '@/features/album/photo-list/multiselect/start-multiselect';
 import { uploadBenchRoutes } from '@/features/upload/bench/upload-bench-routes';
-import { kitGalleryRoute } from '@/ui/gallery/kit-gallery-route';
+import { kitGalleryRoutes } from '@/ui/gallery/kit-gallery-route';
 import { installShellRoutes } from './app-routes';
 import { installWaysIn } from './open-app/install-ways-in';
 import { ContextRouteExtension, PageConfig } from './page-config/page-config';
@@ -13,8 +13,8 @@ export const INITIAL_ROUTE = '/welcome';
 export function createAppRouter(routeService: RouteService) {
   installShellRoutes();
   installWaysIn(routeService);
-  if (kitGalleryRoute) {
-    PageConfig.addStandaloneRoute(kitGalleryRoute);
+  if (kitGalleryRoutes) {
+    for (const route of kitGalleryRoutes) PageConfig.addStandaloneRoute(route);
     for (const route of uploadBenchRoutes) PageConfig.addStandaloneRoute(route);
     // Development and browser-test builds let tests open pages that no finished page links to yet.
     (globalThis as { __pageConfig?: typeof PageConfig }).__pageConfig = PageConfig;

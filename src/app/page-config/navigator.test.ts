@@ -1,6 +1,6 @@
-import { createMemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { createMemoryRouter } from './history-router';
 import { Navigator, TRANSPARENT_PAGE_TAG } from './page-config-core';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

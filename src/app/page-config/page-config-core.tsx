@@ -1,18 +1,18 @@
 import { when } from 'mobx';
-import { createBrowserRouter, type DataRouter, type RouteObject } from 'react-router';
 import { appLogger } from '@/base/app-logger';
 import { setBackHandler } from '@/ui/overlay/back-handler';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { type AppRouter, createBrowserRouter, type RouteEntry } from './history-router';
 import { type EntryHistoryState, historyStateOf, type NavLocation, NavStack, newEntryId } from './nav-stack';
 import { PageStack } from './page-stack';
 import { encodeQuery, type QueryInput } from './route-args';
 import { pathOfRoute, RouteNames } from './route-names';
 import { routeByName } from './route-table';
 
-export type AppRouter = DataRouter;
+export type { AppRouter };
 
-/** Builds the data router over a route list; the browser one in the app, a memory one in tests. */
-export type RouterFactory = (routes: Parameters<typeof createBrowserRouter>[0]) => AppRouter;
+/** Builds the router over a route list; the browser one in the app, a memory one in tests. */
+export type RouterFactory = (routes: readonly RouteEntry[]) => AppRouter;
 
 export interface PushOptions {
   query?: QueryInput;
@@ -20,8 +20,6 @@ export interface PushOptions {
   /** The path parameter "id" of routes that have one. */
   pathId?: string;
 }
-
-const BLOCKER_KEY = 'app-back-key';
 
 /**
  * The one router of the app and the navigation stack over it. Pages are opened by route name;
@@ -41,10 +39,10 @@ export class Navigator {
   /** Pages that refuse the back key while `blocks` holds, by history entry; a refusal calls `onRefused`. */
   readonly backGuards = new Map<string, { blocks: () => boolean; onRefused: () => void }>();
   /** Routes outside the page stack (development pages), matched before it. */
-  private readonly standaloneRoutes: RouteObject[] = [];
+  private readonly standaloneRoutes: RouteEntry[] = [];
 
   /** Adds a route outside the page stack; takes effect when the router is next created. */
-  addStandaloneRoute(route: RouteObject): void {
+  addStandaloneRoute(route: RouteEntry): void {
     this.standaloneRoutes.push(route);
   }
 
@@ -64,7 +62,6 @@ export class Navigator {
   }
 
   dispose(): void {
-    this.routerInstance?.deleteBlocker(BLOCKER_KEY);
     this.routerInstance?.dispose();
     this.routerInstance = undefined;
     this.lastKey = undefined;
@@ -82,27 +79,26 @@ export class Navigator {
     this.stack.reset(first);
     this.lastKey = first.key;
     router.subscribe((state) => {
-      const blocker = state.blockers.get(BLOCKER_KEY);
-      if (blocker?.state === 'blocked') {
-        blocker.reset();
-        const guard = this.topGuard();
-        if (guard && !overlayManager.isDialogOpen()) guard.onRefused();
-        else this.onBackKey();
-        return;
-      }
       const location = state.location as NavLocation;
       if (location.key === this.lastKey) return;
       this.lastKey = location.key;
       this.stack.apply(state.historyAction, location);
     });
-    router.getBlocker(BLOCKER_KEY, ({ historyAction, nextLocation }) => {
-      if (historyAction !== 'POP' || this.popping) return false;
-      return (
-        overlayManager.isDialogOpen() ||
-        historyStateOf(nextLocation as NavLocation).sentinel === true ||
-        this.topGuard() !== undefined
-      );
-    });
+    router.setPopBlocker(
+      ({ nextLocation }) => {
+        if (this.popping) return false;
+        return (
+          overlayManager.isDialogOpen() ||
+          historyStateOf(nextLocation as NavLocation).sentinel === true ||
+          this.topGuard() !== undefined
+        );
+      },
+      () => {
+        const guard = this.topGuard();
+        if (guard && !overlayManager.isDialogOpen()) guard.onRefused();
+        else this.onBackKey();
+      },
+    );
     setBackHandler((result) => this.back(result, true));
     this.routerInstance = router;
     // Every start goes through the welcome page, which registers the services the other pages need.

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { RouteObject } from 'react-router';
 import { Repository } from '@/app/repository';
 import { LazyAgreementPage } from '@/app/welcome/lazy-agreement-page';
 import { appLogger } from '@/base/app-logger';
@@ -18,6 +17,7 @@ import * as walletRoutes from '@/features/wallet/routes';
 import * as webViewRoutes from '@/features/webview/routes';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showEmptySettingPane } from './desk-layout';
+import type { RouteEntry } from './history-router';
 import type { NavigatorObserver } from './nav-stack';
 import { newEntryId } from './nav-stack';
 import { navigator, TRANSPARENT_PAGE_TAG } from './page-config-core';
@@ -42,7 +42,7 @@ export const PageConfig = {
   },
 
   /** Adds a route outside the page stack (development pages); call before the router is first used. */
-  addStandaloneRoute(route: RouteObject): void {
+  addStandaloneRoute(route: RouteEntry): void {
     navigator.addStandaloneRoute(route);
   },
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
+import { createMemoryRouter, RouterProvider } from './history-router';
 import { Navigator } from './page-config-core';
 import { useRouterState } from './route-state-context';
 import { setRoutePage } from './route-table';

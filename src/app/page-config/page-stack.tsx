@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { matchPath } from 'react-router';
 import { appExit } from '@/app/app-exit';
 import { ExitScreen } from '@/app/exit-screen';
 import { isDesktopVariant } from '@/base/platform-variant';
@@ -13,6 +12,7 @@ import {
   SETTING_MENU_WIDTH,
 } from './desk-layout';
 import type { NavEntry, NavStack } from './nav-stack';
+import { matchPath } from './path-pattern';
 import type { RouterState } from './route-args';
 import { RouteStateContext } from './route-state-context';
 import { allRoutes, type RouteDef } from './route-table';
@@ -23,7 +23,7 @@ export function matchRoute(
   pathname: string,
 ): { def: RouteDef; params: Record<string, string | undefined> } | undefined {
   for (const def of allRoutes) {
-    const match = matchPath({ path: def.path, caseSensitive: false, end: true }, pathname);
+    const match = matchPath(def.path, pathname);
     if (match) return { def, params: match.params };
   }
   return undefined;

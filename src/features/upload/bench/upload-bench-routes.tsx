@@ -1,10 +1,10 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
-import type { RouteObject } from 'react-router';
+import type { RouteEntry } from '@/app/page-config/history-router';
 
 /** Development builds, and builds made with VITE_KIT_GALLERY=1 (browser tests, benchmarks). */
 const enabled = import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1';
 
-function benchRoute(path: string, Page: LazyExoticComponent<ComponentType>): RouteObject {
+function benchRoute(path: string, Page: LazyExoticComponent<ComponentType>): RouteEntry {
   return {
     path,
     element: (
@@ -19,7 +19,7 @@ function benchRoute(path: string, Page: LazyExoticComponent<ComponentType>): Rou
  * The benchmark pages of the wait-upload panel and the upload queue panel, or none in production
  * builds so that none of them is bundled.
  */
-export const uploadBenchRoutes: RouteObject[] = enabled
+export const uploadBenchRoutes: RouteEntry[] = enabled
   ? [
       benchRoute(
         '/dev/upload/wait-bench',

@@ -1,0 +1,26 @@
+/**
+ * Matches a location path against a route's path pattern: plain segments and ":name" parameters,
+ * letter case and trailing slashes aside. A parameter's value is its segment as the address holds
+ * it, an encoded "/" ("%2F") given back as "/".
+ */
+export function matchPath(
+  pattern: string,
+  pathname: string,
+): { params: Record<string, string | undefined> } | null {
+  const names: string[] = [];
+  const source = pattern
+    .replace(/\/*$/, '')
+    .replace(/^\/*/, '/')
+    .replace(/[\\.*+^${}|()[\]]/g, '\\$&')
+    .replace(/\/:([\w-]+)/g, (_whole, name: string) => {
+      names.push(name);
+      return '/([^\\/]+)';
+    });
+  const match = pathname.match(new RegExp(`^${source}\\/*$`, 'i'));
+  if (!match) return null;
+  const params: Record<string, string | undefined> = {};
+  names.forEach((name, index) => {
+    params[name] = (match[index + 1] ?? '').replace(/%2F/g, '/');
+  });
+  return { params };
+}
