@@ -16,17 +16,17 @@ import { installWallet } from '@/features/wallet';
 import { LanguageSettingPage } from './language-setting-page';
 import { DesktopRouteNames, RouteNames } from './page-config/route-names';
 import { setRoutePage } from './page-config/route-table';
-import { LazyAgreementPage } from './welcome/lazy-agreement-page';
-import { WelcomePage } from './welcome/welcome-page';
 
 let installed = false;
 
-/** Plugs the shell's own pages into the route table. */
+/**
+ * Plugs the shell's pages beyond the start's into the route table; the welcome page loads this
+ * module before it goes on.
+ */
 export function installShellRoutes(): void {
   if (installed) return;
   installed = true;
   installAiStudio();
-  setRoutePage(RouteNames.welcome, () => <WelcomePage />);
   installAlbumPageRoute();
   installAlbumSetting();
   // Each variant has its own home; the other variant's home address shows it too.
@@ -44,7 +44,4 @@ export function installShellRoutes(): void {
   installAdmin();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
   installAccountPages();
-  setRoutePage<{ title: string; assetPath: string }>(RouteNames.agreement, (args) => (
-    <LazyAgreementPage title={args.title} assetPath={args.assetPath} />
-  ));
 }

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { EventBusUtil } from '@/net/event-bus';
-import { TokenExpireEvent } from '@/net/http';
+import { TokenExpireEvent } from '@/net/http/token-expire-event';
 import { shellText } from './shell-texts';
 
 /** At most one toast of the expired-login rule per this time. */

@@ -48,6 +48,12 @@ describe('the first load', () => {
   // Each of these comes with a page or a sheet that loads as its own chunk; a feature's index
   // imported by the shell pulls them in with the whole feature.
   it.each([
+    // The services, the features' neighbours and the pages beyond the start's load as the
+    // welcome page goes on.
+    'src/app/registration/init-after-app.ts',
+    'src/app/wiring/real-ports.ts',
+    'src/app/app-routes.tsx',
+    'src/features/home/home-page.tsx',
     '@tanstack/react-virtual',
     'src/ui/refresh/virtual-list.tsx',
     'src/features/album/photo-list/photo-detail-sub-page.tsx',

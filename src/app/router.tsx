@@ -1,17 +1,17 @@
 import { startMultiselect } from '@/features/album/photo-list/multiselect/start-multiselect';
 import { uploadBenchRoutes } from '@/features/upload/bench/upload-bench-routes';
 import { kitGalleryRoutes } from '@/ui/gallery/kit-gallery-route';
-import { installShellRoutes } from './app-routes';
 import { installWaysIn } from './open-app/install-ways-in';
 import { ContextRouteExtension, PageConfig } from './page-config/page-config';
 import type { RouteService } from './route-service';
+import { installStartRoutes } from './start-routes';
 
 /** The first route of every start. */
 export const INITIAL_ROUTE = '/welcome';
 
-/** The app's one router, with the shell's pages plugged into the route table. */
+/** The app's one router, with the start's pages plugged into the route table. */
 export function createAppRouter(routeService: RouteService) {
-  installShellRoutes();
+  installStartRoutes();
   installWaysIn(routeService);
   if (kitGalleryRoutes) {
     for (const route of kitGalleryRoutes) PageConfig.addStandaloneRoute(route);

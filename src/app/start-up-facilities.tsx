@@ -21,12 +21,9 @@ import { RouteService } from './route-service';
 import { createAppRouter } from './router';
 import { ServicesProvider } from './services-context';
 import type { StartUpFacilities } from './start-up';
-import { buildAppPorts } from './wiring/app-ports';
 
 /** The real facilities of a browser start; each service is built into the app's root once. */
 export function browserStartUpFacilities(container: HTMLElement, root = appRoot): StartUpFacilities {
-  // The features' neighbours are wired before anything starts.
-  root.put('ports', buildAppPorts());
   return {
     crashReporter: new WebCrashReporter(),
     crashDsn: settings.crashDsn,

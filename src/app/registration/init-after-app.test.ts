@@ -4,6 +4,7 @@ import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake'
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
 import { SPUtils } from '@/services/sp-utils';
 import { fakePorts } from '@/test/fake-ports.test-support';
+import { buildAfterConsent } from './after-consent';
 import { initAfterApp } from './init-after-app';
 
 /** A root that records the order in which services are put. */
@@ -16,17 +17,23 @@ class RecordingRoot extends CompositionRoot {
   }
 }
 
+async function rootWithPreferences(): Promise<RecordingRoot> {
+  const root = new RecordingRoot();
+  root.put(
+    'preferences',
+    await SPUtils.open({
+      preferences: createMemoryPreferences().store,
+      credentials: new MemoryCredentialStore(),
+    }),
+  );
+  root.order.length = 0;
+  return root;
+}
+
 describe('initAfterApp', () => {
   it('builds the services in their fixed order, once', async () => {
-    const root = new RecordingRoot();
+    const root = await rootWithPreferences();
     root.put('ports', fakePorts());
-    root.put(
-      'preferences',
-      await SPUtils.open({
-        preferences: createMemoryPreferences().store,
-        credentials: new MemoryCredentialStore(),
-      }),
-    );
     root.order.length = 0;
     initAfterApp(undefined, root);
     initAfterApp(undefined, root);
@@ -46,6 +53,17 @@ describe('initAfterApp', () => {
       'localeService',
       'splashAds',
     ]);
+    root.get('appService').onClose();
+  });
+});
+
+describe('buildAfterConsent', () => {
+  it("wires the features' neighbours before the first service, once", async () => {
+    const root = await rootWithPreferences();
+    buildAfterConsent(undefined, root);
+    buildAfterConsent(undefined, root);
+    expect(root.order.slice(0, 2)).toEqual(['ports', 'http']);
+    expect(root.order.filter((key) => key === 'ports')).toHaveLength(1);
     root.get('appService').onClose();
   });
 });

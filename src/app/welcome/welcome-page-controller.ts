@@ -10,7 +10,10 @@ import type { SplashAds } from './splash-ads';
 
 export interface WelcomeDeps {
   preferences: Pick<SPUtils, 'getBool' | 'setLocalStorage'>;
-  /** Builds the long-lived services (their code loads apart from the first screen's); once per process. */
+  /**
+   * Builds the long-lived services and plugs in the pages beyond the start's (their code loads
+   * apart from the first screen's); once per process.
+   */
   buildServices(): Promise<void>;
   /** Whether the user is a member, who sees no advertisement; read once the services are built. */
   isVip(): boolean;

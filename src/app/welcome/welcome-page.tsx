@@ -15,8 +15,8 @@ export const WelcomePage = observer(function WelcomePage() {
       new WelcomePageController({
         preferences: services.preferences,
         buildServices: async () => {
-          const { initAfterApp } = await import('@/app/registration/init-after-app');
-          initAfterApp(PageConfig.router);
+          const { buildAfterConsent } = await import('@/app/registration/after-consent');
+          buildAfterConsent(PageConfig.router);
         },
         isVip: () => services.appService.isVip,
         splashAds: () => services.splashAds,

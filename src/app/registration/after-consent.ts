@@ -1,0 +1,15 @@
+import { installShellRoutes } from '@/app/app-routes';
+import { appRoot } from '@/app/composition-root';
+import type { AppRouter } from '@/app/page-config/page-config-core';
+import { buildAppPorts } from '@/app/wiring/app-ports';
+import { initAfterApp, type ServiceRegistry } from './init-after-app';
+
+/**
+ * What the welcome page loads and builds before it goes on, apart from the first screen's code:
+ * the features' neighbours, the pages beyond the start's and the long-lived services.
+ */
+export function buildAfterConsent(router: AppRouter | undefined, registry: ServiceRegistry = appRoot): void {
+  if (!registry.has('ports')) registry.put('ports', buildAppPorts());
+  installShellRoutes();
+  initAfterApp(router, registry);
+}
