@@ -55,16 +55,10 @@ export const notBuilt = {
       showFindFace: notice('face panel'),
       report: notice('report sheet'),
       showAppealSheet: notice('appeal sheet'),
-      showTagModifySheet: notice('tag editor'),
     },
     device: {
       showNotification: quiet('local notification', null),
       cancelNotification: quiet('local notification'),
-    },
-  },
-  albumHome: {
-    sheets: {
-      showTagModifySheet: notice('tag editor'),
     },
   },
   babyAlbum: {
@@ -75,11 +69,6 @@ export const notBuilt = {
   purchase: {
     sheets: {
       showCompressDialog: notice('storage compression dialog'),
-    },
-  },
-  viewer: {
-    sheets: {
-      showTagModifySheet: notice('tag sheet'),
     },
   },
 } satisfies PortMembers;

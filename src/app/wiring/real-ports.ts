@@ -33,6 +33,15 @@ function openAlbumSetting(albumId: string): void {
     .catch(logged('album settings'));
 }
 
+/** The administrators' tag sheet loads with the administrator chunk. */
+function openTagModifySheet(
+  ...args: Parameters<typeof import('@/features/admin/tag-modify/album-tag-modfiy').showTagModifySheet>
+): void {
+  import('@/features/admin/tag-modify/album-tag-modfiy')
+    .then((m) => m.showTagModifySheet(...args))
+    .catch(logged('tag sheet'));
+}
+
 /** The zip download panel loads as its own chunk. */
 function openZipDownload(album: AlburmInfoEntity): void {
   Promise.all([
@@ -132,6 +141,13 @@ export const realPorts = {
       },
       showRemarkSheet: sheetsProvider.showRemarkSheet,
       showBatchRemarkSheet: sheetsProvider.showBatchRemarkSheet,
+      // The menu hears only tags that reached the album.
+      showTagModifySheet: (albumId, tags, onApplied) =>
+        openTagModifySheet(albumId, tags, null, [], {
+          afterApply: (codes, success, albumChanged) => {
+            if (success && albumChanged) onApplied(codes);
+          },
+        }),
       transferBottomSheet: sheetsProvider.transferBottomSheet,
     },
     account: {
@@ -149,6 +165,8 @@ export const realPorts = {
       showShareHomeSheet: sheetsProvider.showShareHomeSheet,
       findAlbumSheet: sheetsProvider.findAlbumSheet,
       shareWidgetForImage: sheetsProvider.shareWidgetForImage,
+      showTagModifySheet: (albumId, albumTags, userId, userTags) =>
+        openTagModifySheet(albumId, albumTags, userId ?? null, userTags),
       showPayMoneyToUser: (rewards, _screenWidth, user) =>
         sheetsProvider.showPayMoneyToUser(rewards, { user }),
       report: (resources, sourceIn, named = {}) => {
@@ -205,6 +223,7 @@ export const realPorts = {
           showLocal: onLocal !== undefined,
         }),
       setSinglePriceSheet: sheetsProvider.setSinglePriceSheet,
+      showTagModifySheet: (userId, tags) => openTagModifySheet(null, [], userId, tags),
     },
     media: uploadMediaProvider,
     account: { openLoginSheet },

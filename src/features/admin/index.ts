@@ -11,3 +11,4 @@ export {
   UsageItem,
 } from './content-audit/audit-status';
 export { installAdmin } from './install';
+export { TagModifyNet } from './tag-modify/tag-modify-net';

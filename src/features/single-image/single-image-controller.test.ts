@@ -17,6 +17,7 @@ function kit(query: SingleImageQuery, over: Partial<SingleImageDeps> = {}) {
   const posted: unknown[][] = [];
   const uploads: string[] = [];
   const toasts: string[] = [];
+  const sheets: [string, string[] | null][] = [];
   let sheet = 0;
   const menu = new MenuData('i', 't', 0, 0);
   const deps: SingleImageDeps = {
@@ -26,8 +27,8 @@ function kit(query: SingleImageQuery, over: Partial<SingleImageDeps> = {}) {
           posted.push(args);
           return 'ok';
         },
-        getTagByUserId: async () => ['1', '2'],
       }) as never,
+    queryUserTags: async () => ['1', '2'],
     isAdmin: () => false,
     isDesktop: () => true,
     now: () => 1234.9,
@@ -55,7 +56,7 @@ function kit(query: SingleImageQuery, over: Partial<SingleImageDeps> = {}) {
     deleteFile: async (path) => {
       calls.push(`delete ${path}`);
     },
-    showTagModifySheet: () => {},
+    showTagModifySheet: (userId, tags) => sheets.push([userId, tags]),
     chooseCoverSheet: () => {
       sheet++;
     },
@@ -70,6 +71,7 @@ function kit(query: SingleImageQuery, over: Partial<SingleImageDeps> = {}) {
     posted,
     uploads,
     toasts,
+    sheets,
     get sheet() {
       return sheet;
     },
@@ -149,10 +151,7 @@ describe('the single image page', () => {
   });
 
   it('a failed save keeps the uploaded image and fires nothing', async () => {
-    const k = kit(
-      { extraType: 'cover' },
-      { service: () => ({ postAlbumCover: async () => null, getTagByUserId: async () => [] }) as never },
-    );
+    const k = kit({ extraType: 'cover' }, { service: () => ({ postAlbumCover: async () => null }) as never });
     const seen = await events(AlbumStringDataChangedEvent, () => k.controller.uploadImage('/temp/x.jpg'));
     expect([k.toasts, seen, k.controller.imageUrl]).toEqual([['修改失败'], [], 'https://cdn/new.jpg']);
   });
@@ -173,6 +172,15 @@ describe('the single image page', () => {
     const k = kit({ extraType: 'cover' }, over);
     await k.controller.change();
     expect(k.uploads).toEqual([]);
+  });
+
+  it.each([
+    ['read', async () => ['102', '1001'], ['102', '1001']],
+    ['not readable', async () => null, null],
+  ])("the tag action opens the user's tag sheet with the codes %s", async (_case, queryUserTags, codes) => {
+    const k = kit({ extraUserId: '1001' }, { queryUserTags });
+    await k.controller.tag();
+    expect(k.sheets).toEqual([['1001', codes]]);
   });
 
   it('block fires the page tag and source', async () => {

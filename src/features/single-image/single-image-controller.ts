@@ -5,6 +5,7 @@ import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
+import { TagModifyNet } from '@/features/admin';
 import { buildLabelParam, getMyTag, PhotoDetailSubController } from '@/features/album';
 import {
   AlbumStringDataChangedEvent,
@@ -34,7 +35,9 @@ export const KIND_EVENT_CODES: Readonly<Record<string, number>> = {
 export type SingleImageQuery = Partial<Record<string, string | undefined>>;
 
 export interface SingleImageDeps {
-  service: () => Pick<ViewerService, 'postAlbumCover' | 'getTagByUserId'>;
+  service: () => Pick<ViewerService, 'postAlbumCover'>;
+  /** The user's tag codes, or null when they could not be read. */
+  queryUserTags: (userId: string) => Promise<string[] | null>;
   isAdmin: () => boolean;
   isDesktop: () => boolean;
   now: () => number;
@@ -52,7 +55,8 @@ export interface SingleImageDeps {
   uploadImage: (path: string, subDir: string) => Promise<string | null>;
   exists: (path: string) => Promise<boolean>;
   deleteFile: (path: string) => Promise<void>;
-  showTagModifySheet: (userId: string, tags: string[]) => void;
+  /** Tags of null: the sheet must not save over codes it never saw. */
+  showTagModifySheet: (userId: string, tags: string[] | null) => void;
   chooseCoverSheet: (controller: SingleImageController) => void;
   menus: () => { sort: MenuData; category: MenuData; timeSort: MenuData; showType: MenuData };
 }
@@ -137,7 +141,7 @@ export class SingleImageController extends BaseController {
 
   async tag(): Promise<void> {
     this.deps.showLoading();
-    const tags = await this.deps.service().getTagByUserId(this.userId);
+    const tags = await this.deps.queryUserTags(this.userId);
     await this.deps.hideLoading();
     this.deps.showTagModifySheet(this.userId, tags);
   }
@@ -205,6 +209,10 @@ export function defaultSingleImageDeps(isDesktop: () => boolean): SingleImageDep
   const service = Repository.viewerService;
   return {
     service: () => service,
+    queryUserTags: async (userId) => {
+      const codes = await new TagModifyNet(Repository.http).queryTagById({ userId });
+      return codes?.map(String) ?? null;
+    },
     isAdmin: () => Repository.appService.userInfo.adminFlag === true,
     isDesktop,
     now: () => Date.now(),

@@ -28,7 +28,8 @@ export interface ViewerSheetPorts {
   /** The new price of one photo, or null when cancelled. */
   setSinglePriceSheet(record: PhotoDetailPageRecords, album: AlburmInfoEntity | null): Promise<number | null>;
   showShopCart(albumId: string): void;
-  showTagModifySheet(userId: string, tags: string[]): void;
+  /** The user's tag sheet; tags of null when they could not be read (the sheet then saves nothing over them). */
+  showTagModifySheet(userId: string, tags: string[] | null): void;
 }
 
 /** The upload pipeline's media work the viewer and the single-image pages use. */

@@ -1,6 +1,5 @@
 import { appLogger } from '@/base/app-logger';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
-import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { ifSet, writeAll } from '@/net/api/service-core';
 
@@ -56,20 +55,5 @@ export class ViewerService extends MyServiceImpl {
     return this.succeeded('removeResourceBatch', () =>
       this.http.delete('album/album/api/removeResourceBatch', { data: writeAll(resources) }),
     );
-  }
-
-  /** The user's tag numbers; empty on any failure. */
-  async getTagByUserId(userId: string): Promise<string[]> {
-    try {
-      const data = await this.http.get('album/album/api/getAlbumAndUserTags', {
-        queryParameters: { userId },
-        needJsonConvert: false,
-      });
-      const tags = (data as { userTags?: unknown } | null)?.userTags;
-      return Array.isArray(tags) ? tags.map(String) : [];
-    } catch (error) {
-      appLogger.debug(`getTagById failed: ${String(error)}`);
-      return [];
-    }
   }
 }
