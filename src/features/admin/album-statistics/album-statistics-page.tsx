@@ -162,7 +162,7 @@ const Tools = observer(function Tools({ controller }: { controller: AlbumStatist
         justifyContent: 'space-around',
       }}
     >
-      <div className="admin-form-row" style={{ gap: du(20), fontSize: sp(36) }}>
+      <div className="admin-form-row admin-tools-line" style={{ gap: du(20), fontSize: sp(36) }}>
         <button
           type="button"
           className="admin-icon"
@@ -194,10 +194,10 @@ const Tools = observer(function Tools({ controller }: { controller: AlbumStatist
           }}
         />
       </div>
-      <div className="admin-form-row" style={{ gap: du(20) }}>
+      <div className="admin-form-row admin-tools-line" style={{ gap: du(20), paddingTop: 8 }}>
         <input
           className="admin-input"
-          style={{ flex: 1, height: hu(90), padding: `0 ${du(20)}`, fontSize: sp(35) }}
+          style={{ width: du(300), height: hu(90), padding: `0 ${du(20)}`, fontSize: sp(35) }}
           placeholder="相册名称"
           aria-label="相册名称"
           maxLength={30}
@@ -243,7 +243,13 @@ export const AlbumStatisticsPage = observer(function AlbumStatisticsPage() {
     <BasePage controller={controller} className="admin-page">
       {appBarContainerWidget(title, {
         actions: (
-          <button type="button" className="admin-icon" aria-label="搜索" onClick={() => controller.search()}>
+          <button
+            type="button"
+            className="admin-icon"
+            aria-label="搜索"
+            style={{ padding: `0 ${du(30)}` }}
+            onClick={() => controller.search()}
+          >
             <Search size={22} />
           </button>
         ),

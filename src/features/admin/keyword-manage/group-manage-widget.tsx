@@ -60,7 +60,9 @@ export function GroupEditWidget({
         value={score}
         onChange={(e) => setScore(e.target.value.replace(/\D/g, '').slice(0, 3))}
       />
-      <div style={{ margin: `${du(80)} 0` }}>{button('保存', save)}</div>
+      <div className="admin-wide-button" style={{ margin: `${du(80)} 0` }}>
+        {button('保存', save, { width: '100%' })}
+      </div>
     </div>
   );
 }

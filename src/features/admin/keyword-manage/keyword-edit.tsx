@@ -99,7 +99,9 @@ export const KeywordEdit = observer(function KeywordEdit({
           </span>
         ))}
       </FieldRow>
-      <div style={{ margin: `${du(80)} 0` }}>{button('保存', () => void controller.save())}</div>
+      <div className="admin-wide-button" style={{ margin: `${du(80)} 0` }}>
+        {button('保存', () => void controller.save(), { width: '100%' })}
+      </div>
     </div>
   );
 });

@@ -111,7 +111,7 @@ export const AlbumTagModfiy = observer(function AlbumTagModfiy({
           </div>
         ))}
       </div>
-      <div style={{ margin: `0 ${du(50)} ${du(60)}`, display: 'flex', justifyContent: 'center' }}>
+      <div className="admin-wide-button" style={{ margin: `0 ${du(50)} ${du(60)}` }}>
         {button('确定', controller.canApply ? () => void controller.apply() : undefined, { width: '100%' })}
       </div>
     </div>

@@ -33,7 +33,7 @@ export const TagPreviewWidget = observer(function TagPreviewWidget({
           />
         ))}
       </div>
-      <div style={{ margin: `${du(50)} ${du(50)}`, display: 'flex', justifyContent: 'center' }}>
+      <div className="admin-wide-button" style={{ margin: `${du(50)} ${du(50)}` }}>
         {button(
           '确定',
           () => {
