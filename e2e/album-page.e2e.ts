@@ -113,7 +113,7 @@ test('a paid album offers the purchase and reloads once bought', async ({ appUrl
   await screenshot(page, 'album-page-paid-open');
 });
 
-test('the album menu opens its grid; an entry whose feature is not built yet says so with a toast', async ({
+test('the album menu opens its grid; its batch download row puts the lists into the download mode', async ({
   appUrl,
   newPage,
   screenshot,
@@ -130,7 +130,10 @@ test('the album menu opens its grid; an entry whose feature is not built yet say
   await screenshot(page, 'album-page-menu');
   check(await menu.getByText('放映', { exact: true }).isVisible(), 'the menu has no slideshow entry');
   await menu.getByText('批量下载', { exact: true }).click();
-  await page.getByText('该功能暂未开放').waitFor({ timeout: 5_000 });
+  await page
+    .locator('[data-testid="multiselect-bar-single"]:visible', { hasText: '下载' })
+    .first()
+    .waitFor({ timeout: 5_000 });
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
 

@@ -53,7 +53,6 @@ export const notBuilt = {
     },
     sheets: {
       showFindFace: notice('face panel'),
-      report: notice('report sheet'),
       showAppealSheet: notice('appeal sheet'),
     },
     device: {

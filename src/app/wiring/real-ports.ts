@@ -2,6 +2,7 @@ import { Observable } from 'rxjs';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { openLoginSheet, showCheckPhoneSheet, showPrivacySetSheet } from '@/features/account';
 import { albumAiProvider } from '@/features/ai-studio/album-ai-provider';
 import { showSheYinShiList } from '@/features/album-home';
@@ -149,6 +150,25 @@ export const realPorts = {
           },
         }),
       transferBottomSheet: sheetsProvider.transferBottomSheet,
+      report: (resources, sourceIn, albumId, onSuccess) => {
+        import('@/features/viewer/report/report-sheet')
+          .then(({ report }) =>
+            report(resources, ResourceSourceIn.fromValue(sourceIn), { albumId, onSuccess }),
+          )
+          .catch(logged('open the report sheet'));
+      },
+      selectLabelSheet: (args) =>
+        import('@/features/upload/sheets/label-sheets')
+          .then(({ selectLabelSheet }) =>
+            selectLabelSheet({
+              ...args,
+              addAlbumLabel: (albumId, name) => Repository.api.addAlbumLabel(albumId, name),
+            }),
+          )
+          .catch((error: unknown) => {
+            logged('open the category chooser')(error);
+            return undefined;
+          }),
     },
     account: {
       openLoginSheet,

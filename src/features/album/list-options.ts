@@ -32,6 +32,8 @@ export class ShowTypeEvent {
     readonly albumId: string,
     readonly menuData: MenuData,
     readonly tag?: string,
+    /** Kind 4: the label's id as the server wrote it, which its number may not keep whole. */
+    readonly labelId?: string,
   ) {}
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { AiPreset, ApplyResultOutcome } from '@/features/ai-studio';
@@ -59,7 +60,13 @@ export interface AlbumSheetPorts {
   /** The desktop variant's pack-and-download panel of the album. */
   showZipDownloadPanel(album: AlburmInfoEntity): void;
   showBrowsingHistorySheet(album: AlburmInfoEntity): void;
-  report(resources: ResourceData[], sourceIn: number, albumId: string): void;
+  /** The report sheet; `onSuccess` runs after a report (or an administrator's decision) was taken. */
+  report(resources: ResourceData[], sourceIn: number, albumId: string, onSuccess?: () => void): void;
+  /**
+   * The category chooser of the album: a confirmed other label reaches `onSelect`, "移出分类"
+   * `onRemove`, a label created in it `onAdd`; the handle closes it.
+   */
+  selectLabelSheet(args: LabelSheetArgs): Promise<{ close(): void } | undefined>;
   /** The photo filter sheet; completes with the chosen options (none when closed without a choice). */
   photoListFilterSheet(
     category: MenuData,
@@ -92,6 +99,16 @@ export interface AlbumSheetPorts {
     albumId: string,
     records: PhotoDetailPageRecords[],
   ): void;
+}
+
+/** What the album's category chooser is given. */
+export interface LabelSheetArgs {
+  albumId: string;
+  labels: readonly AlburmInfoLabelList[];
+  currentLabelId: string;
+  onSelect(label: AlburmInfoLabelList): void;
+  onRemove?: () => void;
+  onAdd(label: AlburmInfoLabelList): void;
 }
 
 /** The ads laid over the album page. */

@@ -183,14 +183,27 @@ describe('album menu dispatch', () => {
   });
 
   it.each([
-    [SheetKeys.deletePhoto, false, ['login']],
-    [SheetKeys.buy, false, ['login']],
-    [SheetKeys.batchDownload, false, ['close']],
-    [SheetKeys.deletePhoto, true, ['close']],
-  ])('multi-select row %s, signed in %s', async (key, signedIn, calls) => {
+    [SheetKeys.deletePhoto, false, ['login'], []],
+    [SheetKeys.buy, false, ['login'], []],
+    [SheetKeys.batchDownload, false, ['close'], ['download']],
+    [SheetKeys.deletePhoto, true, ['close'], ['delet']],
+    [SheetKeys.category, true, ['close'], ['setCategory']],
+    [SheetKeys.batchRemark, true, ['close'], ['remark']],
+    [SheetKeys.batchTransfer, true, ['close'], ['transfer']],
+    [SheetKeys.addEssence, false, ['close'], ['jiajing']],
+    [SheetKeys.setTop, false, ['close'], ['sortTop']],
+    [SheetKeys.buy, true, ['close'], ['order']],
+  ])('multi-select row %s, signed in %s', async (key, signedIn, calls, modes) => {
     const menu = menuOf(ALL_FLAGS, { signedIn });
+    const started: string[][] = [];
+    const sub = albumSignals.listen(PhotoMultiselectEvent, (e) => {
+      if (e.albumId === '2107') started.push(e.modes);
+    });
     await menu.controller.tap(menu.item(key));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    sub.unsubscribe();
     expect(menu.calls).toEqual(calls);
+    expect(started).toEqual(modes.length > 0 ? [modes] : []);
   });
 });
 

@@ -2,7 +2,6 @@ import { observableShallow } from 'mobx';
 import type { AppService } from '@/app/app-service/app-service';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
-import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { type Translations, tr } from '@/i18n';
@@ -14,8 +13,6 @@ import { AlbumInfoChangedEvent } from '../list-options';
 import { startMultiselect } from '../photo-list/multiselect/start-multiselect';
 import type { AlbumPorts, AlbumShareState } from '../ports';
 import { FAVORITE_TINT, FIXED_TITLES, type SheetIconData, SheetItemData, SheetKeys } from './sheet-item-data';
-
-const log = appLogger.scoped('album-menu');
 
 /** What the menu reads of its album page. */
 export interface MenuPage {
@@ -47,19 +44,6 @@ export interface PhotoDetailMenuDeps {
 interface MenuAction {
   title: (t: Translations, menu: PhotoDetailMenuController) => string;
   run: (menu: PhotoDetailMenuController, item: SheetIconData, loggedIn: boolean) => void | Promise<void>;
-}
-
-/** The multi-select modes are not open yet; their rows say so. */
-function multiselectNotOpen(what: string, loginFirst: boolean): MenuAction['run'] {
-  return (menu, _item, loggedIn) => {
-    if (loginFirst && !loggedIn) {
-      menu.deps.ports.account.openLoginSheet();
-      return;
-    }
-    menu.deps.closePopup();
-    log.info('multi-select is not built yet', { mode: what });
-    ToastUtil.showSuccess(tr().toast.featureNotOpen);
-  };
 }
 
 /** Starts the multi-select mode on every list of the album, after the login when it needs one. */
@@ -104,8 +88,8 @@ const ACTIONS: readonly MenuAction[] = [
   },
   { title: (t) => t.slideshow, run: closeThen((m) => m.deps.ports.sheets.showPlayPhotoSheet(m.albumId)) },
   { title: (t) => t.textSearch, run: closeThen((m) => void m.deps.page.onTextOrgClick()) },
-  { title: (t) => t.photoDelete, run: multiselectNotOpen('delet', true) },
-  { title: (t) => t.photoCategory, run: multiselectNotOpen('setCategory', true) },
+  { title: (t) => t.photoDelete, run: multiselect(MultiselectMode.delet, true) },
+  { title: (t) => t.photoCategory, run: multiselect(MultiselectMode.setCategory, true) },
   { title: (t) => t.setPrice, run: closeThen((m) => m.deps.ports.sheets.showSetPhotoPriceSheet(m.album)) },
   {
     title: (t) => t.photoReview,
@@ -119,18 +103,18 @@ const ACTIONS: readonly MenuAction[] = [
     title: (t) => t.albumSettingTitle,
     run: closeThen((m) => m.deps.ports.account.openAlbumSetting(m.albumId)),
   },
-  { title: (t) => t.batchRemark, run: multiselectNotOpen('remark', true) },
-  { title: (t) => t.batchDownload, run: multiselectNotOpen('download', false) },
-  { title: (t) => t.batchTransfer, run: multiselectNotOpen('transfer', true) },
+  { title: (t) => t.batchRemark, run: multiselect(MultiselectMode.remark, true) },
+  { title: (t) => t.batchDownload, run: multiselect(MultiselectMode.download, false) },
+  { title: (t) => t.batchTransfer, run: multiselect(MultiselectMode.transfer, true) },
   { title: (t) => t.aiImage, run: multiselect(MultiselectMode.aiImage, true) },
-  { title: (t) => t.addEssence, run: multiselectNotOpen('jiajing', false) },
-  { title: (t) => t.photoPinTop, run: multiselectNotOpen('sortTop', false) },
-  { title: (t) => t.buy, run: multiselectNotOpen('order', true) },
+  { title: (t) => t.addEssence, run: multiselect(MultiselectMode.jiajing, false) },
+  { title: (t) => t.photoPinTop, run: multiselect(MultiselectMode.sortTop, false) },
+  { title: (t) => t.buy, run: multiselect(MultiselectMode.order, true) },
   {
     title: (t) => t.operationStats,
     run: closeThen((m) => PageConfig.jumpToTimeAlbumAmountStatisticsPage(m.albumId, m.album)),
   },
-  { title: () => FIXED_TITLES.batchBlock, run: multiselectNotOpen('block', false) },
+  { title: () => FIXED_TITLES.batchBlock, run: multiselect(MultiselectMode.block, false) },
   { title: () => FIXED_TITLES.modifyTag, run: closeThen((m) => m.modifyTags()) },
   {
     title: () => FIXED_TITLES.riskCheck,

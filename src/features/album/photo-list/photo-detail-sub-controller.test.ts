@@ -22,7 +22,7 @@ import {
   type PhotoListInputs,
   type PhotoListService,
 } from './photo-detail-sub-controller';
-import { quietAiPorts } from './photo-list-test-kit';
+import { quietAiPorts, quietMultiselectDeps } from './photo-list-test-kit';
 
 const menus = (category = 0, timeSort = 0) =>
   new InitMenuData(
@@ -67,6 +67,7 @@ function listOf(inputs: Partial<PhotoListInputs>, service: ReturnType<typeof ser
         aiPresets: [],
       },
       ai: quietAiPorts,
+      ...quietMultiselectDeps,
     },
   );
   c.onInit();

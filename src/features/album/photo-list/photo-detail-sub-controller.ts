@@ -1,6 +1,17 @@
-import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  type IObservableArray,
+  makeObservable,
+  type ObservableMap,
+  observable,
+  observableRef,
+  observe,
+  runInAction,
+} from 'mobx';
 import type { AppService } from '@/app/app-service/app-service';
 import type { AppServices } from '@/app/composition-root';
+import { Get } from '@/app/container';
 import type { PageContext } from '@/app/page/base-controller';
 import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { ContextRouteExtension } from '@/app/page-config/page-config';
@@ -35,9 +46,10 @@ import {
   ShopCartOrderEvent,
   ShowTypeEvent,
 } from '../events';
-import type { InitMenuData, MenuData, UserPhotoParamData } from '../list-options';
+import { type InitMenuData, type MenuData, reloadMenuData, type UserPhotoParamData } from '../list-options';
 import type { AlbumAiPorts } from '../ports';
 import { albumSignals } from '../signals';
+import { PhotoDetailTabController, tabCustomKey } from '../tabs/photo-detail-tab-controller';
 import {
   aiIdsOf,
   loadSharedPresets,
@@ -51,6 +63,7 @@ import {
   type BatchPhotoService,
   deletedMd5List,
   deleteSelection,
+  moveSelectionToLabel,
   pinSelection,
   setEssenceOfSelection,
 } from './multiselect/batch-actions';
@@ -64,6 +77,13 @@ import {
   selectAllOf,
   toggled,
 } from './multiselect/multiselect-rules';
+import {
+  chooseLabel,
+  type MultiselectDownloads,
+  type MultiselectSheets,
+  queueSelectionDownloads,
+  reportSelection,
+} from './multiselect/sheet-actions';
 import { getMyTag, PhotoDetailParamData } from './photo-detail-param-data';
 
 /** The requests a photo list makes. */
@@ -96,6 +116,9 @@ export interface PhotoListDeps {
   login: PhotoListLogin;
   /** The AI studio's presets, batch retouch and its results. */
   ai: AlbumAiPorts;
+  /** The sheets and the download queues of the multi-select actions. */
+  sheets: MultiselectSheets;
+  downloads: MultiselectDownloads;
 }
 
 /** The list services of the app's root (or of the test's fakes). */
@@ -106,6 +129,8 @@ export function photoListDeps(services: AppServices): PhotoListDeps {
     batchService: services.api,
     login: services.appService,
     ai: services.ports.album.ai,
+    sheets: services.ports.album.sheets,
+    downloads: services.downloads,
   };
 }
 
@@ -173,6 +198,13 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   private readonly batchService: BatchPhotoService;
   private readonly login: PhotoListLogin;
   private readonly ai: AlbumAiPorts;
+  private readonly sheets: MultiselectSheets;
+  private readonly downloads: MultiselectDownloads;
+  /** Which records are selected, kept with `selected`, so that a tile asks in constant time. */
+  private readonly selectedSet: ObservableMap<PhotoDetailPageRecords, true> = observable.map(
+    {},
+    { deep: false },
+  );
 
   constructor(
     readonly page: PhotoListInputs,
@@ -184,6 +216,19 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     this.batchService = deps.batchService;
     this.login = deps.login;
     this.ai = deps.ai;
+    this.sheets = deps.sheets;
+    this.downloads = deps.downloads;
+    this.addCloseCallback(
+      observe(this.selected, (change) => {
+        if (change.type === 'update') {
+          this.selectedSet.delete(change.oldValue);
+          this.selectedSet.set(change.newValue, true);
+          return;
+        }
+        for (const r of change.removed) this.selectedSet.delete(r);
+        for (const r of change.added) this.selectedSet.set(r, true);
+      }),
+    );
     this.currentSortTypeData = page.initMenuData().selectedSortTypeMenuData;
     this.currentCategoryData = page.initMenuData().selectedCategoryMenuData;
     this.currentTimeSortData = page.initMenuData().selectedTimeSortMenuData;
@@ -202,6 +247,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
       hasNewPhotos: observable,
       onScroll: action,
       setViewport: action,
+      selectedPositions: computed,
     });
   }
 
@@ -415,23 +461,61 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
 
   /** The ten modes' titles, own-uploads flags and actions. */
   initModeData(): void {
-    const actions: Partial<Record<MultiselectMode, () => void>> = {
+    const actions: Record<MultiselectMode, () => void> = {
       [MultiselectMode.delet]: () => showDeleteTipDialog(() => void this.deleteSelectedPhotos()),
+      [MultiselectMode.remark]: () => this.remarkSelectedPhotos(),
+      [MultiselectMode.download]: () => void this.downloadSelectedPhotos(),
       [MultiselectMode.jiajing]: () => void this.jixjingSelectedPhotos(),
+      [MultiselectMode.block]: () => this.blockSelectedPhotos(),
+      [MultiselectMode.setCategory]: () =>
+        void this.showChooseLabelSheet((sheet) => this.onLabelMoved(sheet)),
+      [MultiselectMode.transfer]: () => this.transferSelectedPhotos(),
       // The AI, buy and pin bars have their own buttons.
       [MultiselectMode.aiImage]: () => {},
       [MultiselectMode.order]: () => {},
       [MultiselectMode.sortTop]: () => {},
     };
     for (const mode of Object.values(MultiselectMode)) {
-      const action = actions[mode] ?? (() => this.notBuiltYet(mode));
-      this.multiselectDataMap.set(mode, new MultiselectData(modeTitle(mode), isOwnUploadsOnly(mode), action));
+      this.multiselectDataMap.set(
+        mode,
+        new MultiselectData(modeTitle(mode), isOwnUploadsOnly(mode), actions[mode]),
+      );
     }
   }
 
-  private notBuiltYet(mode: MultiselectMode): void {
-    appLogger.info(`multi-select ${mode} is not built yet`);
-    ToastUtil.showSuccess(tr().toast.featureNotOpen);
+  /** Whether the record is selected; constant time, and a tile reading it follows only its own record. */
+  isSelected(record: PhotoDetailPageRecords): boolean {
+    return this.selectedSet.has(record);
+  }
+
+  /** Each selected record's position in pick order, from 0; read by the pin mode's tiles. */
+  get selectedPositions(): Map<PhotoDetailPageRecords, number> {
+    return new Map(this.selected.map((r, i) => [r, i]));
+  }
+
+  /** The record's position in pick order, -1 when it is not selected. */
+  selectIndexOf(record: PhotoDetailPageRecords): number {
+    return this.selectedPositions.get(record) ?? -1;
+  }
+
+  /** Whether a tile shows as selected: in the buy mode when it is in the album's cart. */
+  showsSelected(record: PhotoDetailPageRecords): boolean {
+    if (this.modes[0] !== MultiselectMode.order) return this.isSelected(record);
+    return this.albumPageHost()?.isInShoppingCart(record) ?? false;
+  }
+
+  /** The album's cart count for the buy bar; 0 for a list outside an album page. */
+  get cartCount(): number {
+    return this.albumPageHost()?.getShoppingCount() ?? 0;
+  }
+
+  private albumPageHost(): AlbumPageHost | undefined {
+    try {
+      return this.getPhotoDetailController();
+    } catch (error) {
+      appLogger.debug(`no album page for the list: ${String(error)}`);
+      return undefined;
+    }
   }
 
   getDataByMode(mode: MultiselectMode): MultiselectData | undefined {
@@ -502,6 +586,80 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     EventBusUtil.fire(new APhotoDeleteSuccessEvent(p.albumId, deletedMd5List(picked)));
     this.endMultiselect();
     void this.refresh();
+  }
+
+  /** The batch remark sheet; a saved remark ends multi-select and reloads. */
+  remarkSelectedPhotos(): void {
+    const albumId = this.albumInfo?.id ?? this.params?.albumId;
+    if (albumId === undefined) return;
+    this.sheets.showBatchRemarkSheet(albumId, (saved) => this.afterSheet(saved), this.selected.slice());
+  }
+
+  /** The sheet that copies the selection to another album; a done copy ends multi-select and reloads. */
+  transferSelectedPhotos(): void {
+    const albumId = this.params?.albumId;
+    if (albumId === undefined) return;
+    this.sheets.transferBottomSheet((ok) => this.afterSheet(ok), albumId, this.selected.slice());
+  }
+
+  private afterSheet(done: boolean): void {
+    if (!done) return;
+    this.endMultiselect();
+    void this.refresh();
+  }
+
+  /** Queues the selection's full-size files in the album's download queue, then ends multi-select. */
+  async downloadSelectedPhotos(): Promise<void> {
+    if (!(await queueSelectionDownloads(this.downloads, this.albumInfo, this.selected.slice()))) return;
+    if (this.params) this.endMultiselect();
+  }
+
+  /** The report sheet for the selection; a decision ends multi-select without a reload. */
+  blockSelectedPhotos(): void {
+    const albumId = this.params?.albumId;
+    if (albumId === undefined) return;
+    reportSelection(this.sheets, albumId, this.selected.slice(), () => this.endMultiselect());
+  }
+
+  /**
+   * The category chooser of the list's tab; a chosen label (or "移出分类") moves the selection,
+   * and `onDone` gets the chooser to close. A failure is logged and nothing shows.
+   */
+  async showChooseLabelSheet(onDone: (sheet: { close(): void } | undefined) => void): Promise<void> {
+    const p = this.params;
+    if (!p) return;
+    let sheet: { close(): void } | undefined;
+    const tab = () =>
+      Get.maybeFind(PhotoDetailTabController, tabCustomKey(p.albumId, p.type, this.page.extraTag ?? ''));
+    sheet = await chooseLabel({
+      sheets: this.sheets,
+      service: this.batchService,
+      albumId: p.albumId,
+      currentLabelId: p.photoLabelId ?? '',
+      source: {
+        tabLabels: () => tab()?.labels ?? null,
+        testAdd: (label) => tab()?.testAdd(label),
+      },
+      move: (labelId) => void this.moveSelectionTo(labelId, () => onDone(sheet)),
+    });
+  }
+
+  /** Moves the selection into the label; on success announces it, ends multi-select and calls `onDone`. */
+  async moveSelectionTo(labelId: string, onDone: () => void): Promise<void> {
+    const p = this.params;
+    if (!p || !(await moveSelectionToLabel(this.batchService, p.albumId, labelId, this.selected))) return;
+    EventBusUtil.fire(new ShowTypeEvent(4, p.albumId, reloadMenuData(Number(labelId)), undefined, labelId));
+    this.endMultiselect();
+    ToastUtil.showSuccess(tr().toast.transferSuccess);
+    onDone();
+  }
+
+  /** The label move's completion: the chooser closes, multi-select ends, a label sub-list reloads. */
+  private onLabelMoved(sheet: { close(): void } | undefined): void {
+    sheet?.close();
+    this.endMultiselect();
+    runInAction(() => this.selected.clear());
+    if (this.params?.photoLabelId) void this.refresh();
   }
 
   async jixjingSelectedPhotos(): Promise<void> {
@@ -647,7 +805,8 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
         choose(this.currentSortTypeData, (m) => (this.currentSortTypeData = m));
         break;
       case 4:
-        if (String(e.menuData.extraId) === this.params?.photoLabelId) void this.refresh();
+        // The label id's own text: a long id read as a number loses digits.
+        if ((e.labelId ?? String(e.menuData.extraId)) === this.params?.photoLabelId) void this.refresh();
         break;
       case 5:
         void this.refresh();

@@ -10,8 +10,7 @@ import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
 import { hu } from '@/ui/theme/units';
 import { PhotoDetailToTop } from '../events';
 import { PhotoMasonryGridView } from '../grid/photo-masonry-grid-view';
-import { AiImageMultiselectView } from './multiselect/ai-image-bar';
-import { barFor } from './multiselect/multiselect-rules';
+import { MultiselectBarView } from './multiselect/multiselect-bars';
 import {
   buildFaceListParam,
   buildFindFaceParam,
@@ -69,7 +68,7 @@ const SubPageBody = observer(function SubPageBody({ controller }: { controller: 
     />
   );
   const loadFace = state !== LoadState.State_Success;
-  const bar = <MultiselectBar controller={controller} />;
+  const bar = <MultiselectBarView controller={controller} />;
   if (needLandMode)
     return (
       <div className="album-list album-list-land">
@@ -128,8 +127,8 @@ const ListGrid = observer(function ListGrid({ controller }: { controller: PhotoD
       albumInfo={controller.albumInfo}
       openSelectMode={controller.modes.length > 0}
       showSelectIndex={controller.modes[0] === 'sortTop'}
-      getSelectIndex={(record) => controller.selected.indexOf(record)}
-      onSelectedStatusCall={(_i, record) => controller.selected.includes(record)}
+      getSelectIndex={(record) => controller.selectIndexOf(record)}
+      onSelectedStatusCall={(_i, record) => controller.showsSelected(record)}
       hasAdminPermissionCallBack={(_i, record) => controller.hasAdminPermissionFor(record)}
       onPermissionCheckCallBack={(_i, record) => controller.onPermissionCheckCallBack(record)}
       onItemCheck={(_i, record) => controller.onItemCheck(record)}
@@ -138,15 +137,6 @@ const ListGrid = observer(function ListGrid({ controller }: { controller: PhotoD
       onScrollProgress={onScroll}
     />
   );
-});
-
-/** The action bar under the grid while multi-select is on. */
-const MultiselectBar = observer(function MultiselectBar({
-  controller,
-}: {
-  controller: PhotoDetailSubController;
-}) {
-  return barFor(controller.modes) === 'aiImage' ? <AiImageMultiselectView controller={controller} /> : null;
 });
 
 const ProgressPill = observer(function ProgressPill({

@@ -1,6 +1,14 @@
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
+import { fakePorts } from '@/test/fake-ports.test-support';
 import type { AlbumAiPorts } from '../ports';
+import type { MultiselectDownloads, MultiselectSheets } from './multiselect/sheet-actions';
 import type { PhotoListDeps, PhotoListLogin } from './photo-detail-sub-controller';
+
+/** Sheets that open nothing and download queues that take nothing. */
+export const quietMultiselectDeps: { sheets: MultiselectSheets; downloads: MultiselectDownloads } = {
+  sheets: fakePorts<MultiselectSheets>(),
+  downloads: fakePorts<MultiselectDownloads>(),
+};
 
 /** AI calls that find no preset, refuse every batch and answer no jobs. */
 export const quietAiPorts: AlbumAiPorts = {
@@ -28,8 +36,10 @@ export function quietListDeps(login: PhotoListLogin): PhotoListDeps {
       setEssence: async () => null,
       albumPhotoTopSort: async () => null,
       transferToNewLabel: async () => null,
+      getAlbumInfo: async () => null,
     },
     login,
     ai: quietAiPorts,
+    ...quietMultiselectDeps,
   };
 }

@@ -9,7 +9,7 @@ import { resourcesOf } from './multiselect-rules';
 /** The batch requests of the multi-select actions. */
 export type BatchPhotoService = Pick<
   MyServiceImpl,
-  'deleteSelectedPhotos' | 'setEssence' | 'albumPhotoTopSort' | 'transferToNewLabel'
+  'deleteSelectedPhotos' | 'setEssence' | 'albumPhotoTopSort' | 'transferToNewLabel' | 'getAlbumInfo'
 >;
 
 /** Runs one request under the loading overlay; no answer (null) shows the failure toast. */

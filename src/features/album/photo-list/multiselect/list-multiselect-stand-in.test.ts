@@ -15,7 +15,7 @@ import { AlbumCart } from '../../page/album-cart';
 import { albumSignals } from '../../signals';
 import { PhotoDetailParamData } from '../photo-detail-param-data';
 import { albumPageHosts, PhotoDetailSubController } from '../photo-detail-sub-controller';
-import { quietAiPorts } from '../photo-list-test-kit';
+import { quietAiPorts, quietMultiselectDeps } from '../photo-list-test-kit';
 
 const ALBUM = PAGE_ALBUM_IDS.multiselect;
 const TAG = 'tag-1';
@@ -73,6 +73,7 @@ async function openList(shopService: ShopServiceImpl = shop) {
         aiPresets: [],
       },
       ai: quietAiPorts,
+      ...quietMultiselectDeps,
     },
   );
   opened.push(list);

@@ -1,4 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '@/app/container';
+import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
@@ -6,11 +9,13 @@ import { AppLocale, LocaleSettings, tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { APhotoDeleteSuccessEvent, MultiselectMode as M, PhotoMultiselectEvent } from '../../events';
-import { InitMenuData, MenuData } from '../../list-options';
+import { InitMenuData, MenuData, reloadMenuData, ShowTypeEvent } from '../../list-options';
+import type { LabelSheetArgs } from '../../ports';
 import { albumSignals } from '../../signals';
+import { PhotoDetailTabController, tabCustomKey } from '../../tabs/photo-detail-tab-controller';
 import { PhotoDetailParamData } from '../photo-detail-param-data';
 import { PhotoDetailSubController } from '../photo-detail-sub-controller';
-import { quietAiPorts } from '../photo-list-test-kit';
+import { quietAiPorts, quietMultiselectDeps } from '../photo-list-test-kit';
 import type { BatchPhotoService } from './batch-actions';
 
 const ME = 'u-me';
@@ -24,7 +29,14 @@ const rows = [
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function listOf({ admin = false, answer = 'ok' as unknown } = {}) {
+async function listOf({
+  admin = false,
+  answer = 'ok' as unknown,
+  sheets = quietMultiselectDeps.sheets,
+  downloads = quietMultiselectDeps.downloads,
+  albumInfo = null as AlburmInfoEntity | null,
+  photoLabelId = null as string | null,
+} = {}) {
   const getPhotoList = vi.fn(async () =>
     PhotoDetailPageEntity.fromJson({ records: rows, total: rows.length, size: 50, current: 1, pages: 1 }),
   );
@@ -32,12 +44,15 @@ async function listOf({ admin = false, answer = 'ok' as unknown } = {}) {
     deleteSelectedPhotos: vi.fn(async () => answer),
     setEssence: vi.fn(async () => answer),
     albumPhotoTopSort: vi.fn(async () => answer),
-    transferToNewLabel: vi.fn(async () => answer),
+    transferToNewLabel: vi.fn(async (..._args: unknown[]) => answer),
+    getAlbumInfo: vi.fn(async (_albumId: string) => null),
   };
   const list = new PhotoDetailSubController(
     {
-      params: new PhotoDetailParamData('A', '8', 'label', admin),
+      params: new PhotoDetailParamData('A', '8', 'label', admin, { photoLabelId }),
       initMenuData: () => new InitMenuData(menu, menu, menu, menu),
+      albumInfo,
+      extraTag: 'T',
     },
     {
       photoService: { getPhotoList, getUserPhotoList: async () => null, setFaceLabel: async () => null },
@@ -54,6 +69,8 @@ async function listOf({ admin = false, answer = 'ok' as unknown } = {}) {
         aiPresets: [],
       },
       ai: quietAiPorts,
+      sheets,
+      downloads,
     },
   );
   list.onInit();
@@ -127,10 +144,22 @@ describe('selecting on an album list', () => {
     expect(ids(list.selected)).toEqual(['m1']);
   });
 
-  it('an action whose sheet is not built yet says so', async () => {
-    const { list } = await open();
-    list.getDataByMode(M.remark)?.action();
-    expect(toast).toHaveBeenCalledWith(tr().toast.featureNotOpen);
+  it('keeps the selection index with every change of the selection', async () => {
+    const { list } = await open({ admin: true });
+    await enter(M.sortTop);
+    list.onItemCheck(byId(list, 't1'));
+    list.onItemCheck(byId(list, 'm2'));
+    expect(list.records.map((r) => [list.isSelected(r), list.selectIndexOf(r)])).toEqual([
+      [false, -1],
+      [true, 0],
+      [false, -1],
+      [true, 1],
+    ]);
+    list.selectAll();
+    list.onItemCheck(byId(list, 'm1'));
+    expect(list.records.map((r) => list.selectIndexOf(r))).toEqual([-1, 0, 1, 2]);
+    await enter(M.delet);
+    expect(list.records.some((r) => list.isSelected(r))).toBe(false);
   });
 });
 
@@ -180,5 +209,170 @@ describe('batch actions of an album list', () => {
     ];
     expect([albumId, operateType, items.map((r) => r.resourceId)]).toEqual(['A', 2, ['t1', 'm1']]);
     expect(list.modes).toHaveLength(0);
+  });
+});
+
+describe('the sheet actions of an album list', () => {
+  const fakeSheets = () => ({
+    showBatchRemarkSheet: vi.fn(),
+    transferBottomSheet: vi.fn(),
+    report: vi.fn(),
+    selectLabelSheet: vi.fn(async () => ({ close: vi.fn() })),
+  });
+
+  it.each([
+    ['remark', M.remark, 'showBatchRemarkSheet', 1],
+    ['transfer', M.transfer, 'transferBottomSheet', 0],
+  ] as const)(
+    '%s: the sheet gets the selection; done ends multi-select and reloads, cancelled keeps all',
+    async (_n, mode, sheet, doneAt) => {
+      const sheets = fakeSheets();
+      const { list, getPhotoList } = await open({ admin: true, sheets });
+      await enter(mode);
+      list.onItemCheck(byId(list, 't1'));
+      list.getDataByMode(mode)?.action();
+      const args = sheets[sheet].mock.calls[0] as unknown[];
+      expect(args).toContain('A');
+      expect(ids(args[2] as PhotoDetailPageRecords[])).toEqual(['t1']);
+      const done = args[doneAt] as (ok: boolean) => void;
+      done(false);
+      await tick();
+      expect(ids(list.selected)).toEqual(['t1']);
+      done(true);
+      await tick();
+      expect(list.modes).toHaveLength(0);
+      expect(getPhotoList).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('block: the report sheet gets items named by their source; a decision ends multi-select, no reload', async () => {
+    const sheets = fakeSheets();
+    const { list, getPhotoList } = await open({ admin: true, sheets });
+    await enter(M.block);
+    list.selectAll();
+    list.getDataByMode(M.block)?.action();
+    const [items, source, albumId, onDone] = sheets.report.mock.calls[0] as unknown as [
+      { resourceId: string; sourceIn: { code: number } }[],
+      number,
+      string,
+      () => void,
+    ];
+    expect([items.map((i) => [i.resourceId, i.sourceIn.code]), source, albumId]).toEqual([
+      [
+        ['m1', 0],
+        ['t1', 0],
+        ['b1', 0],
+        ['m2', 0],
+      ],
+      0,
+      'A',
+    ]);
+    onDone();
+    await tick();
+    expect(list.modes).toHaveLength(0);
+    expect(getPhotoList).not.toHaveBeenCalled();
+  });
+
+  it('download: queues every selected record full size, saved at once, under its save name', async () => {
+    const addTask = vi.fn();
+    const createDownloader = vi.fn(async () => ({ addTask }));
+    const album = Object.assign(new AlburmInfoEntity(), { id: 'A', watermarkFlag: false });
+    const { list } = await open({ albumInfo: album, downloads: { createDownloader } });
+    await enter(M.download);
+    list.onItemCheck(byId(list, 't1'));
+    list.onItemCheck(byId(list, 'm1'));
+    list.getDataByMode(M.download)?.action();
+    await vi.waitFor(() => expect(addTask).toHaveBeenCalledTimes(2));
+    expect(createDownloader).toHaveBeenCalledWith('A');
+    expect(addTask.mock.calls.map((c) => [c[1], (c[2] as PhotoDetailPageRecords).id, c[4], c[5]])).toEqual([
+      [false, 't1', 'origin', { saveImmediately: true }],
+      [false, 'm1', 'origin', { saveImmediately: true }],
+    ]);
+    expect(toast).toHaveBeenCalledWith(tr().toast.addedToDownloadQueue);
+    expect(list.modes).toHaveLength(0);
+  });
+
+  it('download without the album record queues nothing and keeps the mode', async () => {
+    const createDownloader = vi.fn();
+    const { list } = await open({ downloads: { createDownloader } });
+    await enter(M.download);
+    list.onItemCheck(byId(list, 't1'));
+    await list.downloadSelectedPhotos();
+    expect(createDownloader).not.toHaveBeenCalled();
+    expect(list.modes).toEqual([M.download]);
+  });
+});
+
+describe('the label move of an album list', () => {
+  const LONG = '3106000000000000002';
+  const labels = [
+    Object.assign(new AlburmInfoLabelList(), { id: '3106000000000000001', name: '婚礼' }),
+    Object.assign(new AlburmInfoLabelList(), { id: LONG, name: '外景' }),
+  ];
+
+  async function chooser(photoLabelId: string | null, { tabLabels = labels as AlburmInfoLabelList[] } = {}) {
+    const close = vi.fn();
+    const sheets = {
+      ...quietMultiselectDeps.sheets,
+      selectLabelSheet: vi.fn(async (_args: LabelSheetArgs) => ({ close })),
+    };
+    const made = await open({ admin: true, sheets, photoLabelId });
+    const tab = { labels: tabLabels, testAdd: vi.fn() };
+    Get.put(
+      PhotoDetailTabController,
+      tab as unknown as PhotoDetailTabController,
+      tabCustomKey('A', '8', 'T'),
+    );
+    await enter(M.setCategory);
+    made.list.onItemCheck(byId(made.list, 'm1'));
+    made.list.getDataByMode(M.setCategory)?.action();
+    await vi.waitFor(() => expect(sheets.selectLabelSheet).toHaveBeenCalled());
+    const args = sheets.selectLabelSheet.mock.calls[0]?.[0] as LabelSheetArgs;
+    return { ...made, args, close, tab };
+  }
+
+  afterEach(() => Get.reset());
+
+  it('announces the label by its exact id, so that the list of a 19-digit label reloads', async () => {
+    const { list, args, close, batch, getPhotoList } = await chooser('3106000000000000001');
+    const seen: ShowTypeEvent[] = [];
+    const sub = EventBusUtil.listen(ShowTypeEvent, (e) => seen.push(e));
+    args.onSelect(labels[1] as AlburmInfoLabelList);
+    await vi.waitFor(() => expect(close).toHaveBeenCalled());
+    sub.unsubscribe();
+    expect(batch.transferToNewLabel.mock.calls[0]?.slice(0, 2)).toEqual(['A', LONG]);
+    expect(seen.map((e) => [e.type, e.albumId, e.labelId])).toEqual([[4, 'A', LONG]]);
+    expect(toast).toHaveBeenCalledWith(tr().toast.transferSuccess);
+    expect([list.modes.length, list.selected.length]).toEqual([0, 0]);
+    // The label sub-list that ran the move reloads.
+    expect(getPhotoList).toHaveBeenCalled();
+  });
+
+  it('the list of that label reloads on the announcement, whatever the number keeps', async () => {
+    const { list, getPhotoList } = await open({ photoLabelId: LONG });
+    EventBusUtil.fire(new ShowTypeEvent(4, 'A', reloadMenuData(Number(LONG)), undefined, LONG));
+    await tick();
+    expect(getPhotoList).toHaveBeenCalledOnce();
+    expect(String(Number(LONG))).not.toBe(LONG);
+    expect(list.params?.photoLabelId).toBe(LONG);
+  });
+
+  it('moves out of every label with "-1"; a failed move keeps the sheet, the mode and the selection', async () => {
+    const { list, args, close, batch } = await chooser(null);
+    batch.transferToNewLabel.mockResolvedValueOnce(null);
+    args.onRemove?.();
+    await tick();
+    expect(batch.transferToNewLabel.mock.calls[0]?.[1]).toBe('-1');
+    expect(toast).toHaveBeenCalledWith(tr().toast.operationFail);
+    expect(close).not.toHaveBeenCalled();
+    expect([list.modes.slice(), ids(list.selected)]).toEqual([[M.setCategory], ['m1']]);
+  });
+
+  it('loads the album record for a tab without labels, and a new label goes to the tab', async () => {
+    const { args, batch, tab } = await chooser(null, { tabLabels: [] });
+    expect(batch.getAlbumInfo).toHaveBeenCalledWith('A');
+    expect(args.labels).toEqual([]);
+    args.onAdd(labels[0] as AlburmInfoLabelList);
+    expect(tab.testAdd).toHaveBeenCalledWith(labels[0]);
   });
 });

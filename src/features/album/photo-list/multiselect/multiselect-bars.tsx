@@ -1,0 +1,161 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useServices } from '@/app/services-context';
+import { tr } from '@/i18n';
+import { ToastUtil } from '@/ui/overlay/toast-util';
+import { MultiselectMode } from '../../events';
+import { AlbumIcon } from '../../page/album-icons';
+import type { PhotoDetailSubController } from '../photo-detail-sub-controller';
+import { AiImageMultiselectView } from './ai-image-bar';
+import { barFor, countText, type MultiselectData, ownUploadsHint, pinnedCount } from './multiselect-rules';
+import './multiselect-bars.css';
+
+type BarProps = { controller: PhotoDetailSubController };
+
+/** Runs `run` when anything is selected; otherwise only asks the user to pick. */
+function whenPicked(controller: PhotoDetailSubController, run: () => void): void {
+  if (controller.selected.length === 0) ToastUtil.showSuccess(tr().toast.pleasePickPhotoOrVideo);
+  else run();
+}
+
+function Bar({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div className="album-multiselect-bar" data-testid={testId}>
+      {children}
+    </div>
+  );
+}
+
+function TextButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="album-multiselect-text" onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+const Gap = () => <span className="album-multiselect-gap" />;
+
+const CancelButton = ({ controller }: BarProps) => (
+  <TextButton label={tr().cancel} onTap={() => controller.endMultiselect()} />
+);
+
+const SelectAllButton = ({ controller }: BarProps) => (
+  <TextButton label={tr().selectAll} onTap={() => controller.selectAll()} />
+);
+
+/** An action button: its title (with the count unless told), the action only while anything is selected. */
+const ActionButton = observer(function ActionButton({
+  controller,
+  title,
+  onTap,
+  withCount = true,
+}: BarProps & { title: string; onTap: () => void; withCount?: boolean }) {
+  return (
+    <button type="button" className="album-multiselect-action" onClick={() => whenPicked(controller, onTap)}>
+      {withCount ? `${title}${countText(controller.selected.length)}` : title}
+    </button>
+  );
+});
+
+const ModeAction = ({ controller, data }: BarProps & { data: MultiselectData }) => (
+  <ActionButton controller={controller} title={data.title} onTap={data.action} />
+);
+
+/** Several modes: one action button per mode, in their order, then Cancel. */
+const MutiMutiselectView = observer(function MutiMutiselectView({ controller }: BarProps) {
+  return (
+    <Bar testId="multiselect-bar-multi">
+      {controller.modes.map((mode) => {
+        const data = controller.getDataByMode(mode);
+        return data ? <ModeAction key={mode} controller={controller} data={data} /> : null;
+      })}
+      <Gap />
+      <CancelButton controller={controller} />
+    </Bar>
+  );
+});
+
+/** One mode: the own-uploads hint, select all, Cancel and the mode's action button. */
+const SingelMultiselectView = observer(function SingelMultiselectView({
+  controller,
+  data,
+}: BarProps & { data: MultiselectData }) {
+  const hint = ownUploadsHint(data, controller.params?.hasAdminPermission ?? false);
+  return (
+    <Bar testId="multiselect-bar-single">
+      {hint && <span className="album-multiselect-hint">{hint}</span>}
+      <SelectAllButton controller={controller} />
+      <Gap />
+      <CancelButton controller={controller} />
+      <ModeAction controller={controller} data={data} />
+    </Bar>
+  );
+});
+
+/** The pin mode: select all, Cancel, restore with the number already pinned, and pin. */
+const SortTopMultiselectView = observer(function SortTopMultiselectView({ controller }: BarProps) {
+  const t = tr();
+  const picked = controller.selected.length > 0;
+  return (
+    <Bar testId="multiselect-bar-sortTop">
+      <SelectAllButton controller={controller} />
+      <Gap />
+      <CancelButton controller={controller} />
+      <ActionButton
+        controller={controller}
+        title={`${t.restore}${picked ? `(${pinnedCount(controller.selected)})` : ''}`}
+        withCount={false}
+        onTap={() => void controller.sortTopSelectedPhoto(false)}
+      />
+      <ActionButton
+        controller={controller}
+        title={t.pinTop}
+        onTap={() => void controller.sortTopSelectedPhoto(true)}
+      />
+    </Bar>
+  );
+});
+
+/** The buy mode: the cart with the album's cart count, then Cancel. */
+const OrderMultiselectView = observer(function OrderMultiselectView({ controller }: BarProps) {
+  const { sheets } = useServices().ports.album;
+  return (
+    <Bar testId="multiselect-bar-order">
+      <button
+        type="button"
+        className="album-multiselect-cart"
+        aria-label="cart"
+        onClick={() => sheets.showShopCart(controller.params?.albumId ?? '')}
+      >
+        <AlbumIcon name="cart" />
+        <span className="album-multiselect-cart-count" data-testid="multiselect-cart-count">
+          {controller.cartCount}
+        </span>
+      </button>
+      <Gap />
+      <CancelButton controller={controller} />
+    </Bar>
+  );
+});
+
+/** The bar under a list's grid while multi-select is on. */
+export const MultiselectBarView = observer(function MultiselectBarView({ controller }: BarProps) {
+  const bar = barFor(controller.modes);
+  switch (bar) {
+    case 'none':
+      return null;
+    case 'multi':
+      return <MutiMutiselectView controller={controller} />;
+    case 'sortTop':
+      return <SortTopMultiselectView controller={controller} />;
+    case 'order':
+      return <OrderMultiselectView controller={controller} />;
+    case 'aiImage':
+      return <AiImageMultiselectView controller={controller} />;
+    case 'single': {
+      const data = controller.getDataByMode(controller.modes[0] ?? MultiselectMode.delet);
+      return data ? <SingelMultiselectView controller={controller} data={data} /> : null;
+    }
+  }
+});
