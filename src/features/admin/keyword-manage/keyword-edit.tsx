@@ -73,6 +73,8 @@ export const KeywordEdit = observer(function KeywordEdit({
           maxLength={30}
           value={controller.text}
           onChange={(e) => controller.changeText(e.target.value)}
+          // A move of the cursor counts as a change: it turns the word black until the next look-up.
+          onSelect={(e) => controller.changeText(e.currentTarget.value)}
         />
       </FieldRow>
       <FieldRow label="分数">
