@@ -40,6 +40,8 @@ try {
   process.env.VITE_KIT_GALLERY = '1';
   // The payment SDK fakes, switched on per test through a preference; release builds leave them out.
   process.env.VITE_PAYMENT_FAKES = '1';
+  // The fake USB camera, put in by a test through a preference; release builds leave it out.
+  process.env.VITE_FAKE_CAMERA = '1';
   // Served before it is built, so that the build's share and jump links name the site's own port.
   outDir = await mkdtemp(join(tmpdir(), 'album-app-build-'));
   const site = await serveStatic(outDir);

@@ -21,3 +21,34 @@ export async function fakeCameraImage(handler: number, width: number, height: nu
   const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
   return new Uint8Array(await blob.arrayBuffer());
 }
+
+/**
+ * A short WebM clip drawn on a canvas and recorded by the browser, for the fake camera's videos
+ * in the development build; it needs a document with canvas capture and `MediaRecorder`.
+ */
+export async function fakeCameraClip(ms = 1500): Promise<Uint8Array> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 320;
+  canvas.height = 240;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D context for a fake camera clip');
+  const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+  const chunks: Blob[] = [];
+  recorder.ondataavailable = (event) => chunks.push(event.data);
+  const stopped = new Promise((resolve) => {
+    recorder.onstop = resolve;
+  });
+  recorder.start();
+  const start = performance.now();
+  while (performance.now() - start < ms) {
+    const t = (performance.now() - start) / ms;
+    context.fillStyle = '#222';
+    context.fillRect(0, 0, 320, 240);
+    context.fillStyle = COLOURS[Math.floor(t * COLOURS.length) % COLOURS.length] ?? '#888';
+    context.fillRect(20 + t * 220, 80, 80, 80);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+  }
+  recorder.stop();
+  await stopped;
+  return new Uint8Array(await new Blob(chunks).arrayBuffer());
+}
