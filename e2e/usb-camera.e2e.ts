@@ -87,6 +87,9 @@ for (const device of ['phone', 'desktop'] as const) {
     `${device} USB camera: the picker over a plugged camera, its pager, publishing, a new shot, a second camera and unplugging`,
     async ({ appUrl, apiUrl, newPage, screenshot, pageErrors }) => {
       const page = await newPage();
+      page.on('console', (m) => {
+        if (process.env.E2E_DEBUG) console.log('console:', m.text().slice(0, 300));
+      });
       await page.addInitScript(`localStorage.setItem('dev:fakeCamera', '1');`);
       await startLoggedIn(page, appUrl, { user: OWNER });
       await openAlbum(page, ALBUM_IDS.open, '西湖马拉松 2024');
@@ -113,7 +116,7 @@ for (const device of ['phone', 'desktop'] as const) {
       await page.getByRole('button', { name: '发布(3)' }).waitFor();
 
       // The pager from the sixth cell's badge: Select adds it, a second tap takes it out again.
-      await press(device, page.getByRole('button', { name: 'preview 6' }));
+      await press(device, page.getByRole('button', { name: 'preview 6', exact: true }));
       const pager = page.getByTestId('preview-pager');
       await pager.waitFor({ timeout: 10_000 });
       await counterIs(page, '6/30');
@@ -205,7 +208,7 @@ for (const device of ['phone', 'desktop'] as const) {
       );
 
       // Unplugged while its pager is open: the pager says so and closes.
-      await press(device, page.getByRole('button', { name: 'preview 2' }));
+      await press(device, page.getByRole('button', { name: 'preview 2', exact: true }));
       await pager.waitFor({ timeout: 10_000 });
       await panelButton(page, 'unplug').click();
       await page.getByText('相机断开连接').first().waitFor({ timeout: 10_000 });

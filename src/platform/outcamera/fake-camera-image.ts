@@ -23,8 +23,9 @@ export async function fakeCameraImage(handler: number, width: number, height: nu
 }
 
 /**
- * A short WebM clip drawn on a canvas and recorded by the browser, for the fake camera's videos
- * in the development build; it needs a document with canvas capture and `MediaRecorder`.
+ * A short clip drawn on a canvas and recorded by the browser (MP4 where it records MP4, as
+ * cameras write, else WebM), for the fake camera's videos in the development build; it needs a
+ * document with canvas capture and `MediaRecorder`.
  */
 export async function fakeCameraClip(ms = 1500): Promise<Uint8Array> {
   const canvas = document.createElement('canvas');
@@ -32,7 +33,8 @@ export async function fakeCameraClip(ms = 1500): Promise<Uint8Array> {
   canvas.height = 240;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D context for a fake camera clip');
-  const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+  const mimeType = MediaRecorder.isTypeSupported('video/mp4') ? 'video/mp4' : 'video/webm';
+  const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType });
   const chunks: Blob[] = [];
   recorder.ondataavailable = (event) => chunks.push(event.data);
   const stopped = new Promise((resolve) => {

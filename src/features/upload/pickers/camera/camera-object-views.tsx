@@ -11,6 +11,7 @@ import { VideoCompressor } from '../../media/video-compressor';
 import { getOrgData, getThumbCacheFile } from '../../queue/camera-thumb';
 import type { CameraHandleObject } from '../../queue/upload-item';
 import { localFileUrl, useLoadedUrl } from '../pagers/local-media';
+import { holdThumb, releaseThumb } from './thumb-holds';
 import './camera-views.css';
 
 const log = appLogger.scoped('camera-views');
@@ -194,9 +195,18 @@ export function CameraBigVideoView({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the thumbnail is asked once, for the first object
   useEffect(() => {
-    void fetchFile(asked(`The thumbnail of ${key}`, () => deps.thumb(item))).then((thumb) => {
-      if (thumb !== undefined) setFace({ state: 'success', thumb: thumb ?? undefined });
+    let live = true;
+    let thumb: string | null = null;
+    holdThumb(key);
+    void asked(`The thumbnail of ${key}`, () => deps.thumb(item))().then((file) => {
+      if (!live) return;
+      thumb = file;
+      setFace({ state: 'success', thumb: file ?? undefined });
     });
+    return () => {
+      live = false;
+      releaseThumb(key, thumb, deps.deleteFile);
+    };
   }, []);
 
   const requestVideoData = async () => {

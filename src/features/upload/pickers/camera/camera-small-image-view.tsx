@@ -4,6 +4,7 @@ import { fileSystem } from '@/platform/fs';
 import { getThumbCacheFile } from '../../queue/camera-thumb';
 import type { CameraHandleObject } from '../../queue/upload-item';
 import { useLocalImage } from '../../sheets/wait-upload-sheet';
+import { holdThumb, releaseThumb } from './thumb-holds';
 import './camera-views.css';
 
 type Face = { state: 'loading' } | { state: 'error' } | { state: 'success'; file: string };
@@ -24,23 +25,22 @@ export function CameraSmallImageView({
   useEffect(() => {
     let live = true;
     let fetched: string | null = null;
+    const key = item.getThumbKey();
+    holdThumb(key);
     load(item).then(
       (file) => {
         fetched = file;
         if (live) setFace(file ? { state: 'success', file } : { state: 'error' });
       },
       (error: unknown) => {
-        appLogger.error(error, 'A camera thumbnail', { key: item.getThumbKey() });
+        appLogger.error(error, 'A camera thumbnail', { key });
         if (live) setFace({ state: 'error' });
       },
     );
     return () => {
       live = false;
       // The next view of this object misses the cache and asks the camera again.
-      if (fetched)
-        fileSystem()
-          .delete(fetched)
-          .catch((error: unknown) => appLogger.error(error, 'Deleting a camera thumbnail'));
+      releaseThumb(key, fetched, (path) => fileSystem().delete(path));
     };
   }, []);
   return (
