@@ -33,6 +33,17 @@ const cached = async (one: CameraHandleObject) => {
   return path;
 };
 
+/** Cells of one object under the given keys, as a grid that moves draws them. */
+function Grid({ keys, one }: { keys: string[]; one: CameraHandleObject }) {
+  return (
+    <>
+      {keys.map((key) => (
+        <CameraSmallImageView key={key} item={one} load={cached} />
+      ))}
+    </>
+  );
+}
+
 const state = () => document.querySelector<HTMLElement>('.camera-thumb')?.dataset.state;
 
 describe('CameraSmallImageView', () => {
@@ -54,19 +65,12 @@ describe('CameraSmallImageView', () => {
 
   it('keeps the file while a view of the same object stays or takes its place in the same render', async () => {
     const one = item(1);
-    const Grid = ({ keys }: { keys: string[] }) => (
-      <>
-        {keys.map((key) => (
-          <CameraSmallImageView key={key} item={one} load={cached} />
-        ))}
-      </>
-    );
-    const view = render(<Grid keys={['a', 'b']} />);
+    const view = render(<Grid keys={['a', 'b']} one={one} />);
     await flush();
-    view.rerender(<Grid keys={['b']} />);
+    view.rerender(<Grid keys={['b']} one={one} />);
     await flush();
     // The grid moved: the cell of the object is made again under another key.
-    view.rerender(<Grid keys={['c']} />);
+    view.rerender(<Grid keys={['c']} one={one} />);
     await flush();
     expect(await fs.exists('/cache/cam_small_1')).toBe(true);
     view.unmount();
