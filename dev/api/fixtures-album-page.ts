@@ -24,6 +24,9 @@ export const PAGE_ALBUM_IDS = {
    */
   multiselect: '3106',
   multiselectDesktop: '3107',
+  /** AI retouching, one album per browser project: 12 photos of one day, two of them the photographer's. */
+  aiApply: '3108',
+  aiApplyDesktop: '3109',
 } as const;
 
 export const PAGE_ALBUM_PASSWORD = '246810';
@@ -205,6 +208,11 @@ export function createAlbumPageSeed(): AlbumPageSeed {
       labels.map((l) => l.id),
       seed,
     );
+  }
+  for (const id of [PAGE_ALBUM_IDS.aiApply, PAGE_ALBUM_IDS.aiApplyDesktop]) {
+    seed.albums.push(album(id, 'AI修图相册', {}));
+    seed.albumExtras.set(id, { hotLikeFlag: false, boutiqueFlag: false, ...plain });
+    photos(id, 12, 1, [], seed);
   }
   return seed;
 }

@@ -8,8 +8,10 @@ import {
   OWN_PRESET_IDS,
   PREVIEW_RUNNING_POLLS,
 } from '../fixtures-ai-studio.ts';
+import { PAGE_ALBUM_IDS } from '../fixtures-album-page.ts';
 import { buildApiServer } from '../server.ts';
 import { aiStudio } from './ai-studio.ts';
+import { BLOCKED_PHOTO } from './album-page.ts';
 
 let app: FastifyInstance;
 
@@ -146,19 +148,34 @@ describe('preview jobs', () => {
 });
 
 describe('batch retouching and job pages', () => {
-  const batch = (photoIdList: string[], beautyPresetId = OWN_PRESET_IDS[0]) =>
+  const batch = (photoIdList: string[], beautyPresetId: string = OWN_PRESET_IDS[0]) =>
     call('POST', '/album/api/beauty/beautyBatch', { beautyPresetId, beautyVersion: -1, photoIdList });
 
-  it('answers a group id, spends a point a photo, and pages the batch running twice, then done', async () => {
-    const photoId = aiStudio(app).historyPhotoId;
-    const answer = await batch([photoId]);
-    expect(answer.data).toMatch(/^\d{19}$/);
-    expect(aiStudio(app).points.get(DEV_USER_ID)).toBe(29);
-    const page = () =>
-      call('GET', `/album/api/beauty/page?current=1&size=20&albumId=2001&groupId=${answer.data}`);
-    const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await page()).data.records[0].beautyStatus);
-    expect(statuses).toEqual([10, 10, 20]);
+  it.each([
+    ['an own preset', OWN_PRESET_IDS[0], 20],
+    ['the failing preset', FAILING_PRESET_ID, 30],
+  ])(
+    'answers a group id, spends a point a photo, and pages a batch of %s running twice, then %i',
+    async (_case, presetId, last) => {
+      const photoId = aiStudio(app).historyPhotoId;
+      const answer = await batch([photoId], presetId);
+      expect(answer.data).toMatch(/^\d{19}$/);
+      expect(aiStudio(app).points.get(DEV_USER_ID)).toBe(29);
+      const page = () =>
+        call('GET', `/album/api/beauty/page?current=1&size=20&albumId=2001&groupId=${answer.data}`);
+      const jobs = [];
+      for (let i = 0; i < 3; i++) jobs.push((await page()).data.records[0]);
+      expect(jobs.map((j) => j.beautyStatus)).toEqual([10, 10, last]);
+      // Only a finished job names its retouched file.
+      expect(jobs.map((j) => j.afterUrl !== '')).toEqual([false, false, last === 20]);
+    },
+  );
+
+  it('refuses a batch holding a blocked photo, spending nothing', async () => {
+    const blocked = `${PAGE_ALBUM_IDS.aiApply}00006`;
+    const answer = await batch([`${PAGE_ALBUM_IDS.aiApply}00000`, blocked]);
+    expect(answer).toMatchObject({ code: 1, msg: BLOCKED_PHOTO });
+    expect(aiStudio(app).points.get(DEV_USER_ID)).toBe(30);
   });
 
   it('refuses a batch the user’s AI points do not cover, spending nothing', async () => {

@@ -128,7 +128,7 @@ function jobJson(job: AiJobFixture, url: UrlMaker) {
 /**
  * The AI studio: presets (system ones, `userId` "-1", and the user's own, which only their owner
  * may change or delete), preview jobs polled in batches, batch retouching paid with AI points, and
- * the pages of retouch jobs. Bodies are read with exact ids; every request is captured.
+ * the pages of retouch jobs (a batch of the failing preset ends in 30). Bodies are read with exact ids; every request is captured.
  */
 export const aiStudioRoutes: RouteModule = (app) => {
   const state: AiStudioState = {
@@ -326,7 +326,7 @@ export const aiStudioRoutes: RouteModule = (app) => {
       for (const job of page.records) {
         if (job.beautyStatus !== 10) continue;
         job.readsLeft -= 1;
-        if (job.readsLeft < 0) job.beautyStatus = 20;
+        if (job.readsLeft < 0) job.beautyStatus = job.beautyPresetId === FAILING_PRESET_ID ? 30 : 20;
       }
       const url = mediaUrls(request);
       return ok({ ...page, records: page.records.map((job) => jobJson(job, url)) });

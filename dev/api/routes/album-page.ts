@@ -40,7 +40,7 @@ function list(value: unknown): string[] {
  * The album page's albums: "getByIdV2" with the hot, essence, tip and welcome flags, and
  * "detailList" with every query key of the photo lists (pinned photos first), in front of the
  * shared routes; pins and essence marks kept on their photos; blocked photos refused for copies,
- * carts and essence; its seeded cart entries; and a dev switch that deletes an album while a page
+ * carts, essence and AI retouching; its seeded cart entries; and a dev switch that deletes an album while a page
  * shows it.
  */
 export const albumPageRoutes: RouteModule = (app) => {
@@ -211,6 +211,10 @@ export const albumPageRoutes: RouteModule = (app) => {
     }
     if (request.method === 'POST' && path === '/album/api/albumUserShopping') {
       if (isBlocked(text(body.resourceId) ?? '')) return businessError(reply, 1, BLOCKED_PHOTO);
+    }
+    // Nor retouched by AI.
+    if (request.method === 'POST' && path === '/album/api/beauty/beautyBatch') {
+      if (list(body.photoIdList).some(isBlocked)) return businessError(reply, 1, BLOCKED_PHOTO);
     }
     if (request.method === 'POST' && path === '/album/album/api/getByIdV2') {
       const id = text(query.id) ?? text(body.id) ?? '';
