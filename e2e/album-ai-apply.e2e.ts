@@ -56,6 +56,18 @@ async function applyAndWatch(
   await bar.getByRole('button', { name: '应用(2)' }).waitFor({ timeout: 5_000 });
   await screenshot(page, `album-ai-bar-${device}`);
 
+  // Preview opens the studio over the first selected photo; the preset chosen there comes back.
+  await bar.getByRole('button', { name: '预览' }).click();
+  const studio = page.getByTestId('ai-image-page');
+  await studio.waitFor({ timeout: 15_000 });
+  await studio.getByRole('button', { name: '我的人像' }).click();
+  await studio
+    .locator('.ai-preset-card[aria-pressed="true"][aria-label="我的人像"]')
+    .waitFor({ timeout: 5_000 });
+  await studio.getByRole('button', { name: 'back' }).click();
+  await studio.waitFor({ state: 'detached', timeout: 5_000 });
+  await bar.getByRole('button', { name: '预设:我的人像' }).waitFor({ timeout: 5_000 });
+
   const retouchedFiles = new Set<string>();
   page.on('response', (response) => {
     if (/\/cdn\/beauty\//.test(response.url()) && response.ok()) retouchedFiles.add(response.url());
