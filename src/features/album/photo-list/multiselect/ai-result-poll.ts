@@ -90,15 +90,11 @@ export class AiResultPoll {
     return this.timer;
   }
 
-  get isBusy(): boolean {
-    return this.busy;
-  }
-
-  get isRunning(): boolean {
+  private get isRunning(): boolean {
     return this.timer !== undefined;
   }
 
-  async tick(): Promise<void> {
+  private async tick(): Promise<void> {
     if (this.busy || !this.isRunning) return;
     this.busy = true;
     try {
