@@ -20,6 +20,7 @@ import {
   writeRecords,
 } from './field-kinds';
 import { jsonConvert } from './json-convert';
+import { isRealNumber, isWholeNumber } from './value-conversion';
 
 /** How one field reads its key, writes it, and what it starts at. */
 export interface Field<T> {
@@ -30,6 +31,8 @@ export interface Field<T> {
   readonly nullWhenMissing?: boolean;
   /** Shown masked by `toString`, so that a logged record never carries it. */
   readonly secret?: boolean;
+  /** The scalar kind, which lets the derived reader take a value of the right type as it is. */
+  readonly scalar?: ScalarKind;
   read(json: JsonMap, key: string): T | null;
   write(value: T): unknown;
 }
@@ -43,6 +46,7 @@ export interface RecordClass<I = unknown> {
 }
 
 type Value = string | number | boolean;
+type ScalarKind = 'text' | 'int' | 'real' | 'bool' | 'raw';
 type ItemKind = 'text' | 'int' | 'raw' | RecordClass;
 type ItemOf<K> = K extends 'text'
   ? string
@@ -52,27 +56,27 @@ type ItemOf<K> = K extends 'text'
       ? I
       : unknown;
 
-function scalar<T extends Value>(read: (json: JsonMap, key: string) => T | null) {
+function scalar<T extends Value>(kind: ScalarKind, read: (json: JsonMap, key: string) => T | null) {
   function make(): Field<T>;
   function make<D extends T | null>(initial: D): Field<T | D>;
   function make(initial?: T | null): Field<T | null> {
-    return { initial, required: initial === undefined, read, write: (value) => value };
+    return { initial, required: initial === undefined, scalar: kind, read, write: (value) => value };
   }
   return make;
 }
 
 /** Text field: `text('')` defaulted, `text(null)` optional, `text()` required. */
-export const text = scalar(readText);
+export const text = scalar('text', readText);
 /** Whole-number field, by the number rule. */
-export const int = scalar(readInt);
+export const int = scalar('int', readInt);
 /** Real-number field: any finite number. */
-export const real = scalar(readReal);
+export const real = scalar('real', readReal);
 /** Flag field. */
-export const bool = scalar(readBool);
+export const bool = scalar('bool', readBool);
 
 /** Any JSON value, kept as it arrived; null when absent. */
 export function raw(): Field<unknown> {
-  return { initial: null, required: false, read: readRaw, write: (value) => value };
+  return { initial: null, required: false, scalar: 'raw', read: readRaw, write: (value) => value };
 }
 
 /** A required field whose writer writes null while it has no value. */
@@ -191,6 +195,31 @@ function slotsOf(record: object): Record<string, unknown> {
   return record as Record<string, unknown>;
 }
 
+/**
+ * A field's value from the answer, or null to keep its initial state. A scalar already of its kind
+ * is what the converter would give back, so it is taken as it is, without a call.
+ */
+function readField(field: Field<unknown>, json: JsonMap, key: string): unknown {
+  const value = json[key];
+  switch (field.scalar) {
+    case 'text':
+      if (typeof value === 'string') return value;
+      break;
+    case 'int':
+      if (isWholeNumber(value)) return value;
+      break;
+    case 'real':
+      if (isRealNumber(value)) return value;
+      break;
+    case 'bool':
+      if (typeof value === 'boolean') return value;
+      break;
+    case 'raw':
+      return value === undefined ? null : value;
+  }
+  return value === null || value === undefined ? null : field.read(json, key);
+}
+
 const readers = new WeakMap<object, (json: JsonMap) => unknown>();
 
 /**
@@ -201,11 +230,14 @@ const readers = new WeakMap<object, (json: JsonMap) => unknown>();
 export function declareRecord<F extends Fields>(typeName: string, fields: F): DeclaredClass<F> {
   const entries = Object.entries(fields);
   const slot = (key: string, field: Field<unknown>) => (field.required ? `_${key}` : key);
-  // Each field as [JSON key, instance slot, kind], worked out once for every reader.
-  const slots = entries.map(([key, field]) => [key, slot(key, field), field] as const);
-  // Initial values as one object of a fixed shape, copied into each new record at once.
-  const initial = Object.fromEntries(slots.map(([, name, field]) => [name, field.initial]));
-  const listSlots = slots.filter(([, , field]) => Array.isArray(field.initial)).map(([, name]) => name);
+  // The reader's plan, worked out once: JSON keys, instance slots and kinds side by side.
+  const keys = entries.map(([key]) => key);
+  const names = entries.map(([key, field]) => slot(key, field));
+  const kinds = entries.map(([, field]) => field);
+  // Every new record is a copy of one template: set one by one by computed name, a record of more
+  // than about twenty fields would be kept as a slow dictionary.
+  const template = Object.fromEntries(entries.map(([key, field]) => [slot(key, field), field.initial]));
+  const listSlots = entries.filter(([, field]) => Array.isArray(field.initial)).map(([k, f]) => slot(k, f));
 
   class Declared {
     static readonly typeName = typeName;
@@ -217,9 +249,9 @@ export function declareRecord<F extends Fields>(typeName: string, fields: F): De
       if (!reader) {
         reader = (json: JsonMap) => {
           const r = slotsOf(new this());
-          for (const [key, name, field] of slots) {
-            const value = field.read(json, key);
-            if (value !== null) r[name] = value;
+          for (let i = 0; i < keys.length; i += 1) {
+            const value = readField(kinds[i], json, keys[i]);
+            if (value !== null) r[names[i]] = value;
           }
           return r;
         };
@@ -230,9 +262,10 @@ export function declareRecord<F extends Fields>(typeName: string, fields: F): De
     }
 
     constructor() {
-      const self = slotsOf(this);
-      Object.assign(this, initial);
+      const self = Object.setPrototypeOf({ ...template }, new.target.prototype);
       for (const name of listSlots) self[name] = [];
+      // biome-ignore lint/correctness/noConstructorReturn: the copy of the template is the new record.
+      return self;
     }
 
     toJson(): JsonMap {
