@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/base/json-types';
 import { AdParamAd7, AdParamAd7Sub, AdParamAd7SubDetailChannels } from '@/data/records/album/ad-param-entity';
-import type { AlbumLabelEntity } from '@/data/records/album/album-label-entity';
+import { AlbumLabelEntity } from '@/data/records/album/album-label-entity';
 import { AlburmInfoAdParam } from '@/data/records/album/alburm-info-ad-param';
 import { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { DiscountEntity } from '@/data/records/album/discount-entity';
 import { SystemMessageInfoEntity } from '@/data/records/message/system-message-info-entity';
 import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
-import { StrictPage } from '@/data/records/paged/page-forms';
+import { strictPage } from '@/data/records/paged/page-forms';
 import { UserPageResultEntity } from '@/data/records/paged/user-page-result-entity';
 import { ListReadError, MissingFieldError } from './field-kinds';
 import { jsonConvert } from './json-convert';
+import { declareRecord } from './record-declaration';
 
 describe('field kinds: absent, null and unconvertible values', () => {
   it.each([
@@ -87,11 +88,7 @@ describe('lists are all or nothing', () => {
   });
 });
 
-class TestStrictPage extends StrictPage<AlbumLabelEntity> {
-  static fromJson(json: JsonMap): TestStrictPage {
-    return new TestStrictPage().readPage(json, 'AlbumLabelEntity');
-  }
-}
+class TestStrictPage extends declareRecord('TestStrictPage', strictPage(AlbumLabelEntity)) {}
 
 describe('page forms', () => {
   it('reads a defaulted page from {} as an empty page and writes all ten keys', () => {

@@ -13,8 +13,8 @@
  */
 
 import type { JsonMap, JsonWritable } from '@/base/json-types';
-import { jsonConvert, type RecordOf } from './json-convert';
-import type { RegisteredTypeName } from './json-convert-class-collection';
+import { jsonConvert } from './json-convert';
+import type { RecordClass } from './record-declaration';
 
 /** A required field read or written before it was given a value. */
 export class MissingFieldError extends Error {
@@ -60,12 +60,12 @@ export function readBool(json: JsonMap, key: string): boolean | null {
 }
 
 /** A nested record; one that cannot be read leaves only this field in its initial state. */
-export function readRecord<N extends RegisteredTypeName>(
-  json: JsonMap,
-  key: string,
-  type: N,
-): RecordOf<N> | null {
-  return jsonConvert.convert(json[key], type) as RecordOf<N> | null;
+export function readRecord<I>(json: JsonMap, key: string, type: RecordClass<I>): I | null {
+  return readNested(json[key], type);
+}
+
+function readNested<I>(value: unknown, type: RecordClass<I>): I | null {
+  return jsonConvert.convertRecord(value, type.typeName ?? type.name, type.fromJson) as I | null;
 }
 
 /** A raw value: kept unchanged, null when absent. */
@@ -93,12 +93,8 @@ export function readIntList(json: JsonMap, key: string): number[] | null {
   return readList(json, key, (v) => jsonConvert.convert(v, 'int'));
 }
 
-export function readRecordList<N extends RegisteredTypeName>(
-  json: JsonMap,
-  key: string,
-  type: N,
-): RecordOf<N>[] | null {
-  return readList(json, key, (v) => jsonConvert.convert(v, type) as RecordOf<N> | null);
+export function readRecordList<I>(json: JsonMap, key: string, type: RecordClass<I>): I[] | null {
+  return readList(json, key, (v) => readNested(v, type));
 }
 
 /** A list of raw values, copied item by item, nulls included. */

@@ -42,7 +42,7 @@ export interface RecordClass<I = unknown> {
   new (): I;
   /** The table name; a record class written by hand goes by its class name. */
   readonly typeName?: string;
-  readonly fromJson: (json: JsonMap) => I;
+  readonly fromJson: (json: JsonMap) => unknown;
 }
 
 type Value = string | number | boolean;
@@ -93,7 +93,7 @@ export function secret<T>(field: Field<T>): Field<T> {
 function recordReader<I>(type: RecordClass<I>): (value: unknown) => I | null {
   let reader: ((json: JsonMap) => I) | undefined;
   return (value) => {
-    reader ??= type.fromJson;
+    reader ??= type.fromJson as (json: JsonMap) => I;
     return jsonConvert.convertRecord(value, type.typeName ?? type.name, reader);
   };
 }

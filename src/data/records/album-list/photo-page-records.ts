@@ -10,7 +10,7 @@ import {
 } from '@/data/json/field-kinds';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
 import { bool, declareRecord, text } from '@/data/json/record-declaration';
-import { OpenPage } from '@/data/records/paged/page-forms';
+import { openPage } from '@/data/records/paged/page-forms';
 
 /** One album of an album list, in the short form an album card shows. */
 export class PhotoPageRecords {
@@ -142,11 +142,7 @@ export class PhotoPageRecords {
 }
 
 /** A page of album-list records; only "records" has a default. */
-export class PhotoPageEntity extends OpenPage<PhotoPageRecords> {
-  static fromJson(json: JsonMap): PhotoPageEntity {
-    return new PhotoPageEntity().readPage(json, 'PhotoPageRecords');
-  }
-
+export class PhotoPageEntity extends declareRecord('PhotoPageEntity', openPage(PhotoPageRecords)) {
   /** The compact JSON text of the writer's output. */
   override toString(): string {
     return JSON.stringify(this.toJson());

@@ -14,13 +14,9 @@ import {
   writeRecordsOrNull,
 } from '@/data/json/field-kinds';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import type { AlburmInfoAdParam } from './alburm-info-ad-param';
-import type { AlburmInfoLabelList } from './alburm-info-label-list';
-import type { DiscountEntity } from './discount-entity';
-// Nested records read by name register with their modules.
-import './alburm-info-ad-param';
-import './alburm-info-label-list';
-import './discount-entity';
+import { AlburmInfoAdParam } from './alburm-info-ad-param';
+import { AlburmInfoLabelList } from './alburm-info-label-list';
+import { DiscountEntity } from './discount-entity';
 
 /** Tag codes that administrators set on a risky album. */
 const RISK_TAGS = ['5', '12', '13'];
@@ -158,7 +154,7 @@ export class AlburmInfoEntity {
     r.uploadOriginalFlag = readBool(json, 'uploadOriginalFlag') ?? r.uploadOriginalFlag;
     r.templateId = readText(json, 'templateId') ?? r.templateId;
     r.userNickname = readText(json, 'userNickname') ?? r.userNickname;
-    r.adParam = readRecord(json, 'adParam', 'AlburmInfoAdParam') ?? r.adParam;
+    r.adParam = readRecord(json, 'adParam', AlburmInfoAdParam) ?? r.adParam;
     r.adParamStr = readText(json, 'adParamStr') ?? r.adParamStr;
     r.username = readText(json, 'username') ?? r.username;
     r.memberTypeKey = readText(json, 'memberTypeKey') ?? r.memberTypeKey;
@@ -191,7 +187,7 @@ export class AlburmInfoEntity {
     r.authorWatermarkFlag = readBool(json, 'authorWatermarkFlag') ?? r.authorWatermarkFlag;
     r.createIp = readText(json, 'createIp') ?? r.createIp;
     r.delFlag = readBool(json, 'delFlag') ?? r.delFlag;
-    r.labelList = readRecordList(json, 'labelList', 'AlburmInfoLabelList') ?? r.labelList;
+    r.labelList = readRecordList(json, 'labelList', AlburmInfoLabelList) ?? r.labelList;
     r.uploadFlag = readBool(json, 'uploadFlag') ?? r.uploadFlag;
     r.maxPhotoCount = readInt(json, 'maxPhotoCount') ?? r.maxPhotoCount;
     r.maxVideoCount = readInt(json, 'maxVideoCount') ?? r.maxVideoCount;
@@ -214,7 +210,7 @@ export class AlburmInfoEntity {
     r.maxVideoPrice = readReal(json, 'maxVideoPrice') ?? r.maxVideoPrice;
     r.minPhotoPrice = readReal(json, 'minPhotoPrice') ?? r.minPhotoPrice;
     r.minVideoPrice = readReal(json, 'minVideoPrice') ?? r.minVideoPrice;
-    r.discountItemList = readRecordList(json, 'discountItemList', 'DiscountEntity') ?? r.discountItemList;
+    r.discountItemList = readRecordList(json, 'discountItemList', DiscountEntity) ?? r.discountItemList;
     r.hasAdminPermission = readBool(json, 'hasAdminPermission') ?? r.hasAdminPermission;
     r.adminUserSetPriceFlag = readBool(json, 'adminUserSetPriceFlag') ?? r.adminUserSetPriceFlag;
     r.uploadUserSetPriceFlag = readBool(json, 'uploadUserSetPriceFlag') ?? r.uploadUserSetPriceFlag;

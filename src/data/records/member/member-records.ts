@@ -3,7 +3,7 @@ import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readText } from '@/data/json/field-kinds';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
 import { bool, declareRecord, int, text } from '@/data/json/record-declaration';
-import { DefaultedPage } from '@/data/records/paged/page-forms';
+import { defaultedPage } from '@/data/records/paged/page-forms';
 
 /** One swipe action that the member list offers for a member. */
 export interface UploadPermissionAction {
@@ -81,17 +81,15 @@ export class SheYingPageRecords extends declareRecord('SheYingPageRecords', {
 }) {}
 
 /** A page of album members for the member management list. */
-export class UploadPermissionEntity extends DefaultedPage<UploadPermissionRecords> {
-  static fromJson(json: JsonMap): UploadPermissionEntity {
-    return new UploadPermissionEntity().readPage(json, 'UploadPermissionRecords');
-  }
-}
+export class UploadPermissionEntity extends declareRecord(
+  'UploadPermissionEntity',
+  defaultedPage(UploadPermissionRecords),
+) {}
 
 /** A page of an album's photographers. */
-export class SheYingPageEntity extends DefaultedPage<SheYingPageRecords> {
-  static fromJson(json: JsonMap): SheYingPageEntity {
-    return new SheYingPageEntity().readPage(json, 'SheYingPageRecords');
-  }
-}
+export class SheYingPageEntity extends declareRecord(
+  'SheYingPageEntity',
+  defaultedPage(SheYingPageRecords),
+) {}
 
 registerRecords({ SheYingPageEntity, SheYingPageRecords, UploadPermissionEntity, UploadPermissionRecords });

@@ -1,7 +1,6 @@
-import type { JsonMap } from '@/base/json-types';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
 import { declareRecord, int, text } from '@/data/json/record-declaration';
-import { DefaultedPage } from './page-forms';
+import { defaultedPage } from './page-forms';
 
 /** One album type (category of the Discover tab and of album settings). */
 export class AlbumTagRecords extends declareRecord('AlbumTagRecords', {
@@ -20,10 +19,6 @@ export class AlbumTagRecords extends declareRecord('AlbumTagRecords', {
   delFlag: text(''),
 }) {}
 
-export class AlbumTagEntity extends DefaultedPage<AlbumTagRecords> {
-  static fromJson(json: JsonMap): AlbumTagEntity {
-    return new AlbumTagEntity().readPage(json, 'AlbumTagRecords');
-  }
-}
+export class AlbumTagEntity extends declareRecord('AlbumTagEntity', defaultedPage(AlbumTagRecords)) {}
 
 registerRecords({ AlbumTagEntity, AlbumTagRecords });

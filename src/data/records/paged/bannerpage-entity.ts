@@ -1,7 +1,6 @@
-import type { JsonMap } from '@/base/json-types';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
 import { declareRecord, int, text } from '@/data/json/record-declaration';
-import { DefaultedPage } from './page-forms';
+import { defaultedPage } from './page-forms';
 
 /** One banner of the Discover tab. */
 export class BannerpageRecords extends declareRecord('BannerpageRecords', {
@@ -21,10 +20,6 @@ export class BannerpageRecords extends declareRecord('BannerpageRecords', {
   createTime: text(''),
 }) {}
 
-export class BannerpageEntity extends DefaultedPage<BannerpageRecords> {
-  static fromJson(json: JsonMap): BannerpageEntity {
-    return new BannerpageEntity().readPage(json, 'BannerpageRecords');
-  }
-}
+export class BannerpageEntity extends declareRecord('BannerpageEntity', defaultedPage(BannerpageRecords)) {}
 
 registerRecords({ BannerpageEntity, BannerpageRecords });

@@ -1,17 +1,9 @@
-import type { JsonMap } from '@/base/json-types';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import { DefaultedPage } from './page-forms';
-// Nested records read by name register with their modules.
-import '@/data/records/review/examine-records';
+import { declareRecord } from '@/data/json/record-declaration';
+import { ExamineRecords } from '@/data/records/review/examine-records';
+import { defaultedPage } from './page-forms';
 
-/**
- * A page of photo-review time groups; its items are read through the registry as "ExamineRecords".
- * The item type becomes that record's class once it is registered.
- */
-export class ExamineEntity extends DefaultedPage<unknown> {
-  static fromJson(json: JsonMap): ExamineEntity {
-    return new ExamineEntity().readPage(json, 'ExamineRecords');
-  }
-}
+/** A page of photo-review time groups. */
+export class ExamineEntity extends declareRecord('ExamineEntity', defaultedPage(ExamineRecords)) {}
 
 registerRecords({ ExamineEntity });

@@ -1,7 +1,6 @@
-import type { JsonMap } from '@/base/json-types';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
 import { declareRecord, raw, text } from '@/data/json/record-declaration';
-import { DefaultedPage } from './page-forms';
+import { defaultedPage } from './page-forms';
 
 /** One user found by name; the counts are texts. */
 export class UserPageResultRecords extends declareRecord('UserPageResultRecords', {
@@ -16,10 +15,9 @@ export class UserPageResultRecords extends declareRecord('UserPageResultRecords'
   photoCount: text(''),
 }) {}
 
-export class UserPageResultEntity extends DefaultedPage<UserPageResultRecords> {
-  static fromJson(json: JsonMap): UserPageResultEntity {
-    return new UserPageResultEntity().readPage(json, 'UserPageResultRecords');
-  }
-}
+export class UserPageResultEntity extends declareRecord(
+  'UserPageResultEntity',
+  defaultedPage(UserPageResultRecords),
+) {}
 
 registerRecords({ UserPageResultEntity, UserPageResultRecords });

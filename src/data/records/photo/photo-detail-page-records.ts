@@ -14,18 +14,13 @@ import {
   writeRecordsOrNull,
 } from '@/data/json/field-kinds';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { FaceData } from './face-data';
-import type { PhotoDetailPageRecordsLocationList } from './photo-detail-page-records-location-list';
-import type { PhotoDetailPageRecordsSizeParam } from './photo-detail-page-records-size-param';
-import type { PhotoHistoryEntity } from './photo-history-entity';
+import { PhotoDetailPageRecordsLocationList } from './photo-detail-page-records-location-list';
+import { PhotoDetailPageRecordsSizeParam } from './photo-detail-page-records-size-param';
+import { PhotoHistoryEntity } from './photo-history-entity';
 import * as rules from './photo-record-rules';
 import { PhotoSizeEnum } from './photo-record-rules';
-// Nested records read by name register with their modules.
-import './photo-detail-page-records-location-list';
-import './photo-detail-page-records-size-param';
-import '@/data/records/album/alburm-info-entity';
-import './photo-history-entity';
 
 /**
  * "fps" is not converted from text. Any finite number is a frame rate: 30 and 30.0 cannot be told
@@ -320,13 +315,13 @@ export class PhotoDetailPageRecords {
     r.duration = readInt(json, 'duration') ?? r.duration;
     r.uploadGroupId = readText(json, 'uploadGroupId') ?? r.uploadGroupId;
     r.timeLineList =
-      (readRecordList(json, 'timeLineList', 'PhotoDetailPageRecords') as PhotoDetailPageRecords[] | null) ??
+      (readRecordList(json, 'timeLineList', PhotoDetailPageRecords) as PhotoDetailPageRecords[] | null) ??
       r.timeLineList;
     r.likeFlag = readBool(json, 'likeFlag') ?? r.likeFlag;
     r.likeCount = readText(json, 'likeCount') ?? r.likeCount;
     r.fileSize = readText(json, 'fileSize') ?? r.fileSize;
     r.locationList =
-      (readRecordList(json, 'locationList', 'PhotoDetailPageRecordsLocationList') as
+      (readRecordList(json, 'locationList', PhotoDetailPageRecordsLocationList) as
         | PhotoDetailPageRecordsLocationList[]
         | null) ?? r.locationList;
     r.hotResourceType = readInt(json, 'hotResourceType') ?? r.hotResourceType;
@@ -340,9 +335,9 @@ export class PhotoDetailPageRecords {
       (readRecord(
         json,
         'sizeParam',
-        'PhotoDetailPageRecordsSizeParam',
+        PhotoDetailPageRecordsSizeParam,
       ) as PhotoDetailPageRecordsSizeParam | null) ?? r.sizeParam;
-    r.album = (readRecord(json, 'album', 'AlburmInfoEntity') as AlburmInfoEntity | null) ?? r.album;
+    r.album = (readRecord(json, 'album', AlburmInfoEntity) as AlburmInfoEntity | null) ?? r.album;
     r.legalStatus = readInt(json, 'legalStatus') ?? r.legalStatus;
     r.pixelX = readInt(json, 'pixelX') ?? r.pixelX;
     r.pixelY = readInt(json, 'pixelY') ?? r.pixelY;
@@ -364,8 +359,7 @@ export class PhotoDetailPageRecords {
     r.fieldExt = readRaw(json, 'fieldExt') ?? r.fieldExt;
     r.fps = readFrameRate(json) ?? r.fps;
     r.historyUrl =
-      (readRecordList(json, 'historyUrl', 'PhotoHistoryEntity') as PhotoHistoryEntity[] | null) ??
-      r.historyUrl;
+      (readRecordList(json, 'historyUrl', PhotoHistoryEntity) as PhotoHistoryEntity[] | null) ?? r.historyUrl;
     r.topSort = readInt(json, 'topSort') ?? r.topSort;
     r.relationFaceId = readText(json, 'relationFaceId') ?? r.relationFaceId;
     r.faceChooseImage = readText(json, 'faceChooseImage') ?? r.faceChooseImage;

@@ -1,7 +1,6 @@
-import type { JsonMap } from '@/base/json-types';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
 import { bool, declareRecord, int, raw, text } from '@/data/json/record-declaration';
-import { DefaultedPage } from '@/data/records/paged/page-forms';
+import { defaultedPage } from '@/data/records/paged/page-forms';
 
 /** One user of a user list (follows, fans, likes). */
 export class FocusRecords extends declareRecord('FocusRecords', {
@@ -19,10 +18,6 @@ export class FocusRecords extends declareRecord('FocusRecords', {
 }) {}
 
 /** A page of users. */
-export class FocusEntity extends DefaultedPage<FocusRecords> {
-  static fromJson(json: JsonMap): FocusEntity {
-    return new FocusEntity().readPage(json, 'FocusRecords');
-  }
-}
+export class FocusEntity extends declareRecord('FocusEntity', defaultedPage(FocusRecords)) {}
 
 registerRecords({ FocusEntity, FocusRecords });

@@ -21,8 +21,7 @@ export class SavePhotoEntity {
     const r = new SavePhotoEntity();
     r.groupId = readText(json, 'groupId') ?? r.groupId;
     r.failList =
-      (readRecordList(json, 'failList', 'SaveAlburmFailEntity') as SaveAlburmFailEntity[] | null) ??
-      r.failList;
+      (readRecordList(json, 'failList', SaveAlburmFailEntity) as SaveAlburmFailEntity[] | null) ?? r.failList;
     r.remainCapacity = readText(json, 'remainCapacity') ?? r.remainCapacity;
     return r;
   }
@@ -93,7 +92,7 @@ export class WaterMarkerEntity {
       (readRecord(
         json,
         'albumWaterMarkDTO',
-        'WaterMarkerAlbumWaterMarkDTO',
+        WaterMarkerAlbumWaterMarkDTO,
       ) as WaterMarkerAlbumWaterMarkDTO | null) ?? r._albumWaterMarkDTO;
     r.nickname = readText(json, 'nickname') ?? r.nickname;
     r.pixelX = readInt(json, 'pixelX') ?? r.pixelX;

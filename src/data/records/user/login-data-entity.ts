@@ -72,7 +72,7 @@ export class LoginDataUserInfo {
     r.accountNonExpired = readBool(json, 'accountNonExpired');
     r.credentialsNonExpired = readBool(json, 'credentialsNonExpired');
     r.accountNonLocked = readBool(json, 'accountNonLocked');
-    r.albumUserMember = readRecord(json, 'albumUserMember', 'LoginDataUserInfoAlbumUserMember');
+    r.albumUserMember = readRecord(json, 'albumUserMember', LoginDataUserInfoAlbumUserMember);
     r.authorities = readRawList(json, 'authorities');
     return r;
   }
@@ -120,7 +120,7 @@ export class LoginDataEntity {
     r.scope = readText(json, 'scope');
     r.license = readText(json, 'license');
     r.active = readBool(json, 'active');
-    r.user_info = readRecord(json, 'user_info', 'LoginDataUserInfo');
+    r.user_info = readRecord(json, 'user_info', LoginDataUserInfo);
     r.user_id = readText(json, 'user_id');
     r.client_id = readText(json, 'client_id');
     r.username = readText(json, 'username');

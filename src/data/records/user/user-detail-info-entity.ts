@@ -34,7 +34,7 @@ export class UserDetailInfoUserMemberType {
     r.endTime = readText(json, 'endTime');
     r.memberTypeKey = readText(json, 'memberTypeKey');
     r.memberTypeName = readText(json, 'memberTypeName');
-    r.permissions = readRecord(json, 'permissions', 'UserDetailInfoUserMemberTypePermissions');
+    r.permissions = readRecord(json, 'permissions', UserDetailInfoUserMemberTypePermissions);
     r.startTime = readText(json, 'startTime');
     return r;
   }
@@ -113,7 +113,7 @@ export class UserDetailInfoEntity {
     r.provinceName = readText(json, 'provinceName');
     r.topCover = readText(json, 'topCover');
     r.uniUid = readText(json, 'uniUid');
-    r.userMemberType = readRecord(json, 'userMemberType', 'UserDetailInfoUserMemberType');
+    r.userMemberType = readRecord(json, 'userMemberType', UserDetailInfoUserMemberType);
     r.username = readText(json, 'username');
     r.videoCount = readText(json, 'videoCount');
     r.topCoverLegalStatus = readInt(json, 'topCoverLegalStatus');

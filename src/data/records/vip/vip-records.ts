@@ -2,7 +2,7 @@ import type { JsonMap } from '@/base/json-types';
 import { readBool, readInt, readReal, readText, required } from '@/data/json/field-kinds';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
 import { bool, declareRecord, int, raw } from '@/data/json/record-declaration';
-import { StrictPage } from '@/data/records/paged/page-forms';
+import { strictPage } from '@/data/records/paged/page-forms';
 
 /** One membership product. */
 export class VippageRecords {
@@ -232,10 +232,6 @@ export class CapacityUsingEntity extends declareRecord('CapacityUsingEntity', {
 }) {}
 
 /** A page of membership products. */
-export class VippageEntity extends StrictPage<VippageRecords> {
-  static fromJson(json: JsonMap): VippageEntity {
-    return new VippageEntity().readPage(json, 'VippageRecords');
-  }
-}
+export class VippageEntity extends declareRecord('VippageEntity', strictPage(VippageRecords)) {}
 
 registerRecords({ CapacityUsingEntity, VippageEntity, VippageRecords });

@@ -1,7 +1,6 @@
-import type { JsonMap } from '@/base/json-types';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
 import { bool, declareRecord, int, raw, real, text } from '@/data/json/record-declaration';
-import { StrictPage } from '@/data/records/paged/page-forms';
+import { strictPage } from '@/data/records/paged/page-forms';
 
 /** The user's points and balance. */
 export class UserMoneyEntity extends declareRecord('UserMoneyEntity', {
@@ -91,18 +90,16 @@ export class WechatPayEntity extends declareRecord('WechatPayEntity', {
 }) {}
 
 /** A page of the balance ledger. */
-export class BalanceRecordEntity extends StrictPage<BalanceRecordRecords> {
-  static fromJson(json: JsonMap): BalanceRecordEntity {
-    return new BalanceRecordEntity().readPage(json, 'BalanceRecordRecords');
-  }
-}
+export class BalanceRecordEntity extends declareRecord(
+  'BalanceRecordEntity',
+  strictPage(BalanceRecordRecords),
+) {}
 
 /** A page of the points ledger. */
-export class JifenIntegalrecordEntity extends StrictPage<JifenIntegalrecordRecords> {
-  static fromJson(json: JsonMap): JifenIntegalrecordEntity {
-    return new JifenIntegalrecordEntity().readPage(json, 'JifenIntegalrecordRecords');
-  }
-}
+export class JifenIntegalrecordEntity extends declareRecord(
+  'JifenIntegalrecordEntity',
+  strictPage(JifenIntegalrecordRecords),
+) {}
 
 registerRecords({
   BalanceRecordEntity,
