@@ -217,7 +217,7 @@ function readField(field: Field<unknown>, json: JsonMap, key: string): unknown {
     case 'raw':
       return value === undefined ? null : value;
   }
-  return value === null || value === undefined ? null : field.read(json, key);
+  return field.read(json, key);
 }
 
 const readers = new WeakMap<object, (json: JsonMap) => unknown>();
