@@ -23,6 +23,8 @@ export const pageSizes = {
   auditNarrowed: 200,
   /** The AI studio's retouch history of a photo, and an album's batch results. */
   aiJobs: 20,
+  /** A like page's people and photos and its person sheet, on every screen. */
+  likePage: 20,
 } as const satisfies Record<string, PageSize>;
 
 export const pollIntervals = {

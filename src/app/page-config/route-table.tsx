@@ -225,6 +225,7 @@ export const routeTable: readonly RouteDef[] = [
   })),
   route(RouteNames.photoExaminePage, 'PhotoExaminePageWrapper', (s) => ({
     state: s,
+    albumId: queryText(s, 'extraAlbumId'),
     albumInfo: extraValue(s, 'albumInfo'),
   })),
   route(RouteNames.searchPage, 'KeySearchPage', none),

@@ -17,6 +17,7 @@ export {
   UpdateType,
 } from './events';
 export { DiscoverSlotPage, installAlbumHome, MyTabPage } from './install';
+export { buildTag } from './media-pager/hero-tag';
 export type {
   AlbumHomeAccountPorts,
   AlbumHomeMediaPorts,

@@ -113,7 +113,8 @@ export abstract class PhotoEndpoints extends ServiceCore {
     current: number,
     size: number,
     userId: string,
-    likeUserId: string,
+    /** Only the photos this person liked; none for every liked photo. */
+    likeUserId: string | null,
   ): Promise<PhotoDetailPageEntity | null> {
     return this.http.get('album/album/api/detailList', {
       queryParameters: { current, size, userId, type: 41, likeUserId },

@@ -118,7 +118,4 @@ export const ImageListPage = observer(function ImageListPage(props: ImageListPag
   );
 });
 
-/** The shared-element tag that callers give a thumbnail of page `index`. */
-export function buildTag(url: string, index: number): string {
-  return `${url}_${index}`;
-}
+export { buildTag } from './hero-tag';
