@@ -5,10 +5,11 @@ import { setRoutePage } from '@/app/page-config/route-table';
 
 const PhotoDetailPage = lazy(() => import('./page/photo-detail-page'));
 const PhotoExaminePageWrapper = lazy(() => import('./review/photo-examine-page'));
+const LikeUserPhotoPage = lazy(() => import('./likes/like-user-photo-page'));
 
 let installed = false;
 
-/** Plugs the album page and its review page into their routes; each page loads as its own chunk. */
+/** Plugs the album page, its review page and the like page into their routes; each loads as its own chunk. */
 export function installAlbumPageRoute(): void {
   if (installed) return;
   installed = true;
@@ -28,6 +29,13 @@ export function installAlbumPageRoute(): void {
       Suspense,
       { fallback: null },
       createElement(PhotoExaminePageWrapper, { albumId: args.albumId, albumInfo: args.albumInfo }),
+    ),
+  );
+  setRoutePage<{ userId: string; userName: string }>(RouteNames.likeUserListPage, (args) =>
+    createElement(
+      Suspense,
+      { fallback: null },
+      createElement(LikeUserPhotoPage, { userId: args.userId, userName: args.userName }),
     ),
   );
 }
