@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import type { AlbumFixture, PhotoFixture } from '../fixtures.ts';
-import { GRANTED_REVIEWER, REVIEW_ALBUM_ID, reviewAlbum, reviewPhotos } from '../fixtures-photo-review.ts';
+import { GRANTED_REVIEWER, REVIEW_ALBUM_IDS, reviewAlbum, reviewPhotos } from '../fixtures-photo-review.ts';
 import { bodyOf, businessError, httpError, mediaUrls, type Query, queryOf, text } from '../http.ts';
 import { photoRecord } from '../records.ts';
 import { canManage, NO_RIGHT, newId, REQUIRED, timeText, viewer } from './album-api-state.ts';
@@ -31,9 +31,12 @@ function checkStatusOf(query: Query): 1 | 2 | 3 | undefined {
  */
 export const photoReviewRoutes: RouteModule = (app) => {
   const base = app.api.albums.get('2001');
-  if (base) app.api.albums.set(REVIEW_ALBUM_ID, reviewAlbum(base));
-  app.api.photos.push(...reviewPhotos());
-  const grants: Grant[] = [{ albumId: REVIEW_ALBUM_ID, ...GRANTED_REVIEWER }];
+  const grants: Grant[] = [];
+  for (const id of Object.values(REVIEW_ALBUM_IDS)) {
+    if (base) app.api.albums.set(id, reviewAlbum(base, id));
+    app.api.photos.push(...reviewPhotos(id));
+    grants.push({ albumId: id, ...GRANTED_REVIEWER });
+  }
 
   const grantOf = (album: AlbumFixture, userId: string) =>
     grants.find((g) => g.albumId === album.id && g.userId === userId && g.overdueTime > timeText(app));

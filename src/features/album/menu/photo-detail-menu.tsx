@@ -1,5 +1,6 @@
+import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { useServices } from '@/app/services-context';
@@ -110,6 +111,15 @@ export const PhotoDetailMenu = observer(function PhotoDetailMenu({
       }),
     { tag: `${page.albumId}-${isPopup ? 'popup' : 'panel'}` },
   );
+  useEffect(() => {
+    if (isPopup) return;
+    // The side panel stays open under the album's side pages: it builds its table again whenever
+    // the album record changes (a review lowering the waiting count, a favourite, new settings).
+    return reaction(
+      () => [page.record.albumInfo, page.record.albumVersion],
+      () => runInAction(() => controller.init()),
+    );
+  }, [isPopup, page, controller]);
   void controller.updateCount;
   const cells = (items: SheetIconData[]) =>
     items.map((item) => <BuildItem key={item.key} item={item} onTap={() => void controller.tap(item)} />);

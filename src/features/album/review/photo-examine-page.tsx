@@ -294,7 +294,7 @@ export const PhotoExaminePageWrapper = observer(function PhotoExaminePageWrapper
       {appBarContainerWidget('审核')}
       <div className="examine-top-row">
         <span className="examine-invite">
-          {button('邀请审核', () => void controller.shareExamine(), { width: du(200), height: hu(80) })}
+          {button('邀请审核', () => void controller.shareExamine(), { height: hu(80) })}
         </span>
         <div className="examine-tab-bar">
           <AppTabBar controller={tabs} tabs={TAB_TITLES} />
