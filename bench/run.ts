@@ -14,6 +14,7 @@ import { benchBabyAlbum } from './baby-album.ts';
 import { benchContentAudit } from './content-audit.ts';
 import { benchGallery } from './gallery.ts';
 import { measureChunks, measureInitialAssets } from './initial-size.ts';
+import { benchMultiselect } from './multiselect.ts';
 import { benchQueuePanel } from './queue-panel.ts';
 import { benchRefreshList } from './refresh-list.ts';
 import { median } from './stats.ts';
@@ -123,6 +124,7 @@ try {
     console.log(bare.line);
     await benchAlbumList(browser, site.url, api, bare.p95);
     console.log(await benchAlbumPage(browser, api.url, Number.isNaN(bare.p95) ? undefined : bare.p95));
+    console.log(await benchMultiselect(browser, api.url));
     console.log(await benchBabyAlbum(browser, api.url, site.url));
     console.log(await benchWaitUpload(browser, api.url));
     console.log(await benchQueuePanel(browser, api.url));

@@ -30,6 +30,8 @@ export const PAGE_ALBUM_IDS = {
 } as const;
 
 export const PAGE_ALBUM_PASSWORD = '246810';
+/** Bearer token of the albums' owner (1002), for tests that manage them; development only. */
+export const PAGE_OWNER_TOKEN = 'dev-token-page-owner';
 const OWNER = '1002';
 
 /** What the album page reads beyond the shared album fixture. */

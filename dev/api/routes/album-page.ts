@@ -1,10 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { addToCart } from '../cart-store.ts';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
-import { type AlbumPageSeed, createAlbumPageSeed } from '../fixtures-album-page.ts';
+import {
+  type AlbumPageSeed,
+  createAlbumPageSeed,
+  PAGE_ALBUM_IDS,
+  PAGE_OWNER_TOKEN,
+} from '../fixtures-album-page.ts';
 import { bodyOf, businessError, httpError, isTrue, mediaUrls, type Query, queryOf, text } from '../http.ts';
 import { albumRecord, photoRecord } from '../records.ts';
-import { albumPhotos } from '../state.ts';
+import { albumPhotos, DEV_TOKEN_TTL_MS } from '../state.ts';
 import { canManage, NO_RIGHT, viewer } from './album-api-state.ts';
 import { ALBUM_CODES } from './albums.ts';
 import type { RouteModule } from './route-module.ts';
@@ -29,6 +34,8 @@ const KINDS: Record<string, { media?: 0 | 1; hot?: boolean; essence?: boolean; m
 const GONE = '相册不存在';
 /** The answer for a blocked photo that a copy, the cart or the essence mark would spread. */
 export const BLOCKED_PHOTO = '违规照片不能操作';
+/** How long a full-size file of the multi-select albums takes to start. */
+const SLOW_FULL_SIZE_MS = 2_000;
 
 function list(value: unknown): string[] {
   if (Array.isArray(value)) return value.map(String);
@@ -48,6 +55,7 @@ export const albumPageRoutes: RouteModule = (app) => {
   const mine = new Set(seed.albums.map((a) => a.id));
   for (const album of seed.albums) app.api.albums.set(album.id, album);
   app.api.photos.push(...seed.photos);
+  app.api.tokens.put(PAGE_OWNER_TOKEN, '1002', DEV_TOKEN_TTL_MS);
   for (const [key, resourceIds] of seed.carts) {
     const [userId, albumId] = key.split(':');
     for (const id of resourceIds) addToCart(app.api, userId, albumId, id);
@@ -187,10 +195,38 @@ export const albumPageRoutes: RouteModule = (app) => {
     return reply.send(ok('操作成功'));
   };
 
+  // Full-size files of the multi-select albums come slowly, counted by album, so that a test sees
+  // the download queue's concurrency and can reload while files are on their way.
+  const multiselect = new Set<string>([PAGE_ALBUM_IDS.multiselect, PAGE_ALBUM_IDS.multiselectDesktop]);
+  const fetches = new Map<string, { inFlight: number; mostInFlight: number; files: string[] }>();
+  const slowFullSize = async (request: FastifyRequest, reply: FastifyReply) => {
+    const [path, search] = request.url.split('?');
+    const file = /^\/cdn\/media\/(page-(\d{4})\d{5}\.jpg)$/.exec(path ?? '');
+    if (!file || !multiselect.has(file[2] ?? '') || new URLSearchParams(search).has('w')) return;
+    const seen = fetches.get(file[2] ?? '') ?? { inFlight: 0, mostInFlight: 0, files: [] };
+    fetches.set(file[2] ?? '', seen);
+    seen.files.push(file[1] ?? '');
+    seen.inFlight++;
+    seen.mostInFlight = Math.max(seen.mostInFlight, seen.inFlight);
+    let ended = false;
+    const end = () => {
+      if (!ended) seen.inFlight--;
+      ended = true;
+    };
+    reply.raw.once('finish', end);
+    reply.raw.once('close', end);
+    await new Promise((resolve) => setTimeout(resolve, SLOW_FULL_SIZE_MS));
+  };
+  app.get('/dev/album-page/fetches', async (request) => {
+    const seen = fetches.get(text(queryOf(request).albumId) ?? '');
+    return ok({ mostInFlight: seen?.mostInFlight ?? 0, files: seen?.files ?? [] });
+  });
+
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     const query = queryOf(request);
     const body = bodyOf(request);
+    if (request.method === 'GET' && path?.startsWith('/cdn/media/page-')) return slowFullSize(request, reply);
     if (request.method === 'POST' && path === '/album/album/api/sort' && mine.has(text(body.albumId) ?? '')) {
       return sort(request, reply);
     }

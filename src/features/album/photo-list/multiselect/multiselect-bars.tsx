@@ -141,8 +141,13 @@ const OrderMultiselectView = observer(function OrderMultiselectView({ controller
 
 /** The bar under a list's grid while multi-select is on. */
 export const MultiselectBarView = observer(function MultiselectBarView({ controller }: BarProps) {
-  const bar = barFor(controller.modes);
-  switch (bar) {
+  const bar = barOf(controller);
+  // Docked to the bottom of the page's scroll area, so that it shows while the header is open.
+  return bar ? <div className="album-multiselect-dock">{bar}</div> : null;
+});
+
+function barOf(controller: PhotoDetailSubController): ReactNode {
+  switch (barFor(controller.modes)) {
     case 'none':
       return null;
     case 'multi':
@@ -158,4 +163,4 @@ export const MultiselectBarView = observer(function MultiselectBarView({ control
       return data ? <SingelMultiselectView controller={controller} data={data} /> : null;
     }
   }
-});
+}
