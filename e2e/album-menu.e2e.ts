@@ -151,6 +151,13 @@ for (const device of ['phone', 'desktop'] as const) {
         await tiles.nth(0).getAttribute('aria-label'),
         await tiles.nth(1).getAttribute('aria-label'),
       ];
+      // A tile's preview opens the media pager on its group, at that tile.
+      await firstGroup.getByRole('button', { name: 'preview' }).nth(1).click();
+      const pager = page.getByTestId('image-list-page');
+      await pager.getByTestId('pager-counter').filter({ hasText: '2/3' }).waitFor({ timeout: 10_000 });
+      await screenshot(page, `album-menu-${device}-review-pager`);
+      await page.goBack();
+      await pager.waitFor({ state: 'detached', timeout: 10_000 });
       await tiles.nth(0).click();
       await tiles.nth(1).click();
       const bar = pending.getByTestId('examine-actions');
@@ -217,6 +224,23 @@ for (const device of ['phone', 'desktop'] as const) {
       await pictureShown(likes, '.album-tile', 4);
       await screenshot(page, `album-menu-${device}-likes-photos`);
       check((await brokenPictures(page)).length === 0, 'every picture of the like page loads');
+
+      // A like page opened at an address whose user id is not an id shows its error, asking nothing.
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('findLikeUserPage') || r.url().includes('type=41')) asked.push(r.url());
+      });
+      await page.evaluate(
+        (path) => {
+          history.pushState({ usr: null, key: `e2e-${Date.now()}`, idx: 2 }, '', path);
+          dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+        },
+        `/likeUserListPage?${new URLSearchParams({ userId: '1001/../x', userName: 'x' })}`,
+      );
+      const wrong = page.getByTestId('like-user-page').filter({ hasText: '"x"' });
+      await wrong.getByTestId('load-state-error').first().waitFor({ timeout: 10_000 });
+      await screenshot(page, `album-menu-${device}-likes-bad-id`);
+      check(asked.length === 0, `no like list was asked for:\n${asked.join('\n')}`);
       check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
     },
   );
