@@ -18,6 +18,7 @@ import { benchMultiselect } from './multiselect.ts';
 import { benchQueuePanel } from './queue-panel.ts';
 import { benchRefreshList } from './refresh-list.ts';
 import { median } from './stats.ts';
+import { benchUsbCamera } from './usb-camera.ts';
 import { VARIANTS, type Variant } from './variants.ts';
 import { benchViewer } from './viewer.ts';
 import { benchWaitUpload } from './wait-upload.ts';
@@ -129,6 +130,7 @@ try {
     console.log(await benchWaitUpload(browser, api.url));
     console.log(await benchQueuePanel(browser, api.url));
     for (const line of await benchGallery(browser, api.url)) console.log(line);
+    for (const line of await benchUsbCamera(browser, api.url)) console.log(line);
     for (const line of await benchViewer(browser)) console.log(line);
     console.log(await benchContentAudit(browser, site.url, api));
   } finally {

@@ -34,6 +34,10 @@ export const uploadBenchRoutes: RouteEntry[] = enabled
         lazy(() => import('./gallery-bench-page').then((m) => ({ default: m.GalleryThumbBenchPage }))),
       ),
       benchRoute(
+        '/dev/upload/camera-grid-bench',
+        lazy(() => import('./camera-bench-page').then((m) => ({ default: m.CameraGridBenchPage }))),
+      ),
+      benchRoute(
         '/dev/upload/queue-bench',
         lazy(() => import('./queue-panel-bench-page')),
       ),

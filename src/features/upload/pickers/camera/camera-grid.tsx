@@ -1,6 +1,6 @@
 import { CircleCheck, Eye } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import type { PointerEvent } from 'react';
+import { memo, type PointerEvent, useCallback } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
@@ -13,7 +13,8 @@ import type { ChooseCameraImageController } from './choose-camera-image-controll
 
 const keepFromGrid = (event: PointerEvent) => event.stopPropagation();
 
-function CameraCell({
+/** Drawn again only when its object, place or mark changes: a fling redraws no cell it keeps. */
+const CameraCell = memo(function CameraCell({
   item,
   index,
   order,
@@ -57,7 +58,7 @@ function CameraCell({
       )}
     </div>
   );
-}
+});
 
 /** The camera's shown objects over the picker's selection, cells keyed by handle. */
 export const CameraGrid = observer(function CameraGrid({
@@ -71,11 +72,14 @@ export const CameraGrid = observer(function CameraGrid({
   // Badges follow every change of the choice, the pager's toggle included.
   void controller.selectCount;
   const columns = ftpGridColumns(window.innerWidth, isLargeScreen());
-  const openPager = (index: number) => {
-    void checkStorage().then((granted) => {
-      if (granted) return PageConfig.jumpToCameraImageListPage(index);
-    });
-  };
+  const openPager = useCallback(
+    (index: number) => {
+      void checkStorage().then((granted) => {
+        if (granted) return PageConfig.jumpToCameraImageListPage(index);
+      });
+    },
+    [checkStorage],
+  );
   return (
     <DragSelectGridView<BaseUploadData>
       gridDelegate={{ crossAxisCount: columns, mainAxisSpacing: 2, crossAxisSpacing: 2 }}

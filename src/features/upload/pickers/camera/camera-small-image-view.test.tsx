@@ -38,7 +38,7 @@ function Grid({ keys, one }: { keys: string[]; one: CameraHandleObject }) {
   return (
     <>
       {keys.map((key) => (
-        <CameraSmallImageView key={key} item={one} load={cached} />
+        <CameraSmallImageView key={key} item={one} load={cached} delayMs={0} />
       ))}
     </>
   );
@@ -48,14 +48,14 @@ const state = () => document.querySelector<HTMLElement>('.camera-thumb')?.datase
 
 describe('CameraSmallImageView', () => {
   it('shows the error icon for a thumbnail without bytes', async () => {
-    render(<CameraSmallImageView item={item(1)} load={async () => null} />);
+    render(<CameraSmallImageView item={item(1)} load={async () => null} delayMs={0} />);
     await flush();
     expect(state()).toBe('error');
     expect(screen.getByRole('img', { name: 'error' })).toBeTruthy();
   });
 
   it('deletes the cached file when it goes, so that the next view asks the camera again', async () => {
-    const view = render(<CameraSmallImageView item={item(1)} load={cached} />);
+    const view = render(<CameraSmallImageView item={item(1)} load={cached} delayMs={0} />);
     await flush();
     expect(state()).toBe('success');
     view.unmount();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 import { fileSystem } from '@/platform/fs';
+import { CACHE_IMAGE_DELAY_MS } from '@/ui/image/cache-image';
 import { getThumbCacheFile } from '../../queue/camera-thumb';
 import type { CameraHandleObject } from '../../queue/upload-item';
 import { useLocalImage } from '../../sheets/wait-upload-sheet';
@@ -16,9 +17,12 @@ type Face = { state: 'loading' } | { state: 'error' } | { state: 'success'; file
 export function CameraSmallImageView({
   item,
   load = getThumbCacheFile,
+  delayMs = CACHE_IMAGE_DELAY_MS,
 }: {
   item: CameraHandleObject;
   load?: (item: CameraHandleObject) => Promise<string | null>;
+  /** The view asks once it has stayed this long, so that a fling does not ask for every cell it passes. */
+  delayMs?: number;
 }) {
   const [face, setFace] = useState<Face>({ state: 'loading' });
   // biome-ignore lint/correctness/useExhaustiveDependencies: a view keeps what it loaded for its first object
@@ -27,18 +31,22 @@ export function CameraSmallImageView({
     let fetched: string | null = null;
     const key = item.getThumbKey();
     holdThumb(key);
-    load(item).then(
-      (file) => {
-        fetched = file;
-        if (live) setFace(file ? { state: 'success', file } : { state: 'error' });
-      },
-      (error: unknown) => {
-        appLogger.error(error, 'A camera thumbnail', { key });
-        if (live) setFace({ state: 'error' });
-      },
-    );
+    const ask = () =>
+      load(item).then(
+        (file) => {
+          fetched = file;
+          if (live) setFace(file ? { state: 'success', file } : { state: 'error' });
+        },
+        (error: unknown) => {
+          appLogger.error(error, 'A camera thumbnail', { key });
+          if (live) setFace({ state: 'error' });
+        },
+      );
+    const timer = delayMs > 0 ? setTimeout(ask, delayMs) : undefined;
+    if (!timer) void ask();
     return () => {
       live = false;
+      clearTimeout(timer);
       // The next view of this object misses the cache and asks the camera again.
       releaseThumb(key, fetched, (path) => fileSystem().delete(path));
     };

@@ -306,7 +306,8 @@ export class ChooseCameraImageController extends BaseController {
     this.pollTimer = setInterval(() => void this.pollOnce(), CAMERA_POLL_MS);
   }
 
-  private async pollOnce(): Promise<void> {
+  /** One tick of the poll: the camera's list again, taken only when its set of handles changed. */
+  async pollOnce(): Promise<void> {
     if (this.loadState !== LoadState.State_Success) return;
     const answer = await this.deps.camera.queryPictureHandlers();
     if (this.isClosed || answer.code !== RESULT_SUCCESS || answer.list.length === 0) return;

@@ -1,0 +1,126 @@
+// The USB camera picker over a fake camera of 5,000 objects: its grid flung top to bottom under a
+// 4x CPU slowdown, the 95th-percentile frame time against the kit's bare list of 5,000 tiles in the
+// same run, and the most DOM elements at once; one poll tick of the unchanged camera against the
+// same query and a bare comparison of the two handle lists; the first paint of the picker from the
+// list saved at an earlier visit, printed as a baseline. One line each.
+import { rm } from 'node:fs/promises';
+import { pathToFileURL } from 'node:url';
+import { type Browser, chromium } from 'playwright-core';
+import { startApiServer } from '../dev/api/server.ts';
+import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { PHONE } from './variants.ts';
+import { buildWithDevPages, flingAt, p95Of } from './wait-upload.ts';
+
+const RATIO_GOAL = 1.2;
+const NODE_GOAL = 1500;
+const TICK_GOAL = 2;
+const OBJECTS = 5_000;
+const CPU_SLOWDOWN = 4;
+const BENCH_PAGE = 'dev/upload/camera-grid-bench';
+
+async function gridLine(browser: Browser, siteUrl: string): Promise<string> {
+  const bare = await flingAt(
+    browser,
+    `${siteUrl}dev/kit/list-bench?total=${OBJECTS}`,
+    '[data-tile]',
+    '[data-testid="kit-list-bench"] [data-testid="easy-refresh2"]',
+    'bare-list-5000',
+  );
+  const grid = await flingAt(
+    browser,
+    `${siteUrl}${BENCH_PAGE}`,
+    '[data-testid="camera-grid-bench"][data-ready] [data-testid="camera-cell"]',
+    '[data-testid="drag-select-grid"]',
+    'camera-grid',
+  );
+  const bareP95 = p95Of(bare.frames);
+  const gridP95 = p95Of(grid.frames);
+  const ratio = gridP95 / bareP95;
+  const within = ratio <= RATIO_GOAL && grid.maxNodes <= NODE_GOAL;
+  return (
+    `USB camera grid of ${OBJECTS.toLocaleString('en')} objects, flung ${Math.round(grid.distance)} px ` +
+    `(4x CPU slowdown, ${grid.frames.length} frames): p95 frame ${gridP95.toFixed(1)} ms against ` +
+    `${bareP95.toFixed(1)} ms of the bare list of ${OBJECTS.toLocaleString('en')} tiles (${ratio.toFixed(2)}x), ` +
+    `most DOM elements ${grid.maxNodes}; goal <= ${RATIO_GOAL}x and <= ${NODE_GOAL}: ${within ? 'within' : 'OVER'}`
+  );
+}
+
+/** The bench page's marks once it carries `ready`, under the slowdown from its first load on. */
+async function pageMarks(browser: Browser, url: string, ready: string, names: string[]): Promise<number[]> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    const done = page.locator(`[data-testid="camera-grid-bench"][${ready}]`);
+    await done.waitFor({ state: 'attached', timeout: 240_000 });
+    return await Promise.all(names.map(async (name) => Number(await done.getAttribute(name))));
+  } finally {
+    await context.close();
+  }
+}
+
+async function pollLine(browser: Browser, siteUrl: string): Promise<string> {
+  const [tick, bare] = await pageMarks(browser, `${siteUrl}${BENCH_PAGE}`, 'data-ready', [
+    'data-tick',
+    'data-bare',
+  ]);
+  const ratio = tick / bare;
+  return (
+    `USB camera poll tick of an unchanged camera of ${OBJECTS.toLocaleString('en')} objects (4x CPU slowdown): ` +
+    `${tick.toFixed(2)} ms against ${bare.toFixed(2)} ms of the same query and a bare comparison of the handle ` +
+    `lists (${ratio.toFixed(2)}x); goal <= ${TICK_GOAL}x: ${ratio <= TICK_GOAL ? 'within' : 'OVER'}`
+  );
+}
+
+async function firstPaintLine(browser: Browser, siteUrl: string): Promise<string> {
+  const [ms] = await pageMarks(browser, `${siteUrl}${BENCH_PAGE}?saved=1`, 'data-first-paint', [
+    'data-first-paint',
+  ]);
+  return (
+    `USB camera picker first paint from the saved list of ${OBJECTS.toLocaleString('en')} objects ` +
+    `(4x CPU slowdown, the camera not yet answering): ${ms?.toFixed(1)} ms (baseline)`
+  );
+}
+
+/** Builds the app with its development pages against `apiUrl` and gives the three lines. */
+export async function benchUsbCamera(browser: Browser, apiUrl: string): Promise<string[]> {
+  const outDir = await buildWithDevPages(apiUrl);
+  const site = await serveStatic(outDir);
+  const lines: string[] = [];
+  const measured = async (name: string, run: () => Promise<string>) => {
+    try {
+      lines.push(await run());
+    } catch (error) {
+      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      lines.push(`${name}: not measured (${why})`);
+    }
+  };
+  try {
+    await measured('USB camera grid', () => gridLine(browser, site.url));
+    await measured('USB camera poll tick', () => pollLine(browser, site.url));
+    await measured('USB camera first paint', () => firstPaintLine(browser, site.url));
+    return lines;
+  } finally {
+    await site.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+// Run on its own: `tsx bench/usb-camera.ts`.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const browser = await chromium.launch({
+    executablePath: requireChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  const api = await startApiServer({ port: 0 });
+  try {
+    for (const line of await benchUsbCamera(browser, api.url)) console.log(line);
+  } finally {
+    await browser.close();
+    await api.close();
+  }
+}

@@ -1,0 +1,168 @@
+import { useEffect, useState } from 'react';
+import { Get } from '@/app/container';
+import { appLogger } from '@/base/app-logger';
+import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { Outcamera, RESULT_SUCCESS, setOutcameraChannel } from '@/platform/outcamera';
+import { FakeOutcamera, fakeCameraDevice } from '@/platform/outcamera/outcamera.fake';
+import { CompressConfig } from '../media/compress-config';
+import {
+  CAMERA_HANDLERS_KEY,
+  type CameraPickerDeps,
+  ChooseCameraImageController,
+} from '../pickers/camera/choose-camera-image-controller';
+import { ChooseCameraImagePage } from '../pickers/camera/choose-camera-image-page';
+import { itemToJson } from '../queue/item-json';
+
+const OBJECTS = 5_000;
+const PICTURES = 24;
+const TICKS = 20;
+
+/** A small JPEG of one colour with its number, drawn in the page. */
+async function picture(index: number): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(160, 120);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d canvas');
+  context.fillStyle = `hsl(${(index * 360) / PICTURES} 60% 45%)`;
+  context.fillRect(0, 0, 160, 120);
+  context.fillStyle = '#fff';
+  context.font = '30px sans-serif';
+  context.fillText(String(index), 16, 60);
+  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+const noop = () => undefined;
+const refuseStorage = async () => false;
+
+function benchDeps(prefs: Map<string, string>): CameraPickerDeps {
+  return {
+    camera: Outcamera,
+    getString: (key) => prefs.get(key) ?? null,
+    setString: (key, value) => void prefs.set(key, value),
+    waitingSettings: () => null,
+    initialPreset: async () => CompressConfig.noCompress,
+    memberInfo: () => ({ memberUserId: 'bench', memberTypeKey: 'level_20' }),
+    checkBeforeComplete: async () => false,
+    showWaitUploadSheet: noop,
+    back: noop,
+    tmpDirectory: async () => '/temp',
+    saveImage: async () => false,
+    deleteFile: async () => undefined,
+    confirm: async () => false,
+    showLoading: noop,
+    hideLoading: noop,
+    toast: noop,
+    deleteFailedText: () => '',
+  };
+}
+
+/** Milliseconds of `runs` calls of `work`, one after another, per call. */
+async function timed(runs: number, work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < runs; i++) await work();
+  return (performance.now() - start) / runs;
+}
+
+/**
+ * One tick of the poll over the unchanged camera, against the same query followed by a bare
+ * comparison of the two handle lists.
+ */
+async function pollTimes(controller: ChooseCameraImageController): Promise<{ tick: number; bare: number }> {
+  const known = controller.allItems.map((item) => item.handleObject.handler);
+  const bare = await timed(TICKS, async () => {
+    const answer = await Outcamera.queryPictureHandlers();
+    if (answer.code !== RESULT_SUCCESS) throw new Error(answer.message);
+    let same = answer.list.length === known.length;
+    for (let i = 0; same && i < known.length; i++) same = answer.list[i]?.handler === known[i];
+    return same;
+  });
+  const tick = await timed(TICKS, () => controller.pollOnce());
+  return { tick, bare };
+}
+
+/**
+ * The camera picker over a fake camera of 5,000 objects. With "saved" the camera's list is saved
+ * from an earlier visit and the camera answers late: the page carries the milliseconds to the first
+ * cell drawn from the saved list. Otherwise, once the grid holds every object, it carries data-ready
+ * and the times of one poll tick against a bare comparison.
+ */
+export function CameraGridBenchPage() {
+  const [setup, setSetup] = useState<{ prefs: Map<string, string>; started: number } | null>(null);
+  const [marks, setMarks] = useState<Record<string, string>>({});
+  const saved = new URLSearchParams(window.location.search).has('saved');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the camera is set up once
+  useEffect(() => {
+    void Promise.all(Array.from({ length: PICTURES }, (_, i) => picture(i))).then(
+      async (thumbs) => {
+        const fake = new FakeOutcamera({
+          makeImage: async (handler) => thumbs[handler % PICTURES] as Uint8Array,
+        });
+        setOutcameraChannel(fake);
+        fake.plug(fakeCameraDevice('Bench Camera', OBJECTS, { videoEvery: 9 }));
+        const prefs = new Map<string, string>();
+        if (saved) {
+          // An earlier visit's list, saved under the camera, and a camera that answers late.
+          const [device] = await Outcamera.listDevices();
+          if (!device) throw new Error('no bench camera');
+          const objects = fake.devices[0]?.objects ?? [];
+          const items = objects.map((object) =>
+            ChooseCameraImageController.buildCameraHandleObject(device, object, [], 'bench', '', '', {
+              memberUserId: 'bench',
+              memberTypeKey: 'level_20',
+            }),
+          );
+          prefs.set(
+            `${CAMERA_HANDLERS_KEY}${device.toString()}`,
+            JSON.stringify(items.map((item) => itemToJson(item))),
+          );
+          fake.delay('queryPictures', 60_000);
+        }
+        setSetup({ prefs, started: performance.now() });
+      },
+      (error: unknown) => appLogger.error(error, 'camera bench'),
+    );
+  }, []);
+
+  useEffect(() => {
+    if (!setup) return;
+    let live = true;
+    const watch = async () => {
+      for (let i = 0; i < 1200 && live; i++) {
+        const controller = Get.maybeFind(ChooseCameraImageController);
+        const cell = document.querySelector('[data-testid="camera-cell"]');
+        if (saved && cell) {
+          setMarks({ 'data-first-paint': (performance.now() - setup.started).toFixed(1) });
+          return;
+        }
+        if (!saved && controller && controller.getDataSource().length === OBJECTS && cell) {
+          const { tick, bare } = await pollTimes(controller);
+          setMarks({
+            'data-ready': String(OBJECTS),
+            'data-tick': tick.toFixed(2),
+            'data-bare': bare.toFixed(2),
+          });
+          return;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    };
+    watch().catch((error: unknown) => appLogger.error(error, 'camera bench'));
+    return () => {
+      live = false;
+    };
+  }, [setup, saved]);
+
+  if (!setup) return null;
+  return (
+    <div data-testid="camera-grid-bench" {...marks}>
+      <ChooseCameraImagePage
+        state={{
+          query: new URLSearchParams({ extraAlbumId: 'bench' }),
+          extra: { extraAlbumInfo: Object.assign(new AlburmInfoEntity(), { id: 'bench' }) },
+        }}
+        deps={benchDeps(setup.prefs)}
+        checkStorage={refuseStorage}
+      />
+    </div>
+  );
+}
