@@ -123,7 +123,10 @@ export function record<I>(type: RecordClass<I>, initial?: null): Field<I | null>
  * the whole record's reader. Defaulted to `[]` unless given null (optional) or nothing (required).
  */
 export function list<K extends ItemKind>(kind: K): Field<ItemOf<K>[]>;
-export function list<K extends ItemKind, D extends [] | null>(kind: K, initial: D): Field<ItemOf<K>[] | D>;
+export function list<K extends ItemKind, D extends [] | null>(
+  kind: K,
+  initial: D,
+): Field<ItemOf<K>[] | Exclude<D, []>>;
 export function list(kind: ItemKind, initial?: [] | null): Field<unknown[] | null> {
   const item = itemReader(kind);
   const read =
@@ -167,8 +170,12 @@ export interface DeclaredClass<F extends Fields> {
   new (): FieldsOf<F> & DeclaredMethods<F>;
   readonly typeName: string;
   readonly fields: F;
-  /** Reads a new record of the class it is taken from; keeps working when passed on alone. */
-  readonly fromJson: (json: JsonMap) => FieldsOf<F> & DeclaredMethods<F>;
+  /**
+   * Reads a new record of the class it is taken from; keeps working when passed on alone. Called
+   * on a record class it gives that class; passed on alone, the declared fields and methods.
+   */
+  readonly fromJson: (<T>(this: new () => T, json: JsonMap) => T) &
+    ((json: JsonMap) => FieldsOf<F> & DeclaredMethods<F>);
 }
 
 function copyOf(value: unknown): unknown {

@@ -7,13 +7,6 @@
 
 import { bool, int, list, type RecordClass, raw } from '@/data/json/record-declaration';
 
-/** The members that code handling any paged answer reads and sets. */
-export interface PagedList<T> {
-  records: T[];
-  total: number | null;
-  current: number | null;
-}
-
 /** Every counter, flag and list defaulted: a page read from {} is an empty page 0. */
 export function defaultedPage<I>(item: RecordClass<I>) {
   return {

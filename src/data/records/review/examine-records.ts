@@ -1,5 +1,4 @@
 import { observable } from 'mobx';
-import type { JsonMap } from '@/base/json-types';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
 import { bool, declareRecord, int, list, raw, text } from '@/data/json/record-declaration';
 
@@ -112,8 +111,6 @@ export class ExamineRecords extends declareRecord('ExamineRecords', {
   fieldExt: raw(),
   comments: raw(),
 }) {
-  declare static readonly fromJson: (json: JsonMap) => ExamineRecords;
-
   /** The group's photos that the reviewer has selected. */
   readonly selectedItems = observable.array<ExamineRecordsTimeLineList>([], { deep: false });
 
