@@ -62,7 +62,10 @@ async function tapAfterSelectAll(browser: Browser, appUrl: string, loaded: numbe
     await page.getByTestId('album-menu').locator('[data-key="batchDownload"]').click();
     const bar = page.locator('[data-testid="multiselect-bar-single"]:visible').first();
     await bar.getByText('全选', { exact: true }).click();
-    await bar.getByText(`下载(${loaded})`).waitFor({ timeout: 30_000 });
+    const action = bar.locator('.album-multiselect-action');
+    await action.filter({ hasText: /\(\d+\)/ }).waitFor({ timeout: 30_000 });
+    const picked = Number(/\((\d+)\)/.exec(await action.innerText())?.[1]);
+    if (picked < loaded) throw new Error(`select all picked ${picked} of ${loaded}`);
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

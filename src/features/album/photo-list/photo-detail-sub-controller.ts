@@ -75,7 +75,7 @@ import {
   modeTitle,
   type SelectionScope,
   selectAllOf,
-  toggled,
+  toggle,
 } from './multiselect/multiselect-rules';
 import {
   chooseLabel,
@@ -549,7 +549,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
         return;
       }
     }
-    runInAction(() => this.selected.replace(toggled(this.selected, record)));
+    runInAction(() => toggle(this.selected, record));
   };
 
   /** Toggles the record in the album's cart; rejects when a removal fails. */

@@ -16,7 +16,7 @@ import {
   resourcesOf,
   type SelectionScope,
   selectAllOf,
-  toggled,
+  toggle,
 } from './multiselect-rules';
 
 const ME = 'u-me';
@@ -108,9 +108,11 @@ describe('select all', () => {
   });
 
   it('toggles one record in and out, keeping the pick order', () => {
-    const once = toggled([mine], theirs);
-    expect(once).toEqual([mine, theirs]);
-    expect(toggled(once, mine)).toEqual([theirs]);
+    const selected = [mine];
+    toggle(selected, theirs);
+    expect(selected).toEqual([mine, theirs]);
+    toggle(selected, mine);
+    expect(selected).toEqual([theirs]);
   });
 });
 

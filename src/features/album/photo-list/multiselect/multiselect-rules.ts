@@ -92,12 +92,14 @@ export function selectAllOf(
   return { selection: candidates, noCandidates: false };
 }
 
-/** The tap toggle: removes the record when selected, else appends it. */
-export function toggled(
-  selected: readonly PhotoDetailPageRecords[],
-  record: PhotoDetailPageRecords,
-): PhotoDetailPageRecords[] {
-  return selected.includes(record) ? selected.filter((r) => r !== record) : [...selected, record];
+/**
+ * The tap toggle, in place: removes the record when selected, else appends it. Only that one
+ * entry changes, so a long selection notifies no more than a short one.
+ */
+export function toggle(selected: PhotoDetailPageRecords[], record: PhotoDetailPageRecords): void {
+  const at = selected.indexOf(record);
+  if (at >= 0) selected.splice(at, 1);
+  else selected.push(record);
 }
 
 /** "(n)" while anything is selected, "" otherwise. */
