@@ -59,6 +59,8 @@ export const pollIntervals = {
 export const preloadWindows = {
   /** Pages examined on each side of the viewer's current page. */
   viewerPagesEachSide: 2,
+  /** Pictures read lately that stay in memory, so a tile scrolled back into view shows at once. */
+  picturesInMemory: 200,
 } as const;
 
 export const concurrency = {

@@ -4,6 +4,7 @@ import { type CacheManager, CustomDefaultCacheManager } from '@/services/image-c
 import { RoundButton } from '@/ui/buttons/round-button';
 import { du } from '@/ui/theme/units';
 import { type BoxFit, NetworkImage } from './network-image';
+import { pictureMemoryOf } from './picture-memory';
 import './cache-image.css';
 
 /** A cell that asks for a delayed start waits this long before it downloads anything. */
@@ -55,11 +56,14 @@ export function CacheImage(props: CacheImageProps) {
   const delayLoad = props.delayLoad ?? false;
   // The delay is decided once, for the first address.
   const imageUrl = useRef(props.url).current;
-  const [ready, setReady] = useState(!delayLoad);
+  // A picture still in memory needs no wait.
+  const [ready, setReady] = useState(
+    () => !delayLoad || pictureMemoryOf(manager).peek(imageUrl) !== undefined,
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the delay is decided once, at creation
   useEffect(() => {
-    if (!delayLoad) return;
+    if (ready) return;
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     manager.getFileFromCache(imageUrl).then(

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 import type { CacheManager } from '@/services/image-cache';
+import { pictureMemoryOf } from './picture-memory';
 
 export type BoxFit = 'cover' | 'contain' | 'fitWidth' | 'fill' | 'none';
 
@@ -33,38 +34,56 @@ type Phase = { kind: 'loading' } | { kind: 'shown'; src: string } | { kind: 'fai
 /** A picture fetched through a disk store and shown from memory; a failure shows the error view. */
 export function NetworkImage(props: NetworkImageProps) {
   const { url, manager } = props;
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const memory = pictureMemoryOf(manager);
+  // A picture still in memory shows at once, without a round through the disk store.
+  const [phase, setPhase] = useState<Phase>(() => {
+    const src = url ? memory.peek(url) : undefined;
+    return src ? { kind: 'shown', src } : { kind: 'loading' };
+  });
   const [loaded, setLoaded] = useState(false);
   // The address in use; an error of an older, revoked one says nothing about this picture.
   const current = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     let alive = true;
-    let objectUrl: string | undefined;
-    setPhase({ kind: 'loading' });
-    setLoaded(false);
-    (async () => {
-      try {
-        if (!url) throw new Error('empty picture address');
-        const file = await manager.getSingleFile(url);
-        const bytes = await manager.readBytes(file);
-        objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: blobTypeOf(bytes) }));
-        if (alive) {
-          current.current = objectUrl;
-          setPhase({ kind: 'shown', src: objectUrl });
-        } else URL.revokeObjectURL(objectUrl);
-      } catch (error) {
-        // A picture no longer on screen has nothing to show or report.
-        if (!alive) return;
-        appLogger.debug(`picture failed: ${error instanceof Error ? error.message : String(error)}`);
-        setPhase({ kind: 'failed' });
-      }
-    })();
+    let held = false;
+    const remembered = url ? memory.take(url) : undefined;
+    if (remembered) {
+      held = true;
+      current.current = remembered;
+      setPhase((now) =>
+        now.kind === 'shown' && now.src === remembered ? now : { kind: 'shown', src: remembered },
+      );
+    } else {
+      setPhase({ kind: 'loading' });
+      setLoaded(false);
+      (async () => {
+        try {
+          if (!url) throw new Error('empty picture address');
+          const file = await manager.getSingleFile(url);
+          const bytes = await manager.readBytes(file);
+          const objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: blobTypeOf(bytes) }));
+          if (!alive) {
+            URL.revokeObjectURL(objectUrl);
+            return;
+          }
+          held = true;
+          const shown = memory.put(url, objectUrl);
+          current.current = shown;
+          setPhase({ kind: 'shown', src: shown });
+        } catch (error) {
+          // A picture no longer on screen has nothing to show or report.
+          if (!alive) return;
+          appLogger.debug(`picture failed: ${error instanceof Error ? error.message : String(error)}`);
+          setPhase({ kind: 'failed' });
+        }
+      })();
+    }
     return () => {
       alive = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (held) memory.release(url);
     };
-  }, [url, manager]);
+  }, [url, manager, memory]);
 
   const box: CSSProperties = {
     position: 'relative',
