@@ -118,8 +118,9 @@ const MasonryGrid = observer(function MasonryGrid({ controller }: { controller: 
     (index: number) => `${list[index]?.id ?? ''}#${index}`,
     [list, count, firstId],
   );
-  // Lays out about two screen heights beyond the viewport.
-  const overscan = Math.max(2, Math.ceil((2 * viewport.height) / Math.max(1, columnWidth * 1.3)));
+  // Lays out cards for about a screen height beyond the viewport; more would hold more elements in
+  // the page than a list may (1,500) without showing a fling anything sooner.
+  const overscan = Math.max(2, Math.ceil(viewport.height / Math.max(1, columnWidth * 1.3)));
   const virtualizer = useVirtualizer({
     count,
     lanes: columns,
