@@ -93,6 +93,15 @@ export const timeouts = {
   ftpPassiveWaitMs: 30_000,
 } as const;
 
+/** The sizes in which uploads reach the object store. */
+export const uploadSizes = {
+  /**
+   * Bytes of one part of a multipart put: fewer, larger parts keep a large file near the link's
+   * speed (the client's own 1 MB spends much of the time on requests).
+   */
+  objectStoragePartBytes: 4 * 1024 * 1024,
+} as const;
+
 /** Limits of the in-app FTP server. */
 export const ftpLimits = {
   /** Bytes of one command line, CR LF excluded. */

@@ -1,5 +1,5 @@
 import { appLogger } from '@/base/app-logger';
-import { timeouts } from '@/config/tunables';
+import { timeouts, uploadSizes } from '@/config/tunables';
 import {
   ObjectStorageCancelled,
   type ObjectStorageClient,
@@ -89,6 +89,7 @@ export class AliObjectStorageClient implements ObjectStorageClient {
     try {
       const result = await client.multipartUpload(key, file, {
         headers: { 'x-oss-object-acl': options.acl },
+        partSize: uploadSizes.objectStoragePartBytes,
         progress: async (fraction: number) => {
           if (options.cancelToken?.isCancelled) return;
           options.onProgress?.(Math.round(fraction * total), total);
