@@ -1,6 +1,7 @@
 import { Get } from '@/app/container';
 import { Repository } from '@/app/repository';
 import { EventBusUtil } from '@/net/event-bus';
+import { deviceHost } from '@/platform/device-host';
 import { Outcamera } from '@/platform/outcamera';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { PHOTO_REMIND_TAG, PhotoDetailReminderEvent, PhotoRemindView } from '@/ui/reminder';
@@ -20,18 +21,21 @@ import {
 import { UploadOptionParam, UploadParam } from '../queue/upload-param';
 import { checkBeforeComplete } from '../sheets/check-before-complete';
 import { chooseDeps } from '../sheets/choose-finish-deps';
+import { buildFileItem } from '../sheets/item-build-deps';
 import { onChooseFinish } from '../sheets/on-choose-finish';
 import { waitSheetState } from '../sheets/wait-sheet-state';
 import { cameraWatchSource } from './camera-watch-source';
 import { channelPickers } from './channel-pickers';
+import { ftpWatchSource } from './ftp-watch-source';
 import { AutoUploadChannel, type ImageAutoUploadInfo } from './image-auto-upload-info';
 import { checkTask, type NewPhotoSources, type WatchedPage, type WatcherDeps } from './new-photo-watcher';
 
 /**
  * The channels the watcher reads for the page. Each joins here once its layer exists (the gallery's
- * watched path and pages, the FTP server's received files); until then its channel finds nothing.
+ * watched path and pages); until then its channel finds nothing, as the FTP channel does without a host.
  */
 export function newPhotoSources(page: WatchedPage): NewPhotoSources {
+  const host = deviceHost();
   return {
     camera: cameraWatchSource({
       camera: Outcamera,
@@ -42,6 +46,9 @@ export function newPhotoSources(page: WatchedPage): NewPhotoSources {
         return parseMemberInfo(album, { userId: user.id, memberTypeKey: user.userMemberType?.memberTypeKey });
       },
     }),
+    ftp: host
+      ? ftpWatchSource({ host, albumId: page.albumId, album: page.albumInfo, buildItem: buildFileItem })
+      : undefined,
   };
 }
 

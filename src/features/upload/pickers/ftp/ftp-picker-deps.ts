@@ -5,9 +5,8 @@ import { localFolders } from '@/platform/fs/local-folders.web';
 import { FileUtils } from '@/services/file-utils';
 import { SpDataUtil } from '@/services/sp-data-util';
 import { pageBack } from '@/ui/overlay/back-handler';
-import { buildDataByPath } from '../../queue/build-data-by-path';
 import { checkBeforeComplete } from '../../sheets/check-before-complete';
-import { buildDataDeps } from '../../sheets/item-build-deps';
+import { buildFileItem } from '../../sheets/item-build-deps';
 import { waitDeps } from '../../sheets/wait-upload-deps';
 import { closeWaitUploadSheet, showWaitUploadSheet } from '../../sheets/wait-upload-sheet';
 import { appPickerUiDeps } from '../picker-ui-deps';
@@ -39,8 +38,7 @@ function showPanel(controller: ChooseImageFromFtpController): void {
 export function ftpPickerDeps(): FtpPickerDeps {
   return {
     host: deviceHost(),
-    buildItem: (albumId, album, sourceFrom, path) =>
-      buildDataByPath(buildDataDeps(), albumId, album, sourceFrom, path),
+    buildItem: buildFileItem,
     waitingSettings: (albumId) => new SpDataUtil(Repository.preferences).getWaittingSettingData(albumId),
     initialPreset: () => Repository.compressFileService.canSelectedHighestConfig({}),
     // The picker's names for the preset and the delete choice are the shared checks' own fields.
