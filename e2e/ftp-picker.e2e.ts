@@ -50,13 +50,14 @@ async function openUploadDialog(page: Page): Promise<void> {
 }
 
 desktopTest(
-  'a camera sends two pictures over FTP; they show first and chosen, and publishing uploads them',
+  'a camera sends two pictures over FTP; they show first and chosen, publishing uploads them, and a third is reminded of',
   async ({ apiUrl, newPage, screenshot, pageErrors }) => {
     const dir = mkdtempSync(join(tmpdir(), 'ftp-picker-'));
     const camera = new Client(10_000);
     try {
       const stamp = Date.now().toString(36);
       const files = [photo(dir, `F${stamp}1.JPG`, 'teal'), photo(dir, `F${stamp}2.JPG`, 'maroon')];
+      const later = photo(dir, `F${stamp}3.JPG`, 'olive');
       const page = await newPage('desktop');
       await openUploadDialog(page);
       await page.getByRole('button', { name: '上传相机照片 - 无线FTP' }).click();
@@ -87,12 +88,30 @@ desktopTest(
       await page.waitForTimeout(500);
       await screenshot(page, 'ftp-picker-received-desktop');
 
-      await page.getByRole('button', { name: '发布(2)' }).click();
+      // The album's FTP channel set to remind of new pictures, chosen in the panel before publishing.
+      await page.getByRole('button', { name: 'settings' }).click();
+      const panel = page.getByTestId('wait-sheet');
+      await panel.getByRole('button', { name: '关闭 ▾' }).click({ timeout: 15_000 });
+      await page.locator('.auto-option', { hasText: '提醒' }).click();
+      await panel.getByRole('button', { name: '提醒 ▾' }).waitFor();
+      await panel.getByRole('button', { name: '发布', exact: true }).click();
       await page.getByTestId('uploading-sheet').waitFor({ timeout: 15_000 });
       await page.getByText('文件上传完成').waitFor({ timeout: 90_000 });
       const names = files.map((file) => basename(file));
       const registered = await registeredNames(apiUrl, names);
       check(registered.length === 2, `registered ${registered.join(', ')}`);
+
+      // Back on the album page, the next picture the camera sends is offered by the reminder.
+      if (camera.closed) {
+        await camera.access({ host: '127.0.0.1', port, user, password });
+        await camera.cd('100TEST');
+      }
+      await camera.uploadFrom(later, basename(later));
+      const reminder = page.locator('[data-overlay-tag="choosePhoto"]');
+      await reminder.getByText('发现1张照片,是否查看新照片?').waitFor({ timeout: 20_000 });
+      check((await reminder.getByText('温馨提示').count()) === 1, 'the reminder has its title');
+      await page.waitForTimeout(500);
+      await screenshot(page, 'ftp-picker-new-photo-reminder-desktop');
       check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
     } finally {
       camera.close();
