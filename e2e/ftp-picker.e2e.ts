@@ -112,6 +112,20 @@ desktopTest(
       check((await reminder.getByText('温馨提示').count()) === 1, 'the reminder has its title');
       await page.waitForTimeout(500);
       await screenshot(page, 'ftp-picker-new-photo-reminder-desktop');
+      await reminder.getByRole('button', { name: '确定' }).click();
+      await page.getByTestId('ftp-picker-page').waitFor({ timeout: 15_000 });
+      // The picker opens over all received files with only the new picture chosen, and its panel on top.
+      await page.getByTestId('wait-sheet').getByTestId('wait-tile').first().waitFor({ timeout: 15_000 });
+      await page.getByTestId('ftp-cell').nth(2).waitFor({ timeout: 15_000 });
+      const chosen = page.locator('[data-testid="ftp-cell"][data-selected="true"]');
+      check((await chosen.count()) === 1, `${await chosen.count()} cells chosen`);
+      check(
+        (await page.getByTestId('ftp-cell').first().getAttribute('data-selected')) === 'true',
+        'the newest picture is the chosen one',
+      );
+      await page.getByRole('button', { name: '发布(1)' }).waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, 'ftp-picker-reminded-picker-desktop');
       check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
     } finally {
       camera.close();

@@ -128,6 +128,23 @@ describe('ChooseImageFromFtpController over the device host', () => {
     expect(controller.connectStatus).toBe(FtpConnectStatus.unConnect);
   });
 
+  it('shows a preselected received file as the selected item of the listing', async () => {
+    const host = new FakeDeviceHost();
+    host.sessions = 1;
+    host.files = [
+      { path: '/ftp/100TEST/B.JPG', size: 1, mtimeMs: 2 },
+      { path: '/ftp/100TEST/A.JPG', size: 1, mtimeMs: 1 },
+    ];
+    const { controller } = picker({
+      host,
+      extra: { extraDefaultSelectList: [fileItem('/ftp/100TEST/B.JPG')] },
+    });
+    await settle();
+    expect(paths(controller.showItems)).toEqual(['/ftp/100TEST/B.JPG', '/ftp/100TEST/A.JPG']);
+    expect(controller.showItems.map((item) => controller.selection.contains(item))).toEqual([true, false]);
+    expect(controller.selectCount).toBe(1);
+  });
+
   it('stops hearing the host once closed', async () => {
     const { controller, host } = picker();
     await settle();

@@ -398,11 +398,14 @@ export class ChooseImageFromFtpController extends BaseController {
     }
     if (this.isClosed) return;
     action(() => {
-      // Keep the items already shown, so a file received during the listing stays selected.
+      // Keep the items already shown or chosen, so that a file received during the listing, or one
+      // handed in preselected, is shown selected (the selection holds items by identity).
+      const same =
+        (item: XFileUploadData) =>
+        (known: BaseUploadData): known is XFileUploadData =>
+          known instanceof XFileUploadData && known.myMd5 === item.myMd5 && known.filePath === item.filePath;
       this.allItems = items.map(
-        (item) =>
-          this.allItems.find((shown) => shown.myMd5 === item.myMd5 && shown.filePath === item.filePath) ??
-          item,
+        (item) => this.allItems.find(same(item)) ?? this.selection.selected.find(same(item)) ?? item,
       );
       this.refreshData();
     })();
