@@ -52,7 +52,6 @@ export const notBuilt = {
       deleteUploadSuccessPhotos: quiet('deleting uploaded source photos'),
     },
     sheets: {
-      showFindFace: notice('face panel'),
       showAppealSheet: notice('appeal sheet'),
     },
     device: {

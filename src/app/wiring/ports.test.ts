@@ -134,7 +134,7 @@ describe('ports', () => {
   ])('the notice in $name', async (locale, text) => {
     await LocaleSettings.instance.setLocale(locale);
     const toast = vi.spyOn(ToastUtil, 'showSuccess').mockImplementation(() => {});
-    notBuilt.album.sheets.showFindFace('A');
+    notBuilt.purchase.sheets.showCompressDialog(() => {});
     expect(toast).toHaveBeenCalledWith(text);
   });
 });

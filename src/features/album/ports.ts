@@ -47,7 +47,6 @@ export interface AlbumUploadPorts {
 /** The sheets and panels of other parts of the app that the album page and its grid open. */
 export interface AlbumSheetPorts {
   shareAlbumBottomSheet(album: AlburmInfoEntity, state: AlbumShareState): void;
-  showFindFace(albumId: string): void;
   findTextSheet(
     albumId: string,
     history: string[],

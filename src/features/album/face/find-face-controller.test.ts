@@ -51,6 +51,7 @@ function panelOf(faceId = '', named: Partial<FindFaceDeps> & { faces?: FindMeEnt
     },
     deleteFile: async (path) => void calls.push(`delete ${path}`),
     close: () => void calls.push('close'),
+    whilePicking: (steps) => steps(),
     now: () => clock.now,
     ...named,
   };

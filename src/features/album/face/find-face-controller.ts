@@ -37,6 +37,8 @@ export interface FindFaceDeps {
   deleteFile(path: string): Promise<void>;
   /** Closes the panel. */
   close(): void;
+  /** Runs the picker and crop steps with the panel out of their way. */
+  whilePicking<T>(steps: () => Promise<T>): Promise<T>;
   /** Milliseconds; fractions allowed. */
   now(): number;
 }
@@ -186,14 +188,15 @@ export class FindFaceController extends BaseController {
       ToastUtil.showSuccess(tr().toast.checkFaceTermsFirst);
       return;
     }
-    const picked = await this.deps.chooseHead();
-    if (!picked) return;
-    let cropped: string | undefined;
-    try {
-      cropped = await this.deps.cropImage(picked.path, 1.0);
-    } finally {
-      picked.deleteFile();
-    }
+    const cropped = await this.deps.whilePicking(async () => {
+      const picked = await this.deps.chooseHead();
+      if (!picked) return undefined;
+      try {
+        return await this.deps.cropImage(picked.path, 1.0);
+      } finally {
+        picked.deleteFile();
+      }
+    });
     await this.uploadImage(cropped);
   }
 

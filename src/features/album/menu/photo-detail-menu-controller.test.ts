@@ -63,7 +63,6 @@ function menuOf(
   const ports = fakePorts<AlbumPorts>({
     sheets: {
       shareAlbumBottomSheet: record('share'),
-      showFindFace: record('findFace'),
       showSheYinShiList: record('photographers'),
       showPlayPhotoSheet: record('slideshow'),
       showSetPhotoPriceSheet: record('prices'),
@@ -99,6 +98,7 @@ function menuOf(
       albumInfo: album,
       shareState: { faceId: '', faceUrl: '', searchWord: '', sortFieldType: 1, sortType: 'DESC' },
       onTextOrgClick: async () => void calls.push('text'),
+      onFaceClick: () => void calls.push(`findFace ${album.id}`),
     },
     closePopup,
     tablet,

@@ -20,6 +20,8 @@ export interface MenuPage {
   readonly albumInfo: AlburmInfoEntity;
   readonly shareState: AlbumShareState;
   onTextOrgClick(): Promise<void>;
+  /** Opens the face search panel over the page. */
+  onFaceClick(): void;
 }
 
 export interface PhotoDetailMenuDeps {
@@ -71,7 +73,7 @@ const ACTIONS: readonly MenuAction[] = [
     title: (t) => t.shareAlbum,
     run: (menu) => menu.deps.ports.sheets.shareAlbumBottomSheet(menu.album, menu.deps.page.shareState),
   },
-  { title: (t) => t.faceSearch, run: closeThen((m) => m.deps.ports.sheets.showFindFace(m.albumId)) },
+  { title: (t) => t.faceSearch, run: closeThen((m) => m.deps.page.onFaceClick()) },
   { title: (t) => t.platformService, run: closeThen((m) => m.deps.appService.openWechatKeFu()) },
   {
     title: (t) => t.eventService,

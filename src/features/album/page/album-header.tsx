@@ -191,13 +191,7 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
           onTap={() => controller.ports.sheets.shareAlbumBottomSheet(album, controller.shareState)}
         />
       )}
-      {album.extractFaceFlag && (
-        <Icon
-          name="face"
-          label="face"
-          onTap={() => controller.ports.sheets.showFindFace(controller.albumId)}
-        />
-      )}
+      {album.extractFaceFlag && <Icon name="face" label="face" onTap={() => controller.onFaceClick()} />}
       {(album.extractTextFlag || album.setRemarkFlag) && (
         <Icon name="text" label="text" onTap={() => void controller.onTextOrgClick()} />
       )}

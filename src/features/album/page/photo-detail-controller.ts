@@ -424,6 +424,13 @@ export class PhotoDetailController extends BaseController {
     return this.search.onTextOrgClick(this.ports.sheets.findTextSheet, ownFaceText);
   }
 
+  /** The face search panel, loaded with its first opening. */
+  onFaceClick(): void {
+    import('../face/show-find-face')
+      .then((m) => m.showFindFace1(this.albumId, this))
+      .catch((error: unknown) => appLogger.error(error, 'face panel'));
+  }
+
   /** The album-wide face list, made on first use, unique to this page. */
   getFullFaceController(): PhotoDetailSubController {
     return this.search.getFullFaceController();

@@ -1,0 +1,82 @@
+import { PageConfig } from '@/app/page-config/page-config';
+import { Repository } from '@/app/repository';
+import { appLogger } from '@/base/app-logger';
+import { tr } from '@/i18n';
+import { fileSystem } from '@/platform/fs';
+import { ToastUtil } from '@/ui/overlay/toast-util';
+import { showBasicBottomSheet, showCenterSheet } from '@/ui/sheets';
+import { isLargeScreen } from '@/ui/theme/screen';
+import type { PhotoDetailSubController } from '../photo-list/photo-detail-sub-controller';
+import { FindFaceController } from './find-face-controller';
+import { FindFaceView } from './find-face-view';
+
+/** What the face panel reads of the album page that opens it. */
+export interface FindFaceOwner {
+  readonly faceId: string;
+  readonly fullFaceTag: string;
+  getFullFaceController(): PhotoDetailSubController;
+}
+
+/**
+ * The face search panel over the album page: a centred sheet on large screens, else a bottom
+ * sheet. Its controller lives as long as the panel; the picker and crop pages of a registration
+ * take the panel's place and give it back, since an open sheet would take their back steps.
+ */
+export function showFindFace1(albumId: string, owner: FindFaceOwner): void {
+  const label = tr().faceSearch;
+  const faceList = owner.getFullFaceController();
+  const loggedIn = Repository.appService.hasUserLogin();
+  const tag = 'findFace';
+  const closeSheet = () => void ToastUtil.hideDialog({ tag });
+  /** Set while the sheet is closed only to make way for the picker. */
+  let suspend = () => {};
+
+  const controller = new FindFaceController(albumId, owner.faceId, {
+    service: Repository.api,
+    hasUserLogin: () => Repository.appService.hasUserLogin(),
+    openLoginSheet: () => Repository.ports.album.account.openLoginSheet(),
+    chooseHead: () => PageConfig.jumpToChooseHead(),
+    cropImage: (path, aspectRatio) => PageConfig.jumpToCropImagePage(path, aspectRatio),
+    fileExists: (path) => fileSystem().exists(path),
+    uploadImage: (path, folder) => Repository.ports.viewer.media.uploadImage(path, folder),
+    deleteFile: (path) =>
+      fileSystem()
+        .delete(path)
+        .catch((error: unknown) => appLogger.error(error, `cropped face ${path}`)),
+    close: closeSheet,
+    whilePicking: async (steps) => {
+      suspend();
+      try {
+        return await steps();
+      } finally {
+        show();
+      }
+    },
+    now: () => Date.now(),
+  });
+
+  function show(): void {
+    const content = (
+      <FindFaceView
+        controller={controller}
+        faceList={faceList}
+        faceListTag={owner.fullFaceTag}
+        loggedIn={loggedIn}
+      />
+    );
+    let suspended = false;
+    suspend = () => {
+      suspended = true;
+      closeSheet();
+    };
+    const closed = isLargeScreen()
+      ? showCenterSheet(content, { label, tag })
+      : showBasicBottomSheet(content, { label, tag });
+    void closed.then(() => {
+      if (!suspended) controller.onClose();
+    });
+  }
+
+  controller.onInit();
+  show();
+}
