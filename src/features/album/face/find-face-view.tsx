@@ -160,17 +160,21 @@ const TermsRow = observer(function TermsRow({ controller }: { controller: FindFa
   const ticked = controller.termsAccepted;
   return (
     <div className="face-terms-row">
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={ticked}
-        aria-label={t.faceRecognitionTerms}
-        className={ticked ? 'face-terms-box ticked' : 'face-terms-box'}
-        style={{ width: du(50), height: du(50) }}
-        onClick={() => controller.toggleTerms()}
-      >
-        {ticked && <GlyphIcon glyph={Check} size={du(40)} color="#fff" />}
-      </button>
+      <label className="face-terms-check">
+        <input
+          type="checkbox"
+          className="face-terms-input"
+          checked={ticked}
+          aria-label={t.faceRecognitionTerms}
+          onChange={() => controller.toggleTerms()}
+        />
+        <span
+          className={ticked ? 'face-terms-box ticked' : 'face-terms-box'}
+          style={{ width: du(50), height: du(50) }}
+        >
+          {ticked && <GlyphIcon glyph={Check} size={du(40)} color="#fff" />}
+        </span>
+      </label>
       <button type="button" className="face-terms-text" style={{ fontSize: sp(36) }} onClick={showFaceRule}>
         {t.faceRecognitionTerms}
       </button>
