@@ -12,6 +12,8 @@ export const albumApiFaceRoutes: RouteModule = (app) => {
     return ok(
       albumApi(app)
         .faces.filter((f) => f.userId === viewer(request) && (!meFlag || f.meFlag))
+        // Newest first: a face just registered is the first of the list.
+        .reverse()
         .map((f) => ({
           id: f.id,
           url: url(f.url),
@@ -89,9 +91,10 @@ export const albumApiFaceRoutes: RouteModule = (app) => {
   }
 
   app.post('/album/album/api/faceRelation/setFaceLabel', REQUIRED, async (request, reply) => {
+    // An empty name clears the person's name.
     const body = bodyOf(request);
-    if ((text(body.labelName) ?? '') === '') return businessError(reply, 1, '请先输入');
-    return ok({ id: text(body.id) ?? '', labelName: text(body.labelName) });
+    if ((text(body.id) ?? '') === '') return businessError(reply, 1, '人脸不存在');
+    return ok({ id: text(body.id), labelName: text(body.labelName) ?? '' });
   });
 
   const key = (albumId: unknown, userId: string) => `${text(albumId) ?? ''}:${userId}`;

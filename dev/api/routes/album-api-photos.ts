@@ -214,7 +214,9 @@ export const albumApiPhotoRoutes: RouteModule = (app) => {
   });
 
   app.post('/album/api/albumResourceAppeal', REQUIRED, async (request, reply) => {
-    const photos = ownPhotos(app, viewer(request), [bodyOf(request)]);
+    const body = bodyOf(request);
+    if ((text(body.remark) ?? '').trim() === '') return businessError(reply, 1, '请输入申诉内容');
+    const photos = ownPhotos(app, viewer(request), [body]);
     if (!photos || photos.length === 0) return httpError(reply, 403, NO_RIGHT);
     return ok('申诉请求提交成功');
   });

@@ -123,7 +123,9 @@ export const albumPageRoutes: RouteModule = (app) => {
     const end = text(query.endTime);
     if (start && end) photos = photos.filter((p) => p.createTime >= start && p.createTime <= end);
     const face = text(query.findMePhotoFaceId);
-    if (face) photos = photos.filter((p) => seed.photoExtras.get(p.id)?.faces.includes(face));
+    // A face the user registered is taken for the album's first person.
+    const person = face?.startsWith('loc-') ? `face-${albumId}-a` : face;
+    if (person) photos = photos.filter((p) => seed.photoExtras.get(p.id)?.faces.includes(person));
     const textKey = text(query.textKey);
     if (textKey !== undefined) photos = photos.filter((p) => p.remark.includes(textKey));
     const byShoot = text(query.sortFieldType) === '3';

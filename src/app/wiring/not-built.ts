@@ -51,9 +51,6 @@ export const notBuilt = {
     upload: {
       deleteUploadSuccessPhotos: quiet('deleting uploaded source photos'),
     },
-    sheets: {
-      showAppealSheet: notice('appeal sheet'),
-    },
     device: {
       showNotification: quiet('local notification', null),
       cancelNotification: quiet('local notification'),

@@ -120,6 +120,11 @@ export const realPorts = {
           .then((m) => m.findTextSheet(...args))
           .catch(logged('text search sheet'));
       },
+      showAppealSheet: (albumId, resourceId, resourceType) => {
+        import('@/features/album/sheets/appeal-sheet')
+          .then((m) => m.showShenSuSheet(albumId, resourceId, resourceType))
+          .catch(logged('appeal sheet'));
+      },
       showPlayPhotoSheet: (albumId) => {
         import('@/features/album/sheets/play-photo-sheet')
           .then((m) => m.showPlayPhotoSheet(albumId))

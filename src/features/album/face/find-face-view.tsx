@@ -90,7 +90,8 @@ const FaceCarouselView = observer(function FaceCarouselView({
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const width = useWidth(element);
   const slot = width / 2;
-  const height = window.innerWidth / 3;
+  // A third of the width the carousel has: the screen's on phones, the centred sheet's on large screens.
+  const height = width / 3;
   const carousel = controller.carousel;
 
   useLayoutEffect(() => {
