@@ -1,4 +1,4 @@
-import { type IObservableArray, observable, observableShallow, runInAction } from 'mobx';
+import { type IObservableArray, observable, observableRef, runInAction } from 'mobx';
 import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
@@ -108,7 +108,7 @@ export class FindFaceController extends BaseController {
         termsAccepted: observable,
         currentIndex: observable,
         faces: false,
-        carousel: observableShallow,
+        carousel: observableRef,
         albumId: false,
         faceId: false,
       },
