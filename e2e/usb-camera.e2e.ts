@@ -186,6 +186,14 @@ for (const device of ['phone', 'desktop'] as const) {
         (await page.getByRole('button', { name: /^发布\(0\)$/ }).count()) === 1,
         'a checked object is not chosen',
       );
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="camera-cell"]')]
+            .slice(0, 12)
+            .every((cell) => cell.querySelector('img')),
+        undefined,
+        { timeout: 15_000 },
+      );
       await page.waitForTimeout(300);
       await screenshot(page, `usb-camera-picker-checked-${device}`);
 

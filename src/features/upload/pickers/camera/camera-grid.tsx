@@ -1,4 +1,3 @@
-import { CircleCheck, Eye } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { memo, type PointerEvent, useCallback } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
@@ -31,7 +30,12 @@ const CameraCell = memo(function CameraCell({
 }) {
   const badge = isLargeScreen() ? 40 : window.innerWidth / 12;
   return (
-    <div className="ftp-cell" data-testid="camera-cell" data-selected={selected} data-disabled={disabled}>
+    <div
+      className="ftp-cell camera-cell"
+      data-testid="camera-cell"
+      data-selected={selected}
+      data-disabled={disabled}
+    >
       <CameraSmallImageView key={item.handleObject.handler} item={item} />
       <div className={`ftp-cell-shade${selected || disabled ? ' ftp-cell-shade-on' : ''}`} />
       <button
@@ -44,11 +48,11 @@ const CameraCell = memo(function CameraCell({
         onClick={() => openPager(index)}
       >
         {disabled ? (
-          <CircleCheck className="ftp-cell-done" aria-hidden="true" />
+          <span className="ftp-cell-done camera-cell-done" aria-hidden="true" />
         ) : selected ? (
           <span className="ftp-cell-order">{order + 1}</span>
         ) : (
-          <Eye className="ftp-cell-preview" aria-hidden="true" />
+          <span className="ftp-cell-preview camera-cell-preview" aria-hidden="true" />
         )}
       </button>
       {item.isVideo() && (

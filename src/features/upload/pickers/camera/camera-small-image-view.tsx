@@ -8,7 +8,8 @@ import { useLocalImage } from '../../sheets/wait-upload-sheet';
 import { holdThumb, releaseThumb } from './thumb-holds';
 import './camera-views.css';
 
-type Face = { state: 'loading' } | { state: 'error' } | { state: 'success'; file: string };
+type Face =
+  { state: 'waiting' } | { state: 'loading' } | { state: 'error' } | { state: 'success'; file: string };
 
 /**
  * A camera object's thumbnail, from the long-lived cache or the camera. It asks once, for the
@@ -24,15 +25,17 @@ export function CameraSmallImageView({
   /** The view asks once it has stayed this long, so that a fling does not ask for every cell it passes. */
   delayMs?: number;
 }) {
-  const [face, setFace] = useState<Face>({ state: 'loading' });
+  // Until it asks, the black ground alone: a fling passes cells without starting a spinner in each.
+  const [face, setFace] = useState<Face>({ state: delayMs > 0 ? 'waiting' : 'loading' });
   // biome-ignore lint/correctness/useExhaustiveDependencies: a view keeps what it loaded for its first object
   useEffect(() => {
     let live = true;
     let fetched: string | null = null;
     const key = item.getThumbKey();
     holdThumb(key);
-    const ask = () =>
-      load(item).then(
+    const ask = () => {
+      if (live) setFace((now) => (now.state === 'waiting' ? { state: 'loading' } : now));
+      return load(item).then(
         (file) => {
           fetched = file;
           if (live) setFace(file ? { state: 'success', file } : { state: 'error' });
@@ -42,6 +45,7 @@ export function CameraSmallImageView({
           if (live) setFace({ state: 'error' });
         },
       );
+    };
     const timer = delayMs > 0 ? setTimeout(ask, delayMs) : undefined;
     if (!timer) void ask();
     return () => {
