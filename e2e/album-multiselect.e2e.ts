@@ -1,7 +1,8 @@
 // Multi-select on an album's lists, started from the album menu, on the phone and on the desktop
 // (each variant on its own seeded album): pin two photos and see them first; the buy mode's cart
 // toggle and count; seven downloads through the album's queue, five at once, resumed after a
-// reload; delete of the visitor's own uploads with its hint and the list's reload.
+// reload; an own photo moved into another label; delete of the visitor's own uploads with its hint
+// and the list's reload.
 import type { Locator, Page } from 'playwright-core';
 import { PAGE_ALBUM_IDS, PAGE_OWNER_TOKEN } from '../dev/api/fixtures-album-page.ts';
 import { openAlbum, startLoggedIn } from './app-session.ts';
@@ -194,6 +195,37 @@ for (const device of ['phone', 'desktop'] as const) {
         picked.every((n) => seen.files.includes(`page-${album}${String(n).padStart(5, '0')}.jpg`)),
         `every picked file fetched: ${seen.files.join()}`,
       );
+    },
+  );
+
+  testOn(device)(
+    `multi-select (${device}): an own photo moves into the label with a 19-digit id, whose list reloads`,
+    async (e2e) => {
+      const page = await e2e.newPage(device);
+      const album = await openMultiselectAlbum(page, e2e, device);
+      const chips = page.getByTestId('chip-bar').first();
+      // The wedding list is loaded once before the move; photo 7 is an own upload of the other label.
+      await press(chips.getByRole('button', { name: '婚礼' }), device);
+      await tile(page, album, 0).waitFor();
+      check(!(await tile(page, album, 7).isVisible()), 'photo 7 starts outside the wedding label');
+      await press(chips.getByRole('button', { name: '全部' }), device);
+      await tile(page, album, 7).waitFor();
+      await startMode(page, device, 'category');
+      const single = bar(page, 'single');
+      await single.getByText('只能转移自己上传的照片').waitFor();
+      await press(tile(page, album, 7), device);
+      await press(single.getByText('转移(1)'), device);
+      const sheet = page.locator('.label-sheet').filter({ hasText: '选择分类' });
+      await sheet.waitFor();
+      await press(sheet.locator('.label-chip', { hasText: '婚礼' }), device);
+      await e2e.screenshot(page, `album-multiselect-label-sheet-${device}`);
+      await press(sheet.locator('.label-sheet-confirm'), device);
+      await page.getByText('转移成功').first().waitFor();
+      // The chooser closes (a centred dialog on the desktop's large screen) and the mode ends.
+      await sheet.waitFor({ state: 'detached' });
+      await single.waitFor({ state: 'detached' });
+      await press(chips.getByRole('button', { name: '婚礼' }), device);
+      await tile(page, album, 7).waitFor();
     },
   );
 
