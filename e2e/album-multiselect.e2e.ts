@@ -82,6 +82,15 @@ function storedTasks(page: Page, album: string): Promise<number> {
   );
 }
 
+/** Waits until the overlays' opening animations are over, so that a screenshot shows them whole. */
+function settled(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 async function until<T>(what: string, read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
   for (let i = 0; i < 120; i++) {
     const value = await read();
@@ -218,6 +227,7 @@ for (const device of ['phone', 'desktop'] as const) {
       const sheet = page.locator('.label-sheet').filter({ hasText: '选择分类' });
       await sheet.waitFor();
       await press(sheet.locator('.label-chip', { hasText: '婚礼' }), device);
+      await settled(page);
       await e2e.screenshot(page, `album-multiselect-label-sheet-${device}`);
       await press(sheet.locator('.label-sheet-confirm'), device);
       await page.getByText('转移成功').first().waitFor();

@@ -205,6 +205,8 @@ export const albumPageRoutes: RouteModule = (app) => {
     const [path, search] = request.url.split('?');
     const file = /^\/cdn\/media\/(page-(\d{4})\d{5}\.jpg)$/.exec(path ?? '');
     if (!file || !multiselect.has(file[2] ?? '') || new URLSearchParams(search).has('w')) return;
+    // A video's still shares the name pattern; only photos' full-size files are the queue's.
+    if (!seed.photos.some((p) => p.path === path?.slice(1))) return;
     const seen = fetches.get(file[2] ?? '') ?? { inFlight: 0, mostInFlight: 0, files: [] };
     fetches.set(file[2] ?? '', seen);
     seen.files.push(file[1] ?? '');
