@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EVENT_IMAGE, MethodChannelOutcamera } from '@/platform/outcamera';
 import { FakeOutcamera, fakeCameraDevice } from '@/platform/outcamera/outcamera.fake';
-import { listenCameraReconnect } from './camera-reconnect';
+import { listenUsbCamera } from './camera-reconnect';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(hasCameraItems: boolean) {
   const fake = new FakeOutcamera();
   const manage = { hasOutCameraData: () => hasCameraItems, dealException: vi.fn(async () => undefined) };
-  listenCameraReconnect(manage, new MethodChannelOutcamera(fake));
+  listenUsbCamera(manage, new MethodChannelOutcamera(fake));
   return { fake, manage };
 }
 

@@ -9,7 +9,7 @@ const log = appLogger.scoped('camera-reconnect');
  * queue: the first attached camera is connected again and the failed uploads restart. Answers the
  * function that ends the listening.
  */
-export function listenCameraReconnect(
+export function listenUsbCamera(
   manage: Pick<UploadManage, 'hasOutCameraData' | 'dealException'>,
   camera: OutcameraPlatform,
 ): () => void {

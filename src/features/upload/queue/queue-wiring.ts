@@ -19,7 +19,7 @@ import {
   defaultVideoCompressorDeps,
 } from '../media/media-deps';
 import { VideoCompressor } from '../media/video-compressor';
-import { listenCameraReconnect } from './camera-reconnect';
+import { listenUsbCamera } from './camera-reconnect';
 import { type CompressStepDeps, compressFile } from './compress-file';
 import { galleryAssets } from './gallery-assets';
 import { WebKeepAwake } from './keep-awake.web';
@@ -151,7 +151,7 @@ export function ensureUploadManage(root: CompositionRoot = appRoot): UploadManag
     },
   );
   tabs.start();
-  listenCameraReconnect(manage, Outcamera);
+  listenUsbCamera(manage, Outcamera);
   const started = tabs;
   void manage.ready.then(() => appLogger.debug(`upload queue installed, runs here: ${started.isOwner}`));
   return manage;

@@ -134,6 +134,7 @@ describe('ChooseCameraImageController', () => {
   it.each([
     ['a refused connection', (fake: FakeOutcamera) => fake.answerWith('connect', false)],
     ['a failing listing', (fake: FakeOutcamera) => fake.failWith('listDevices')],
+    ['a camera that cannot be named', (fake: FakeOutcamera) => fake.failWith('getDeviceName')],
   ])('%s leaves "connect failed"; a retry lists again', async (_, breakIt) => {
     const { controller, fake, start } = picker();
     fake.plug(fakeCameraDevice('Cam A', 1));
@@ -143,6 +144,7 @@ describe('ChooseCameraImageController', () => {
     expect(controller.connectState).toBe(ConnectState.connectFailed);
     fake.heal('connect');
     fake.heal('listDevices');
+    fake.heal('getDeviceName');
     await controller.requestDevices();
     await settle();
     expect(controller.connectState).toBe(ConnectState.connectSuccess);
@@ -166,6 +168,23 @@ describe('ChooseCameraImageController', () => {
     expect(empty.controller.loadState).toBe(LoadState.State_Empty);
     expect(empty.fake.callsOf('isSupportChangedNotify')).toEqual([]);
     empty.controller.onClose();
+  });
+
+  it('keeps the list it shows when the camera answers a list that does not read', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { controller, fake, start } = picker();
+    fake.plug(fakeCameraDevice('Cam A', 2));
+    start();
+    await settle();
+    fake.answerWith('queryPictures', { handler: 1 });
+    vi.advanceTimersByTime(CAMERA_POLL_MS);
+    await settle();
+    fake.emit({ event: 'android.hardware.usb.action.USB_DEVICE_ATTACHED' });
+    await settle();
+    expect(handles(controller.allItems)).toEqual([1, 2]);
+    expect(controller.loadState).toBe(LoadState.State_Success);
+    expect(controller.connectState).toBe(ConnectState.connectSuccess);
+    controller.onClose();
   });
 
   it('preselects on the first answer only', async () => {

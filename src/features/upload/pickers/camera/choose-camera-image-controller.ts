@@ -15,6 +15,7 @@ import {
   type HandlerObject,
   type OutcameraPlatform,
   RESULT_SUCCESS,
+  type ResultObject,
   type UsbDevice,
   type UsbEvent,
 } from '@/platform/outcamera';
@@ -224,7 +225,8 @@ export class ChooseCameraImageController extends BaseController {
         this.setState(ConnectState.connectFailed);
       },
     );
-    await this.queryImageHandler();
+    // An answer that does not read leaves the page where it was.
+    await this.queryImageHandler().catch((error: unknown) => log.error(error, 'Listing the camera objects'));
   }
 
   private setState(state: ConnectState): void {
@@ -309,7 +311,13 @@ export class ChooseCameraImageController extends BaseController {
   /** One tick of the poll: the camera's list again, taken only when its set of handles changed. */
   async pollOnce(): Promise<void> {
     if (this.loadState !== LoadState.State_Success) return;
-    const answer = await this.deps.camera.queryPictureHandlers();
+    let answer: ResultObject;
+    try {
+      answer = await this.deps.camera.queryPictureHandlers();
+    } catch (error) {
+      log.error(error, 'Polling the camera');
+      return;
+    }
     if (this.isClosed || answer.code !== RESULT_SUCCESS || answer.list.length === 0) return;
     // The set of handles, not their count: a deleted shot plus a new one is a change.
     const known = new Set(this.allItems.map((item) => item.handleObject.handler));
