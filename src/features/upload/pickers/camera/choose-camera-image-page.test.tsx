@@ -8,6 +8,7 @@ import { MethodChannelOutcamera } from '@/platform/outcamera';
 import { FakeOutcamera, fakeCameraDevice } from '@/platform/outcamera/outcamera.fake';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
+import { setScreenOverride } from '@/ui/theme/screen';
 import { CompressConfig } from '../../media/compress-config';
 import { type CameraPickerDeps, ChooseCameraImageController } from './choose-camera-image-controller';
 import { ChooseCameraImagePage } from './choose-camera-image-page';
@@ -61,13 +62,53 @@ function mount(fake: FakeOutcamera, disableMd5List: string[] = []) {
 const settle = () => act(async () => {});
 
 describe('ChooseCameraImagePage', () => {
-  it('shows no device, without publish or settings', async () => {
-    mount(new FakeOutcamera());
+  it.each<[string, (fake: FakeOutcamera) => void, () => HTMLElement]>([
+    ['no device', () => undefined, () => screen.getByText('暂无设备')],
+    [
+      'a connection under way',
+      (fake) => {
+        fake.plug(fakeCameraDevice('Cam A', 2));
+        fake.delay('connect', 60_000);
+      },
+      () => screen.getByRole('progressbar', { name: 'connecting' }),
+    ],
+    [
+      'a camera without objects',
+      (fake) => fake.plug(fakeCameraDevice('Cam A', 0)),
+      () => screen.getByTestId('load-state-empty'),
+    ],
+  ])('shows %s, without publish or settings', async (_, setUp, face) => {
+    const fake = new FakeOutcamera();
+    setUp(fake);
+    mount(fake);
     await settle();
-    expect(screen.getByText('暂无设备')).toBeTruthy();
+    expect(face()).toBeTruthy();
     expect(screen.queryByRole('button', { name: /发布/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'settings' })).toBeNull();
   });
+
+  it.each([
+    [390, false, 4],
+    [900, true, 6],
+  ])(
+    'at %i pixels wide (large screen: %s) lays the grid out in %i columns',
+    async (width, large, columns) => {
+      const before = window.innerWidth;
+      window.innerWidth = width;
+      setScreenOverride({ isLargeScreen: large });
+      try {
+        const fake = new FakeOutcamera();
+        fake.plug(fakeCameraDevice('Cam A', 8));
+        mount(fake);
+        await settle();
+        const row = document.querySelector<HTMLElement>('.kit-dsg-row');
+        expect(row?.style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
+      } finally {
+        window.innerWidth = before;
+        setScreenOverride({});
+      }
+    },
+  );
 
   it('shows a failed connection, whose tap connects again', async () => {
     const fake = new FakeOutcamera();
