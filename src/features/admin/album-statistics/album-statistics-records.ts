@@ -1,5 +1,5 @@
 import { declareRecord, list } from '@/data/json/record-declaration';
-import { strictIntField, strictTextField, strictTextListField } from '../strict-fields';
+import { strictIntField, strictTextField, strictTextListField } from '@/data/records/auxiliary/strict-fields';
 
 /** The counter or time the statistics are sorted by; `code` goes to the server. */
 export class SortFieldType {

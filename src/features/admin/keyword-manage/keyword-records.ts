@@ -1,5 +1,10 @@
 import { declareRecord, list } from '@/data/json/record-declaration';
-import { strictBoolField, strictIntField, strictTextField, textFormField } from '../strict-fields';
+import {
+  strictBoolField,
+  strictIntField,
+  strictTextField,
+  textFormField,
+} from '@/data/records/auxiliary/strict-fields';
 
 const audit = {
   updateIp: strictTextField(),

@@ -1,41 +1,25 @@
 import type { JsonMap } from '@/base/json-types';
-import { strictInt, strictList, strictText } from '@/data/records/auxiliary/strict-read';
-
-const TEXT_KEYS = ['id', 'dictId', 'label', 'dictType', 'description'] as const;
-const LATER_KEYS = ['createTime', 'updateTime', 'remarks', 'delFlag', 'value'] as const;
+import { declareRecord } from '@/data/json/record-declaration';
+import { strictIntField, strictTextField } from '@/data/records/auxiliary/strict-fields';
+import { strictList } from '@/data/records/auxiliary/strict-read';
 
 /** One entry of the tag dictionary: a tag code (`value`) and its label. */
-export class TagData {
-  id: string | null = null;
-  dictId: string | null = null;
-  label: string | null = null;
-  dictType: string | null = null;
-  description: string | null = null;
-  sortOrder: number | null = null;
-  createTime: string | null = null;
-  updateTime: string | null = null;
-  remarks: string | null = null;
-  delFlag: string | null = null;
-  value: string | null = null;
-
+export class TagData extends declareRecord('TagData', {
+  id: strictTextField(),
+  dictId: strictTextField(),
+  label: strictTextField(),
+  dictType: strictTextField(),
+  description: strictTextField(),
+  sortOrder: strictIntField(),
+  createTime: strictTextField(),
+  updateTime: strictTextField(),
+  remarks: strictTextField(),
+  delFlag: strictTextField(),
+  value: strictTextField(),
+}) {
   constructor(fields: Partial<TagData> = {}) {
+    super();
     Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): TagData {
-    const entry = new TagData();
-    for (const key of TEXT_KEYS) entry[key] = strictText(json, key);
-    entry.sortOrder = strictInt(json, 'sortOrder');
-    for (const key of LATER_KEYS) entry[key] = strictText(json, key);
-    return entry;
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of TEXT_KEYS) json[key] = this[key];
-    json.sortOrder = this.sortOrder;
-    for (const key of LATER_KEYS) json[key] = this[key];
-    return json;
   }
 }
 
