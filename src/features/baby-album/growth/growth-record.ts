@@ -1,109 +1,55 @@
-import type { JsonMap } from '@/base/json-types';
+import { declareRecord, type FieldsOf, list } from '@/data/json/record-declaration';
 import { sameValues } from '@/data/records/auxiliary/order-status';
-import { strictBool, strictInt, strictList, strictText } from '@/data/records/auxiliary/strict-read';
+import {
+  assignPresent,
+  strictBoolField,
+  strictIntField,
+  strictTextField,
+} from '@/data/records/auxiliary/strict-fields';
 
-export interface GrowthRecordInit {
-  height?: string | null;
-  weight?: string | null;
-  date?: string | null;
-  id?: string | null;
-}
+/** Takes only texts or null: a number where a text stands makes the answer unreadable. */
+const RECORD_FIELDS = {
+  height: strictTextField(),
+  weight: strictTextField(),
+  date: strictTextField(),
+  id: strictTextField(),
+};
+
+export type GrowthRecordInit = Partial<FieldsOf<typeof RECORD_FIELDS>>;
 
 /** One height and weight measurement: decimal texts in cm and kg, the day as "yyyy-MM-dd". */
-export class GrowthRecord {
-  height: string | null;
-  weight: string | null;
-  date: string | null;
-  id: string | null;
-
+export class GrowthRecord extends declareRecord('GrowthRecord', RECORD_FIELDS) {
   constructor(init: GrowthRecordInit = {}) {
-    this.height = init.height ?? null;
-    this.weight = init.weight ?? null;
-    this.date = init.date ?? null;
-    this.id = init.id ?? null;
+    super();
+    assignPresent(this, init);
   }
 
-  /** Takes only texts or null: a number where a text stands makes the answer unreadable. */
-  static fromJson(json: JsonMap): GrowthRecord {
-    return new GrowthRecord({
-      height: strictText(json, 'height'),
-      weight: strictText(json, 'weight'),
-      date: strictText(json, 'date'),
-      id: strictText(json, 'id'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { height: this.height, weight: this.weight, date: this.date, id: this.id };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GrowthRecord && sameValues(Object.values(this.toJson()), Object.values(other.toJson()))
-    );
-  }
-
-  toString(): string {
+  override toString(): string {
     return `Records(height: ${this.height},weight: ${this.weight},date: ${this.date},id: ${this.id})`;
   }
 }
 
-export interface GrowthRecordEntityInit {
-  records?: GrowthRecord[] | null;
-  total?: number | null;
-  size?: number | null;
-  current?: number | null;
-  optimizeCountSql?: boolean | null;
-  searchCount?: boolean | null;
-  pages?: number | null;
-}
+const PAGE_FIELDS = {
+  records: list(GrowthRecord, null),
+  total: strictIntField(),
+  size: strictIntField(),
+  current: strictIntField(),
+  optimizeCountSql: strictBoolField(),
+  searchCount: strictBoolField(),
+  pages: strictIntField(),
+};
+
+export type GrowthRecordEntityInit = Partial<FieldsOf<typeof PAGE_FIELDS>>;
 
 /** One page of growth records as the back end answers it. */
-export class GrowthRecordEntity {
-  records: GrowthRecord[] | null;
-  total: number | null;
-  size: number | null;
-  current: number | null;
-  optimizeCountSql: boolean | null;
-  searchCount: boolean | null;
-  pages: number | null;
-
+export class GrowthRecordEntity extends declareRecord('GrowthRecordEntity', PAGE_FIELDS) {
   constructor(init: GrowthRecordEntityInit = {}) {
-    this.records = init.records ?? null;
-    this.total = init.total ?? null;
-    this.size = init.size ?? null;
-    this.current = init.current ?? null;
-    this.optimizeCountSql = init.optimizeCountSql ?? null;
-    this.searchCount = init.searchCount ?? null;
-    this.pages = init.pages ?? null;
-  }
-
-  static fromJson(json: JsonMap): GrowthRecordEntity {
-    return new GrowthRecordEntity({
-      records: strictList(json, 'records', GrowthRecord.fromJson),
-      total: strictInt(json, 'total'),
-      size: strictInt(json, 'size'),
-      current: strictInt(json, 'current'),
-      optimizeCountSql: strictBool(json, 'optimizeCountSql'),
-      searchCount: strictBool(json, 'searchCount'),
-      pages: strictInt(json, 'pages'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      records: this.records?.map((r) => r.toJson()) ?? null,
-      total: this.total,
-      size: this.size,
-      current: this.current,
-      optimizeCountSql: this.optimizeCountSql,
-      searchCount: this.searchCount,
-      pages: this.pages,
-    };
+    super();
+    assignPresent(this, init);
   }
 
   /** The very same records list, and equal counts and flags. */
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     if (!(other instanceof GrowthRecordEntity) || this.records !== other.records) return false;
     const counts = (e: GrowthRecordEntity) => [
       e.total,
@@ -116,7 +62,7 @@ export class GrowthRecordEntity {
     return sameValues(counts(this), counts(other));
   }
 
-  toString(): string {
+  override toString(): string {
     const records = this.records === null ? 'null' : `[${this.records.join(', ')}]`;
     return (
       `GrowthRecord(records: ${records},total: ${this.total},size: ${this.size},current: ${this.current},` +
