@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/base/json-types';
 import { isJsonMap } from '@/base/json-types';
-import type { Field } from '@/data/json/record-declaration';
+import type { Field, RecordClass } from '@/data/json/record-declaration';
 import { strictBool, strictInt, strictReal, strictText } from './strict-read';
 
 /**
@@ -20,7 +20,7 @@ export const strictBoolField = strict(strictBool);
  * A nested record that must be a JSON object when present: anything else, or a failure of its
  * own reader, fails the whole record.
  */
-export function strictRecordField<I>(read: (json: JsonMap) => I): Field<I | null> {
+export function strictRecordField<I>(type: RecordClass<I>): Field<I | null> {
   return {
     initial: null,
     required: false,
@@ -28,7 +28,7 @@ export function strictRecordField<I>(read: (json: JsonMap) => I): Field<I | null
       const value = json[key];
       if (value === undefined || value === null) return null;
       if (!isJsonMap(value)) throw new TypeError(`"${key}" is not an object`);
-      return read(value);
+      return type.fromJson(value) as I;
     },
     write: (value) => (value as { toJson(): JsonMap }).toJson(),
   };

@@ -1,38 +1,32 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isJsonMap, type JsonMap } from '@/base/json-types';
+import type { JsonMap } from '@/base/json-types';
 import {
-  strictBool,
-  strictInt,
-  strictList,
-  strictReal,
-  strictText,
-} from '@/data/records/auxiliary/strict-read';
+  type DeclaredClass,
+  type DeclaredMethods,
+  declareRecord,
+  type Field,
+  type FieldsOf,
+} from '@/data/json/record-declaration';
+import {
+  strictBoolField,
+  strictIntField,
+  strictRealField,
+  strictRecordField,
+  strictTextField,
+} from '@/data/records/auxiliary/strict-fields';
+import { strictInt, strictList } from '@/data/records/auxiliary/strict-read';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { AuditKind } from './audit-status';
 
 /** A profile of a user named by an audit record; equal only to itself. */
-export class AuditUser {
-  phone: string | null = null;
-  avatar: string | null = null;
-  nickname: string | null = null;
-  memberTypeKey: string | null = null;
-
-  static read<T extends AuditUser>(this: new () => T, json: JsonMap): T {
-    const user = new this();
-    user.phone = strictText(json, 'phone');
-    user.avatar = strictText(json, 'avatar');
-    user.nickname = strictText(json, 'nickname');
-    user.memberTypeKey = strictText(json, 'memberTypeKey');
-    return user;
-  }
-
-  toJson(): JsonMap {
-    return {
-      phone: this.phone,
-      avatar: this.avatar,
-      nickname: this.nickname,
-      memberTypeKey: this.memberTypeKey,
-    };
+export class AuditUser extends declareRecord('AuditUser', {
+  phone: strictTextField(),
+  avatar: strictTextField(),
+  nickname: strictTextField(),
+  memberTypeKey: strictTextField(),
+}) {
+  override equals(other: unknown): boolean {
+    return other === this;
   }
 }
 
@@ -43,36 +37,15 @@ export class ResourceUser extends AuditUser {}
 /** The user who appealed a decision. */
 export class AppealUser extends AuditUser {}
 
-type Kind = 'text' | 'int' | 'real' | 'bool' | typeof AuditUser;
-
-function readField(json: JsonMap, key: string, kind: Kind): unknown {
-  switch (kind) {
-    case 'text':
-      return strictText(json, key);
-    case 'int':
-      return strictInt(json, key);
-    case 'real':
-      return strictReal(json, key);
-    case 'bool':
-      return strictBool(json, key);
-    default: {
-      const value = json[key];
-      if (value === undefined || value === null) return null;
-      if (!isJsonMap(value)) throw new TypeError(`"${key}" is not an object`);
-      return kind.read(value);
-    }
-  }
-}
-
 const COMMON_TAIL = {
-  updateIp: 'text',
-  updateUser: 'text',
-  updateTime: 'text',
-  createIp: 'text',
-  createUser: 'text',
-  createTime: 'text',
-  delFlag: 'bool',
-} as const satisfies Record<string, Kind>;
+  updateIp: strictTextField(),
+  updateUser: strictTextField(),
+  updateTime: strictTextField(),
+  createIp: strictTextField(),
+  createUser: strictTextField(),
+  createTime: strictTextField(),
+  delFlag: strictBoolField(),
+};
 
 /** The members that the audit lists, rows and preview read of every kind of record. */
 export interface BaseData {
@@ -99,255 +72,129 @@ export interface BaseData {
   toJson(): JsonMap;
 }
 
-/**
- * Base of the three audit records: the JSON fields in wire order (strict kinds: a value of another
- * JSON type fails the whole reading), an equality list, and two observables beside the JSON form,
- * `checkStatus` (changed by decisions) and `isShowProcessImage` (the preview shows the source image).
- */
-abstract class AuditRecord implements BaseData {
-  abstract readonly kind: AuditKind;
-  protected readonly fields: Record<string, unknown> = {};
-  checkStatus: number | null = null;
-  isShowProcessImage = false;
+type Fields = Record<string, Field<unknown>>;
 
-  protected constructor(
-    private readonly layout: Readonly<Record<string, Kind>>,
-    private readonly props: readonly string[],
-  ) {
-    makeObservable(this, { checkStatus: observable, isShowProcessImage: observable, setCheckStatus: action });
-  }
-
-  protected fill(json: JsonMap): this {
-    for (const [key, kind] of Object.entries(this.layout)) {
-      const value = readField(json, key, kind);
-      if (key === 'checkStatus') this.checkStatus = value as number | null;
-      else this.fields[key] = value;
-    }
-    return this;
-  }
-
-  protected field<T>(key: string): T | null {
-    return (this.fields[key] ?? null) as T | null;
-  }
-
-  setCheckStatus(value: number | null): void {
-    this.checkStatus = value;
-  }
-
-  private fieldValue(key: string): unknown {
-    return key === 'checkStatus' ? this.checkStatus : (this.fields[key] ?? null);
-  }
-
-  toJson(): JsonMap {
-    const json: JsonMap = {};
-    for (const key of Object.keys(this.layout)) {
-      const value = this.fieldValue(key);
-      json[key] = value instanceof AuditUser ? value.toJson() : value;
-    }
-    return json;
-  }
-
-  /** Same kind and every field of the equality list equal; nested users by identity. */
-  equals(other: unknown): boolean {
-    if (!(other instanceof AuditRecord) || other.kind !== this.kind) return false;
-    return this.props.every((key) => this.fieldValue(key) === other.fieldValue(key));
-  }
-
+/** What every kind adds to its declared fields. */
+interface AuditMembers {
+  readonly kind: AuditKind;
+  checkStatus: number | null;
+  /** The preview shows the source image; never copied. */
+  isShowProcessImage: boolean;
+  setCheckStatus(value: number | null): void;
+  /** Same kind and every JSON field equal; nested users by identity. */
+  equals(other: unknown): boolean;
   /** A new record with every JSON field of this one and its own `isShowProcessImage` (off). */
-  copyWith(): this {
-    const copy = new (this.constructor as new () => this)();
-    Object.assign(copy.fields, this.fields);
-    copy.checkStatus = this.checkStatus;
-    return copy;
-  }
-
-  get id() {
-    return this.field<string>('id');
-  }
-  get albumId() {
-    return this.field<string>('albumId');
-  }
-  get albumName() {
-    return this.field<string>('albumName');
-  }
-  get albumUserId() {
-    return this.field<string>('albumUserId');
-  }
-  get sourceIn() {
-    return this.field<string>('sourceIn');
-  }
-  get resourceType() {
-    return this.field<number>('resourceType');
-  }
-  get resourceText() {
-    return this.field<string>('resourceText');
-  }
-  get resourceId() {
-    return this.field<string>('resourceId');
-  }
-  get resourceUrl() {
-    return this.field<string>('resourceUrl');
-  }
-  get resourceUserId() {
-    return this.field<string>('resourceUserId');
-  }
-  get resourceUser() {
-    return this.field<ResourceUser>('resourceUser');
-  }
-  get videoCover() {
-    return this.field<string>('videoCover');
-  }
-  get remark() {
-    return this.field<string>('remark');
-  }
-  get createTime() {
-    return this.field<string>('createTime');
-  }
+  copyWith(): this;
 }
 
-const REPORT_LAYOUT = {
-  id: 'text',
-  userId: 'text',
-  reportUser: ReportUser,
-  reportType: 'text',
-  sourceIn: 'text',
-  remark: 'text',
-  albumId: 'text',
-  albumName: 'text',
-  albumUserId: 'text',
-  resourceType: 'int',
-  resourceText: 'text',
-  resourceId: 'text',
-  resourceUserId: 'text',
-  resourceUser: ResourceUser,
-  resourceUrl: 'text',
-  videoCover: 'text',
-  checkStatus: 'int',
-  checkRemark: 'text',
-  ...COMMON_TAIL,
-} as const satisfies Record<string, Kind>;
+type AuditClass<F extends Fields> = Omit<DeclaredClass<F>, 'prototype'> &
+  (new () => FieldsOf<F> & Omit<DeclaredMethods<F>, 'copyWith'> & AuditMembers);
+
+/**
+ * The declared base of one kind of audit record: the JSON fields in wire order (strict kinds: a
+ * value of another JSON type fails the whole reading), and two observables beside the JSON form,
+ * `checkStatus` (changed by decisions) and `isShowProcessImage`.
+ */
+function auditRecord<F extends Fields>(typeName: string, kind: AuditKind, fields: F): AuditClass<F> {
+  const keys = Object.keys(fields);
+  const Declared = declareRecord(typeName, fields) as unknown as DeclaredClass<Fields>;
+
+  class Audit extends Declared {
+    readonly kind = kind;
+    isShowProcessImage = false;
+
+    constructor() {
+      super();
+      makeObservable<Audit, 'checkStatus'>(this, {
+        checkStatus: observable,
+        isShowProcessImage: observable,
+        setCheckStatus: action,
+      });
+    }
+
+    setCheckStatus(value: number | null): void {
+      this.checkStatus = value;
+    }
+
+    override equals(other: unknown): boolean {
+      if (!(other instanceof Audit) || other.kind !== this.kind) return false;
+      return keys.every((key) => this[key] === other[key]);
+    }
+
+    override copyWith(): this {
+      return super.copyWith({});
+    }
+  }
+  return Audit as unknown as AuditClass<F>;
+}
 
 /** A user's complaint about a resource. */
-export class Report extends AuditRecord {
-  readonly kind = AuditKind.Report;
-
-  constructor() {
-    super(REPORT_LAYOUT, Object.keys(REPORT_LAYOUT));
-  }
-
-  static fromJson(json: JsonMap): Report {
-    return new Report().fill(json);
-  }
-
-  get userId() {
-    return this.field<string>('userId');
-  }
-  get reportUser() {
-    return this.field<ReportUser>('reportUser');
-  }
-  get reportType() {
-    return this.field<string>('reportType');
-  }
-  get checkRemark() {
-    return this.field<string>('checkRemark');
-  }
-}
-
-const ILLEGAL_LAYOUT = {
-  id: 'text',
-  albumId: 'text',
-  albumName: 'text',
-  albumUserId: 'text',
-  resourceType: 'int',
-  resourceText: 'text',
-  sourceIn: 'text',
-  resourceId: 'text',
-  resourceUrl: 'text',
-  resourceUserId: 'text',
-  resourceUser: ResourceUser,
-  videoCover: 'text',
-  remark: 'text',
-  checkStatus: 'int',
-  illegalLabel: 'text',
-  confidence: 'real',
-  illegalType: 'text',
+export class Report extends auditRecord('Report', AuditKind.Report, {
+  id: strictTextField(),
+  userId: strictTextField(),
+  reportUser: strictRecordField(ReportUser),
+  reportType: strictTextField(),
+  sourceIn: strictTextField(),
+  remark: strictTextField(),
+  albumId: strictTextField(),
+  albumName: strictTextField(),
+  albumUserId: strictTextField(),
+  resourceType: strictIntField(),
+  resourceText: strictTextField(),
+  resourceId: strictTextField(),
+  resourceUserId: strictTextField(),
+  resourceUser: strictRecordField(ResourceUser),
+  resourceUrl: strictTextField(),
+  videoCover: strictTextField(),
+  checkStatus: strictIntField(),
+  checkRemark: strictTextField(),
   ...COMMON_TAIL,
-} as const satisfies Record<string, Kind>;
+}) {}
 
 /** A resource flagged by the back end's automatic detection. */
-export class Illegal extends AuditRecord {
-  readonly kind = AuditKind.Illegal;
-
-  constructor() {
-    super(ILLEGAL_LAYOUT, Object.keys(ILLEGAL_LAYOUT));
-  }
-
-  static fromJson(json: JsonMap): Illegal {
-    return new Illegal().fill(json);
-  }
-
-  get illegalLabel() {
-    return this.field<string>('illegalLabel');
-  }
-  get confidence() {
-    return this.field<number>('confidence');
-  }
-  get illegalType() {
-    return this.field<string>('illegalType');
-  }
-}
-
-const APPEAL_LAYOUT = {
-  id: 'text',
-  userId: 'text',
-  sourceIn: 'text',
-  illegalType: 'text',
-  appealUser: AppealUser,
-  resourceType: 'int',
-  resourceText: 'text',
-  albumId: 'text',
-  albumUserId: 'text',
-  resourceId: 'text',
-  resourceUserId: 'text',
-  resourceUrl: 'text',
-  resourceUser: ResourceUser,
-  videoCover: 'text',
-  remark: 'text',
-  checkStatus: 'int',
-  checkRemark: 'text',
-  albumName: 'text',
+export class Illegal extends auditRecord('Illegal', AuditKind.Illegal, {
+  id: strictTextField(),
+  albumId: strictTextField(),
+  albumName: strictTextField(),
+  albumUserId: strictTextField(),
+  resourceType: strictIntField(),
+  resourceText: strictTextField(),
+  sourceIn: strictTextField(),
+  resourceId: strictTextField(),
+  resourceUrl: strictTextField(),
+  resourceUserId: strictTextField(),
+  resourceUser: strictRecordField(ResourceUser),
+  videoCover: strictTextField(),
+  remark: strictTextField(),
+  checkStatus: strictIntField(),
+  illegalLabel: strictTextField(),
+  confidence: strictRealField(),
+  illegalType: strictTextField(),
   ...COMMON_TAIL,
-} as const satisfies Record<string, Kind>;
-
-const APPEAL_PROPS = ['id', 'userId', 'illegalType', 'appealUser', 'sourceIn'].concat(
-  Object.keys(APPEAL_LAYOUT).slice(5),
-);
+}) {}
 
 /** An owner's appeal against a decision; its PASS grants the appeal (the content is legal). */
-export class Appeal extends AuditRecord {
-  readonly kind = AuditKind.Appeal;
-
-  constructor() {
-    super(APPEAL_LAYOUT, APPEAL_PROPS);
-  }
-
-  static fromJson(json: JsonMap): Appeal {
-    return new Appeal().fill(json);
-  }
-
-  get userId() {
-    return this.field<string>('userId');
-  }
-  get illegalType() {
-    return this.field<string>('illegalType');
-  }
-  get appealUser() {
-    return this.field<AppealUser>('appealUser');
-  }
-  get checkRemark() {
-    return this.field<string>('checkRemark');
-  }
-}
+export class Appeal extends auditRecord('Appeal', AuditKind.Appeal, {
+  id: strictTextField(),
+  userId: strictTextField(),
+  sourceIn: strictTextField(),
+  illegalType: strictTextField(),
+  appealUser: strictRecordField(AppealUser),
+  resourceType: strictIntField(),
+  resourceText: strictTextField(),
+  albumId: strictTextField(),
+  albumUserId: strictTextField(),
+  resourceId: strictTextField(),
+  resourceUserId: strictTextField(),
+  resourceUrl: strictTextField(),
+  resourceUser: strictRecordField(ResourceUser),
+  videoCover: strictTextField(),
+  remark: strictTextField(),
+  checkStatus: strictIntField(),
+  checkRemark: strictTextField(),
+  albumName: strictTextField(),
+  ...COMMON_TAIL,
+}) {}
 
 export type AuditRecordOf = Report | Illegal | Appeal;
 
