@@ -59,7 +59,7 @@ async function scrollToRemark(page: Page, device: Device, grid: Locator): Promis
 
 for (const device of ['phone', 'desktop'] as const) {
   testOn(device)(
-    `album menu (${device}): favourite on and off, remarks hidden on the tiles, then a text search on the phone`,
+    `album menu (${device}): favourite on and off, remarks hidden on the tiles, and on the phone a text search from the tool bar`,
     async ({ appUrl, newPage, screenshot, pageErrors }) => {
       const page = await newPage(device);
       await startLoggedIn(page, appUrl);
@@ -112,6 +112,47 @@ for (const device of ['phone', 'desktop'] as const) {
   );
 
   testOn(device)(
+    `album menu (${device}): the text row of an album without text recognition searches the remarks, and keeps the word in the history`,
+    async ({ appUrl, newPage, screenshot, pageErrors }) => {
+      const page = await newPage(device);
+      await startLoggedIn(page, appUrl);
+      await openAlbum(page, REVIEW_ALBUM_IDS[device], '审核相册');
+      await page.locator('.album-tabbar').first().waitFor({ timeout: 20_000 });
+      await tapItem(page, device, '文字查找');
+      const sheet = page.getByTestId('find-text-sheet');
+      await sheet.waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(300);
+      check(
+        (await sheet.locator('input').getAttribute('placeholder')) === '请输入相册描述',
+        'an album without text recognition asks for the description',
+      );
+      await page.keyboard.type('  终点 ');
+      await screenshot(page, `album-menu-${device}-text-row-sheet`);
+      await page.keyboard.press('Enter');
+      const mode = page.getByTestId('album-mode');
+      await mode.waitFor({ timeout: 10_000 });
+      check(
+        (await mode.locator('.album-text-chip.on').innerText()) === '终点',
+        'the text mode searches the trimmed word',
+      );
+      await mode.getByTestId('mode-count').filter({ hasText: '3' }).waitFor({ timeout: 10_000 });
+      await pictureShown(mode, '.album-tile', 3);
+      await screenshot(page, `album-menu-${device}-text-row-mode`);
+
+      // The word is kept: the sheet opened again offers it as a history chip, which fills the field.
+      await tapItem(page, device, '文字查找');
+      await sheet.waitFor({ timeout: 10_000 });
+      await sheet.getByRole('button', { name: '终点', exact: true }).click();
+      check((await sheet.locator('input').inputValue()) === '终点', 'a history chip fills the field');
+      await page.waitForTimeout(300);
+      await screenshot(page, `album-menu-${device}-text-row-history`);
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await sheet.waitFor({ state: 'detached', timeout: 5_000 });
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    },
+  );
+
+  testOn(device)(
     `album menu (${device}): the slideshow sheet of a managed album`,
     async ({ appUrl, newPage, screenshot, pageErrors }) => {
       const page = await newPage(device);
@@ -123,6 +164,7 @@ for (const device of ['phone', 'desktop'] as const) {
       await sheet.waitFor({ timeout: 10_000 });
       await sheet.getByText(`S${SETTINGS_ALBUM_IDS.members}`).waitFor({ timeout: 5_000 });
       await sheet.locator('img.play-photo-qr').waitFor({ timeout: 5_000 });
+      await page.waitForTimeout(400);
       await screenshot(page, `album-menu-${device}-slideshow`);
       await sheet.getByRole('button', { name: '复制网址及放映码' }).click();
       await page.getByText('复制成功').first().waitFor({ timeout: 5_000 });
@@ -186,6 +228,7 @@ for (const device of ['phone', 'desktop'] as const) {
       await review.waitFor({ state: 'detached', timeout: 10_000 });
       const after = await reviewBadge(await menu(page, device));
       check(after === before - 2, `the review badge went from ${before} to ${after}, not down by 2`);
+      await page.waitForTimeout(600);
       await screenshot(page, `album-menu-${device}-review-badge`);
       check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
     },
@@ -209,11 +252,13 @@ for (const device of ['phone', 'desktop'] as const) {
       const sheet = page.getByTestId('like-person-sheet');
       await sheet.getByText('来自 "小雨" 的点赞').waitFor({ timeout: 10_000 });
       await pictureShown(sheet, '.album-tile', 4);
+      await page.waitForTimeout(300);
       await screenshot(page, `album-menu-${device}-likes-person`);
       await sheet.getByTestId('like-overlay').first().click();
       const likers = page.getByTestId('like-users-sheet');
       await likers.getByTestId('like-liker-row').filter({ hasText: '小雨' }).waitFor({ timeout: 10_000 });
       await pictureShown(likers, '.like-liker-row', 2);
+      await page.waitForTimeout(300);
       await screenshot(page, `album-menu-${device}-likers`);
       await page.keyboard.press('Escape');
       await likers.waitFor({ state: 'detached', timeout: 5_000 });

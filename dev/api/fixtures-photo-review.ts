@@ -42,11 +42,12 @@ interface Upload {
   checkStatus: 1 | 2 | 3;
   minute: number;
   video?: boolean;
+  remark?: string;
 }
 
 /** The album's photos in the order given, numbered after the album's id. */
 function photosOf(albumId: string, uploads: Upload[]): PhotoFixture[] {
-  return uploads.map(({ batch, userId, checkStatus, minute, video = false }, i) => {
+  return uploads.map(({ batch, userId, checkStatus, minute, video = false, remark = '' }, i) => {
     const id = `${albumId}${String(i + 1).padStart(4, '0')}`;
     const time = `2025-03-02 ${String(10 + Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}:00`;
     return {
@@ -63,7 +64,7 @@ function photosOf(albumId: string, uploads: Upload[]): PhotoFixture[] {
       labelId: null,
       likeCount: 0,
       likedBy: [],
-      remark: '',
+      remark,
       price: null,
       createTime: time,
       shootTime: time,
@@ -90,6 +91,8 @@ export function reviewPhotos(albumId: string): PhotoFixture[] {
       userId: '1002',
       checkStatus: 2,
       minute: 200 - i,
+      // The first three are found by a text search of their remark.
+      remark: i < 3 ? `终点冲线 ${i + 1}` : '',
     })),
     ...times(3, () => ({ batch: 'g-pass-long', userId: '1003', checkStatus: 2, minute: 100 })),
     ...times(2, () => ({ batch: 'g-reject', userId: '1002', checkStatus: 3, minute: 50 })),

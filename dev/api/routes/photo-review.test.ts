@@ -100,6 +100,18 @@ describe('the review list', () => {
     expect((await groupsOf(3)).map((g) => g.uploadGroupId)).toEqual(['g-reject']);
   });
 
+  it('leaves the album list, whose text search finds the remarked photos only', async () => {
+    const list = async (textKey: string) =>
+      (
+        await call(
+          'GET',
+          `/album/album/api/detailList?albumId=${REVIEW_ALBUM_ID}&size=100&textKey=${encodeURIComponent(textKey)}`,
+        )
+      ).body.data.records as { remark: string }[];
+    expect((await list('终点')).map((r) => r.remark)).toEqual(['终点冲线 1', '终点冲线 2', '终点冲线 3']);
+    expect((await list('')).length).toBeGreaterThan(3);
+  });
+
   it('is refused to a viewer who may not review', async () => {
     expect((await reviewPage(1, 1, 20, await tokenOf('1005'))).status).toBe(403);
   });

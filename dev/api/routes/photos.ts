@@ -10,12 +10,15 @@ export const photoRoutes: RouteModule = (app) => {
     const albumId = text(query.albumId);
     const userId = text(query.userId);
     const labelId = text(query.labelId);
+    // A text search finds the photos whose remark holds the word.
+    const textKey = text(query.textKey);
     if (albumId !== undefined && !app.api.albums.has(albumId)) {
       return businessError(reply, 1, '相册不存在');
     }
     let photos = albumId !== undefined ? albumPhotos(app.api, albumId) : [...app.api.photos];
     if (userId !== undefined && userId !== '') photos = photos.filter((p) => p.userId === userId);
     if (labelId !== undefined && labelId !== '') photos = photos.filter((p) => p.labelId === labelId);
+    if (textKey !== undefined && textKey !== '') photos = photos.filter((p) => p.remark.includes(textKey));
     const page = pageOf(photos, readPageQuery(query));
     const url = mediaUrls(request);
     return ok({ ...page, records: page.records.map((p) => photoRecord(app.api, p, request.userId, url)) });
