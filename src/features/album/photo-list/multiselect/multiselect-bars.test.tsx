@@ -8,6 +8,7 @@ import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-en
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { AppLocale, LocaleSettings, tr } from '@/i18n';
 import { fakePorts } from '@/test/fake-ports.test-support';
+import { OverlayRoot, overlayManager } from '@/ui/overlay';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { MultiselectMode as M, PhotoMultiselectEvent } from '../../events';
 import { InitMenuData, MenuData } from '../../list-options';
@@ -15,13 +16,20 @@ import { albumSignals } from '../../signals';
 import { PhotoDetailParamData } from '../photo-detail-param-data';
 import { albumPageHosts, PhotoDetailSubController } from '../photo-detail-sub-controller';
 import { quietListDeps } from '../photo-list-test-kit';
+import type { BatchPhotoService } from './batch-actions';
 import { MultiselectBarView } from './multiselect-bars';
 
 const ME = 'me';
 const menu = new MenuData('', '', 0, 0);
 let lists: PhotoDetailSubController[] = [];
 
-async function barOf(modes: M[], { admin = false } = {}) {
+async function barOf(
+  modes: M[],
+  {
+    admin = false,
+    deleteSelectedPhotos = async () => null,
+  }: { admin?: boolean; deleteSelectedPhotos?: BatchPhotoService['deleteSelectedPhotos'] } = {},
+) {
   const deps = quietListDeps({
     isMyPage: (id) => id === ME,
     userInfo: Object.assign(new UserDetailInfoEntity(), { id: ME }),
@@ -40,6 +48,7 @@ async function barOf(modes: M[], { admin = false } = {}) {
       current: 1,
       pages: 1,
     });
+  deps.batchService.deleteSelectedPhotos = deleteSelectedPhotos;
   const list = new PhotoDetailSubController(
     {
       params: new PhotoDetailParamData('A', '8', 'label', admin),
@@ -76,6 +85,7 @@ afterEach(() => {
   for (const list of lists) list.onClose();
   lists = [];
   albumPageHosts.clear();
+  act(() => overlayManager.reset());
   vi.restoreAllMocks();
 });
 
@@ -111,6 +121,30 @@ describe('the bar under an album list', () => {
     fireEvent.click(screen.getByText('全选'));
     fireEvent.click(screen.getByText('备注(3)'));
     expect(run).toHaveBeenCalledOnce();
+  });
+
+  it('delete asks first: its cancel sends nothing and keeps the selection, its confirm deletes', async () => {
+    vi.spyOn(ToastUtil, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(ToastUtil, 'hideLoading').mockResolvedValue();
+    const deleteSelectedPhotos = vi.fn<BatchPhotoService['deleteSelectedPhotos']>(async () => ({}));
+    render(<OverlayRoot />);
+    const { list } = await barOf([M.delet], { deleteSelectedPhotos });
+    fireEvent.click(screen.getByText('全选'));
+    fireEvent.click(screen.getByText('删除(2)'));
+    await screen.findByText('删除后将不可恢复，是否确定删除？');
+    fireEvent.click(document.querySelector('.kit-dialog-cancel') as Element);
+    await act(async () => {});
+    expect(deleteSelectedPhotos).not.toHaveBeenCalled();
+    expect([list.modes.slice(), list.selected.map((r) => r.id)]).toEqual([[M.delet], ['p1', 'p3']]);
+    fireEvent.click(screen.getByText('删除(2)'));
+    await screen.findByText('删除后将不可恢复，是否确定删除？');
+    await act(async () => {
+      fireEvent.click(document.querySelector('.kit-dialog-confirm') as Element);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const items = deleteSelectedPhotos.mock.calls.map(([sent]) => sent.map((item) => item.resourceId));
+    expect(items).toEqual([['p1', 'p3']]);
+    expect(list.modes).toHaveLength(0);
   });
 
   it('the pin bar counts the pinned among the selected, and both buttons ask for a pick first', async () => {
