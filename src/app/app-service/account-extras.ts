@@ -52,6 +52,8 @@ export class AccountExtras {
     this.userMoney = undefined;
     this.aiPoint = 0;
     this.viewDetailCount = 0;
+    // The list holds the user's own presets too; the next user's first list loads it afresh.
+    this.aiPresets.splice(0);
   }
 
   /** Stops the countdown; the service is closing. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoot } from '@/app/composition-root';
 import { LoginDataEntity } from '@/data/records/user/login-data-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { AiPreset } from '@/features/ai-studio';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences, MemoryStorage } from '@/platform/storage/preferences.fake';
 import { SP_ALBUM_PWDMAP, SP_TOKEN, SP_USERDETAILINFO } from '@/services/sp-keys';
@@ -217,7 +218,9 @@ describe('login state across starts', () => {
     await service.onInit();
     service.updateAlbumPwd('2002', '123456');
     service.updateAlbumUploadPwd('2002', '999');
+    service.aiPresets.push(new AiPreset({ id: '31', remark: '我的柔光' }));
     service.logOut();
+    expect(service.aiPresets).toEqual([]);
     expect([service.isLogin, service.isVip, service.token]).toEqual([false, false, '']);
     expect(service.getAlbumPwd('2002')).toBeUndefined();
     expect(service.getAlbumUploadPwd('2002')).toBeUndefined();
