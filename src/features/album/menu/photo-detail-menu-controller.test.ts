@@ -193,8 +193,10 @@ describe('album menu dispatch', () => {
     [SheetKeys.addEssence, false, ['close'], ['jiajing']],
     [SheetKeys.setTop, false, ['close'], ['sortTop']],
     [SheetKeys.buy, true, ['close'], ['order']],
+    [SheetKeys.batchBlock, false, ['close'], ['block']],
   ])('multi-select row %s, signed in %s', async (key, signedIn, calls, modes) => {
-    const menu = menuOf(ALL_FLAGS, { signedIn });
+    // A super administrator sees every row, the block row among them.
+    const menu = menuOf(ALL_FLAGS, { signedIn, adminFlag: true });
     const started: string[][] = [];
     const sub = albumSignals.listen(PhotoMultiselectEvent, (e) => {
       if (e.albumId === '2107') started.push(e.modes);
