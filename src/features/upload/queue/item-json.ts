@@ -106,7 +106,7 @@ export function baseFieldsFromJson(json: JsonMap): Partial<BaseUploadData> {
     createTime: readInt(json, 'createTime') ?? 0,
     albumId: text(json, 'albumId'),
     uploadChannel: channel as UploadChannel,
-    uploadStatusInfo: nested(json, 'uploadStatusInfo', UploadStatusInfo.fromJson),
+    uploadStatusInfo: nested(json, 'uploadStatusInfo', (map) => UploadStatusInfo.fromJson(map)),
     myMd5: text(json, 'myMd5'),
     sortIndex: text(json, 'sortIndex'),
     price,

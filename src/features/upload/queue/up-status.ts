@@ -1,5 +1,4 @@
-import type { JsonMap } from '@/base/json-types';
-import { readInt, readReal, readText } from '@/data/json/field-kinds';
+import { declareRecord, type Field, int, real, text } from '@/data/json/record-declaration';
 import { uploadErrorText } from './upload-error-texts';
 
 /** The source kind of an item, saved as its index. */
@@ -27,50 +26,37 @@ export enum UpStatus {
 
 const STATUS_COUNT = 12;
 
-/** The status record of one item. Failure fields outlive later status changes. */
-export class UploadStatusInfo {
-  uploadedSize: number | null = null;
-  totalSize: number | null = null;
-  compressProgress: number | null = null;
-  status: UpStatus = UpStatus.waiting;
-  ossUrl: string | null = null;
-  customErrorMsg: string | null = null;
-  errorCode = 0;
+/** The saved status index; anything but an index of `UpStatus` fails the record. */
+function statusField(): Field<UpStatus> {
+  return {
+    initial: UpStatus.waiting,
+    required: false,
+    read: (json, key) => {
+      const status = json[key];
+      if (typeof status !== 'number' || !Number.isInteger(status) || status < 0 || status >= STATUS_COUNT) {
+        throw new TypeError(`not a status index: ${String(status)}`);
+      }
+      return status as UpStatus;
+    },
+    write: (value) => value,
+  };
+}
 
+/** The status record of one item. Failure fields outlive later status changes. */
+export class UploadStatusInfo extends declareRecord('UploadStatusInfo', {
+  uploadedSize: int(null),
+  totalSize: int(null),
+  status: statusField(),
+  ossUrl: text(null),
+  customErrorMsg: text(null),
+  compressProgress: real(null),
+  errorCode: int(0),
+}) {
   /** The code's text, then the detail on its own line; the detail alone for codes without text. */
   getErrorString(): string | null {
     const text = this.errorCode < 0 || this.errorCode > 23 ? null : uploadErrorText(this.errorCode);
     if (this.customErrorMsg == null) return text;
     return text == null ? this.customErrorMsg : `${text}\n${this.customErrorMsg}`;
-  }
-
-  toJson(): JsonMap {
-    return {
-      uploadedSize: this.uploadedSize,
-      totalSize: this.totalSize,
-      status: this.status,
-      ossUrl: this.ossUrl,
-      customErrorMsg: this.customErrorMsg,
-      compressProgress: this.compressProgress,
-      errorCode: this.errorCode,
-    };
-  }
-
-  /** Fails when "status" is not an index of `UpStatus`. */
-  static fromJson(json: JsonMap): UploadStatusInfo {
-    const info = new UploadStatusInfo();
-    const status = json.status;
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 0 || status >= STATUS_COUNT) {
-      throw new TypeError(`not a status index: ${String(status)}`);
-    }
-    info.status = status as UpStatus;
-    info.uploadedSize = readInt(json, 'uploadedSize');
-    info.totalSize = readInt(json, 'totalSize');
-    info.ossUrl = readText(json, 'ossUrl');
-    info.customErrorMsg = readText(json, 'customErrorMsg');
-    info.compressProgress = readReal(json, 'compressProgress');
-    info.errorCode = readInt(json, 'errorCode') ?? 0;
-    return info;
   }
 }
 
