@@ -1,60 +1,59 @@
 import { observable, observableRef } from 'mobx';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { isJsonMap, type JsonMap } from '@/base/json-types';
+import { declareRecord, type Field, type FieldsOf } from '@/data/json/record-declaration';
 import type { AiPreviewResult } from '@/data/records/ai/ai-results';
-import { strictText } from '@/data/records/auxiliary/strict-read';
+import { assignPresent, strictTextField } from '@/data/records/auxiliary/strict-fields';
 import { AiParam } from './ai-param';
-
-export interface AiPresetInit {
-  id?: string | null;
-  mediaCode?: string | null;
-  params?: AiParam | null;
-  previewUrl1?: string | null;
-  previewUrl2?: string | null;
-  icon?: string | null;
-  remark?: string | null;
-  userId?: string | null;
-}
 
 /** The owner id of the back end's own presets, which nobody saves over or deletes. */
 export const SYSTEM_PRESET_USER_ID = '-1';
 
-const TEXT_KEYS = ['id', 'mediaCode', 'previewUrl1', 'previewUrl2', 'icon', 'remark', 'userId'] as const;
-
-/** The preset's parameter set from its "params" text; missing or null reads as "{}". */
-function readParams(value: unknown): AiParam {
-  if (value === undefined || value === null) return AiParam.fromJson({});
-  if (typeof value !== 'string') throw new TypeError('"params" is not a text');
-  const decoded: unknown = JSON.parse(value);
-  if (!isJsonMap(decoded)) throw new TypeError('"params" is not a JSON object');
-  return AiParam.fromJson(decoded);
+/**
+ * The preset's parameter set from its "params" text; missing or null reads as "{}". Written as the
+ * set itself (its object form in JSON text).
+ */
+function paramsField(): Field<AiParam | null> {
+  return {
+    initial: null,
+    required: false,
+    read: (json, key) => {
+      const value = json[key];
+      if (value === undefined || value === null) return AiParam.fromJson({});
+      if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+      const decoded: unknown = JSON.parse(value);
+      if (!isJsonMap(decoded)) throw new TypeError(`"${key}" is not a JSON object`);
+      return AiParam.fromJson(decoded);
+    },
+    write: (value) => value,
+  };
 }
+
+/** The back end's form, "params" a JSON text; a value of the wrong type fails the read. */
+const PRESET_FIELDS = {
+  id: strictTextField(),
+  mediaCode: strictTextField(),
+  params: paramsField(),
+  previewUrl1: strictTextField(),
+  previewUrl2: strictTextField(),
+  icon: strictTextField(),
+  remark: strictTextField(),
+  userId: strictTextField(),
+};
+
+export type AiPresetInit = Partial<FieldsOf<typeof PRESET_FIELDS>>;
 
 /**
  * A retouching preset of the back end: a system preset (`userId` "-1") or one of the user's own.
  * `params` and `edited` change in the studio; `edited` is no part of equality.
  */
-export class AiPreset {
-  id: string | null;
-  mediaCode: string | null;
-  params: AiParam | null;
-  previewUrl1: string | null;
-  previewUrl2: string | null;
-  icon: string | null;
-  remark: string | null;
-  userId: string | null;
+export class AiPreset extends declareRecord('AiPreset', PRESET_FIELDS) {
   /** Set once the user changed the parameters in the studio. */
   edited = false;
 
   constructor(init: AiPresetInit = {}) {
-    this.id = init.id ?? null;
-    this.mediaCode = init.mediaCode ?? null;
-    this.params = init.params ?? null;
-    this.previewUrl1 = init.previewUrl1 ?? null;
-    this.previewUrl2 = init.previewUrl2 ?? null;
-    this.icon = init.icon ?? null;
-    this.remark = init.remark ?? null;
-    this.userId = init.userId ?? null;
+    super();
+    assignPresent(this, init);
     declareReactivity<AiPreset>(this, {
       id: false,
       mediaCode: false,
@@ -69,49 +68,20 @@ export class AiPreset {
     });
   }
 
-  /** Reads the back end's form, "params" a JSON text; a value of the wrong type fails the read. */
-  static fromJson(json: JsonMap): AiPreset {
-    const init: AiPresetInit = {};
-    for (const key of TEXT_KEYS) init[key] = strictText(json, key);
-    init.params = readParams(json.params);
-    return new AiPreset(init);
-  }
-
-  /** The data fields in order, "params" as the set itself (its object form in JSON text). */
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      mediaCode: this.mediaCode,
-      params: this.params,
-      previewUrl1: this.previewUrl1,
-      previewUrl2: this.previewUrl2,
-      icon: this.icon,
-      remark: this.remark,
-      userId: this.userId,
-    };
-  }
-
   toJSON(): JsonMap {
     return this.toJson();
   }
 
   /** The same eight data fields (the same parameter set), not edited. */
-  copyWith(): AiPreset {
-    return new AiPreset(this);
+  override copyWith(): this {
+    return super.copyWith({});
   }
 
   get isSystemPreset(): boolean {
     return this.userId === SYSTEM_PRESET_USER_ID;
   }
 
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    if (!(other instanceof AiPreset)) return false;
-    const sameParams = this.params === null ? other.params === null : this.params.equals(other.params);
-    return sameParams && TEXT_KEYS.every((key) => this[key] === other[key]);
-  }
-
-  toString(): string {
+  override toString(): string {
     return `AiPreset(id: ${this.id},mediaCode: ${this.mediaCode},params: ${this.params},previewUrl1: ${this.previewUrl1},previewUrl2: ${this.previewUrl2},icon :${this.icon},remark: ${this.remark},userId: ${this.userId})`;
   }
 }
