@@ -11,6 +11,8 @@ import { AppTabBar, appBarContainerWidget, EdgeSafeArea } from '@/ui/bars';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { ExpandableTextController, ExpandableTextWidget } from '@/ui/expandable';
 import { FilterDropdown } from '@/ui/filter';
+import { arrowDown } from '@/ui/icon/asset-glyphs';
+import { GlyphIcon } from '@/ui/icon/glyph';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { isDesktop } from '@/ui/theme/screen';
 import { hu } from '@/ui/theme/units';
@@ -326,7 +328,7 @@ function RemarkWidget({ remark }: { remark: string }) {
           setExpanded(!expanded);
         }}
       >
-        {expanded ? '▾' : '▴'}
+        <GlyphIcon glyph={arrowDown} size="20px" className={expanded ? undefined : 'album-remark-up'} />
       </button>
       <div className="album-remark-line" />
       <ExpandableTextWidget
