@@ -1,10 +1,14 @@
 // A page that opens the photo viewer over a generated list for the viewer benchmark; it is built
 // on its own, never part of the app.
 import { createRoot } from 'react-dom/client';
+import { appRoot } from '@/app/composition-root';
 import { applyDesignScale, designScale } from '@/app/design-units';
+import { buildAppPorts } from '@/app/wiring/app-ports';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { ImageDownloadIdCache, ImageDownloadManager } from '@/features/download';
 import { ImageDetailPage } from '@/features/viewer/image-detail-page';
+import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 
 const params = new URLSearchParams(location.search);
@@ -35,6 +39,24 @@ const records = Array.from({ length: count }, (_, i) => {
 
 // The list exists well before the viewer opens, as on a list page; the clock starts at the mount.
 function mount(): void {
+  // The services the viewer reads from the root, as the app builds them after the welcome page;
+  // nothing is downloaded here.
+  appRoot.put('ports', buildAppPorts());
+  const downloadedIds = appRoot.put('downloadedIds', new ImageDownloadIdCache());
+  const files = new MemoryFileSystem();
+  appRoot.put(
+    'downloads',
+    new ImageDownloadManager({
+      fs: () => files,
+      open: async () => {
+        throw new Error('no downloads in the harness');
+      },
+      downloadedIds,
+      saveImage: async () => false,
+      toast: () => {},
+      isDesktop: () => false,
+    }),
+  );
   (window as unknown as { viewerMountAt: number }).viewerMountAt = performance.now();
   applyDesignScale(document.documentElement, designScale({ width: innerWidth, height: innerHeight }, false));
   createRoot(document.getElementById('root') as HTMLElement).render(
