@@ -8,7 +8,6 @@ import {
   type FieldsOf,
 } from '@/data/json/record-declaration';
 import {
-  strictBoolField,
   strictIntField,
   strictRealField,
   strictRecordField,
@@ -16,6 +15,7 @@ import {
 } from '@/data/records/auxiliary/strict-fields';
 import { strictInt, strictList } from '@/data/records/auxiliary/strict-read';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
+import { CHANGE_TRAIL_FIELDS } from '../change-trail-fields';
 import { AuditKind } from './audit-status';
 
 /** A profile of a user named by an audit record; equal only to itself. */
@@ -36,16 +36,6 @@ export class ReportUser extends AuditUser {}
 export class ResourceUser extends AuditUser {}
 /** The user who appealed a decision. */
 export class AppealUser extends AuditUser {}
-
-const COMMON_TAIL = {
-  updateIp: strictTextField(),
-  updateUser: strictTextField(),
-  updateTime: strictTextField(),
-  createIp: strictTextField(),
-  createUser: strictTextField(),
-  createTime: strictTextField(),
-  delFlag: strictBoolField(),
-};
 
 /** The members that the audit lists, rows and preview read of every kind of record. */
 export interface BaseData {
@@ -148,7 +138,7 @@ export class Report extends auditRecord('Report', AuditKind.Report, {
   videoCover: strictTextField(),
   checkStatus: strictIntField(),
   checkRemark: strictTextField(),
-  ...COMMON_TAIL,
+  ...CHANGE_TRAIL_FIELDS,
 }) {}
 
 /** A resource flagged by the back end's automatic detection. */
@@ -170,7 +160,7 @@ export class Illegal extends auditRecord('Illegal', AuditKind.Illegal, {
   illegalLabel: strictTextField(),
   confidence: strictRealField(),
   illegalType: strictTextField(),
-  ...COMMON_TAIL,
+  ...CHANGE_TRAIL_FIELDS,
 }) {}
 
 /** An owner's appeal against a decision; its PASS grants the appeal (the content is legal). */
@@ -193,7 +183,7 @@ export class Appeal extends auditRecord('Appeal', AuditKind.Appeal, {
   checkStatus: strictIntField(),
   checkRemark: strictTextField(),
   albumName: strictTextField(),
-  ...COMMON_TAIL,
+  ...CHANGE_TRAIL_FIELDS,
 }) {}
 
 export type AuditRecordOf = Report | Illegal | Appeal;

@@ -1,20 +1,6 @@
 import { declareRecord, list } from '@/data/json/record-declaration';
-import {
-  strictBoolField,
-  strictIntField,
-  strictTextField,
-  textFormField,
-} from '@/data/records/auxiliary/strict-fields';
-
-const audit = {
-  updateIp: strictTextField(),
-  updateUser: strictTextField(),
-  updateTime: strictTextField(),
-  createIp: strictTextField(),
-  createUser: strictTextField(),
-  createTime: strictTextField(),
-  delFlag: strictBoolField(),
-};
+import { strictIntField, strictTextField, textFormField } from '@/data/records/auxiliary/strict-fields';
+import { CHANGE_TRAIL_FIELDS } from '../change-trail-fields';
 
 /** One sensitive word: "0" in `status` means enabled, every other value disabled. */
 export class Keyword extends declareRecord('Keyword', {
@@ -25,7 +11,7 @@ export class Keyword extends declareRecord('Keyword', {
   text: strictTextField(),
   status: textFormField(),
   score: strictIntField(),
-  ...audit,
+  ...CHANGE_TRAIL_FIELDS,
 }) {
   /** The word the dialog starts from in add mode: nothing but the enabled status. */
   static blank(): Keyword {
@@ -39,7 +25,7 @@ export class KeywordGroup extends declareRecord('KeywordGroup', {
   type: textFormField(),
   name: strictTextField(),
   score: strictIntField(),
-  ...audit,
+  ...CHANGE_TRAIL_FIELDS,
 }) {
   /** The filter's "全部分组" entry: a name and nothing else. */
   static allGroups(): KeywordGroup {
