@@ -2,6 +2,7 @@
 // written there (open it in the browser's performance panel) and its heaviest functions by self
 // time are printed under the benchmark's line.
 import { mkdir, writeFile } from 'node:fs/promises';
+import { Session } from 'node:inspector/promises';
 import { join } from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
@@ -36,16 +37,59 @@ export function topSelfTime(profile: CpuProfile, count = 8): string[] {
     .map(([key, us]) => `  ${((100 * us) / Math.max(1, total)).toFixed(1).padStart(5)}%  ${key}`);
 }
 
-/** Runs `work`, profiling the page's CPU when BENCH_PROFILE names a folder. */
-export async function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>): Promise<T> {
+/** One profiler: the page's (over the browser's protocol) or this Node process's own. */
+interface Profiler {
+  start(): Promise<void>;
+  stop(): Promise<CpuProfile>;
+}
+
+async function profiledWith<T>(profiler: () => Profiler, name: string, work: () => Promise<T>): Promise<T> {
   const folder = process.env.BENCH_PROFILE;
   if (!folder) return work();
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
+  const running = profiler();
+  await running.start();
   const result = await work();
-  const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+  const profile = await running.stop();
   await mkdir(folder, { recursive: true });
   await writeFile(join(folder, `${name}.cpuprofile`), JSON.stringify(profile));
   console.log(`CPU profile of ${name}, heaviest self time:\n${topSelfTime(profile).join('\n')}`);
   return result;
+}
+
+/** Runs `work`, profiling the page's CPU when BENCH_PROFILE names a folder. */
+export function profiled<T>(cdp: CDPSession, name: string, work: () => Promise<T>): Promise<T> {
+  return profiledWith(
+    () => ({
+      start: async () => {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.start');
+      },
+      stop: async () => ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile,
+    }),
+    name,
+    work,
+  );
+}
+
+/** Runs `work`, profiling this Node process (the client and the stand-in store) when BENCH_PROFILE names a folder. */
+export function profiledHere<T>(name: string, work: () => Promise<T>): Promise<T> {
+  return profiledWith(
+    () => {
+      const session = new Session();
+      return {
+        start: async () => {
+          session.connect();
+          await session.post('Profiler.enable');
+          await session.post('Profiler.start');
+        },
+        stop: async () => {
+          const { profile } = await session.post('Profiler.stop');
+          session.disconnect();
+          return profile as CpuProfile;
+        },
+      };
+    },
+    name,
+    work,
+  );
 }

@@ -27,6 +27,7 @@ import { AssetType, XFileUploadData } from '../src/features/upload/queue/upload-
 import { UploadManage } from '../src/features/upload/queue/upload-manage.ts';
 import { NodeFileSystem } from '../src/platform/fs/fs.node.ts';
 import { aliObjectStorageClientFactory } from '../src/platform/object-storage/object-storage.ali.ts';
+import { profiledHere } from './profile.ts';
 
 const api = await startApiServer({ port: 0 });
 const base = api.url.replace(/\/$/, '');
@@ -110,9 +111,16 @@ async function queueSeconds(paths: string[]): Promise<number> {
   await manage.publicPhoto();
   const stored = (item: XFileUploadData) =>
     item.status === UpStatus.preSysAlbum || item.status === UpStatus.sysAlbumSuccess;
-  while (!items.every(stored)) {
-    if (items.some((item) => item.isTaskError()))
-      throw new Error(`upload failed: ${items.find((i) => i.isTaskError())?.getErrorString()}`);
+  // A stored item stays stored, so each look starts at the first one that was not yet: looking at
+  // all of them every few milliseconds would take the CPU that the queue and the store share.
+  let first = 0;
+  while (first < items.length) {
+    const item = items[first];
+    if (stored(item)) {
+      first++;
+      continue;
+    }
+    if (item.isTaskError()) throw new Error(`upload failed: ${item.getErrorString()}`);
     await sleep(5);
   }
   const seconds = (performance.now() - start) / 1000;
@@ -171,7 +179,7 @@ try {
   const curlStart = performance.now();
   await twoAtOnce(large.map((path, i) => () => curlPut(path, `${oss.env}/image/bench/curl-${i}.jpg`, oss)));
   const curlSeconds = (performance.now() - curlStart) / 1000;
-  const queueLarge = await queueSeconds(large);
+  const queueLarge = await profiledHere('upload-large-queue', () => queueSeconds(large));
   const ratio = curlSeconds / queueLarge;
   const clientLarge = await rawSeconds(large, oss, 'large');
   console.log(
@@ -184,7 +192,7 @@ try {
   const rawSmall = await rawSeconds(small, oss, 'small');
   const stalls = monitorEventLoopDelay({ resolution: 5 });
   stalls.enable();
-  const queueSmall = await queueSeconds(small);
+  const queueSmall = await profiledHere('upload-small-queue', () => queueSeconds(small));
   stalls.disable();
   const wall = queueSmall / rawSmall;
   const stallMs = stalls.max / 1e6;

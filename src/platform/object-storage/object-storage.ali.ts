@@ -8,6 +8,7 @@ import {
   ObjectStorageNetworkError,
   type PutOptions,
   type PutResult,
+  type StorageCredentials,
 } from './object-storage';
 
 interface AliError {
@@ -29,11 +30,29 @@ interface AliClient {
   isCancel(): boolean;
 }
 
-type AliConstructor = new (options: Record<string, unknown>) => AliClient;
+type AliOptions = Record<string, unknown>;
 
-async function aliClass(): Promise<AliConstructor> {
-  const module = (await import('ali-oss')) as unknown as { default?: AliConstructor } & AliConstructor;
-  return module.default ?? module;
+interface AliConstructor {
+  new (options: AliOptions): AliClient;
+  /** Checks and completes the options; a client built with the result skips that work. */
+  initOptions(options: AliOptions): AliOptions;
+}
+
+let aliModule: Promise<AliConstructor> | undefined;
+
+/** The client's module, loaded once; a failed load is tried again by the next put. */
+function aliClass(): Promise<AliConstructor> {
+  aliModule ??= import('ali-oss').then(
+    (module) => {
+      const loaded = module as unknown as { default?: AliConstructor } & AliConstructor;
+      return loaded.default ?? loaded;
+    },
+    (error: unknown) => {
+      aliModule = undefined;
+      throw error;
+    },
+  );
+  return aliModule;
 }
 
 function bodyText(error: AliError): string {
@@ -58,13 +77,21 @@ function objectAddress(url: string): string {
  * through its simple put. A client is built per put with the credentials of that moment.
  */
 export class AliObjectStorageClient implements ObjectStorageClient {
+  /** The newest credentials' completed options; each put's client takes a copy, as its state lives there. */
+  private prepared: { credentials: string; options: AliOptions } | undefined;
+
   constructor(private readonly config: ObjectStorageConfig) {}
 
-  async put(key: string, data: Uint8Array, options: PutOptions): Promise<PutResult> {
-    if (options.cancelToken?.isCancelled) throw new ObjectStorageCancelled();
-    const credentials = await this.config.credentials();
-    const OSS = await aliClass();
-    const base: Record<string, unknown> = {
+  private clientOptions(OSS: AliConstructor, credentials: StorageCredentials): AliOptions {
+    const id = [credentials.accessKeyId, credentials.accessKeySecret, credentials.securityToken].join('\n');
+    if (this.prepared?.credentials !== id) {
+      this.prepared = { credentials: id, options: OSS.initOptions(this.baseOptions(credentials)) };
+    }
+    return { ...this.prepared.options };
+  }
+
+  private baseOptions(credentials: StorageCredentials): AliOptions {
+    const base: AliOptions = {
       bucket: this.config.bucket,
       accessKeyId: credentials.accessKeyId,
       accessKeySecret: credentials.accessKeySecret,
@@ -80,7 +107,14 @@ export class AliObjectStorageClient implements ObjectStorageClient {
     } else {
       Object.assign(base, { endpoint: this.config.endpoint, secure: true });
     }
-    const client = new OSS(base);
+    return base;
+  }
+
+  async put(key: string, data: Uint8Array, options: PutOptions): Promise<PutResult> {
+    if (options.cancelToken?.isCancelled) throw new ObjectStorageCancelled();
+    const credentials = await this.config.credentials();
+    const OSS = await aliClass();
+    const client = new OSS(this.clientOptions(OSS, credentials));
     const total = data.byteLength;
     const file = isBrowser()
       ? new Blob([data as BlobPart])

@@ -338,10 +338,13 @@ export async function thread1(
       if (total === -1) {
         item.setToUploadFailed(20);
       } else if (item.taskStamp === stamp) {
-        if (count % 5 === 0) item.setToUploading(sent, total);
+        // The trace follows the item's updates: a line per part of every file would be most of the log.
+        if (count % 5 === 0) {
+          item.setToUploading(sent, total);
+          appLogger.debug(`send: count = ${sent}, and total = ${total}`);
+        }
         count++;
       }
-      appLogger.debug(`send: count = ${sent}, and total = ${total}`);
     },
     (address) => {
       if (aborted()) return;

@@ -60,7 +60,11 @@ export class CoalescingWriter {
   private readonly pending = new Map<string, { build: () => Promise<void>; done: Promise<void> }>();
   private readonly lastStart = new Map<string, number>();
 
-  /** `minIntervalMs`: writes of one key start at least this far apart, so bursts collapse. */
+  /**
+   * `minIntervalMs`: writes of one key start at least this far apart, so bursts collapse; with an
+   * interval, even a first write starts in a later task than its request, so a long list is not
+   * turned into text in the same task as the changes that asked for it.
+   */
   constructor(private readonly minIntervalMs = 0) {}
 
   /** Resolves once a write that started after this call has finished. */
@@ -74,7 +78,8 @@ export class CoalescingWriter {
     const entry = { build, done: Promise.resolve() };
     entry.done = previous.then(async () => {
       const wait = (this.lastStart.get(key) ?? Number.NEGATIVE_INFINITY) + this.minIntervalMs - Date.now();
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+      if (wait > 0 || this.minIntervalMs > 0)
+        await new Promise((resolve) => setTimeout(resolve, Math.max(0, wait)));
       this.pending.delete(key);
       this.lastStart.set(key, Date.now());
       const run = entry.build().catch((error: unknown) => {

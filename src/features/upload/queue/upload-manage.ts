@@ -339,13 +339,18 @@ export class UploadManage {
       this.caculateSuccessCount(albumId);
       return;
     }
+    // Requests made while a write waits share it; the counts are made once per write, not once per
+    // request, or a long list is counted as many times as it had changes in that stretch.
     await this.writer.write(`list:${albumId}`, async () => {
-      const list = this.albumUploadMap.get(albumId);
-      if (list === undefined) return;
-      await store.writeAlbumList(albumId, JSON.stringify(list.map(itemToJson)));
-      this.deps.onSaved?.(albumId);
+      try {
+        const list = this.albumUploadMap.get(albumId);
+        if (list === undefined) return;
+        await store.writeAlbumList(albumId, JSON.stringify(list.map(itemToJson)));
+        this.deps.onSaved?.(albumId);
+      } finally {
+        this.caculateSuccessCount(albumId);
+      }
     });
-    this.caculateSuccessCount(albumId);
   }
 
   /** Shows the album as the tab that runs the queue saved it (followers only). */
