@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_TOKEN } from '../fixtures.ts';
 import { MEDIA_BUCKET, MEDIA_ENV } from '../fixtures-media.ts';
@@ -9,10 +10,11 @@ const app = buildApiServer();
 beforeAll(() => app.ready());
 afterAll(() => app.close());
 
-function signedPut(
+function signedRequest(
+  method: 'PUT' | 'POST',
   key: string,
   credentials: { id: string; secret: string; token: string },
-  headers: Record<string, string> = {},
+  { query = {}, headers = {}, payload = Buffer.from([1, 2, 3]) }: SignedParts = {},
 ) {
   const all: Record<string, string> = {
     'content-type': 'image/jpeg',
@@ -21,14 +23,36 @@ function signedPut(
     'x-oss-object-acl': 'private',
     ...headers,
   };
-  const text = canonicalString('PUT', all, canonicalResource(MEDIA_BUCKET, key, {}));
+  const text = canonicalString(method, all, canonicalResource(MEDIA_BUCKET, key, query));
+  const search = new URLSearchParams(query).toString().replace(/=(&|$)/g, '$1');
   return app.inject({
-    method: 'PUT',
-    url: `/${MEDIA_BUCKET}/${key}`,
+    method,
+    url: `/${MEDIA_BUCKET}/${key}${search ? `?${search}` : ''}`,
     headers: { ...all, authorization: `OSS ${credentials.id}:${sign(credentials.secret, text)}` },
-    payload: Buffer.from([1, 2, 3]),
+    payload,
   });
 }
+
+interface SignedParts {
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
+  payload?: Buffer | string;
+}
+
+function signedPut(
+  key: string,
+  credentials: { id: string; secret: string; token: string },
+  headers: Record<string, string> = {},
+) {
+  return signedRequest('PUT', key, credentials, { headers });
+}
+
+function issuedCredentials() {
+  const issued = app.media.store.credentials.issue(MEDIA_ENV, 60);
+  return { id: issued.accessKeyId, secret: issued.accessKeySecret, token: issued.securityToken };
+}
+
+const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest();
 
 describe('stand-in credentials and object store', () => {
   it('issues credentials only to a logged-in user, with their env and lifetime', async () => {
@@ -87,5 +111,38 @@ describe('stand-in credentials and object store', () => {
     const refused = await signedPut(`${MEDIA_ENV}/image/x.jpg`, credentials);
     expect(refused.statusCode).toBe(403);
     expect(refused.body).toContain(`<Code>${code}</Code>`);
+  });
+
+  it("joins a multipart put in part-number order, its ETag made of the parts' MD5s", async () => {
+    const credentials = issuedCredentials();
+    const key = `${MEDIA_ENV}/image/parts.jpg`;
+    const acl = { 'x-oss-object-acl': 'public-read' };
+    const started = await signedRequest('POST', key, credentials, { query: { uploads: '' }, headers: acl });
+    const uploadId = /<UploadId>(\w+)<\/UploadId>/.exec(started.body)?.[1] ?? '';
+    const parts = [Buffer.from('first part '), Buffer.from('second')];
+    // The second part arrives first; the list names the order.
+    for (const n of [2, 1]) {
+      const put = await signedRequest('PUT', key, credentials, {
+        query: { partNumber: String(n), uploadId },
+        payload: parts[n - 1],
+      });
+      expect(put.headers.etag).toBe(
+        `"${md5(parts[n - 1])
+          .toString('hex')
+          .toUpperCase()}"`,
+      );
+    }
+    const list = [1, 2].map((n) => `<Part><PartNumber>${n}</PartNumber></Part>`).join('');
+    const done = await signedRequest('POST', key, credentials, {
+      query: { uploadId },
+      headers: { 'content-type': 'application/xml' },
+      payload: `<CompleteMultipartUpload>${list}</CompleteMultipartUpload>`,
+    });
+    const etag = `"${md5(Buffer.concat(parts.map(md5)))
+      .toString('hex')
+      .toUpperCase()}-2"`;
+    expect([done.statusCode, done.headers.etag]).toEqual([200, etag]);
+    const served = await app.inject({ method: 'GET', url: `/${MEDIA_BUCKET}/${key}` });
+    expect([served.rawPayload.toString(), served.headers.etag]).toEqual(['first part second', etag]);
   });
 });

@@ -106,7 +106,7 @@ export class ObjectStore {
         );
       }
       const bytes = Buffer.concat(parts.map((p) => p?.bytes ?? Buffer.alloc(0)));
-      const etag = quoteMd5(bytes);
+      const etag = multipartEtag(parts.map((p) => p?.etag ?? ''));
       this.objects.set(key, { bytes, contentType: upload.contentType, etag, acl: upload.acl });
       this.uploads.delete(query.uploadId);
       return this.xml(
@@ -200,6 +200,15 @@ export class ObjectStore {
 
 function quoteMd5(bytes: Buffer): string {
   return `"${createHash('md5').update(bytes).digest('hex').toUpperCase()}"`;
+}
+
+/**
+ * A multipart object's ETag is the MD5 of its parts' MD5s and their count, not of its bytes: the
+ * bytes were hashed once, part by part, when they came.
+ */
+function multipartEtag(partEtags: string[]): string {
+  const digests = Buffer.concat(partEtags.map((etag) => Buffer.from(etag.replaceAll('"', ''), 'hex')));
+  return `"${createHash('md5').update(digests).digest('hex').toUpperCase()}-${partEtags.length}"`;
 }
 
 function escapeXml(value: string): string {
