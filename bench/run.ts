@@ -131,7 +131,13 @@ try {
     console.log(await benchQueuePanel(browser, api.url));
     for (const line of await benchGallery(browser, api.url)) console.log(line);
     for (const line of await benchUsbCamera(browser, api.url)) console.log(line);
-    for (const line of await benchViewer(browser)) console.log(line);
+    try {
+      for (const line of await benchViewer(browser)) console.log(line);
+    } catch (error) {
+      // The figures printed after this one still come when the viewer cannot be measured.
+      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      console.log(`viewer page turns of 10,000 records: not measured (${why}); goal <= 33.4 ms: OVER`);
+    }
     console.log(await benchContentAudit(browser, site.url, api));
   } finally {
     await browser.close();
