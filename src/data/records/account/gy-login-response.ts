@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/base/json-types';
 import { isJsonMap } from '@/base/json-types';
-import { strictBool, strictInt, strictText } from '@/data/records/auxiliary/strict-read';
-import { decodeMsgText } from './gy-prelogin-response';
+import { strictInt, strictText } from '@/data/records/auxiliary/strict-read';
+import { GYResponse } from './gy-prelogin-response';
 
 /** The operator token of a one-click login. */
 export class Data {
@@ -67,37 +67,8 @@ export class Msg {
 }
 
 /** The one-click plug-in's login answer: the operator token and the plug-in's id of the login. */
-export class GYLoiginResponse {
-  constructor(
-    readonly gyuid: string | null = null,
-    readonly success: boolean | null = null,
-    readonly code: number | null = null,
-    readonly operator: string | null = null,
-    readonly msg: Msg | null = null,
-  ) {}
-
+export class GYLoiginResponse extends GYResponse<Msg> {
   static fromJson(json: JsonMap): GYLoiginResponse {
-    return new GYLoiginResponse(
-      strictText(json, 'gyuid'),
-      strictBool(json, 'success'),
-      strictInt(json, 'code'),
-      strictText(json, 'operator'),
-      decodeMsgText(json, Msg.fromJson),
-    );
-  }
-
-  /** Lets JSON.stringify write the record through `toJson`. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
-  toJson(): JsonMap {
-    return {
-      gyuid: this.gyuid,
-      success: this.success,
-      code: this.code,
-      operator: this.operator,
-      msg: this.msg,
-    };
+    return new GYLoiginResponse(...GYResponse.read(json, Msg.fromJson));
   }
 }

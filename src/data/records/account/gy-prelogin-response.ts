@@ -80,29 +80,34 @@ export function decodeMsgText<T>(json: JsonMap, read: (map: JsonMap) => T): T | 
   return read(decoded);
 }
 
-/** The one-click plug-in's pre-login answer. */
-export class GYPreloginResponse {
+/** The outer form of the one-click plug-in's answers; they differ only in their message. */
+export abstract class GYResponse<M> {
   constructor(
     readonly gyuid: string | null = null,
     readonly success: boolean | null = null,
     readonly code: number | null = null,
     readonly operator: string | null = null,
-    readonly msg: Msg | null = null,
+    readonly msg: M | null = null,
   ) {}
 
-  /** Fails on a value of the wrong kind, or a "msg" that is not the JSON text of an object. */
-  static fromJson(json: JsonMap): GYPreloginResponse {
-    return new GYPreloginResponse(
+  /**
+   * The five fields in constructor order; fails on a value of the wrong kind, or a "msg" that is
+   * not the JSON text of an object.
+   */
+  protected static read<M>(
+    json: JsonMap,
+    readMsg: (map: JsonMap) => M,
+  ): [string | null, boolean | null, number | null, string | null, M | null] {
+    return [
       strictText(json, 'gyuid'),
       strictBool(json, 'success'),
       strictInt(json, 'code'),
       strictText(json, 'operator'),
-      decodeMsgText(json, Msg.fromJson),
-    );
+      decodeMsgText(json, readMsg),
+    ];
   }
 
-  /** "msg" holds the message record itself, so encoding writes it as a nested object. */
-  /** Lets JSON.stringify write the record through `toJson`. */
+  /** Lets JSON.stringify write the record through `toJson`; "msg" is written as the nested record. */
   toJSON(): JsonMap {
     return this.toJson();
   }
@@ -115,5 +120,12 @@ export class GYPreloginResponse {
       operator: this.operator,
       msg: this.msg,
     };
+  }
+}
+
+/** The one-click plug-in's pre-login answer. */
+export class GYPreloginResponse extends GYResponse<Msg> {
+  static fromJson(json: JsonMap): GYPreloginResponse {
+    return new GYPreloginResponse(...GYResponse.read(json, Msg.fromJson));
   }
 }
