@@ -92,6 +92,20 @@ describe('the word lookup in add mode', () => {
     expect([controller.isExist, controller.keyword.id]).toEqual([false, null]);
   });
 
+  it('keeps a newer match when "not stored" comes late for an older text', async () => {
+    let notStored: (k: null) => void = () => {};
+    const { controller } = setUp(null, (text) =>
+      text === '骂人' ? Promise.resolve(storedWord) : new Promise((resolve) => (notStored = resolve)),
+    );
+    controller.changeText('骂');
+    await vi.advanceTimersByTimeAsync(1000);
+    controller.changeText('骂人');
+    await vi.advanceTimersByTimeAsync(1000);
+    notStored(null);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([controller.isExist, controller.keyword.id]).toEqual([true, 'w1']);
+  });
+
   it('never looks up in edit mode, and edits stay in a copy', async () => {
     const { controller, asked } = setUp(storedWord);
     expect([controller.title, controller.text, controller.scoreText]).toEqual(['修改敏感词', '骂人', '50']);

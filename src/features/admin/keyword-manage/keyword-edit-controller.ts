@@ -107,13 +107,15 @@ export class KeywordEditController extends BaseController {
   private async lookup(): Promise<void> {
     const asked = this.text;
     const found = await this.deps.net.searchKeyword(asked);
-    if (this.isClosed) return;
+    // The field changed while the lookup was out: the lookup of the newer text decides, so a late
+    // "not stored" cannot drop the id of a word matched since.
+    if (this.isClosed || asked !== this.text) return;
     runInAction(() => {
       if (!found) {
         this.keyword = this.keyword.copyWith({ id: null });
         return;
       }
-      // An answer for a text the user has changed since is ignored.
+      // The server matched another text: not the typed word.
       if (found.text !== this.text) return;
       this.keyword = this.keyword.copyWith({
         id: found.id,
