@@ -291,6 +291,22 @@ describe('ChooseCameraImageController', () => {
     controller.onClose();
   });
 
+  it.each([
+    [ChooseImageType.all, [1, 2, 3]],
+    [ChooseImageType.image, [1]],
+    [ChooseImageType.video, [2]],
+  ])('the %s filter over a picture, a video and an object of another type shows %j', async (type, shown) => {
+    const { controller, fake, start } = picker();
+    const camera = fakeCameraDevice('Cam A', 0);
+    camera.objects.push({ handler: 1, type: 2 }, { handler: 2, type: 1 }, { handler: 3, type: 5 });
+    fake.plug(camera);
+    start();
+    await settle();
+    controller.changeChooseType(type);
+    expect(handles(controller.getDataSource())).toEqual(shown);
+    controller.onClose();
+  });
+
   it('drops removed objects and completes with the camera source', async () => {
     const { controller, fake, deps, start } = picker();
     fake.plug(fakeCameraDevice('Cam A', 3));
