@@ -241,12 +241,14 @@ describe('ChooseCameraImageController', () => {
     controller.onClose();
   });
 
-  it('orders a new shot by handle, keeps a new list in its order, and lists again on other events', async () => {
+  it('orders a new shot by handle, once only, keeps a new list in its order, and lists again on other events', async () => {
     const { controller, fake, start } = picker();
     fake.plug(fakeCameraDevice('Cam A', 2, { firstHandle: 5 }));
     start();
     await settle();
     fake.emit({ event: 'EVENT_IMAGE', handlerObject: { handler: 1, type: 2 } });
+    expect(handles(controller.allItems)).toEqual([6, 5, 1]);
+    fake.emit({ event: 'EVENT_IMAGE', handlerObject: { handler: 5, type: 2 } });
     expect(handles(controller.allItems)).toEqual([6, 5, 1]);
     fake.emit({
       event: 'EVENT_NEWLIST',

@@ -335,7 +335,9 @@ export class ChooseCameraImageController extends BaseController {
   private onUsbEvent(event: UsbEvent): void {
     if (event.event === EVENT_IMAGE) {
       if (!event.handlerObject || !this.device) return;
-      this.allItems = [this.xbuildCameraHandlerObject(event.handlerObject), ...this.allItems].sort(
+      const shot = this.xbuildCameraHandlerObject(event.handlerObject);
+      // A shot the list holds already (a listing that came first) stays one cell.
+      this.allItems = [shot, ...this.allItems.filter((item) => !item.equals(shot))].sort(
         (a, b) => b.handleObject.handler - a.handleObject.handler,
       );
       this.refreshData();
