@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { VIEWER_ADMIN_TOKEN } from '../dev/api/routes/viewer.ts';
 import { openHomeTab, startLoggedIn } from './app-session.ts';
-import { check, test } from './harness.ts';
+import { wheelDown } from './gestures.ts';
+import { check, desktopTest, test } from './harness.ts';
+import { settled } from './page-checks.ts';
 
 const ADMIN = { id: '1003', nickname: '管理员', phone: '13800001003', tags: [], adminFlag: true };
 
@@ -129,3 +131,96 @@ test('administrator tools: words and groups, album statistics and tags of albums
   await mediumRisk.and(page.locator('[aria-pressed="true"]')).waitFor();
   check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
 });
+
+desktopTest(
+  'administrator tools (desktop): a word added, edited, searched and deleted; statistics sorted, paged by the wheel and retagged',
+  async (context) => {
+    const page = await context.newPage();
+    await startLoggedIn(page, context.appUrl, { token: VIEWER_ADMIN_TOKEN, user: ADMIN });
+    await openHomeTab(page, '设置');
+    await page.getByText('敏感词管理', { exact: true }).click();
+    await row(page, '加微信').waitFor();
+    await context.screenshot(page, 'admin-desktop-keywords');
+
+    // A disabled word of its own, so that the phone run's words stay as they are.
+    await openWordSheet(page);
+    const sheet = page.getByTestId('keyword-edit');
+    await sheet.getByText('请选择分组').click();
+    await pick(page, '广告');
+    await sheet.getByRole('textbox', { name: '敏感词' }).pressSequentially('外挂', { delay: 60 });
+    await sheet.getByRole('textbox', { name: '分数' }).fill('45');
+    await sheet.getByText('禁用', { exact: true }).click();
+    await settled(page);
+    await context.screenshot(page, 'admin-desktop-word-sheet');
+    await sheet.getByText('保存', { exact: true }).click();
+    const added = row(page, '外挂');
+    await added.filter({ hasText: '禁用' }).filter({ hasText: '45' }).waitFor();
+
+    // Edited in place from its pencil.
+    await added.getByRole('button', { name: '编辑' }).click();
+    await sheet.getByText('修改敏感词').waitFor();
+    await sheet.getByRole('textbox', { name: '分数' }).fill('60');
+    await sheet.getByText('启用', { exact: true }).click();
+    await sheet.getByText('保存', { exact: true }).click();
+    await added.filter({ hasText: '启用' }).filter({ hasText: '60' }).waitFor();
+    check((await added.count()) === 1, 'the edited word keeps one row');
+
+    // The typed text narrows the list at "搜索"; the delete asks first.
+    await page.getByRole('textbox', { name: '搜索词' }).pressSequentially('外挂', { delay: 60 });
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await row(page, '加微信').waitFor({ state: 'detached' });
+    check((await rows(page).count()) === 1, 'the search leaves the one word');
+    await added.getByRole('button', { name: '删除' }).click();
+    await page.getByText('是否删除“广告”分组下的“外挂”').waitFor();
+    await settled(page);
+    await context.screenshot(page, 'admin-desktop-word-delete');
+    await page.locator('.kit-dialog-confirm').click();
+    await added.waitFor({ state: 'detached' });
+
+    // Statistics: sorted by total views, rising; the wheel brings the next page.
+    await page.getByRole('button', { name: 'back' }).first().click();
+    await page.getByText('相册管理', { exact: true }).click();
+    await page.getByText('暂无数据').waitFor();
+    await page.getByText('最后上传时间').click();
+    await pick(page, '总浏览量');
+    await page.getByText('降序').click();
+    await pick(page, '升序');
+    check((await page.getByTestId('statistics-row').count()) === 0, 'a sort choice alone asks nothing');
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    const statRows = page.getByTestId('statistics-row');
+    await statRows.first().waitFor();
+    await context.screenshot(page, 'admin-desktop-statistics');
+    const firstPage = await statRows.count();
+    // Forty rows of about 240 pixels: a long way down, as a person would wheel it.
+    for (let turn = 0; turn < 30 && (await statRows.count()) === firstPage; turn += 1) {
+      await wheelDown(page, page.getByTestId('statistics-list'), 6);
+    }
+    check((await statRows.count()) > firstPage, `the wheel loads the next page after ${firstPage} rows`);
+    const totals = await statRows.evaluateAll((cards) =>
+      // The counters' second figure in bold is the total of views.
+      cards.map((card) => Number(card.querySelectorAll('.admin-counters b')[1]?.textContent)),
+    );
+    check(
+      totals.every((n, i) => i === 0 || totals[i - 1] <= n),
+      `total views rise down the list: ${totals.join(', ')}`,
+    );
+
+    // The wedding album by its typed name: low risk, then medium risk through its tag sheet.
+    await page.getByRole('textbox', { name: '相册名称' }).pressSequentially('林家', { delay: 60 });
+    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    const wedding = statRows.filter({ hasText: '林家婚礼' });
+    await wedding.waitFor();
+    await statRows.nth(1).waitFor({ state: 'detached' });
+    const label = wedding.getByTestId('row-tag-label');
+    check((await label.innerText()) === '低风险', `the wedding album's label is ${await label.innerText()}`);
+    await label.click();
+    const tags = page.getByTestId('tag-modify-sheet');
+    await tags.getByRole('button', { name: '中风险' }).first().click();
+    await settled(page);
+    await context.screenshot(page, 'admin-desktop-album-tags');
+    await tags.getByText('确定', { exact: true }).click();
+    await page.getByText('设置成功').first().waitFor();
+    await label.filter({ hasText: '中风险-二级' }).waitFor();
+    check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
+  },
+);

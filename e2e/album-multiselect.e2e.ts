@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PAGE_ALBUM_IDS, PAGE_OWNER_TOKEN } from '../dev/api/fixtures-album-page.ts';
 import { openAlbum, startLoggedIn } from './app-session.ts';
 import { check, type Device, type E2eContext, testOn } from './harness.ts';
+import { settled } from './page-checks.ts';
 
 const TITLE = '多选相册';
 const OWNER = { id: '1002', nickname: '小雨', phone: '13800001002', tags: [] };
@@ -79,15 +80,6 @@ function storedTasks(page: Page, album: string): Promise<number> {
         };
       }),
     [`download_image_manager_${album}`, 'tasks'],
-  );
-}
-
-/** Waits until the overlays' opening animations are over, so that a screenshot shows them whole. */
-function settled(page: Page): Promise<unknown> {
-  return page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
 }
 

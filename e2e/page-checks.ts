@@ -29,3 +29,12 @@ export async function openSmsLoginWithCode(page: Page, phone: string): Promise<v
   await page.getByTestId('phone-login-code-button').click();
   await page.getByTestId('phone-login-code-button').filter({ hasText: /^\d+$/ }).waitFor({ timeout: 10_000 });
 }
+
+/** Waits until the overlays' opening animations are over, so that a screenshot shows them whole. */
+export function settled(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
