@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { appendQuery } from '@/net/http/request-url';
 import { SP_STATISTICS_LAST_OPENED_AT } from '@/services/sp-keys';
 import { LoadState } from '@/ui/load-state/load-state';
 import { RangeChoice } from '@/ui/pickers/day-range';
@@ -91,12 +92,17 @@ describe('the statistics query', () => {
       SortType.DESC,
     );
     expect(sent[0].path).toBe('album/album/api/getStatisticsPage');
-    expect(sent[0].query).toMatchObject({
-      tags: ['5', '12'],
-      excludeTags: ['6'],
-      sortFieldType: 8,
-      sortType: 'DESC',
-    });
+    expect(decodeURIComponent(appendQuery('', sent[0].query).slice(1)).split('&')).toEqual([
+      'current=1',
+      'size=20',
+      'timeRange=2026-05-03 00:00:00',
+      'timeRange=2026-05-05 23:59:59',
+      'sortFieldType=8',
+      'sortType=DESC',
+      'tags=5',
+      'tags=12',
+      'excludeTags=6',
+    ]);
   });
 
   it.each([
