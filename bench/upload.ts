@@ -1,6 +1,6 @@
 // Upload benchmarks against the stand-in back end and its object store:
 // 20 files of 20 MB through the queue (no compression, 2 at once) against curl putting them 2 at
-// once, goal at least 0.9x its throughput; 1,000 files of 100 KB through the queue against the raw
+// once, goal at least 0.9x its throughput (medians of rounds); 1,000 files of 100 KB through the queue against the raw
 // client puts, goal at most 1.3x the wall time, with the longest event-loop stall while the queue
 // saves itself (goal under 50 ms); 100 reloads at seeded random moments of a 50-file upload,
 // goal 0 lost and 0 registered twice.
@@ -28,6 +28,9 @@ import { UploadManage } from '../src/features/upload/queue/upload-manage.ts';
 import { NodeFileSystem } from '../src/platform/fs/fs.node.ts';
 import { aliObjectStorageClientFactory } from '../src/platform/object-storage/object-storage.ali.ts';
 import { profiledHere } from './profile.ts';
+import { median } from './stats.ts';
+
+const LARGE_ROUNDS = 3;
 
 const api = await startApiServer({ port: 0 });
 const base = api.url.replace(/\/$/, '');
@@ -173,27 +176,52 @@ async function rawSeconds(paths: string[], oss: OssEntity, tag: string): Promise
 }
 
 try {
-  // Large files: throughput against curl.
+  // Large files: throughput against curl. The three ways take turns for a few rounds and each
+  // figure is the median of its rounds: on a shared machine one run of each is at the mercy of
+  // whatever else runs at that moment, and the queue's first run also loads the storage client.
+  // The store keeps every object in memory, so it is emptied before each run.
   const large = files(20, 20 * 1024 * 1024, 'large');
   const oss = await credentials();
-  const curlStart = performance.now();
-  await twoAtOnce(large.map((path, i) => () => curlPut(path, `${oss.env}/image/bench/curl-${i}.jpg`, oss)));
-  const curlSeconds = (performance.now() - curlStart) / 1000;
-  const queueLarge = await profiledHere('upload-large-queue', () => queueSeconds(large));
+  const curlRounds: number[] = [];
+  const queueRounds: number[] = [];
+  const clientRounds: number[] = [];
+  for (let round = 1; round <= LARGE_ROUNDS; round++) {
+    api.app.media.store.objects.clear();
+    const curlStart = performance.now();
+    await twoAtOnce(large.map((path, i) => () => curlPut(path, `${oss.env}/image/bench/curl-${i}.jpg`, oss)));
+    curlRounds.push((performance.now() - curlStart) / 1000);
+    api.app.media.store.objects.clear();
+    queueRounds.push(
+      round === LARGE_ROUNDS
+        ? await profiledHere('upload-large-queue', () => queueSeconds(large))
+        : await queueSeconds(large),
+    );
+    api.app.media.store.objects.clear();
+    clientRounds.push(await rawSeconds(large, oss, 'large'));
+  }
+  const [curlSeconds, queueLarge, clientLarge] = [curlRounds, queueRounds, clientRounds].map(median);
   const ratio = curlSeconds / queueLarge;
-  const clientLarge = await rawSeconds(large, oss, 'large');
+  const rounds = (values: number[]) => values.map((s) => s.toFixed(2)).join(' ');
   console.log(
-    `upload 20 x 20 MB, 2 at once: queue ${queueLarge.toFixed(2)} s, storage client alone ${clientLarge.toFixed(2)} s, curl ${curlSeconds.toFixed(2)} s; ` +
+    `upload 20 x 20 MB, 2 at once, median of ${LARGE_ROUNDS} rounds: queue ${queueLarge.toFixed(2)} s (${rounds(queueRounds)}), ` +
+      `storage client alone ${clientLarge.toFixed(2)} s (${rounds(clientRounds)}), curl ${curlSeconds.toFixed(2)} s (${rounds(curlRounds)}); ` +
       `throughput ${ratio.toFixed(2)}x of curl; goal >= 0.9x: ${ratio >= 0.9 ? 'within' : 'OVER'}`,
   );
+  api.app.media.store.objects.clear();
 
   // Many small files: wall time against the raw client puts, and event-loop stalls.
   const small = files(1000, 100 * 1024, 'small');
   const rawSmall = await rawSeconds(small, oss, 'small');
   const stalls = monitorEventLoopDelay({ resolution: 5 });
-  stalls.enable();
-  const queueSmall = await profiledHere('upload-small-queue', () => queueSeconds(small));
-  stalls.disable();
+  // Watched inside the profiled stretch: starting the profiler is a stall of its own.
+  const queueSmall = await profiledHere('upload-small-queue', async () => {
+    stalls.enable();
+    try {
+      return await queueSeconds(small);
+    } finally {
+      stalls.disable();
+    }
+  });
   const wall = queueSmall / rawSmall;
   const stallMs = stalls.max / 1e6;
   console.log(

@@ -105,9 +105,19 @@ export class ObjectStore {
           'One or more of the specified parts could not be found.',
         );
       }
-      const bytes = Buffer.concat(parts.map((p) => p?.bytes ?? Buffer.alloc(0)));
+      const pieces = parts.map((p) => p?.bytes ?? Buffer.alloc(0));
       const etag = multipartEtag(parts.map((p) => p?.etag ?? ''));
-      this.objects.set(key, { bytes, contentType: upload.contentType, etag, acl: upload.acl });
+      // Joined when first read: most objects put here are never read back.
+      let joined: Buffer | undefined;
+      this.objects.set(key, {
+        get bytes() {
+          joined ??= Buffer.concat(pieces);
+          return joined;
+        },
+        contentType: upload.contentType,
+        etag,
+        acl: upload.acl,
+      });
       this.uploads.delete(query.uploadId);
       return this.xml(
         reply,
