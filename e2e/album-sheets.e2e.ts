@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { PAGE_ALBUM_IDS, PAGE_ALBUM_PASSWORD } from '../dev/api/fixtures-album-page.ts';
 import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
-import { flingUp } from './gestures.ts';
+import { bringIntoView } from './gestures.ts';
 import { check, desktopTest, test } from './harness.ts';
 
 async function openShareUpload(page: Page): Promise<void> {
@@ -32,21 +32,9 @@ async function myAlbumNames(page: Page): Promise<string[]> {
   return page.locator('[data-testid="album-card"]:visible').allInnerTexts();
 }
 
-/** Flings the list up by finger until the card sits above the bottom navigation. */
-async function flingIntoView(page: Page, card: Locator): Promise<void> {
-  const viewport = page.viewportSize();
-  if (!viewport) throw new Error('the page has no viewport');
-  for (let fling = 0; fling < 10; fling += 1) {
-    const box = await card.boundingBox();
-    if (box && box.y + box.height < viewport.height - 80) return;
-    await flingUp(page, page.locator('[data-testid="album-card"]:visible').first(), 200);
-  }
-  throw new Error('the card stays below the screen');
-}
-
 /** Presses and holds the card until its overlay comes. */
 async function longPress(page: Page, card: Locator): Promise<void> {
-  await flingIntoView(page, card);
+  await bringIntoView(page, card, page.getByTestId('my-page-root'));
   const box = await card.boundingBox();
   if (!box) throw new Error('the card is not laid out');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { openHomeTab, startLoggedIn } from './app-session.ts';
+import { bringIntoView } from './gestures.ts';
 import { check, desktopTest, test } from './harness.ts';
 import { brokenPictures } from './page-checks.ts';
 
@@ -38,7 +39,7 @@ async function openAlbumCard(page: Page, albumId: string): Promise<void> {
   const root = page.getByTestId('my-page-root');
   await root.getByRole('tab', { name: '我的', exact: true }).click();
   const card = root.locator(`[data-album-id="${albumId}"]`);
-  await card.waitFor({ timeout: 20_000 });
+  await bringIntoView(page, card, root);
   await card.click();
   await page.getByTestId('baby-album-group').first().waitFor({ timeout: 20_000 });
 }

@@ -6,7 +6,7 @@ import {
   GROWTH_PASSWORD_ALBUM_ID,
 } from '../dev/api/fixtures-baby-album.ts';
 import { openHomeTab, startLoggedIn } from './app-session.ts';
-import { flingUp, scrolledTotal, wheelDown } from './gestures.ts';
+import { bringIntoView, flingUp, scrolledTotal, wheelDown } from './gestures.ts';
 import { check, desktopTest, test } from './harness.ts';
 import { brokenPictures } from './page-checks.ts';
 
@@ -16,7 +16,7 @@ async function openFromCard(page: Page, list: string, albumId: string): Promise<
   const root = page.getByTestId('my-page-root');
   await root.getByRole('tab', { name: list, exact: true }).click();
   const card = root.locator(`[data-album-id="${albumId}"]`);
-  await card.waitFor({ timeout: 20_000 });
+  await bringIntoView(page, card, root);
   await card.click();
   await page.getByTestId('baby-album-page').waitFor({ timeout: 20_000 });
 }

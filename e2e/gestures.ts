@@ -23,6 +23,26 @@ export async function flingUp(page: Page, target: Locator, distance = 300): Prom
   await page.waitForTimeout(600);
 }
 
+/**
+ * Moves the list in `area` up, by finger on a touch screen and by wheel elsewhere, until `target` is drawn
+ * with its middle above the screen's foot (the phone's bottom navigation): a long list draws its
+ * cards only near the viewport, so a card further down is not there before.
+ */
+export async function bringIntoView(page: Page, target: Locator, area: Locator): Promise<void> {
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('the page has no viewport');
+  const byFinger = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  const foot = viewport.height - (byFinger ? 80 : 0);
+  await area.waitFor({ timeout: 20_000 });
+  for (let move = 0; move < 20; move += 1) {
+    const box = (await target.count()) > 0 ? await target.boundingBox() : null;
+    if (box && box.y + box.height / 2 <= foot) return;
+    if (byFinger) await flingUp(page, area, 200);
+    else await wheelDown(page, area, 2);
+  }
+  throw new Error('the target stays below the screen');
+}
+
 /** Mouse wheel turns downwards with the pointer over `target`. */
 export async function wheelDown(page: Page, target: Locator, notches = 4): Promise<void> {
   const box = await target.boundingBox();
