@@ -1,58 +1,34 @@
-import type { JsonMap } from '@/base/json-types';
+import { declareRecord, list } from '@/data/json/record-declaration';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { listText } from './album-browser-list-entity';
 import { hashValues } from './order-status';
-import { strictInt, strictList, strictText } from './strict-read';
+import { strictIntField, strictTextField } from './strict-fields';
 
 /** Identity numbers of lists, for hashes that take a list by identity. */
 const listIds = new WeakMap<object, number>();
 let nextListId = 1;
-function identityOf(list: object | null): number {
-  if (list === null) return 0;
-  let id = listIds.get(list);
+function identityOf(items: object | null): number {
+  if (items === null) return 0;
+  let id = listIds.get(items);
   if (id === undefined) {
     id = nextListId++;
-    listIds.set(list, id);
+    listIds.set(items, id);
   }
   return id;
 }
 
 /** One time group of an album's photos. */
-export class PhotoGroupTimeLine {
-  startTime: string | null = null;
-  endTime: string | null = null;
-  recordTime: string | null = null;
-  groupIds: string | null = null;
-  detailList: PhotoDetailPageRecords[] | null = null;
-  timeLineUnit: number | null = null;
-  count: number | null = null;
-
-  static fromJson(json: JsonMap): PhotoGroupTimeLine {
-    const r = new PhotoGroupTimeLine();
-    r.startTime = strictText(json, 'startTime');
-    r.endTime = strictText(json, 'endTime');
-    r.recordTime = strictText(json, 'recordTime');
-    r.groupIds = strictText(json, 'groupIds');
-    r.detailList = strictList(json, 'detailList', PhotoDetailPageRecords.fromJson);
-    r.timeLineUnit = strictInt(json, 'timeLineUnit');
-    r.count = strictInt(json, 'count');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      startTime: this.startTime,
-      endTime: this.endTime,
-      recordTime: this.recordTime,
-      groupIds: this.groupIds,
-      detailList: this.detailList?.map((photo) => photo.toJson()) ?? null,
-      timeLineUnit: this.timeLineUnit,
-      count: this.count,
-    };
-  }
-
+export class PhotoGroupTimeLine extends declareRecord('PhotoGroupTimeLine', {
+  startTime: strictTextField(),
+  endTime: strictTextField(),
+  recordTime: strictTextField(),
+  groupIds: strictTextField(),
+  detailList: list(PhotoDetailPageRecords, null),
+  timeLineUnit: strictIntField(),
+  count: strictIntField(),
+}) {
   /** Equal texts and counters and the very same photo list. */
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return (
       other instanceof PhotoGroupTimeLine &&
       this.startTime === other.startTime &&
@@ -77,7 +53,7 @@ export class PhotoGroupTimeLine {
     ]);
   }
 
-  toString(): string {
+  override toString(): string {
     return `PhotoGroupTimeLine(startTime: ${this.startTime},endTime: ${this.endTime},recordTime: ${this.recordTime},groupIds: ${this.groupIds},detailList: ${listText(this.detailList)},timeLineUnit: ${this.timeLineUnit},count: ${this.count})`;
   }
 }
