@@ -177,7 +177,8 @@ export async function doUpload(manage: UploadManage, item: BaseUploadData): Prom
   }
 
   const extension = fileExtension(uploadPath) || (isVideo ? '.mp4' : '.jpg');
-  const uploadLength = await fileLength(manage, uploadPath);
+  // The size of the file that goes up was taken above, from the source or from the compressed copy.
+  const uploadLength = item.fileSize;
   item.setToParseFile();
   const parseStamp = item.taskStamp;
 
@@ -338,13 +339,10 @@ export async function thread1(
       if (total === -1) {
         item.setToUploadFailed(20);
       } else if (item.taskStamp === stamp) {
-        // The trace follows the item's updates: a line per part of every file would be most of the log.
-        if (count % 5 === 0) {
-          item.setToUploading(sent, total);
-          appLogger.debug(`send: count = ${sent}, and total = ${total}`);
-        }
+        if (count % 5 === 0) item.setToUploading(sent, total);
         count++;
       }
+      appLogger.debug(`send: count = ${sent}, and total = ${total}`);
     },
     (address) => {
       if (aborted()) return;

@@ -321,6 +321,26 @@ describe('registration', () => {
     expect(q.manage.registerTimers.has('al')).toBe(false);
   });
 
+  it('joins checks asked for while one waits for the queue lock, and checks again once it ran', async () => {
+    const q = makeQueue();
+    const waiting = await fileItem(q.fs);
+    waiting.markWaiting();
+    q.manage.albumUploadMap.set('al', [waiting]);
+    const checks = vi.spyOn(q.manage, 'checkHasNextTask');
+    let release = () => undefined as void;
+    void q.manage.queueLock.synchronized(() => new Promise<void>((resolve) => (release = resolve)));
+    for (let i = 0; i < 3; i++) q.manage.upToServer('al');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(checks).toHaveBeenCalledTimes(0);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(checks).toHaveBeenCalledTimes(1);
+    q.manage.upToServer('al');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(checks).toHaveBeenCalledTimes(2);
+    q.manage.dispose();
+  });
+
   it('keeps ticking every 10 s while items are in progress and stops when done', async () => {
     const q = makeQueue();
     const waiting = await fileItem(q.fs);

@@ -63,6 +63,8 @@ export class UploadManage {
   /** Ticks whose registration failed without an answer we act on, per item. */
   readonly ignoredFailures = new Map<BaseUploadData, number>();
   private readonly writer: CoalescingWriter;
+  /** Albums whose registration check waits for the queue lock. */
+  private readonly waitingChecks = new Set<string>();
   private awake = false;
   /** Set while another tab of this browser runs the queue: additions and starts go there. */
   follower: QueueFollowerPort | null = null;
@@ -287,7 +289,14 @@ export class UploadManage {
   upToServer(albumId: string): void {
     log.debug('upToServer3');
     if (this.isAbortedAlbum(albumId) || this.disposed) return;
-    void this.queueLock.synchronized(() => registration.checkBody(this, albumId));
+    // A check that has not started yet will see what this request sees: every task end of a long
+    // queue would otherwise line up one more look at the whole list behind a registration.
+    if (this.waitingChecks.has(albumId)) return;
+    this.waitingChecks.add(albumId);
+    void this.queueLock.synchronized(() => {
+      this.waitingChecks.delete(albumId);
+      return registration.checkBody(this, albumId);
+    });
   }
 
   submitToServer(albumId: string): Promise<void> {

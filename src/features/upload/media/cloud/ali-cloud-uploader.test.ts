@@ -222,13 +222,15 @@ describe('upload and error mapping', () => {
     expect(errors.map((e) => e.code)).toEqual([CloudErrorCode.uploadFailed]);
   });
 
-  it('maps a status other than 200, a missing file and a failing onSuccess', async () => {
+  it('maps a status other than 200, a missing file or a folder and a failing onSuccess', async () => {
     expect((await upload(async () => ({ status: 203, url: 'x' }))).errors[0].toString()).toBe(
       '服务器响应码: 203',
     );
-    expect((await upload(async () => ({ status: 200, url: 'x' }), '/temp/none.jpg')).errors[0].code).toBe(
-      CloudErrorCode.fileNotFound,
-    );
+    for (const path of ['/temp/none.jpg', '/temp']) {
+      expect((await upload(async () => ({ status: 200, url: 'x' }), path)).errors[0].code).toBe(
+        CloudErrorCode.fileNotFound,
+      );
+    }
     const ctx = setUp();
     await ctx.fs.mkdirs('/temp');
     await ctx.fs.writeBytes('/temp/a.jpg', new Uint8Array([1]));

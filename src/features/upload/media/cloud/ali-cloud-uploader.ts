@@ -132,6 +132,20 @@ export class AliCloudUploader extends CloudUploader {
     return buildObjectKey(env, extension, subDir, new Date(this.deps.now()), this.deps.random);
   }
 
+  /**
+   * The file's bytes. The file is looked at only when reading fails: a look before every read
+   * costs a round trip per file, which a queue of many small files feels.
+   */
+  private async readFile(path: string): Promise<Uint8Array> {
+    const fs = this.deps.fs();
+    try {
+      return await fs.readBytes(path);
+    } catch (error) {
+      if ((await fs.stat(path))?.kind !== 'file') throw new CloudError(CloudErrorCode.fileNotFound);
+      throw error;
+    }
+  }
+
   /** The object's address; fails with a `CloudError`. */
   async upload(
     cancelToken: UploadCancelToken | undefined,
@@ -141,10 +155,8 @@ export class AliCloudUploader extends CloudUploader {
   ): Promise<string> {
     try {
       await this.init();
-      const fs = this.deps.fs();
-      if ((await fs.stat(path))?.kind !== 'file') throw new CloudError(CloudErrorCode.fileNotFound);
       const key = this._buildFileName(this.credentials?.env ?? '', getFileExtension(path), subDir);
-      const bytes = await fs.readBytes(path);
+      const bytes = await this.readFile(path);
       let lengthUnknown = false;
       const client = this.client;
       if (!client) throw new CloudError(CloudErrorCode.invalidAuth);
