@@ -1,9 +1,9 @@
 // Upload benchmarks against the stand-in back end and its object store:
 // 20 files of 20 MB through the queue (no compression, 2 at once) against curl putting them 2 at
-// once, goal at least 0.9x its throughput (medians of rounds); 1,000 files of 100 KB through the queue against the raw
-// client puts, goal at most 1.3x the wall time, with the longest event-loop stall while the queue
-// saves itself (goal under 50 ms); 100 reloads at seeded random moments of a 50-file upload,
-// goal 0 lost and 0 registered twice.
+// once, goal at least 0.9x its throughput; 1,000 files of 100 KB through the queue against the raw
+// client puts, goal at most 1.3x the wall time (both medians of rounds), with the longest
+// event-loop stall while the queue saves itself (goal under 50 ms); 100 reloads at seeded random
+// moments of a 50-file upload, goal 0 lost and 0 registered twice.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -30,7 +30,7 @@ import { aliObjectStorageClientFactory } from '../src/platform/object-storage/ob
 import { profiledHere } from './profile.ts';
 import { median } from './stats.ts';
 
-const LARGE_ROUNDS = 3;
+const ROUNDS = 3;
 
 const api = await startApiServer({ port: 0 });
 const base = api.url.replace(/\/$/, '');
@@ -185,14 +185,14 @@ try {
   const curlRounds: number[] = [];
   const queueRounds: number[] = [];
   const clientRounds: number[] = [];
-  for (let round = 1; round <= LARGE_ROUNDS; round++) {
+  for (let round = 1; round <= ROUNDS; round++) {
     api.app.media.store.objects.clear();
     const curlStart = performance.now();
     await twoAtOnce(large.map((path, i) => () => curlPut(path, `${oss.env}/image/bench/curl-${i}.jpg`, oss)));
     curlRounds.push((performance.now() - curlStart) / 1000);
     api.app.media.store.objects.clear();
     queueRounds.push(
-      round === LARGE_ROUNDS
+      round === ROUNDS
         ? await profiledHere('upload-large-queue', () => queueSeconds(large))
         : await queueSeconds(large),
     );
@@ -203,31 +203,43 @@ try {
   const ratio = curlSeconds / queueLarge;
   const rounds = (values: number[]) => values.map((s) => s.toFixed(2)).join(' ');
   console.log(
-    `upload 20 x 20 MB, 2 at once, median of ${LARGE_ROUNDS} rounds: queue ${queueLarge.toFixed(2)} s (${rounds(queueRounds)}), ` +
+    `upload 20 x 20 MB, 2 at once, median of ${ROUNDS} rounds: queue ${queueLarge.toFixed(2)} s (${rounds(queueRounds)}), ` +
       `storage client alone ${clientLarge.toFixed(2)} s (${rounds(clientRounds)}), curl ${curlSeconds.toFixed(2)} s (${rounds(curlRounds)}); ` +
       `throughput ${ratio.toFixed(2)}x of curl; goal >= 0.9x: ${ratio >= 0.9 ? 'within' : 'OVER'}`,
   );
   api.app.media.store.objects.clear();
 
-  // Many small files: wall time against the raw client puts, and event-loop stalls.
+  // Many small files: wall time against the raw client puts, in rounds as above, and the longest
+  // event-loop stall of any round of the queue.
   const small = files(1000, 100 * 1024, 'small');
-  const rawSmall = await rawSeconds(small, oss, 'small');
-  const stalls = monitorEventLoopDelay({ resolution: 5 });
-  // Watched inside the profiled stretch: starting the profiler is a stall of its own.
-  const queueSmall = await profiledHere('upload-small-queue', async () => {
+  const rawRounds: number[] = [];
+  const smallRounds: number[] = [];
+  let stallMs = 0;
+  // Watched inside the profiled stretch, each round afresh: starting the profiler is a stall of its
+  // own, and a watch enabled again counts the time it was off as one.
+  const watched = async () => {
+    const stalls = monitorEventLoopDelay({ resolution: 5 });
     stalls.enable();
     try {
       return await queueSeconds(small);
     } finally {
       stalls.disable();
+      stallMs = Math.max(stallMs, stalls.max / 1e6);
     }
-  });
+  };
+  for (let round = 1; round <= ROUNDS; round++) {
+    api.app.media.store.objects.clear();
+    rawRounds.push(await rawSeconds(small, oss, 'small'));
+    api.app.media.store.objects.clear();
+    smallRounds.push(round === ROUNDS ? await profiledHere('upload-small-queue', watched) : await watched());
+  }
+  const [rawSmall, queueSmall] = [rawRounds, smallRounds].map(median);
   const wall = queueSmall / rawSmall;
-  const stallMs = stalls.max / 1e6;
   console.log(
-    `upload 1,000 x 100 KB: queue ${queueSmall.toFixed(2)} s, raw puts ${rawSmall.toFixed(2)} s = ${wall.toFixed(2)}x; ` +
+    `upload 1,000 x 100 KB, median of ${ROUNDS} rounds: queue ${queueSmall.toFixed(2)} s (${rounds(smallRounds)}), raw puts ${rawSmall.toFixed(2)} s (${rounds(rawRounds)}) = ${wall.toFixed(2)}x; ` +
       `goal <= 1.3x: ${wall <= 1.3 ? 'within' : 'OVER'}; longest event-loop stall ${stallMs.toFixed(1)} ms, goal < 50 ms: ${stallMs < 50 ? 'within' : 'OVER'}`,
   );
+  api.app.media.store.objects.clear();
 
   // Reloads.
   let lost = 0;
