@@ -1,111 +1,52 @@
-import type { JsonMap } from '@/base/json-types';
+import { declareRecord, type Field, type FieldsOf } from '@/data/json/record-declaration';
 import { hashValues, sameValues } from '@/data/records/auxiliary/order-status';
-import { strictBool, strictInt, strictList, strictText } from '@/data/records/auxiliary/strict-read';
+import {
+  assignPresent,
+  strictBoolField,
+  strictIntField,
+  strictTextField,
+} from '@/data/records/auxiliary/strict-fields';
+import { strictList } from '@/data/records/auxiliary/strict-read';
 
-/** The state of one AI preview job: status 20 is finished with "url" the retouched image. */
-export class AiPreviewResult {
-  constructor(
-    public status: number | null = null,
-    public url: string | null = null,
-  ) {}
-
-  /** Reads a job; a value of another JSON type fails the whole reading. */
-  static fromJson(json: JsonMap): AiPreviewResult {
-    return new AiPreviewResult(strictInt(json, 'status'), strictText(json, 'url'));
+/**
+ * The state of one AI preview job: status 20 is finished with "url" the retouched image. A value
+ * of another JSON type fails the whole reading.
+ */
+export class AiPreviewResult extends declareRecord('AiPreviewResult', {
+  status: strictIntField(),
+  url: strictTextField(),
+}) {
+  constructor(status: number | null = null, url: string | null = null) {
+    super();
+    assignPresent<AiPreviewResult>(this, { status, url });
   }
 
-  toJson(): JsonMap {
-    return { status: this.status, url: this.url };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AiPreviewResult && this.status === other.status && this.url === other.url;
-  }
-
-  toString(): string {
+  override toString(): string {
     return `AiResult(status: ${this.status},url: ${this.url})`;
   }
 }
 
-export interface AiApplyResultDataInit {
-  id?: string | null;
-  userId?: string | null;
-  albumId?: string | null;
-  albumName?: string | null;
-  groupId?: string | null;
-  beforeUrl?: string | null;
-  afterUrl?: string | null;
-  msgId?: string | null;
-  beautyStatus?: number | null;
-  photoId?: string | null;
-  createTime?: string | null;
-}
+const DATA_FIELDS = {
+  id: strictTextField(),
+  userId: strictTextField(),
+  albumId: strictTextField(),
+  albumName: strictTextField(),
+  groupId: strictTextField(),
+  beforeUrl: strictTextField(),
+  afterUrl: strictTextField(),
+  msgId: strictTextField(),
+  beautyStatus: strictIntField(),
+  photoId: strictTextField(),
+  createTime: strictTextField(),
+};
+
+export type AiApplyResultDataInit = Partial<FieldsOf<typeof DATA_FIELDS>>;
 
 /** One retouched photo of a batch; "beautyStatus" 10 means still being retouched. */
-export class AiApplyResultData {
-  id: string | null;
-  userId: string | null;
-  albumId: string | null;
-  albumName: string | null;
-  groupId: string | null;
-  beforeUrl: string | null;
-  afterUrl: string | null;
-  msgId: string | null;
-  beautyStatus: number | null;
-  photoId: string | null;
-  createTime: string | null;
-
+export class AiApplyResultData extends declareRecord('AiApplyResultData', DATA_FIELDS) {
   constructor(init: AiApplyResultDataInit = {}) {
-    this.id = init.id ?? null;
-    this.userId = init.userId ?? null;
-    this.albumId = init.albumId ?? null;
-    this.albumName = init.albumName ?? null;
-    this.groupId = init.groupId ?? null;
-    this.beforeUrl = init.beforeUrl ?? null;
-    this.afterUrl = init.afterUrl ?? null;
-    this.msgId = init.msgId ?? null;
-    this.beautyStatus = init.beautyStatus ?? null;
-    this.photoId = init.photoId ?? null;
-    this.createTime = init.createTime ?? null;
-  }
-
-  static fromJson(json: JsonMap): AiApplyResultData {
-    return new AiApplyResultData({
-      id: strictText(json, 'id'),
-      userId: strictText(json, 'userId'),
-      albumId: strictText(json, 'albumId'),
-      albumName: strictText(json, 'albumName'),
-      groupId: strictText(json, 'groupId'),
-      beforeUrl: strictText(json, 'beforeUrl'),
-      afterUrl: strictText(json, 'afterUrl'),
-      msgId: strictText(json, 'msgId'),
-      beautyStatus: strictInt(json, 'beautyStatus'),
-      photoId: strictText(json, 'photoId'),
-      createTime: strictText(json, 'createTime'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      userId: this.userId,
-      albumId: this.albumId,
-      albumName: this.albumName,
-      groupId: this.groupId,
-      beforeUrl: this.beforeUrl,
-      afterUrl: this.afterUrl,
-      msgId: this.msgId,
-      beautyStatus: this.beautyStatus,
-      photoId: this.photoId,
-      createTime: this.createTime,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AiApplyResultData &&
-      sameValues(Object.values(this.toJson()), Object.values(other.toJson()))
-    );
+    super();
+    assignPresent(this, init);
   }
 
   hashCode(): number {
@@ -113,65 +54,43 @@ export class AiApplyResultData {
   }
 
   /** JSON text of a record holds its writer's object. */
-  toJSON(): JsonMap {
+  toJSON(): ReturnType<AiApplyResultData['toJson']> {
     return this.toJson();
   }
 
-  toString(): string {
+  override toString(): string {
     return `Records(id: ${this.id},userId: ${this.userId},albumId: ${this.albumId},albumName: ${this.albumName},groupId: ${this.groupId},beforeUrl: ${this.beforeUrl},afterUrl: ${this.afterUrl},msgId: ${this.msgId},beautyStatus: ${this.beautyStatus},photoId: ${this.photoId},createTime: ${this.createTime})`;
   }
 }
 
-/** One page of batch-retouching results of an album. */
-export class AiApplyResult {
-  records: AiApplyResultData[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  /** May be set by code that handles paged answers generically. */
-  current: number | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: string | null = null;
-  maxLimit: string | null = null;
-  pages: number | null = null;
+/** "records" is written as the record objects themselves; JSON text writes each through its writer. */
+const resultRecords: Field<AiApplyResultData[] | null> = {
+  initial: null,
+  required: false,
+  read: (json, key) => strictList(json, key, (item) => AiApplyResultData.fromJson(item)),
+  write: (records) => records,
+};
 
-  static fromJson(json: JsonMap): AiApplyResult {
-    const r = new AiApplyResult();
-    r.records = strictList(json, 'records', AiApplyResultData.fromJson);
-    r.total = strictInt(json, 'total');
-    r.size = strictInt(json, 'size');
-    r.current = strictInt(json, 'current');
-    r.optimizeCountSql = strictBool(json, 'optimizeCountSql');
-    r.searchCount = strictBool(json, 'searchCount');
-    r.countId = strictText(json, 'countId');
-    r.maxLimit = strictText(json, 'maxLimit');
-    r.pages = strictInt(json, 'pages');
-    return r;
-  }
-
-  /** "records" holds the record objects themselves; JSON text writes each through its writer. */
-  toJson(): JsonMap {
-    return {
-      records: this.records,
-      total: this.total,
-      size: this.size,
-      current: this.current,
-      optimizeCountSql: this.optimizeCountSql,
-      searchCount: this.searchCount,
-      countId: this.countId,
-      maxLimit: this.maxLimit,
-      pages: this.pages,
-    };
-  }
-
+/** One page of batch-retouching results of an album; "current" may be set by code that handles pages generically. */
+export class AiApplyResult extends declareRecord('AiApplyResult', {
+  records: resultRecords,
+  total: strictIntField(),
+  size: strictIntField(),
+  current: strictIntField(),
+  optimizeCountSql: strictBoolField(),
+  searchCount: strictBoolField(),
+  countId: strictTextField(),
+  maxLimit: strictTextField(),
+  pages: strictIntField(),
+}) {
   /** Equal counters and flags and the very same records list. */
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     if (!(other instanceof AiApplyResult) || this.records !== other.records) return false;
     const rest = (p: AiApplyResult) => Object.values({ ...p.toJson(), records: null });
     return sameValues(rest(this), rest(other));
   }
 
-  toString(): string {
+  override toString(): string {
     const records = this.records === null ? 'null' : `[${this.records.map(String).join(', ')}]`;
     return `AiApplyResult(records: ${records},total: ${this.total},size: ${this.size},current: ${this.current},optimizeCountSql: ${this.optimizeCountSql},searchCount: ${this.searchCount},countId: ${this.countId},maxLimit: ${this.maxLimit},pages: ${this.pages})`;
   }
