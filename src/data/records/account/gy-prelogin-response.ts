@@ -1,69 +1,25 @@
 import { isJsonMap, type JsonMap } from '@/base/json-types';
+import { declareRecord } from '@/data/json/record-declaration';
+import { strictIntField, strictTextField } from '@/data/records/auxiliary/strict-fields';
 import { strictBool, strictInt, strictText } from '@/data/records/auxiliary/strict-read';
 
-/** The operator's pre-login message: the masked number of the SIM card, or why there is none. */
-export class Msg {
-  constructor(
-    readonly process_id: string | null = null,
-    readonly operatorType: string | null = null,
-    readonly clienttype: string | null = null,
-    readonly accessCode: string | null = null,
-    readonly number: string | null = null,
-    readonly expiredTime: number | null = null,
-    readonly errorCode: number | null = null,
-    readonly errorDesc: string | null = null,
-  ) {}
-
-  /** Fails when a present value has another kind than its field's. */
-  static fromJson(json: JsonMap): Msg {
-    return new Msg(
-      strictText(json, 'process_id'),
-      strictText(json, 'operatorType'),
-      strictText(json, 'clienttype'),
-      strictText(json, 'accessCode'),
-      strictText(json, 'number'),
-      strictInt(json, 'expiredTime'),
-      strictInt(json, 'errorCode'),
-      strictText(json, 'errorDesc'),
-    );
-  }
-
-  /** The eight fields in their order; two messages are equal when these are. */
-  get props(): unknown[] {
-    return [
-      this.process_id,
-      this.operatorType,
-      this.clienttype,
-      this.accessCode,
-      this.number,
-      this.expiredTime,
-      this.errorCode,
-      this.errorDesc,
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof Msg)) return false;
-    const mine = this.props;
-    return other.props.every((value, index) => value === mine[index]);
-  }
-
+/**
+ * The operator's pre-login message: the masked number of the SIM card, or why there is none. A
+ * present value of another kind than its field's fails the reading.
+ */
+export class Msg extends declareRecord('Msg', {
+  process_id: strictTextField(),
+  operatorType: strictTextField(),
+  clienttype: strictTextField(),
+  accessCode: strictTextField(),
+  number: strictTextField(),
+  expiredTime: strictIntField(),
+  errorCode: strictIntField(),
+  errorDesc: strictTextField(),
+}) {
   /** Lets JSON.stringify write the record through `toJson`. */
   toJSON(): JsonMap {
     return this.toJson();
-  }
-
-  toJson(): JsonMap {
-    return {
-      process_id: this.process_id,
-      operatorType: this.operatorType,
-      clienttype: this.clienttype,
-      accessCode: this.accessCode,
-      number: this.number,
-      expiredTime: this.expiredTime,
-      errorCode: this.errorCode,
-      errorDesc: this.errorDesc,
-    };
   }
 }
 
@@ -126,6 +82,6 @@ export abstract class GYResponse<M> {
 /** The one-click plug-in's pre-login answer. */
 export class GYPreloginResponse extends GYResponse<Msg> {
   static fromJson(json: JsonMap): GYPreloginResponse {
-    return new GYPreloginResponse(...GYResponse.read(json, Msg.fromJson));
+    return new GYPreloginResponse(...GYResponse.read(json, (msg) => Msg.fromJson(msg)));
   }
 }
