@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/base/json-types';
 import { declareRecord, type Field, type FieldsOf } from '@/data/json/record-declaration';
 import { hashValues, sameValues } from '@/data/records/auxiliary/order-status';
 import {
@@ -54,7 +55,7 @@ export class AiApplyResultData extends declareRecord('AiApplyResultData', DATA_F
   }
 
   /** JSON text of a record holds its writer's object. */
-  toJSON(): ReturnType<AiApplyResultData['toJson']> {
+  toJSON(): JsonMap {
     return this.toJson();
   }
 
