@@ -72,6 +72,60 @@ describe('EasyRefresh2 end sentinel', () => {
   });
 });
 
+/** An observer whose records the test hands over, several in one call as a busy page gets them. */
+class ReportingObserver {
+  static last: ReportingObserver | undefined;
+  target: Element | undefined;
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    ReportingObserver.last = this;
+  }
+  observe(target: Element) {
+    this.target = target;
+  }
+  report(inView: boolean[]) {
+    const records = inView.map((isIntersecting) => ({ isIntersecting, target: this.target }));
+    this.callback(records as IntersectionObserverEntry[], this as never);
+  }
+  disconnect() {}
+  unobserve() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+function GrowingList({ onLoad }: { onLoad: () => Promise<void> }) {
+  const [items, setItems] = useState([1]);
+  return (
+    <>
+      <button type="button" onClick={() => setItems((old) => [...old, old.length + 1])}>
+        grow
+      </button>
+      <EasyRefresh2 onLoad={onLoad}>
+        {items.map((i) => (
+          <p key={i}>item {i}</p>
+        ))}
+      </EasyRefresh2>
+    </>
+  );
+}
+
+describe('EasyRefresh2 end sentinel under batched records', () => {
+  it.each([
+    { records: [true, false], loads: 0, where: 'left the view again' },
+    { records: [false, true], loads: 1, where: 'came into view' },
+    { records: [true], loads: 1, where: 'is in view' },
+  ])('loads as often as expected when the sentinel $where', async ({ records, loads }) => {
+    vi.stubGlobal('IntersectionObserver', ReportingObserver);
+    const onLoad = vi.fn(async () => {});
+    render(<GrowingList onLoad={onLoad} />);
+    await act(async () => {});
+    act(() => ReportingObserver.last?.report(records));
+    // The content changes (a scroll shows other rows): what decides is where the sentinel is now.
+    await act(async () => screen.getByText('grow').click());
+    expect(onLoad).toHaveBeenCalledTimes(loads);
+  });
+});
+
 describe('EasyRefresh2 header', () => {
   it('shows the refreshing text for at least 1200 ms on callRefresh, then success', async () => {
     vi.useFakeTimers();

@@ -113,7 +113,9 @@ function useEndSentinel(
     };
     const io = new IntersectionObserver(
       (entries) => {
-        visible = entries.some((e) => e.isIntersecting);
+        // Records that piled up while the page was busy come together, oldest first: only the
+        // newest says where the sentinel is now.
+        visible = entries[entries.length - 1]?.isIntersecting ?? visible;
         tryLoad();
       },
       { root, rootMargin: '0px 0px -1px 0px' },
