@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
 import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
+import { bringIntoView } from './gestures.ts';
 import { check, type Device, SCREENSHOT_DIR, testOn } from './harness.ts';
 import { brokenPictures } from './page-checks.ts';
 
@@ -47,11 +48,9 @@ for (const device of ['phone', 'desktop'] as Device[]) {
       await page.waitForTimeout(800);
       await screenshot(page, `looks-${device}-discover`);
       await shoot(page, '[data-testid="album-card"]', `looks-${device}-album-card`);
-      await shoot(
-        page,
-        '[data-testid="album-card"]:has([data-testid="cover-notice"])',
-        `looks-${device}-album-card-notice`,
-      );
+      const noticeCard = '[data-testid="album-card"]:has([data-testid="cover-notice"])';
+      await bringIntoView(page, page.locator(noticeCard).first(), page.getByTestId('discover-outer'));
+      await shoot(page, noticeCard, `looks-${device}-album-card-notice`);
       check((await overlappingMarks(page)).length === 0, `overlapping: ${await overlappingMarks(page)}`);
 
       await openHomeTab(page, '设置');
