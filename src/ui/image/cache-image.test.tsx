@@ -68,6 +68,21 @@ describe('CacheImage delayed start', () => {
     expect(download).toHaveBeenCalledOnce();
   });
 
+  it('keeps a picture read after its view is gone, so that its next view shows it in its first frame', async () => {
+    let answer: (bytes: Uint8Array) => void = () => {};
+    download.mockImplementation(() => new Promise<Uint8Array>((resolve) => (answer = resolve)));
+    const first = render(<CacheImage url="http://cdn/a.jpg" fit="cover" cacheManager={store} />);
+    await flush();
+    first.unmount();
+    answer(new Uint8Array([1, 2, 3]));
+    await flush();
+
+    const next = render(<CacheImage url="http://cdn/a.jpg" fit="cover" cacheManager={store} delayLoad />);
+    expect(next.container.querySelector('img')).not.toBeNull();
+    await flush();
+    expect(download).toHaveBeenCalledOnce();
+  });
+
   it('shows the error view for a failing address', async () => {
     render(
       <CacheImage url="http://cdn/bad.jpg" fit="cover" cacheManager={store} errorWidget={<p>broken</p>} />,

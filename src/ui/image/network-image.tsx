@@ -63,12 +63,14 @@ export function NetworkImage(props: NetworkImageProps) {
           const file = await manager.getSingleFile(url);
           const bytes = await manager.readBytes(file);
           const objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart], { type: blobTypeOf(bytes) }));
+          const shown = memory.put(url, objectUrl);
           if (!alive) {
-            URL.revokeObjectURL(objectUrl);
+            // Kept for the next view of the same picture: in a fling a view is often gone before its
+            // picture is read, and each later view of it would read the file again.
+            memory.release(url);
             return;
           }
           held = true;
-          const shown = memory.put(url, objectUrl);
           current.current = shown;
           setPhase({ kind: 'shown', src: shown });
         } catch (error) {
