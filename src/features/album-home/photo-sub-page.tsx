@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type KeyboardEvent, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { designScale } from '@/app/design-units';
 import { useController } from '@/app/page/base-state';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
@@ -91,6 +91,12 @@ const MasonryGrid = observer(function MasonryGrid({ controller }: { controller: 
   const columnWidth = (gridWidth - gap * (columns - 1)) / columns;
   const list = controller.albumList;
   const count = list.length;
+  // The layout reads every album's key and size whenever a card is measured: a plain copy, taken
+  // once per change of the list, spares it the observable array's reads.
+  const first = list[0];
+  const last = list[count - 1];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: renewed when the list's length or ends change
+  const rows = useMemo(() => list.slice(), [list, count, first, last]);
 
   useLayoutEffect(() => {
     const grid = gridRef.current;
@@ -107,16 +113,16 @@ const MasonryGrid = observer(function MasonryGrid({ controller }: { controller: 
   }, [scrollElement]);
 
   const estimate = (index: number) => {
-    const record = list[index];
+    const record = rows[index];
     return columnWidth * (record ? coverAspect(record) : 1) + nameBlockHeight(unit);
   };
   // A new key function makes the virtualiser lay out every album again, so it changes only with
   // the list; a refresh that keeps the length changes the first album.
-  const firstId = list[0]?.id;
+  const firstId = first?.id;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the keys follow the length and the first album
   const getItemKey = useCallback(
-    (index: number) => `${list[index]?.id ?? ''}#${index}`,
-    [list, count, firstId],
+    (index: number) => `${rows[index]?.id ?? ''}#${index}`,
+    [rows, count, firstId],
   );
   // Lays out cards for about a screen height beyond the viewport; more would hold more elements in
   // the page than a list may (1,500) without showing a fling anything sooner.

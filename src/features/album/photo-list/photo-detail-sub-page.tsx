@@ -97,7 +97,9 @@ const SubPageBody = observer(function SubPageBody({ controller }: { controller: 
 const ListGrid = observer(function ListGrid({ controller }: { controller: PhotoDetailSubController }) {
   const needLandMode = controller.params?.needLandMode ?? false;
   const { columns, pullMode } = gridLayout(controller.currentShowTypeData.extraId, needLandMode);
-  const records = controller.records;
+  // A plain copy per change of the list: the grid's layout reads every record's size when a page
+  // is appended, and reading them one by one through the observable array costs a frame or two.
+  const records = controller.records.slice();
   const count = records.length;
   const onViewport = useCallback(
     (first: number, last: number) => controller.setViewport(first, last),
