@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { missingAssetsAre404 } from './scripts/asset-paths.mjs';
 import { isPureBarrel } from './scripts/pure-barrels.mjs';
+import { recordCopies } from './scripts/record-copies.mjs';
 import { contentSecurityPolicy } from './src/config/content-security-policy.ts';
 import { readSettings } from './src/config/settings.ts';
 
@@ -51,7 +52,7 @@ export default defineConfig(({ mode }) => {
   process.env.VITE_APP_BUILD_NUMBER ||= buildNumberFromVersion();
   const env = { ...loadEnv(mode, root, 'VITE_'), MODE: mode };
   return {
-    plugins: [react(), missingAssetsAre404(), entryPageSettings(env)],
+    plugins: [recordCopies(), react(), missingAssetsAre404(), entryPageSettings(env)],
     resolve: {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { recordCopies } from './scripts/record-copies.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [recordCopies(), react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     include: [

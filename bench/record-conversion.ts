@@ -1,6 +1,8 @@
 // Cost of reading answers through the record registry, against a bare JSON.parse of the same text:
-// a page of 50 photo records and a full album record. Goal: conversion at most 3x the parse.
+// a page of 50 photo records and a full album record. Goal: conversion at most 3x the parse. The
+// microseconds of one read (parse and conversion) are printed for comparison between versions.
 
+import './record-copies.mjs';
 import type { JsonMap } from '../src/base/json-types.ts';
 import { parseJsonExact } from '../src/data/json/exact-json.ts';
 import { jsonConvert } from '../src/data/json/json-convert.ts';
@@ -65,21 +67,31 @@ function timeOf(work: () => unknown): number {
   return median(times);
 }
 
-/** Conversion time over parse time for one answer text. */
-function ratioOf(label: string, typeName: string, json: JsonMap): number {
+interface Measure {
+  label: string;
+  /** Conversion time over parse time. */
+  ratio: number;
+  /** Microseconds of one read, parse included. */
+  readUs: number;
+}
+
+/** Conversion time over parse time for one answer text, and the time of one whole read. */
+function measure(label: string, typeName: string, json: JsonMap): Measure {
   const text = JSON.stringify({ code: 0, msg: 'ok', data: json });
   const read = () =>
     jsonConvert.fromJsonAsT((parseJsonExact(text) as { data: unknown }).data, typeName as 'AlburmInfoEntity');
   if (read() === null) throw new Error(`${label} did not convert`);
   const parse = timeOf(() => JSON.parse(text));
-  return (timeOf(read) - parse) / parse;
+  const whole = timeOf(read);
+  return { label, ratio: (whole - parse) / parse, readUs: (whole * 1000) / ROUNDS };
 }
 
 const page = photoPage();
-const ratios: [string, number][] = [['album record', ratioOf('album record', 'AlburmInfoEntity', album)]];
-if (page) ratios.push(['page of 50 photos', ratioOf('page of 50 photos', 'PhotoDetailPageEntity', page)]);
-const worst = Math.max(...ratios.map(([, r]) => r));
+const measures = [measure('album record', 'AlburmInfoEntity', album)];
+if (page) measures.push(measure('page of 50 photos', 'PhotoDetailPageEntity', page));
+const worst = Math.max(...measures.map((m) => m.ratio));
+const shown = measures.map((m) => `${m.label} ${m.ratio.toFixed(2)}x (${m.readUs.toFixed(1)} µs a read)`);
 console.log(
-  `record conversion against bare JSON.parse: ${ratios.map(([l, r]) => `${l} ${r.toFixed(2)}x`).join(', ')}` +
+  `record conversion against bare JSON.parse: ${shown.join(', ')}` +
     `${page ? '' : ' (photo records not registered yet)'}; goal <= ${GOAL_RATIO}x: ${worst <= GOAL_RATIO ? 'within' : 'OVER'}`,
 );

@@ -56,6 +56,17 @@ type ItemOf<K> = K extends 'text'
       ? I
       : unknown;
 
+/**
+ * The readers of the kinds built here. Each gives null (the initial state kept) for an absent or null
+ * value, which lets the derived reader skip the call; a field with a reader of its own is always asked.
+ */
+const builtInReads = new WeakSet<object>([readText, readInt, readReal, readBool, readRaw, readRawList]);
+
+function builtIn<R extends object>(read: R): R {
+  builtInReads.add(read);
+  return read;
+}
+
 function scalar<T extends Value>(kind: ScalarKind, read: (json: JsonMap, key: string) => T | null) {
   function make(): Field<T>;
   function make<D extends T | null>(initial: D): Field<T | D>;
@@ -113,7 +124,7 @@ export function record<I>(type: RecordClass<I>, initial?: null): Field<I | null>
   return {
     initial,
     required: initial === undefined,
-    read: (json, key) => read(json[key]),
+    read: builtIn((json: JsonMap, key: string) => read(json[key])),
     write: (value) => writeRecord(value),
   };
 }
@@ -132,7 +143,7 @@ export function list(kind: ItemKind, initial?: [] | null): Field<unknown[] | nul
   const read =
     kind === 'raw'
       ? readRawList
-      : (json: JsonMap, key: string) => {
+      : builtIn((json: JsonMap, key: string) => {
           const value = json[key];
           if (value === null || value === undefined) return null;
           if (!Array.isArray(value)) throw new ListReadError(`"${key}" is not a list`);
@@ -141,7 +152,7 @@ export function list(kind: ItemKind, initial?: [] | null): Field<unknown[] | nul
             if (converted === null) throw new ListReadError(`"${key}"[${index}] cannot be converted`);
             return converted;
           });
-        };
+        });
   const isRecords = typeof kind !== 'string';
   return {
     initial,
@@ -202,27 +213,55 @@ function slotsOf(record: object): Record<string, unknown> {
   return record as Record<string, unknown>;
 }
 
+/** How the derived reader takes a field's value; a field with a reader of its own is always asked. */
+const OWN = 0;
+const TEXT = 1;
+const INT = 2;
+const REAL = 3;
+const BOOL = 4;
+const RAW = 5;
+const NESTED = 6;
+
+function readCodeOf(field: Field<unknown>): number {
+  if (!builtInReads.has(field.read)) return OWN;
+  switch (field.scalar) {
+    case 'text':
+      return TEXT;
+    case 'int':
+      return INT;
+    case 'real':
+      return REAL;
+    case 'bool':
+      return BOOL;
+    case 'raw':
+      return RAW;
+    default:
+      return NESTED;
+  }
+}
+
 /**
  * A field's value from the answer, or null to keep its initial state. A scalar already of its kind
  * is what the converter would give back, so it is taken as it is, without a call.
  */
-function readField(field: Field<unknown>, json: JsonMap, key: string): unknown {
-  const value = json[key];
-  switch (field.scalar) {
-    case 'text':
+function readField(code: number, field: Field<unknown>, value: unknown, json: JsonMap, key: string): unknown {
+  if (code === OWN) return field.read(json, key);
+  if (value === null || value === undefined) return null;
+  switch (code) {
+    case TEXT:
       if (typeof value === 'string') return value;
       break;
-    case 'int':
+    case INT:
       if (isWholeNumber(value)) return value;
       break;
-    case 'real':
+    case REAL:
       if (isRealNumber(value)) return value;
       break;
-    case 'bool':
+    case BOOL:
       if (typeof value === 'boolean') return value;
       break;
-    case 'raw':
-      return value === undefined ? null : value;
+    case RAW:
+      return value;
   }
   return field.read(json, key);
 }
@@ -235,12 +274,32 @@ const readers = new WeakMap<object, (json: JsonMap) => unknown>();
  * and throws `MissingFieldError` when read before it has a value.
  */
 export function declareRecord<F extends Fields>(typeName: string, fields: F): DeclaredClass<F> {
+  return declare(typeName, fields, sharedCopy);
+}
+
+/** Makes a new record's own copy of its class's template. */
+export type TemplateCopy = (template: object) => object;
+
+const sharedCopy: TemplateCopy = (template) => ({ ...template });
+
+/**
+ * `declareRecord` with a template copy written at the declaration's own place, which the build step
+ * (`scripts/record-copies.mjs`) gives every declaration. A copy shared by all record classes turns
+ * slow once it has seen more than four templates, taking microseconds for a record of many fields.
+ */
+declareRecord.withCopy =
+  (copy: TemplateCopy) =>
+  <F extends Fields>(typeName: string, fields: F): DeclaredClass<F> =>
+    declare(typeName, fields, copy);
+
+function declare<F extends Fields>(typeName: string, fields: F, copy: TemplateCopy): DeclaredClass<F> {
   const entries = Object.entries(fields);
   const slot = (key: string, field: Field<unknown>) => (field.required ? `_${key}` : key);
   // The reader's plan, worked out once: JSON keys, instance slots and kinds side by side.
   const keys = entries.map(([key]) => key);
   const names = entries.map(([key, field]) => slot(key, field));
   const kinds = entries.map(([, field]) => field);
+  const readCodes = kinds.map(readCodeOf);
   // Every new record is a copy of one template: set one by one by computed name, a record of more
   // than about twenty fields would be kept as a slow dictionary.
   const template = Object.fromEntries(entries.map(([key, field]) => [slot(key, field), field.initial]));
@@ -257,7 +316,8 @@ export function declareRecord<F extends Fields>(typeName: string, fields: F): De
         reader = (json: JsonMap) => {
           const r = slotsOf(new this());
           for (let i = 0; i < keys.length; i += 1) {
-            const value = readField(kinds[i], json, keys[i]);
+            const key = keys[i];
+            const value = readField(readCodes[i], kinds[i], json[key], json, key);
             if (value !== null) r[names[i]] = value;
           }
           return r;
@@ -269,7 +329,7 @@ export function declareRecord<F extends Fields>(typeName: string, fields: F): De
     }
 
     constructor() {
-      const self = Object.setPrototypeOf({ ...template }, new.target.prototype);
+      const self = Object.setPrototypeOf(copy(template), new.target.prototype);
       for (const name of listSlots) self[name] = [];
       // biome-ignore lint/correctness/noConstructorReturn: the copy of the template is the new record.
       return self;
