@@ -9,12 +9,13 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { type IntervalHistogram, monitorEventLoopDelay } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { MEDIA_BUCKET } from '../dev/api/fixtures-media.ts';
 import { canonicalResource, canonicalString, sign } from '../dev/api/object-store/signature.ts';
 import { startApiServer } from '../dev/api/server.ts';
+import { appLogger } from '../src/base/app-logger.ts';
 import { OssEntity } from '../src/data/records/upload/oss-records.ts';
 import { SavePhotoEntity } from '../src/data/records/upload/upload-records.ts';
 import { AliCloudUploader } from '../src/features/upload/media/cloud/ali-cloud-uploader.ts';
@@ -31,6 +32,11 @@ import { profiledHere } from './profile.ts';
 import { median } from './stats.ts';
 
 const ROUNDS = 3;
+
+// The queue's debug lines stay in the logger's history but are not printed: in Node each printed
+// line is a write to the terminal or pipe that blocks the event loop, which a browser's console does
+// not do, and thousands of them would bury the figures.
+appLogger.consoleOutput = false;
 
 const api = await startApiServer({ port: 0 });
 const base = api.url.replace(/\/$/, '');
@@ -75,8 +81,11 @@ async function twoAtOnce(tasks: (() => Promise<unknown>)[]): Promise<void> {
   await Promise.all([lane(), lane()]);
 }
 
-/** Seconds for the queue to put every file into the store (registration answered at once). */
-async function queueSeconds(paths: string[]): Promise<number> {
+/**
+ * Seconds for the queue to put every file into the store (registration answered at once);
+ * `stalls` watches the event loop from the queue's start to its end, after the items were made.
+ */
+async function queueSeconds(paths: string[], stalls?: IntervalHistogram): Promise<number> {
   const cloud = uploader();
   UploadToCloud.register(CloudType.ali, cloud);
   const manage = new UploadManage(
@@ -109,6 +118,7 @@ async function queueSeconds(paths: string[]): Promise<number> {
         assetType: AssetType.image,
       }),
   );
+  stalls?.enable();
   const start = performance.now();
   await manage.addUploadDataList('bench', items, 'level_10', '', '');
   await manage.publicPhoto();
@@ -127,6 +137,7 @@ async function queueSeconds(paths: string[]): Promise<number> {
     await sleep(5);
   }
   const seconds = (performance.now() - start) / 1000;
+  stalls?.disable();
   manage.dispose();
   return seconds;
 }
@@ -215,17 +226,12 @@ try {
   const rawRounds: number[] = [];
   const smallRounds: number[] = [];
   let stallMs = 0;
-  // Watched inside the profiled stretch, each round afresh: starting the profiler is a stall of its
-  // own, and a watch enabled again counts the time it was off as one.
+  // Each round watched afresh: a watch enabled again counts the time it was off as one stall.
   const watched = async () => {
     const stalls = monitorEventLoopDelay({ resolution: 5 });
-    stalls.enable();
-    try {
-      return await queueSeconds(small);
-    } finally {
-      stalls.disable();
-      stallMs = Math.max(stallMs, stalls.max / 1e6);
-    }
+    const seconds = await queueSeconds(small, stalls);
+    stallMs = Math.max(stallMs, stalls.max / 1e6);
+    return seconds;
   };
   for (let round = 1; round <= ROUNDS; round++) {
     api.app.media.store.objects.clear();
@@ -262,6 +268,7 @@ try {
       `${lost} lost, ${duplicated} registered twice; goal 0 and 0: ${lost === 0 && duplicated === 0 ? 'within' : 'OVER'}`,
   );
 } finally {
+  appLogger.consoleOutput = true;
   await api.close();
   rmSync(root, { recursive: true, force: true });
 }
