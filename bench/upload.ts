@@ -31,7 +31,7 @@ import { aliObjectStorageClientFactory } from '../src/platform/object-storage/ob
 import { profiledHere } from './profile.ts';
 import { median } from './stats.ts';
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 
 // The queue's debug lines stay in the logger's history but are not printed: in Node each printed
 // line is a write to the terminal or pipe that blocks the event loop, which a browser's console does

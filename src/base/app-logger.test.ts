@@ -66,3 +66,18 @@ describe('the error sink', () => {
     expect(logger.history).toHaveLength(4);
   });
 });
+
+describe('the history', () => {
+  it('never holds more than 10000 entries, and always the newest, in order', () => {
+    const logger = quietLogger();
+    for (let i = 1; i <= 25_000; i++) {
+      logger.debug(String(i));
+      if (i % 5_000 !== 0 && i !== 10_001) continue;
+      const numbers = logger.history.map((entry) => Number(entry.message));
+      expect(numbers.length).toBeLessThanOrEqual(10_000);
+      expect(numbers.at(-1)).toBe(i);
+      expect(numbers.every((n, k) => k === 0 || n === numbers[k - 1] + 1)).toBe(true);
+    }
+    expect(logger.history.length).toBeGreaterThanOrEqual(9_000);
+  });
+});

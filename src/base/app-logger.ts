@@ -21,6 +21,11 @@ export interface LogEntry {
 export type ErrorSink = (entry: LogEntry) => void;
 
 const HISTORY_LIMIT = 10000;
+/**
+ * Entries dropped together once the history is full: dropping the oldest one per new entry moves
+ * the whole list on every line, which a busy upload queue writes hundreds of a second.
+ */
+const HISTORY_DROP = 1000;
 
 function timeOfDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -113,7 +118,8 @@ export class AppLogger implements Logger {
       ...(context && Object.keys(context).length > 0 ? { context } : {}),
     };
     this.history.push(entry);
-    if (this.history.length > HISTORY_LIMIT) this.history.splice(0, this.history.length - HISTORY_LIMIT);
+    if (this.history.length > HISTORY_LIMIT)
+      this.history.splice(0, this.history.length - (HISTORY_LIMIT - HISTORY_DROP));
     this.entries.next(entry);
     if (level === 'error') this.errorSink?.(entry);
     if (!this.consoleOutput) return;
