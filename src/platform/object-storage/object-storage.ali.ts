@@ -77,7 +77,11 @@ function objectAddress(url: string): string {
  * through its simple put. A client is built per put with the credentials of that moment.
  */
 export class AliObjectStorageClient implements ObjectStorageClient {
-  /** The newest credentials' completed options; each put's client takes a copy, as its state lives there. */
+  /**
+   * The newest credentials' completed options; each put's client takes a copy, as its state lives
+   * there. Completing them once per credentials also keeps the library's console advice about
+   * token refreshing to one line per credentials instead of one per put.
+   */
   private prepared: { credentials: string; options: AliOptions } | undefined;
 
   constructor(private readonly config: ObjectStorageConfig) {}

@@ -157,6 +157,28 @@ describe('client against the stand-in object store', () => {
     expect(failure?.toString()).toBe('服务器响应码: 403');
   });
 
+  it('one storage client puts with the credentials of each moment, also after they were renewed', async () => {
+    const issuer = server.app.media.store.credentials;
+    let current = issuer.issue(MEDIA_ENV, 60);
+    const storage = aliObjectStorageClientFactory({
+      bucket: 'album-dev',
+      endpoint: '',
+      serviceUrl: server.url.replace(/\/$/, ''),
+      credentials: () => ({
+        accessKeyId: current.accessKeyId,
+        accessKeySecret: current.accessKeySecret,
+        securityToken: current.securityToken,
+        expiration: '',
+      }),
+    });
+    const putOne = (name: string) =>
+      storage.put(`${MEDIA_ENV}/image/${name}.jpg`, bytes(10), { acl: 'public-read' });
+    expect((await putOne('first')).status).toBe(200);
+    issuer.expireAll();
+    current = issuer.issue(MEDIA_ENV, 60);
+    expect((await putOne('renewed')).status).toBe(200);
+  });
+
   it("refuses a put outside the credentials' env prefix and a forged signature", async () => {
     const u = uploader();
     await u.init();
