@@ -36,6 +36,7 @@ const ROUNDS = 5;
 // The queue's debug lines stay in the logger's history but are not printed: in Node each printed
 // line is a write to the terminal or pipe that blocks the event loop, which a browser's console does
 // not do, and thousands of them would bury the figures.
+const printing = appLogger.consoleOutput;
 appLogger.consoleOutput = false;
 
 const api = await startApiServer({ port: 0 });
@@ -268,7 +269,7 @@ try {
       `${lost} lost, ${duplicated} registered twice; goal 0 and 0: ${lost === 0 && duplicated === 0 ? 'within' : 'OVER'}`,
   );
 } finally {
-  appLogger.consoleOutput = true;
+  appLogger.consoleOutput = printing;
   await api.close();
   rmSync(root, { recursive: true, force: true });
 }
