@@ -71,12 +71,7 @@ describe('stand-in credentials and object store', () => {
   });
 
   it('stores a signed put but serves only public-read objects, with ETag exposed', async () => {
-    const issued = app.media.store.credentials.issue(MEDIA_ENV, 60);
-    const credentials = {
-      id: issued.accessKeyId,
-      secret: issued.accessKeySecret,
-      token: issued.securityToken,
-    };
+    const credentials = issuedCredentials();
     const stored = await signedPut(`${MEDIA_ENV}/image/private.jpg`, credentials);
     expect(stored.statusCode).toBe(200);
     expect(stored.headers['access-control-expose-headers']).toContain('ETag');
@@ -101,13 +96,7 @@ describe('stand-in credentials and object store', () => {
     ['an unknown key id', { id: 'STS.unknown' }, 'InvalidAccessKeyId'],
     ['a wrong secret', { secret: 'guess' }, 'SignatureDoesNotMatch'],
   ])('refuses %s', async (_name, change, code) => {
-    const issued = app.media.store.credentials.issue(MEDIA_ENV, 60);
-    const credentials = {
-      id: issued.accessKeyId,
-      secret: issued.accessKeySecret,
-      token: issued.securityToken,
-      ...change,
-    };
+    const credentials = { ...issuedCredentials(), ...change };
     const refused = await signedPut(`${MEDIA_ENV}/image/x.jpg`, credentials);
     expect(refused.statusCode).toBe(403);
     expect(refused.body).toContain(`<Code>${code}</Code>`);

@@ -71,6 +71,19 @@ async function put(
   return { address, failure };
 }
 
+/** A storage client of its own against the stand-in; `credentials` is asked at every put. */
+function storageClient(credentials: () => { id: string; secret: string; token: string }) {
+  return aliObjectStorageClientFactory({
+    bucket: 'album-dev',
+    endpoint: '',
+    serviceUrl: server.url.replace(/\/$/, ''),
+    credentials: () => {
+      const { id, secret, token } = credentials();
+      return { accessKeyId: id, accessKeySecret: secret, securityToken: token, expiration: '' };
+    },
+  });
+}
+
 function bytes(length: number): Uint8Array {
   const out = new Uint8Array(length);
   for (let i = 0; i < length; i++) out[i] = (i * 31 + 7) & 0xff;
@@ -160,17 +173,11 @@ describe('client against the stand-in object store', () => {
   it('one storage client puts with the credentials of each moment, also after they were renewed', async () => {
     const issuer = server.app.media.store.credentials;
     let current = issuer.issue(MEDIA_ENV, 60);
-    const storage = aliObjectStorageClientFactory({
-      bucket: 'album-dev',
-      endpoint: '',
-      serviceUrl: server.url.replace(/\/$/, ''),
-      credentials: () => ({
-        accessKeyId: current.accessKeyId,
-        accessKeySecret: current.accessKeySecret,
-        securityToken: current.securityToken,
-        expiration: '',
-      }),
-    });
+    const storage = storageClient(() => ({
+      id: current.accessKeyId,
+      secret: current.accessKeySecret,
+      token: current.securityToken,
+    }));
     const putOne = (name: string) =>
       storage.put(`${MEDIA_ENV}/image/${name}.jpg`, bytes(10), { acl: 'public-read' });
     expect((await putOne('first')).status).toBe(200);
@@ -183,32 +190,16 @@ describe('client against the stand-in object store', () => {
     const u = uploader();
     await u.init();
     const cred = u.credentials as OssEntity;
-    const outside = aliObjectStorageClientFactory({
-      bucket: 'album-dev',
-      endpoint: '',
-      serviceUrl: server.url.replace(/\/$/, ''),
-      credentials: () => ({
-        accessKeyId: cred.secretId,
-        accessKeySecret: cred.secretKey,
-        securityToken: cred.sessionToken,
-        expiration: '',
-      }),
-    });
+    const outside = storageClient(() => ({
+      id: cred.secretId,
+      secret: cred.secretKey,
+      token: cred.sessionToken,
+    }));
     await expect(outside.put('other/image/x.jpg', bytes(10), { acl: 'public-read' })).rejects.toMatchObject({
       status: 403,
       code: 'AccessDenied',
     });
-    const forged = aliObjectStorageClientFactory({
-      bucket: 'album-dev',
-      endpoint: '',
-      serviceUrl: server.url.replace(/\/$/, ''),
-      credentials: () => ({
-        accessKeyId: cred.secretId,
-        accessKeySecret: 'guess',
-        securityToken: cred.sessionToken,
-        expiration: '',
-      }),
-    });
+    const forged = storageClient(() => ({ id: cred.secretId, secret: 'guess', token: cred.sessionToken }));
     await expect(
       forged.put(`${MEDIA_ENV}/image/x.jpg`, bytes(10), { acl: 'public-read' }),
     ).rejects.toMatchObject({ status: 403, code: 'SignatureDoesNotMatch' });
