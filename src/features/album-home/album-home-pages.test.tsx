@@ -229,7 +229,9 @@ describe('album list cards', () => {
       const coverBox = within((await screen.findAllByTestId('album-card'))[0] as HTMLElement).getByTestId(
         'card-cover',
       );
-      expect(coverBox.querySelector('img')?.getAttribute('src')).toContain('greylogo');
+      const tile = coverBox.querySelector<HTMLElement>('[style*="greylogo"]');
+      expect(tile?.style.backgroundImage).toContain('greylogo');
+      expect(coverBox.querySelector('img')).toBeNull();
       expect(within(coverBox).queryByRole('img', { name: 'picture unavailable' })).toBeNull();
       expect(within(coverBox).queryByRole('progressbar')).toBeNull();
     });

@@ -1,20 +1,22 @@
 import { KitAssets } from '@/ui/theme/assets';
 import { cssSize, type Size } from '@/ui/theme/units';
 
-/** The neutral grey tile of a photo that is still loading. */
+/**
+ * The neutral grey tile of a photo that is still loading. The logo is the box's background rather
+ * than a picture element of its own: a fling makes and drops dozens of these in every frame.
+ */
 export function PhotoPlaceHolderView({ logoWidth }: { logoWidth: Size }) {
   return (
     <div
       style={{
         width: '100%',
         height: '100%',
-        background: '#CCCCCC',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        backgroundColor: '#CCCCCC',
+        backgroundImage: `url("${KitAssets.greyLogo}")`,
+        backgroundRepeat: 'no-repeat',
+        backgroundPosition: 'center',
+        backgroundSize: `${cssSize(logoWidth)} auto`,
       }}
-    >
-      <img src={KitAssets.greyLogo} alt="" style={{ width: cssSize(logoWidth) }} />
-    </div>
+    />
   );
 }
