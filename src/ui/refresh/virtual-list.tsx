@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useEasyRefresh2ScrollElement } from './easy-refresh2';
+import './virtual-list.css';
 
 export interface VirtualListProps {
   count: number;
@@ -15,6 +16,44 @@ export interface VirtualListProps {
   /** Key of the item at an index; the index by default. */
   getKey?: (index: number) => string | number;
 }
+
+interface RowProps {
+  row: number;
+  /** Items in this row: `columns` but in a short last row. */
+  items: number;
+  columns: number;
+  gap: number;
+  top: number;
+  measure: (node: HTMLElement | null) => void;
+  renderItem: (index: number) => ReactNode;
+  getKey?: (index: number) => string | number;
+}
+
+/**
+ * One row of the list. A scroll renders the list in every frame that shows another row; a row
+ * whose place and items are unchanged is not rendered again, so a frame renders only what it adds.
+ */
+const Row = memo(function Row({ row, items, columns, gap, top, measure, renderItem, getKey }: RowProps) {
+  const grid = columns > 1;
+  return (
+    <div
+      data-index={row}
+      ref={measure}
+      className={grid ? 'kit-vl-row kit-vl-grid' : 'kit-vl-row'}
+      style={{
+        transform: `translateY(${top}px)`,
+        paddingBottom: gap,
+        gridTemplateColumns: grid ? `repeat(${columns}, minmax(0, 1fr))` : undefined,
+        columnGap: grid ? gap : undefined,
+      }}
+    >
+      {Array.from({ length: items }, (_, i) => {
+        const index = row * columns + i;
+        return <div key={getKey ? getKey(index) : index}>{renderItem(index)}</div>;
+      })}
+    </div>
+  );
+});
 
 /**
  * A list or grid inside `EasyRefresh2` that renders only the rows near the viewport, so the page
@@ -65,30 +104,19 @@ export function VirtualList({
   });
 
   return (
-    <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize(), flex: 'none' }}>
+    <div ref={listRef} className="kit-vl" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => (
-        <div
+        <Row
           key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - scrollMargin}px)`,
-            paddingBottom: gap,
-            boxSizing: 'border-box',
-            display: columns > 1 ? 'grid' : 'block',
-            gridTemplateColumns: columns > 1 ? `repeat(${columns}, minmax(0, 1fr))` : undefined,
-            columnGap: columns > 1 ? gap : undefined,
-          }}
-        >
-          {Array.from({ length: Math.min(columns, count - row.index * columns) }, (_, i) => {
-            const index = row.index * columns + i;
-            return <div key={getKey ? getKey(index) : index}>{renderItem(index)}</div>;
-          })}
-        </div>
+          row={row.index}
+          items={Math.min(columns, count - row.index * columns)}
+          columns={columns}
+          gap={gap}
+          top={row.start - scrollMargin}
+          measure={virtualizer.measureElement}
+          renderItem={renderItem}
+          getKey={getKey}
+        />
       ))}
     </div>
   );
