@@ -208,13 +208,35 @@ export function EasyRefresh2(props: EasyRefresh2Props) {
   usePullGesture(scrollElement, state, !disableRefresh && !isDesktop());
   useEndSentinel(scrollElement, content, sentinel, state);
 
-  const onScroll = () => {
+  const report = () => {
     const element = scrollElement;
     if (!element) return;
     const offset = element.scrollTop;
     const maxExtent = element.scrollHeight - element.clientHeight;
     state.onScrollRatio(offset, maxExtent);
     props.onScroll?.({ offset, maxExtent, target: element });
+  };
+  const latestReport = useRef(report);
+  latestReport.current = report;
+  const frame = useRef<number | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  // The offsets are read in the frame's callbacks, after a virtualised list has drawn its new rows
+  // in its own handler of the same scroll: read in the event, they lay the page out once more in
+  // every frame of a fling. One report a frame, with the latest offsets.
+  const onScroll = () => {
+    if (typeof requestAnimationFrame !== 'function') {
+      report();
+      return;
+    }
+    frame.current ??= requestAnimationFrame(() => {
+      frame.current = undefined;
+      latestReport.current();
+    });
   };
 
   return (
