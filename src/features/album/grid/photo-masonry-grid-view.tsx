@@ -243,12 +243,15 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       style={{ height: virtualizer.getTotalSize() }}
       data-testid="photo-grid"
     >
+      {/* A cell stands still while the list scrolls: placed by offsets rather than a transform, it
+          adds no transform node of its own for the compositor to go through in every frame. */}
       {items.map((item) => (
         <div
           key={item.key}
           className="album-grid-cell"
           style={{
-            transform: `translate(${PAD_SIDE * unit + item.lane * (cellWidth + gap)}px, ${item.start - margin}px)`,
+            left: PAD_SIDE * unit + item.lane * (cellWidth + gap),
+            top: item.start - margin,
             width: cellWidth,
             height: Math.max(0, item.size - gap),
           }}
