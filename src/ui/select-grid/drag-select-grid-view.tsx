@@ -1,13 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  type CSSProperties,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { tr } from '@/i18n';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { ItemAt, SelectionManager } from '@/ui/selection/selection-manager';
@@ -66,7 +58,7 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const liveCells = useRef(new Map<HTMLElement, number>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [revision, redraw] = useReducer((n: number) => n + 1, 0);
   const [scroller] = useState(() => new DomScroller(() => scrollRef.current));
   const [loading, setLoading] = useState(false);
   const loadingRef = useRef(false);
@@ -204,10 +196,7 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
   };
 
   const mainGap = cssSize(gridDelegate.mainAxisSpacing ?? 0);
-  const rowStyle: CSSProperties = {
-    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-    columnGap: cssSize(gridDelegate.crossAxisSpacing ?? 0),
-  };
+  const crossGap = cssSize(gridDelegate.crossAxisSpacing ?? 0);
   const aspect = gridDelegate.childAspectRatio ?? 1;
 
   return (
@@ -229,28 +218,22 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
       <div className="kit-dsg-body" style={{ padding: cssInsets(props.padding) }}>
         <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((row) => (
-            <div
+            <GridRow
               key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              className="kit-dsg-row"
-              style={{
-                ...rowStyle,
-                transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-                paddingBottom: row.index < rows - 1 ? mainGap : undefined,
-              }}
-            >
-              {Array.from({ length: Math.min(columns, itemCount - row.index * columns) }, (_, column) => {
-                const index = row.index * columns + column;
-                const item = props.itemAt(index, false);
-                const order = item === null || item === undefined ? -1 : selection.orderOf(item);
-                return (
-                  <Selectable key={index} index={index} cells={liveCells.current} aspect={aspect}>
-                    {props.itemBuilder(index, order >= 0, order)}
-                  </Selectable>
-                );
-              })}
-            </div>
+              row={row.index}
+              items={Math.min(columns, itemCount - row.index * columns)}
+              columns={columns}
+              crossGap={crossGap}
+              mainGap={row.index < rows - 1 ? mainGap : undefined}
+              top={row.start - virtualizer.options.scrollMargin}
+              aspect={aspect}
+              measure={virtualizer.measureElement}
+              itemAt={props.itemAt as ItemAt<unknown>}
+              itemBuilder={props.itemBuilder}
+              selection={selection as SelectionManager<unknown>}
+              cells={liveCells.current}
+              revision={revision}
+            />
           ))}
         </div>
         {props.onLoad && loading && (
@@ -262,6 +245,68 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
     </div>
   );
 }
+
+interface GridRowProps {
+  row: number;
+  /** Cells in this row: the column count but in a short last row. */
+  items: number;
+  columns: number;
+  crossGap?: string;
+  mainGap?: string;
+  top: number;
+  aspect: number;
+  measure: (node: HTMLElement | null) => void;
+  itemAt: ItemAt<unknown>;
+  itemBuilder: (index: number, selected: boolean, order: number) => ReactNode;
+  selection: SelectionManager<unknown>;
+  cells: Map<HTMLElement, number>;
+  /** Only compared: every redraw of the grid (a choice changed) draws its rows again. */
+  revision: number;
+}
+
+/**
+ * One row of cells. The grid renders whenever a scroll shows another row; a row whose place,
+ * cells and choice are unchanged is not rendered again, so a frame of a fling builds only new rows.
+ */
+const GridRow = memo(function GridRow({
+  row,
+  items,
+  columns,
+  crossGap,
+  mainGap,
+  top,
+  aspect,
+  measure,
+  itemAt,
+  itemBuilder,
+  selection,
+  cells,
+}: GridRowProps) {
+  return (
+    <div
+      ref={measure}
+      data-index={row}
+      className="kit-dsg-row"
+      style={{
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap: crossGap,
+        transform: `translateY(${top}px)`,
+        paddingBottom: mainGap,
+      }}
+    >
+      {Array.from({ length: items }, (_, column) => {
+        const index = row * columns + column;
+        const item = itemAt(index, false);
+        const order = item === null || item === undefined ? -1 : selection.orderOf(item);
+        return (
+          <Selectable key={index} index={index} cells={cells} aspect={aspect}>
+            {itemBuilder(index, order >= 0, order)}
+          </Selectable>
+        );
+      })}
+    </div>
+  );
+});
 
 /** A built cell: registered with its index while it is on screen, for hit-testing. */
 function Selectable({

@@ -295,6 +295,40 @@ describe('DragSelectGridView with pointer events', () => {
     expect(screen.queryByRole('progressbar', { name: 'loading' })).toBeNull();
   });
 
+  it('a scroll builds the cells of the rows it brings into view and no others', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('kit-dsg-row') ? 100 : 0;
+    });
+    const built: number[] = [];
+    render(
+      <DragSelectGridView
+        gridDelegate={{ crossAxisCount: 4 }}
+        itemCount={200}
+        itemAt={(i) => `c${i}`}
+        padding={0}
+        selection={new SelectionManager<string>()}
+        itemBuilder={(i) => {
+          built.push(i);
+          return <span data-cell={i} />;
+        }}
+      />,
+    );
+    await act(async () => {});
+    const shown = () =>
+      new Set([...document.querySelectorAll('[data-cell]')].map((e) => Number(e.getAttribute('data-cell'))));
+    const before = shown();
+    built.length = 0;
+    const grid = screen.getByTestId('drag-select-grid');
+    await act(async () => {
+      grid.scrollTop = 300;
+      grid.dispatchEvent(new Event('scroll'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const added = [...shown()].filter((i) => !before.has(i));
+    expect(added.length).toBeGreaterThan(0);
+    expect(built.sort((a, b) => a - b)).toEqual(added.sort((a, b) => a - b));
+  });
+
   it('shows the maximum-count message on a tap beyond the limit', () => {
     const toast = vi.spyOn(ToastUtil, 'showSuccess');
     const { selection, grid } = mount(2);
