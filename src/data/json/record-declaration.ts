@@ -56,17 +56,6 @@ type ItemOf<K> = K extends 'text'
       ? I
       : unknown;
 
-/**
- * The readers of the kinds built here. Each gives null (the initial state kept) for an absent or null
- * value, which lets the derived reader skip the call; a field with a reader of its own is always asked.
- */
-const builtInReads = new WeakSet<object>([readText, readInt, readReal, readBool, readRaw, readRawList]);
-
-function builtIn<R extends object>(read: R): R {
-  builtInReads.add(read);
-  return read;
-}
-
 function scalar<T extends Value>(kind: ScalarKind, read: (json: JsonMap, key: string) => T | null) {
   function make(): Field<T>;
   function make<D extends T | null>(initial: D): Field<T | D>;
@@ -124,7 +113,7 @@ export function record<I>(type: RecordClass<I>, initial?: null): Field<I | null>
   return {
     initial,
     required: initial === undefined,
-    read: builtIn((json: JsonMap, key: string) => read(json[key])),
+    read: (json, key) => read(json[key]),
     write: (value) => writeRecord(value),
   };
 }
@@ -143,7 +132,7 @@ export function list(kind: ItemKind, initial?: [] | null): Field<unknown[] | nul
   const read =
     kind === 'raw'
       ? readRawList
-      : builtIn((json: JsonMap, key: string) => {
+      : (json: JsonMap, key: string) => {
           const value = json[key];
           if (value === null || value === undefined) return null;
           if (!Array.isArray(value)) throw new ListReadError(`"${key}" is not a list`);
@@ -152,7 +141,7 @@ export function list(kind: ItemKind, initial?: [] | null): Field<unknown[] | nul
             if (converted === null) throw new ListReadError(`"${key}"[${index}] cannot be converted`);
             return converted;
           });
-        });
+        };
   const isRecords = typeof kind !== 'string';
   return {
     initial,
@@ -213,55 +202,27 @@ function slotsOf(record: object): Record<string, unknown> {
   return record as Record<string, unknown>;
 }
 
-/** How the derived reader takes a field's value; a field with a reader of its own is always asked. */
-const OWN = 0;
-const TEXT = 1;
-const INT = 2;
-const REAL = 3;
-const BOOL = 4;
-const RAW = 5;
-const NESTED = 6;
-
-function readCodeOf(field: Field<unknown>): number {
-  if (!builtInReads.has(field.read)) return OWN;
-  switch (field.scalar) {
-    case 'text':
-      return TEXT;
-    case 'int':
-      return INT;
-    case 'real':
-      return REAL;
-    case 'bool':
-      return BOOL;
-    case 'raw':
-      return RAW;
-    default:
-      return NESTED;
-  }
-}
-
 /**
  * A field's value from the answer, or null to keep its initial state. A scalar already of its kind
  * is what the converter would give back, so it is taken as it is, without a call.
  */
-function readField(code: number, field: Field<unknown>, value: unknown, json: JsonMap, key: string): unknown {
-  if (code === OWN) return field.read(json, key);
-  if (value === null || value === undefined) return null;
-  switch (code) {
-    case TEXT:
+function readField(field: Field<unknown>, json: JsonMap, key: string): unknown {
+  const value = json[key];
+  switch (field.scalar) {
+    case 'text':
       if (typeof value === 'string') return value;
       break;
-    case INT:
+    case 'int':
       if (isWholeNumber(value)) return value;
       break;
-    case REAL:
+    case 'real':
       if (isRealNumber(value)) return value;
       break;
-    case BOOL:
+    case 'bool':
       if (typeof value === 'boolean') return value;
       break;
-    case RAW:
-      return value;
+    case 'raw':
+      return value === undefined ? null : value;
   }
   return field.read(json, key);
 }
@@ -299,7 +260,6 @@ function declare<F extends Fields>(typeName: string, fields: F, copy: TemplateCo
   const keys = entries.map(([key]) => key);
   const names = entries.map(([key, field]) => slot(key, field));
   const kinds = entries.map(([, field]) => field);
-  const readCodes = kinds.map(readCodeOf);
   // Every new record is a copy of one template: set one by one by computed name, a record of more
   // than about twenty fields would be kept as a slow dictionary.
   const template = Object.fromEntries(entries.map(([key, field]) => [slot(key, field), field.initial]));
@@ -316,8 +276,7 @@ function declare<F extends Fields>(typeName: string, fields: F, copy: TemplateCo
         reader = (json: JsonMap) => {
           const r = slotsOf(new this());
           for (let i = 0; i < keys.length; i += 1) {
-            const key = keys[i];
-            const value = readField(readCodes[i], kinds[i], json[key], json, key);
+            const value = readField(kinds[i], json, keys[i]);
             if (value !== null) r[names[i]] = value;
           }
           return r;
