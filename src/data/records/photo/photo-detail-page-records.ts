@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { type IObservableValue, observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap, type JsonMap } from '@/base/json-types';
 import {
@@ -162,35 +162,23 @@ export class PhotoDetailPageRecords {
   faceChooseImage: string | null = null;
   faceChooseStartTime = 0;
 
-  // Display state, set while the record is on screen; not part of the wire form.
-  isPriceUpdating = false;
-  isPriceUpdateFailed = false;
+  // Display state, set while the record is on screen; not part of the wire form. Observable, from
+  // accessors below the class.
+  declare isPriceUpdating: boolean;
+  declare isPriceUpdateFailed: boolean;
   /** 0 none, 1 retouch running, 2 retouch failed. */
-  beautyState = 0;
+  declare beautyState: number;
   /** Raised each time `url` was replaced by a retouched file. */
-  imageVersion = 0;
-  chosenFaceId = '';
-  showFaceBox = true;
-  localFullSizePath = '';
-  hasLocalFullSize = false;
-  scaleStateController: unknown = null;
-  viewController: unknown = null;
+  declare imageVersion: number;
+  declare chosenFaceId: string;
+  declare showFaceBox: boolean;
+  declare localFullSizePath: string;
+  declare hasLocalFullSize: boolean;
+  declare scaleStateController: unknown;
+  declare viewController: unknown;
+  /** The display state's observable values, each made when it is first read or written. */
+  displayState: Map<string, IObservableValue<unknown>> | undefined = undefined;
   private digest?: { url: string; value: string };
-
-  constructor() {
-    makeObservable(this, {
-      isPriceUpdating: observable,
-      isPriceUpdateFailed: observable,
-      beautyState: observable,
-      imageVersion: observable,
-      chosenFaceId: observable,
-      showFaceBox: observable,
-      localFullSizePath: observable,
-      hasLocalFullSize: observable,
-      scaleStateController: observableRef,
-      viewController: observableRef,
-    });
-  }
 
   getImageUrl({ photoSizeEnum = PhotoSizeEnum.middle }: { photoSizeEnum?: PhotoSizeEnum } = {}): string {
     return rules.getImageUrl(this, photoSizeEnum);
@@ -432,6 +420,45 @@ export class PhotoDetailPageRecords {
       fps: this.fps,
     };
   }
+}
+
+/** The display state and where each value starts. */
+const DISPLAY_STATE: Record<string, unknown> = {
+  isPriceUpdating: false,
+  isPriceUpdateFailed: false,
+  beautyState: 0,
+  imageVersion: 0,
+  chosenFaceId: '',
+  showFaceBox: true,
+  localFullSizePath: '',
+  hasLocalFullSize: false,
+  scaleStateController: null,
+  viewController: null,
+};
+
+// A page of a long list makes dozens of records at once and few of them are ever shown: making
+// every record's display state observable when it is read from JSON cost most of reading a page.
+for (const [key, initial] of Object.entries(DISPLAY_STATE)) {
+  const box = (record: PhotoDetailPageRecords, value: unknown) => {
+    record.displayState ??= new Map();
+    let found = record.displayState.get(key);
+    if (!found) {
+      found = observable.box(value, { deep: false });
+      record.displayState.set(key, found);
+    }
+    return found;
+  };
+  Object.defineProperty(PhotoDetailPageRecords.prototype, key, {
+    configurable: true,
+    get(this: PhotoDetailPageRecords) {
+      return box(this, initial).get();
+    },
+    set(this: PhotoDetailPageRecords, value: unknown) {
+      const found = this.displayState?.get(key);
+      if (found) found.set(value);
+      else box(this, value);
+    },
+  });
 }
 
 registerRecords({ PhotoDetailPageRecords });
