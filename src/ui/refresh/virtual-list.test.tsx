@@ -23,15 +23,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** An item that counts its renders. */
+const Item = memo(function Item({ index, renders }: { index: number; renders: Map<number, number> }) {
+  renders.set(index, (renders.get(index) ?? 0) + 1);
+  return <span data-item={index}>{index}</span>;
+});
+
 /** A grid of two columns whose items count their renders; the button appends a page of six. */
 function Grid({ renders, calls }: { renders: Map<number, number>; calls: number[] }) {
   const [count, setCount] = useState(6);
-  const Item = useState(() =>
-    memo(function Item({ index }: { index: number }) {
-      renders.set(index, (renders.get(index) ?? 0) + 1);
-      return <span data-item={index}>{index}</span>;
-    }),
-  )[0];
   return (
     <>
       <button type="button" onClick={() => setCount((n) => n + 6)}>
@@ -45,7 +45,7 @@ function Grid({ renders, calls }: { renders: Map<number, number>; calls: number[
           overscan={1}
           renderItem={(index) => {
             calls.push(index);
-            return <Item index={index} />;
+            return <Item index={index} renders={renders} />;
           }}
         />
       </EasyRefresh2>
