@@ -1,9 +1,10 @@
 // The album page's "全部" list of an album of 10,000 photos, loaded 50 at a time while it is flung
 // from top to bottom under a 4x CPU slowdown: the 95th-percentile frame time against the kit's bare
-// 10,000-tile list in the same build, and the most DOM elements at once.
+// 10,000-tile list in the same build, and the most DOM elements at once; the same fling where one
+// page fails to load once and where one answers empty.
 import { rm } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
 import { startApiServer } from '../dev/api/server.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
@@ -20,6 +21,10 @@ const CPU_SLOWDOWN = 4;
 const FLING_PX_PER_S = 12_000;
 /** The fling stops here even when not every page has come. */
 const MAX_FLING_MS = 60_000;
+/** The page of the list that fails or answers empty in the bad-input flings: 2,000 photos in. */
+const BAD_PAGE = 41;
+/** A list whose end has not moved for this long has no more pages: the fling ends there. */
+const STALL_MS = 3000;
 
 interface PageFling {
   frames: number[];
@@ -29,8 +34,9 @@ interface PageFling {
 }
 
 // Runs in the page; kept as text so that the runner's compiler adds nothing the page lacks. The end
-// moves as pages of 50 arrive, so it is read again on every frame.
-const FLING_SCRIPT = `async ([speed, maxMs]) => {
+// moves as pages of 50 arrive, so it is read again on every frame. A list whose end stays put for
+// the stall time ends the fling, without the frames spent waiting there.
+const FLING_SCRIPT = `async ([speed, maxMs, stallMs]) => {
   const scroller = [...document.querySelectorAll('[data-testid="easy-refresh2"]')]
     .find((el) => el.offsetParent !== null && el.querySelector('[data-testid="photo-grid"]'));
   if (!scroller) throw new Error('no photo list on the page');
@@ -39,6 +45,9 @@ const FLING_SCRIPT = `async ([speed, maxMs]) => {
   let start;
   let last;
   let y = 0;
+  let lastEnd = -1;
+  let endSince;
+  let framesAtEnd = 0;
   return new Promise((resolve) => {
     const frame = (now) => {
       start ??= now;
@@ -53,6 +62,15 @@ const FLING_SCRIPT = `async ([speed, maxMs]) => {
       scroller.scrollTop = y;
       const tiles = [...scroller.querySelectorAll('[data-tile]')].map((t) => Number(t.dataset.tile));
       const loaded = tiles.length ? Math.max(...tiles) + 1 : 0;
+      if (end !== lastEnd || y < end) {
+        lastEnd = end;
+        endSince = now;
+        framesAtEnd = frames.length;
+      }
+      if (now - endSince > stallMs) {
+        resolve({ frames: frames.slice(0, framesAtEnd), maxNodes, loaded, ms: endSince - start });
+        return;
+      }
       if ((loaded >= 10000 && y >= end) || now - start > maxMs) resolve({ frames, maxNodes, loaded, ms: now - start });
       else requestAnimationFrame(frame);
     };
@@ -60,10 +78,28 @@ const FLING_SCRIPT = `async ([speed, maxMs]) => {
   });
 }`;
 
-async function flingAlbum(browser: Browser, appUrl: string): Promise<PageFling> {
+type BadPage = 'fails' | 'empty';
+
+/** Page `BAD_PAGE` of the album's photo list fails (500) or answers no photos, once. */
+async function answerBadPage(page: Page, bad: BadPage): Promise<void> {
+  let done = false;
+  await page.route('**/album/album/api/detailList?*', async (route) => {
+    const current = new URL(route.request().url()).searchParams.get('current');
+    if (done || current !== String(BAD_PAGE)) return route.continue();
+    done = true;
+    if (bad === 'fails') return route.fulfill({ status: 500, body: 'bench: page fails' });
+    const response = await route.fetch();
+    const json = (await response.json()) as { data?: { records?: unknown[] } };
+    if (json.data) json.data.records = [];
+    return route.fulfill({ response, json });
+  });
+}
+
+async function flingAlbum(browser: Browser, appUrl: string, bad?: BadPage): Promise<PageFling> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
+    if (bad) await answerBadPage(page, bad);
     await openHomeAsReturningUser(page, appUrl);
     const query = new URLSearchParams({ extraId: PAGE_ALBUM_IDS.big, extraTitle: 'bench', extraTag: '1' });
     await page.evaluate((path) => {
@@ -74,8 +110,8 @@ async function flingAlbum(browser: Browser, appUrl: string): Promise<PageFling> 
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return (await profiled(cdp, 'album-page', () =>
-      page.evaluate(`(${FLING_SCRIPT})([${FLING_PX_PER_S}, ${MAX_FLING_MS}])`),
+    return (await profiled(cdp, bad ? `album-page-page-${bad}` : 'album-page', () =>
+      page.evaluate(`(${FLING_SCRIPT})([${FLING_PX_PER_S}, ${MAX_FLING_MS}, ${STALL_MS}])`),
     )) as PageFling;
   } finally {
     await context.close();
@@ -102,14 +138,20 @@ export async function benchAlbumPage(browser: Browser, apiUrl: string, bareP95?:
   try {
     const bare = bareP95 ?? p95Of((await fling(browser, site.url)).frames);
     const album = await flingAlbum(browser, site.url);
+    const failing = await flingAlbum(browser, site.url, 'fails');
+    const empty = await flingAlbum(browser, site.url, 'empty');
     const albumP95 = p95Of(album.frames);
-    const ratio = albumP95 / bare;
-    const within = ratio <= RATIO_GOAL && album.maxNodes <= NODE_GOAL;
+    const worst = Math.max(albumP95, p95Of(failing.frames), p95Of(empty.frames));
+    const ratio = worst / bare;
+    const nodes = Math.max(album.maxNodes, failing.maxNodes, empty.maxNodes);
+    const within = ratio <= RATIO_GOAL && nodes <= NODE_GOAL;
+    const bad = (name: string, fling: PageFling) =>
+      `${p95Of(fling.frames).toFixed(1)} ms with page ${BAD_PAGE} ${name} (${fling.loaded} loaded, ${fling.frames.length} frames)`;
     return (
       `album page "全部" of 10,000 photos, ${album.loaded} loaded 50 a page while flung for ${(album.ms / 1000).toFixed(1)} s ` +
-      `(${CPU_SLOWDOWN}x CPU slowdown, ${album.frames.length} frames): p95 frame ${albumP95.toFixed(1)} ms against ` +
-      `${bare.toFixed(1)} ms of the bare list (${ratio.toFixed(2)}x), most DOM elements ${album.maxNodes}; ` +
-      `goal <= ${RATIO_GOAL}x and <= ${NODE_GOAL}: ${within ? 'within' : 'OVER'}`
+      `(${CPU_SLOWDOWN}x CPU slowdown, ${album.frames.length} frames): p95 frame ${albumP95.toFixed(1)} ms, ` +
+      `${bad('failing', failing)}, ${bad('empty', empty)}; against ${bare.toFixed(1)} ms of the bare list, ` +
+      `worst ${ratio.toFixed(2)}x, most DOM elements ${nodes}; goal <= ${RATIO_GOAL}x and <= ${NODE_GOAL}: ${within ? 'within' : 'OVER'}`
     );
   } catch (error) {
     return `album page of 10,000 photos: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
