@@ -57,7 +57,6 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
   const rows = Math.ceil(itemCount / columns);
   const scrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
-  const liveCells = useRef(new Map<HTMLElement, number>());
   const [revision, redraw] = useReducer((n: number) => n + 1, 0);
   const [scroller] = useState(() => new DomScroller(() => scrollRef.current));
   const [loading, setLoading] = useState(false);
@@ -73,9 +72,11 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
     const rect = scrollRef.current?.getBoundingClientRect();
     const x = p.x + (rect?.left ?? 0);
     const y = p.y + (rect?.top ?? 0);
-    for (const [element, index] of [...liveCells.current]) {
+    for (const element of scrollRef.current?.querySelectorAll<HTMLElement>('[data-cell-index]') ?? []) {
       const box = element.getBoundingClientRect();
-      if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) return index;
+      if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) {
+        return Number(element.dataset.cellIndex);
+      }
     }
     return -1;
   }, []);
@@ -231,7 +232,6 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
               itemAt={props.itemAt as ItemAt<unknown>}
               itemBuilder={props.itemBuilder}
               selection={selection as SelectionManager<unknown>}
-              cells={liveCells.current}
               revision={revision}
             />
           ))}
@@ -259,7 +259,6 @@ interface GridRowProps {
   itemAt: ItemAt<unknown>;
   itemBuilder: (index: number, selected: boolean, order: number) => ReactNode;
   selection: SelectionManager<unknown>;
-  cells: Map<HTMLElement, number>;
   /** Only compared: every redraw of the grid (a choice changed) draws its rows again. */
   revision: number;
 }
@@ -280,8 +279,8 @@ const GridRow = memo(function GridRow({
   itemAt,
   itemBuilder,
   selection,
-  cells,
 }: GridRowProps) {
+  const cellStyle = { aspectRatio: String(aspect), position: 'relative', minWidth: 0 } as const;
   return (
     <div
       ref={measure}
@@ -299,43 +298,12 @@ const GridRow = memo(function GridRow({
         const item = itemAt(index, false);
         const order = item === null || item === undefined ? -1 : selection.orderOf(item);
         return (
-          <Selectable key={index} index={index} cells={cells} aspect={aspect}>
+          // Hit-testing finds a cell by its index attribute.
+          <div key={index} data-cell-index={index} style={cellStyle}>
             {itemBuilder(index, order >= 0, order)}
-          </Selectable>
+          </div>
         );
       })}
     </div>
   );
 });
-
-/** A built cell: registered with its index while it is on screen, for hit-testing. */
-function Selectable({
-  index,
-  cells,
-  aspect,
-  children,
-}: {
-  index: number;
-  cells: Map<HTMLElement, number>;
-  aspect: number;
-  children: ReactNode;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    cells.set(element, index);
-    return () => {
-      cells.delete(element);
-    };
-  }, [cells, index]);
-  return (
-    <div
-      ref={ref}
-      data-cell-index={index}
-      style={{ aspectRatio: String(aspect), position: 'relative', minWidth: 0 }}
-    >
-      {children}
-    </div>
-  );
-}

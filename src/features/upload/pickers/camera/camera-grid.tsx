@@ -40,20 +40,14 @@ const CameraCell = memo(function CameraCell({
       <div className={`ftp-cell-shade${selected || disabled ? ' ftp-cell-shade-on' : ''}`} />
       <button
         type="button"
-        className="ftp-cell-badge"
+        className={`ftp-cell-badge${disabled ? ' camera-cell-done' : selected ? '' : ' camera-cell-preview'}`}
         style={{ width: badge, height: badge }}
         aria-label={`preview ${index + 1}`}
         onPointerDown={keepFromGrid}
         onPointerUp={keepFromGrid}
         onClick={() => openPager(index)}
       >
-        {disabled ? (
-          <span className="ftp-cell-done camera-cell-done" aria-hidden="true" />
-        ) : selected ? (
-          <span className="ftp-cell-order">{order + 1}</span>
-        ) : (
-          <span className="ftp-cell-preview camera-cell-preview" aria-hidden="true" />
-        )}
+        {selected && !disabled && <span className="ftp-cell-order">{order + 1}</span>}
       </button>
       {item.isVideo() && (
         <div className="ftp-cell-video">
