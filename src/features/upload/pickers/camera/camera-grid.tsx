@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type PointerEvent, useCallback } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
-import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
-import { GlyphIcon } from '@/ui/icon/glyph';
 import { DragSelectGridView } from '@/ui/select-grid';
 import { isLargeScreen } from '@/ui/theme/screen';
 import type { BaseUploadData, CameraHandleObject } from '../../queue/upload-item';
@@ -31,13 +29,12 @@ const CameraCell = memo(function CameraCell({
   const badge = isLargeScreen() ? 40 : window.innerWidth / 12;
   return (
     <div
-      className="ftp-cell camera-cell"
+      className={`ftp-cell camera-cell${selected || disabled ? ' camera-cell-shaded' : ''}`}
       data-testid="camera-cell"
       data-selected={selected}
       data-disabled={disabled}
     >
       <CameraSmallImageView key={item.handleObject.handler} item={item} />
-      <div className={`ftp-cell-shade${selected || disabled ? ' ftp-cell-shade-on' : ''}`} />
       <button
         type="button"
         className={`ftp-cell-badge${disabled ? ' camera-cell-done' : selected ? '' : ' camera-cell-preview'}`}
@@ -49,11 +46,7 @@ const CameraCell = memo(function CameraCell({
       >
         {selected && !disabled && <span className="ftp-cell-order">{order + 1}</span>}
       </button>
-      {item.isVideo() && (
-        <div className="ftp-cell-video">
-          <GlyphIcon glyph={AssetGlyphs.item_video} color="#fff" size="14px" />
-        </div>
-      )}
+      {item.isVideo() && <div className="ftp-cell-video camera-cell-video" />}
     </div>
   );
 });
