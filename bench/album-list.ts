@@ -2,9 +2,10 @@
 // against the kit's bare list of the same run, with every album open and with a third closed
 // (darkened and blurred); the same list where one page fails to load and where one answers empty;
 // and the most DOM nodes the page held at once.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import type { AlbumFixture } from '../dev/api/fixtures.ts';
 import type { RunningApiServer } from '../dev/api/server.ts';
+import { answerBadPage, type BadPage } from './bad-page.ts';
 import { profiled } from './profile.ts';
 import { PHONE } from './variants.ts';
 
@@ -109,28 +110,11 @@ function seedAlbums(api: RunningApiServer, closed: boolean): string {
   return last;
 }
 
-type BadPage = 'fails' | 'empty';
-
-/** Page `BAD_PAGE` of the Discover list fails (500) or answers no albums, once. */
-async function answerBadPage(page: Page, bad: BadPage): Promise<void> {
-  let done = false;
-  await page.route('**/album/album/api/list?*', async (route) => {
-    const current = new URL(route.request().url()).searchParams.get('current');
-    if (done || current !== String(BAD_PAGE)) return route.continue();
-    done = true;
-    if (bad === 'fails') return route.fulfill({ status: 500, body: 'bench: page fails' });
-    const response = await route.fetch();
-    const json = (await response.json()) as { data?: { records?: unknown[] } };
-    if (json.data) json.data.records = [];
-    return route.fulfill({ response, json });
-  });
-}
-
 async function fling(browser: Browser, appUrl: string, name: string, bad?: BadPage): Promise<FlingResult> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    if (bad) await answerBadPage(page, bad);
+    if (bad) await answerBadPage(page, '**/album/album/api/list?*', BAD_PAGE, bad);
     await page.addInitScript(
       `localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true }));`,
     );

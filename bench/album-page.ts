@@ -4,12 +4,13 @@
 // page fails to load once and where one answers empty.
 import { rm } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
 import { startApiServer } from '../dev/api/server.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { answerBadPage, type BadPage } from './bad-page.ts';
 import { profiled } from './profile.ts';
 import { fling, percentile } from './refresh-list.ts';
 import { openHomeAsReturningUser } from './returning-user.ts';
@@ -78,28 +79,11 @@ const FLING_SCRIPT = `async ([speed, maxMs, stallMs]) => {
   });
 }`;
 
-type BadPage = 'fails' | 'empty';
-
-/** Page `BAD_PAGE` of the album's photo list fails (500) or answers no photos, once. */
-async function answerBadPage(page: Page, bad: BadPage): Promise<void> {
-  let done = false;
-  await page.route('**/album/album/api/detailList?*', async (route) => {
-    const current = new URL(route.request().url()).searchParams.get('current');
-    if (done || current !== String(BAD_PAGE)) return route.continue();
-    done = true;
-    if (bad === 'fails') return route.fulfill({ status: 500, body: 'bench: page fails' });
-    const response = await route.fetch();
-    const json = (await response.json()) as { data?: { records?: unknown[] } };
-    if (json.data) json.data.records = [];
-    return route.fulfill({ response, json });
-  });
-}
-
 async function flingAlbum(browser: Browser, appUrl: string, bad?: BadPage): Promise<PageFling> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    if (bad) await answerBadPage(page, bad);
+    if (bad) await answerBadPage(page, '**/album/album/api/detailList?*', BAD_PAGE, bad);
     await openHomeAsReturningUser(page, appUrl);
     const query = new URLSearchParams({ extraId: PAGE_ALBUM_IDS.big, extraTitle: 'bench', extraTag: '1' });
     await page.evaluate((path) => {
