@@ -45,11 +45,11 @@ export const GalleryCell = memo(function GalleryCell({
           {durationIndicatorBuilder(item.asset.duration)}
         </span>
       )}
-      <div className="gallery-cell-shade" style={{ opacity: chosen || disabled ? 1 : 0 }} />
-      {/* The body is a button too, so that a finger near the mark still lands on the cell. */}
+      {/* The body is a button too, so that a finger near the mark still lands on the cell; it also
+          lays the dark layer over a chosen or disabled cell, which spares every cell a shade element. */}
       <button
         type="button"
-        className="gallery-cell-body"
+        className={`gallery-cell-body${chosen || disabled ? ' gallery-cell-shaded' : ''}`}
         aria-label={`choose ${item.asset.id}`}
         aria-pressed={chosen}
         disabled={disabled}
@@ -65,19 +65,25 @@ export const GalleryCell = memo(function GalleryCell({
         onPointerDown={(event) => event.stopPropagation()}
         onClick={() => onPreview(index)}
       >
-        <span key={mark} className="gallery-cell-mark-face" data-face={mark}>
-          {mark === 'disabled' && (
-            <span className="gallery-cell-check" style={{ width: du(U / 2), height: du(U / 2) }} />
-          )}
-          {mark === 'chosen' && (
-            <span className="gallery-cell-order" style={{ width: du(U / 1.5), height: du(U / 1.5) }}>
-              {order + 1}
-            </span>
-          )}
-          {mark === 'plain' && (
-            <span className="gallery-cell-circle" style={{ width: du(U / 1.5), height: du(U / 1.5) }} />
-          )}
-        </span>
+        {mark === 'plain' ? (
+          // The plain mark is its own face: the face a fling draws in every cell is one element.
+          <span
+            key={mark}
+            className="gallery-cell-mark-face gallery-cell-circle"
+            data-face={mark}
+            style={{ width: du(U / 1.5), height: du(U / 1.5) }}
+          />
+        ) : (
+          <span key={mark} className="gallery-cell-mark-face" data-face={mark}>
+            {mark === 'disabled' ? (
+              <span className="gallery-cell-check" style={{ width: du(U / 2), height: du(U / 2) }} />
+            ) : (
+              <span className="gallery-cell-order" style={{ width: du(U / 1.5), height: du(U / 1.5) }}>
+                {order + 1}
+              </span>
+            )}
+          </span>
+        )}
       </button>
     </div>
   );
