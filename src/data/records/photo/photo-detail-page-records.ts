@@ -422,8 +422,8 @@ export class PhotoDetailPageRecords {
   }
 }
 
-/** The display state and where each value starts. */
-const DISPLAY_STATE: Record<string, unknown> = {
+/** The display state and where each value starts; each key is one of the fields declared above. */
+const DISPLAY_STATE = {
   isPriceUpdating: false,
   isPriceUpdateFailed: false,
   beautyState: 0,
@@ -434,7 +434,7 @@ const DISPLAY_STATE: Record<string, unknown> = {
   hasLocalFullSize: false,
   scaleStateController: null,
   viewController: null,
-};
+} satisfies Partial<{ [K in keyof PhotoDetailPageRecords]: PhotoDetailPageRecords[K] }>;
 
 // A page of a long list makes dozens of records at once and few of them are ever shown: making
 // every record's display state observable when it is read from JSON cost most of reading a page.
