@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { tr } from '@/i18n';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { ItemAt, SelectionManager } from '@/ui/selection/selection-manager';
@@ -197,8 +197,14 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
   };
 
   const mainGap = cssSize(gridDelegate.mainAxisSpacing ?? 0);
-  const crossGap = cssSize(gridDelegate.crossAxisSpacing ?? 0);
-  const aspect = gridDelegate.childAspectRatio ?? 1;
+  // What every row and cell shares is set once here and read by the stylesheet: a row that comes
+  // into view sets only its own place.
+  const listStyle = {
+    height: virtualizer.getTotalSize(),
+    '--kit-dsg-columns': columns,
+    '--kit-dsg-cross-gap': cssSize(gridDelegate.crossAxisSpacing ?? 0),
+    '--kit-dsg-aspect': gridDelegate.childAspectRatio ?? 1,
+  } as CSSProperties;
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: touch selection over the cells; cells carry their own controls
@@ -217,17 +223,15 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
       onContextMenu={(event) => event.preventDefault()}
     >
       <div className="kit-dsg-body" style={{ padding: cssInsets(props.padding) }}>
-        <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        <div ref={listRef} className="kit-dsg-list" style={listStyle}>
           {virtualizer.getVirtualItems().map((row) => (
             <GridRow
               key={row.key}
               row={row.index}
               items={Math.min(columns, itemCount - row.index * columns)}
               columns={columns}
-              crossGap={crossGap}
               mainGap={row.index < rows - 1 ? mainGap : undefined}
               top={row.start - virtualizer.options.scrollMargin}
-              aspect={aspect}
               measure={virtualizer.measureElement}
               itemAt={props.itemAt as ItemAt<unknown>}
               itemBuilder={props.itemBuilder}
@@ -251,10 +255,8 @@ interface GridRowProps {
   /** Cells in this row: the column count but in a short last row. */
   items: number;
   columns: number;
-  crossGap?: string;
   mainGap?: string;
   top: number;
-  aspect: number;
   measure: (node: HTMLElement | null) => void;
   itemAt: ItemAt<unknown>;
   itemBuilder: (index: number, selected: boolean, order: number) => ReactNode;
@@ -271,27 +273,19 @@ const GridRow = memo(function GridRow({
   row,
   items,
   columns,
-  crossGap,
   mainGap,
   top,
-  aspect,
   measure,
   itemAt,
   itemBuilder,
   selection,
 }: GridRowProps) {
-  const cellStyle = { aspectRatio: String(aspect), position: 'relative', minWidth: 0 } as const;
   return (
     <div
       ref={measure}
       data-index={row}
       className="kit-dsg-row"
-      style={{
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        columnGap: crossGap,
-        transform: `translateY(${top}px)`,
-        paddingBottom: mainGap,
-      }}
+      style={{ transform: `translateY(${top}px)`, paddingBottom: mainGap }}
     >
       {Array.from({ length: items }, (_, column) => {
         const index = row * columns + column;
@@ -299,7 +293,7 @@ const GridRow = memo(function GridRow({
         const order = item === null || item === undefined ? -1 : selection.orderOf(item);
         return (
           // Hit-testing finds a cell by its index attribute.
-          <div key={index} data-cell-index={index} style={cellStyle}>
+          <div key={index} data-cell-index={index} className="kit-dsg-cell">
             {itemBuilder(index, order >= 0, order)}
           </div>
         );

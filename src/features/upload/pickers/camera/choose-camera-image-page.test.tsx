@@ -102,7 +102,9 @@ describe('ChooseCameraImagePage', () => {
         mount(fake);
         await settle();
         const row = document.querySelector<HTMLElement>('.kit-dsg-row');
-        expect(row?.style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
+        expect(row?.querySelectorAll('[data-cell-index]')).toHaveLength(columns);
+        const list = document.querySelector<HTMLElement>('.kit-dsg-list');
+        expect(list?.style.getPropertyValue('--kit-dsg-columns')).toBe(String(columns));
       } finally {
         window.innerWidth = before;
         setScreenOverride({});
