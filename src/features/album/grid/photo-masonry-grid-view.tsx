@@ -296,6 +296,12 @@ const PhotoTile = observer(function PhotoTile({
   const album = albumInfo;
   const showRemark =
     !!album && !illegal && album.setRemarkFlag && appService.showRemarkDesc && record.remark !== '';
+  const videoLength = record.hotResourceType === 1 && (
+    <span className="album-tile-video">
+      <GlyphIcon glyph={AssetGlyphs.item_video} size={du(30)} />
+      {getTime(record)}
+    </span>
+  );
 
   const onTap = () => {
     if (openSelectMode) {
@@ -328,12 +334,7 @@ const PhotoTile = observer(function PhotoTile({
           placeholder={<PhotoPlaceHolderView logoWidth={du(60)} />}
         />
       </button>
-      {record.hotResourceType === 1 && (
-        <span className="album-tile-video">
-          <GlyphIcon glyph={AssetGlyphs.item_video} size={du(30)} />
-          {getTime(record)}
-        </span>
-      )}
+      {!showRemark && videoLength}
       {((record.price ?? 0) > 0 || record.topSort >= 1) && (
         <span className="album-tile-marks">
           {(record.price ?? 0) > 0 && (
@@ -364,7 +365,13 @@ const PhotoTile = observer(function PhotoTile({
       {LegalStatus.isRisk(record.legalStatus) && mine && (
         <span className="album-tile-risk">{tr().appOnlyPhoto}</span>
       )}
-      {showRemark && <RemarkPanel remark={record.remark} />}
+      {showRemark && (
+        // The video length stands above the remark, which covers the tile's foot.
+        <div className="album-tile-foot">
+          {videoLength}
+          <RemarkPanel remark={record.remark} />
+        </div>
+      )}
       {openSelectMode && (
         <span
           className={`album-tile-check${selected ? ' selected' : ''}${selectable ? '' : ' disabled'}`}
