@@ -25,7 +25,7 @@ export function CameraSmallImageView({
   /** The view asks once it has stayed this long, so that a fling does not ask for every cell it passes. */
   delayMs?: number;
 }) {
-  // Until it asks, the black ground alone: a fling passes cells without starting a spinner in each.
+  // Until it asks, nothing is drawn: a fling passes cells without starting a spinner in each.
   const [face, setFace] = useState<Face>({ state: delayMs > 0 ? 'waiting' : 'loading' });
   // biome-ignore lint/correctness/useExhaustiveDependencies: a view keeps what it loaded for its first object
   useEffect(() => {
@@ -55,6 +55,8 @@ export function CameraSmallImageView({
       releaseThumb(key, fetched, (path) => fileSystem().delete(path));
     };
   }, []);
+  // The cell's own black ground stands for a view that has not asked yet: a fling passes hundreds.
+  if (face.state === 'waiting') return null;
   return (
     <div className="camera-thumb" data-state={face.state}>
       {face.state === 'loading' && (
