@@ -94,7 +94,15 @@ async function flingTimeline(browser: Browser, appUrl: string, albumId: string):
     await page.locator('.home-bar-item', { hasText: '我的' }).click();
     const root = page.getByTestId('my-page-root');
     await root.getByRole('tab', { name: '我的', exact: true }).click();
-    await root.locator(`[data-album-id="${albumId}"]`).click({ timeout: 30_000 });
+    // The list draws its cards only near the viewport: scroll down until the album's card is drawn.
+    const card = root.locator(`[data-album-id="${albumId}"]`);
+    await root.locator('[data-testid="album-card"]').first().waitFor({ timeout: 30_000 });
+    await page.mouse.move(PHONE.viewport.width / 2, PHONE.viewport.height / 2);
+    for (let turn = 0; turn < 40 && (await card.count()) === 0; turn += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    await card.click({ timeout: 30_000 });
     await page.getByTestId('baby-album-group').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
