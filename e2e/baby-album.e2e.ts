@@ -23,15 +23,20 @@ async function openFromCard(page: Page, list: string, albumId: string): Promise<
 
 /**
  * Flings the page's timeline until `target` shows (or gives up). A fling's momentum can carry the
- * list past a short entry and out of the drawn window, so at either end it turns back, with shorter flings.
+ * list past a short entry and out of the drawn window, so at either end it turns back, with shorter
+ * flings, and it keeps sweeping until the entry is drawn.
  */
 async function flingTo(page: Page, target: Locator, distance = 500): Promise<void> {
   const area = page.getByTestId('baby-album-page');
+  const loadMore = page.getByRole('button', { name: '加载更多' });
   let step = distance;
   for (let i = 0; i < 80 && !(await target.isVisible()); i += 1) {
+    // A footer on screen is tapped, as a reader would, so that the next page comes in.
+    if (await loadMore.isVisible()) await loadMore.click({ timeout: 5_000 }).catch(() => {});
     const before = await scrolledTotal(page);
     await flingUp(page, area, step);
-    if ((await scrolledTotal(page)) === before && Math.abs(step) > 100) step = -step / 2;
+    // At an end, turn back; shorter each time, but never so short that the sweep stalls.
+    if ((await scrolledTotal(page)) === before) step = -Math.sign(step) * Math.max(150, Math.abs(step) / 2);
   }
   if (!(await target.isVisible())) await page.screenshot({ path: 'e2e/screenshots/baby-fling-lost.png' });
   check(await target.isVisible(), 'flung the whole timeline without finding the entry');
