@@ -141,7 +141,7 @@ test('a growth album: dated cards, summaries, a month and a year, a tag, first t
   await page.goBack();
 
   // The menu opens the first-time page.
-  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '更多', exact: true }).click();
   await page.getByTestId('baby-menu').waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'baby-menu-phone');
@@ -156,7 +156,7 @@ test('a growth album: dated cards, summaries, a month and a year, a tag, first t
   await page.goBack();
 
   // Batch download: nothing selected is refused, two photos go to the download queue.
-  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '更多', exact: true }).click();
   await page.getByTestId('baby-menu').getByRole('button', { name: '批量下载' }).click();
   const bar = page.getByTestId('baby-multiselect');
   await bar.waitFor();
@@ -186,11 +186,11 @@ test('a visitor favourites a growth album from its menu; a password album asks f
   await startLoggedIn(page, appUrl);
   await openFromCard(page, '浏览', BABY_ALBUM_ID);
   await page.getByText('暂无数据').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '更多', exact: true }).click();
   await page.getByTestId('baby-menu').getByRole('button', { name: '收藏相册' }).click();
   await page.getByText('收藏成功').last().waitFor({ timeout: 10_000 });
   await page.getByTestId('baby-menu').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('button', { name: '更多', exact: true }).click();
   await page.waitForTimeout(400);
   await screenshot(page, 'baby-menu-favourite-phone');
   await page.keyboard.press('Escape');
