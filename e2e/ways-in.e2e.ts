@@ -96,14 +96,20 @@ test('an album opened on another device nearby is offered on start', async ({
   screenshot,
 }) => {
   const mapping = `${apiUrl}dev/ways-in/ip-mapping`;
+  // The record is kept for this page's own network address: the other tests, running beside this
+  // one on the same loopback address, must not be offered the album.
+  const network = { localip: 'e2e-ways-in-network' };
   const seeded = await fetch(mapping, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...network },
     body: JSON.stringify({ albumId: OPEN_ALBUM, albumName: '西湖马拉松 2024', userId: '1002' }),
   });
   check(seeded.ok, 'the stand-in took the record');
   try {
     const page = await newPage();
+    await page.route('**/getIpMappingAlbumV2*', (route) =>
+      route.continue({ headers: { ...route.request().headers(), ...network } }),
+    );
     await page.goto(appUrl);
     await agreeAndReachHome(page);
     await page.getByText('您附近的人正在浏览"西湖马拉松 2024"，是否继续打开？').waitFor({ timeout: 15_000 });
@@ -111,6 +117,6 @@ test('an album opened on another device nearby is offered on start', async ({
     await page.getByRole('button', { name: '确定' }).click();
     await page.waitForURL(new RegExp(`/bphotoDetail/${OPEN_ALBUM}\\?`), { timeout: 15_000 });
   } finally {
-    await fetch(mapping, { method: 'DELETE' });
+    await fetch(mapping, { method: 'DELETE', headers: network });
   }
 });
