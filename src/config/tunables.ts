@@ -89,6 +89,12 @@ export const timeouts = {
   positionMs: 1_000,
   /** The splash ad's load before the app goes on without it. */
   splashAdLoadMs: 3_000,
+  /**
+   * Start-up work the first screen does not need waits this long after the home shell's first
+   * frame (the first list loads meanwhile), and never longer than the second figure.
+   */
+  laterStartAfterHomeMs: 1_500,
+  laterStartLongestMs: 10_000,
   /** An FTP client's data connection after PASV or EPSV. */
   ftpPassiveWaitMs: 30_000,
 } as const;

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appExit } from '@/app/app-exit';
 import { LocaleChangeEvent, TabChangedEvent } from '@/app/events';
+import { laterStart } from '@/app/later-start';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
@@ -60,17 +61,22 @@ export class HomeController extends BaseController {
     this.updateTabs();
     this.addSubscriptions([EventBusUtil.listen(LocaleChangeEvent, () => this.updateTabs())]);
     this.pages = [{ key: TAB_KEY_DISCOVER }, my, { key: TAB_KEY_MSG }, { key: TAB_KEY_SETTING }];
-    void Repository.announceService
-      .fetchPushMessage()
-      .catch((error: unknown) => appLogger.error(error, 'fetchPushMessage'));
-    void Repository.updateService
-      .checkUpdate(() => this.checkNotificationPermission(), {
-        onCancel: () => this.checkNotificationPermission(),
-      })
-      .catch((error: unknown) => appLogger.error(error, 'checkUpdate'));
+    // The notices come up over the first screen, not before it.
+    void laterStart.whenOpen().then(() => {
+      if (this.isClosed) return;
+      Repository.announceService
+        .fetchPushMessage()
+        .catch((error: unknown) => appLogger.error(error, 'fetchPushMessage'));
+      Repository.updateService
+        .checkUpdate(() => this.checkNotificationPermission(), {
+          onCancel: () => this.checkNotificationPermission(),
+        })
+        .catch((error: unknown) => appLogger.error(error, 'checkUpdate'));
+    });
   }
 
   override onReady(): void {
+    laterStart.homeShown();
     PageConfig.jumpToBuyFreeVip();
   }
 

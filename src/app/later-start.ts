@@ -1,0 +1,66 @@
+import type { AppServiceUploadPorts } from '@/app/app-service/app-service-ports';
+import { timeouts } from '@/config/tunables';
+
+/**
+ * Start-up work that the first screen does not wait for (the restored upload queue, the home
+ * shell's notices, the clean-up of temporary files). It is held until the home shell has drawn
+ * and its first list has had time to come in, so that it does not take the one main thread from
+ * them; work asked for after that runs at once.
+ */
+export class LaterStart {
+  private open: (() => void) | undefined;
+  private readonly opened: Promise<void>;
+  private scheduled = false;
+  private waiting = false;
+
+  constructor(
+    private readonly delays: { afterHomeMs: number; longestMs: number } = {
+      afterHomeMs: timeouts.laterStartAfterHomeMs,
+      longestMs: timeouts.laterStartLongestMs,
+    },
+  ) {
+    this.opened = new Promise<void>((resolve) => {
+      this.open = resolve;
+    });
+  }
+
+  /** Resolves once held work may run; at the latest `longestMs` after the first ask. */
+  whenOpen(): Promise<void> {
+    if (!this.waiting) {
+      this.waiting = true;
+      // A start that never shows the home shell still gets its work done.
+      setTimeout(() => this.open?.(), this.delays.longestMs);
+    }
+    return this.opened;
+  }
+
+  /** The home shell has drawn its first frame: held work runs `afterHomeMs` later. */
+  homeShown(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    setTimeout(() => this.open?.(), this.delays.afterHomeMs);
+  }
+}
+
+/** The process's one gate. */
+export const laterStart = new LaterStart();
+
+/**
+ * The restore of the saved queue waits for the first screen; starting the waiting uploads waits
+ * for a restore asked for before it, so a restored queue is never started empty.
+ */
+export function laterUploadPorts(
+  upload: AppServiceUploadPorts,
+  whenOpen: () => Promise<void> = () => laterStart.whenOpen(),
+): AppServiceUploadPorts {
+  let restored: Promise<void> = Promise.resolve();
+  return {
+    loadUploadAlbumList: () => {
+      restored = whenOpen().then(() => upload.loadUploadAlbumList());
+      return restored;
+    },
+    publicPhoto: () => {
+      void restored.catch(() => undefined).then(() => upload.publicPhoto());
+    },
+  };
+}
