@@ -36,6 +36,27 @@ describe('start-up work held for the first screen', () => {
   });
 });
 
+describe('a page opened over the home shell', () => {
+  const entry = (pathname: string, sentinel = false) =>
+    ({ id: pathname, pathname, search: '', extra: undefined, sentinel, settle: () => {} }) as const;
+
+  it.each([
+    ['the home shell itself', entry('/home'), false],
+    ['the entry under the home shell', entry('/', true), false],
+    ['an album page above it', entry('/bphotoDetail/1001'), true],
+  ])('%s (held work runs at once: %s)', async (_name, pushed, open) => {
+    const gate = new LaterStart({ afterHomeMs: 1_000, longestMs: 10_000 });
+    gate.aboveHomeObserver('/home')?.didPush?.(pushed, undefined);
+    expect(await openAfter(gate, [])).toBe(open);
+  });
+
+  it('is watched by one observer per process', () => {
+    const gate = new LaterStart();
+    expect(gate.aboveHomeObserver('/home')).toBeDefined();
+    expect(gate.aboveHomeObserver('/home')).toBeUndefined();
+  });
+});
+
 describe('the upload queue around a restored login', () => {
   function setUp(restore: () => Promise<void>) {
     let openGate: () => void = () => {};

@@ -1,17 +1,20 @@
 import type { AppServiceUploadPorts } from '@/app/app-service/app-service-ports';
+import type { NavigatorObserver } from '@/app/page-config/nav-stack';
 import { timeouts } from '@/config/tunables';
 
 /**
  * Start-up work that the first screen does not wait for (the restored upload queue, the home
  * shell's notices, the clean-up of temporary files). It is held until the home shell has drawn
  * and its first list has had time to come in, so that it does not take the one main thread from
- * them; work asked for after that runs at once.
+ * them; work asked for after that runs at once. A page opened over the home shell (the page the
+ * app was started at, or the user's first tap) lets it run at once: that page may need it.
  */
 export class LaterStart {
   private open: (() => void) | undefined;
   private readonly opened: Promise<void>;
   private scheduled = false;
   private waiting = false;
+  private watching = false;
 
   constructor(
     private readonly delays: { afterHomeMs: number; longestMs: number } = {
@@ -39,6 +42,25 @@ export class LaterStart {
     if (this.scheduled) return;
     this.scheduled = true;
     setTimeout(() => this.open?.(), this.delays.afterHomeMs);
+  }
+
+  /** Held work runs now. */
+  openNow(): void {
+    this.open?.();
+  }
+
+  /**
+   * Once per process, the observer that opens the gate when a page other than the home shell
+   * (`homePath`) is pushed; undefined when one was given out already.
+   */
+  aboveHomeObserver(homePath: string): NavigatorObserver | undefined {
+    if (this.watching) return undefined;
+    this.watching = true;
+    return {
+      didPush: (entry) => {
+        if (!entry.sentinel && entry.pathname !== homePath) this.openNow();
+      },
+    };
   }
 }
 
