@@ -121,13 +121,22 @@ function Lock({ access }: { access: CardAccess }) {
 export interface AlbumListCardProps {
   controller: PhotoSubController;
   record: PhotoPageRecords;
+  /** Lines the name takes (one or two), counted by the grid that placed the card. */
+  nameLines?: number;
+  /** The name's line height in px, so that the card is as high as the grid placed it. */
+  nameLineHeight?: number;
 }
 
 /**
  * One cell of an album list: cover, access layers, counts, price, notice and name. The card gets its
  * own record, so a page appended to the list draws only the new cards.
  */
-export const AlbumListCard = observer(function AlbumListCard({ controller, record }: AlbumListCardProps) {
+export const AlbumListCard = observer(function AlbumListCard({
+  controller,
+  record,
+  nameLines,
+  nameLineHeight,
+}: AlbumListCardProps) {
   // Read so that an in-place change of the record draws the card again.
   void controller.revisions.get(record.id ?? '');
   // A cover decides once, when its card appears, whether to wait for the scroll to end.
@@ -181,9 +190,17 @@ export const AlbumListCard = observer(function AlbumListCard({ controller, recor
       {/* The padding sits outside the clamped box, so no part of a third line shows in it. */}
       <div
         className="album-card-name-box"
-        style={{ fontSize: du(controller.nameFontSize), padding: `${du(20)} ${du(controller.nameInset)}` }}
+        style={{
+          fontSize: du(controller.nameFontSize),
+          padding: `${du(20)} ${du(controller.nameInset)}`,
+          lineHeight: nameLineHeight === undefined ? undefined : `${nameLineHeight}px`,
+        }}
       >
-        <div className="album-card-name" data-testid="card-name">
+        <div
+          className="album-card-name"
+          data-testid="card-name"
+          style={nameLines === undefined ? undefined : { WebkitLineClamp: Math.max(1, nameLines) }}
+        >
           <bdi>{record.name ?? ''}</bdi>
         </div>
       </div>

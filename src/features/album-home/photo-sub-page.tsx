@@ -1,11 +1,12 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type KeyboardEvent, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type KeyboardEvent, useCallback, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { designScale } from '@/app/design-units';
 import { useController } from '@/app/page/base-state';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { useLongPress } from '@/ui/gestures/use-long-press';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
+import { MasonryGrid, TextMeasure } from '@/ui/masonry';
 import {
   EasyRefresh2,
   LoadMoreView,
@@ -40,19 +41,35 @@ export function gridColumns(width: number, tablet: boolean): number {
   return Math.max(1, Math.floor(Math.round(width * 100) / 100 / 200));
 }
 
-/** Height of the name block under a card: two lines at most, with 20 units above and below. */
-function nameBlockHeight(unit: number): number {
-  return 36 * unit * 1.35 * 2 + 40 * unit;
+/** Each name font's measure, by its CSS `font`: the name boxes' lines are counted without layout. */
+const nameMeasures = new Map<string, TextMeasure>();
+let pageFontFamily: string | undefined;
+
+function nameMeasure(fontPx: number): TextMeasure {
+  pageFontFamily ??=
+    (typeof document !== 'undefined' && getComputedStyle(document.documentElement).fontFamily) ||
+    'sans-serif';
+  const font = `${fontPx}px ${pageFontFamily}`;
+  let measure = nameMeasures.get(font);
+  if (!measure) {
+    measure = new TextMeasure(font, Math.round(fontPx * 1.35));
+    nameMeasures.set(font, measure);
+  }
+  return measure;
 }
 
 const Cell = observer(function Cell({
   controller,
   index,
   record,
+  nameLines,
+  nameLineHeight,
 }: {
   controller: PhotoSubController;
   index: number;
   record: PhotoPageRecords;
+  nameLines: number;
+  nameLineHeight: number;
 }) {
   const press = useLongPress(
     () => controller.longPressCard(index),
@@ -68,17 +85,19 @@ const Cell = observer(function Cell({
         press.onClick();
       }}
     >
-      <AlbumListCard controller={controller} record={record} />
+      <AlbumListCard
+        controller={controller}
+        record={record}
+        nameLines={nameLines}
+        nameLineHeight={nameLineHeight}
+      />
       <AlbumOverlay controller={controller} index={index} record={record} />
     </div>
   );
 });
 
-const MasonryGrid = observer(function MasonryGrid({ controller }: { controller: PhotoSubController }) {
+const AlbumMasonry = observer(function AlbumMasonry({ controller }: { controller: PhotoSubController }) {
   const scrollElement = useEasyRefresh2ScrollElement();
-  const gridRef = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  const [scrollMargin, setScrollMargin] = useState(0);
   const tablet = isLargeScreen();
   const viewport =
     typeof window === 'undefined'
@@ -86,81 +105,66 @@ const MasonryGrid = observer(function MasonryGrid({ controller }: { controller: 
       : { width: window.innerWidth, height: window.innerHeight };
   const unit = designScale(viewport, tablet).width;
   const gap = 20 * unit;
-  const gridWidth = width || viewport.width - 2 * gap;
+  // The grid's width as laid out (a desktop's side bar and scroll bar take theirs), and until then
+  // the window's less the margins.
+  const [laidOutWidth, setLaidOutWidth] = useState<number | undefined>(undefined);
+  const gridWidth = laidOutWidth ?? viewport.width - 2 * gap;
   const columns = gridColumns(gridWidth, tablet);
   const columnWidth = (gridWidth - gap * (columns - 1)) / columns;
   const list = controller.albumList;
   const count = list.length;
-  // The layout reads every album's key and size whenever a card is measured: a plain copy, taken
-  // once per change of the list, spares it the observable array's reads.
+  // The layout reads every album whenever the list changes: a plain copy, taken once per change of
+  // the list, spares it the observable array's reads.
   const first = list[0];
   const last = list[count - 1];
   // biome-ignore lint/correctness/useExhaustiveDependencies: renewed when the list's length or ends change
   const rows = useMemo(() => list.slice(), [list, count, first, last]);
+  // A record changed in place (a new name or cover) may change its card's height.
+  let revision = 0;
+  for (const value of controller.revisions.values()) revision += value;
 
-  useLayoutEffect(() => {
-    const grid = gridRef.current;
-    if (!grid) return;
-    const measure = () => {
-      setWidth(grid.clientWidth);
-      if (scrollElement) setScrollMargin(grid.offsetTop - scrollElement.offsetTop);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(grid);
-    return () => observer.disconnect();
-  }, [scrollElement]);
-
-  const estimate = (index: number) => {
-    const record = rows[index];
-    return columnWidth * (record ? coverAspect(record) : 1) + nameBlockHeight(unit);
-  };
-  // A new key function makes the virtualiser lay out every album again, so it changes only with
-  // the list; a refresh that keeps the length changes the first album.
-  const firstId = first?.id;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the keys follow the length and the first album
-  const getItemKey = useCallback(
-    (index: number) => `${rows[index]?.id ?? ''}#${index}`,
-    [rows, count, firstId],
+  const measure = nameMeasure(controller.nameFontSize * unit);
+  const lineHeight = measure.lineHeight();
+  const nameWidth = columnWidth - 2 * controller.nameInset * unit;
+  const nameBox = 2 * 20 * unit;
+  const heightOf = (record: PhotoPageRecords) =>
+    columnWidth * coverAspect(record) +
+    nameBox +
+    measure.linesUpToTwo(record.name ?? '', nameWidth) * lineHeight;
+  const renderItem = useCallback(
+    (record: PhotoPageRecords, index: number) => (
+      <Cell
+        controller={controller}
+        index={index}
+        record={record}
+        nameLines={measure.linesUpToTwo(record.name ?? '', nameWidth)}
+        nameLineHeight={lineHeight}
+      />
+    ),
+    [controller, measure, nameWidth, lineHeight],
   );
-  // Lays out cards for about a screen height beyond the viewport; more would hold more elements in
-  // the page than a list may (1,500) without showing a fling anything sooner.
-  const overscan = Math.max(2, Math.ceil(viewport.height / Math.max(1, columnWidth * 1.3)));
-  const virtualizer = useVirtualizer({
-    count,
-    lanes: columns,
-    gap,
-    getScrollElement: () => scrollElement,
-    estimateSize: estimate,
-    overscan,
-    scrollMargin,
-    initialRect: viewport,
-    getItemKey,
-  });
-
   return (
-    <div ref={gridRef} className="photo-sub-grid" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const record = list[item.index];
-        if (!record) return null;
-        return (
-          <div
-            key={item.key as string}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className="photo-sub-cell"
-            style={{
-              width: columnWidth,
-              left: item.lane * (columnWidth + gap),
-              transform: `translateY(${item.start - scrollMargin}px)`,
-            }}
-          >
-            <Cell controller={controller} index={item.index} record={record} />
-          </div>
-        );
-      })}
-    </div>
+    <MasonryGrid
+      items={rows}
+      lanes={columns}
+      columnWidth={columnWidth}
+      gap={gap}
+      heightOf={heightOf}
+      keyOf={(record, index) => `${record.id ?? ''}#${index}`}
+      renderItem={renderItem}
+      scrollElement={scrollElement}
+      // About a screen beyond the viewport: more would hold more elements in the page than a list
+      // may (1,500) without showing a fling anything sooner.
+      overscan={viewport.height}
+      initialViewportHeight={viewport.height}
+      revision={revision}
+      onWidth={(width) => {
+        // Drawn again before the frame is painted, so no card shows at the guessed width.
+        if (Math.abs(width - gridWidth) > 0.5) flushSync(() => setLaidOutWidth(width));
+      }}
+      className="photo-sub-grid"
+      cellClassName="photo-sub-cell"
+    />
   );
 });
 
@@ -203,7 +207,7 @@ const AlbumGrid = observer(function AlbumGrid({
   onListScroll?: (notification: ScrollNotification) => void;
 }) {
   const tablet = isLargeScreen();
-  const grid = <MasonryGrid controller={controller} />;
+  const grid = <AlbumMasonry controller={controller} />;
   return (
     <EasyRefresh2
       controller={controller.refreshController}

@@ -1,0 +1,182 @@
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { itemsInBand, placeMasonry } from './masonry-layout';
+import './masonry-grid.css';
+
+export interface MasonryGridProps<T> {
+  items: readonly T[];
+  lanes: number;
+  columnWidth: number;
+  gap: number;
+  /** Each item's height, known before it is drawn: nothing in the grid is measured. */
+  heightOf: (item: T, index: number) => number;
+  keyOf: (item: T, index: number) => string;
+  /** Keep it stable: a cell draws again only when its item, place or this function changes. */
+  renderItem: (item: T, index: number) => ReactNode;
+  scrollElement: HTMLElement | null;
+  /** Pixels laid out above and below the viewport. */
+  overscan: number;
+  /** The viewport's height until the scrolling element has been laid out. */
+  initialViewportHeight: number;
+  /** A change lays the grid out again, for heights that changed in place. */
+  revision?: unknown;
+  className?: string;
+  cellClassName?: string;
+  /** The grid's laid-out width, reported after each layout that changed it. */
+  onWidth?: (width: number) => void;
+}
+
+interface HeightCache<T> {
+  width: number;
+  revision: unknown;
+  byKey: Map<string, { item: T; height: number }>;
+}
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+  className?: string;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+const Cell = memo(function Cell<T>({
+  item,
+  index,
+  top,
+  left,
+  width,
+  height,
+  className,
+  renderItem,
+}: CellProps<T>) {
+  return (
+    <div
+      className={className ? `kit-masonry-cell ${className}` : 'kit-masonry-cell'}
+      data-index={index}
+      style={{ top, left, width, height }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: CellProps<T>) => ReactNode;
+
+function sameItems(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * A virtualised masonry grid inside a scrolling element: items go under the column that ends
+ * highest, placed from heights given beforehand, and only the items near the viewport are drawn.
+ * A scroll draws again only when an item enters or leaves that band, and then only that item.
+ */
+export function MasonryGrid<T>(props: MasonryGridProps<T>) {
+  const { items, lanes, columnWidth, gap, scrollElement, overscan } = props;
+  const gridRef = useRef<HTMLDivElement>(null);
+  const latestProps = useRef(props);
+  latestProps.current = props;
+  // Heights by key, kept while the column width and the revision stay: an appended page asks for
+  // the heights of its own items only.
+  const heights = useRef<HeightCache<T> | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: heights follow the items, the column width and the revision
+  const placement = useMemo(() => {
+    const { heightOf, keyOf, revision } = latestProps.current;
+    if (heights.current?.width !== columnWidth || heights.current.revision !== revision) {
+      heights.current = { width: columnWidth, revision, byKey: new Map() };
+    }
+    const known = heights.current.byKey;
+    return placeMasonry(items.length, lanes, gap, (i) => {
+      const item = items[i] as T;
+      const key = keyOf(item, i);
+      const cached = known.get(key);
+      if (cached?.item === item) return cached.height;
+      const height = heightOf(item, i);
+      known.set(key, { item, height });
+      return height;
+    });
+  }, [items, lanes, gap, columnWidth, props.revision]);
+  // Offsets of the viewport: the grid's top within the scrolled content, the viewport's height.
+  const frame = useRef({ margin: 0, viewport: props.initialViewportHeight, scrollTop: 0 });
+  const bandOf = () => {
+    const { margin, viewport, scrollTop } = frame.current;
+    const top = scrollTop - margin;
+    return itemsInBand(placement, top - overscan, top + viewport + overscan);
+  };
+  const [shown, setShown] = useState<number[]>(bandOf);
+  const latest = useRef({ bandOf, shown, onWidth: props.onWidth });
+  latest.current = { bandOf, shown, onWidth: props.onWidth };
+  const current = bandOf();
+  const visible = sameItems(current, shown) ? shown : current;
+
+  useEffect(() => {
+    const element = scrollElement;
+    if (!element) return;
+    const update = () => {
+      const next = latest.current.bandOf();
+      if (!sameItems(next, latest.current.shown)) setShown(next);
+    };
+    const onScroll = () => {
+      frame.current.scrollTop = element.scrollTop;
+      update();
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    const grid = gridRef.current;
+    const measure = () => {
+      const viewport = element.clientHeight;
+      // A list not displayed (a hidden tab) keeps what it drew until it shows again.
+      if (!grid || viewport <= 0) return;
+      const box = element.getBoundingClientRect();
+      const own = grid.getBoundingClientRect();
+      const width = own.width || grid.clientWidth;
+      if (width > 0) latest.current.onWidth?.(width);
+      frame.current = {
+        margin: own.top - box.top + element.scrollTop,
+        viewport,
+        scrollTop: element.scrollTop,
+      };
+      update();
+    };
+    // Read after a layout, when the answers cost nothing: the grid's width and place in the
+    // content, the viewport's height. Without an observer, read once.
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver === 'undefined') measure();
+    else if (grid) {
+      observer = new ResizeObserver(measure);
+      observer.observe(element);
+      observer.observe(grid);
+    }
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      observer?.disconnect();
+    };
+  }, [scrollElement]);
+
+  return (
+    <div
+      ref={gridRef}
+      className={props.className}
+      style={{ position: 'relative', height: placement.totalHeight }}
+    >
+      {visible.map((index) => {
+        const item = items[index] as T;
+        return (
+          <Cell
+            key={props.keyOf(item, index)}
+            item={item}
+            index={index}
+            top={placement.top[index] as number}
+            left={(placement.lane[index] as number) * (columnWidth + gap)}
+            width={columnWidth}
+            height={placement.height[index] as number}
+            className={props.cellClassName}
+            renderItem={props.renderItem}
+          />
+        );
+      })}
+    </div>
+  );
+}
