@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { servicesOf } from '@/app/composition-root';
 import { ServicesProvider } from '@/app/services-context';
@@ -8,6 +9,8 @@ import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { ToastUtil } from '@/ui/overlay/toast-util';
+import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
+import { setScreenOverride } from '@/ui/theme/screen';
 import { getAspectRadio, PhotoMasonryGridView } from './photo-masonry-grid-view';
 
 const photo = (json: Record<string, unknown>) => PhotoDetailPageRecords.fromJson({ id: 'p', ...json });
@@ -92,5 +95,96 @@ describe('tiles', () => {
     fireEvent.click(screen.getByRole('button', { name: 'c' }));
     expect(onItemClick).toHaveBeenCalledWith(2, records[2]);
     expect(container.querySelector('.album-tile-check')).toBeNull();
+  });
+});
+
+describe('the scrolled grid', () => {
+  // jsdom lays nothing out: the list is a 400 px window over a grid 400 px wide, which on a large
+  // screen (half a pixel per design unit) makes two columns of 187.5 px square tiles, 197.5 px apart.
+  const VIEWPORT = 400;
+  const ROW = 197.5;
+  beforeEach(() => {
+    setScreenOverride({ isLargeScreen: true });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('kit-er-scroll') ? VIEWPORT : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('album-grid') ? 400 : 0;
+    });
+  });
+  afterEach(() => setScreenOverride({}));
+
+  const square = (i: number) => photo({ id: `s${i}`, pixelX: 1000, pixelY: 1000 });
+  const services = servicesOf({
+    appService: { isMyPage: () => false, showRemarkDesc: true } as Partial<AppService> as AppService,
+    ports: fakePorts(),
+  });
+
+  /** A list of square photos that appends a page of 12 on "more"; each tile counts its renders. */
+  function List({ renders }: { renders: Map<number, number> }) {
+    const [records, setRecords] = useState(() => Array.from({ length: 12 }, (_, i) => square(i)));
+    return (
+      <ServicesProvider services={services}>
+        <button
+          type="button"
+          onClick={() =>
+            setRecords((now) => [...now, ...Array.from({ length: 12 }, (_, i) => square(now.length + i))])
+          }
+        >
+          more
+        </button>
+        <EasyRefresh2 onLoad={async () => {}}>
+          <PhotoMasonryGridView
+            columnCount={2}
+            itemBuilder={(i) => records[i] as PhotoDetailPageRecords}
+            itemCount={records.length}
+            tag="T"
+            overlayBuilder={(i) => {
+              renders.set(i, (renders.get(i) ?? 0) + 1);
+              return null;
+            }}
+          />
+        </EasyRefresh2>
+      </ServicesProvider>
+    );
+  }
+
+  it('an appended page and a scroll render only the tiles they bring in, each at its place', async () => {
+    const renders = new Map<number, number>();
+    const view = render(<List renders={renders} />);
+    await act(async () => {});
+    const shown = () =>
+      [...view.container.querySelectorAll('[data-tile]')].map((e) => Number((e as HTMLElement).dataset.tile));
+    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    // Two rows in view and four more below it.
+    expect(shown()).toEqual(range(0, 11));
+    const cell = (i: number) =>
+      (view.container.querySelector(`[data-tile="${i}"]`)?.parentElement as HTMLElement).style;
+    expect([cell(0).top, cell(1).top, cell(2).top, cell(3).left]).toEqual([
+      '7.5px',
+      '7.5px',
+      `${7.5 + ROW}px`,
+      '205px',
+    ]);
+
+    // The page appended below the drawn rows draws nothing new; no tile drawn before renders again.
+    renders.clear();
+    for (const i of shown()) renders.set(i, 1);
+    await act(async () => view.getByText('more').click());
+    expect(shown()).toEqual(range(0, 11));
+    for (const i of range(0, 11)) expect(renders.get(i), `tile ${i}`).toBe(1);
+    expect((view.container.querySelector('[data-testid="photo-grid"]') as HTMLElement).style.height).toBe(
+      `${7.5 + 12 * ROW + 22.5}px`,
+    );
+
+    // A scroll of two rows draws the two rows it brings in, and those alone.
+    const scroller = view.container.querySelector('.kit-er-scroll') as HTMLElement;
+    await act(async () => {
+      scroller.scrollTop = 2 * ROW;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(shown()).toEqual(range(0, 15));
+    for (const i of range(0, 15)) expect(renders.get(i), `tile ${i}`).toBe(1);
+    expect(cell(15).top).toBe(`${7.5 + 7 * ROW}px`);
   });
 });

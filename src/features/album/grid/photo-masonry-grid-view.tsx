@@ -1,6 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { AppService } from '@/app/app-service/app-service';
 import { designScale } from '@/app/design-units';
 import { useServices } from '@/app/services-context';
@@ -21,6 +21,7 @@ import { type ScrollNotification, useEasyRefresh2ScrollElement } from '@/ui/refr
 import { isLargeScreen } from '@/ui/theme/screen';
 import { du } from '@/ui/theme/units';
 import { HideOrShowToolsBarEvent } from '../events';
+import { MasonryLayout } from './masonry-layout';
 import './photo-masonry-grid.css';
 import { albumSignals } from '../signals';
 
@@ -89,7 +90,6 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   const scrollElement = useEasyRefresh2ScrollElement();
   const boxRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const [scrolling, setScrolling] = useState(false);
   const unit = unitPx();
 
   useLayoutEffect(() => {
@@ -105,10 +105,16 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   const columns = columnsFor(props.columnCount, width);
   const gap = GAP * unit;
   const cellWidth = Math.max(1, (width - 2 * PAD_SIDE * unit - (columns - 1) * gap) / columns);
-  const heightOf = (index: number) =>
-    index < props.itemCount
-      ? cellWidth / getAspectRadio(columns, props.itemBuilder(index), props.pullMode ?? true)
-      : 0;
+  const pullMode = props.pullMode ?? true;
+  const layout = useLayout(
+    props,
+    shrinkWrap ? 0 : props.itemCount,
+    columns,
+    cellWidth,
+    gap,
+    PAD_TOP * unit,
+    pullMode,
+  );
 
   // Where the grid starts inside the list: read when the list appears or resizes, not on every
   // frame, so that scrolling forces no extra layout.
@@ -123,35 +129,44 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
     setMargin((old) => (Math.abs(offset - old) > 0.5 ? offset : old));
   }, [scrollElement, hasItems, width]);
 
-  const virtualizer = useVirtualizer({
-    count: shrinkWrap ? 0 : props.itemCount,
-    getScrollElement: () => scrollElement,
-    estimateSize: (index) => heightOf(index) + gap,
-    lanes: columns,
-    overscan: 4,
-    scrollMargin: margin,
-    paddingStart: PAD_TOP * unit,
-    paddingEnd: PAD_BOTTOM * unit,
-  });
-  // Sizes follow the width and the layout; the estimates are exact, so nothing is measured.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: re-measure when the geometry changes
-  useEffect(() => virtualizer.measure(), [cellWidth, columns, props.pullMode]);
+  // The scroll offset and the list's height, as last read: the offset by the scroll handler, the
+  // height when the list resizes. A scroll that brings other tiles into view renders the grid.
+  const view = useRef({ offset: 0, height: 0 });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    if (!scrollElement) return;
+    const read = () => {
+      view.current = { offset: scrollElement.scrollTop, height: scrollElement.clientHeight };
+      redraw();
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(scrollElement);
+    return () => observer.disconnect();
+  }, [scrollElement]);
 
-  const items = virtualizer.getVirtualItems();
-  const range = virtualizer.range;
+  const shown = tilesShown(layout, view.current.offset - margin, view.current.height);
   const { viewportBuilder, onScrollProgress } = props;
+  const first = shown?.first;
+  const last = shown?.last;
   useEffect(() => {
-    if (range && props.itemCount > 0) viewportBuilder?.(range.startIndex + 1, range.endIndex + 1);
-  }, [range?.startIndex, range?.endIndex, props.itemCount, viewportBuilder, range]);
+    if (first !== undefined && last !== undefined && props.itemCount > 0)
+      viewportBuilder?.(first + 1, last + 1);
+  }, [first, last, props.itemCount, viewportBuilder]);
+
+  // What is drawn, for the scroll handler: a scroll within the same tiles renders nothing.
+  const drawn = useRef({ shown, margin, layout });
+  drawn.current = { shown, margin, layout };
+  // Whether the list is moving: read by a tile when it appears, so starting and ending a scroll
+  // renders no tile again.
+  const scrolling = useRef(false);
 
   useEffect(() => {
     if (!scrollElement) return;
-    // Offsets come from the virtualiser, which has read them already; reading them here again
-    // after its synchronous render would force a layout.
-    let last = virtualizer.scrollOffset ?? 0;
+    let turnedAt = scrollElement.scrollTop;
     let idle: ReturnType<typeof setTimeout> | undefined;
     let lastAt = 0;
-    let moving = false;
     const settle = () => {
       const left = lastAt + SCROLL_END_MS - Date.now();
       if (left > 0) {
@@ -159,17 +174,18 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
         return;
       }
       idle = undefined;
-      moving = false;
-      setScrolling(false);
+      scrolling.current = false;
     };
     const onScroll = () => {
       lastAt = Date.now();
-      if (!moving) {
-        moving = true;
-        setScrolling(true);
-      }
+      scrolling.current = true;
       idle ??= setTimeout(settle, SCROLL_END_MS);
-      const offset = virtualizer.scrollOffset ?? 0;
+      const offset = scrollElement.scrollTop;
+      view.current = { offset, height: view.current.height };
+      const now = drawn.current;
+      const next = tilesShown(now.layout, offset - now.margin, view.current.height);
+      // At once, so that the tiles coming into view are drawn in this frame.
+      if (next?.start !== now.shown?.start || next?.end !== now.shown?.end) flushSync(redraw);
       try {
         // The extent is read only when asked: reading it forces a layout on every frame.
         onScrollProgress?.({
@@ -182,9 +198,9 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       } catch (error) {
         appLogger.error(error, 'grid scroll progress');
       }
-      if (Math.abs(offset - last) > DIRECTION_STEP) {
-        albumSignals.emit(new HideOrShowToolsBarEvent(offset < last));
-        last = offset;
+      if (Math.abs(offset - turnedAt) > DIRECTION_STEP) {
+        albumSignals.emit(new HideOrShowToolsBarEvent(offset < turnedAt));
+        turnedAt = offset;
       }
     };
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
@@ -192,26 +208,23 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       scrollElement.removeEventListener('scroll', onScroll);
       if (idle) clearTimeout(idle);
     };
-  }, [scrollElement, onScrollProgress, virtualizer]);
+  }, [scrollElement, onScrollProgress]);
 
   // Tiles read the callbacks through a stable box, so a new page of records renders only the new
   // tiles; what changes what a tile shows travels as its own props.
   const latest = useRef(props);
   latest.current = props;
-  const tile = (index: number) => (
-    <PhotoTile
-      key={`${props.tag}_${index}`}
-      index={index}
-      record={props.itemBuilder(index)}
-      scrolling={scrolling}
-      grid={latest}
-      columns={columns}
-      tag={props.tag}
-      albumInfo={props.albumInfo ?? null}
-      openSelectMode={props.openSelectMode ?? false}
-      showSelectIndex={props.showSelectIndex ?? false}
-    />
-  );
+  const tileProps = (index: number) => ({
+    index,
+    record: props.itemBuilder(index),
+    scrolling,
+    grid: latest,
+    columns,
+    tag: props.tag,
+    albumInfo: props.albumInfo ?? null,
+    openSelectMode: props.openSelectMode ?? false,
+    showSelectIndex: props.showSelectIndex ?? false,
+  });
 
   if (shrinkWrap) {
     return (
@@ -229,38 +242,142 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
             key={props.itemBuilder(i).id || `cell-${i}`}
             style={{ aspectRatio: String(getAspectRadio(columns, props.itemBuilder(i), props.pullMode)) }}
           >
-            {tile(i)}
+            <PhotoTile {...tileProps(i)} />
           </div>
         ))}
       </div>
     );
   }
 
+  const cells: ReactNode[] = [];
+  if (shown) {
+    for (let i = shown.start; i <= shown.end; i += 1) {
+      cells.push(
+        <PlacedTile
+          key={`${props.tag}_${i}`}
+          left={PAD_SIDE * unit + (layout.lanes[i] as number) * (cellWidth + gap)}
+          top={layout.tops[i] as number}
+          width={cellWidth}
+          height={layout.heights[i] as number}
+          {...tileProps(i)}
+        />,
+      );
+    }
+  }
   return (
     <div
       ref={boxRef}
       className="album-grid"
-      style={{ height: virtualizer.getTotalSize() }}
+      style={{ height: layout.bottom + PAD_BOTTOM * unit }}
       data-testid="photo-grid"
     >
-      {/* A cell stands still while the list scrolls: placed by offsets rather than a transform, it
-          adds no transform node of its own for the compositor to go through in every frame. */}
-      {items.map((item) => (
-        <div
-          key={item.key}
-          className="album-grid-cell"
-          style={{
-            left: PAD_SIDE * unit + item.lane * (cellWidth + gap),
-            top: item.start - margin,
-            width: cellWidth,
-            height: Math.max(0, item.size - gap),
-          }}
-        >
-          {item.index < props.itemCount ? tile(item.index) : null}
-        </div>
-      ))}
+      {cells}
     </div>
   );
+}
+
+/** Tiles drawn beyond each end of the viewport, in rows. */
+const OVERSCAN_ROWS = 4;
+
+/**
+ * The tiles in view of a list scrolled to `offset` (from the grid's top) and `height` tall, and
+ * the tiles drawn: those and a few rows more at each end.
+ */
+function tilesShown(
+  layout: MasonryLayout,
+  offset: number,
+  height: number,
+): { first: number; last: number; start: number; end: number } | null {
+  if (layout.count === 0) return null;
+  // A list not laid out yet (no height) still draws its first tiles.
+  const span = layout.span(offset, offset + Math.max(1, height)) ?? [0, 0];
+  const [first, last] = span;
+  const extra = OVERSCAN_ROWS * layout.columns;
+  return { first, last, start: Math.max(0, first - extra), end: Math.min(layout.count - 1, last + extra) };
+}
+
+interface LaidOut {
+  layout: MasonryLayout;
+  key: string;
+  records: PhotoDetailPageRecords[];
+  itemBuilder: PhotoMasonryGridProps['itemBuilder'];
+}
+
+/**
+ * The grid's layout, kept across renders: a longer list with the same records in front adds only
+ * its new tiles; other geometry, or an earlier record of another size, lays the grid out again.
+ */
+function useLayout(
+  props: PhotoMasonryGridProps,
+  count: number,
+  columns: number,
+  cellWidth: number,
+  gap: number,
+  padTop: number,
+  pullMode: boolean,
+): MasonryLayout {
+  const kept = useRef<LaidOut | null>(null);
+  const key = `${columns} ${cellWidth} ${gap} ${padTop} ${pullMode}`;
+  const heightOf = (record: PhotoDetailPageRecords) => cellWidth / getAspectRadio(columns, record, pullMode);
+  let laid = kept.current;
+  if (laid && (laid.key !== key || count < laid.layout.count)) laid = null;
+  if (laid && laid.itemBuilder !== props.itemBuilder) {
+    // A new list from the page: records replaced in place keep their tile where their size is unchanged.
+    const { records, layout } = laid;
+    for (let i = 0; i < layout.count; i += 1) {
+      const record = props.itemBuilder(i);
+      if (record === records[i]) continue;
+      if (heightOf(record) !== layout.heights[i]) {
+        laid = null;
+        break;
+      }
+      records[i] = record;
+    }
+  }
+  if (!laid)
+    laid = {
+      layout: new MasonryLayout(columns, gap, padTop),
+      key,
+      records: [],
+      itemBuilder: props.itemBuilder,
+    };
+  laid.itemBuilder = props.itemBuilder;
+  for (let i = laid.layout.count; i < count; i += 1) {
+    const record = props.itemBuilder(i);
+    laid.records.push(record);
+    laid.layout.add(heightOf(record));
+  }
+  kept.current = laid;
+  return laid.layout;
+}
+
+/** A tile at its place in the grid; an unchanged tile is not rendered again when the grid is. */
+const PlacedTile = memo(function PlacedTile({
+  left,
+  top,
+  width,
+  height,
+  ...tile
+}: TileProps & { left: number; top: number; width: number; height: number }) {
+  return (
+    // A cell stands still while the list scrolls: placed by offsets rather than a transform, it
+    // adds no transform node of its own for the compositor to go through in every frame.
+    <div className="album-grid-cell" style={{ left, top, width, height }}>
+      <PhotoTile {...tile} />
+    </div>
+  );
+});
+
+interface TileProps {
+  index: number;
+  record: PhotoDetailPageRecords;
+  scrolling: { current: boolean };
+  grid: { current: PhotoMasonryGridProps };
+  columns: number;
+  tag: string;
+  albumInfo: AlburmInfoEntity | null;
+  openSelectMode: boolean;
+  showSelectIndex: boolean;
 }
 
 const PhotoTile = observer(function PhotoTile({
@@ -273,17 +390,7 @@ const PhotoTile = observer(function PhotoTile({
   albumInfo,
   openSelectMode,
   showSelectIndex,
-}: {
-  index: number;
-  record: PhotoDetailPageRecords;
-  scrolling: boolean;
-  grid: { current: PhotoMasonryGridProps };
-  columns: number;
-  tag: string;
-  albumInfo: AlburmInfoEntity | null;
-  openSelectMode: boolean;
-  showSelectIndex: boolean;
-}) {
+}: TileProps) {
   const grid = gridBox.current;
   const { sheets } = useServices().ports.album;
   const { appService } = useServices();
@@ -329,7 +436,7 @@ const PhotoTile = observer(function PhotoTile({
           key={version}
           url={record.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min })}
           cacheManager={CustomDefaultCacheManager.middleInstance}
-          delayLoad={scrolling}
+          delayLoad={scrolling.current}
           fit={illegal ? 'contain' : 'cover'}
           placeholder={<PhotoPlaceHolderView logoWidth={du(60)} />}
         />

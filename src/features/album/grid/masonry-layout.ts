@@ -1,0 +1,83 @@
+/**
+ * Where the tiles of a masonry grid sit. Each tile goes below the lane that ends highest (on a tie,
+ * the lane whose last tile came first), so appending tiles never moves those already placed: a new
+ * page of an album costs the new tiles only, however long the list already is.
+ */
+export class MasonryLayout {
+  /** Top of each tile, from the grid's top. Never decreases with the index: see `span`. */
+  readonly tops: number[] = [];
+  readonly heights: number[] = [];
+  readonly lanes: number[] = [];
+  /** The lowest bottom among tiles 0..i; grows with i, so a search by halving finds the first tile below an offset. */
+  private readonly reach: number[] = [];
+  private readonly laneEnds: number[];
+  private readonly laneLast: number[];
+
+  constructor(
+    readonly columns: number,
+    /** Space below each tile, before the next one in its lane. */
+    readonly gap: number,
+    /** Space above the first tile of each lane. */
+    readonly padTop: number,
+  ) {
+    this.laneEnds = new Array<number>(columns).fill(padTop);
+    this.laneLast = new Array<number>(columns).fill(-1);
+  }
+
+  get count(): number {
+    return this.tops.length;
+  }
+
+  /** Places the next tile, `height` tall. */
+  add(height: number): void {
+    const index = this.tops.length;
+    let lane = 0;
+    if (index < this.columns) lane = index;
+    else {
+      for (let l = 1; l < this.columns; l += 1) {
+        const end = this.laneEnds[l] as number;
+        const best = this.laneEnds[lane] as number;
+        if (end < best || (end === best && (this.laneLast[l] as number) < (this.laneLast[lane] as number)))
+          lane = l;
+      }
+    }
+    const top = this.laneEnds[lane] as number;
+    const bottom = top + height;
+    this.tops.push(top);
+    this.heights.push(height);
+    this.lanes.push(lane);
+    this.reach.push(Math.max(bottom, index > 0 ? (this.reach[index - 1] as number) : bottom));
+    this.laneEnds[lane] = bottom + this.gap;
+    this.laneLast[lane] = index;
+  }
+
+  /** Where the lowest lane ends, its gap included; the top padding when nothing is placed. */
+  get bottom(): number {
+    return Math.max(...this.laneEnds);
+  }
+
+  /**
+   * The first and last tile reaching into the band from `from` to `to`, or null when none does.
+   * A tile's top is the end of the then highest lane, which only grows, so tops are in index order.
+   */
+  span(from: number, to: number): [number, number] | null {
+    const n = this.tops.length;
+    let lo = 0;
+    let hi = n;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if ((this.reach[mid] as number) > from) hi = mid;
+      else lo = mid + 1;
+    }
+    const first = lo;
+    lo = first;
+    hi = n;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if ((this.tops[mid] as number) < to) lo = mid + 1;
+      else hi = mid;
+    }
+    const last = lo - 1;
+    return first <= last ? [first, last] : null;
+  }
+}
