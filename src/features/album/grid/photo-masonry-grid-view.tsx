@@ -12,8 +12,6 @@ import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { LegalStatus } from '@/features/admin';
 import { tr } from '@/i18n';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
-import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
-import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image/cache-image';
 import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -403,11 +401,10 @@ const PhotoTile = observer(function PhotoTile({
   const album = albumInfo;
   const showRemark =
     !!album && !illegal && album.setRemarkFlag && appService.showRemarkDesc && record.remark !== '';
+  // The play mark is the badge's own background picture: an inline icon in every video tile costs
+  // its layout and paint in each frame that brings one in.
   const videoLength = record.hotResourceType === 1 && (
-    <span className="album-tile-video">
-      <GlyphIcon glyph={AssetGlyphs.item_video} size={du(30)} />
-      {getTime(record)}
-    </span>
+    <span className="album-tile-video">{getTime(record)}</span>
   );
 
   const onTap = () => {
