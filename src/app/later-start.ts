@@ -4,10 +4,10 @@ import { timeouts } from '@/config/tunables';
 
 /**
  * Start-up work that the first screen does not wait for (the restored upload queue, the home
- * shell's notices, the clean-up of temporary files). It is held until the home shell has drawn
- * and its first list has had time to come in, so that it does not take the one main thread from
- * them; work asked for after that runs at once. A page opened over the home shell (the page the
- * app was started at, or the user's first tap) lets it run at once: that page may need it.
+ * shell's notices). It is held until the home shell has drawn and its first list has had time to
+ * come in, so that it does not take the one main thread from them; work asked for after that runs
+ * at once. A page opened over the home shell (the page the app was started at, or the user's
+ * first tap) lets it run at once: that page may need it.
  */
 export class LaterStart {
   private open: (() => void) | undefined;

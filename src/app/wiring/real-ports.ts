@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { laterStart, laterUploadPorts } from '@/app/later-start';
+import { laterUploadPorts } from '@/app/later-start';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -74,7 +74,7 @@ export const realPorts = {
       getAiPoint: async () => (await new AiPointNet(Repository.http).getAiPoint()) ?? undefined,
     },
     account: { showCheckPhoneSheet },
-    files: { clearTempDirectory: () => laterStart.whenOpen().then(() => FileUtils.clearTempDirectory()) },
+    files: { clearTempDirectory: () => FileUtils.clearTempDirectory() },
     outside: {
       payWithWechat: (request) => weChatClient().pay(request),
       // Only web addresses leave the app; another scheme cannot be launched from a page.
