@@ -158,8 +158,7 @@ describe('the scrolled grid', () => {
     const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
     // Two rows in view and four more below it.
     expect(shown()).toEqual(range(0, 11));
-    const cell = (i: number) =>
-      (view.container.querySelector(`[data-tile="${i}"]`)?.parentElement as HTMLElement).style;
+    const cell = (i: number) => (view.container.querySelector(`[data-tile="${i}"]`) as HTMLElement).style;
     expect([cell(0).top, cell(1).top, cell(2).top, cell(3).left]).toEqual([
       '7.5px',
       '7.5px',

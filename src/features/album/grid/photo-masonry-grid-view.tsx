@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppService } from '@/app/app-service/app-service';
 import { designScale } from '@/app/design-units';
@@ -251,7 +251,7 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   if (shown) {
     for (let i = shown.start; i <= shown.end; i += 1) {
       cells.push(
-        <PlacedTile
+        <PhotoTile
           key={`${props.tag}_${i}`}
           left={PAD_SIDE * unit + (layout.lanes[i] as number) * (cellWidth + gap)}
           top={layout.tops[i] as number}
@@ -349,24 +349,12 @@ function useLayout(
   return laid.layout;
 }
 
-/** A tile at its place in the grid; an unchanged tile is not rendered again when the grid is. */
-const PlacedTile = memo(function PlacedTile({
-  left,
-  top,
-  width,
-  height,
-  ...tile
-}: TileProps & { left: number; top: number; width: number; height: number }) {
-  return (
-    // A cell stands still while the list scrolls: placed by offsets rather than a transform, it
-    // adds no transform node of its own for the compositor to go through in every frame.
-    <div className="album-grid-cell" style={{ left, top, width, height }}>
-      <PhotoTile {...tile} />
-    </div>
-  );
-});
-
 interface TileProps {
+  // Where the scrolled grid places the tile, in pixels; absent where a CSS grid lays tiles out.
+  left?: number;
+  top?: number;
+  width?: number;
+  height?: number;
   index: number;
   record: PhotoDetailPageRecords;
   scrolling: { current: boolean };
@@ -388,6 +376,10 @@ const PhotoTile = observer(function PhotoTile({
   albumInfo,
   openSelectMode,
   showSelectIndex,
+  left,
+  top,
+  width,
+  height,
 }: TileProps) {
   const grid = gridBox.current;
   const { sheets } = useServices().ports.album;
@@ -417,8 +409,11 @@ const PhotoTile = observer(function PhotoTile({
   };
 
   return (
+    // A placed tile stands still while the list scrolls: placed by offsets rather than a transform,
+    // it adds no transform node of its own for the compositor to go through in every frame.
     <div
-      className={`album-tile${illegal ? ' album-tile-illegal' : ''}`}
+      className={`album-tile${top === undefined ? '' : ' album-tile-placed'}${illegal ? ' album-tile-illegal' : ''}`}
+      style={top === undefined ? undefined : { left, top, width, height }}
       data-hero={`${record.id}${tag}_${index}`}
       data-tile={index}
       data-columns={columns}
