@@ -41,12 +41,16 @@ function compressFraction(item: BaseUploadData): number | null {
 const withPercent = (text: string, fraction: number | null) =>
   fraction === null ? text : text + percent(fraction);
 
+const PAUSABLE: ReadonlySet<UpStatus> = new Set([
+  UpStatus.waiting,
+  UpStatus.compressing,
+  UpStatus.parseFile,
+  UpStatus.uploading,
+]);
+
 export function canPause(item: BaseUploadData): boolean {
   const status = item.status;
-  return (
-    status === undefined ||
-    [UpStatus.waiting, UpStatus.compressing, UpStatus.parseFile, UpStatus.uploading].includes(status)
-  );
+  return status === undefined || PAUSABLE.has(status);
 }
 
 export function gridStateOf(item: BaseUploadData): GridState {

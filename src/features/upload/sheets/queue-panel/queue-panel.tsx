@@ -10,7 +10,6 @@ import {
   Trash2,
   Video,
 } from 'lucide-react';
-import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -32,6 +31,7 @@ import type { UploadManage } from '../../queue/upload-manage';
 import type { UploadParam } from '../../queue/upload-param';
 import { gridColumns } from '../wait-upload-controller';
 import { defaultTileBuilder } from '../wait-upload-sheet';
+import { barButtonsOf } from './bar-buttons';
 import { showDeleteConfirmWithCheckBox } from './delete-confirm';
 import { canPause, type GridState, getTextUploadInfo, gridStateOf, QUEUE_ORANGE } from './item-states';
 import { handleItemTap, type ItemTapDeps } from './item-tap';
@@ -382,15 +382,7 @@ const BottomBar = observer(function BottomBar({
   const count = manage.countInfoMap.get(albumId);
   // Follows every item's changes but redraws the bar only when one of the two buttons comes or goes.
   const buttons = useMemo(
-    () =>
-      computed(
-        () => {
-          const list = manage.albumUploadMap.get(albumId) ?? [];
-          for (const item of list) void item.refreshStamp;
-          return { pausable: list.some(canPause), stopped: list.some(isStopped) };
-        },
-        { equals: compareStructural },
-      ),
+    () => barButtonsOf(() => manage.albumUploadMap.get(albumId) ?? []),
     [manage, albumId],
   ).get();
   const failed = count?.failCount ?? 0;
