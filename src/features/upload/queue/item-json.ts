@@ -131,15 +131,16 @@ export function xFileFromJson(json: JsonMap): XFileUploadData {
   const assetType = int(json, 'assetType');
   if (!(assetType in AssetType)) throw new TypeError('bad "assetType"');
   const millsecond = json.millsecond;
-  return new XFileUploadData({
-    ...baseFieldsFromJson(json),
-    sourceFrom: readInt(json, 'sourceFrom') ?? DEFAULT_SOURCE_FROM,
-    millsecond: millsecond === null || millsecond === undefined ? null : int(json, 'millsecond'),
-    formatTime: textOrNull(json, 'formatTime'),
-    assetType: assetType as AssetType,
-    width: int(json, 'width'),
-    height: int(json, 'height'),
-  });
+  // Set one by one on the new item rather than copied through one more object: a long saved list
+  // pays for each copy thousands of times.
+  const item = new XFileUploadData(baseFieldsFromJson(json));
+  item.sourceFrom = readInt(json, 'sourceFrom') ?? DEFAULT_SOURCE_FROM;
+  item.millsecond = millsecond === null || millsecond === undefined ? null : int(json, 'millsecond');
+  item.formatTime = textOrNull(json, 'formatTime');
+  item.assetType = assetType as AssetType;
+  item.width = int(json, 'width');
+  item.height = int(json, 'height');
+  return item;
 }
 
 export function cameraFromJson(json: JsonMap): CameraHandleObject {
@@ -166,6 +167,17 @@ export async function assetFromJson(
 
 /** Reads one saved item by its channel; null when its gallery asset is gone. Fails when unreadable. */
 export async function itemFromJson(json: unknown, gallery: GalleryAssets): Promise<BaseUploadData | null> {
+  return readSavedItem(json, gallery);
+}
+
+/**
+ * `itemFromJson` that answers at once where it can: only a gallery item has to be looked up, so a
+ * long saved list of files is read without a wait per item. Throws when unreadable.
+ */
+export function readSavedItem(
+  json: unknown,
+  gallery: GalleryAssets,
+): BaseUploadData | Promise<BaseUploadData | null> {
   if (!isJsonMap(json)) throw new TypeError('saved item is not an object');
   switch (json.uploadChannel) {
     case UploadChannel.AssetEntity:

@@ -209,6 +209,21 @@ describe('saved form of the item kinds', () => {
   });
 });
 
+describe('the status record', () => {
+  const declaredWriter = Object.getPrototypeOf(UploadStatusInfo.prototype).toJson as () => JsonMap;
+  it.each<[string, Partial<UploadStatusInfo>]>([
+    ['a new record', {}],
+    ['a transfer under way', { status: UpStatus.uploading, uploadedSize: 3, totalSize: 8 }],
+    ['a compression under way', { status: UpStatus.compressing, compressProgress: 0.25 }],
+    ['a stored file', { status: UpStatus.preSysAlbum, ossUrl: 'http://store/a.jpg' }],
+    ['a failure', { status: UpStatus.sysAlbumFailed, errorCode: 12, customErrorMsg: 'taken' }],
+  ])('%s is saved as the declared fields give it, key for key and in order', (_case, values) => {
+    const info = Object.assign(new UploadStatusInfo(), values);
+    expect(JSON.stringify(info.toJson())).toBe(JSON.stringify(declaredWriter.call(info)));
+    expect(UploadStatusInfo.fromJson(info.toJson()).equals(info)).toBe(true);
+  });
+});
+
 describe('item identity', () => {
   const other: GalleryAsset = { ...asset, id: 'a2' };
   it.each<[string, BaseUploadData, BaseUploadData, boolean]>([

@@ -1,3 +1,4 @@
+import type { JsonMap } from '@/base/json-types';
 import { declareRecord, type Field, int, real, text } from '@/data/json/record-declaration';
 import { uploadErrorText } from './upload-error-texts';
 
@@ -52,6 +53,22 @@ export class UploadStatusInfo extends declareRecord('UploadStatusInfo', {
   compressProgress: real(null),
   errorCode: int(0),
 }) {
+  /**
+   * The declared writer's result, written out: the queue saves every item's record several times a
+   * second while files move, and the generic writer costs several times as much.
+   */
+  override toJson(): JsonMap {
+    return {
+      uploadedSize: this.uploadedSize,
+      totalSize: this.totalSize,
+      status: this.status,
+      ossUrl: this.ossUrl,
+      customErrorMsg: this.customErrorMsg,
+      compressProgress: this.compressProgress,
+      errorCode: this.errorCode,
+    };
+  }
+
   /** The code's text, then the detail on its own line; the detail alone for codes without text. */
   getErrorString(): string | null {
     const text = this.errorCode < 0 || this.errorCode > 23 ? null : uploadErrorText(this.errorCode);

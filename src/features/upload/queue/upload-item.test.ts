@@ -1,7 +1,8 @@
+import { autorun, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ArgUploadData, ArgUploadDataExt } from './arg-upload-data';
 import type { GalleryAsset, GalleryAssets } from './gallery-assets';
-import { itemFromJson, itemToJson, mapRestoredStatus } from './item-json';
+import { itemFromJson, itemToJson, mapRestoredStatus, xFileFromJson } from './item-json';
 import { UploadStatusInfo, UpStatus } from './up-status';
 import { AssetEntityWithSize, AssetType, BaseUploadData, getType, XFileUploadData } from './upload-item';
 
@@ -156,6 +157,42 @@ describe('status operations', () => {
     expect(cancelled).toBe(1);
     expect(item.uploadStatusInfo?.status).toBe(UpStatus.stop);
   });
+});
+
+describe('what views follow', () => {
+  /** The values a reaction on the status record and the change stamp saw, the first included. */
+  function follow(item: BaseUploadData) {
+    const seen: [UpStatus | undefined, string][] = [];
+    const stop = autorun(() => seen.push([item.uploadStatusInfo?.status, item.refreshStamp]));
+    return { seen, stop };
+  }
+
+  it.each<[string, () => BaseUploadData]>([
+    ['a new item', () => fileItem({ status: UpStatus.uploading })],
+    [
+      'an item read back from its saved text',
+      () => xFileFromJson(JSON.parse(JSON.stringify(itemToJson(fileItem({ status: UpStatus.uploading }))))),
+    ],
+  ])(
+    '%s tells of a new status record and of a renewed stamp, not of the same values again',
+    (_case, make) => {
+      const item = make();
+      const { seen, stop } = follow(item);
+      const info = Object.assign(new UploadStatusInfo(), { status: UpStatus.stop });
+      item.uploadStatusInfo = info;
+      item.uploadStatusInfo = info;
+      runInAction(() => {
+        item.refreshStamp = 'later';
+      });
+      item.refreshStamp = 'later';
+      stop();
+      expect(seen).toEqual([
+        [UpStatus.uploading, ''],
+        [UpStatus.stop, ''],
+        [UpStatus.stop, 'later'],
+      ]);
+    },
+  );
 });
 
 describe('getType', () => {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createAtom, type IAtom, runInAction } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { generateMd5 } from '@/base/md5';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
@@ -48,7 +48,6 @@ export class BaseUploadData {
   createTime = 0;
   albumId = '';
   uploadChannel: UploadChannel = UploadChannel.filePath;
-  uploadStatusInfo: UploadStatusInfo | null = null;
   myMd5 = '';
   sortIndex = '';
   price = 0;
@@ -71,11 +70,40 @@ export class BaseUploadData {
   deleteOrgWhenUploadSuccess = false;
   readonly errorStatuses = ERROR_STATUSES;
   taskStamp = 0;
-  refreshStamp = '';
+  // The two fields views follow. Their atoms are made when first read, so that reading back a
+  // saved queue of thousands of items does not make thousands of observable objects.
+  private info: UploadStatusInfo | null = null;
+  private infoAtom: IAtom | null = null;
+  private stamp = '';
+  private stampAtom: IAtom | null = null;
 
   constructor(values: Partial<BaseUploadData> = {}) {
     Object.assign(this, values);
-    makeObservable(this, { refreshStamp: observable, uploadStatusInfo: observableRef });
+  }
+
+  get uploadStatusInfo(): UploadStatusInfo | null {
+    this.infoAtom ??= createAtom('BaseUploadData.uploadStatusInfo');
+    this.infoAtom.reportObserved();
+    return this.info;
+  }
+
+  set uploadStatusInfo(info: UploadStatusInfo | null) {
+    if (info === this.info) return;
+    this.info = info;
+    this.infoAtom?.reportChanged();
+  }
+
+  /** Renewed by every status change, also when the status record stays the same object. */
+  get refreshStamp(): string {
+    this.stampAtom ??= createAtom('BaseUploadData.refreshStamp');
+    this.stampAtom.reportObserved();
+    return this.stamp;
+  }
+
+  set refreshStamp(stamp: string) {
+    if (stamp === this.stamp) return;
+    this.stamp = stamp;
+    this.stampAtom?.reportChanged();
   }
 
   /** The key of equality; kinds differ by their class. */
@@ -353,8 +381,10 @@ export class XFileUploadData extends BaseUploadData {
   formatTime: string | null = null;
 
   constructor(values: Partial<XFileUploadData> = {}) {
-    const { assetType, width, height, sourceFrom, millsecond, formatTime, ...base } = values;
-    super({ ...base, uploadChannel: UploadChannel.filePath });
+    // The base copies every given value; this class's own fields are set again after its defaults.
+    super(values);
+    this.uploadChannel = UploadChannel.filePath;
+    const { assetType, width, height, sourceFrom, millsecond, formatTime } = values;
     if (assetType !== undefined) this.assetType = assetType;
     if (width !== undefined) this.width = width;
     if (height !== undefined) this.height = height;

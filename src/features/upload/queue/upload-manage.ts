@@ -5,7 +5,7 @@ import { pollIntervals } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UsbDevice } from '@/platform/outcamera';
 import type { CloudSubDir } from '../media/cloud/cloud-sub-dir';
-import { itemFromJson, itemToJson, mapRestoredStatus } from './item-json';
+import { itemFromJson, itemToJson, mapRestoredStatus, readSavedItem } from './item-json';
 import { doUpload, thread1 } from './prepare-item';
 import { CountInfo, RemoveUploadQueue, type TaskErrorInfo } from './queue-events';
 import * as registration from './registration';
@@ -431,7 +431,8 @@ export class UploadManage {
       const read = new Set<string>();
       for (const entry of entries) {
         try {
-          const item = await itemFromJson(entry, this.deps.gallery());
+          const reading = readSavedItem(entry, this.deps.gallery());
+          const item = reading instanceof Promise ? await reading : reading;
           if (!item || read.has(item.equalityKey)) continue;
           read.add(item.equalityKey);
           if (
