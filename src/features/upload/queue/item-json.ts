@@ -62,6 +62,29 @@ export function itemToJson(item: BaseUploadData): JsonMap {
   return json;
 }
 
+/** Items turned into text per task when a list is saved. */
+export const SAVE_SLICE = 500;
+
+/**
+ * The saved text of a whole list, `JSON.stringify(items.map(itemToJson))` to the byte. A list of
+ * more than one slice is built a slice per task, so that it does not hold up the frames drawn
+ * meanwhile; an item changed after its slice asks for the next save itself.
+ */
+export function savedListText(items: readonly BaseUploadData[]): string | Promise<string> {
+  if (items.length <= SAVE_SLICE) return JSON.stringify(items.map(itemToJson));
+  return slicedListText(items);
+}
+
+async function slicedListText(items: readonly BaseUploadData[]): Promise<string> {
+  const parts: string[] = [];
+  for (let start = 0; start < items.length; start += SAVE_SLICE) {
+    if (start > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    const end = Math.min(items.length, start + SAVE_SLICE);
+    for (let i = start; i < end; i++) parts.push(JSON.stringify(itemToJson(items[i])));
+  }
+  return `[${parts.join(',')}]`;
+}
+
 function text(json: JsonMap, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);

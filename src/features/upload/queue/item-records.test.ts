@@ -9,7 +9,7 @@ import { customImageInfoText, imageExifText, videoInfoText } from '../media/medi
 import { ChooseImageType, chooseImageTypeText } from '../pickers/picker-results';
 import { ArgUploadData, ArgUploadDataExt } from './arg-upload-data';
 import type { GalleryAsset, GalleryAssets } from './gallery-assets';
-import { itemFromJson, itemToJson } from './item-json';
+import { itemFromJson, itemToJson, SAVE_SLICE, savedListText } from './item-json';
 import { UploadChannel, UploadStatusInfo, UpStatus } from './up-status';
 import {
   AssetEntityWithSize,
@@ -206,6 +206,35 @@ describe('saved form of the item kinds', () => {
     ['a nested record that is no object', { compressConfig: 'LEVEL_NONE' }],
   ])('an item with %s is unreadable', async (_case, change) => {
     await expect(roundTrip({ ...itemToJson(kinds[0][1]()), ...change })).rejects.toThrow();
+  });
+});
+
+describe('the saved text of a list', () => {
+  const files = (count: number) =>
+    Array.from({ length: count }, (_, i) => {
+      const item = new XFileUploadData({ albumId: 'al', myMd5: `m${i}`, filePath: `/a/${i}.jpg`, width: i });
+      if (i % 2) item.setToUploading(i, 2 * i);
+      return item;
+    });
+
+  it.each([0, 1, SAVE_SLICE, SAVE_SLICE + 1, 2 * SAVE_SLICE + 3])(
+    'of %s items is the text of the whole list at once',
+    async (count) => {
+      const items = files(count);
+      expect(await savedListText(items)).toBe(JSON.stringify(items.map(itemToJson)));
+    },
+  );
+
+  it.each([
+    ['one slice', SAVE_SLICE, false],
+    ['more than one slice', SAVE_SLICE + 1, true],
+  ])('a list of %s lets a waiting task run before its text is done: %s', async (_case, count, yields) => {
+    let ran = false;
+    setTimeout(() => {
+      ran = true;
+    }, 0);
+    await savedListText(files(count));
+    expect(ran).toBe(yields);
   });
 });
 

@@ -5,7 +5,7 @@ import { pollIntervals } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UsbDevice } from '@/platform/outcamera';
 import type { CloudSubDir } from '../media/cloud/cloud-sub-dir';
-import { itemFromJson, itemToJson, mapRestoredStatus, readSavedItem } from './item-json';
+import { itemFromJson, itemToJson, mapRestoredStatus, readSavedItem, savedListText } from './item-json';
 import { doUpload, thread1 } from './prepare-item';
 import { CountInfo, RemoveUploadQueue, type TaskErrorInfo } from './queue-events';
 import * as registration from './registration';
@@ -354,7 +354,8 @@ export class UploadManage {
       try {
         const list = this.albumUploadMap.get(albumId);
         if (list === undefined) return;
-        await store.writeAlbumList(albumId, JSON.stringify(list.map(itemToJson)));
+        const text = savedListText(list);
+        await store.writeAlbumList(albumId, typeof text === 'string' ? text : await text);
         this.deps.onSaved?.(albumId);
       } finally {
         this.caculateSuccessCount(albumId);
