@@ -98,6 +98,41 @@ describe('tiles', () => {
   });
 });
 
+const square = (i: number) => photo({ id: `s${i}`, pixelX: 1000, pixelY: 1000 });
+const services = servicesOf({
+  appService: { isMyPage: () => false, showRemarkDesc: true } as Partial<AppService> as AppService,
+  ports: fakePorts(),
+});
+
+/** A list of square photos that appends a page of 12 on "more"; each tile counts its renders. */
+function List({ renders }: { renders: Map<number, number> }) {
+  const [records, setRecords] = useState(() => Array.from({ length: 12 }, (_, i) => square(i)));
+  return (
+    <ServicesProvider services={services}>
+      <button
+        type="button"
+        onClick={() =>
+          setRecords((now) => [...now, ...Array.from({ length: 12 }, (_, i) => square(now.length + i))])
+        }
+      >
+        more
+      </button>
+      <EasyRefresh2 onLoad={async () => {}}>
+        <PhotoMasonryGridView
+          columnCount={2}
+          itemBuilder={(i) => records[i] as PhotoDetailPageRecords}
+          itemCount={records.length}
+          tag="T"
+          overlayBuilder={(i) => {
+            renders.set(i, (renders.get(i) ?? 0) + 1);
+            return null;
+          }}
+        />
+      </EasyRefresh2>
+    </ServicesProvider>
+  );
+}
+
 describe('the scrolled grid', () => {
   // jsdom lays nothing out: the list is a 400 px window over a grid 400 px wide, which on a large
   // screen (half a pixel per design unit) makes two columns of 187.5 px square tiles, 197.5 px apart.
@@ -113,41 +148,6 @@ describe('the scrolled grid', () => {
     });
   });
   afterEach(() => setScreenOverride({}));
-
-  const square = (i: number) => photo({ id: `s${i}`, pixelX: 1000, pixelY: 1000 });
-  const services = servicesOf({
-    appService: { isMyPage: () => false, showRemarkDesc: true } as Partial<AppService> as AppService,
-    ports: fakePorts(),
-  });
-
-  /** A list of square photos that appends a page of 12 on "more"; each tile counts its renders. */
-  function List({ renders }: { renders: Map<number, number> }) {
-    const [records, setRecords] = useState(() => Array.from({ length: 12 }, (_, i) => square(i)));
-    return (
-      <ServicesProvider services={services}>
-        <button
-          type="button"
-          onClick={() =>
-            setRecords((now) => [...now, ...Array.from({ length: 12 }, (_, i) => square(now.length + i))])
-          }
-        >
-          more
-        </button>
-        <EasyRefresh2 onLoad={async () => {}}>
-          <PhotoMasonryGridView
-            columnCount={2}
-            itemBuilder={(i) => records[i] as PhotoDetailPageRecords}
-            itemCount={records.length}
-            tag="T"
-            overlayBuilder={(i) => {
-              renders.set(i, (renders.get(i) ?? 0) + 1);
-              return null;
-            }}
-          />
-        </EasyRefresh2>
-      </ServicesProvider>
-    );
-  }
 
   it('an appended page and a scroll render only the tiles they bring in, each at its place', async () => {
     const renders = new Map<number, number>();
