@@ -36,8 +36,12 @@ const DiscoverBody = observer(function DiscoverBody({
   useEffect(() => {
     if (!outer) return;
     const measure = () => setHeight(outer.clientHeight);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer answers after the next layout, when the height costs nothing to read; read
+    // here, it would lay the whole page out before the first cards are drawn.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(outer);
     return () => observer.disconnect();
