@@ -153,9 +153,11 @@ const AlbumMasonry = observer(function AlbumMasonry({ controller }: { controller
       keyOf={(record, index) => `${record.id ?? ''}#${index}`}
       renderItem={renderItem}
       scrollElement={scrollElement}
-      // About a screen beyond the viewport: more would hold more elements in the page than a list
-      // may (1,500) without showing a fling anything sooner.
-      overscan={viewport.height}
+      // Cards are ready for about half a screen beyond the viewport, most of it where the list is
+      // heading. Every card kept beyond that costs a fling's frames (and it fetches its cover once
+      // it has lived the cover's delay) without showing anything sooner.
+      overscan={viewport.height * 0.4}
+      overscanBehind={viewport.height * 0.1}
       initialViewportHeight={viewport.height}
       revision={revision}
       onWidth={(width) => {

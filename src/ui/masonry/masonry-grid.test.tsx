@@ -30,7 +30,17 @@ const tiles = (from: number, count: number): Tile[] =>
   Array.from({ length: count }, (_, i) => ({ id: `t${from + i}`, height: 50 }));
 
 /** Two columns of 50 px tiles; the button appends a page of four; every tile counts its drawings. */
-function Harness({ draws, heightsAsked }: { draws: Map<string, number>; heightsAsked: string[] }) {
+function Harness({
+  draws,
+  heightsAsked,
+  overscan = 0,
+  overscanBehind,
+}: {
+  draws: Map<string, number>;
+  heightsAsked: string[];
+  overscan?: number;
+  overscanBehind?: number;
+}) {
   const [items, setItems] = useState(() => tiles(0, 8));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // One drawing function for the grid's life, as a host keeps it.
@@ -56,7 +66,8 @@ function Harness({ draws, heightsAsked }: { draws: Map<string, number>; heightsA
           keyOf={(tile) => tile.id}
           renderItem={renderTile}
           scrollElement={scroller}
-          overscan={0}
+          overscan={overscan}
+          overscanBehind={overscanBehind}
           initialViewportHeight={VIEWPORT}
         />
       </div>
@@ -100,6 +111,24 @@ describe('MasonryGrid', () => {
     // Scrolled past the first row: its tiles leave.
     await scrollTo(70);
     expect(shown()).toEqual(['t2', 't3', 't4', 't5']);
+  });
+
+  it('lays out more tiles on the side the list moves to', async () => {
+    const view = render(<Harness draws={new Map()} heightsAsked={[]} overscan={60} overscanBehind={0} />);
+    await act(async () => {});
+    const shown = () => [...view.container.querySelectorAll('[data-tile]')].map((e) => e.textContent);
+    const scroller = view.container.querySelector('[data-scroller]') as HTMLElement;
+    const scrollTo = async (top: number) =>
+      act(async () => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    // Moving down to 70-170: rows at 60 and 120 in view, 180 ahead; the row at 0 behind is dropped.
+    await scrollTo(70);
+    expect(shown()).toEqual(['t2', 't3', 't4', 't5', 't6', 't7']);
+    // Moving up to 65-165: the row at 0 ahead comes back, the one at 180 behind is dropped.
+    await scrollTo(65);
+    expect(shown()).toEqual(['t0', 't1', 't2', 't3', 't4', 't5']);
   });
 
   it('keeps its tiles while its list is not displayed', async () => {

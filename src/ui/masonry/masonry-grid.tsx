@@ -13,8 +13,10 @@ export interface MasonryGridProps<T> {
   /** Keep it stable: a cell draws again only when its item, place or this function changes. */
   renderItem: (item: T, index: number) => ReactNode;
   scrollElement: HTMLElement | null;
-  /** Pixels laid out above and below the viewport. */
+  /** Pixels laid out beyond the viewport in the direction the list last moved. */
   overscan: number;
+  /** Pixels laid out beyond the viewport on the side it moves away from; `overscan` by default. */
+  overscanBehind?: number;
   /** The viewport's height until the scrolling element has been laid out. */
   initialViewportHeight: number;
   /** A change lays the grid out again, for heights that changed in place. */
@@ -100,11 +102,12 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     });
   }, [items, lanes, gap, columnWidth, props.revision]);
   // Offsets of the viewport: the grid's top within the scrolled content, the viewport's height.
-  const frame = useRef({ margin: 0, viewport: props.initialViewportHeight, scrollTop: 0 });
+  const frame = useRef({ margin: 0, viewport: props.initialViewportHeight, scrollTop: 0, up: false });
+  const behind = props.overscanBehind ?? overscan;
   const bandOf = () => {
-    const { margin, viewport, scrollTop } = frame.current;
+    const { margin, viewport, scrollTop, up } = frame.current;
     const top = scrollTop - margin;
-    return itemsInBand(placement, top - overscan, top + viewport + overscan);
+    return itemsInBand(placement, top - (up ? overscan : behind), top + viewport + (up ? behind : overscan));
   };
   const [shown, setShown] = useState<number[]>(bandOf);
   const latest = useRef({ bandOf, shown, onWidth: props.onWidth });
@@ -120,7 +123,9 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       if (!sameItems(next, latest.current.shown)) setShown(next);
     };
     const onScroll = () => {
-      frame.current.scrollTop = element.scrollTop;
+      const scrollTop = element.scrollTop;
+      if (scrollTop !== frame.current.scrollTop) frame.current.up = scrollTop < frame.current.scrollTop;
+      frame.current.scrollTop = scrollTop;
       update();
     };
     element.addEventListener('scroll', onScroll, { passive: true });
@@ -134,6 +139,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       const width = own.width || grid.clientWidth;
       if (width > 0) latest.current.onWidth?.(width);
       frame.current = {
+        ...frame.current,
         margin: own.top - box.top + element.scrollTop,
         viewport,
         scrollTop: element.scrollTop,
