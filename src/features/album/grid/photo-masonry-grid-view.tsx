@@ -382,13 +382,16 @@ const PhotoTile = observer(function PhotoTile({
   height,
 }: TileProps) {
   const grid = gridBox.current;
-  const { sheets } = useServices().ports.album;
-  const { appService } = useServices();
+  const { appService, ports } = useServices();
+  const { sheets } = ports.album;
   // Read so that a retouched file reloads the tile.
   const version = record.imageVersion;
   const illegal = record.isLegal();
-  const mine = grid.hasAdminPermissionCallBack?.(index, record) || isMyUpload(record, appService);
-  const selectable = grid.onPermissionCheckCallBack?.(index, record) ?? false;
+  const risk = LegalStatus.isRisk(record.legalStatus);
+  // Asked only where the answer is drawn, not by every tile a fling brings in.
+  const mine =
+    (illegal || risk) && (grid.hasAdminPermissionCallBack?.(index, record) || isMyUpload(record, appService));
+  const selectable = openSelectMode && (grid.onPermissionCheckCallBack?.(index, record) ?? false);
   const selected = openSelectMode ? (grid.onSelectedStatusCall?.(index, record) ?? false) : false;
   const album = albumInfo;
   const showRemark =
@@ -461,9 +464,7 @@ const PhotoTile = observer(function PhotoTile({
           {tr().photoViolationAppeal}
         </button>
       )}
-      {LegalStatus.isRisk(record.legalStatus) && mine && (
-        <span className="album-tile-risk">{tr().appOnlyPhoto}</span>
-      )}
+      {risk && mine && <span className="album-tile-risk">{tr().appOnlyPhoto}</span>}
       {showRemark && (
         // The video length stands above the remark, which covers the tile's foot.
         <div className="album-tile-foot">
