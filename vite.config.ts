@@ -48,6 +48,61 @@ function entryPageSettings(env: Record<string, string>): Plugin {
   };
 }
 
+type Chunking = {
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicImporters: readonly string[] } | null;
+};
+
+/** Every module the given one imports statically, itself included. */
+function staticClosure(from: string, chunking: Chunking, into = new Set<string>()): Set<string> {
+  const stack = [from];
+  while (stack.length > 0) {
+    const id = stack.pop() as string;
+    if (into.has(id)) continue;
+    into.add(id);
+    stack.push(...(chunking.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return into;
+}
+
+const afterConsent = fileURLToPath(new URL('./src/app/registration/after-consent.ts', import.meta.url));
+
+/**
+ * The modules the after-consent code imports, minus the entry's. A module that something loads on
+ * its own by `import()` keeps a file of its own, and so do its imports, so no two files import each
+ * other.
+ */
+function afterConsentMembers(chunking: Chunking): Set<string> {
+  const all = staticClosure(afterConsent, chunking);
+  const apart = new Set<string>();
+  for (const id of all) {
+    if (id !== afterConsent && (chunking.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)
+      staticClosure(id, chunking, apart);
+  }
+  return new Set([...all].filter((id) => !apart.has(id)));
+}
+
+/**
+ * The code that runs once consent is known goes into one file instead of one small shared file per
+ * module it shares with the later pages: each file costs the start a preload link and several
+ * tasks. The entry's own modules are named as a group too, or the bundler splits them into shared
+ * files of their own once another group exists.
+ */
+function startGroups() {
+  let later: Set<string> | undefined;
+  return [
+    { name: 'start', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
+    {
+      debugName: 'after-consent',
+      priority: 1,
+      name(id: string, chunking: Chunking) {
+        later ??= afterConsentMembers(chunking);
+        return later.has(id) ? 'after-consent' : null;
+      },
+      includeDependenciesRecursively: false,
+    },
+  ];
+}
+
 export default defineConfig(({ mode }) => {
   process.env.VITE_APP_BUILD_NUMBER ||= buildNumberFromVersion();
   const env = { ...loadEnv(mode, root, 'VITE_'), MODE: mode };
@@ -80,6 +135,7 @@ export default defineConfig(({ mode }) => {
       // A barrel that only re-exports brings in only what is used of it.
       rolldownOptions: {
         treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/ui/icon/') && !isPureBarrel(id) },
+        output: { codeSplitting: { groups: startGroups() } },
       },
     },
   };
