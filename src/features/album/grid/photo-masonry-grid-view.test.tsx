@@ -105,7 +105,13 @@ const services = servicesOf({
 });
 
 /** A list of square photos that appends a page of 12 on "more"; each tile counts its renders. */
-function List({ renders }: { renders: Map<number, number> }) {
+function List({
+  renders,
+  onViewport,
+}: {
+  renders: Map<number, number>;
+  onViewport?: (first: number, last: number) => void;
+}) {
   const [records, setRecords] = useState(() => Array.from({ length: 12 }, (_, i) => square(i)));
   return (
     <ServicesProvider services={services}>
@@ -123,6 +129,7 @@ function List({ renders }: { renders: Map<number, number> }) {
           itemBuilder={(i) => records[i] as PhotoDetailPageRecords}
           itemCount={records.length}
           tag="T"
+          viewportBuilder={onViewport}
           overlayBuilder={(i) => {
             renders.set(i, (renders.get(i) ?? 0) + 1);
             return null;
@@ -185,5 +192,22 @@ describe('the scrolled grid', () => {
     expect(shown()).toEqual(range(0, 15));
     for (const i of range(0, 15)) expect(renders.get(i), `tile ${i}`).toBe(1);
     expect(cell(15).top).toBe(`${7.5 + 7 * ROW}px`);
+  });
+
+  it('a scroll that draws no other tile still tells the page which tiles are in view', async () => {
+    const renders = new Map<number, number>();
+    const viewport = vi.fn();
+    const view = render(<List renders={renders} onViewport={viewport} />);
+    await act(async () => {});
+    expect(viewport).toHaveBeenLastCalledWith(1, 4);
+    renders.clear();
+    // One row down: rows 2 to 4 are in view, and every one of the 12 tiles is drawn before and after.
+    const scroller = view.container.querySelector('.kit-er-scroll') as HTMLElement;
+    await act(async () => {
+      scroller.scrollTop = ROW;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(viewport).toHaveBeenLastCalledWith(3, 6);
+    expect(renders.size).toBe(0);
   });
 });

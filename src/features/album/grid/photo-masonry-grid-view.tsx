@@ -182,8 +182,9 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       view.current = { offset, height: view.current.height };
       const now = drawn.current;
       const next = tilesShown(now.layout, offset - now.margin, view.current.height);
-      // At once, so that the tiles coming into view are drawn in this frame.
-      if (next?.start !== now.shown?.start || next?.end !== now.shown?.end) flushSync(redraw);
+      // At once, so that the tiles coming into view are drawn in this frame. The drawn tiles follow
+      // from those in view, which the page is also told of.
+      if (next?.first !== now.shown?.first || next?.last !== now.shown?.last) flushSync(redraw);
       try {
         // The extent is read only when asked: reading it forces a layout on every frame.
         onScrollProgress?.({
