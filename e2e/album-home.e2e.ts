@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { DEV_TOKEN } from '../dev/api/fixtures.ts';
-import { check, test } from './harness.ts';
+import { check, test, testOn } from './harness.ts';
 
 /** Preferences of an earlier run: consent given and, with a user, logged in as that user. */
 function seedPrefs(user?: Record<string, unknown>): Record<string, { t: string; v: unknown }> {
@@ -141,3 +141,73 @@ test('Discover shows its stored first page while the answer is slow', async ({
     await setListDelay(apiUrl, 0);
   }
 });
+
+/** Names whose boxes take none, one or two lines (clamped) in a card of either variant. */
+const CARD_NAMES = [
+  '一个名字很长很长很长很长很长很长很长很长很长很长的相册',
+  '',
+  '   ',
+  'A fairly long album name in Latin letters that wraps',
+  '短名',
+  'WWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWWW',
+  '相册  with   spaces ',
+];
+
+for (const device of ['phone', 'desktop'] as const) {
+  testOn(device)(
+    `Discover cards are as high as the grid placed them, whatever their names (${device})`,
+    async ({ appUrl, newPage, screenshot }) => {
+      const page = await newPage();
+      await page.route('**/album/album/api/list?*', async (route) => {
+        const response = await route.fetch();
+        const json = (await response.json()) as { data?: { records?: { name?: string }[] } };
+        json.data?.records?.forEach((record, i) => {
+          record.name = CARD_NAMES[i % CARD_NAMES.length];
+        });
+        await route.fulfill({ response, json });
+      });
+      await page.addInitScript(
+        `localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true }));`,
+      );
+      await page.goto(appUrl);
+      const discover = page.getByTestId('photo-sub-_6');
+      await discover.locator('[data-testid="album-card"]').nth(4).waitFor({ timeout: 20_000 });
+      // A card lower or higher than its cell would overlap the next card or leave a gap above it.
+      const cells = await discover.locator('.photo-sub-cell').evaluateAll((nodes) =>
+        nodes.map((cell) => {
+          const card = cell.querySelector('.album-card') as HTMLElement;
+          const name = cell.querySelector('[data-testid="card-name"]') as HTMLElement;
+          return {
+            name: name.textContent,
+            cell: cell.getBoundingClientRect().height,
+            card: card.getBoundingClientRect().height,
+            lines: Math.round(
+              name.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(name).lineHeight),
+            ),
+          };
+        }),
+      );
+      check(cells.length >= 5, `only ${cells.length} cards drawn`);
+      for (const cell of cells) {
+        check(
+          Math.abs(cell.cell - cell.card) < 1,
+          `card "${cell.name}" is ${cell.card} px high in a ${cell.cell} px cell`,
+        );
+      }
+      const lines = (name: string) => cells.filter((cell) => cell.name === name).map((cell) => cell.lines);
+      check(
+        lines(CARD_NAMES[0] as string).every((n) => n === 2),
+        `a long name takes ${lines(CARD_NAMES[0] as string)} lines`,
+      );
+      check(
+        lines('').every((n) => n === 0),
+        `an empty name takes ${lines('')} lines`,
+      );
+      check(
+        lines('短名').every((n) => n === 1),
+        `a short name takes ${lines('短名')} lines`,
+      );
+      await screenshot(page, `album-home-card-names-${device}`);
+    },
+  );
+}
