@@ -32,6 +32,12 @@ describe('tile proportions', () => {
   });
 });
 
+// A visitor: no record is the viewer's own.
+const visitor = servicesOf({
+  appService: { isMyPage: () => false, showRemarkDesc: true } as Partial<AppService> as AppService,
+  ports: fakePorts(),
+});
+
 describe('tiles', () => {
   const records = [
     photo({ id: 'a', price: 12.5, isPaid: true, topSort: 1, remark: '海边', userId: 'me' }),
@@ -39,11 +45,6 @@ describe('tiles', () => {
     photo({ id: 'c', hotResourceType: 1, duration: 61, cover: 'c.jpg' }),
   ];
   const album = AlburmInfoEntity.fromJson({ id: 'A', setRemarkFlag: true });
-  // A visitor: no record is the viewer's own.
-  const visitor = servicesOf({
-    appService: { isMyPage: () => false, showRemarkDesc: true } as Partial<AppService> as AppService,
-    ports: fakePorts(),
-  });
   const grid = (extra: Partial<Parameters<typeof PhotoMasonryGridView>[0]> = {}) =>
     render(
       <ServicesProvider services={visitor}>
@@ -99,10 +100,6 @@ describe('tiles', () => {
 });
 
 const square = (i: number) => photo({ id: `s${i}`, pixelX: 1000, pixelY: 1000 });
-const services = servicesOf({
-  appService: { isMyPage: () => false, showRemarkDesc: true } as Partial<AppService> as AppService,
-  ports: fakePorts(),
-});
 
 /** A list of square photos that appends a page of 12 on "more"; each tile counts its renders. */
 function List({
@@ -114,7 +111,7 @@ function List({
 }) {
   const [records, setRecords] = useState(() => Array.from({ length: 12 }, (_, i) => square(i)));
   return (
-    <ServicesProvider services={services}>
+    <ServicesProvider services={visitor}>
       <button
         type="button"
         onClick={() =>
