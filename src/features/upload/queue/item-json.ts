@@ -118,45 +118,50 @@ function nested<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T | n
 
 /** The common fields; fails when a required one is missing or of the wrong type. */
 export function baseFieldsFromJson(json: JsonMap): Partial<BaseUploadData> {
+  return readBaseFields(json, {});
+}
+
+/** `baseFieldsFromJson` set on `into` one by one, so that a new item needs no copy of them. */
+function readBaseFields<T extends Partial<BaseUploadData>>(json: JsonMap, into: T): T {
   const price = json.price;
   if (typeof price !== 'number' || !Number.isFinite(price)) throw new TypeError('"price" is not a real');
   const channel = json.uploadChannel;
   if (typeof channel !== 'number' || !(channel in UploadChannel)) throw new TypeError('bad "uploadChannel"');
-  return {
-    thumbPath: textOrNull(json, 'thumbPath'),
-    filePath: text(json, 'filePath'),
-    compressFilePath: textOrNull(json, 'compressFilePath'),
-    createTime: readInt(json, 'createTime') ?? 0,
-    albumId: text(json, 'albumId'),
-    uploadChannel: channel as UploadChannel,
-    uploadStatusInfo: nested(json, 'uploadStatusInfo', (map) => UploadStatusInfo.fromJson(map)),
-    myMd5: text(json, 'myMd5'),
-    sortIndex: text(json, 'sortIndex'),
-    price,
-    desc: text(json, 'desc'),
-    photoDefinitionLimit: textOrNull(json, 'photoDefinitionLimit') ?? '',
-    videoDefinitionLimit: textOrNull(json, 'videoDefinitionLimit') ?? '',
-    memberUserId: text(json, 'memberUserId'),
-    memberTypeKey: text(json, 'memberTypeKey'),
-    argUploadData: nested(json, 'argUploadData', ArgUploadData.fromJson),
-    compressConfig: nested(json, 'compressConfig', CompressConfig.fromJson),
-    selectLabel: nested(json, 'selectLabel', AlburmInfoLabelList.fromJson),
-    groupId: textOrNull(json, 'groupId'),
-    recordTime: textOrNull(json, 'recordTime'),
-    fileSize: int(json, 'fileSize'),
-    fileSizeString: textOrNull(json, 'fileSizeString') ?? '',
-    autoCompressSize: bool(json, 'autoCompressSize'),
-    deleteOrgWhenUploadSuccess: bool(json, 'deleteOrgWhenUploadSuccess'),
-  };
+  into.thumbPath = textOrNull(json, 'thumbPath');
+  into.filePath = text(json, 'filePath');
+  into.compressFilePath = textOrNull(json, 'compressFilePath');
+  into.createTime = readInt(json, 'createTime') ?? 0;
+  into.albumId = text(json, 'albumId');
+  into.uploadChannel = channel as UploadChannel;
+  into.uploadStatusInfo = nested(json, 'uploadStatusInfo', (map) => UploadStatusInfo.fromJson(map));
+  into.myMd5 = text(json, 'myMd5');
+  into.sortIndex = text(json, 'sortIndex');
+  into.price = price;
+  into.desc = text(json, 'desc');
+  into.photoDefinitionLimit = textOrNull(json, 'photoDefinitionLimit') ?? '';
+  into.videoDefinitionLimit = textOrNull(json, 'videoDefinitionLimit') ?? '';
+  into.memberUserId = text(json, 'memberUserId');
+  into.memberTypeKey = text(json, 'memberTypeKey');
+  into.argUploadData = nested(json, 'argUploadData', ArgUploadData.fromJson);
+  into.compressConfig = nested(json, 'compressConfig', CompressConfig.fromJson);
+  into.selectLabel = nested(json, 'selectLabel', AlburmInfoLabelList.fromJson);
+  into.groupId = textOrNull(json, 'groupId');
+  into.recordTime = textOrNull(json, 'recordTime');
+  into.fileSize = int(json, 'fileSize');
+  into.fileSizeString = textOrNull(json, 'fileSizeString') ?? '';
+  into.autoCompressSize = bool(json, 'autoCompressSize');
+  into.deleteOrgWhenUploadSuccess = bool(json, 'deleteOrgWhenUploadSuccess');
+  return into;
 }
 
 export function xFileFromJson(json: JsonMap): XFileUploadData {
   const assetType = int(json, 'assetType');
   if (!(assetType in AssetType)) throw new TypeError('bad "assetType"');
   const millsecond = json.millsecond;
-  // Set one by one on the new item rather than copied through one more object: a long saved list
+  // Set one by one on the new item rather than copied through more objects: a long saved list
   // pays for each copy thousands of times.
-  const item = new XFileUploadData(baseFieldsFromJson(json));
+  const item = readBaseFields(json, new XFileUploadData());
+  item.uploadChannel = UploadChannel.filePath;
   item.sourceFrom = readInt(json, 'sourceFrom') ?? DEFAULT_SOURCE_FROM;
   item.millsecond = millsecond === null || millsecond === undefined ? null : int(json, 'millsecond');
   item.formatTime = textOrNull(json, 'formatTime');
