@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { itemsInBand, placeMasonry } from './masonry-layout';
+import { itemsInBand, MasonryLayout } from './masonry-layout';
 import './masonry-grid.css';
 
 export interface MasonryGridProps<T> {
@@ -31,6 +31,22 @@ interface HeightCache<T> {
   width: number;
   revision: unknown;
   byKey: Map<string, { item: T; height: number }>;
+}
+
+/** A layout and the items it holds: a list that keeps them in front only adds its new items. */
+interface Laid<T> {
+  layout: MasonryLayout;
+  items: readonly T[];
+  lanes: number;
+  gap: number;
+  width: number;
+  revision: unknown;
+}
+
+function keepsFront<T>(laid: Laid<T>, items: readonly T[]): boolean {
+  if (items.length < laid.layout.count) return false;
+  for (let i = 0; i < laid.layout.count; i += 1) if (items[i] !== laid.items[i]) return false;
+  return true;
 }
 
 interface CellProps<T> {
@@ -84,6 +100,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
   // Heights by key, kept while the column width and the revision stay: an appended page asks for
   // the heights of its own items only.
   const heights = useRef<HeightCache<T> | undefined>(undefined);
+  const laid = useRef<Laid<T> | undefined>(undefined);
   // biome-ignore lint/correctness/useExhaustiveDependencies: heights follow the items, the column width and the revision
   const placement = useMemo(() => {
     const { heightOf, keyOf, revision } = latestProps.current;
@@ -91,15 +108,28 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       heights.current = { width: columnWidth, revision, byKey: new Map() };
     }
     const known = heights.current.byKey;
-    return placeMasonry(items.length, lanes, gap, (i) => {
+    let kept = laid.current;
+    const same =
+      kept &&
+      kept.lanes === lanes &&
+      kept.gap === gap &&
+      kept.width === columnWidth &&
+      kept.revision === revision &&
+      keepsFront(kept, items);
+    if (!kept || !same) {
+      kept = { layout: new MasonryLayout(lanes, gap, 0), items, lanes, gap, width: columnWidth, revision };
+    }
+    for (let i = kept.layout.count; i < items.length; i += 1) {
       const item = items[i] as T;
       const key = keyOf(item, i);
       const cached = known.get(key);
-      if (cached?.item === item) return cached.height;
-      const height = heightOf(item, i);
-      known.set(key, { item, height });
-      return height;
-    });
+      const height = cached?.item === item ? cached.height : heightOf(item, i);
+      if (cached?.item !== item) known.set(key, { item, height });
+      kept.layout.add(height);
+    }
+    kept.items = items;
+    laid.current = kept;
+    return kept.layout;
   }, [items, lanes, gap, columnWidth, props.revision]);
   // Offsets of the viewport: the grid's top within the scrolled content, the viewport's height.
   const frame = useRef({ margin: 0, viewport: props.initialViewportHeight, scrollTop: 0, up: false });
@@ -174,10 +204,10 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
             key={props.keyOf(item, index)}
             item={item}
             index={index}
-            top={placement.top[index] as number}
-            left={(placement.lane[index] as number) * (columnWidth + gap)}
+            top={placement.tops[index] as number}
+            left={(placement.lanes[index] as number) * (columnWidth + gap)}
             width={columnWidth}
-            height={placement.height[index] as number}
+            height={placement.heights[index] as number}
             className={props.cellClassName}
             renderItem={props.renderItem}
           />

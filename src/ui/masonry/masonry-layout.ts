@@ -1,87 +1,103 @@
-/** Where every item of a masonry grid sits, from heights known before anything is drawn. */
-export interface MasonryPlacement {
-  readonly count: number;
-  readonly lanes: number;
-  readonly top: Float64Array;
-  readonly height: Float64Array;
-  readonly lane: Int32Array;
-  /** The items of each column, top to bottom. */
-  readonly columns: readonly Int32Array[];
-  /** Bottom of the longest column, without a gap after it. */
-  readonly totalHeight: number;
-}
-
 /**
- * Places items in `lanes` columns: the first row in order, then each item under the column that
- * ends highest (of two that end level, the one whose last item came first).
+ * Where the tiles of a masonry grid sit. Each tile goes below the lane that ends highest (on a tie,
+ * the lane whose last tile came first), so appending tiles never moves those already placed: a new
+ * page costs its own tiles only, however long the list already is.
  */
-export function placeMasonry(
-  count: number,
-  lanes: number,
-  gap: number,
-  heightOf: (index: number) => number,
-): MasonryPlacement {
-  const laneCount = Math.max(1, Math.floor(lanes));
-  const top = new Float64Array(count);
-  const height = new Float64Array(count);
-  const lane = new Int32Array(count);
-  const ends = new Float64Array(laneCount);
-  const lastIndex = new Int32Array(laneCount).fill(-1);
-  const sizes = new Int32Array(laneCount);
-  for (let i = 0; i < count; i += 1) {
-    let best = 0;
-    if (i < laneCount) best = i;
+export class MasonryLayout {
+  /** Top of each tile, from the grid's top. Never decreases with the index: see `span`. */
+  readonly tops: number[] = [];
+  readonly heights: number[] = [];
+  readonly lanes: number[] = [];
+  /** The lowest bottom among tiles 0..i; grows with i, so a search by halving finds the first tile below an offset. */
+  private readonly reach: number[] = [];
+  private readonly laneEnds: number[];
+  private readonly laneLast: number[];
+  readonly columns: number;
+
+  constructor(
+    columns: number,
+    /** Space below each tile, before the next one in its lane. */
+    readonly gap: number,
+    /** Space above the first tile of each lane. */
+    readonly padTop: number,
+  ) {
+    this.columns = Math.max(1, Math.floor(columns));
+    this.laneEnds = new Array<number>(this.columns).fill(padTop);
+    this.laneLast = new Array<number>(this.columns).fill(-1);
+  }
+
+  get count(): number {
+    return this.tops.length;
+  }
+
+  /** Places the next tile, `height` tall (a negative height counts as none). */
+  add(tall: number): void {
+    const height = Math.max(0, tall);
+    const index = this.tops.length;
+    let lane = 0;
+    if (index < this.columns) lane = index;
     else {
-      for (let l = 1; l < laneCount; l += 1) {
-        const end = ends[l] as number;
-        const bestEnd = ends[best] as number;
-        if (end < bestEnd || (end === bestEnd && (lastIndex[l] as number) < (lastIndex[best] as number)))
-          best = l;
+      for (let l = 1; l < this.columns; l += 1) {
+        const end = this.laneEnds[l] as number;
+        const best = this.laneEnds[lane] as number;
+        if (end < best || (end === best && (this.laneLast[l] as number) < (this.laneLast[lane] as number)))
+          lane = l;
       }
     }
-    const h = Math.max(0, heightOf(i));
-    const start = i < laneCount ? 0 : (ends[best] as number) + gap;
-    top[i] = start;
-    height[i] = h;
-    lane[i] = best;
-    ends[best] = start + h;
-    lastIndex[best] = i;
-    sizes[best] = (sizes[best] as number) + 1;
+    const top = this.laneEnds[lane] as number;
+    const bottom = top + height;
+    this.tops.push(top);
+    this.heights.push(height);
+    this.lanes.push(lane);
+    this.reach.push(Math.max(bottom, index > 0 ? (this.reach[index - 1] as number) : bottom));
+    this.laneEnds[lane] = bottom + this.gap;
+    this.laneLast[lane] = index;
   }
-  const columns = Array.from({ length: laneCount }, (_, l) => new Int32Array(sizes[l] as number));
-  const filled = new Int32Array(laneCount);
-  for (let i = 0; i < count; i += 1) {
-    const l = lane[i] as number;
-    (columns[l] as Int32Array)[filled[l] as number] = i;
-    filled[l] = (filled[l] as number) + 1;
-  }
-  let totalHeight = 0;
-  for (const end of ends) totalHeight = Math.max(totalHeight, end);
-  return { count, lanes: laneCount, top, height, lane, columns, totalHeight };
-}
 
-/** The first position in `column` whose item ends below `y`. */
-function firstEndingBelow(placement: MasonryPlacement, column: Int32Array, y: number): number {
-  let lo = 0;
-  let hi = column.length;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    const index = column[mid] as number;
-    if ((placement.top[index] as number) + (placement.height[index] as number) <= y) lo = mid + 1;
-    else hi = mid;
+  /** Where the lowest lane ends, its gap included; the top padding when nothing is placed. */
+  get bottom(): number {
+    return Math.max(...this.laneEnds);
   }
-  return lo;
-}
 
-/** The items that reach into the band from `from` to `to`, in list order. */
-export function itemsInBand(placement: MasonryPlacement, from: number, to: number): number[] {
-  const found: number[] = [];
-  for (const column of placement.columns) {
-    for (let k = firstEndingBelow(placement, column, from); k < column.length; k += 1) {
-      const index = column[k] as number;
-      if ((placement.top[index] as number) >= to) break;
-      found.push(index);
+  /** Where the lowest tile ends, without the gap below it; 0 when nothing is placed. */
+  get totalHeight(): number {
+    return this.count === 0 ? 0 : this.bottom - this.gap;
+  }
+
+  /**
+   * The first and last tile reaching into the band from `from` to `to`, or null when none does.
+   * A tile's top is the end of the then highest lane, which only grows, so tops are in index order.
+   */
+  span(from: number, to: number): [number, number] | null {
+    const n = this.tops.length;
+    let lo = 0;
+    let hi = n;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if ((this.reach[mid] as number) > from) hi = mid;
+      else lo = mid + 1;
     }
+    const first = lo;
+    lo = first;
+    hi = n;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if ((this.tops[mid] as number) < to) lo = mid + 1;
+      else hi = mid;
+    }
+    const last = lo - 1;
+    return first <= last ? [first, last] : null;
   }
-  return found.sort((a, b) => a - b);
+}
+
+/** The tiles that reach into the band from `from` to `to`, in list order. */
+export function itemsInBand(layout: MasonryLayout, from: number, to: number): number[] {
+  const span = layout.span(from, to);
+  if (!span) return [];
+  const found: number[] = [];
+  for (let i = span[0]; i <= span[1]; i += 1) {
+    // Between the first and the last, a short tile of another lane may end above the band.
+    if ((layout.tops[i] as number) + (layout.heights[i] as number) > from) found.push(i);
+  }
+  return found;
 }

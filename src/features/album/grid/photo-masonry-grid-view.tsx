@@ -14,12 +14,12 @@ import { tr } from '@/i18n';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { CacheImage } from '@/ui/image/cache-image';
 import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
+import { MasonryLayout } from '@/ui/masonry';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { type ScrollNotification, useEasyRefresh2ScrollElement } from '@/ui/refresh/easy-refresh2';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { du } from '@/ui/theme/units';
 import { HideOrShowToolsBarEvent } from '../events';
-import { MasonryLayout } from './masonry-layout';
 import './photo-masonry-grid.css';
 import { albumSignals } from '../signals';
 
