@@ -58,7 +58,8 @@ function nameMeasure(fontPx: number): TextMeasure {
   return measure;
 }
 
-const Cell = observer(function Cell({
+// Reads nothing observable itself: its card and overlay follow their own state.
+function Cell({
   controller,
   index,
   record,
@@ -94,7 +95,7 @@ const Cell = observer(function Cell({
       <AlbumOverlay controller={controller} index={index} record={record} />
     </div>
   );
-});
+}
 
 const AlbumMasonry = observer(function AlbumMasonry({ controller }: { controller: PhotoSubController }) {
   const scrollElement = useEasyRefresh2ScrollElement();
