@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { missingAssetsAre404 } from './scripts/asset-paths.mjs';
 import { isPureBarrel } from './scripts/pure-barrels.mjs';
+import { reactOnPreact } from './scripts/react-on-preact.mjs';
 import { recordCopies } from './scripts/record-copies.mjs';
 import { contentSecurityPolicy } from './src/config/content-security-policy.ts';
 import { readSettings } from './src/config/settings.ts';
@@ -111,6 +112,7 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        ...reactOnPreact,
         // The package's entry also sets up its worker-messaging helper, whose own worker would be
         // bundled as a third copy of the SQLite glue; the app opens the database itself.
         {

@@ -1,0 +1,2 @@
+export const reactOnPreact: { find: RegExp; replacement: string }[];
+export const importersOfReact: string[];
