@@ -1,13 +1,17 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { importersOfReact, reactOnPreact } from './scripts/react-on-preact.mjs';
+import { reactOnPreact, reactTestsOnPreact } from './scripts/react-on-preact.mjs';
 import { recordCopies } from './scripts/record-copies.mjs';
 
 export default defineConfig({
   plugins: [recordCopies(), react()],
   resolve: {
-    alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...reactOnPreact],
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      ...reactOnPreact,
+      ...reactTestsOnPreact.alias,
+    ],
   },
   test: {
     include: [
@@ -19,7 +23,7 @@ export default defineConfig({
     ],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
-    server: { deps: { inline: importersOfReact } },
+    server: { deps: { inline: reactTestsOnPreact.inline } },
     restoreMocks: true,
     // Real media, workers and browser-build imports run slowly while the whole suite shares the machine.
     testTimeout: 30_000,

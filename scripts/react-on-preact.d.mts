@@ -1,2 +1,4 @@
-export const reactOnPreact: { find: RegExp; replacement: string }[];
-export const importersOfReact: string[];
+type Alias = { find: RegExp; replacement: string };
+
+export const reactOnPreact: Alias[];
+export const reactTestsOnPreact: { alias: Alias[]; inline: (string | RegExp)[] };

@@ -25,7 +25,7 @@ describe('the settings hub', () => {
   it('keeps a page’s inputs when the user comes back to it', async () => {
     const kit = fakeDeps();
     await showHub(kit);
-    fireEvent.change(screen.getByRole('textbox', { name: '相册描述' }), { target: { value: '跟拍' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '相册描述' }), { target: { value: '跟拍' } });
     fireEvent.click(entry('互动设置'));
     await waitFor(() => expect(shown()).toBe('互动设置'));
     fireEvent.click(entry('基本信息'));
@@ -50,7 +50,7 @@ describe('the settings hub', () => {
     const kit = fakeDeps();
     kit.saveAnswers.push(null);
     await showHub(kit);
-    fireEvent.change(screen.getByRole('textbox', { name: '相册名称' }), { target: { value: '新名' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '相册名称' }), { target: { value: '新名' } });
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     await waitFor(() => expect(kit.toasts).toEqual(['保存失败']));
     expect(kit.deps.back).not.toHaveBeenCalled();
@@ -62,7 +62,7 @@ describe('the settings hub', () => {
     const kit = fakeDeps();
     await showHub(kit, 'sheet');
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
-    fireEvent.change(screen.getByRole('textbox', { name: '相册名称' }), { target: { value: '新名' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '相册名称' }), { target: { value: '新名' } });
     await act(async () => {
       EventBusUtil.fire(new DesktopCloseAlbumSettingEvent('another'));
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -75,7 +75,7 @@ describe('the settings hub', () => {
   it('saves in the background when the hub goes away without the back arrow', async () => {
     const kit = fakeDeps();
     await showHub(kit);
-    fireEvent.change(screen.getByRole('textbox', { name: '相册名称' }), { target: { value: '新名' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '相册名称' }), { target: { value: '新名' } });
     cleanup();
     await waitFor(() => expect(kit.api.saveAlbumSetting).toHaveBeenCalledTimes(1));
     expect(kit.deps.back).not.toHaveBeenCalled();

@@ -189,7 +189,7 @@ describe('the home sheets', () => {
     act(() => findAlbumSheet((keyword) => found.push(keyword)));
     const field = screen.getByPlaceholderText('请输入相册名称/相册备注/照片备注');
     expect(document.activeElement).toBe(field);
-    fireEvent.change(field, { target: { value: text } });
+    fireEvent.input(field, { target: { value: text } });
     fireEvent.keyDown(field, { key: 'Enter' });
     expect([found, sheetOpen()]).toEqual([[], true]);
     click('确定');
@@ -288,10 +288,10 @@ describe('the create-album sheet', () => {
     const { services } = fakeSheetServices();
     vi.mocked(services.appService.getAlbumTemplete).mockResolvedValue(templates);
     await act(() => createAlbumSheet(services, () => {}));
-    fireEvent.change(screen.getByRole('textbox', { name: '相册名称' }), { target: { value: '西湖' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '相册名称' }), { target: { value: '西湖' } });
     act(() => fireEvent.click(screen.getByRole('switch', { name: '人脸识别' })));
     click('宝宝成长相册');
-    fireEvent.change(screen.getByRole('textbox', { name: '宝宝姓名' }), { target: { value: '小米' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '宝宝姓名' }), { target: { value: '小米' } });
     click('通用相册');
     expect((screen.getByRole('textbox', { name: '相册名称' }) as HTMLInputElement).value).toBe('西湖');
     expect(screen.getByRole('switch', { name: '人脸识别' }).getAttribute('aria-checked')).toBe('true');

@@ -93,7 +93,7 @@ describe('MoneyListPage', () => {
     expect(tile.textContent).toBe('￥  7');
     const custom = screen.getByPlaceholderText('自定义') as HTMLInputElement;
     fireEvent.focus(custom);
-    fireEvent.change(custom, { target: { value: '5a0.-' } });
+    fireEvent.input(custom, { target: { value: '5a0.-' } });
     expect(custom.value).toBe('50');
     expect(tile.getAttribute('aria-pressed')).toBe('false');
   });
@@ -109,7 +109,7 @@ describe('WithdrawPage', () => {
       '自2026年5月1日起，手续费优惠将取消，统一按0.6%收取。',
     );
     expect((screen.getByTestId('withdraw-account') as HTMLInputElement).readOnly).toBe(true);
-    fireEvent.change(screen.getByPlaceholderText('请填写提现金额'), { target: { value: '100' } });
+    fireEvent.input(screen.getByPlaceholderText('请填写提现金额'), { target: { value: '100' } });
     expect(screen.getByTestId('withdraw-fee').textContent).toBe(
       '自2026年5月1日起，手续费优惠将取消，统一按0.6%收取。预计到账金额：99.4 元',
     );
@@ -121,7 +121,7 @@ describe('SetTiXianPwdPage', () => {
     show(<SetTiXianPwdPage />);
     const password = screen.getByPlaceholderText('请输入密码') as HTMLInputElement;
     expect(password.type).toBe('password');
-    fireEvent.change(password, { target: { value: '123456' } });
+    fireEvent.input(password, { target: { value: '123456' } });
     await act(async () => fireEvent.click(screen.getByTestId('fund-password-code')));
     expect(screen.getByTestId('fund-password-code').textContent).toBe('60s 后重试');
   });

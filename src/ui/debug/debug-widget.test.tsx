@@ -101,7 +101,7 @@ describe('DebugWidget', () => {
     );
     act(() => stream.subject?.next('❌ Error: [500] https://a/c'));
     expect(within(list).getAllByRole('button')[0].textContent).toBe('❌ Error: [500] https://a/c');
-    fireEvent.change(screen.getByPlaceholderText('搜索日志...'), { target: { value: 'https://A' } });
+    fireEvent.input(screen.getByPlaceholderText('搜索日志...'), { target: { value: 'https://A' } });
     fireEvent.keyDown(screen.getByPlaceholderText('搜索日志...'), { key: 'Enter' });
     expect(screen.getByText('1/2')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '上一个' }));

@@ -61,7 +61,7 @@ describe('the photographer form checks in order', () => {
       '请阅读并同意《实名认证服务协议》',
     ];
     submit('提交');
-    fireEvent.change(screen.getByPlaceholderText('请输入真实姓名'), { target: { value: '张三' } });
+    fireEvent.input(screen.getByPlaceholderText('请输入真实姓名'), { target: { value: '张三' } });
     submit('提交');
     fireEvent.click(screen.getByTestId('id-card-front'));
     await waitFor(() => expect(screen.getByTestId('id-card-front').textContent).not.toContain('人像面'));
@@ -88,7 +88,7 @@ describe('the organisation form checks in order', () => {
     );
     expect(screen.getByText('其他机构认证')).toBeTruthy();
     submit('提交');
-    fireEvent.change(screen.getByPlaceholderText('需与资质中的机构名称保持一致'), {
+    fireEvent.input(screen.getByPlaceholderText('需与资质中的机构名称保持一致'), {
       target: { value: '某某影像' },
     });
     submit('提交');

@@ -198,7 +198,7 @@ describe('the phone login sheet', () => {
       await phoneLoginSheet();
     });
     const controller = Get.find(PhoneLoginController);
-    fireEvent.change(screen.getByTestId('phone-login-phone'), { target: { value: '138-0000-1002' } });
+    fireEvent.input(screen.getByTestId('phone-login-phone'), { target: { value: '138-0000-1002' } });
     expect((screen.getByTestId('phone-login-phone') as HTMLInputElement).value).toBe('13800001002');
     act(() => {
       controller.codeRequested = true;

@@ -77,7 +77,7 @@ afterEach(async () => {
 const SERVER_ANSWER = { timeout: 10_000 };
 
 const type = (testId: string, value: string) =>
-  fireEvent.change(screen.getByTestId(testId), { target: { value } });
+  fireEvent.input(screen.getByTestId(testId), { target: { value } });
 
 async function openSheet() {
   let finished = false;

@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 function verify(typed: string) {
-  fireEvent.change(screen.getByPlaceholderText('请输入完整用户名'), { target: { value: typed } });
+  fireEvent.input(screen.getByPlaceholderText('请输入完整用户名'), { target: { value: typed } });
   fireEvent.click(screen.getByRole('button', { name: '验证' }));
 }
 

@@ -33,7 +33,7 @@ describe('the save-as dialog', () => {
     expect(screen.getByText('另存为')).toBeTruthy();
     const field = screen.getByPlaceholderText('请输入预设名称') as HTMLInputElement;
     expect(field.maxLength).toBe(PRESET_NAME_MAX_LENGTH);
-    fireEvent.change(field, { target: { value: '夜景' } });
+    fireEvent.input(field, { target: { value: '夜景' } });
     act(() => fireEvent.click(screen.getByText(button)));
     expect(await asked).toBe(answer);
     expect(name.get()).toBe('夜景');

@@ -31,7 +31,7 @@ const resetIcon = (label: string) => screen.getByRole('button', { name: `${label
 function drag(label: string, ...positions: number[]) {
   const input = slider(label);
   fireEvent.pointerDown(input);
-  for (const p of positions) fireEvent.change(input, { target: { value: String(p) } });
+  for (const p of positions) fireEvent.input(input, { target: { value: String(p) } });
   fireEvent.pointerUp(input);
 }
 
@@ -49,7 +49,7 @@ describe('a drag', () => {
   it('a keyboard change reports once when the key is let go', () => {
     const { reports } = groupOf();
     const input = slider('眉毛增强');
-    fireEvent.change(input, { target: { value: '4' } });
+    fireEvent.input(input, { target: { value: '4' } });
     fireEvent.keyUp(input, { key: 'ArrowRight' });
     fireEvent.blur(input);
     expect(reports).toEqual([[{ eyebrowDeepen: 4 }, 'all']]);

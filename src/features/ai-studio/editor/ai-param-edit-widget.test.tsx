@@ -45,7 +45,7 @@ describe('the editor sheet', () => {
     expect(screen.queryByText('鼻子调整')).toBeNull();
     const basicSlim = screen.getByRole('button', { name: '全身美型' });
     fireEvent.click(basicSlim);
-    fireEvent.change(screen.getByRole('slider', { name: '瘦身' }), { target: { value: '61' } });
+    fireEvent.input(screen.getByRole('slider', { name: '瘦身' }), { target: { value: '61' } });
     fireEvent.pointerUp(screen.getByRole('slider', { name: '瘦身' }));
     await act(async () => {
       fireEvent.click(screen.getByRole('switch'));

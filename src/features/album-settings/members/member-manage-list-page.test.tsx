@@ -68,7 +68,7 @@ describe('the member sheet', () => {
     showMembers();
     fireEvent.click(await screen.findByRole('button', { name: '查找' }));
     const search = screen.getByRole('textbox', { name: '请输入模糊昵称或完整手机号' });
-    fireEvent.change(search, { target: { value: '  ' } });
+    fireEvent.input(search, { target: { value: '  ' } });
     fireEvent.click(screen.getByRole('button', { name: '查找' }));
     expect(screen.getByText('人员管理')).toBeTruthy();
   });

@@ -37,7 +37,7 @@ describe('the storage page', () => {
 
   it('follows the slider in the legend and saves the ceiling once on leaving', async () => {
     const kit = await showStorage({ capacityType: 2, maxCapacitySizeLimit: String(10 * GIB) });
-    fireEvent.change(screen.getByRole('slider'), { target: { value: '0.2' } });
+    fireEvent.input(screen.getByRole('slider'), { target: { value: '0.2' } });
     expect(legend()[1]).toBe('相册容量(2 GB)');
     fireEvent.click(screen.getByRole('button', { name: '基本信息' }));
     await waitFor(() => expect(kit.api.saveAlbumSetting).toHaveBeenCalledTimes(1));
@@ -51,7 +51,7 @@ describe('the storage page', () => {
     expect([field.disabled, field.value]).toEqual([true, '8']);
     fireEvent.click(within(row).getByRole('switch'));
     expect(field.disabled).toBe(false);
-    fireEvent.change(field, { target: { value: '12' } });
+    fireEvent.input(field, { target: { value: '12' } });
     fireEvent.click(within(row).getByRole('switch'));
     expect([field.disabled, field.value]).toEqual([true, '12']);
   });

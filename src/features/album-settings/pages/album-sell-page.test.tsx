@@ -53,9 +53,9 @@ describe('the selling page', () => {
   it('shows a range error beside its title and writes the record once the range is in order', async () => {
     const kit = await showSelling({ adminUserSetPriceFlag: true, maxPhotoPrice: 10 });
     const [min] = priceFields();
-    fireEvent.change(min, { target: { value: '20' } });
+    fireEvent.input(min, { target: { value: '20' } });
     expect(screen.getByRole('alert').textContent).toBe('最低价格不能大于最高价格');
-    fireEvent.change(min, { target: { value: '5' } });
+    fireEvent.input(min, { target: { value: '5' } });
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '基本信息' }));
     await screen.findByRole('textbox', { name: '相册名称' });

@@ -56,7 +56,7 @@ describe('the watermark page', () => {
     expect(shown()).toMatchObject({ text: false, picture: true, size: true });
     fireEvent.click(screen.getByRole('button', { name: '右下' }));
     expect(screen.getByRole('button', { name: '右下' }).getAttribute('aria-pressed')).toBe('true');
-    fireEvent.change(screen.getByRole('slider'), { target: { value: '42' } });
+    fireEvent.input(screen.getByRole('slider'), { target: { value: '42' } });
     expect(screen.getByText('42')).toBeTruthy();
   });
 });

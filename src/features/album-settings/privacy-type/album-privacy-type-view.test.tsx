@@ -45,7 +45,7 @@ describe('the privacy type chooser', () => {
     const { calls, handle } = show();
     fireEvent.click(screen.getByRole('radio', { name: '输入密码访问' }));
     const input = screen.getByLabelText('请设置访问密码(6位数字)');
-    fireEvent.change(input, { target: { value: '12ab3456' } });
+    fireEvent.input(input, { target: { value: '12ab3456' } });
     expect(calls.password).toHaveBeenLastCalledWith('123456');
     expect(document.querySelectorAll('.as-pin-cell')).toHaveLength(6);
     expect(handle.check()).toMatchObject({ password: '123456' });
@@ -66,8 +66,8 @@ describe('the privacy type chooser', () => {
     show();
     fireEvent.click(screen.getByRole('radio', { name: '付费相册' }));
     const custom = screen.getByLabelText('自定义') as HTMLInputElement;
-    fireEvent.change(custom, { target: { value: '8.5' } });
-    fireEvent.change(custom, { target: { value: '8.5x' } });
+    fireEvent.input(custom, { target: { value: '8.5' } });
+    fireEvent.input(custom, { target: { value: '8.5x' } });
     expect(custom.value).toBe('8.5');
   });
 });

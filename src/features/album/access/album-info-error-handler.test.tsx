@@ -156,7 +156,7 @@ const settle = () =>
 const typePassword = async (digits: string) => {
   const input = document.querySelector('input.pwd-cells-input');
   if (!input) throw new Error('no password input');
-  fireEvent.change(input, { target: { value: digits } });
+  fireEvent.input(input, { target: { value: digits } });
   await settle();
 };
 

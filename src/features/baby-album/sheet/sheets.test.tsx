@@ -77,7 +77,7 @@ describe('the record edit sheet', () => {
 
   it('saves a typed remark when the sheet closes', async () => {
     const { updates } = await openEditSheet(null);
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: '会爬了' } });
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: '会爬了' } });
     await act(async () => overlayManager.closeTopmost());
     expect(updates).toEqual([{ remark: '会爬了' }]);
   });
@@ -138,7 +138,7 @@ describe('the growth sheet', () => {
   it('takes only digits and points as they are typed', () => {
     act(() => showGrowthSheet('2120', undefined, net));
     const field = screen.getByPlaceholderText('请输入体重') as HTMLInputElement;
-    fireEvent.change(field, { target: { value: '-7a.5 ' } });
+    fireEvent.input(field, { target: { value: '-7a.5 ' } });
     expect(field.value).toBe('7.5');
   });
 });

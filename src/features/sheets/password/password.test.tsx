@@ -21,7 +21,7 @@ afterEach(() => {
 const cells = () => [...document.querySelectorAll('.pwd-cell')].map((cell) => cell.textContent);
 const type = (text: string) =>
   act(() => {
-    fireEvent.change(screen.getByRole('textbox', { name: '请输入访问密码' }), { target: { value: text } });
+    fireEvent.input(screen.getByRole('textbox', { name: '请输入访问密码' }), { target: { value: text } });
   });
 
 describe('the visitor-password dialog', () => {

@@ -48,7 +48,7 @@ afterEach(() => {
 });
 
 const field = () => screen.getByRole('textbox', { name: '输入描述' }) as HTMLTextAreaElement;
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确定' }));
 
 describe('the batch remark sheet', () => {

@@ -8,10 +8,10 @@ describe('PinField', () => {
     const onComplete = vi.fn();
     render(<PinField onComplete={onComplete} />);
     const input = screen.getByRole('textbox');
-    fireEvent.change(input, { target: { value: '12a345' } });
+    fireEvent.input(input, { target: { value: '12a345' } });
     expect(onComplete).not.toHaveBeenCalled();
     expect(screen.getAllByText('•')).toHaveLength(5);
-    fireEvent.change(input, { target: { value: '123456' } });
+    fireEvent.input(input, { target: { value: '123456' } });
     expect(onComplete).toHaveBeenCalledWith('123456');
   });
 });

@@ -90,7 +90,7 @@ describe('price dialog', () => {
 
   it('"应用全部" refuses a price above the maximum and stays open; "确定" takes it and closes', () => {
     const d = open(0, 20);
-    fireEvent.change(d.field, { target: { value: '30' } });
+    fireEvent.input(d.field, { target: { value: '30' } });
     fireEvent.click(button('应用全部'));
     expect(toastText()).toBe('价格超出限制');
     expect(d.close).not.toHaveBeenCalled();
@@ -103,9 +103,9 @@ describe('price dialog', () => {
 
   it('emptying the field makes the price 0; text outside the pattern is refused', () => {
     const d = open(12.5);
-    fireEvent.change(d.field, { target: { value: '12.345' } });
+    fireEvent.input(d.field, { target: { value: '12.345' } });
     expect(d.field.value).toBe('12.5');
-    fireEvent.change(d.field, { target: { value: '' } });
+    fireEvent.input(d.field, { target: { value: '' } });
     fireEvent.click(button('应用全部'));
     expect(d.args.onApplyAll).toHaveBeenCalledWith(0);
   });
@@ -258,7 +258,7 @@ describe('category sheets against the stand-in', () => {
   it('a new name is trimmed and created once on the server; it joins the chooser', async () => {
     const { calls, addAlbumLabel } = openChooser();
     fireEvent.click(button('新增分类'));
-    fireEvent.change(screen.getByRole('textbox', { name: '新增分类' }), { target: { value: '  花絮  ' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '新增分类' }), { target: { value: '  花絮  ' } });
     await act(async () =>
       fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1) as HTMLElement),
     );
@@ -284,7 +284,7 @@ describe('category sheets against the stand-in', () => {
   it('a blank name closes the sheet without a request', async () => {
     const { addAlbumLabel, calls } = openChooser();
     fireEvent.click(button('新增分类'));
-    fireEvent.change(screen.getByRole('textbox', { name: '新增分类' }), { target: { value: '   ' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '新增分类' }), { target: { value: '   ' } });
     await act(async () =>
       fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1) as HTMLElement),
     );
@@ -297,7 +297,7 @@ describe('category sheets against the stand-in', () => {
     const { calls } = openChooser({ albumId: UPLOAD_ALBUM_ID });
     fireEvent.click(button('新增分类'));
     const field = screen.getByRole('textbox', { name: '新增分类' }) as HTMLInputElement;
-    fireEvent.change(field, { target: { value: '别人的' } });
+    fireEvent.input(field, { target: { value: '别人的' } });
     await act(async () =>
       fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1) as HTMLElement),
     );

@@ -250,7 +250,7 @@ describe('settings record', () => {
     const field = screen.getByRole('textbox', { name: '照片描述' }) as HTMLTextAreaElement;
     expect(field.maxLength).toBe(500);
     expect(overlayManager.topmost()?.tag).toBe('tag_addPhotoRemark');
-    fireEvent.change(field, { target: { value: '第一排' } });
+    fireEvent.input(field, { target: { value: '第一排' } });
     fireEvent.click(button('确定'));
     expect(s.selection.selected[0].desc).toBe('第一排');
     expect(screen.getByTestId('wait-remark').textContent).toContain('第一排');
@@ -292,7 +292,7 @@ describe('price', () => {
     earlier.setToUploadFailed(17, { customErrorMsg: '2 ~ 20 元' });
     act(() => s.controller.add([earlier, cameraItem(2)]));
     fireEvent.click(button('设置价格 ▾'));
-    fireEvent.change(screen.getByRole('textbox', { name: '其他' }), { target: { value: '12.5' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '其他' }), { target: { value: '12.5' } });
     fireEvent.click(button('应用全部'));
     expect(s.selection.selected.map((item) => item.price)).toEqual([12.5, 12.5]);
     expect(screen.queryAllByRole('alert')).toHaveLength(0);
@@ -350,7 +350,7 @@ describe('categories', () => {
     const s = setup();
     fireEvent.click(button(/上传至/));
     fireEvent.click(button('新增分类'));
-    fireEvent.change(screen.getByRole('textbox', { name: '新增分类' }), { target: { value: '  外景 ' } });
+    fireEvent.input(screen.getByRole('textbox', { name: '新增分类' }), { target: { value: '  外景 ' } });
     await act(async () =>
       fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1) as HTMLElement),
     );
