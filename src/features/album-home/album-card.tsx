@@ -65,11 +65,24 @@ function Cover({ url, scrolling, blurred }: { url: string; scrolling: boolean; b
   );
 }
 
-/** The notice band across the top, then the price at the left and the chip at the right below it. */
-function TopMarks({ notice, price, chip }: { notice?: ReactNode; price?: ReactNode; chip?: ReactNode }) {
-  if (!notice && !price && !chip) return null;
+/**
+ * The notice band across the top, then the price at the left and the chip at the right below it;
+ * `below` (a closed album's privacy text) takes the height left under them, so no mark covers it.
+ */
+function TopMarks({
+  notice,
+  price,
+  chip,
+  below,
+}: {
+  notice?: ReactNode;
+  price?: ReactNode;
+  chip?: ReactNode;
+  below?: ReactNode;
+}) {
+  if (!notice && !price && !chip && !below) return null;
   return (
-    <div className="album-card-top" data-testid="card-top">
+    <div className={below ? 'album-card-top filled' : 'album-card-top'} data-testid="card-top">
       {notice}
       {(price || chip) && (
         <div className="album-card-top-row">
@@ -77,6 +90,7 @@ function TopMarks({ notice, price, chip }: { notice?: ReactNode; price?: ReactNo
           {chip}
         </div>
       )}
+      {below}
     </div>
   );
 }
@@ -93,12 +107,17 @@ function Counts({ record, hot }: { record: PhotoPageRecords; hot: ReactNode[] })
   );
 }
 
-function ClosedLayers({ access }: { access: CardAccess }) {
+function PrivacyText({ access }: { access: CardAccess }) {
   const text = privacyText(access);
+  return text === undefined ? null : <div className="album-card-privacy">{text}</div>;
+}
+
+/** The darkening of a closed album, and its privacy text unless the card lays that out itself. */
+function ClosedLayers({ access, withText = true }: { access: CardAccess; withText?: boolean }) {
   return (
     <>
       <div className="album-card-dark" />
-      {text !== undefined && <div className="album-card-privacy">{text}</div>}
+      {withText && <PrivacyText access={access} />}
     </>
   );
 }
@@ -157,9 +176,10 @@ export const AlbumListCard = observer(function AlbumListCard({
             {showBaby && <BabyInfo profile={record.babyFieldExt as BabyAlbumFieldExt | undefined} />}
           </div>
         )}
-        {!access.open && <ClosedLayers access={access} />}
+        {!access.open && <ClosedLayers access={access} withText={false} />}
         <Lock access={access} />
         <TopMarks
+          below={access.open ? undefined : <PrivacyText access={access} />}
           notice={
             notice && (
               <div className="album-card-notice" data-testid="cover-notice">

@@ -182,7 +182,7 @@ describe('album list cards', () => {
       await LocaleSettings.instance.setLocale(AppLocale.zhCn);
     });
 
-    it('stacks the notice above one row of price and chip; the name clamps inside its padding', async () => {
+    it('stacks the notice above one row of price and chip, the privacy text under them; the name clamps inside its padding', async () => {
       const name = 'A very long album name '.repeat(12);
       const lists = fakeListService(() =>
         pageOf([
@@ -202,8 +202,11 @@ describe('album list cards', () => {
       await flush();
       const card = (await screen.findAllByTestId('album-card'))[0] as HTMLElement;
       const top = within(card).getByTestId('card-top');
-      const [notice, row, ...rest] = [...top.children];
+      // The closed album's privacy text comes last, in the height the marks leave, not under them.
+      const [notice, row, privacy, ...rest] = [...top.children];
       expect(rest).toEqual([]);
+      expect(privacy?.className).toBe('album-card-privacy');
+      expect(privacy?.textContent).not.toBe('');
       expect(notice?.textContent).toBe(
         'System detected that the photo is illegal, if you have any objections, please complain',
       );
