@@ -12,8 +12,6 @@ const SRC = join(ROOT, 'src');
 
 const fields = Object.keys(Assets).filter((key) => key !== 'prefix') as (keyof typeof Assets)[];
 const isFile = (path: string) => existsSync(join(PUBLIC, path));
-const hasGlyph = (field: string) => field in AssetGlyphs;
-const catalogueField = (path: string) => fields.find((field) => Assets[field] === path);
 
 /** The app's own source files, tests left out, each with its text. */
 function sources(): { file: string; text: string }[] {
@@ -30,24 +28,20 @@ function found(pattern: RegExp): [string, string][] {
 }
 
 describe('every picture and document the app names exists', () => {
-  it.each(fields)('catalogue field %s is a file in public/ or an icon of the icon set', (field) => {
-    expect(isFile(Assets[field]) || hasGlyph(field), Assets[field]).toBe(true);
+  it.each(fields)('catalogue field %s is a file in public/', (field) => {
+    expect(isFile(Assets[field]), Assets[field]).toBe(true);
   });
 
-  it('draws icons only for catalogue fields, and no field both ways', () => {
+  it('draws icons only for catalogue fields', () => {
     for (const name of Object.keys(AssetGlyphs)) {
       expect(fields, `icon ${name} has no catalogue field`).toContain(name);
-      expect(isFile(Assets[name as keyof typeof Assets]), `${name} is a file and an icon`).toBe(false);
     }
   });
 
   it('finds an asset for every asset path written in the sources', () => {
     const paths = found(/['"`](assets\/[^'"`]+)['"`]/g);
     expect(paths.length).toBeGreaterThan(0);
-    for (const [path, file] of paths) {
-      const field = catalogueField(path);
-      expect(isFile(path) || (field !== undefined && hasGlyph(field)), `${path} in ${file}`).toBe(true);
-    }
+    for (const [path, file] of paths) expect(isFile(path), `${path} in ${file}`).toBe(true);
   });
 
   it('loads by address only catalogue fields that are files', () => {

@@ -1,6 +1,7 @@
 /**
- * The icons of the asset catalogue, one per catalogue field that is an icon rather than a picture
- * or text document: the export's name is the field's name. Import the module as a namespace
+ * The icons of the asset catalogue, one per catalogue field that the views draw as an icon: the
+ * export's name is the field's name, and the field's file is this icon's picture
+ * (`scripts/assets/render-glyph-assets.tsx`). Import the module as a namespace
  * (`import * as AssetGlyphs`) and read fields by name. The module only re-exports, so that each
  * page's chunk takes only the icons it draws.
  */
