@@ -13,7 +13,6 @@ import { LegalStatus } from '@/features/admin';
 import { tr } from '@/i18n';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { CacheImage } from '@/ui/image/cache-image';
-import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
 import { MasonryLayout } from '@/ui/masonry';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { type ScrollNotification, useEasyRefresh2ScrollElement } from '@/ui/refresh/easy-refresh2';
@@ -434,7 +433,9 @@ const PhotoTile = observer(function PhotoTile({
           cacheManager={CustomDefaultCacheManager.middleInstance}
           delayLoad={scrolling.current}
           fit={illegal ? 'contain' : 'cover'}
-          placeholder={<PhotoPlaceHolderView logoWidth={du(60)} />}
+          // The kit placeholder's look, styled by class: its inline background would be parsed and
+          // resolved again in every tile a fling brings in.
+          placeholder={<div className="album-tile-waiting" />}
         />
       </button>
       {!showRemark && videoLength}
