@@ -65,7 +65,8 @@ function staticClosure(from: string, chunking: Chunking, into = new Set<string>(
   return into;
 }
 
-const afterConsent = fileURLToPath(new URL('./src/app/registration/after-consent.ts', import.meta.url));
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+const afterConsent = source('app/registration/after-consent.ts');
 
 /**
  * The modules the after-consent code imports, minus the entry's. A module that something loads on
@@ -82,16 +83,60 @@ function afterConsentMembers(chunking: Chunking): Set<string> {
   return new Set([...all].filter((id) => !apart.has(id)));
 }
 
+/** What a returning user's start runs up to the first album card, in either variant. */
+const firstScreen = [
+  afterConsent,
+  source('features/discover-tab/discover-main-page.tsx'),
+  source('features/album-home/discover-page.tsx'),
+  source('features/home/desk-home-page.tsx'),
+];
+/** Records that only the conversion of the first screen's answers asks for (banners, points). */
+const firstAnswers = [
+  source('data/records/paged/bannerpage-entity.ts'),
+  source('data/records/wallet/wallet-records.ts'),
+];
+const dataFolder = source('data/');
+
+/**
+ * The record modules the first screen reads, with what they import. The conversion loads each by
+ * `import()` and they are shared with later pages, so on their own they cost a file each. The
+ * modules that load them (and their imports) stay out, or those imports would load nothing.
+ */
+function firstScreenRecords(chunking: Chunking): Set<string> {
+  const reached = new Set<string>();
+  for (const from of firstScreen) staticClosure(from, chunking, reached);
+  const records = new Set<string>();
+  const loaders = new Set<string>();
+  for (const id of [...reached, ...firstAnswers]) {
+    const importers = chunking.getModuleInfo(id)?.dynamicImporters ?? [];
+    if (!id.startsWith(dataFolder) || importers.length === 0) continue;
+    staticClosure(id, chunking, records);
+    for (const importer of importers) staticClosure(importer, chunking, loaders);
+  }
+  return new Set([...records].filter((id) => !loaders.has(id)));
+}
+
 /**
  * The code that runs once consent is known goes into one file instead of one small shared file per
- * module it shares with the later pages: each file costs the start a preload link and several
- * tasks. The entry's own modules are named as a group too, or the bundler splits them into shared
- * files of their own once another group exists.
+ * module it shares with the later pages, and the first screen's records into one more: each file
+ * costs the start a preload link and several tasks. The entry's own modules are named as a group
+ * too (first, so that none moves out of the entry), or the bundler splits them into shared files
+ * of their own once another group exists.
  */
 function startGroups() {
   let later: Set<string> | undefined;
+  let records: Set<string> | undefined;
   return [
-    { name: 'start', tags: ['$initial' as const], priority: 2, includeDependenciesRecursively: false },
+    { name: 'start', tags: ['$initial' as const], priority: 3, includeDependenciesRecursively: false },
+    {
+      debugName: 'first-records',
+      priority: 2,
+      name(id: string, chunking: Chunking) {
+        records ??= firstScreenRecords(chunking);
+        return records.has(id) ? 'first-records' : null;
+      },
+      includeDependenciesRecursively: false,
+    },
     {
       debugName: 'after-consent',
       priority: 1,
