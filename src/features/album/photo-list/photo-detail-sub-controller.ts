@@ -119,7 +119,15 @@ export interface PhotoListDeps {
   /** The sheets and the download queues of the multi-select actions. */
   sheets: MultiselectSheets;
   downloads: MultiselectDownloads;
+  /**
+   * Resolves in a later task. A further page is asked for, and its answer appended, each in a task
+   * of its own, so that neither shares a frame with the tiles a fling mounts; absent, both run at once.
+   */
+  nextTask?: () => Promise<void>;
 }
+
+/** A task queued behind the frame being drawn. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The list services of the app's root (or of the test's fakes). */
 export function photoListDeps(services: AppServices): PhotoListDeps {
@@ -131,6 +139,7 @@ export function photoListDeps(services: AppServices): PhotoListDeps {
     ai: services.ports.album.ai,
     sheets: services.ports.album.sheets,
     downloads: services.downloads,
+    nextTask,
   };
 }
 
@@ -200,6 +209,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   private readonly ai: AlbumAiPorts;
   private readonly sheets: MultiselectSheets;
   private readonly downloads: MultiselectDownloads;
+  private readonly nextTask?: () => Promise<void>;
   /** Which records are selected, kept with `selected`, so that a tile asks in constant time. */
   private readonly selectedSet: ObservableMap<PhotoDetailPageRecords, true> = observable.map(
     {},
@@ -218,6 +228,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     this.ai = deps.ai;
     this.sheets = deps.sheets;
     this.downloads = deps.downloads;
+    this.nextTask = deps.nextTask;
     this.addCloseCallback(
       observe(this.selected, (change) => {
         if (change.type === 'update') {
@@ -312,7 +323,10 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     if (pageNum === 1) runInAction(() => (this.hasNewPhotos = false));
     if (this.records.length === 0) this.loadState = LoadState.State_Loading;
     let answer: PhotoDetailPageEntity | null;
+    // A further page is asked for while the list scrolls: the request leaves the frame that asked.
+    const further = pageNum !== this.firstPage;
     try {
+      if (further) await this.nextTask?.();
       const p = this.params;
       const user = this.page.userParams;
       if (!p && user) {
@@ -331,6 +345,8 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
       return [];
     }
     if (!answer) return [];
+    // The answer was read in the task that received it; its tiles are laid out in the next.
+    if (further) await this.nextTask?.();
     runInAction(() => (this.totalCount = answer.total));
     this.page.onTotal?.(answer.total);
     this.fireCount(answer.total);
