@@ -77,10 +77,18 @@ export interface LanguageTable {
 
 /** Builds a root of the given language; only its top-level texts are made now. */
 export function buildRoot(locale: AppLocale, table: LanguageTable): Translations {
-  const root = {} as Translations;
+  // The table's own object becomes the root: copying its several hundred properties one by one
+  // onto another object took a noticeable part of the first frame.
+  let built: Translations | undefined;
+  const ref: RootRef = {
+    get appName() {
+      return built?.appName as string;
+    },
+  };
+  const root = table.texts(ref) as Translations;
+  built = root;
   const meta: TranslationMeta = { locale, overrides: new Map() };
   Object.defineProperty(root, '$meta', { value: meta, enumerable: false });
-  Object.defineProperties(root, Object.getOwnPropertyDescriptors(table.texts(root)));
   for (const key of Object.keys(table.groups) as (keyof TranslationGroups)[]) {
     defineLazy(root, key, () => table.groups[key](root));
   }
