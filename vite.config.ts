@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { missingAssetsAre404 } from './scripts/asset-paths.mjs';
+import { compileStartWhole } from './scripts/compile-start-whole.mjs';
 import { isPureBarrel } from './scripts/pure-barrels.mjs';
 import { reactOnPreact } from './scripts/react-on-preact.mjs';
 import { recordCopies } from './scripts/record-copies.mjs';
@@ -153,7 +154,13 @@ export default defineConfig(({ mode }) => {
   process.env.VITE_APP_BUILD_NUMBER ||= buildNumberFromVersion();
   const env = { ...loadEnv(mode, root, 'VITE_'), MODE: mode };
   return {
-    plugins: [recordCopies(), react(), missingAssetsAre404(), entryPageSettings(env)],
+    plugins: [
+      recordCopies(),
+      react(),
+      missingAssetsAre404(),
+      entryPageSettings(env),
+      compileStartWhole(['after-consent', 'first-records']),
+    ],
     resolve: {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
