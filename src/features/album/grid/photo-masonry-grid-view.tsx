@@ -265,7 +265,7 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   return (
     <div
       ref={boxRef}
-      className="album-grid"
+      className="album-grid album-grid-placed"
       style={{ height: layout.bottom + PAD_BOTTOM * unit }}
       data-testid="photo-grid"
     >
