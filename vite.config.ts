@@ -84,13 +84,13 @@ function afterConsentMembers(chunking: Chunking): Set<string> {
   return new Set([...all].filter((id) => !apart.has(id)));
 }
 
-/** What a returning user's start runs up to the first album card, in either variant. */
-const firstScreen = [
-  afterConsent,
+/** The pages a returning user's start shows up to the first album card, in either variant. */
+const firstPages = [
   source('features/discover-tab/discover-main-page.tsx'),
   source('features/album-home/discover-page.tsx'),
   source('features/home/desk-home-page.tsx'),
 ];
+const firstScreen = [afterConsent, ...firstPages];
 /** Records that only the conversion of the first screen's answers asks for (banners, points). */
 const firstAnswers = [
   source('data/records/paged/bannerpage-entity.ts'),
@@ -118,15 +118,32 @@ function firstScreenRecords(chunking: Chunking): Set<string> {
 }
 
 /**
+ * The modules of the first screen's pages that neither the entry, the after-consent file nor the
+ * records' file holds: the pages and what they share with later pages, less what something else
+ * loads on its own by `import()`.
+ */
+function firstPageMembers(chunking: Chunking): Set<string> {
+  const all = new Set<string>();
+  for (const page of firstPages) staticClosure(page, chunking, all);
+  const apart = new Set<string>();
+  for (const id of all) {
+    if (!firstPages.includes(id) && (chunking.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)
+      staticClosure(id, chunking, apart);
+  }
+  return new Set([...all].filter((id) => !apart.has(id)));
+}
+
+/**
  * The code that runs once consent is known goes into one file instead of one small shared file per
- * module it shares with the later pages, and the first screen's records into one more: each file
- * costs the start a preload link and several tasks. The entry's own modules are named as a group
- * too (first, so that none moves out of the entry), or the bundler splits them into shared files
- * of their own once another group exists.
+ * module it shares with the later pages, the first screen's records into one more and its pages
+ * into a third: each file costs the start a preload link and several tasks. The entry's own
+ * modules are named as a group too (first, so that none moves out of the entry), or the bundler
+ * splits them into shared files of their own once another group exists.
  */
 function startGroups() {
   let later: Set<string> | undefined;
   let records: Set<string> | undefined;
+  let pages: Set<string> | undefined;
   return [
     { name: 'start', tags: ['$initial' as const], priority: 3, includeDependenciesRecursively: false },
     {
@@ -135,6 +152,15 @@ function startGroups() {
       name(id: string, chunking: Chunking) {
         records ??= firstScreenRecords(chunking);
         return records.has(id) ? 'first-records' : null;
+      },
+      includeDependenciesRecursively: false,
+    },
+    {
+      debugName: 'first-pages',
+      priority: 0,
+      name(id: string, chunking: Chunking) {
+        pages ??= firstPageMembers(chunking);
+        return pages.has(id) ? 'first-pages' : null;
       },
       includeDependenciesRecursively: false,
     },
@@ -159,7 +185,7 @@ export default defineConfig(({ mode }) => {
       react(),
       missingAssetsAre404(),
       entryPageSettings(env),
-      compileStartWhole(['after-consent', 'first-records']),
+      compileStartWhole(['after-consent', 'first-records', 'first-pages']),
     ],
     resolve: {
       alias: [
