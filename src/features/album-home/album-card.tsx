@@ -1,27 +1,26 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { type BabyAlbumFieldExt, nowText, parseBabyDate } from '@/features/baby-album';
 import { tr } from '@/i18n';
-import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
-import { GlyphIcon } from '@/ui/icon/glyph';
-import { CacheImage } from '@/ui/image/cache-image';
+import { CustomDefaultCacheManager } from '@/services/image-cache';
+import { CacheImage, useDelayedStart } from '@/ui/image/cache-image';
+import { useLoaded, usePicture } from '@/ui/image/network-image';
 import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
 import { du } from '@/ui/theme/units';
 import { albumAccess, privacyText, tapAlbumItem } from './album-access';
 import { type CardAccess, countText, coverAspect, coverNotice, priceText } from './album-card-state';
+import { albumOverlay } from './album-overlay';
 import type { PhotoSubController } from './photo-sub-controller';
 import './album-card.css';
 
 /** As many hot pictures as the level, 34 units wide, white. */
 export function hotLevelView(level: number): ReactNode[] {
   const keys = Array.from({ length: Math.max(0, level) }, (_, i) => `hot${i}`);
-  return keys.map((key) => (
-    <span key={key} data-testid="hot-icon">
-      <GlyphIcon glyph={AssetGlyphs.item_hot} size={du(34)} />
-    </span>
-  ));
+  // The marks are pictures of the style sheet: a card that a fling makes and drops in one frame
+  // should cost a box each, not an icon's drawing elements.
+  return keys.map((key) => <span key={key} className="album-card-hot-icon" data-testid="hot-icon" />);
 }
 
 /** The baby's sex and age; an absent profile gives an empty box. */
@@ -43,43 +42,57 @@ export function BabyInfo({ profile }: { profile?: BabyAlbumFieldExt }) {
   );
 }
 
-function Cover({ url, scrolling, blurred }: { url: string; scrolling: boolean; blurred: boolean }) {
-  // An album without a top picture, or one whose picture fails, keeps the placeholder tile.
-  const placeholder = <PhotoPlaceHolderView logoWidth={du(60)} />;
+const coverPlaceholder = () => <PhotoPlaceHolderView logoWidth={du(60)} />;
+
+/** The cover once it may load: the placeholder until the picture is drawn, then the picture fading in. */
+function CoverPicture({ url }: { url: string }) {
+  const { phase, onError } = usePicture(url, CustomDefaultCacheManager.instance);
+  const src = phase.kind === 'shown' ? phase.src : undefined;
+  const [loaded, onLoad] = useLoaded(src);
+  // A failed picture keeps the placeholder tile.
+  if (phase.kind === 'failed') return coverPlaceholder();
   return (
-    <div className={`album-card-cover${blurred ? ' blurred' : ''}`} data-testid="card-cover">
-      {url === '' ? (
-        placeholder
-      ) : (
-        <CacheImage
-          url={url}
-          fit="cover"
-          alignment="center"
-          fadeInDuration={100}
-          delayLoad={scrolling}
-          placeholder={placeholder}
-          errorWidget={placeholder}
+    <>
+      {!loaded && coverPlaceholder()}
+      {src !== undefined && (
+        <img
+          className="album-card-cover-img"
+          src={src}
+          alt=""
+          // Decoding off the main thread keeps a fling's frames free of picture work.
+          decoding="async"
+          onLoad={onLoad}
+          onError={onError}
+          style={loaded ? undefined : { opacity: 0 }}
         />
       )}
+    </>
+  );
+}
+
+/** A cover that appears during a scroll waits for the scroll's end unless its picture is at hand. */
+function DelayedCover({ url, scrolling }: { url: string; scrolling: boolean }) {
+  const ready = useDelayedStart(url, CustomDefaultCacheManager.instance, scrolling);
+  return ready ? <CoverPicture url={url} /> : coverPlaceholder();
+}
+
+function Cover({ url, scrolling, blurred }: { url: string; scrolling: boolean; blurred: boolean }) {
+  // An album without a top picture, or one whose picture fails, keeps the placeholder tile.
+  return (
+    <div className={`album-card-cover${blurred ? ' blurred' : ''}`} data-testid="card-cover">
+      {url === '' ? coverPlaceholder() : <DelayedCover url={url} scrolling={scrolling} />}
     </div>
   );
 }
+
+// The pieces below are plain functions rather than components: a fling makes and drops a few cards
+// in every frame, and each component costs its own instance.
 
 /**
  * The notice band across the top, then the price at the left and the chip at the right below it;
  * `below` (a closed album's privacy text) takes the height left under them, so no mark covers it.
  */
-function TopMarks({
-  notice,
-  price,
-  chip,
-  below,
-}: {
-  notice?: ReactNode;
-  price?: ReactNode;
-  chip?: ReactNode;
-  below?: ReactNode;
-}) {
+function topMarks(notice: ReactNode, price: ReactNode, chip: ReactNode, below: ReactNode): ReactNode {
   if (!notice && !price && !chip && !below) return null;
   return (
     <div className={below ? 'album-card-top filled' : 'album-card-top'} data-testid="card-top">
@@ -95,45 +108,41 @@ function TopMarks({
   );
 }
 
-function Counts({ record, hot }: { record: PhotoPageRecords; hot: ReactNode[] }) {
+/** The photo and video counts with their marks, and the hot pictures at the end. */
+function counts(record: PhotoPageRecords, hot: ReactNode[]): ReactNode {
   return (
-    <div className="album-card-strip-row">
-      <GlyphIcon glyph={AssetGlyphs.item_multi_image} size={du(34)} />
-      <span>{countText(record.photoCount)}</span>
-      <GlyphIcon glyph={AssetGlyphs.item_video} size={du(34)} />
-      <span>{countText(record.videoCount)}</span>
-      <span className="album-card-hot">{hot}</span>
-    </div>
+    <>
+      <span className="album-card-count album-card-photos">{countText(record.photoCount)}</span>
+      <span className="album-card-count album-card-videos">{countText(record.videoCount)}</span>
+      {hot.length > 0 && <span className="album-card-hot">{hot}</span>}
+    </>
   );
 }
 
-function PrivacyText({ access }: { access: CardAccess }) {
+function privacyLine(access: CardAccess): ReactNode {
   const text = privacyText(access);
   return text === undefined ? null : <div className="album-card-privacy">{text}</div>;
 }
 
 /** The darkening of a closed album, and its privacy text unless the card lays that out itself. */
-function ClosedLayers({ access, withText = true }: { access: CardAccess; withText?: boolean }) {
+function closedLayers(access: CardAccess, withText = true): ReactNode {
   return (
     <>
       <div className="album-card-dark" />
-      {withText && <PrivacyText access={access} />}
+      {withText && privacyLine(access)}
     </>
   );
 }
 
-function Lock({ access }: { access: CardAccess }) {
+function lockMark(access: CardAccess): ReactNode {
   if (!access.lockShown) return null;
-  const glyph = access.lockIcon === 'unlock' ? AssetGlyphs.unlock : AssetGlyphs.lock;
   return (
     <div
-      className="album-card-lock"
+      className={`album-card-lock ${access.lockIcon}`}
       role="img"
       aria-label={access.lockIcon}
       data-testid={`card-${access.lockIcon}`}
-    >
-      <GlyphIcon glyph={glyph} color="#fff" size={du(60)} />
-    </div>
+    />
   );
 }
 
@@ -144,6 +153,10 @@ export interface AlbumListCardProps {
   nameLines?: number;
   /** The name's line height in px, so that the card is as high as the grid placed it. */
   nameLineHeight?: number;
+  /** The card's pointer handlers (tap, long press). */
+  press?: HTMLAttributes<HTMLDivElement>;
+  /** The card's place in the list, for its action overlay; no overlay without it. */
+  index?: number;
 }
 
 /**
@@ -155,6 +168,8 @@ export const AlbumListCard = observer(function AlbumListCard({
   record,
   nameLines,
   nameLineHeight,
+  press,
+  index,
 }: AlbumListCardProps) {
   // Read so that an in-place change of the record draws the card again.
   void controller.revisions.get(record.id ?? '');
@@ -166,46 +181,49 @@ export const AlbumListCard = observer(function AlbumListCard({
   const t = tr();
   const hot = record.hotLevelViews.length > 0 ? hotLevelView(record.hotLevelViews.length) : [];
   const showBaby = controller.params.showBabyInfo && record.templateId === '7';
+  const chip = record.typeName ? (
+    <span className="album-card-chip" data-testid="card-chip">
+      <bdi>{record.typeName}</bdi>
+    </span>
+  ) : undefined;
+  // A chip alone needs no stack: it sits where the stack would put it.
+  const marksStacked = access.open ? notice !== undefined || price !== undefined : true;
   return (
-    <div className="album-card" data-testid="album-card" data-album-id={record.id ?? ''}>
+    <div className="album-card" data-testid="album-card" data-album-id={record.id ?? ''} {...press}>
       <div className="album-card-picture" style={{ aspectRatio: `1 / ${coverAspect(record)}` }}>
         <Cover url={record.cover ?? ''} scrolling={scrolling} blurred={!access.open} />
-        {access.open && (
-          <div className="album-card-strip">
-            <Counts record={record} hot={hot} />
-            {showBaby && <BabyInfo profile={record.babyFieldExt as BabyAlbumFieldExt | undefined} />}
-          </div>
-        )}
-        {!access.open && <ClosedLayers access={access} withText={false} />}
-        <Lock access={access} />
-        <TopMarks
-          below={access.open ? undefined : <PrivacyText access={access} />}
-          notice={
-            notice && (
-              <div className="album-card-notice" data-testid="cover-notice">
-                {notice === 'appeal' ? t.photoViolationAppeal : t.appOnlyPhoto}
-              </div>
+        {access.open &&
+          (showBaby ? (
+            <div className="album-card-strip">
+              <div className="album-card-strip-row">{counts(record, hot)}</div>
+              <BabyInfo profile={record.babyFieldExt as BabyAlbumFieldExt | undefined} />
+            </div>
+          ) : (
+            // One row only: the strip lays it out itself.
+            <div className="album-card-strip album-card-strip-row">{counts(record, hot)}</div>
+          ))}
+        {!access.open && closedLayers(access, false)}
+        {lockMark(access)}
+        {marksStacked
+          ? topMarks(
+              notice && (
+                <div className="album-card-notice" data-testid="cover-notice">
+                  {notice === 'appeal' ? t.photoViolationAppeal : t.appOnlyPhoto}
+                </div>
+              ),
+              price !== undefined && (
+                <span
+                  className="album-card-price"
+                  data-testid="card-price"
+                  style={{ color: access.open ? '#00BB30' : '#fff' }}
+                >
+                  {price}
+                </span>
+              ),
+              chip,
+              access.open ? undefined : privacyLine(access),
             )
-          }
-          price={
-            price !== undefined && (
-              <span
-                className="album-card-price"
-                data-testid="card-price"
-                style={{ color: access.open ? '#00BB30' : '#fff' }}
-              >
-                {price}
-              </span>
-            )
-          }
-          chip={
-            record.typeName ? (
-              <span className="album-card-chip" data-testid="card-chip">
-                <bdi>{record.typeName}</bdi>
-              </span>
-            ) : undefined
-          }
-        />
+          : chip}
       </div>
       {/* The padding sits outside the clamped box, so no part of a third line shows in it. */}
       <div
@@ -224,6 +242,7 @@ export const AlbumListCard = observer(function AlbumListCard({
           <bdi>{record.name ?? ''}</bdi>
         </div>
       </div>
+      {index !== undefined && albumOverlay(controller, index, record, controller.overlayIndex === index)}
     </div>
   );
 });
@@ -256,12 +275,12 @@ export const AlbumItem = observer(function AlbumItem({ record }: { record: Photo
           <bdi>{record.typeName ?? ''}</bdi>
         </span>
         {access.open && (
-          <div className="album-card-strip">
-            <Counts record={record} hot={hotLevelView(record.hotLevel ?? 0)} />
+          <div className="album-card-strip album-card-strip-row">
+            {counts(record, hotLevelView(record.hotLevel ?? 0))}
           </div>
         )}
-        {!access.open && <ClosedLayers access={access} />}
-        <Lock access={access} />
+        {!access.open && closedLayers(access)}
+        {lockMark(access)}
       </div>
       <div className="album-item-name">
         <bdi>{record.name ?? ''}</bdi>

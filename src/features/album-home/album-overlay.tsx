@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { tr } from '@/i18n';
@@ -51,17 +50,16 @@ export function action(visible: boolean, button: OverlayButton, callback: () => 
   );
 }
 
-/** The action overlay over one card. */
-export const AlbumOverlay = observer(function AlbumOverlay({
-  controller,
-  index,
-  record,
-}: {
-  controller: PhotoSubController;
-  index: number;
-  record: PhotoPageRecords;
-}) {
-  const shown = controller.overlayIndex === index;
+/**
+ * The action overlay over one card, drawn as part of the card: the card follows the overlay's index
+ * and the viewer's rights, so no card needs a follower of its own for them.
+ */
+export function albumOverlay(
+  controller: PhotoSubController,
+  index: number,
+  record: PhotoPageRecords,
+  shown: boolean,
+): ReactNode {
   const buttons = shown ? overlayButtons(controller.rights, record.customSort) : [];
   const run: Record<OverlayButton, () => void> = {
     copy: () => void controller.duplicateItem(index),
@@ -86,4 +84,4 @@ export const AlbumOverlay = observer(function AlbumOverlay({
       {buttons.map((button) => action(true, button, run[button]))}
     </div>
   );
-});
+}

@@ -22,7 +22,7 @@ import {
   MyTabIndexChange,
 } from './events';
 import { MyController } from './my-controller';
-import { PhotoSubController, type PhotoSubParams } from './photo-sub-controller';
+import { PhotoSubController, type PhotoSubParams, SCROLL_END_MS } from './photo-sub-controller';
 import type { AlbumHomePorts } from './ports';
 import { albumHomeSignals } from './signals';
 
@@ -462,6 +462,34 @@ describe('pull to refresh', () => {
     expect(app.userInfo.nickname).toBe('New');
     mine.controller.onClose();
     other.controller.onClose();
+  });
+});
+
+describe('scrolling', () => {
+  it('is on from the first scroll report until the reports have stopped for the scroll-end wait', async () => {
+    const { controller } = await loaded();
+    vi.useFakeTimers();
+    try {
+      controller.onScrollUpdate();
+      expect(controller.scrolling).toBe(true);
+      // Reports keep coming for longer than the wait: the scroll has not ended.
+      for (let i = 0; i < 10; i += 1) {
+        vi.advanceTimersByTime(SCROLL_END_MS / 3);
+        controller.onScrollUpdate();
+      }
+      expect(controller.scrolling).toBe(true);
+      vi.advanceTimersByTime(SCROLL_END_MS - 1);
+      expect(controller.scrolling).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(controller.scrolling).toBe(false);
+      // A new scroll starts it again, and closing the page leaves no timer behind.
+      controller.onScrollUpdate();
+      expect(controller.scrolling).toBe(true);
+      controller.onClose();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -293,15 +293,25 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
   }
 
   private scrollEndTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastScrollAt = 0;
 
   /** A scroll start or update: covers not cached yet wait until the scroll has ended. */
   onScrollUpdate(): void {
     this.setScrolling(true);
-    if (this.scrollEndTimer !== undefined) this.clearTimer(this.scrollEndTimer);
-    this.scrollEndTimer = this.setTimeout(() => {
-      this.scrollEndTimer = undefined;
-      this.setScrolling(false);
-    }, SCROLL_END_MS);
+    this.lastScrollAt = Date.now();
+    // One timer for the whole scroll, moved on when it fires early, rather than one per frame.
+    const wait = (ms: number) => {
+      this.scrollEndTimer = this.setTimeout(() => {
+        const left = this.lastScrollAt + SCROLL_END_MS - Date.now();
+        if (left > 0) {
+          wait(left);
+          return;
+        }
+        this.scrollEndTimer = undefined;
+        this.setScrolling(false);
+      }, ms);
+    };
+    if (this.scrollEndTimer === undefined) wait(SCROLL_END_MS);
   }
 
   onScrollKeyEvent(input: KeyInput, scroll: PagedScroll | null): 'handled' | 'ignored' {

@@ -16,7 +16,6 @@ import {
 import { isLargeScreen } from '@/ui/theme/screen';
 import { AlbumListCard } from './album-card';
 import { coverAspect } from './album-card-state';
-import { AlbumOverlay } from './album-overlay';
 import {
   type AlbumListService,
   PhotoSubController,
@@ -77,23 +76,20 @@ function Cell({
     () => controller.tapCard(index),
   );
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a card is a pointer target; its name is the label
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the album page is reached by keyboard through the tab order of the page
-    <div
-      {...press}
-      onClick={(event) => {
-        event.stopPropagation();
-        press.onClick();
+    <AlbumListCard
+      controller={controller}
+      record={record}
+      nameLines={nameLines}
+      nameLineHeight={nameLineHeight}
+      index={index}
+      press={{
+        ...press,
+        onClick: (event) => {
+          event.stopPropagation();
+          press.onClick();
+        },
       }}
-    >
-      <AlbumListCard
-        controller={controller}
-        record={record}
-        nameLines={nameLines}
-        nameLineHeight={nameLineHeight}
-      />
-      <AlbumOverlay controller={controller} index={index} record={record} />
-    </div>
+    />
   );
 }
 

@@ -50,12 +50,12 @@ function ErrorIcon() {
   );
 }
 
-/** Every remote picture: through a disk store, with a placeholder, an error view and an optional delayed start. */
-export function CacheImage(props: CacheImageProps) {
-  const manager = props.cacheManager ?? CustomDefaultCacheManager.instance;
-  const delayLoad = props.delayLoad ?? false;
-  // The delay is decided once, for the first address.
-  const imageUrl = useRef(props.url).current;
+/**
+ * Whether a picture may start now: at once without `delayLoad` or when it is in memory or stored;
+ * else after `CACHE_IMAGE_DELAY_MS`. Decided once, for the first address.
+ */
+export function useDelayedStart(url: string, manager: CacheManager, delayLoad: boolean): boolean {
+  const imageUrl = useRef(url).current;
   // A picture still in memory needs no wait.
   const [ready, setReady] = useState(
     () => !delayLoad || pictureMemoryOf(manager).peek(imageUrl) !== undefined,
@@ -82,6 +82,13 @@ export function CacheImage(props: CacheImageProps) {
       if (timer) clearTimeout(timer);
     };
   }, []);
+  return ready;
+}
+
+/** Every remote picture: through a disk store, with a placeholder, an error view and an optional delayed start. */
+export function CacheImage(props: CacheImageProps) {
+  const manager = props.cacheManager ?? CustomDefaultCacheManager.instance;
+  const ready = useDelayedStart(props.url, manager, props.delayLoad ?? false);
 
   const placeholder = () =>
     props.placeholder ?? <DefaultPlaceholder width={props.width} height={props.height} />;

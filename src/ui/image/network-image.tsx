@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 import type { CacheManager } from '@/services/image-cache';
 import { pictureMemoryOf } from './picture-memory';
@@ -29,18 +29,25 @@ export function blobTypeOf(bytes: Uint8Array): string {
     : '';
 }
 
-type Phase = { kind: 'loading' } | { kind: 'shown'; src: string } | { kind: 'failed' };
+export type PicturePhase = { kind: 'loading' } | { kind: 'shown'; src: string } | { kind: 'failed' };
 
-/** A picture fetched through a disk store and shown from memory; a failure shows the error view. */
-export function NetworkImage(props: NetworkImageProps) {
-  const { url, manager } = props;
+export interface Picture {
+  phase: PicturePhase;
+  /** For the picture element's error event: a failure of the address in use fails the picture. */
+  onError: (event: SyntheticEvent<HTMLImageElement>) => void;
+}
+
+/**
+ * The picture of `url` read through a disk store: from memory at once when it is there, else from
+ * the store (downloaded when missing); an object address while a view shows it.
+ */
+export function usePicture(url: string, manager: CacheManager): Picture {
   const memory = pictureMemoryOf(manager);
   // A picture still in memory shows at once, without a round through the disk store.
-  const [phase, setPhase] = useState<Phase>(() => {
+  const [phase, setPhase] = useState<PicturePhase>(() => {
     const src = url ? memory.peek(url) : undefined;
     return src ? { kind: 'shown', src } : { kind: 'loading' };
   });
-  const [loaded, setLoaded] = useState(false);
   // The address in use; an error of an older, revoked one says nothing about this picture.
   const current = useRef<string | undefined>(undefined);
 
@@ -56,7 +63,6 @@ export function NetworkImage(props: NetworkImageProps) {
       );
     } else {
       setPhase({ kind: 'loading' });
-      setLoaded(false);
       (async () => {
         try {
           if (!url) throw new Error('empty picture address');
@@ -87,6 +93,23 @@ export function NetworkImage(props: NetworkImageProps) {
     };
   }, [url, manager, memory]);
 
+  const onError = (event: SyntheticEvent<HTMLImageElement>) => {
+    if (event.currentTarget.getAttribute('src') === current.current) setPhase({ kind: 'failed' });
+  };
+  return { phase, onError };
+}
+
+/** Whether the picture element shows its picture yet; reset when the address changes. */
+export function useLoaded(src: string | undefined): [boolean, () => void] {
+  const [loadedSrc, setLoadedSrc] = useState<string | undefined>(undefined);
+  return [src !== undefined && loadedSrc === src, () => setLoadedSrc(src)];
+}
+
+/** A picture fetched through a disk store and shown from memory; a failure shows the error view. */
+export function NetworkImage(props: NetworkImageProps) {
+  const { phase, onError } = usePicture(props.url, props.manager);
+  const [loaded, onLoad] = useLoaded(phase.kind === 'shown' ? phase.src : undefined);
+
   const box: CSSProperties = {
     position: 'relative',
     width: props.width,
@@ -106,10 +129,8 @@ export function NetworkImage(props: NetworkImageProps) {
           alt=""
           // Decoding off the main thread keeps a fling's frames free of picture work.
           decoding="async"
-          onLoad={() => setLoaded(true)}
-          onError={(event) => {
-            if (event.currentTarget.getAttribute('src') === current.current) setPhase({ kind: 'failed' });
-          }}
+          onLoad={onLoad}
+          onError={onError}
           style={{
             display: 'block',
             width: '100%',
