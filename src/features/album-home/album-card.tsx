@@ -1,6 +1,6 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { HTMLAttributes, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { type BabyAlbumFieldExt, nowText, parseBabyDate } from '@/features/baby-album';
 import { tr } from '@/i18n';
@@ -56,14 +56,13 @@ function CoverPicture({ url }: { url: string }) {
       {!loaded && coverPlaceholder()}
       {src !== undefined && (
         <img
-          className="album-card-cover-img"
           src={src}
           alt=""
           // Decoding off the main thread keeps a fling's frames free of picture work.
           decoding="async"
           onLoad={onLoad}
           onError={onError}
-          style={loaded ? undefined : { opacity: 0 }}
+          className={loaded ? 'album-card-cover-img' : 'album-card-cover-img loading'}
         />
       )}
     </>
@@ -153,8 +152,6 @@ export interface AlbumListCardProps {
   nameLines?: number;
   /** The name's line height in px, so that the card is as high as the grid placed it. */
   nameLineHeight?: number;
-  /** The card's pointer handlers (tap, long press). */
-  press?: HTMLAttributes<HTMLDivElement>;
   /** The card's place in the list, for its action overlay; no overlay without it. */
   index?: number;
 }
@@ -168,7 +165,6 @@ export const AlbumListCard = observer(function AlbumListCard({
   record,
   nameLines,
   nameLineHeight,
-  press,
   index,
 }: AlbumListCardProps) {
   // Read so that an in-place change of the record draws the card again.
@@ -181,6 +177,7 @@ export const AlbumListCard = observer(function AlbumListCard({
   const t = tr();
   const hot = record.hotLevelViews.length > 0 ? hotLevelView(record.hotLevelViews.length) : [];
   const showBaby = controller.params.showBabyInfo && record.templateId === '7';
+  const aspect = coverAspect(record);
   const chip = record.typeName ? (
     <span className="album-card-chip" data-testid="card-chip">
       <bdi>{record.typeName}</bdi>
@@ -189,8 +186,12 @@ export const AlbumListCard = observer(function AlbumListCard({
   // A chip alone needs no stack: it sits where the stack would put it.
   const marksStacked = access.open ? notice !== undefined || price !== undefined : true;
   return (
-    <div className="album-card" data-testid="album-card" data-album-id={record.id ?? ''} {...press}>
-      <div className="album-card-picture" style={{ aspectRatio: `1 / ${coverAspect(record)}` }}>
+    <div className="album-card" data-testid="album-card" data-album-id={record.id ?? ''}>
+      <div
+        className={access.open ? 'album-card-picture' : 'album-card-picture closed'}
+        // Square unless the cover says otherwise.
+        style={aspect === 1 ? undefined : { aspectRatio: `1 / ${aspect}` }}
+      >
         <Cover url={record.cover ?? ''} scrolling={scrolling} blurred={!access.open} />
         {access.open &&
           (showBaby ? (
@@ -235,9 +236,10 @@ export const AlbumListCard = observer(function AlbumListCard({
         }}
       >
         <div
-          className="album-card-name"
+          className={
+            nameLines !== undefined && nameLines < 2 ? 'album-card-name one-line' : 'album-card-name'
+          }
           data-testid="card-name"
-          style={nameLines === undefined ? undefined : { WebkitLineClamp: Math.max(1, nameLines) }}
         >
           <bdi>{record.name ?? ''}</bdi>
         </div>
@@ -257,7 +259,7 @@ export const AlbumItem = observer(function AlbumItem({ record }: { record: Photo
       data-testid="album-item"
       onClick={() => tapAlbumItem(record)}
     >
-      <div className="album-card-picture">
+      <div className={access.open ? 'album-card-picture' : 'album-card-picture closed'}>
         <div className={`album-card-cover${access.open ? '' : ' blurred'}`}>
           {record.cover ? (
             <CacheImage

@@ -12,6 +12,7 @@ import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
+import { LONG_PRESS_MS } from '@/ui/gestures/use-long-press';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { fakeListService, logIn, pageOf, settle, startAlbumHomeTest, userOf } from './album-home-test-kit';
 import { DiscoverPage } from './discover-page';
@@ -238,6 +239,34 @@ describe('album list cards', () => {
       expect(within(coverBox).queryByRole('img', { name: 'picture unavailable' })).toBeNull();
       expect(within(coverBox).queryByRole('progressbar')).toBeNull();
     });
+  });
+
+  it('a long press on a card opens its overlay and swallows its tap; a tap on another card opens that album', async () => {
+    logIn(app, userOf({ id: 'u9', tags: [] }));
+    const detail = vi.spyOn(PageConfig, 'jumpToPhotoDetail').mockImplementation(() => undefined);
+    const lists = fakeListService(() =>
+      pageOf([
+        { id: 'a1', name: '一', privateType: 1, userId: 'u9' },
+        { id: 'a2', name: '二', privateType: 1, userId: 'u9' },
+      ]),
+    );
+    render(<PhotoSubPage params={params()} service={lists} />);
+    await flush();
+    const [first, second] = (await screen.findAllByTestId('album-card')) as HTMLElement[];
+    fireEvent.pointerDown(second as HTMLElement);
+    await act(() => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50)));
+    expect(within(second as HTMLElement).getByTestId('album-overlay')).toBeTruthy();
+    expect(within(first as HTMLElement).queryByTestId('album-overlay')).toBeNull();
+    fireEvent.pointerUp(second as HTMLElement);
+    fireEvent.click(second as HTMLElement);
+    expect(detail).not.toHaveBeenCalled();
+    expect(screen.getByTestId('album-overlay')).toBeTruthy();
+    fireEvent.pointerDown(first as HTMLElement);
+    fireEvent.pointerUp(first as HTMLElement);
+    fireEvent.click(first as HTMLElement);
+    expect(detail).toHaveBeenCalledWith('a1', '一');
+    await flush();
+    expect(screen.queryByTestId('album-overlay')).toBeNull();
   });
 
   it('a saved password opens the card with the unlock picture', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type KeyboardEvent, useCallback, useMemo, useState } from 'react';
+import { type HTMLAttributes, type KeyboardEvent, useCallback, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { designScale } from '@/app/design-units';
 import { useController } from '@/app/page/base-state';
@@ -57,40 +57,43 @@ function nameMeasure(fontPx: number): TextMeasure {
   return measure;
 }
 
-// Reads nothing observable itself: its card and overlay follow their own state.
-function Cell({
-  controller,
-  index,
-  record,
-  nameLines,
-  nameLineHeight,
-}: {
-  controller: PhotoSubController;
-  index: number;
-  record: PhotoPageRecords;
-  nameLines: number;
-  nameLineHeight: number;
-}) {
+/** The list place of the card an event happened in, or -1 beside the cards. */
+function cardIndexOf(event: { target: EventTarget | null }): number {
+  const cell = event.target instanceof Element ? event.target.closest('[data-index]') : null;
+  return cell ? Number(cell.getAttribute('data-index')) : -1;
+}
+
+/**
+ * Tap and long press for every card of the grid, from one set of handlers on the grid: a card that
+ * a fling makes and drops in one frame then adds no handlers of its own.
+ */
+function useCardPress(controller: PhotoSubController): HTMLAttributes<HTMLDivElement> {
+  const pressed = useRef(-1);
   const press = useLongPress(
-    () => controller.longPressCard(index),
-    () => controller.tapCard(index),
+    () => controller.longPressCard(pressed.current),
+    () => controller.tapCard(pressed.current),
   );
-  return (
-    <AlbumListCard
-      controller={controller}
-      record={record}
-      nameLines={nameLines}
-      nameLineHeight={nameLineHeight}
-      index={index}
-      press={{
-        ...press,
-        onClick: (event) => {
-          event.stopPropagation();
-          press.onClick();
-        },
-      }}
-    />
-  );
+  return {
+    onPointerDown: (event) => {
+      const index = cardIndexOf(event);
+      if (index < 0) return;
+      pressed.current = index;
+      press.onPointerDown(event);
+    },
+    onPointerMove: press.onPointerMove,
+    onPointerUp: press.onPointerUp,
+    onPointerCancel: press.onPointerCancel,
+    onContextMenu: (event) => {
+      if (cardIndexOf(event) >= 0) press.onContextMenu(event);
+    },
+    onClick: (event) => {
+      const index = cardIndexOf(event);
+      if (index < 0) return;
+      event.stopPropagation();
+      pressed.current = index;
+      press.onClick();
+    },
+  };
 }
 
 const AlbumMasonry = observer(function AlbumMasonry({ controller }: { controller: PhotoSubController }) {
@@ -120,6 +123,7 @@ const AlbumMasonry = observer(function AlbumMasonry({ controller }: { controller
   let revision = 0;
   for (const value of controller.revisions.values()) revision += value;
 
+  const press = useCardPress(controller);
   const measure = nameMeasure(controller.nameFontSize * unit);
   const lineHeight = measure.lineHeight();
   const nameWidth = columnWidth - 2 * controller.nameInset * unit;
@@ -130,10 +134,10 @@ const AlbumMasonry = observer(function AlbumMasonry({ controller }: { controller
     measure.linesUpToTwo(record.name ?? '', nameWidth) * lineHeight;
   const renderItem = useCallback(
     (record: PhotoPageRecords, index: number) => (
-      <Cell
+      <AlbumListCard
         controller={controller}
-        index={index}
         record={record}
+        index={index}
         nameLines={measure.linesUpToTwo(record.name ?? '', nameWidth)}
         nameLineHeight={lineHeight}
       />
@@ -162,6 +166,7 @@ const AlbumMasonry = observer(function AlbumMasonry({ controller }: { controller
         if (Math.abs(width - gridWidth) > 0.5) flushSync(() => setLaidOutWidth(width));
       }}
       className="photo-sub-grid"
+      rootProps={press}
       cellClassName="photo-sub-cell"
     />
   );

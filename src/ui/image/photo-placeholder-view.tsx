@@ -1,5 +1,6 @@
 import { KitAssets } from '@/ui/theme/assets';
 import { cssSize, type Size } from '@/ui/theme/units';
+import './cache-image.css';
 
 /**
  * The neutral grey tile of a photo that is still loading. The logo is the box's background rather
@@ -8,13 +9,9 @@ import { cssSize, type Size } from '@/ui/theme/units';
 export function PhotoPlaceHolderView({ logoWidth }: { logoWidth: Size }) {
   return (
     <div
+      className="kit-photo-placeholder"
       style={{
-        width: '100%',
-        height: '100%',
-        backgroundColor: '#CCCCCC',
         backgroundImage: `url("${KitAssets.greyLogo}")`,
-        backgroundRepeat: 'no-repeat',
-        backgroundPosition: 'center',
         backgroundSize: `${cssSize(logoWidth)} auto`,
       }}
     />

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type HTMLAttributes, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { itemsInBand, MasonryLayout } from './masonry-layout';
 import './masonry-grid.css';
 
@@ -25,6 +25,8 @@ export interface MasonryGridProps<T> {
   cellClassName?: string;
   /** The grid's laid-out width, reported after each layout that changed it. */
   onWidth?: (width: number) => void;
+  /** Handlers and attributes of the grid's own element (events of every cell reach it). */
+  rootProps?: HTMLAttributes<HTMLDivElement>;
 }
 
 interface HeightCache<T> {
@@ -193,6 +195,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
 
   return (
     <div
+      {...props.rootProps}
       ref={gridRef}
       className={props.className}
       style={{ position: 'relative', height: placement.totalHeight }}
