@@ -87,6 +87,14 @@ export class CacheManager {
     return new Map((await this.store.load()).map((e) => [e.key, e]));
   }
 
+  /**
+   * Whether the index, once read, holds `key`: false means surely not stored, true possibly stored
+   * (its file may be gone); undefined while the index has not been read.
+   */
+  indexHolds(key: string): boolean | undefined {
+    return this.index?.has(key);
+  }
+
   /** The cached file of `key` when it is stored (valid or not); never downloads. */
   async getFileFromCache(key: string): Promise<CacheFileInfo | null> {
     const entry = (await this.entries()).get(key);

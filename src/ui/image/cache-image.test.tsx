@@ -68,6 +68,18 @@ describe('CacheImage delayed start', () => {
     expect(download).toHaveBeenCalledOnce();
   });
 
+  it('asks the store nothing before the delay for a picture its read index does not hold', async () => {
+    await store.getFileFromCache('http://cdn/other.jpg');
+    const lookups = vi.spyOn(store, 'getFileFromCache');
+    const view = render(<CacheImage url="http://cdn/a.jpg" fit="cover" cacheManager={store} delayLoad />);
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(lookups).not.toHaveBeenCalled();
+    expect(view.container.querySelector('img')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    await flush();
+    expect(download).toHaveBeenCalledOnce();
+  });
+
   it('keeps a picture read after its view is gone, so that its next view shows it in its first frame', async () => {
     let answer: (bytes: Uint8Array) => void = () => {};
     download.mockImplementation(() => new Promise<Uint8Array>((resolve) => (answer = resolve)));

@@ -64,8 +64,14 @@ export function useDelayedStart(url: string, manager: CacheManager, delayLoad: b
   // biome-ignore lint/correctness/useExhaustiveDependencies: the delay is decided once, at creation
   useEffect(() => {
     if (ready) return;
-    let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A picture the store has never held waits without asking it: a cell that a fling drops before
+    // its delay then costs nothing beyond its own drawing.
+    if (manager.indexHolds(imageUrl) === false) {
+      timer = setTimeout(() => setReady(true), CACHE_IMAGE_DELAY_MS);
+      return () => clearTimeout(timer);
+    }
+    let alive = true;
     manager.getFileFromCache(imageUrl).then(
       (found) => {
         if (!alive) return;
