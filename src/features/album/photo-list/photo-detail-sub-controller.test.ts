@@ -49,7 +49,11 @@ function serviceWith(
 
 const unusedBatchService = {} as BatchPhotoService;
 
-function listOf(inputs: Partial<PhotoListInputs>, service: ReturnType<typeof serviceWith>) {
+function listOf(
+  inputs: Partial<PhotoListInputs>,
+  service: ReturnType<typeof serviceWith>,
+  nextTask?: () => Promise<void>,
+) {
   const c = new PhotoDetailSubController(
     { initMenuData: () => menus(), extraTag: 'T', ...inputs },
     {
@@ -68,6 +72,7 @@ function listOf(inputs: Partial<PhotoListInputs>, service: ReturnType<typeof ser
       },
       ai: quietAiPorts,
       ...quietMultiselectDeps,
+      nextTask,
     },
   );
   c.onInit();
@@ -191,6 +196,45 @@ describe('loading pages', () => {
     );
     await empty.refresh({ init: true });
     expect(empty.loadState).toBe(LoadState.State_Empty);
+  });
+
+  it('a further page is asked for and appended each after a turn of its own; a refresh meanwhile drops it', async () => {
+    const turns: Array<() => void> = [];
+    const nextTask = () => new Promise<void>((resolve) => turns.push(resolve));
+    const ids = (from: number) => Array.from({ length: 50 }, (_, i) => String(from + i));
+    const pageOf = (from: number) =>
+      page(
+        ids(from).map((id) => ({ id })),
+        200,
+      );
+    const answers = [pageOf(0), pageOf(50), pageOf(100), page([{ id: 'new' }], 1)];
+    const service = serviceWith(async () => answers.shift() ?? page([]));
+    const c = listOf({ params: buildLabelParam('A', false, '8') }, service, nextTask);
+    const flush = async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    };
+    await c.refresh({ init: true });
+    expect(turns).toHaveLength(0);
+
+    const more = c.loadMore();
+    await flush();
+    expect(service.getPhotoList).toHaveBeenCalledTimes(1);
+    turns.shift()?.();
+    await flush();
+    expect(service.getPhotoList).toHaveBeenCalledTimes(2);
+    expect(c.records).toHaveLength(50);
+    turns.shift()?.();
+    await more;
+    expect(c.records.map((r) => r.id)).toEqual([...ids(0), ...ids(50)]);
+
+    const stale = c.loadMore();
+    turns.shift()?.();
+    await flush();
+    expect(service.getPhotoList).toHaveBeenCalledTimes(3);
+    await c.refresh();
+    turns.shift()?.();
+    await stale;
+    expect(c.records.map((r) => r.id)).toEqual(['new']);
   });
 
   it('a failed first page of an empty list shows the server message; a failed later page changes nothing', async () => {
