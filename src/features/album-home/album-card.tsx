@@ -244,7 +244,10 @@ export const AlbumListCard = observer(function AlbumListCard({
           <bdi>{record.name ?? ''}</bdi>
         </div>
       </div>
-      {index !== undefined && albumOverlay(controller, index, record, controller.overlayIndex === index)}
+      {/* Only a card whose overlay shows, or may still be fading out, has one. */}
+      {index !== undefined &&
+        (controller.overlayIndex === index || controller.lastOverlayIndex === index) &&
+        albumOverlay(controller, index, record, controller.overlayIndex === index)}
     </div>
   );
 });

@@ -253,6 +253,8 @@ describe('album list cards', () => {
     render(<PhotoSubPage params={params()} service={lists} />);
     await flush();
     const [first, second] = (await screen.findAllByTestId('album-card')) as HTMLElement[];
+    // A card draws an overlay only once it has one to show.
+    expect(document.querySelectorAll('.album-overlay')).toHaveLength(0);
     fireEvent.pointerDown(second as HTMLElement);
     await act(() => new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 50)));
     expect(within(second as HTMLElement).getByTestId('album-overlay')).toBeTruthy();
@@ -267,6 +269,9 @@ describe('album list cards', () => {
     expect(detail).toHaveBeenCalledWith('a1', '一');
     await flush();
     expect(screen.queryByTestId('album-overlay')).toBeNull();
+    // The hidden overlay stays on its card while it fades out; the tapped card has none.
+    expect((second as HTMLElement).querySelector('.album-overlay:not(.shown)')).not.toBeNull();
+    expect((first as HTMLElement).querySelector('.album-overlay')).toBeNull();
   });
 
   it('a saved password opens the card with the unlock picture', async () => {

@@ -88,6 +88,8 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     deep: false,
   });
   overlayIndex = -1;
+  /** The card whose overlay was shown before the current one (or before it hid): it may still be fading out. */
+  lastOverlayIndex = -1;
   scrolling = false;
   /** Bumped per album id when a card's record changes in place, so that card draws again. */
   readonly revisions = observable.map<string, number>();
@@ -108,6 +110,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     this.service = service;
     makeObservable(this, {
       overlayIndex: observable,
+      lastOverlayIndex: observable,
       scrolling: observable,
       hideOverlay: action,
       showOverlay: action,
@@ -321,10 +324,13 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
   // The overlay.
 
   hideOverlay(): void {
-    if (this.overlayIndex !== -1) this.overlayIndex = -1;
+    if (this.overlayIndex === -1) return;
+    this.lastOverlayIndex = this.overlayIndex;
+    this.overlayIndex = -1;
   }
 
   showOverlay(index: number): void {
+    if (this.overlayIndex !== -1 && this.overlayIndex !== index) this.lastOverlayIndex = this.overlayIndex;
     this.overlayIndex = index;
   }
 

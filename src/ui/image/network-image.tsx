@@ -62,7 +62,7 @@ export function usePicture(url: string, manager: CacheManager): Picture {
         now.kind === 'shown' && now.src === remembered ? now : { kind: 'shown', src: remembered },
       );
     } else {
-      setPhase({ kind: 'loading' });
+      setPhase((now) => (now.kind === 'loading' ? now : { kind: 'loading' }));
       (async () => {
         try {
           if (!url) throw new Error('empty picture address');
