@@ -141,39 +141,26 @@ function firstPageMembers(chunking: Chunking): Set<string> {
  * splits them into shared files of their own once another group exists.
  */
 function startGroups() {
-  let later: Set<string> | undefined;
-  let records: Set<string> | undefined;
-  let pages: Set<string> | undefined;
   return [
     { name: 'start', tags: ['$initial' as const], priority: 3, includeDependenciesRecursively: false },
-    {
-      debugName: 'first-records',
-      priority: 2,
-      name(id: string, chunking: Chunking) {
-        records ??= firstScreenRecords(chunking);
-        return records.has(id) ? 'first-records' : null;
-      },
-      includeDependenciesRecursively: false,
-    },
-    {
-      debugName: 'first-pages',
-      priority: 0,
-      name(id: string, chunking: Chunking) {
-        pages ??= firstPageMembers(chunking);
-        return pages.has(id) ? 'first-pages' : null;
-      },
-      includeDependenciesRecursively: false,
-    },
-    {
-      debugName: 'after-consent',
-      priority: 1,
-      name(id: string, chunking: Chunking) {
-        later ??= afterConsentMembers(chunking);
-        return later.has(id) ? 'after-consent' : null;
-      },
-      includeDependenciesRecursively: false,
-    },
+    namedGroup('first-records', 2, firstScreenRecords),
+    namedGroup('after-consent', 1, afterConsentMembers),
+    namedGroup('first-pages', 0, firstPageMembers),
   ];
+}
+
+/** A chunk group of the modules `members` picks, worked out once per build. */
+function namedGroup(name: string, priority: number, members: (chunking: Chunking) => Set<string>) {
+  let chosen: Set<string> | undefined;
+  return {
+    debugName: name,
+    priority,
+    name(id: string, chunking: Chunking) {
+      chosen ??= members(chunking);
+      return chosen.has(id) ? name : null;
+    },
+    includeDependenciesRecursively: false,
+  };
 }
 
 export default defineConfig(({ mode }) => {
