@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { SplashAdSdk, SplashViewOptions } from './splash-ad';
 
 function UnavailableSplash({ onEvent }: Pick<SplashViewOptions, 'onEvent'>) {
   const reported = useRef(false);
-  useEffect(() => {
+  // Reported before the frame is painted: the welcome page waits for this answer to go home.
+  useLayoutEffect(() => {
     if (reported.current) return;
     reported.current = true;
     onEvent({ type: 'failed', error: 'No splash advertisements in the browser' });
