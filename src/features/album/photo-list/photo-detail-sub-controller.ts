@@ -126,8 +126,16 @@ export interface PhotoListDeps {
   nextTask?: () => Promise<void>;
 }
 
-/** A task queued behind the frame being drawn. */
-export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * A task right after the next frame is drawn: the most time there is before the frame after it.
+ * Without frames (no animation frames where the page is not drawn) a plain later task.
+ */
+export const nextTask = (): Promise<void> =>
+  new Promise((resolve) => {
+    const later = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+    else later();
+  });
 
 /** The list services of the app's root (or of the test's fakes). */
 export function photoListDeps(services: AppServices): PhotoListDeps {
