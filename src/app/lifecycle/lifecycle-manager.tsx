@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { appOpenDeps, topLocation } from '@/app/open-app/open-app-deps';
 import { OpenAppHandler } from '@/app/open-app/open-app-handler';
 import { OpenAppNet } from '@/app/open-app/open-app-net';
@@ -77,10 +77,15 @@ export function LifecycleManager({
   deps?: LifecycleDeps;
   lifecycle?: AppLifecycle;
 }) {
+  // The start check is made as the manager is built, before the pages it wraps start: the Discover
+  // tab sets up the ways in as it starts, and that marks one check to be skipped.
+  const [state] = useState(() => {
+    const created = new LifecycleManagerState(deps ?? appLifecycleDeps());
+    created.onCreate().catch((error: unknown) => appLogger.error(error, 'start checks'));
+    return created;
+  });
   useEffect(() => {
-    const state = new LifecycleManagerState(deps ?? appLifecycleDeps());
     const source = lifecycle ?? new WebAppLifecycle();
-    state.onCreate().catch((error: unknown) => appLogger.error(error, 'start checks'));
     const subscription = source.changes.subscribe((change) => state.onLifecycleChange(change));
     source.start();
     return () => {
@@ -88,6 +93,6 @@ export function LifecycleManager({
       source.stop();
       state.dispose();
     };
-  }, [deps, lifecycle]);
+  }, [state, lifecycle]);
   return <div style={{ position: 'relative', width: '100%', height: '100%' }}>{child}</div>;
 }
