@@ -1,10 +1,11 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { MyNavigatorObserver } from '@/app/lifecycle/my-navigator-observer';
 import type { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { DesktopRouteNames, RouteNames } from '@/app/page-config/route-names';
 import { setRoutePage } from '@/app/page-config/route-table';
 import type { RouteService } from '@/app/route-service';
+import { preloadedHomePages } from '@/app/welcome/home-preload';
 import { setHomeTabPage, type TabPageComponent } from '@/features/home/home-tab-pages';
 import { TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_SETTING } from '@/features/home/home-tabs';
 import type { SharedPath } from './sources/ways-in-sources';
@@ -37,11 +38,15 @@ const SettingPage = lazy(() =>
 );
 
 /** The tab pages load with their first showing. */
-const DiscoverTab: TabPageComponent = ({ parent }) => (
-  <Suspense fallback={null}>
-    <DiscoverMainPage parent={parent} />
-  </Suspense>
-);
+const DiscoverTab: TabPageComponent = ({ parent }) => {
+  // Chosen once: a page that changed its component would be built again.
+  const [Page] = useState(() => preloadedHomePages.discoverMain ?? DiscoverMainPage);
+  return (
+    <Suspense fallback={null}>
+      <Page parent={parent} />
+    </Suspense>
+  );
+};
 const MsgTab: TabPageComponent = ({ parent }) => (
   <Suspense fallback={null}>
     <MsgPage parent={parent} />

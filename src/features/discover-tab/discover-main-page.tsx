@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { Suspense, useState } from 'react';
 import type { BaseController } from '@/app/page/base-controller';
 import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
+import { preloadedHomePages } from '@/app/welcome/home-preload';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { useTranslations } from '@/i18n';
 import { AnnounceService } from '@/services/announce-service';
@@ -79,7 +81,9 @@ export const DiscoverMainPage = observer(function DiscoverMainPage({
     parent,
   });
   const desktop = isDesktopVariant();
-  const Page = discoverPageOf();
+  // Chosen once: a page that changed its component would be built again.
+  const [preloaded] = useState(() => preloadedHomePages.discover);
+  const Page = preloaded ?? discoverPageOf();
   return (
     <BasePage controller={controller} className="discover-main-page">
       {() => (
@@ -106,7 +110,13 @@ export const DiscoverMainPage = observer(function DiscoverMainPage({
             )}
           </header>
           <Marquee />
-          <div className="discover-pages">{Page && controller.tabIndex === 0 ? <Page /> : null}</div>
+          <div className="discover-pages">
+            {Page && controller.tabIndex === 0 ? (
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            ) : null}
+          </div>
         </div>
       )}
     </BasePage>
