@@ -154,12 +154,13 @@ try {
     `initial JS + CSS, gzipped, both variants (one index.html): ${total.toFixed(1)} kB (JS ${kb(js).toFixed(1)} kB, CSS ${kb(css).toFixed(1)} kB, ` +
       `${assets.length} files); goal <= ${SIZE_GOAL_KB} kB: ${total <= SIZE_GOAL_KB ? 'within' : 'OVER'}`,
   );
-  const desk = await measureChunks(outDir, /^desk-home-page/);
+  // The desktop home is built into the first screen's pages file, which both variants load after consent.
+  const desk = await measureChunks(outDir, /^(desk-home-page|first-pages)/);
   const deskBytes = desk.reduce((n, a) => n + a.gzipBytes, 0);
   const inInitial = desk.some((chunk) => assets.some((a) => a.path.endsWith(chunk.path)));
   console.log(
-    `desktop home chunk, gzipped: ${kb(deskBytes).toFixed(1)} kB (${desk.length} files), loaded by the desktop ` +
-      `variant only; in the initial load: ${inInitial ? 'YES (enlarges the phone start)' : 'no'}`,
+    `files holding the desktop home, gzipped: ${kb(deskBytes).toFixed(1)} kB (${desk.length} files), loaded after consent; ` +
+      `in the initial load: ${inInitial ? 'YES (enlarges the first visit)' : 'no'}`,
   );
 } finally {
   await api.close();
