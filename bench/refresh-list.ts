@@ -11,7 +11,10 @@ import { serveStatic } from '../scripts/static-server.mjs';
 import { profiled } from './profile.ts';
 import { PHONE } from './variants.ts';
 
+/** One frame at 60 a second. */
 const FRAME_GOAL_MS = 16.7;
+/** The page's clock is coarsened to 0.1 ms with jitter: a frame that keeps pace reads 16.6 to 16.8 ms. */
+const STAMP_RESOLUTION_MS = 0.1;
 const NODE_GOAL = 1500;
 const CPU_SLOWDOWN = 4;
 /** A fast fling on a phone; the position follows the clock, so a slow frame jumps further. */
@@ -103,11 +106,11 @@ export async function benchRefreshList(
     }
     // Frame stamps are whole tenths of a millisecond; the sum of two can carry float noise.
     const p95 = Math.round(percentile(result.frames, 0.95) * 10) / 10;
-    const within = p95 <= FRAME_GOAL_MS && result.maxNodes <= NODE_GOAL;
+    const within = p95 <= FRAME_GOAL_MS + STAMP_RESOLUTION_MS && result.maxNodes <= NODE_GOAL;
     const line =
       `refresh list of 10,000 tiles flung ${Math.round(result.distance)} px in ${(result.ms / 1000).toFixed(1)} s ` +
       `(${CPU_SLOWDOWN}x CPU slowdown, ${result.frames.length} frames): p95 frame ${p95.toFixed(1)} ms, ` +
-      `most DOM elements ${result.maxNodes}; goal <= ${FRAME_GOAL_MS} ms and <= ${NODE_GOAL}: ${within ? 'within' : 'OVER'}`;
+      `most DOM elements ${result.maxNodes}; goal <= ${FRAME_GOAL_MS} ms (one frame, read to ${STAMP_RESOLUTION_MS} ms) and <= ${NODE_GOAL}: ${within ? 'within' : 'OVER'}`;
     return { line, p95 };
   } finally {
     await site.close();

@@ -6,6 +6,7 @@ import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
 import { VirtualList } from '@/ui/refresh/virtual-list';
 import { isLargeScreen } from '@/ui/theme/screen';
+import './kit-photo-tile-list.css';
 
 /** Address of a stand-in photo; the stand-in draws a picture for every name. */
 export const standInPhotoUrl = (name: string): string =>
@@ -14,13 +15,13 @@ export const standInPhotoUrl = (name: string): string =>
 const TILE_HEIGHT = 120;
 const GAP = 2;
 // A plain grey box: a spinner or a logo picture in every tile costs frames during a fling.
-const PLACEHOLDER = <div style={{ width: '100%', height: '100%', background: '#ccc' }} />;
+const PLACEHOLDER = <div className="kit-tile-waiting" />;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 // A tile keeps its picture while the list re-renders around it during a scroll.
 const PhotoTile = memo(function PhotoTile({ index }: { index: number }) {
   return (
-    <div style={{ height: TILE_HEIGHT, background: '#f2f2f2' }} data-tile={index}>
+    <div className="kit-tile" data-tile={index}>
       <CacheImage
         url={standInPhotoUrl(`tile-${index}`)}
         fit="cover"
@@ -65,6 +66,7 @@ export function PhotoTileList({ total, pageSize }: PhotoTileListProps) {
             columns={columns}
             gap={GAP}
             estimateSize={TILE_HEIGHT}
+            measured={false}
             renderItem={(index) => <PhotoTile index={index} />}
           />
         }

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useEasyRefresh2ScrollElement } from './easy-refresh2';
 import './virtual-list.css';
 
@@ -15,6 +15,8 @@ export interface VirtualListProps {
   overscan?: number;
   /** Key of the item at an index; the index by default. */
   getKey?: (index: number) => string | number;
+  /** False where every row is exactly `estimateSize` high: rows are then never measured. */
+  measured?: boolean;
 }
 
 interface RowProps {
@@ -22,9 +24,8 @@ interface RowProps {
   /** Items in this row: `columns` but in a short last row. */
   items: number;
   columns: number;
-  gap: number;
   top: number;
-  measure: (node: HTMLElement | null) => void;
+  measure?: (node: HTMLElement | null) => void;
   renderItem: (index: number) => ReactNode;
   getKey?: (index: number) => string | number;
 }
@@ -33,19 +34,14 @@ interface RowProps {
  * One row of the list. A scroll renders the list in every frame that shows another row; a row
  * whose place and items are unchanged is not rendered again, so a frame renders only what it adds.
  */
-const Row = memo(function Row({ row, items, columns, gap, top, measure, renderItem, getKey }: RowProps) {
+const Row = memo(function Row({ row, items, columns, top, measure, renderItem, getKey }: RowProps) {
   const grid = columns > 1;
   return (
     <div
       data-index={row}
       ref={measure}
       className={grid ? 'kit-vl-row kit-vl-grid' : 'kit-vl-row'}
-      style={{
-        transform: `translateY(${top}px)`,
-        paddingBottom: gap,
-        gridTemplateColumns: grid ? `repeat(${columns}, minmax(0, 1fr))` : undefined,
-        columnGap: grid ? gap : undefined,
-      }}
+      style={{ transform: `translateY(${top}px)` }}
     >
       {Array.from({ length: items }, (_, i) => {
         const index = row * columns + i;
@@ -67,6 +63,7 @@ export function VirtualList({
   gap = 0,
   overscan = 4,
   getKey,
+  measured = true,
 }: VirtualListProps) {
   const scrollElement = useEasyRefresh2ScrollElement();
   const listRef = useRef<HTMLDivElement>(null);
@@ -104,16 +101,25 @@ export function VirtualList({
   });
 
   return (
-    <div ref={listRef} className="kit-vl" style={{ height: virtualizer.getTotalSize() }}>
+    <div
+      ref={listRef}
+      className="kit-vl"
+      style={
+        {
+          height: virtualizer.getTotalSize(),
+          '--kit-vl-gap': `${gap}px`,
+          '--kit-vl-columns': columns,
+        } as CSSProperties
+      }
+    >
       {virtualizer.getVirtualItems().map((row) => (
         <Row
           key={row.key}
           row={row.index}
           items={Math.min(columns, count - row.index * columns)}
           columns={columns}
-          gap={gap}
           top={row.start - scrollMargin}
-          measure={virtualizer.measureElement}
+          measure={measured ? virtualizer.measureElement : undefined}
           renderItem={renderItem}
           getKey={getKey}
         />
