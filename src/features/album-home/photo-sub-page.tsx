@@ -128,10 +128,15 @@ const AlbumMasonry = observer(function AlbumMasonry({ controller }: { controller
   const lineHeight = measure.lineHeight();
   const nameWidth = columnWidth - 2 * controller.nameInset * unit;
   const nameBox = 2 * 20 * unit;
-  const heightOf = (record: PhotoPageRecords) =>
-    columnWidth * coverAspect(record) +
-    nameBox +
-    measure.linesUpToTwo(record.name ?? '', nameWidth) * lineHeight;
+  const heightOf = (record: PhotoPageRecords, index: number) => {
+    // The first name not measured yet brings the names after it along: a page's names take one layout.
+    if (!measure.knows(record.name ?? '')) measure.measureAll(rows.slice(index).map((row) => row.name ?? ''));
+    return (
+      columnWidth * coverAspect(record) +
+      nameBox +
+      measure.linesUpToTwo(record.name ?? '', nameWidth) * lineHeight
+    );
+  };
   const renderItem = useCallback(
     (record: PhotoPageRecords, index: number) => (
       <AlbumListCard

@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextMeasure } from './text-measure';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('TextMeasure', () => {
   // Ten pixels a character, as a fixed-width font.
@@ -24,16 +29,71 @@ describe('TextMeasure', () => {
     expect(measure.linesUpToTwo(text, box)).toBe(lines);
   });
 
-  it('measures each text once', () => {
+  it('measures each text once, whether asked alone or with others', () => {
     measured.length = 0;
     measure.width('same text');
     measure.width('same  text ');
-    expect(measured).toEqual(['same text']);
+    measure.measureAll(['same text', ' other ', 'other', 'third']);
+    expect(measure.knows('other  ')).toBe(true);
+    expect(measure.knows('fourth')).toBe(false);
+    expect(measure.width('third')).toBe(50);
+    expect(measured).toEqual(['same text', 'other', 'third']);
   });
 
-  it('counts any text as two lines where nothing measures', () => {
+  it('counts any text as two lines where nothing lays out or measures', () => {
+    // jsdom lays nothing out and has no canvas.
     const blind = new TextMeasure('10px test', 12);
     expect(blind.linesUpToTwo('a', 1000)).toBe(2);
     expect(blind.lineHeight()).toBe(12);
+  });
+});
+
+describe('TextMeasure in the page', () => {
+  /** A page that lays each line out ten pixels a character, except "blank", and notes what it holds on each read. */
+  function fakeLayout() {
+    const boxesOnRead: string[][] = [];
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const box = this.parentElement;
+      if (box?.parentElement === document.body && this === box.firstElementChild) {
+        boxesOnRead.push(Array.from(box.children, (line) => line.textContent ?? ''));
+      }
+      const text = this.textContent ?? '';
+      return new DOMRect(0, 0, text === 'blank' ? 0 : text.length * 10, 12);
+    });
+    return boxesOnRead;
+  }
+
+  it('lays a batch of texts out together in one hidden box in the font, and takes the box away', () => {
+    const boxesOnRead = fakeLayout();
+    let font = '';
+    const append = document.body.append.bind(document.body);
+    vi.spyOn(document.body, 'append').mockImplementation((...nodes) => {
+      const box = nodes[0] as HTMLElement;
+      font = box.style.font;
+      expect(box.style.visibility).toBe('hidden');
+      expect(box.getAttribute('aria-hidden')).toBe('true');
+      append(...nodes);
+    });
+    const measure = new TextMeasure('14px serif', 18);
+    measure.measureAll(['西湖 2024', 'abc', '  abc ', '西湖 2024']);
+    measure.measureAll(['abc', 'de']);
+    expect(boxesOnRead).toEqual([['西湖 2024', 'abc'], ['de']]);
+    expect(font).toBe('14px serif');
+    expect([measure.width('abc'), measure.width(' 西湖  2024'), measure.linesUpToTwo('de', 21)]).toEqual([
+      30, 70, 1,
+    ]);
+    expect(document.body.children).toHaveLength(0);
+  });
+
+  it('falls back to a canvas for a text the layout gives no width', () => {
+    fakeLayout();
+    const measureText = vi.fn((text: string) => ({ width: text.length * 7 }) as TextMetrics);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      measureText,
+    } as unknown as CanvasRenderingContext2D);
+    const measure = new TextMeasure('14px serif', 18);
+    measure.measureAll(['blank', 'abc']);
+    expect([measure.width('blank'), measure.width('abc')]).toEqual([35, 30]);
+    expect(measureText.mock.calls).toEqual([['blank']]);
   });
 });

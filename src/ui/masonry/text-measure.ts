@@ -1,6 +1,8 @@
 /**
- * Widths and the line height of one font, from a canvas: the same shaping the page uses, without
- * laying anything out. Widths are kept per text.
+ * Widths and the line height of one font. Widths come from the page's own layout, many texts in
+ * one pass (`measureAll`): shaping a text for a canvas costs several times what laying it out
+ * costs, and the cards that show the same texts next find them shaped already. Where layout gives
+ * nothing (no layout engine, as in tests), a canvas measures. Widths are kept per text.
  */
 export class TextMeasure {
   private readonly widths = new Map<string, number>();
@@ -12,7 +14,7 @@ export class TextMeasure {
     readonly font: string,
     /** The fallback line height, in px, where no canvas measures (tests, old engines). */
     private readonly fallbackLineHeight: number,
-    /** Measures one line; the canvas's by default. */
+    /** Measures one line; the page's layout (or the canvas) by default. */
     private readonly measureLine?: (text: string) => number,
   ) {}
 
@@ -29,19 +31,40 @@ export class TextMeasure {
     return context;
   }
 
-  /** Width of `text` as one line, with white space collapsed as the page does; NaN without a canvas. */
+  /**
+   * Measures every text of `texts` not measured yet, all in one layout: measuring a page's texts
+   * before asking for them one by one costs one layout instead of one per text.
+   */
+  measureAll(texts: Iterable<string>): void {
+    const pending = new Set<string>();
+    for (const text of texts) {
+      const collapsed = collapseSpace(text);
+      if (!this.widths.has(collapsed)) pending.add(collapsed);
+    }
+    if (pending.size === 0) return;
+    const list = [...pending];
+    const laidOut = this.measureLine ? list.map(this.measureLine) : layOutWidths(this.font, list);
+    list.forEach((text, i) => {
+      const width = laidOut[i] as number;
+      this.widths.set(text, width > 0 || this.measureLine ? width : this.canvasWidth(text));
+    });
+  }
+
+  private canvasWidth(text: string): number {
+    const context = this.ctx();
+    return context ? context.measureText(text).width : Number.NaN;
+  }
+
+  /** Whether `text`'s width is known already, so that asking for it lays nothing out. */
+  knows(text: string): boolean {
+    return this.widths.has(collapseSpace(text));
+  }
+
+  /** Width of `text` as one line, with white space collapsed as the page does; NaN where nothing measures. */
   width(text: string): number {
     const collapsed = collapseSpace(text);
-    const known = this.widths.get(collapsed);
-    if (known !== undefined) return known;
-    const context = this.measureLine ? null : this.ctx();
-    const width = this.measureLine
-      ? this.measureLine(collapsed)
-      : context
-        ? context.measureText(collapsed).width
-        : Number.NaN;
-    this.widths.set(collapsed, width);
-    return width;
+    if (!this.widths.has(collapsed)) this.measureAll([collapsed]);
+    return this.widths.get(collapsed) as number;
   }
 
   /**
@@ -50,7 +73,9 @@ export class TextMeasure {
    */
   lineHeight(): number {
     if (this.lineHeightPx !== undefined) return this.lineHeightPx;
-    const metrics = this.ctx()?.measureText('Hg国');
+    // The ascent and descent are the first available font's whatever the text: a text in a script
+    // that font lacks would first have the canvas look for a fallback font, for nothing.
+    const metrics = this.ctx()?.measureText('H');
     const ascent = metrics?.fontBoundingBoxAscent;
     const descent = metrics?.fontBoundingBoxDescent;
     this.lineHeightPx =
@@ -63,14 +88,41 @@ export class TextMeasure {
   /**
    * Lines of `text` in a box `boxWidth` wide where any character may end a line (`word-break:
    * break-all`), at most two: anything wider than the box takes a second line. A text within a
-   * pixel of the width counts as two, so a rounding of the engine's never hides a line; without a
-   * canvas every non-empty text counts as two.
+   * pixel of the width counts as two, so a rounding of the engine's never hides a line; where
+   * nothing measures every non-empty text counts as two.
    */
   linesUpToTwo(text: string, boxWidth: number): 0 | 1 | 2 {
     if (collapseSpace(text) === '') return 0;
     const width = this.width(text);
     return Number.isFinite(width) && width <= boxWidth - 1 ? 1 : 2;
   }
+}
+
+/**
+ * Each text's width as one line in `font`, from one layout of a hidden box holding them all; 0
+ * for each where the page lays nothing out. Each text is a block of its own, so no kerning or
+ * shaping runs across two of them.
+ */
+function layOutWidths(font: string, texts: readonly string[]): number[] {
+  const body = typeof document === 'undefined' ? null : document.body;
+  if (!body) return texts.map(() => 0);
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  // Contained and out of the flow, the box's layout touches nothing else of the page.
+  box.style.cssText =
+    'position:absolute;left:0;top:0;width:0;height:0;contain:strict;visibility:hidden;pointer-events:none;' +
+    'white-space:nowrap;letter-spacing:normal;word-spacing:normal;text-transform:none';
+  box.style.font = font;
+  for (const text of texts) {
+    const line = document.createElement('div');
+    line.style.width = 'max-content';
+    line.textContent = text;
+    box.append(line);
+  }
+  body.append(box);
+  const widths = Array.from(box.children, (line) => line.getBoundingClientRect().width);
+  box.remove();
+  return widths;
 }
 
 function collapseSpace(text: string): string {
