@@ -95,6 +95,8 @@ export const timeouts = {
    */
   laterStartAfterHomeMs: 1_500,
   laterStartLongestMs: 10_000,
+  /** The start's requests that the first album cards do not need wait at most this long for them. */
+  firstListLongestMs: 3_000,
   /** An FTP client's data connection after PASV or EPSV. */
   ftpPassiveWaitMs: 30_000,
 } as const;

@@ -3,10 +3,15 @@ import type { HttpClient } from '@/net/http';
 
 /** The compression presets endpoint. */
 export class CompressServiceImpl {
-  constructor(private readonly http: HttpClient) {}
+  /** `held`: what the request waits for at start (the first screen's own requests go first). */
+  constructor(
+    private readonly http: HttpClient,
+    private readonly held: () => Promise<void> = () => Promise.resolve(),
+  ) {}
 
   /** The list of compression level rows; null on any failure (logged). */
   async compressConfig(): Promise<unknown[] | null> {
+    await this.held();
     try {
       const data = await this.http.get('album/api/compressLevelConfig/list');
       if (!Array.isArray(data)) throw new TypeError('The compression presets are not a list');

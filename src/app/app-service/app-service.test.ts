@@ -234,6 +234,45 @@ describe('login state across starts', () => {
   });
 });
 
+describe('the start requests the first screen does not show', () => {
+  it('go out only once what they are held for lets them, in the order they are made', async () => {
+    await startStores({ [SP_TOKEN]: 'saved', [SP_USERDETAILINFO]: JSON.stringify({ id: '7', tags: [] }) });
+    const asked: string[] = [];
+    const api = fakeApi({
+      getPublicParams: vi.fn(async (key: string) => {
+        asked.push(key);
+        return null;
+      }),
+      setActive: vi.fn(async () => {
+        asked.push('setActive');
+        return null;
+      }),
+      getAllUserMemberPermission: vi.fn(async () => {
+        asked.push('allMap');
+        return [];
+      }),
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const service = new AppService(undefined, {
+      ports: quietAppServicePorts(),
+      api,
+      account: account(async () => null),
+      held: () => held,
+    });
+    await service.onInit();
+    await vi.waitFor(() => expect(service.deviceId).not.toBe(''));
+    expect(asked).toEqual([]);
+    expect(service.hasUserLogin()).toBe(true);
+    release();
+    await vi.waitFor(() => expect(asked).toHaveLength(4));
+    expect(asked).toEqual(['JUMP_URL_MAP', 'allMap', 'EXTRACT_RISK_ALBUM', 'setActive']);
+    service.onClose();
+  });
+});
+
 describe('per-user utilities', () => {
   it('answers the saved filter choices and the first entry when nothing matches', async () => {
     await startStores({

@@ -39,6 +39,8 @@ export interface AppServiceDeps {
   ports: AppServicePorts;
   /** The local time now; a test clock in tests. */
   now?: () => Date;
+  /** What the start's requests that the first screen does not show wait for; nothing by default. */
+  held?: () => Promise<void>;
 }
 
 /**
@@ -186,8 +188,10 @@ export class AppService {
     if (restoredUser) this.session.setUserInfoInMemory(restoredUser);
     void this.initLocalIp();
     void this.readAppInfo();
-    void this.readJumpUrl();
-    void this.requestSetActive();
+    void this.afterHeld(() => {
+      void this.readJumpUrl();
+      void this.requestSetActive();
+    });
     const token = this.session.savedToken();
     if (token !== '' && restoredUser !== null) {
       runInAction(() => {
@@ -205,7 +209,7 @@ export class AppService {
       ),
     );
     this.passwords.load();
-    void this.loadExtractRiskAlbum();
+    void this.afterHeld(() => this.loadExtractRiskAlbum());
     this.listChoices.load();
     this.printUserInfo();
     appLogger.debug('AppService onInit end');
@@ -222,13 +226,19 @@ export class AppService {
 
   /** Per login: the member permissions and this user's upload queue (started for a fresh login). */
   initWhenLogin(publish: boolean): void {
-    void this.requestUserPermission();
+    void this.afterHeld(() => this.requestUserPermission());
     this.deps.ports.upload
       .loadUploadAlbumList()
       .then(() => {
         if (publish) this.deps.ports.upload.publicPhoto();
       })
       .catch((error: unknown) => appLogger.error(error, 'restore upload queue'));
+  }
+
+  /** Runs `request` once the start's held requests may go out (at once without a gate). */
+  private async afterHeld(request: () => unknown): Promise<void> {
+    if (this.deps.held) await this.deps.held();
+    request();
   }
 
   // Logging in.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { laterStart } from '@/app/later-start';
+import { firstListGate, laterStart } from '@/app/later-start';
 import { Repository } from '@/app/repository';
 import { LazyAgreementPage } from '@/app/welcome/lazy-agreement-page';
 import { appLogger } from '@/base/app-logger';
@@ -140,8 +140,9 @@ export const PageConfig = {
    */
   jumpToStartPage(): void {
     const start = startRouteOf(navigator.initialLocation);
-    const observer = laterStart.aboveHomeObserver(pathOfRoute(homeRouteName()));
-    if (observer) navigator.stack.observers.push(observer);
+    const homePath = pathOfRoute(homeRouteName());
+    const observer = laterStart.aboveHomeObserver(homePath);
+    if (observer) navigator.stack.observers.push(observer, firstListGate.aboveHomeObserver(homePath));
     const home = navigator.resetTo(homeRouteName());
     if (!start) return;
     void home.then(() => {

@@ -1,4 +1,5 @@
 import { type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
+import { firstListGate } from '@/app/later-start';
 import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { screenInfo } from '@/base/screen';
@@ -111,6 +112,8 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
       if (init && generation === this.generation) runInAction(() => this.items.clear());
       this.setError(error);
       return undefined;
+    } finally {
+      firstListGate.listAnswered();
     }
   }
 

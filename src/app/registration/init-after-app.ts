@@ -1,5 +1,6 @@
 import { AppService } from '@/app/app-service/app-service';
 import { type AppServices, appRoot, type CompositionRoot, type ServiceKey } from '@/app/composition-root';
+import { firstListGate } from '@/app/later-start';
 import { LocaleService } from '@/app/locale-service';
 import { openClipboardTarget, topPageLocation } from '@/app/open-app/clipboard-targets';
 import { PageConfig } from '@/app/page-config/page-config';
@@ -60,6 +61,7 @@ function register<K extends ServiceKey>(
  */
 export function initAfterApp(router: AppRouter | undefined, registry: ServiceRegistry = appRoot): void {
   if (registry.has('appService')) return;
+  firstListGate.arm();
   wireShell();
   const http = register(registry, 'http', new HttpClient(defaultHttpConfig(), appHttpFeedback));
   // The album service reads the saved passwords and the local address of the login state.
@@ -93,7 +95,8 @@ export function initAfterApp(router: AppRouter | undefined, registry: ServiceReg
   );
   register(registry, 'areaService', new AreaService({ fetchTree: areaTreeRequest(http) }));
   register(registry, 'pushService', new PushService(new WebPushSdk()));
-  appService = new AppService(router, { api, account, ports: registry.get('ports').appService });
+  const held = () => firstListGate.whenOpen();
+  appService = new AppService(router, { api, account, ports: registry.get('ports').appService, held });
   // Every request carries this device and the current login.
   const service = appService;
   http.setIdentity({ deviceId: () => service.deviceId, accessToken: () => service.token });
@@ -102,7 +105,11 @@ export function initAfterApp(router: AppRouter | undefined, registry: ServiceReg
     registry,
     'compressFileService',
     new CompressFileService(
-      compressFileServiceDeps(new CompressServiceImpl(http), registry.get('preferences'), () => service),
+      compressFileServiceDeps(
+        new CompressServiceImpl(http, held),
+        registry.get('preferences'),
+        () => service,
+      ),
     ),
   );
   register(

@@ -38,6 +38,26 @@ describe('Discover categories', () => {
     controller.onClose();
   });
 
+  it('draws "全部" at once and asks the banners and categories only once the start lets them', async () => {
+    const discover = service([{ id: '3', name: '亲子' }]);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const controller = new DisconverController({ service: discover, held: () => held });
+    controller.onInit();
+    await settle();
+    expect(controller.tabPages.map((p) => p.key)).toEqual(['_6']);
+    expect([discover.getHomeBannerList, discover.getHomeMenuList].map((f) => f.mock.calls.length)).toEqual([
+      0, 0,
+    ]);
+    release();
+    await settle();
+    expect(controller.categories.map((c) => c.name)).toEqual(['全部', '亲子']);
+    expect(controller.banners).toHaveLength(1);
+    controller.onClose();
+  });
+
   it('keeps only "全部" when the categories fail', async () => {
     const controller = new DisconverController({ service: service(null) });
     controller.onInit();

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LocaleChangeEvent } from '@/app/events';
+import { firstListGate } from '@/app/later-start';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
@@ -58,10 +59,16 @@ export class DisconverController extends BaseController {
   rememberedTab = 0;
   readonly service: DiscoverService;
 
-  constructor(deps: { service: DiscoverService; openExternal?: ExternalOpener }) {
+  constructor(deps: {
+    service: DiscoverService;
+    openExternal?: ExternalOpener;
+    /** What the banners and categories wait for at start: the first list's answer goes first. */
+    held?: () => Promise<void>;
+  }) {
     super();
     this.service = deps.service;
     this.openExternal = deps.openExternal ?? openInBrowser;
+    this.held = deps.held ?? (() => firstListGate.whenOpen());
     makeObservable(this, {
       currentBanner: observable,
       categories: observableRef,
@@ -73,6 +80,7 @@ export class DisconverController extends BaseController {
   }
 
   private readonly openExternal: ExternalOpener;
+  private readonly held: () => Promise<void>;
 
   override onInit(): void {
     super.onInit();
@@ -91,6 +99,8 @@ export class DisconverController extends BaseController {
   }
 
   async requestBannerData(): Promise<void> {
+    await this.held();
+    if (this.isClosed) return;
     const answer = await this.service.getHomeBannerList();
     if (answer) runInAction(() => this.banners.replace(answer.records));
   }
@@ -101,6 +111,8 @@ export class DisconverController extends BaseController {
       runInAction(() => (this.categories = [all]));
       this.updateTabData();
     }
+    await this.held();
+    if (this.isClosed) return;
     const answer = await this.service.getHomeMenuList();
     if (!answer || this.isClosed) return;
     runInAction(() => (this.categories = [all, ...answer.records]));

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appExit } from '@/app/app-exit';
 import { LocaleChangeEvent, TabChangedEvent } from '@/app/events';
-import { laterStart } from '@/app/later-start';
+import { firstListGate, laterStart } from '@/app/later-start';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
@@ -54,7 +54,8 @@ export class HomeController extends BaseController {
     const appService = Repository.appService;
     let userId = '';
     if (appService.hasUserLogin()) {
-      void appService.requestJiFenData();
+      // The points are shown on other pages: asked once the first list has its answer.
+      void firstListGate.whenOpen().then(() => appService.requestJiFenData());
       userId = appService.userInfo.id ?? '';
     }
     const my: TabPageSpec = { key: TAB_KEY_MY, userId, timeTag };
