@@ -253,17 +253,52 @@ declareRecord.withCopy =
   <F extends Fields>(typeName: string, fields: F): DeclaredClass<F> =>
     declare(typeName, fields, copy);
 
+/** What a declaration's records are built, read and written by; worked out on the class's first use. */
+interface Plan {
+  entries: [string, Field<unknown>][];
+  /** JSON keys, instance slots and kinds side by side. */
+  keys: string[];
+  names: string[];
+  kinds: Field<unknown>[];
+  template: Record<string, unknown>;
+  listSlots: string[];
+}
+
+const slot = (key: string, field: Field<unknown>) => (field.required ? `_${key}` : key);
+
+function planOf(fields: Fields, prototype: object): Plan {
+  const entries = Object.entries(fields) as [string, Field<unknown>][];
+  // The required fields read through their slots; defined before the first record exists.
+  for (const [key, field] of entries) {
+    if (!field.required) continue;
+    Object.defineProperty(prototype, key, {
+      get(this: Record<string, unknown>) {
+        return required(this[`_${key}`], key);
+      },
+      set(this: Record<string, unknown>, value: unknown) {
+        this[`_${key}`] = value;
+      },
+    });
+  }
+  return {
+    entries,
+    keys: entries.map(([key]) => key),
+    names: entries.map(([key, field]) => slot(key, field)),
+    kinds: entries.map(([, field]) => field),
+    // Every new record is a copy of one template: set one by one by computed name, a record of more
+    // than about twenty fields would be kept as a slow dictionary.
+    template: Object.fromEntries(entries.map(([key, field]) => [slot(key, field), field.initial])),
+    listSlots: entries.filter(([, field]) => Array.isArray(field.initial)).map(([k, f]) => slot(k, f)),
+  };
+}
+
 function declare<F extends Fields>(typeName: string, fields: F, copy: TemplateCopy): DeclaredClass<F> {
-  const entries = Object.entries(fields);
-  const slot = (key: string, field: Field<unknown>) => (field.required ? `_${key}` : key);
-  // The reader's plan, worked out once: JSON keys, instance slots and kinds side by side.
-  const keys = entries.map(([key]) => key);
-  const names = entries.map(([key, field]) => slot(key, field));
-  const kinds = entries.map(([, field]) => field);
-  // Every new record is a copy of one template: set one by one by computed name, a record of more
-  // than about twenty fields would be kept as a slow dictionary.
-  const template = Object.fromEntries(entries.map(([key, field]) => [slot(key, field), field.initial]));
-  const listSlots = entries.filter(([, field]) => Array.isArray(field.initial)).map(([k, f]) => slot(k, f));
+  // Most records declared at start are not used before the first screen: their plan waits for it.
+  let known: Plan | undefined;
+  const plan = (): Plan => {
+    known ??= planOf(fields, Declared.prototype);
+    return known;
+  };
 
   class Declared {
     static readonly typeName = typeName;
@@ -273,6 +308,7 @@ function declare<F extends Fields>(typeName: string, fields: F, copy: TemplateCo
       // biome-ignore lint/complexity/noThisInStatic: the reader builds the subclass it is taken from.
       let reader = readers.get(this);
       if (!reader) {
+        const { keys, names, kinds } = plan();
         reader = (json: JsonMap) => {
           const r = slotsOf(new this());
           for (let i = 0; i < keys.length; i += 1) {
@@ -288,6 +324,7 @@ function declare<F extends Fields>(typeName: string, fields: F, copy: TemplateCo
     }
 
     constructor() {
+      const { template, listSlots } = plan();
       const self = Object.setPrototypeOf(copy(template), new.target.prototype);
       for (const name of listSlots) self[name] = [];
       // biome-ignore lint/correctness/noConstructorReturn: the copy of the template is the new record.
@@ -297,7 +334,7 @@ function declare<F extends Fields>(typeName: string, fields: F, copy: TemplateCo
     toJson(): JsonMap {
       const self = slotsOf(this);
       const json: JsonMap = {};
-      for (const [key, field] of entries) {
+      for (const [key, field] of plan().entries) {
         const value = field.nullWhenMissing ? requiredOrNull(self[`_${key}`]) : self[key];
         json[key] = value === null ? null : field.write(value);
       }
@@ -309,12 +346,12 @@ function declare<F extends Fields>(typeName: string, fields: F, copy: TemplateCo
       if (!(other instanceof Declared) || other.constructor !== this.constructor) return false;
       const a = slotsOf(this);
       const b = slotsOf(other);
-      return entries.every(([key, field]) => sameValue(a[slot(key, field)], b[slot(key, field)]));
+      return plan().entries.every(([key, field]) => sameValue(a[slot(key, field)], b[slot(key, field)]));
     }
 
     copyWith(changes: Record<string, unknown>): this {
       const copy = new (this.constructor as new () => this)() as Record<string, unknown>;
-      for (const [key, field] of entries) {
+      for (const [key, field] of plan().entries) {
         const name = slot(key, field);
         copy[name] = Object.hasOwn(changes, key) ? changes[key] : copyOf(slotsOf(this)[name]);
       }
@@ -323,23 +360,12 @@ function declare<F extends Fields>(typeName: string, fields: F, copy: TemplateCo
 
     toString(): string {
       const self = slotsOf(this);
-      const parts = entries.map(
+      const parts = plan().entries.map(
         ([key, field]) => `${key}: ${field.secret ? '***' : textOf(self[slot(key, field)])}`,
       );
       return `${typeName}{${parts.join(', ')}}`;
     }
   }
 
-  for (const [key, field] of entries) {
-    if (!field.required) continue;
-    Object.defineProperty(Declared.prototype, key, {
-      get(this: Record<string, unknown>) {
-        return required(this[`_${key}`], key);
-      },
-      set(this: Record<string, unknown>, value: unknown) {
-        this[`_${key}`] = value;
-      },
-    });
-  }
   return Declared as unknown as DeclaredClass<F>;
 }
