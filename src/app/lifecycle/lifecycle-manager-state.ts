@@ -41,9 +41,12 @@ export class LifecycleManagerState {
 
   constructor(private readonly deps: LifecycleDeps) {}
 
-  /** At start: the album check, then the clipboard check when it lets it through. */
-  async onCreate(): Promise<void> {
-    if (await this.openAlbumByIp()) await this.deps.readClipboard();
+  /**
+   * At start: the album check, then the clipboard check when it lets it through. `wayInTaken` is
+   * the ways-in flag as it was taken when the manager was built.
+   */
+  async onCreate(wayInTaken = this.deps.takeExternalOpenPending()): Promise<void> {
+    if (await this.openAlbumByIp(wayInTaken)) await this.deps.readClipboard();
   }
 
   onLifecycleChange(state: AppLifecycleState): void {
@@ -77,8 +80,8 @@ export class LifecycleManagerState {
   }
 
   /** Answers whether the clipboard check may follow. */
-  async openAlbumByIp(): Promise<boolean> {
-    if (this.deps.takeExternalOpenPending()) return false;
+  async openAlbumByIp(wayInTaken = this.deps.takeExternalOpenPending()): Promise<boolean> {
+    if (wayInTaken) return false;
     const record = await this.deps.getAlbumForIp();
     const { action, clipboard } = decideAlbumByIp(record, {
       ...this.deps.context(),

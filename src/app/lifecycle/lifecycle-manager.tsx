@@ -77,14 +77,16 @@ export function LifecycleManager({
   deps?: LifecycleDeps;
   lifecycle?: AppLifecycle;
 }) {
-  // The start check is made as the manager is built, before the pages it wraps start: the Discover
-  // tab sets up the ways in as it starts, and that marks one check to be skipped.
-  const [state] = useState(() => {
-    const created = new LifecycleManagerState(deps ?? appLifecycleDeps());
-    created.onCreate().catch((error: unknown) => appLogger.error(error, 'start checks'));
-    return created;
+  // The ways-in flag of the start check is taken as the manager is built, before the pages it wraps
+  // start: the Discover tab sets up the ways in as it starts, and that marks one check to be skipped.
+  // The check itself asks after the first frame.
+  const [start] = useState(() => {
+    const used = deps ?? appLifecycleDeps();
+    return { state: new LifecycleManagerState(used), wayInTaken: used.takeExternalOpenPending() };
   });
   useEffect(() => {
+    const { state, wayInTaken } = start;
+    state.onCreate(wayInTaken).catch((error: unknown) => appLogger.error(error, 'start checks'));
     const source = lifecycle ?? new WebAppLifecycle();
     const subscription = source.changes.subscribe((change) => state.onLifecycleChange(change));
     source.start();
@@ -93,6 +95,6 @@ export function LifecycleManager({
       source.stop();
       state.dispose();
     };
-  }, [state, lifecycle]);
+  }, [start, lifecycle]);
   return <div style={{ position: 'relative', width: '100%', height: '100%' }}>{child}</div>;
 }
