@@ -192,7 +192,13 @@ export const AlbumListCard = observer(function AlbumListCard({
         // Square unless the cover says otherwise.
         style={aspect === 1 ? undefined : { aspectRatio: `1 / ${aspect}` }}
       >
-        <Cover url={record.cover ?? ''} scrolling={scrolling} blurred={!access.open} />
+        {/* Keyed by the album: a cell handed to another album starts its cover afresh. */}
+        <Cover
+          key={`${record.id ?? ''} ${record.cover ?? ''}`}
+          url={record.cover ?? ''}
+          scrolling={scrolling}
+          blurred={!access.open}
+        />
         {access.open &&
           (showBaby ? (
             <div className="album-card-strip">

@@ -313,6 +313,40 @@ describe('album list cards', () => {
     expect(drawsOfFirst).toBe(before);
   });
 
+  it('a card whose cell a scroll hands to another album keeps none of its own looks', async () => {
+    const albums = Array.from({ length: 40 }, (_, i) => ({
+      id: `s${i}`,
+      name: `相册 ${i}`,
+      privateType: i === 0 ? 2 : 1,
+      cover: `http://cdn/cover-${i}.png`,
+    }));
+    render(<PhotoSubPage params={params()} service={fakeListService(() => pageOf(albums))} />);
+    await flush();
+    const controller = Get.find(PhotoSubController, photoSubKey(params()));
+    act(() => controller.showOverlay(0));
+    const card = document.querySelector('[data-album-id="s0"]') as HTMLElement;
+    const cell = card.closest('[data-index]') as HTMLElement;
+    const cover = within(card).getByTestId('card-cover');
+    expect(within(card).getByTestId('album-overlay')).toBeTruthy();
+    const scroller = screen.getByTestId('easy-refresh2');
+    await act(async () => {
+      scroller.scrollTop = 4000;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await flush();
+    expect(document.querySelector('[data-album-id="s0"]')).toBeNull();
+    // The same cell draws another album: its name, its open cover, no overlay of the first.
+    const now = cell.querySelector('[data-testid="album-card"]') as HTMLElement;
+    expect(cell.isConnected).toBe(true);
+    const id = now.getAttribute('data-album-id') ?? '';
+    expect(id).not.toBe('s0');
+    expect(cell.getAttribute('data-index')).toBe(id.slice(1));
+    expect(within(now).getByTestId('card-name').textContent).toBe(`相册 ${id.slice(1)}`);
+    expect(within(now).getByTestId('card-cover')).not.toBe(cover);
+    expect(within(now).getByTestId('card-cover').classList.contains('blurred')).toBe(false);
+    expect(now.querySelector('.album-overlay')).toBeNull();
+  });
+
   it('shows the baby line on home pages only', async () => {
     const baby = {
       id: 'b1',

@@ -74,6 +74,8 @@ export function albumOverlay(
     // biome-ignore lint/a11y/useKeyWithClickEvents: the background tap only dismisses; the buttons take keys
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
     <div
+      // A cell handed to another card never carries this card's overlay or its fade.
+      key={`overlay ${index}`}
       className={`album-overlay${shown ? ' shown' : ''}`}
       data-testid={shown ? 'album-overlay' : undefined}
       onClick={(event) => {

@@ -173,6 +173,7 @@ const AlbumMasonry = observer(function AlbumMasonry({ controller }: { controller
       className="photo-sub-grid"
       rootProps={press}
       cellClassName="photo-sub-cell"
+      reuseCells
     />
   );
 });

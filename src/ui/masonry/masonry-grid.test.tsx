@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MasonryGrid } from './masonry-grid';
+import { CELL_SETTLE_MS, CellSlots, MasonryGrid } from './masonry-grid';
 
 const VIEWPORT = 100;
 let viewport = VIEWPORT;
@@ -35,11 +35,13 @@ function Harness({
   heightsAsked,
   overscan = 0,
   overscanBehind,
+  reuseCells,
 }: {
   draws: Map<string, number>;
   heightsAsked: string[];
   overscan?: number;
   overscanBehind?: number;
+  reuseCells?: boolean;
 }) {
   const [items, setItems] = useState(() => tiles(0, 8));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -69,6 +71,7 @@ function Harness({
           overscan={overscan}
           overscanBehind={overscanBehind}
           initialViewportHeight={VIEWPORT}
+          reuseCells={reuseCells}
         />
       </div>
     </>
@@ -142,5 +145,163 @@ describe('MasonryGrid', () => {
       scroller.dispatchEvent(new Event('scroll'));
     });
     expect(view.container.querySelectorAll('[data-tile]')).toHaveLength(4);
+  });
+
+  it('hands the cells of tiles that leave to tiles that enter, in list order again once the list rests', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const draws = new Map<string, number>();
+      const view = render(<Harness draws={draws} heightsAsked={[]} reuseCells />);
+      await act(async () => {});
+      const shown = () => [...view.container.querySelectorAll('[data-tile]')].map((e) => e.textContent);
+      const cell = (id: string) => view.container.querySelector(`[data-tile="${id}"]`)?.parentElement;
+      const scroller = view.container.querySelector('[data-scroller]') as HTMLElement;
+      const scrollTo = async (top: number) =>
+        act(async () => {
+          scroller.scrollTop = top;
+          scroller.dispatchEvent(new Event('scroll'));
+        });
+      const first = [cell('t0'), cell('t1')];
+      // Rows at 60 and 120 in view: the first row's cells now draw the third row, where they stood.
+      await scrollTo(70);
+      expect(shown()).toEqual(['t4', 't5', 't2', 't3']);
+      expect([cell('t4'), cell('t5')]).toEqual(first);
+      expect(cell('t4')?.dataset.index).toBe('4');
+      expect(cell('t4')?.style.top).toBe('120px');
+      for (const id of ['t0', 't1', 't2', 't3', 't4', 't5']) expect(draws.get(id)).toBe(1);
+      // Still moving: the cells stay where they are.
+      await act(async () => vi.advanceTimersByTime(CELL_SETTLE_MS - 1));
+      await scrollTo(75);
+      await act(async () => vi.advanceTimersByTime(CELL_SETTLE_MS - 1));
+      expect(shown()).toEqual(['t4', 't5', 't2', 't3']);
+      // At rest the document reads in list order, and no tile is drawn again for it.
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(shown()).toEqual(['t2', 't3', 't4', 't5']);
+      expect([cell('t4'), cell('t5')]).toEqual(first);
+      for (const count of draws.values()) expect(count).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('CellSlots', () => {
+  // Each step: the shown indices, whether the list moves, and the [cell, index] pairs in document order.
+  const cases: { name: string; steps: [number[], boolean, [number, number][]][] }[] = [
+    {
+      name: 'new items get new cells, last while moving',
+      steps: [
+        [
+          [0, 1],
+          false,
+          [
+            [0, 0],
+            [1, 1],
+          ],
+        ],
+        [
+          [0, 1, 2],
+          true,
+          [
+            [0, 0],
+            [1, 1],
+            [2, 2],
+          ],
+        ],
+      ],
+    },
+    {
+      name: 'entering items take freed cells in document order, in their places',
+      steps: [
+        [
+          [0, 1, 2],
+          false,
+          [
+            [0, 0],
+            [1, 1],
+            [2, 2],
+          ],
+        ],
+        [
+          [2, 3, 4],
+          true,
+          [
+            [0, 3],
+            [1, 4],
+            [2, 2],
+          ],
+        ],
+        [
+          [4, 5],
+          true,
+          [
+            [0, 5],
+            [1, 4],
+          ],
+        ],
+      ],
+    },
+    {
+      name: 'at rest the cells follow the list',
+      steps: [
+        [
+          [0, 1, 2],
+          false,
+          [
+            [0, 0],
+            [1, 1],
+            [2, 2],
+          ],
+        ],
+        [
+          [2, 3],
+          true,
+          [
+            [0, 3],
+            [2, 2],
+          ],
+        ],
+        [
+          [2, 3],
+          false,
+          [
+            [2, 2],
+            [0, 3],
+          ],
+        ],
+      ],
+    },
+    {
+      name: 'scrolling back up hands the cells on the same way',
+      steps: [
+        [
+          [5, 6, 7],
+          false,
+          [
+            [0, 5],
+            [1, 6],
+            [2, 7],
+          ],
+        ],
+        [
+          [3, 4, 5],
+          true,
+          [
+            [0, 5],
+            [1, 3],
+            [2, 4],
+          ],
+        ],
+      ],
+    },
+  ];
+  it.each(cases)('$name', ({ steps }) => {
+    const slots = new CellSlots();
+    for (const [indices, moving, expected] of steps) {
+      expect(slots.place(indices, moving)).toEqual(expected);
+      expect(slots.inListOrder).toBe(
+        expected.every(([, index], i) => i === 0 || index > (expected[i - 1] as [number, number])[1]),
+      );
+    }
   });
 });

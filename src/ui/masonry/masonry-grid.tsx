@@ -27,7 +27,17 @@ export interface MasonryGridProps<T> {
   onWidth?: (width: number) => void;
   /** Handlers and attributes of the grid's own element (events of every cell reach it). */
   rootProps?: HTMLAttributes<HTMLDivElement>;
+  /**
+   * Hands the cell of an item that leaves the band to one that enters it, so that a scroll patches
+   * cells instead of making some and dropping others. What `renderItem` draws must then key its
+   * stateful parts by the item. While the list moves, cells keep their place in the document;
+   * once it has rested for `CELL_SETTLE_MS` they are in list order again.
+   */
+  reuseCells?: boolean;
 }
+
+/** How long a list with reused cells rests before its cells are put back in list order. */
+export const CELL_SETTLE_MS = 200;
 
 interface HeightCache<T> {
   width: number;
@@ -82,6 +92,58 @@ const Cell = memo(function Cell<T>({
     </div>
   );
 }) as <T>(props: CellProps<T>) => ReactNode;
+
+/**
+ * The cells of a grid that hands them on: which cell (by its key) draws each shown item, and the
+ * order of the cells in the document.
+ */
+export class CellSlots {
+  private slotOf = new Map<number, number>();
+  private indexOf = new Map<number, number>();
+  private order: number[] = [];
+  private made = 0;
+
+  /**
+   * The cells for `indices` (in list order), as [cell, item index] in document order. Items still
+   * shown keep their cells; entering items take the cells that leaving ones free, in document order.
+   * While `moving`, cells keep their places and new ones go last; else they follow the list.
+   */
+  place(indices: readonly number[], moving: boolean): [number, number][] {
+    const shown = new Set(indices);
+    const free: number[] = [];
+    for (const slot of this.order) if (!shown.has(this.indexOf.get(slot) as number)) free.push(slot);
+    let reused = 0;
+    const slotOf = new Map<number, number>();
+    const indexOf = new Map<number, number>();
+    for (const index of indices) {
+      const slot = this.slotOf.get(index) ?? (reused < free.length ? free[reused++] : this.made++);
+      slotOf.set(index, slot as number);
+      indexOf.set(slot as number, index);
+    }
+    this.slotOf = slotOf;
+    this.indexOf = indexOf;
+    if (moving) {
+      const kept = this.order.filter((slot) => indexOf.has(slot));
+      const placed = new Set(kept);
+      for (const slot of slotOf.values()) if (!placed.has(slot)) kept.push(slot);
+      this.order = kept;
+    } else {
+      this.order = indices.map((index) => slotOf.get(index) as number);
+    }
+    return this.order.map((slot) => [slot, indexOf.get(slot) as number]);
+  }
+
+  /** Whether the cells stand in list order in the document. */
+  get inListOrder(): boolean {
+    let last = -1;
+    for (const slot of this.order) {
+      const index = this.indexOf.get(slot) as number;
+      if (index < last) return false;
+      last = index;
+    }
+    return true;
+  }
+}
 
 function sameItems(a: readonly number[], b: readonly number[]): boolean {
   if (a.length !== b.length) return false;
@@ -146,6 +208,19 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
   latest.current = { bandOf, shown, onWidth: props.onWidth };
   const current = bandOf();
   const visible = sameItems(current, shown) ? shown : current;
+  const slots = useRef<CellSlots | undefined>(undefined);
+  // Whether the list moved within the last `CELL_SETTLE_MS`, and when it last did.
+  const motion = useRef({
+    moving: false,
+    at: 0,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+  const [, setSettled] = useState(0);
+  let cells: [number, number][];
+  if (props.reuseCells) {
+    slots.current ??= new CellSlots();
+    cells = slots.current.place(visible, motion.current.moving);
+  } else cells = visible.map((index) => [-1, index]);
 
   useEffect(() => {
     const element = scrollElement;
@@ -154,7 +229,25 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       const next = latest.current.bandOf();
       if (!sameItems(next, latest.current.shown)) setShown(next);
     };
+    const settle = (ms: number) => {
+      motion.current.timer = setTimeout(() => {
+        const left = motion.current.at + CELL_SETTLE_MS - Date.now();
+        if (left > 0) {
+          settle(left);
+          return;
+        }
+        motion.current.timer = undefined;
+        motion.current.moving = false;
+        if (slots.current && !slots.current.inListOrder) setSettled((n) => n + 1);
+      }, ms);
+    };
     const onScroll = () => {
+      if (latestProps.current.reuseCells) {
+        motion.current.moving = true;
+        motion.current.at = Date.now();
+        // One timer for the whole scroll, moved on when it fires early.
+        if (motion.current.timer === undefined) settle(CELL_SETTLE_MS);
+      }
       const scrollTop = element.scrollTop;
       if (scrollTop !== frame.current.scrollTop) frame.current.up = scrollTop < frame.current.scrollTop;
       frame.current.scrollTop = scrollTop;
@@ -190,6 +283,8 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     return () => {
       element.removeEventListener('scroll', onScroll);
       observer?.disconnect();
+      clearTimeout(motion.current.timer);
+      motion.current = { moving: false, at: 0, timer: undefined };
     };
   }, [scrollElement]);
 
@@ -200,11 +295,11 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       className={props.className}
       style={{ position: 'relative', height: placement.totalHeight }}
     >
-      {visible.map((index) => {
+      {cells.map(([slot, index]) => {
         const item = items[index] as T;
         return (
           <Cell
-            key={props.keyOf(item, index)}
+            key={slot < 0 ? props.keyOf(item, index) : slot}
             item={item}
             index={index}
             top={placement.tops[index] as number}
