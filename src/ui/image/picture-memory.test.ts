@@ -3,7 +3,13 @@ import { PictureMemory } from './picture-memory';
 
 function memoryOf(capacity: number) {
   const revoked: string[] = [];
-  return { memory: new PictureMemory(capacity, (objectUrl) => revoked.push(objectUrl)), revoked };
+  const held: string[] = [];
+  const memory = new PictureMemory(
+    capacity,
+    (objectUrl) => revoked.push(objectUrl),
+    (objectUrl) => held.push(objectUrl),
+  );
+  return { memory, revoked, held };
 }
 
 describe('the memory of pictures read lately', () => {
@@ -32,11 +38,12 @@ describe('the memory of pictures read lately', () => {
     expect(revoked).toEqual(['blob:old', 'blob:new', 'blob:shown']);
   });
 
-  it('keeps the first of two reads of one picture and revokes the second', () => {
-    const { memory, revoked } = memoryOf(4);
+  it('keeps (and holds the browser copy of) the first of two reads of one picture and revokes the second', () => {
+    const { memory, revoked, held } = memoryOf(4);
     expect(memory.put('a', 'blob:first')).toBe('blob:first');
     expect(memory.put('a', 'blob:second')).toBe('blob:first');
     expect(revoked).toEqual(['blob:second']);
+    expect(held).toEqual(['blob:first']);
     memory.release('a');
     memory.release('a');
     expect(memory.peek('a')).toBe('blob:first');

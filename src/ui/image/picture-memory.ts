@@ -3,6 +3,21 @@ import { preloadWindows } from '@/config/tunables';
 interface Remembered {
   objectUrl: string;
   users: number;
+  /** Holds the browser's copy of the read picture, see `holdPicture`. */
+  held: unknown;
+}
+
+/**
+ * A picture element, outside the page, that keeps the browser's copy of a read picture while the
+ * memory keeps its address. Without one the browser may drop the copy of a picture no tile shows,
+ * and the next tile reads and parses it again: an SVG picture is parsed on the main thread.
+ */
+export function holdPicture(objectUrl: string): unknown {
+  if (typeof Image === 'undefined') return undefined;
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = objectUrl;
+  return image;
 }
 
 /**
@@ -18,6 +33,7 @@ export class PictureMemory {
   constructor(
     private readonly capacity: number,
     private readonly revoke: (objectUrl: string) => void = (objectUrl) => URL.revokeObjectURL(objectUrl),
+    private readonly hold: (objectUrl: string) => unknown = holdPicture,
   ) {}
 
   /** The object address of `url` when it is in memory, without taking it. */
@@ -45,7 +61,7 @@ export class PictureMemory {
       this.revoke(objectUrl);
       return kept;
     }
-    this.entries.set(url, { objectUrl, users: 1 });
+    this.entries.set(url, { objectUrl, users: 1, held: this.hold(objectUrl) });
     this.trim();
     return objectUrl;
   }
