@@ -21,6 +21,7 @@ import { RouteService } from './route-service';
 import { createAppRouter } from './router';
 import { ServicesProvider } from './services-context';
 import type { StartUpFacilities } from './start-up';
+import { preloadAfterConsent } from './welcome/home-preload';
 
 /** The real facilities of a browser start; each service is built into the app's root once. */
 export function browserStartUpFacilities(container: HTMLElement, root = appRoot): StartUpFacilities {
@@ -34,6 +35,7 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
       root.put('preferences', await SPUtils.open());
     },
     readConsent: () => root.services.preferences.getBool(SP_ALLOW_GET_USER_INFO),
+    preloadAfterConsent,
     // Video work runs in the browser's own media stack; there is no tool to load up front.
     initFfmpeg: async () => {},
     initNetworkLogger,

@@ -42,6 +42,7 @@ function recordingFacilities(consent: boolean, failAt?: string) {
     initBinding: syncStep('binding'),
     initPreferences: step('preferences'),
     readConsent: () => consent,
+    preloadAfterConsent: syncStep('preloadAfterConsent'),
     initFfmpeg: step('ffmpeg'),
     initNetworkLogger: step('networkLogger'),
     setRefreshDefaults: syncStep('refreshDefaults'),
@@ -67,7 +68,13 @@ describe('start-up', () => {
   it('runs every step in order, the crash reporter only after consent', async () => {
     const withConsent = recordingFacilities(true);
     await main(withConsent.facilities, new FakeWindow());
-    expect(withConsent.calls).toEqual(['binding', 'preferences', 'crashReporter', ...AFTER_PREFERENCES]);
+    expect(withConsent.calls).toEqual([
+      'binding',
+      'preferences',
+      'preloadAfterConsent',
+      'crashReporter',
+      ...AFTER_PREFERENCES,
+    ]);
     expect(withConsent.reporter.startedWith).toBe('https://key@ingest.example/1');
 
     const withoutConsent = recordingFacilities(false);
@@ -82,6 +89,7 @@ describe('start-up', () => {
     expect(calls).toEqual([
       'binding',
       'preferences',
+      'preloadAfterConsent',
       'crashReporter',
       'ffmpeg',
       'networkLogger',

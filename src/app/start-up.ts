@@ -11,6 +11,8 @@ export interface StartUpFacilities {
   initPreferences(): Promise<void>;
   /** The privacy-consent flag; only read after the preferences are open. */
   readConsent(): boolean;
+  /** With consent given: starts loading the code the welcome page goes on with (not awaited). */
+  preloadAfterConsent(): void;
   initFfmpeg(): Promise<void>;
   initNetworkLogger(): Promise<void>;
   setRefreshDefaults(): void;
@@ -73,6 +75,7 @@ export async function main(f: StartUpFacilities, errors: ErrorSource): Promise<v
     f.initBinding();
     await f.initPreferences();
     if (f.readConsent()) {
+      f.preloadAfterConsent();
       await f.crashReporter.start(f.crashDsn);
       f.logger.setErrorSink(crashReportSink(f.crashReporter));
     }

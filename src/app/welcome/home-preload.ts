@@ -13,11 +13,39 @@ export const preloadedHomePages: {
   deskHome?: ComponentType;
 } = {};
 
+let afterConsent: Promise<typeof import('@/app/registration/after-consent')> | undefined;
+
+/** The code the welcome page builds the services with; asked for once, again after a failure. */
+export function afterConsentCode(): Promise<typeof import('@/app/registration/after-consent')> {
+  if (!afterConsent) {
+    const loading = import('@/app/registration/after-consent');
+    afterConsent = loading;
+    loading.catch(() => {
+      if (afterConsent === loading) afterConsent = undefined;
+    });
+  }
+  return afterConsent;
+}
+
+/**
+ * For a start whose consent was given before: the welcome page's next code and the home pages
+ * start loading while the start-up steps wait for the stores, instead of after the welcome page's
+ * first frame.
+ */
+export function preloadAfterConsent(): void {
+  afterConsentCode().catch(() => undefined);
+  preloadHomePages();
+}
+
+let homePagesAsked = false;
+
 /**
  * Starts fetching the home page's code while the services are built. Each of these modules is
  * otherwise asked for only once the page above it has loaded and rendered, one after another.
  */
 export function preloadHomePages(): void {
+  if (homePagesAsked) return;
+  homePagesAsked = true;
   const pages: Promise<unknown>[] = [
     import('@/features/discover-tab/discover-main-page').then((m) => {
       preloadedHomePages.discoverMain = m.DiscoverMainPage;

@@ -3,7 +3,7 @@ import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { useServices } from '@/app/services-context';
 import { Assets, assetUrl } from '@/ui/theme/asset-catalogue';
-import { preloadHomePages } from './home-preload';
+import { afterConsentCode, preloadHomePages } from './home-preload';
 import { WelcomePageController } from './welcome-page-controller';
 import './welcome-page.css';
 
@@ -17,7 +17,7 @@ export const WelcomePage = observer(function WelcomePage() {
         preferences: services.preferences,
         buildServices: async () => {
           preloadHomePages();
-          const { buildAfterConsent } = await import('@/app/registration/after-consent');
+          const { buildAfterConsent } = await afterConsentCode();
           buildAfterConsent(PageConfig.router);
         },
         isVip: () => services.appService.isVip,
