@@ -14,6 +14,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
 import { LONG_PRESS_MS } from '@/ui/gestures/use-long-press';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { setScreenOverride } from '@/ui/theme/screen';
 import { fakeListService, logIn, pageOf, settle, startAlbumHomeTest, userOf } from './album-home-test-kit';
 import { DiscoverPage } from './discover-page';
 import { AlbumRefreshEvent } from './events';
@@ -374,6 +375,33 @@ describe('album list cards', () => {
     await flush();
     await screen.findAllByTestId('album-card');
     expect(screen.queryByTestId('baby-line')).toBeNull();
+  });
+
+  it('on a large screen the list takes the focus once: an appended page leaves it where the user put it', async () => {
+    setScreenOverride({ isLargeScreen: true });
+    try {
+      // A full page, then a short one that ends the list and so draws the grid again.
+      const json = (page: number, count: number) =>
+        Array.from({ length: count }, (_, i) => ({ id: `a${page}-${i}`, name: `相册 ${i}`, privateType: 1 }));
+      const lists = fakeListService((page) => pageOf(json(page, page === 1 ? 20 : 1), page));
+      render(
+        <>
+          <input aria-label="elsewhere" />
+          <PhotoSubPage params={params()} service={lists} />
+        </>,
+      );
+      await flush();
+      await screen.findAllByTestId('album-card');
+      expect(document.activeElement?.className).toBe('photo-sub-keys');
+      const elsewhere = screen.getByLabelText('elsewhere');
+      elsewhere.focus();
+      await act(() => Get.find(PhotoSubController, photoSubKey(params())).onLoadMore());
+      await flush();
+      expect(Get.find(PhotoSubController, photoSubKey(params())).hasMore).toBe(false);
+      expect(document.activeElement).toBe(elsewhere);
+    } finally {
+      setScreenOverride({});
+    }
   });
 });
 

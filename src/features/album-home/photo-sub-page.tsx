@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { type HTMLAttributes, type KeyboardEvent, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  type HTMLAttributes,
+  type KeyboardEvent,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { designScale } from '@/app/design-units';
 import { useController } from '@/app/page/base-state';
@@ -181,6 +189,10 @@ const AlbumMasonry = observer(function AlbumMasonry({ controller }: { controller
 /** The keyboard paging of tablets: the focused list pages up and down by one viewport. */
 function KeyPaging({ controller, children }: { controller: PhotoSubController; children: React.ReactNode }) {
   const scrollElement = useEasyRefresh2ScrollElement();
+  const keys = useRef<HTMLDivElement>(null);
+  // Once, after the list is painted: a focus lays the page out, which in the task that draws the
+  // first cards delays them, and taken on every render it would pull the focus back from the user.
+  useEffect(() => keys.current?.focus({ preventScroll: true }), []);
   const onKeyDown = (event: KeyboardEvent) => {
     const element = scrollElement;
     const handled = controller.onScrollKeyEvent(
@@ -198,12 +210,7 @@ function KeyPaging({ controller, children }: { controller: PhotoSubController; c
   };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the focus node of the grid takes the paging keys
-    <div
-      className="photo-sub-keys"
-      tabIndex={-1}
-      onKeyDown={onKeyDown}
-      ref={(node) => node?.focus({ preventScroll: true })}
-    >
+    <div className="photo-sub-keys" tabIndex={-1} onKeyDown={onKeyDown} ref={keys}>
       {children}
     </div>
   );
