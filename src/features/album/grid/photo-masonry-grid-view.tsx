@@ -423,7 +423,9 @@ const PhotoTile = observer(function PhotoTile({
     >
       <button
         type="button"
-        className="album-tile-hit"
+        // Unflagged, the button itself is the grey tile under the picture: a fling mounts no
+        // element for it. A flagged photo's picture is contained, so its grey tile goes with it.
+        className={illegal ? 'album-tile-hit' : 'album-tile-hit waiting'}
         onClick={onTap}
         aria-label={record.originalName || record.id}
       >
@@ -435,7 +437,7 @@ const PhotoTile = observer(function PhotoTile({
           fit={illegal ? 'contain' : 'cover'}
           // The kit placeholder's look, styled by class: its inline background would be parsed and
           // resolved again in every tile a fling brings in.
-          placeholder={<div className="album-tile-waiting" />}
+          placeholder={illegal ? <div className="album-tile-waiting" /> : false}
         />
       </button>
       {!showRemark && videoLength}
