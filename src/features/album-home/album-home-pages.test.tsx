@@ -234,8 +234,8 @@ describe('album list cards', () => {
       const coverBox = within((await screen.findAllByTestId('album-card'))[0] as HTMLElement).getByTestId(
         'card-cover',
       );
-      const tile = coverBox.querySelector<HTMLElement>('[style*="greylogo"]');
-      expect(tile?.style.backgroundImage).toContain('greylogo');
+      // The grey tile with the logo, drawn by the kit's style sheet.
+      expect(coverBox.querySelector('.kit-photo-placeholder')).not.toBeNull();
       expect(coverBox.querySelector('img')).toBeNull();
       expect(within(coverBox).queryByRole('img', { name: 'picture unavailable' })).toBeNull();
       expect(within(coverBox).queryByRole('progressbar')).toBeNull();
