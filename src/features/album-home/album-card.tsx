@@ -192,9 +192,10 @@ export const AlbumListCard = observer(function AlbumListCard({
         // Square unless the cover says otherwise.
         style={aspect === 1 ? undefined : { aspectRatio: `1 / ${aspect}` }}
       >
-        {/* Keyed by the album: a cell handed to another album starts its cover afresh. */}
+        {/* Keyed by the album: a cell handed to another album starts its cover afresh, while the
+            same album's new cover loads in the same control. */}
         <Cover
-          key={`${record.id ?? ''} ${record.cover ?? ''}`}
+          key={record.id ?? `#${index ?? ''}`}
           url={record.cover ?? ''}
           scrolling={scrolling}
           blurred={!access.open}

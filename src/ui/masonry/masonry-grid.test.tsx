@@ -186,121 +186,48 @@ describe('MasonryGrid', () => {
 });
 
 describe('CellSlots', () => {
-  // Each step: the shown indices, whether the list moves, and the [cell, index] pairs in document order.
-  const cases: { name: string; steps: [number[], boolean, [number, number][]][] }[] = [
+  // Each step: the shown indices, whether the list moves, and the cells in document order as
+  // cell:index pairs.
+  const cases: { name: string; steps: [string, 'moving' | 'at rest', string][] }[] = [
     {
       name: 'new items get new cells, last while moving',
       steps: [
-        [
-          [0, 1],
-          false,
-          [
-            [0, 0],
-            [1, 1],
-          ],
-        ],
-        [
-          [0, 1, 2],
-          true,
-          [
-            [0, 0],
-            [1, 1],
-            [2, 2],
-          ],
-        ],
+        ['0 1', 'at rest', '0:0 1:1'],
+        ['0 1 2', 'moving', '0:0 1:1 2:2'],
       ],
     },
     {
       name: 'entering items take freed cells in document order, in their places',
       steps: [
-        [
-          [0, 1, 2],
-          false,
-          [
-            [0, 0],
-            [1, 1],
-            [2, 2],
-          ],
-        ],
-        [
-          [2, 3, 4],
-          true,
-          [
-            [0, 3],
-            [1, 4],
-            [2, 2],
-          ],
-        ],
-        [
-          [4, 5],
-          true,
-          [
-            [0, 5],
-            [1, 4],
-          ],
-        ],
+        ['0 1 2', 'at rest', '0:0 1:1 2:2'],
+        ['2 3 4', 'moving', '0:3 1:4 2:2'],
+        ['4 5', 'moving', '0:5 1:4'],
       ],
     },
     {
       name: 'at rest the cells follow the list',
       steps: [
-        [
-          [0, 1, 2],
-          false,
-          [
-            [0, 0],
-            [1, 1],
-            [2, 2],
-          ],
-        ],
-        [
-          [2, 3],
-          true,
-          [
-            [0, 3],
-            [2, 2],
-          ],
-        ],
-        [
-          [2, 3],
-          false,
-          [
-            [2, 2],
-            [0, 3],
-          ],
-        ],
+        ['0 1 2', 'at rest', '0:0 1:1 2:2'],
+        ['2 3', 'moving', '0:3 2:2'],
+        ['2 3', 'at rest', '2:2 0:3'],
       ],
     },
     {
       name: 'scrolling back up hands the cells on the same way',
       steps: [
-        [
-          [5, 6, 7],
-          false,
-          [
-            [0, 5],
-            [1, 6],
-            [2, 7],
-          ],
-        ],
-        [
-          [3, 4, 5],
-          true,
-          [
-            [0, 5],
-            [1, 3],
-            [2, 4],
-          ],
-        ],
+        ['5 6 7', 'at rest', '0:5 1:6 2:7'],
+        ['3 4 5', 'moving', '0:5 1:3 2:4'],
       ],
     },
   ];
   it.each(cases)('$name', ({ steps }) => {
     const slots = new CellSlots();
-    for (const [indices, moving, expected] of steps) {
-      expect(slots.place(indices, moving)).toEqual(expected);
+    for (const [shown, motion, cells] of steps) {
+      const expected = cells.split(' ').map((pair) => pair.split(':').map(Number));
+      expect(slots.place(shown.split(' ').map(Number), motion === 'moving')).toEqual(expected);
+      const indices = expected.map(([, index]) => index as number);
       expect(slots.inListOrder).toBe(
-        expected.every(([, index], i) => i === 0 || index > (expected[i - 1] as [number, number])[1]),
+        indices.every((index, i) => i === 0 || index > (indices[i - 1] as number)),
       );
     }
   });
