@@ -35,6 +35,8 @@ export interface PhotoListFilters<R extends PhotoListType = 'PhotoDetailPageEnti
   recordTimeRange?: readonly [string, string] | null;
   /** The review list asks for its own page type. */
   type?: R;
+  /** Not a filter: awaited between decoding the page and reading its records (`HttpOptions`). */
+  beforeRecords?: () => Promise<void>;
 }
 
 export type PhotoListType = 'PhotoDetailPageEntity' | 'ExamineEntity';
@@ -77,6 +79,7 @@ export abstract class PhotoEndpoints extends ServiceCore {
     if (f.recordTimeRange) query.recordTime = [...f.recordTimeRange];
     return this.http.get('album/album/api/detailList', {
       queryParameters: query,
+      options: f.beforeRecords ? { beforeRecords: f.beforeRecords } : undefined,
       type: (f.type ?? 'PhotoDetailPageEntity') as R,
     });
   }

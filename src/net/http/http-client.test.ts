@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listOf } from '@/data/json/json-convert';
 import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
@@ -221,6 +221,28 @@ describe('results by verb', () => {
   it('gives null for an unconvertible payload of post, put and delete', async () => {
     expect(await client.post(answerPath({ code: 0, data: 'text' }), { type: 'AlburmInfoEntity' })).toBeNull();
     expect(await client.delete(nothing, { type: 'AlburmInfoEntity' })).toBeNull();
+  });
+
+  it('reads the records after a turn of the caller, which comes once the answer is decoded', async () => {
+    let release: (() => void) | undefined;
+    const beforeRecords = () => new Promise<void>((resolve) => (release = resolve));
+    let list: unknown;
+    const call = client.get(tags, { type: listOf('AlbumTagRecords'), options: { beforeRecords } });
+    void call.then((value) => (list = value));
+    await expect.poll(() => release).toBeDefined();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(list).toBeUndefined();
+    release?.();
+    expect(await call).toEqual([expect.any(AlbumTagRecords), expect.any(AlbumTagRecords)]);
+
+    // An answer that does not decode fails without waiting for the turn.
+    const turn = vi.fn(beforeRecords);
+    const broken = client.get(answerPath('{"code": 0, "data": [', { type: 'json' }), {
+      type: listOf('AlbumTagRecords'),
+      options: { beforeRecords: turn },
+    });
+    expect(await failure(broken)).toBeInstanceOf(HttpException);
+    expect(turn).not.toHaveBeenCalled();
   });
 
   it('lets get fail with a type error, without feedback, for a payload of the wrong type', async () => {

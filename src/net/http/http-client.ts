@@ -27,6 +27,11 @@ export interface HttpOptions {
   headers?: Record<string, string | null | undefined>;
   /** Another content type of the request body. */
   contentType?: string;
+  /**
+   * Awaited after the answer is decoded and before its records are read, so that a caller which
+   * receives answers while a list scrolls can give the two tasks of their own.
+   */
+  beforeRecords?: () => Promise<void>;
 }
 
 /**
@@ -248,6 +253,7 @@ export class HttpClient {
       });
       const result = this.handleResponse(response);
       if (!result.ok) throw result.error ?? new UnknownException();
+      await call.options?.beforeRecords?.();
       // A record of a feature that is not loaded yet arrives with its module.
       if (call.type) await jsonConvert.whenReadable(call.type);
       return this.shape(call, result.data);

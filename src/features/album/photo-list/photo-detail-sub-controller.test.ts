@@ -222,6 +222,11 @@ describe('loading pages', () => {
     turns.shift()?.();
     await flush();
     expect(service.getPhotoList).toHaveBeenCalledTimes(2);
+    // The further page's records are read after a turn too; the first page's at once.
+    expect(service.getPhotoList.mock.calls.map((call) => call[4]?.beforeRecords)).toEqual([
+      undefined,
+      nextTask,
+    ]);
     expect(c.records).toHaveLength(50);
     turns.shift()?.();
     await more;

@@ -120,8 +120,9 @@ export interface PhotoListDeps {
   sheets: MultiselectSheets;
   downloads: MultiselectDownloads;
   /**
-   * Resolves in a later task. A further page is asked for, and its answer appended, each in a task
-   * of its own, so that neither shares a frame with the tiles a fling mounts; absent, both run at once.
+   * Resolves in a later task. A further page is asked for, its records read and its answer
+   * appended, each in a task of its own, so that none shares a frame with the tiles a fling mounts;
+   * absent, all run at once.
    */
   nextTask?: () => Promise<void>;
 }
@@ -303,8 +304,15 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     super.onClose();
   }
 
-  /** One page of the album list; none without album parameters. Failures reach the caller. */
-  requestData(page: number, size: number): Promise<PhotoDetailPageEntity | null> {
+  /**
+   * One page of the album list; none without album parameters. Failures reach the caller.
+   * `beforeRecords` is awaited between decoding the answer and reading its records.
+   */
+  requestData(
+    page: number,
+    size: number,
+    beforeRecords?: () => Promise<void>,
+  ): Promise<PhotoDetailPageEntity | null> {
     const p = this.params;
     if (!p) return Promise.resolve(null);
     return this.photoService.getPhotoList(
@@ -322,6 +330,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
         videoId: this.page.videoId,
         userId: p.userId,
         timeSortData: this.currentTimeSortData,
+        beforeRecords,
       },
     );
   }
@@ -341,7 +350,8 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
         const type = PhotoDetailParamData.getFilterTypeId(user.type, this.currentCategoryData.extraId);
         answer = await this.photoService.getUserPhotoList(pageNum, this.pageSize, type, user.userId);
       } else {
-        answer = await this.requestData(pageNum, this.pageSize);
+        // Its records are read after a turn of their own, apart from decoding the answer.
+        answer = await this.requestData(pageNum, this.pageSize, further ? this.nextTask : undefined);
       }
     } catch (error) {
       this.loadFailed = true;
@@ -353,7 +363,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
       return [];
     }
     if (!answer) return [];
-    // The answer was read in the task that received it; its tiles are laid out in the next.
+    // Its tiles are laid out in the task after the one that read its records.
     if (further) await this.nextTask?.();
     runInAction(() => (this.totalCount = answer.total));
     this.page.onTotal?.(answer.total);
