@@ -425,7 +425,7 @@ const PhotoTile = observer(function PhotoTile({
         type="button"
         // Unflagged, the button itself is the grey tile under the picture: a fling mounts no
         // element for it. A flagged photo's picture is contained, so its grey tile goes with it.
-        className={illegal ? 'album-tile-hit' : 'album-tile-hit waiting'}
+        className={illegal ? 'album-tile-hit' : 'album-tile-hit kit-photo-placeholder'}
         onClick={onTap}
         aria-label={record.originalName || record.id}
       >
@@ -435,9 +435,7 @@ const PhotoTile = observer(function PhotoTile({
           cacheManager={CustomDefaultCacheManager.middleInstance}
           delayLoad={scrolling.current}
           fit={illegal ? 'contain' : 'cover'}
-          // The kit placeholder's look, styled by class: its inline background would be parsed and
-          // resolved again in every tile a fling brings in.
-          placeholder={illegal ? <div className="album-tile-waiting" /> : false}
+          placeholder={illegal ? <div className="kit-photo-placeholder" /> : false}
         />
       </button>
       {!showRemark && videoLength}
