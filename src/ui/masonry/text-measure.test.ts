@@ -63,8 +63,18 @@ describe('TextMeasure in the page', () => {
     return boxesOnRead;
   }
 
-  it('lays a batch of texts out together in one hidden box in the font, and takes the box away', () => {
+  /** A canvas that measures seven pixels a character, and the texts it measured. */
+  function fakeCanvas() {
+    const measureText = vi.fn((text: string) => ({ width: text.length * 7 }) as TextMetrics);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      measureText,
+    } as unknown as CanvasRenderingContext2D);
+    return measureText;
+  }
+
+  it('lays the first batch of texts out together in one hidden box in the font and takes the box away; later ones take the canvas', () => {
     const boxesOnRead = fakeLayout();
+    const measureText = fakeCanvas();
     let font = '';
     const append = document.body.append.bind(document.body);
     vi.spyOn(document.body, 'append').mockImplementation((...nodes) => {
@@ -76,10 +86,12 @@ describe('TextMeasure in the page', () => {
     });
     const measure = new TextMeasure('14px serif', 18);
     measure.measureAll(['西湖 2024', 'abc', '  abc ', '西湖 2024']);
+    // A later page, appended while the list may be moving, lays nothing out.
     measure.measureAll(['abc', 'de']);
-    expect(boxesOnRead).toEqual([['西湖 2024', 'abc'], ['de']]);
+    expect(boxesOnRead).toEqual([['西湖 2024', 'abc']]);
+    expect(measureText.mock.calls).toEqual([['de']]);
     expect(font).toBe('14px serif');
-    expect([measure.width('abc'), measure.width(' 西湖  2024'), measure.linesUpToTwo('de', 21)]).toEqual([
+    expect([measure.width('abc'), measure.width(' 西湖  2024'), measure.linesUpToTwo('de', 15)]).toEqual([
       30, 70, 1,
     ]);
     expect(document.body.children).toHaveLength(0);
@@ -87,10 +99,7 @@ describe('TextMeasure in the page', () => {
 
   it('falls back to a canvas for a text the layout gives no width', () => {
     fakeLayout();
-    const measureText = vi.fn((text: string) => ({ width: text.length * 7 }) as TextMetrics);
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
-      measureText,
-    } as unknown as CanvasRenderingContext2D);
+    const measureText = fakeCanvas();
     const measure = new TextMeasure('14px serif', 18);
     measure.measureAll(['blank', 'abc']);
     expect([measure.width('blank'), measure.width('abc')]).toEqual([35, 30]);

@@ -1,13 +1,16 @@
 /**
- * Widths and the line height of one font. Widths come from the page's own layout, many texts in
- * one pass (`measureAll`): shaping a text for a canvas costs several times what laying it out
- * costs, and the cards that show the same texts next find them shaped already. Where layout gives
- * nothing (no layout engine, as in tests), a canvas measures. Widths are kept per text.
+ * Widths and the line height of one font. The first widths come from the page's own layout, many
+ * texts in one pass (`measureAll`): in a fresh page, shaping a text for a canvas costs several
+ * times what laying it out costs, and the cards that show the same texts next find them shaped
+ * already. Later widths, and those the layout gives nothing for (no layout engine, as in tests),
+ * come from a canvas. Widths are kept per text.
  */
 export class TextMeasure {
   private readonly widths = new Map<string, number>();
   private context: CanvasRenderingContext2D | null | undefined;
   private lineHeightPx: number | undefined;
+  /** Whether a batch has been laid out in the page; later ones take the canvas. */
+  private laidOut = false;
 
   constructor(
     /** A CSS `font` value, e.g. `13px system-ui, sans-serif`. */
@@ -32,8 +35,10 @@ export class TextMeasure {
   }
 
   /**
-   * Measures every text of `texts` not measured yet, all in one layout: measuring a page's texts
-   * before asking for them one by one costs one layout instead of one per text.
+   * Measures every text of `texts` not measured yet. The first batch (the first page's names, on the
+   * way to the first cards) takes one layout of the page, where a fresh canvas would shape each new
+   * glyph slowly; later batches take the canvas, warm by then, since a layout while a list is being
+   * flung lays the moving page out too.
    */
   measureAll(texts: Iterable<string>): void {
     const pending = new Set<string>();
@@ -43,10 +48,15 @@ export class TextMeasure {
     }
     if (pending.size === 0) return;
     const list = [...pending];
-    const laidOut = this.measureLine ? list.map(this.measureLine) : layOutWidths(this.font, list);
+    if (this.measureLine) {
+      for (const text of list) this.widths.set(text, this.measureLine(text));
+      return;
+    }
+    const laidOut = this.laidOut ? [] : layOutWidths(this.font, list);
+    this.laidOut = true;
     list.forEach((text, i) => {
-      const width = laidOut[i] as number;
-      this.widths.set(text, width > 0 || this.measureLine ? width : this.canvasWidth(text));
+      const width = laidOut[i] ?? 0;
+      this.widths.set(text, width > 0 ? width : this.canvasWidth(text));
     });
   }
 
