@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEV_TOKEN } from '../dev/api/fixtures.ts';
+import { flingUp, wheelDown } from './gestures.ts';
 import { check, test, testOn } from './harness.ts';
 
 /** Preferences of an earlier run: consent given and, with a user, logged in as that user. */
@@ -208,6 +209,122 @@ for (const device of ['phone', 'desktop'] as const) {
         `a short name takes ${lines('短名')} lines`,
       );
       await screenshot(page, `album-home-card-names-${device}`);
+    },
+  );
+}
+
+/** Every list page answered with copies of the stand-in's albums, as a list of 600. */
+async function longLists(page: Page): Promise<void> {
+  await page.route('**/album/album/api/list?*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as {
+      data?: {
+        records?: Record<string, unknown>[];
+        total?: number;
+        pages?: number;
+        current?: number;
+        size?: number;
+      };
+    };
+    const data = json.data;
+    const template = data?.records ?? [];
+    if (data && template.length > 0) {
+      const url = new URL(route.request().url());
+      const current = Number(
+        url.searchParams.get('current') ?? url.searchParams.get('pageNum') ?? data.current ?? 1,
+      );
+      const size = data.size ?? template.length;
+      data.records = Array.from({ length: size }, (_, i) => {
+        const n = (current - 1) * size + i;
+        return { ...template[n % template.length], id: String(900_000 + n), name: `相册 ${n}` };
+      });
+      data.total = 600;
+      data.pages = Math.ceil(600 / size);
+    }
+    await route.fulfill({ response, json });
+  });
+}
+
+/** From now on, how often a light card was drawn in `list` (made, or handed to another album). */
+async function countLightCards(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const state = window as unknown as { lightCards: number };
+    state.lightCards = 0;
+    const light = (node: Node) =>
+      node instanceof Element &&
+      (node.matches('[data-testid="album-card-light"]') ||
+        !!node.querySelector('[data-testid="album-card-light"]'));
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'attributes' ? light(record.target) : [...record.addedNodes].some(light)) {
+          state.lightCards += 1;
+        }
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-album-id'],
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { lightCards: number }).lightCards);
+}
+
+/** A finger drag at reading speed, held still before it lifts, so that it does not fling. */
+async function dragUp(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('drag target is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 20; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - (distance * step) / 20 }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(200);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  await page.waitForTimeout(600);
+}
+
+for (const device of ['phone', 'desktop'] as const) {
+  testOn(device)(
+    `Discover shows whole cards under a drag or the wheel, and again once a fast move rests (${device})`,
+    async ({ appUrl, newPage, screenshot }) => {
+      const page = await newPage();
+      await longLists(page);
+      await page.addInitScript(
+        `localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true }));`,
+      );
+      await page.goto(appUrl);
+      const discover = page.getByTestId('photo-sub-_6');
+      const target = discover.locator('[data-testid="album-card"]').nth(1);
+      await target.waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(500);
+      const lightDrawn = await countLightCards(page);
+      if (device === 'phone') await dragUp(page, target, 400);
+      else await wheelDown(page, target, 6);
+      check((await lightDrawn()) === 0, `a ${device === 'phone' ? 'drag' : 'wheel turn'} drew light cards`);
+      // As fast as a hand moves the list: a hard fling, or the wheel spun freely (which outruns
+      // reading: its cards enter light).
+      if (device === 'phone') await flingUp(page, target, 350);
+      else {
+        await page.mouse.move(200, 400);
+        for (let notch = 0; notch < 40; notch += 1) await page.mouse.wheel(0, 400);
+        check((await lightDrawn()) > 0, 'the spun wheel drew no light cards');
+      }
+      await page.waitForTimeout(1500);
+      check((await discover.getByTestId('album-card-light').count()) === 0, 'light cards are left at rest');
+      const cards = await discover.getByTestId('album-card').count();
+      check(cards >= 4, `only ${cards} whole cards at rest`);
+      await screenshot(page, `album-home-after-fast-move-${device}`);
     },
   );
 }

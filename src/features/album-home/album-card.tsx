@@ -259,6 +259,22 @@ export const AlbumListCard = observer(function AlbumListCard({
   );
 });
 
+/**
+ * A list card's light form, for a list that flies past faster than anyone reads it: the card's box
+ * with its cover's placeholder tile, as high as the card, so nothing moves when the card is drawn.
+ */
+export function albumCardLight(record: PhotoPageRecords): ReactNode {
+  const aspect = coverAspect(record);
+  return (
+    <div className="album-card light" data-testid="album-card-light" data-album-id={record.id ?? ''}>
+      <div
+        className="kit-photo-placeholder"
+        style={aspect === 1 ? undefined : { aspectRatio: `1 / ${aspect}` }}
+      />
+    </div>
+  );
+}
+
 /** The search card: fixed proportions, no price, notice or baby line; a tap always opens. */
 export const AlbumItem = observer(function AlbumItem({ record }: { record: PhotoPageRecords }) {
   const access = albumAccess(record, true);

@@ -22,7 +22,7 @@ import {
   useEasyRefresh2ScrollElement,
 } from '@/ui/refresh';
 import { isLargeScreen } from '@/ui/theme/screen';
-import { AlbumListCard } from './album-card';
+import { AlbumListCard, albumCardLight } from './album-card';
 import { coverAspect } from './album-card-state';
 import {
   type AlbumListService,
@@ -166,6 +166,7 @@ const AlbumMasonry = observer(function AlbumMasonry({ controller }: { controller
       heightOf={heightOf}
       keyOf={(record, index) => `${record.id ?? ''}#${index}`}
       renderItem={renderItem}
+      renderLight={albumCardLight}
       scrollElement={scrollElement}
       // Cards are ready for about half a screen beyond the viewport, most of it where the list is
       // heading. Every card kept beyond that costs a fling's frames (and it fetches its cover once

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CELL_SETTLE_MS, CellSlots, MasonryGrid } from './masonry-grid';
+import { CELL_SETTLE_MS, CellSlots, LIGHT_REST_MS, MasonryGrid } from './masonry-grid';
 
 const VIEWPORT = 100;
 let viewport = VIEWPORT;
@@ -36,14 +36,19 @@ function Harness({
   overscan = 0,
   overscanBehind,
   reuseCells,
+  count = 8,
+  light,
 }: {
   draws: Map<string, number>;
   heightsAsked: string[];
   overscan?: number;
   overscanBehind?: number;
   reuseCells?: boolean;
+  count?: number;
+  /** Tiles that enter during a fast move are drawn as an empty mark. */
+  light?: boolean;
 }) {
-  const [items, setItems] = useState(() => tiles(0, 8));
+  const [items, setItems] = useState(() => tiles(0, count));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // One drawing function for the grid's life, as a host keeps it.
   const [renderTile] = useState(() => (tile: Tile) => {
@@ -72,6 +77,7 @@ function Harness({
           overscanBehind={overscanBehind}
           initialViewportHeight={VIEWPORT}
           reuseCells={reuseCells}
+          renderLight={light ? (tile) => <span data-light={tile.id} /> : undefined}
         />
       </div>
     </>
@@ -178,6 +184,57 @@ describe('MasonryGrid', () => {
       await act(async () => vi.advanceTimersByTime(1));
       expect(shown()).toEqual(['t2', 't3', 't4', 't5']);
       expect([cell('t4'), cell('t5')]).toEqual(first);
+      for (const count of draws.values()) expect(count).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('MasonryGrid light tiles', () => {
+  // Rows of two 50 px tiles every 60 px, a 100 px viewport, columns 95 px wide: a step of more than
+  // 95 px in two scroll reports in a row is fast. Each step: where the list scrolls to (or how long it
+  // rests), then the shown tiles drawn in full and those drawn light, by number.
+  const steps: [number | `rest ${number}`, string, string][] = [
+    [100, '2 3 4 5 6 7', ''],
+    // The second long step: tiles already drawn stay, those that enter are light.
+    [200, '6 7', '8 9'],
+    [300, '', '10 11 12 13'],
+    // A short step draws them in full.
+    [310, '10 11 12 13', ''],
+    [410, '14 15 16 17', ''],
+    [510, '16 17', '18 19 20 21'],
+    [610, '', '20 21 22 23'],
+    [`rest ${LIGHT_REST_MS - 1}`, '', '20 21 22 23'],
+    // At rest, too, from the next frame on.
+    ['rest 20', '20 21 22 23', ''],
+    // A single jump is no fling.
+    [1000, '32 33 34 35 36 37', ''],
+  ];
+  it('draws tiles that enter during a fast move light, and in full once it slows or rests', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      const draws = new Map<string, number>();
+      const view = render(<Harness draws={draws} heightsAsked={[]} count={40} reuseCells light />);
+      await act(async () => {});
+      const scroller = view.container.querySelector('[data-scroller]') as HTMLElement;
+      const ids = (attribute: string) =>
+        [...view.container.querySelectorAll(`[${attribute}]`)]
+          .map((e) => Number(e.getAttribute(attribute)?.slice(1)))
+          .sort((a, b) => a - b)
+          .join(' ');
+      for (const [step, full, light] of steps) {
+        await act(async () => {
+          if (typeof step === 'number') {
+            scroller.scrollTop = step;
+            scroller.dispatchEvent(new Event('scroll'));
+          } else vi.advanceTimersByTime(Number(step.slice(5)));
+        });
+        expect([String(step), ids('data-tile'), ids('data-light')]).toEqual([String(step), full, light]);
+      }
+      // Every tile drawn in full was drawn so once.
       for (const count of draws.values()) expect(count).toBe(1);
     } finally {
       vi.useRealTimers();

@@ -34,10 +34,19 @@ export interface MasonryGridProps<T> {
    * once it has rested for `CELL_SETTLE_MS` they are in list order again.
    */
   reuseCells?: boolean;
+  /**
+   * The light form of an item, as high as its cell: drawn for an item that enters while the list
+   * moves faster than anyone reads it (more than a column's width in each of two scroll reports in a
+   * row), and replaced by `renderItem` as soon as it moves slower or rests (no scroll report in two
+   * frames and for `LIGHT_REST_MS`).
+   */
+  renderLight?: (item: T, index: number) => ReactNode;
 }
 
 /** How long a list with reused cells rests before its cells are put back in list order. */
 export const CELL_SETTLE_MS = 200;
+/** How long a list rests before the items it drew light are drawn in full. */
+export const LIGHT_REST_MS = 100;
 
 interface HeightCache<T> {
   width: number;
@@ -70,6 +79,8 @@ interface CellProps<T> {
   height: number;
   className?: string;
   renderItem: (item: T, index: number) => ReactNode;
+  /** Drawn instead of `renderItem` while set. */
+  renderLight?: (item: T, index: number) => ReactNode;
 }
 
 const Cell = memo(function Cell<T>({
@@ -81,6 +92,7 @@ const Cell = memo(function Cell<T>({
   height,
   className,
   renderItem,
+  renderLight,
 }: CellProps<T>) {
   return (
     <div
@@ -88,7 +100,7 @@ const Cell = memo(function Cell<T>({
       data-index={index}
       style={{ top, left, width, height }}
     >
-      {renderItem(item, index)}
+      {(renderLight ?? renderItem)(item, index)}
     </div>
   );
 }) as <T>(props: CellProps<T>) => ReactNode;
@@ -143,6 +155,20 @@ export class CellSlots {
     }
     return true;
   }
+}
+
+function restingMotion() {
+  return {
+    moving: false,
+    at: 0,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    fast: false,
+    /** The offset and the length of the last scroll report's step. */
+    top: 0,
+    step: 0,
+    reports: 0,
+    restWatch: undefined as number | undefined,
+  };
 }
 
 function sameItems(a: readonly number[], b: readonly number[]): boolean {
@@ -209,18 +235,25 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
   const current = bandOf();
   const visible = sameItems(current, shown) ? shown : current;
   const slots = useRef<CellSlots | undefined>(undefined);
-  // Whether the list moved within the last `CELL_SETTLE_MS`, and when it last did.
-  const motion = useRef({
-    moving: false,
-    at: 0,
-    timer: undefined as ReturnType<typeof setTimeout> | undefined,
-  });
+  // Whether the list moved within the last `CELL_SETTLE_MS`, and when it last did; whether it moves
+  // fast, and how far its last scroll report took it.
+  const motion = useRef(restingMotion());
   const [, setSettled] = useState(0);
   let cells: [number, number][];
   if (props.reuseCells) {
     slots.current ??= new CellSlots();
     cells = slots.current.place(visible, motion.current.moving);
   } else cells = visible.map((index) => [-1, index]);
+  // Items drawn light stay so while shown; one that enters during a fast move joins them.
+  const light = useRef({ drawn: new Set<number>(), light: new Set<number>() });
+  if (props.renderLight) {
+    const { drawn, light: was } = light.current;
+    const now = new Set<number>();
+    for (const index of visible) {
+      if (was.has(index) || (motion.current.fast && !drawn.has(index))) now.add(index);
+    }
+    light.current = { drawn: new Set(visible), light: now };
+  }
 
   useEffect(() => {
     const element = scrollElement;
@@ -241,14 +274,54 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
         if (slots.current && !slots.current.inListOrder) setSettled((n) => n + 1);
       }, ms);
     };
+    // Items drawn light are drawn in full once the list slows down or rests.
+    const full = () => {
+      motion.current.fast = false;
+      if (light.current.light.size > 0) {
+        light.current.light = new Set();
+        setSettled((n) => n + 1);
+      }
+    };
+    // At rest: no scroll report in two frames and for `LIGHT_REST_MS`. Counted in frames, so that a
+    // slow frame in the middle of a fling is no rest.
+    const watchRest = () => {
+      if (motion.current.restWatch !== undefined) return;
+      let seen = motion.current.reports;
+      let still = 0;
+      const look = () => {
+        if (motion.current.reports !== seen) {
+          seen = motion.current.reports;
+          still = 0;
+        } else still += 1;
+        if (still >= 2 && Date.now() - motion.current.at >= LIGHT_REST_MS) {
+          motion.current.restWatch = undefined;
+          motion.current.step = 0;
+          full();
+        } else motion.current.restWatch = requestAnimationFrame(look);
+      };
+      motion.current.restWatch = requestAnimationFrame(look);
+    };
     const onScroll = () => {
-      if (latestProps.current.reuseCells) {
+      const { reuseCells, renderLight, columnWidth: fastStep } = latestProps.current;
+      motion.current.at = Date.now();
+      motion.current.reports += 1;
+      if (reuseCells) {
         motion.current.moving = true;
-        motion.current.at = Date.now();
         // One timer for the whole scroll, moved on when it fires early.
         if (motion.current.timer === undefined) settle(CELL_SETTLE_MS);
       }
       const scrollTop = element.scrollTop;
+      if (renderLight) {
+        const step = Math.abs(scrollTop - motion.current.top);
+        motion.current.top = scrollTop;
+        // Two long steps in a row: a single jump (a restored place, a tap on "to top") is no fling.
+        const fast = step > fastStep && motion.current.step > fastStep;
+        motion.current.step = step;
+        if (fast) {
+          motion.current.fast = true;
+          watchRest();
+        } else if (motion.current.fast) full();
+      }
       if (scrollTop !== frame.current.scrollTop) frame.current.up = scrollTop < frame.current.scrollTop;
       frame.current.scrollTop = scrollTop;
       update();
@@ -284,7 +357,8 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       element.removeEventListener('scroll', onScroll);
       observer?.disconnect();
       clearTimeout(motion.current.timer);
-      motion.current = { moving: false, at: 0, timer: undefined };
+      if (motion.current.restWatch !== undefined) cancelAnimationFrame(motion.current.restWatch);
+      motion.current = restingMotion();
     };
   }, [scrollElement]);
 
@@ -308,6 +382,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
             height={placement.heights[index] as number}
             className={props.cellClassName}
             renderItem={props.renderItem}
+            renderLight={light.current.light.has(index) ? props.renderLight : undefined}
           />
         );
       })}
