@@ -294,16 +294,20 @@ const RECORD_MODULES: Record<keyof RecordTypeMap, () => Promise<unknown>> = {
   VippageRecords: () => import('@/data/records/vip/vip-records'),
 };
 
-const readers = new Map<string, JsonRecordReader>();
+/** A registered record class; its reader is taken on the first read of its name. */
+interface RecordType {
+  readonly fromJson: JsonRecordReader;
+}
+
+const types = new Map<string, RecordType>();
 
 /**
  * Registers record classes under their table names (the keys); called by the module that declares
- * them, as it loads.
+ * them, as it loads. A declared record works out how it is read on its first use, so the reader is
+ * not taken here: most records registered at start are not read before the first screen.
  */
-export function registerRecords(
-  types: { [N in keyof RecordTypeMap]?: { readonly fromJson: JsonRecordReader } },
-): void {
-  for (const [name, type] of Object.entries(types)) if (type) readers.set(name, type.fromJson);
+export function registerRecords(named: { [N in keyof RecordTypeMap]?: RecordType }): void {
+  for (const [name, type] of Object.entries(named)) if (type) types.set(name, type);
 }
 
 /**
@@ -312,17 +316,17 @@ export function registerRecords(
  */
 export class JsonConvertClassCollection {
   containsKey(name: string): boolean {
-    return readers.has(name);
+    return types.has(name);
   }
 
   /** The reader registered under the exact name, or undefined (unknown, or its module not loaded yet). */
   get(name: string): JsonRecordReader | undefined {
-    return readers.get(name);
+    return types.get(name)?.fromJson;
   }
 
   /** Settles once the record of the name is registered; at once for a loaded or unknown name. */
   async whenLoaded(name: string): Promise<void> {
-    if (readers.has(name) || !Object.hasOwn(RECORD_MODULES, name)) return;
+    if (types.has(name) || !Object.hasOwn(RECORD_MODULES, name)) return;
     await RECORD_MODULES[name as keyof RecordTypeMap]();
   }
 

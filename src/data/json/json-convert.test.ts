@@ -3,7 +3,11 @@ import { appLogger } from '@/base/app-logger';
 import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
 import { BannerpageRecords } from '@/data/records/paged/bannerpage-entity';
 import { jsonConvert, listOf } from './json-convert';
-import { JsonConvertClassCollection, REGISTERED_TYPE_NAMES } from './json-convert-class-collection';
+import {
+  JsonConvertClassCollection,
+  REGISTERED_TYPE_NAMES,
+  registerRecords,
+} from './json-convert-class-collection';
 import { getOrNull } from './map-safe-ext';
 
 /** A type name that no record carries, passed where a registered name is expected. */
@@ -114,6 +118,26 @@ describe('registered-type table', () => {
     expect(table.containsKey('AlburmInfoEntity')).toBe(true);
     expect(table.containsKey('alburminfoentity')).toBe(false);
     expect(table.get('Nope')).toBeUndefined();
+  });
+
+  it('takes a record reader when its name is first read, not as the record registers', () => {
+    const reader = (json: object) => ({ read: json });
+    let taken = 0;
+    registerRecords({
+      BannerpageRecords: {
+        get fromJson() {
+          taken += 1;
+          return reader;
+        },
+      },
+    });
+    try {
+      expect(taken).toBe(0);
+      expect(jsonConvert.fromJsonAsT({ id: 1 }, 'BannerpageRecords')).toEqual({ read: { id: 1 } });
+      expect(taken).toBe(1);
+    } finally {
+      registerRecords({ BannerpageRecords });
+    }
   });
 });
 
