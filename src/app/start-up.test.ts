@@ -83,8 +83,13 @@ describe('start-up', () => {
     expect(withoutConsent.reporter.started).toBe(false);
   });
 
-  it('stops at a failing step, reports it and never shows the root view', async () => {
-    const { calls, reporter, facilities } = recordingFacilities(true, 'boxStore');
+  it.each([
+    // The box store opens beside the network log, so it goes on after the log failed.
+    ['networkLogger', ['networkLogger', 'refreshDefaults', 'boxStore', 'downloadManager']],
+    ['boxStore', ['networkLogger', 'refreshDefaults', 'boxStore']],
+    ['downloadManager', ['networkLogger', 'refreshDefaults', 'boxStore', 'downloadManager']],
+  ])('stops when %s fails, reports it and never shows the root view', async (failAt, steps) => {
+    const { calls, reporter, facilities } = recordingFacilities(true, failAt);
     await main(facilities, new FakeWindow());
     expect(calls).toEqual([
       'binding',
@@ -92,11 +97,31 @@ describe('start-up', () => {
       'preloadAfterConsent',
       'crashReporter',
       'ffmpeg',
-      'networkLogger',
-      'refreshDefaults',
-      'boxStore',
+      ...steps,
     ]);
-    expect(reporter.sent).toEqual([new Error('boxStore failed')]);
+    expect(reporter.sent).toEqual([new Error(`${failAt} failed`)]);
+  });
+
+  it('opens the network log and the box store side by side; the download manager waits for the box store, the root view for both', async () => {
+    const { calls, facilities } = recordingFacilities(false);
+    const release = new Map<string, () => void>();
+    const held = (name: string) => () =>
+      new Promise<void>((resolve) => {
+        calls.push(name);
+        release.set(name, resolve);
+      });
+    facilities.initNetworkLogger = held('networkLogger');
+    facilities.initHive = held('boxStore');
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const started = main(facilities, new FakeWindow());
+    await settle();
+    expect(calls.slice(2)).toEqual(['ffmpeg', 'networkLogger', 'refreshDefaults', 'boxStore']);
+    release.get('boxStore')?.();
+    await settle();
+    expect(calls.slice(-1)).toEqual(['downloadManager']);
+    release.get('networkLogger')?.();
+    await started;
+    expect(calls.slice(-3)).toEqual(['downloadManager', 'routeService', 'rootView']);
   });
 
   it.each([

@@ -55,13 +55,17 @@ export function crashReportSink(reporter: CrashReporter): ErrorSink {
   };
 }
 
-/** The process-wide set-up that must exist before the first frame. */
+/**
+ * The process-wide set-up that must exist before the first frame. The network log's files and the
+ * box store share nothing and both mostly wait for storage, so they open side by side; the
+ * download manager opens its boxes, so it waits for the box store. A failure of either ends it.
+ */
 export async function initBeforeApp(f: StartUpFacilities): Promise<void> {
   await f.initFfmpeg();
-  await f.initNetworkLogger();
+  const networkLog = f.initNetworkLogger();
   f.setRefreshDefaults();
-  await f.initHive();
-  await f.initDownloadManager();
+  const boxes = f.initHive().then(() => f.initDownloadManager());
+  await Promise.all([networkLog, boxes]);
   f.registerRouteService();
 }
 
