@@ -35,6 +35,7 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
       root.put('preferences', await SPUtils.open());
     },
     readConsent: () => root.services.preferences.getBool(SP_ALLOW_GET_USER_INFO),
+    consentStoredBefore: () => SPUtils.storedTrue(SP_ALLOW_GET_USER_INFO),
     preloadAfterConsent,
     // Video work runs in the browser's own media stack; there is no tool to load up front.
     initFfmpeg: async () => {},

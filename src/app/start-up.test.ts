@@ -13,7 +13,7 @@ class FakeWindow implements ErrorSource {
   }
 }
 
-function recordingFacilities(consent: boolean, failAt?: string) {
+function recordingFacilities(consent: boolean, failAt?: string, storedBefore = consent) {
   const calls: string[] = [];
   const reporter = new FakeCrashReporter();
   const logger = new AppLogger();
@@ -42,6 +42,7 @@ function recordingFacilities(consent: boolean, failAt?: string) {
     initBinding: syncStep('binding'),
     initPreferences: step('preferences'),
     readConsent: () => consent,
+    consentStoredBefore: () => storedBefore,
     preloadAfterConsent: syncStep('preloadAfterConsent'),
     initFfmpeg: step('ffmpeg'),
     initNetworkLogger: step('networkLogger'),
@@ -70,8 +71,8 @@ describe('start-up', () => {
     await main(withConsent.facilities, new FakeWindow());
     expect(withConsent.calls).toEqual([
       'binding',
-      'preferences',
       'preloadAfterConsent',
+      'preferences',
       'crashReporter',
       ...AFTER_PREFERENCES,
     ]);
@@ -84,6 +85,19 @@ describe('start-up', () => {
   });
 
   it.each([
+    // Consent read from the opened preferences only: the code starts loading then, once.
+    [true, false, ['binding', 'preferences', 'preloadAfterConsent', 'crashReporter']],
+    // A stored flag the opened preferences do not confirm loads code early and starts no reporter.
+    [false, true, ['binding', 'preloadAfterConsent', 'preferences', 'ffmpeg']],
+  ])('with consent %s and the stored flag peeked as %s, steps begin %j', async (consent, stored, first) => {
+    const { calls, reporter, facilities } = recordingFacilities(consent, undefined, stored);
+    await main(facilities, new FakeWindow());
+    expect(calls.slice(0, first.length)).toEqual(first);
+    expect(calls.filter((call) => call === 'preloadAfterConsent')).toHaveLength(1);
+    expect(reporter.started).toBe(consent);
+  });
+
+  it.each([
     // The box store opens beside the network log, so it goes on after the log failed.
     ['networkLogger', ['networkLogger', 'refreshDefaults', 'boxStore', 'downloadManager']],
     ['boxStore', ['networkLogger', 'refreshDefaults', 'boxStore']],
@@ -93,8 +107,8 @@ describe('start-up', () => {
     await main(facilities, new FakeWindow());
     expect(calls).toEqual([
       'binding',
-      'preferences',
       'preloadAfterConsent',
+      'preferences',
       'crashReporter',
       'ffmpeg',
       ...steps,

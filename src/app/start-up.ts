@@ -11,6 +11,11 @@ export interface StartUpFacilities {
   initPreferences(): Promise<void>;
   /** The privacy-consent flag; only read after the preferences are open. */
   readConsent(): boolean;
+  /**
+   * The consent flag as stored, peeked at before the preferences open; only decides whether the
+   * code that a given consent goes on with starts loading while they open.
+   */
+  consentStoredBefore(): boolean;
   /** With consent given: starts loading the code the welcome page goes on with (not awaited). */
   preloadAfterConsent(): void;
   initFfmpeg(): Promise<void>;
@@ -77,9 +82,12 @@ export async function main(f: StartUpFacilities, errors: ErrorSource): Promise<v
   guardUncaughtErrors(errors, f.crashReporter);
   try {
     f.initBinding();
+    // Opening the preferences mostly waits for storage; the code loads meanwhile.
+    const preloaded = f.consentStoredBefore();
+    if (preloaded) f.preloadAfterConsent();
     await f.initPreferences();
     if (f.readConsent()) {
-      f.preloadAfterConsent();
+      if (!preloaded) f.preloadAfterConsent();
       await f.crashReporter.start(f.crashDsn);
       f.logger.setErrorSink(crashReportSink(f.crashReporter));
     }

@@ -168,3 +168,25 @@ describe('SPUtils failures', () => {
     expect(errors).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the stored flag peeked before the stores open', () => {
+  it.each([
+    ['stored true', encodePref(true), true],
+    ['stored false', encodePref(false), false],
+    ['a text "true"', encodePref('true'), false],
+    ['unreadable', '{"t":', false],
+    ['absent', undefined, false],
+  ])('%s reads as %s', (_case, raw, expected) => {
+    if (raw !== undefined) plant(SP_ALLOW_GET_USER_INFO, raw);
+    expect(SPUtils.storedTrue(SP_ALLOW_GET_USER_INFO, storage)).toBe(expected);
+  });
+
+  it('reads as false where storage throws', () => {
+    const blocked = {
+      getItem: () => {
+        throw new Error('blocked');
+      },
+    };
+    expect(SPUtils.storedTrue(SP_ALLOW_GET_USER_INFO, blocked)).toBe(false);
+  });
+});

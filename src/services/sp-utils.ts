@@ -8,6 +8,7 @@ import {
   type PrefValue,
 } from '@/platform/storage';
 import { decodePref, encodePref, prefKindOf } from '@/platform/storage/preferences';
+import { PREFS_PREFIX } from '@/platform/storage/preferences.web';
 import { CREDENTIAL_KEYS, isCredentialKey } from './sp-keys';
 
 /** The result kind asked of `getLocalStorage`: one of the four stored kinds, or any. */
@@ -58,6 +59,21 @@ export class SPUtils {
    */
   static async open(stores: SPUtilsStores = {}): Promise<SPUtils> {
     return new SPUtils(await open(stores));
+  }
+
+  /**
+   * Whether the browser's plain store holds `true` for `key`, read before the stores are open;
+   * false when it cannot be read. A hint for what to start loading, never a preference read.
+   */
+  static storedTrue(
+    key: string,
+    storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage,
+  ): boolean {
+    try {
+      return decodePref(storage?.getItem(PREFS_PREFIX + key) ?? '') === true;
+    } catch {
+      return false; // blocked storage: the opened store decides, as always
+    }
   }
 
   /**
