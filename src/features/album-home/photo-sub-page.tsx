@@ -65,6 +65,36 @@ function nameMeasure(fontPx: number): TextMeasure {
   return measure;
 }
 
+/** The list's box as its last layout left it. */
+interface ListBox {
+  width: number;
+  height: number;
+}
+
+/**
+ * Follows the size of the list's box from its first layout on, while it still shows its loading
+ * face: the grid then draws its first cards at the width and for the height they will keep. The
+ * observer reports after a layout, so reading the size costs nothing.
+ */
+function useListBox(): [(element: HTMLDivElement | null) => void, { current: ListBox | undefined }] {
+  const box = useRef<ListBox | undefined>(undefined);
+  const [track] = useState(() => {
+    let observer: ResizeObserver | undefined;
+    return (element: HTMLDivElement | null) => {
+      observer?.disconnect();
+      observer = undefined;
+      if (!element || typeof ResizeObserver === 'undefined') return;
+      observer = new ResizeObserver((entries) => {
+        const size = entries[entries.length - 1]?.contentRect;
+        // A list not displayed (a hidden tab) keeps the size it last showed at.
+        if (size && size.width > 0 && size.height > 0) box.current = { width: size.width, height: size.height };
+      });
+      observer.observe(element);
+    };
+  });
+  return [track, box];
+}
+
 /** The list place of the card an event happened in, or -1 beside the cards. */
 function cardIndexOf(event: { target: EventTarget | null }): number {
   const cell = event.target instanceof Element ? event.target.closest('[data-index]') : null;
@@ -104,7 +134,13 @@ function useCardPress(controller: PhotoSubController): HTMLAttributes<HTMLDivEle
   };
 }
 
-const AlbumMasonry = observer(function AlbumMasonry({ controller }: { controller: PhotoSubController }) {
+const AlbumMasonry = observer(function AlbumMasonry({
+  controller,
+  box,
+}: {
+  controller: PhotoSubController;
+  box: { current: ListBox | undefined };
+}) {
   const scrollElement = useEasyRefresh2ScrollElement();
   const tablet = isLargeScreen();
   const viewport =
@@ -113,10 +149,12 @@ const AlbumMasonry = observer(function AlbumMasonry({ controller }: { controller
       : { width: window.innerWidth, height: window.innerHeight };
   const unit = designScale(viewport, tablet).width;
   const gap = 20 * unit;
-  // The grid's width as laid out (a desktop's side bar and scroll bar take theirs), and until then
-  // the window's less the margins.
+  // The grid's width as laid out, and until then its box's less the margins (the window's before
+  // any layout). The box is what the page around the list leaves it: a desktop home's navigation
+  // column, the banner and tabs above it.
   const [laidOutWidth, setLaidOutWidth] = useState<number | undefined>(undefined);
-  const gridWidth = laidOutWidth ?? viewport.width - 2 * gap;
+  const [firstBox] = useState(() => box.current);
+  const gridWidth = laidOutWidth ?? (firstBox?.width ?? viewport.width) - 2 * gap;
   const columns = gridColumns(gridWidth, tablet);
   const columnWidth = (gridWidth - gap * (columns - 1)) / columns;
   const list = controller.albumList;
@@ -173,7 +211,9 @@ const AlbumMasonry = observer(function AlbumMasonry({ controller }: { controller
       // it has lived the cover's delay) without showing anything sooner.
       overscan={viewport.height * 0.4}
       overscanBehind={viewport.height * 0.1}
-      initialViewportHeight={viewport.height}
+      // The scroller fills the box; the grid's top margin is one gap.
+      initialViewportHeight={firstBox?.height ?? viewport.height}
+      initialTop={gap}
       revision={revision}
       onWidth={(width) => {
         // Drawn again before the frame is painted, so no card shows at the guessed width.
@@ -220,12 +260,14 @@ function KeyPaging({ controller, children }: { controller: PhotoSubController; c
 const AlbumGrid = observer(function AlbumGrid({
   controller,
   onListScroll,
+  box,
 }: {
   controller: PhotoSubController;
   onListScroll?: (notification: ScrollNotification) => void;
+  box: { current: ListBox | undefined };
 }) {
   const tablet = isLargeScreen();
-  const grid = <AlbumMasonry controller={controller} />;
+  const grid = <AlbumMasonry controller={controller} box={box} />;
   return (
     <EasyRefresh2
       controller={controller.refreshController}
@@ -271,6 +313,7 @@ export const PhotoSubPage = observer(function PhotoSubPage({
       parent: params.parent,
     },
   );
+  const [trackBox, box] = useListBox();
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the cards only closes the overlay
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
@@ -278,12 +321,13 @@ export const PhotoSubPage = observer(function PhotoSubPage({
       className="photo-sub-page"
       data-testid={`photo-sub-${photoSubKey(params)}`}
       onClick={() => controller.hideOverlay()}
+      ref={trackBox}
     >
       <LoadStateLayout
         state={controller.loadState}
         errorText={controller.errorText}
         retry={() => controller.onRetry()}
-        successView={<AlbumGrid controller={controller} onListScroll={onListScroll} />}
+        successView={<AlbumGrid controller={controller} onListScroll={onListScroll} box={box} />}
       />
     </div>
   );

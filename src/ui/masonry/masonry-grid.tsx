@@ -19,6 +19,8 @@ export interface MasonryGridProps<T> {
   overscanBehind?: number;
   /** The viewport's height until the scrolling element has been laid out. */
   initialViewportHeight: number;
+  /** The grid's top within the scrolled content until it has been laid out; 0 by default. */
+  initialTop?: number;
   /** A change lays the grid out again, for heights that changed in place. */
   revision?: unknown;
   className?: string;
@@ -222,7 +224,12 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     return kept.layout;
   }, [items, lanes, gap, columnWidth, props.revision]);
   // Offsets of the viewport: the grid's top within the scrolled content, the viewport's height.
-  const frame = useRef({ margin: 0, viewport: props.initialViewportHeight, scrollTop: 0, up: false });
+  const frame = useRef({
+    margin: props.initialTop ?? 0,
+    viewport: props.initialViewportHeight,
+    scrollTop: 0,
+    up: false,
+  });
   const behind = props.overscanBehind ?? overscan;
   const bandOf = () => {
     const { margin, viewport, scrollTop, up } = frame.current;

@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseController } from '@/app/page/base-controller';
+import type { PhotoPageEntity } from '@/data/records/album-list/photo-page-records';
+import { setScreenOverride } from '@/ui/theme/screen';
+import { fakeListService, pageOf, settle, startAlbumHomeTest } from './album-home-test-kit';
+import { type PhotoSubParams, photoSubKey } from './photo-sub-controller';
+import { PhotoSubPage } from './photo-sub-page';
+
+/** jsdom lays nothing out: each observed element is told its size when the test lays it out. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly targets: Element[] = [];
+  constructor(readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(target: Element): void {
+    this.targets.push(target);
+  }
+  unobserve(): void {}
+  disconnect(): void {
+    this.targets.length = 0;
+  }
+}
+
+/** Gives `element` the box `rect` and tells the observers watching it, as a layout does. */
+function layOut(element: HTMLElement, rect: { left: number; top: number; width: number; height: number }): void {
+  const box = DOMRect.fromRect({ x: rect.left, y: rect.top, width: rect.width, height: rect.height });
+  element.getBoundingClientRect = () => box;
+  Object.defineProperty(element, 'clientWidth', { configurable: true, get: () => rect.width });
+  Object.defineProperty(element, 'clientHeight', { configurable: true, get: () => rect.height });
+  for (const observer of FakeResizeObserver.all) {
+    if (!observer.targets.includes(element)) continue;
+    const entry = { target: element, contentRect: box } as unknown as ResizeObserverEntry;
+    observer.callback([entry], observer as unknown as ResizeObserver);
+  }
+}
+
+const windowSize = {
+  width: Object.getOwnPropertyDescriptor(window, 'innerWidth'),
+  height: Object.getOwnPropertyDescriptor(window, 'innerHeight'),
+};
+
+beforeEach(async () => {
+  await startAlbumHomeTest();
+  FakeResizeObserver.all = [];
+  globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+});
+
+afterEach(() => {
+  cleanup();
+  setScreenOverride({});
+  // @ts-expect-error jsdom has no observer of its own
+  delete globalThis.ResizeObserver;
+  if (windowSize.width) Object.defineProperty(window, 'innerWidth', windowSize.width);
+  if (windowSize.height) Object.defineProperty(window, 'innerHeight', windowSize.height);
+});
+
+function params(): PhotoSubParams {
+  return {
+    hostKey: 'discoverpage',
+    tabIndex: 0,
+    userId: '',
+    isRootTab: false,
+    floatOffset: 0,
+    scrollToTop: () => undefined,
+    type: '6',
+    categoryId: 'c1',
+    timeTag: '1',
+    showBabyInfo: false,
+    parent: new BaseController(),
+  };
+}
+
+/** Where each drawn cell stands: its list place and its box. */
+function cells(): string[] {
+  return [...document.querySelectorAll<HTMLElement>('.photo-sub-cell')]
+    .map((cell) => {
+      const { top, left, width, height } = cell.style;
+      return `${cell.dataset.index}: ${left} ${top} ${width} ${height}`;
+    })
+    .sort();
+}
+
+describe('album list first cards', () => {
+  // The list's box is what the page leaves it: on the desktop the window less the navigation column
+  // and the tabs above; on the phone less the banner and the tabs, and the list reaches below the
+  // window's bottom.
+  it.each([
+    { variant: 'desktop', large: true, window: [1440, 900], box: [97, 126, 1343, 774], gap: 10 },
+    { variant: 'phone', large: false, window: [390, 844], box: [0, 320, 390, 712], gap: 390 / 54 },
+  ])('are drawn where the laid-out grid keeps them ($variant)', async ({ large, window: size, box, gap }) => {
+    setScreenOverride({ isLargeScreen: large });
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: size[0] });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: size[1] });
+    let answer: (page: PhotoPageEntity) => void = () => undefined;
+    const lists = fakeListService(() => new Promise<PhotoPageEntity>((resolve) => (answer = resolve)));
+    const albums = Array.from({ length: 40 }, (_, i) => ({
+      id: `a${i}`,
+      name: i % 3 ? `相册 ${i}` : `一个名字很长很长很长很长很长很长很长的相册 ${i}`,
+      privateType: 1,
+      coverPixelX: 300,
+      coverPixelY: 300 + (i % 5) * 60,
+    }));
+    const page = params();
+    render(<PhotoSubPage params={page} service={lists} />);
+    await act(() => vi.waitFor(() => expect(lists.getAlbumList).toHaveBeenCalled()));
+    const [left, top, width, height] = box as [number, number, number, number];
+    // The first layout happens while the list still waits for its answer.
+    act(() => layOut(screen.getByTestId(`photo-sub-${photoSubKey(page)}`), { left, top, width, height }));
+    await act(async () => {
+      answer(pageOf(albums));
+      await settle();
+    });
+    const first = cells();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(albums.length);
+
+    // The frame lays the grid out: the scroller fills the box, the grid sits within its margins.
+    const scroller = screen.getByTestId('easy-refresh2');
+    const grid = document.querySelector('.photo-sub-grid') as HTMLElement;
+    await act(async () => {
+      layOut(scroller, { left, top, width, height });
+      layOut(grid, { left: left + gap, top: top + gap, width: width - 2 * gap, height: 4000 });
+      await settle();
+    });
+    expect(cells()).toEqual(first);
+  });
+});
