@@ -25,7 +25,10 @@ class FakeResizeObserver {
 }
 
 /** Gives `element` the box `rect` and tells the observers watching it, as a layout does. */
-function layOut(element: HTMLElement, rect: { left: number; top: number; width: number; height: number }): void {
+function layOut(
+  element: HTMLElement,
+  rect: { left: number; top: number; width: number; height: number },
+): void {
   const box = DOMRect.fromRect({ x: rect.left, y: rect.top, width: rect.width, height: rect.height });
   element.getBoundingClientRect = () => box;
   Object.defineProperty(element, 'clientWidth', { configurable: true, get: () => rect.width });
@@ -73,14 +76,17 @@ function params(): PhotoSubParams {
   };
 }
 
-/** Where each drawn cell stands: its list place and its box. */
-function cells(): string[] {
+/** Each drawn cell: its list place and its box in the grid. */
+function cells(): { index: number; left: number; top: number; width: number; height: number }[] {
   return [...document.querySelectorAll<HTMLElement>('.photo-sub-cell')]
-    .map((cell) => {
-      const { top, left, width, height } = cell.style;
-      return `${cell.dataset.index}: ${left} ${top} ${width} ${height}`;
-    })
-    .sort();
+    .map((cell) => ({
+      index: Number(cell.dataset.index),
+      left: Number.parseFloat(cell.style.left),
+      top: Number.parseFloat(cell.style.top),
+      width: Number.parseFloat(cell.style.width),
+      height: Number.parseFloat(cell.style.height),
+    }))
+    .sort((a, b) => a.index - b.index);
 }
 
 describe('album list first cards', () => {
@@ -88,10 +94,18 @@ describe('album list first cards', () => {
   // and the tabs above; on the phone less the banner and the tabs, and the list reaches below the
   // window's bottom.
   it.each([
-    { variant: 'desktop', large: true, window: [1440, 900], box: [97, 126, 1343, 774], gap: 10 },
-    { variant: 'phone', large: false, window: [390, 844], box: [0, 320, 390, 712], gap: 390 / 54 },
-  ])('are drawn where the laid-out grid keeps them ($variant)', async ({ large, window: size, box, gap }) => {
-    setScreenOverride({ isLargeScreen: large });
+    { variant: 'desktop', large: true, window: [1440, 900], box: [97, 126, 1343, 774], gap: 10, columns: 6 },
+    {
+      variant: 'phone',
+      large: false,
+      window: [390, 844],
+      box: [0, 313, 390, 674],
+      gap: 390 / 54,
+      columns: 2,
+    },
+  ])("are the window's, drawn where the laid-out grid keeps them ($variant)", async (row) => {
+    const { window: size, box, gap } = row;
+    setScreenOverride({ isLargeScreen: row.large });
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: size[0] });
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: size[1] });
     let answer: (page: PhotoPageEntity) => void = () => undefined;
@@ -114,8 +128,6 @@ describe('album list first cards', () => {
       await settle();
     });
     const first = cells();
-    expect(first.length).toBeGreaterThan(0);
-    expect(first.length).toBeLessThan(albums.length);
 
     // The frame lays the grid out: the scroller fills the box, the grid sits within its margins.
     const scroller = screen.getByTestId('easy-refresh2');
@@ -125,6 +137,13 @@ describe('album list first cards', () => {
       layOut(grid, { left: left + gap, top: top + gap, width: width - 2 * gap, height: 4000 });
       await settle();
     });
-    expect(cells()).toEqual(first);
+    const laidOut = cells();
+    // First came exactly the cards that reach into the window, in the columns and places they keep;
+    // the rest of the band followed once the grid was laid out.
+    const inWindow = laidOut.filter((cell) => top + gap + cell.top < size[1]);
+    expect(first).toEqual(inWindow);
+    expect(new Set(first.map((cell) => cell.left)).size).toBe(row.columns);
+    expect(laidOut.length).toBeGreaterThan(first.length);
+    expect(laidOut.length).toBeLessThan(albums.length);
   });
 });

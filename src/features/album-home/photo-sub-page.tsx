@@ -69,12 +69,14 @@ function nameMeasure(fontPx: number): TextMeasure {
 interface ListBox {
   width: number;
   height: number;
+  /** How much of its height lies within the window. */
+  shown: number;
 }
 
 /**
- * Follows the size of the list's box from its first layout on, while it still shows its loading
- * face: the grid then draws its first cards at the width and for the height they will keep. The
- * observer reports after a layout, so reading the size costs nothing.
+ * Follows the list's box from its first layout on, while it still shows its loading face: the grid
+ * then draws its first cards at the width they keep, and only those the window shows. The observer
+ * reports right after a layout, when reading the box costs nothing.
  */
 function useListBox(): [(element: HTMLDivElement | null) => void, { current: ListBox | undefined }] {
   const box = useRef<ListBox | undefined>(undefined);
@@ -84,10 +86,11 @@ function useListBox(): [(element: HTMLDivElement | null) => void, { current: Lis
       observer?.disconnect();
       observer = undefined;
       if (!element || typeof ResizeObserver === 'undefined') return;
-      observer = new ResizeObserver((entries) => {
-        const size = entries[entries.length - 1]?.contentRect;
-        // A list not displayed (a hidden tab) keeps the size it last showed at.
-        if (size && size.width > 0 && size.height > 0) box.current = { width: size.width, height: size.height };
+      observer = new ResizeObserver(() => {
+        const { top, width, height } = element.getBoundingClientRect();
+        // A list not displayed (a hidden tab) keeps the box it last showed in.
+        if (width <= 0 || height <= 0) return;
+        box.current = { width, height, shown: Math.max(0, Math.min(height, window.innerHeight - top)) };
       });
       observer.observe(element);
     };
@@ -154,6 +157,9 @@ const AlbumMasonry = observer(function AlbumMasonry({
   // column, the banner and tabs above it.
   const [laidOutWidth, setLaidOutWidth] = useState<number | undefined>(undefined);
   const [firstBox] = useState(() => box.current);
+  // Until the grid has been laid out it draws only the cards the window shows, so that they are
+  // painted sooner; the rest of its band follows in the frame after.
+  const [laidOut, setLaidOut] = useState(false);
   const gridWidth = laidOutWidth ?? (firstBox?.width ?? viewport.width) - 2 * gap;
   const columns = gridColumns(gridWidth, tablet);
   const columnWidth = (gridWidth - gap * (columns - 1)) / columns;
@@ -209,15 +215,16 @@ const AlbumMasonry = observer(function AlbumMasonry({
       // Cards are ready for about half a screen beyond the viewport, most of it where the list is
       // heading. Every card kept beyond that costs a fling's frames (and it fetches its cover once
       // it has lived the cover's delay) without showing anything sooner.
-      overscan={viewport.height * 0.4}
-      overscanBehind={viewport.height * 0.1}
-      // The scroller fills the box; the grid's top margin is one gap.
-      initialViewportHeight={firstBox?.height ?? viewport.height}
+      overscan={laidOut ? viewport.height * 0.4 : 0}
+      overscanBehind={laidOut ? viewport.height * 0.1 : 0}
+      // The scroller fills the box, of which the window shows `shown`; the grid's top margin is one gap.
+      initialViewportHeight={firstBox?.shown ?? viewport.height}
       initialTop={gap}
       revision={revision}
       onWidth={(width) => {
         // Drawn again before the frame is painted, so no card shows at the guessed width.
         if (Math.abs(width - gridWidth) > 0.5) flushSync(() => setLaidOutWidth(width));
+        setLaidOut(true);
       }}
       className="photo-sub-grid"
       rootProps={press}
