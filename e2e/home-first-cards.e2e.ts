@@ -86,6 +86,21 @@ for (const { device, move } of MOVES) {
         `the list moved, but shows only ${after.map((cell) => cell.index)}`,
       );
       await screenshot(page, `home-first-cards-moved-${device}`);
+
+      // Started again, the stored first page is drawn as the list mounts, before anything is laid
+      // out: still in the columns it keeps.
+      await page.reload();
+      await page.getByTestId('album-card').first().waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(1000);
+      const stored =
+        (await page.evaluate(() => (window as unknown as { firstCells: Cell[] }).firstCells)) ?? [];
+      const again = await cellsNow(page);
+      const keptAgain = new Set(again.map(place));
+      check(stored.length > 0, 'no card in the first frame after the reload');
+      check(
+        stored.every((cell) => keptAgain.has(place(cell))),
+        `stored cells ${stored.map(place)} moved; now ${again.map(place)}`,
+      );
     },
   );
 }

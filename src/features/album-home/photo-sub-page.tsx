@@ -3,6 +3,7 @@ import {
   type HTMLAttributes,
   type KeyboardEvent,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -15,6 +16,7 @@ import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-reco
 import { useLongPress } from '@/ui/gestures/use-long-press';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { MasonryGrid, TextMeasure } from '@/ui/masonry';
+import { MasonryAreaWidth } from '@/ui/masonry/masonry-layout';
 import {
   EasyRefresh2,
   LoadMoreView,
@@ -152,15 +154,16 @@ const AlbumMasonry = observer(function AlbumMasonry({
       : { width: window.innerWidth, height: window.innerHeight };
   const unit = designScale(viewport, tablet).width;
   const gap = 20 * unit;
-  // The grid's width as laid out, and until then its box's less the margins (the window's before
-  // any layout). The box is what the page around the list leaves it: a desktop home's navigation
-  // column, the banner and tabs above it.
+  // The grid's width as laid out, and until then its box's less the margins. The box is what the
+  // page around the list leaves it (a desktop home's navigation column, the banner and tabs above);
+  // before any layout, the page's area for it, or the window.
   const [laidOutWidth, setLaidOutWidth] = useState<number | undefined>(undefined);
   const [firstBox] = useState(() => box.current);
+  const areaWidth = useContext(MasonryAreaWidth);
   // Until the grid has been laid out it draws only the cards the window shows, so that they are
   // painted sooner; the rest of its band follows in the frame after.
   const [laidOut, setLaidOut] = useState(false);
-  const gridWidth = laidOutWidth ?? (firstBox?.width ?? viewport.width) - 2 * gap;
+  const gridWidth = laidOutWidth ?? (firstBox?.width ?? areaWidth?.() ?? viewport.width) - 2 * gap;
   const columns = gridColumns(gridWidth, tablet);
   const columnWidth = (gridWidth - gap * (columns - 1)) / columns;
   const list = controller.albumList;

@@ -8,10 +8,17 @@ import { PageConfig } from '@/app/page-config/page-config';
 import { DesktopRouteNames } from '@/app/page-config/route-names';
 import { appLogger } from '@/base/app-logger';
 import { GlyphIcon } from '@/ui/icon/glyph';
+import { MasonryAreaWidth } from '@/ui/masonry/masonry-layout';
 import { HomeController, type TabItem } from './home-controller';
 import { HomeTabStack } from './home-tab-stack';
 import { TAB_KEY_SETTING } from './home-tabs';
 import './desk-home-page.css';
+
+/** The navigation column's right border, in CSS pixels: the column takes `DESK_NAV_WIDTH` and it. */
+const NAV_BORDER = 1;
+
+/** The content area's width before it is laid out: the window's less the navigation column. */
+const contentWidth = () => window.innerWidth - DESK_NAV_WIDTH - NAV_BORDER;
 
 /** A tab chosen in the column: the pages opened over the content area close, then the tab shows. */
 async function selectTab(controller: HomeController, index: number): Promise<void> {
@@ -75,13 +82,15 @@ export const DeskHomePage = observer(function DeskHomePage() {
         <LifecycleManager
           child={
             <div className="desk-home" data-testid="desk-home">
-              <nav className="desk-nav" style={{ width: DESK_NAV_WIDTH }}>
+              <nav className="desk-nav" style={{ width: DESK_NAV_WIDTH, borderRightWidth: NAV_BORDER }}>
                 {controller.tabItems.map((item, index) => (
                   <NavItem key={item.key} controller={controller} item={item} index={index} />
                 ))}
               </nav>
               <div className="desk-home-content" data-testid="home-page">
-                <HomeTabStack controller={controller} />
+                <MasonryAreaWidth.Provider value={contentWidth}>
+                  <HomeTabStack controller={controller} />
+                </MasonryAreaWidth.Provider>
               </div>
             </div>
           }

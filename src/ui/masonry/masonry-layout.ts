@@ -1,3 +1,12 @@
+import { createContext } from 'react';
+
+/**
+ * The width of the area a page gives the masonry grids inside it, for their first pass, when nothing
+ * has been laid out yet (a desktop home's content area beside its navigation column). Without it,
+ * a grid takes the window's width.
+ */
+export const MasonryAreaWidth = createContext<(() => number) | undefined>(undefined);
+
 /**
  * Where the tiles of a masonry grid sit. Each tile goes below the lane that ends highest (on a tie,
  * the lane whose last tile came first), so appending tiles never moves those already placed: a new
