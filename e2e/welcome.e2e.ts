@@ -1,4 +1,5 @@
-import { check, test } from './harness.ts';
+import { DEV_TOKEN } from '../dev/api/fixtures.ts';
+import { check, test, testOn } from './harness.ts';
 
 test('opens the app on the welcome route', async ({ appUrl, newPage, screenshot, pageErrors }) => {
   const page = await newPage();
@@ -22,3 +23,39 @@ test('the production build reaches the stand-in back end across origins', async 
   }, apiUrl);
   check(answer?.code === 0 && answer?.data === 'ok', `health answered ${JSON.stringify(answer)}`);
 });
+
+for (const device of ['phone', 'desktop'] as const) {
+  testOn(device)(
+    `a returning user's start asks for the first Discover page once, before anything else, also after a reload (${device})`,
+    async ({ appUrl, apiUrl, newPage, screenshot, pageErrors }) => {
+      const page = await newPage();
+      await page.addInitScript(`if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        const prefs = {
+          sp_allow_get_user_info: { t: 'b', v: true },
+          SP_TOKEN: { t: 's', v: ${JSON.stringify(DEV_TOKEN)} },
+          SP_USERDETAILINFO: { t: 's', v: JSON.stringify({ id: '1001', nickname: 'e2e', tags: [] }) },
+        };
+        for (const [key, value] of Object.entries(prefs)) localStorage.setItem('prefs:' + key, JSON.stringify(value));
+      }`);
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(apiUrl))
+          asked.push(new URL(request.url()).pathname + new URL(request.url()).search);
+      });
+      const firstPages = () => asked.filter((url) => url.startsWith('/album/album/api/list?current=1&'));
+      const card = page.locator('[data-testid="album-card"]').first();
+      for (const open of [() => page.goto(appUrl), () => page.reload()]) {
+        asked.length = 0;
+        await open();
+        await card.waitFor({ timeout: 20_000 });
+        // The start's later requests wait for the first list; give them time to go out.
+        await page.waitForTimeout(1500);
+        check(firstPages().length === 1, `first list pages asked: ${firstPages().join(', ')}`);
+        check(asked[0] === firstPages()[0], `the first request was ${asked[0]}, not the list`);
+      }
+      await screenshot(page, `welcome-returning-${device}`);
+      check(pageErrors.length === 0, `the page reported errors:\n${pageErrors.join('\n')}`);
+    },
+  );
+}

@@ -1,7 +1,10 @@
 import { installShellRoutes } from '@/app/app-routes';
 import { appRoot } from '@/app/composition-root';
+import { PageConfig } from '@/app/page-config/page-config';
 import type { AppRouter } from '@/app/page-config/page-config-core';
+import { firstAlbumList } from '@/app/request-ahead';
 import { buildAppPorts } from '@/app/wiring/app-ports';
+import { allListFirstPage } from '@/features/album-home/disconver-controller';
 import { initAfterApp, type ServiceRegistry } from './init-after-app';
 
 /**
@@ -12,4 +15,6 @@ export function buildAfterConsent(router: AppRouter | undefined, registry: Servi
   if (!registry.has('ports')) registry.put('ports', buildAppPorts());
   installShellRoutes();
   initAfterApp(router, registry);
+  // A start that shows the home page first: its Discover list goes out now, not after the frame.
+  if (!PageConfig.startPageAboveHome()) firstAlbumList.ask(...allListFirstPage());
 }

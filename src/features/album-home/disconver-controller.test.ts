@@ -4,8 +4,10 @@ import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
-import { settle, startAlbumHomeTest } from './album-home-test-kit';
-import { DisconverController } from './disconver-controller';
+import { fakePorts } from '@/test/fake-ports.test-support';
+import { fakeListService, pageOf, settle, startAlbumHomeTest } from './album-home-test-kit';
+import { allListFirstPage, DisconverController } from './disconver-controller';
+import { PhotoSubController } from './photo-sub-controller';
 
 function service(categories: { id: string; name: string }[] | null) {
   return {
@@ -80,6 +82,26 @@ describe('Discover categories', () => {
     } finally {
       await LocaleSettings.instance.setLocale(AppLocale.zhCn);
     }
+    controller.onClose();
+  });
+});
+
+describe('the "全部" list asked ahead at start', () => {
+  it('asks for exactly the first page that the list of its tab asks for', async () => {
+    const controller = new DisconverController({ service: service([]) });
+    controller.onInit();
+    const lists = fakeListService(() => pageOf([]));
+    const all = controller.tabPages[0];
+    const list = new PhotoSubController(
+      { ...all, parent: controller, scrollToTop: () => undefined },
+      lists,
+      fakePorts(),
+    );
+    list.onInit();
+    list.initData();
+    await settle();
+    expect(lists.getAlbumList.mock.calls).toEqual([allListFirstPage()]);
+    list.onClose();
     controller.onClose();
   });
 });

@@ -2,14 +2,16 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { LocaleChangeEvent } from '@/app/events';
 import { firstListGate } from '@/app/later-start';
 import { BaseController } from '@/app/page/base-controller';
+import { pageSizeFor } from '@/app/page/base-refresh-list-model';
 import { PageConfig } from '@/app/page-config/page-config';
+import { pageSizes } from '@/config/tunables';
 import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
 import type { BannerpageRecords } from '@/data/records/paged/bannerpage-entity';
 import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { LoadState } from '@/ui/load-state/load-state';
-import { AlbumListType, DISCOVER_HOST_KEY, getCustomKey } from './album-list-keys';
+import { AlbumListType, albumListArgs, DISCOVER_HOST_KEY, getCustomKey } from './album-list-keys';
 import { bannerTarget } from './banner-link';
 import { AlbumRefreshEvent } from './events';
 import { PageTabController } from './page-tab-controller';
@@ -47,6 +49,26 @@ export function allCategory(): AlbumTagRecords {
   all.defaultFlag = 'true';
   all.sort = 1;
   return all;
+}
+
+function tabPageOf(category: AlbumTagRecords, index: number): DiscoverTabPage {
+  return {
+    key: getCustomKey(category.id, AlbumListType.discover, ''),
+    hostKey: DISCOVER_HOST_KEY,
+    tabIndex: index,
+    userId: category.id,
+    categoryId: category.id,
+    type: AlbumListType.discover,
+    timeTag: '',
+    isRootTab: false,
+    showBabyInfo: false,
+    floatOffset: 0,
+  };
+}
+
+/** The arguments of the first page of the "全部" list, as that list asks for it. */
+export function allListFirstPage() {
+  return albumListArgs(tabPageOf(allCategory(), 0), 1, pageSizeFor(pageSizes.list));
 }
 
 /** The Discover tab: banners and one album list per category. */
@@ -121,18 +143,7 @@ export class DisconverController extends BaseController {
 
   updateTabData(): void {
     this.tabController = new PageTabController(this.categories.length, 0);
-    this.tabPages = this.categories.map((category, index) => ({
-      key: getCustomKey(category.id, AlbumListType.discover, ''),
-      hostKey: DISCOVER_HOST_KEY,
-      tabIndex: index,
-      userId: category.id,
-      categoryId: category.id,
-      type: AlbumListType.discover,
-      timeTag: '',
-      isRootTab: false,
-      showBabyInfo: false,
-      floatOffset: 0,
-    }));
+    this.tabPages = this.categories.map(tabPageOf);
   }
 
   setCurrentBanner(index: number): void {

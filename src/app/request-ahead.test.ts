@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestAhead } from './request-ahead';
+
+function served(keepMs = 3_000) {
+  const sent: [number, string][] = [];
+  const ahead = new RequestAhead<[number, string], string>(keepMs);
+  const send = vi.fn(async (page: number, type: string) => {
+    sent.push([page, type]);
+    return `answer ${sent.length}`;
+  });
+  return { ahead, sent, call: ahead.serve(send) };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('a request asked ahead', () => {
+  it.each([
+    ['the same arguments take the answer on its way, once', 1, ['answer 1', 'answer 2'], 2],
+    ['other arguments are sent as they come', 2, ['answer 2', 'answer 3'], 3],
+  ])('%s', async (_case, page, answers, wire) => {
+    const { ahead, sent, call } = served();
+    ahead.ask(1, '6');
+    expect(sent).toEqual([[1, '6']]);
+    expect([await call(page, '6'), await call(page, '6')]).toEqual(answers);
+    expect(sent).toHaveLength(wire);
+  });
+
+  it('is sent once per process and only once it is served', async () => {
+    const ahead = new RequestAhead<[number], string>();
+    ahead.ask(1);
+    const send = vi.fn(async () => 'answer');
+    const call = ahead.serve(send);
+    ahead.ask(1);
+    ahead.ask(1);
+    expect(send).toHaveBeenCalledTimes(1);
+    await call(1);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dropped when nobody takes it in time', async () => {
+    vi.useFakeTimers();
+    const { ahead, sent, call } = served(3_000);
+    ahead.ask(1, '6');
+    vi.advanceTimersByTime(3_000);
+    expect(await call(1, '6')).toBe('answer 2');
+    expect(sent).toHaveLength(2);
+  });
+
+  it('hands its failure to the page that takes it, and fails unseen when nobody does', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const failing = new RequestAhead<[number], string>();
+      const call = failing.serve(async () => {
+        throw new Error('no answer');
+      });
+      failing.ask(1);
+      await expect(call(1)).rejects.toThrow('no answer');
+      const untaken = new RequestAhead<[number], string>();
+      untaken.serve(async () => {
+        throw new Error('no answer');
+      });
+      untaken.ask(1);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

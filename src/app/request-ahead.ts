@@ -1,0 +1,55 @@
+import { timeouts } from '@/config/tunables';
+import type { MyServiceImpl } from '@/net/api/my-service-impl';
+
+type Send<A extends readonly unknown[], R> = (...args: A) => Promise<R>;
+
+const keyOf = (args: readonly unknown[]) => JSON.stringify(args);
+
+/**
+ * One request of the start sent before the page that needs it asks: that page's own request with
+ * the same arguments, the first one it makes, takes the answer already on its way, so the wire
+ * carries one request, as before. Asked once per process; an answer nobody takes within `keepMs`
+ * is dropped, and a request with other arguments is sent as it comes.
+ */
+export class RequestAhead<A extends readonly unknown[], R> {
+  private send: Send<A, R> | undefined;
+  private pending: { key: string; answer: Promise<R> } | undefined;
+  private asked = false;
+
+  constructor(private readonly keepMs: number = timeouts.firstListLongestMs) {}
+
+  /** The request as callers make it: the answer asked ahead for equal arguments, else a new one. */
+  serve(send: Send<A, R>): Send<A, R> {
+    this.send = send;
+    return (...args) => this.take(args) ?? send(...args);
+  }
+
+  /** Sends the request now; nothing before `serve`, or once asked already. */
+  ask(...args: A): void {
+    if (!this.send || this.asked) return;
+    this.asked = true;
+    const answer = this.send(...args);
+    // The page that takes the answer meets its failure; one nobody takes fails unseen.
+    answer.catch(() => undefined);
+    const pending = { key: keyOf(args), answer };
+    this.pending = pending;
+    setTimeout(() => {
+      if (this.pending === pending) this.pending = undefined;
+    }, this.keepMs);
+  }
+
+  private take(args: A): Promise<R> | undefined {
+    const pending = this.pending;
+    if (!pending || pending.key !== keyOf(args)) return undefined;
+    this.pending = undefined;
+    return pending.answer;
+  }
+}
+
+type AlbumList = MyServiceImpl['getAlbumList'];
+
+/**
+ * The home page's first album list: asked as the services are built, while the home page is still
+ * to be drawn, instead of after its first frame; its answer is then in when the list asks.
+ */
+export const firstAlbumList = new RequestAhead<Parameters<AlbumList>, Awaited<ReturnType<AlbumList>>>();
