@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { flingUp, wheelDown } from './gestures.ts';
 import { check, test, testOn } from './harness.ts';
@@ -270,30 +270,6 @@ async function countLightCards(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { lightCards: number }).lightCards);
 }
 
-/** A finger drag at reading speed, held still before it lifts, so that it does not fling. */
-async function dragUp(page: Page, target: Locator, distance: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('drag target is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 20; step += 1) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y - (distance * step) / 20 }],
-      });
-      await page.waitForTimeout(16);
-    }
-    await page.waitForTimeout(200);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
-  }
-  await page.waitForTimeout(600);
-}
-
 for (const device of ['phone', 'desktop'] as const) {
   testOn(device)(
     `Discover shows whole cards under a drag or the wheel, and again once a fast move rests (${device})`,
@@ -309,7 +285,7 @@ for (const device of ['phone', 'desktop'] as const) {
       await target.waitFor({ timeout: 20_000 });
       await page.waitForTimeout(500);
       const lightDrawn = await countLightCards(page);
-      if (device === 'phone') await dragUp(page, target, 400);
+      if (device === 'phone') await flingUp(page, target, 400, true);
       else await wheelDown(page, target, 6);
       check((await lightDrawn()) === 0, `a ${device === 'phone' ? 'drag' : 'wheel turn'} drew light cards`);
       // As fast as a hand moves the list: a hard fling, or the wheel spun freely (which outruns

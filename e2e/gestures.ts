@@ -1,7 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** A finger fling upwards from the middle of `target`, sent as real touch input through DevTools. */
-export async function flingUp(page: Page, target: Locator, distance = 300): Promise<void> {
+/**
+ * A finger fling upwards from the middle of `target`, sent as real touch input through DevTools.
+ * With `drag`, the finger moves at reading pace and holds still before it lifts: a drag, no fling.
+ */
+export async function flingUp(page: Page, target: Locator, distance = 300, drag = false): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('fling target is not on screen');
   const x = box.x + box.width / 2;
@@ -15,7 +18,9 @@ export async function flingUp(page: Page, target: Locator, distance = 300): Prom
         type: 'touchMove',
         touchPoints: [{ x, y: y - (distance * step) / steps }],
       });
+      if (drag) await page.waitForTimeout(32);
     }
+    if (drag) await page.waitForTimeout(200);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
