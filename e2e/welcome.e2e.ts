@@ -39,14 +39,17 @@ for (const device of ['phone', 'desktop'] as const) {
         for (const [key, value] of Object.entries(prefs)) localStorage.setItem('prefs:' + key, JSON.stringify(value));
       }`);
       const asked: string[] = [];
+      // A document's requests count from its first parse: the page left by a reload sends no more.
+      page.on('domcontentloaded', () => {
+        asked.length = 0;
+      });
       page.on('request', (request) => {
-        if (request.url().startsWith(apiUrl))
-          asked.push(new URL(request.url()).pathname + new URL(request.url()).search);
+        const url = new URL(request.url());
+        if (request.url().startsWith(apiUrl)) asked.push(url.pathname + url.search);
       });
       const firstPages = () => asked.filter((url) => url.startsWith('/album/album/api/list?current=1&'));
       const card = page.locator('[data-testid="album-card"]').first();
       for (const open of [() => page.goto(appUrl), () => page.reload()]) {
-        asked.length = 0;
         await open();
         await card.waitFor({ timeout: 20_000 });
         // The start's later requests wait for the first list; give them time to go out.
