@@ -200,16 +200,18 @@ describe('MasonryGrid light tiles', () => {
     // The second long step: tiles already drawn stay, those that enter are light.
     [200, '6 7', '8 9'],
     [300, '', '10 11 12 13'],
-    // A short step draws them in full.
-    [310, '10 11 12 13', ''],
-    [410, '14 15 16 17', ''],
-    [510, '16 17', '18 19 20 21'],
-    [610, '', '20 21 22 23'],
-    [`rest ${LIGHT_REST_MS - 1}`, '', '20 21 22 23'],
-    // At rest, too, from the next frame on.
-    ['rest 20', '20 21 22 23', ''],
+    // One short step (the list held by its end) is no slowing down; a second one is.
+    [310, '', '10 11 12 13'],
+    [320, '10 11 12 13', ''],
+    [420, '14 15 16 17', ''],
+    [520, '16 17', '18 19 20 21'],
+    [620, '', '20 21 22 23'],
+    [630, '', '20 21 22 23 24 25'],
+    [`rest ${LIGHT_REST_MS - 1}`, '', '20 21 22 23 24 25'],
+    // At rest they are drawn in full, from the next frame on.
+    ['rest 20', '20 21 22 23 24 25', ''],
     // A single jump is no fling.
-    [1000, '32 33 34 35 36 37', ''],
+    [0, '0 1 2 3', ''],
   ];
   it('draws tiles that enter during a fast move light, and in full once it slows or rests', async () => {
     vi.useFakeTimers({
@@ -234,8 +236,8 @@ describe('MasonryGrid light tiles', () => {
         });
         expect([String(step), ids('data-tile'), ids('data-light')]).toEqual([String(step), full, light]);
       }
-      // Every tile drawn in full was drawn so once.
-      for (const count of draws.values()) expect(count).toBe(1);
+      // A tile is drawn in full once while it stays shown: only the first row came back.
+      expect([...draws].filter(([, count]) => count > 1).map(([id]) => id)).toEqual(['t0', 't1', 't2', 't3']);
     } finally {
       vi.useRealTimers();
     }

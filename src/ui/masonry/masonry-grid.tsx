@@ -38,9 +38,9 @@ export interface MasonryGridProps<T> {
   reuseCells?: boolean;
   /**
    * The light form of an item, as high as its cell: drawn for an item that enters while the list
-   * moves faster than anyone reads it (more than a column's width in each of two scroll reports in a
-   * row), and replaced by `renderItem` as soon as it moves slower or rests (no scroll report in two
-   * frames and for `LIGHT_REST_MS`).
+   * moves faster than anyone reads it (from two scroll reports in a row of more than a column's width
+   * each), and replaced by `renderItem` as soon as it moves slower (two shorter reports in a row) or
+   * rests (no scroll report in two frames and for `LIGHT_REST_MS`).
    */
   renderLight?: (item: T, index: number) => ReactNode;
 }
@@ -321,8 +321,12 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       if (renderLight) {
         const step = Math.abs(scrollTop - motion.current.top);
         motion.current.top = scrollTop;
-        // Two long steps in a row: a single jump (a restored place, a tap on "to top") is no fling.
-        const fast = step > fastStep && motion.current.step > fastStep;
+        // Two long steps in a row start a fast move and two short ones end it: a single jump (a
+        // restored place) is no fling, and a single short step (the list running into the end of
+        // what it has loaded) no slowing down.
+        const long = step > fastStep;
+        const wasLong = motion.current.step > fastStep;
+        const fast = motion.current.fast ? long || wasLong : long && wasLong;
         motion.current.step = step;
         if (fast) {
           motion.current.fast = true;
