@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { appRoot } from '@/app/composition-root';
@@ -104,6 +105,21 @@ describe('loading pages', () => {
       birthday: '2024-01-01',
       petName: null,
     });
+    controller.onClose();
+  });
+
+  it('shows a first page in one change with its albums: the list is never drawn loaded and empty', async () => {
+    const seen: [LoadState, number][] = [];
+    const controller = new PhotoSubController(params(), fakeListService(() => pageOf(ALBUMS)), fakePorts());
+    const stop = reaction(
+      () => [controller.loadState, controller.albumList.length] as [LoadState, number],
+      (state) => seen.push(state),
+    );
+    controller.onInit();
+    controller.initData();
+    await settle();
+    stop();
+    expect(seen).toEqual([[LoadState.State_Success, 2]]);
     controller.onClose();
   });
 

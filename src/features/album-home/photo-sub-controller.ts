@@ -166,12 +166,13 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
         }
         return [];
       }
-      runInAction(() => {
-        this.loadState =
-          pageNum === this.firstPage && page.records.length === 0
-            ? LoadState.State_Empty
-            : LoadState.State_Success;
-      });
+      // A first page with albums shows the list with them (`onCompleted`): set here, the list would
+      // be drawn once empty before they are put in.
+      if (pageNum !== this.firstPage || page.records.length === 0) {
+        runInAction(() => {
+          this.loadState = pageNum === this.firstPage ? LoadState.State_Empty : LoadState.State_Success;
+        });
+      }
       for (const record of page.records) prepareRecord(record);
       if (pageNum === this.firstPage) this.setStorageEntity(page);
       return page.records;
@@ -190,8 +191,13 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
 
   override onCompleted(list: PhotoPageRecords[] | null | undefined, isRefresh: boolean): void {
     if (this.loadFailed || !list) return;
-    if (isRefresh) this.albumList.replace(list);
-    else this.albumList.push(...list);
+    runInAction(() => {
+      if (!isRefresh) this.albumList.push(...list);
+      else {
+        this.albumList.replace(list);
+        if (list.length > 0) this.loadState = LoadState.State_Success;
+      }
+    });
   }
 
   override callRefresh(): void {
