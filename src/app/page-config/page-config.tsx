@@ -134,15 +134,15 @@ export const PageConfig = {
     void navigator.resetTo(DesktopRouteNames.tabDiscover);
   },
 
-  /**
-   * The end of start-up: home in place of the welcome page and, above it, the page the app was
-   * started at when its address alone rebuilds it (a reload, a bookmark, a typed address).
-   */
   /** Whether the start opens a page above the home page (see `jumpToStartPage`). */
   startPageAboveHome(): boolean {
     return startRouteOf(navigator.initialLocation) !== undefined;
   },
 
+  /**
+   * The end of start-up: home in place of the welcome page and, above it, the page the app was
+   * started at when its address alone rebuilds it (a reload, a bookmark, a typed address).
+   */
   jumpToStartPage(): void {
     const start = startRouteOf(navigator.initialLocation);
     const homePath = pathOfRoute(homeRouteName());
