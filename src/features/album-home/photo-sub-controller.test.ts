@@ -110,7 +110,11 @@ describe('loading pages', () => {
 
   it('shows a first page in one change with its albums: the list is never drawn loaded and empty', async () => {
     const seen: [LoadState, number][] = [];
-    const controller = new PhotoSubController(params(), fakeListService(() => pageOf(ALBUMS)), fakePorts());
+    const controller = new PhotoSubController(
+      params(),
+      fakeListService(() => pageOf(ALBUMS)),
+      fakePorts(),
+    );
     const stop = reaction(
       () => [controller.loadState, controller.albumList.length] as [LoadState, number],
       (state) => seen.push(state),
