@@ -124,24 +124,13 @@ describe('SPUtils credentials', () => {
     plant(SP_ALBUM_PWDMAP, encodePref('{"7":"pw"}'));
     plant(SP_ALLOW_GET_USER_INFO, encodePref(true));
     const sp = await start();
-    expect(sp.getString(SP_TOKEN)).toBe('old-token');
-    await sp.flush();
 
+    expect(sp.getString(SP_TOKEN)).toBe('old-token');
     expect(storage.getItem(PREFS_PREFIX + SP_TOKEN)).toBeNull();
     expect(storage.getItem(PREFS_PREFIX + SP_ALBUM_PWDMAP)).toBeNull();
     expect(credentials.values.get(SP_TOKEN)).toBe(encodePref('old-token'));
     expect(sp.getBool(SP_ALLOW_GET_USER_INFO)).toBe(true);
     expect((await start()).getString(SP_TOKEN)).toBe('old-token');
-  });
-
-  it('lets a logout asked while the move still runs win over it, also after a restart', async () => {
-    plant(SP_TOKEN, encodePref('old-token'));
-    const sp = await start();
-    const loggedOut = sp.setLocalStorage(SP_TOKEN, '');
-    expect(sp.getString(SP_TOKEN)).toBe('');
-    await loggedOut;
-    expect(storage.getItem(PREFS_PREFIX + SP_TOKEN)).toBeNull();
-    expect((await start()).getString(SP_TOKEN)).toBe('');
   });
 
   it('writes credentials only to the protected store, and a logout survives a restart', async () => {

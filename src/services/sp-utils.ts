@@ -47,26 +47,18 @@ function hasKind(value: unknown, kind: PrefKind): boolean {
  * A value of the wrong kind, or one whose stored text cannot be read, reads as absent.
  */
 export class SPUtils {
-  private writes: Promise<unknown>;
+  private writes: Promise<unknown> = Promise.resolve();
 
-  /** `moved`: the moves of credentials left in the plain store, which every later write follows. */
-  private constructor(
-    private readonly handle: Handle,
-    moved: Promise<void>,
-  ) {
-    this.writes = moved;
-  }
+  private constructor(private readonly handle: Handle) {}
 
   /**
    * Opens the plain and the protected store, reads both into memory and moves credential values
-   * left in the plain store by an earlier version into the protected one; the move completes after
-   * the store has opened, before any write asked of it (`flush` waits for it). Never fails on a store
+   * left in the plain store by an earlier version into the protected one. Never fails on a store
    * that cannot be read or written (that is logged, and the store's values are absent or kept in
    * memory for this run). The app opens one at start; its composition root hands it on.
    */
   static async open(stores: SPUtilsStores = {}): Promise<SPUtils> {
-    const { handle, moved } = await open(stores);
-    return new SPUtils(handle, moved);
+    return new SPUtils(await open(stores));
   }
 
   /**
@@ -200,7 +192,7 @@ async function dropFromPlain(handle: Handle, key: string): Promise<void> {
   handle.leftInPlain.delete(key);
 }
 
-async function open(stores: SPUtilsStores): Promise<{ handle: Handle; moved: Promise<void> }> {
+async function open(stores: SPUtilsStores): Promise<Handle> {
   const plain = stores.preferences ?? defaultPreferencesStore();
   let values = new Map<string, PrefValue>();
   try {
@@ -222,13 +214,10 @@ async function open(stores: SPUtilsStores): Promise<{ handle: Handle; moved: Pro
   }
 
   const handle: Handle = { values, plain, credentials, leftInPlain: new Set() };
-  // The moved values are read from memory at once; the store opens without waiting for the move.
-  let moved = Promise.resolve();
   for (const key of CREDENTIAL_KEYS) {
     const fromPlain = values.get(key);
     if (fromPlain !== undefined) {
-      handle.leftInPlain.add(key);
-      moved = moved.then(() => moveToProtected(handle, key, fromPlain));
+      await moveToProtected(handle, key, fromPlain);
       continue;
     }
     const sealed = protectedValues.get(key);
@@ -237,7 +226,7 @@ async function open(stores: SPUtilsStores): Promise<{ handle: Handle; moved: Pro
     if (value === undefined) appLogger.error(`Credential "${key}" is unreadable and reads as absent`);
     else values.set(key, value);
   }
-  return { handle, moved };
+  return handle;
 }
 
 /**
@@ -246,6 +235,7 @@ async function open(stores: SPUtilsStores): Promise<{ handle: Handle; moved: Pro
  * the protected store holds the value.
  */
 async function moveToProtected(handle: Handle, key: string, value: PrefValue): Promise<void> {
+  handle.leftInPlain.add(key);
   if (!handle.credentials) return;
   try {
     await handle.credentials.set(key, encodePref(value));
