@@ -17,7 +17,7 @@ export function ActivityIndicator({ radius, color }: { radius: Size; color?: str
           // biome-ignore lint/suspicious/noArrayIndexKey: the ticks are fixed and never reorder
           key={i}
           className="kit-activity-tick"
-          style={{ transform: `rotate(${i * 30}deg)`, animationDelay: `${(i - 12) / 12}s` }}
+          style={{ transform: `rotate(${i * 30}deg)`, opacity: 1 - (0.8 * ((12 - i) % 12)) / 12 }}
         />
       ))}
     </span>
