@@ -1,4 +1,5 @@
 import { type HTMLAttributes, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { FastMove, LightItems } from './fast-move';
 import { itemsInBand, MasonryLayout } from './masonry-layout';
 import './masonry-grid.css';
 
@@ -164,10 +165,7 @@ function restingMotion() {
     moving: false,
     at: 0,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
-    fast: false,
-    /** The offset and the length of the last scroll report's step. */
-    top: 0,
-    step: 0,
+    move: new FastMove(),
     reports: 0,
     restWatch: undefined as number | undefined,
   };
@@ -243,7 +241,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
   const visible = sameItems(current, shown) ? shown : current;
   const slots = useRef<CellSlots | undefined>(undefined);
   // Whether the list moved within the last `CELL_SETTLE_MS`, and when it last did; whether it moves
-  // fast, and how far its last scroll report took it.
+  // fast.
   const motion = useRef(restingMotion());
   const [, setSettled] = useState(0);
   let cells: [number, number][];
@@ -251,16 +249,8 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     slots.current ??= new CellSlots();
     cells = slots.current.place(visible, motion.current.moving);
   } else cells = visible.map((index) => [-1, index]);
-  // Items drawn light stay so while shown; one that enters during a fast move joins them.
-  const light = useRef({ drawn: new Set<number>(), light: new Set<number>() });
-  if (props.renderLight) {
-    const { drawn, light: was } = light.current;
-    const now = new Set<number>();
-    for (const index of visible) {
-      if (was.has(index) || (motion.current.fast && !drawn.has(index))) now.add(index);
-    }
-    light.current = { drawn: new Set(visible), light: now };
-  }
+  const [light] = useState(() => new LightItems());
+  if (props.renderLight) light.update(visible, motion.current.move.fast);
 
   useEffect(() => {
     const element = scrollElement;
@@ -283,11 +273,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     };
     // Items drawn light are drawn in full once the list slows down or rests.
     const full = () => {
-      motion.current.fast = false;
-      if (light.current.light.size > 0) {
-        light.current.light = new Set();
-        setSettled((n) => n + 1);
-      }
+      if (light.drawAllInFull()) setSettled((n) => n + 1);
     };
     // At rest: no scroll report in two frames and for `LIGHT_REST_MS`. Counted in frames, so that a
     // slow frame in the middle of a fling is no rest.
@@ -302,7 +288,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
         } else still += 1;
         if (still >= 2 && Date.now() - motion.current.at >= LIGHT_REST_MS) {
           motion.current.restWatch = undefined;
-          motion.current.step = 0;
+          motion.current.move.rest();
           full();
         } else motion.current.restWatch = requestAnimationFrame(look);
       };
@@ -319,19 +305,9 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       }
       const scrollTop = element.scrollTop;
       if (renderLight) {
-        const step = Math.abs(scrollTop - motion.current.top);
-        motion.current.top = scrollTop;
-        // Two long steps in a row start a fast move and two short ones end it: a single jump (a
-        // restored place) is no fling, and a single short step (the list running into the end of
-        // what it has loaded) no slowing down.
-        const long = step > fastStep;
-        const wasLong = motion.current.step > fastStep;
-        const fast = motion.current.fast ? long || wasLong : long && wasLong;
-        motion.current.step = step;
-        if (fast) {
-          motion.current.fast = true;
-          watchRest();
-        } else if (motion.current.fast) full();
+        const wasFast = motion.current.move.fast;
+        if (motion.current.move.report(scrollTop, fastStep)) watchRest();
+        else if (wasFast) full();
       }
       if (scrollTop !== frame.current.scrollTop) frame.current.up = scrollTop < frame.current.scrollTop;
       frame.current.scrollTop = scrollTop;
@@ -393,7 +369,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
             height={placement.heights[index] as number}
             className={props.cellClassName}
             renderItem={props.renderItem}
-            renderLight={light.current.light.has(index) ? props.renderLight : undefined}
+            renderLight={light.has(index) ? props.renderLight : undefined}
           />
         );
       })}
