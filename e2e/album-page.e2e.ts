@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { PAGE_ALBUM_IDS, PAGE_ALBUM_PASSWORD } from '../dev/api/fixtures-album-page.ts';
 import { openAlbum, startLoggedIn } from './app-session.ts';
-import { check, test } from './harness.ts';
+import { flingUp } from './gestures.ts';
+import { check, test, testOn } from './harness.ts';
 
 async function tabTitles(page: Page): Promise<string[]> {
   return page.locator('.album-tabbar').getByRole('tab').allInnerTexts();
@@ -196,3 +197,51 @@ test('the filter sheet turns the waterfall into a grid, and a saved choice comes
   await screenshot(page, 'album-filter-saved-grid');
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
+
+for (const device of ['phone', 'desktop'] as const) {
+  testOn(device)(
+    `${device}: a fast fling down the album of 10,000 photos draws the tiles it passes light, and every tile in full once it rests`,
+    async ({ appUrl, newPage, screenshot, pageErrors }) => {
+      const page = await newPage();
+      await startLoggedIn(page, appUrl);
+      await openAlbum(page, PAGE_ALBUM_IDS.big, '一万张照片');
+      const grid = page.getByTestId('photo-grid').first();
+      await grid.locator('[data-tile="0"]').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(400);
+      await page.evaluate(() => {
+        const state = window as unknown as { lightTiles: number };
+        state.lightTiles = 0;
+        new MutationObserver((records) => {
+          for (const record of records)
+            for (const node of record.addedNodes)
+              if (node instanceof Element && node.matches('[data-light]')) state.lightTiles += 1;
+        }).observe(document.body, { subtree: true, childList: true });
+      });
+      const byFinger = await page.evaluate(() => navigator.maxTouchPoints > 0);
+      // Quick swipes and wheel turns, each scroll report well over a column's width.
+      const list = page.getByTestId('easy-refresh2').filter({ has: grid });
+      for (let move = 0; move < 4; move += 1) {
+        if (byFinger) await flingUp(page, list, 2400);
+        else {
+          // A quick spin of the wheel.
+          const box = await list.boundingBox();
+          if (!box) throw new Error('the list is not on screen');
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          for (let turn = 0; turn < 8; turn += 1) {
+            await page.mouse.wheel(0, 900);
+            await page.waitForTimeout(16);
+          }
+          await page.waitForTimeout(300);
+        }
+      }
+      const lightTiles = await page.evaluate(() => (window as unknown as { lightTiles: number }).lightTiles);
+      check(lightTiles > 0, 'the fling drew no tile light');
+      await page.waitForTimeout(600);
+      check((await grid.locator('[data-light]').count()) === 0, 'a tile stays light at rest');
+      const marks = await grid.locator('.album-tile-video, .album-tile-marks b, .album-tile-remark').count();
+      check(marks > 0, 'the tiles at rest show no price, video length or remark');
+      await screenshot(page, `album-page-after-fling-${device}`);
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    },
+  );
+}

@@ -158,12 +158,37 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   // Whether the list is moving: read by a tile when it appears, so starting and ending a scroll
   // renders no tile again.
   const scrolling = useRef(false);
+  // Whether the list moves fast, and how far its last scroll report took it.
+  const motion = useRef({ top: 0, step: 0, fast: false });
+  // Tiles drawn light stay so while drawn; one that enters during a fast move joins them.
+  const light = useRef({ drawn: new Set<number>(), light: new Set<number>() });
+  if (shown) {
+    const { drawn, light: was } = light.current;
+    const now = new Set<number>();
+    const all = new Set<number>();
+    for (let i = shown.start; i <= shown.end; i += 1) {
+      all.add(i);
+      if (was.has(i) || (motion.current.fast && !drawn.has(i))) now.add(i);
+    }
+    light.current = { drawn: all, light: now };
+  }
+  const fastStep = cellWidth;
+  const fastStepRef = useRef(fastStep);
+  fastStepRef.current = fastStep;
 
   useEffect(() => {
     if (!scrollElement) return;
     let turnedAt = scrollElement.scrollTop;
     let idle: ReturnType<typeof setTimeout> | undefined;
     let lastAt = 0;
+    motion.current = { top: scrollElement.scrollTop, step: 0, fast: false };
+    // Tiles drawn light are drawn in full once the list slows down or rests.
+    const full = () => {
+      motion.current.fast = false;
+      if (light.current.light.size === 0) return;
+      light.current.light = new Set();
+      redraw();
+    };
     const settle = () => {
       const left = lastAt + SCROLL_END_MS - Date.now();
       if (left > 0) {
@@ -172,12 +197,21 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       }
       idle = undefined;
       scrolling.current = false;
+      motion.current.step = 0;
+      full();
     };
     const onScroll = () => {
       lastAt = Date.now();
       scrolling.current = true;
       idle ??= setTimeout(settle, SCROLL_END_MS);
       const offset = scrollElement.scrollTop;
+      const step = Math.abs(offset - motion.current.top);
+      // Two long steps in a row: a single jump (a restored place, a tap on "to top") is no fling.
+      const fast = step > fastStepRef.current && motion.current.step > fastStepRef.current;
+      motion.current.top = offset;
+      motion.current.step = step;
+      if (fast) motion.current.fast = true;
+      else if (motion.current.fast) full();
       view.current = { offset, height: view.current.height };
       const now = drawn.current;
       const next = tilesShown(now.layout, offset - now.margin, view.current.height);
@@ -257,6 +291,7 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
           top={layout.tops[i] as number}
           width={cellWidth}
           height={layout.heights[i] as number}
+          light={light.current.light.has(i)}
           {...tileProps(i)}
         />,
       );
@@ -355,6 +390,11 @@ interface TileProps {
   top?: number;
   width?: number;
   height?: number;
+  /**
+   * The tile's light form: its box and grey tile alone, for a tile that enters while the list moves
+   * faster than anyone reads it; drawn in full once the list slows down or rests.
+   */
+  light?: boolean;
   index: number;
   record: PhotoDetailPageRecords;
   scrolling: { current: boolean };
@@ -380,6 +420,7 @@ const PhotoTile = observer(function PhotoTile({
   top,
   width,
   height,
+  light = false,
 }: TileProps) {
   const grid = gridBox.current;
   const { appService, ports } = useServices();
@@ -420,59 +461,66 @@ const PhotoTile = observer(function PhotoTile({
       data-hero={`${record.id}${tag}_${index}`}
       data-tile={index}
       data-columns={columns}
+      data-light={light || undefined}
     >
       <button
         type="button"
-        // Unflagged, the button itself is the grey tile under the picture: a fling mounts no
-        // element for it. A flagged photo's picture is contained, so its grey tile goes with it.
-        className={illegal ? 'album-tile-hit' : 'album-tile-hit kit-photo-placeholder'}
+        // Unflagged or light, the button itself is the grey tile under the picture: a fling mounts
+        // no element for it. A flagged photo's picture is contained, so its grey tile goes with it.
+        className={illegal && !light ? 'album-tile-hit' : 'album-tile-hit kit-photo-placeholder'}
         onClick={onTap}
         aria-label={record.originalName || record.id}
       >
-        <CacheImage
-          key={version}
-          url={record.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min })}
-          cacheManager={CustomDefaultCacheManager.middleInstance}
-          delayLoad={scrolling.current}
-          fit={illegal ? 'contain' : 'cover'}
-          placeholder={illegal ? <div className="kit-photo-placeholder" /> : false}
-        />
+        {!light && (
+          <CacheImage
+            key={version}
+            url={record.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min })}
+            cacheManager={CustomDefaultCacheManager.middleInstance}
+            delayLoad={scrolling.current}
+            fit={illegal ? 'contain' : 'cover'}
+            placeholder={illegal ? <div className="kit-photo-placeholder" /> : false}
+          />
+        )}
       </button>
-      {!showRemark && videoLength}
-      {((record.price ?? 0) > 0 || record.topSort >= 1) && (
-        <span className="album-tile-marks">
-          {(record.price ?? 0) > 0 && (
-            <b style={{ color: record.isPaid ? '#00BB30' : '#fff' }}>
-              ￥{formatNumber(2, record.price ?? 0)}
-            </b>
+      {!light && (
+        <>
+          {!showRemark && videoLength}
+          {((record.price ?? 0) > 0 || record.topSort >= 1) && (
+            <span className="album-tile-marks">
+              {(record.price ?? 0) > 0 && (
+                <b style={{ color: record.isPaid ? '#00BB30' : '#fff' }}>
+                  ￥{formatNumber(2, record.price ?? 0)}
+                </b>
+              )}
+              {record.topSort >= 1 && <span className="album-tile-pin" data-pinned aria-hidden />}
+            </span>
           )}
-          {record.topSort >= 1 && <span className="album-tile-pin" data-pinned aria-hidden />}
-        </span>
-      )}
-      {record.beautyState !== 0 && (
-        <span className="album-tile-ai">
-          {record.beautyState === 1 ? tr().aiImageS.beautyInProgress : tr().aiImageS.beautyFailed}
-        </span>
-      )}
-      {illegal && mine && (
-        <button
-          type="button"
-          className="album-tile-illegal-notice"
-          onClick={(e) => {
-            e.stopPropagation();
-            if (album) sheets.showAppealSheet(album.id, record.id, record.hotResourceType);
-          }}
-        >
-          {tr().photoViolationAppeal}
-        </button>
-      )}
-      {risk && mine && <span className="album-tile-risk">{tr().appOnlyPhoto}</span>}
-      {showRemark && (
-        // The video length stands above the remark, which covers the tile's foot.
-        <div className="album-tile-foot">
-          {videoLength}
-          <RemarkPanel remark={record.remark} />
-        </div>
+          {record.beautyState !== 0 && (
+            <span className="album-tile-ai">
+              {record.beautyState === 1 ? tr().aiImageS.beautyInProgress : tr().aiImageS.beautyFailed}
+            </span>
+          )}
+          {illegal && mine && (
+            <button
+              type="button"
+              className="album-tile-illegal-notice"
+              onClick={(e) => {
+                e.stopPropagation();
+                if (album) sheets.showAppealSheet(album.id, record.id, record.hotResourceType);
+              }}
+            >
+              {tr().photoViolationAppeal}
+            </button>
+          )}
+          {risk && mine && <span className="album-tile-risk">{tr().appOnlyPhoto}</span>}
+          {showRemark && (
+            // The video length stands above the remark, which covers the tile's foot.
+            <div className="album-tile-foot">
+              {videoLength}
+              <RemarkPanel remark={record.remark} />
+            </div>
+          )}
+        </>
       )}
       {openSelectMode && (
         <span
