@@ -14,6 +14,7 @@ import { tr } from '@/i18n';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { CacheImage } from '@/ui/image/cache-image';
 import { MasonryLayout } from '@/ui/masonry';
+import { FastMove, LightItems } from '@/ui/masonry/fast-move';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { type ScrollNotification, useEasyRefresh2ScrollElement } from '@/ui/refresh/easy-refresh2';
 import { isLargeScreen } from '@/ui/theme/screen';
@@ -158,36 +159,23 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   // Whether the list is moving: read by a tile when it appears, so starting and ending a scroll
   // renders no tile again.
   const scrolling = useRef(false);
-  // Whether the list moves fast, and how far its last scroll report took it.
-  const motion = useRef({ top: 0, step: 0, fast: false });
-  // Tiles drawn light stay so while drawn; one that enters during a fast move joins them.
-  const light = useRef({ drawn: new Set<number>(), light: new Set<number>() });
-  if (shown) {
-    const { drawn, light: was } = light.current;
-    const now = new Set<number>();
-    const all = new Set<number>();
-    for (let i = shown.start; i <= shown.end; i += 1) {
-      all.add(i);
-      if (was.has(i) || (motion.current.fast && !drawn.has(i))) now.add(i);
-    }
-    light.current = { drawn: all, light: now };
-  }
-  const fastStep = cellWidth;
-  const fastStepRef = useRef(fastStep);
-  fastStepRef.current = fastStep;
+  // Whether the list moves fast; the tiles that entered while it did are drawn light.
+  const motion = useRef(new FastMove());
+  const light = useRef(new LightItems());
+  if (shown) light.current.update(drawnRange(shown.start, shown.end), motion.current.fast);
+  // A step longer than a column's width is a long one.
+  const longStep = useRef(cellWidth);
+  longStep.current = cellWidth;
 
   useEffect(() => {
     if (!scrollElement) return;
     let turnedAt = scrollElement.scrollTop;
     let idle: ReturnType<typeof setTimeout> | undefined;
     let lastAt = 0;
-    motion.current = { top: scrollElement.scrollTop, step: 0, fast: false };
+    motion.current = new FastMove(scrollElement.scrollTop);
     // Tiles drawn light are drawn in full once the list slows down or rests.
     const full = () => {
-      motion.current.fast = false;
-      if (light.current.light.size === 0) return;
-      light.current.light = new Set();
-      redraw();
+      if (light.current.drawAllInFull()) redraw();
     };
     const settle = () => {
       const left = lastAt + SCROLL_END_MS - Date.now();
@@ -197,7 +185,7 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       }
       idle = undefined;
       scrolling.current = false;
-      motion.current.step = 0;
+      motion.current.rest();
       full();
     };
     const onScroll = () => {
@@ -205,13 +193,7 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       scrolling.current = true;
       idle ??= setTimeout(settle, SCROLL_END_MS);
       const offset = scrollElement.scrollTop;
-      const step = Math.abs(offset - motion.current.top);
-      // Two long steps in a row: a single jump (a restored place, a tap on "to top") is no fling.
-      const fast = step > fastStepRef.current && motion.current.step > fastStepRef.current;
-      motion.current.top = offset;
-      motion.current.step = step;
-      if (fast) motion.current.fast = true;
-      else if (motion.current.fast) full();
+      if (!motion.current.report(offset, longStep.current)) full();
       view.current = { offset, height: view.current.height };
       const now = drawn.current;
       const next = tilesShown(now.layout, offset - now.margin, view.current.height);
@@ -291,7 +273,7 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
           top={layout.tops[i] as number}
           width={cellWidth}
           height={layout.heights[i] as number}
-          light={light.current.light.has(i)}
+          light={light.current.has(i)}
           {...tileProps(i)}
         />,
       );
@@ -307,6 +289,10 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       {cells}
     </div>
   );
+}
+
+function* drawnRange(start: number, end: number): Generator<number> {
+  for (let i = start; i <= end; i += 1) yield i;
 }
 
 /** Tiles drawn beyond each end of the viewport, in rows. */
