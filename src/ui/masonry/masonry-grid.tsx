@@ -249,8 +249,8 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     slots.current ??= new CellSlots();
     cells = slots.current.place(visible, motion.current.moving);
   } else cells = visible.map((index) => [-1, index]);
-  const [light] = useState(() => new LightItems());
-  if (props.renderLight) light.update(visible, motion.current.move.fast);
+  const light = useRef(new LightItems());
+  if (props.renderLight) light.current.update(visible, motion.current.move.fast);
 
   useEffect(() => {
     const element = scrollElement;
@@ -273,7 +273,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     };
     // Items drawn light are drawn in full once the list slows down or rests.
     const full = () => {
-      if (light.drawAllInFull()) setSettled((n) => n + 1);
+      if (light.current.drawAllInFull()) setSettled((n) => n + 1);
     };
     // At rest: no scroll report in two frames and for `LIGHT_REST_MS`. Counted in frames, so that a
     // slow frame in the middle of a fling is no rest.
@@ -369,7 +369,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
             height={placement.heights[index] as number}
             className={props.cellClassName}
             renderItem={props.renderItem}
-            renderLight={light.has(index) ? props.renderLight : undefined}
+            renderLight={light.current.has(index) ? props.renderLight : undefined}
           />
         );
       })}
