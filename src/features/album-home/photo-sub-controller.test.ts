@@ -167,6 +167,19 @@ describe('loading pages', () => {
     controller.onClose();
   });
 
+  it('a later page shifted by albums made in the meantime adds only the albums not listed yet', async () => {
+    const ids = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => ({ id: `p${from + i}` }));
+    // Two albums were made after page 1 came: page 2 starts with the last two of page 1 again.
+    const service = fakeListService((page) => pageOf(page === 1 ? ids(0, 20) : ids(18, 38), page));
+    const { controller } = await loaded({}, service);
+    await controller.loadMore();
+    const listed = controller.albumList.map((a) => a.id);
+    expect(listed).toEqual(ids(0, 38).map((a) => a.id));
+    expect(controller.hasMore).toBe(true);
+    controller.onClose();
+  });
+
   it('records with missing or wrong fields give the card defaults', async () => {
     const service = fakeListService(() =>
       pageOf([

@@ -82,6 +82,19 @@ export function photoSubKey(params: Pick<PhotoSubParams, 'userId' | 'type' | 'ti
   return getCustomKey(params.userId, params.type, params.timeTag, params.keyword);
 }
 
+/**
+ * A later page's albums less those the list holds already. Pages are asked for by number, so an
+ * album made or pinned in the meantime pushes the ones before it onto the next page once more.
+ */
+function notListedYet(listed: readonly PhotoPageRecords[], page: PhotoPageRecords[]): PhotoPageRecords[] {
+  const ids = new Set(page.map((record) => record.id));
+  ids.delete(null);
+  if (ids.size === 0) return page;
+  const twice = new Set<string | null>();
+  for (const record of listed) if (ids.has(record.id)) twice.add(record.id);
+  return twice.size === 0 ? page : page.filter((record) => !twice.has(record.id));
+}
+
 /** One paged grid of album cards: a home-page tab or a Discover category. */
 export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
   readonly albumList: IObservableArray<PhotoPageRecords> = observable.array<PhotoPageRecords>([], {
@@ -192,7 +205,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
   override onCompleted(list: PhotoPageRecords[] | null | undefined, isRefresh: boolean): void {
     if (this.loadFailed || !list) return;
     runInAction(() => {
-      if (!isRefresh) this.albumList.push(...list);
+      if (!isRefresh) this.albumList.push(...notListedYet(this.albumList, list));
       else {
         this.albumList.replace(list);
         if (list.length > 0) this.loadState = LoadState.State_Success;
