@@ -2,7 +2,7 @@
 // first album card of a returning user under a 4x CPU slowdown, the gzipped size of the JS and CSS
 // that the first page load needs, and flings of the long lists against the kit's bare list.
 import { rm } from 'node:fs/promises';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { startApiServer } from '../dev/api/server.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
@@ -35,6 +35,34 @@ const RETURNING_PREFS = {
   SP_USERDETAILINFO: { t: 's', v: JSON.stringify({ id: '1001', nickname: 'bench', tags: [] }) },
 };
 
+/**
+ * Opens `appUrl` and gives the seconds from navigation start to the first animation frame in which
+ * `condition` (a script expression) holds. The page watches itself from a script it runs at its start:
+ * Playwright's own polling first evaluates Playwright's injected script in the page, about 100 ms of the
+ * main thread at 4x, in the middle of the start being measured.
+ */
+async function firstFrameWhere(page: Page, appUrl: string, condition: string): Promise<number> {
+  await page.addInitScript(`{
+    const look = () => {
+      if (${condition}) window.__benchReachedAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }`);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  for (const giveUp = Date.now() + 30_000; Date.now() < giveUp; ) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.__benchReachedAt ?? 0',
+      returnByValue: true,
+    });
+    if (result.value) return result.value / 1000;
+  }
+  throw new Error('not reached in 30 s');
+}
+
 /** Seconds from navigation start to the first frame that shows an album card on the home page. */
 async function returningStart(browser: Browser, appUrl: string, variant: Variant): Promise<number> {
   const context = await browser.newContext({ viewport: variant.viewport, userAgent: variant.userAgent });
@@ -43,19 +71,11 @@ async function returningStart(browser: Browser, appUrl: string, variant: Variant
     await page.addInitScript(`for (const [key, value] of Object.entries(${JSON.stringify(RETURNING_PREFS)})) {
       localStorage.setItem('prefs:' + key, JSON.stringify(value));
     }`);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    const reached = await page.waitForFunction(
-      () =>
-        /\/(home|tabDiscover)$/.test(window.location.pathname) &&
-        document.querySelector('[data-testid="album-card"]')
-          ? performance.now()
-          : 0,
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
+    return await firstFrameWhere(
+      page,
+      appUrl,
+      `/\\/(home|tabDiscover)$/.test(location.pathname) && document.querySelector('[data-testid="album-card"]')`,
     );
-    return (await reached.jsonValue()) / 1000;
   } finally {
     await context.close();
   }
@@ -66,19 +86,11 @@ async function coldStart(browser: Browser, appUrl: string, variant: Variant): Pr
   const context = await browser.newContext({ viewport: variant.viewport, userAgent: variant.userAgent });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    const reached = await page.waitForFunction(
-      () =>
-        window.location.pathname === '/welcome' &&
-        (document.getElementById('root')?.childElementCount ?? 0) > 0
-          ? performance.now()
-          : 0,
-      undefined,
-      { polling: 'raf', timeout: 30_000 },
+    return await firstFrameWhere(
+      page,
+      appUrl,
+      `location.pathname === '/welcome' && (document.getElementById('root')?.childElementCount ?? 0) > 0`,
     );
-    return (await reached.jsonValue()) / 1000;
   } finally {
     await context.close();
   }
