@@ -147,3 +147,20 @@ describe('album list first cards', () => {
     expect(laidOut.length).toBeLessThan(albums.length);
   });
 });
+
+describe('album list focus on a large screen', () => {
+  it('is taken after the first cards are painted, not in the task that draws them', async () => {
+    setScreenOverride({ isLargeScreen: true });
+    let answer: (page: PhotoPageEntity) => void = () => undefined;
+    const lists = fakeListService(() => new Promise<PhotoPageEntity>((resolve) => (answer = resolve)));
+    render(<PhotoSubPage params={params()} service={lists} />);
+    await act(() => vi.waitFor(() => expect(lists.getAlbumList).toHaveBeenCalled()));
+    // Outside `act`, which would run every waiting effect at its end: only promise jobs run here,
+    // as in the task of the list's answer; a focus in it would lay the fresh cards out there.
+    answer(pageOf([{ id: 'a1', name: '相册', privateType: 1 }]));
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+    expect(screen.getAllByTestId('album-card')).toHaveLength(1);
+    expect(document.activeElement).toBe(document.body);
+    await act(() => vi.waitFor(() => expect(document.activeElement?.className).toBe('photo-sub-keys')));
+  });
+});

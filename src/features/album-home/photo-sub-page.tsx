@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import {
   type HTMLAttributes,
   type KeyboardEvent,
+  memo,
+  type RefObject,
   useCallback,
   useContext,
   useEffect,
@@ -237,13 +239,21 @@ const AlbumMasonry = observer(function AlbumMasonry({
   );
 });
 
+/**
+ * Focuses `target` once, after the list is painted: a focus lays the page out, which in the task
+ * that draws the first cards delays them, and taken on every render it would pull the focus back
+ * from the user. A component of its own that never draws again: an effect still waiting runs at
+ * once when its component draws again, as the paging keys do when the scroller arrives.
+ */
+const FocusOnce = memo(function FocusOnce({ target }: { target: RefObject<HTMLElement | null> }) {
+  useEffect(() => target.current?.focus({ preventScroll: true }), [target]);
+  return null;
+});
+
 /** The keyboard paging of tablets: the focused list pages up and down by one viewport. */
 function KeyPaging({ controller, children }: { controller: PhotoSubController; children: React.ReactNode }) {
   const scrollElement = useEasyRefresh2ScrollElement();
   const keys = useRef<HTMLDivElement>(null);
-  // Once, after the list is painted: a focus lays the page out, which in the task that draws the
-  // first cards delays them, and taken on every render it would pull the focus back from the user.
-  useEffect(() => keys.current?.focus({ preventScroll: true }), []);
   const onKeyDown = (event: KeyboardEvent) => {
     const element = scrollElement;
     const handled = controller.onScrollKeyEvent(
@@ -262,6 +272,7 @@ function KeyPaging({ controller, children }: { controller: PhotoSubController; c
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the focus node of the grid takes the paging keys
     <div className="photo-sub-keys" tabIndex={-1} onKeyDown={onKeyDown} ref={keys}>
+      <FocusOnce target={keys} />
       {children}
     </div>
   );
