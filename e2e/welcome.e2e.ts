@@ -1,14 +1,28 @@
 import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { check, test, testOn } from './harness.ts';
 
-test('opens the app on the welcome route', async ({ appUrl, newPage, screenshot, pageErrors }) => {
-  const page = await newPage();
-  await page.goto(appUrl);
-  await page.waitForURL(/\/welcome(\?|#|$)/, { timeout: 15_000 });
-  await page.locator('#root > *').first().waitFor({ state: 'attached', timeout: 15_000 });
-  await screenshot(page, 'welcome');
-  check(pageErrors.length === 0, `the page reported errors:\n${pageErrors.join('\n')}`);
-});
+for (const device of ['phone', 'desktop'] as const) {
+  testOn(device)(
+    `opens the app on the welcome route, with no other page drawn first (${device})`,
+    async ({ appUrl, newPage, screenshot, pageErrors }) => {
+      const page = await newPage();
+      // Every change of the document, from its first parse: was a page not found ever in it?
+      await page.addInitScript(`window.__notFoundShown = false;
+    new MutationObserver(() => {
+      if (document.querySelector('.page-not-found')) window.__notFoundShown = true;
+    }).observe(document, { childList: true, subtree: true });`);
+      await page.goto(appUrl);
+      await page.waitForURL(/\/welcome(\?|#|$)/, { timeout: 15_000 });
+      await page.getByTestId('welcome-page').waitFor({ state: 'attached', timeout: 15_000 });
+      await screenshot(page, device === 'phone' ? 'welcome' : 'welcome-desktop');
+      const notFoundShown = await page.evaluate(
+        () => (window as { __notFoundShown?: boolean }).__notFoundShown,
+      );
+      check(notFoundShown === false, 'the start drew a page not found before the welcome page');
+      check(pageErrors.length === 0, `the page reported errors:\n${pageErrors.join('\n')}`);
+    },
+  );
+}
 
 test('the production build reaches the stand-in back end across origins', async ({
   appUrl,

@@ -58,7 +58,7 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
     registerRouteService: () => {
       root.put('routeService', new RouteService());
     },
-    runApp: () => {
+    runApp: async () => {
       // Pages above the home shell meet expired logins too (an album page, an upload), so the
       // rule listens for the app's whole life.
       new ExpiredLoginRule({
@@ -71,10 +71,14 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
         () => root.services.appService.hasUserLogin(),
         userFileStores(root.services.downloads),
       );
+      const router = createAppRouter(root.services.routeService);
+      // Drawn once the start is on the welcome page: its first frame would otherwise show the
+      // address the app was opened at, a page not found, and the welcome page one frame later.
+      await PageConfig.started();
       createRoot(container).render(
         <ServicesProvider services={root.services}>
           <TranslationProvider>
-            <MyApp router={createAppRouter(root.services.routeService)} />
+            <MyApp router={router} />
           </TranslationProvider>
         </ServicesProvider>,
       );

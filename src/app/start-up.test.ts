@@ -50,7 +50,7 @@ function recordingFacilities(consent: boolean, failAt?: string, storedBefore = c
     initHive: step('boxStore'),
     initDownloadManager: step('downloadManager'),
     registerRouteService: syncStep('routeService'),
-    runApp: syncStep('rootView'),
+    runApp: step('rootView'),
   };
   return { calls, reporter, logger, facilities };
 }

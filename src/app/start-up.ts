@@ -24,7 +24,8 @@ export interface StartUpFacilities {
   initHive(): Promise<void>;
   initDownloadManager(): Promise<void>;
   registerRouteService(): void;
-  runApp(): void;
+  /** Shows the root view; settles once it is rendered. */
+  runApp(): Promise<void>;
 }
 
 /** Where uncaught errors surface: the window in the browser, a stand-in in tests. */
@@ -92,7 +93,7 @@ export async function main(f: StartUpFacilities, errors: ErrorSource): Promise<v
       f.logger.setErrorSink(crashReportSink(f.crashReporter));
     }
     await initBeforeApp(f);
-    f.runApp();
+    await f.runApp();
   } catch (error) {
     console.error('start-up failed', error);
     await f.crashReporter.capture(error);

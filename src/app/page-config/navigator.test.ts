@@ -28,6 +28,18 @@ describe('starting and pushing', () => {
     expect(nav.stack.entries.map((e) => e.pathname)).toEqual(['/welcome']);
   });
 
+  it.each([['/'], ['/albumPage/5?extraTab=2'], ['/welcome']])(
+    'a start at %s is on the welcome page once started() settles, the address kept',
+    async (address) => {
+      const started = new Navigator();
+      started.useRouterFactory((routes) => createMemoryRouter(routes, { initialEntries: [address] }));
+      await started.started();
+      expect(started.stack.entries.map((e) => e.pathname)).toEqual(['/welcome']);
+      expect(started.initialLocation).toBe(address);
+      started.dispose();
+    },
+  );
+
   it('keeps the extra object of a pushed page in memory, outside history', async () => {
     const record = { id: 'a', onTap: () => 1 };
     void nav.push('babyAlbumPage', { extra: { albumId: '5', record } });

@@ -34,6 +34,8 @@ export class Navigator {
   private popping = false;
   /** The address the app was opened at, before the start went to the welcome page (for links into the app). */
   initialLocation: string | undefined;
+  /** The router's first move: a start at another address goes to the welcome page. */
+  private firstMove: Promise<void> = Promise.resolve();
   /** What the back key does on the bottom page (the home shell's double back). */
   rootBackHandler: (() => void) | undefined;
   /** Pages that refuse the back key while `blocks` holds, by history entry; a refusal calls `onRefused`. */
@@ -59,6 +61,15 @@ export class Navigator {
   /** The router, created on first use. */
   get router(): AppRouter {
     return this.routerInstance ?? this.createRouter();
+  }
+
+  /**
+   * Settles once the router (created now if need be) has made its first move, so that a view
+   * drawn then shows the page the start is on, not the address it was opened at; never rejects.
+   */
+  started(): Promise<void> {
+    void this.router;
+    return this.firstMove;
   }
 
   dispose(): void {
@@ -102,8 +113,9 @@ export class Navigator {
     setBackHandler((result) => this.back(result, true));
     this.routerInstance = router;
     // Every start goes through the welcome page, which registers the services the other pages need.
+    this.firstMove = Promise.resolve();
     if (first.pathname !== RouteNames.welcome && !this.isStandalone(first.pathname)) {
-      void this.navigate(RouteNames.welcome, {
+      this.firstMove = this.navigate(RouteNames.welcome, {
         replace: true,
         state: { entryId: newEntryId(), resetStack: true },
       });

@@ -42,6 +42,11 @@ export const PageConfig = {
     return navigator.router;
   },
 
+  /** Settles once the start is on its first page (see `Navigator.started`). */
+  started(): Promise<void> {
+    return navigator.started();
+  },
+
   /** Adds a route outside the page stack (development pages); call before the router is first used. */
   addStandaloneRoute(route: RouteEntry): void {
     navigator.addStandaloneRoute(route);
