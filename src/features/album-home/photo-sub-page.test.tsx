@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '@/app/page/base-controller';
 import type { PhotoPageEntity } from '@/data/records/album-list/photo-page-records';
+import { TextMeasure } from '@/ui/masonry';
 import { setScreenOverride } from '@/ui/theme/screen';
 import { fakeListService, pageOf, settle, startAlbumHomeTest } from './album-home-test-kit';
 import { type PhotoSubParams, photoSubKey } from './photo-sub-controller';
@@ -118,6 +119,7 @@ describe('album list first cards', () => {
       coverPixelY: 300 + (i % 5) * 60,
     }));
     const page = params();
+    const measured = vi.spyOn(TextMeasure.prototype, 'measureAll');
     render(<PhotoSubPage params={page} service={lists} />);
     await act(() => vi.waitFor(() => expect(lists.getAlbumList).toHaveBeenCalled()));
     const [left, top, width, height] = box as [number, number, number, number];
@@ -128,10 +130,17 @@ describe('album list first cards', () => {
       await settle();
     });
     const first = cells();
+    // Only the names of the albums that may reach into the box are measured before the first
+    // cards are drawn, and the grid is still taller than the box, so the list's end stays out of view.
+    const firstNames = measured.mock.calls.flatMap(([texts]) => [...texts]);
+    const grid = document.querySelector('.photo-sub-grid') as HTMLElement;
+    expect(firstNames).toEqual(albums.slice(0, firstNames.length).map((album) => album.name));
+    expect(firstNames.length).toBeGreaterThanOrEqual(first.length);
+    expect(firstNames.length).toBeLessThan(albums.length);
+    expect(gap + Number.parseFloat(grid.style.height)).toBeGreaterThan(height);
 
     // The frame lays the grid out: the scroller fills the box, the grid sits within its margins.
     const scroller = screen.getByTestId('easy-refresh2');
-    const grid = document.querySelector('.photo-sub-grid') as HTMLElement;
     await act(async () => {
       layOut(scroller, { left, top, width, height });
       layOut(grid, { left: left + gap, top: top + gap, width: width - 2 * gap, height: 4000 });
@@ -145,6 +154,10 @@ describe('album list first cards', () => {
     expect(new Set(first.map((cell) => cell.left)).size).toBe(row.columns);
     expect(laidOut.length).toBeGreaterThan(first.length);
     expect(laidOut.length).toBeLessThan(albums.length);
+    // The rest of the page's names came with the rest of the band, in one batch laid out in the page.
+    expect(measured.mock.calls.slice(-1)).toEqual([
+      [albums.slice(firstNames.length).map((a) => a.name), true],
+    ]);
   });
 });
 

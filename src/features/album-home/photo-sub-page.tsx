@@ -18,7 +18,7 @@ import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-reco
 import { useLongPress } from '@/ui/gestures/use-long-press';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { MasonryGrid, TextMeasure } from '@/ui/masonry';
-import { MasonryAreaWidth } from '@/ui/masonry/masonry-layout';
+import { MasonryAreaWidth, tilesAbove } from '@/ui/masonry/masonry-layout';
 import {
   EasyRefresh2,
   LoadMoreView,
@@ -185,9 +185,26 @@ const AlbumMasonry = observer(function AlbumMasonry({
   const lineHeight = measure.lineHeight();
   const nameWidth = columnWidth - 2 * controller.nameInset * unit;
   const nameBox = 2 * 20 * unit;
+  // Until the grid has been laid out it holds only the albums that may reach into the list's box,
+  // so that only their names are measured before the first cards are painted; the rest of the page
+  // comes with the rest of the band. They are counted from the least a card can be (its cover and
+  // name box, no line), so the grid is still taller than the box and the list's end stays out of view.
+  const depth = (firstBox?.height ?? viewport.height) + gap;
+  const items = useMemo(() => {
+    if (laidOut) return rows;
+    const least = (index: number) => columnWidth * coverAspect(rows[index] as PhotoPageRecords) + nameBox;
+    return rows.slice(0, tilesAbove(columns, gap, depth, rows.length, least));
+  }, [rows, laidOut, columns, columnWidth, gap, nameBox, depth]);
+  // The first page's names are laid out in the page, those of its first cards and then the rest;
+  // later pages' take the canvas, as the list may be moving when they come.
+  const [firstPageSize] = useState(count);
   const heightOf = (record: PhotoPageRecords, index: number) => {
-    // The first name not measured yet brings the names after it along: a page's names take one layout.
-    if (!measure.knows(record.name ?? '')) measure.measureAll(rows.slice(index).map((row) => row.name ?? ''));
+    // The first name not measured yet brings the names after it along: they take one layout.
+    if (!measure.knows(record.name ?? ''))
+      measure.measureAll(
+        items.slice(index).map((row) => row.name ?? ''),
+        index < firstPageSize,
+      );
     return (
       columnWidth * coverAspect(record) +
       nameBox +
@@ -208,7 +225,7 @@ const AlbumMasonry = observer(function AlbumMasonry({
   );
   return (
     <MasonryGrid
-      items={rows}
+      items={items}
       lanes={columns}
       columnWidth={columnWidth}
       gap={gap}

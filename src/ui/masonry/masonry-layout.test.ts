@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { itemsInBand, MasonryLayout } from './masonry-layout';
+import { itemsInBand, MasonryLayout, tilesAbove } from './masonry-layout';
 
 const laid = (columns: number, heights: number[], gap = 10, padTop = 5) => {
   const layout = new MasonryLayout(columns, gap, padTop);
@@ -117,3 +117,43 @@ describe('itemsInBand', () => {
     expect(itemsInBand(placed, from, to)).toEqual(items);
   });
 });
+
+describe('tilesAbove', () => {
+  // True heights, and heights that are at most those (the same, a fixed part, none of the variable part).
+  const heights = Array.from({ length: 120 }, (_, i) => 60 + ((i * 53) % 140));
+  it.each([
+    ['the true heights', (i: number) => heights[i] as number],
+    ['half of them', (i: number) => (heights[i] as number) / 2],
+    ['their least', () => 60],
+    ['none', () => 0],
+  ])('counted from %s, holds every tile that starts above the depth', (_, atMost) => {
+    for (const lanes of [1, 2, 6]) {
+      const layout = place(heights, lanes, 10);
+      for (const depth of [0, 1, 300, 844, 5000]) {
+        const count = tilesAbove(lanes, 10, depth, heights.length, atMost);
+        const above = layout.tops.filter((top) => top < depth).length;
+        expect(count, `${lanes} lanes, depth ${depth}`).toBeGreaterThanOrEqual(above);
+        // Every lane then reaches the depth, unless the list ends first.
+        if (count < heights.length)
+          expect(Math.min(...laneEnds(layout, count, lanes))).toBeGreaterThanOrEqual(depth);
+      }
+    }
+    // With the true heights it is exactly the tiles that start above the depth.
+    expect(tilesAbove(2, 10, 844, heights.length, (i) => heights[i] as number)).toBe(
+      place(heights, 2, 10).tops.filter((top) => top < 844).length,
+    );
+  });
+});
+
+/** Where each lane ends after the first `count` tiles, their gaps included. */
+function laneEnds(layout: MasonryLayout, count: number, lanes: number): number[] {
+  const ends = new Array<number>(lanes).fill(0);
+  for (let i = 0; i < count; i += 1) {
+    const lane = layout.lanes[i] as number;
+    ends[lane] = Math.max(
+      ends[lane] as number,
+      (layout.tops[i] as number) + (layout.heights[i] as number) + layout.gap,
+    );
+  }
+  return ends;
+}

@@ -63,6 +63,11 @@ export class MasonryLayout {
     this.laneLast[lane] = index;
   }
 
+  /** Where the next tile goes: the end of the highest lane, its gap included. */
+  get nextTop(): number {
+    return Math.min(...this.laneEnds);
+  }
+
   /** Where the lowest lane ends, its gap included; the top padding when nothing is placed. */
   get bottom(): number {
     return Math.max(...this.laneEnds);
@@ -109,4 +114,21 @@ export function itemsInBand(layout: MasonryLayout, from: number, to: number): nu
     if ((layout.tops[i] as number) + (layout.heights[i] as number) > from) found.push(i);
   }
   return found;
+}
+
+/**
+ * How many of the first `count` tiles reach above `depth`, counted from heights that are at most
+ * the true ones (`atMost`). Taller tiles only leave every lane lower, so with the true heights no
+ * tile after these starts above `depth`: their true heights are all that a band down there needs.
+ */
+export function tilesAbove(
+  lanes: number,
+  gap: number,
+  depth: number,
+  count: number,
+  atMost: (index: number) => number,
+): number {
+  const layout = new MasonryLayout(lanes, gap, 0);
+  while (layout.count < count && layout.nextTop < depth) layout.add(atMost(layout.count));
+  return layout.count;
 }

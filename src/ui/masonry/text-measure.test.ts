@@ -72,7 +72,7 @@ describe('TextMeasure in the page', () => {
     return measureText;
   }
 
-  it('lays the first batch of texts out together in one hidden box in the font and takes the box away; later ones take the canvas', () => {
+  it('lays the first batch of texts out together in one hidden box in the font and takes the box away; later ones take the canvas unless told', () => {
     const boxesOnRead = fakeLayout();
     const measureText = fakeCanvas();
     let font = '';
@@ -88,7 +88,9 @@ describe('TextMeasure in the page', () => {
     measure.measureAll(['西湖 2024', 'abc', '  abc ', '西湖 2024']);
     // A later page, appended while the list may be moving, lays nothing out.
     measure.measureAll(['abc', 'de']);
-    expect(boxesOnRead).toEqual([['西湖 2024', 'abc']]);
+    // Unless the caller says the page rests.
+    measure.measureAll(['fgh'], true);
+    expect(boxesOnRead).toEqual([['西湖 2024', 'abc'], ['fgh']]);
     expect(measureText.mock.calls).toEqual([['de']]);
     expect(font).toBe('14px serif');
     expect([measure.width('abc'), measure.width(' 西湖  2024'), measure.linesUpToTwo('de', 15)]).toEqual([

@@ -35,12 +35,13 @@ export class TextMeasure {
   }
 
   /**
-   * Measures every text of `texts` not measured yet. The first batch (the first page's names, on the
-   * way to the first cards) takes one layout of the page, where a fresh canvas would shape each new
-   * glyph slowly; later batches take the canvas, warm by then, since a layout while a list is being
-   * flung lays the moving page out too.
+   * Measures every text of `texts` not measured yet. The first batch (the first cards' names) takes
+   * one layout of the page, where a fresh canvas would shape each new glyph slowly; later batches
+   * take the canvas, warm by then, since a layout while a list is being flung lays the moving page
+   * out too, unless `layOut` says the page rests (the rest of a first page, once its first cards
+   * are painted).
    */
-  measureAll(texts: Iterable<string>): void {
+  measureAll(texts: Iterable<string>, layOut = !this.laidOut): void {
     const pending = new Set<string>();
     for (const text of texts) {
       const collapsed = collapseSpace(text);
@@ -52,7 +53,7 @@ export class TextMeasure {
       for (const text of list) this.widths.set(text, this.measureLine(text));
       return;
     }
-    const laidOut = this.laidOut ? [] : layOutWidths(this.font, list);
+    const laidOut = layOut ? layOutWidths(this.font, list) : [];
     this.laidOut = true;
     list.forEach((text, i) => {
       const width = laidOut[i] ?? 0;
