@@ -191,54 +191,74 @@ describe('the scrolled grid', () => {
     expect(cell(15).top).toBe(`${7.5 + 7 * ROW}px`);
   });
 
-  it('tiles that enter a fast fling are drawn light, and in full once the list rests; a single jump draws them in full', async () => {
-    vi.useFakeTimers();
-    try {
-      const records = Array.from({ length: 60 }, (_, i) =>
-        photo({ id: `f${i}`, pixelX: 1000, pixelY: 1000, price: 5 }),
-      );
-      const view = render(
-        <ServicesProvider services={visitor}>
-          <EasyRefresh2 onLoad={async () => {}}>
-            <PhotoMasonryGridView
-              columnCount={2}
-              itemBuilder={(i) => records[i] as PhotoDetailPageRecords}
-              itemCount={records.length}
-              tag="T"
-            />
-          </EasyRefresh2>
-        </ServicesProvider>,
-      );
-      await act(async () => {});
-      const scroller = view.container.querySelector('.kit-er-scroll') as HTMLElement;
-      const scrollTo = (top: number) =>
-        act(async () => {
-          scroller.scrollTop = top;
-          scroller.dispatchEvent(new Event('scroll'));
-        });
-      const priced = (i: number) =>
-        view.container.querySelector(`[data-tile="${i}"] .album-tile-marks b`)?.textContent ?? null;
-      expect(priced(0)).toBe('￥5');
+  it.each([
+    ['outside select mode', false],
+    ['in select mode', true],
+  ])(
+    'tiles that enter a fast fling are drawn light, and in full once the list rests; a single jump draws them in full (%s)',
+    async (_, selecting) => {
+      vi.useFakeTimers();
+      try {
+        const records = Array.from({ length: 60 }, (_, i) =>
+          photo({ id: `f${i}`, pixelX: 1000, pixelY: 1000, price: 5 }),
+        );
+        const onItemClick = vi.fn();
+        const onItemCheck = vi.fn();
+        const view = render(
+          <ServicesProvider services={visitor}>
+            <EasyRefresh2 onLoad={async () => {}}>
+              <PhotoMasonryGridView
+                columnCount={2}
+                itemBuilder={(i) => records[i] as PhotoDetailPageRecords}
+                itemCount={records.length}
+                tag="T"
+                openSelectMode={selecting}
+                onPermissionCheckCallBack={() => true}
+                onItemClick={onItemClick}
+                onItemCheck={onItemCheck}
+              />
+            </EasyRefresh2>
+          </ServicesProvider>,
+        );
+        await act(async () => {});
+        const scroller = view.container.querySelector('.kit-er-scroll') as HTMLElement;
+        const scrollTo = (top: number) =>
+          act(async () => {
+            scroller.scrollTop = top;
+            scroller.dispatchEvent(new Event('scroll'));
+          });
+        const priced = (i: number) =>
+          view.container.querySelector(`[data-tile="${i}"] .album-tile-marks b`)?.textContent ?? null;
+        expect(priced(0)).toBe('￥5');
 
-      // Two steps of three rows each: the rows the second brings in are drawn light.
-      await scrollTo(3 * ROW);
-      await scrollTo(6 * ROW);
-      expect(priced(22)).toBeNull();
-      expect(view.container.querySelector('[data-tile="22"] .kit-photo-placeholder')).not.toBeNull();
-      // Tiles drawn before the fling keep their marks.
-      expect(priced(6)).toBe('￥5');
+        // Two steps of three rows each: the rows the second brings in are drawn light.
+        await scrollTo(3 * ROW);
+        await scrollTo(6 * ROW);
+        expect(priced(22)).toBeNull();
+        const lightTile = view.container.querySelector('[data-tile="22"]') as HTMLElement;
+        expect(lightTile.hasAttribute('data-light')).toBe(true);
+        expect(lightTile.querySelector('.kit-photo-placeholder')).not.toBeNull();
+        // A light tile still takes a tap; in select mode it keeps its check.
+        expect(lightTile.querySelector('.album-tile-check') !== null).toBe(selecting);
+        fireEvent.click(lightTile.querySelector('button') as HTMLElement);
+        expect(onItemClick).toHaveBeenCalledTimes(selecting ? 0 : 1);
+        expect(onItemCheck).toHaveBeenCalledTimes(selecting ? 1 : 0);
+        expect((selecting ? onItemCheck : onItemClick).mock.calls[0]?.[1]).toBe(records[22]);
+        // Tiles drawn before the fling keep their marks.
+        expect(priced(6)).toBe('￥5');
 
-      // At rest every drawn tile is drawn in full.
-      await act(async () => vi.advanceTimersByTime(200));
-      expect(priced(22)).toBe('￥5');
+        // At rest every drawn tile is drawn in full.
+        await act(async () => vi.advanceTimersByTime(200));
+        expect(priced(22)).toBe('￥5');
 
-      // One jump of many rows, as a restored place or "to top" makes, is no fling.
-      await scrollTo(20 * ROW);
-      expect(priced(40)).toBe('￥5');
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+        // One jump of many rows, as a restored place or "to top" makes, is no fling.
+        await scrollTo(20 * ROW);
+        expect(priced(40)).toBe('￥5');
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('a scroll that draws no other tile still tells the page which tiles are in view', async () => {
     const renders = new Map<number, number>();

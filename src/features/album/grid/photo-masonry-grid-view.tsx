@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppService } from '@/app/app-service/app-service';
 import { designScale } from '@/app/design-units';
@@ -265,15 +265,19 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
 
   const cells: ReactNode[] = [];
   if (shown) {
+    // In select mode a light tile keeps its check, which follows the selection.
+    const selecting = props.openSelectMode ?? false;
     for (let i = shown.start; i <= shown.end; i += 1) {
+      const isLight = light.current.has(i);
+      const Tile = isLight && !selecting ? LightTile : PhotoTile;
       cells.push(
-        <PhotoTile
+        <Tile
           key={`${props.tag}_${i}`}
           left={PAD_SIDE * unit + (layout.lanes[i] as number) * (cellWidth + gap)}
           top={layout.tops[i] as number}
           width={cellWidth}
           height={layout.heights[i] as number}
-          light={light.current.has(i)}
+          light={isLight}
           {...tileProps(i)}
         />,
       );
@@ -518,6 +522,41 @@ const PhotoTile = observer(function PhotoTile({
         </span>
       )}
       {grid.overlayBuilder?.(index, record)}
+    </div>
+  );
+});
+
+/**
+ * A light tile outside select mode: the full tile's box and button alone. It shows nothing that
+ * follows the record's state, so it is a plain component: a fling mounts no observer for it.
+ */
+const LightTile = memo(function LightTile({
+  index,
+  record,
+  grid,
+  columns,
+  tag,
+  left,
+  top,
+  width,
+  height,
+}: TileProps) {
+  return (
+    <div
+      className={`album-tile album-tile-placed${record.isLegal() ? ' album-tile-illegal' : ''}`}
+      style={{ left, top, width, height }}
+      data-hero={`${record.id}${tag}_${index}`}
+      data-tile={index}
+      data-columns={columns}
+      data-light
+    >
+      <button
+        type="button"
+        className="album-tile-hit kit-photo-placeholder"
+        onClick={() => grid.current.onItemClick?.(index, record)}
+        aria-label={record.originalName || record.id}
+      />
+      {grid.current.overlayBuilder?.(index, record)}
     </div>
   );
 });
