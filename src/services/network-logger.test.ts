@@ -70,6 +70,7 @@ describe('network log file naming and clean-up', () => {
     first.logger.log('GET first-run');
     await first.fileOutput!.flush();
     const second = await start(new Date(2024, 4, 4, 18, 0));
+    expect(await fs.readText(`${LOGS}/network_2024-05-04.log`)).toBe('');
     second.logger.log('GET second-run');
     second.logger.log('POST second-run again');
     await second.fileOutput!.flush();

@@ -203,8 +203,10 @@ export async function cleanOldLogs(fs: FileSystem, folder = logFolder()): Promis
 }
 
 /**
- * Creates the log folder when missing, deletes today's file when it exists and gives the output to
- * a fresh file of today (not yet opened). Fails when the folder or the old file cannot be handled.
+ * Creates the log folder when missing and gives the output to today's file (not yet opened), which
+ * opening begins afresh: emptied when an earlier start of the day left it, so no look-up and
+ * delete of it first, each a round trip to the browser's storage. Fails when the folder cannot be
+ * made.
  */
 export async function createNetworkLogOutput(
   fs: FileSystem,
@@ -212,9 +214,7 @@ export async function createNetworkLogOutput(
   folder = logFolder(),
 ): Promise<FileOutput> {
   await fs.mkdirs(folder);
-  const file = joinPath(folder, networkLogFileName(now));
-  if (await fs.exists(file)) await fs.delete(file);
-  return new FileOutput(fs, file);
+  return new FileOutput(fs, joinPath(folder, networkLogFileName(now)), true);
 }
 
 export interface NetworkLogOptions {
