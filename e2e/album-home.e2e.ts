@@ -304,3 +304,99 @@ for (const device of ['phone', 'desktop'] as const) {
     },
   );
 }
+
+/** The classes of the elements that something animated in at least one frame within `ms`. */
+function animatedWithin(page: Page, ms: number): Promise<string[]> {
+  return page.evaluate(
+    (span) =>
+      new Promise<string[]>((resolve) => {
+        const seen = new Set<string>();
+        const end = performance.now() + span;
+        const look = () => {
+          for (const animation of document.getAnimations()) {
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            if (animation.playState === 'running' && target instanceof Element) seen.add(target.className);
+          }
+          if (performance.now() < end) requestAnimationFrame(look);
+          else resolve([...seen]);
+        };
+        requestAnimationFrame(look);
+      }),
+    ms,
+  );
+}
+
+for (const device of ['phone', 'desktop'] as const) {
+  testOn(device)(
+    `Discover's spinner and banner move only while they can be seen (${device})`,
+    async ({ appUrl, newPage, screenshot }) => {
+      const page = await newPage();
+      await longLists(page);
+      // The second page is slow, so the spinner under the first one stays there once reached.
+      await page.route('**/album/album/api/list?*', async (route) => {
+        if (new URL(route.request().url()).searchParams.get('current') === '2') {
+          await new Promise((resolve) => setTimeout(resolve, 20_000));
+        }
+        await route.fallback();
+      });
+      await page.addInitScript(
+        `localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true }));`,
+      );
+      await page.goto(appUrl);
+      const discover = page.getByTestId('photo-sub-_6');
+      await discover.locator('[data-testid="album-card"]').first().waitFor({ timeout: 20_000 });
+      const spinner = discover.locator('.kit-load-more .kit-activity');
+      await spinner.waitFor({ state: 'attached' });
+      await page.waitForTimeout(500);
+      const below = await animatedWithin(page, 500);
+      check(!below.includes('kit-activity'), 'the spinner below the list turns');
+      // Within the list's scrolling box, which clips what lies beyond its edges.
+      const spinnerShown = () =>
+        spinner.evaluate((element) => {
+          const own = element.getBoundingClientRect();
+          const box = (element.closest('[data-testid="easy-refresh2"]') as Element).getBoundingClientRect();
+          return own.bottom > box.top && own.top < box.bottom;
+        });
+      const toEnd = async () => {
+        for (let move = 0; move < 20 && !(await spinnerShown()); move += 1) {
+          if (device === 'phone') await flingUp(page, discover, 300, true);
+          else await wheelDown(page, discover, 3);
+        }
+      };
+      await toEnd();
+      const atEnd = await animatedWithin(page, 1000);
+      check(
+        atEnd.includes('kit-activity'),
+        `the spinner at the list's end stands still: ${atEnd.join(', ')}`,
+      );
+      await screenshot(page, `album-home-spinner-at-end-${device}`);
+
+      // Behind another tab nothing of Discover moves; the banner turns its pages meanwhile, and
+      // slides again once it shows.
+      const activeDot = () =>
+        page.locator('.discover-dot').evaluateAll((dots) => dots.findIndex((dot) => dot.matches('.active')));
+      const dotBefore = device === 'phone' ? await activeDot() : -1;
+      const tab = (name: string, key: string) =>
+        device === 'phone'
+          ? page.locator('.home-bar-item', { hasText: name })
+          : page.getByTestId(`desk-nav-${key}`);
+      await tab('设置', 'tabKeySetting').click();
+      const hidden = (await animatedWithin(page, 4500)).filter((name) =>
+        /kit-activity|discover-banner|discover-dot/.test(name),
+      );
+      check(hidden.length === 0, `Discover moves behind another tab: ${hidden.join(', ')}`);
+      await tab('发现', 'tabKeyDiscover').click();
+      if (device === 'phone') {
+        check((await activeDot()) !== dotBefore, 'the banner stopped turning its pages behind another tab');
+        const back = await animatedWithin(page, 4500);
+        check(back.includes('discover-banner-track'), `the banner does not slide again: ${back.join(', ')}`);
+      }
+      await toEnd();
+      const again = await animatedWithin(page, 1000);
+      check(
+        again.includes('kit-activity'),
+        `the spinner stands still after coming back: ${again.join(', ')}`,
+      );
+    },
+  );
+}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
 import type { BannerpageRecords } from '@/data/records/paged/bannerpage-entity';
 import { CacheImage } from '@/ui/image/cache-image';
 import { du } from '@/ui/theme/units';
@@ -14,6 +14,22 @@ export interface BannerCarouselProps {
   current: number;
   onPageChanged: (index: number) => void;
   onTap: (banner: BannerpageRecords) => void;
+}
+
+/** Whether any of the element is in the window; true until its first report. */
+function useInView(element: RefObject<Element | null>): boolean {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const target = element.current;
+    if (!target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setShown(last.isIntersecting);
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element]);
+  return shown;
 }
 
 /**
@@ -34,19 +50,35 @@ export const BannerCarousel = observer(function BannerCarousel({
   const touching = useRef(false);
   const start = useRef<{ x: number; width: number } | undefined>(undefined);
   const moved = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
+  const shown = useInView(root);
 
   const go = (next: number) => {
     setAnimated(true);
     setPosition(next);
   };
+  // Out of view the pages turn without sliding: a slide, and the dots' change, would be styled
+  // frame by frame for nobody, in the frames of a list scrolled under the banner.
+  const jump = (next: number) => {
+    setAnimated(false);
+    setPosition(next <= 0 ? count : next > count ? 1 : next);
+  };
 
   useEffect(() => {
     if (count < 2) return;
     const timer = setInterval(() => {
-      if (!touching.current) go(position + 1);
+      if (touching.current) return;
+      if (shown) go(position + 1);
+      else jump(position + 1);
     }, AUTOPLAY_MS);
     return () => clearInterval(timer);
   });
+
+  // A slide cut short by the banner leaving the view ends on a clone without its transition's end.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the view and the position only
+  useEffect(() => {
+    if (!shown && count > 1 && (position === 0 || position === count + 1)) jump(position);
+  }, [shown, position, count]);
 
   useEffect(() => {
     if (count === 0) return;
@@ -88,7 +120,7 @@ export const BannerCarousel = observer(function BannerCarousel({
   const slides = count > 1 ? [banners[count - 1], ...banners, banners[0]] : [...banners];
   const offset = count > 1 ? position : 0;
   return (
-    <div className="discover-banner" data-testid="discover-banner">
+    <div className="discover-banner" data-testid="discover-banner" ref={root}>
       <div
         className="discover-banner-track"
         onPointerDown={onPointerDown}
@@ -101,7 +133,7 @@ export const BannerCarousel = observer(function BannerCarousel({
         onTransitionEnd={onTransitionEnd}
         style={{
           transform: `translateX(calc(${-offset * 100}% + ${drag}px))`,
-          transition: animated ? `transform ${SLIDE_MS}ms ease` : 'none',
+          transition: animated && shown ? `transform ${SLIDE_MS}ms ease` : 'none',
         }}
       >
         {slides.map((banner, i) => (
@@ -119,7 +151,7 @@ export const BannerCarousel = observer(function BannerCarousel({
           </button>
         ))}
       </div>
-      <div className="discover-dots" aria-hidden style={{ bottom: du(30) }}>
+      <div className={shown ? 'discover-dots' : 'discover-dots still'} aria-hidden style={{ bottom: du(30) }}>
         {banners.map((banner, i) => (
           <span key={banner.id || i} className={`discover-dot${i === current ? ' active' : ''}`} />
         ))}

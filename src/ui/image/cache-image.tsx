@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 import { type CacheManager, CustomDefaultCacheManager } from '@/services/image-cache';
 import { RoundButton } from '@/ui/buttons/round-button';
+import { useStillOutOfView } from '@/ui/load-state/still-out-of-view';
 import { du } from '@/ui/theme/units';
 import { type BoxFit, NetworkImage } from './network-image';
 import { pictureMemoryOf } from './picture-memory';
@@ -25,9 +26,11 @@ export interface CacheImageProps {
 }
 
 function DefaultPlaceholder({ width, height }: { width?: number; height?: number }) {
+  const still = useStillOutOfView<HTMLSpanElement>();
   return (
     <RoundButton width={width} height={height} alignment="center">
       <span
+        ref={still}
         className="kit-cache-spinner"
         style={{ borderWidth: du(5) }}
         role="progressbar"

@@ -1,12 +1,15 @@
 import type { Size } from '@/ui/theme/units';
 import { cssSize } from '@/ui/theme/units';
+import { useStillOutOfView } from './still-out-of-view';
 import './activity-indicator.css';
 
 /** The iOS-style spinner of twelve fading ticks. */
 export function ActivityIndicator({ radius, color }: { radius: Size; color?: string }) {
   const size = `calc(2 * ${cssSize(radius)})`;
+  const still = useStillOutOfView<HTMLSpanElement>();
   return (
     <span
+      ref={still}
       className="kit-activity"
       role="progressbar"
       aria-label="loading"
