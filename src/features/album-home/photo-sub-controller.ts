@@ -1,4 +1,4 @@
-import { action, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '@/app/container';
 import { AlbumPwdSaveSuccessEvent, TabChangedEvent } from '@/app/events';
 import type { BaseController } from '@/app/page/base-controller';
@@ -129,7 +129,13 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
       showOverlay: action,
       setScrolling: action,
       onCompleted: action,
+      hasAlbums: computed,
     });
+  }
+
+  /** Whether the list holds any album: views that only ask this do not draw again per page. */
+  get hasAlbums(): boolean {
+    return this.albumList.length > 0;
   }
 
   get key(): string {
@@ -205,7 +211,8 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
   override onCompleted(list: PhotoPageRecords[] | null | undefined, isRefresh: boolean): void {
     if (this.loadFailed || !list) return;
     runInAction(() => {
-      if (!isRefresh) this.albumList.push(...notListedYet(this.albumList, list));
+      // A plain copy to look through: reading the observable array item by item costs per read.
+      if (!isRefresh) this.albumList.push(...notListedYet(this.albumList.slice(), list));
       else {
         this.albumList.replace(list);
         if (list.length > 0) this.loadState = LoadState.State_Success;
