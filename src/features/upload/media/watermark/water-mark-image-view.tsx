@@ -23,19 +23,32 @@ const measureOnScreen: TextMeasure = (text, fontSize) => {
   return measureContext.measureText(text).width;
 };
 
-function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
+/**
+ * The box's size while `watch` is set: only the marks need it, so a picture without marks reads
+ * nothing. The observer reports the size after each layout, the first one too, so a mount forces no
+ * layout of its own in the middle of drawing the page.
+ */
+function useBoxSize(
+  watch: boolean,
+): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
-    const update = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (!element || !watch) return;
+    const update = () => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      update();
+      return;
+    }
     const observer = new ResizeObserver(update);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [watch]);
   return [ref, size];
 }
 
@@ -97,10 +110,10 @@ export function markFontSize(width: number, height: number, enlarge: boolean): n
 
 /** The photo with the album watermark laid over it on screen: the image mark, then the text mark. */
 export function WaterMarkImageView(props: WaterMarkImageViewProps) {
-  const [ref, box] = useBoxSize();
+  const info = props.waterInfo;
+  const [ref, box] = useBoxSize(!!info);
   const { url: local, onError: onLocalError } = useLocalImage(props.localPath);
   const fit = props.fit ?? 'cover';
-  const info = props.waterInfo;
   let overlay: ReactNode = null;
   if (info && box.width > 0 && box.height > 0) {
     const fontSize = markFontSize(box.width, box.height, props.largeFontInSmallBox ?? false);
