@@ -326,7 +326,7 @@ const AlbumGrid = observer(function AlbumGrid({
       className={tablet ? 'album-grid-tablet' : undefined}
     >
       {tablet ? <KeyPaging controller={controller}>{grid}</KeyPaging> : grid}
-      {controller.hasMore && controller.albumList.length > 0 && <LoadMoreView />}
+      {controller.hasMore && controller.hasAlbums && <LoadMoreView />}
     </EasyRefresh2>
   );
 });
