@@ -187,14 +187,20 @@ const AlbumMasonry = observer(function AlbumMasonry({
   const nameBox = 2 * 20 * unit;
   // Until the grid has been laid out it holds only the albums that may reach into the list's box,
   // so that only their names are measured before the first cards are painted; the rest of the page
-  // comes with the rest of the band. They are counted from the least a card can be (its cover and
-  // name box, no line), so the grid is still taller than the box and the list's end stays out of view.
+  // comes with the rest of the band. They are counted from the least a card can be (its cover, name
+  // box and one line unless the name is blank), so the grid is still taller than the box and the
+  // list's end stays out of view.
   const depth = (firstBox?.height ?? viewport.height) + gap;
   const items = useMemo(() => {
     if (laidOut) return rows;
-    const least = (index: number) => columnWidth * coverAspect(rows[index] as PhotoPageRecords) + nameBox;
+    const least = (index: number) => {
+      const record = rows[index] as PhotoPageRecords;
+      return (
+        columnWidth * coverAspect(record) + nameBox + measure.fewestLines(record.name ?? '') * lineHeight
+      );
+    };
     return rows.slice(0, tilesAbove(columns, gap, depth, rows.length, least));
-  }, [rows, laidOut, columns, columnWidth, gap, nameBox, depth]);
+  }, [rows, laidOut, columns, columnWidth, gap, nameBox, depth, measure, lineHeight]);
   // The first page's names are laid out in the page, those of its first cards and then the rest;
   // later pages' take the canvas, as the list may be moving when they come.
   const [firstPageSize] = useState(count);

@@ -26,6 +26,10 @@ describe('TextMeasure', () => {
     { text: '  a   b  ', box: 31, lines: 1 },
     { text: 'a\t\tb', box: 31, lines: 1 },
   ])('"$text" in $box px: $lines lines', ({ text, box, lines }) => {
+    // The fewest lines in any box come without measuring.
+    const asked = measured.length;
+    expect(measure.fewestLines(text)).toBe(Math.min(lines, 1));
+    expect(measured).toHaveLength(asked);
     expect(measure.linesUpToTwo(text, box)).toBe(lines);
   });
 

@@ -96,6 +96,11 @@ export class TextMeasure {
     return this.lineHeightPx;
   }
 
+  /** The fewest lines `text` can take in any box, known without measuring: none when it is blank. */
+  fewestLines(text: string): 0 | 1 {
+    return collapseSpace(text) === '' ? 0 : 1;
+  }
+
   /**
    * Lines of `text` in a box `boxWidth` wide where any character may end a line (`word-break:
    * break-all`), at most two: anything wider than the box takes a second line. A text within a
