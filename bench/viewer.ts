@@ -10,6 +10,7 @@ import react from '@vitejs/plugin-react';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
+import { reactOnPreact } from '../scripts/react-on-preact.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { profiled } from './profile.ts';
 import { percentile } from './refresh-list.ts';
@@ -61,7 +62,8 @@ async function buildHarness(outDir: string): Promise<void> {
     logLevel: 'error',
     mode: 'production',
     plugins: [react()],
-    resolve: { alias: { '@': join(root, 'src') } },
+    // The app's renderer, as the production build has it.
+    resolve: { alias: [{ find: '@', replacement: join(root, 'src') }, ...reactOnPreact] },
     build: {
       outDir,
       emptyOutDir: true,
