@@ -35,46 +35,68 @@ const RETURNING_PREFS = {
   SP_USERDETAILINFO: { t: 's', v: JSON.stringify({ id: '1001', nickname: 'bench', tags: [] }) },
 };
 
+/** Seconds from navigation start: to the first frame in which the awaited state holds, and to the paint of a text in it. */
+interface Reached {
+  frame: number;
+  painted?: number;
+}
+
 /**
- * Opens `appUrl` and gives the seconds from navigation start to the first animation frame in which
- * `condition` (a script expression) holds. The page watches itself from a script it runs at its start:
- * Playwright's own polling first evaluates Playwright's injected script in the page, about 100 ms of the
- * main thread at 4x, in the middle of the start being measured.
+ * Opens `appUrl` and waits for the first animation frame in which `condition` (a script expression)
+ * holds. The page watches itself from a script it runs at its start: Playwright's own polling first
+ * evaluates Playwright's injected script in the page, about 100 ms of the main thread at 4x, in the
+ * middle of the start being measured. With `painted` (an expression giving an element with text),
+ * that element is marked in the same frame, and the browser's element timing tells when its text was
+ * painted: the frame holding it is laid out and painted after the frame's callbacks.
  */
-async function firstFrameWhere(page: Page, appUrl: string, condition: string): Promise<number> {
+async function reach(page: Page, appUrl: string, condition: string, painted?: string): Promise<Reached> {
   await page.addInitScript(`{
     const look = () => {
-      if (${condition}) window.__benchReachedAt = performance.now();
-      else requestAnimationFrame(look);
+      if (!(${condition})) {
+        requestAnimationFrame(look);
+        return;
+      }
+      window.__benchReachedAt = performance.now();
+      ${painted ? `(${painted})?.setAttribute('elementtiming', 'bench-reached');` : ''}
     };
     requestAnimationFrame(look);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.identifier === 'bench-reached') window.__benchPaintedAt ??= entry.renderTime || entry.loadTime;
+    }).observe({ type: 'element', buffered: true });
   }`);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(appUrl, { waitUntil: 'commit' });
+  const expression = painted
+    ? 'window.__benchPaintedAt ? [window.__benchReachedAt, window.__benchPaintedAt] : null'
+    : 'window.__benchReachedAt ? [window.__benchReachedAt] : null';
   for (const giveUp = Date.now() + 30_000; Date.now() < giveUp; ) {
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const { result } = await cdp.send('Runtime.evaluate', {
-      expression: 'window.__benchReachedAt ?? 0',
-      returnByValue: true,
-    });
-    if (result.value) return result.value / 1000;
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    const [frame, paint] = (result.value as number[] | null) ?? [];
+    if (frame !== undefined)
+      return { frame: frame / 1000, painted: paint === undefined ? undefined : paint / 1000 };
   }
   throw new Error('not reached in 30 s');
 }
 
-/** Seconds from navigation start to the first frame that shows an album card on the home page. */
-async function returningStart(browser: Browser, appUrl: string, variant: Variant): Promise<number> {
+/**
+ * Seconds from navigation start to the first frame that shows an album card on the home page, and to
+ * the paint of the first card's name.
+ */
+async function returningStart(browser: Browser, appUrl: string, variant: Variant): Promise<Reached> {
   const context = await browser.newContext({ viewport: variant.viewport, userAgent: variant.userAgent });
   try {
     const page = await context.newPage();
     await page.addInitScript(`for (const [key, value] of Object.entries(${JSON.stringify(RETURNING_PREFS)})) {
       localStorage.setItem('prefs:' + key, JSON.stringify(value));
     }`);
-    return await firstFrameWhere(
+    return await reach(
       page,
       appUrl,
       `/\\/(home|tabDiscover)$/.test(location.pathname) && document.querySelector('[data-testid="album-card"]')`,
+      `document.querySelector('[data-testid="album-card"] .album-card-name')`,
     );
   } finally {
     await context.close();
@@ -82,11 +104,11 @@ async function returningStart(browser: Browser, appUrl: string, variant: Variant
 }
 
 /** Seconds from navigation start to the first frame that shows the welcome route. */
-async function coldStart(browser: Browser, appUrl: string, variant: Variant): Promise<number> {
+async function coldStart(browser: Browser, appUrl: string, variant: Variant): Promise<Reached> {
   const context = await browser.newContext({ viewport: variant.viewport, userAgent: variant.userAgent });
   try {
     const page = await context.newPage();
-    return await firstFrameWhere(
+    return await reach(
       page,
       appUrl,
       `location.pathname === '/welcome' && (document.getElementById('root')?.childElementCount ?? 0) > 0`,
@@ -107,22 +129,32 @@ try {
   const site = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
-    const starts = [
+    const starts: { name: string; measure: typeof coldStart; painted?: string }[] = [
       { name: 'start-up to /welcome, first visit', measure: coldStart },
-      { name: 'start-up to the first album card on home, returning user', measure: returningStart },
+      {
+        name: 'start-up to the first album card on home, returning user',
+        measure: returningStart,
+        painted: "the card's name painted",
+      },
     ];
     for (const start of starts) {
       for (const variant of VARIANTS) {
         try {
           // One discarded run warms the browser process itself; every measured run has a fresh profile.
           await start.measure(browser, site.url, variant);
-          const times: number[] = [];
-          for (let i = 0; i < runs; i += 1) times.push(await start.measure(browser, site.url, variant));
-          const mid = median(times);
+          const reached: Reached[] = [];
+          for (let i = 0; i < runs; i += 1) reached.push(await start.measure(browser, site.url, variant));
+          const spread = (times: number[]) =>
+            `median ${fmt(median(times))}, spread ${fmt(Math.min(...times))} to ${fmt(Math.max(...times))}`;
+          const frames = reached.map((r) => r.frame);
+          const paints = reached.flatMap((r) => (r.painted === undefined ? [] : [r.painted]));
+          // The goal is the painted screen where the paint is measured.
+          const mid = median(paints.length === reached.length ? paints : frames);
           const verdict = mid <= START_GOAL_S ? 'within' : 'OVER';
+          const painted = paints.length === reached.length ? `; ${start.painted} ${spread(paints)}` : '';
           console.log(
-            `${start.name}, ${variant.name} (${CPU_SLOWDOWN}x CPU slowdown, ${runs} cold runs): median ${fmt(mid)}, ` +
-              `spread ${fmt(Math.min(...times))} to ${fmt(Math.max(...times))}; goal <= ${START_GOAL_S.toFixed(1)} s: ${verdict}`,
+            `${start.name}, ${variant.name} (${CPU_SLOWDOWN}x CPU slowdown, ${runs} cold runs): ${spread(frames)}${painted}; ` +
+              `goal <= ${START_GOAL_S.toFixed(1)} s: ${verdict}`,
           );
         } catch (error) {
           const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
