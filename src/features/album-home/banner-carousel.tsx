@@ -57,8 +57,8 @@ export const BannerCarousel = observer(function BannerCarousel({
     setAnimated(true);
     setPosition(next);
   };
-  // Out of view the pages turn without sliding: a slide, and the dots' change, would be styled
-  // frame by frame for nobody, in the frames of a list scrolled under the banner.
+  // Out of view (behind another tab or page, or scrolled away) the pages turn without sliding: the
+  // slide and the dots' change would be styled frame by frame for nobody.
   const jump = (next: number) => {
     setAnimated(false);
     setPosition(next <= 0 ? count : next > count ? 1 : next);
