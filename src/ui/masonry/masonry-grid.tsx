@@ -240,16 +240,18 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
   const current = bandOf();
   const visible = sameItems(current, shown) ? shown : current;
   const slots = useRef<CellSlots | undefined>(undefined);
+  // Made once, not on each of the scrolled frames that draw the grid again.
+  const [first] = useState(() => ({ motion: restingMotion(), light: new LightItems() }));
   // Whether the list moved within the last `CELL_SETTLE_MS`, and when it last did; whether it moves
   // fast.
-  const motion = useRef(restingMotion());
+  const motion = useRef(first.motion);
   const [, setSettled] = useState(0);
   let cells: [number, number][];
   if (props.reuseCells) {
     slots.current ??= new CellSlots();
     cells = slots.current.place(visible, motion.current.moving);
   } else cells = visible.map((index) => [-1, index]);
-  const light = useRef(new LightItems());
+  const light = useRef(first.light);
   if (props.renderLight) light.current.update(visible, motion.current.move.fast);
 
   useEffect(() => {
