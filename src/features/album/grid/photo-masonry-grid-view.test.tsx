@@ -105,9 +105,11 @@ const square = (i: number) => photo({ id: `s${i}`, pixelX: 1000, pixelY: 1000 })
 function List({
   renders,
   onViewport,
+  onProgress,
 }: {
   renders: Map<number, number>;
   onViewport?: (first: number, last: number) => void;
+  onProgress?: () => void;
 }) {
   const [records, setRecords] = useState(() => Array.from({ length: 12 }, (_, i) => square(i)));
   return (
@@ -127,6 +129,7 @@ function List({
           itemCount={records.length}
           tag="T"
           viewportBuilder={onViewport}
+          onScrollProgress={onProgress}
           overlayBuilder={(i) => {
             renders.set(i, (renders.get(i) ?? 0) + 1);
             return null;
@@ -259,6 +262,22 @@ describe('the scrolled grid', () => {
       }
     },
   );
+
+  it('the page knows which tiles are in view when the scroll that drew them reports its progress', async () => {
+    const viewport = vi.fn();
+    const seen: unknown[] = [];
+    const view = render(
+      <List renders={new Map()} onViewport={viewport} onProgress={() => seen.push(viewport.mock.lastCall)} />,
+    );
+    await act(async () => {});
+    const scroller = view.container.querySelector('.kit-er-scroll') as HTMLElement;
+    await act(async () => {
+      scroller.scrollTop = 3 * ROW;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    // Rows 4 and 5 are in view: the progress of that scroll already counts from tile 7.
+    expect(seen).toEqual([[7, 10]]);
+  });
 
   it('a scroll that draws no other tile still tells the page which tiles are in view', async () => {
     const renders = new Map<number, number>();

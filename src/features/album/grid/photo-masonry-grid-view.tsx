@@ -148,7 +148,9 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   const { viewportBuilder, onScrollProgress } = props;
   const first = shown?.first;
   const last = shown?.last;
-  useEffect(() => {
+  // Told as the tiles are drawn, within the scroll that drew them: a passive effect would cost a
+  // frame callback and a timer in every frame of a fling, and tell the page a frame late.
+  useLayoutEffect(() => {
     if (first !== undefined && last !== undefined && props.itemCount > 0)
       viewportBuilder?.(first + 1, last + 1);
   }, [first, last, props.itemCount, viewportBuilder]);
