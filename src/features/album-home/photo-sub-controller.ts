@@ -193,7 +193,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
         });
       }
       for (const record of page.records) prepareRecord(record);
-      if (pageNum === this.firstPage) this.setStorageEntity(page);
+      if (pageNum === this.firstPage) this.storeAfterPaint(page);
       return page.records;
     } catch (error) {
       this.loadFailed = true;
@@ -256,6 +256,16 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
       appLogger.debug(`the stored Discover page is not readable; ignored: ${error}`);
       return undefined;
     }
+  }
+
+  /**
+   * Stores the first page once the frame after its answer is painted: writing it out costs the
+   * answer's task, which also draws the first cards, several milliseconds on a slow phone.
+   */
+  private storeAfterPaint(entity: PhotoPageEntity): void {
+    const store = () => this.setStorageEntity(entity);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(store, 0));
+    else setTimeout(store, 0);
   }
 
   setStorageEntity(entity: PhotoPageEntity): void {
