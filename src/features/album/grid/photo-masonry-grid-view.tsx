@@ -162,8 +162,10 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   // renders no tile again.
   const scrolling = useRef(false);
   // Whether the list moves fast; the tiles that entered while it did are drawn light.
-  const motion = useRef(new FastMove());
-  const light = useRef(new LightItems());
+  // Made once, not on each of the scrolled frames that draw the grid again.
+  const [made] = useState(() => ({ motion: new FastMove(), light: new LightItems() }));
+  const motion = useRef(made.motion);
+  const light = useRef(made.light);
   if (shown) light.current.update(drawnRange(shown.start, shown.end), motion.current.fast);
   // A step longer than a column's width is a long one.
   const longStep = useRef(cellWidth);
