@@ -286,7 +286,9 @@ for (const device of ['phone', 'desktop'] as const) {
       await page.waitForTimeout(500);
       const lightDrawn = await countLightCards(page);
       if (device === 'phone') await flingUp(page, target, 400, true);
-      else await wheelDown(page, target, 6);
+      // Notch by notch, each one scrolled before the next, as someone reading turns it; quicker
+      // notches on a loaded machine add up to more than a card within one frame.
+      else await wheelDown(page, target, 6, 300);
       check((await lightDrawn()) === 0, `a ${device === 'phone' ? 'drag' : 'wheel turn'} drew light cards`);
       // As fast as a hand moves the list: a hard fling, or the wheel spun freely (which outruns
       // reading: its cards enter light).

@@ -48,14 +48,14 @@ export async function bringIntoView(page: Page, target: Locator, area: Locator):
   throw new Error('the target stays below the screen');
 }
 
-/** Mouse wheel turns downwards with the pointer over `target`. */
-export async function wheelDown(page: Page, target: Locator, notches = 4): Promise<void> {
+/** Mouse wheel turns downwards with the pointer over `target`, `pauseMs` apart. */
+export async function wheelDown(page: Page, target: Locator, notches = 4, pauseMs = 50): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('wheel target is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let notch = 0; notch < notches; notch += 1) {
     await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(pauseMs);
   }
   await page.waitForTimeout(600);
 }
