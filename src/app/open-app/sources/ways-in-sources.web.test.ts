@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { WebWaysInSources } from './ways-in-sources.web';
+import { describe, expect, it, vi } from 'vitest';
+import { SHARE_WORKER_URL, WebWaysInSources } from './ways-in-sources.web';
 
 const ORIGIN = 'https://app.example';
 
@@ -28,5 +28,22 @@ describe('WebWaysInSources', () => {
     await sources.installQuickAction(item);
     await Promise.resolve();
     expect(seen).toEqual(['action_create_album']);
+  });
+
+  it('installs the share worker once, only when the start is done with its first screen', async () => {
+    let due: () => void = () => {};
+    const whenDue = () => new Promise<void>((resolve) => (due = resolve));
+    const register = vi.fn(async () => ({}) as ServiceWorkerRegistration);
+    const sources = new WebWaysInSources(
+      () => '/',
+      ORIGIN,
+      () => ({ whenDue, workers: { register } }),
+    );
+    expect(await sources.initialSharedMedia()).toBeUndefined();
+    expect(await sources.initialSharedMedia()).toBeUndefined();
+    expect(register).not.toHaveBeenCalled();
+    due();
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    expect(register).toHaveBeenCalledWith(SHARE_WORKER_URL);
   });
 });

@@ -1,4 +1,5 @@
 import { NEVER, Subject } from 'rxjs';
+import { laterStart } from '@/app/later-start';
 import { appLogger } from '@/base/app-logger';
 import type { QuickActionItem, SharedAttachment, WaysInSources } from './ways-in-sources';
 
@@ -29,11 +30,13 @@ export class WebWaysInSources implements WaysInSources {
   readonly quickActions = new Subject<string>();
   private quickActionTaken = false;
   private linkTaken = false;
+  private shareWorkerAsked = false;
 
   constructor(
     /** The path and query the app was started at. */
     private readonly startLocation: () => string | undefined,
     private readonly origin: string = typeof location === 'undefined' ? 'http://localhost' : location.origin,
+    private readonly shareWorker: () => ShareWorkerInstall = browserShareWorker,
   ) {}
 
   private startUrl(): URL | undefined {
@@ -54,7 +57,7 @@ export class WebWaysInSources implements WaysInSources {
   }
 
   async initialSharedMedia(): Promise<SharedAttachment[] | undefined> {
-    registerShareTarget();
+    this.installShareWorker();
     const id = this.startUrl()?.searchParams.get('shared');
     if (!id || !SHARE_ID.test(id) || typeof caches === 'undefined') return undefined;
     const cache = await caches.open(SHARED_FILES_CACHE);
@@ -75,6 +78,21 @@ export class WebWaysInSources implements WaysInSources {
 
   async redeliverWechatLaunch(): Promise<void> {}
 
+  /**
+   * Installs the worker that receives shared files, once, with the start's later work: nothing of
+   * this start needs it before the next share, and once installed it claims the page, so every
+   * request of the first screen would first wait for its fetch handler.
+   */
+  private installShareWorker(): void {
+    if (this.shareWorkerAsked) return;
+    this.shareWorkerAsked = true;
+    const { whenDue, workers } = this.shareWorker();
+    if (!workers) return;
+    void whenDue()
+      .then(() => workers.register(SHARE_WORKER_URL))
+      .catch((error: unknown) => appLogger.error(error, 'share target worker'));
+  }
+
   /** The shortcut itself is the manifest's; the action it started with is delivered once. */
   async installQuickAction(item: QuickActionItem): Promise<void> {
     if (this.quickActionTaken) return;
@@ -84,13 +102,21 @@ export class WebWaysInSources implements WaysInSources {
   }
 }
 
-let registered = false;
+/** The worker that receives files shared through the manifest's share target. */
+export const SHARE_WORKER_URL = '/share-target-sw.js';
 
-/** Installs the worker that receives shared files, for the next share. */
-function registerShareTarget(): void {
-  if (registered || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  registered = true;
-  navigator.serviceWorker
-    .register('/share-target-sw.js')
-    .catch((error: unknown) => appLogger.error(error, 'share target worker'));
+/** Where the share worker is installed, and what it waits for. */
+export interface ShareWorkerInstall {
+  /** Resolves once the start's later work may run. */
+  whenDue(): Promise<void>;
+  /** The browser's worker registry; undefined where it has none. */
+  workers: Pick<ServiceWorkerContainer, 'register'> | undefined;
+}
+
+function browserShareWorker(): ShareWorkerInstall {
+  return {
+    whenDue: () => laterStart.whenOpen(),
+    workers:
+      typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+  };
 }
