@@ -42,12 +42,25 @@ interface Reached {
 }
 
 /**
+ * Marks the element given by `painted` for element timing as soon as it is inserted: the browser
+ * reports nothing for an element marked after its text was first painted, and a card drawn inside a
+ * frame callback is painted in that very frame, before the frame watcher could mark it.
+ */
+const MARK_ON_INSERT = (painted: string) => `
+    const marker = new MutationObserver(() => {
+      const element = ${painted};
+      if (!element) return;
+      element.setAttribute('elementtiming', 'bench-reached');
+      marker.disconnect();
+    });
+    marker.observe(document, { childList: true, subtree: true });`;
+
+/**
  * Opens `appUrl` and waits for the first animation frame in which `condition` (a script expression)
  * holds. The page watches itself from a script it runs at its start: Playwright's own polling first
  * evaluates Playwright's injected script in the page, about 100 ms of the main thread at 4x, in the
  * middle of the start being measured. With `painted` (an expression giving an element with text),
- * that element is marked in the same frame, and the browser's element timing tells when its text was
- * painted: the frame holding it is laid out and painted after the frame's callbacks.
+ * the browser's element timing tells when that element's text was painted.
  */
 async function reach(page: Page, appUrl: string, condition: string, painted?: string): Promise<Reached> {
   await page.addInitScript(`{
@@ -57,9 +70,9 @@ async function reach(page: Page, appUrl: string, condition: string, painted?: st
         return;
       }
       window.__benchReachedAt = performance.now();
-      ${painted ? `(${painted})?.setAttribute('elementtiming', 'bench-reached');` : ''}
     };
     requestAnimationFrame(look);
+    ${painted ? MARK_ON_INSERT(painted) : ''}
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
         if (entry.identifier === 'bench-reached') window.__benchPaintedAt ??= entry.renderTime || entry.loadTime;
