@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BasePage, useController } from '@/app/page/base-state';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
@@ -63,7 +63,18 @@ export const ImageDetailPage = observer(function ImageDetailPage(props: ImageDet
   const box = useRef<HTMLDivElement>(null);
   const isDesktop = controller.deps.isDesktop();
   const panel = isDesktop && controller.isShowSidePanel;
-  const stage = { width: screenSize.width - (panel ? 240 : 0), height: screenSize.height };
+  const stageWidth = screenSize.width - (panel ? 240 : 0);
+  // One object per size, so that the pages a turn does not change are not drawn again.
+  const stage = useMemo(
+    () => ({ width: stageWidth, height: screenSize.height }),
+    [stageWidth, screenSize.height],
+  );
+  const onZoomed = useCallback(
+    (index: number, z: boolean) => {
+      if (index === controller.currentIndex) setZoomed(z);
+    },
+    [controller],
+  );
 
   useEffect(() => {
     box.current?.focus();
@@ -103,9 +114,7 @@ export const ImageDetailPage = observer(function ImageDetailPage(props: ImageDet
                   index={i}
                   childKey={props.childKey}
                   screen={stage}
-                  onZoomed={(z) => {
-                    if (i === controller.currentIndex) setZoomed(z);
-                  }}
+                  onZoomed={onZoomed}
                 />
               )}
             />

@@ -1,5 +1,6 @@
+import { computed, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { WaterInfo, WaterMarkImageView } from '@/features/upload';
@@ -59,15 +60,46 @@ const LocalLayer = observer(function LocalLayer({
   );
 });
 
+/**
+ * The picture's box with its hero tag, which names the page's index while the page is current: the
+ * one part of a page that a turn changes, so a turn draws this box alone.
+ */
+const PictureBox = observer(function PictureBox({
+  controller,
+  index,
+  tag,
+  children,
+}: {
+  controller: ImageDetailController;
+  index: number;
+  tag: string;
+  children: ReactNode;
+}) {
+  const [isCurrent] = useState(() => computed(() => controller.currentIndex === index));
+  return (
+    <div
+      data-tag={isCurrent.get() ? `${tag}_${index}` : tag}
+      data-testid="viewer-picture"
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
+      {children}
+    </div>
+  );
+});
+
 export interface ViewerPageContentProps {
   controller: ImageDetailController;
   index: number;
   childKey: string;
   screen: { width: number; height: number };
-  onZoomed: (zoomed: boolean) => void;
+  onZoomed: (index: number, zoomed: boolean) => void;
 }
 
-/** One page: the zoomable picture (or the video), the cached file over it, the face box. */
+/**
+ * One page: the zoomable picture (or the video), the cached file over it, the face box. A page draws
+ * again when its record changes, not when the viewer turns: what depends on the current index or
+ * the turn in flight is read untracked or drawn by a part of its own.
+ */
 export const ViewerPageContent = observer(function ViewerPageContent({
   controller,
   index,
@@ -78,12 +110,13 @@ export const ViewerPageContent = observer(function ViewerPageContent({
   const r = controller.dataList[index];
   const picture = useRef<HTMLDivElement>(null);
   const heroTag = r ? `${r.id}${childKey}_${index}` : '';
-  useHeroFlight(heroTag, picture, index === controller.startIndex && index === controller.currentIndex);
+  // Decided at the page's mount, the only time a flight can start.
+  const flies = untracked(() => index === controller.startIndex && index === controller.currentIndex);
+  useHeroFlight(heroTag, picture, flies);
   if (!r) return null;
   const album = controller.getAlbumInfo(r);
   const width = screen.width;
   const height = r.legalStatus === 1 ? width : width / aspectOf(r);
-  const tag = index === controller.currentIndex ? `${r.id}${childKey}_${index}` : `${r.id}${childKey}`;
   const view = r.viewController instanceof PhotoViewController ? r.viewController : undefined;
   const scale =
     r.scaleStateController instanceof PhotoViewScaleStateController ? r.scaleStateController : undefined;
@@ -122,21 +155,18 @@ export const ViewerPageContent = observer(function ViewerPageContent({
       view={view}
       scale={scale}
       onScaleState={(state) => {
-        onZoomed(state !== 'initial');
+        onZoomed(index, state !== 'initial');
         if (index === controller.currentIndex) controller.setScaleChange(state);
       }}
     >
-      <div
-        data-tag={tag}
-        data-testid="viewer-picture"
-        style={{ position: 'relative', width: '100%', height: '100%' }}
-      >
+      <PictureBox controller={controller} index={index} tag={`${r.id}${childKey}`}>
         {album && (
           <WaterMarkImageView
             aspectRatio={boxAspect}
             url={pictureAddress(r)}
             fit="contain"
-            delayLoad={controller.isScrolling}
+            // A picture decides on its delay once, as it mounts: a turn ending changes nothing.
+            delayLoad={untracked(() => controller.isScrolling)}
             waterInfo={waterInfo}
             placeholder={
               <WaterMarkImageView aspectRatio={boxAspect} url={minUrl} fit="fitWidth" waterInfo={waterInfo} />
@@ -145,7 +175,7 @@ export const ViewerPageContent = observer(function ViewerPageContent({
         )}
         <LocalLayer record={r} aspectRatio={boxAspect} waterInfo={waterInfo} />
         <FaceBox record={r} />
-      </div>
+      </PictureBox>
     </ZoomPage>
   );
 });

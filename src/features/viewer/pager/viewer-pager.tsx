@@ -11,6 +11,26 @@ const TURN_SHARE = 0.2;
 /** A released drag down closes the viewer past this share of the height. */
 const DISMISS_SHARE = 0.15;
 
+/** Runs `run` in a task after the next frame; gives its cancel. */
+export function afterFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** The mounted pages: those next to the window's centre, and always the current one, in order. */
+export function pagesAround(windowAt: number, index: number, count: number): number[] {
+  const pages: number[] = [];
+  for (let i = Math.max(0, windowAt - 1); i <= Math.min(count - 1, windowAt + 1); i++) pages.push(i);
+  if (index >= 0 && index < count && !pages.includes(index)) pages.push(index);
+  return pages.sort((a, b) => a - b);
+}
+
 type Drag = { kind: 'none' | 'page' | 'dismiss' | 'other'; x: number; y: number; dx: number; dy: number };
 
 export interface ViewerPagerProps {
@@ -64,6 +84,14 @@ export const ViewerPager = observer(function ViewerPager({
       clearTimeout(timer.current);
     };
   }, [controller]);
+
+  // The pages around the index as they were before the last turn: a turn moves the pages that are
+  // mounted already, and the page that comes into reach is mounted after the turn's first frame.
+  const [windowAt, setWindowAt] = useState(index);
+  useEffect(() => {
+    if (windowAt === index) return;
+    return afterFrame(() => setWindowAt(index));
+  }, [index, windowAt]);
 
   const zoomed = controller.isCurrentZoomed();
 
@@ -147,8 +175,7 @@ export const ViewerPager = observer(function ViewerPager({
   const progress = Math.min(dy / screen.height, 1);
   const shrink = 1 - progress * 0.5;
   const transition = animating && drag.kind === 'none' ? `transform ${PAGE_MS}ms ease` : 'none';
-  const pages: number[] = [];
-  for (let i = Math.max(0, index - 1); i <= Math.min(count - 1, index + 1); i++) pages.push(i);
+  const pages = pagesAround(windowAt, index, count);
 
   return (
     <div
