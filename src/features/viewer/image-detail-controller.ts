@@ -257,7 +257,12 @@ export class ImageDetailController extends BaseController {
   onPageChanged(index: number): void {
     this.lastDeleteTime = 0;
     this.currentIndex = index;
-    void this.onPageChangex(index);
+    this.ensureZoomControllers(index);
+    // The file checks around the page wait for the turn's frame; a page turned past by then is
+    // not examined.
+    this.deps.afterFrame(() => {
+      if (this.currentIndex === index && !this.isClosed) void this.onPageChangex(index);
+    });
   }
 
   /** The pager view registers how it animates to a page. */

@@ -13,6 +13,7 @@ import { getImageFile } from '@/services/image-cache';
 import { type ToastAlignment, ToastUtil } from '@/ui/overlay/toast-util';
 import { isDesktop } from '@/ui/theme/screen';
 import { findVideoController, MobileVideoViewController } from '@/ui/video';
+import { afterFrame } from './after-frame';
 import type { ViewerPorts } from './ports';
 import { burnWatermarkCopy } from './saving/burn-watermark';
 import type { ViewerService } from './viewer-service';
@@ -29,6 +30,8 @@ export interface ViewerDeps {
   user: () => UserDetailInfoEntity;
   isDesktop: () => boolean;
   now: () => number;
+  /** Runs work that a page turn sets off in a task of its own after the turn's frame. */
+  afterFrame: (run: () => void) => void;
   screenSize: () => { width: number; height: number };
   back: () => void;
   toast: (text: string, alignment?: ToastAlignment) => void;
@@ -87,6 +90,7 @@ export function defaultViewerDeps(ports: ViewerPorts): ViewerDeps {
     user: () => appService().userInfo ?? new UserDetailInfoEntity(),
     isDesktop,
     now: () => Date.now(),
+    afterFrame: (run) => void afterFrame(run),
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     back: () => PageConfig.back(),
     toast: (text, alignment) => ToastUtil.showSuccess(text, alignment ? { alignment } : undefined),

@@ -59,6 +59,7 @@ export function viewerKit(
     user: () => options.user ?? user({ id: 'u1' }),
     isDesktop: () => false,
     now: () => clock.now,
+    afterFrame: (run) => run(),
     screenSize: () => ({ width: 400, height: 800 }),
     back: () => {
       backs++;

@@ -1,6 +1,6 @@
 import { computed, untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { WaterInfo, WaterMarkImageView } from '@/features/upload';
@@ -75,7 +75,7 @@ const PictureBox = observer(function PictureBox({
   tag: string;
   children: ReactNode;
 }) {
-  const [isCurrent] = useState(() => computed(() => controller.currentIndex === index));
+  const isCurrent = useMemo(() => computed(() => controller.currentIndex === index), [controller, index]);
   return (
     <div
       data-tag={isCurrent.get() ? `${tag}_${index}` : tag}
@@ -109,6 +109,10 @@ export const ViewerPageContent = observer(function ViewerPageContent({
 }: ViewerPageContentProps) {
   const r = controller.dataList[index];
   const picture = useRef<HTMLDivElement>(null);
+  const settled = useMemo(
+    () => computed(() => !controller.isScrolling && controller.currentIndex === index),
+    [controller, index],
+  );
   const heroTag = r ? `${r.id}${childKey}_${index}` : '';
   // Decided at the page's mount, the only time a flight can start.
   const flies = untracked(() => index === controller.startIndex && index === controller.currentIndex);
@@ -154,6 +158,7 @@ export const ViewerPageContent = observer(function ViewerPageContent({
       child={{ width, height }}
       view={view}
       scale={scale}
+      settled={settled}
       onScaleState={(state) => {
         onZoomed(index, state !== 'initial');
         if (index === controller.currentIndex) controller.setScaleChange(state);

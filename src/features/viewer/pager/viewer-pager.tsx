@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ImageDetailController } from '../image-detail-controller';
+import { afterFrame } from '../after-frame';
 
 /** Page turns and spring-backs last this long. */
 const PAGE_MS = 200;
@@ -10,18 +11,6 @@ const DRAG_SLOP = 8;
 const TURN_SHARE = 0.2;
 /** A released drag down closes the viewer past this share of the height. */
 const DISMISS_SHARE = 0.15;
-
-/** Runs `run` in a task after the next frame; gives its cancel. */
-export function afterFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** The mounted pages: those next to the window's centre, and always the current one, in order. */
 export function pagesAround(windowAt: number, index: number, count: number): number[] {
