@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import type { ImageDetailController } from '../image-detail-controller';
 import { afterFrame } from '../after-frame';
+import type { ImageDetailController } from '../image-detail-controller';
 
 /** Page turns and spring-backs last this long. */
 const PAGE_MS = 200;

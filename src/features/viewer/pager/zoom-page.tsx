@@ -5,6 +5,7 @@ import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 
 // Loaded as a file: the page's security policy allows no injected <style>.
 import 'react-zoom-pan-pinch/dist/styles.css';
 import './zoom-page.css';
+import { afterFrame } from '../after-frame';
 import {
   type PhotoViewController,
   PhotoViewScaleState,
@@ -12,7 +13,6 @@ import {
   scaleStateOf,
   zoomLimits,
 } from '../zoom/zoom-controllers';
-import { afterFrame } from '../after-frame';
 
 const ZOOM_MS = 200;
 
