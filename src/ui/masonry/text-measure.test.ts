@@ -21,6 +21,8 @@ describe('TextMeasure', () => {
     // Within a pixel of the width: room for a second line, so no rounding hides one.
     { text: 'abcdefghi', box: 91, lines: 1 },
     { text: 'abcdefghi', box: 90.5, lines: 2 },
+    // Lines are kept for the last box asked about only.
+    { text: 'abcdefghi', box: 91, lines: 1 },
     { text: 'abcdefghijk', box: 100, lines: 2 },
     // Runs of white space count once, at the ends not at all, as the page lays them out.
     { text: '  a   b  ', box: 31, lines: 1 },

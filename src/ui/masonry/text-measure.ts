@@ -11,6 +11,7 @@ export class TextMeasure {
   private lineHeightPx: number | undefined;
   /** Whether a batch has been laid out in the page; later ones take the canvas. */
   private laidOut = false;
+  private lines = { width: Number.NaN, byText: new Map<string, 0 | 1 | 2>() };
 
   constructor(
     /** A CSS `font` value, e.g. `13px system-ui, sans-serif`. */
@@ -108,9 +109,17 @@ export class TextMeasure {
    * nothing measures every non-empty text counts as two.
    */
   linesUpToTwo(text: string, boxWidth: number): 0 | 1 | 2 {
-    if (collapseSpace(text) === '') return 0;
-    const width = this.width(text);
-    return Number.isFinite(width) && width <= boxWidth - 1 ? 1 : 2;
+    // Asked again each time a card is drawn, so kept as given, for the box width last asked.
+    if (this.lines.width !== boxWidth) this.lines = { width: boxWidth, byText: new Map() };
+    const known = this.lines.byText.get(text);
+    if (known !== undefined) return known;
+    let lines: 0 | 1 | 2 = 0;
+    if (collapseSpace(text) !== '') {
+      const width = this.width(text);
+      lines = Number.isFinite(width) && width <= boxWidth - 1 ? 1 : 2;
+    }
+    this.lines.byText.set(text, lines);
+    return lines;
   }
 }
 
