@@ -79,6 +79,11 @@ for (const { device, move } of MOVES) {
         'nothing is ready below the window',
       );
       await screenshot(page, `home-first-cards-${device}`);
+      // The marks are drawn from the page's symbols: a mark whose symbol is missing draws nothing.
+      const marks = await page
+        .locator('[data-testid="album-card"] use')
+        .evaluateAll((uses) => uses.map((use) => (use as SVGGraphicsElement).getBBox().width));
+      check(marks.length > 0 && marks.every((width) => width > 0), `mark widths ${marks}`);
       await move(page);
       const after = (await cellsNow(page)).filter((cell) => cell.from < height && cell.to > 0);
       check(

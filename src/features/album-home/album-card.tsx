@@ -10,6 +10,7 @@ import { useLoaded, usePicture } from '@/ui/image/network-image';
 import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
 import { du } from '@/ui/theme/units';
 import { albumAccess, privacyText, tapAlbumItem } from './album-access';
+import { hotMark, lockMarkView, photosMark, videosMark } from './album-card-marks';
 import { type CardAccess, countText, coverAspect, coverNotice, priceText } from './album-card-state';
 import { albumOverlay } from './album-overlay';
 import type { PhotoSubController } from './photo-sub-controller';
@@ -17,10 +18,7 @@ import './album-card.css';
 
 /** As many hot pictures as the level, 34 units wide, white. */
 export function hotLevelView(level: number): ReactNode[] {
-  const keys = Array.from({ length: Math.max(0, level) }, (_, i) => `hot${i}`);
-  // The marks are pictures of the style sheet: a card that a fling makes and drops in one frame
-  // should cost a box each, not an icon's drawing elements.
-  return keys.map((key) => <span key={key} className="album-card-hot-icon" data-testid="hot-icon" />);
+  return Array.from({ length: Math.max(0, level) }, (_, i) => hotMark(`hot${i}`));
 }
 
 /** The baby's sex and age; an absent profile gives an empty box. */
@@ -111,8 +109,14 @@ function topMarks(notice: ReactNode, price: ReactNode, chip: ReactNode, below: R
 function counts(record: PhotoPageRecords, hot: ReactNode[]): ReactNode {
   return (
     <>
-      <span className="album-card-count album-card-photos">{countText(record.photoCount)}</span>
-      <span className="album-card-count album-card-videos">{countText(record.videoCount)}</span>
+      <span className="album-card-count">
+        {photosMark}
+        {countText(record.photoCount)}
+      </span>
+      <span className="album-card-count">
+        {videosMark}
+        {countText(record.videoCount)}
+      </span>
       {hot.length > 0 && <span className="album-card-hot">{hot}</span>}
     </>
   );
@@ -134,15 +138,7 @@ function closedLayers(access: CardAccess, withText = true): ReactNode {
 }
 
 function lockMark(access: CardAccess): ReactNode {
-  if (!access.lockShown) return null;
-  return (
-    <div
-      className={`album-card-lock ${access.lockIcon}`}
-      role="img"
-      aria-label={access.lockIcon}
-      data-testid={`card-${access.lockIcon}`}
-    />
-  );
+  return access.lockShown ? lockMarkView(access.lockIcon) : null;
 }
 
 export interface AlbumListCardProps {

@@ -283,6 +283,33 @@ describe('album list cards', () => {
     expect(await screen.findByTestId('card-unlock')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'an open album with two hot levels',
+      { privateType: 1, hotLevel: 2 },
+      ['photos', 'videos', 'hot', 'hot'],
+    ],
+    ['a password album', { privateType: 2 }, ['lock']],
+    [
+      'a password album whose password is saved',
+      { id: 'p1', privateType: 2 },
+      ['photos', 'videos', 'unlock'],
+    ],
+  ])('the marks of %s are drawn from symbols of the page', async (_, fields, marks) => {
+    app.albumPwdMap.set('p1', '888888');
+    const lists = fakeListService(() =>
+      pageOf([{ id: 'a1', name: '相册', userId: 'u9', photoCount: 3, videoCount: 1, ...fields }]),
+    );
+    render(<PhotoSubPage params={params()} service={lists} />);
+    await flush();
+    const card = (await screen.findAllByTestId('album-card'))[0] as HTMLElement;
+    const drawn = [...card.querySelectorAll('use')].map((use) => {
+      const symbol = document.getElementById((use.getAttribute('href') ?? '').replace(/^#/, ''));
+      return symbol?.tagName === 'symbol' ? symbol.id.replace('album-card-', '') : 'missing';
+    });
+    expect(drawn).toEqual(marks);
+  });
+
   it('appending a page draws only the new cards', async () => {
     const json = (page: number) =>
       Array.from({ length: 4 }, (_, i) => ({
