@@ -1,0 +1,110 @@
+// Cold starts of the production build under a 4x CPU slowdown, each in a fresh browser profile:
+// a first visit to the welcome route, and a returning user to the first album card on home.
+import type { Browser, Page } from 'playwright-core';
+import { DEV_TOKEN } from '../dev/api/fixtures.ts';
+import type { Variant } from './variants.ts';
+
+export const CPU_SLOWDOWN = 4;
+
+/** What a returning user's browser holds: consent given and a login. */
+const RETURNING_PREFS = {
+  sp_allow_get_user_info: { t: 'b', v: true },
+  SP_TOKEN: { t: 's', v: DEV_TOKEN },
+  SP_USERDETAILINFO: { t: 's', v: JSON.stringify({ id: '1001', nickname: 'bench', tags: [] }) },
+};
+
+/** Seconds from navigation start: to the first frame in which the awaited state holds, and to the paint of a text in it. */
+export interface Reached {
+  frame: number;
+  painted?: number;
+}
+
+/**
+ * Marks the element given by `painted` for element timing as soon as it is inserted: the browser
+ * reports nothing for an element marked after its text was first painted, and a card drawn inside a
+ * frame callback is painted in that very frame, before the frame watcher could mark it.
+ */
+const MARK_ON_INSERT = (painted: string) => `
+    const marker = new MutationObserver(() => {
+      const element = ${painted};
+      if (!element) return;
+      element.setAttribute('elementtiming', 'bench-reached');
+      marker.disconnect();
+    });
+    marker.observe(document, { childList: true, subtree: true });`;
+
+/**
+ * Opens `appUrl` and waits for the first animation frame in which `condition` (a script expression)
+ * holds. The page watches itself from a script it runs at its start: Playwright's own polling first
+ * evaluates Playwright's injected script in the page, about 100 ms of the main thread at 4x, in the
+ * middle of the start being measured. With `painted` (an expression giving an element with text),
+ * the browser's element timing tells when that element's text was painted.
+ */
+async function reach(page: Page, appUrl: string, condition: string, painted?: string): Promise<Reached> {
+  await page.addInitScript(`{
+    const look = () => {
+      if (!(${condition})) {
+        requestAnimationFrame(look);
+        return;
+      }
+      window.__benchReachedAt = performance.now();
+    };
+    requestAnimationFrame(look);
+    ${painted ? MARK_ON_INSERT(painted) : ''}
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.identifier === 'bench-reached') window.__benchPaintedAt ??= entry.renderTime || entry.loadTime;
+    }).observe({ type: 'element', buffered: true });
+  }`);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  const expression = painted
+    ? 'window.__benchPaintedAt ? [window.__benchReachedAt, window.__benchPaintedAt] : null'
+    : 'window.__benchReachedAt ? [window.__benchReachedAt] : null';
+  for (const giveUp = Date.now() + 30_000; Date.now() < giveUp; ) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    const [frame, paint] = (result.value as number[] | null) ?? [];
+    if (frame !== undefined)
+      return { frame: frame / 1000, painted: paint === undefined ? undefined : paint / 1000 };
+  }
+  throw new Error('not reached in 30 s');
+}
+
+/**
+ * Seconds from navigation start to the first frame that shows an album card on the home page, and to
+ * the paint of the first card's name.
+ */
+export async function returningStart(browser: Browser, appUrl: string, variant: Variant): Promise<Reached> {
+  const context = await browser.newContext({ viewport: variant.viewport, userAgent: variant.userAgent });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(`for (const [key, value] of Object.entries(${JSON.stringify(RETURNING_PREFS)})) {
+      localStorage.setItem('prefs:' + key, JSON.stringify(value));
+    }`);
+    return await reach(
+      page,
+      appUrl,
+      `/\\/(home|tabDiscover)$/.test(location.pathname) && document.querySelector('[data-testid="album-card"]')`,
+      `document.querySelector('[data-testid="album-card"] .album-card-name')`,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Seconds from navigation start to the first frame that shows the welcome route. */
+export async function coldStart(browser: Browser, appUrl: string, variant: Variant): Promise<Reached> {
+  const context = await browser.newContext({ viewport: variant.viewport, userAgent: variant.userAgent });
+  try {
+    const page = await context.newPage();
+    return await reach(
+      page,
+      appUrl,
+      `location.pathname === '/welcome' && (document.getElementById('root')?.childElementCount ?? 0) > 0`,
+    );
+  } finally {
+    await context.close();
+  }
+}
