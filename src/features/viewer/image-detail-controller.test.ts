@@ -86,7 +86,11 @@ describe('preload', () => {
 
   it('keeps a placeholder task for the current record until an origin download exists', async () => {
     const { controller } = await started(viewerKit({ albumId: 'a1', dataList: records(3) }));
-    expect(controller.originTasks.get('p0')?.id).toBe('-1');
+    const held = controller.originTasks.get('p0');
+    expect(held?.id).toBe('-1');
+    // Checked again, the record keeps the same placeholder: the buttons showing it are not drawn again.
+    await controller.onPageChangex(0);
+    expect(controller.originTasks.get('p0')).toBe(held);
   });
 
   it('downloads the original at once when every size is the original', async () => {

@@ -468,6 +468,8 @@ export class ImageDetailController extends BaseController {
     const held = this.originTasks.get(current.id);
     if (held && held.id !== '-1') return;
     const running = this.imageDownloader?.getTaskByResourceIdFromQueue(current.id);
+    // A placeholder held already stays: a fresh one would draw the buttons again for nothing.
+    if (!running && held) return;
     runInAction(() => this.originTasks.set(current.id, running ?? ImageDownloadTask.placeholder()));
   }
 
