@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
 import { useServices } from '@/app/services-context';
 import { formatNumber } from '@/base/format';
@@ -29,6 +29,9 @@ export interface BarsContext {
 }
 
 const BAR_BG = 'rgb(0 0 0 / 39%)';
+
+/** The bars draw again on every page turn; their icons, the same from page to page, do not. */
+const BarGlyph = memo(GlyphIcon);
 
 function Tap({
   label,
@@ -82,7 +85,7 @@ export const HeadView = observer(function HeadView({ controller, isDesktop }: Ba
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 8, zIndex: 1 }}>
         <Tap label="back" onTap={() => controller.deps.back()}>
-          <GlyphIcon glyph={AssetGlyphs.appbarBack} color="#fff" size={hu(70)} />
+          <BarGlyph glyph={AssetGlyphs.appbarBack} color="#fff" size={hu(70)} />
         </Tap>
         {!isDesktop && r && (
           <Tap
@@ -133,7 +136,7 @@ export const HeadView = observer(function HeadView({ controller, isDesktop }: Ba
           >
             <bdi>{r.album.name}</bdi>
           </span>
-          <GlyphIcon glyph={AssetGlyphs.item_multi_image} color="#fff" size={du(50)} />
+          <BarGlyph glyph={AssetGlyphs.item_multi_image} color="#fff" size={du(50)} />
         </Tap>
       )}
     </div>
@@ -160,7 +163,7 @@ export function bottomImage(
       style={{ padding: `${hu(44)} ${du(17)} 0 calc(${du(17)} + ${extraPadding}px)` }}
     >
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <GlyphIcon glyph={glyph} color={iconColor ?? (focus ? 'red' : '#fff')} size={du(62)} />
+        <BarGlyph glyph={glyph} color={iconColor ?? (focus ? 'red' : '#fff')} size={du(62)} />
         <span style={{ color: 'red', fontSize: sp(30), minHeight: '1em' }}>{shown}</span>
       </span>
     </Tap>
@@ -199,7 +202,7 @@ export const OrderButton = observer(function OrderButton({
         color: inCart ? '#ff5500' : isDesktop ? '#000' : '#fff',
       }}
     >
-      <GlyphIcon glyph={CustomIconGlyphs[0xe02a]} size="22px" />
+      <BarGlyph glyph={CustomIconGlyphs[0xe02a]} size="22px" />
     </button>
   );
 });
@@ -389,7 +392,7 @@ export const BottomView = observer(function BottomView({
             <bdi>{r.remark}</bdi>
           </span>
           <Tap label="remark" onTap={() => controller.deps.ports.sheets.showRemarkSheet(r.remark)}>
-            <GlyphIcon glyph={CustomIconGlyphs[0xe092]} size={du(50)} />
+            <BarGlyph glyph={CustomIconGlyphs[0xe092]} size={du(50)} />
           </Tap>
         </div>
       )}
