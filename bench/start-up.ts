@@ -6,12 +6,40 @@ import type { Variant } from './variants.ts';
 
 export const CPU_SLOWDOWN = 4;
 
-/** What a returning user's browser holds: consent given and a login. */
+/** What a returning user's browser holds in its plain store: consent given and who is logged in. */
 const RETURNING_PREFS = {
   sp_allow_get_user_info: { t: 'b', v: true },
-  SP_TOKEN: { t: 's', v: DEV_TOKEN },
   SP_USERDETAILINFO: { t: 's', v: JSON.stringify({ id: '1001', nickname: 'bench', tags: [] }) },
 };
+
+/**
+ * Seals the login's token into the credential store the way the app keeps it (AES-GCM under a
+ * non-extractable key in IndexedDB, the key's name bound as additional data). Left in the plain
+ * store, every measured start would first move it, which only the first start after an update does.
+ */
+const SEAL_TOKEN = `async ([name, text]) => {
+  const db = await new Promise((resolve, reject) => {
+    const open = indexedDB.open('credential-store', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('secrets');
+    };
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const encoder = new TextEncoder();
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, key, encoder.encode(text));
+  await new Promise((resolve, reject) => {
+    const tx = db.transaction(['keys', 'secrets'], 'readwrite');
+    tx.objectStore('keys').put(key, 'aes-gcm-256');
+    tx.objectStore('secrets').put({ iv, data }, name);
+    tx.oncomplete = resolve;
+    tx.onerror = () => reject(tx.error);
+  });
+  db.close();
+}`;
 
 /** Seconds from navigation start: to the first frame in which the awaited state holds, and to the paint of a text in it. */
 export interface Reached {
@@ -80,7 +108,12 @@ export async function returningStart(browser: Browser, appUrl: string, variant: 
   const context = await browser.newContext({ viewport: variant.viewport, userAgent: variant.userAgent });
   try {
     const page = await context.newPage();
-    await page.addInitScript(`for (const [key, value] of Object.entries(${JSON.stringify(RETURNING_PREFS)})) {
+    // A file of the app's origin that runs none of its code holds the stores while they are filled.
+    await page.goto(new URL('favicon.ico', appUrl).href);
+    await page.evaluate(
+      `(${SEAL_TOKEN})(${JSON.stringify(['SP_TOKEN', JSON.stringify({ t: 's', v: DEV_TOKEN })])})`,
+    );
+    await page.evaluate(`for (const [key, value] of Object.entries(${JSON.stringify(RETURNING_PREFS)})) {
       localStorage.setItem('prefs:' + key, JSON.stringify(value));
     }`);
     return await reach(
