@@ -9,20 +9,37 @@ type Intersection<U> = (U extends unknown ? (member: U) => void : never) extends
 /** All methods of the listed families as one object type. */
 export type EndpointFamilies<F extends readonly Family[]> = Intersection<InstanceType<F[number]>>;
 
+/** Families already linked under a service: each prototype is one link of one chain. */
+const linked = new WeakSet<Family>();
+
 /**
- * Puts each family's methods on the service's prototype, so the service answers every endpoint of
- * every family with one client and one session. A method name that two families (or the service
- * itself) define is a fault: the later one would silently win.
+ * Links the families' prototypes one under the other between the service's prototype and the core
+ * they extend, so the service answers every endpoint of every family with one client and one
+ * session. Linked, not copied: writing some ninety methods onto a prototype one by one cost the
+ * start more than anything else the service does at load. A method name that two families (or the
+ * service itself) define is a fault, as the first one would silently win; a family belongs to one
+ * service. Either fault is found before anything is linked.
  */
 export function assembleEndpoints(service: Family, families: readonly Family[]): void {
+  const core = Object.getPrototypeOf(service.prototype) as object;
+  const names = new Set(Object.getOwnPropertyNames(service.prototype));
   for (const family of families) {
     for (const name of Object.getOwnPropertyNames(family.prototype)) {
       if (name === 'constructor') continue;
-      if (Object.hasOwn(service.prototype, name)) {
-        throw new Error(`${family.name}.${name} is defined twice in ${service.name}`);
-      }
-      const method = Object.getOwnPropertyDescriptor(family.prototype, name);
-      if (method) Object.defineProperty(service.prototype, name, method);
+      if (names.has(name)) throw new Error(`${family.name}.${name} is defined twice in ${service.name}`);
+      names.add(name);
     }
   }
+  for (const family of families) {
+    if (linked.has(family) || Object.getPrototypeOf(family.prototype) !== core) {
+      throw new Error(`${family.name} is already part of a service, or does not extend its core`);
+    }
+  }
+  let below = core;
+  for (const family of [...families].reverse()) {
+    Object.setPrototypeOf(family.prototype, below);
+    linked.add(family);
+    below = family.prototype;
+  }
+  Object.setPrototypeOf(service.prototype, below);
 }
