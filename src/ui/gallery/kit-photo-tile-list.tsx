@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { settings } from '@/config/settings';
 import { CacheImage } from '@/ui/image/cache-image';
 import { LoadState } from '@/ui/load-state/load-state';
@@ -18,8 +18,7 @@ const GAP = 2;
 const PLACEHOLDER = <div className="kit-tile-waiting" />;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-// A tile keeps its picture while the list re-renders around it during a scroll.
-const PhotoTile = memo(function PhotoTile({ index }: { index: number }) {
+function PhotoTile({ index }: { index: number }) {
   return (
     <div className="kit-tile" data-tile={index}>
       <CacheImage
@@ -31,7 +30,9 @@ const PhotoTile = memo(function PhotoTile({ index }: { index: number }) {
       />
     </div>
   );
-});
+}
+// One function for the list's lifetime: its rows then draw again only when their own tiles change.
+const renderTile = (index: number) => <PhotoTile index={index} />;
 
 export interface PhotoTileListProps {
   /** Tiles in all. */
@@ -67,7 +68,7 @@ export function PhotoTileList({ total, pageSize }: PhotoTileListProps) {
             gap={GAP}
             estimateSize={TILE_HEIGHT}
             measured={false}
-            renderItem={(index) => <PhotoTile index={index} />}
+            renderItem={renderTile}
           />
         }
       />
