@@ -77,19 +77,20 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)
 
 describe('the mounted pages', () => {
   it.each([
-    ['in the middle', 5, 5, 10, [4, 5, 6]],
-    ['at the start', 0, 0, 10, [0, 1]],
-    ['at the end', 9, 9, 10, [8, 9]],
-    ['just turned: the old window, the new page inside it', 5, 6, 10, [4, 5, 6]],
-    ['jumped far: the old window and the new page', 5, 8, 10, [4, 5, 6, 8]],
-    ['a short list', 0, 0, 1, [0]],
-  ])('%s', (_name, windowAt, index, count, pages) => {
-    expect(pagesAround(windowAt, index, count)).toEqual(pages);
+    ['in the middle', [5], 5, 10, [4, 5, 6]],
+    ['at the start', [0], 0, 10, [0, 1]],
+    ['at the end', [9], 9, 10, [8, 9]],
+    ['just turned: the old window, the new page inside it', [5], 6, 10, [4, 5, 6]],
+    ['the new page mounted, the old one not let go yet', [6, 5], 6, 10, [4, 5, 6, 7]],
+    ['jumped far: the old window and the new page', [5], 8, 10, [4, 5, 6, 8]],
+    ['a short list', [0], 0, 1, [0]],
+  ])('%s', (_name, centres, index, count, pages) => {
+    expect(pagesAround(centres, index, count)).toEqual(pages);
   });
 });
 
 describe('a page turn', () => {
-  it('draws no page again; the page coming into reach mounts after the turn, the one out of reach goes', async () => {
+  it('draws no page again; the page coming into reach mounts after the turn, then the one out of reach goes', async () => {
     const controller = await viewer(6, 2);
     await settle();
     expect(mounted()).toEqual([1, 2, 3]);
@@ -99,8 +100,7 @@ describe('a page turn', () => {
     expect(controller.currentIndex).toBe(3);
     expect(draws(1, 2, 3)).toEqual(before);
 
-    await settle();
-    expect(mounted()).toEqual([2, 3, 4]);
+    await waitFor(() => expect(mounted()).toEqual([2, 3, 4]));
     expect(draws(2, 3, 4)).toEqual([before[1], before[2], 1]);
   });
 

@@ -12,12 +12,14 @@ const TURN_SHARE = 0.2;
 /** A released drag down closes the viewer past this share of the height. */
 const DISMISS_SHARE = 0.15;
 
-/** The mounted pages: those next to the window's centre, and always the current one, in order. */
-export function pagesAround(windowAt: number, index: number, count: number): number[] {
-  const pages: number[] = [];
-  for (let i = Math.max(0, windowAt - 1); i <= Math.min(count - 1, windowAt + 1); i++) pages.push(i);
-  if (index >= 0 && index < count && !pages.includes(index)) pages.push(index);
-  return pages.sort((a, b) => a - b);
+/** The mounted pages: those next to any of the window's centres, and always the current one, in order. */
+export function pagesAround(centres: number[], index: number, count: number): number[] {
+  const pages = new Set<number>();
+  for (const at of centres) {
+    for (let i = Math.max(0, at - 1); i <= Math.min(count - 1, at + 1); i++) pages.add(i);
+  }
+  if (index >= 0 && index < count) pages.add(index);
+  return [...pages].sort((a, b) => a - b);
 }
 
 type Drag = { kind: 'none' | 'page' | 'dismiss' | 'other'; x: number; y: number; dx: number; dy: number };
@@ -74,13 +76,15 @@ export const ViewerPager = observer(function ViewerPager({
     };
   }, [controller]);
 
-  // The pages around the index as they were before the last turn: a turn moves the pages that are
-  // mounted already, and the page that comes into reach is mounted after the turn's first frame.
-  const [windowAt, setWindowAt] = useState(index);
+  // A turn moves the pages that are mounted already. The page that comes into reach is mounted
+  // in a task after the turn's frame, and the one out of reach is let go in a task after that one,
+  // so no task of a turn does the whole window's work.
+  const [mountAt, setMountAt] = useState(index);
+  const [keepAt, setKeepAt] = useState(index);
   useEffect(() => {
-    if (windowAt === index) return;
-    return afterFrame(() => setWindowAt(index));
-  }, [index, windowAt]);
+    if (mountAt !== index) return afterFrame(() => setMountAt(index));
+    if (keepAt !== mountAt) return afterFrame(() => setKeepAt(mountAt));
+  }, [index, mountAt, keepAt]);
 
   const zoomed = controller.isCurrentZoomed();
 
@@ -164,7 +168,7 @@ export const ViewerPager = observer(function ViewerPager({
   const progress = Math.min(dy / screen.height, 1);
   const shrink = 1 - progress * 0.5;
   const transition = animating && drag.kind === 'none' ? `transform ${PAGE_MS}ms ease` : 'none';
-  const pages = pagesAround(windowAt, index, count);
+  const pages = pagesAround([mountAt, keepAt], index, count);
 
   return (
     <div
