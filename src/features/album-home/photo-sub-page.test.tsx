@@ -132,11 +132,13 @@ describe('album list first cards', () => {
     const first = cells();
     // Only the names of the albums that may reach into the box are measured before the first
     // cards are drawn, and the grid is still taller than the box, so the list's end stays out of view.
+    // The short names take one line unmeasured.
+    const longNames = albums.filter((_, i) => i % 3 === 0).map((album) => album.name);
     const firstNames = measured.mock.calls.flatMap(([texts]) => [...texts]);
     const grid = document.querySelector('.photo-sub-grid') as HTMLElement;
-    expect(firstNames).toEqual(albums.slice(0, firstNames.length).map((album) => album.name));
-    expect(firstNames.length).toBeGreaterThanOrEqual(first.length);
-    expect(firstNames.length).toBeLessThan(albums.length);
+    expect(firstNames).toEqual(longNames.slice(0, firstNames.length));
+    expect(firstNames.length).toBeGreaterThanOrEqual(first.filter((cell) => cell.index % 3 === 0).length);
+    expect(firstNames.length).toBeLessThan(longNames.length);
     expect(gap + Number.parseFloat(grid.style.height)).toBeGreaterThan(height);
 
     // The frame lays the grid out: the scroller fills the box, the grid sits within its margins.
@@ -155,9 +157,7 @@ describe('album list first cards', () => {
     expect(laidOut.length).toBeGreaterThan(first.length);
     expect(laidOut.length).toBeLessThan(albums.length);
     // The rest of the page's names came with the rest of the band, in one batch laid out in the page.
-    expect(measured.mock.calls.slice(-1)).toEqual([
-      [albums.slice(firstNames.length).map((a) => a.name), true],
-    ]);
+    expect(measured.mock.calls.slice(-1)).toEqual([[longNames.slice(firstNames.length), true]]);
   });
 });
 

@@ -204,11 +204,16 @@ const AlbumMasonry = observer(function AlbumMasonry({
   // The first page's names are laid out in the page, those of its first cards and then the rest;
   // later pages' take the canvas, as the list may be moving when they come.
   const [firstPageSize] = useState(count);
+  // A short name of narrow characters takes one line without being measured.
+  const unmeasured = (name: string) => !measure.knows(name) && !measure.fitsSurely(name, nameWidth);
   const heightOf = (record: PhotoPageRecords, index: number) => {
     // The first name not measured yet brings the names after it along: they take one layout.
-    if (!measure.knows(record.name ?? ''))
+    if (unmeasured(record.name ?? ''))
       measure.measureAll(
-        items.slice(index).map((row) => row.name ?? ''),
+        items
+          .slice(index)
+          .map((row) => row.name ?? '')
+          .filter(unmeasured),
         index < firstPageSize,
       );
     return (

@@ -46,10 +46,31 @@ describe('TextMeasure', () => {
     expect(measured).toEqual(['same text', 'other', 'third']);
   });
 
-  it('counts any text as two lines where nothing lays out or measures', () => {
+  it.each([
+    { text: '相册 2024', box: 100, sure: true },
+    { text: 'Wm@% 12', box: 100, sure: true },
+    // At 12 px a character, with the pixel to spare.
+    { text: 'abcdefgh', box: 97, sure: true },
+    { text: 'abcdefgh', box: 96.9, sure: false },
+    { text: '相册 2024 春节', box: 100, sure: false },
+    { text: '  ', box: 100, sure: false },
+    // Characters a font may draw wide.
+    { text: '相册 😀', box: 100, sure: false },
+    { text: '\ufdfd', box: 100, sure: false },
+    { text: 'e\u0301', box: 100, sure: false },
+  ])('"$text" surely fits in $box px: $sure', ({ text, box, sure }) => {
+    const asked = measured.length;
+    expect(measure.fitsSurely(text, box)).toBe(sure);
+    // Taken as one line without measuring.
+    if (sure) expect(measure.linesUpToTwo(text, box)).toBe(1);
+    expect(measured.length).toBe(asked);
+  });
+
+  it('counts a text as two lines where nothing lays out or measures, unless it surely fits', () => {
     // jsdom lays nothing out and has no canvas.
     const blind = new TextMeasure('10px test', 12);
-    expect(blind.linesUpToTwo('a', 1000)).toBe(2);
+    expect(blind.linesUpToTwo('abc', 20)).toBe(2);
+    expect(blind.linesUpToTwo('abc', 1000)).toBe(1);
     expect(blind.lineHeight()).toBe(12);
   });
 });

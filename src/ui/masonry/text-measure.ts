@@ -5,6 +5,13 @@
  * already. Later widths, and those the layout gives nothing for (no layout engine, as in tests),
  * come from a canvas. Widths are kept per text.
  */
+/**
+ * Characters no text font draws wider than `WIDEST_EM`: printable ASCII, CJK punctuation, the CJK
+ * ideographs and the full- and half-width forms (the ideographs and full-width forms are one em).
+ */
+const NARROW_TEXT = /^[\u0020-\u007e\u3000-\u303f\u4e00-\u9fff\uff01-\uffee]*$/;
+const WIDEST_EM = 1.2;
+
 export class TextMeasure {
   private readonly widths = new Map<string, number>();
   private context: CanvasRenderingContext2D | null | undefined;
@@ -12,6 +19,7 @@ export class TextMeasure {
   /** Whether a batch has been laid out in the page; later ones take the canvas. */
   private laidOut = false;
   private lines = { width: Number.NaN, byText: new Map<string, 0 | 1 | 2>() };
+  private emPx: number | undefined;
 
   constructor(
     /** A CSS `font` value, e.g. `13px system-ui, sans-serif`. */
@@ -97,6 +105,22 @@ export class TextMeasure {
     return this.lineHeightPx;
   }
 
+  /**
+   * Whether `text` takes one line in a box `boxWidth` wide whatever font draws it, so that it needs
+   * no measuring: not blank, and so few characters, each of them narrow, that even at their widest
+   * they leave the pixel `linesUpToTwo` asks for.
+   */
+  fitsSurely(text: string, boxWidth: number): boolean {
+    // The font's size in px, from its CSS `font`; NaN when it gives none in px.
+    this.emPx ??= Number.parseFloat(/(\d+(?:\.\d+)?)px/.exec(this.font)?.[1] ?? 'NaN');
+    const collapsed = collapseSpace(text);
+    return (
+      collapsed !== '' &&
+      collapsed.length * this.emPx * WIDEST_EM <= boxWidth - 1 &&
+      NARROW_TEXT.test(collapsed)
+    );
+  }
+
   /** The fewest lines `text` can take in any box, known without measuring: none when it is blank. */
   fewestLines(text: string): 0 | 1 {
     return collapseSpace(text) === '' ? 0 : 1;
@@ -114,7 +138,8 @@ export class TextMeasure {
     const known = this.lines.byText.get(text);
     if (known !== undefined) return known;
     let lines: 0 | 1 | 2 = 0;
-    if (collapseSpace(text) !== '') {
+    if (this.fitsSurely(text, boxWidth)) lines = 1;
+    else if (collapseSpace(text) !== '') {
       const width = this.width(text);
       lines = Number.isFinite(width) && width <= boxWidth - 1 ? 1 : 2;
     }
