@@ -65,15 +65,24 @@ describe('assembleEndpoints', () => {
     expect(service).toBeInstanceOf(ServiceCore);
   });
 
-  // Each refusal comes before anything is linked: the service and the other families are left as they were.
+  it('leaves each family as it is, so that a family re-evaluated alone (a hot reload) joins a new service', () => {
+    class First extends ServiceCore {}
+    class Second extends ServiceCore {}
+    assembleEndpoints(First, [Albums]);
+    assembleEndpoints(Second, [Albums]);
+    expect(Object.getPrototypeOf(Albums.prototype)).toBe(ServiceCore.prototype);
+    for (const service of [
+      new First(stubHttp(() => null).http, session),
+      new Second(stubHttp(() => null).http, session),
+    ]) {
+      expect((service as ServiceCore & Albums).where()).toBe('10.0.0.2');
+    }
+  });
+
+  // A refusal comes before anything is linked: the service is left as it was.
   abstract class Named extends ServiceCore {
     named(): string {
       return 'family';
-    }
-  }
-  abstract class Taken extends ServiceCore {
-    taken(): string {
-      return 'first';
     }
   }
   abstract class Fresh extends ServiceCore {
@@ -81,17 +90,9 @@ describe('assembleEndpoints', () => {
       return 'fresh';
     }
   }
-  abstract class Stray extends (class {} as unknown as typeof ServiceCore) {}
-  class First extends ServiceCore {}
-  assembleEndpoints(First, [Taken]);
   it.each([
     ['a method of the service itself', [Fresh, Named], 'Named.named is defined twice in Service'],
-    ['a family of another service', [Fresh, Taken], 'Taken is already part of a service'],
-    [
-      'a family that does not extend the core',
-      [Fresh, Stray],
-      'Stray is already part of a service, or does not extend its core',
-    ],
+    ['a method of an earlier family', [Fresh, Albums, Photos], 'Photos.where is defined twice in Service'],
   ])('refuses %s and links nothing', (_, families, message) => {
     class Service extends ServiceCore {
       named(): string {
@@ -100,8 +101,5 @@ describe('assembleEndpoints', () => {
     }
     expect(() => assembleEndpoints(Service, families)).toThrow(message);
     expect(Object.getPrototypeOf(Service.prototype)).toBe(ServiceCore.prototype);
-    expect(Object.getPrototypeOf(Fresh.prototype)).toBe(ServiceCore.prototype);
-    const first = new First(stubHttp(() => null).http, session) as First & Taken;
-    expect(first.taken()).toBe('first');
   });
 });
