@@ -1,17 +1,17 @@
 /**
- * Widths and the line height of one font. The first widths come from the page's own layout, many
- * texts in one pass (`measureAll`): in a fresh page, shaping a text for a canvas costs several
- * times what laying it out costs, and the cards that show the same texts next find them shaped
- * already. Later widths, and those the layout gives nothing for (no layout engine, as in tests),
- * come from a canvas. Widths are kept per text.
- */
-/**
  * Characters no text font draws wider than `WIDEST_EM`: printable ASCII, CJK punctuation, the CJK
  * ideographs and the full- and half-width forms (the ideographs and full-width forms are one em).
  */
 const NARROW_TEXT = /^[\u0020-\u007e\u3000-\u303f\u4e00-\u9fff\uff01-\uffee]*$/;
 const WIDEST_EM = 1.2;
 
+/**
+ * Widths and the line height of one font. The first widths come from the page's own layout, many
+ * texts in one pass (`measureAll`): in a fresh page, shaping a text for a canvas costs several
+ * times what laying it out costs, and the cards that show the same texts next find them shaped
+ * already. Later widths, and those the layout gives nothing for (no layout engine, as in tests),
+ * come from a canvas. Widths are kept per text.
+ */
 export class TextMeasure {
   private readonly widths = new Map<string, number>();
   private context: CanvasRenderingContext2D | null | undefined;
@@ -130,7 +130,7 @@ export class TextMeasure {
    * Lines of `text` in a box `boxWidth` wide where any character may end a line (`word-break:
    * break-all`), at most two: anything wider than the box takes a second line. A text within a
    * pixel of the width counts as two, so a rounding of the engine's never hides a line; where
-   * nothing measures every non-empty text counts as two.
+   * nothing measures every non-empty text counts as two, unless it surely fits (`fitsSurely`).
    */
   linesUpToTwo(text: string, boxWidth: number): 0 | 1 | 2 {
     // Asked again each time a card is drawn, so kept as given, for the box width last asked.
