@@ -34,8 +34,9 @@ export interface ViewerPagerProps {
 }
 
 /**
- * The horizontal pager: only the current page and its two neighbours are mounted, so a list of
- * any length costs three pages. A drag down on a fitted page shrinks and fades the viewer and
+ * The horizontal pager: only the current page and its two neighbours are mounted (for the tasks
+ * right after a turn, the page just left behind too), so a list of any length costs three pages.
+ * A drag down on a fitted page shrinks and fades the viewer and
  * closes it past the threshold.
  */
 export const ViewerPager = observer(function ViewerPager({
