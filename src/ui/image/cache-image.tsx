@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 import { type CacheManager, CustomDefaultCacheManager } from '@/services/image-cache';
 import { RoundButton } from '@/ui/buttons/round-button';
@@ -64,8 +64,10 @@ export function useDelayedStart(url: string, manager: CacheManager, delayLoad: b
     () => !delayLoad || pictureMemoryOf(manager).peek(imageUrl) !== undefined,
   );
 
+  // A layout effect: as a passive one, every frame of a fling that mounts or drops a picture made the
+  // renderer schedule an after-paint pass (a frame callback and two timers). Nothing here draws.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the delay is decided once, at creation
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (ready) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A picture the store has never held waits without asking it: a cell that a fling drops before
