@@ -229,7 +229,9 @@ for (const device of ['phone', 'desktop'] as const) {
           await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
           for (let turn = 0; turn < 8; turn += 1) {
             await page.mouse.wheel(0, 900);
-            await page.waitForTimeout(16);
+            // One turn a frame: with a fixed pause a loaded machine folds the whole spin into one
+            // scroll, a single long step that rightly draws in full.
+            await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
           }
           await page.waitForTimeout(300);
         }
