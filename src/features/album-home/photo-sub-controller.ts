@@ -5,6 +5,7 @@ import type { BaseController } from '@/app/page/base-controller';
 import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
+import { afterFrame } from '@/base/after-frame';
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
 import { PhotoPageEntity, type PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
@@ -263,9 +264,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
    * answer's task, which also draws the first cards, several milliseconds on a slow phone.
    */
   private storeAfterPaint(entity: PhotoPageEntity): void {
-    const store = () => this.setStorageEntity(entity);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(store, 0));
-    else setTimeout(store, 0);
+    afterFrame(() => this.setStorageEntity(entity));
   }
 
   setStorageEntity(entity: PhotoPageEntity): void {

@@ -1,5 +1,6 @@
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
+import { afterFrame } from '@/base/after-frame';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
@@ -13,7 +14,6 @@ import { getImageFile } from '@/services/image-cache';
 import { type ToastAlignment, ToastUtil } from '@/ui/overlay/toast-util';
 import { isDesktop } from '@/ui/theme/screen';
 import { findVideoController, MobileVideoViewController } from '@/ui/video';
-import { afterFrame } from './after-frame';
 import type { ViewerPorts } from './ports';
 import { burnWatermarkCopy } from './saving/burn-watermark';
 import type { ViewerService } from './viewer-service';

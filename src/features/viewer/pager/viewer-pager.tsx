@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { afterFrame } from '../after-frame';
+import { afterFrame } from '@/base/after-frame';
 import type { ImageDetailController } from '../image-detail-controller';
 
 /** Page turns and spring-backs last this long. */

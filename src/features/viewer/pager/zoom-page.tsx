@@ -5,7 +5,7 @@ import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 
 // Loaded as a file: the page's security policy allows no injected <style>.
 import 'react-zoom-pan-pinch/dist/styles.css';
 import './zoom-page.css';
-import { afterFrame } from '../after-frame';
+import { afterFrame } from '@/base/after-frame';
 import {
   type PhotoViewController,
   PhotoViewScaleState,
