@@ -28,6 +28,19 @@ const FIRST_CELLS = `(() => {
   requestAnimationFrame(look);
 })();`;
 
+/**
+ * The cells of the first frame that moved since: one now elsewhere, or one that was in the window and
+ * is gone. A cell drawn below the window may be dropped once the list knows its box.
+ */
+function movedSince(first: Cell[], now: Cell[], height: number): Cell[] {
+  const placeOf = new Map(now.map((cell) => [cell.index, `${cell.left} ${cell.top}`]));
+  return first.filter((cell) => {
+    const place = placeOf.get(cell.index);
+    if (place === undefined) return cell.from < height && cell.to > 0;
+    return place !== `${cell.left} ${cell.top}`;
+  });
+}
+
 function cellsNow(page: Page): Promise<Cell[]> {
   return page.locator('[data-testid="photo-sub-_6"] .photo-sub-cell').evaluateAll((cells) =>
     cells.map((cell) => {
@@ -57,11 +70,10 @@ for (const { device, move } of MOVES) {
       const settled = await cellsNow(page);
       const height = page.viewportSize()?.height ?? 0;
       const place = (cell: Cell) => `${cell.index} ${cell.left} ${cell.top}`;
-      const kept = new Set(settled.map(place));
       check(first.length > 0, 'no card in the first frame');
       check(
-        first.every((cell) => kept.has(place(cell))),
-        `first cells ${first.map(place)} moved; now ${settled.map(place)}`,
+        movedSince(first, settled, height).length === 0,
+        `first cells ${movedSince(first, settled, height).map(place)} moved; now ${settled.map(place)}`,
       );
       const columns = (cells: Cell[]) => new Set(cells.map((cell) => cell.left)).size;
       check(
@@ -100,11 +112,10 @@ for (const { device, move } of MOVES) {
       const stored =
         (await page.evaluate(() => (window as unknown as { firstCells: Cell[] }).firstCells)) ?? [];
       const again = await cellsNow(page);
-      const keptAgain = new Set(again.map(place));
       check(stored.length > 0, 'no card in the first frame after the reload');
       check(
-        stored.every((cell) => keptAgain.has(place(cell))),
-        `stored cells ${stored.map(place)} moved; now ${again.map(place)}`,
+        movedSince(stored, again, height).length === 0,
+        `stored cells ${movedSince(stored, again, height).map(place)} moved; now ${again.map(place)}`,
       );
     },
   );
