@@ -143,12 +143,17 @@ describe('album list first cards', () => {
 
     // The frame lays the grid out: the scroller fills the box, the grid sits within its margins.
     const scroller = screen.getByTestId('easy-refresh2');
-    await act(async () => {
+    act(() => {
       layOut(scroller, { left, top, width, height });
       layOut(grid, { left: left + gap, top: top + gap, width: width - 2 * gap, height: 4000 });
-      await settle();
     });
+    // In the frame of the layout's report the grid draws no card beyond the scroller's box: the
+    // band around it comes in a task after that frame.
+    const beyondBox = (cell: { top: number }) => gap + cell.top >= height;
+    expect(cells().filter(beyondBox)).toEqual([]);
+    await act(() => settle());
     const laidOut = cells();
+    expect(laidOut.filter(beyondBox).length).toBeGreaterThan(0);
     // First came exactly the cards that reach into the window, in the columns and places they keep;
     // the rest of the band followed once the grid was laid out.
     const inWindow = laidOut.filter((cell) => top + gap + cell.top < size[1]);

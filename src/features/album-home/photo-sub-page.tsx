@@ -163,8 +163,11 @@ const AlbumMasonry = observer(function AlbumMasonry({
   const [firstBox] = useState(() => box.current);
   const areaWidth = useContext(MasonryAreaWidth);
   // Until the grid has been laid out it draws only the cards the window shows, so that they are
-  // painted sooner; the rest of its band follows in the frame after.
+  // painted sooner; the rest of its band follows in a task after that frame. Drawn from the
+  // layout's report itself, it would be laid out again before the frame is painted.
   const [laidOut, setLaidOut] = useState(false);
+  const laidOutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(laidOutTimer.current), []);
   const gridWidth = laidOutWidth ?? (firstBox?.width ?? areaWidth?.() ?? viewport.width) - 2 * gap;
   const columns = gridColumns(gridWidth, tablet);
   const columnWidth = (gridWidth - gap * (columns - 1)) / columns;
@@ -257,7 +260,7 @@ const AlbumMasonry = observer(function AlbumMasonry({
       onWidth={(width) => {
         // Drawn again before the frame is painted, so no card shows at the guessed width.
         if (Math.abs(width - gridWidth) > 0.5) flushSync(() => setLaidOutWidth(width));
-        setLaidOut(true);
+        laidOutTimer.current ??= setTimeout(() => setLaidOut(true), 0);
       }}
       className="photo-sub-grid"
       rootProps={press}
