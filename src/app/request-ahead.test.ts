@@ -48,6 +48,27 @@ describe('a request asked ahead', () => {
     expect(sent).toHaveLength(2);
   });
 
+  const never = () => new Promise<string>(() => undefined);
+  it.each([
+    ['in', async () => 'answer', 0, true],
+    ['failed', async () => Promise.reject(new Error('no answer')), 0, true],
+    ['still on its way', never, 299, false],
+    ['waited for too long', never, 300, true],
+  ])('tells when its answer is %s', async (_case, send, waitMs, settled) => {
+    vi.useFakeTimers();
+    const ahead = new RequestAhead<[number], string>();
+    ahead.serve(send);
+    ahead.ask(1);
+    let done = false;
+    void ahead.answered(300).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(waitMs);
+    expect(done).toBe(settled);
+  });
+
+  it('has nothing to wait for when nothing was asked', async () => {
+    await expect(new RequestAhead<[number], string>().answered(300)).resolves.toBeUndefined();
+  });
+
   it('hands its failure to the page that takes it, and fails unseen when nobody does', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);

@@ -38,6 +38,23 @@ export class RequestAhead<A extends readonly unknown[], R> {
     }, this.keepMs);
   }
 
+  /**
+   * Settles once the answer asked ahead is in or has failed, at the latest after `longestMs`; at
+   * once when none is on its way or it has been taken.
+   */
+  answered(longestMs: number): Promise<void> {
+    const answer = this.pending?.answer;
+    if (!answer) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, longestMs);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      answer.then(done, done);
+    });
+  }
+
   private take(args: A): Promise<R> | undefined {
     const pending = this.pending;
     if (!pending || pending.key !== keyOf(args)) return undefined;

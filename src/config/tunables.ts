@@ -97,6 +97,8 @@ export const timeouts = {
   laterStartLongestMs: 10_000,
   /** The start's requests that the first album cards do not need wait at most this long for them. */
   firstListLongestMs: 3_000,
+  /** The welcome page waits at most this long for the home page's first album list before going on. */
+  firstListBeforeHomeMs: 300,
   /** An FTP client's data connection after PASV or EPSV. */
   ftpPassiveWaitMs: 30_000,
 } as const;

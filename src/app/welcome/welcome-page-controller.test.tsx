@@ -6,7 +6,7 @@ import { appRoot } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
-import { SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
+import { PHOTO_PAGE_ENTITY, SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
@@ -17,9 +17,16 @@ const registered = { calls: 0 };
 
 let controller: WelcomePageController;
 
-async function start(consented: boolean): Promise<void> {
+async function start(
+  consented: boolean,
+  {
+    storedPage = false,
+    firstListAnswered,
+  }: { storedPage?: boolean; firstListAnswered?: () => Promise<void> } = {},
+): Promise<void> {
   const prefs = createMemoryPreferences();
   if (consented) await prefs.store.set(SP_ALLOW_GET_USER_INFO, true);
+  if (storedPage) await prefs.store.set(PHOTO_PAGE_ENTITY, '{"records":[]}');
   appRoot.put(
     'preferences',
     await SPUtils.open({ preferences: prefs.store, credentials: new MemoryCredentialStore() }),
@@ -32,6 +39,7 @@ async function start(consented: boolean): Promise<void> {
     },
     isVip: () => false,
     splashAds: () => noSplashAds,
+    firstListAnswered,
   });
   controller.onInit();
   controller.onReady();
@@ -88,6 +96,21 @@ describe('welcome page', () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
     expect(registered.calls).toBe(1);
+    expect(PageConfig.jumpToStartPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without a stored first page waits for the first list to answer', false, 0],
+    ['with a stored first page goes on without waiting', true, 1],
+  ])('%s', async (_case, storedPage, jumpsBeforeAnswer) => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await start(true, { storedPage, firstListAnswered: () => answered });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(PageConfig.jumpToStartPage).toHaveBeenCalledTimes(jumpsBeforeAnswer);
+    await act(async () => answer());
     expect(PageConfig.jumpToStartPage).toHaveBeenCalledTimes(1);
   });
 });

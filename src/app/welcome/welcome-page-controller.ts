@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
-import { SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
+import { PHOTO_PAGE_ENTITY, SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
 import type { SPUtils } from '@/services/sp-utils';
 import { showGetPrivacyDialog } from './privacy-dialog';
 import type { SplashAds } from './splash-ads';
 
 export interface WelcomeDeps {
-  preferences: Pick<SPUtils, 'getBool' | 'setLocalStorage'>;
+  preferences: Pick<SPUtils, 'getBool' | 'setLocalStorage' | 'containsKey'>;
   /**
    * Builds the long-lived services and plugs in the pages beyond the start's (their code loads
    * apart from the first screen's); once per process.
@@ -19,6 +19,8 @@ export interface WelcomeDeps {
   isVip(): boolean;
   /** The splash advertisement layer; read once the services are built. */
   splashAds(): SplashAds;
+  /** Settles once the home page's first album list has answered, or has been waited for too long. */
+  firstListAnswered?(): Promise<void>;
 }
 
 /** The first page of every start: consent once, the services, the splash decision, then home. */
@@ -81,8 +83,24 @@ export class WelcomePageController extends BaseController {
     this.setSplash(this.deps.splashAds().getSplashWidget(() => this.jump(0)));
   }
 
-  /** Goes home (and to the page the app was started at) after `seconds`, in place of the welcome page. */
+  /**
+   * Goes home (and to the page the app was started at) after `seconds`, once it has something to
+   * show, in place of the welcome page.
+   */
   jump(seconds: number): void {
-    this.setTimeout(() => PageConfig.jumpToStartPage(), seconds * 1000);
+    this.setTimeout(() => {
+      void this.homeReady().then(() => {
+        if (!this.isClosed) PageConfig.jumpToStartPage();
+      });
+    }, seconds * 1000);
+  }
+
+  /**
+   * A home page without a stored first page would draw its loading face in its first frame: once
+   * the first list has answered, that frame holds the first cards instead.
+   */
+  private homeReady(): Promise<void> {
+    if (this.deps.preferences.containsKey(PHOTO_PAGE_ENTITY)) return Promise.resolve();
+    return this.deps.firstListAnswered?.() ?? Promise.resolve();
   }
 }

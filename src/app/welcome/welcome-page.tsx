@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
+import { firstAlbumList } from '@/app/request-ahead';
 import { useServices } from '@/app/services-context';
+import { timeouts } from '@/config/tunables';
 import { Assets, assetUrl } from '@/ui/theme/asset-catalogue';
 import { afterConsentCode, preloadHomePages } from './home-preload';
 import { WelcomePageController } from './welcome-page-controller';
@@ -22,6 +24,7 @@ export const WelcomePage = observer(function WelcomePage() {
         },
         isVip: () => services.appService.isVip,
         splashAds: () => services.splashAds,
+        firstListAnswered: () => firstAlbumList.answered(timeouts.firstListBeforeHomeMs),
       }),
   );
   return (
