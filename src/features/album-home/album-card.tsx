@@ -10,16 +10,11 @@ import { useLoaded, usePicture } from '@/ui/image/network-image';
 import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
 import { du } from '@/ui/theme/units';
 import { albumAccess, privacyText, tapAlbumItem } from './album-access';
-import { hotMark, lockMarkView, photosMark, videosMark } from './album-card-marks';
+import { hotMarks, lockMarkView, photosMark, videosMark } from './album-card-marks';
 import { type CardAccess, countText, coverAspect, coverNotice, priceText } from './album-card-state';
 import { albumOverlay } from './album-overlay';
 import type { PhotoSubController } from './photo-sub-controller';
 import './album-card.css';
-
-/** As many hot pictures as the level, 34 units wide, white. */
-export function hotLevelView(level: number): ReactNode[] {
-  return Array.from({ length: Math.max(0, level) }, (_, i) => hotMark(`hot${i}`));
-}
 
 /** The baby's sex and age; an absent profile gives an empty box. */
 export function BabyInfo({ profile }: { profile?: BabyAlbumFieldExt }) {
@@ -106,7 +101,7 @@ function topMarks(notice: ReactNode, price: ReactNode, chip: ReactNode, below: R
 }
 
 /** The photo and video counts with their marks, and the hot pictures at the end. */
-function counts(record: PhotoPageRecords, hot: ReactNode[]): ReactNode {
+function counts(record: PhotoPageRecords, hotLevel: number): ReactNode {
   return (
     <>
       <span className="album-card-count">
@@ -117,7 +112,7 @@ function counts(record: PhotoPageRecords, hot: ReactNode[]): ReactNode {
         {videosMark}
         {countText(record.videoCount)}
       </span>
-      {hot.length > 0 && <span className="album-card-hot">{hot}</span>}
+      {hotMarks(hotLevel)}
     </>
   );
 }
@@ -171,7 +166,6 @@ export const AlbumListCard = observer(function AlbumListCard({
   const price = priceText(access, record.price);
   const notice = coverNotice(record.coverLegalStatus);
   const t = tr();
-  const hot = record.hotLevelViews.length > 0 ? hotLevelView(record.hotLevelViews.length) : [];
   const showBaby = controller.params.showBabyInfo && record.templateId === '7';
   const aspect = coverAspect(record);
   const chip = record.typeName ? (
@@ -199,12 +193,14 @@ export const AlbumListCard = observer(function AlbumListCard({
         {access.open &&
           (showBaby ? (
             <div className="album-card-strip">
-              <div className="album-card-strip-row">{counts(record, hot)}</div>
+              <div className="album-card-strip-row">{counts(record, record.hotLevelViews.length)}</div>
               <BabyInfo profile={record.babyFieldExt as BabyAlbumFieldExt | undefined} />
             </div>
           ) : (
             // One row only: the strip lays it out itself.
-            <div className="album-card-strip album-card-strip-row">{counts(record, hot)}</div>
+            <div className="album-card-strip album-card-strip-row">
+              {counts(record, record.hotLevelViews.length)}
+            </div>
           ))}
         {!access.open && closedLayers(access, false)}
         {lockMark(access)}
@@ -299,9 +295,7 @@ export const AlbumItem = observer(function AlbumItem({ record }: { record: Photo
           <bdi>{record.typeName ?? ''}</bdi>
         </span>
         {access.open && (
-          <div className="album-card-strip album-card-strip-row">
-            {counts(record, hotLevelView(record.hotLevel ?? 0))}
-          </div>
+          <div className="album-card-strip album-card-strip-row">{counts(record, record.hotLevel ?? 0)}</div>
         )}
         {!access.open && closedLayers(access)}
         {lockMark(access)}

@@ -224,6 +224,23 @@ describe('album list cards', () => {
       expect((clamped.parentElement as HTMLElement).style.padding).not.toBe('');
     });
 
+    it("draws an album's hot level as one row of that many flames, and none at level 0", async () => {
+      const lists = fakeListService(() =>
+        pageOf([
+          { id: 'hot', name: 'Hot', privateType: 1, hotLevel: 3 },
+          { id: 'cold', name: 'Cold', privateType: 1, hotLevel: 0 },
+        ]),
+      );
+      render(<PhotoSubPage params={params()} service={lists} />);
+      await flush();
+      const [hot, cold] = (await screen.findAllByTestId('album-card')) as HTMLElement[];
+      const row = within(hot as HTMLElement).getByTestId('hot-marks');
+      expect(row.getAttribute('data-level')).toBe('3');
+      expect(row.getAttribute('viewBox')).toBe('0 0 72 24');
+      expect(row.style.width).toBe('calc(102 * var(--du))');
+      expect(within(cold as HTMLElement).queryByTestId('hot-marks')).toBeNull();
+    });
+
     it.each([
       ['no top picture', { cover: '' }],
       ['no cover field at all', {}],
@@ -284,11 +301,7 @@ describe('album list cards', () => {
   });
 
   it.each([
-    [
-      'an open album with two hot levels',
-      { privateType: 1, hotLevel: 2 },
-      ['photos', 'videos', 'hot', 'hot'],
-    ],
+    ['an open album with two hot levels', { privateType: 1, hotLevel: 2 }, ['photos', 'videos', 'hot-row']],
     ['a password album', { privateType: 2 }, ['lock']],
     [
       'a password album whose password is saved',
@@ -303,9 +316,15 @@ describe('album list cards', () => {
     render(<PhotoSubPage params={params()} service={lists} />);
     await flush();
     const card = (await screen.findAllByTestId('album-card'))[0] as HTMLElement;
-    const drawn = [...card.querySelectorAll('use')].map((use) => {
-      const symbol = document.getElementById((use.getAttribute('href') ?? '').replace(/^#/, ''));
-      return symbol?.tagName === 'symbol' ? symbol.id.replace('album-card-', '') : 'missing';
+    // A mark is a symbol in use, or a row of flames filled from a pattern.
+    const refs = [...card.querySelectorAll('use, rect')].map((mark) =>
+      mark.tagName === 'use'
+        ? [mark.getAttribute('href') ?? '', 'symbol']
+        : [(mark.getAttribute('fill') ?? '').slice(4, -1), 'pattern'],
+    );
+    const drawn = refs.map(([ref, kind]) => {
+      const found = document.getElementById((ref ?? '').replace(/^#/, ''));
+      return found?.tagName === kind ? found.id.replace('album-card-', '') : 'missing';
     });
     expect(drawn).toEqual(marks);
   });

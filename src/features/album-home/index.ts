@@ -1,4 +1,4 @@
-export { AlbumItem, hotLevelView } from './album-card';
+export { AlbumItem } from './album-card';
 export { getCustomKey, getMyPageTag, type MyTabData } from './album-list-keys';
 export {
   AlbumDeleteEvent,
