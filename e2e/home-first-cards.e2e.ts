@@ -71,10 +71,8 @@ for (const { device, move } of MOVES) {
       const height = page.viewportSize()?.height ?? 0;
       const place = (cell: Cell) => `${cell.index} ${cell.left} ${cell.top}`;
       check(first.length > 0, 'no card in the first frame');
-      check(
-        movedSince(first, settled, height).length === 0,
-        `first cells ${movedSince(first, settled, height).map(place)} moved; now ${settled.map(place)}`,
-      );
+      const moved = movedSince(first, settled, height);
+      check(moved.length === 0, `first cells ${moved.map(place)} moved; now ${settled.map(place)}`);
       const columns = (cells: Cell[]) => new Set(cells.map((cell) => cell.left)).size;
       check(
         columns(first) === columns(settled),
@@ -113,10 +111,8 @@ for (const { device, move } of MOVES) {
         (await page.evaluate(() => (window as unknown as { firstCells: Cell[] }).firstCells)) ?? [];
       const again = await cellsNow(page);
       check(stored.length > 0, 'no card in the first frame after the reload');
-      check(
-        movedSince(stored, again, height).length === 0,
-        `stored cells ${movedSince(stored, again, height).map(place)} moved; now ${again.map(place)}`,
-      );
+      const movedAgain = movedSince(stored, again, height);
+      check(movedAgain.length === 0, `stored cells ${movedAgain.map(place)} moved; now ${again.map(place)}`);
     },
   );
 }

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 
 // The card's marks are drawn from one set of symbols in the page: each picture of a style sheet is a
 // document of its own, and making those documents cost the first cards' frame about as much as the
-// cards' own style. Strokes and fills come from `album-card.css`.
+// cards' own style. Strokes and fills come from `album-card.css`, except the flame tile's: a pattern's
+// content takes nothing from the element it fills.
 
 const SYMBOLS = `<svg xmlns="http://www.w3.org/2000/svg" class="album-card-symbols" width="0" height="0" aria-hidden="true">
 <symbol id="album-card-photos" viewBox="0 0 24 24"><path d="m22 11-1.296-1.296a2.4 2.4 0 0 0-3.408 0L11 16"/><path d="M4 8a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2"/><circle cx="13" cy="7" r="1" fill="#fff"/><rect x="8" y="2" width="14" height="14" rx="2"/></symbol>
