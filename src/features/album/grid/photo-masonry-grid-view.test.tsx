@@ -155,6 +155,7 @@ describe('the scrolled grid', () => {
     });
   });
   afterEach(() => setScreenOverride({}));
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
   it('an appended page and a scroll render only the tiles they bring in, each at its place', async () => {
     const renders = new Map<number, number>();
@@ -162,7 +163,6 @@ describe('the scrolled grid', () => {
     await act(async () => {});
     const shown = () =>
       [...view.container.querySelectorAll('[data-tile]')].map((e) => Number((e as HTMLElement).dataset.tile));
-    const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
     // Two rows in view and four more below it.
     expect(shown()).toEqual(range(0, 11));
     const cell = (i: number) => (view.container.querySelector(`[data-tile="${i}"]`) as HTMLElement).style;
@@ -262,6 +262,41 @@ describe('the scrolled grid', () => {
       }
     },
   );
+
+  it('a scroll hands the elements of tiles that leave to those that enter, each for its own photo; at rest they stand in list order', async () => {
+    vi.useFakeTimers();
+    try {
+      const view = render(<List renders={new Map()} />);
+      await act(async () => {});
+      for (let page = 0; page < 2; page += 1) await act(async () => view.getByText('more').click());
+      const scroller = view.container.querySelector('.kit-er-scroll') as HTMLElement;
+      const scrollTo = (top: number) =>
+        act(async () => {
+          scroller.scrollTop = top;
+          scroller.dispatchEvent(new Event('scroll'));
+        });
+      const tiles = () => [...view.container.querySelectorAll<HTMLElement>('[data-tile]')];
+      const order = () => tiles().map((tile) => Number(tile.dataset.tile));
+      const labels = () => tiles().map((tile) => tile.querySelector('button')?.getAttribute('aria-label'));
+      const before = tiles();
+      expect(order()).toEqual(range(0, 11));
+
+      // Ten rows down: tiles 12 to 31 are drawn, the first twelve in the elements of tiles 0 to 11.
+      await scrollTo(10 * ROW);
+      expect(order()).toEqual(range(12, 31));
+      expect(tiles().slice(0, 12)).toEqual(before);
+      expect(labels()).toEqual(range(12, 31).map((i) => `s${i}`));
+
+      // Back up six rows: tiles 0 to 11 take the elements that 20 to 31 leave, after those of 12 to 19.
+      await scrollTo(4 * ROW);
+      expect(order()).toEqual([...range(12, 19), ...range(0, 11)]);
+      expect(labels()).toEqual([...range(12, 19), ...range(0, 11)].map((i) => `s${i}`));
+      await act(async () => vi.advanceTimersByTime(200));
+      expect(order()).toEqual(range(0, 19));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('the page knows which tiles are in view when the scroll that drew them reports its progress', async () => {
     const viewport = vi.fn();

@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  Fragment,
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { flushSync } from 'react-dom';
 import type { AppService } from '@/app/app-service/app-service';
 import { designScale } from '@/app/design-units';
@@ -15,6 +24,7 @@ import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { CacheImage } from '@/ui/image/cache-image';
 import { MasonryLayout } from '@/ui/masonry';
 import { FastMove, LightItems } from '@/ui/masonry/fast-move';
+import { CellSlots } from '@/ui/masonry/masonry-grid';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { type ScrollNotification, useEasyRefresh2ScrollElement } from '@/ui/refresh/easy-refresh2';
 import { isLargeScreen } from '@/ui/theme/screen';
@@ -170,6 +180,9 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   // A step longer than a column's width is a long one.
   const longStep = useRef(cellWidth);
   longStep.current = cellWidth;
+  // Which tile element draws each drawn index: one whose index scrolls out is handed to one that
+  // scrolls in, so a scroll patches tiles instead of making some and taking others down.
+  const slots = useRef<CellSlots | undefined>(undefined);
 
   useEffect(() => {
     if (!scrollElement) return;
@@ -178,8 +191,10 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
     let lastAt = 0;
     motion.current = new FastMove(scrollElement.scrollTop);
     // Tiles drawn light are drawn in full once the list slows down or rests.
+    // At rest, the tiles stand in list order again in the document.
     const full = () => {
-      if (light.current.drawAllInFull()) redraw();
+      const wasLight = light.current.drawAllInFull();
+      if (wasLight || (!scrolling.current && slots.current && !slots.current.inListOrder)) redraw();
     };
     const settle = () => {
       const left = lastAt + SCROLL_END_MS - Date.now();
@@ -271,12 +286,14 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   if (shown) {
     // In select mode a light tile keeps its check, which follows the selection.
     const selecting = props.openSelectMode ?? false;
-    for (let i = shown.start; i <= shown.end; i += 1) {
+    slots.current ??= new CellSlots();
+    const placed = slots.current.place([...drawnRange(shown.start, shown.end)], scrolling.current);
+    for (const [slot, i] of placed) {
       const isLight = light.current.has(i);
       const Tile = isLight && !selecting ? LightTile : PhotoTile;
       cells.push(
         <Tile
-          key={`${props.tag}_${i}`}
+          key={`${props.tag}_${slot}`}
           left={PAD_SIDE * unit + (layout.lanes[i] as number) * (cellWidth + gap)}
           top={layout.tops[i] as number}
           width={cellWidth}
@@ -467,7 +484,7 @@ const PhotoTile = observer(function PhotoTile({
       >
         {!light && (
           <CacheImage
-            key={version}
+            key={`${record.id}:${version}`}
             url={record.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min })}
             cacheManager={CustomDefaultCacheManager.middleInstance}
             delayLoad={scrolling.current}
@@ -511,7 +528,7 @@ const PhotoTile = observer(function PhotoTile({
             // The video length stands above the remark, which covers the tile's foot.
             <div className="album-tile-foot">
               {videoLength}
-              <RemarkPanel remark={record.remark} />
+              <RemarkPanel key={record.id} remark={record.remark} />
             </div>
           )}
         </>
@@ -525,7 +542,7 @@ const PhotoTile = observer(function PhotoTile({
           {selected && (showSelectIndex ? (grid.getSelectIndex?.(record) ?? 0) + 1 : '✓')}
         </span>
       )}
-      {grid.overlayBuilder?.(index, record)}
+      <Fragment key={record.id}>{grid.overlayBuilder?.(index, record)}</Fragment>
     </div>
   );
 });
@@ -560,7 +577,7 @@ const LightTile = memo(function LightTile({
         onClick={() => grid.current.onItemClick?.(index, record)}
         aria-label={record.originalName || record.id}
       />
-      {grid.current.overlayBuilder?.(index, record)}
+      <Fragment key={record.id}>{grid.current.overlayBuilder?.(index, record)}</Fragment>
     </div>
   );
 });
