@@ -190,8 +190,8 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
     let idle: ReturnType<typeof setTimeout> | undefined;
     let lastAt = 0;
     motion.current = new FastMove(scrollElement.scrollTop);
-    // Tiles drawn light are drawn in full once the list slows down or rests.
-    // At rest, the tiles stand in list order again in the document.
+    // Tiles drawn light are drawn in full once the list slows down or rests; at rest the tiles
+    // stand in list order again in the document.
     const full = () => {
       const wasLight = light.current.drawAllInFull();
       if (wasLight || (!scrolling.current && slots.current && !slots.current.inListOrder)) redraw();
