@@ -176,7 +176,9 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   const [made] = useState(() => ({ motion: new FastMove(), light: new LightItems() }));
   const motion = useRef(made.motion);
   const light = useRef(made.light);
-  if (shown) light.current.update(drawnRange(shown.start, shown.end), motion.current.fast);
+  // The drawn indices, for the light tiles and the tile elements alike.
+  const drawnIndices = shown ? drawnRange(shown.start, shown.end) : [];
+  if (shown) light.current.update(drawnIndices, motion.current.fast);
   // A step longer than a column's width is a long one.
   const longStep = useRef(cellWidth);
   longStep.current = cellWidth;
@@ -287,7 +289,7 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
     // In select mode a light tile keeps its check, which follows the selection.
     const selecting = props.openSelectMode ?? false;
     slots.current ??= new CellSlots();
-    const placed = slots.current.place([...drawnRange(shown.start, shown.end)], scrolling.current);
+    const placed = slots.current.place(drawnIndices, scrolling.current);
     for (const [slot, i] of placed) {
       const isLight = light.current.has(i);
       const Tile = isLight && !selecting ? LightTile : PhotoTile;
@@ -316,8 +318,8 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   );
 }
 
-function* drawnRange(start: number, end: number): Generator<number> {
-  for (let i = start; i <= end; i += 1) yield i;
+function drawnRange(start: number, end: number): number[] {
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
 }
 
 /** Tiles drawn beyond each end of the viewport, in rows. */
