@@ -12,6 +12,7 @@ import { initNetworkLogger } from '@/services/network-logger';
 import { SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
 import { ToastUtil } from '@/ui/overlay/toast-util';
+import { warmFonts } from '@/ui/theme/warm-fonts';
 import { appRoot } from './composition-root';
 import { ExpiredLoginRule } from './expired-login';
 import { forgetUserFilesOnLogout, userFileStores } from './logout-cleanup';
@@ -36,7 +37,11 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
     },
     readConsent: () => root.services.preferences.getBool(SP_ALLOW_GET_USER_INFO),
     consentStoredBefore: () => SPUtils.storedTrue(SP_ALLOW_GET_USER_INFO),
-    preloadAfterConsent,
+    preloadAfterConsent: () => {
+      preloadAfterConsent();
+      // In a task of its own, after the stores' requests have gone out, while the code downloads.
+      setTimeout(() => warmFonts(), 0);
+    },
     // Video work runs in the browser's own media stack; there is no tool to load up front.
     initFfmpeg: async () => {},
     initNetworkLogger,
