@@ -40,11 +40,15 @@ export class WebCryptoCredentialStore implements CredentialStore {
 
   async load(): Promise<Map<string, string>> {
     const db = await this.open();
-    const key = await this.cryptoKey();
-    const values = new Map<string, string>();
+    // The key and both reads of the values are asked at once: each await is a round trip to the
+    // store, behind whatever else the start runs.
     const tx = db.transaction('secrets');
-    const names = await tx.store.getAllKeys();
-    const sealed = await tx.store.getAll();
+    const [key, names, sealed] = await Promise.all([
+      this.cryptoKey(),
+      tx.store.getAllKeys(),
+      tx.store.getAll(),
+    ]);
+    const values = new Map<string, string>();
     for (const [index, name] of names.entries()) {
       try {
         values.set(name, await this.unseal(key, name, sealed[index]));
