@@ -68,3 +68,24 @@ describe('the first load', () => {
     expect(files).not.toContain(file);
   });
 });
+
+describe("the first screen's pages", () => {
+  const pages = [
+    'src/features/discover-tab/discover-main-page.tsx',
+    'src/features/album-home/discover-page.tsx',
+    'src/features/home/desk-home-page.tsx',
+  ];
+  const files = new Set(pages.flatMap((page) => [...firstLoadFiles(join(ROOT, page))]));
+
+  it('reach the album grid', () => {
+    expect(files).toContain('src/features/album-home/photo-sub-page.tsx');
+  });
+
+  // Loaded with the lists that use it; reached from these pages it lands in their file.
+  it.each(['@tanstack/react-virtual', 'src/ui/refresh/virtual-list.tsx'])(
+    'leave %s to a later chunk',
+    (file) => {
+      expect(files).not.toContain(file);
+    },
+  );
+});

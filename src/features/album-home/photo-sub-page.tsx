@@ -24,7 +24,7 @@ import {
   LoadMoreView,
   type ScrollNotification,
   useEasyRefresh2ScrollElement,
-} from '@/ui/refresh';
+} from '@/ui/refresh/easy-refresh2';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { AlbumListCard, albumCardLight } from './album-card';
 import { coverAspect } from './album-card-state';
