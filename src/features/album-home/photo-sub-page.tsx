@@ -257,6 +257,9 @@ const AlbumMasonry = observer(function AlbumMasonry({
       initialViewportHeight={firstBox?.shown ?? viewport.height}
       initialTop={gap}
       revision={revision}
+      // The cards a scroll brings in see it as a scroll, from its first report on: their covers
+      // wait for its end.
+      onScroll={() => controller.onScrollUpdate()}
       onWidth={(width) => {
         // Drawn again before the frame is painted, so no card shows at the guessed width.
         if (Math.abs(width - gridWidth) > 0.5) flushSync(() => setLaidOutWidth(width));

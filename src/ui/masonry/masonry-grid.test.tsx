@@ -38,6 +38,7 @@ function Harness({
   reuseCells,
   count = 8,
   light,
+  onScroll,
 }: {
   draws: Map<string, number>;
   heightsAsked: string[];
@@ -47,6 +48,7 @@ function Harness({
   count?: number;
   /** Tiles that enter during a fast move are drawn as an empty mark. */
   light?: boolean;
+  onScroll?: () => void;
 }) {
   const [items, setItems] = useState(() => tiles(0, count));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -78,6 +80,7 @@ function Harness({
           initialViewportHeight={VIEWPORT}
           reuseCells={reuseCells}
           renderLight={light ? (tile) => <span data-light={tile.id} /> : undefined}
+          onScroll={onScroll}
         />
       </div>
     </>
@@ -120,6 +123,22 @@ describe('MasonryGrid', () => {
     // Scrolled past the first row: its tiles leave.
     await scrollTo(70);
     expect(shown()).toEqual(['t2', 't3', 't4', 't5']);
+  });
+
+  it('tells of a scroll report before it draws the tiles the scroll brings in', async () => {
+    const draws = new Map<string, number>();
+    const drawnWhenTold: string[][] = [];
+    const view = render(
+      <Harness draws={draws} heightsAsked={[]} onScroll={() => drawnWhenTold.push([...draws.keys()])} />,
+    );
+    await act(async () => {});
+    const scroller = view.container.querySelector('[data-scroller]') as HTMLElement;
+    await act(async () => {
+      scroller.scrollTop = 30;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    expect(drawnWhenTold).toEqual([['t0', 't1', 't2', 't3']]);
+    expect([...draws.keys()]).toEqual(['t0', 't1', 't2', 't3', 't4', 't5']);
   });
 
   it('lays out more tiles on the side the list moves to', async () => {

@@ -28,6 +28,8 @@ export interface MasonryGridProps<T> {
   cellClassName?: string;
   /** The grid's laid-out width, reported after each layout that changed it. */
   onWidth?: (width: number) => void;
+  /** Each scroll report, before the grid draws the items it brings in. */
+  onScroll?: () => void;
   /** Handlers and attributes of the grid's own element (events of every cell reach it). */
   rootProps?: HTMLAttributes<HTMLDivElement>;
   /**
@@ -297,7 +299,8 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       motion.current.restWatch = requestAnimationFrame(look);
     };
     const onScroll = () => {
-      const { reuseCells, renderLight, columnWidth: fastStep } = latestProps.current;
+      const { reuseCells, renderLight, columnWidth: fastStep, onScroll: told } = latestProps.current;
+      told?.();
       motion.current.at = Date.now();
       motion.current.reports += 1;
       if (reuseCells) {
