@@ -7,6 +7,7 @@
 export class FastMove {
   fast = false;
   private step = 0;
+  private longStep = Number.POSITIVE_INFINITY;
 
   constructor(private top = 0) {}
 
@@ -17,8 +18,14 @@ export class FastMove {
     const wasLong = this.step > longStep;
     this.top = top;
     this.step = step;
+    this.longStep = longStep;
     this.fast = this.fast ? long || wasLong : long && wasLong;
     return this.fast;
+  }
+
+  /** Whether the last report was a long step: a fast move's first, or a single jump. */
+  get long(): boolean {
+    return this.step > this.longStep;
   }
 
   /** The list rests: its next move starts afresh. */
@@ -30,19 +37,21 @@ export class FastMove {
 
 /**
  * The items a list draws light while it moves fast: one that enters during a fast move is light and
- * stays so while it is shown, until all are drawn in full at once.
+ * stays so while it is shown, until all are drawn in full at once. On a single long step, which may
+ * start a fast move, `outOfView` can name the entering items that no one sees yet to be drawn light.
  */
 export class LightItems {
   private drawn = new Set<number>();
   private light = new Set<number>();
 
   /** The items shown now, and whether the list moves fast. */
-  update(shown: Iterable<number>, fast: boolean): void {
+  update(shown: Iterable<number>, fast: boolean, outOfView?: (index: number) => boolean): void {
     const drawn = new Set<number>();
     const light = new Set<number>();
     for (const index of shown) {
       drawn.add(index);
-      if (this.light.has(index) || (fast && !this.drawn.has(index))) light.add(index);
+      const entering = !this.drawn.has(index);
+      if (this.light.has(index) || (entering && (fast || outOfView?.(index)))) light.add(index);
     }
     this.drawn = drawn;
     this.light = light;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CELL_SETTLE_MS, CellSlots, LIGHT_REST_MS, MasonryGrid } from './masonry-grid';
 
@@ -210,11 +210,42 @@ describe('MasonryGrid', () => {
   });
 });
 
+/** A scroll to a place or a rest of so many ms, then the tiles drawn in full and those drawn light. */
+type LightStep = [number | `rest ${number}`, string, string];
+
+/** Renders `harness` with fake timers and frames, and checks what each step leaves drawn. */
+async function expectLightSteps(harness: ReactElement, steps: LightStep[]): Promise<void> {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+  try {
+    const view = render(harness);
+    await act(async () => {});
+    const scroller = view.container.querySelector('[data-scroller]') as HTMLElement;
+    const ids = (attribute: string) =>
+      [...view.container.querySelectorAll(`[${attribute}]`)]
+        .map((e) => Number(e.getAttribute(attribute)?.slice(1)))
+        .sort((a, b) => a - b)
+        .join(' ');
+    for (const [step, full, light] of steps) {
+      await act(async () => {
+        if (typeof step === 'number') {
+          scroller.scrollTop = step;
+          scroller.dispatchEvent(new Event('scroll'));
+        } else vi.advanceTimersByTime(Number(step.slice(5)));
+      });
+      expect([String(step), ids('data-tile'), ids('data-light')]).toEqual([String(step), full, light]);
+    }
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 describe('MasonryGrid light tiles', () => {
   // Rows of two 50 px tiles every 60 px, a 100 px viewport, columns 95 px wide: a step of more than
   // 95 px in two scroll reports in a row is fast. Each step: where the list scrolls to (or how long it
   // rests), then the shown tiles drawn in full and those drawn light, by number.
-  const steps: [number | `rest ${number}`, string, string][] = [
+  const steps: LightStep[] = [
     [100, '2 3 4 5 6 7', ''],
     // The second long step: tiles already drawn stay, those that enter are light.
     [200, '6 7', '8 9'],
@@ -233,33 +264,41 @@ describe('MasonryGrid light tiles', () => {
     [0, '0 1 2 3', ''],
   ];
   it('draws tiles that enter during a fast move light, and in full once it slows or rests', async () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
-    });
-    try {
-      const draws = new Map<string, number>();
-      const view = render(<Harness draws={draws} heightsAsked={[]} count={40} reuseCells light />);
-      await act(async () => {});
-      const scroller = view.container.querySelector('[data-scroller]') as HTMLElement;
-      const ids = (attribute: string) =>
-        [...view.container.querySelectorAll(`[${attribute}]`)]
-          .map((e) => Number(e.getAttribute(attribute)?.slice(1)))
-          .sort((a, b) => a - b)
-          .join(' ');
-      for (const [step, full, light] of steps) {
-        await act(async () => {
-          if (typeof step === 'number') {
-            scroller.scrollTop = step;
-            scroller.dispatchEvent(new Event('scroll'));
-          } else vi.advanceTimersByTime(Number(step.slice(5)));
-        });
-        expect([String(step), ids('data-tile'), ids('data-light')]).toEqual([String(step), full, light]);
-      }
-      // A tile is drawn in full once while it stays shown: only the first row came back.
-      expect([...draws].filter(([, count]) => count > 1).map(([id]) => id)).toEqual(['t0', 't1', 't2', 't3']);
-    } finally {
-      vi.useRealTimers();
-    }
+    const draws = new Map<string, number>();
+    await expectLightSteps(<Harness draws={draws} heightsAsked={[]} count={40} reuseCells light />, steps);
+    // A tile is drawn in full once while it stays shown: only the first row came back.
+    expect([...draws].filter(([, count]) => count > 1).map(([id]) => id)).toEqual(['t0', 't1', 't2', 't3']);
+  });
+});
+
+describe('MasonryGrid light tiles beyond the window', () => {
+  // As above, with a row drawn beyond each edge of the window. Each step: where the list scrolls to
+  // (or how long it rests), then the tiles drawn in full and those drawn light.
+  const cases: { name: string; steps: LightStep[] }[] = [
+    {
+      name: 'a first long step draws light what enters beyond the window; a short step draws it in full',
+      steps: [
+        [100, '0 1 2 3 4 5 6 7', '8 9'],
+        [110, '2 3 4 5 6 7 8 9', ''],
+      ],
+    },
+    {
+      name: 'so does the rest after it',
+      steps: [
+        [100, '0 1 2 3 4 5 6 7', '8 9'],
+        [`rest ${LIGHT_REST_MS + 20}`, '0 1 2 3 4 5 6 7 8 9', ''],
+      ],
+    },
+    {
+      name: 'a jump draws what it brings into the window in full',
+      steps: [[400, '12 13 14 15 16 17', '10 11 18 19']],
+    },
+  ];
+  it.each(cases)('$name', async ({ steps }) => {
+    await expectLightSteps(
+      <Harness draws={new Map()} heightsAsked={[]} count={40} overscan={60} reuseCells light />,
+      steps,
+    );
   });
 });
 

@@ -254,7 +254,17 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     cells = slots.current.place(visible, motion.current.moving);
   } else cells = visible.map((index) => [-1, index]);
   const light = useRef(first.light);
-  if (props.renderLight) light.current.update(visible, motion.current.move.fast);
+  if (props.renderLight) {
+    const { move } = motion.current;
+    // A first long step brings in items beyond the window's edge, in the band drawn ahead of it:
+    // light too, in case a fling follows. A jump's items in the window are drawn in full.
+    const { margin, viewport, scrollTop } = frame.current;
+    const top = scrollTop - margin;
+    const outOfView = (index: number) =>
+      (placement.tops[index] as number) >= top + viewport ||
+      (placement.tops[index] as number) + (placement.heights[index] as number) <= top;
+    light.current.update(visible, move.fast, move.long ? outOfView : undefined);
+  }
 
   useEffect(() => {
     const element = scrollElement;
@@ -310,9 +320,10 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       }
       const scrollTop = element.scrollTop;
       if (renderLight) {
-        const wasFast = motion.current.move.fast;
-        if (motion.current.move.report(scrollTop, fastStep)) watchRest();
-        else if (wasFast) full();
+        const { move } = motion.current;
+        // A long step may have drawn items light; a short one ends a fast move or a single step.
+        if (move.report(scrollTop, fastStep) || move.long) watchRest();
+        else full();
       }
       if (scrollTop !== frame.current.scrollTop) frame.current.up = scrollTop < frame.current.scrollTop;
       frame.current.scrollTop = scrollTop;
