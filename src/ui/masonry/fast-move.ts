@@ -63,8 +63,8 @@ export class LightItems {
 
   /** Every item is drawn in full from now on; gives whether any was light. */
   drawAllInFull(): boolean {
-    const any = this.light.size > 0;
+    if (this.light.size === 0) return false;
     this.light = new Set();
-    return any;
+    return true;
   }
 }
