@@ -329,10 +329,8 @@ const AlbumGrid = observer(function AlbumGrid({
       onRefresh={() => controller.onPullRefresh()}
       onLoad={() => controller.onLoadMore()}
       canLoad={controller.hasMore}
-      onScroll={(notification) => {
-        controller.onScrollUpdate();
-        onListScroll?.(notification);
-      }}
+      // The grid marks the scroll itself, at each scroll report.
+      onScroll={onListScroll}
       scrollToTop={(ms) => {
         controller.goToTop(ms);
         controller.refreshController.scrollToTop(ms);
