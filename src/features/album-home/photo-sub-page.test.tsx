@@ -25,15 +25,20 @@ class FakeResizeObserver {
   }
 }
 
-/** Gives `element` the box `rect` and tells the observers watching it, as a layout does. */
+/**
+ * Gives `element` the box `rect` and tells the observers watching it, as a layout does; with `told`
+ * false, the box is only what a layout forced by reading it would give.
+ */
 function layOut(
   element: HTMLElement,
   rect: { left: number; top: number; width: number; height: number },
+  told = true,
 ): void {
   const box = DOMRect.fromRect({ x: rect.left, y: rect.top, width: rect.width, height: rect.height });
   element.getBoundingClientRect = () => box;
   Object.defineProperty(element, 'clientWidth', { configurable: true, get: () => rect.width });
   Object.defineProperty(element, 'clientHeight', { configurable: true, get: () => rect.height });
+  if (!told) return;
   for (const observer of FakeResizeObserver.all) {
     if (!observer.targets.includes(element)) continue;
     const entry = { target: element, contentRect: box } as unknown as ResizeObserverEntry;
@@ -93,18 +98,16 @@ function cells(): { index: number; left: number; top: number; width: number; hei
 describe('album list first cards', () => {
   // The list's box is what the page leaves it: on the desktop the window less the navigation column
   // and the tabs above; on the phone less the banner and the tabs, and the list reaches below the
-  // window's bottom.
+  // window's bottom. The first layout's report comes while the list waits for its answer, or the
+  // answer comes first (asked for while the page loaded) and the box is read when it is drawn.
+  const desktop = { large: true, window: [1440, 900], box: [97, 126, 1343, 774], gap: 10, columns: 6 };
+  const phone = { large: false, window: [390, 844], box: [0, 313, 390, 674], gap: 390 / 54, columns: 2 };
   it.each([
-    { variant: 'desktop', large: true, window: [1440, 900], box: [97, 126, 1343, 774], gap: 10, columns: 6 },
-    {
-      variant: 'phone',
-      large: false,
-      window: [390, 844],
-      box: [0, 313, 390, 674],
-      gap: 390 / 54,
-      columns: 2,
-    },
-  ])("are the window's, drawn where the laid-out grid keeps them ($variant)", async (row) => {
+    { variant: 'desktop', layout: 'reported', ...desktop },
+    { variant: 'phone', layout: 'reported', ...phone },
+    { variant: 'desktop', layout: 'not reported yet', ...desktop },
+    { variant: 'phone', layout: 'not reported yet', ...phone },
+  ])("are the window's, drawn where the laid-out grid keeps them ($variant, layout $layout)", async (row) => {
     const { window: size, box, gap } = row;
     setScreenOverride({ isLargeScreen: row.large });
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: size[0] });
@@ -113,7 +116,8 @@ describe('album list first cards', () => {
     const lists = fakeListService(() => new Promise<PhotoPageEntity>((resolve) => (answer = resolve)));
     const albums = Array.from({ length: 40 }, (_, i) => ({
       id: `a${i}`,
-      name: i % 3 ? `相册 ${i}` : `一个名字很长很长很长很长很长很长很长的相册 ${i}`,
+      // Names of their own in each case: the measures keep what they measured.
+      name: i % 3 ? `相册 ${i}` : `一个名字很长很长很长很长很长很长很长的相册 ${i} ${row.layout}`,
       privateType: 1,
       coverPixelX: 300,
       coverPixelY: 300 + (i % 5) * 60,
@@ -123,8 +127,8 @@ describe('album list first cards', () => {
     render(<PhotoSubPage params={page} service={lists} />);
     await act(() => vi.waitFor(() => expect(lists.getAlbumList).toHaveBeenCalled()));
     const [left, top, width, height] = box as [number, number, number, number];
-    // The first layout happens while the list still waits for its answer.
-    act(() => layOut(screen.getByTestId(`photo-sub-${photoSubKey(page)}`), { left, top, width, height }));
+    const list = screen.getByTestId(`photo-sub-${photoSubKey(page)}`);
+    act(() => layOut(list, { left, top, width, height }, row.layout === 'reported'));
     await act(async () => {
       answer(pageOf(albums));
       await settle();

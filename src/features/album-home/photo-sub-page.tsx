@@ -77,29 +77,48 @@ interface ListBox {
   shown: number;
 }
 
+/** The list's box, and how to read it at once when no layout has reported it yet. */
+interface ListBoxSource {
+  current: ListBox | undefined;
+  readNow(): ListBox | undefined;
+}
+
+/** The box of `element` as laid out, unless it is not displayed (a hidden tab). */
+function boxOf(element: HTMLElement): ListBox | undefined {
+  const { top, width, height } = element.getBoundingClientRect();
+  if (width <= 0 || height <= 0) return undefined;
+  return { width, height, shown: Math.max(0, Math.min(height, window.innerHeight - top)) };
+}
+
 /**
  * Follows the list's box from its first layout on, while it still shows its loading face: the grid
  * then draws its first cards at the width they keep, and only those the window shows. The observer
- * reports right after a layout, when reading the box costs nothing.
+ * reports right after a layout, when reading the box costs nothing. A first page that comes before
+ * any layout (an answer asked for while the page loaded) reads the box at once: the page is laid
+ * out in that frame anyway, and the cards below the window's edge would cost more.
  */
-function useListBox(): [(element: HTMLDivElement | null) => void, { current: ListBox | undefined }] {
-  const box = useRef<ListBox | undefined>(undefined);
-  const [track] = useState(() => {
+function useListBox(): [(element: HTMLDivElement | null) => void, ListBoxSource] {
+  const [tracked] = useState(() => {
     let observer: ResizeObserver | undefined;
-    return (element: HTMLDivElement | null) => {
+    let shown: HTMLDivElement | null = null;
+    const source: ListBoxSource = {
+      current: undefined,
+      readNow: () => source.current ?? (shown?.isConnected ? boxOf(shown) : undefined),
+    };
+    const track = (element: HTMLDivElement | null) => {
       observer?.disconnect();
       observer = undefined;
+      shown = element;
       if (!element || typeof ResizeObserver === 'undefined') return;
       observer = new ResizeObserver(() => {
-        const { top, width, height } = element.getBoundingClientRect();
-        // A list not displayed (a hidden tab) keeps the box it last showed in.
-        if (width <= 0 || height <= 0) return;
-        box.current = { width, height, shown: Math.max(0, Math.min(height, window.innerHeight - top)) };
+        // A list not displayed keeps the box it last showed in.
+        source.current = boxOf(element) ?? source.current;
       });
       observer.observe(element);
     };
+    return { track, source };
   });
-  return [track, box];
+  return [tracked.track, tracked.source];
 }
 
 /** The list place of the card an event happened in, or -1 beside the cards. */
@@ -146,7 +165,7 @@ const AlbumMasonry = observer(function AlbumMasonry({
   box,
 }: {
   controller: PhotoSubController;
-  box: { current: ListBox | undefined };
+  box: ListBoxSource;
 }) {
   const scrollElement = useEasyRefresh2ScrollElement();
   const tablet = isLargeScreen();
@@ -160,7 +179,7 @@ const AlbumMasonry = observer(function AlbumMasonry({
   // page around the list leaves it (a desktop home's navigation column, the banner and tabs above);
   // before any layout, the page's area for it, or the window.
   const [laidOutWidth, setLaidOutWidth] = useState<number | undefined>(undefined);
-  const [firstBox] = useState(() => box.current);
+  const [firstBox] = useState(() => box.readNow());
   const areaWidth = useContext(MasonryAreaWidth);
   // Until the grid has been laid out it draws only the cards the window shows, so that they are
   // painted sooner; the rest of its band follows in a task after that frame. Drawn from the
@@ -319,7 +338,7 @@ const AlbumGrid = observer(function AlbumGrid({
 }: {
   controller: PhotoSubController;
   onListScroll?: (notification: ScrollNotification) => void;
-  box: { current: ListBox | undefined };
+  box: ListBoxSource;
 }) {
   const tablet = isLargeScreen();
   const grid = <AlbumMasonry controller={controller} box={box} />;
