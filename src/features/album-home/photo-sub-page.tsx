@@ -100,15 +100,15 @@ function boxOf(element: HTMLElement): ListBox | undefined {
 function useListBox(): [(element: HTMLDivElement | null) => void, ListBoxSource] {
   const [tracked] = useState(() => {
     let observer: ResizeObserver | undefined;
-    let shown: HTMLDivElement | null = null;
+    let watched: HTMLDivElement | null = null;
     const source: ListBoxSource = {
       current: undefined,
-      readNow: () => source.current ?? (shown?.isConnected ? boxOf(shown) : undefined),
+      readNow: () => source.current ?? (watched?.isConnected ? boxOf(watched) : undefined),
     };
     const track = (element: HTMLDivElement | null) => {
       observer?.disconnect();
       observer = undefined;
-      shown = element;
+      watched = element;
       if (!element || typeof ResizeObserver === 'undefined') return;
       observer = new ResizeObserver(() => {
         // A list not displayed keeps the box it last showed in.
