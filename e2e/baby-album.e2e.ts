@@ -24,19 +24,32 @@ async function openFromCard(page: Page, list: string, albumId: string): Promise<
 /**
  * Flings the page's timeline until `target` shows (or gives up). A fling's momentum can carry the
  * list past a short entry and out of the drawn window, so at either end it turns back, with shorter
- * flings, and it keeps sweeping until the entry is drawn.
+ * flings; should the flings keep missing it, the reader drags the timeline slowly, a part of a
+ * screen at a time, down to its end and back up, so that no stretch goes by unseen.
  */
 async function flingTo(page: Page, target: Locator, distance = 500): Promise<void> {
   const area = page.getByTestId('baby-album-page');
   const loadMore = page.getByRole('button', { name: '加载更多' });
-  let step = distance;
-  for (let i = 0; i < 80 && !(await target.isVisible()); i += 1) {
-    // A footer on screen is tapped, as a reader would, so that the next page comes in.
+  // A footer on screen is tapped, as a reader would, so that the next page comes in.
+  const tapFooter = async () => {
     if (await loadMore.isVisible()) await loadMore.click({ timeout: 5_000 }).catch(() => {});
+  };
+  let step = distance;
+  for (let i = 0; i < 40 && !(await target.isVisible()); i += 1) {
+    await tapFooter();
     const before = await scrolledTotal(page);
     await flingUp(page, area, step);
     // At an end, turn back; shorter each time, but never so short that the sweep stalls.
     if ((await scrolledTotal(page)) === before) step = -Math.sign(step) * Math.max(150, Math.abs(step) / 2);
+  }
+  for (let ends = 0, drag = 300; ends < 3 && !(await target.isVisible()); ) {
+    await tapFooter();
+    const before = await scrolledTotal(page);
+    await flingUp(page, area, drag, true);
+    if ((await scrolledTotal(page)) === before) {
+      ends += 1;
+      drag = -drag;
+    }
   }
   if (!(await target.isVisible())) await page.screenshot({ path: 'e2e/screenshots/baby-fling-lost.png' });
   check(await target.isVisible(), 'flung the whole timeline without finding the entry');
