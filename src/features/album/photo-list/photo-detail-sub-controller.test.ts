@@ -386,6 +386,36 @@ describe('new-photo poll', () => {
     vi.advanceTimersByTime(1);
     expect(c.scrolling).toBe(false);
   });
+
+  it('moves the pill number at most every 100 ms of a scroll, and ends on the last position', () => {
+    const c = listOf(
+      { params: buildLabelParam('A', false, '8') },
+      serviceWith(async () => page([])),
+    );
+    // An empty list reports its last position as the one in view.
+    const scrollTo = (position: number) => {
+      c.setViewport(position, position);
+      c.onScroll();
+    };
+    scrollTo(3);
+    expect(c.progressIndex).toBe(3);
+    // Frames of a fling: the number waits for the step's end, then shows where the list is then.
+    for (const first of [6, 9, 12]) {
+      vi.advanceTimersByTime(16);
+      scrollTo(first);
+    }
+    expect(c.progressIndex).toBe(3);
+    vi.advanceTimersByTime(100 - 48);
+    expect(c.progressIndex).toBe(12);
+    // The last frame of a scroll is never skipped, and a scroll a step later shows at once.
+    vi.advanceTimersByTime(30);
+    scrollTo(15);
+    vi.advanceTimersByTime(70);
+    expect(c.progressIndex).toBe(15);
+    vi.advanceTimersByTime(500);
+    scrollTo(40);
+    expect(c.progressIndex).toBe(40);
+  });
 });
 
 describe('ShowTypeEvent', () => {

@@ -178,6 +178,11 @@ export interface AlbumPageHost extends CartOwner {
 export const albumPageHosts = new Map<string, AlbumPageHost>();
 
 const SCROLL_IDLE_MS = 1000;
+/**
+ * How often the pill's number follows a moving list: often enough to read at a glance, without
+ * laying the pill out again in every frame of a fling.
+ */
+const PILL_STEP_MS = 100;
 const ALBUM_GONE = '相册不存在';
 
 /**
@@ -211,6 +216,8 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   private updateTimer?: ReturnType<typeof setInterval>;
   private scrollIdleTimer?: ReturnType<typeof setTimeout>;
   private lastScrollAt = 0;
+  private pillTimer?: ReturnType<typeof setTimeout>;
+  private lastPillAt = Number.NEGATIVE_INFINITY;
   readonly photoService: PhotoListService;
   readonly shopService: PhotoCartService;
   private readonly batchService: BatchPhotoService;
@@ -301,6 +308,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     for (const timer of this.aiTimers) this.clearTimer(timer);
     this.aiTimers.length = 0;
     if (this.scrollIdleTimer) this.clearTimer(this.scrollIdleTimer);
+    if (this.pillTimer) this.clearTimer(this.pillTimer);
     super.onClose();
   }
 
@@ -463,11 +471,29 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
 
   /** The pill shows while the list scrolls and slides away 1 s after the last scroll. */
   onScroll(): void {
-    this.progressIndex = this.visibleIndex;
     this.scrolling = true;
     this.lastScrollAt = Date.now();
+    this.followProgress();
     // One timer runs at a time; it waits on while scrolls keep coming, instead of a new timer each frame.
     if (!this.scrollIdleTimer) this.armScrollIdle(SCROLL_IDLE_MS);
+  }
+
+  /**
+   * The pill's number takes the first visible position at once when it last changed a step ago,
+   * else at the end of that step, so that the last position of a scroll is always the one shown.
+   */
+  private followProgress(): void {
+    const wait = this.lastPillAt + PILL_STEP_MS - this.lastScrollAt;
+    if (wait <= 0) {
+      this.lastPillAt = this.lastScrollAt;
+      this.progressIndex = this.visibleIndex;
+      return;
+    }
+    this.pillTimer ??= this.setTimeout(() => {
+      this.pillTimer = undefined;
+      this.lastPillAt = Date.now();
+      runInAction(() => (this.progressIndex = this.visibleIndex));
+    }, wait);
   }
 
   private armScrollIdle(ms: number): void {
