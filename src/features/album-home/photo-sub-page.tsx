@@ -77,9 +77,8 @@ interface ListBox {
   shown: number;
 }
 
-/** The list's box, and how to read it at once when no layout has reported it yet. */
+/** The list's box as its last layout reported it, or read at once when none has yet. */
 interface ListBoxSource {
-  current: ListBox | undefined;
   readNow(): ListBox | undefined;
 }
 
@@ -101,9 +100,9 @@ function useListBox(): [(element: HTMLDivElement | null) => void, ListBoxSource]
   const [tracked] = useState(() => {
     let observer: ResizeObserver | undefined;
     let watched: HTMLDivElement | null = null;
+    let reported: ListBox | undefined;
     const source: ListBoxSource = {
-      current: undefined,
-      readNow: () => source.current ?? (watched?.isConnected ? boxOf(watched) : undefined),
+      readNow: () => reported ?? (watched?.isConnected ? boxOf(watched) : undefined),
     };
     const track = (element: HTMLDivElement | null) => {
       observer?.disconnect();
@@ -112,7 +111,7 @@ function useListBox(): [(element: HTMLDivElement | null) => void, ListBoxSource]
       if (!element || typeof ResizeObserver === 'undefined') return;
       observer = new ResizeObserver(() => {
         // A list not displayed keeps the box it last showed in.
-        source.current = boxOf(element) ?? source.current;
+        reported = boxOf(element) ?? reported;
       });
       observer.observe(element);
     };
