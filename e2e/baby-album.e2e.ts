@@ -25,14 +25,19 @@ async function openFromCard(page: Page, list: string, albumId: string): Promise<
  * Flings the page's timeline until `target` shows (or gives up). A fling's momentum can carry the
  * list past a short entry and out of the drawn window, so at either end it turns back, with shorter
  * flings; should the flings keep missing it, the reader drags the timeline slowly, a part of a
- * screen at a time, down to its end and back up, so that no stretch goes by unseen.
+ * screen at a time, down to its end and back up, so that no stretch goes by unseen. While looking
+ * for the footer itself it is never tapped: every page in, it would be gone.
  */
-async function flingTo(page: Page, target: Locator, distance = 500): Promise<void> {
+async function flingTo(
+  page: Page,
+  target: Locator,
+  { distance = 500, loadPages = true }: { distance?: number; loadPages?: boolean } = {},
+): Promise<void> {
   const area = page.getByTestId('baby-album-page');
   const loadMore = page.getByRole('button', { name: '加载更多' });
   // A footer on screen is tapped, as a reader would, so that the next page comes in.
   const tapFooter = async () => {
-    if (await loadMore.isVisible()) await loadMore.click({ timeout: 5_000 }).catch(() => {});
+    if (loadPages && (await loadMore.isVisible())) await loadMore.click({ timeout: 5_000 }).catch(() => {});
   };
   let step = distance;
   for (let i = 0; i < 40 && !(await target.isVisible()); i += 1) {
@@ -82,7 +87,7 @@ test('a growth album: dated cards, summaries, a month and a year, a tag, first t
 
   // Past the day records: the footer loads the next page, the summaries follow it.
   const loadMore = page.getByRole('button', { name: '加载更多' });
-  await flingTo(page, loadMore);
+  await flingTo(page, loadMore, { loadPages: false });
   // Reaching the footer may have loaded the summaries already; otherwise a tap on it does.
   const monthCard = page.getByTestId('baby-month-card').first();
   for (let i = 0; i < 5 && !(await monthCard.isVisible()); i += 1) {
@@ -145,7 +150,7 @@ test('a growth album: dated cards, summaries, a month and a year, a tag, first t
 
   // A tag chip opens the records with that tag.
   const chip = page.locator('.baby-page-main .baby-tag-chip', { hasText: '洗澡' }).first();
-  await flingTo(page, chip, -500);
+  await flingTo(page, chip, { distance: -500 });
   await chip.click();
   const tagPage = page.getByTestId('tag-filter-page');
   await tagPage.getByTestId('baby-album-group').first().waitFor({ timeout: 10_000 });
