@@ -7,6 +7,7 @@ import type { AlbumFixture } from '../dev/api/fixtures.ts';
 import type { RunningApiServer } from '../dev/api/server.ts';
 import { answerBadPage, type BadPage } from './bad-page.ts';
 import { profiled } from './profile.ts';
+import { percentile } from './refresh-list.ts';
 import { PHONE } from './variants.ts';
 
 const ALBUMS = 2000;
@@ -63,11 +64,6 @@ export interface FlingResult {
   frames: number;
   peakNodes: number;
   lastAlbumId: string | null;
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 }
 
 /** Replaces every album with `ALBUMS` of category 1; every third one creator-only when `closed`. */
@@ -130,7 +126,7 @@ async function fling(browser: Browser, appUrl: string, name: string, bad?: BadPa
       lastAlbumId: string | null;
     };
     return {
-      p95: percentile(result.deltas, 95),
+      p95: percentile(result.deltas, 0.95) || 0,
       frames: result.deltas.length,
       peakNodes: result.peakNodes,
       lastAlbumId: result.lastAlbumId,
