@@ -6,7 +6,7 @@ import {
   GROWTH_PASSWORD_ALBUM_ID,
 } from '../dev/api/fixtures-baby-album.ts';
 import { openHomeTab, startLoggedIn } from './app-session.ts';
-import { bringIntoView, flingUp, scrolledTotal, wheelDown } from './gestures.ts';
+import { bringIntoView, flingUp, scrollRest, wheelDown } from './gestures.ts';
 import { check, desktopTest, test } from './harness.ts';
 import { brokenPictures } from './page-checks.ts';
 
@@ -25,8 +25,9 @@ async function openFromCard(page: Page, list: string, albumId: string): Promise<
  * Flings the page's timeline until `target` shows (or gives up). A fling's momentum can carry the
  * list past a short entry and out of the drawn window, so at either end it turns back, with shorter
  * flings; should the flings keep missing it, the reader drags the timeline slowly, a part of a
- * screen at a time, down to its end and back up, so that no stretch goes by unseen. While looking
- * for the footer itself it is never tapped: every page in, it would be gone.
+ * screen at a time, down to its end and back up, so that no stretch goes by unseen. The entry is
+ * looked for once the list rests: in a list still moving it comes and goes. While looking for the
+ * footer itself it is never tapped: every page in, it would be gone.
  */
 async function flingTo(
   page: Page,
@@ -35,29 +36,34 @@ async function flingTo(
 ): Promise<void> {
   const area = page.getByTestId('baby-album-page');
   const loadMore = page.getByRole('button', { name: '加载更多' });
+  const seen = async () => {
+    await scrollRest(page);
+    return target.isVisible();
+  };
   // A footer on screen is tapped, as a reader would, so that the next page comes in.
   const tapFooter = async () => {
     if (loadPages && (await loadMore.isVisible())) await loadMore.click({ timeout: 5_000 }).catch(() => {});
   };
   let step = distance;
-  for (let i = 0; i < 40 && !(await target.isVisible()); i += 1) {
+  for (let i = 0; i < 40 && !(await seen()); i += 1) {
     await tapFooter();
-    const before = await scrolledTotal(page);
+    const before = await scrollRest(page);
     await flingUp(page, area, step);
     // At an end, turn back; shorter each time, but never so short that the sweep stalls.
-    if ((await scrolledTotal(page)) === before) step = -Math.sign(step) * Math.max(150, Math.abs(step) / 2);
+    if ((await scrollRest(page)) === before) step = -Math.sign(step) * Math.max(150, Math.abs(step) / 2);
   }
-  for (let ends = 0, drag = 300; ends < 3 && !(await target.isVisible()); ) {
+  for (let ends = 0, drag = 300; ends < 3 && !(await seen()); ) {
     await tapFooter();
-    const before = await scrolledTotal(page);
+    const before = await scrollRest(page);
     await flingUp(page, area, drag, true);
-    if ((await scrolledTotal(page)) === before) {
+    if ((await scrollRest(page)) === before) {
       ends += 1;
       drag = -drag;
     }
   }
-  if (!(await target.isVisible())) await page.screenshot({ path: 'e2e/screenshots/baby-fling-lost.png' });
-  check(await target.isVisible(), 'flung the whole timeline without finding the entry');
+  const found = await seen();
+  if (!found) await page.screenshot({ path: 'e2e/screenshots/baby-fling-lost.png' });
+  check(found, 'flung the whole timeline without finding the entry');
 }
 
 const pageTitle = (page: Page, testId: string) =>

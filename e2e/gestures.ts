@@ -67,6 +67,21 @@ export function scrolledTotal(page: Page): Promise<number> {
   );
 }
 
+/**
+ * Waits until no scroll area of the page moves any more (a fling's momentum can run on well past the
+ * gesture on a busy machine), at most `timeoutMs`; resolves to the resting total of `scrolledTotal`.
+ */
+export async function scrollRest(page: Page, timeoutMs = 5_000): Promise<number> {
+  let last = await scrolledTotal(page);
+  for (const giveUp = Date.now() + timeoutMs; Date.now() < giveUp; ) {
+    await page.waitForTimeout(250);
+    const now = await scrolledTotal(page);
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** Two quick taps of one finger at a point of the page, sent back to back. */
 export async function doubleTap(page: Page, x: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
