@@ -250,9 +250,14 @@ describe('the scrolled grid', () => {
         // Tiles drawn before the fling keep their marks.
         expect(priced(6)).toBe('￥5');
 
+        // Outside select mode the scroll handler places light tiles itself, without a render.
+        const placedLight = () => view.container.querySelectorAll('.album-grid-light [data-light]').length;
+        expect(placedLight() > 0).toBe(!selecting);
+
         // At rest every drawn tile is drawn in full.
         await act(async () => vi.advanceTimersByTime(200));
         expect(priced(22)).toBe('￥5');
+        expect(placedLight()).toBe(0);
 
         // One jump of many rows, as a restored place or "to top" makes, is no fling.
         await scrollTo(20 * ROW);

@@ -1,14 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Fragment,
-  memo,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { Fragment, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { AppService } from '@/app/app-service/app-service';
 import { designScale } from '@/app/design-units';
@@ -24,6 +15,7 @@ import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { CacheImage } from '@/ui/image/cache-image';
 import { MasonryLayout } from '@/ui/masonry';
 import { FastMove, LightItems } from '@/ui/masonry/fast-move';
+import { type CellBox, LightCells } from '@/ui/masonry/light-cells';
 import { CellSlots } from '@/ui/masonry/masonry-grid';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { type ScrollNotification, useEasyRefresh2ScrollElement } from '@/ui/refresh/easy-refresh2';
@@ -165,9 +157,15 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       viewportBuilder?.(first + 1, last + 1);
   }, [first, last, props.itemCount, viewportBuilder]);
 
+  const boxOf = (i: number): CellBox => ({
+    left: PAD_SIDE * unit + (layout.lanes[i] as number) * (cellWidth + gap),
+    top: layout.tops[i] as number,
+    width: cellWidth,
+    height: layout.heights[i] as number,
+  });
   // What is drawn, for the scroll handler: a scroll within the same tiles renders nothing.
-  const drawn = useRef({ shown, margin, layout });
-  drawn.current = { shown, margin, layout };
+  const drawn = useRef({ shown, margin, layout, boxOf, columns });
+  drawn.current = { shown, margin, layout, boxOf, columns };
   // Whether the list is moving: read by a tile when it appears, so starting and ending a scroll
   // renders no tile again.
   const scrolling = useRef(false);
@@ -185,6 +183,41 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   // Which tile element draws each drawn index: one whose index scrolls out is handed to one that
   // scrolls in, so a scroll patches tiles instead of making some and taking others down.
   const slots = useRef<CellSlots | undefined>(undefined);
+  // Light tiles outside select mode show nothing of their record but its place: the scroll handler
+  // places them itself, and a fast fling renders the grid only when a page comes. Tiles with an
+  // overlay of the page's stay components.
+  const selecting = props.openSelectMode ?? false;
+  const lightPlaced = !selecting && !props.overlayBuilder;
+  const lightBox = useRef<HTMLDivElement>(null);
+  const lightCells = useRef<LightCells | undefined>(undefined);
+  const placeLight = (indices: readonly number[]) => {
+    const box = lightBox.current;
+    if (!box) return;
+    const tap = (i: number) => latest.current.onItemClick?.(i, latest.current.itemBuilder(i));
+    lightCells.current ??= new LightCells(
+      box,
+      () => makeLightTile(tap),
+      (element, i) => fillLightTile(element, i, latest.current, drawn.current.columns),
+    );
+    lightCells.current.show(indices, drawn.current.boxOf);
+  };
+  // Tiles drawn light by the scroll handler: those the next render leaves to it.
+  const lightNow: number[] = [];
+  const componentIndices: number[] = [];
+  for (const i of drawnIndices) (lightPlaced && light.current.has(i) ? lightNow : componentIndices).push(i);
+  useLayoutEffect(() => placeLight(lightNow));
+  // The scroll handler's way to bring tiles in without a render, while every tile entering is light:
+  // the tiles still drawn in full stay as the last render left them.
+  const drawLightOnly = useRef<(next: NonNullable<typeof shown>) => boolean>(() => false);
+  drawLightOnly.current = (next) => {
+    if (!lightPlaced || !motion.current.fast) return false;
+    const indices = drawnRange(next.start, next.end);
+    light.current.update(indices, true);
+    placeLight(indices.filter((i) => light.current.has(i)));
+    drawn.current = { ...drawn.current, shown: next };
+    if (props.itemCount > 0) viewportBuilder?.(next.first + 1, next.last + 1);
+    return true;
+  };
 
   useEffect(() => {
     if (!scrollElement) return;
@@ -220,7 +253,11 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       const next = tilesShown(now.layout, offset - now.margin, view.current.height);
       // At once, so that the tiles coming into view are drawn in this frame. The drawn tiles follow
       // from those in view, which the page is also told of.
-      if (next?.first !== now.shown?.first || next?.last !== now.shown?.last) flushSync(redraw);
+      if (
+        (next?.first !== now.shown?.first || next?.last !== now.shown?.last) &&
+        !(next && drawLightOnly.current(next))
+      )
+        flushSync(redraw);
       try {
         // The extent is read only when asked: reading it forces a layout on every frame.
         onScrollProgress?.({
@@ -287,20 +324,14 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   const cells: ReactNode[] = [];
   if (shown) {
     // In select mode a light tile keeps its check, which follows the selection.
-    const selecting = props.openSelectMode ?? false;
     slots.current ??= new CellSlots();
-    const placed = slots.current.place(drawnIndices, scrolling.current);
+    const placed = slots.current.place(componentIndices, scrolling.current);
     for (const [slot, i] of placed) {
-      const isLight = light.current.has(i);
-      const Tile = isLight && !selecting ? LightTile : PhotoTile;
       cells.push(
-        <Tile
+        <PhotoTile
           key={`${props.tag}_${slot}`}
-          left={PAD_SIDE * unit + (layout.lanes[i] as number) * (cellWidth + gap)}
-          top={layout.tops[i] as number}
-          width={cellWidth}
-          height={layout.heights[i] as number}
-          light={isLight}
+          {...boxOf(i)}
+          light={light.current.has(i)}
           {...tileProps(i)}
         />,
       );
@@ -314,8 +345,31 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       data-testid="photo-grid"
     >
       {cells}
+      <div ref={lightBox} className="album-grid-light" />
     </div>
   );
+}
+
+/** A light tile's elements: the tile's box and its grey tap button, as a full tile has them. */
+function makeLightTile(onTap: (index: number) => void): HTMLElement {
+  const tile = document.createElement('div');
+  tile.className = 'album-tile album-tile-placed';
+  tile.setAttribute('data-light', '');
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'album-tile-hit kit-photo-placeholder';
+  button.addEventListener('click', () => onTap(Number(tile.dataset.tile)));
+  tile.append(button);
+  return tile;
+}
+
+function fillLightTile(tile: HTMLElement, index: number, grid: PhotoMasonryGridProps, columns: number): void {
+  const record = grid.itemBuilder(index);
+  tile.dataset.hero = `${record.id}${grid.tag}_${index}`;
+  tile.dataset.tile = String(index);
+  tile.dataset.columns = String(columns);
+  tile.classList.toggle('album-tile-illegal', record.isLegal());
+  tile.firstElementChild?.setAttribute('aria-label', record.originalName || record.id);
 }
 
 function drawnRange(start: number, end: number): number[] {
@@ -545,41 +599,6 @@ const PhotoTile = observer(function PhotoTile({
         </span>
       )}
       <Fragment key={record.id}>{grid.overlayBuilder?.(index, record)}</Fragment>
-    </div>
-  );
-});
-
-/**
- * A light tile outside select mode: the full tile's box and button alone. It shows nothing that
- * follows the record's state, so it is a plain component: a fling mounts no observer for it.
- */
-const LightTile = memo(function LightTile({
-  index,
-  record,
-  grid,
-  columns,
-  tag,
-  left,
-  top,
-  width,
-  height,
-}: TileProps) {
-  return (
-    <div
-      className={`album-tile album-tile-placed${record.isLegal() ? ' album-tile-illegal' : ''}`}
-      style={{ left, top, width, height }}
-      data-hero={`${record.id}${tag}_${index}`}
-      data-tile={index}
-      data-columns={columns}
-      data-light
-    >
-      <button
-        type="button"
-        className="album-tile-hit kit-photo-placeholder"
-        onClick={() => grid.current.onItemClick?.(index, record)}
-        aria-label={record.originalName || record.id}
-      />
-      <Fragment key={record.id}>{grid.current.overlayBuilder?.(index, record)}</Fragment>
     </div>
   );
 });

@@ -1,0 +1,78 @@
+/** Where a cell stands in its grid, in CSS pixels. */
+export interface CellBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+const UNPLACED: CellBox = { left: Number.NaN, top: Number.NaN, width: Number.NaN, height: Number.NaN };
+
+interface Placed {
+  element: HTMLElement;
+  box: CellBox;
+}
+
+/**
+ * The light cells of a grid that moves fast, placed straight into a container of their own: a fling
+ * that brings light cells in renders no component, it only moves and relabels a few pooled elements.
+ */
+export class LightCells {
+  private placed = new Map<number, Placed>();
+  private spare: HTMLElement[] = [];
+
+  /**
+   * `make` builds an empty cell; `fill` makes it the cell of an item (its labels and data), each
+   * time it enters.
+   */
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly make: () => HTMLElement,
+    private readonly fill: (element: HTMLElement, index: number) => void,
+  ) {}
+
+  /**
+   * Shows the cells of exactly `indices`, each in its box. A cell that leaves is handed to one that
+   * enters, still in the document, so that a scroll moves and relabels cells rather than taking some
+   * out and putting others in; only cells left over leave the document.
+   */
+  show(indices: readonly number[], boxOf: (index: number) => CellBox): void {
+    const wanted = new Set(indices);
+    const freed: Placed[] = [];
+    for (const [index, cell] of this.placed) {
+      if (wanted.has(index)) continue;
+      freed.push(cell);
+      this.placed.delete(index);
+    }
+    for (const index of indices) {
+      const box = boxOf(index);
+      const kept = this.placed.get(index);
+      if (kept) {
+        place(kept, box);
+        continue;
+      }
+      let cell = freed.pop();
+      if (!cell) {
+        cell = { element: this.spare.pop() ?? this.make(), box: UNPLACED };
+        this.container.appendChild(cell.element);
+      }
+      this.fill(cell.element, index);
+      place(cell, box);
+      this.placed.set(index, cell);
+    }
+    for (const { element } of freed) {
+      element.remove();
+      this.spare.push(element);
+    }
+  }
+}
+
+/** Sets only what moved: a cell whose box is unchanged is not styled again. */
+function place(cell: Placed, box: CellBox): void {
+  const { style } = cell.element;
+  if (cell.box.left !== box.left) style.left = `${box.left}px`;
+  if (cell.box.top !== box.top) style.top = `${box.top}px`;
+  if (cell.box.width !== box.width) style.width = `${box.width}px`;
+  if (cell.box.height !== box.height) style.height = `${box.height}px`;
+  cell.box = box;
+}
