@@ -8,6 +8,7 @@ import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { CacheImage, useDelayedStart } from '@/ui/image/cache-image';
 import { useLoaded, usePicture } from '@/ui/image/network-image';
 import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
+import type { LightCellDrawing } from '@/ui/masonry/masonry-grid';
 import { du } from '@/ui/theme/units';
 import { albumAccess, privacyText, tapAlbumItem } from './album-access';
 import { hotMarks, lockMarkView, photosMark, videosMark } from './album-card-marks';
@@ -255,17 +256,22 @@ export const AlbumListCard = observer(function AlbumListCard({
  * A list card's light form, for a list that flies past faster than anyone reads it: the card's box
  * with its cover's placeholder tile, as high as the card, so nothing moves when the card is drawn.
  */
-export function albumCardLight(record: PhotoPageRecords): ReactNode {
-  const aspect = coverAspect(record);
-  return (
-    <div className="album-card light" data-testid="album-card-light" data-album-id={record.id ?? ''}>
-      <div
-        className="kit-photo-placeholder"
-        style={aspect === 1 ? undefined : { aspectRatio: `1 / ${aspect}` }}
-      />
-    </div>
-  );
-}
+export const albumCardLight: LightCellDrawing<PhotoPageRecords> = {
+  make() {
+    const card = document.createElement('div');
+    card.className = 'album-card light';
+    card.dataset.testid = 'album-card-light';
+    const tile = document.createElement('div');
+    tile.className = 'kit-photo-placeholder';
+    card.append(tile);
+    return card;
+  },
+  fill(card, record) {
+    card.dataset.albumId = record.id ?? '';
+    const aspect = coverAspect(record);
+    (card.firstElementChild as HTMLElement).style.aspectRatio = aspect === 1 ? '' : `1 / ${aspect}`;
+  },
+};
 
 /** The search card: fixed proportions, no price, notice or baby line; a tap always opens. */
 export const AlbumItem = observer(function AlbumItem({ record }: { record: PhotoPageRecords }) {

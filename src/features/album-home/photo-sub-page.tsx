@@ -264,7 +264,7 @@ const AlbumMasonry = observer(function AlbumMasonry({
       heightOf={heightOf}
       keyOf={(record, index) => `${record.id ?? ''}#${index}`}
       renderItem={renderItem}
-      renderLight={albumCardLight}
+      lightCell={albumCardLight}
       scrollElement={scrollElement}
       // Cards are ready for about half a screen beyond the viewport, most of it where the list is
       // heading. Every card kept beyond that costs a fling's frames (and it fetches its cover once

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CELL_SETTLE_MS, CellSlots, LIGHT_REST_MS, MasonryGrid } from './masonry-grid';
+import { CELL_SETTLE_MS, CellSlots, LIGHT_REST_MS, type LightCellDrawing, MasonryGrid } from './masonry-grid';
 
 const VIEWPORT = 100;
 let viewport = VIEWPORT;
@@ -28,6 +28,12 @@ interface Tile {
 
 const tiles = (from: number, count: number): Tile[] =>
   Array.from({ length: count }, (_, i) => ({ id: `t${from + i}`, height: 50 }));
+
+/** A light tile: an empty mark naming its tile. */
+const LIGHT_MARK: LightCellDrawing<Tile> = {
+  make: () => document.createElement('span'),
+  fill: (element, tile) => element.setAttribute('data-light', tile.id),
+};
 
 /** Two columns of 50 px tiles; the button appends a page of four; every tile counts its drawings. */
 function Harness({
@@ -79,7 +85,7 @@ function Harness({
           overscanBehind={overscanBehind}
           initialViewportHeight={VIEWPORT}
           reuseCells={reuseCells}
-          renderLight={light ? (tile) => <span data-light={tile.id} /> : undefined}
+          lightCell={light ? LIGHT_MARK : undefined}
           onScroll={onScroll}
         />
       </div>
@@ -247,17 +253,18 @@ describe('MasonryGrid light tiles', () => {
   // rests), then the shown tiles drawn in full and those drawn light, by number.
   const steps: LightStep[] = [
     [100, '2 3 4 5 6 7', ''],
-    // The second long step: tiles already drawn stay, those that enter are light.
-    [200, '6 7', '8 9'],
-    [300, '', '10 11 12 13'],
+    // The second long step: those that enter are light; the tiles drawn in full stay as they were,
+    // even those that left, until the grid draws again.
+    [200, '2 3 4 5 6 7', '8 9'],
+    [300, '2 3 4 5 6 7', '10 11 12 13'],
     // One short step (the list held by its end) is no slowing down; a second one is.
-    [310, '', '10 11 12 13'],
+    [310, '2 3 4 5 6 7', '10 11 12 13'],
     [320, '10 11 12 13', ''],
     [420, '14 15 16 17', ''],
-    [520, '16 17', '18 19 20 21'],
-    [620, '', '20 21 22 23'],
-    [630, '', '20 21 22 23 24 25'],
-    [`rest ${LIGHT_REST_MS - 1}`, '', '20 21 22 23 24 25'],
+    [520, '14 15 16 17', '18 19 20 21'],
+    [620, '14 15 16 17', '20 21 22 23'],
+    [630, '14 15 16 17', '20 21 22 23 24 25'],
+    [`rest ${LIGHT_REST_MS - 1}`, '14 15 16 17', '20 21 22 23 24 25'],
     // At rest they are drawn in full, from the next frame on.
     ['rest 20', '20 21 22 23 24 25', ''],
     // A single jump is no fling.

@@ -1,5 +1,15 @@
-import { type HTMLAttributes, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type HTMLAttributes,
+  memo,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FastMove, LightItems } from './fast-move';
+import { LightCells } from './light-cells';
 import { itemsInBand, MasonryLayout } from './masonry-layout';
 import './masonry-grid.css';
 
@@ -43,9 +53,17 @@ export interface MasonryGridProps<T> {
    * The light form of an item, as high as its cell: drawn for an item that enters while the list
    * moves faster than anyone reads it (from two scroll reports in a row of more than a column's width
    * each), and replaced by `renderItem` as soon as it moves slower (two shorter reports in a row) or
-   * rests (no scroll report in two frames and for `LIGHT_REST_MS`).
+   * rests (no scroll report in two frames and for `LIGHT_REST_MS`). Light forms are plain elements
+   * the grid places itself, so that a fast fling renders nothing; the cells drawn in full before it
+   * stay as they are until the grid draws again.
    */
-  renderLight?: (item: T, index: number) => ReactNode;
+  lightCell?: LightCellDrawing<T>;
+}
+
+/** How a grid draws an item's light form: plain elements, made once and filled for each item. */
+export interface LightCellDrawing<T> {
+  make(): HTMLElement;
+  fill(element: HTMLElement, item: T, index: number): void;
 }
 
 /** How long a list with reused cells rests before its cells are put back in list order. */
@@ -84,8 +102,6 @@ interface CellProps<T> {
   height: number;
   className?: string;
   renderItem: (item: T, index: number) => ReactNode;
-  /** Drawn instead of `renderItem` while set. */
-  renderLight?: (item: T, index: number) => ReactNode;
 }
 
 const Cell = memo(function Cell<T>({
@@ -97,7 +113,6 @@ const Cell = memo(function Cell<T>({
   height,
   className,
   renderItem,
-  renderLight,
 }: CellProps<T>) {
   return (
     <div
@@ -105,7 +120,7 @@ const Cell = memo(function Cell<T>({
       data-index={index}
       style={{ top, left, width, height }}
     >
-      {(renderLight ?? renderItem)(item, index)}
+      {renderItem(item, index)}
     </div>
   );
 }) as <T>(props: CellProps<T>) => ReactNode;
@@ -237,8 +252,14 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     return itemsInBand(placement, top - (up ? overscan : behind), top + viewport + (up ? behind : overscan));
   };
   const [shown, setShown] = useState<number[]>(bandOf);
-  const latest = useRef({ bandOf, shown, onWidth: props.onWidth });
-  latest.current = { bandOf, shown, onWidth: props.onWidth };
+  const latest = useRef({
+    bandOf,
+    shown,
+    onWidth: props.onWidth,
+    boxOf: (_index: number) => ({ top: 0, left: 0, width: 0, height: 0 }),
+    placeLight: (_indices: readonly number[]) => {},
+  });
+  latest.current = { ...latest.current, bandOf, shown, onWidth: props.onWidth };
   const current = bandOf();
   const visible = sameItems(current, shown) ? shown : current;
   const slots = useRef<CellSlots | undefined>(undefined);
@@ -248,13 +269,8 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
   // fast.
   const motion = useRef(first.motion);
   const [, setSettled] = useState(0);
-  let cells: [number, number][];
-  if (props.reuseCells) {
-    slots.current ??= new CellSlots();
-    cells = slots.current.place(visible, motion.current.moving);
-  } else cells = visible.map((index) => [-1, index]);
   const light = useRef(first.light);
-  if (props.renderLight) {
+  if (props.lightCell) {
     const { move } = motion.current;
     // A first long step brings in items beyond the window's edge, in the band drawn ahead of it:
     // light too, in case a fling follows. A jump's items in the window are drawn in full.
@@ -265,13 +281,58 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       (placement.tops[index] as number) + (placement.heights[index] as number) <= top;
     light.current.update(visible, move.fast, move.long ? outOfView : undefined);
   }
+  const lightNow = props.lightCell ? visible.filter((index) => light.current.has(index)) : [];
+  const inFull = lightNow.length > 0 ? visible.filter((index) => !light.current.has(index)) : visible;
+  let cells: [number, number][];
+  if (props.reuseCells) {
+    slots.current ??= new CellSlots();
+    cells = slots.current.place(inFull, motion.current.moving);
+  } else cells = inFull.map((index) => [-1, index]);
+
+  const lightBox = useRef<HTMLDivElement>(null);
+  const lightCells = useRef<LightCells | undefined>(undefined);
+  const boxOf = (index: number) => ({
+    top: placement.tops[index] as number,
+    left: (placement.lanes[index] as number) * (columnWidth + gap),
+    width: columnWidth,
+    height: placement.heights[index] as number,
+  });
+  const placeLight = (indices: readonly number[]) => {
+    const box = lightBox.current;
+    const drawing = latestProps.current.lightCell;
+    if (!box || !drawing) return;
+    lightCells.current ??= new LightCells(
+      box,
+      () => {
+        const cell = document.createElement('div');
+        const { cellClassName } = latestProps.current;
+        cell.className = cellClassName ? `kit-masonry-cell ${cellClassName}` : 'kit-masonry-cell';
+        cell.append(drawing.make());
+        return cell;
+      },
+      (cell, index) => {
+        cell.dataset.index = String(index);
+        drawing.fill(cell.firstElementChild as HTMLElement, latestProps.current.items[index] as T, index);
+      },
+    );
+    lightCells.current.show(indices, latest.current.boxOf);
+  };
+  useLayoutEffect(() => placeLight(lightNow));
+  latest.current.boxOf = boxOf;
+  latest.current.placeLight = placeLight;
 
   useEffect(() => {
     const element = scrollElement;
     if (!element) return;
     const update = () => {
       const next = latest.current.bandOf();
-      if (!sameItems(next, latest.current.shown)) setShown(next);
+      if (sameItems(next, latest.current.shown)) return;
+      // While every item that enters is light, the grid places them itself and renders nothing.
+      if (latestProps.current.lightCell && motion.current.move.fast) {
+        light.current.update(next, true);
+        latest.current.placeLight(next.filter((index) => light.current.has(index)));
+        latest.current.shown = next;
+      } else setShown(next);
     };
     const settle = (ms: number) => {
       motion.current.timer = setTimeout(() => {
@@ -309,7 +370,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       motion.current.restWatch = requestAnimationFrame(look);
     };
     const onScroll = () => {
-      const { reuseCells, renderLight, columnWidth: fastStep, onScroll: told } = latestProps.current;
+      const { reuseCells, lightCell, columnWidth: fastStep, onScroll: told } = latestProps.current;
       told?.();
       motion.current.at = Date.now();
       motion.current.reports += 1;
@@ -319,7 +380,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
         if (motion.current.timer === undefined) settle(CELL_SETTLE_MS);
       }
       const scrollTop = element.scrollTop;
-      if (renderLight) {
+      if (lightCell) {
         const { move } = motion.current;
         // A long step may have drawn items light; a short one ends a fast move or a single step.
         if (move.report(scrollTop, fastStep) || move.long) watchRest();
@@ -385,10 +446,10 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
             height={placement.heights[index] as number}
             className={props.cellClassName}
             renderItem={props.renderItem}
-            renderLight={light.current.has(index) ? props.renderLight : undefined}
           />
         );
       })}
+      {props.lightCell && <div ref={lightBox} className="kit-masonry-light" />}
     </div>
   );
 }
