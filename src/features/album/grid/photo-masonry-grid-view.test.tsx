@@ -251,7 +251,7 @@ describe('the scrolled grid', () => {
         expect(priced(6)).toBe('￥5');
 
         // Outside select mode the scroll handler places light tiles itself, without a render.
-        const placedLight = () => view.container.querySelectorAll('.album-grid-light [data-light]').length;
+        const placedLight = () => view.container.querySelectorAll('.kit-masonry-light [data-light]').length;
         expect(placedLight() > 0).toBe(!selecting);
 
         // At rest every drawn tile is drawn in full.

@@ -345,7 +345,7 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       data-testid="photo-grid"
     >
       {cells}
-      <div ref={lightBox} className="album-grid-light" />
+      <div ref={lightBox} className="kit-masonry-light" />
     </div>
   );
 }
