@@ -1,3 +1,5 @@
+import { type RefObject, useRef, useState } from 'react';
+
 /** Where a cell stands in its grid, in CSS pixels. */
 export interface CellBox {
   left: number;
@@ -75,4 +77,44 @@ function place(cell: Placed, box: CellBox): void {
   if (cell.box.width !== box.width) style.width = `${box.width}px`;
   if (cell.box.height !== box.height) style.height = `${box.height}px`;
   cell.box = box;
+}
+
+/** A grid's light layer: the element that holds its light cells, and the way to place them. */
+export interface LightLayer {
+  ref: RefObject<HTMLDivElement | null>;
+  /** Shows the light cells of exactly `indices`; nothing until the layer's element is there. */
+  show(indices: readonly number[], boxOf: (index: number) => CellBox): void;
+}
+
+/**
+ * The light layer of a grid, the same for the grid's life. `make` and `fill` are those of the latest
+ * render, read when a cell is made or filled.
+ */
+export function useLightLayer(
+  make: () => HTMLElement,
+  fill: (element: HTMLElement, index: number) => void,
+): LightLayer {
+  const drawing = useRef({ make, fill });
+  drawing.current = { make, fill };
+  const [layer] = useState<LightLayer>(() => {
+    const ref: RefObject<HTMLDivElement | null> = { current: null };
+    let cells: { container: HTMLElement; light: LightCells } | undefined;
+    return {
+      ref,
+      show(indices, boxOf) {
+        const container = ref.current;
+        if (!container) return;
+        if (cells?.container !== container) {
+          const light = new LightCells(
+            container,
+            () => drawing.current.make(),
+            (element, index) => drawing.current.fill(element, index),
+          );
+          cells = { container, light };
+        }
+        cells.light.show(indices, boxOf);
+      },
+    };
+  });
+  return layer;
 }

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { FastMove, LightItems } from './fast-move';
-import { LightCells } from './light-cells';
+import { useLightLayer } from './light-cells';
 import { itemsInBand, MasonryLayout } from './masonry-layout';
 import './masonry-grid.css';
 
@@ -252,14 +252,14 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     return itemsInBand(placement, top - (up ? overscan : behind), top + viewport + (up ? behind : overscan));
   };
   const [shown, setShown] = useState<number[]>(bandOf);
-  const latest = useRef({
-    bandOf,
-    shown,
-    onWidth: props.onWidth,
-    boxOf: (_index: number) => ({ top: 0, left: 0, width: 0, height: 0 }),
-    placeLight: (_indices: readonly number[]) => {},
+  const boxOf = (index: number) => ({
+    top: placement.tops[index] as number,
+    left: (placement.lanes[index] as number) * (columnWidth + gap),
+    width: columnWidth,
+    height: placement.heights[index] as number,
   });
-  latest.current = { ...latest.current, bandOf, shown, onWidth: props.onWidth };
+  const latest = useRef({ bandOf, shown, onWidth: props.onWidth, boxOf });
+  latest.current = { bandOf, shown, onWidth: props.onWidth, boxOf };
   const current = bandOf();
   const visible = sameItems(current, shown) ? shown : current;
   const slots = useRef<CellSlots | undefined>(undefined);
@@ -289,37 +289,26 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     cells = slots.current.place(inFull, motion.current.moving);
   } else cells = inFull.map((index) => [-1, index]);
 
-  const lightBox = useRef<HTMLDivElement>(null);
-  const lightCells = useRef<LightCells | undefined>(undefined);
-  const boxOf = (index: number) => ({
-    top: placement.tops[index] as number,
-    left: (placement.lanes[index] as number) * (columnWidth + gap),
-    width: columnWidth,
-    height: placement.heights[index] as number,
-  });
-  const placeLight = (indices: readonly number[]) => {
-    const box = lightBox.current;
-    const drawing = latestProps.current.lightCell;
-    if (!box || !drawing) return;
-    lightCells.current ??= new LightCells(
-      box,
-      () => {
-        const cell = document.createElement('div');
-        const { cellClassName } = latestProps.current;
-        cell.className = cellClassName ? `kit-masonry-cell ${cellClassName}` : 'kit-masonry-cell';
-        cell.append(drawing.make());
-        return cell;
-      },
-      (cell, index) => {
-        cell.dataset.index = String(index);
-        drawing.fill(cell.firstElementChild as HTMLElement, latestProps.current.items[index] as T, index);
-      },
-    );
-    lightCells.current.show(indices, latest.current.boxOf);
-  };
-  useLayoutEffect(() => placeLight(lightNow));
-  latest.current.boxOf = boxOf;
-  latest.current.placeLight = placeLight;
+  // Read only while `lightCell` is given: the layer's element is drawn with it.
+  const lightLayer = useLightLayer(
+    () => {
+      const cell = document.createElement('div');
+      const { cellClassName, lightCell } = latestProps.current;
+      cell.className = cellClassName ? `kit-masonry-cell ${cellClassName}` : 'kit-masonry-cell';
+      cell.append((lightCell as LightCellDrawing<T>).make());
+      return cell;
+    },
+    (cell, index) => {
+      const { items, lightCell } = latestProps.current;
+      cell.dataset.index = String(index);
+      (lightCell as LightCellDrawing<T>).fill(
+        cell.firstElementChild as HTMLElement,
+        items[index] as T,
+        index,
+      );
+    },
+  );
+  useLayoutEffect(() => lightLayer.show(lightNow, boxOf));
 
   useEffect(() => {
     const element = scrollElement;
@@ -330,7 +319,10 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       // While every item that enters is light, the grid places them itself and renders nothing.
       if (latestProps.current.lightCell && motion.current.move.fast) {
         light.current.update(next, true);
-        latest.current.placeLight(next.filter((index) => light.current.has(index)));
+        lightLayer.show(
+          next.filter((index) => light.current.has(index)),
+          latest.current.boxOf,
+        );
         latest.current.shown = next;
       } else setShown(next);
     };
@@ -424,7 +416,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       if (motion.current.restWatch !== undefined) cancelAnimationFrame(motion.current.restWatch);
       motion.current = restingMotion();
     };
-  }, [scrollElement]);
+  }, [scrollElement, lightLayer]);
 
   return (
     <div
@@ -440,16 +432,13 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
             key={slot < 0 ? props.keyOf(item, index) : slot}
             item={item}
             index={index}
-            top={placement.tops[index] as number}
-            left={(placement.lanes[index] as number) * (columnWidth + gap)}
-            width={columnWidth}
-            height={placement.heights[index] as number}
+            {...boxOf(index)}
             className={props.cellClassName}
             renderItem={props.renderItem}
           />
         );
       })}
-      {props.lightCell && <div ref={lightBox} className="kit-masonry-light" />}
+      {props.lightCell && <div ref={lightLayer.ref} className="kit-masonry-light" />}
     </div>
   );
 }

@@ -15,7 +15,7 @@ import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { CacheImage } from '@/ui/image/cache-image';
 import { MasonryLayout } from '@/ui/masonry';
 import { FastMove, LightItems } from '@/ui/masonry/fast-move';
-import { type CellBox, LightCells } from '@/ui/masonry/light-cells';
+import { type CellBox, useLightLayer } from '@/ui/masonry/light-cells';
 import { CellSlots } from '@/ui/masonry/masonry-grid';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { type ScrollNotification, useEasyRefresh2ScrollElement } from '@/ui/refresh/easy-refresh2';
@@ -188,19 +188,11 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   // overlay of the page's stay components.
   const selecting = props.openSelectMode ?? false;
   const lightPlaced = !selecting && !props.overlayBuilder;
-  const lightBox = useRef<HTMLDivElement>(null);
-  const lightCells = useRef<LightCells | undefined>(undefined);
-  const placeLight = (indices: readonly number[]) => {
-    const box = lightBox.current;
-    if (!box) return;
-    const tap = (i: number) => latest.current.onItemClick?.(i, latest.current.itemBuilder(i));
-    lightCells.current ??= new LightCells(
-      box,
-      () => makeLightTile(tap),
-      (element, i) => fillLightTile(element, i, latest.current, drawn.current.columns),
-    );
-    lightCells.current.show(indices, drawn.current.boxOf);
-  };
+  const lightLayer = useLightLayer(
+    () => makeLightTile((i) => latest.current.onItemClick?.(i, latest.current.itemBuilder(i))),
+    (element, i) => fillLightTile(element, i, latest.current, drawn.current.columns),
+  );
+  const placeLight = (indices: readonly number[]) => lightLayer.show(indices, drawn.current.boxOf);
   // Tiles drawn light by the scroll handler: those the next render leaves to it.
   const lightNow: number[] = [];
   const componentIndices: number[] = [];
@@ -345,7 +337,7 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
       data-testid="photo-grid"
     >
       {cells}
-      <div ref={lightBox} className="kit-masonry-light" />
+      <div ref={lightLayer.ref} className="kit-masonry-light" />
     </div>
   );
 }
