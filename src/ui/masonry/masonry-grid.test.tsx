@@ -281,7 +281,16 @@ describe('MasonryGrid light tiles', () => {
 describe('MasonryGrid light tiles beyond the window', () => {
   // As above, with a row drawn beyond each edge of the window. Each step: where the list scrolls to
   // (or how long it rests), then the tiles drawn in full and those drawn light.
-  const cases: { name: string; steps: LightStep[] }[] = [
+  const cases: { name: string; steps: LightStep[]; ahead?: number }[] = [
+    {
+      // Drawn 300 px ahead and nothing behind: the step brings in only tiles below the window.
+      name: 'a first long step that brings in only what lies beyond the window leaves the grid as it was drawn',
+      ahead: 300,
+      steps: [
+        [100, '0 1 2 3 4 5 6 7 8 9 10 11 12 13', '14 15 16 17'],
+        [`rest ${LIGHT_REST_MS + 20}`, '2 3 4 5 6 7 8 9 10 11 12 13 14 15 16 17', ''],
+      ],
+    },
     {
       name: 'a first long step draws light what enters beyond the window; a short step draws it in full',
       steps: [
@@ -301,9 +310,17 @@ describe('MasonryGrid light tiles beyond the window', () => {
       steps: [[400, '12 13 14 15 16 17', '10 11 18 19']],
     },
   ];
-  it.each(cases)('$name', async ({ steps }) => {
+  it.each(cases)('$name', async ({ steps, ahead }) => {
     await expectLightSteps(
-      <Harness draws={new Map()} heightsAsked={[]} count={40} overscan={60} reuseCells light />,
+      <Harness
+        draws={new Map()}
+        heightsAsked={[]}
+        count={40}
+        overscan={ahead ?? 60}
+        overscanBehind={ahead === undefined ? undefined : 0}
+        reuseCells
+        light
+      />,
       steps,
     );
   });

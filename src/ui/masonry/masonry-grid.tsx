@@ -258,8 +258,19 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     width: columnWidth,
     height: placement.heights[index] as number,
   });
-  const latest = useRef({ bandOf, shown, onWidth: props.onWidth, boxOf });
-  latest.current = { bandOf, shown, onWidth: props.onWidth, boxOf };
+  // A first long step brings in items beyond the window's edge, in the band drawn ahead of it:
+  // light too, in case a fling follows. A jump's items in the window are drawn in full.
+  const outOfView = (index: number) => {
+    const { margin, viewport, scrollTop } = frame.current;
+    const top = scrollTop - margin;
+    return (
+      (placement.tops[index] as number) >= top + viewport ||
+      (placement.tops[index] as number) + (placement.heights[index] as number) <= top
+    );
+  };
+  const drawnInFull = useRef<ReadonlySet<number>>(new Set());
+  const latest = useRef({ bandOf, shown, onWidth: props.onWidth, boxOf, outOfView });
+  latest.current = { bandOf, shown, onWidth: props.onWidth, boxOf, outOfView };
   const current = bandOf();
   const visible = sameItems(current, shown) ? shown : current;
   const slots = useRef<CellSlots | undefined>(undefined);
@@ -272,17 +283,11 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
   const light = useRef(first.light);
   if (props.lightCell) {
     const { move } = motion.current;
-    // A first long step brings in items beyond the window's edge, in the band drawn ahead of it:
-    // light too, in case a fling follows. A jump's items in the window are drawn in full.
-    const { margin, viewport, scrollTop } = frame.current;
-    const top = scrollTop - margin;
-    const outOfView = (index: number) =>
-      (placement.tops[index] as number) >= top + viewport ||
-      (placement.tops[index] as number) + (placement.heights[index] as number) <= top;
     light.current.update(visible, move.fast, move.long ? outOfView : undefined);
   }
   const lightNow = props.lightCell ? visible.filter((index) => light.current.has(index)) : [];
   const inFull = lightNow.length > 0 ? visible.filter((index) => !light.current.has(index)) : visible;
+  drawnInFull.current = new Set(inFull);
   let cells: [number, number][];
   if (props.reuseCells) {
     slots.current ??= new CellSlots();
@@ -316,15 +321,21 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     const update = () => {
       const next = latest.current.bandOf();
       if (sameItems(next, latest.current.shown)) return;
-      // While every item that enters is light, the grid places them itself and renders nothing.
-      if (latestProps.current.lightCell && motion.current.move.fast) {
-        light.current.update(next, true);
-        lightLayer.show(
-          next.filter((index) => light.current.has(index)),
-          latest.current.boxOf,
-        );
-        latest.current.shown = next;
-      } else setShown(next);
+      // While every item that enters is light (in a fast move, or beyond the window on a first long
+      // step), the grid places them itself and renders nothing.
+      const { move } = motion.current;
+      if (latestProps.current.lightCell && (move.fast || move.long)) {
+        light.current.update(next, move.fast, move.long ? latest.current.outOfView : undefined);
+        if (next.every((index) => light.current.has(index) || drawnInFull.current.has(index))) {
+          lightLayer.show(
+            next.filter((index) => light.current.has(index)),
+            latest.current.boxOf,
+          );
+          latest.current.shown = next;
+          return;
+        }
+      }
+      setShown(next);
     };
     const settle = (ms: number) => {
       motion.current.timer = setTimeout(() => {
