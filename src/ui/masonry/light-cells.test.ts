@@ -56,6 +56,17 @@ describe('light cells', () => {
     expect(made()).toBe(5);
   });
 
+  it('makes cells ahead of their use, out of the document, counting those placed', () => {
+    const { light, boxOf, shown, made, container } = cells();
+    light.prepare(3);
+    expect([made(), container.children.length]).toEqual([3, 0]);
+    light.show([0, 1, 2], boxOf);
+    expect(shown()).toEqual([0, 1, 2]);
+    light.prepare(4);
+    light.show([0, 1, 2, 3], boxOf);
+    expect(made()).toBe(4);
+  });
+
   it('moves a cell whose box changed and sets nothing on one whose box did not', () => {
     const { light, shown, elementOf } = cells();
     light.show([4], () => ({ left: 0, top: 10, width: 90, height: 40 }));

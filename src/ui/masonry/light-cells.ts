@@ -1,4 +1,4 @@
-import { type RefObject, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 
 /** Where a cell stands in its grid, in CSS pixels. */
 export interface CellBox {
@@ -67,6 +67,11 @@ export class LightCells {
       this.spare.push(element);
     }
   }
+
+  /** Makes cells ahead of their use, out of the document, until `count` are at hand. */
+  prepare(count: number): void {
+    while (this.placed.size + this.spare.length < count) this.spare.push(this.make());
+  }
 }
 
 /** Sets only what moved: a cell whose box is unchanged is not styled again. */
@@ -84,6 +89,11 @@ export interface LightLayer {
   ref: RefObject<HTMLDivElement | null>;
   /** Shows the light cells of exactly `indices`; nothing until the layer's element is there. */
   show(indices: readonly number[], boxOf: (index: number) => CellBox): void;
+  /**
+   * Makes cells in a task of their own until `count` are at hand, so that a fling's first frames
+   * only place them.
+   */
+  prepare(count: number): void;
 }
 
 /**
@@ -96,25 +106,42 @@ export function useLightLayer(
 ): LightLayer {
   const drawing = useRef({ make, fill });
   drawing.current = { make, fill };
-  const [layer] = useState<LightLayer>(() => {
+  const [made] = useState(() => {
     const ref: RefObject<HTMLDivElement | null> = { current: null };
     let cells: { container: HTMLElement; light: LightCells } | undefined;
-    return {
+    const cellsNow = (): LightCells | undefined => {
+      const container = ref.current;
+      if (!container) return undefined;
+      if (cells?.container !== container) {
+        const light = new LightCells(
+          container,
+          () => drawing.current.make(),
+          (element, index) => drawing.current.fill(element, index),
+        );
+        cells = { container, light };
+      }
+      return cells.light;
+    };
+    let wanted = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const layer: LightLayer = {
       ref,
       show(indices, boxOf) {
-        const container = ref.current;
-        if (!container) return;
-        if (cells?.container !== container) {
-          const light = new LightCells(
-            container,
-            () => drawing.current.make(),
-            (element, index) => drawing.current.fill(element, index),
-          );
-          cells = { container, light };
-        }
-        cells.light.show(indices, boxOf);
+        cellsNow()?.show(indices, boxOf);
+      },
+      prepare(count) {
+        if (count <= wanted) return;
+        wanted = count;
+        clearTimeout(timer);
+        timer = setTimeout(() => cellsNow()?.prepare(wanted), 0);
       },
     };
+    const stop = () => {
+      clearTimeout(timer);
+      wanted = 0;
+    };
+    return { layer, stop };
   });
-  return layer;
+  useEffect(() => made.stop, [made]);
+  return made.layer;
 }

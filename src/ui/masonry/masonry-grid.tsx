@@ -314,6 +314,10 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     },
   );
   useLayoutEffect(() => lightLayer.show(lightNow, boxOf));
+  // A fling's band holds about as many cells as the grid draws at rest.
+  useEffect(() => {
+    if (props.lightCell && visible.length > 0) lightLayer.prepare(visible.length + 2 * lanes);
+  });
 
   useEffect(() => {
     const element = scrollElement;

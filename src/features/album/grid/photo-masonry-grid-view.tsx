@@ -198,6 +198,10 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
   const componentIndices: number[] = [];
   for (const i of drawnIndices) (lightPlaced && light.current.has(i) ? lightNow : componentIndices).push(i);
   useLayoutEffect(() => placeLight(lightNow));
+  // A fling's band holds about as many tiles as the grid draws at rest.
+  useEffect(() => {
+    if (lightPlaced && drawnIndices.length > 0) lightLayer.prepare(drawnIndices.length + 2 * columns);
+  });
   // The scroll handler's way to bring tiles in without a render, while every tile entering is light:
   // the tiles still drawn in full stay as the last render left them.
   const drawLightOnly = useRef<(next: NonNullable<typeof shown>) => boolean>(() => false);
