@@ -414,12 +414,11 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       const own = grid.getBoundingClientRect();
       const width = own.width || grid.clientWidth;
       if (width > 0) latest.current.onWidth?.(width);
-      frame.current = {
-        ...frame.current,
-        margin: own.top - box.top + element.scrollTop,
-        viewport,
-        scrollTop: element.scrollTop,
-      };
+      const margin = own.top - box.top + element.scrollTop;
+      // A grid that only grew (a page came) was drawn for its band by that render; a scroll is the
+      // scroll handler's.
+      if (margin === frame.current.margin && viewport === frame.current.viewport) return;
+      frame.current = { ...frame.current, margin, viewport, scrollTop: element.scrollTop };
       update();
     };
     // Read after a layout, when the answers cost nothing: the grid's width and place in the
