@@ -56,6 +56,21 @@ describe('light cells', () => {
     expect(made()).toBe(5);
   });
 
+  it('leaves cells left over in place while the grid moves, for the next ones that enter', () => {
+    const { light, boxOf, shown, made, container, elementOf } = cells();
+    light.show([0, 1, 2, 3], boxOf);
+    const parked = elementOf(0);
+    light.show([4], boxOf, true);
+    // Three cells still stand where their items stood, out of the band.
+    expect(container.children).toHaveLength(4);
+    expect(parked.style.top).toBe('0px');
+    light.show([4, 5, 6, 7], boxOf, true);
+    expect(shown().sort((a, b) => a - b)).toEqual([4, 5, 6, 7]);
+    expect(made()).toBe(4);
+    light.show([], boxOf);
+    expect(container.children).toHaveLength(0);
+  });
+
   it('makes cells ahead of their use, out of the document, counting those placed', () => {
     const { light, boxOf, shown, made, container } = cells();
     light.prepare(3);

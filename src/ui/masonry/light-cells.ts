@@ -21,6 +21,8 @@ interface Placed {
  */
 export class LightCells {
   private placed = new Map<number, Placed>();
+  /** Cells left over while the grid moves: still in the document, where their last item stood. */
+  private parked: Placed[] = [];
   private spare: HTMLElement[] = [];
 
   /**
@@ -36,11 +38,13 @@ export class LightCells {
   /**
    * Shows the cells of exactly `indices`, each in its box. A cell that leaves is handed to one that
    * enters, still in the document, so that a scroll moves and relabels cells rather than taking some
-   * out and putting others in; only cells left over leave the document.
+   * out and putting others in. Cells left over leave the document, unless the grid is `moving`:
+   * then they stay where they stood, out of the band, for the next cells that enter.
    */
-  show(indices: readonly number[], boxOf: (index: number) => CellBox): void {
+  show(indices: readonly number[], boxOf: (index: number) => CellBox, moving = false): void {
     const wanted = new Set(indices);
-    const freed: Placed[] = [];
+    const freed: Placed[] = this.parked;
+    this.parked = [];
     for (const [index, cell] of this.placed) {
       if (wanted.has(index)) continue;
       freed.push(cell);
@@ -62,6 +66,10 @@ export class LightCells {
       place(cell, box);
       this.placed.set(index, cell);
     }
+    if (moving) {
+      this.parked = freed;
+      return;
+    }
     for (const { element } of freed) {
       element.remove();
       this.spare.push(element);
@@ -70,7 +78,7 @@ export class LightCells {
 
   /** Makes cells ahead of their use, out of the document, until `count` are at hand. */
   prepare(count: number): void {
-    while (this.placed.size + this.spare.length < count) this.spare.push(this.make());
+    while (this.placed.size + this.parked.length + this.spare.length < count) this.spare.push(this.make());
   }
 }
 
@@ -87,8 +95,11 @@ function place(cell: Placed, box: CellBox): void {
 /** A grid's light layer: the element that holds its light cells, and the way to place them. */
 export interface LightLayer {
   ref: RefObject<HTMLDivElement | null>;
-  /** Shows the light cells of exactly `indices`; nothing until the layer's element is there. */
-  show(indices: readonly number[], boxOf: (index: number) => CellBox): void;
+  /**
+   * Shows the light cells of exactly `indices`; nothing until the layer's element is there. While
+   * the grid is `moving`, cells left over stay in the layer, out of the band.
+   */
+  show(indices: readonly number[], boxOf: (index: number) => CellBox, moving?: boolean): void;
   /**
    * Makes cells in a task of their own until `count` are at hand, so that a fling's first frames
    * only place them.
@@ -126,8 +137,8 @@ export function useLightLayer(
     let timer: ReturnType<typeof setTimeout> | undefined;
     const layer: LightLayer = {
       ref,
-      show(indices, boxOf) {
-        cellsNow()?.show(indices, boxOf);
+      show(indices, boxOf, moving) {
+        cellsNow()?.show(indices, boxOf, moving);
       },
       prepare(count) {
         if (count <= wanted) return;

@@ -320,7 +320,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
       );
     },
   );
-  useLayoutEffect(() => lightLayer.show(lightNow, boxOf));
+  useLayoutEffect(() => lightLayer.show(lightNow, boxOf, motion.current.move.fast));
   // A fling's band holds about as many cells as the grid draws at rest.
   useEffect(() => {
     if (props.lightCell && visible.length > 0) lightLayer.prepare(visible.length + 2 * lanes);
@@ -341,6 +341,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
           lightLayer.show(
             next.filter((index) => light.current.has(index)),
             latest.current.boxOf,
+            move.fast,
           );
           latest.current.shown = next;
           return;

@@ -192,7 +192,8 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
     () => makeLightTile((i) => latest.current.onItemClick?.(i, latest.current.itemBuilder(i))),
     (element, i) => fillLightTile(element, i, latest.current, drawn.current.columns),
   );
-  const placeLight = (indices: readonly number[]) => lightLayer.show(indices, drawn.current.boxOf);
+  const placeLight = (indices: readonly number[]) =>
+    lightLayer.show(indices, drawn.current.boxOf, motion.current.fast);
   // Tiles drawn light by the scroll handler: those the next render leaves to it.
   const lightNow: number[] = [];
   const componentIndices: number[] = [];
