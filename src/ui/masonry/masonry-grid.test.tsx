@@ -216,11 +216,8 @@ describe('MasonryGrid', () => {
   });
 });
 
-/**
- * A scroll to a place, a rest of so many ms or a page appended, then the tiles drawn in full and
- * those drawn light.
- */
-type LightStep = [number | `rest ${number}` | 'more', string, string];
+/** A scroll to a place or a rest of so many ms, then the tiles drawn in full and those drawn light. */
+type LightStep = [number | `rest ${number}`, string, string];
 
 /** Renders `harness` with fake timers and frames, and checks what each step leaves drawn. */
 async function expectLightSteps(harness: ReactElement, steps: LightStep[]): Promise<void> {
@@ -241,8 +238,7 @@ async function expectLightSteps(harness: ReactElement, steps: LightStep[]): Prom
         if (typeof step === 'number') {
           scroller.scrollTop = step;
           scroller.dispatchEvent(new Event('scroll'));
-        } else if (step === 'more') view.getByRole('button', { name: 'more' }).click();
-        else vi.advanceTimersByTime(Number(step.slice(5)));
+        } else vi.advanceTimersByTime(Number(step.slice(5)));
       });
       expect([String(step), ids('data-tile'), ids('data-light')]).toEqual([String(step), full, light]);
     }
@@ -279,16 +275,6 @@ describe('MasonryGrid light tiles', () => {
     await expectLightSteps(<Harness draws={draws} heightsAsked={[]} count={40} reuseCells light />, steps);
     // A tile is drawn in full once while it stays shown: only the first row came back.
     expect([...draws].filter(([, count]) => count > 1).map(([id]) => id)).toEqual(['t0', 't1', 't2', 't3']);
-  });
-
-  it('keeps the tiles drawn in full before a fast move when a page comes during it', async () => {
-    await expectLightSteps(<Harness draws={new Map()} heightsAsked={[]} count={40} reuseCells light />, [
-      [100, '2 3 4 5 6 7', ''],
-      [200, '2 3 4 5 6 7', '8 9'],
-      [300, '2 3 4 5 6 7', '10 11 12 13'],
-      ['more', '2 3 4 5 6 7', '10 11 12 13'],
-      [`rest ${LIGHT_REST_MS + 20}`, '10 11 12 13', ''],
-    ]);
   });
 });
 

@@ -54,8 +54,8 @@ export interface MasonryGridProps<T> {
    * moves faster than anyone reads it (from two scroll reports in a row of more than a column's width
    * each), and replaced by `renderItem` as soon as it moves slower (two shorter reports in a row) or
    * rests (no scroll report in two frames and for `LIGHT_REST_MS`). Light forms are plain elements
-   * the grid places itself, so that a fast fling renders only when a page comes; the cells drawn
-   * in full before it stay as they are until it slows or rests.
+   * the grid places itself, so that a fast fling renders nothing; the cells drawn in full before it
+   * stay as they are until the grid draws again.
    */
   lightCell?: LightCellDrawing<T>;
 }
@@ -286,14 +286,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     light.current.update(visible, move.fast, move.long ? outOfView : undefined);
   }
   const lightNow = props.lightCell ? visible.filter((index) => light.current.has(index)) : [];
-  let inFull = lightNow.length > 0 ? visible.filter((index) => !light.current.has(index)) : visible;
-  // While the list flies past, cells drawn in full before stay as they are, out of view: taking
-  // them down would cost the frame a page's answer already fills. They go once the list slows.
-  if (props.lightCell && motion.current.move.fast) {
-    const band = new Set(visible);
-    const held = [...drawnInFull.current].filter((index) => !band.has(index) && index < items.length);
-    if (held.length > 0) inFull = [...inFull, ...held].sort((a, b) => a - b);
-  }
+  const inFull = lightNow.length > 0 ? visible.filter((index) => !light.current.has(index)) : visible;
   drawnInFull.current = new Set(inFull);
   let cells: [number, number][];
   if (props.reuseCells) {
