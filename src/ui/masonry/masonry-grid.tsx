@@ -287,7 +287,8 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
   }
   const lightNow = props.lightCell ? visible.filter((index) => light.current.has(index)) : [];
   const inFull = lightNow.length > 0 ? visible.filter((index) => !light.current.has(index)) : visible;
-  drawnInFull.current = new Set(inFull);
+  // Only a grid with light cells asks which items are drawn in full, when it places them itself.
+  if (props.lightCell) drawnInFull.current = new Set(inFull);
   let cells: [number, number][];
   if (props.reuseCells) {
     slots.current ??= new CellSlots();
