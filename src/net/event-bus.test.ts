@@ -6,12 +6,13 @@ class AlbumRefreshEvent {
 }
 class LoginEvent {}
 class SpecialRefreshEvent extends AlbumRefreshEvent {}
+type TestEvent = AlbumRefreshEvent | LoginEvent;
 
 const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('event bus', () => {
   it('delivers after the firing code has finished, in firing order, to every subscriber of the class', async () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvent>();
     const first: string[] = [];
     const second: string[] = [];
     bus.listen(AlbumRefreshEvent, (e) => first.push(e.albumId));
@@ -28,7 +29,7 @@ describe('event bus', () => {
   });
 
   it('keeps classes apart and delivers everything to an untyped listener', async () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvent>();
     const refreshes: unknown[] = [];
     const all: unknown[] = [];
     bus.listen(AlbumRefreshEvent, (e) => refreshes.push(e));
@@ -41,7 +42,7 @@ describe('event bus', () => {
   });
 
   it('neither replays earlier events nor delivers after cancellation', async () => {
-    const bus = new EventBus();
+    const bus = new EventBus<TestEvent>();
     bus.fire(new LoginEvent());
     const seen: LoginEvent[] = [];
     const subscription = bus.listen(LoginEvent, (e) => seen.push(e));

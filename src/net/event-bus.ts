@@ -6,8 +6,8 @@ export type EventClass<T> = SignalClass<T>;
 
 /**
  * Every event the app-wide bus carries, by class name: event class to payload. The catalogue
- * beside the composition root fills it; signals that stay inside one feature use that feature's
- * own emitter instead.
+ * beside the composition root fills it; each payload names itself (`eventName`) by its key.
+ * Signals that stay inside one feature use that feature's own emitter instead.
  */
 // biome-ignore lint/suspicious/noEmptyInterface: filled by the catalogue's declaration merging
 export interface EventCatalogue {}
@@ -19,13 +19,13 @@ export type CataloguedEvent = EventCatalogue[keyof EventCatalogue];
  * The one app-wide event bus. Delivery is asynchronous: a listener never runs inside the
  * `fire` call, and events reach listeners in the order they were fired.
  */
-export class EventBus extends SignalEmitter<CataloguedEvent> {
-  fire(event: CataloguedEvent): void {
+export class EventBus<E extends object = CataloguedEvent> extends SignalEmitter<E> {
+  fire(event: E): void {
     this.emit(event);
   }
 
   /** Events of the class (or any event when no class is given), from now on, without replay. */
-  on<T extends CataloguedEvent>(type?: EventClass<T>): Observable<T> {
+  on<T extends E>(type?: EventClass<T>): Observable<T> {
     return this.stream(type);
   }
 }

@@ -60,6 +60,7 @@ export class WaittingSettingData {
 
 /** Fired on every save of an album's pending-upload settings. */
 export class AddSettingChangeEvent {
+  readonly eventName = 'AddSettingChangeEvent' as const;
   constructor(
     readonly settingData: WaittingSettingData,
     readonly bDeleteWhenSuccess: boolean,

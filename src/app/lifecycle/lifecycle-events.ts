@@ -1,8 +1,12 @@
 /** The app came back to the foreground. */
-export class AppInForeGroundEvent {}
+export class AppInForeGroundEvent {
+  readonly eventName = 'AppInForeGroundEvent' as const;
+}
 
 /** The app went to the background. */
-export class AppInBackGroundEvent {}
+export class AppInBackGroundEvent {
+  readonly eventName = 'AppInBackGroundEvent' as const;
+}
 
 /** The kinds of change of the page stack. */
 export enum RouteType {
@@ -20,6 +24,7 @@ export interface ObservedRoute {
 
 /** One change of the page stack. */
 export class RouteEvent {
+  readonly eventName = 'RouteEvent' as const;
   constructor(
     readonly type: RouteType,
     readonly route: ObservedRoute,

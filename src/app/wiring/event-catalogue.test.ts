@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import type { CataloguedEvent } from '@/net/event-bus';
 import { eventCatalogue } from './event-catalogue';
 
 const srcRoot = path.resolve(import.meta.dirname, '../..');
@@ -13,12 +14,17 @@ function productionFiles(dir: string): string[] {
   });
 }
 
+/** The text with its block and line comments blanked out (a `//` after a colon or quote is kept: URLs). */
+function withoutComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, ' ').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
+}
+
 /** The event classes the production code fires on the bus and listens to there. */
 function busUse(): { fired: Set<string>; heard: Set<string> } {
   const fired = new Set<string>();
   const heard = new Set<string>();
   for (const file of productionFiles(srcRoot)) {
-    const text = fs.readFileSync(file, 'utf8');
+    const text = withoutComments(fs.readFileSync(file, 'utf8'));
     for (const m of text.matchAll(/\bfire\(\s*new (\w+)/g)) fired.add(m[1]);
     for (const m of text.matchAll(/EventBusUtil\.(?:listen|on)\(\s*(\w+)/g)) heard.add(m[1]);
   }
@@ -29,6 +35,23 @@ type Entry = { type: { name: string }; firedBy?: string; heardBy?: string };
 const entries = Object.entries(eventCatalogue as Record<string, Entry>);
 
 describe('event catalogue', () => {
+  it('reads fires and listens in code only, never in comments', () => {
+    const text = withoutComments(
+      ['// fire(new Ghost())', '/* EventBusUtil.on(Ghost) */', "bus.fire(new Real('http://x'));"].join('\n'),
+    );
+    expect([...text.matchAll(/\bfire\(\s*new (\w+)/g)].map((m) => m[1])).toEqual(['Real']);
+  });
+
+  it('refuses anything that is not a catalogued event', () => {
+    // @ts-expect-error a date is no event
+    const date: CataloguedEvent = new Date();
+    // @ts-expect-error nor a number
+    const number: CataloguedEvent = 42;
+    // @ts-expect-error nor an object of the same shape as an empty event
+    const plain: CataloguedEvent = {};
+    expect([date, number, plain]).toHaveLength(3);
+  });
+
   const { fired, heard } = busUse();
 
   it('names each event by its class', () => {

@@ -131,6 +131,16 @@ type Catalogue = typeof eventCatalogue;
 /** Event class name to payload. */
 type CataloguePayloads = { [K in keyof Catalogue]: InstanceType<Catalogue[K]['type']> };
 
+/**
+ * Each event carries its own key as `eventName`, so the union of payloads is a tagged one and
+ * the bus refuses any object that is not a catalogued event (an empty class would take anything).
+ */
+type NamedByKey = {
+  [K in keyof CataloguePayloads]: CataloguePayloads[K] extends { readonly eventName: K } ? true : false;
+};
+type EveryEventNamedByItsKey<T extends Record<keyof CataloguePayloads, true>> = T;
+export type CatalogueNamesChecked = EveryEventNamedByItsKey<NamedByKey>;
+
 declare module '@/net/event-bus' {
   interface EventCatalogue extends CataloguePayloads {}
 }

@@ -23,6 +23,7 @@ export class MyPageRefreshEvent {
  * album the picture belongs to; the home page's cover has none.
  */
 export class CustomSaveSingleImageEvenet {
+  readonly eventName = 'CustomSaveSingleImageEvenet' as const;
   constructor(
     readonly url: string,
     readonly type: string,
@@ -33,6 +34,7 @@ export class CustomSaveSingleImageEvenet {
 
 /** Asks album lists to reload: every list of `type` without a category, else the one tab. */
 export class AlbumRefreshEvent {
+  readonly eventName = 'AlbumRefreshEvent' as const;
   constructor(
     readonly type: string,
     readonly index: number,
@@ -42,11 +44,13 @@ export class AlbumRefreshEvent {
 
 /** An album was just deleted. */
 export class AlbumDeleteEvent {
+  readonly eventName = 'AlbumDeleteEvent' as const;
   constructor(readonly albumId: string) {}
 }
 
 /** The tag editor applied new tags to an album. */
 export class AlbumTagModifyEvent {
+  readonly eventName = 'AlbumTagModifyEvent' as const;
   constructor(
     readonly albumId: string,
     readonly tags: string[],
@@ -55,6 +59,7 @@ export class AlbumTagModifyEvent {
 
 /** One field of an album changed elsewhere; `kind` says which (1 name, 3 category, 5 cover, 10 price, 11 bought, 12 counts). */
 export class AlbumStringDataChangedEvent {
+  readonly eventName = 'AlbumStringDataChangedEvent' as const;
   constructor(
     readonly albumId: string,
     readonly value: string,
@@ -72,6 +77,7 @@ export class AlbumStringDataChangedEvent {
 
 /** The flagged-content notice of a single-image page was tapped. */
 export class SingleImageLagalClickEvent {
+  readonly eventName = 'SingleImageLagalClickEvent' as const;
   constructor(
     readonly fromTag: string,
     /** The number of the resource's source (`ResourceSourceIn`). */
@@ -92,6 +98,7 @@ export type PagerScope = string | undefined;
 
 /** Moves the open media pager (to the next page). */
 export class ImageListControl {
+  readonly eventName = 'ImageListControl' as const;
   constructor(
     readonly command: Command,
     readonly scope?: PagerScope,
@@ -104,6 +111,7 @@ export enum UpdateType {
 
 /** Further resources for the open media pager, appended after its pages. */
 export class ImageListPageUpdateEvent {
+  readonly eventName = 'ImageListPageUpdateEvent' as const;
   constructor(
     readonly resources: readonly ResourceData[],
     readonly updateType: UpdateType = UpdateType.ADD,
@@ -113,6 +121,7 @@ export class ImageListPageUpdateEvent {
 
 /** Replaces one page of the open media pager. */
 export class ImageListUpdateByIndexEvent {
+  readonly eventName = 'ImageListUpdateByIndexEvent' as const;
   constructor(
     readonly index: number,
     readonly resource: ResourceData,

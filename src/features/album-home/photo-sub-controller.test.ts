@@ -5,7 +5,7 @@ import { appRoot } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { AlbumPwdSaveSuccessEvent, TabChangedEvent } from '@/app/events';
 import { BaseController } from '@/app/page/base-controller';
-import { EventBusUtil } from '@/net/event-bus';
+import { type CataloguedEvent, EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
 import { fakePorts } from '@/test/fake-ports.test-support';
@@ -58,7 +58,9 @@ function params(overrides: Partial<PhotoSubParams> = {}): PhotoSubParams {
 }
 
 /** Puts an event where the page's own lists hear it: the album home's signals, else the app's bus. */
-function announce(event: object): void {
+function announce(
+  event: CataloguedEvent | FocusOrDisFocusEvent | MyPageRefreshEvent | MyTabIndexChange,
+): void {
   if (
     event instanceof FocusOrDisFocusEvent ||
     event instanceof MyPageRefreshEvent ||

@@ -90,6 +90,7 @@ export class FindUserCountEvent {
 
 /** A face was chosen for the face mode; `index` is -1 when not chosen in the face strip. */
 export class ChooseFaceEvent {
+  readonly eventName = 'ChooseFaceEvent' as const;
   constructor(
     readonly albumId: string,
     readonly faceId: string,
@@ -101,6 +102,7 @@ export class ChooseFaceEvent {
 
 /** An uploader was chosen in the member list. */
 export class ChooseUserUploadEvent {
+  readonly eventName = 'ChooseUserUploadEvent' as const;
   constructor(
     readonly albumId: string,
     readonly userId: string,
@@ -111,10 +113,13 @@ export class ChooseUserUploadEvent {
 }
 
 /** Asks the open album page to start the upload flow. */
-export class OpenUploadDialogEvent {}
+export class OpenUploadDialogEvent {
+  readonly eventName = 'OpenUploadDialogEvent' as const;
+}
 
 /** Photos were reviewed; the album's waiting count goes down by `count`. */
 export class PhotoExamineCountEvent {
+  readonly eventName = 'PhotoExamineCountEvent' as const;
   constructor(readonly count: number) {}
 }
 
@@ -125,6 +130,7 @@ export class PhotoExmineRefreshEvent {
 
 /** Photos of an album were deleted; `md5List` holds their fingerprints. */
 export class APhotoDeleteSuccessEvent {
+  readonly eventName = 'APhotoDeleteSuccessEvent' as const;
   constructor(
     readonly albumId: string,
     readonly md5List: string[],
@@ -133,6 +139,7 @@ export class APhotoDeleteSuccessEvent {
 
 /** Files were registered with an album; `md5List` holds their fingerprints. */
 export class APhotoUploadSuccessEvent {
+  readonly eventName = 'APhotoUploadSuccessEvent' as const;
   constructor(
     readonly albumId: string,
     readonly md5List: string[],
@@ -144,6 +151,7 @@ export { UpdateDownloadingCount } from '@/features/download';
 
 /** A super administrator decided on reported resources. */
 export class ReportSuperAdminEvent {
+  readonly eventName = 'ReportSuperAdminEvent' as const;
   constructor(
     readonly legalStatus: number,
     readonly albumId: string,
@@ -155,6 +163,7 @@ export class ReportSuperAdminEvent {
 
 /** Records of an album changed in place elsewhere (the viewer). */
 export class PhotoListUpdateEvent {
+  readonly eventName = 'PhotoListUpdateEvent' as const;
   constructor(
     readonly records: PhotoDetailPageRecords[],
     readonly albumId: string,
@@ -163,6 +172,7 @@ export class PhotoListUpdateEvent {
 
 /** One field of a photo changed; the lists take the new remark and reload. */
 export class PhotoInfoChange {
+  readonly eventName = 'PhotoInfoChange' as const;
   constructor(
     readonly albumId: string,
     readonly resourceId: string,
@@ -173,11 +183,13 @@ export class PhotoInfoChange {
 
 /** An AI batch was accepted; `groupId` is its job reference. */
 export class AiImageApplyEvent {
+  readonly eventName = 'AiImageApplyEvent' as const;
   constructor(readonly groupId: string) {}
 }
 
 /** The album's categories changed. */
 export class AlbumCategoryPageChangeEvent {
+  readonly eventName = 'AlbumCategoryPageChangeEvent' as const;
   constructor(
     readonly labelList: AlburmInfoLabelList[],
     readonly albumId: string,
@@ -186,11 +198,13 @@ export class AlbumCategoryPageChangeEvent {
 
 /** The desktop settings sheet of an album is asked to close: its hub saves first, then closes it. */
 export class DesktopCloseAlbumSettingEvent {
+  readonly eventName = 'DesktopCloseAlbumSettingEvent' as const;
   constructor(readonly albumId: string) {}
 }
 
 /** The upload panel changed the album's categories. */
 export class AlbumCategoryChangeEvent2 {
+  readonly eventName = 'AlbumCategoryChangeEvent2' as const;
   constructor(
     readonly labelList: AlburmInfoLabelList[],
     readonly albumId: string,
@@ -202,6 +216,7 @@ export { AppInBackGroundEvent, AppInForeGroundEvent } from '@/app/lifecycle/life
 
 /** Files chosen from external storage, to be handed to the upload gate. */
 export class DragToUploadEvent {
+  readonly eventName = 'DragToUploadEvent' as const;
   constructor(
     readonly files: File[],
     readonly option: UploadOptionParam | null,

@@ -27,6 +27,7 @@ export class InitMenuData {
  * a tag only the lists of the album page instance with that tag react.
  */
 export class ShowTypeEvent {
+  readonly eventName = 'ShowTypeEvent' as const;
   constructor(
     readonly type: number,
     readonly albumId: string,
@@ -44,6 +45,7 @@ export function reloadMenuData(extraId = 0): MenuData {
 
 /** A changed album record for the pages and lists of that album. */
 export class AlbumInfoChangedEvent {
+  readonly eventName = 'AlbumInfoChangedEvent' as const;
   constructor(readonly albumInfo: AlburmInfoEntity) {}
 }
 

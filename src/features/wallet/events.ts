@@ -1,7 +1,9 @@
 import { SignalEmitter } from '@/base/signal-emitter';
 
 /** A recharge was paid; the desktop Settings tab empties its right pane. */
-export class CloseSettingSubPageEvent {}
+export class CloseSettingSubPageEvent {
+  readonly eventName = 'CloseSettingSubPageEvent' as const;
+}
 
 /** A withdrawal account was added; the accounts page loads its list again. */
 export class AddWithDrawSuccess {}

@@ -1,5 +1,6 @@
 /** The cart of an album changed; its pages ask for the album's cart again. */
 export class ShopCartRefreshEvent {
+  readonly eventName = 'ShopCartRefreshEvent' as const;
   constructor(readonly albumId: string) {}
 }
 
@@ -11,5 +12,6 @@ export interface ShopCartOrderAlbumData {
 
 /** A cart or photo order was paid; listeners re-read the bought resources of their album. */
 export class ShopCartOrderEvent {
+  readonly eventName = 'ShopCartOrderEvent' as const;
   constructor(readonly albums: ShopCartOrderAlbumData[]) {}
 }

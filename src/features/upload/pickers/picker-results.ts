@@ -26,6 +26,7 @@ export class ChooseImageResult<T extends BaseUploadData = BaseUploadData> {
 
 /** The source files of these items were deleted; every picker drops the items with these keys. */
 export class DataSourceRemoveEvent {
+  readonly eventName = 'DataSourceRemoveEvent' as const;
   constructor(readonly md5List: readonly string[]) {}
 }
 
@@ -39,6 +40,7 @@ export class OutCameraInfo {
 
 /** A source channel's auto-upload mode changed for an album (a picker published, or the queue panel chose). */
 export class AutoUploadConfigChangeEvent {
+  readonly eventName = 'AutoUploadConfigChangeEvent' as const;
   constructor(
     /** "" when absent. */
     readonly albumId: string,
@@ -52,7 +54,11 @@ export class AutoUploadConfigChangeEvent {
 }
 
 /** The camera picker found no camera; the camera pager closes on it. */
-export class CameraDeviceCloseEvent {}
+export class CameraDeviceCloseEvent {
+  readonly eventName = 'CameraDeviceCloseEvent' as const;
+}
 
 /** A pager of picked items turned its page. */
-export class CameraPageViewChangedEvent {}
+export class CameraPageViewChangedEvent {
+  readonly eventName = 'CameraPageViewChangedEvent' as const;
+}

@@ -1,5 +1,7 @@
 /** Fired after every item task ends. */
-export class RemoveUploadQueue {}
+export class RemoveUploadQueue {
+  readonly eventName = 'RemoveUploadQueue' as const;
+}
 
 /** The counts of one album's queue. */
 export class CountInfo {

@@ -2,6 +2,7 @@ import type { JsonMap } from '@/base/json-types';
 import type { ExistPhotoEntity } from '@/data/records/upload/oss-records';
 import type { SavePhotoEntity } from '@/data/records/upload/upload-records';
 import type { UploadItem } from '@/net/api/api-types';
+import type { CataloguedEvent } from '@/net/event-bus';
 import type { FileSystem } from '@/platform/fs';
 import type { UploadCancelToken } from '@/platform/object-storage/object-storage';
 import type { OutcameraPlatform } from '@/platform/outcamera';
@@ -88,7 +89,7 @@ export interface UploadManageDeps {
   fs(): FileSystem;
   prepare: PrepareDeps;
   ui: QueueUi;
-  fire(event: object): void;
+  fire(event: CataloguedEvent): void;
   currentUserId(): string;
   isForeground(): boolean;
   /** Empties the folder of the browser picks (files copied in by the choosers). */
