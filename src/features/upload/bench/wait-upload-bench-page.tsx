@@ -73,6 +73,7 @@ async function openPanel(): Promise<void> {
       selectCompressConfig: async () => undefined,
       settings: new SpDataUtil(memoryPreferences()),
       confirm: async () => true,
+      canDeleteSource: () => true,
       requestIgnorePermission: () => undefined,
       addAlbumLabel: async () => null,
     },

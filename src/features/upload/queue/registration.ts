@@ -286,6 +286,8 @@ export async function onUpSuccess(
   await deleteUnUsedFile(manage, item, false);
   if (!item.deleteOrgWhenUploadSuccess) return;
   if (item instanceof AssetEntityWithSize) {
+    // A gallery that deletes nothing would only be offered a deletion that fails.
+    if (manage.deps.gallery().canDelete !== true) return;
     const list = manage.deleteAfterUploadMap.get(item.albumId) ?? [];
     list.push(item);
     manage.deleteAfterUploadMap.set(item.albumId, list);

@@ -4,7 +4,17 @@ import { ArgUploadData, ArgUploadDataExt } from './arg-upload-data';
 import type { GalleryAsset, GalleryAssets } from './gallery-assets';
 import { itemFromJson, itemToJson, mapRestoredStatus, xFileFromJson } from './item-json';
 import { UploadStatusInfo, UpStatus } from './up-status';
-import { AssetEntityWithSize, AssetType, BaseUploadData, getType, XFileUploadData } from './upload-item';
+import {
+  AssetEntityWithSize,
+  AssetType,
+  BaseUploadData,
+  CameraHandleObject,
+  getType,
+  SOURCE_FTP,
+  SOURCE_LOCAL_FOLDER,
+  sourceDeletable,
+  XFileUploadData,
+} from './upload-item';
 
 const asset: GalleryAsset = {
   id: 'a1',
@@ -205,5 +215,33 @@ describe('getType', () => {
     ['/a.jpg/file', null],
   ])('%s', (path, expected) => {
     expect(getType(path)).toBe(expected);
+  });
+});
+
+describe('whose source the app can delete after the upload', () => {
+  it.each<[string, () => BaseUploadData, boolean, boolean]>([
+    ['a gallery asset, gallery deletes', () => new AssetEntityWithSize(asset), true, true],
+    ["a gallery asset, the browser's picker", () => new AssetEntityWithSize(asset), false, false],
+    ['a camera object', () => new CameraHandleObject({ handleObject: { handler: 1, type: 2 } }), false, true],
+    [
+      'a file the FTP server received',
+      () => new XFileUploadData({ sourceFrom: SOURCE_FTP, filePath: '/ftp/100TEST/A.JPG' }),
+      false,
+      true,
+    ],
+    [
+      'a file of a chosen folder in the FTP picker',
+      () => new XFileUploadData({ sourceFrom: SOURCE_FTP, filePath: '/local/f1/A.JPG' }),
+      false,
+      false,
+    ],
+    [
+      'a file of the file chooser',
+      () => new XFileUploadData({ sourceFrom: SOURCE_LOCAL_FOLDER, filePath: '/files/picked/A.JPG' }),
+      true,
+      false,
+    ],
+  ])('%s', (_case, item, galleryCanDelete, deletable) => {
+    expect(sourceDeletable(item(), galleryCanDelete)).toBe(deletable);
   });
 });

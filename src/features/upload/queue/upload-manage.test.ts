@@ -9,9 +9,11 @@ import { HostReceivedFolder } from '@/platform/device-host/received-folder';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { MountedFileSystem } from '@/platform/fs/fs.mounted';
 import { FileUtils } from '@/services/file-utils';
+import { emptyGalleryAssets } from './gallery-assets';
 import { itemToJson } from './item-json';
 import { RemoveUploadQueue } from './queue-events';
 import { disposeQueues, failEntry, fileItem, makeQueue, settle } from './queue-test-kit';
+import { onUpSuccess } from './registration';
 import { UpStatus } from './up-status';
 import { AssetEntityWithSize, AssetType, SOURCE_FTP, XFileUploadData } from './upload-item';
 
@@ -265,6 +267,23 @@ describe('registration', () => {
     expect(q.sent.map((call) => call.albumId)).toEqual(['al', 'b']);
     expect(q.manage.deleteAfterUploadMap.get('al')).toEqual([]);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'a registered gallery asset that asked for it is kept for deletion where the gallery deletes (%s)',
+    async (canDelete, kept) => {
+      const q = makeQueue({ gallery: () => ({ ...emptyGalleryAssets, canDelete }) });
+      const asset = { id: 'g1', mediaType: 'image' as const, width: 4, height: 3 };
+      const item = new AssetEntityWithSize(
+        { ...asset, orientation: 0, size: 0, modifiedMs: 0, duration: 0 },
+        { albumId: 'al', deleteOrgWhenUploadSuccess: true },
+      );
+      await onUpSuccess(q.manage, item, []);
+      expect(q.manage.deleteAfterUploadMap.get('al') ?? []).toHaveLength(kept);
+    },
+  );
 
   it('fails with code 13 without an answer or with an answer of the wrong shape', async () => {
     const q = makeQueue();

@@ -304,6 +304,11 @@ export class UploadManage {
     return this.queueLock.synchronized(() => registration.submitBody(this, albumId));
   }
 
+  /** Offers to delete the album's uploaded gallery originals once nothing of it is in progress. */
+  deleteUploadSuccessPhotos(albumId: string): Promise<void> {
+    return registration.deleteUploadSuccessPhotos(this, albumId);
+  }
+
   deleteUnUsedFile(item: BaseUploadData, named: { deleteThumb?: boolean } = {}): Promise<void> {
     return registration.deleteUnUsedFile(this, item, named.deleteThumb ?? false);
   }

@@ -49,6 +49,8 @@ export interface WaitUploadDeps {
   requestIgnorePermission(): void;
   /** Creates a category; its id, or null on any failure. */
   addAlbumLabel(albumId: string, name: string): Promise<string | null>;
+  /** Whether the app can delete the item's source after its upload. */
+  canDeleteSource(item: BaseUploadData): boolean;
 }
 
 /** Shown in every language. */
@@ -208,6 +210,11 @@ export class WaitUploadController {
     this.settingData.bOpenDesc = on;
     runInAction(() => (this.remarkOn = on));
     this.saveSettings();
+  }
+
+  /** Some item's source stays whatever the delete-source switch says. */
+  get keepsSomeSources(): boolean {
+    return this.items.some((item) => !this.deps.canDeleteSource(item));
   }
 
   /** Switched on, it asks first; a cancel turns it off again, which saves once with false. */

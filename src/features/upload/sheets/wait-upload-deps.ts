@@ -1,10 +1,12 @@
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
+import { galleryKit } from '@/platform/gallery';
 import { SpDataUtil } from '@/services/sp-data-util';
 import { WidgetUtil } from '@/ui/display/widget-util';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { requestIgnorePermission } from '../auto-upload/request-ignore-permission';
 import { selectCompressConfig } from '../compress-preset-sheet/compress-preset-sheet';
+import { sourceDeletable } from '../queue/upload-item';
 import type { WaitUploadDeps } from './wait-upload-controller';
 
 /** The wait-upload panel's neighbours in the app. */
@@ -23,4 +25,5 @@ export const waitDeps: WaitUploadDeps = {
     requestIgnorePermission().catch((error: unknown) => appLogger.error(error, 'requestIgnorePermission'));
   },
   addAlbumLabel: (albumId, name) => Repository.api.addAlbumLabel(albumId, name),
+  canDeleteSource: (item) => sourceDeletable(item, galleryKit().canDelete),
 };

@@ -89,6 +89,7 @@ function setup(
     confirm: vi.fn(async () => true),
     requestIgnorePermission: vi.fn(),
     addAlbumLabel: vi.fn(async () => 'new-id'),
+    canDeleteSource: () => true,
     ...named.deps,
   };
   const args: WaitUploadArgs = {
@@ -275,6 +276,22 @@ describe('settings record', () => {
       sub.unsubscribe();
     },
   );
+});
+
+describe('the delete-source option', () => {
+  const note = '浏览器无法删除部分原文件，上传后它们仍然保留';
+  it.each([
+    ['every source can be deleted', [true, true], false],
+    ['one source cannot be deleted', [true, false], true],
+  ])('%s: the note shown %s', async (_case, deletable, shown) => {
+    const items = deletable.map((_, index) => cameraItem(index + 1));
+    setup({
+      deps: { canDeleteSource: (item) => deletable[items.indexOf(item as CameraHandleObject)] },
+      before: () => addToWaittingDialog(items),
+    });
+    await waitFor(() => expect(screen.getAllByTestId('wait-tile')).toHaveLength(2));
+    expect(screen.queryByText(note) !== null).toBe(shown);
+  });
 });
 
 describe('price', () => {

@@ -296,6 +296,9 @@ const Tools = observer(function Tools({
           label={texts.deleteOriginalAfterUpload}
           onChange={(on) => void controller.setDeleteSource(on).catch(logged('delete-source switch'))}
         />
+        {controller.keepsSomeSources && (
+          <span className="wait-sources-kept">{texts.sourcesKeptInBrowser}</span>
+        )}
         <Switch
           on={controller.remarkOn}
           label={texts.addDescription}
