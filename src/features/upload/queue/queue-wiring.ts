@@ -62,11 +62,7 @@ function compressStepDeps(): CompressStepDeps {
 export function fileSizeLimitDeps(): FileSizeLimitDeps {
   return {
     getUserPermission: () => appService().getUserPermission(),
-    memberTypeName: () => {
-      const name = appService().userInfo.userMemberType?.memberTypeName;
-      if (name == null) throw new Error('The user has no membership record');
-      return name;
-    },
+    memberTypeName: () => appService().userInfo.userMemberType?.memberTypeName ?? null,
     getConfigByLevelKey: (key) => Repository.compressFileService.getConfigByLevelKey(key),
   };
 }
