@@ -214,11 +214,14 @@ export async function upToServerByGroup(
       return;
     }
     appLogger.error(error, 'upToServerByGroup');
+    // The back end may have registered them before the answer was lost.
+    for (const item of group) manage.sentUnanswered.add(item);
     countIgnoredFailure(manage, group);
     return;
   }
   if (!isAnswer(answer)) {
     // The files may be registered and only the answer lost: what the back end holds is done.
+    for (const item of group) manage.sentUnanswered.add(item);
     await settleUnanswered(manage, albumId, group);
     for (const item of group) if (item.status === UpStatus.preSysAlbum) item.setToSysAlbumFailed(13);
   } else {
@@ -233,11 +236,17 @@ export async function upToServerByGroup(
       manage.ignoredFailures.delete(item);
       const fails = answer.failList.filter((fail) => fail.fileMd5 === item.myMd5);
       if (fails.length === 0) {
+        manage.sentUnanswered.delete(item);
         await onUpSuccess(manage, item, md5List);
         continue;
       }
       const message = fails[0].errMsg ?? '';
-      if (message.includes('已存在')) item.setToSysAlbumFailed(item.argUploadData?.fileType === 1 ? 12 : 11);
+      const pending = manage.sentUnanswered.has(item);
+      manage.sentUnanswered.delete(item);
+      // Already there after this queue's own unanswered registration: that one went through.
+      if (message.includes('已存在') && pending) await onUpSuccess(manage, item, md5List);
+      else if (message.includes('已存在'))
+        item.setToSysAlbumFailed(item.argUploadData?.fileType === 1 ? 12 : 11);
       // A file named missing with its album stays as it is; only the whole call can abort the album.
       else if (!message.includes(ALBUM_MISSING)) item.setToSysAlbumFailed(14, { customErrorMsg: message });
     }

@@ -181,6 +181,42 @@ describe('registration', () => {
     expect(q.toasts).toEqual(['1个照片上传失败，请及时处理']);
   });
 
+  it.each([
+    ['lost on the way back', () => Promise.reject(new Error('socket hang up'))],
+    [
+      'a gateway error',
+      () => Promise.reject(new BadRequestException({ customCode: 502, message: 'Bad Gateway' })),
+    ],
+  ])(
+    'after a registration answer %s, "已存在" for the same files counts as registered',
+    async (_case, lost) => {
+      const q = makeQueue();
+      const items = await storedItems(q, 4);
+      q.setAnswer(lost as never);
+      await q.manage.submitToServer('al');
+      q.setAnswer(async (sent) =>
+        SavePhotoEntity.fromJson({
+          groupId: 'g',
+          failList: sent.map((item) => failEntry(item.argUploadData?.myMd5 ?? '', '文件已存在').toJson()),
+        }),
+      );
+      await q.manage.submitToServer('al');
+      expect(q.sent).toHaveLength(2);
+      expect(items.map((item) => item.status)).toEqual(Array(4).fill(UpStatus.sysAlbumSuccess));
+      expect(q.toasts).toEqual(['文件上传完成']);
+    },
+  );
+
+  it('"已存在" for a file this queue never sent before still marks it', async () => {
+    const q = makeQueue();
+    const [item] = await storedItems(q, 1);
+    q.setAnswer(async () =>
+      SavePhotoEntity.fromJson({ groupId: 'g', failList: [failEntry(item.myMd5, '文件已存在').toJson()] }),
+    );
+    await q.manage.submitToServer('al');
+    expect(item.uploadStatusInfo).toMatchObject({ status: UpStatus.sysAlbumFailed, errorCode: 12 });
+  });
+
   it('marks the group with code 22 on a refused upload password, forgets it and shows no toast', async () => {
     const q = makeQueue();
     const items = await storedItems(q, 2);
