@@ -196,6 +196,26 @@ describe('doUpload outcomes', () => {
     if (code !== null) expect(item.uploadStatusInfo?.errorCode).toBe(code);
   });
 
+  it('a gallery item whose file the gallery no longer has fails asking for its file again', async () => {
+    const q = makeQueue();
+    const item = new AssetEntityWithSize(
+      {
+        id: 'g1',
+        mediaType: 'image',
+        width: 4,
+        height: 3,
+        orientation: 0,
+        size: 0,
+        modifiedMs: 0,
+        duration: 0,
+      },
+      { albumId: 'al', myMd5: 'm-g1' },
+    );
+    item.markWaiting();
+    await q.manage.doUpload(item);
+    expect(item.uploadStatusInfo?.getErrorString()).toBe('文件不存在\n请重新选择该文件');
+  });
+
   it('a size limit that cannot be known fails the item with its own message, not as a failed compression', async () => {
     const q = makeQueue();
     q.deps.prepare.getMaxFileSize = async () => {

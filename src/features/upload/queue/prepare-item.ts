@@ -54,7 +54,7 @@ async function obtainSource(manage: UploadManage, item: BaseUploadData): Promise
     const location = await gallery.latlng(item.asset);
     const located = location && location.latitude !== 0 && location.longitude !== 0 ? location : null;
     if (!path) {
-      item.setToUploadFailed(1);
+      item.setToUploadFailed(1, { customErrorMsg: queueText('chooseFileAgain') });
       return null;
     }
     if (!item.isImage() && !item.isVideo()) {

@@ -52,6 +52,7 @@ const QUEUE_TEXTS = {
     '相冊不存在，已中斷該相冊的批量上傳任務',
     'The album no longer exists; its uploads were stopped',
   ],
+  chooseFileAgain: ['请重新选择该文件', '請重新選擇該文件', 'Choose this file again'],
   memberLevel: [
     '缺少会员等级的上传限制',
     '缺少會員等級的上傳限制',

@@ -92,18 +92,26 @@ describe('item JSON', () => {
     await expect(itemFromJson(json, gallery(true))).rejects.toThrow();
   });
 
-  it('drops a gallery item whose asset is gone and rebuilds one that exists', async () => {
-    const item = new AssetEntityWithSize(asset, {
+  it('keeps a gallery item whose asset the gallery forgot, as one that needs its file again', async () => {
+    const video = { ...asset, mediaType: 'video' as const, orientation: 0 };
+    const item = new AssetEntityWithSize(video, {
       albumId: 'al',
       myMd5: AssetEntityWithSize.buildMd5('a1', asset.modifiedMs),
       memberTypeKey: 'k',
       memberUserId: 'u',
     });
     const json = itemToJson(item);
-    expect(await itemFromJson(json, gallery(false))).toBeNull();
+    const kept = (await itemFromJson(json, gallery(false))) as AssetEntityWithSize;
+    expect(kept.equals(item)).toBe(true);
+    expect([kept.needsFileAgain, kept.isVideo(), kept.getWidth(), kept.getHeight()]).toEqual([
+      true,
+      true,
+      4000,
+      3000,
+    ]);
     const back = (await itemFromJson(json, gallery(true))) as AssetEntityWithSize;
     expect(back.equals(item)).toBe(true);
-    expect([back.getWidth(), back.getHeight()]).toEqual([3000, 4000]);
+    expect(back.needsFileAgain).toBe(false);
   });
 
   it('tells kinds apart even with the same fingerprint', () => {

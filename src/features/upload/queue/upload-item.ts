@@ -298,6 +298,9 @@ export class BaseUploadData {
 
 /** A gallery asset of the device. */
 export class AssetEntityWithSize extends BaseUploadData {
+  /** Restored after the gallery forgot the asset: the user has to choose the file again. */
+  needsFileAgain = false;
+
   constructor(
     readonly asset: GalleryAsset,
     values: Partial<BaseUploadData> = {},

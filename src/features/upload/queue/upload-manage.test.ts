@@ -436,6 +436,28 @@ describe('saved queue', () => {
     expect(restored.deps.clearPickedFiles).not.toHaveBeenCalled();
   });
 
+  it('restores gallery items the gallery forgot: unsent ones ask for their file, stored and paused ones stay', async () => {
+    const photo = (id: string) =>
+      new AssetEntityWithSize(
+        { id, mediaType: 'image', width: 4, height: 3, orientation: 0, size: 0, modifiedMs: 0, duration: 0 },
+        { albumId: 'al', myMd5: `m-${id}` },
+      );
+    const [waiting, stored, paused] = [photo('w'), photo('s'), photo('p')];
+    stored.setToPreSys('http://o/s');
+    paused.setToStopping();
+    const q = makeQueue();
+    q.store.data.set('sp_upload_alburmList1', ['al']);
+    q.store.data.set('sp_upload_photolist1_al', JSON.stringify([waiting, stored, paused].map(itemToJson)));
+    disposeQueues();
+    const restored = makeQueue({ store: q.store });
+    await restored.manage.loadUploadAlbumList();
+    const list = restored.manage.getTargetAlbumUploadList('al');
+    expect(list.map((i) => i.myMd5)).toEqual(['m-w', 'm-s', 'm-p']);
+    expect(
+      list.map((i) => (i.status === UpStatus.uploadFailed ? i.uploadStatusInfo?.getErrorString() : i.status)),
+    ).toEqual(['文件不存在\n请重新选择该文件', UpStatus.preSysAlbum, UpStatus.stop]);
+  });
+
   it('finishes a restored queue: the failed item uploads again, the stored one registers once', async () => {
     const q = makeQueue();
     const stored = await fileItem(q.fs, {}, { status: UpStatus.preSysAlbum, ossUrl: 'http://o/1' });

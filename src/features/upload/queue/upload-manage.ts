@@ -13,8 +13,10 @@ import { CoalescingWriter } from './saved-queue-store';
 import { Semaphore } from './semaphore';
 import { SourceReturnWatch } from './source-return-watch';
 import { ERROR_STATUSES, isInProgress, UpStatus } from './up-status';
+import { queueText } from './upload-error-texts';
 import { uploadImage } from './upload-image';
 import {
+  AssetEntityWithSize,
   addUploadItemPersistHook,
   type BaseUploadData,
   CameraHandleObject,
@@ -450,6 +452,10 @@ export class UploadManage {
             unfinishedFile = true;
           }
           mapRestoredStatus(item);
+          // Said at once: the gallery cannot give this item's file until the user chooses it again.
+          if (item instanceof AssetEntityWithSize && item.needsFileAgain && item.status === undefined) {
+            item.setToUploadFailed(1, { customErrorMsg: queueText('chooseFileAgain') });
+          }
           list.push(item);
         } catch (error) {
           log.error(error, `saved upload item of ${albumId}`);
