@@ -15,6 +15,7 @@ import { GalleryThumb } from '../pickers/gallery/gallery-thumb';
 import { AssetEntityWithSize, type BaseUploadData, XFileUploadData } from '../queue/upload-item';
 import { showImageAutoOptions } from './auto-options-sheet';
 import { selectLabelSheet } from './label-sheets';
+import { localVideoThumbnail } from './local-video-thumbnail';
 import { showPriceDialog } from './price-dialog';
 import { showRemarkDialog } from './remark-dialog';
 import { onWaitSheetClosed, onWaitSheetOpened } from './wait-sheet-state';
@@ -80,7 +81,7 @@ function LocalImage({ path }: { path: string }) {
 export function defaultTileBuilder(_index: number, item: BaseUploadData): ReactNode {
   if (item instanceof XFileUploadData) {
     return item.isVideo() ? (
-      <VideoThumbImageView videoPath={item.filePath} />
+      <VideoThumbImageView videoPath={item.filePath} reader={localVideoThumbnail} />
     ) : (
       <LocalImage path={item.filePath} />
     );
