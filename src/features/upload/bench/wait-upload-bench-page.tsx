@@ -74,6 +74,7 @@ async function openPanel(): Promise<void> {
       settings: new SpDataUtil(memoryPreferences()),
       confirm: async () => true,
       canDeleteSource: () => true,
+      allowSourceDeletion: async () => undefined,
       requestIgnorePermission: () => undefined,
       addAlbumLabel: async () => null,
     },

@@ -121,6 +121,8 @@ export function defaultUploadManageDeps(): UploadManageDeps {
       const answer = await deviceHost()?.deleteReceivedFiles([path]);
       if (answer && !answer.deleted.includes(path)) throw new Error(`The device host did not delete ${path}`);
     },
+    deleteChosenFolderFile: async (path) =>
+      (await import('@/platform/fs/local-folders.web')).localFolders().deleteFile(path),
     onSaved: (albumId) => tabs?.announceSaved(albumId),
     saveIntervalMs: SAVE_INTERVAL_MS,
   };

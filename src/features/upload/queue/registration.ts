@@ -6,6 +6,7 @@ import { tr } from '@/i18n/locale-settings';
 import { CAMERA_UPLOAD_CHANNEL, type UploadItem } from '@/net/api/api-types';
 import { BadRequestException } from '@/net/http/http-exception';
 import { isInside, joinPath, normalizePath, rootPath } from '@/platform/fs/fs';
+import { LOCAL_FOLDERS_ROOT } from '@/platform/fs/fs.mounted';
 import { PICKED_FILES_FOLDER } from './picked-files';
 import { buildThumbPath } from './thumbnails';
 import { isInProgress, UpStatus } from './up-status';
@@ -312,6 +313,11 @@ export async function onUpSuccess(
     await manage.deps
       .deleteReceivedFile?.(item.filePath)
       .catch((error: unknown) => appLogger.error(error, `received file ${item.filePath} not deleted`));
+  } else if (item instanceof XFileUploadData && item.filePath.startsWith(`${LOCAL_FOLDERS_ROOT}/`)) {
+    // A folder whose writing the browser withholds keeps the file; the upload is done either way.
+    await manage.deps
+      .deleteChosenFolderFile?.(item.filePath)
+      .catch((error: unknown) => appLogger.error(error, `chosen folder's file ${item.filePath} not deleted`));
   }
 }
 

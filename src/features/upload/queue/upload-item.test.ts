@@ -244,12 +244,19 @@ describe('whose source the app can delete after the upload', () => {
       false,
     ],
     [
+      'a file of a chosen folder the browser lets the app write in',
+      () => new XFileUploadData({ sourceFrom: SOURCE_LOCAL_FOLDER, filePath: '/local/w1/A.JPG' }),
+      false,
+      true,
+    ],
+    [
       'a file of the file chooser',
       () => new XFileUploadData({ sourceFrom: SOURCE_LOCAL_FOLDER, filePath: '/files/picked/A.JPG' }),
       true,
       false,
     ],
   ])('%s', (_case, item, galleryCanDelete, deletable) => {
-    expect(sourceDeletable(item(), galleryCanDelete)).toBe(deletable);
+    const writable = (path: string) => path.startsWith('/local/w1/');
+    expect(sourceDeletable(item(), galleryCanDelete, writable)).toBe(deletable);
   });
 });

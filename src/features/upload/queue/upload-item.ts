@@ -2,7 +2,7 @@ import { createAtom, type IAtom, runInAction } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { generateMd5 } from '@/base/md5';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
-import { RECEIVED_FILES_ROOT } from '@/platform/fs/fs.mounted';
+import { LOCAL_FOLDERS_ROOT, RECEIVED_FILES_ROOT } from '@/platform/fs/fs.mounted';
 import type { UploadCancelToken } from '@/platform/object-storage/object-storage';
 import type { HandlerObject } from '@/platform/outcamera';
 import type { CompressConfig } from '../media/compress-config';
@@ -376,12 +376,19 @@ export const SOURCE_FTP = 4;
 
 /**
  * Whether the app can delete an item's source once it is uploaded: a gallery's asset where the
- * gallery deletes, a camera's object, a file the FTP server received through the device host. A
- * file of a folder or file chooser is only lent to the app for reading.
+ * gallery deletes, a camera's object, a file the FTP server received through the device host, a
+ * file of a chosen folder the browser lets the app write in. A file of the file chooser is only
+ * lent to the app for reading.
  */
-export function sourceDeletable(item: BaseUploadData, galleryCanDelete: boolean): boolean {
+export function sourceDeletable(
+  item: BaseUploadData,
+  galleryCanDelete: boolean,
+  folderWritable: (path: string) => boolean = () => false,
+): boolean {
   if (item instanceof AssetEntityWithSize) return galleryCanDelete;
   if (item instanceof CameraHandleObject) return true;
+  if (item instanceof XFileUploadData && item.filePath.startsWith(`${LOCAL_FOLDERS_ROOT}/`))
+    return folderWritable(item.filePath);
   return (
     item instanceof XFileUploadData &&
     item.sourceFrom === SOURCE_FTP &&

@@ -15,7 +15,13 @@ import { RemoveUploadQueue } from './queue-events';
 import { disposeQueues, failEntry, fileItem, makeQueue, settle } from './queue-test-kit';
 import { onUpSuccess } from './registration';
 import { UpStatus } from './up-status';
-import { AssetEntityWithSize, AssetType, SOURCE_FTP, XFileUploadData } from './upload-item';
+import {
+  AssetEntityWithSize,
+  AssetType,
+  SOURCE_FTP,
+  SOURCE_LOCAL_FOLDER,
+  XFileUploadData,
+} from './upload-item';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -302,6 +308,22 @@ describe('registration', () => {
     await Promise.all([first, second]);
     expect(q.sent.map((call) => call.albumId)).toEqual(['al', 'b']);
     expect(q.manage.deleteAfterUploadMap.get('al')).toEqual([]);
+  });
+
+  it('a registered file of a chosen folder that asked for it is deleted there; one that did not stays', async () => {
+    const deleted: string[] = [];
+    const q = makeQueue({ deleteChosenFolderFile: async (path) => void deleted.push(path) });
+    const file = (path: string, deleteOrgWhenUploadSuccess: boolean) =>
+      new XFileUploadData({
+        albumId: 'al',
+        filePath: path,
+        sourceFrom: SOURCE_LOCAL_FOLDER,
+        deleteOrgWhenUploadSuccess,
+      });
+    await onUpSuccess(q.manage, file('/local/w1/A.JPG', true), []);
+    await onUpSuccess(q.manage, file('/local/w1/B.JPG', false), []);
+    await onUpSuccess(q.manage, file('/cache/upload-picks/C.JPG', true), []);
+    expect(deleted).toEqual(['/local/w1/A.JPG']);
   });
 
   it.each([

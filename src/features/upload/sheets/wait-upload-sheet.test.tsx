@@ -90,6 +90,7 @@ function setup(
     requestIgnorePermission: vi.fn(),
     addAlbumLabel: vi.fn(async () => 'new-id'),
     canDeleteSource: () => true,
+    allowSourceDeletion: async () => undefined,
     ...named.deps,
   };
   const args: WaitUploadArgs = {
@@ -291,6 +292,23 @@ describe('the delete-source option', () => {
     });
     await waitFor(() => expect(screen.getAllByTestId('wait-tile')).toHaveLength(2));
     expect(screen.queryByText(note) !== null).toBe(shown);
+  });
+
+  it('switched on and confirmed, it asks that the sources may be deleted, and the note goes once they may', async () => {
+    const items = [cameraItem(1), cameraItem(2)];
+    const allowed = new Set<BaseUploadData>([items[0]]);
+    const allowSourceDeletion = vi.fn(async (asked: readonly BaseUploadData[]) => {
+      for (const item of asked) allowed.add(item);
+    });
+    setup({
+      deps: { canDeleteSource: (item) => allowed.has(item), allowSourceDeletion },
+      before: () => addToWaittingDialog(items),
+    });
+    await waitFor(() => expect(screen.getAllByTestId('wait-tile')).toHaveLength(2));
+    expect(screen.queryByText(note)).not.toBeNull();
+    await act(async () => fireEvent.click(switchOf('上传成功后删除原图')));
+    expect(allowSourceDeletion).toHaveBeenCalledWith(items);
+    await waitFor(() => expect(screen.queryByText(note)).toBeNull());
   });
 });
 
