@@ -75,6 +75,7 @@ function portFaults(declared: Tree, real: PortMembers): string[] {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   PermissionUtils.resetForTests();
 });
 
@@ -136,11 +137,16 @@ describe('the providers of sheets other features own', () => {
 
 describe('the device providers', () => {
   it.each([
-    ['granted', 'granted', 'granted', true, 0],
-    ['asked and allowed', 'denied', 'granted', true, 1],
-    ['asked and refused', 'denied', 'denied', false, 1],
-    ['blocked in the browser', 'permanentlyDenied', 'granted', false, 0],
-  ] as const)('the camera, %s', async (_case, status, answer, allowed, requests) => {
+    ['granted', ['videoinput'], 'granted', 'granted', true, 0],
+    ['asked and allowed', ['audioinput', 'videoinput'], 'denied', 'granted', true, 1],
+    ['asked and refused', ['videoinput'], 'denied', 'denied', false, 1],
+    ['blocked in the browser', ['videoinput'], 'permanentlyDenied', 'granted', false, 0],
+    // Nothing to ask for: the scanner page itself says that no camera can be used.
+    ['missing on the device', ['audioinput'], 'denied', 'denied', true, 0],
+  ] as const)('the camera, %s', async (_case, kinds, status, answer, allowed, requests) => {
+    vi.stubGlobal('navigator', {
+      mediaDevices: { enumerateDevices: async () => kinds.map((kind) => ({ kind })) },
+    });
     const service = new FakePermissionService();
     service.statuses.set('camera', status);
     service.answers.set('camera', answer);

@@ -21,6 +21,7 @@ import {
 } from '@/features/upload/providers';
 import { AiPointNet } from '@/features/wallet';
 import { Outcamera } from '@/platform/outcamera';
+import { cameraPresent } from '@/platform/permissions/camera-probe.web';
 import { weChatClient } from '@/platform/wechat';
 import { FileUtils } from '@/services/file-utils';
 import { notificationHelper } from '@/services/notification-helper';
@@ -89,7 +90,8 @@ export const realPorts = {
     // The system file picker is the browser's gallery and asks for no permission of its own.
     permissions: {
       checkStoragePermission: async () => true,
-      checkCameraPermission: () => PermissionUtils.checkCameraPermission(),
+      // Without a camera there is nothing to ask for; the scanner page says that none can be used.
+      checkCameraPermission: async () => !(await cameraPresent()) || PermissionUtils.checkCameraPermission(),
     },
     files: {
       galleryItemFile: (item: unknown) =>
