@@ -196,6 +196,24 @@ test('a growth album: dated cards, summaries, a month and a year, a tag, first t
   await page.getByText('已添加到下载队列').last().waitFor({ timeout: 10_000 });
   await bar.waitFor({ state: 'detached' });
 
+  // Batch transfer: two photos copied into another own album through the transfer sheet.
+  await page.getByRole('button', { name: '更多', exact: true }).click();
+  await page.getByTestId('baby-menu').getByRole('button', { name: '批量转存' }).click();
+  await bar.waitFor();
+  await marks.nth(0).click();
+  await marks.nth(1).click();
+  await bar.getByRole('button', { name: '转存(2)' }).click();
+  const transfer = page.getByTestId('transfer-sheet');
+  const target = transfer.getByTestId('transfer-album').first();
+  await target.waitFor({ timeout: 10_000 });
+  const targetName = (await target.innerText()).trim();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'baby-transfer-sheet-phone');
+  await target.click();
+  await page.getByText(`成功转存到 ${targetName} 相册`).last().waitFor({ timeout: 10_000 });
+  await bar.waitFor({ state: 'detached' });
+  check((await page.getByText('该功能暂未开放').count()) === 0, 'the transfer said it is not open');
+
   check((await brokenPictures(page)).length === 0, `broken pictures: ${await brokenPictures(page)}`);
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });

@@ -163,6 +163,15 @@ testOn('phone')(
       );
       await screenshot(page, 'gallery-picker-chosen-phone');
 
+      // The browser cannot delete picked files: the more-functions sheet offers no delete.
+      await page.getByRole('button', { name: '更多功能' }).tap();
+      const more = page.getByTestId('more-function-sheet');
+      await more.waitFor({ timeout: 5000 });
+      const rows = await more.locator('.more-function-row').allInnerTexts();
+      check(rows.length > 0 && !rows.includes('删除'), `more functions: ${rows.join(', ')}`);
+      await page.keyboard.press('Escape');
+      await more.waitFor({ state: 'detached', timeout: 5000 });
+
       // The pager from the third cell's mark: Select adds and removes it, a swipe turns to the video,
       // a short drag down springs back and a longer one closes.
       await page.locator('.gallery-cell-mark').nth(2).tap();

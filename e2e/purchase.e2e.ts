@@ -176,6 +176,35 @@ test('deletes an album from the storage page', async ({ appUrl, apiUrl, newPage,
   await screenshot(page, 'storage-deleted');
 });
 
+test('compresses an album from the storage page through the compression level sheet', async ({
+  appUrl,
+  apiUrl,
+  newPage,
+  screenshot,
+}) => {
+  const page = await newPage();
+  await startAsBuyer(page, appUrl, apiUrl);
+  const sent: { albumId: string; compressLevel: string }[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/compressAlbumInMyCapacity')) sent.push(request.postDataJSON());
+  });
+  await page.goto(
+    `${appUrl}myRongLiang?extraUserId=${BUYER.id}&extraUserName=${encodeURIComponent(BUYER.nickname)}`,
+  );
+  const row = page.getByTestId('space-item').first();
+  await row.waitFor({ timeout: 15_000 });
+  await row.getByTestId('space-item-compress').click();
+  const sheet = page.getByTestId('storage-compress-sheet');
+  await sheet.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'storage-compress-sheet');
+  await sheet.getByRole('button', { name: '标清', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('后台压缩中，可能耗时较长').last().waitFor({ timeout: 10_000 });
+  check(sent.length === 1 && sent[0].compressLevel === 'LEVEL_10', `sent ${JSON.stringify(sent)}`);
+  check((await page.getByText('该功能暂未开放').count()) === 0, 'the compression said it is not open');
+});
+
 desktopTest(
   'pays WeChat by QR code: the sheet closes with one success after two polls',
   async ({ appUrl, apiUrl, newPage, screenshot }) => {

@@ -110,6 +110,7 @@ async function seedQueue(
   appUrl: string,
   items: SavedItem[],
   files: Record<string, string>,
+  extra: object[] = [],
 ): Promise<void> {
   await page.goto(new URL('favicon.ico', appUrl).href);
   const picked = Object.entries(files).map(([name, path]) => ({
@@ -147,7 +148,7 @@ async function seedQueue(
         };
       });
     },
-    { albumId: ALBUM_ID, list: JSON.stringify(items.map(savedItem)), picked },
+    { albumId: ALBUM_ID, list: JSON.stringify([...items.map(savedItem), ...extra]), picked },
   );
 }
 
@@ -320,6 +321,51 @@ desktopTest(
     check(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
   },
 );
+
+test('after a reload a queued phone photo asks for its file again; Escape on the delete dialog keeps asking', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const stamp = Date.now().toString(36);
+  // A photo picked through the browser's gallery in an earlier run: the page no longer holds its file.
+  const galleryPhoto = {
+    ...(savedItem({ name: `g-${stamp}.jpg`, status: Status.waiting }, 1) as Record<string, unknown>),
+    uploadChannel: 0,
+    filePath: '',
+    id: `g-${stamp}.jpg:2048:1700000000000`,
+    mediaType: 'image',
+  };
+  const page = await newPage();
+  await seedQueue(
+    page,
+    appUrl,
+    [{ name: `s-${stamp}.jpg`, status: Status.sysAlbumSuccess, ossUrl: 'dev/e2e/s.jpg' }],
+    {},
+    [galleryPhoto],
+  );
+  await startLoggedIn(page, appUrl, { user: OWNER });
+  await openQueuePanel(page, 'phone');
+  await waitForCounter(page, /已传 1\/2/);
+  const failed = panel(page).locator('[data-testid="queue-cell"][data-status="6"]');
+  await failed.waitFor({ timeout: 15_000 });
+  await failed.locator('.queue-cell-tap').click();
+  await page.getByText('请重新选择该文件').first().waitFor({ timeout: 5_000 });
+  await screenshot(page, 'upload-queue-file-again-phone');
+
+  // "不再提示" ticked, then Escape: nothing deleted, and the next delete asks again.
+  await failed.locator('.queue-cell-delete').click();
+  await page.getByText('确定删除该条记录？').waitFor();
+  await page.getByRole('checkbox').click();
+  await page.keyboard.press('Escape');
+  await page.getByText('确定删除该条记录？').waitFor({ state: 'detached', timeout: 5_000 });
+  check((await panel(page).getByTestId('queue-cell').count()) === 2, 'Escape deleted the record');
+  await failed.locator('.queue-cell-delete').click();
+  await page.getByText('确定删除该条记录？').waitFor({ timeout: 5_000 });
+  await page.keyboard.press('Escape');
+  check(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});
 
 /** Whether the element lies within the window. */
 async function inView(page: Page, target: ReturnType<Page['locator']>): Promise<boolean> {

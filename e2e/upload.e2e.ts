@@ -92,6 +92,8 @@ test('uploads two photos and a video into an album with an upload password, and 
     await pickFromExternal(page, first);
 
     await page.getByTestId('wait-tile').nth(2).waitFor({ timeout: 30_000 });
+    // The clip's tile shows its first frame, read from the picked file.
+    await page.locator('[data-testid="wait-tile"] .kit-video-thumb-img').waitFor({ timeout: 15_000 });
     await page.locator('.wait-sheet-category').click();
     await page.locator('.label-chip', { hasText: '典礼' }).click();
     await page.getByRole('button', { name: '确定' }).click();
@@ -149,6 +151,26 @@ test('uploads two photos and a video into an album with an upload password, and 
     );
     await page.keyboard.press('Escape');
     await page.locator('[data-tile="2"]').first().waitFor({ timeout: 20_000 });
+    // Every new tile, the video's included, shows a picture the stand-in served.
+    await page
+      .waitForFunction(
+        () => {
+          const tiles = [0, 1, 2].map((i) => document.querySelector(`[data-tile="${i}"]`));
+          return tiles.every((tile) =>
+            [...(tile?.querySelectorAll('img') ?? [])].some((img) => img.complete && img.naturalWidth > 0),
+          );
+        },
+        null,
+        { timeout: 20_000 },
+      )
+      .catch(async (error: unknown) => {
+        const shown = await page
+          .locator('[data-tile] img')
+          .evaluateAll((imgs) =>
+            imgs.map((img) => `${(img as HTMLImageElement).naturalWidth} ${(img as HTMLImageElement).src}`),
+          );
+        throw new Error(`a new tile shows no picture: ${shown.join(' | ')}; ${error}`);
+      });
     await screenshot(page, 'upload-album-after');
 
     // A second batch, cut by a reload while its files wait for registration.

@@ -200,6 +200,19 @@ function rendition(fileUrl: string, width: number): string {
   return `${fileUrl}?w=${width}`;
 }
 
+/**
+ * A video's still: a seeded video has one beside it; an uploaded one is a stored object that the
+ * store takes frames of (at `width` when given).
+ */
+export function videoStill(path: string, url: UrlMaker, width?: number): string {
+  if (!/^https?:\/\//.test(path)) {
+    const still = url(path.replace(/\.mp4$/, '.jpg'));
+    return width === undefined ? still : rendition(still, width);
+  }
+  const snapshot = `${path}?x-oss-process=video/snapshot,t_0,f_jpg`;
+  return width === undefined ? snapshot : `${snapshot},w_${width}`;
+}
+
 /** The photo record of the photo lists. */
 export function photoRecord(
   state: ApiState,
@@ -210,11 +223,12 @@ export function photoRecord(
   const uploader = state.users.get(photo.userId);
   const file = url(photo.path);
   const isVideo = photo.hotResourceType === 1;
-  const still = isVideo ? url(photo.path.replace(/\.mp4$/, '.jpg')) : file;
+  const still = isVideo ? videoStill(photo.path, url) : file;
+  const sized = (width: number) => (isVideo ? videoStill(photo.path, url, width) : rendition(still, width));
   return {
-    smallUrl: rendition(still, 300),
-    middleUrl: rendition(still, 800),
-    bigUrl: rendition(still, 1600),
+    smallUrl: sized(300),
+    middleUrl: sized(800),
+    bigUrl: sized(1600),
     id: photo.id,
     albumId: photo.albumId,
     labelId: photo.labelId,

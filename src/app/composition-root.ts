@@ -22,7 +22,7 @@ import type { UpdateService } from '@/services/update-service';
 /** The long-lived services, one each for the process; `registration/` builds them. */
 export interface AppServices {
   // Built before the first frame.
-  /** Every feature's ports, filled with the real providers and the not-built ones. */
+  /** Every feature's ports, filled with their real providers. */
   ports: AppPorts;
   preferences: SPUtils;
   downloadedIds: ImageDownloadIdCache;

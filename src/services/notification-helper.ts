@@ -80,6 +80,16 @@ export class NotificationHelper {
     return id;
   }
 
+  /**
+   * The album page's notice: none (null) while the user does not allow notifications, so that no
+   * id of a notice never shown is kept; the helper starts with its first notice.
+   */
+  showIfAllowed(body: string, title: string): number | null {
+    if (!this.deps.notifications.allowed()) return null;
+    void this.initialize().catch((error: unknown) => appLogger.error(error, 'notifications'));
+    return this.showNotification(body, title);
+  }
+
   cancel(id: number): void {
     void this.deps.notifications
       .cancel(id)
@@ -93,4 +103,12 @@ export class NotificationHelper {
       EventBusUtil.fire(new OpenIgnoreDescEvent());
     }
   }
+}
+
+let shared: NotificationHelper | undefined;
+
+/** The app's one helper. */
+export function notificationHelper(): NotificationHelper {
+  shared ??= new NotificationHelper();
+  return shared;
 }

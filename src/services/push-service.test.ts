@@ -78,6 +78,20 @@ describe('local notifications', () => {
   });
 
   it.each([
+    [true, 1, 1],
+    [false, 0, 0],
+  ])(
+    'allowed %s, the album notice is shown %i time(s) and the helper starts with it',
+    (permitted, shown, starts) => {
+      const { instance, notifications } = helper(-1, false);
+      notifications.permitted = permitted;
+      const id = instance.showIfAllowed('回到前台继续上传', '后台运行中');
+      expect(id).toBe(permitted ? notificationId(1_700_000_000_000) : null);
+      expect([notifications.shown.size, notifications.initializations]).toEqual([shown, starts]);
+    },
+  );
+
+  it.each([
     ['the background notification with the exemption missing', 7, 7, false, 1],
     ['the background notification with the exemption granted', 7, 7, true, 0],
     ['where the exemption does not exist', 7, 7, null, 0],

@@ -1,4 +1,8 @@
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEV_TOKEN } from '../fixtures.ts';
 import { MEDIA_BUCKET, MEDIA_ENV } from '../fixtures-media.ts';
@@ -133,5 +137,41 @@ describe('stand-in credentials and object store', () => {
     expect([done.statusCode, done.headers.etag]).toEqual([200, etag]);
     const served = await app.inject({ method: 'GET', url: `/${MEDIA_BUCKET}/${key}` });
     expect([served.rawPayload.toString(), served.headers.etag]).toEqual(['first part second', etag]);
+  });
+});
+
+/** A two-second H.264 clip, made as the browser tests make theirs. */
+function clip(): Buffer {
+  const dir = mkdtempSync(join(tmpdir(), 'store-clip-'));
+  try {
+    const path = join(dir, 'c.mp4');
+    const args = ['-v', 'error', '-f', 'lavfi', '-i', 'testsrc2=size=320x240:rate=25:duration=2'];
+    const run = spawnSync('ffmpeg', [...args, '-pix_fmt', 'yuv420p', path]);
+    if (run.status !== 0) throw new Error(`ffmpeg failed: ${run.stderr}`);
+    return readFileSync(path);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+describe('video stills of stored videos', () => {
+  it('answers a JPEG frame of a public video for the snapshot process, and 404 for a missing one', async () => {
+    const key = `${MEDIA_ENV}/video/still.mp4`;
+    const put = await signedRequest('PUT', key, issuedCredentials(), {
+      headers: { 'content-type': 'video/mp4', 'x-oss-object-acl': 'public-read' },
+      payload: clip(),
+    });
+    expect(put.statusCode).toBe(200);
+    const still = await app.inject({
+      method: 'GET',
+      url: `/${MEDIA_BUCKET}/${key}?x-oss-process=video/snapshot,t_0,f_jpg,w_160`,
+    });
+    expect([still.statusCode, still.headers['content-type']]).toEqual([200, 'image/jpeg']);
+    expect([...still.rawPayload.subarray(0, 2)]).toEqual([0xff, 0xd8]);
+    const missing = await app.inject({
+      method: 'GET',
+      url: `/${MEDIA_BUCKET}/${MEDIA_ENV}/video/none.mp4?x-oss-process=video/snapshot,t_0,f_jpg`,
+    });
+    expect(missing.statusCode).toBe(404);
   });
 });

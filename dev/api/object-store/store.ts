@@ -1,4 +1,9 @@
+import { execFile } from 'node:child_process';
 import { createHash, randomBytes } from 'node:crypto';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CredentialIssuer } from './credentials.ts';
 import { canonicalResource, canonicalString, parseAuthorization, signatureMatches } from './signature.ts';
@@ -20,10 +25,33 @@ interface MultipartUpload {
 
 const SKEW_LIMIT_MS = 15 * 60 * 1000;
 
+/** The width asked by a snapshot process ("video/snapshot,t_0,f_jpg,w_300"), 0 for the frame's own. */
+function snapshotWidth(process: string): number {
+  const width = /(?:^|,)w_(\d+)(?:,|$)/.exec(process)?.[1];
+  return width ? Math.min(Number(width), 4096) : 0;
+}
+
+/** An early frame of a video as a JPEG, made by ffmpeg as the storage service's snapshot would be. */
+async function videoFrame(bytes: Buffer, width: number): Promise<Buffer> {
+  const dir = await mkdtemp(join(tmpdir(), 'stand-in-still-'));
+  try {
+    const input = join(dir, 'in');
+    const output = join(dir, 'out.jpg');
+    await writeFile(input, bytes);
+    const scale = width > 0 ? ['-vf', `scale=${width}:-2`] : [];
+    await promisify(execFile)('ffmpeg', ['-v', 'error', '-i', input, '-frames:v', '1', ...scale, output]);
+    return await readFile(output);
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
 /** The object store on loopback: one bucket, path-style addresses "/" + bucket + "/" + key. */
 export class ObjectStore {
   readonly objects = new Map<string, StoredObject>();
   readonly uploads = new Map<string, MultipartUpload>();
+  /** Snapshots made, by key and process. */
+  private readonly stills = new Map<string, Promise<Buffer>>();
   readonly credentials: CredentialIssuer;
   /** Added to the store's clock (tests of a device clock that is off). */
   clockSkewMs = 0;
@@ -64,7 +92,11 @@ export class ObjectStore {
     const url = new URL(request.url, 'http://store');
     const key = decodeURIComponent(url.pathname.slice(prefix.length));
     const query = Object.fromEntries(url.searchParams.entries());
-    if (request.method === 'GET' || request.method === 'HEAD') return this.serve(key, reply);
+    if (request.method === 'GET' || request.method === 'HEAD') {
+      const process = query['x-oss-process'] ?? '';
+      if (process.startsWith('video/snapshot')) return this.serveStill(key, process, reply);
+      return this.serve(key, reply);
+    }
     const denied = this.authorise(request, key, query);
     if (denied) return this.error(reply, denied.status, denied.code, denied.message, denied.extra);
     const credentials = parseAuthorization(request.headers.authorization);
@@ -136,6 +168,30 @@ export class ObjectStore {
       return reply.code(200).header('etag', etag).send();
     }
     return this.error(reply, 405, 'MethodNotAllowed', 'The specified method is not allowed.');
+  }
+
+  /** A frame of a public video; 404 as for a missing object when there is none to take. */
+  private async serveStill(key: string, process: string, reply: FastifyReply): Promise<unknown> {
+    const object = this.objects.get(key);
+    const video = object?.contentType.startsWith('video/') || /\.(mp4|mov|m4v|webm|mkv|avi|3gp)$/i.test(key);
+    if (object?.acl !== 'public-read' || !video)
+      return this.error(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
+    const id = `${key}?${snapshotWidth(process)}`;
+    let still = this.stills.get(id);
+    if (!still) {
+      still = videoFrame(object.bytes, snapshotWidth(process));
+      this.stills.set(id, still);
+    }
+    try {
+      return reply
+        .code(200)
+        .header('content-type', 'image/jpeg')
+        .send(await still);
+    } catch (error) {
+      this.stills.delete(id);
+      reply.log.error(error, 'video snapshot');
+      return this.error(reply, 404, 'NoSuchKey', 'No frame could be taken of the video.');
+    }
   }
 
   private serve(key: string, reply: FastifyReply): unknown {

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { addToCart, cartEntries, removeFromCart } from '../cart-store.ts';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import { bodyOf, businessError, mediaUrls, queryOf, text } from '../http.ts';
-import { photoRecord } from '../records.ts';
+import { photoRecord, videoStill } from '../records.ts';
 import { albumApi, newId, REQUIRED, timeText, viewer } from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
 
@@ -45,7 +45,7 @@ export const cartRoutes: RouteModule = (app) => {
       resourceUserNickname: uploader?.nickname ?? '',
       price: priceOf(entry.resourceId),
       resourceUrl: file,
-      resourceCover: isVideo && photo ? url(photo.path.replace(/\.mp4$/, '.jpg')) : '',
+      resourceCover: isVideo && photo ? videoStill(photo.path, url) : '',
       uploadType: 0,
       pixelX: photo?.pixelX ?? 0,
       pixelY: photo?.pixelY ?? 0,
@@ -159,7 +159,7 @@ export const cartRoutes: RouteModule = (app) => {
             resourceId: p.id,
             resourceType: p.hotResourceType,
             resourceUrl: url(p.path),
-            resourceCover: p.hotResourceType === 1 ? url(p.path.replace(/\.mp4$/, '.jpg')) : '',
+            resourceCover: p.hotResourceType === 1 ? videoStill(p.path, url) : '',
           })),
           paidAmount: o.paidAmount,
           updateTime: o.createTime,

@@ -73,6 +73,28 @@ describe('upload routes', () => {
     expect(list.json().data.records).toHaveLength(1);
   });
 
+  it("a registered video's cover and renditions are frames the store takes of it", async () => {
+    const url = stored('dev/video/2024-06-20/09/v.mp4');
+    const body = { albumId: UPLOAD_ALBUM_ID, uploadPwd: UPLOAD_ALBUM_PASSWORD, ossUploadType: 2 };
+    await post('/album/album/api/saveDataBatch', {
+      ...body,
+      fileList: [{ ...file('v1', url), fileType: 2 }],
+    });
+    const list = await app.inject({
+      method: 'GET',
+      url: `/album/album/api/detailList?albumId=${UPLOAD_ALBUM_ID}&current=1&size=50&type=8`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const [video] = list.json().data.records;
+    const still = `${url}?x-oss-process=video/snapshot,t_0,f_jpg`;
+    expect([video.hotResourceType, video.url, video.cover, video.smallUrl]).toEqual([
+      1,
+      url,
+      still,
+      `${still},w_300`,
+    ]);
+  });
+
   it.each([
     ['a wrong upload password', { albumId: UPLOAD_ALBUM_ID, uploadPwd: '000000' }, 2, '上传密码错误'],
     ['a deleted album', { albumId: '9999' }, 1, '相册不存在'],

@@ -9,7 +9,6 @@ import type { PurchasePorts } from '@/features/purchase';
 import type { ShareUploadPorts } from '@/features/share-upload';
 import type { ViewerPorts } from '@/features/viewer';
 import type { WalletPorts } from '@/features/wallet';
-import { notBuilt } from './not-built';
 import { realPorts } from './real-ports';
 
 /** The ports of every feature, by feature, then by neighbour. */
@@ -30,19 +29,13 @@ export interface AppPorts {
 /** Some members of some ports: what one provider list fills. */
 export type PortMembers = { [F in keyof AppPorts]?: { [P in keyof AppPorts[F]]?: Partial<AppPorts[F][P]> } };
 
-/**
- * Every port filled member by member from the real providers, and from the not-built list where
- * no provider exists yet. The port check test sees that each member comes from exactly one.
- */
-export function buildAppPorts(real: PortMembers = realPorts, missing: PortMembers = notBuilt): AppPorts {
-  const features = new Set([...Object.keys(real), ...Object.keys(missing)]) as Set<keyof AppPorts>;
+/** Every port filled member by member from the real providers; the port check test sees none is missing. */
+export function buildAppPorts(real: PortMembers = realPorts): AppPorts {
   const built: Record<string, Record<string, object>> = {};
-  for (const feature of features) {
-    const r: Record<string, object> = real[feature] ?? {};
-    const m: Record<string, object> = missing[feature] ?? {};
+  for (const [feature, members] of Object.entries(real)) {
     const ports: Record<string, object> = {};
-    for (const port of new Set([...Object.keys(r), ...Object.keys(m)])) {
-      ports[port] = Object.freeze({ ...m[port], ...r[port] });
+    for (const [port, member] of Object.entries(members as Record<string, object>)) {
+      ports[port] = Object.freeze({ ...member });
     }
     built[feature] = Object.freeze(ports);
   }

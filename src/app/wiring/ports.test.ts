@@ -1,10 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocale, LocaleSettings } from '@/i18n';
+import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import { sheetsProvider } from '@/features/sheets/sheets-provider';
+import { FakePermissionService } from '@/platform/permissions/permission-service.fake';
+import { notificationHelper } from '@/services/notification-helper';
+import { PermissionUtils } from '@/services/permission-utils';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { buildAppPorts, type PortMembers } from './app-ports';
-import { notBuilt, notBuiltKind } from './not-built';
 import { realPorts } from './real-ports';
 
 type Tree = Record<string, Record<string, string[]>>;
@@ -53,21 +56,16 @@ function declaredPorts(): Tree {
   return tree;
 }
 
-/** What is wrong with the providers of `declared`: members without one, members with two, members of no port. */
-function portFaults(declared: Tree, real: PortMembers, missing: PortMembers): string[] {
-  const members = (list: PortMembers, feature: string, port: string) =>
-    Object.keys((list as Tree)[feature]?.[port] ?? {});
+/** What is wrong with the providers of `declared`: members without one, members of no port. */
+function portFaults(declared: Tree, real: PortMembers): string[] {
   const faults: string[] = [];
   for (const [feature, ports] of Object.entries(declared)) {
     for (const [port, names] of Object.entries(ports)) {
-      const fromReal = members(real, feature, port);
-      const fromMissing = members(missing, feature, port);
+      const provided = Object.keys((real as Tree)[feature]?.[port] ?? {});
       for (const name of names) {
-        const count = Number(fromReal.includes(name)) + Number(fromMissing.includes(name));
-        if (count === 0) faults.push(`${feature}.${port}.${name}: no provider`);
-        if (count === 2) faults.push(`${feature}.${port}.${name}: real and not built`);
+        if (!provided.includes(name)) faults.push(`${feature}.${port}.${name}: no provider`);
       }
-      for (const name of [...fromReal, ...fromMissing]) {
+      for (const name of provided) {
         if (!names.includes(name)) faults.push(`${feature}.${port}.${name}: not a member`);
       }
     }
@@ -75,15 +73,17 @@ function portFaults(declared: Tree, real: PortMembers, missing: PortMembers): st
   return faults;
 }
 
-afterEach(async () => {
-  await LocaleSettings.instance.setLocale(AppLocale.zhCn);
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  PermissionUtils.resetForTests();
 });
 
 describe('ports', () => {
-  it('every member of every port has exactly one provider, real or listed as not built', () => {
+  it('every member of every port comes from its real provider', () => {
     const declared = declaredPorts();
     expect(Object.keys(declared).length).toBeGreaterThan(0);
-    expect(portFaults(declared, realPorts, notBuilt)).toEqual([]);
+    expect(portFaults(declared, realPorts)).toEqual([]);
   });
 
   it('the built ports answer every member', () => {
@@ -98,43 +98,73 @@ describe('ports', () => {
   });
 
   const tree: Tree = { f: { p: ['a', 'b'] } };
-  it.each<[string, PortMembers, PortMembers, string[]]>([
-    ['one real, one not built', { f: { p: { a: vi.fn() } } }, { f: { p: { b: vi.fn() } } }, []],
-    ['a member left out', { f: { p: { a: vi.fn() } } }, {}, ['f.p.b: no provider']],
-    [
-      'a member in both lists',
-      { f: { p: { a: vi.fn(), b: vi.fn() } } },
-      { f: { p: { b: vi.fn() } } },
-      ['f.p.b: real and not built'],
-    ],
-    ['a stray member', { f: { p: { a: vi.fn(), b: vi.fn(), c: vi.fn() } } }, {}, ['f.p.c: not a member']],
-  ] as never)('the check finds %s', (_case, real, missing, faults) => {
-    expect(portFaults(tree, real, missing)).toEqual(faults);
+  it.each<[string, PortMembers, string[]]>([
+    ['both given', { f: { p: { a: vi.fn(), b: vi.fn() } } }, []],
+    ['a member left out', { f: { p: { a: vi.fn() } } }, ['f.p.b: no provider']],
+    ['a stray member', { f: { p: { a: vi.fn(), b: vi.fn(), c: vi.fn() } } }, ['f.p.c: not a member']],
+  ] as never)('the check finds %s', (_case, real, faults) => {
+    expect(portFaults(tree, real)).toEqual(faults);
   });
+});
 
-  const notBuiltMembers = Object.entries(notBuilt).flatMap(([feature, ports]) =>
-    Object.entries(ports).flatMap(([port, members]) =>
-      Object.entries(members as Record<string, (...args: unknown[]) => unknown>).map(
-        ([name, member]) => [`${feature}.${port}.${name}`, member] as const,
-      ),
-    ),
-  );
-
-  it.each(notBuiltMembers)('%s, not built, says so when it is an action', async (_name, member) => {
+describe('the providers of sheets other features own', () => {
+  it("the storage page's compress opens the storage compression dialog, whose choice comes back", () => {
+    const open = vi.spyOn(sheetsProvider, 'showStorageCompressDialog').mockImplementation(() => {});
     const toast = vi.spyOn(ToastUtil, 'showSuccess').mockImplementation(() => {});
-    await member();
-    const kind = notBuiltKind(member);
-    expect(kind).toBeDefined();
-    expect(toast.mock.calls).toEqual(kind === 'notice' ? [['该功能暂未开放']] : []);
+    const onChosen = vi.fn();
+    buildAppPorts().purchase.sheets.showCompressDialog(onChosen);
+    expect(open).toHaveBeenCalledTimes(1);
+    open.mock.calls[0][0]('LEVEL_20');
+    expect(onChosen).toHaveBeenCalledWith('LEVEL_20');
+    expect(toast).not.toHaveBeenCalled();
   });
 
+  it("the growth album's transfer opens the transfer sheet with the chosen photos and hears its end", () => {
+    const open = vi.spyOn(sheetsProvider, 'transferBottomSheet').mockImplementation(() => {});
+    const photos = [
+      PhotoDetailPageRecords.fromJson({ id: 'p1' }),
+      PhotoDetailPageRecords.fromJson({ id: 'p2' }),
+    ];
+    const onDone = vi.fn();
+    buildAppPorts().babyAlbum.sheets.transferBottomSheet('a1', photos, onDone);
+    expect(open).toHaveBeenCalledTimes(1);
+    const [done, albumId, records] = open.mock.calls[0];
+    expect([albumId, records]).toEqual(['a1', photos]);
+    done(true);
+    expect(onDone).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('the device providers', () => {
   it.each([
-    [AppLocale.zhTw, '該功能暫未開放'],
-    [AppLocale.en, 'This Feature Is Not Open Yet'],
-  ])('the notice in $name', async (locale, text) => {
-    await LocaleSettings.instance.setLocale(locale);
-    const toast = vi.spyOn(ToastUtil, 'showSuccess').mockImplementation(() => {});
-    notBuilt.purchase.sheets.showCompressDialog(() => {});
-    expect(toast).toHaveBeenCalledWith(text);
+    ['granted', ['videoinput'], 'granted', 'granted', true, 0],
+    ['asked and allowed', ['audioinput', 'videoinput'], 'denied', 'granted', true, 1],
+    ['asked and refused', ['videoinput'], 'denied', 'denied', false, 1],
+    ['blocked in the browser', ['videoinput'], 'permanentlyDenied', 'granted', false, 0],
+    // Nothing to ask for: the scanner page itself says that no camera can be used.
+    ['missing on the device', ['audioinput'], 'denied', 'denied', true, 0],
+  ] as const)('the camera, %s', async (_case, kinds, status, answer, allowed, requests) => {
+    vi.stubGlobal('navigator', {
+      mediaDevices: { enumerateDevices: async () => kinds.map((kind) => ({ kind })) },
+    });
+    const service = new FakePermissionService();
+    service.statuses.set('camera', status);
+    service.answers.set('camera', answer);
+    PermissionUtils.configure({ service, showPanel: () => {}, hidePanel: async () => {} });
+    expect(await buildAppPorts().navigation.permissions.checkCameraPermission()).toBe(allowed);
+    expect(service.requests).toHaveLength(requests);
+  });
+
+  it('a local notification shows through the helper, which answers none while notifications are refused', () => {
+    const show = vi
+      .spyOn(notificationHelper(), 'showIfAllowed')
+      .mockReturnValueOnce(7)
+      .mockReturnValueOnce(null);
+    const cancel = vi.spyOn(notificationHelper(), 'cancel').mockImplementation(() => {});
+    const device = buildAppPorts().album.device;
+    expect([device.showNotification('body', 'title'), device.showNotification('b', 't')]).toEqual([7, null]);
+    expect(show).toHaveBeenCalledWith('body', 'title');
+    device.cancelNotification(7);
+    expect(cancel).toHaveBeenCalledWith(7);
   });
 });

@@ -21,8 +21,10 @@ import {
 } from '@/features/upload/providers';
 import { AiPointNet } from '@/features/wallet';
 import { Outcamera } from '@/platform/outcamera';
+import { cameraPresent } from '@/platform/permissions/camera-probe.web';
 import { weChatClient } from '@/platform/wechat';
 import { FileUtils } from '@/services/file-utils';
+import { notificationHelper } from '@/services/notification-helper';
 import { PermissionUtils } from '@/services/permission-utils';
 import type { PortMembers } from './app-ports';
 
@@ -59,7 +61,7 @@ function openZipDownload(album: AlburmInfoEntity): void {
     .catch(logged('zip download panel'));
 }
 
-/** The providers that exist, port by port; what is missing is in `not-built.ts`. */
+/** The provider of every port member, port by port. */
 export const realPorts = {
   account: {
     media: {
@@ -86,7 +88,11 @@ export const realPorts = {
   },
   navigation: {
     // The system file picker is the browser's gallery and asks for no permission of its own.
-    permissions: { checkStoragePermission: async () => true },
+    permissions: {
+      checkStoragePermission: async () => true,
+      // Without a camera there is nothing to ask for; the scanner page says that none can be used.
+      checkCameraPermission: async () => !(await cameraPresent()) || PermissionUtils.checkCameraPermission(),
+    },
     files: {
       galleryItemFile: (item: unknown) =>
         import('@/features/upload/pickers/gallery/gallery-item-file').then((m) => m.galleryItemFile(item)),
@@ -105,6 +111,9 @@ export const realPorts = {
       requestIgnorePermission: () => {
         requestIgnorePermission().catch(logged('requestIgnorePermission'));
       },
+      // The browser was asked at start whether notifications may show; refused, none is shown.
+      showNotification: (body, title) => notificationHelper().showIfAllowed(body, title),
+      cancelNotification: (id) => notificationHelper().cancel(id),
       usbEvents: () =>
         new Observable<string>((subscriber) =>
           Outcamera.usbEventStream.listen((event) => subscriber.next(event.event ?? '')),
@@ -214,6 +223,8 @@ export const realPorts = {
     sheets: {
       shareAlbumBottomSheet: (album) => sheetsProvider.shareAlbumBottomSheet(album),
       showUploadMemberManageSheet: albumSettingSheets.showUploadMemberManageSheet,
+      transferBottomSheet: (albumId, photos, onDone) =>
+        sheetsProvider.transferBottomSheet(onDone, albumId, photos),
       showRecordInfoEditSheet: (record, profile, uploadChecker) =>
         openRecordInfoEditSheet(Repository, record, profile, uploadChecker),
       showBabyInfoEditSheet: openBabyInfoEditSheet,
@@ -226,6 +237,7 @@ export const realPorts = {
   purchase: {
     sheets: {
       showVipHelpBottomSheet: sheetsProvider.showVipHelpBottomSheet,
+      showCompressDialog: (onChosen) => sheetsProvider.showStorageCompressDialog(onChosen),
       showPayMoneyToUser: (rewards, user) => sheetsProvider.showPayMoneyToUser(rewards, { user }),
     },
     upload: { setRetryWhenUpgradeVip: purchaseUploadProvider.setRetryWhenUpgradeVip },

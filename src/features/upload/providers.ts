@@ -87,6 +87,11 @@ export const albumUploadProvider = {
       .then(({ ensureUploadManage }) => ensureUploadManage().deleteTaskListIfAllComplete(albumId))
       .catch(logged('deleteTaskListIfAllComplete'));
   },
+  deleteUploadSuccessPhotos(albumId) {
+    wiring()
+      .then(({ ensureUploadManage }) => ensureUploadManage().deleteUploadSuccessPhotos(albumId))
+      .catch(logged('deleteUploadSuccessPhotos'));
+  },
 } satisfies Partial<AlbumUploadPorts>;
 
 /** The upload queue's part in a membership purchase. */

@@ -110,6 +110,44 @@ describe('a chosen local folder', () => {
     await expect(folders.readBlob('/local/f1/../f1/a.jpg')).rejects.toThrow();
   });
 
+  it('deletes a file of a chosen folder only once the browser lets the app write there', async () => {
+    const removed: string[] = [];
+    const write = { state: 'prompt' as PermissionState, answer: 'granted' as PermissionState };
+    const day = {
+      kind: 'directory',
+      name: 'day2',
+      removeEntry: async (name: string) => void removed.push(`day2/${name}`),
+    };
+    const handle = {
+      kind: 'directory',
+      name: 'Shoot',
+      queryPermission: async ({ mode }: { mode: string }) => (mode === 'read' ? 'granted' : write.state),
+      requestPermission: async () => {
+        write.state = write.answer;
+        return write.state;
+      },
+      getDirectoryHandle: async (name: string) => {
+        if (name === 'day2') return day;
+        throw new DOMException('missing', 'NotFoundError');
+      },
+    } as unknown as FileSystemDirectoryHandle;
+    let id = 0;
+    const folders = new LocalFolders(null, () => `w${++id}`);
+    const root = await folders.addHandle(handle);
+    const handed = folders.addFiles([file('Other/c.jpg', 'c', 1)]);
+    expect([folders.writable(`${root}/day2/b.jpg`), await folders.askToWrite(`${handed}/c.jpg`)]).toEqual([
+      false,
+      false,
+    ]);
+    await expect(folders.deleteFile(`${root}/day2/b.jpg`)).rejects.toThrow();
+    expect(await folders.askToWrite(`${root}/day2/b.jpg`)).toBe(true);
+    expect(folders.writable(`${root}/day2/b.jpg`)).toBe(true);
+    await folders.deleteFile(`${root}/day2/b.jpg`);
+    await expect(folders.deleteFile(`${handed}/c.jpg`)).rejects.toThrow();
+    await expect(folders.deleteFile(`${root}/../w1/day2/b.jpg`)).rejects.toThrow();
+    expect(removed).toEqual(['day2/b.jpg']);
+  });
+
   it('from a kept handle reads it again in a later run, and waits while the browser withholds it', async () => {
     const granted = { state: 'granted' as PermissionState };
     const handle = {

@@ -23,12 +23,19 @@ interface HandedFiles {
 
 type Source = { kind: 'handle'; folder: SavedFolder } | { kind: 'files'; folder: HandedFiles };
 
+type WritableHandle = FileSystemDirectoryHandle & {
+  queryPermission?: (descriptor: { mode: 'read' | 'readwrite' }) => Promise<PermissionState>;
+  requestPermission?: (descriptor: { mode: 'read' | 'readwrite' }) => Promise<PermissionState>;
+};
+
 /**
  * The folders the user chose, as read-only folders of the app's file system. Nothing outside a
  * chosen folder can be named: paths are resolved below the folder's own handle.
  */
 export class LocalFolders implements ReadOnlyFolder {
   private readonly sources = new Map<string, Source>();
+  /** Chosen folders the browser lets the app write in. */
+  private readonly writeGranted = new Set<string>();
 
   constructor(
     private readonly store: FolderHandleStore | null,
@@ -64,6 +71,46 @@ export class LocalFolders implements ReadOnlyFolder {
     }
     this.sources.set(id, { kind: 'files', folder: { name, files: byPath } });
     return `${LOCAL_FOLDERS_ROOT}/${id}`;
+  }
+
+  /** Whether the browser lets the app write in the file's chosen folder, as last asked or heard. */
+  writable(path: string): boolean {
+    return this.writeGranted.has(this.split(normalizePath(path)).id);
+  }
+
+  /**
+   * Asks the browser to let the app write in the file's chosen folder (from a tap: the browser asks
+   * the user). False for files of a directory input, which are only lent for reading.
+   */
+  async askToWrite(path: string): Promise<boolean> {
+    const normal = normalizePath(path);
+    const source = await this.source(normal);
+    if (source?.kind !== 'handle') return false;
+    const handle = source.folder.handle as WritableHandle;
+    let state = (await handle.queryPermission?.({ mode: 'readwrite' })) ?? 'denied';
+    if (state === 'prompt') state = (await handle.requestPermission?.({ mode: 'readwrite' })) ?? 'denied';
+    const id = this.split(normal).id;
+    if (state === 'granted') this.writeGranted.add(id);
+    else this.writeGranted.delete(id);
+    return state === 'granted';
+  }
+
+  /** Deletes a file of a chosen folder whose handle lets the app write; fails anywhere else. */
+  async deleteFile(path: string): Promise<void> {
+    const normal = normalizePath(path);
+    const source = await this.source(normal);
+    if (source?.kind !== 'handle') throw new Error(`${normal} is not in a folder the app may write in`);
+    const handle = source.folder.handle as WritableHandle;
+    if ((await handle.queryPermission?.({ mode: 'readwrite' })) !== 'granted') {
+      this.writeGranted.delete(this.split(normal).id);
+      throw new Error(`Writing in the folder of ${normal} is not granted`);
+    }
+    const { rest } = this.split(normal);
+    const name = rest.at(-1);
+    if (!name) throw new Error(`${normal} names no file`);
+    let folder = source.folder.handle;
+    for (const segment of rest.slice(0, -1)) folder = await folder.getDirectoryHandle(segment);
+    await folder.removeEntry(name);
   }
 
   /** True for files of a directory input, which must be copied before a later run needs them. */

@@ -88,6 +88,8 @@ export class FakeGallery extends GalleryStore implements GalleryKit {
     return this.accessGranted;
   }
 
+  canDelete = true;
+
   async deleteWithIds(ids: readonly string[]): Promise<string[]> {
     const done = ids.filter((id) => this.entryOf(id) && !this.undeletable.has(id));
     this.assets = this.assets.filter((entry) => !done.includes(entry.asset.id));

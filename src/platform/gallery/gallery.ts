@@ -46,6 +46,8 @@ export interface GalleryKit {
   latlng(asset: GalleryAsset): Promise<{ latitude: number; longitude: number } | null>;
   /** A JPEG thumbnail of that size; null when none can be made. */
   thumbnail(asset: GalleryAsset, width: number, height: number, quality: number): Promise<Uint8Array | null>;
+  /** Whether it can delete assets at all; a browser's picked files cannot be. */
+  readonly canDelete: boolean;
   /** Deletes the assets it can; answers the ids it deleted. */
   deleteWithIds(ids: readonly string[]): Promise<string[]>;
   /**

@@ -179,6 +179,8 @@ export class WebGallery extends GalleryStore implements GalleryKit {
     });
   }
 
+  readonly canDelete = false;
+
   async deleteWithIds(ids: readonly string[]): Promise<string[]> {
     appLogger.info(`gallery: the browser deletes no picked file (${ids.length} asked)`);
     return [];

@@ -13,6 +13,8 @@ export interface NotificationDetails {
 export interface LocalNotifications {
   /** `onTap` gets the tapped notification's id (null when it has none). */
   initialize(options: { defaultIcon: string; onTap: (id: number | null) => void }): Promise<void>;
+  /** Whether the user lets the app show notifications now. */
+  allowed(): boolean;
   show(id: number, title: string, body: string, details: NotificationDetails): Promise<void>;
   cancel(id: number): Promise<void>;
 }

@@ -10,8 +10,12 @@ export class WebLocalNotifications implements LocalNotifications {
     this.onTap = options.onTap;
   }
 
+  allowed(): boolean {
+    return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+  }
+
   async show(id: number, title: string, body: string, details: NotificationDetails): Promise<void> {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
+    if (!this.allowed()) {
       appLogger.info('Notification not shown: the browser does not allow notifications');
       return;
     }

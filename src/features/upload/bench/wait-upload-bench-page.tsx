@@ -73,6 +73,8 @@ async function openPanel(): Promise<void> {
       selectCompressConfig: async () => undefined,
       settings: new SpDataUtil(memoryPreferences()),
       confirm: async () => true,
+      canDeleteSource: () => true,
+      allowSourceDeletion: async () => undefined,
       requestIgnorePermission: () => undefined,
       addAlbumLabel: async () => null,
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CompressConfig, SubConfig } from './compress-config';
-import { type FileSizeLimitDeps, getMaxFileSize } from './file-size-limits';
+import { FileLimitMissing, type FileSizeLimitDeps, getMaxFileSize } from './file-size-limits';
 
 const MiB = 1024 * 1024;
 
@@ -102,12 +102,13 @@ describe('getMaxFileSize', () => {
   });
 
   it.each([
-    ['an unknown level', [level('level_20', MiB)], 'level_30', 'LEVEL_10'],
+    ['an unknown level', [level('level_20', MiB)], 'level_30', 'LEVEL_10', 'memberLevel'],
     [
       'a missing permission',
       [{ memberTypeKey: 'level_20', permissions: [{ key: 'PHOTO_UPLOAD_MAX_SIZE', permissionValue: '1' }] }],
       'level_20',
       'LEVEL_10',
+      'videoMemberMax',
     ],
     [
       'a value that is not a number',
@@ -122,9 +123,24 @@ describe('getMaxFileSize', () => {
       ],
       'level_20',
       'LEVEL_10',
+      'photoMemberMax',
     ],
-    ['an unknown preset', [level('level_20', MiB)], 'level_20', 'LEVEL_77'],
-  ])('fails for %s', async (_name, levels, key, levelKey) => {
-    await expect(getMaxFileSize(deps(levels), key, levelKey, 2, levelKey)).rejects.toThrow();
+    ['an unknown preset', [level('level_20', MiB)], 'level_20', 'LEVEL_77', 'preset'],
+    ['a user without a membership', [level('level_20', MiB)], '', 'LEVEL_10', 'memberLevel'],
+  ])('fails for %s, naming what is missing', async (_name, levels, key, levelKey, part) => {
+    const failure = await getMaxFileSize(deps(levels), key, levelKey, 2, levelKey).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(FileLimitMissing);
+    expect((failure as FileLimitMissing).part).toBe(part);
+  });
+
+  it('a user record without its membership name still measures by the level', async () => {
+    const limit = await getMaxFileSize(
+      { ...deps([level('level_20', MiB)]), memberTypeName: () => null },
+      'level_20',
+      'LEVEL_20',
+      2,
+      'LEVEL_20',
+    );
+    expect(limit).toMatchObject({ memberTypeName: '', maxFileSize: MiB });
   });
 });

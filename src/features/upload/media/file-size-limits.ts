@@ -14,11 +14,25 @@ export interface FileLimitData {
   maxFileSize: number;
 }
 
+/** The part of a size limit that is missing or unreadable. */
+export type LimitPart = 'memberLevel' | 'photoMemberMax' | 'videoMemberMax' | 'preset';
+
+/** A size limit that cannot be known: no upload is measured against a guess. */
+export class FileLimitMissing extends Error {
+  constructor(
+    readonly part: LimitPart,
+    detail: string,
+  ) {
+    super(`Upload size limit missing (${part}): ${detail}`);
+    this.name = 'FileLimitMissing';
+  }
+}
+
 export interface FileSizeLimitDeps {
   /** The membership levels with their permissions (raw maps or records); empty when unknown. */
   getUserPermission(): Promise<readonly unknown[]>;
-  /** The logged-in user's membership name; fails when the user has no membership record. */
-  memberTypeName(): string;
+  /** The logged-in user's membership name; null when the user record has no membership. */
+  memberTypeName(): string | null;
   getConfigByLevelKey(levelKey: string): CompressConfig | Promise<CompressConfig>;
 }
 
@@ -29,31 +43,48 @@ function field(value: unknown, key: string): unknown {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
 }
 
-function permissionValue(list: unknown[], key: string): string {
-  const found = list.find((entry) => field(entry, 'key') === key);
-  if (found === undefined) throw new Error(`Membership permission ${key} is missing`);
-  const value = field(found, 'permissionValue');
-  if (typeof value === 'number') return String(value);
-  if (typeof value !== 'string') throw new Error(`Membership permission ${key} has no value`);
-  return value;
+function isByteCount(text: string): boolean {
+  return /^\d+$/.test(text.trim());
 }
 
-function byteCount(text: string): number {
-  const value = Number(text.trim());
-  if (text.trim() === '' || !Number.isFinite(value)) throw new Error(`Not a byte count: ${text}`);
-  return value;
+/** A member maximum as a whole byte count in text; missing, fractional or other text fails. */
+function permissionValue(list: unknown[], key: string, part: LimitPart): string {
+  const found = list.find((entry) => field(entry, 'key') === key);
+  if (found === undefined) throw new FileLimitMissing(part, `membership permission ${key} is missing`);
+  const value = field(found, 'permissionValue');
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !isByteCount(text))
+    throw new FileLimitMissing(part, `membership permission ${key} is not a byte count: ${String(value)}`);
+  return text.trim();
+}
+
+/** A preset maximum: a whole byte count or "-1" for none. */
+function presetMax(config: CompressConfig, kind: 'photo' | 'video'): string {
+  const text = String(config[kind]?.fileSizeMax ?? '').trim();
+  if (text !== '-1' && !isByteCount(text))
+    throw new FileLimitMissing('preset', `the ${kind} maximum of preset ${config.levelKey} is ${text}`);
+  return text;
 }
 
 function limitedByMember(config: CompressConfig, kind: 'photo' | 'video', memberMax: string): boolean {
-  const presetMax = config[kind].fileSizeMax;
-  if (presetMax === '-1') return true;
-  return byteCount(memberMax) < byteCount(presetMax);
+  const max = presetMax(config, kind);
+  if (max === '-1') return true;
+  return Number(memberMax) < Number(max);
+}
+
+async function presetOf(deps: FileSizeLimitDeps, levelKey: string): Promise<CompressConfig> {
+  try {
+    return await deps.getConfigByLevelKey(levelKey);
+  } catch (error) {
+    throw new FileLimitMissing('preset', `preset ${levelKey}: ${(error as Error).message}`);
+  }
 }
 
 /**
  * The size limit of one file: the membership level's limit or the album preset's, whichever is
  * lower ("-1" presets never limit). Kind 1 asks for videos, any other for photos. Null when the
- * permission list is empty; fails when the level, a permission or a preset is missing or unreadable.
+ * permission list is empty; fails with `FileLimitMissing`, naming the part, when the level, a
+ * permission or a preset is missing or unreadable.
  */
 export async function getMaxFileSize(
   deps: FileSizeLimitDeps,
@@ -64,25 +95,31 @@ export async function getMaxFileSize(
 ): Promise<FileLimitData | null> {
   const levels = await deps.getUserPermission();
   if (levels.length === 0) return null;
-  const memberTypeName = deps.memberTypeName();
+  // The name is only told; the level key measures.
+  const memberTypeName = deps.memberTypeName() ?? '';
   const level = levels.find((entry) => field(entry, 'memberTypeKey') === memberTypeKey);
-  if (level === undefined) throw new Error(`No membership level ${memberTypeKey}`);
+  if (level === undefined)
+    throw new FileLimitMissing(
+      'memberLevel',
+      `no membership level "${memberTypeKey}" in the permission list`,
+    );
   const permissions = field(level, 'permissions');
   let photoMemberMax = '0';
   let videoMemberMax = '0';
   if (permissions !== null && permissions !== undefined) {
-    if (!Array.isArray(permissions)) throw new TypeError('Membership permissions are not a list');
-    photoMemberMax = permissionValue(permissions, PHOTO_KEY);
-    videoMemberMax = permissionValue(permissions, VIDEO_KEY);
+    if (!Array.isArray(permissions))
+      throw new FileLimitMissing('photoMemberMax', `the permissions of ${memberTypeKey} are not a list`);
+    photoMemberMax = permissionValue(permissions, PHOTO_KEY, 'photoMemberMax');
+    videoMemberMax = permissionValue(permissions, VIDEO_KEY, 'videoMemberMax');
   }
-  const photoConfig = await deps.getConfigByLevelKey(photoLevelKey);
-  const videoConfig = await deps.getConfigByLevelKey(videoLevelKey);
+  const photoConfig = await presetOf(deps, photoLevelKey);
+  const videoConfig = await presetOf(deps, videoLevelKey);
   const videoByMember = limitedByMember(videoConfig, 'video', videoMemberMax);
   const photoByMember = limitedByMember(photoConfig, 'photo', photoMemberMax);
   const isVideo = kind === 1;
   const byMember = isVideo ? videoByMember : photoByMember;
   const memberMax = isVideo ? videoMemberMax : photoMemberMax;
-  const presetMax = isVideo ? videoConfig.video.fileSizeMax : photoConfig.photo.fileSizeMax;
+  const presetLimit = isVideo ? presetMax(videoConfig, 'video') : presetMax(photoConfig, 'photo');
   return {
     limitedByMember: byMember,
     memberTypeKey,
@@ -92,6 +129,6 @@ export async function getMaxFileSize(
     videoConfig,
     photoConfig,
     canUpgrade: byMember && memberTypeKey.split('_').pop() !== '40',
-    maxFileSize: byteCount(byMember ? memberMax : presetMax),
+    maxFileSize: Number(byMember ? memberMax : presetLimit),
   };
 }

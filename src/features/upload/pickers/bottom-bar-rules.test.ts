@@ -33,6 +33,12 @@ describe('the more-functions rows', () => {
     ],
     ['gallery, none chosen', galleryBarActions({ chosen: 0, allChosen: false }, run), false, ['selectAll']],
     [
+      'gallery that cannot delete, two chosen',
+      galleryBarActions({ chosen: 2, allChosen: false, canDelete: false }, run),
+      false,
+      ['selectAll'],
+    ],
+    [
       'gallery on desktop keeps select all in its chip',
       galleryBarActions({ chosen: 2, allChosen: false }, run),
       true,

@@ -27,11 +27,13 @@ export function moreFunctionRows(actions: BarActions, bExtSelectAllButton: boole
 
 /** The gallery picker's actions: select all until every grid item is chosen, delete while one is. */
 export function galleryBarActions(
-  named: { chosen: number; allChosen: boolean },
+  named: { chosen: number; allChosen: boolean; canDelete?: boolean },
   run: Required<Pick<BarActions, 'selectAll' | 'cancelAll' | 'delete'>>,
 ): BarActions {
+  // A gallery that deletes nothing (the browser's file picker) offers no delete.
+  const deletable = named.chosen > 0 && named.canDelete !== false;
   return {
     ...(named.allChosen ? { cancelAll: run.cancelAll } : { selectAll: run.selectAll }),
-    ...(named.chosen > 0 ? { delete: run.delete } : {}),
+    ...(deletable ? { delete: run.delete } : {}),
   };
 }

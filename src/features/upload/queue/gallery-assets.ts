@@ -4,6 +4,8 @@ export { type GalleryAsset, orientedSize } from '@/platform/gallery';
 
 /** What the upload queue needs of the device gallery. */
 export type GalleryAssets = Pick<GalleryKit, 'getAsset' | 'originFile' | 'latlng' | 'thumbnail'> & {
+  /** Whether it deletes assets; none is kept for deletion where this is not true. */
+  readonly canDelete?: boolean;
   deleteWithIds(ids: readonly string[]): Promise<unknown>;
 };
 
@@ -13,6 +15,7 @@ export const emptyGalleryAssets: GalleryAssets = {
   originFile: async () => null,
   latlng: async () => null,
   thumbnail: async () => null,
+  canDelete: false,
   deleteWithIds: async () => [],
 };
 

@@ -45,7 +45,13 @@ export function itemToJson(item: BaseUploadData): JsonMap {
   if (item.argUploadData) json.argUploadData = item.argUploadData.toJson();
   if (item.compressConfig) json.compressConfig = item.compressConfig.toJson();
   if (item.selectLabel) json.selectLabel = item.selectLabel.toJson();
-  if (item instanceof AssetEntityWithSize) json.id = item.asset.id;
+  if (item instanceof AssetEntityWithSize) {
+    json.id = item.asset.id;
+    // Enough to show the item again where the gallery no longer has its asset.
+    json.mediaType = item.asset.mediaType;
+    json.width = item.getWidth();
+    json.height = item.getHeight();
+  }
   if (item instanceof CameraHandleObject) {
     json.deviceName = item.deviceName;
     json.cameraUniKey = item.cameraUniKey;
@@ -182,7 +188,7 @@ export function cameraFromJson(json: JsonMap): CameraHandleObject {
   });
 }
 
-/** Null when the asset no longer exists. */
+/** A gallery item; one marked as needing its file again when the gallery no longer has the asset. */
 export async function assetFromJson(
   json: JsonMap,
   gallery: GalleryAssets,
@@ -190,10 +196,27 @@ export async function assetFromJson(
   const id = text(json, 'id');
   const base = baseFieldsFromJson(json);
   const asset = await gallery.getAsset(id);
-  return asset ? new AssetEntityWithSize(asset, base) : null;
+  if (asset) return new AssetEntityWithSize(asset, base);
+  // The browser's gallery holds only what was picked in this page: the item stays and asks for
+  // its file again (picking the same file again gives the same asset id).
+  const item = new AssetEntityWithSize(
+    {
+      id,
+      mediaType: json.mediaType === 'video' ? 'video' : 'image',
+      width: readInt(json, 'width') ?? 0,
+      height: readInt(json, 'height') ?? 0,
+      orientation: 0,
+      size: 0,
+      modifiedMs: 0,
+      duration: 0,
+    },
+    base,
+  );
+  item.needsFileAgain = true;
+  return item;
 }
 
-/** Reads one saved item by its channel; null when its gallery asset is gone. Fails when unreadable. */
+/** Reads one saved item by its channel. Fails when unreadable. */
 export async function itemFromJson(json: unknown, gallery: GalleryAssets): Promise<BaseUploadData | null> {
   return readSavedItem(json, gallery);
 }

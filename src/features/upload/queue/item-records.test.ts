@@ -134,7 +134,7 @@ const kinds: [string, () => BaseUploadData, string[]][] = [
       }),
     ['deviceName', 'cameraUniKey', 'handleObject'],
   ],
-  ['a gallery item', () => new AssetEntityWithSize(asset, common()), ['id']],
+  ['a gallery item', () => new AssetEntityWithSize(asset, common()), ['id', 'mediaType', 'width', 'height']],
 ];
 
 const roundTrip = async (json: JsonMap) => itemFromJson(JSON.parse(JSON.stringify(json)), gallery);

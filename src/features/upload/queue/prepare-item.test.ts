@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type OutcameraPlatform, UsbDevice, webOutcamera } from '@/platform/outcamera';
 import { FileUtils } from '@/services/file-utils';
 import { CloudError, CloudErrorCode } from '../media/cloud/cloud-error';
+import { FileLimitMissing } from '../media/file-size-limits';
 import { CustomIntException, UserCancelException } from './compress-exceptions';
 import type { GalleryAsset, GalleryAssets } from './gallery-assets';
 import { disposeQueues, fileItem, makeQueue } from './queue-test-kit';
@@ -193,6 +194,37 @@ describe('doUpload outcomes', () => {
     await q.manage.doUpload(item).catch(() => undefined);
     expect(item.status).toBe(status);
     if (code !== null) expect(item.uploadStatusInfo?.errorCode).toBe(code);
+  });
+
+  it('a gallery item whose file the gallery no longer has fails asking for its file again', async () => {
+    const q = makeQueue();
+    const item = new AssetEntityWithSize(
+      {
+        id: 'g1',
+        mediaType: 'image',
+        width: 4,
+        height: 3,
+        orientation: 0,
+        size: 0,
+        modifiedMs: 0,
+        duration: 0,
+      },
+      { albumId: 'al', myMd5: 'm-g1' },
+    );
+    item.markWaiting();
+    await q.manage.doUpload(item);
+    expect(item.uploadStatusInfo?.getErrorString()).toBe('文件不存在\n请重新选择该文件');
+  });
+
+  it('a size limit that cannot be known fails the item with its own message, not as a failed compression', async () => {
+    const q = makeQueue();
+    q.deps.prepare.getMaxFileSize = async () => {
+      throw new FileLimitMissing('photoMemberMax', 'membership permission PHOTO_UPLOAD_MAX_SIZE is missing');
+    };
+    const item = await fileItem(q.fs);
+    item.markWaiting();
+    await q.manage.doUpload(item);
+    expect(item.uploadStatusInfo?.getErrorString()).toBe('获取配置信息失败\n缺少会员的照片大小上限');
   });
 
   it.each([

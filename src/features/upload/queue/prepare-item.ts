@@ -5,9 +5,11 @@ import { type FileStat, SourceUnavailableError } from '@/platform/fs';
 import { UploadCancelToken } from '@/platform/object-storage/object-storage';
 import { CloudErrorCode } from '../media/cloud/cloud-error';
 import { type CloudSubDir, CloudSubDirs } from '../media/cloud/cloud-sub-dir';
+import { FileLimitMissing } from '../media/file-size-limits';
 import { ArgUploadData, ArgUploadDataExt } from './arg-upload-data';
 import { CustomIntException, UserCancelException } from './compress-exceptions';
 import { orientedSize } from './gallery-assets';
+import { queueText } from './upload-error-texts';
 import {
   AssetEntityWithSize,
   type BaseUploadData,
@@ -52,7 +54,7 @@ async function obtainSource(manage: UploadManage, item: BaseUploadData): Promise
     const location = await gallery.latlng(item.asset);
     const located = location && location.latitude !== 0 && location.longitude !== 0 ? location : null;
     if (!path) {
-      item.setToUploadFailed(1);
+      item.setToUploadFailed(1, { customErrorMsg: queueText('chooseFileAgain') });
       return null;
     }
     if (!item.isImage() && !item.isVideo()) {
@@ -166,6 +168,9 @@ export async function doUpload(manage: UploadManage, item: BaseUploadData): Prom
       if (!manage.isAbortedAlbum(item.albumId)) item.setToStopping();
     } else if (error instanceof CustomIntException) {
       item.setToUploadFailed(error.code);
+    } else if (error instanceof FileLimitMissing) {
+      // Not the compression's fault: the limit to compress to is not known.
+      item.setToUploadFailed(18, { customErrorMsg: queueText(error.part) });
     } else {
       item.setToUploadFailed(6);
     }

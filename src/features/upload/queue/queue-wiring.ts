@@ -62,11 +62,7 @@ function compressStepDeps(): CompressStepDeps {
 export function fileSizeLimitDeps(): FileSizeLimitDeps {
   return {
     getUserPermission: () => appService().getUserPermission(),
-    memberTypeName: () => {
-      const name = appService().userInfo.userMemberType?.memberTypeName;
-      if (name == null) throw new Error('The user has no membership record');
-      return name;
-    },
+    memberTypeName: () => appService().userInfo.userMemberType?.memberTypeName ?? null,
     getConfigByLevelKey: (key) => Repository.compressFileService.getConfigByLevelKey(key),
   };
 }
@@ -125,6 +121,8 @@ export function defaultUploadManageDeps(): UploadManageDeps {
       const answer = await deviceHost()?.deleteReceivedFiles([path]);
       if (answer && !answer.deleted.includes(path)) throw new Error(`The device host did not delete ${path}`);
     },
+    deleteChosenFolderFile: async (path) =>
+      (await import('@/platform/fs/local-folders.web')).localFolders().deleteFile(path),
     onSaved: (albumId) => tabs?.announceSaved(albumId),
     saveIntervalMs: SAVE_INTERVAL_MS,
   };

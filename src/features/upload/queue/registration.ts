@@ -6,6 +6,7 @@ import { tr } from '@/i18n/locale-settings';
 import { CAMERA_UPLOAD_CHANNEL, type UploadItem } from '@/net/api/api-types';
 import { BadRequestException } from '@/net/http/http-exception';
 import { isInside, joinPath, normalizePath, rootPath } from '@/platform/fs/fs';
+import { LOCAL_FOLDERS_ROOT } from '@/platform/fs/fs.mounted';
 import { PICKED_FILES_FOLDER } from './picked-files';
 import { buildThumbPath } from './thumbnails';
 import { isInProgress, UpStatus } from './up-status';
@@ -214,11 +215,14 @@ export async function upToServerByGroup(
       return;
     }
     appLogger.error(error, 'upToServerByGroup');
+    // The back end may have registered them before the answer was lost.
+    for (const item of group) manage.sentUnanswered.add(item);
     countIgnoredFailure(manage, group);
     return;
   }
   if (!isAnswer(answer)) {
     // The files may be registered and only the answer lost: what the back end holds is done.
+    for (const item of group) manage.sentUnanswered.add(item);
     await settleUnanswered(manage, albumId, group);
     for (const item of group) if (item.status === UpStatus.preSysAlbum) item.setToSysAlbumFailed(13);
   } else {
@@ -233,11 +237,17 @@ export async function upToServerByGroup(
       manage.ignoredFailures.delete(item);
       const fails = answer.failList.filter((fail) => fail.fileMd5 === item.myMd5);
       if (fails.length === 0) {
+        manage.sentUnanswered.delete(item);
         await onUpSuccess(manage, item, md5List);
         continue;
       }
       const message = fails[0].errMsg ?? '';
-      if (message.includes('已存在')) item.setToSysAlbumFailed(item.argUploadData?.fileType === 1 ? 12 : 11);
+      const pending = manage.sentUnanswered.has(item);
+      manage.sentUnanswered.delete(item);
+      // Already there after this queue's own unanswered registration: that one went through.
+      if (message.includes('已存在') && pending) await onUpSuccess(manage, item, md5List);
+      else if (message.includes('已存在'))
+        item.setToSysAlbumFailed(item.argUploadData?.fileType === 1 ? 12 : 11);
       // A file named missing with its album stays as it is; only the whole call can abort the album.
       else if (!message.includes(ALBUM_MISSING)) item.setToSysAlbumFailed(14, { customErrorMsg: message });
     }
@@ -286,6 +296,8 @@ export async function onUpSuccess(
   await deleteUnUsedFile(manage, item, false);
   if (!item.deleteOrgWhenUploadSuccess) return;
   if (item instanceof AssetEntityWithSize) {
+    // A gallery that deletes nothing would only be offered a deletion that fails.
+    if (manage.deps.gallery().canDelete !== true) return;
     const list = manage.deleteAfterUploadMap.get(item.albumId) ?? [];
     list.push(item);
     manage.deleteAfterUploadMap.set(item.albumId, list);
@@ -301,6 +313,11 @@ export async function onUpSuccess(
     await manage.deps
       .deleteReceivedFile?.(item.filePath)
       .catch((error: unknown) => appLogger.error(error, `received file ${item.filePath} not deleted`));
+  } else if (item instanceof XFileUploadData && item.filePath.startsWith(`${LOCAL_FOLDERS_ROOT}/`)) {
+    // A folder whose writing the browser withholds keeps the file; the upload is done either way.
+    await manage.deps
+      .deleteChosenFolderFile?.(item.filePath)
+      .catch((error: unknown) => appLogger.error(error, `chosen folder's file ${item.filePath} not deleted`));
   }
 }
 

@@ -52,6 +52,27 @@ const QUEUE_TEXTS = {
     '相冊不存在，已中斷該相冊的批量上傳任務',
     'The album no longer exists; its uploads were stopped',
   ],
+  chooseFileAgain: ['请重新选择该文件', '請重新選擇該文件', 'Choose this file again'],
+  memberLevel: [
+    '缺少会员等级的上传限制',
+    '缺少會員等級的上傳限制',
+    'The upload limits of the membership level are missing',
+  ],
+  photoMemberMax: [
+    '缺少会员的照片大小上限',
+    '缺少會員的照片大小上限',
+    "The membership's photo size limit is missing",
+  ],
+  videoMemberMax: [
+    '缺少会员的视频大小上限',
+    '缺少會員的視頻大小上限',
+    "The membership's video size limit is missing",
+  ],
+  preset: [
+    '缺少压缩设置的大小上限',
+    '缺少壓縮設置的大小上限',
+    "The compression setting's size limit is missing",
+  ],
 } as const satisfies Record<string, Texts>;
 
 export function queueText(key: keyof typeof QUEUE_TEXTS): string {

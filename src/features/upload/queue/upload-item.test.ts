@@ -4,7 +4,17 @@ import { ArgUploadData, ArgUploadDataExt } from './arg-upload-data';
 import type { GalleryAsset, GalleryAssets } from './gallery-assets';
 import { itemFromJson, itemToJson, mapRestoredStatus, xFileFromJson } from './item-json';
 import { UploadStatusInfo, UpStatus } from './up-status';
-import { AssetEntityWithSize, AssetType, BaseUploadData, getType, XFileUploadData } from './upload-item';
+import {
+  AssetEntityWithSize,
+  AssetType,
+  BaseUploadData,
+  CameraHandleObject,
+  getType,
+  SOURCE_FTP,
+  SOURCE_LOCAL_FOLDER,
+  sourceDeletable,
+  XFileUploadData,
+} from './upload-item';
 
 const asset: GalleryAsset = {
   id: 'a1',
@@ -82,18 +92,26 @@ describe('item JSON', () => {
     await expect(itemFromJson(json, gallery(true))).rejects.toThrow();
   });
 
-  it('drops a gallery item whose asset is gone and rebuilds one that exists', async () => {
-    const item = new AssetEntityWithSize(asset, {
+  it('keeps a gallery item whose asset the gallery forgot, as one that needs its file again', async () => {
+    const video = { ...asset, mediaType: 'video' as const, orientation: 0 };
+    const item = new AssetEntityWithSize(video, {
       albumId: 'al',
       myMd5: AssetEntityWithSize.buildMd5('a1', asset.modifiedMs),
       memberTypeKey: 'k',
       memberUserId: 'u',
     });
     const json = itemToJson(item);
-    expect(await itemFromJson(json, gallery(false))).toBeNull();
+    const kept = (await itemFromJson(json, gallery(false))) as AssetEntityWithSize;
+    expect(kept.equals(item)).toBe(true);
+    expect([kept.needsFileAgain, kept.isVideo(), kept.getWidth(), kept.getHeight()]).toEqual([
+      true,
+      true,
+      4000,
+      3000,
+    ]);
     const back = (await itemFromJson(json, gallery(true))) as AssetEntityWithSize;
     expect(back.equals(item)).toBe(true);
-    expect([back.getWidth(), back.getHeight()]).toEqual([3000, 4000]);
+    expect(back.needsFileAgain).toBe(false);
   });
 
   it('tells kinds apart even with the same fingerprint', () => {
@@ -205,5 +223,40 @@ describe('getType', () => {
     ['/a.jpg/file', null],
   ])('%s', (path, expected) => {
     expect(getType(path)).toBe(expected);
+  });
+});
+
+describe('whose source the app can delete after the upload', () => {
+  it.each<[string, () => BaseUploadData, boolean, boolean]>([
+    ['a gallery asset, gallery deletes', () => new AssetEntityWithSize(asset), true, true],
+    ["a gallery asset, the browser's picker", () => new AssetEntityWithSize(asset), false, false],
+    ['a camera object', () => new CameraHandleObject({ handleObject: { handler: 1, type: 2 } }), false, true],
+    [
+      'a file the FTP server received',
+      () => new XFileUploadData({ sourceFrom: SOURCE_FTP, filePath: '/ftp/100TEST/A.JPG' }),
+      false,
+      true,
+    ],
+    [
+      'a file of a chosen folder in the FTP picker',
+      () => new XFileUploadData({ sourceFrom: SOURCE_FTP, filePath: '/local/f1/A.JPG' }),
+      false,
+      false,
+    ],
+    [
+      'a file of a chosen folder the browser lets the app write in',
+      () => new XFileUploadData({ sourceFrom: SOURCE_LOCAL_FOLDER, filePath: '/local/w1/A.JPG' }),
+      false,
+      true,
+    ],
+    [
+      'a file of the file chooser',
+      () => new XFileUploadData({ sourceFrom: SOURCE_LOCAL_FOLDER, filePath: '/files/picked/A.JPG' }),
+      true,
+      false,
+    ],
+  ])('%s', (_case, item, galleryCanDelete, deletable) => {
+    const writable = (path: string) => path.startsWith('/local/w1/');
+    expect(sourceDeletable(item(), galleryCanDelete, writable)).toBe(deletable);
   });
 });

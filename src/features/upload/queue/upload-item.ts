@@ -2,6 +2,7 @@ import { createAtom, type IAtom, runInAction } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { generateMd5 } from '@/base/md5';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
+import { LOCAL_FOLDERS_ROOT, RECEIVED_FILES_ROOT } from '@/platform/fs/fs.mounted';
 import type { UploadCancelToken } from '@/platform/object-storage/object-storage';
 import type { HandlerObject } from '@/platform/outcamera';
 import type { CompressConfig } from '../media/compress-config';
@@ -297,6 +298,9 @@ export class BaseUploadData {
 
 /** A gallery asset of the device. */
 export class AssetEntityWithSize extends BaseUploadData {
+  /** Restored after the gallery forgot the asset: the user has to choose the file again. */
+  needsFileAgain = false;
+
   constructor(
     readonly asset: GalleryAsset,
     values: Partial<BaseUploadData> = {},
@@ -369,6 +373,28 @@ export class CameraHandleObject extends BaseUploadData {
 /** `XFileUploadData.sourceFrom` of a local folder's file and of a file the FTP server received. */
 export const SOURCE_LOCAL_FOLDER = 3;
 export const SOURCE_FTP = 4;
+
+/**
+ * Whether the app can delete an item's source once it is uploaded: a gallery's asset where the
+ * gallery deletes, a camera's object, a file the FTP server received through the device host, a
+ * file of a chosen folder the browser lets the app write in. A file of the file chooser is only
+ * lent to the app for reading.
+ */
+export function sourceDeletable(
+  item: BaseUploadData,
+  galleryCanDelete: boolean,
+  folderWritable: (path: string) => boolean = () => false,
+): boolean {
+  if (item instanceof AssetEntityWithSize) return galleryCanDelete;
+  if (item instanceof CameraHandleObject) return true;
+  if (item instanceof XFileUploadData && item.filePath.startsWith(`${LOCAL_FOLDERS_ROOT}/`))
+    return folderWritable(item.filePath);
+  return (
+    item instanceof XFileUploadData &&
+    item.sourceFrom === SOURCE_FTP &&
+    item.filePath.startsWith(`${RECEIVED_FILES_ROOT}/`)
+  );
+}
 
 /** A local file. */
 export class XFileUploadData extends BaseUploadData {

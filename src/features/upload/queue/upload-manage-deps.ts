@@ -102,6 +102,8 @@ export interface UploadManageDeps {
   sourceRetryMs?: number;
   /** Deletes a received file on the device host (an FTP item uploaded with delete-source on). */
   deleteReceivedFile?(path: string): Promise<void>;
+  /** Deletes a file of a folder the user chose, where the browser lets the app write there. */
+  deleteChosenFolderFile?(path: string): Promise<void>;
   /** The registration tick; 10 s unless a test or benchmark asks for another. */
   registerTickMs?: number;
   /** Told after an album's list has landed on disk. */

@@ -9,11 +9,19 @@ import { HostReceivedFolder } from '@/platform/device-host/received-folder';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { MountedFileSystem } from '@/platform/fs/fs.mounted';
 import { FileUtils } from '@/services/file-utils';
+import { emptyGalleryAssets } from './gallery-assets';
 import { itemToJson } from './item-json';
 import { RemoveUploadQueue } from './queue-events';
 import { disposeQueues, failEntry, fileItem, makeQueue, settle } from './queue-test-kit';
+import { onUpSuccess } from './registration';
 import { UpStatus } from './up-status';
-import { AssetEntityWithSize, AssetType, SOURCE_FTP, XFileUploadData } from './upload-item';
+import {
+  AssetEntityWithSize,
+  AssetType,
+  SOURCE_FTP,
+  SOURCE_LOCAL_FOLDER,
+  XFileUploadData,
+} from './upload-item';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -179,6 +187,42 @@ describe('registration', () => {
     expect(q.toasts).toEqual(['1个照片上传失败，请及时处理']);
   });
 
+  it.each([
+    ['lost on the way back', () => Promise.reject(new Error('socket hang up'))],
+    [
+      'a gateway error',
+      () => Promise.reject(new BadRequestException({ customCode: 502, message: 'Bad Gateway' })),
+    ],
+  ])(
+    'after a registration answer %s, "已存在" for the same files counts as registered',
+    async (_case, lost) => {
+      const q = makeQueue();
+      const items = await storedItems(q, 4);
+      q.setAnswer(lost as never);
+      await q.manage.submitToServer('al');
+      q.setAnswer(async (sent) =>
+        SavePhotoEntity.fromJson({
+          groupId: 'g',
+          failList: sent.map((item) => failEntry(item.argUploadData?.myMd5 ?? '', '文件已存在').toJson()),
+        }),
+      );
+      await q.manage.submitToServer('al');
+      expect(q.sent).toHaveLength(2);
+      expect(items.map((item) => item.status)).toEqual(Array(4).fill(UpStatus.sysAlbumSuccess));
+      expect(q.toasts).toEqual(['文件上传完成']);
+    },
+  );
+
+  it('"已存在" for a file this queue never sent before still marks it', async () => {
+    const q = makeQueue();
+    const [item] = await storedItems(q, 1);
+    q.setAnswer(async () =>
+      SavePhotoEntity.fromJson({ groupId: 'g', failList: [failEntry(item.myMd5, '文件已存在').toJson()] }),
+    );
+    await q.manage.submitToServer('al');
+    expect(item.uploadStatusInfo).toMatchObject({ status: UpStatus.sysAlbumFailed, errorCode: 12 });
+  });
+
   it('marks the group with code 22 on a refused upload password, forgets it and shows no toast', async () => {
     const q = makeQueue();
     const items = await storedItems(q, 2);
@@ -265,6 +309,39 @@ describe('registration', () => {
     expect(q.sent.map((call) => call.albumId)).toEqual(['al', 'b']);
     expect(q.manage.deleteAfterUploadMap.get('al')).toEqual([]);
   });
+
+  it('a registered file of a chosen folder that asked for it is deleted there; one that did not stays', async () => {
+    const deleted: string[] = [];
+    const q = makeQueue({ deleteChosenFolderFile: async (path) => void deleted.push(path) });
+    const file = (path: string, deleteOrgWhenUploadSuccess: boolean) =>
+      new XFileUploadData({
+        albumId: 'al',
+        filePath: path,
+        sourceFrom: SOURCE_LOCAL_FOLDER,
+        deleteOrgWhenUploadSuccess,
+      });
+    await onUpSuccess(q.manage, file('/local/w1/A.JPG', true), []);
+    await onUpSuccess(q.manage, file('/local/w1/B.JPG', false), []);
+    await onUpSuccess(q.manage, file('/cache/upload-picks/C.JPG', true), []);
+    expect(deleted).toEqual(['/local/w1/A.JPG']);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'a registered gallery asset that asked for it is kept for deletion where the gallery deletes (%s)',
+    async (canDelete, kept) => {
+      const q = makeQueue({ gallery: () => ({ ...emptyGalleryAssets, canDelete }) });
+      const asset = { id: 'g1', mediaType: 'image' as const, width: 4, height: 3 };
+      const item = new AssetEntityWithSize(
+        { ...asset, orientation: 0, size: 0, modifiedMs: 0, duration: 0 },
+        { albumId: 'al', deleteOrgWhenUploadSuccess: true },
+      );
+      await onUpSuccess(q.manage, item, []);
+      expect(q.manage.deleteAfterUploadMap.get('al') ?? []).toHaveLength(kept);
+    },
+  );
 
   it('fails with code 13 without an answer or with an answer of the wrong shape', async () => {
     const q = makeQueue();
@@ -379,6 +456,28 @@ describe('saved queue', () => {
     expect(list.map((i) => i.status)).toEqual([UpStatus.preSysAlbum, undefined]);
     expect(restored.manage.albumUploadMap.has('bad')).toBe(false);
     expect(restored.deps.clearPickedFiles).not.toHaveBeenCalled();
+  });
+
+  it('restores gallery items the gallery forgot: unsent ones ask for their file, stored and paused ones stay', async () => {
+    const photo = (id: string) =>
+      new AssetEntityWithSize(
+        { id, mediaType: 'image', width: 4, height: 3, orientation: 0, size: 0, modifiedMs: 0, duration: 0 },
+        { albumId: 'al', myMd5: `m-${id}` },
+      );
+    const [waiting, stored, paused] = [photo('w'), photo('s'), photo('p')];
+    stored.setToPreSys('http://o/s');
+    paused.setToStopping();
+    const q = makeQueue();
+    q.store.data.set('sp_upload_alburmList1', ['al']);
+    q.store.data.set('sp_upload_photolist1_al', JSON.stringify([waiting, stored, paused].map(itemToJson)));
+    disposeQueues();
+    const restored = makeQueue({ store: q.store });
+    await restored.manage.loadUploadAlbumList();
+    const list = restored.manage.getTargetAlbumUploadList('al');
+    expect(list.map((i) => i.myMd5)).toEqual(['m-w', 'm-s', 'm-p']);
+    expect(
+      list.map((i) => (i.status === UpStatus.uploadFailed ? i.uploadStatusInfo?.getErrorString() : i.status)),
+    ).toEqual(['文件不存在\n请重新选择该文件', UpStatus.preSysAlbum, UpStatus.stop]);
   });
 
   it('finishes a restored queue: the failed item uploads again, the stored one registers once', async () => {

@@ -13,8 +13,10 @@ import { CoalescingWriter } from './saved-queue-store';
 import { Semaphore } from './semaphore';
 import { SourceReturnWatch } from './source-return-watch';
 import { ERROR_STATUSES, isInProgress, UpStatus } from './up-status';
+import { queueText } from './upload-error-texts';
 import { uploadImage } from './upload-image';
 import {
+  AssetEntityWithSize,
   addUploadItemPersistHook,
   type BaseUploadData,
   CameraHandleObject,
@@ -62,6 +64,8 @@ export class UploadManage {
   readonly unansweredAlbums = new Set<string>();
   /** Ticks whose registration failed without an answer we act on, per item. */
   readonly ignoredFailures = new Map<BaseUploadData, number>();
+  /** Items sent in a registration whose answer never came: the back end may hold them already. */
+  readonly sentUnanswered = new WeakSet<BaseUploadData>();
   private readonly writer: CoalescingWriter;
   /** Albums whose registration check waits for the queue lock. */
   private readonly waitingChecks = new Set<string>();
@@ -304,6 +308,11 @@ export class UploadManage {
     return this.queueLock.synchronized(() => registration.submitBody(this, albumId));
   }
 
+  /** Offers to delete the album's uploaded gallery originals once nothing of it is in progress. */
+  deleteUploadSuccessPhotos(albumId: string): Promise<void> {
+    return registration.deleteUploadSuccessPhotos(this, albumId);
+  }
+
   deleteUnUsedFile(item: BaseUploadData, named: { deleteThumb?: boolean } = {}): Promise<void> {
     return registration.deleteUnUsedFile(this, item, named.deleteThumb ?? false);
   }
@@ -443,6 +452,10 @@ export class UploadManage {
             unfinishedFile = true;
           }
           mapRestoredStatus(item);
+          // Said at once: the gallery cannot give this item's file until the user chooses it again.
+          if (item instanceof AssetEntityWithSize && item.needsFileAgain && item.status === undefined) {
+            item.setToUploadFailed(1, { customErrorMsg: queueText('chooseFileAgain') });
+          }
           list.push(item);
         } catch (error) {
           log.error(error, `saved upload item of ${albumId}`);

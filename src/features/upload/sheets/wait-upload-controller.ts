@@ -49,6 +49,10 @@ export interface WaitUploadDeps {
   requestIgnorePermission(): void;
   /** Creates a category; its id, or null on any failure. */
   addAlbumLabel(albumId: string, name: string): Promise<string | null>;
+  /** Whether the app can delete the item's source after its upload. */
+  canDeleteSource(item: BaseUploadData): boolean;
+  /** Asks, from the user's tap, that the items' sources may be deleted (a chosen folder's writing). */
+  allowSourceDeletion(items: readonly BaseUploadData[]): Promise<void>;
 }
 
 /** Shown in every language. */
@@ -80,6 +84,8 @@ export class WaitUploadController {
   settingData = new WaittingSettingData(0, false);
   remarkOn = false;
   deleteSource = false;
+  /** Bumped once the sources' deletion was asked for: what may be deleted is read again. */
+  sourcesAsked = 0;
   categoriesChanged = false;
   readonly autoChoices: ImageAutoUploadInfo[];
   chosenAuto: ImageAutoUploadInfo | null = null;
@@ -113,6 +119,7 @@ export class WaitUploadController {
       price: observable,
       remarkOn: observable,
       deleteSource: observable,
+      sourcesAsked: observable,
       chosenAuto: observableRef,
       releasing: observable,
       revision: observable,
@@ -210,6 +217,12 @@ export class WaitUploadController {
     this.saveSettings();
   }
 
+  /** Some item's source stays whatever the delete-source switch says. */
+  get keepsSomeSources(): boolean {
+    void this.sourcesAsked;
+    return this.items.some((item) => !this.deps.canDeleteSource(item));
+  }
+
   /** Switched on, it asks first; a cancel turns it off again, which saves once with false. */
   async setDeleteSource(on: boolean): Promise<void> {
     if (!this.mounted) return;
@@ -218,8 +231,11 @@ export class WaitUploadController {
       this.saveSettings();
       return;
     }
-    if (await this.deps.confirm(DELETE_SOURCE_CONFIRM)) this.saveSettings();
-    else await this.setDeleteSource(false);
+    if (await this.deps.confirm(DELETE_SOURCE_CONFIRM)) {
+      this.saveSettings();
+      await this.deps.allowSourceDeletion(this.items);
+      runInAction(() => (this.sourcesAsked += 1));
+    } else await this.setDeleteSource(false);
   }
 
   private setCurrentPrice(price: number): void {

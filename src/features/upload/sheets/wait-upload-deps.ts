@@ -1,10 +1,14 @@
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
+import { LOCAL_FOLDERS_ROOT } from '@/platform/fs/fs.mounted';
+import { localFolders } from '@/platform/fs/local-folders.web';
+import { galleryKit } from '@/platform/gallery';
 import { SpDataUtil } from '@/services/sp-data-util';
 import { WidgetUtil } from '@/ui/display/widget-util';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { requestIgnorePermission } from '../auto-upload/request-ignore-permission';
 import { selectCompressConfig } from '../compress-preset-sheet/compress-preset-sheet';
+import { sourceDeletable } from '../queue/upload-item';
 import type { WaitUploadDeps } from './wait-upload-controller';
 
 /** The wait-upload panel's neighbours in the app. */
@@ -23,4 +27,17 @@ export const waitDeps: WaitUploadDeps = {
     requestIgnorePermission().catch((error: unknown) => appLogger.error(error, 'requestIgnorePermission'));
   },
   addAlbumLabel: (albumId, name) => Repository.api.addAlbumLabel(albumId, name),
+  canDeleteSource: (item) =>
+    sourceDeletable(item, galleryKit().canDelete, (path) => localFolders().writable(path)),
+  async allowSourceDeletion(items) {
+    const asked = new Set<string>();
+    for (const item of items) {
+      const folder = item.filePath.split('/').slice(0, 3).join('/');
+      if (!item.filePath.startsWith(`${LOCAL_FOLDERS_ROOT}/`) || asked.has(folder)) continue;
+      asked.add(folder);
+      await localFolders()
+        .askToWrite(item.filePath)
+        .catch((error: unknown) => appLogger.error(error, 'asking to write in a chosen folder'));
+    }
+  },
 };

@@ -89,6 +89,8 @@ function setup(
     confirm: vi.fn(async () => true),
     requestIgnorePermission: vi.fn(),
     addAlbumLabel: vi.fn(async () => 'new-id'),
+    canDeleteSource: () => true,
+    allowSourceDeletion: async () => undefined,
     ...named.deps,
   };
   const args: WaitUploadArgs = {
@@ -275,6 +277,39 @@ describe('settings record', () => {
       sub.unsubscribe();
     },
   );
+});
+
+describe('the delete-source option', () => {
+  const note = '浏览器无法删除部分原文件，上传后它们仍然保留';
+  it.each([
+    ['every source can be deleted', [true, true], false],
+    ['one source cannot be deleted', [true, false], true],
+  ])('%s: the note shown %s', async (_case, deletable, shown) => {
+    const items = deletable.map((_, index) => cameraItem(index + 1));
+    setup({
+      deps: { canDeleteSource: (item) => deletable[items.indexOf(item as CameraHandleObject)] },
+      before: () => addToWaittingDialog(items),
+    });
+    await waitFor(() => expect(screen.getAllByTestId('wait-tile')).toHaveLength(2));
+    expect(screen.queryByText(note) !== null).toBe(shown);
+  });
+
+  it('switched on and confirmed, it asks that the sources may be deleted, and the note goes once they may', async () => {
+    const items = [cameraItem(1), cameraItem(2)];
+    const allowed = new Set<BaseUploadData>([items[0]]);
+    const allowSourceDeletion = vi.fn(async (asked: readonly BaseUploadData[]) => {
+      for (const item of asked) allowed.add(item);
+    });
+    setup({
+      deps: { canDeleteSource: (item) => allowed.has(item), allowSourceDeletion },
+      before: () => addToWaittingDialog(items),
+    });
+    await waitFor(() => expect(screen.getAllByTestId('wait-tile')).toHaveLength(2));
+    expect(screen.queryByText(note)).not.toBeNull();
+    await act(async () => fireEvent.click(switchOf('上传成功后删除原图')));
+    expect(allowSourceDeletion).toHaveBeenCalledWith(items);
+    await waitFor(() => expect(screen.queryByText(note)).toBeNull());
+  });
 });
 
 describe('price', () => {

@@ -15,6 +15,7 @@ import { GalleryThumb } from '../pickers/gallery/gallery-thumb';
 import { AssetEntityWithSize, type BaseUploadData, XFileUploadData } from '../queue/upload-item';
 import { showImageAutoOptions } from './auto-options-sheet';
 import { selectLabelSheet } from './label-sheets';
+import { localVideoThumbnail } from './local-video-thumbnail';
 import { showPriceDialog } from './price-dialog';
 import { showRemarkDialog } from './remark-dialog';
 import { onWaitSheetClosed, onWaitSheetOpened } from './wait-sheet-state';
@@ -80,7 +81,7 @@ function LocalImage({ path }: { path: string }) {
 export function defaultTileBuilder(_index: number, item: BaseUploadData): ReactNode {
   if (item instanceof XFileUploadData) {
     return item.isVideo() ? (
-      <VideoThumbImageView videoPath={item.filePath} />
+      <VideoThumbImageView videoPath={item.filePath} reader={localVideoThumbnail} />
     ) : (
       <LocalImage path={item.filePath} />
     );
@@ -296,6 +297,9 @@ const Tools = observer(function Tools({
           label={texts.deleteOriginalAfterUpload}
           onChange={(on) => void controller.setDeleteSource(on).catch(logged('delete-source switch'))}
         />
+        {controller.keepsSomeSources && (
+          <span className="wait-sources-kept">{texts.sourcesKeptInBrowser}</span>
+        )}
         <Switch
           on={controller.remarkOn}
           label={texts.addDescription}

@@ -462,6 +462,7 @@ export const rootTextsEn = (_root: RootRef): RootTexts => ({
   totalPrefix: 'Total ',
   photosSuffix: ' photos',
   deleteOriginalAfterUpload: 'Delete source after uploaded',
+  sourcesKeptInBrowser: 'The browser cannot delete some of these sources; they stay after the upload',
   uploadSetting: 'Upload Setting',
   permissionRequest: 'Permission Request',
   batteryOptimizationReason:

@@ -457,6 +457,7 @@ export const rootTextsZhCn = (root: RootRef) => ({
   totalPrefix: '共 ',
   photosSuffix: ' 张照片',
   deleteOriginalAfterUpload: '上传成功后删除原图',
+  sourcesKeptInBrowser: '浏览器无法删除部分原文件，上传后它们仍然保留',
   uploadSetting: '上传设置',
   permissionRequest: '权限申请',
   batteryOptimizationReason:

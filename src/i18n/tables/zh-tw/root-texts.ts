@@ -457,6 +457,7 @@ export const rootTextsZhTw = (_root: RootRef): RootTexts => ({
   totalPrefix: '共 ',
   photosSuffix: ' 張照片',
   deleteOriginalAfterUpload: '上傳成功後刪除源文件',
+  sourcesKeptInBrowser: '瀏覽器無法刪除部分源文件，上傳後它們仍然保留',
   uploadSetting: '上傳設置',
   permissionRequest: '權限申請',
   batteryOptimizationReason:

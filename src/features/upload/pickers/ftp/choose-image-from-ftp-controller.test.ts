@@ -128,6 +128,29 @@ describe('ChooseImageFromFtpController over the device host', () => {
     expect(controller.connectStatus).toBe(FtpConnectStatus.unConnect);
   });
 
+  it('keeps a picture received while the listing was being read, first and selected', async () => {
+    const host = new FakeDeviceHost();
+    host.files = [{ path: '/ftp/100TEST/A.JPG', size: 1, mtimeMs: 1 }];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { controller, deps } = picker({ host });
+    vi.mocked(deps.buildItem).mockImplementation(async (_albumId, _album, _source, path: string) => {
+      if (path.endsWith('/A.JPG')) await held;
+      return fileItem(path);
+    });
+    await settle();
+    host.emit({ type: 'sessionOpen', session: 1 });
+    await settle();
+    host.files.push({ path: '/ftp/100TEST/B.JPG', size: 1, mtimeMs: 2 });
+    host.emit({ type: 'fileTransfer', session: 1, path: '/ftp/100TEST/B.JPG' });
+    await settle();
+    release();
+    await settle();
+    await settle();
+    expect(paths(controller.showItems)).toEqual(['/ftp/100TEST/B.JPG', '/ftp/100TEST/A.JPG']);
+    expect(paths(controller.selection.selected as XFileUploadData[])).toEqual(['/ftp/100TEST/B.JPG']);
+  });
+
   it('shows a preselected received file as the selected item of the listing', async () => {
     const host = new FakeDeviceHost();
     host.sessions = 1;

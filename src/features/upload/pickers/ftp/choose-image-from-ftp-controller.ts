@@ -385,6 +385,7 @@ export class ChooseImageFromFtpController extends BaseController {
     const album = this.albumInfoEntity;
     if (!host || !album) return;
     const items: XFileUploadData[] = [];
+    const before = new Set(this.allItems);
     try {
       for (const file of await host.receivedFiles()) {
         const item = await this.deps.buildItem(this.albumId, album, SOURCE_FTP, file.path);
@@ -404,9 +405,14 @@ export class ChooseImageFromFtpController extends BaseController {
         (item: XFileUploadData) =>
         (known: BaseUploadData): known is XFileUploadData =>
           known instanceof XFileUploadData && known.myMd5 === item.myMd5 && known.filePath === item.filePath;
-      this.allItems = items.map(
+      const listed = items.map(
         (item) => this.allItems.find(same(item)) ?? this.selection.selected.find(same(item)) ?? item,
       );
+      // A file received after the listing was read is newer than all of it: it stays first. Left out,
+      // it stayed chosen without a tile ("发布(2)" over one picture).
+      const paths = new Set(listed.map((item) => item.filePath));
+      const newer = this.allItems.filter((item) => !before.has(item) && !paths.has(item.filePath));
+      this.allItems = [...newer, ...listed];
       this.refreshData();
     })();
   }

@@ -7,6 +7,7 @@ import { DragSelectGridView } from '@/ui/select-grid';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { VideoThumbImageView } from '@/ui/video/video-thumb-image-view';
 import type { BaseUploadData, XFileUploadData } from '../../queue/upload-item';
+import { localVideoThumbnail } from '../../sheets/local-video-thumbnail';
 import { useLocalImage } from '../../sheets/wait-upload-sheet';
 import type { ChooseImageFromFtpController } from './choose-image-from-ftp-controller';
 
@@ -43,7 +44,11 @@ function FtpCell({
   const badge = isLargeScreen() ? 40 : window.innerWidth / 12;
   return (
     <div className="ftp-cell" data-testid="ftp-cell" data-selected={selected} data-disabled={disabled}>
-      {item.isVideo() ? <VideoThumbImageView videoPath={item.filePath} /> : <Picture path={item.filePath} />}
+      {item.isVideo() ? (
+        <VideoThumbImageView videoPath={item.filePath} reader={localVideoThumbnail} />
+      ) : (
+        <Picture path={item.filePath} />
+      )}
       <div className={`ftp-cell-shade${selected || disabled ? ' ftp-cell-shade-on' : ''}`} />
       <button
         type="button"

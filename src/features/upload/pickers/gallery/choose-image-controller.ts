@@ -198,6 +198,11 @@ export class ChooseImageController extends BaseController {
     });
   }
 
+  /** Whether the gallery can delete what is chosen; the browser's picked files it cannot. */
+  get canDeleteFromGallery(): boolean {
+    return this.deps.kit.canDelete;
+  }
+
   /** Deletes the chosen gallery items from the phone gallery; only what the gallery deleted leaves the lists. */
   async deleteFromGallery(): Promise<void> {
     if (!(await this.deps.confirm(deleteFromGalleryConfirm))) return;

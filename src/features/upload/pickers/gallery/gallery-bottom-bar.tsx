@@ -3,7 +3,8 @@ import { ChooseBottomBar, type ChooseBottomBarDeps } from '../bottom-bar/choose-
 import { galleryBarActions } from '../bottom-bar-rules';
 import type { ChooseImageController } from './choose-image-controller';
 
-/** The bar of the gallery picker: select or cancel all over the grid on screen, delete while one is chosen. */
+/** The bar of the gallery picker: select or cancel all over the grid on screen, delete while one is chosen
+ * where the gallery can delete. */
 export const GalleryBottomBar = observer(function GalleryBottomBar({
   controller,
   deps,
@@ -14,7 +15,11 @@ export const GalleryBottomBar = observer(function GalleryBottomBar({
   void controller.selectionVersion;
   const { selection } = controller;
   const actions = galleryBarActions(
-    { chosen: selection.selected.length, allChosen: selection.isSelectAll() },
+    {
+      chosen: selection.selected.length,
+      allChosen: selection.isSelectAll(),
+      canDelete: controller.canDeleteFromGallery,
+    },
     {
       selectAll: () => selection.selectAll(),
       cancelAll: () => selection.cancelSelect(),

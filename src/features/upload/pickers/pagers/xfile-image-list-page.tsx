@@ -6,6 +6,7 @@ import { pageBack } from '@/ui/overlay/back-handler';
 import { VideoThumbImageView } from '@/ui/video/video-thumb-image-view';
 import { UpStatus } from '../../queue/up-status';
 import type { XFileUploadData } from '../../queue/upload-item';
+import { localVideoThumbnail } from '../../sheets/local-video-thumbnail';
 import { ChooseImageFromFtpController } from '../ftp/choose-image-from-ftp-controller';
 import { localFileUrl, PicturePage, useLoadedUrl } from './local-media';
 import { PagerSelectButton } from './pager-select-button';
@@ -54,14 +55,14 @@ function FilePicture({ item, active, drag }: { item: XFileUploadData; active: bo
 
 function FileVideo({ item, parent }: { item: XFileUploadData; parent: BaseController }) {
   const url = useLoadedUrl(() => localFileUrl(item.filePath), item.filePath);
-  if (!url) return <VideoThumbImageView videoPath={item.filePath} />;
+  if (!url) return <VideoThumbImageView videoPath={item.filePath} reader={localVideoThumbnail} />;
   const height = item.getHeight();
   return (
     <PagerVideo
       videoKey={fileVideoKey(item)}
       source={url}
       aspectRatio={height > 0 ? item.getWidth() / height : 1}
-      cover={<VideoThumbImageView videoPath={item.filePath} />}
+      cover={<VideoThumbImageView videoPath={item.filePath} reader={localVideoThumbnail} />}
       parent={parent}
     />
   );

@@ -7,7 +7,11 @@ import { hu, sp } from '@/ui/theme/units';
 
 export const SP_UPLOAD_DELETE_CONFIRM = 'sp_upload_delete_confirm1';
 
-/** Asks before a queue record is deleted, unless the user ticked "don't remind" and confirmed once. */
+/**
+ * Asks before a queue record is deleted, unless the user ticked "don't remind" and confirmed once.
+ * The tick is stored only with the confirm: cancel, the veil, the back key, Escape or a closed tab
+ * leave the confirmation on.
+ */
 export function showDeleteConfirmWithCheckBox(
   prefs: Pick<SPUtils, 'getBool' | 'setLocalStorage'>,
   onConfirm: () => void,
@@ -21,19 +25,23 @@ export function showDeleteConfirmWithCheckBox(
       .setLocalStorage(SP_UPLOAD_DELETE_CONFIRM, value)
       .catch((error: unknown) => appLogger.error(error, SP_UPLOAD_DELETE_CONFIRM));
   };
+  let ticked = false;
   const texts = tr();
   void showBasicDialog(
     <div className="queue-delete-confirm">
       <div style={{ height: hu(40) }} />
       <div style={{ color: 'black', fontSize: sp(42) }}>{texts.deleteRecordConfirm}</div>
       <div style={{ height: hu(60) }} />
-      {CheckboxEx.ful(false, write, { desc: texts.dontRemindAgain })}
+      {CheckboxEx.ful(false, (value) => (ticked = value), { desc: texts.dontRemindAgain })}
     </div>,
     {
       tag: 'delete',
-      cancel: { onTap: () => write(false) },
-      confirm: { onTap: onConfirm },
-      onMask: () => write(false),
+      confirm: {
+        onTap: () => {
+          if (ticked) write(true);
+          onConfirm();
+        },
+      },
     },
   );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserMemberPermissions } from '@/data/records/vip/user-member-permissions';
 import type { CompressConfig } from '../../media/compress-config';
 import type { FileLimitData } from '../../media/file-size-limits';
+import { FileLimitMissing } from '../../media/file-size-limits';
 import {
   compressDecision,
   type FileSizeSheetDeps,
@@ -111,5 +112,16 @@ describe('showFileSizeWarningSheet', () => {
     await showFileSizeWarningSheet(world, big);
     expect(world.toast).toHaveBeenCalledWith('获取配置信息失败');
     expect(big.noDealCallBack).not.toHaveBeenCalled();
+  });
+
+  it('names the limit that is missing when the membership record cannot be read', async () => {
+    const world = deps(null);
+    world.getMaxFileSize = async () => {
+      throw new FileLimitMissing('videoMemberMax', 'membership permission VIDEO_UPLOAD_MAX_SIZE is missing');
+    };
+    const big = request(50 * MB);
+    await showFileSizeWarningSheet(world, big);
+    expect(world.toast).toHaveBeenCalledWith('获取配置信息失败：缺少会员的视频大小上限');
+    expect([big.noDealCallBack, big.onCompress].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 });

@@ -3,7 +3,7 @@ import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format';
 import type { UserMemberPermissions } from '@/data/records/vip/user-member-permissions';
-import { tr } from '@/i18n/locale-settings';
+import { currentAppLocale, tr } from '@/i18n/locale-settings';
 import type { SPUtils } from '@/services/sp-utils';
 import { showBasicDialog } from '@/ui/dialogs';
 import { CheckboxEx } from '@/ui/form';
@@ -12,8 +12,9 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import { menuTitleView } from '@/ui/sheets/menu-title-view';
 import { du, hu } from '@/ui/theme/units';
-import { type FileLimitData, getMaxFileSize } from '../../media/file-size-limits';
+import { type FileLimitData, FileLimitMissing, getMaxFileSize } from '../../media/file-size-limits';
 import { fileSizeLimitDeps } from '../../queue/queue-wiring';
+import { queueText } from '../../queue/upload-error-texts';
 import type { FileSizeSheetRequest } from './item-tap';
 
 export const SP_COMPRESS_VIDEO_TIME_TIP = 'sp_compress_video_time_tip1';
@@ -112,12 +113,21 @@ export async function showFileSizeWarningSheet(
 ): Promise<void> {
   const { fileSize, kind } = request;
   const isVideo = kind === 1;
-  const limit = await deps.getMaxFileSize(
-    request.memberTypeKey,
-    request.photoDefinitionLimit,
-    kind,
-    request.videoDefinitionLimit,
-  );
+  let limit: FileLimitData | null;
+  try {
+    limit = await deps.getMaxFileSize(
+      request.memberTypeKey,
+      request.photoDefinitionLimit,
+      kind,
+      request.videoDefinitionLimit,
+    );
+  } catch (error) {
+    if (!(error instanceof FileLimitMissing)) throw error;
+    appLogger.error(error, 'file size limit');
+    const separator = currentAppLocale().name === 'en' ? ': ' : '：';
+    deps.toast(`${tr().toast.getConfigFail}${separator}${queueText(error.part)}`);
+    return;
+  }
   const levels = await deps.getUserPermission();
   const offered = limit ? getNextUserVipLevel(levels, limit.memberTypeKey) : null;
   const offeredName = offered?.memberTypeKey

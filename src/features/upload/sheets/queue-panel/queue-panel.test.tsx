@@ -142,15 +142,19 @@ describe('the upload queue panel', () => {
     expect(toasts).toEqual(['删除成功']);
   });
 
-  it('ticking "不再提示" and cancelling leaves the confirmation on', async () => {
+  it.each<[string, () => void, boolean, number]>([
+    ['cancelled', () => fireEvent.click(screen.getByRole('button', { name: '取消' })), false, 1],
+    ['left by the back key or Escape', () => act(() => void overlayManager.handleBackKey()), false, 1],
+    ['confirmed', () => fireEvent.click(screen.getByRole('button', { name: '确定' })), true, 0],
+  ])('"不再提示" ticked and the dialog %s', async (_case, leave, skipped, left) => {
     const saved = prefs();
     const { q } = await panel(async (q) => [await fileItem(q.fs, {}, { status: UpStatus.stop })], saved);
     fireEvent.click(await screen.findByRole('button', { name: '删除' }));
     fireEvent.click(await screen.findByRole('checkbox'));
-    expect(saved.values.get(SP_UPLOAD_DELETE_CONFIRM)).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    expect(saved.values.get(SP_UPLOAD_DELETE_CONFIRM)).toBe(false);
-    expect(q.manage.getTargetAlbumUploadList('al')).toHaveLength(1);
+    leave();
+    await waitFor(() => expect(screen.queryByText('确定删除该条记录？')).toBeNull());
+    expect(saved.values.get(SP_UPLOAD_DELETE_CONFIRM) === true).toBe(skipped);
+    await waitFor(() => expect(q.manage.getTargetAlbumUploadList('al')).toHaveLength(left));
   });
 
   describe('the auto-upload mode selector', () => {
