@@ -29,8 +29,11 @@ export interface AppPorts {
 /** Some members of some ports: what one provider list fills. */
 export type PortMembers = { [F in keyof AppPorts]?: { [P in keyof AppPorts[F]]?: Partial<AppPorts[F][P]> } };
 
-/** Every port filled member by member from the real providers; the port check test sees none is missing. */
-export function buildAppPorts(real: PortMembers = realPorts): AppPorts {
+/**
+ * Every port filled member by member from the real providers. `realPorts` satisfies `AppPorts`
+ * whole, so a member without a provider, `readonly` ones included, fails the type check.
+ */
+export function buildAppPorts(real: AppPorts = realPorts): AppPorts {
   const built: Record<string, Record<string, object>> = {};
   for (const [feature, members] of Object.entries(real)) {
     const ports: Record<string, object> = {};

@@ -7,7 +7,7 @@ import { FakePermissionService } from '@/platform/permissions/permission-service
 import { notificationHelper } from '@/services/notification-helper';
 import { PermissionUtils } from '@/services/permission-utils';
 import { ToastUtil } from '@/ui/overlay/toast-util';
-import { buildAppPorts, type PortMembers } from './app-ports';
+import { type AppPorts, buildAppPorts, type PortMembers } from './app-ports';
 import { realPorts } from './real-ports';
 
 type Tree = Record<string, Record<string, string[]>>;
@@ -95,6 +95,21 @@ describe('ports', () => {
       ),
     );
     expect(absent).toEqual([]);
+  });
+
+  it('a bundle without a feature or a member does not compile, readonly members included', () => {
+    const { wallet: _wallet, ...withoutWallet } = realPorts;
+    // @ts-expect-error the wallet's ports are left out
+    const noFeature: AppPorts = withoutWallet;
+    const { showCompressDialog: _dialog, ...sheets } = realPorts.purchase.sheets;
+    // @ts-expect-error a member of the purchase sheets is left out
+    const noMember: AppPorts['purchase'] = { ...realPorts.purchase, sheets };
+    interface Fixed {
+      readonly x: () => void;
+    }
+    // @ts-expect-error a readonly member is still a member
+    const noReadonly: Fixed = {};
+    expect([noFeature, noMember, noReadonly]).toHaveLength(3);
   });
 
   const tree: Tree = { f: { p: ['a', 'b'] } };

@@ -26,7 +26,7 @@ import { weChatClient } from '@/platform/wechat';
 import { FileUtils } from '@/services/file-utils';
 import { notificationHelper } from '@/services/notification-helper';
 import { PermissionUtils } from '@/services/permission-utils';
-import type { PortMembers } from './app-ports';
+import type { AppPorts } from './app-ports';
 
 const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
 
@@ -273,4 +273,4 @@ export const realPorts = {
       showBrowsingHistorySheet: sheetsProvider.showBrowsingHistorySheet,
     },
   },
-} satisfies PortMembers;
+} satisfies AppPorts;
