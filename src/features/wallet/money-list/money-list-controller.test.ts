@@ -203,7 +203,7 @@ describe('recharge', () => {
     await c.showRecharge();
     expect([c.selectedGoodsIndex, c.rechargeAmount]).toEqual([0, 6.5]);
     await c.recharge();
-    expect(d.service.rechargeOrder).toHaveBeenCalledWith({ id: 1 });
+    expect(d.service.rechargeOrder).toHaveBeenCalledWith({ id: '1' });
     expect(d.showChoosePaymentSheet).toHaveBeenCalledWith(expect.any(Function), 'R1');
   });
 

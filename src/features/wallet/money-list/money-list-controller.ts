@@ -277,7 +277,7 @@ export class MoneyListController extends BaseRefreshListModel<BalanceRecordRecor
       const goods = this.rechargeGoods[this.selectedGoodsIndex];
       const id = goods?.id ?? '';
       if (!/^\d+$/.test(id)) throw new RechargeRefusal(t.toast.createOrderFail);
-      answer = await this.deps.service.rechargeOrder({ id: Number(id) });
+      answer = await this.deps.service.rechargeOrder({ id });
     }
     return typeof answer === 'string' && answer !== '' ? answer : null;
   }
