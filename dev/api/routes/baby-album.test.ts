@@ -42,6 +42,30 @@ describe('growth album stand-in', () => {
     expect(after.data.collectFlag).toBe(true);
   });
 
+  it('gives every seeded growth album to its owner with a baby profile', async () => {
+    const growth = [...app.api.albums.values()].filter((a) => a.templateId === '7');
+    expect(growth.map((a) => a.id)).toContain('2003');
+    for (const album of growth) {
+      const minted = await app.inject({
+        method: 'POST',
+        url: '/dev/tokens',
+        payload: { userId: album.userId },
+      });
+      const answer = await app.inject({
+        method: 'POST',
+        url: `/album/album/api/getByIdV2?id=${album.id}&password=${album.privatePwd}`,
+        headers: { authorization: `Bearer ${minted.json().data}` },
+      });
+      const profile = answer.json().data?.fieldExt;
+      expect([album.id, typeof profile?.petName, typeof profile?.sex, typeof profile?.birthday]).toEqual([
+        album.id,
+        'string',
+        'string',
+        'string',
+      ]);
+    }
+  });
+
   it.each([
     ['', 2],
     ['&password=000000', 2],

@@ -38,9 +38,13 @@ export const babyAlbumRoutes: RouteModule = (app) => {
   const seed = createGrowthSeed();
   app.api.photos.push(...seed.photos);
   const records: DayRecordFixture[] = seed.records;
+  // Profiles saved since the start; an album not saved yet has its seeded one (albums of later
+  // seeds arrive after this module, so the album's own is read when asked).
   const profiles = new Map<string, unknown>(
-    listAlbums.map(({ album, meta }) => [album.id, meta.fieldExt ?? null]),
+    listAlbums.flatMap(({ album, meta }) => (meta.fieldExt ? [[album.id, meta.fieldExt]] : [])),
   );
+  const profileOf = (id: string) =>
+    profiles.has(id) ? profiles.get(id) : (app.api.albums.get(id)?.fieldExt ?? null);
   const isGrowth = (id: string) => app.api.albums.get(id)?.templateId === '7';
   babyAlbumChangeRoutes(app, {
     records,
@@ -102,7 +106,7 @@ export const babyAlbumRoutes: RouteModule = (app) => {
     const viewer = request.userId;
     const collected = viewer ? (albumApi(app).collects.get(viewer)?.has(`album:${id}`) ?? false) : false;
     const record = albumRecord(app.api, album, { viewerId: viewer, configMode: false }, mediaUrls(request));
-    return reply.send(ok({ ...record, fieldExt: profiles.get(id) ?? null, collectFlag: collected }));
+    return reply.send(ok({ ...record, fieldExt: profileOf(id) ?? null, collectFlag: collected }));
   };
 
   const detailList = (request: FastifyRequest, reply: FastifyReply, albumId: string, query: Query) => {
