@@ -117,6 +117,8 @@ export interface PhotoFixture {
   checkStatus?: 1 | 2 | 3;
   /** The upload batch the photo came in, for the review list's groups. */
   uploadGroupId?: string;
+  /** Pin rank: above 0 lists the photo first, the highest first; absent or 0 when not pinned. */
+  topSort?: number;
 }
 
 export interface Fixtures {
