@@ -189,7 +189,8 @@ const users: UserFixture[] = [
     uniUid: 'uni-1002',
     certificationName: '',
     certificationType: '',
-    capacitySize: '1073741824',
+    // Room for the 10,000-photo album and the rest the user keeps (about 64 GB).
+    capacitySize: '107374182400',
     likeCount: 3,
     tags: [],
     memberTypeKey: 'level_10',
