@@ -4,6 +4,8 @@
  * Kept apart from the base fixtures; every server builds its own copy.
  */
 
+import { DEV_SMS_CODE } from './fixtures-account.ts';
+
 export interface LedgerEntry {
   id: string;
   userId: string;
@@ -160,7 +162,8 @@ export const VERSION_PARAMETERS: Record<string, string> = {
 };
 
 export const WITHDRAW_PASSWORD = '666666';
-export const SMS_CODE = '123456';
+/** The code of the fund password's SMS: the one code every SMS of the stand-in carries. */
+export const SMS_CODE = DEV_SMS_CODE;
 
 /** The published limits of one withdrawal, in yuan, and its fee rate. */
 export const WITHDRAW_PARAMETERS: Record<string, string> = {

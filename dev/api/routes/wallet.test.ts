@@ -83,6 +83,9 @@ describe('the fund password', () => {
     ['abc def', SMS_CODE, 0],
     ['12345', SMS_CODE, 1],
     ['654321', '000000', 1],
+    // The README's code: every code the stand-in sends is 246810.
+    ['654321', '246810', 0],
+    ['654321', '123456', 1],
   ])('password %j with code %s answers %s', async (password, code, answer) => {
     expect(await call('GET', '/albumUser/api/userWithdraw/pwdFlag', undefined, noPassword)).toMatchObject({
       data: false,
