@@ -25,7 +25,7 @@ const balanceOf = async (headers = owner) =>
   (await call('GET', '/albumUser/api/albumUser/getBalanceAndIntegral', undefined, headers)).data.balance;
 const ledger = async (query: string, headers = owner) =>
   (await call('GET', `/albumUser/api/albumUserBalance/getBalanceRecord?${query}`, undefined, headers)).data
-    .records as { changeAmount: number; typeName: string }[];
+    .records as { changeAmount: number; typeName: string; balance: number; orderNo: string }[];
 const withdraw = (body: Record<string, unknown>, headers = owner) =>
   call(
     'POST',
@@ -74,6 +74,19 @@ describe('recharge', () => {
       amount: null,
     });
     expect([refused.code, refused.msg]).toEqual([1, '请输入正确的金额']);
+  });
+});
+
+describe('a payment from the balance', () => {
+  it('writes its ledger entry, which the expense list shows with the balance after it', async () => {
+    const before = await balanceOf();
+    const orderNo = (await call('POST', '/album/api/albumOrder', { albumId: '2108' })).data;
+    const paid = await call('POST', '/order/api/order/callPay', { from: 2, payChannel: 3, orderNo });
+    expect(paid.code).toBe(0);
+    const after = await balanceOf();
+    const [latest] = await ledger('incomeFlag=false&size=20&current=1');
+    expect(latest).toMatchObject({ orderNo, balance: after });
+    expect(Math.round(latest.changeAmount * 100)).toBe(Math.round((after - before) * 100));
   });
 });
 
