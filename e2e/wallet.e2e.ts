@@ -173,6 +173,8 @@ test('withdraws without a fund password: sets it, adds an Alipay account, withdr
 
   await row.tap();
   await page.waitForURL(/\/withdrawalPage$/);
+  const account = await page.getByTestId('withdraw-account').inputValue();
+  check(account === 'saver@example.com', `the account field shows the account, not its id: ${account}`);
   await page
     .getByTestId('withdraw-limits')
     .filter({ hasText: '单笔限额10.0~50000.0元。' })
