@@ -162,6 +162,10 @@ test('buys storage capacity from the balance', async ({ appUrl, apiUrl, newPage,
   const header = page.getByTestId('my-capacity');
   await header.waitFor({ timeout: 15_000 });
   check((await header.innerText()).includes(total), `the header ${await header.innerText()} shows ${total}`);
+  // What the balance paid is in 余额明细.
+  await page.goto(`${appUrl}moneyList`);
+  await page.getByTestId('ledger-cell').filter({ hasText: '余额支付' }).first().waitFor({ timeout: 15_000 });
+  await screenshot(page, 'capacity-bought-ledger');
 });
 
 test('deletes an album from the storage page', async ({ appUrl, apiUrl, newPage, screenshot }) => {
