@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE, LOGIN_CLIENTS, WECHAT_CODES } from '../dev/api/fixtures-account.ts';
-import { closeNotices, logInBySms, openSettingsTab, startLoggedIn } from './app-session.ts';
+import { FAMILY_PHOTOS } from '../dev/api/fixtures-search.ts';
+import { closeNotices, logInBySms, openHomeTab, openSettingsTab, startLoggedIn } from './app-session.ts';
+import { flingUp } from './gestures.ts';
 import { check, desktopTest, test } from './harness.ts';
 
 /** A mainland number no other test logs in with: each of these tests changes its own user. */
@@ -165,6 +167,58 @@ test('family faces: one added from a picture through the picker and the crop, th
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+});
+
+test('family photos: a page is asked for only when the grid’s end comes into view, the tiles load, the page leaves at once', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage();
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/album/album/api/detailList') && url.searchParams.has('findMePhotoFaceId'))
+      asked.push(Number(url.searchParams.get('current')));
+  });
+  await startLoggedIn(page, appUrl);
+  await openHomeTab(page, '设置');
+  await openSettingItem(page, 'family', 'my-family-page');
+  const tiles = page.getByTestId('family-photos').locator('button');
+  await tiles.first().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(2_000);
+  check(JSON.stringify(asked) === '[1]', `pages asked without scrolling: ${JSON.stringify(asked)}`);
+  await page.waitForFunction(
+    () => {
+      const images = [
+        ...document.querySelectorAll('[data-testid="family-photos"] img'),
+      ] as HTMLImageElement[];
+      return (
+        images.length > 0 && images.slice(0, 6).every((image) => image.complete && image.naturalWidth > 0)
+      );
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  await screenshot(page, 'my-family-photos');
+  // The finger pulls the grid up until no further page comes.
+  const grid = page.getByTestId('my-family-page').getByTestId('easy-refresh2');
+  for (let fling = 0; fling < 12 && asked.length < 3; fling += 1) await flingUp(page, grid, 400);
+  for (let fling = 0; fling < 4; fling += 1) await flingUp(page, grid, 400);
+  await page.waitForTimeout(1_000);
+  // The stand-in finds the face in 50 photos: two full pages and a last one of 10.
+  check(JSON.stringify(asked) === '[1,2,3]', `pages asked while scrolling: ${JSON.stringify(asked)}`);
+  check((await tiles.count()) === FAMILY_PHOTOS, `${await tiles.count()} tiles`);
+  // A reload rebuilds the page from its address, the face picture and the first page with it.
+  await page.reload();
+  await page.getByTestId('face-card').locator('img').first().waitFor({ timeout: 15_000 });
+  await tiles.first().waitFor({ timeout: 15_000 });
+  const left = Date.now();
+  await page.goBack();
+  await page.getByTestId('my-family-page').waitFor({ state: 'detached', timeout: 3_000 });
+  check(Date.now() - left < 3_000, 'the page left within 3 s');
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
 
 test('privacy switches: a group turned off turns its children off, and the server keeps it across a typed address', async ({

@@ -113,12 +113,13 @@ for (const device of ['phone', 'desktop'] as const) {
     );
     await e2e.screenshot(page, `album-multiselect-pin-${device}`);
     await press(bar(page, 'sortTop').getByText('置顶(2)'), device);
+    await page.getByText('操作成功').first().waitFor();
     await bar(page, 'sortTop').waitFor({ state: 'detached' });
-    await until(
-      'the pinned photos to lead the list',
-      () => tileOrder(page),
-      (order) => order[0] === photoName(album, 9) && order[1] === photoName(album, 5),
-    );
+    const pinnedFirst = (order: string[]) =>
+      order[0] === photoName(album, 9) && order[1] === photoName(album, 5);
+    await until('the pinned photos to lead the list', () => tileOrder(page), pinnedFirst);
+    await page.reload();
+    await until('the pinned photos to lead the list after a reload', () => tileOrder(page), pinnedFirst);
   });
 
   testOn(device)(

@@ -64,6 +64,12 @@ test('settings: the storage slider saves once, a wrong price range blocks the le
   check((await shownEntry(page)) === '照片销售', 'a wrong range keeps the page');
   check(count(sent) === 1, 'nothing saved while the range is wrong');
   await photoMin.fill('5');
+  // An emptied video maximum is no bound: a minimum typed against it is no error and changes nothing.
+  const [videoMin, videoMax] = await page.getByRole('textbox', { name: /视频价格范围/ }).all();
+  await videoMax.fill('');
+  await videoMin.fill('');
+  await videoMin.pressSequentially('80');
+  check((await page.getByRole('alert').count()) === 0, 'no range message for an emptied maximum');
 
   await page.getByRole('button', { name: '优惠政策 +' }).click();
   const sheet = page.getByTestId('money-strategy-sheet');
@@ -103,7 +109,11 @@ test('settings: the storage slider saves once, a wrong price range blocks the le
   check(count(sent) === 2, `the selling page saved on leaving, got ${count(sent)}`);
   const sale = bodyOf(sent, 1);
   check(
-    sale.minPhotoPrice === 5 && sale.maxPhotoPrice === 20 && sale.priceWatermarkType === 7,
+    sale.minPhotoPrice === 5 &&
+      sale.maxPhotoPrice === 20 &&
+      sale.minVideoPrice === 1 &&
+      sale.maxVideoPrice === 50 &&
+      sale.priceWatermarkType === 7,
     `sale fields: ${JSON.stringify(sale)}`,
   );
 

@@ -228,6 +228,12 @@ test('a visitor favourites a growth album from its menu; a password album asks f
   await startLoggedIn(page, appUrl);
   await openFromCard(page, '浏览', BABY_ALBUM_ID);
   await page.getByText('暂无数据').waitFor({ timeout: 20_000 });
+  // The album lets no visitor upload: no 上传 is offered.
+  await page.getByTestId('baby-actions').waitFor();
+  check(
+    (await page.getByTestId('baby-actions').getByRole('button', { name: '上传' }).count()) === 0,
+    'a visitor who may not upload is offered 上传',
+  );
   await page.getByRole('button', { name: '更多', exact: true }).click();
   await page.getByTestId('baby-menu').getByRole('button', { name: '收藏相册' }).click();
   await page.getByText('收藏成功').last().waitFor({ timeout: 10_000 });
@@ -250,6 +256,29 @@ test('a visitor favourites a growth album from its menu; a password album asks f
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
 
+test('the seeded growth album 2003 opens for its owner with its baby profile', async ({
+  appUrl,
+  apiUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage();
+  const minted = await fetch(`${apiUrl}dev/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: '1002' }),
+  });
+  const token = ((await minted.json()) as { data: string }).data;
+  await startLoggedIn(page, appUrl, { token, user: { id: '1002', nickname: '小雨', phone: '13800001002' } });
+  await openFromCard(page, '我的', '2003');
+  await page.getByTestId('baby-info').getByText('糖糖').waitFor({ timeout: 20_000 });
+  check((await page.getByText('加载失败，请重试').count()) === 0, 'the album failed to open');
+  await page.getByTestId('baby-actions').getByRole('button', { name: '上传' }).waitFor();
+  await screenshot(page, 'baby-album-2003');
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
 desktopTest(
   'a growth album on a large screen: the side panel with the upload button and the menu',
   async ({ appUrl, newPage, screenshot, pageErrors }) => {
@@ -266,6 +295,7 @@ desktopTest(
     for (const item of ['分享相册', '批量下载', '批量转存', '人员管理', '相册设置', '生长记录', '大事记']) {
       await side.getByRole('button', { name: item }).waitFor();
     }
+    await side.getByText('上传', { exact: true }).waitFor();
     const columns = await page.getByTestId('baby-photo-grid').first().getAttribute('data-columns');
     check(Number(columns) >= 1, 'no photo grid');
     await wheelDown(page, page.getByTestId('baby-album-group').first(), 6);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { startLoggedIn } from './app-session.ts';
+import { openHomeTab, startLoggedIn } from './app-session.ts';
 import { check, desktopTest, test } from './harness.ts';
 
 /** The buyer of these tests: the seeded user 1002 with a balance of its own. */
@@ -144,7 +144,7 @@ test('buys storage capacity from the balance', async ({ appUrl, apiUrl, newPage,
   await page.goto(`${appUrl}rongliang`);
   await page.getByTestId('capacity-goods').waitFor({ timeout: 15_000 });
   check(
-    (await page.getByTestId('capacity-standard-price').innerText()).includes('￥0.10/GB/天'),
+    (await page.getByTestId('capacity-standard-price').innerText()).includes('￥0.01/GB/天'),
     'the standard price',
   );
   await screenshot(page, 'capacity');
@@ -154,6 +154,18 @@ test('buys storage capacity from the balance', async ({ appUrl, apiUrl, newPage,
   await page.getByTestId('pay-money-sheet').getByRole('button', { name: '支付' }).click();
   await page.getByText(/含购买容量\d/).waitFor({ timeout: 10_000 });
   await screenshot(page, 'capacity-bought');
+  // One capacity figure: the My tab's header shows the total of the capacity page, bought storage in.
+  const total = (await page.getByTestId('capacity-total').innerText()).trim();
+  check(!(await page.getByTestId('capacity-remaining').innerText()).startsWith('-'), 'room is left');
+  await page.goto(appUrl);
+  await openHomeTab(page, '我的');
+  const header = page.getByTestId('my-capacity');
+  await header.waitFor({ timeout: 15_000 });
+  check((await header.innerText()).includes(total), `the header ${await header.innerText()} shows ${total}`);
+  // What the balance paid is in 余额明细.
+  await page.goto(`${appUrl}moneyList`);
+  await page.getByTestId('ledger-cell').filter({ hasText: '余额支付' }).first().waitFor({ timeout: 15_000 });
+  await screenshot(page, 'capacity-bought-ledger');
 });
 
 test('deletes an album from the storage page', async ({ appUrl, apiUrl, newPage, screenshot }) => {

@@ -173,6 +173,8 @@ test('withdraws without a fund password: sets it, adds an Alipay account, withdr
 
   await row.tap();
   await page.waitForURL(/\/withdrawalPage$/);
+  const account = await page.getByTestId('withdraw-account').inputValue();
+  check(account === 'saver@example.com', `the account field shows the account, not its id: ${account}`);
   await page
     .getByTestId('withdraw-limits')
     .filter({ hasText: '单笔限额10.0~50000.0元。' })
@@ -180,6 +182,12 @@ test('withdraws without a fund password: sets it, adds an Alipay account, withdr
   await typeInto(page, page.getByPlaceholder('请填写提现金额'), '9.99');
   await page.getByRole('button', { name: '提交' }).tap();
   await page.getByText('不能少于金额 10.0').waitFor();
+  await page.getByPlaceholder('请填写提现金额').fill('');
+  // Not a plain amount: a number in another form is never sent.
+  await typeInto(page, page.getByPlaceholder('请填写提现金额'), '1e2');
+  await page.getByRole('button', { name: '提交' }).tap();
+  await page.getByText('请输入正确的金额').waitFor();
+  check(!(await page.getByTestId('fund-password-sheet').isVisible()), 'no password is asked for 1e2');
   await page.getByPlaceholder('请填写提现金额').fill('');
   await typeInto(page, page.getByPlaceholder('请填写提现金额'), '100');
   await page.getByTestId('withdraw-fee').filter({ hasText: '预计到账金额：99.4 元' }).waitFor();

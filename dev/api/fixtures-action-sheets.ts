@@ -128,7 +128,10 @@ export function createActionSheetSeed(): {
   photos: PhotoFixture[];
 } {
   const babies = Array.from({ length: 20 }, (_, i) =>
-    album(String(4210 + i), BABY_ALBUMS_USER, `宝宝相册 ${i + 1}`, i, { templateId: '7' }),
+    album(String(4210 + i), BABY_ALBUMS_USER, `宝宝相册 ${i + 1}`, i, {
+      templateId: '7',
+      fieldExt: { petName: `宝宝${i + 1}`, sex: i % 2 === 0 ? '男孩' : '女孩', birthday: '2025-01-01' },
+    }),
   );
   return {
     users: [user(SHEETS_USER, '云栖摄影'), user(BABY_ALBUMS_USER, '小满妈妈')],
@@ -141,7 +144,10 @@ export function createActionSheetSeed(): {
         maxVideoPrice: 100,
       }),
       album(SHEETS_ALBUM_IDS.target, SHEETS_USER, '精选转存', 20),
-      album(SHEETS_ALBUM_IDS.baby, SHEETS_USER, '豆豆成长记', 5, { templateId: '7' }),
+      album(SHEETS_ALBUM_IDS.baby, SHEETS_USER, '豆豆成长记', 5, {
+        templateId: '7',
+        fieldExt: { petName: '豆豆', sex: '女孩', birthday: '2024-06-01' },
+      }),
       ...babies,
       album(SHEETS_ALBUM_IDS.behindBabies, BABY_ALBUMS_USER, '家庭旅行', 100),
     ],

@@ -4,6 +4,8 @@
  * Kept apart from the base fixtures; every server builds its own copy.
  */
 
+import { DEV_SMS_CODE } from './fixtures-account.ts';
+
 export interface LedgerEntry {
   id: string;
   userId: string;
@@ -108,11 +110,14 @@ export const RECHARGE_GOODS = [
   { id: '3', iosGoodsId: 'recharge_98', amount: 98, paidAmount: 98 },
 ];
 
-/** Storage goods as the capacity page lists them: sizes in GB, prices in yuan. */
+/**
+ * Storage goods as the capacity page lists them: sizes in GB, prices in yuan at the standard price
+ * (`CAPACITY_STANDARD_PRICE` per GB and day): a month of 30 days on the card, the whole period in total.
+ */
 export const STORAGE_GOODS = [
-  { id: 's1', name: '10GB', capacitySize: '10', buyDay: 365, showPrice: 10, actualPrice: 9.9 },
-  { id: 's2', name: '100GB', capacitySize: '100', buyDay: 365, showPrice: 80, actualPrice: 79.9 },
-  { id: 's3', name: '1TB', capacitySize: '1024', buyDay: 365, showPrice: 600, actualPrice: 599 },
+  { id: 's1', name: '10GB', capacitySize: '10', buyDay: 365, showPrice: 3, actualPrice: 36.5 },
+  { id: 's2', name: '100GB', capacitySize: '100', buyDay: 365, showPrice: 30, actualPrice: 365 },
+  { id: 's3', name: '1TB', capacitySize: '1024', buyDay: 365, showPrice: 307.2, actualPrice: 3737.6 },
 ];
 
 export const BANNERS = [
@@ -157,7 +162,8 @@ export const VERSION_PARAMETERS: Record<string, string> = {
 };
 
 export const WITHDRAW_PASSWORD = '666666';
-export const SMS_CODE = '123456';
+/** The code of the fund password's SMS: the one code every SMS of the stand-in carries. */
+export const SMS_CODE = DEV_SMS_CODE;
 
 /** The published limits of one withdrawal, in yuan, and its fee rate. */
 export const WITHDRAW_PARAMETERS: Record<string, string> = {

@@ -58,3 +58,6 @@ export const USER_TAB_CODES: Record<string, { tab: string; media: 'all' | 'photo
   '28': { tab: '29', media: 'video' },
   '41': { tab: '41', media: 'all' },
 };
+
+/** How many photos a registered face is found in (the family page's photos). */
+export const FAMILY_PHOTOS = 50;

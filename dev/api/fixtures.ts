@@ -47,7 +47,7 @@ export interface AlbumFixture {
   templateId: string;
   /** 1 and 7 everyone (7 not on the discovery page), 2 password, 3 creator only, 4 invite link, 5 mutual followers, 6 paid. */
   privateType: 1 | 2 | 3 | 4 | 5 | 6 | 7;
-  /** The baby profile of a growth album made by the client. */
+  /** The baby profile of a growth album (seeded, or made by the client). */
   fieldExt?: Record<string, unknown>;
   /** Viewing password; empty for an open album. */
   privatePwd: string;
@@ -117,6 +117,8 @@ export interface PhotoFixture {
   checkStatus?: 1 | 2 | 3;
   /** The upload batch the photo came in, for the review list's groups. */
   uploadGroupId?: string;
+  /** Pin rank: above 0 lists the photo first, the highest first; absent or 0 when not pinned. */
+  topSort?: number;
 }
 
 export interface Fixtures {
@@ -187,7 +189,8 @@ const users: UserFixture[] = [
     uniUid: 'uni-1002',
     certificationName: '',
     certificationType: '',
-    capacitySize: '1073741824',
+    // Room for the 10,000-photo album and the rest the user keeps (about 64 GB).
+    capacitySize: '107374182400',
     likeCount: 3,
     tags: [],
     memberTypeKey: 'level_10',
@@ -285,6 +288,7 @@ const albums: AlbumFixture[] = [
     userId: '1002',
     name: '宝宝成长记',
     templateId: '7',
+    fieldExt: { petName: '糖糖', sex: '女孩', birthday: '2024-02-10' },
     privateType: 2,
     typeIdList: [],
     downloadFlag: false,

@@ -54,7 +54,7 @@ export const MEMBER_LEVELS = [
 ];
 
 /** The standard price of 1 GB for a day, in yuan. */
-export const CAPACITY_STANDARD_PRICE = '0.1';
+export const CAPACITY_STANDARD_PRICE = '0.01';
 
 const boughtBytes = new WeakMap<FastifyInstance, Map<string, number>>();
 
@@ -92,6 +92,8 @@ export function settleOrder(
     const bought = boughtBytes.get(app) ?? new Map<string, number>();
     bought.set(order.userId, (bought.get(order.userId) ?? 0) + order.capacityBytes);
     boughtBytes.set(app, bought);
+    // The user's capacity is one figure, what the user record and the capacity page both show.
+    if (user) user.capacitySize = String(Number(user.capacitySize) + order.capacityBytes);
   }
 }
 

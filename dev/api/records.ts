@@ -288,7 +288,7 @@ export function photoRecord(
     comments: null,
     fieldExt: null,
     historyUrl: [],
-    topSort: 0,
+    topSort: photo.topSort ?? 0,
     relationFaceId: null,
     faceChooseImage: null,
     faceChooseStartTime: 0,

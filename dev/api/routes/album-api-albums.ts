@@ -164,13 +164,15 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
     const userId = text(queryOf(request).userId) ?? viewer(request);
     const used = app.api.photos.filter((p) => p.userId === userId).reduce((sum, p) => sum + p.fileSize, 0);
     const bought = capacityBought(app, userId);
+    // The total is the user record's capacity, bought storage included.
+    const total = Number(app.api.users.get(userId)?.capacitySize ?? 0) || 0;
     return ok({
       buySize: bought,
       currentSize: used,
       deleteTime: null,
       hasBuyCapacity: bought > 0,
-      maxSize: 10 * 2 ** 30 + bought,
-      memberSize: 10 * 2 ** 30,
+      maxSize: total,
+      memberSize: total - bought,
     });
   });
 

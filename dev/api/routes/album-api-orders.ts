@@ -81,6 +81,18 @@ export const albumApiOrderRoutes: RouteModule = (app) => {
       if (Math.round(money.balance * 100) < Math.round(order.paidAmount * 100))
         return businessError(reply, 1, '余额不足');
       money.balance = Math.round(money.balance * 100 - order.paidAmount * 100) / 100;
+      // What the balance paid shows in its ledger, as a withdrawal or a recharge does.
+      seed.ledger.unshift({
+        id: newId(app, 'l'),
+        userId: viewer(request),
+        orderNo: order.orderNo,
+        type: '5',
+        typeName: '余额支付',
+        remark: order.title,
+        changeAmount: -order.paidAmount,
+        balance: money.balance,
+        createTime: timeText(app),
+      });
     } else if (channel === 4) {
       const points = order.points ?? Math.round(order.paidAmount * 100);
       if (money.integral < points) return businessError(reply, 1, '积分不足');

@@ -125,21 +125,36 @@ export const albumApiPhotoRoutes: RouteModule = (app) => {
     return ok({ failList });
   });
 
-  for (const [verb, path] of [
-    ['post', '/album/album/api/sort'],
-    ['put', '/album/album/photo/api/settingBoutiqueOrCancelBoutique'],
-  ] as const) {
-    app[verb](path, REQUIRED, async (request, reply) => {
-      const album = managedAlbum(
-        app,
-        request,
-        reply,
-        text(bodyOf(request).albumId) ?? albumOfResources(request.body),
-      );
-      if (!album) return reply;
-      return ok('操作成功');
+  // Pins (1) or restores (2) photos of the album; the latest pin ranks first, the first chosen first.
+  app.post('/album/album/api/sort', REQUIRED, async (request, reply) => {
+    const body = bodyOf(request);
+    const album = managedAlbum(app, request, reply, text(body.albumId));
+    if (!album) return reply;
+    const list = Array.isArray(body.resources) ? (body.resources as Resource[]) : [];
+    const ids = list.map((r) => text(r?.resourceId) ?? '');
+    const photos = ids.flatMap(
+      (id) => app.api.photos.find((p) => p.id === id && p.albumId === album.id) ?? [],
+    );
+    const top = Math.max(
+      0,
+      ...app.api.photos.filter((p) => p.albumId === album.id).map((p) => p.topSort ?? 0),
+    );
+    photos.forEach((photo, i) => {
+      photo.topSort = Number(body.operateType) === 1 ? top + photos.length - i : 0;
     });
-  }
+    return ok('操作成功');
+  });
+
+  app.put('/album/album/photo/api/settingBoutiqueOrCancelBoutique', REQUIRED, async (request, reply) => {
+    const album = managedAlbum(
+      app,
+      request,
+      reply,
+      text(bodyOf(request).albumId) ?? albumOfResources(request.body),
+    );
+    if (!album) return reply;
+    return ok('操作成功');
+  });
 
   function albumOfResources(body: unknown): string | undefined {
     const list = (body as { resourceList?: Resource[] } | null)?.resourceList;

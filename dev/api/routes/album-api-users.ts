@@ -164,8 +164,10 @@ export const albumApiUserRoutes: RouteModule = (app) => {
 
   app.post('/albumUser/api/albumUserRewardOrder', REQUIRED, async (request, reply) => {
     const body = bodyOf(request);
-    const amount = Number(body.amount);
-    if (!Number.isFinite(amount) || amount <= 0) return businessError(reply, 1, '请输入正确的金额');
+    // The amount is a text of digits with at most two decimals, as the client sends it.
+    const amountText = typeof body.amount === 'string' ? body.amount.trim() : '';
+    const amount = /^\d+(\.\d{1,2})?$/.test(amountText) ? Number(amountText) : 0;
+    if (amount <= 0) return businessError(reply, 1, '请输入正确的金额');
     if (!app.api.users.has(text(body.userId) ?? '')) return businessError(reply, 1, '用户不存在');
     return ok(order(viewer(request), 3, '打赏', amount));
   });
@@ -298,8 +300,10 @@ export const albumApiUserRoutes: RouteModule = (app) => {
     const money = seed.money.get(viewer(request));
     if (!money || money.withdrawPwd === '' || text(body.password) !== money.withdrawPwd)
       return businessError(reply, 1, '资金密码错误');
-    const amount = Number(body.amount);
-    if (!Number.isFinite(amount) || amount <= 0) return businessError(reply, 1, '请输入正确的金额');
+    // The amount is a text of digits with at most two decimals, as the client sends it.
+    const amountText = typeof body.amount === 'string' ? body.amount.trim() : '';
+    const amount = /^\d+(\.\d{1,2})?$/.test(amountText) ? Number(amountText) : 0;
+    if (amount <= 0) return businessError(reply, 1, '请输入正确的金额');
     const min = Number(WITHDRAW_PARAMETERS.WITHDRAW_MIN_LIMIT);
     const max = Number(WITHDRAW_PARAMETERS.WITHDRAW_MAX_LIMIT);
     if (amount < min) return businessError(reply, 1, `单笔提现不能少于${min}元`);

@@ -71,6 +71,35 @@ describe('the stand-in behind multi-select on the album page', () => {
     expect(after.find((r) => r.id === photo(40))?.topSort).toBe(0);
   });
 
+  it('pins two photos of any other album ahead of the rest, across a reload of the list', async () => {
+    const list = async () => {
+      const { body } = await call(
+        'GET',
+        '/album/album/api/detailList?albumId=2001&current=1&size=50&type=8',
+        DEV_TOKEN,
+      );
+      return (body.data as Listed).records;
+    };
+    const before = (await list()).map((r) => r.id);
+    const [a, b] = [before[5], before[3]];
+    const pinned = await call('POST', '/album/album/api/sort', DEV_TOKEN, {
+      albumId: '2001',
+      operateType: 1,
+      resources: resources(a, b),
+    });
+    expect(pinned.body.code).toBe(0);
+    const order = await list();
+    expect(order.slice(0, 2).map((r) => r.id)).toEqual([a, b]);
+    expect(order[0]?.topSort).toBeGreaterThan(0);
+    expect(new Set(order.map((r) => r.id))).toEqual(new Set(before));
+    await call('POST', '/album/album/api/sort', DEV_TOKEN, {
+      albumId: '2001',
+      operateType: 2,
+      resources: resources(a, b),
+    });
+    expect((await list()).map((r) => r.id)).toEqual(before);
+  });
+
   it('refuses a pin from a visitor of the album', async () => {
     const { status } = await call('POST', '/album/album/api/sort', DEV_TOKEN, {
       albumId: album,

@@ -43,6 +43,54 @@ describe('growth album stand-in', () => {
   });
 
   it.each([
+    ['1001', true],
+    ['1002', false],
+  ])(
+    'tells user %s whether it may upload to the growth album, as the upload registration decides',
+    async (userId, may) => {
+      const minted = await app.inject({ method: 'POST', url: '/dev/tokens', payload: { userId } });
+      const headers = { authorization: `Bearer ${minted.json().data}` };
+      const album = await app.inject({
+        method: 'POST',
+        url: `/album/album/api/getByIdV2?id=${GROWTH_ALBUM_ID}`,
+        headers,
+      });
+      expect([album.json().data.hasAdminPermission, album.json().data.uploadFlag]).toEqual([may, may]);
+      const registered = await app.inject({
+        method: 'POST',
+        url: '/album/album/api/saveDataBatch',
+        headers,
+        payload: { albumId: GROWTH_ALBUM_ID, fileList: [] },
+      });
+      expect(registered.statusCode === 403).toBe(!may);
+    },
+  );
+
+  it('gives every seeded growth album to its owner with a baby profile', async () => {
+    const growth = [...app.api.albums.values()].filter((a) => a.templateId === '7');
+    expect(growth.map((a) => a.id)).toContain('2003');
+    for (const album of growth) {
+      const minted = await app.inject({
+        method: 'POST',
+        url: '/dev/tokens',
+        payload: { userId: album.userId },
+      });
+      const answer = await app.inject({
+        method: 'POST',
+        url: `/album/album/api/getByIdV2?id=${album.id}&password=${album.privatePwd}`,
+        headers: { authorization: `Bearer ${minted.json().data}` },
+      });
+      const profile = answer.json().data?.fieldExt;
+      expect([album.id, typeof profile?.petName, typeof profile?.sex, typeof profile?.birthday]).toEqual([
+        album.id,
+        'string',
+        'string',
+        'string',
+      ]);
+    }
+  });
+
+  it.each([
     ['', 2],
     ['&password=000000', 2],
     [`&password=${GROWTH_ALBUM_PASSWORD}`, 0],

@@ -9,7 +9,7 @@ import {
 } from '../fixtures-baby-album.ts';
 import { bodyOf, businessError, isTrue, mediaUrls, type Query, queryOf, text } from '../http.ts';
 import { albumRecord, photoRecord, type UrlMaker } from '../records.ts';
-import { albumApi } from './album-api-state.ts';
+import { albumApi, canManage } from './album-api-state.ts';
 import { ALBUM_CODES, refusal } from './albums.ts';
 import { babyAlbumChangeRoutes } from './baby-album-changes.ts';
 import type { RouteModule } from './route-module.ts';
@@ -38,9 +38,13 @@ export const babyAlbumRoutes: RouteModule = (app) => {
   const seed = createGrowthSeed();
   app.api.photos.push(...seed.photos);
   const records: DayRecordFixture[] = seed.records;
+  // Profiles saved since the start; an album not saved yet has its seeded one (albums of later
+  // seeds arrive after this module, so the album's own is read when asked).
   const profiles = new Map<string, unknown>(
-    listAlbums.map(({ album, meta }) => [album.id, meta.fieldExt ?? null]),
+    listAlbums.flatMap(({ album, meta }) => (meta.fieldExt ? [[album.id, meta.fieldExt]] : [])),
   );
+  const profileOf = (id: string) =>
+    profiles.has(id) ? profiles.get(id) : (app.api.albums.get(id)?.fieldExt ?? null);
   const isGrowth = (id: string) => app.api.albums.get(id)?.templateId === '7';
   babyAlbumChangeRoutes(app, {
     records,
@@ -102,7 +106,17 @@ export const babyAlbumRoutes: RouteModule = (app) => {
     const viewer = request.userId;
     const collected = viewer ? (albumApi(app).collects.get(viewer)?.has(`album:${id}`) ?? false) : false;
     const record = albumRecord(app.api, album, { viewerId: viewer, configMode: false }, mediaUrls(request));
-    return reply.send(ok({ ...record, fieldExt: profiles.get(id) ?? null, collectFlag: collected }));
+    // The rights the upload registration applies: a manager may, another user when the album lets.
+    const manages = viewer ? canManage(app, album, viewer) : false;
+    return reply.send(
+      ok({
+        ...record,
+        hasAdminPermission: manages,
+        uploadFlag: manages || album.uploadFlag,
+        fieldExt: profileOf(id) ?? null,
+        collectFlag: collected,
+      }),
+    );
   };
 
   const detailList = (request: FastifyRequest, reply: FastifyReply, albumId: string, query: Query) => {

@@ -19,6 +19,8 @@ export const photoRoutes: RouteModule = (app) => {
     if (userId !== undefined && userId !== '') photos = photos.filter((p) => p.userId === userId);
     if (labelId !== undefined && labelId !== '') photos = photos.filter((p) => p.labelId === labelId);
     if (textKey !== undefined && textKey !== '') photos = photos.filter((p) => p.remark.includes(textKey));
+    // Pinned photos lead, the highest rank first; the rest keep their order.
+    photos = [...photos].sort((a, b) => (b.topSort ?? 0) - (a.topSort ?? 0));
     const page = pageOf(photos, readPageQuery(query));
     const url = mediaUrls(request);
     return ok({ ...page, records: page.records.map((p) => photoRecord(app.api, p, request.userId, url)) });

@@ -113,14 +113,46 @@ describe('order statuses', () => {
 });
 
 describe('storage', () => {
-  it('sells capacity: goods, the standard price, the order and the bought size', async () => {
-    const goods = (await call('GET', '/album/api/albumCapacityGoods/capacityGoods')).data;
-    expect(goods[0]).toEqual({ id: 's1', capacitySize: '10', buyDay: 365, showPrice: 10, actualPrice: 9.9 });
-    expect((await call('GET', '/admin/param/publicValue/ALBUM_CAPACITY_STANDARD_PRICE')).data).toBe('0.1');
+  it('prices every goods at the standard price: a month of 30 days on the card, the whole period in total', async () => {
+    const goods = (await call('GET', '/album/api/albumCapacityGoods/capacityGoods')).data as {
+      capacitySize: string;
+      buyDay: number;
+      showPrice: number;
+      actualPrice: number;
+    }[];
+    const standard = Number(
+      (await call('GET', '/admin/param/publicValue/ALBUM_CAPACITY_STANDARD_PRICE')).data,
+    );
+    const fen = (yuan: number) => Math.round(yuan * 100);
+    for (const g of goods) {
+      const gb = Number(g.capacitySize);
+      expect([fen(g.showPrice), fen(g.actualPrice)]).toEqual([
+        fen(standard * gb * 30),
+        fen(standard * gb * g.buyDay),
+      ]);
+    }
+  });
+
+  it('sells capacity: the order adds the bought size to the one capacity figure of the user', async () => {
+    const before = (await call('GET', '/album/album/api/userInfo/1001')).data.capacitySize;
     const orderNo = (await call('POST', '/album/api/albumCapacityOrder', { goodsId: 's1' })).data;
     await call('POST', '/order/api/order/callPay', { from: 2, payChannel: 3, orderNo });
     const capacity = (await call('GET', '/album/album/api/getUserCapacity?userId=1001')).data;
-    expect(capacity).toMatchObject({ buySize: 10 * 2 ** 30, hasBuyCapacity: true, maxSize: 20 * 2 ** 30 });
+    const total = Number(before) + 10 * 2 ** 30;
+    expect(capacity).toMatchObject({ buySize: 10 * 2 ** 30, hasBuyCapacity: true, maxSize: total });
+    expect((await call('GET', '/album/album/api/userInfo/1001')).data.capacitySize).toBe(String(total));
+  });
+
+  it('gives every seeded user one capacity figure, large enough for what the user keeps', async () => {
+    for (const userId of app.api.users.keys()) {
+      const header = (await call('GET', `/album/album/api/userInfo/${userId}`)).data.capacitySize;
+      const capacity = (await call('GET', `/album/album/api/getUserCapacity?userId=${userId}`)).data;
+      expect([userId, Number(header), capacity.currentSize <= capacity.maxSize]).toEqual([
+        userId,
+        capacity.maxSize,
+        true,
+      ]);
+    }
   });
 
   it('lists the albums in the caller’s storage (type 12) with their sizes, and none of another user', async () => {

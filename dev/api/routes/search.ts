@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import type { PhotoFixture } from '../fixtures.ts';
-import { SEARCH_PHOTO_PRICE, SEARCH_PHOTO_REMARK, searchUsers, USER_TAB_CODES } from '../fixtures-search.ts';
+import {
+  FAMILY_PHOTOS,
+  SEARCH_PHOTO_PRICE,
+  SEARCH_PHOTO_REMARK,
+  searchUsers,
+  USER_TAB_CODES,
+} from '../fixtures-search.ts';
 import { businessError, mediaUrls, queryOf, text } from '../http.ts';
 import { photoRecord } from '../records.ts';
 import type { RouteModule } from './route-module.ts';
@@ -85,7 +91,11 @@ export const searchRoutes: RouteModule = (app) => {
     } else {
       const code = USER_TAB_CODES[type];
       if (!code) return undefined;
-      photos = byMedia(userTabPhotos(app, text(query.userId) ?? '', code.tab), code.media);
+      // A registered face is found in a set number of photos of others, not in every third photo.
+      const face = text(query.findMePhotoFaceId);
+      photos = face
+        ? userTabPhotos(app, request.userId ?? '', '11').slice(0, FAMILY_PHOTOS)
+        : byMedia(userTabPhotos(app, text(query.userId) ?? '', code.tab), code.media);
       // The like page's person sheet narrows the liked photos to one liker's.
       const liker = text(query.likeUserId);
       if (type === '41' && liker) photos = photos.filter((p) => p.likedBy.includes(liker));

@@ -25,7 +25,7 @@ const balanceOf = async (headers = owner) =>
   (await call('GET', '/albumUser/api/albumUser/getBalanceAndIntegral', undefined, headers)).data.balance;
 const ledger = async (query: string, headers = owner) =>
   (await call('GET', `/albumUser/api/albumUserBalance/getBalanceRecord?${query}`, undefined, headers)).data
-    .records as { changeAmount: number; typeName: string }[];
+    .records as { changeAmount: number; typeName: string; balance: number; orderNo: string }[];
 const withdraw = (body: Record<string, unknown>, headers = owner) =>
   call(
     'POST',
@@ -77,12 +77,28 @@ describe('recharge', () => {
   });
 });
 
+describe('a payment from the balance', () => {
+  it('writes its ledger entry, which the expense list shows with the balance after it', async () => {
+    const before = await balanceOf();
+    const orderNo = (await call('POST', '/album/api/albumOrder', { albumId: '2108' })).data;
+    const paid = await call('POST', '/order/api/order/callPay', { from: 2, payChannel: 3, orderNo });
+    expect(paid.code).toBe(0);
+    const after = await balanceOf();
+    const [latest] = await ledger('incomeFlag=false&size=20&current=1');
+    expect(latest).toMatchObject({ orderNo, balance: after });
+    expect(Math.round(latest.changeAmount * 100)).toBe(Math.round((after - before) * 100));
+  });
+});
+
 describe('the fund password', () => {
   it.each([
     ['654321', SMS_CODE, 0],
     ['abc def', SMS_CODE, 0],
     ['12345', SMS_CODE, 1],
     ['654321', '000000', 1],
+    // The README's code: every code the stand-in sends is 246810.
+    ['654321', '246810', 0],
+    ['654321', '123456', 1],
   ])('password %j with code %s answers %s', async (password, code, answer) => {
     expect(await call('GET', '/albumUser/api/userWithdraw/pwdFlag', undefined, noPassword)).toMatchObject({
       data: false,
@@ -99,6 +115,10 @@ describe('withdrawal', () => {
     [{ amount: '9.99', password: WITHDRAW_PASSWORD }, '单笔提现不能少于10元'],
     [{ amount: '50000.01', password: WITHDRAW_PASSWORD }, '单笔提现不能超过50000元'],
     [{ amount: 'abc', password: WITHDRAW_PASSWORD }, '请输入正确的金额'],
+    [{ amount: '1e2', password: WITHDRAW_PASSWORD }, '请输入正确的金额'],
+    [{ amount: '0x10', password: WITHDRAW_PASSWORD }, '请输入正确的金额'],
+    [{ amount: '12.345', password: WITHDRAW_PASSWORD }, '请输入正确的金额'],
+    [{ amount: 100, password: WITHDRAW_PASSWORD }, '请输入正确的金额'],
     [{ amount: '100', password: '000000' }, '资金密码错误'],
     [{ amount: '200', password: WITHDRAW_PASSWORD }, '余额不足'],
     [{ amount: '10', password: WITHDRAW_PASSWORD, wayId: 'nope' }, '请选择提现方式'],

@@ -186,6 +186,7 @@ export const routeTable: readonly RouteDef[] = [
     state: s,
     channel: extraText(s, 'channel'),
     id: extraText(s, 'id'),
+    account: extraText(s, 'account'),
   })),
   route(
     RouteNames.bphotoDetail,

@@ -307,4 +307,13 @@ describe('callRefresh', () => {
     expect(pull).toHaveBeenCalledTimes(1);
     expect(list.requested).toEqual([1]);
   });
+
+  it('loads directly when no list is attached to show the header', async () => {
+    const list = new TestList();
+    list.answers.push(20, 20);
+    list.callRefresh();
+    await vi.waitFor(() => expect(list.items.length).toBe(20));
+    list.callRefresh();
+    await vi.waitFor(() => expect(list.requested).toEqual([1, 1]));
+  });
 });

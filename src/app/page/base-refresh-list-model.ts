@@ -74,9 +74,12 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
     void this.refresh({ init: true });
   }
 
-  /** Runs the list's visible pull-to-refresh when items are shown, else reloads at once. */
+  /**
+   * Runs the list's visible pull-to-refresh when items are shown in an attached list, else
+   * reloads at once.
+   */
   callRefresh(): void {
-    if (this.items.length > 0) this.refreshController.callRefresh();
+    if (this.items.length > 0 && this.refreshController.isAttached) this.refreshController.callRefresh();
     else void this.refresh();
   }
 

@@ -48,8 +48,8 @@ export function installWallet(): void {
   setRoutePage<{ needPop: boolean }>(RouteNames.moneyList, (args) =>
     suspended(<MoneyListPage needPop={args.needPop} />),
   );
-  setRoutePage<{ channel: string; id: string }>(RouteNames.withdrawalPage, (args) =>
-    suspended(<WithdrawPage channel={args.channel} id={args.id} />),
+  setRoutePage<{ channel: string; id: string; account: string }>(RouteNames.withdrawalPage, (args) =>
+    suspended(<WithdrawPage channel={args.channel} id={args.id} account={args.account} />),
   );
   setRoutePage(RouteNames.withdrawalMethodPage, () => suspended(<WithdrawMethodPage />));
   setRoutePage(RouteNames.withdrawalMethodAddPage, () => suspended(<WithdrawMethodAddPage />));

@@ -2,7 +2,7 @@
 export interface WalletNavigation {
   jumpToWithdrawalMethodPage(): void;
   jumpToWithdrawalMethodAddPage(): void;
-  jumpToWithdrawalPageo(channel: string, id: string): void;
+  jumpToWithdrawalPageo(channel: string, id: string, account?: string): void;
   jumpToSetTiXianPwd(named?: { nextRoute?: string }): void;
   /** Leaves the current page. */
   back(): void;

@@ -22,9 +22,9 @@ describe('the wallet routes', () => {
     ['the fund password alone', () => jumpToSetTiXianPwd(), 'setTiXianPwd', { query: undefined }],
     [
       'the withdrawal of an account',
-      () => jumpToWithdrawalPageo('2', '123'),
+      () => jumpToWithdrawalPageo('2', '123', 'a@b.com'),
       'withdrawalPage',
-      { query: undefined, extra: { channel: '2', id: '123' } },
+      { query: undefined, extra: { channel: '2', id: '123', account: 'a@b.com' } },
     ],
   ])('%s', (_, jump, name, options) => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);

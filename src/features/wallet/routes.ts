@@ -17,9 +17,12 @@ export function jumpToWithdrawalMethodAddPage(): void {
   open(RouteNames.withdrawalMethodAddPage);
 }
 
-/** The withdrawal page for the account of `channel` and `id` (both texts), in the page's extra. */
-export function jumpToWithdrawalPageo(channel: string, id: string): void {
-  open(RouteNames.withdrawalPage, undefined, { channel, id });
+/**
+ * The withdrawal page for the account of `channel` and `id` (both texts), in the page's extra, with
+ * the account as its owner knows it (`account`), which the page shows in place of the id.
+ */
+export function jumpToWithdrawalPageo(channel: string, id: string, account = ''): void {
+  open(RouteNames.withdrawalPage, undefined, { channel, id, account });
 }
 
 /** The fund-password page; after the password is set it goes on to `nextRoute`, else back. */

@@ -5,7 +5,7 @@ import type { WalletNavigation } from './navigation';
 export const walletNavigation: WalletNavigation = {
   jumpToWithdrawalMethodPage: () => PageConfig.jumpToWithdrawalMethodPage(),
   jumpToWithdrawalMethodAddPage: () => PageConfig.jumpToWithdrawalMethodAddPage(),
-  jumpToWithdrawalPageo: (channel, id) => PageConfig.jumpToWithdrawalPageo(channel, id),
+  jumpToWithdrawalPageo: (channel, id, account) => PageConfig.jumpToWithdrawalPageo(channel, id, account),
   jumpToSetTiXianPwd: (named) => PageConfig.jumpToSetTiXianPwd(named),
   back: () => PageConfig.back(),
   popUntilPath: (path) => PageConfig.popUntilPath(path),

@@ -101,8 +101,11 @@ describe('MoneyListPage', () => {
 
 describe('WithdrawPage', () => {
   it('shows the balance, the limits and the fee, and the expected amount after an edit', async () => {
-    show(<WithdrawPage channel="2" id="w1" />);
+    show(<WithdrawPage channel="2" id="w9012" account="saver@example.com" />);
     await flush();
+    // The account as its owner knows it, never the server's internal id.
+    expect((screen.getByTestId('withdraw-account') as HTMLInputElement).value).toBe('saver@example.com');
+    expect(document.body.textContent).not.toContain('w9012');
     expect(screen.getByTestId('withdraw-balance').textContent).toBe('余额：100.0');
     expect(screen.getByTestId('withdraw-limits').textContent).toBe('单笔限额10.0~50000.0元。');
     expect(screen.getByTestId('withdraw-fee').textContent).toBe(

@@ -24,7 +24,7 @@ export interface WalletService {
   ): Promise<BalanceRecordEntity | null>;
   withdrawHasPassword(): Promise<unknown>;
   getRechargeList(): Promise<RechargeEntity[] | null>;
-  rechargeOrder(named: { id?: number | null; amount?: number | null }): Promise<unknown>;
+  rechargeOrder(named: { id?: string | null; amount?: number | null }): Promise<unknown>;
   getPublicParams(key: string): Promise<unknown>;
   withdraw(amount: string, channel: string, password: string, wayId: string): Promise<unknown>;
   getWithdrawMethod(channel: number): Promise<unknown>;

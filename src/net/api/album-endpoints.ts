@@ -1,13 +1,12 @@
 import { isJsonMap, type JsonMap } from '@/base/json-types';
 import type { TypeOf, TypeRef } from '@/data/json/json-convert';
-import { toInt } from '@/data/json/value-conversion';
 import type { AlbumBrowerEntity } from '@/data/records/album/album-brower-entity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { CreateAlburmResultEntity } from '@/data/records/album/create-alburm-result-entity';
 import type { PhotoPageEntity, PlayPhotoCodeEntity } from '@/data/records/album-list/photo-page-records';
 import { TemplateEntity } from '@/data/records/auxiliary/template-entity';
 import type { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
-import { BadRequestException } from '@/net/http';
+import { BadRequestException, JsonDigits } from '@/net/http';
 import { checkedId, pathWithId } from './api-path';
 import { logNoAnswer } from './no-answer';
 import { FORM, ifNotEmpty, ifSet, ServiceCore } from './service-core';
@@ -130,7 +129,7 @@ export abstract class AlbumEndpoints extends ServiceCore {
         name,
         templateId,
         privateType,
-        typeIdList: tags ? tags.map(tagNumber) : null,
+        typeIdList: tags ? tags.map((tag) => new JsonDigits(tag)) : null,
         ...ifSet({ extractFaceFlag: isFace, extractTextFlag: isText, privatePwd: password }),
       };
       if (price !== null && price !== undefined) {
@@ -284,10 +283,4 @@ export abstract class AlbumEndpoints extends ServiceCore {
       this.http.delete('album/api/albumCollect/cancel', { data: { albumId }, options: FORM }),
     );
   }
-}
-
-function tagNumber(tag: string): number {
-  const n = toInt(tag);
-  if (n === null) throw new TypeError(`tag id ${tag} is not a number`);
-  return n;
 }

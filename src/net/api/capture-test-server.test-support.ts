@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { HttpClient } from '@/net/http';
 import { RecordingHttpFeedback } from '@/net/http/http-feedback.fake';
@@ -10,6 +11,8 @@ export interface CapturedRequest {
   /** Query pairs in the order of the address, repeated names included. */
   query: [string, string][];
   body: unknown;
+  /** The body's text as it came over the wire. */
+  raw: string;
   contentType: string;
   headers: Record<string, string | string[] | undefined>;
 }
@@ -26,6 +29,14 @@ export async function startCaptureServer(): Promise<{
   const app = buildApiServer();
   const requests: CapturedRequest[] = [];
   const feedback = new RecordingHttpFeedback();
+  const raws = new WeakMap<object, string>();
+  app.addHook('preParsing', async (request, _reply, payload) => {
+    const chunks: Buffer[] = [];
+    for await (const chunk of payload) chunks.push(Buffer.from(chunk));
+    const buffer = Buffer.concat(chunks);
+    raws.set(request, buffer.toString('utf8'));
+    return Readable.from([buffer]);
+  });
   // Before any route's own checks, so refused requests are seen too.
   app.addHook('preValidation', async (request) => {
     const [path, search = ''] = request.url.split(/\?(.*)/s);
@@ -34,6 +45,7 @@ export async function startCaptureServer(): Promise<{
       path: path ?? '',
       query: [...new URLSearchParams(search).entries()],
       body: request.body,
+      raw: raws.get(request) ?? '',
       contentType: String(request.headers['content-type'] ?? ''),
       headers: request.headers,
     });

@@ -130,7 +130,7 @@ const POLICIES: [
   ['getBalanceStatistics', (s) => s.getBalanceStatistics('a', 'b'), 'null'],
   ['getBalanceRecord', (s) => s.getBalanceRecord('a', 'b', null, 20, 1), 'null'],
   ['getRechargeList', (s) => s.getRechargeList(), 'null'],
-  ['rechargeOrder', (s) => s.rechargeOrder({ id: 1 }), 'null'],
+  ['rechargeOrder', (s) => s.rechargeOrder({ id: '1' }), 'null'],
   ['withdrawHasPassword', (s) => s.withdrawHasPassword(), 'null'],
   ['sendCode', (s) => s.sendCode(), 'propagates'],
   ['setWithdrawPassword', (s) => s.setWithdrawPassword('c', 'p'), 'propagates'],

@@ -1266,6 +1266,22 @@ describe('request details', () => {
     expect(env.requests[0]?.headers.localip).toBeUndefined();
   });
 
+  it.each([
+    [
+      'rechargeOrder of a product',
+      (s: MyServiceImpl) => s.rechargeOrder({ id: '1789012345678901234' }),
+      '{"goodsId":1789012345678901234,"amount":null}',
+    ],
+    [
+      'createAlbum with long tag ids',
+      (s: MyServiceImpl) => s.createAlbum('n', '1', 1, { tags: ['9007199254740993', '007'] }),
+      '{"name":"n","templateId":"1","privateType":1,"typeIdList":[9007199254740993,7]}',
+    ],
+  ])('%s writes ids as JSON numbers with their exact digits', async (_name, call, body) => {
+    await call(service).catch(() => undefined);
+    expect(env.requests.map((r) => r.raw)).toEqual([body]);
+  });
+
   it('sends nothing for an empty permission list', async () => {
     expect(await service.batchSaveAlbumPermission([])).toBeNull();
     expect(env.requests).toHaveLength(0);

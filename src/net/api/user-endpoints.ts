@@ -12,7 +12,7 @@ import type {
   RechargeEntity,
   UserMoneyEntity,
 } from '@/data/records/wallet/wallet-records';
-import { HttpException } from '@/net/http';
+import { HttpException, JsonDigits } from '@/net/http';
 import { pathWithId } from './api-path';
 import { logNoAnswer } from './no-answer';
 import { ifSet, ServiceCore, writeAll } from './service-core';
@@ -233,16 +233,21 @@ export abstract class UserEndpoints extends ServiceCore {
     );
   }
 
-  /** A recharge of a product (`id`) or of a free amount; both keys are always sent. */
+  /**
+   * A recharge of a product (`id`, its decimal digits, sent as an exact JSON number) or of a free
+   * amount; both keys are always sent.
+   */
   rechargeOrder({
     id = null,
     amount = null,
   }: {
-    id?: number | null;
+    id?: string | null;
     amount?: number | null;
   } = {}): Promise<unknown> {
     return this.orNull('rechargeOrder', () =>
-      this.http.post('albumUser/api/albumUserBalanceOrder', { data: { goodsId: id, amount } }),
+      this.http.post('albumUser/api/albumUserBalanceOrder', {
+        data: { goodsId: JsonDigits.of(id), amount },
+      }),
     );
   }
 

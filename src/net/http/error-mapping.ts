@@ -132,7 +132,10 @@ export function failureNotice(
     appLogger.debug(`${maskUrl(path)}~~~~~~~~${exception.statusCode ?? -1}`);
     const quiet =
       exception.statusCode === TOKEN_EXPIRED_STATUS || exception.errorType === 'connectionTimeout';
-    return quiet ? null : { kind: 'toast', text: tr().serverInternalError };
+    if (quiet) return null;
+    // A refusal says so: "server internal error" would blame the server for the user's missing right.
+    const refused = exception.statusCode === 403;
+    return { kind: 'toast', text: refused ? tr().serverRefused : tr().serverInternalError };
   }
   const message = exception.message;
   if (message === '') return null;

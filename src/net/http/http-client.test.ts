@@ -183,6 +183,14 @@ describe('HTTP status to exception', () => {
     await LocaleSettings.instance.setLocale(AppLocale.zhCn);
   });
 
+  it.each([
+    [403, '服务器拒绝执行'],
+    [500, '服务器内部错误'],
+  ])('toasts a refusal with HTTP %i as "%s"', async (status, toast) => {
+    await failure(client.post(answerPath({ msg: 'body' }, { status })));
+    expect(env.feedback.toasts).toEqual([toast]);
+  });
+
   it('treats 401 as no special case: the body message and the generic toast', async () => {
     const error = await failure(client.post(answerPath({ code: 401, msg: 'who are you' }, { status: 401 })));
     expect(error).toBeInstanceOf(UnknownException);

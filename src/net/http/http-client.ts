@@ -15,6 +15,7 @@ import {
   normaliseBody,
   parseBusinessCode,
 } from './http-response';
+import { holdsJsonDigits, jsonTextWithDigits } from './json-digits';
 import { type HttpInterceptor, LoggerInterceptor } from './logger-interceptor';
 import { type RequestIdentity, RequestInterceptor } from './request-interceptor';
 import { appendQuery, joinUrl, type QueryParameters } from './request-url';
@@ -42,7 +43,10 @@ export class JsonTextBody {
   constructor(readonly text: string) {}
 }
 
-/** A request body: a map or list sent as JSON, a prepared JSON text, or form data for multipart bodies. */
+/**
+ * A request body: a map or list sent as JSON (a `JsonDigits` in it written as its digits), a prepared
+ * JSON text, or form data for multipart bodies.
+ */
 export type RequestData = Record<string, unknown> | unknown[] | JsonTextBody | FormData | null | undefined;
 
 interface Call<R extends TypeRef> {
@@ -54,6 +58,13 @@ interface Call<R extends TypeRef> {
   needJsonConvert: boolean;
   ignoreError: boolean;
   type?: R;
+}
+
+/** What the transport sends: a map or list holding exact digits goes as the JSON text that keeps them. */
+function bodyOf(data: RequestData): unknown {
+  if (data instanceof JsonTextBody) return data.text;
+  if (holdsJsonDigits(data)) return jsonTextWithDigits(data);
+  return data ?? undefined;
 }
 
 /** Which failures are the caller's programming errors: they propagate without feedback. */
@@ -247,7 +258,7 @@ export class HttpClient {
       const response = await this.transport.request({
         method: call.method,
         url: appendQuery(joinUrl(this.config.baseUrl, call.path), call.queryParameters),
-        data: call.data instanceof JsonTextBody ? call.data.text : (call.data ?? undefined),
+        data: bodyOf(call.data),
         headers,
         extra: { queryParameters: call.queryParameters ?? null },
       });

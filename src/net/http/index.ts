@@ -13,6 +13,7 @@ export {
 } from './http-exception';
 export type { HttpFeedback } from './http-feedback';
 export { BaseResponseData, DefaultHttpTransformer, DefaultResponseData, HttpResponse } from './http-response';
+export { JsonDigits } from './json-digits';
 export { type HttpInterceptor, LoggerInterceptor } from './logger-interceptor';
 export type { RequestIdentity } from './request-interceptor';
 export { TokenExpireEvent } from './token-expire-event';

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { appLogger } from '@/base/app-logger';
 
 /** States of a pull; `undefined` is rest. */
 export type PullMode = 'drag' | 'armed' | 'snap' | 'refresh' | 'done' | 'canceled' | 'error';
@@ -27,6 +28,8 @@ export class PullController {
   reported = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private running: Promise<void> | undefined;
+  /** A refresh was asked for while the action ran: it read its state too early, so it runs again. */
+  private again = false;
 
   constructor(private readonly refreshAction: () => Promise<boolean>) {
     makeObservable<PullController, 'report'>(this, {
@@ -72,9 +75,17 @@ export class PullController {
     }
   }
 
-  /** A refresh asked for from code; joins a refresh that is settling or running. */
+  /**
+   * A refresh asked for from code. One still settling has not started its action and is joined;
+   * while the action runs, one more run follows it (asks during a run are one). Settles when the
+   * last run has ended.
+   */
   showRefresh(): Promise<void> {
-    if ((this.mode === 'snap' || this.mode === 'refresh') && this.running) return this.running;
+    if (this.mode === 'snap' && this.running) return this.running;
+    if (this.mode === 'refresh' && this.running) {
+      this.again = true;
+      return this.running;
+    }
     this.clearTimers();
     this.closing = false;
     this.report('snap', MAX_PULL);
@@ -85,15 +96,24 @@ export class PullController {
   private async settleAndRefresh(): Promise<void> {
     this.report('snap', this.distance);
     await this.wait(SNAP_MS);
-    this.report('refresh', this.distance);
-    let ok = false;
-    try {
-      ok = await this.refreshAction();
-    } catch {
-      ok = false;
-    }
+    let ok: boolean;
+    do {
+      this.again = false;
+      this.report('refresh', this.distance);
+      ok = await this.runAction();
+    } while (this.again);
     this.report(ok ? 'done' : 'error', this.distance);
     this.close();
+  }
+
+  /** The refresh action's result; a failure is logged and ends the pull in error. */
+  private async runAction(): Promise<boolean> {
+    try {
+      return await this.refreshAction();
+    } catch (error) {
+      appLogger.error(error, 'pull refresh failed');
+      return false;
+    }
   }
 
   /** Waits, then brings the distance back to 0 with an ease-in curve; then rest. */

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/base/app-logger';
 import { EasyRefresh2Controller } from './easy-refresh2-controller';
 import { EasyRefresh2State } from './easy-refresh2-state';
+import { PullController } from './pull-controller';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('pull states', () => {
   it('a full pull settles, refreshes and closes after success', async () => {
@@ -50,15 +55,51 @@ describe('pull states', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
-  it('a refresh asked for while one runs joins it', async () => {
+  it('a refresh asked for while the header settles joins it', async () => {
     const onRefresh = vi.fn(async () => []);
     const state = new EasyRefresh2State({ onRefresh, onLoad: async () => [] });
     state.callRefresh();
     expect([state.pull.mode, state.pull.distance]).toEqual(['snap', 50]);
-    await vi.advanceTimersByTimeAsync(300);
+    await vi.advanceTimersByTimeAsync(100);
     state.callRefresh();
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(5000);
     expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
+  it('refreshes ones asked for while a refresh runs once more after it, with what they changed', async () => {
+    let filter = 'all';
+    const seen: string[] = [];
+    const onRefresh = vi.fn(async () => {
+      seen.push(filter);
+      return [];
+    });
+    const pull = new EasyRefresh2State({ onRefresh, onLoad: async () => [] }).pull;
+    const first = pull.showRefresh();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(pull.mode).toBe('refresh');
+    filter = 'income';
+    let joined = false;
+    void pull.showRefresh().then(() => {
+      joined = true;
+    });
+    filter = 'expense';
+    void pull.showRefresh();
+    await vi.advanceTimersByTimeAsync(1200);
+    expect([seen, pull.mode, joined]).toEqual([['all', 'expense'], 'refresh', false]);
+    await vi.advanceTimersByTimeAsync(1200);
+    await first;
+    expect([seen, pull.mode, joined]).toEqual([['all', 'expense'], 'done', true]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs a refresh action that fails and ends in error', async () => {
+    const errors = vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    const failure = new Error('down');
+    const pull = new PullController(async () => Promise.reject(failure));
+    await Promise.all([pull.showRefresh(), vi.advanceTimersByTimeAsync(200)]);
+    expect(pull.mode).toBe('error');
+    expect(errors).toHaveBeenCalledWith(failure, expect.any(String));
   });
 });
 

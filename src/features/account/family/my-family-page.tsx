@@ -178,7 +178,7 @@ const Body = observer(function Body({ controller }: { controller: MyFamilyContro
       <FaceCarousel controller={controller} />
     );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div className="acc-family-head">
         <span className="acc-family-pill">
           {t.uploadFrontPhoto}
@@ -208,11 +208,15 @@ export const MyFamilyPage = observer(function MyFamilyPage({ deps }: { deps: MyF
   return (
     <div className="acc-page" data-testid="my-family-page" style={{ height: '100%' }}>
       <ShellTitleBar title={t.myFamily} onBack={() => PageConfig.back()} />
-      <LoadStateLayout
-        state={controller.faceLoadState}
-        retry={() => void controller.requestFaceList1()}
-        successView={<Body controller={controller} />}
-      />
+      {/* A bounded box: the photo grid scrolls inside it, so its end comes into view only when
+          scrolled to, and the next page is asked for only then. */}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoadStateLayout
+          state={controller.faceLoadState}
+          retry={() => void controller.requestFaceList1()}
+          successView={<Body controller={controller} />}
+        />
+      </div>
     </div>
   );
 });

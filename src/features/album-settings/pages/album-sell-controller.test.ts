@@ -53,16 +53,51 @@ describe('price handlers', () => {
         ['photo', 'max', '5'],
         ['photo', 'min', '10'],
       ],
-      [0, 5, null, null],
+      [null, null, null, null],
       ABOVE,
     ],
     [
-      'an emptied minimum as 0',
+      'an emptied photo minimum as 0',
       [
+        ['photo', 'min', '1'],
         ['photo', 'max', '5'],
         ['photo', 'min', ''],
       ],
       [0, 5, null, null],
+      '',
+    ],
+    ['only a minimum typed', [['photo', 'min', '10']], [null, null, null, null], ''],
+    ['only a maximum typed', [['video', 'max', '10']], [null, null, null, null], ''],
+    [
+      'an emptied video minimum',
+      [
+        ['video', 'min', '3'],
+        ['video', 'max', '9'],
+        ['video', 'min', ''],
+      ],
+      [null, null, 3, 9],
+      '',
+    ],
+    [
+      'an emptied maximum after a refused minimum',
+      [
+        ['photo', 'min', '1'],
+        ['photo', 'max', '5'],
+        ['photo', 'min', '10'],
+        ['photo', 'max', ''],
+      ],
+      [1, 5, null, null],
+      ABOVE,
+    ],
+    [
+      'a text that is no number',
+      [
+        ['video', 'min', '3'],
+        ['video', 'max', '9'],
+        ['video', 'max', 'abc'],
+        ['video', 'min', '20'],
+      ],
+      [null, null, 3, 9],
       '',
     ],
     [
@@ -99,6 +134,13 @@ describe('price handlers', () => {
     for (const [kind, bound, text] of steps) page.onPriceChange(kind, bound, text);
     expect(prices(page)).toEqual(expected);
     expect(page.priceErrors[steps[0][0]]).toBe(error);
+  });
+
+  it.each(['photo', 'video'] as const)('leaves with only a %s minimum typed', async (kind) => {
+    const { page, toasts } = await sellPage();
+    page.onPriceChange(kind, 'min', '8');
+    expect(await page.canPop()).toBe(true);
+    expect(toasts).toEqual([]);
   });
 
   it.each(['photo', 'video'] as const)(

@@ -35,10 +35,12 @@ export function discountText(rule: DiscountEntity): string {
   );
 }
 
-/** A price field's text as a number; an empty field counts as 0. */
-function readPrice(text: string): number {
-  const n = Number.parseFloat(text.trim());
-  return Number.isFinite(n) ? n : 0;
+/** A price field's text as a number, or null for an empty text or one that is no number. */
+function readPrice(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^\d+(\.\d*)?$/.test(trimmed)) return null;
+  const n = Number(trimmed);
+  return Number.isFinite(n) ? n : null;
 }
 
 const RECORD_KEYS = {
@@ -161,15 +163,20 @@ export class AlbumSellController extends AlbumSettingBaseController {
   }
 
   /**
-   * Every edit of a price field. A range in order writes both of its bounds, so the record always
-   * holds what both fields show; a minimum above the maximum leaves the record as it was.
+   * Every edit of a price field. An empty photo minimum counts as 0; any other empty text, or one
+   * that is no number, in this field or the other of its pair, changes neither the record nor the
+   * range's message. A range in order writes both of its bounds, so the record holds what both
+   * fields show; a minimum above the maximum leaves the record as it was.
    */
   onPriceChange(kind: PriceKind, bound: PriceBound, text: string): void {
     runInAction(() => {
       this.priceTexts[kind][bound] = text;
     });
-    const min = readPrice(this.priceTexts[kind].min);
-    const max = readPrice(this.priceTexts[kind].max);
+    const texts = this.priceTexts[kind];
+    const emptiedPhotoMin = kind === 'photo' && bound === 'min' && text.trim() === '';
+    const min = emptiedPhotoMin ? 0 : readPrice(texts.min);
+    const max = readPrice(texts.max);
+    if (min === null || max === null) return;
     if (min > max) {
       runInAction(() => {
         this.priceErrors[kind] = tr().minPriceAboveMax;

@@ -61,7 +61,6 @@ const PriceField = observer(function PriceField({
       inputMode="decimal"
       readOnly={!c.priceSectionEnabled}
       value={c.priceTexts[kind][bound]}
-      // An emptied field counts as 0 in the controller, the photo minimum's rule for all four.
       onChange={(event) => c.onPriceChange(kind, bound, filteredPrice(event.target.value).trim())}
     />
   );

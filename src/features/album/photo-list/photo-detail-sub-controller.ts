@@ -630,10 +630,11 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     albumSignals.emit(new PhotoMultiselectEvent(this.params?.albumId ?? '', []));
   }
 
-  /** Pins (true) or restores (false) the selection, then leaves multi-select and reloads. */
+  /** Pins (true) or restores (false) the selection, says it was done, leaves multi-select and reloads. */
   async sortTopSelectedPhoto(pin: boolean): Promise<void> {
     const p = this.params;
     if (!p || !(await pinSelection(this.batchService, p.albumId, this.selected, pin))) return;
+    ToastUtil.showSuccess(tr().toast.operationSuccess);
     this.endMultiselect();
     void this.refresh();
   }

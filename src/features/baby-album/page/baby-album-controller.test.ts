@@ -109,6 +109,16 @@ describe('growth album record', () => {
   });
 
   it.each([
+    ['null', null],
+    ['missing', undefined],
+  ])("opens with an empty profile when the record's profile is %s", async (_what, fieldExt) => {
+    const { controller } = pageWith([async () => album({ fieldExt })]);
+    await controller.getAlbumInfo();
+    expect(controller.loadState).toBe(LoadState.State_Success);
+    expect(controller.fieldExt.toJson()).toEqual(new BabyAlbumFieldExt().toJson());
+  });
+
+  it.each([
     ['no answer', async () => null],
     ['a profile value that is a number', async () => album({ fieldExt: { petName: 7 } })],
     ['no profile map', async () => album({ fieldExt: '{"petName":"x"}' })],

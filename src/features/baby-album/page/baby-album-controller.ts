@@ -1,4 +1,4 @@
-import { observable, observableRef, runInAction } from 'mobx';
+import { computed, observable, observableRef, runInAction } from 'mobx';
 import type { AppService } from '@/app/app-service/app-service';
 import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
@@ -62,6 +62,7 @@ export class BabyAlbumController extends BaseController {
       fieldExt: observableRef,
       backToTop: observable,
       titleBarShown: observable,
+      mayUpload: computed,
       uploadChecker: false,
       photoListController: false,
       albumId: false,
@@ -154,6 +155,11 @@ export class BabyAlbumController extends BaseController {
   upload(): void {
     const recordTime = DateUtil.formatDate(new Date());
     this.uploadChecker?.checkUpload(null, new UploadOptionParam(null, null, recordTime, null, MAX_PICK));
+  }
+
+  /** May the signed-in user upload here: an administrator of the album, or one the album lets upload. */
+  get mayUpload(): boolean {
+    return this.albumInfo.hasAdminPermission || this.albumInfo.uploadFlag;
   }
 
   /** May the signed-in user edit this record: its maker, or an administrator of the album. */

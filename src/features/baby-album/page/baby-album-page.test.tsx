@@ -76,6 +76,22 @@ describe('growth album page', () => {
     expect(screen.queryByTestId('baby-actions')).toBeNull();
   });
 
+  it.each([
+    [false, false, false, false],
+    [false, true, false, true],
+    [true, false, false, true],
+    [false, false, true, false],
+    [true, false, true, true],
+  ])(
+    'with administration %s and upload right %s on a large screen %s, 上传 is offered: %s',
+    async (hasAdminPermission, uploadFlag, large, offered) => {
+      if (large) setScreenOverride({ isLargeScreen: true });
+      renderPage({ hasAdminPermission, uploadFlag });
+      await screen.findByText('豆豆');
+      expect(screen.queryAllByRole('button', { name: /上传/ }).length > 0).toBe(offered);
+    },
+  );
+
   it('the multi-selection action without a selection shows the toast and keeps the bar', async () => {
     const toast = vi.spyOn(ToastUtil, 'showSuccess').mockImplementation(() => {});
     renderPage({ downloadFlag: true });

@@ -132,9 +132,11 @@ const MenuRow = observer(function MenuRow({ controller, ports }: Props & { ports
         </ActionButton>
       </span>
       <span className="baby-action-slot">
-        <ActionButton label={t.upload} onTap={() => controller.upload()}>
-          <GlyphIcon glyph={AssetGlyphs.camera_add} size={du(110)} color="#FF5602" />
-        </ActionButton>
+        {controller.mayUpload && (
+          <ActionButton label={t.upload} onTap={() => controller.upload()}>
+            <GlyphIcon glyph={AssetGlyphs.camera_add} size={du(110)} color="#FF5602" />
+          </ActionButton>
+        )}
       </span>
       <span className="baby-action-slot">
         <ActionButton label="top" onTap={() => controller.scrollToTop()}>
@@ -198,19 +200,19 @@ function UploadButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** The large screen's side panel: the upload button over the menu, which stays open. */
-function SideMenu({ controller, ports }: Props & { ports: BabyAlbumPorts }) {
+/** The large screen's side panel: the upload button (for those who may upload) over the menu, which stays open. */
+const SideMenu = observer(function SideMenu({ controller, ports }: Props & { ports: BabyAlbumPorts }) {
   return (
     <aside className="baby-side" data-testid="baby-side">
       <BabyMenu
         albumInfo={controller.albumInfo}
         isPopup={false}
         ports={ports}
-        header={<UploadButton onTap={() => controller.upload()} />}
+        header={controller.mayUpload ? <UploadButton onTap={() => controller.upload()} /> : undefined}
       />
     </aside>
   );
-}
+});
 
 const Content = observer(function Content({ controller, ports }: Props & { ports: BabyAlbumPorts }) {
   const list = controller.photoListController;

@@ -53,6 +53,10 @@ describe('baby profile record', () => {
     ).toEqual(fields);
   });
 
+  it.each([null, undefined])('fromJson reads %s as the empty profile', (json) => {
+    expect(BabyAlbumFieldExt.fromJson(json).toJson()).toEqual(new BabyAlbumFieldExt().toJson());
+  });
+
   it('fromJson refuses a value that is not text', () => {
     expect(() => BabyAlbumFieldExt.fromJson({ weight: 7 })).toThrow(TypeError);
   });

@@ -49,8 +49,12 @@ export class BabyAlbumFieldExt {
     this.bloodType = fields.bloodType ?? null;
   }
 
-  /** Reads a profile map; throws when the value is no map or a present value is not text. */
+  /**
+   * Reads a profile map; null or a missing value is the empty profile (one not filled in yet).
+   * Throws when the value is another non-map or a present value is not text.
+   */
   static fromJson(json: unknown): BabyAlbumFieldExt {
+    if (json === null || json === undefined) return new BabyAlbumFieldExt();
     if (!isJsonMap(json)) throw new TypeError('the baby profile is not an object');
     const fields: Fields = {};
     for (const key of KEYS) {

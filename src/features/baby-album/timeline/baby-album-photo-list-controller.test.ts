@@ -12,6 +12,7 @@ import {
   babyAlbumSignals,
 } from '../signals';
 import { BabyAlbumPhotoListController } from './baby-album-photo-list-controller';
+import type { BabyTimelineService } from './base-photo-list-controller';
 import { dayRecord, fakeTimelineService, group, pageOf, settle } from './timeline-test-kit';
 
 const ALBUM = '2200';
@@ -139,6 +140,49 @@ describe('day record pages', () => {
   });
 });
 
+describe('paging through the whole timeline', () => {
+  it('a slow page, a failed page and an empty last page lose and double no record', async () => {
+    // 60 records at the server, whose total still says 80: the fourth page comes back empty.
+    const all = days(60);
+    const asked: number[] = [];
+    let releaseSlow: () => void = () => {};
+    let failedOnce = false;
+    const service: BabyTimelineService = {
+      getPhotoList: (async (pageNum: number, size: number) => {
+        asked.push(pageNum);
+        if (pageNum === 2) await new Promise<void>((resolve) => (releaseSlow = resolve));
+        if (pageNum === 3 && !failedOnce) {
+          failedOnce = true;
+          throw new Error('offline');
+        }
+        return pageOf(all.slice((pageNum - 1) * size, pageNum * size), 80);
+      }) as BabyTimelineService['getPhotoList'],
+      getAlbumGroupList: async () => [],
+    };
+    const { controller } = listOf({ ...fakeTimelineService(), service });
+    await controller.refresh({ init: true });
+    const slow = controller.loadMore();
+    await settle();
+    // Taps on the footer while page 2 is slow ask for nothing more.
+    await Promise.all([controller.loadMore(), controller.loadMore()]);
+    releaseSlow();
+    await slow;
+    await controller.loadMore();
+    expect(controller.loadMoreState).toBe(LoadState.State_Error);
+    expect(controller.allLoaded).toBe(false);
+    // The footer is offered again; each tap asks for the next page until the empty one.
+    for (let tap = 0; tap < 5 && !controller.allLoaded; tap += 1) await controller.loadMore();
+    expect(asked).toEqual([1, 2, 3, 3, 4]);
+    expect(controller.recordList.map((r) => r.id)).toEqual(all.map((r) => r.id));
+    expect(controller.photoPool).toHaveLength(60);
+    expect([controller.allLoaded, controller.hasMore, controller.loadMoreState]).toEqual([
+      true,
+      false,
+      LoadState.State_Success,
+    ]);
+  });
+});
+
 describe('overlapping page loads', () => {
   it('runs one load-more at a time', async () => {
     const { controller, fake } = listOf();
@@ -235,8 +279,9 @@ describe('record events', () => {
     fake.answer(pageOf([], 0));
     EventBusUtil.fire(new ShowTypeEvent(5, ALBUM, reloadMenuData()));
     await settle();
-    // With records shown the reload is the visible pull-to-refresh.
-    expect(controller.recordList).toHaveLength(1);
+    // No list view is attached to show a pull, so page 1 loads at once.
+    expect(fake.calls.pages).toHaveLength(2);
+    expect(controller.recordList).toHaveLength(0);
   });
 });
 

@@ -119,7 +119,9 @@ export class BabyAlbumPhotoListController extends BasePhotoListController {
     const count = pageNum === this.firstPage ? records.length : this.items.length + records.length;
     runInAction(() => {
       this.loadMoreState = success ? LoadState.State_Success : LoadState.State_Error;
-      this.allLoaded = count >= total;
+      // An empty later page ends the timeline too, whatever total the server still gives.
+      const endReached = success && pageNum !== this.firstPage && records.length === 0;
+      this.allLoaded = count >= total || endReached;
       const last = records[records.length - 1];
       if (!this.anchorTime && last) this.anchorTime = parseWallClock(last.recordTime);
     });

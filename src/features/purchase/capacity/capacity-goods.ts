@@ -8,10 +8,11 @@ export interface CapacityGoods {
   /** Gigabytes. */
   capacitySize: number;
   buyDay: string;
+  /** The card's price, a month's. */
   showPrice: number;
-  /** The price as the payment sheet takes it. */
-  showPriceText: string;
   actualPrice: number;
+  /** The total the order costs, as the payment sheet takes it. */
+  actualPriceText: string;
   raw: JsonMap;
 }
 
@@ -37,7 +38,15 @@ function readGoods(json: JsonMap): CapacityGoods | undefined {
     return undefined;
   }
   const buyDay = json.buyDay === undefined || json.buyDay === null ? '' : String(json.buyDay);
-  return { id, capacitySize, buyDay, showPrice, showPriceText: moneyText(showPrice), actualPrice, raw: json };
+  return {
+    id,
+    capacitySize,
+    buyDay,
+    showPrice,
+    actualPrice,
+    actualPriceText: moneyText(actualPrice),
+    raw: json,
+  };
 }
 
 /** The goods that can be offered; an answer that is no list fails. */

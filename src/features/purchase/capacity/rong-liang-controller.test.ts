@@ -138,7 +138,8 @@ describe('RongLiangController buying', () => {
       string,
       object,
     ];
-    expect([orderNo, options]).toEqual(['C1', { moneyPayConfig: { title: '购买空间', showPrice: '80.0' } }]);
+    // The sheet shows and checks the balance against the total the order costs, not the monthly price.
+    expect([orderNo, options]).toEqual(['C1', { moneyPayConfig: { title: '购买空间', showPrice: '79.9' } }]);
     callback(status, { msg });
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(status === PayStatus.success ? 2 : 1));
     expect(toasts).toEqual(said);

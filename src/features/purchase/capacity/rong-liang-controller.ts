@@ -157,7 +157,8 @@ export class RongLiangController extends BaseController {
         else ToastUtil.showSuccess(msg || t.payFailed);
       },
       orderNo,
-      { moneyPayConfig: { title: t.buySpace, showPrice: goods.showPriceText } },
+      // The total that the order costs: the card's price is a month's.
+      { moneyPayConfig: { title: t.buySpace, showPrice: goods.actualPriceText } },
     );
   }
 }

@@ -8,6 +8,7 @@ import {
 import { PayStatus } from '@/features/purchase';
 import { EventBusUtil } from '@/net/event-bus';
 import { LoadState } from '@/ui/load-state/load-state';
+import { EasyRefresh2State } from '@/ui/refresh/easy-refresh2-state';
 import { CloseSettingSubPageEvent } from '../events';
 import { recordToasts } from '../wallet-test-kit';
 import { BalanceType } from './balance-filter';
@@ -104,6 +105,31 @@ describe('MoneyListController filters', () => {
       c.pageSize,
       1,
     );
+  });
+
+  it('a filter chosen while the shown list refreshes loads its own ledger in the end', async () => {
+    vi.useFakeTimers();
+    try {
+      const d = deps();
+      const c = started(d);
+      c.items.push(...page([entry(9)]).records);
+      const list = new EasyRefresh2State({ onRefresh: () => c.refresh(), onLoad: async () => [] });
+      c.refreshController.attach(() => list.callRefresh());
+      c.chooseMonth(new Date(2024, 1, 10));
+      await vi.advanceTimersByTimeAsync(300);
+      c.getTypeValue(BalanceType.expend);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(d.service.getBalanceRecord).toHaveBeenLastCalledWith(
+        '2024-02-01 00:00:00',
+        '2024-02-29 23:59:59',
+        false,
+        c.pageSize,
+        1,
+      );
+      list.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the totals when the statistics fail', async () => {
@@ -203,7 +229,7 @@ describe('recharge', () => {
     await c.showRecharge();
     expect([c.selectedGoodsIndex, c.rechargeAmount]).toEqual([0, 6.5]);
     await c.recharge();
-    expect(d.service.rechargeOrder).toHaveBeenCalledWith({ id: 1 });
+    expect(d.service.rechargeOrder).toHaveBeenCalledWith({ id: '1' });
     expect(d.showChoosePaymentSheet).toHaveBeenCalledWith(expect.any(Function), 'R1');
   });
 

@@ -134,13 +134,10 @@ export class MoneyListController extends BaseRefreshListModel<BalanceRecordRecor
     this.reload();
   }
 
-  /**
-   * The totals and the list from page 1 for the new filter. The list loads at once rather than
-   * through the pull indicator, which lets a refresh asked for while it settles go unheard.
-   */
+  /** The totals and the list from page 1 for the new filter. */
   private reload(): void {
     void this.requestData();
-    void this.refresh();
+    this.callRefresh();
   }
 
   setTotals(income: number, paid: number): void {
@@ -277,7 +274,7 @@ export class MoneyListController extends BaseRefreshListModel<BalanceRecordRecor
       const goods = this.rechargeGoods[this.selectedGoodsIndex];
       const id = goods?.id ?? '';
       if (!/^\d+$/.test(id)) throw new RechargeRefusal(t.toast.createOrderFail);
-      answer = await this.deps.service.rechargeOrder({ id: Number(id) });
+      answer = await this.deps.service.rechargeOrder({ id });
     }
     return typeof answer === 'string' && answer !== '' ? answer : null;
   }

@@ -72,8 +72,8 @@ export class WithDrawMethodController extends BaseController {
     this.deps.navigation.jumpToWithdrawalMethodAddPage();
   }
 
-  /** A tap on an account: the withdrawal page with its channel and id as texts. */
+  /** A tap on an account: the withdrawal page with its channel and id as texts, and the account. */
   openAccount(account: WithdrawAccount): void {
-    this.deps.navigation.jumpToWithdrawalPageo(String(account.channel), account.id);
+    this.deps.navigation.jumpToWithdrawalPageo(String(account.channel), account.id, account.account);
   }
 }

@@ -51,7 +51,7 @@ describe('the withdrawal accounts', () => {
     expect(c.selectedPaymentName).toBe('支付宝');
   });
 
-  it('keeps the list when the request fails, and opens an account with its channel and id as texts', async () => {
+  it('keeps the list when the request fails, and opens an account with its channel, id and account', async () => {
     const jumpToWithdrawalPageo = vi.fn();
     const c = new WithDrawMethodController(undefined, {
       service: { getWithdrawMethod: vi.fn(async () => Promise.reject(new Error('down'))) },
@@ -60,7 +60,7 @@ describe('the withdrawal accounts', () => {
     c.setAccounts(readAccounts([{ channel: 2, account: 'a@b', id: 123 }]));
     await c.getAllPayment();
     c.openAccount(c.accounts[0]);
-    expect(jumpToWithdrawalPageo).toHaveBeenCalledWith('2', '123');
+    expect(jumpToWithdrawalPageo).toHaveBeenCalledWith('2', '123', 'a@b');
     expect(c.getPaymentById(2)?.name).toBe('支付宝');
     expect(c.getPaymentById(1)).toBeUndefined();
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
 import { BadRequestException } from '@/net/http';
 import { recordToasts } from '../wallet-test-kit';
 import { WithdrawController, type WithdrawDeps } from './withdraw-controller';
@@ -92,7 +93,7 @@ describe('WithdrawController submission', () => {
     c.onAmountChanged(' 100.50 ');
     c.confirmPassword();
     expect(await c.submit(' 666666 ')).toBe(true);
-    expect(d.service.withdraw).toHaveBeenCalledWith('100.50', '2', '666666', 'w1');
+    expect(d.service.withdraw).toHaveBeenCalledWith('100.5', '2', '666666', 'w1');
     expect(recorded.toasts).toEqual(['提现申请成功，到账时间：3-5个工作日']);
     expect(balanceList.callRefresh).toHaveBeenCalled();
     expect(d.navigation.back).toHaveBeenCalledTimes(1);
@@ -110,6 +111,23 @@ describe('WithdrawController submission', () => {
     await c.submit('666666');
     expect(d.navigation.back).toHaveBeenCalledTimes(2);
     expect(d.navigation.popUntilPath).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1e2', '请输入正确的金额'],
+    ['0x10', '请输入正确的金额'],
+    ['128.51', '余额不足'],
+  ])('refuses %j against the loaded balance of 128.5 with %j', async (text, toast) => {
+    const money = {
+      userMoney: UserMoneyEntity.fromJson({ balance: 128.5 }),
+      requestJiFenData: vi.fn(async () => undefined),
+    };
+    const { d } = deps({ money }, {});
+    const c = await opened(d);
+    c.onAmountChanged(text);
+    c.confirmPassword();
+    expect(recorded.toasts).toEqual([toast]);
+    expect(d.openPasswordSheet).not.toHaveBeenCalled();
   });
 
   it('refuses a password of blanks without sending it', async () => {

@@ -11,6 +11,7 @@ import {
   amountRefusal,
   expectedAmountText,
   parameterNumber,
+  plainAmount,
   UNREAD,
   USER_WITHDRAW_RATE,
   WITHDRAW_MAX_LIMIT,
@@ -99,17 +100,23 @@ export class WithdrawController extends BaseController {
 
   /** "提交": the amount's checks, then the fund-password sheet. */
   confirmPassword(): void {
+    const t = tr();
     const refusal = amountRefusal(
       this.amountText,
       this.minLimit,
       this.maxLimit,
-      tr().toast.pleaseInputWithdrawAmount,
+      this.deps.money.userMoney?.balance,
+      {
+        empty: t.toast.pleaseInputWithdrawAmount,
+        notAnAmount: t.toast.pleaseInputCorrectAmount,
+        aboveBalance: t.balanceNotEnough,
+      },
     );
     if (refusal) {
       ToastUtil.showSuccess(refusal);
       return;
     }
-    this.checkedAmount = this.amountText.trim();
+    this.checkedAmount = plainAmount(this.amountText)?.text ?? '';
     this.deps.openPasswordSheet(this);
   }
 

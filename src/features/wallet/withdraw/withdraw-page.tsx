@@ -46,7 +46,16 @@ const FeeLine = observer(function FeeLine({ controller }: { controller: Withdraw
 });
 
 /** The withdrawal page of the route "withdrawalPage", for the account its extra names. */
-export const WithdrawPage = observer(function WithdrawPage({ channel, id }: { channel: string; id: string }) {
+export const WithdrawPage = observer(function WithdrawPage({
+  channel,
+  id,
+  account = '',
+}: {
+  channel: string;
+  id: string;
+  /** The account as its owner knows it; the id is the server's and is never shown. */
+  account?: string;
+}) {
   const services = useServices();
   const t = useTranslations();
   const controller = useController(
@@ -83,12 +92,7 @@ export const WithdrawPage = observer(function WithdrawPage({ channel, id }: { ch
         </label>
         <label className="wallet-field">
           <span className="wallet-field-label">{t.account}</span>
-          <input
-            className="wallet-input"
-            readOnly
-            value={controller.accountId}
-            data-testid="withdraw-account"
-          />
+          <input className="wallet-input" readOnly value={account} data-testid="withdraw-account" />
         </label>
         {limits && (
           <p className="wallet-note" data-testid="withdraw-limits">

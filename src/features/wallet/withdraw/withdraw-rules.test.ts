@@ -5,10 +5,13 @@ import {
   feePercent,
   limitsLine,
   parameterNumber,
+  plainAmount,
   UNREAD,
 } from './withdraw-rules';
 
-const EMPTY = '请输入提现金额';
+const TEXTS = { empty: '请输入提现金额', notAnAmount: '请输入正确的金额', aboveBalance: '余额不足' };
+const EMPTY = TEXTS.empty;
+const NOT_AN_AMOUNT = TEXTS.notAnAmount;
 
 describe('the amount checks', () => {
   it.each([
@@ -16,25 +19,59 @@ describe('the amount checks', () => {
     ['10', undefined],
     ['50000', undefined],
     ['50000.01', '不能超出金额 50000.0'],
-    ['50000.001', '不能超出金额 50000.0'],
-    ['abc', '不能少于金额 10.0'],
-    ['1.234', '不能少于金额 10.0'],
-    ['-100', '不能少于金额 10.0'],
     [' 100 ', undefined],
     ['', EMPTY],
     ['   ', EMPTY],
   ])('with limits 10 and 50000, %j gives %s', (text, refusal) => {
-    expect(amountRefusal(text, 10, 50000, EMPTY)).toBe(refusal);
+    expect(amountRefusal(text, 10, 50000, undefined, TEXTS)).toBe(refusal);
   });
 
   it.each([
-    ['abc', UNREAD, UNREAD, undefined],
     ['5', 0, 0, undefined],
     ['5', 10, UNREAD, '不能少于金额 10.0'],
     ['999999', UNREAD, 50000, '不能超出金额 50000.0'],
     ['0.5', 0.5, 0.5, undefined],
   ])('%j with limits %s and %s gives %s', (text, min, max, refusal) => {
-    expect(amountRefusal(text, min, max, EMPTY)).toBe(refusal);
+    expect(amountRefusal(text, min, max, undefined, TEXTS)).toBe(refusal);
+  });
+
+  it.each([
+    'abc',
+    '1e2',
+    '0x10',
+    '+5',
+    '-100',
+    '1.234',
+    '50000.001',
+    '.5',
+    '5.',
+    '1 000',
+    '0',
+    '0.00',
+    'Infinity',
+  ])('refuses %j as no plain amount above 0, even with no limits published', (text) => {
+    expect(amountRefusal(text, UNREAD, UNREAD, undefined, TEXTS)).toBe(NOT_AN_AMOUNT);
+  });
+
+  it.each([
+    ['128.51', 128.5, '余额不足'],
+    ['128.50', 128.5, undefined],
+    ['0.01', 0, '余额不足'],
+    ['1000', undefined, undefined],
+  ])('%j against a balance of %s gives %s', (text, balance, refusal) => {
+    expect(amountRefusal(text, UNREAD, UNREAD, balance, TEXTS)).toBe(refusal);
+  });
+});
+
+describe('the canonical amount', () => {
+  it.each([
+    ['100', '100', 10000],
+    [' 100.50 ', '100.5', 10050],
+    ['007.05', '7.05', 705],
+    ['0.10', '0.1', 10],
+    ['12.00', '12', 1200],
+  ])('%j is sent as %j (%s fen)', (text, canonical, fen) => {
+    expect(plainAmount(text)).toEqual({ text: canonical, fen });
   });
 });
 

@@ -1,4 +1,4 @@
-import { moneyText, moneyTimes } from '@/base/format/money';
+import { moneyText, moneyTimes, toFen } from '@/base/format/money';
 import { formatNumber } from '@/base/format/size-format';
 
 /** A public parameter that has not been read (or could not be). */
@@ -47,15 +47,46 @@ export function expectedAmountText(rate: number, text: string, previous: string)
   return formatNumber(2, moneyTimes(amount, 1 - rate));
 }
 
+/** A plain amount: digits with at most two decimals, no sign, exponent or other base. */
+const PLAIN_AMOUNT = /^(\d+)(?:\.(\d{1,2}))?$/;
+
 /**
- * The refusal of a typed amount by the published limits, or undefined when it may be sent.
- * A text that is no number counts as 0; a limit of 0 or below checks nothing.
+ * A typed amount in its canonical text ("007.50" gives "7.5") and in fen, or undefined when the
+ * text (blanks at both ends removed) is not a plain amount.
  */
-export function amountRefusal(text: string, min: number, max: number, emptyText: string): string | undefined {
-  if (text.replace(/\s/g, '') === '') return emptyText;
-  // Compared as typed: a fraction of a fen above the maximum is above it.
-  const amount = typedAmount(text) ?? 0;
-  if (min > 0 && amount < min) return `不能少于金额 ${moneyText(min)}`;
-  if (max > 0 && amount > max) return `不能超出金额 ${moneyText(max)}`;
+export function plainAmount(text: string): { text: string; fen: number } | undefined {
+  const match = PLAIN_AMOUNT.exec(text.trim());
+  if (!match) return undefined;
+  const whole = (match[1] ?? '').replace(/^0+(?=\d)/, '');
+  const fraction = (match[2] ?? '').replace(/0+$/, '');
+  const fen = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  return { text: fraction === '' ? whole : `${whole}.${fraction}`, fen };
+}
+
+/** The texts of the amount's refusals. */
+export interface AmountRefusalTexts {
+  empty: string;
+  notAnAmount: string;
+  aboveBalance: string;
+}
+
+/**
+ * The refusal of a typed amount, or undefined when it may be sent: it must be a plain amount above
+ * 0, within the published limits (a limit of 0 or below checks nothing) and, once the balance is
+ * known, not above it.
+ */
+export function amountRefusal(
+  text: string,
+  min: number,
+  max: number,
+  balance: number | undefined,
+  texts: AmountRefusalTexts,
+): string | undefined {
+  if (text.replace(/\s/g, '') === '') return texts.empty;
+  const amount = plainAmount(text);
+  if (amount === undefined || amount.fen <= 0) return texts.notAnAmount;
+  if (min > 0 && amount.fen < toFen(min)) return `不能少于金额 ${moneyText(min)}`;
+  if (max > 0 && amount.fen > toFen(max)) return `不能超出金额 ${moneyText(max)}`;
+  if (balance !== undefined && amount.fen > toFen(balance)) return texts.aboveBalance;
   return undefined;
 }

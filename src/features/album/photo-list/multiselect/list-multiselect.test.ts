@@ -209,6 +209,7 @@ describe('batch actions of an album list', () => {
     ];
     expect([albumId, operateType, items.map((r) => r.resourceId)]).toEqual(['A', 2, ['t1', 'm1']]);
     expect(list.modes).toHaveLength(0);
+    expect(toast).toHaveBeenCalledWith('操作成功');
   });
 });
 
