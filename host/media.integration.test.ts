@@ -1,7 +1,8 @@
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import nodePath from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DeviceHostError } from '../src/platform/device-host/device-host.ts';
 import { HostFfmpegRunner } from '../src/platform/ffmpeg/ffmpeg.host.ts';
 import { inputFile, outputFile } from '../src/platform/ffmpeg/ffmpeg.ts';
 import { makeClip, requireFfmpeg } from '../src/platform/ffmpeg/test-support/media-tools.ts';
@@ -10,6 +11,9 @@ import { appClientOf, type RunningHost, startHostProcess } from './start-host-pr
 
 let host: RunningHost;
 let appRoot: string;
+/** A file outside the host's data folder that no job may read. */
+let secretPath: string;
+const SECRET = 'outside-the-host-folder-0451';
 let appFs: NodeFileSystem;
 let runner: HostFfmpegRunner;
 
@@ -21,6 +25,12 @@ beforeAll(async () => {
   await appFs.mkdirs('/temp');
   makeClip(appFs.diskPath('/temp/clip.mp4'), { seconds: 2, width: 320, height: 240, audio: false });
   runner = new HostFfmpegRunner(appClientOf(host), () => appFs);
+  secretPath = nodePath.join(appRoot, 'secret.txt');
+  writeFileSync(secretPath, SECRET);
+  await appFs.writeBytes(
+    '/temp/list.ffconcat',
+    new TextEncoder().encode(`ffconcat version 1.0\nfile ${secretPath}\n`),
+  );
 });
 
 afterAll(async () => {
@@ -57,5 +67,37 @@ describe('FFmpeg in the device host', () => {
     const session = runner.run(['-i', argument, '-y', outputFile('/temp/refused.mp4')]);
     expect((await session.done).returnCode).toBeNull();
     expect(await appFs.exists('/temp/refused.mp4')).toBe(false);
+  });
+});
+
+describe('an uploaded list that names a file outside the host folder', () => {
+  const app = () => appClientOf(host);
+  const list = async () => app().putMediaFile(await appFs.readBytes('/temp/list.ffconcat'), '.ffconcat');
+
+  it.each<[string, (id: string) => unknown[]]>([
+    [
+      'as a concat list without its safety check',
+      (id) => ['-f', 'concat', '-safe', '0', '-i', { input: id }],
+    ],
+    ['with a protocol list of its own', (id) => ['-protocol_whitelist', 'file', '-i', { input: id }]],
+  ])('is refused %s before FFmpeg starts', async (_case, args) => {
+    const id = await list();
+    const started = app().startMediaJob([...(args(id) as never[]), '-y', { output: '.bin' }]);
+    await expect(started).rejects.toBeInstanceOf(DeviceHostError);
+    await expect(started).rejects.toMatchObject({ status: 400 });
+    await app().deleteMediaFiles([id]);
+  });
+
+  it('read as a plain input, fails and copies nothing', async () => {
+    await appFs.mkdirs('/out');
+    const session = runner.run(['-i', inputFile('/temp/list.ffconcat'), '-y', outputFile('/out/copied.mkv')]);
+    const result = await session.done;
+    expect(result.returnCode).not.toBe(0);
+    expect(result.logTail).not.toContain(SECRET);
+    expect(await appFs.exists('/out/copied.mkv')).toBe(false);
+  });
+
+  it('gives no description when probed', async () => {
+    expect(await runner.probe('/temp/list.ffconcat')).toBeNull();
   });
 });
