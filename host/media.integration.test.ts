@@ -24,7 +24,7 @@ beforeAll(async () => {
   appFs = new NodeFileSystem(appRoot);
   await appFs.mkdirs('/temp');
   makeClip(appFs.diskPath('/temp/clip.mp4'), { seconds: 2, width: 320, height: 240, audio: false });
-  runner = new HostFfmpegRunner(appClientOf(host), () => appFs);
+  runner = new HostFfmpegRunner(appClientOf(host), () => appFs, { files: 3, idleMs: 300 });
   secretPath = nodePath.join(appRoot, 'secret.txt');
   writeFileSync(secretPath, SECRET);
   await appFs.writeBytes(
@@ -51,7 +51,40 @@ describe('FFmpeg in the device host', () => {
     expect(times.length).toBeGreaterThan(0);
     const probe = await runner.probe('/temp/small.mp4');
     expect(probe?.streams?.find((stream) => stream.codec_type === 'video')?.width).toBe(160);
-    await expect.poll(hostMediaFiles).toEqual([]);
+    // The output stays for the probe above only until the runner's idle time has passed.
+    await expect.poll(hostMediaFiles, { timeout: 5000 }).toEqual([]);
+  });
+
+  it('sends a video once for its probes and its job, and its output not back again', async () => {
+    const client = appClientOf(host);
+    const sent: number[] = [];
+    const putMediaFile = client.putMediaFile.bind(client);
+    client.putMediaFile = (bytes, extension) => {
+      sent.push(bytes.length);
+      return putMediaFile(bytes, extension);
+    };
+    const counted = new HostFfmpegRunner(client, () => appFs, { files: 3, idleMs: 300 });
+    const probes = await Promise.all([counted.probe('/temp/clip.mp4'), counted.probe('/temp/clip.mp4')]);
+    expect(probes[0]?.format?.duration).toBeDefined();
+    expect(await counted.probe('/temp/clip.mp4')).toEqual(probes[0]);
+    const session = counted.run([
+      '-i',
+      inputFile('/temp/clip.mp4'),
+      '-vf',
+      'scale=96:-2',
+      '-y',
+      outputFile('/temp/once.mp4'),
+    ]);
+    expect((await session.done).returnCode).toBe(0);
+    const out = await counted.probe('/temp/once.mp4');
+    expect(out?.streams?.find((stream) => stream.codec_type === 'video')?.width).toBe(96);
+    expect(sent).toEqual([(await appFs.stat('/temp/clip.mp4'))?.size]);
+    // A changed file is a new version: it goes again, and the old copy leaves the host.
+    makeClip(appFs.diskPath('/temp/clip.mp4'), { seconds: 1, width: 160, height: 120, audio: false });
+    const changed = await counted.probe('/temp/clip.mp4');
+    expect(changed?.streams?.find((stream) => stream.codec_type === 'video')?.width).toBe(160);
+    expect(sent).toHaveLength(2);
+    await expect.poll(hostMediaFiles, { timeout: 5000 }).toEqual([]);
   });
 
   it('cancels a running job without an output', async () => {
