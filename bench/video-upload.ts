@@ -29,11 +29,14 @@ const PAST_COMPRESSING = ['2', '3', '4', '7', '8', '9', '11'];
 
 interface Round {
   seconds: number;
-  /** Bytes of the clip sent to the host (POST of a media file), and how many times. */
+  /** One entry per file sent to the host (POST of a media file). */
   sends: number[];
   /** Highest percentage the panel showed while compressing. */
   highestPercent: number;
-  /** Seconds from the pick to the first percentage shown. */
+  /** Seconds from the drop to the file's tile in the panel before publishing, and to the tap on "发布". */
+  tileS: number;
+  publishS: number;
+  /** Seconds from the drop to the first percentage shown. */
   firstPercentS: number | null;
   uploadedBytes: number | null;
 }
@@ -92,8 +95,8 @@ async function round(
   const sends: number[] = [];
   if (withHost) {
     context.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname === '/media/files')
-        sends.push(Number(request.headers()['content-length'] ?? 0) || (request.postDataBuffer()?.length ?? 0));
+      // Counted by address alone: asking for a body would copy it through the browser's protocol.
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/media/files') sends.push(1);
     });
   } else {
     await context.route(`${host.url}**`, (route) => route.abort());
@@ -122,10 +125,12 @@ async function round(
         ?.dispatchEvent(new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }));
     });
     await page.getByTestId('wait-tile').first().waitFor({ timeout: 120_000 });
+    const tileS = (performance.now() - started) / 1000;
     await page.locator('.wait-chip', { hasText: '▾' }).nth(1).click();
     await page.getByRole('option', { name: /^标清/ }).click();
     await page.locator('.wait-chip', { hasText: '标清' }).waitFor({ timeout: 10_000 });
     if (shots) await page.screenshot({ path: `${shots}-wait-sheet.png` });
+    const publishS = (performance.now() - started) / 1000;
     await page.getByRole('button', { name: '发布' }).click();
     await page.getByTestId('uploading-sheet').waitFor({ timeout: 30_000 });
     const watch = await watchCell(page, started);
@@ -134,6 +139,8 @@ async function round(
     await page.getByText('文件上传完成').waitFor({ timeout: 120_000 });
     return {
       seconds,
+      tileS,
+      publishS,
       sends,
       ...watch,
       uploadedBytes: await uploadedSize(apiUrl, 'clip-1080p.mp4'),
@@ -215,13 +222,15 @@ export async function benchVideoUpload(browser: Browser): Promise<string[]> {
       const rate = (bytes: number | null) =>
         bytes === null ? '?' : `${((bytes * 8) / SECONDS / 1e6).toFixed(2)} Mb/s`;
       const highest = Math.max(...withHost.concat(without).map((one) => one.highestPercent));
-      const firstShown = withHost.map((one) => one.firstPercentS ?? Number.NaN);
+      const phases = (rounds: Round[]) =>
+        `tile ${median(rounds.map((one) => one.tileS)).toFixed(1)} s, 发布 ${median(rounds.map((one) => one.publishS)).toFixed(1)} s, ` +
+        `first % ${median(rounds.map((one) => one.firstPercentS ?? Number.NaN)).toFixed(1)} s`;
       return [
         `desktop video compression in the upload panel, ${(clipBytes / 1e6).toFixed(1)} MB ${SECONDS} s 1080p clip at 标清, pick to "压缩完成" (${RUNS} rounds each, alternating): ` +
           `with the device host ${s(withHost.map((one) => one.seconds))}; in the browser ${s(without.map((one) => one.seconds))}; ` +
           `speed-up median ${speedUp.toFixed(1)}x (per round ${speedUps.map((x) => x.toFixed(1)).join(', ')}); goal >= ${GOAL}x: ${speedUp >= GOAL ? 'within' : 'UNDER'}`,
         `  the clip went to the host ${sendCounts} time(s) per round; result ${out === null ? '?' : `${(out / 1e6).toFixed(1)} MB`} (${rate(out)}, source ${rate(clipBytes)}); ` +
-          `highest percentage shown ${highest} %; first percentage with the host after ${firstShown.map((x) => x.toFixed(1)).join(', ')} s`,
+          `highest percentage shown ${highest} %; from the drop (medians), with the host: ${phases(withHost)}; in the browser: ${phases(without)}`,
       ];
     } finally {
       await site.close();
@@ -235,7 +244,11 @@ export async function benchVideoUpload(browser: Browser): Promise<string[]> {
 
 // Run alone: `npx tsx --import ./bench/css-as-nothing.mjs bench/video-upload.ts`.
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const browser = await chromium.launch({ executablePath: requireChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: requireChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   try {
     for (const line of await benchVideoUpload(browser)) console.log(line);
   } finally {

@@ -59,9 +59,9 @@ describe('FFmpeg in the device host', () => {
     const client = appClientOf(host);
     const sent: number[] = [];
     const putMediaFile = client.putMediaFile.bind(client);
-    client.putMediaFile = (bytes, extension) => {
-      sent.push(bytes.length);
-      return putMediaFile(bytes, extension);
+    client.putMediaFile = (body, extension) => {
+      sent.push(body instanceof Blob ? body.size : body.length);
+      return putMediaFile(body, extension);
     };
     const counted = new HostFfmpegRunner(client, () => appFs, { files: 3, idleMs: 300 });
     const probes = await Promise.all([counted.probe('/temp/clip.mp4'), counted.probe('/temp/clip.mp4')]);
