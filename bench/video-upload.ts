@@ -4,14 +4,18 @@
 // Each round times from the drop to the panel's "压缩完成", both roads alternating; the verdict
 // is the median of the per-pair speed-ups, goal at least 5x. It also prints how often the clip went
 // to the host and the rate of the uploaded result.
-import { spawnSync } from 'node:child_process';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { UPLOAD_ALBUM_ID, UPLOAD_ALBUM_PASSWORD } from '../dev/api/fixtures-upload.ts';
+import { type Browser, chromium } from 'playwright-core';
 import { startApiServer } from '../dev/api/server.ts';
-import { openAlbum, PHOTOGRAPHER, startLoggedIn } from '../e2e/app-session.ts';
+import {
+  chooseStandard,
+  dropOnUploadDialog,
+  makeFullHdClip,
+  publishAndFollow,
+  registeredSize,
+} from '../e2e/video-steps.ts';
 import { type RunningHost, startHostProcess } from '../host/start-host-process.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
@@ -23,62 +27,17 @@ const GOAL = 5;
 const RUNS = Math.max(1, Number(process.env.BENCH_VIDEO_RUNS ?? 3) || 3);
 const SECONDS = 20;
 const DESKTOP = VARIANTS[1];
-const OWNER = { ...PHOTOGRAPHER, userMemberType: { memberTypeKey: 'level_20', memberTypeName: '专业版' } };
-/** Statuses of a queue item once its compression is over (see the queue's status list). */
-const PAST_COMPRESSING = ['2', '3', '4', '7', '8', '9', '11'];
+const CLIP_NAME = 'clip-1080p.mp4';
 
 interface Round {
   seconds: number;
   /** One entry per file sent to the host (POST of a media file). */
   sends: number[];
-  /** Highest percentage the panel showed while compressing. */
-  highestPercent: number;
-  /** Seconds from the drop to the file's tile in the panel before publishing, and to the tap on "发布". */
+  /** Seconds from the drop to "标清" chosen in the panel before publishing. */
   tileS: number;
-  publishS: number;
-  /** Seconds from the drop to the first percentage shown. */
-  firstPercentS: number | null;
+  /** The percentages the panel showed while compressing. */
+  percents: number[];
   uploadedBytes: number | null;
-}
-
-function makeClip(path: string): void {
-  const run = spawnSync(
-    'ffmpeg',
-    [
-      '-v',
-      'error',
-      '-y',
-      '-f',
-      'lavfi',
-      '-i',
-      `testsrc2=size=1920x1080:rate=30:duration=${SECONDS}`,
-      '-f',
-      'lavfi',
-      '-i',
-      `sine=duration=${SECONDS}`,
-      '-c:v',
-      'libx264',
-      '-preset',
-      'veryfast',
-      '-b:v',
-      '12M',
-      '-pix_fmt',
-      'yuv420p',
-      '-c:a',
-      'aac',
-      path,
-    ],
-    { encoding: 'utf8' },
-  );
-  if (run.error || run.status !== 0) throw new Error(`ffmpeg failed: ${run.stderr ?? run.error}`);
-}
-
-async function uploadedSize(apiUrl: string, name: string): Promise<number | null> {
-  const answer = await fetch(new URL('dev/upload/log', apiUrl));
-  const log = (await answer.json()) as { data: { registrations: { fileList: Record<string, unknown>[] }[] } };
-  const files = log.data.registrations.flatMap((r) => r.fileList).filter((f) => f.originalName === name);
-  const last = files[files.length - 1];
-  return last ? Number(last.fileSize) : null;
 }
 
 /** One pick-to-compressed round in a fresh profile; `withHost` false refuses the host's address. */
@@ -103,76 +62,23 @@ async function round(
   }
   try {
     const page = await context.newPage();
-    await startLoggedIn(page, site, { user: OWNER });
-    await openAlbum(page, UPLOAD_ALBUM_ID, '毕业典礼');
-    await page.locator('.album-upload-button').click({ timeout: 20_000 });
-    await page.locator('.upload-pwd-input').fill(UPLOAD_ALBUM_PASSWORD, { timeout: 10_000 });
-    await page.getByTestId('upload-drop-area').waitFor({ timeout: 10_000 });
-    // The clip is dropped on the dialog as from the system's file manager.
-    await page.evaluate(() => {
-      const input = Object.assign(document.createElement('input'), { type: 'file', id: 'bench-clip' });
-      input.style.display = 'none';
-      document.body.append(input);
-    });
-    await page.setInputFiles('#bench-clip', clip);
-    const started = performance.now();
-    await page.evaluate(() => {
-      const file = (document.querySelector('#bench-clip') as HTMLInputElement).files?.[0];
-      const transfer = new DataTransfer();
-      if (file) transfer.items.add(file);
-      document
-        .querySelector('[data-testid="upload-drop-area"]')
-        ?.dispatchEvent(new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }));
-    });
-    await page.getByTestId('wait-tile').first().waitFor({ timeout: 120_000 });
-    const tileS = (performance.now() - started) / 1000;
-    await page.locator('.wait-chip', { hasText: '▾' }).nth(1).click();
-    await page.getByRole('option', { name: /^标清/ }).click();
-    await page.locator('.wait-chip', { hasText: '标清' }).waitFor({ timeout: 10_000 });
+    const dropped = await dropOnUploadDialog(page, site, clip);
+    await chooseStandard(page);
+    const tileS = (performance.now() - dropped) / 1000;
     if (shots) await page.screenshot({ path: `${shots}-wait-sheet.png` });
-    const publishS = (performance.now() - started) / 1000;
-    await page.getByRole('button', { name: '发布' }).click();
-    await page.getByTestId('uploading-sheet').waitFor({ timeout: 30_000 });
-    const watch = await watchCell(page, started);
-    const seconds = (performance.now() - started) / 1000;
+    const { seconds, percents } = await publishAndFollow(page, dropped);
     if (shots) await page.screenshot({ path: `${shots}-panel.png` });
     await page.getByText('文件上传完成').waitFor({ timeout: 120_000 });
     return {
       seconds,
       tileS,
-      publishS,
       sends,
-      ...watch,
-      uploadedBytes: await uploadedSize(apiUrl, 'clip-1080p.mp4'),
+      percents,
+      uploadedBytes: await registeredSize(apiUrl, CLIP_NAME),
     };
   } finally {
     await context.close();
   }
-}
-
-/** Follows the panel's one cell until its compression is over: the highest and the first percentage. */
-async function watchCell(
-  page: Page,
-  started: number,
-): Promise<{ highestPercent: number; firstPercentS: number | null }> {
-  let highestPercent = -1;
-  let firstPercentS: number | null = null;
-  const cell = page.getByTestId('queue-cell').first();
-  const deadline = Date.now() + 600_000;
-  while (Date.now() < deadline) {
-    const [status, text] = await cell
-      .evaluate((e) => [e.getAttribute('data-status') ?? '', e.textContent ?? ''])
-      .catch(() => ['', '']);
-    const percent = /压缩中\s*(\d+)%/.exec(text);
-    if (percent) {
-      highestPercent = Math.max(highestPercent, Number(percent[1]));
-      firstPercentS ??= (performance.now() - started) / 1000;
-    }
-    if (PAST_COMPRESSING.includes(status)) return { highestPercent, firstPercentS };
-    if (status === '6' || status === '10') throw new Error(`the clip failed: ${text}`);
-    await page.waitForTimeout(50);
-  }
-  throw new Error('the clip was not compressed in 10 minutes');
 }
 
 export async function benchVideoUpload(browser: Browser): Promise<string[]> {
@@ -180,8 +86,8 @@ export async function benchVideoUpload(browser: Browser): Promise<string[]> {
   const api = await startApiServer({ port: 0 });
   let host: RunningHost | undefined;
   try {
-    const clip = join(work, 'clip-1080p.mp4');
-    makeClip(clip);
+    const clip = join(work, CLIP_NAME);
+    makeFullHdClip(clip, SECONDS);
     const clipBytes = (await stat(clip)).size;
     const outDir = join(work, 'site');
     const site = await serveStatic(outDir);
@@ -221,16 +127,14 @@ export async function benchVideoUpload(browser: Browser): Promise<string[]> {
       const out = withHost[0].uploadedBytes;
       const rate = (bytes: number | null) =>
         bytes === null ? '?' : `${((bytes * 8) / SECONDS / 1e6).toFixed(2)} Mb/s`;
-      const highest = Math.max(...withHost.concat(without).map((one) => one.highestPercent));
-      const phases = (rounds: Round[]) =>
-        `tile ${median(rounds.map((one) => one.tileS)).toFixed(1)} s, 发布 ${median(rounds.map((one) => one.publishS)).toFixed(1)} s, ` +
-        `first % ${median(rounds.map((one) => one.firstPercentS ?? Number.NaN)).toFixed(1)} s`;
+      const highest = Math.max(...withHost.concat(without).flatMap((one) => one.percents));
+      const chosen = (rounds: Round[]) => `${median(rounds.map((one) => one.tileS)).toFixed(1)} s`;
       return [
-        `desktop video compression in the upload panel, ${(clipBytes / 1e6).toFixed(1)} MB ${SECONDS} s 1080p clip at 标清, pick to "压缩完成" (${RUNS} rounds each, alternating): ` +
+        `desktop video compression in the upload panel, ${(clipBytes / 1e6).toFixed(1)} MB ${SECONDS} s 1080p clip at 标清, drop to "压缩完成" (${RUNS} rounds each, alternating): ` +
           `with the device host ${s(withHost.map((one) => one.seconds))}; in the browser ${s(without.map((one) => one.seconds))}; ` +
           `speed-up median ${speedUp.toFixed(1)}x (per round ${speedUps.map((x) => x.toFixed(1)).join(', ')}); goal >= ${GOAL}x: ${speedUp >= GOAL ? 'within' : 'UNDER'}`,
         `  the clip went to the host ${sendCounts} time(s) per round; result ${out === null ? '?' : `${(out / 1e6).toFixed(1)} MB`} (${rate(out)}, source ${rate(clipBytes)}); ` +
-          `highest percentage shown ${highest} %; from the drop (medians), with the host: ${phases(withHost)}; in the browser: ${phases(without)}`,
+          `highest percentage shown ${highest} %; 标清 chosen after the drop (medians): with the host ${chosen(withHost)}, in the browser ${chosen(without)}`,
       ];
     } finally {
       await site.close();
