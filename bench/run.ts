@@ -122,5 +122,17 @@ try {
 
 // The media benchmarks bring their own servers and builds.
 await import('./media.ts');
+{
+  const { benchVideoUpload } = await import('./video-upload.ts');
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  try {
+    for (const line of await benchVideoUpload(browser)) console.log(line);
+  } catch (error) {
+    const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    console.log(`desktop video compression in the upload panel: not measured (${why}); goal >= 5x: UNDER`);
+  } finally {
+    await browser.close();
+  }
+}
 await import('./upload.ts');
 await import('./ftp.ts');

@@ -178,10 +178,15 @@ desktopTest(
       await startLoggedIn(page, appUrl, {
         user: { ...PHOTOGRAPHER, userMemberType: { memberTypeKey: 'level_20', memberTypeName: '专业版' } },
       });
+      // Only this test's photo counts: other tests upload into the same back end meanwhile.
       const registered = async () => {
         const answer = await fetch(new URL('dev/upload/log', apiUrl));
-        const log = (await answer.json()) as { data: { registrations: { fileList: unknown[] }[] } };
-        return log.data.registrations.flatMap((r) => r.fileList).length;
+        const log = (await answer.json()) as {
+          data: { registrations: { fileList: { originalName?: unknown }[] }[] };
+        };
+        return log.data.registrations
+          .flatMap((r) => r.fileList)
+          .filter((file) => file.originalName === 'dropped.jpg').length;
       };
       const before = await registered();
       await openAlbum(page, UPLOAD_ALBUM_ID, '毕业典礼');

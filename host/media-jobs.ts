@@ -1,6 +1,9 @@
 // FFmpeg jobs of the desktop app, run natively in the host on files the app streams to it. Each file
 // lives in the host's temporary media folder under a random id until the app deletes it; inputs are
-// deleted after their job. Arguments that could name other files (paths, protocols) are refused.
+// deleted after their job. A job may use only the options the app's own jobs use, with values of
+// their kind, and only files the app put here as inputs; every input is opened with the file
+// protocol alone and as a picture or video format, so no file's contents can lead FFmpeg to another
+// file (a concat or playlist list naming paths outside the folder).
 import { randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream, promises as fsp, type ReadStream } from 'node:fs';
 import nodePath from 'node:path';
@@ -16,8 +19,48 @@ export class RefusedArgument extends Error {}
 
 const ID = /^[0-9a-f]{24}(\.[a-z0-9]{1,8})?$/;
 const EXTENSION = /^\.[a-z0-9]{1,8}$/;
-/** A file path, or a protocol or device prefix ("file:", "concat:", "http:"). */
-const NAMES_A_FILE = /[/\\]|^[a-z][a-z0-9+.-]*:/i;
+
+const RATE = /^\d{1,9}k?$/;
+/** A chain of scale and overlay filters with plain numeric or named arguments and pad labels. */
+const FILTER = /^(\[[a-z0-9_]{1,16}\])*(scale|overlay)(=[a-z0-9=:._-]{1,200})?(\[[a-z0-9_]{1,16}\])*$/i;
+const isFilterGraph = (graph: string) =>
+  graph.length <= 1000 && graph.split(/[;,]/).every((f) => FILTER.test(f));
+
+/** The options the app's jobs use, each with the check of its value (null: it takes none). */
+const OPTIONS: Readonly<Record<string, ((value: string) => boolean) | null>> = {
+  '-y': null,
+  '-loglevel': (value) => /^(quiet|panic|fatal|error|warning|info|verbose)$/.test(value),
+  '-bufsize': (value) => RATE.test(value),
+  '-maxrate:v': (value) => RATE.test(value),
+  '-b:v': (value) => RATE.test(value),
+  '-r': (value) => /^\d{1,3}(\.\d{1,3})?$/.test(value),
+  '-q:v': (value) => /^\d{1,2}$/.test(value),
+  '-map_metadata': (value) => /^-?\d$/.test(value),
+  '-vf': isFilterGraph,
+  '-filter_complex': isFilterGraph,
+};
+
+/** Demuxers of the pictures and videos the app hands over; lists, playlists and devices are not among them. */
+export const INPUT_FORMATS = [
+  'mov',
+  'matroska',
+  'avi',
+  'mpegts',
+  'mpeg',
+  'flv',
+  'asf',
+  'image2',
+  'jpeg_pipe',
+  'png_pipe',
+  'webp_pipe',
+  'bmp_pipe',
+  'tiff_pipe',
+  'gif',
+  'mjpeg',
+].join(',');
+
+/** Put before every input of a job and of a probe. */
+export const INPUT_GUARD = ['-protocol_whitelist', 'file,pipe', '-format_whitelist', INPUT_FORMATS];
 
 export function checkedExtension(extension: string): string {
   const lower = extension.toLowerCase();
@@ -25,8 +68,44 @@ export function checkedExtension(extension: string): string {
   return lower;
 }
 
+/** The FFmpeg arguments of a job as the app asks for it, checked; inputs and outputs stay marked. */
+export function checkedJobArgs(
+  args: readonly HostMediaArg[],
+  isFile: (id: string) => boolean,
+): Array<string | { input: string } | { output: string }> {
+  const checked: Array<string | { input: string } | { output: string }> = [];
+  for (let index = 0; index < args.length; index += 1) {
+    const arg = args[index];
+    if (typeof arg !== 'string') {
+      if ('input' in arg) throw new RefusedArgument('an input file comes only after "-i"');
+      checked.push(arg);
+      continue;
+    }
+    if (arg === '-i') {
+      const input = args[index + 1];
+      if (typeof input !== 'object' || !('input' in input) || !isFile(input.input))
+        throw new RefusedArgument('"-i" takes only a file given to this host');
+      checked.push(...INPUT_GUARD, '-i', input);
+      index += 1;
+      continue;
+    }
+    if (!Object.hasOwn(OPTIONS, arg)) throw new RefusedArgument(`refused argument: ${arg}`);
+    const check = OPTIONS[arg];
+    checked.push(arg);
+    if (check === null) continue;
+    const value = args[index + 1];
+    if (typeof value !== 'string' || !check(value))
+      throw new RefusedArgument(`refused value of ${arg}: ${typeof value === 'string' ? value : 'a file'}`);
+    checked.push(value);
+    index += 1;
+  }
+  return checked;
+}
+
 export class MediaJobs {
   private readonly jobs = new Map<string, { cancel(): void }>();
+  /** Ids of the files in the folder: received from the app or written by a job. */
+  private readonly files = new Set<string>();
   private readonly runner: FfmpegRunner;
 
   constructor(
@@ -36,13 +115,19 @@ export class MediaJobs {
     runner?: FfmpegRunner,
   ) {
     this.runner =
-      runner ?? new NodeFfmpegRunner({ diskPath: (path) => this.pathOf(path.slice(1)), cwd: folder });
+      runner ??
+      new NodeFfmpegRunner({
+        diskPath: (path) => this.pathOf(path.slice(1)),
+        cwd: folder,
+        probeInputArgs: INPUT_GUARD,
+      });
   }
 
   /** Empties the folder of files a previous run left. */
   async reset(): Promise<void> {
     await fsp.rm(this.folder, { recursive: true, force: true });
     await fsp.mkdir(this.folder, { recursive: true });
+    this.files.clear();
   }
 
   private newId(extension: string): string {
@@ -63,6 +148,7 @@ export class MediaJobs {
       await fsp.rm(this.pathOf(id), { force: true });
       throw error;
     }
+    this.files.add(id);
     return id;
   }
 
@@ -73,11 +159,15 @@ export class MediaJobs {
   }
 
   async delete(ids: readonly string[]): Promise<void> {
-    for (const id of ids) await fsp.rm(this.pathOf(id), { force: true });
+    for (const id of ids) {
+      await fsp.rm(this.pathOf(id), { force: true });
+      this.files.delete(id);
+    }
   }
 
   probe(id: string): Promise<ProbeJson | null> {
     this.pathOf(id);
+    if (!this.files.has(id)) return Promise.resolve(null);
     return this.runner.probe(`/${id}`);
   }
 
@@ -85,14 +175,9 @@ export class MediaJobs {
   start(args: readonly HostMediaArg[]): { job: string; outputs: string[] } {
     const inputs: string[] = [];
     const outputs: string[] = [];
-    const argv: FfmpegArg[] = args.map((arg, index) => {
-      if (typeof arg === 'string') {
-        if (NAMES_A_FILE.test(arg) || args[index - 1] === '-i')
-          throw new RefusedArgument(`refused argument: ${arg}`);
-        return arg;
-      }
+    const argv: FfmpegArg[] = checkedJobArgs(args, (id) => ID.test(id) && this.files.has(id)).map((arg) => {
+      if (typeof arg === 'string') return arg;
       if ('input' in arg) {
-        this.pathOf(arg.input);
         inputs.push(arg.input);
         return { kind: 'input', path: `/${arg.input}` };
       }
@@ -107,6 +192,7 @@ export class MediaJobs {
     this.jobs.set(job, session);
     void session.done.then(async (result) => {
       this.jobs.delete(job);
+      if (result.returnCode === 0) for (const id of outputs) this.files.add(id);
       this.publish({ type: 'mediaDone', job, returnCode: result.returnCode, logTail: result.logTail });
       await this.delete(inputs).catch((error: unknown) =>
         this.logger.error(`Removing job inputs failed: ${error}`),

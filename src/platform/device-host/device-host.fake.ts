@@ -63,9 +63,9 @@ export class FakeDeviceHost implements DeviceHostChannel {
   }
   readonly mediaFiles = new Map<string, Uint8Array>();
   readonly mediaJobs: HostMediaArg[][] = [];
-  async putMediaFile(bytes: Uint8Array, extension: string): Promise<string> {
+  async putMediaFile(body: Blob | Uint8Array, extension: string): Promise<string> {
     const id = `${this.mediaFiles.size + 1}${extension}`;
-    this.mediaFiles.set(id, bytes);
+    this.mediaFiles.set(id, body instanceof Blob ? new Uint8Array(await body.arrayBuffer()) : body);
     return id;
   }
   async mediaFileBytes(id: string): Promise<Uint8Array> {

@@ -68,8 +68,11 @@ export interface DeviceHostChannel {
   fileBytes(path: string): Promise<Blob>;
   /** Answers which paths were deleted and which were refused or failed. */
   deleteReceivedFiles(paths: readonly string[]): Promise<{ deleted: string[]; failed: string[] }>;
-  /** Stores bytes in the host's temporary media folder; answers the file's id. */
-  putMediaFile(bytes: Uint8Array, extension: string): Promise<string>;
+  /**
+   * Stores a file in the host's temporary media folder; answers the file's id. A file's Blob is sent
+   * as it is read from disk, without a copy in memory first.
+   */
+  putMediaFile(body: Blob | Uint8Array, extension: string): Promise<string>;
   mediaFileBytes(id: string): Promise<Uint8Array>;
   deleteMediaFiles(ids: readonly string[]): Promise<void>;
   /** Starts FFmpeg in the host; its progress and end arrive as events. */

@@ -53,7 +53,7 @@ export class WebDeviceHost implements DeviceHostChannel {
     method: 'GET' | 'POST',
     path: string,
     body?: unknown,
-    bytes?: Uint8Array,
+    bytes?: Blob | Uint8Array,
   ): Promise<Response> {
     const headers: Record<string, string> = { [DEVICE_HOST_TOKEN_HEADER]: this.options.token };
     if (body !== undefined) headers['content-type'] = 'application/json';
@@ -143,9 +143,9 @@ export class WebDeviceHost implements DeviceHostChannel {
     return this.json(deleteAnswer, 'POST', 'ftp/files/delete', { paths });
   }
 
-  async putMediaFile(bytes: Uint8Array, extension: string): Promise<string> {
+  async putMediaFile(body: Blob | Uint8Array, extension: string): Promise<string> {
     const path = `media/files?extension=${encodeURIComponent(extension)}`;
-    return (await this.checked(idAnswer, path, await this.request('POST', path, undefined, bytes))).id;
+    return (await this.checked(idAnswer, path, await this.request('POST', path, undefined, body))).id;
   }
 
   async mediaFileBytes(id: string): Promise<Uint8Array> {

@@ -28,15 +28,95 @@ function extensionOf(path: string): string {
     : '';
 }
 
+/** How many files the host keeps for a later job or probe, and for how long unused. */
+export interface HostKeeping {
+  files: number;
+  idleMs: number;
+}
+
+const KEEPING: HostKeeping = { files: 3, idleMs: 5 * 60_000 };
+const MAX_PROBES = 64;
+
+interface Staged {
+  /** The file's version: path, size and modification time. */
+  version: string;
+  id: Promise<string>;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
 /**
  * Debian's FFmpeg in the device host: inputs are streamed to the host's temporary folder, outputs
- * fetched back into the app's file system, and every file the job used is deleted afterwards.
+ * fetched back into the app's file system. A file goes to the host once per version: a probe leaves
+ * it there for the job that usually follows (and keeps its description), and a job's output stays
+ * there for the probe that follows it; a few such files are kept, for a few minutes, then deleted.
  */
 export class HostFfmpegRunner implements FfmpegRunner {
+  private readonly staged = new Map<string, Staged>();
+  private readonly probes = new Map<string, Promise<ProbeJson | null>>();
+
   constructor(
     private readonly host: DeviceHostChannel,
     private readonly fs: () => FileSystem,
+    private readonly keeping: HostKeeping = KEEPING,
   ) {}
+
+  /** The file's version, or null when the file system keeps no modification time to tell one by. */
+  private async versionOf(path: string): Promise<string | null> {
+    const stat = await this.fs().stat(path);
+    return stat?.kind === 'file' && stat.mtimeMs > 0 ? `${stat.size}:${stat.mtimeMs}` : null;
+  }
+
+  private forget(path: string, entry: Staged, deleteInHost: boolean): void {
+    if (this.staged.get(path) !== entry) return;
+    this.staged.delete(path);
+    clearTimeout(entry.timer);
+    if (!deleteInHost) return;
+    void entry.id
+      .then((id) => this.host.deleteMediaFiles([id]))
+      .catch((error: unknown) => log.error(error, 'delete a kept host file'));
+  }
+
+  /** Keeps the host's copy of a file for a later job or probe. */
+  private keep(path: string, version: string, id: Promise<string>): void {
+    const old = this.staged.get(path);
+    if (old) this.forget(path, old, true);
+    const entry: Staged = { version, id };
+    this.staged.set(path, entry);
+    entry.timer = setTimeout(() => this.forget(path, entry, true), this.keeping.idleMs);
+    (entry.timer as { unref?: () => void }).unref?.();
+    id.catch(() => this.forget(path, entry, false));
+    for (const [oldest, held] of this.staged) {
+      if (this.staged.size <= this.keeping.files) break;
+      this.forget(oldest, held, true);
+    }
+  }
+
+  /** A Blob of the file goes as it is read: a 30 MB byte array took the browser 1.6 s to send, a Blob 0.1 s. */
+  private send(path: string): Promise<string> {
+    return this.fs()
+      .readBlob(path)
+      .then((blob) => this.host.putMediaFile(blob, extensionOf(path)));
+  }
+
+  /** The host's copy of this version of the file, for a job that consumes it: kept, else sent now. */
+  private async claim(path: string): Promise<string> {
+    const version = await this.versionOf(path);
+    const held = this.staged.get(path);
+    if (held) {
+      this.forget(path, held, held.version !== version);
+      if (held.version === version) return held.id.catch(() => this.send(path));
+    }
+    return this.send(path);
+  }
+
+  /** The host's copy of the file for a probe, sent when the host holds no copy of this version. */
+  private async stage(path: string, version: string): Promise<string> {
+    const held = this.staged.get(path);
+    if (held?.version === version) return held.id;
+    const id = this.send(path);
+    this.keep(path, version, id);
+    return id;
+  }
 
   run(args: readonly FfmpegArg[], options: FfmpegRunOptions = {}): FfmpegSession {
     const state: { cancelled: boolean; job?: string } = { cancelled: false };
@@ -71,7 +151,7 @@ export class HostFfmpegRunner implements FfmpegRunner {
           outputPaths.push(arg.path);
           hostArgs.push({ output: extensionOf(arg.path) });
         } else {
-          const id = await this.host.putMediaFile(await fs.readBytes(arg.path), extensionOf(arg.path));
+          const id = await this.claim(arg.path);
           files.push(id);
           hostArgs.push({ input: id });
         }
@@ -100,7 +180,12 @@ export class HostFfmpegRunner implements FfmpegRunner {
       });
       if (result.returnCode === 0) {
         for (const [index, path] of outputPaths.entries()) {
-          await fs.writeBytes(path, await this.host.mediaFileBytes(started.outputs[index]));
+          const id = started.outputs[index];
+          await fs.writeBytes(path, await this.host.mediaFileBytes(id));
+          const version = await this.versionOf(path);
+          if (version === null) continue;
+          this.keep(path, version, Promise.resolve(id));
+          files.splice(files.indexOf(id), 1);
         }
       }
       return result;
@@ -118,18 +203,35 @@ export class HostFfmpegRunner implements FfmpegRunner {
   }
 
   async probe(path: string): Promise<ProbeJson | null> {
-    let id: string | undefined;
     try {
-      id = await this.host.putMediaFile(await this.fs().readBytes(path), extensionOf(path));
-      return (await this.host.probeMedia(id)) as ProbeJson | null;
+      const version = await this.versionOf(path);
+      if (version === null) return await this.probeOnce(path);
+      const key = `${path}\n${version}`;
+      const known = this.probes.get(key);
+      if (known) return await known;
+      const probe = this.stage(path, version).then(
+        async (id) => (await this.host.probeMedia(id)) as ProbeJson | null,
+      );
+      this.probes.set(key, probe);
+      probe.catch(() => this.probes.delete(key));
+      for (const oldest of this.probes.keys()) {
+        if (this.probes.size <= MAX_PROBES) break;
+        this.probes.delete(oldest);
+      }
+      return await probe;
     } catch (error) {
       log.error(error, 'probe in the device host');
       return null;
+    }
+  }
+
+  /** A probe of a file whose version cannot be told: sent, probed and deleted. */
+  private async probeOnce(path: string): Promise<ProbeJson | null> {
+    const id = await this.send(path);
+    try {
+      return (await this.host.probeMedia(id)) as ProbeJson | null;
     } finally {
-      if (id)
-        await this.host
-          .deleteMediaFiles([id])
-          .catch((error: unknown) => log.error(error, 'delete probe file'));
+      await this.host.deleteMediaFiles([id]).catch((error: unknown) => log.error(error, 'delete probe file'));
     }
   }
 }

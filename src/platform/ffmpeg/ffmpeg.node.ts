@@ -21,6 +21,8 @@ export interface NodeFfmpegOptions {
   ffprobePath?: string;
   /** The folder jobs run in, where any relative name lands. */
   cwd?: string;
+  /** Options put before the probed file (the host's input guard). */
+  probeInputArgs?: readonly string[];
 }
 
 /** Debian's `ffmpeg` and `ffprobe`, spawned with an argument list (no shell). */
@@ -84,10 +86,14 @@ export class NodeFfmpegRunner implements FfmpegRunner {
 
   probe(path: string): Promise<ProbeJson | null> {
     return new Promise((resolve) => {
-      const child = spawn(this.ffprobe, [...PROBE_ARGS, this.options.diskPath(path)], {
-        shell: false,
-        stdio: ['ignore', 'pipe', 'ignore'],
-      });
+      const child = spawn(
+        this.ffprobe,
+        [...PROBE_ARGS, ...(this.options.probeInputArgs ?? []), this.options.diskPath(path)],
+        {
+          shell: false,
+          stdio: ['ignore', 'pipe', 'ignore'],
+        },
+      );
       let out = '';
       child.stdout.setEncoding('utf8');
       child.stdout.on('data', (chunk: string) => {

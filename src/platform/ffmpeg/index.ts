@@ -5,7 +5,7 @@
  */
 import { appLogger } from '@/base/app-logger';
 import { isDesktopVariant } from '@/base/platform-variant';
-import { deviceHost } from '@/platform/device-host';
+import { type DeviceHostChannel, deviceHost } from '@/platform/device-host';
 import { fileSystem } from '@/platform/fs';
 import type { FfmpegRunner } from './ffmpeg';
 import { HostFfmpegRunner, HostOrFallbackFfmpegRunner } from './ffmpeg.host';
@@ -15,19 +15,30 @@ export * from './ffmpeg';
 
 let current: FfmpegRunner | undefined;
 
+function hostAnswers(host: DeviceHostChannel): Promise<boolean> {
+  return host.ftpServerState().then(
+    () => true,
+    (error: unknown) => {
+      appLogger.info(`The device host does not answer; FFmpeg runs in the browser (${error})`);
+      return false;
+    },
+  );
+}
+
 function defaultRunner(): FfmpegRunner {
   const wasm = new WasmFfmpegRunner(fileSystem);
   const host = deviceHost();
   if (!host || !isDesktopVariant()) return wasm;
-  const hostAnswers = () =>
-    host.ftpServerState().then(
-      () => true,
-      (error: unknown) => {
-        appLogger.info(`The device host does not answer; FFmpeg runs in the browser (${error})`);
-        return false;
-      },
-    );
-  return new HostOrFallbackFfmpegRunner(new HostFfmpegRunner(host, fileSystem), wasm, hostAnswers);
+  return new HostOrFallbackFfmpegRunner(new HostFfmpegRunner(host, fileSystem), wasm, () =>
+    hostAnswers(host),
+  );
+}
+
+/** Whether the desktop variant's jobs run in the browser now: no host was given, or it does not answer. */
+export async function desktopJobsRunInBrowser(): Promise<boolean> {
+  if (!isDesktopVariant()) return false;
+  const host = deviceHost();
+  return host === null || !(await hostAnswers(host));
 }
 
 export function ffmpegRunner(): FfmpegRunner {

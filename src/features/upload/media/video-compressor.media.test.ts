@@ -5,6 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { NodeFfmpegRunner } from '@/platform/ffmpeg/ffmpeg.node';
 import { makeClip, requireFfmpeg } from '@/platform/ffmpeg/test-support/media-tools';
 import { NodeFileSystem } from '@/platform/fs/fs.node';
+import { videoConfigOf } from '../queue/compress-file';
+import { SubConfig } from './compress-config';
 import { type VideoCompressConfig, VideoCompressor, VideoFps } from './video-compressor';
 
 let root: string;
@@ -85,6 +87,20 @@ describe('VideoCompressor on real clips', () => {
     expect(result.path).not.toBeNull();
     expect((await fs.stat(result.path ?? ''))?.size).toBeLessThan(limit * 1.3);
     // Several FFmpeg passes over a 720p clip: slow when the suite shares the machine.
+  }, 120_000);
+
+  it('brings a 12 Mb/s 1080p clip to 480p at the 480p preset’s rate, however roomy the byte limit', async () => {
+    const path = '/temp/full-hd.mp4';
+    makeClip(fs.diskPath(path), { seconds: 4, width: 1920, height: 1080, bitRate: '12M', audio: true });
+    const source = Number((await runner.probe(path))?.format?.bit_rate);
+    expect(source).toBeGreaterThan(8_000_000);
+    const target = videoConfigOf(new SubConfig(1920, 480, '2097152', '0', '', 1), 1920, 1080);
+    const result = await run(compressor(path), target, 500_000_000);
+    const probe = await runner.probe(result.path ?? '');
+    const video = probe?.streams?.find((s) => s.codec_type === 'video');
+    expect(video?.height).toBe(480);
+    // The preset's 988 kbit/s plus 128 kbit/s of audio, with the encoder's slack.
+    expect(Number(probe?.format?.bit_rate)).toBeLessThan(1_600_000);
   }, 120_000);
 
   it('answers nothing for a file ffprobe cannot read, and leaves no output', async () => {

@@ -35,6 +35,7 @@ const preset = (extra: Partial<VideoCompressConfig> = {}): VideoCompressConfig =
 describe('VideoCompressor numbers', () => {
   it('searches 7333 → 6599 → 5939 kbit/s and builds the argument list in its order', async () => {
     const { runner, compressor } = setUp();
+    const roomy = preset({ bitRate: 8000 });
     const estimates = [
       await compressor.estimatedVideoSize(preset({ bitRate: 7333 })),
       await compressor.estimatedVideoSize(preset({ bitRate: 6599 })),
@@ -43,7 +44,7 @@ describe('VideoCompressor numbers', () => {
     expect(estimates.map(Math.round)).toEqual([58_755_375, 52_975_125, 47_777_625]);
     let done: string | null | undefined;
     const session = await compressor.compress(
-      preset(),
+      roomy,
       (path) => {
         done = path;
       },
@@ -52,6 +53,8 @@ describe('VideoCompressor numbers', () => {
     expect(session).not.toBeNull();
     await session?.done;
     await Promise.resolve();
+    // One probe serves the need check, every estimate and the command.
+    expect(runner.probeCount).toBe(1);
     expect(runner.runs[0]).toEqual([
       '-i',
       CLIP,
@@ -120,8 +123,34 @@ describe('VideoCompressor numbers', () => {
     );
     await session.done;
     await Promise.resolve();
-    expect(seen).toEqual([0.25, 0.5, 1]);
+    expect(seen).toEqual([0, 0.25, 0.5, 1]);
     expect(done).toBeNull();
+  });
+
+  it('starts the progress at 0 and never passes 1 when FFmpeg reports past the duration', async () => {
+    const { runner, compressor } = setUp(probeJson({ width: 1280, height: 720, seconds: 4 }));
+    runner.statistics = [2000, 4040, 4100];
+    const seen: number[] = [];
+    await (
+      await compressor._compress(
+        preset(),
+        () => undefined,
+        (f) => seen.push(f),
+      )
+    ).done;
+    expect(seen).toEqual([0, 0.5, 1, 1]);
+  });
+
+  it.each([
+    ['a limit the source fits in many times over', 500_000_000, '1011712', '1011k'],
+    ['a limit below what the preset rate gives', 2_000_000, '589824', '589k'],
+  ])('keeps the rate at or below the preset’s with %s', async (_case, limit, maxrate, rate) => {
+    const { runner, compressor } = setUp(
+      probeJson({ width: 1920, height: 1080, seconds: 20, bitRate: 12_200_000, audioBitRate: 128_000 }),
+    );
+    await (await compressor.compress(preset({ height: 480, bitRate: 988 }), () => undefined, limit))?.done;
+    const args = runner.runs[0];
+    expect([args[args.indexOf('-maxrate:v') + 1], args[args.indexOf('-b:v') + 1]]).toEqual([maxrate, rate]);
   });
 
   it('cancels through the handle: onComplete gets nothing', async () => {

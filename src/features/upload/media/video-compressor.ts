@@ -6,6 +6,7 @@ import {
   type FfmpegSession,
   inputFile,
   outputFile,
+  type ProbeJson,
 } from '@/platform/ffmpeg/ffmpeg';
 import { type FileSystem, joinPath } from '@/platform/fs';
 import { videoInfoText } from './media-info-texts';
@@ -55,6 +56,9 @@ type OnProgress = (fraction: number) => void;
 
 /** Probes and re-encodes one video through the FFmpeg runner. */
 export class VideoCompressor {
+  /** The one probe of the file: every step reads the same description, the file does not change meanwhile. */
+  private probed: Promise<ProbeJson | null> | undefined;
+
   private constructor(
     readonly path: string,
     private readonly deps: VideoCompressorDeps,
@@ -68,7 +72,11 @@ export class VideoCompressor {
   async videoInfo(
     given: { realWidth?: number; realHeight?: number; realLatitude?: number; realLongitude?: number } = {},
   ): Promise<VideoInfo | null> {
-    const probe = await this.deps.runner().probe(this.path);
+    this.probed ??= this.deps.runner().probe(this.path);
+    const probe = await this.probed.catch((error: unknown) => {
+      this.probed = undefined;
+      throw error;
+    });
     if (probe === null) return null;
     const info = parseVideoInfo(probe, given);
     if (info.realLatitude === undefined) appLogger.debug('location: none');
@@ -126,8 +134,10 @@ export class VideoCompressor {
   }
 
   /**
-   * Lowers the bit rate by 10 % until the estimate fits `maxSize`, then re-encodes. Fails for a
-   * video under one second; gives no file when even 100 kbit/s does not fit.
+   * Lowers the bit rate by 10 % until the estimate fits `maxSize`, then re-encodes. The search starts
+   * at the rate that fills `maxSize`, but never above the config's own rate: a roomy limit must not
+   * lift a small picture to its source's rate. Fails for a video under one second; gives no file when
+   * even 100 kbit/s does not fit.
    */
   async compressToSize(
     config: VideoCompressConfig,
@@ -139,7 +149,8 @@ export class VideoCompressor {
     const seconds = Math.trunc(info.durationMs / 1000);
     if (seconds <= 0) throw new VideoCompressError('The video is shorter than one second');
     if (maxSize <= 0) return this._compress(config, onComplete, onProgress);
-    let current = copyWithBitRate(config, Math.trunc(Math.trunc(((maxSize * 8) / seconds) * 1.1) / 1000));
+    const filling = Math.trunc(Math.trunc(((maxSize * 8) / seconds) * 1.1) / 1000);
+    let current = copyWithBitRate(config, Math.min(filling, config.bitRate));
     current = { ...current, maxSize };
     while ((await this.estimatedVideoSize(current)) > maxSize) {
       const next = Math.trunc(current.bitRate * 0.9);
@@ -165,9 +176,12 @@ export class VideoCompressor {
     const durationMs = info?.durationMs ?? 0;
     const { args, outputPath } = await this._initCommand(config);
     appLogger.debug(`command: ${argsText(args).join(' ')}`);
+    // FFmpeg's last report can pass the probed duration by a frame: the fraction stops at 1.
     const session = this.deps.runner().run(args, {
-      onStatistics: (statistics) => onProgress?.(durationMs > 0 ? statistics.timeMs / durationMs : 0),
+      onStatistics: (statistics) =>
+        onProgress?.(durationMs > 0 ? Math.min(1, Math.max(0, statistics.timeMs / durationMs)) : 0),
     });
+    onProgress?.(0);
     void session.done.then(
       (result) => onComplete(result.returnCode === 0 ? outputPath : null),
       (error: unknown) => {

@@ -102,14 +102,17 @@ describe('configs', () => {
   });
 
   it.each([
-    [720, 1920, 1080, -2, 720],
-    [-1, 1920, 1080, -2, 1080],
-    [720, 1080, 1920, 720, -2],
-  ])('short side %s of a %s × %s video', (shortSide, w, h, ew, eh) => {
+    [720, 1920, 1080, -2, 720, 2222],
+    [-1, 1920, 1080, -2, 1080, 5000],
+    [720, 1080, 1920, 720, -2, 2222],
+    [480, 1920, 1080, -2, 480, 988],
+    [1080, 3840, 2160, -2, 1080, 5000],
+    [2160, 3840, 2160, -2, 2160, 5000],
+  ])('short side %s of a %s × %s video', (shortSide, w, h, ew, eh, rate) => {
     expect(videoConfigOf(new SubConfig(-1, shortSide, '-1'), w, h)).toMatchObject({
       width: ew,
       height: eh,
-      bitRate: 5000,
+      bitRate: rate,
       maxSize: -1,
     });
   });

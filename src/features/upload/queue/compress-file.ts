@@ -43,6 +43,19 @@ export function imageConfigOf(sub: SubConfig, width: number, height: number): Im
   return { ...bound, jpegQuality: 100, maxFileSize: real(sub.fileSizeMax) };
 }
 
+/** The video rate of a preset whose short side is 1080 or more (or kept as it is), kbit/s. */
+export const PRESET_BIT_RATE_KBPS = 5000;
+const FULL_SHORT_SIDE = 1080;
+
+/**
+ * The video rate of a preset's short side: smaller pictures get as many bits per pixel as 1080p at
+ * the full rate (480p about 988 kbit/s), so a small result does not keep a large source's rate.
+ */
+export function presetBitRate(shortSide: number): number {
+  if (shortSide <= 0 || shortSide >= FULL_SHORT_SIDE) return PRESET_BIT_RATE_KBPS;
+  return Math.round(PRESET_BIT_RATE_KBPS * (shortSide / FULL_SHORT_SIDE) ** 2);
+}
+
 /** The config of one video: the short side bounds the shorter side; the other follows. */
 export function videoConfigOf(
   sub: SubConfig,
@@ -64,7 +77,7 @@ export function videoConfigOf(
   return {
     width: targetWidth ?? -2,
     height: targetHeight ?? -2,
-    bitRate: 5000,
+    bitRate: presetBitRate(sub.shortSide),
     fps: VideoFps.fps30,
     maxSize,
   };

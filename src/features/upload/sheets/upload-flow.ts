@@ -6,6 +6,7 @@ import { openLoginSheet } from '@/features/account';
 import { DragToUploadEvent } from '@/features/album';
 import { tr } from '@/i18n/locale-settings';
 import { EventBusUtil } from '@/net/event-bus';
+import { desktopJobsRunInBrowser } from '@/platform/ffmpeg';
 import { fileSystem } from '@/platform/fs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -156,6 +157,7 @@ function panelDeps(param: UploadParam): QueuePanelDeps {
       void PageConfig.jumpToBaseUploadDataImageListPage([...list], index).catch(logged('queue preview')),
     showImageAutoOptions,
     back: () => overlayManager.topmost()?.close(),
+    compressesInBrowser: desktopJobsRunInBrowser,
     onClear: (choose) =>
       showClearUploadListTipDialog((clearUploaded, clearFailed, clearPending) =>
         choose({ clearFailed, clearPending, clearUploaded }),

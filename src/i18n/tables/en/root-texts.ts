@@ -509,6 +509,8 @@ export const rootTextsEn = (_root: RootRef): RootTexts => ({
   saving: 'Saving',
   tapToRetry: 'Click To Retry',
   uploadStatus: 'Upload Status',
+  compressInBrowserNotice:
+    'The device host is not running: photos and videos are compressed in the browser, which takes longer',
   followSystem: 'Follow System',
   hideUploaded: 'Hide Uploaded',
   deselectAll: 'Cancel All Select',

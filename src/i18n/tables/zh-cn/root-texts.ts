@@ -503,6 +503,7 @@ export const rootTextsZhCn = (root: RootRef) => ({
   saving: '保存中',
   tapToRetry: '点击重试',
   uploadStatus: '上传状态',
+  compressInBrowserNotice: '设备主机未运行，照片和视频将在浏览器中压缩，耗时较长',
   followSystem: '跟随系统',
   hideUploaded: '隐藏已传',
   deselectAll: '取消全选',

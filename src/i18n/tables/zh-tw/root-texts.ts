@@ -503,6 +503,7 @@ export const rootTextsZhTw = (_root: RootRef): RootTexts => ({
   saving: '保存中',
   tapToRetry: '點擊重試',
   uploadStatus: '上傳狀態',
+  compressInBrowserNotice: '設備主機未運行，照片和影片將在瀏覽器中壓縮，耗時較長',
   followSystem: '跟隨系統',
   hideUploaded: '隱藏已傳',
   deselectAll: '取消全選',

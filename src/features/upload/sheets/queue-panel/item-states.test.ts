@@ -20,6 +20,20 @@ describe('state texts of the grid and the list', () => {
       '压缩中 13%',
       0.123,
     ],
+    [
+      'compressing, reported past the end',
+      { status: UpStatus.compressing, compressProgress: 1.004 },
+      '压缩中 100%',
+      '压缩中 100%',
+      1.004,
+    ],
+    [
+      'compressing, just started',
+      { status: UpStatus.compressing, compressProgress: 0 },
+      '压缩中 0%',
+      '压缩中 0%',
+      0,
+    ],
     ['compress done', { status: UpStatus.compressCompleted }, '压缩完成', '压缩完成', 1],
     ['preparing', { status: UpStatus.parseFile }, '准备上传', '准备上传', null],
     [

@@ -27,7 +27,8 @@ export interface TextUploadInfo {
   progress: number | null;
 }
 
-const percent = (fraction: number) => ` ${Math.ceil(fraction * 100)}%`;
+// A saved or reported fraction a little past either end still reads as 0 to 100 %.
+const percent = (fraction: number) => ` ${Math.min(100, Math.max(0, Math.ceil(fraction * 100)))}%`;
 
 function uploadFraction(item: BaseUploadData): number | null {
   const info = item.uploadStatusInfo;

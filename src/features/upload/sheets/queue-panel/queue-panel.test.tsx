@@ -10,7 +10,7 @@ import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
 import { AutoUploadConfigChangeEvent } from '../../pickers/picker-results';
 import { disposeQueues, fileItem, makeQueue } from '../../queue/queue-test-kit';
 import { UpStatus } from '../../queue/up-status';
-import type { BaseUploadData } from '../../queue/upload-item';
+import type { BaseUploadData, XFileUploadData } from '../../queue/upload-item';
 import { UploadParam } from '../../queue/upload-param';
 import { SP_UPLOAD_DELETE_CONFIRM } from './delete-confirm';
 import { PAUSE_TEXT, type QueuePanelDeps, RESUME_TEXT, UploadItemView } from './queue-panel';
@@ -49,6 +49,7 @@ async function panel(
   items: (q: ReturnType<typeof makeQueue>) => Promise<BaseUploadData[]>,
   saved = prefs(),
   autoUploadConfig: ImageAutoUploadInfo | null = null,
+  extra: Partial<QueuePanelDeps> = {},
 ) {
   const q = makeQueue();
   vi.spyOn(q.manage, 'publicPhoto').mockResolvedValue();
@@ -66,6 +67,7 @@ async function panel(
     onClear: vi.fn(),
     back: vi.fn(),
     showImageAutoOptions: vi.fn(),
+    ...extra,
   } as unknown as QueuePanelDeps;
   const album = Object.assign(new AlburmInfoEntity(), { id: 'al' });
   render(
@@ -88,6 +90,43 @@ const many = (count: number, status?: UpStatus) => async (q: ReturnType<typeof m
   );
 
 describe('the upload queue panel', () => {
+  const NOTICE = '设备主机未运行，照片和视频将在浏览器中压缩，耗时较长';
+  const original = { levelKey: 'LEVEL_NONE' } as XFileUploadData['compressConfig'];
+
+  it.each<[string, boolean, UpStatus | undefined, boolean, number]>([
+    ['three files still to compress in the browser', true, undefined, false, 1],
+    ['a file being compressed in the browser', true, UpStatus.compressing, false, 1],
+    ['files still to compress by the device host', false, undefined, false, 0],
+    ['files all uploaded', true, UpStatus.sysAlbumSuccess, false, 0],
+    ['files sent as taken', true, undefined, true, 0],
+  ])(
+    'with %s says once that compression runs in the browser: %s',
+    async (_case, inBrowser, status, asTaken, shown) => {
+      const { list } = await panel(
+        async (q) =>
+          Promise.all(
+            Array.from({ length: 3 }, () =>
+              fileItem(
+                q.fs,
+                asTaken ? { compressConfig: original } : {},
+                status === undefined ? undefined : { status },
+              ),
+            ),
+          ),
+        prefs(),
+        null,
+        { compressesInBrowser: async () => inBrowser },
+      );
+      await act(async () => undefined);
+      expect(screen.queryAllByText(NOTICE)).toHaveLength(shown);
+      if (shown === 0) return;
+      act(() => {
+        for (const item of list) item.setToSysAlbumSuccess();
+      });
+      expect(screen.queryByText(NOTICE)).toBeNull();
+    },
+  );
+
   it.each([
     [100, 'queue-grid'],
     [101, 'queue-text-list'],

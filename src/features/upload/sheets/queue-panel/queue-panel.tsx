@@ -68,6 +68,8 @@ export interface QueuePanelDeps extends ItemTapDeps {
   onClear(
     choose: (clear: { clearFailed: boolean; clearPending: boolean; clearUploaded: boolean }) => void,
   ): void;
+  /** Whether compression runs in the browser now (the desktop variant without its device host). */
+  compressesInBrowser?(): Promise<boolean>;
 }
 
 const isStopped = (item: BaseUploadData) => item.status === UpStatus.stop;
@@ -526,6 +528,44 @@ const Head = observer(function Head({
   );
 });
 
+const STILL_TO_COMPRESS: ReadonlySet<UpStatus | undefined> = new Set([
+  undefined,
+  UpStatus.waiting,
+  UpStatus.compressing,
+]);
+
+/** Said once in the panel, not per file: while items still wait for compression the browser does. */
+const InBrowserNotice = observer(function InBrowserNotice({
+  items,
+  deps,
+}: {
+  items: () => readonly BaseUploadData[];
+  deps: QueuePanelDeps;
+}) {
+  const [inBrowser, setInBrowser] = useState(false);
+  useEffect(() => {
+    let live = true;
+    deps.compressesInBrowser?.().then(
+      (answer) => live && setInBrowser(answer),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [deps]);
+  const matters = items().some((item) => {
+    // A status changes in place; the item's stamp is what tells the panel.
+    void item.refreshStamp;
+    return STILL_TO_COMPRESS.has(item.status) && item.compressConfig?.levelKey !== 'LEVEL_NONE';
+  });
+  if (!inBrowser || !matters) return null;
+  return (
+    <p className="queue-notice" role="status" data-testid="queue-in-browser-notice">
+      {tr().compressInBrowserNotice}
+    </p>
+  );
+});
+
 /** One album's upload queue while it is worked off: every item's state, and what can be done to it. */
 export const UploadItemView = observer(function UploadItemView({
   param,
@@ -570,6 +610,7 @@ export const UploadItemView = observer(function UploadItemView({
   return (
     <div className="queue-panel" data-testid="uploading-sheet" ref={ref}>
       <Head state={state} param={param} deps={deps} />
+      <InBrowserNotice items={() => manage.getTargetAlbumUploadList(albumId)} deps={deps} />
       <Body manage={manage} albumId={albumId} state={state} deps={deps} width={width} unit={unit} />
       <BottomBar manage={manage} albumId={albumId} state={state} deps={deps} />
     </div>
