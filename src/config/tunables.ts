@@ -101,6 +101,8 @@ export const timeouts = {
   firstListBeforeHomeMs: 300,
   /** An FTP client's data connection after PASV or EPSV. */
   ftpPassiveWaitMs: 30_000,
+  /** A TCP connection whose own side is closed waits this long for the peer to close before it is dropped. */
+  tcpCloseWaitMs: 10_000,
 } as const;
 
 /** The sizes in which uploads reach the object store. */

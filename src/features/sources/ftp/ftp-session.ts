@@ -114,6 +114,7 @@ export class FtpSession {
 
   /** One command line (without its line end); commands are answered in the order they came. */
   processCommand(bytes: Uint8Array): void {
+    if (this.closed) return;
     const line = decodeCommand(bytes).trim();
     this.enqueue(async () => {
       try {
