@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import net from 'node:net';
 import nodePath from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -70,5 +70,32 @@ describe('data connections are closed after use', () => {
     const probe = setInterval(() => data.write('x'), 100);
     await closed;
     clearInterval(probe);
+  });
+});
+
+describe('RMD keeps the share itself', () => {
+  it.each([
+    ['/', 'RMD ftp'],
+    ['/', 'RMD /ftp'],
+    ['/ftp', 'RMD .'],
+    ['/ftp', 'RMD /ftp/100CANON/..'],
+    ['/ftp', 'RMD ../ftp/'],
+    ['/ftp', 'XRMD /'],
+    ['/ftp', 'RMD ..'],
+  ])('from %s, %s is refused and every picture stays', async (folder, command) => {
+    await mkdir(nodePath.join(ftp.ftpDir, '100CANON'));
+    await writeFile(nodePath.join(ftp.ftpDir, '100CANON', 'IMG_0001.JPG'), 'picture');
+    const client = await loggedIn();
+    await client.command(`CWD ${folder}`);
+    expect(await client.command(command)).toMatch(/^550 Failed to delete directory /);
+    expect(await readdir(nodePath.join(ftp.ftpDir, '100CANON'))).toEqual(['IMG_0001.JPG']);
+  });
+
+  it('still removes a folder inside the share with what it holds', async () => {
+    await mkdir(nodePath.join(ftp.ftpDir, '100CANON'));
+    await writeFile(nodePath.join(ftp.ftpDir, '100CANON', 'IMG_0001.JPG'), 'picture');
+    const client = await loggedIn();
+    expect(await client.command('RMD /ftp/100CANON')).toBe('250 Directory deleted');
+    expect(await readdir(ftp.ftpDir)).toEqual([]);
   });
 });
