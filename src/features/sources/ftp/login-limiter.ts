@@ -1,24 +1,40 @@
 import type { LoginGuard } from './ftp-types';
 
 /**
- * Counts failed PASS per peer address in a sliding window; an address that reached the limit is
- * blocked until its oldest counted failure leaves the window.
+ * Counts failed PASS in a sliding window, per peer address and in total. An address that reached its
+ * limit, or every address once the total is reached, is blocked until enough counted failures have
+ * left the window; sessions already logged in are not touched.
  */
 export class LoginLimiter implements LoginGuard {
   private readonly failures = new Map<string, number[]>();
+  private all: number[] = [];
 
   constructor(
     private readonly limit: number,
     private readonly windowMs: number,
+    private readonly totalLimit = Number.POSITIVE_INFINITY,
     private readonly now: () => number = Date.now,
   ) {}
 
   isBlocked(address: string): boolean {
-    return this.recent(address).length >= this.limit;
+    return this.recent(address).length >= this.limit || this.recentInTotal().length >= this.totalLimit;
   }
 
   recordFailure(address: string): void {
-    this.failures.set(address, [...this.recent(address), this.now()]);
+    // A blocked guess is not counted, so the lists stay within their limits.
+    if (this.isBlocked(address)) return;
+    const time = this.now();
+    this.failures.set(address, [...this.recent(address), time]);
+    this.all.push(time);
+    if (this.failures.size > this.totalLimit) {
+      for (const known of [...this.failures.keys()]) this.recent(known);
+    }
+  }
+
+  private recentInTotal(): number[] {
+    const since = this.now() - this.windowMs;
+    this.all = this.all.filter((time) => time > since);
+    return this.all;
   }
 
   private recent(address: string): number[] {
