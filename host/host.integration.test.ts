@@ -1,6 +1,7 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { Socket } from 'node:net';
+import { tmpdir } from 'node:os';
 import nodePath from 'node:path';
 import { Readable, Writable } from 'node:stream';
 import { Client } from 'basic-ftp';
@@ -251,5 +252,60 @@ describe('the FTP server under hostile use', () => {
     await Promise.all(idle.map((socket) => socket.closed));
     await expect.poll(() => hostileApp.hasSession(), { timeout: 5_000 }).toBe(false);
     (await camera()).close();
+  });
+});
+
+describe('the build the host serves', () => {
+  let serving: RunningHost;
+  let appUrl: string;
+
+  beforeAll(async () => {
+    const build = await mkdtemp(nodePath.join(tmpdir(), 'host-build-'));
+    await writeFile(
+      nodePath.join(build, 'index.html'),
+      '<html><head><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; connect-src &#39;self&#39; http://127.0.0.1:8790 ws://127.0.0.1:8790"></head><body></body></html>',
+    );
+    serving = await startHostProcess({ DEVICE_HOST_APP_DIR: build, DEVICE_HOST_APP_PORT: '0' });
+    // The address is printed right after the API's.
+    for (
+      let wait = 0;
+      wait < 50 && !serving.output.some((line) => line.startsWith('app served on'));
+      wait++
+    ) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    appUrl = (serving.output.find((line) => line.startsWith('app served on')) ?? '').split(' ').at(-1) ?? '';
+  });
+
+  afterAll(() => serving.stop());
+
+  it("lets the page reach the host's API on the port it really has", async () => {
+    const apiOrigin = new URL(serving.url).origin;
+    expect(new URL(serving.url).port).not.toBe('8790');
+    const response = await fetch(`${appUrl}welcome`);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const connect = policy
+      .split('; ')
+      .find((part) => part.startsWith('connect-src'))
+      ?.split(' ');
+    expect(connect).toEqual(expect.arrayContaining([apiOrigin, apiOrigin.replace('http', 'ws')]));
+    expect(await response.text()).toContain(`<meta name="device-host-token" content="${serving.token}">`);
+  });
+
+  it('gives nothing to a request naming another Host (a rebound name)', async () => {
+    const port = new URL(appUrl).port;
+    const answer = await new Promise<[number, string]>((resolve, reject) => {
+      const ask = request(`${appUrl}welcome`, { headers: { host: `evil.test:${port}` } }, (response) => {
+        let body = '';
+        response.on('data', (chunk) => {
+          body += String(chunk);
+        });
+        response.on('end', () => resolve([response.statusCode ?? 0, body]));
+      });
+      ask.on('error', reject);
+      ask.end();
+    });
+    expect(answer[0]).toBe(403);
+    expect(answer[1]).not.toContain(serving.token);
   });
 });
