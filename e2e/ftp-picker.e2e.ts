@@ -78,14 +78,24 @@ desktopTest(
       await camera.ensureDir('100TEST');
       for (const file of files) await camera.uploadFrom(file, basename(file));
       await camera.uploadFrom(Readable.from([Buffer.from('notes')]), `N${stamp}.txt`);
+      // Six bytes of text under a picture's name: shown as unreadable, never chosen.
+      await camera.uploadFrom(Readable.from([Buffer.from('hello\n')]), `T${stamp}.JPG`);
 
       const cells = page.getByTestId('ftp-cell');
       await page
         .locator('[data-testid="ftp-cell"][data-selected="true"]')
         .nth(1)
         .waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('ftp-cell-unreadable')
+        .filter({ hasText: '无法读取' })
+        .waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: '发布(2)' }).waitFor();
-      check((await cells.count()) >= 2, 'both pictures are listed');
+      check((await cells.count()) >= 3, 'both pictures and the unreadable file are listed');
+      check(
+        (await page.locator('[data-testid="ftp-cell"][data-selected="true"]').count()) === 2,
+        'the unreadable file is not chosen',
+      );
       await page.waitForTimeout(500);
       await screenshot(page, 'ftp-picker-received-desktop');
 
