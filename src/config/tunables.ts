@@ -123,6 +123,8 @@ export const ftpLimits = {
   /** Failed PASS from all addresses together within the window, after which every PASS goes unchecked. */
   failedLoginsInTotal: 30,
   failedLoginWindowMs: 600_000,
+  /** An address that logged in this recently is not held back by the total (only by its own limit). */
+  loggedInAddressTrustMs: 86_400_000,
   /** A failed PASS is answered this much later. */
   failedLoginDelayMs: 1_000,
   /** Failed PASS after which a session is closed. */

@@ -147,7 +147,7 @@ describe('password guessing', () => {
     expect(await guessOnce(camera, TEST_PASSWORD)).toBe('230 User logged in, proceed');
   });
 
-  it('refuses the right password once guesses from many addresses reach the total, and keeps a logged-in camera', async () => {
+  it('refuses the right password once guesses from many addresses reach the total, but not to the camera that logged in before', async () => {
     await ftp.close();
     ftp = await startTestServer({ limits: { failedLogins: 5, failedLoginsInTotal: 30, maxSessions: 100 } });
     const camera = await loggedIn();
@@ -161,6 +161,10 @@ describe('password guessing', () => {
     clients.push(late);
     expect(await guessOnce(late, TEST_PASSWORD)).toBe('530 Not logged in');
     expect(await camera.command('PWD')).toBe('257 "/ftp" is current directory');
+    // The camera's own address has logged in before: its next sessions still get in.
+    const again = await RawFtpClient.connect(ftp.server.port);
+    clients.push(again);
+    expect(await guessOnce(again, TEST_PASSWORD)).toBe('230 User logged in, proceed');
   });
 });
 

@@ -214,6 +214,7 @@ export class FtpSession {
     const blocked = guard.isBlocked(this.remoteAddress);
     if (!blocked && this.givenUserName === this.userName && argument === this.password) {
       this.loggedIn = true;
+      guard.recordSuccess(this.remoteAddress);
       this.armIdleTimeout();
       await this.sendResponse('230 User logged in, proceed');
       return;

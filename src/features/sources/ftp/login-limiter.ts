@@ -2,22 +2,33 @@ import type { LoginGuard } from './ftp-types';
 
 /**
  * Counts failed PASS in a sliding window, per peer address and in total. An address that reached its
- * limit, or every address once the total is reached, is blocked until enough counted failures have
- * left the window; sessions already logged in are not touched.
+ * limit is blocked until enough counted failures have left the window; so is every address once the
+ * total is reached, except those that logged in lately (the camera keeps getting in while strangers
+ * guess). Sessions already logged in are not touched.
  */
 export class LoginLimiter implements LoginGuard {
   private readonly failures = new Map<string, number[]>();
   private all: number[] = [];
+  /** Addresses by the time of their last successful login. */
+  private readonly loggedIn = new Map<string, number>();
 
   constructor(
     private readonly limit: number,
     private readonly windowMs: number,
     private readonly totalLimit = Number.POSITIVE_INFINITY,
+    private readonly trustMs = 0,
     private readonly now: () => number = Date.now,
   ) {}
 
   isBlocked(address: string): boolean {
-    return this.recent(address).length >= this.limit || this.recentInTotal().length >= this.totalLimit;
+    if (this.recent(address).length >= this.limit) return true;
+    const lastLogin = this.loggedIn.get(address);
+    if (lastLogin !== undefined && this.now() - lastLogin < this.trustMs) return false;
+    return this.recentInTotal().length >= this.totalLimit;
+  }
+
+  recordSuccess(address: string): void {
+    this.loggedIn.set(address, this.now());
   }
 
   recordFailure(address: string): void {

@@ -51,6 +51,7 @@ export class XFtpServer {
         this.limits.failedLogins,
         this.limits.failedLoginWindowMs,
         this.limits.failedLoginsInTotal,
+        this.limits.loggedInAddressTrustMs,
       );
   }
 
