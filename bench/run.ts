@@ -124,3 +124,4 @@ try {
 await import('./media.ts');
 await import('./upload.ts');
 await import('./ftp.ts');
+await import('./ftp-hostile.ts');
