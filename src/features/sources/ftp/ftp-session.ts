@@ -40,6 +40,11 @@ interface Transfer {
 }
 
 const encoder = new TextEncoder();
+/**
+ * Bytes of an upload the file may hold unwritten before the data connection is paused: with the
+ * stream's 16 kB every 64 kB read paused the socket until the disk had caught up, one chunk at a time.
+ */
+const UPLOAD_BUFFER_BYTES = 1024 * 1024;
 
 /** The line with a PASS argument masked, for logs. */
 export function redactedCommand(line: string): string {
@@ -668,7 +673,7 @@ export class FtpSession {
 
 function openForWriting(path: string): Promise<WriteStream> {
   return new Promise((resolve, reject) => {
-    const stream = createWriteStream(path, { flags: 'w' });
+    const stream = createWriteStream(path, { flags: 'w', highWaterMark: UPLOAD_BUFFER_BYTES });
     stream.once('error', reject);
     stream.once('open', () => {
       stream.off('error', reject);
