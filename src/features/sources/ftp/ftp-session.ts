@@ -367,11 +367,15 @@ export class FtpSession {
 
   /** Bytes moved: the stall time-out of `transfer` starts again. */
   private touch(transfer: Transfer): void {
-    clearTimeout(transfer.stallTimer);
-    transfer.stallTimer = setTimeout(
-      () => void this.stalled(transfer),
-      this.context.limits.dataConnectionTimeoutMs,
-    );
+    // Restarted for every chunk of an upload: refreshing the one timer costs no new object each time.
+    if (!this.owns(transfer)) return;
+    if (transfer.stallTimer) transfer.stallTimer.refresh();
+    else {
+      transfer.stallTimer = setTimeout(
+        () => void this.stalled(transfer),
+        this.context.limits.dataConnectionTimeoutMs,
+      );
+    }
   }
 
   private async stalled(transfer: Transfer): Promise<void> {
