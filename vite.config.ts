@@ -163,8 +163,11 @@ function namedGroup(name: string, priority: number, members: (chunking: Chunking
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   process.env.VITE_APP_BUILD_NUMBER ||= buildNumberFromVersion();
+  // A built file can be read by whoever reaches its server: a build never carries the host's token.
+  // The host puts it into the entry page it serves (and so does the browser tests' server).
+  if (command === 'build') process.env.VITE_DEVICE_HOST_TOKEN = '';
   const env = { ...loadEnv(mode, root, 'VITE_'), MODE: mode };
   return {
     plugins: [
@@ -191,7 +194,9 @@ export default defineConfig(({ mode }) => {
         },
       ],
     },
-    server: { host: '127.0.0.1', strictPort: false },
+    // The app is served from the dev server's own origin: no other page, loopback ones included, may
+    // read its modules, which carry the device host's token under `npm start`.
+    server: { host: '127.0.0.1', strictPort: false, cors: false },
     // Pre-bundling would move the FFmpeg worker away from the file its URL points at.
     optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util'] },
     preview: { host: '127.0.0.1' },

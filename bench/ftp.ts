@@ -1,7 +1,8 @@
 // FTP ingest benchmark: 100 files of 10 MB stored by one client in passive mode on loopback, through
 // our server in the device host and through Debian's vsftpd (installed when missing), as the ratio
-// ours ÷ vsftpd, goal at least 0.8; and the host's peak resident memory above its idle level against
-// the size of one file, goal at most 5 (files stream, none is held whole).
+// ours ÷ vsftpd, goal at least 0.8, on the median of rounds run alternately (BENCH_RUNS, default 5)
+// with their spread; and the host's peak resident memory above its idle level against the size of one
+// file, goal at most 5 (files stream, none is held whole).
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -10,8 +11,10 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { Client } from 'basic-ftp';
 import { appClientOf, startHostProcess } from '../host/start-host-process.ts';
+import { median } from './stats.ts';
 
 const FILES = 100;
+const ROUNDS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const FILE_BYTES = 10 * 1024 * 1024;
 const THROUGHPUT_GOAL = 0.8;
 const MEMORY_GOAL = 5;
@@ -113,19 +116,40 @@ try {
   const state = await appClientOf(host).createFtpServer();
   if (!state.running) throw new Error(`the host's FTP server did not start: ${state.error}`);
   const idle = memoryOf(host.pid).rss;
-  const ours = await storeAll(state.port, state.userName, state.password, '100CANON');
-  const peakAbove = memoryOf(host.pid).peak - idle;
-
   const started = await startVsftpd(work);
   vsftpd = started.child;
-  const theirs = await storeAll(started.port, 'anonymous', '', 'upload');
-
+  const ratios: number[] = [];
+  const oursRates: number[] = [];
+  const theirRates: number[] = [];
   const mb = (FILES * FILE_BYTES) / 1024 / 1024;
-  const ratio = theirs / ours;
+  for (let round = 0; round < ROUNDS; round++) {
+    const runOurs = () => storeAll(state.port, state.userName, state.password, `/ftp/round${round}`);
+    const runTheirs = () => storeAll(started.port, 'anonymous', '', `upload/round${round}`);
+    // Each goes first in every other round, so neither always meets the disk's flush of the other's files.
+    let oursTime: number;
+    let theirs: number;
+    if (round % 2 === 0) {
+      oursTime = await runOurs();
+      theirs = await runTheirs();
+    } else {
+      theirs = await runTheirs();
+      oursTime = await runOurs();
+    }
+    ratios.push(theirs / oursTime);
+    oursRates.push(mb / oursTime);
+    theirRates.push(mb / theirs);
+    rmSync(join(host.dataFolder, 'MyImages', 'ftp', `round${round}`), { recursive: true, force: true });
+    rmSync(join(work, 'vsftpd-root', 'upload', `round${round}`), { recursive: true, force: true });
+  }
+  const peakAbove = memoryOf(host.pid).peak - idle;
+  const ratio = median(ratios);
   const memoryRatio = peakAbove / FILE_BYTES;
+  const spread = (values: number[], digits: number) =>
+    `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
   console.log(
-    `FTP STOR of ${FILES} × 10 MB, passive, loopback: ours ${(mb / ours).toFixed(0)} MB/s, vsftpd ${(mb / theirs).toFixed(0)} MB/s: ` +
-      `ratio ${ratio.toFixed(2)}; goal >= ${THROUGHPUT_GOAL}: ${ratio >= THROUGHPUT_GOAL ? 'within' : 'UNDER'}`,
+    `FTP STOR of ${FILES} × 10 MB, passive, loopback, median of ${ROUNDS} alternate rounds: ours ${median(oursRates).toFixed(0)} MB/s ` +
+      `(${spread(oursRates, 0)}), vsftpd ${median(theirRates).toFixed(0)} MB/s (${spread(theirRates, 0)}): ` +
+      `ratio ${ratio.toFixed(2)} (${spread(ratios, 2)}); goal >= ${THROUGHPUT_GOAL}: ${ratio >= THROUGHPUT_GOAL ? 'within' : 'UNDER'}`,
   );
   console.log(
     `Device host peak memory above idle during the uploads: ${(peakAbove / 1024 / 1024).toFixed(1)} MB, ` +

@@ -136,3 +136,4 @@ await import('./media.ts');
 }
 await import('./upload.ts');
 await import('./ftp.ts');
+await import('./ftp-hostile.ts');

@@ -6,6 +6,7 @@ import { Readable } from 'node:stream';
 import { Client } from 'basic-ftp';
 import type { Page } from 'playwright-core';
 import { ALBUM_IDS } from '../dev/api/fixtures.ts';
+import { startHostProcess } from '../host/start-host-process.ts';
 import { openAlbum, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
 import { check, desktopTest, test } from './harness.ts';
 
@@ -77,14 +78,24 @@ desktopTest(
       await camera.ensureDir('100TEST');
       for (const file of files) await camera.uploadFrom(file, basename(file));
       await camera.uploadFrom(Readable.from([Buffer.from('notes')]), `N${stamp}.txt`);
+      // Six bytes of text under a picture's name: shown as unreadable, never chosen.
+      await camera.uploadFrom(Readable.from([Buffer.from('hello\n')]), `T${stamp}.JPG`);
 
       const cells = page.getByTestId('ftp-cell');
       await page
         .locator('[data-testid="ftp-cell"][data-selected="true"]')
         .nth(1)
         .waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('ftp-cell-unreadable')
+        .filter({ hasText: '无法读取' })
+        .waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: '发布(2)' }).waitFor();
-      check((await cells.count()) >= 2, 'both pictures are listed');
+      check((await cells.count()) >= 3, 'both pictures and the unreadable file are listed');
+      check(
+        (await page.locator('[data-testid="ftp-cell"][data-selected="true"]').count()) === 2,
+        'the unreadable file is not chosen',
+      );
       await page.waitForTimeout(500);
       await screenshot(page, 'ftp-picker-received-desktop');
 
@@ -187,6 +198,46 @@ desktopTest(
       check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
     } finally {
       rmSync(dir, { recursive: true, force: true });
+    }
+  },
+);
+
+desktopTest(
+  'the host serving the build itself on a port of its own: the picker shows the server and a camera gets through',
+  async ({ newPage, screenshot, pageErrors }) => {
+    // `npm run build && npm run host`, with the API on a free port rather than the usual one.
+    const served = await startHostProcess({
+      DEVICE_HOST_APP_DIR: process.env.E2E_APP_DIR ?? '',
+      DEVICE_HOST_APP_PORT: '0',
+    });
+    const camera = new Client(10_000);
+    try {
+      let line: string | undefined;
+      for (let wait = 0; wait < 100 && !line; wait++) {
+        line = served.output.find((text) => text.startsWith('app served on'));
+        if (!line) await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      const appUrl = line?.split(' ').at(-1) ?? '';
+      check(new URL(served.url).port !== '8790', `the API is on ${served.url}`);
+      const page = await newPage('desktop');
+      await startLoggedIn(page, appUrl, { user: OWNER });
+      await openAlbum(page, ALBUM_IDS.open, '西湖马拉松 2024');
+      await page.locator('.album-upload-button').click({ timeout: 20_000 });
+      await page.getByTestId('upload-drop-area').waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: '上传相机照片 - 无线FTP' }).click();
+      await page.getByTestId('ftp-addresses').filter({ hasText: '127.0.0.1' }).waitFor({ timeout: 20_000 });
+      await page.getByTestId('ftp-port').filter({ hasText: /\d+$/ }).waitFor();
+      const port = Number(await shown(page, 'ftp-port', 'FTP端口：'));
+      const user = await shown(page, 'ftp-user', 'FTP用户名：');
+      const password = await shown(page, 'ftp-password', 'FTP密码：');
+      await camera.access({ host: '127.0.0.1', port, user, password });
+      await page.getByTestId('ftp-pill').filter({ hasText: 'FTP已连接' }).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(300);
+      await screenshot(page, 'ftp-picker-served-by-host-desktop');
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    } finally {
+      camera.close();
+      await served.stop();
     }
   },
 );

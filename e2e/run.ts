@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startApiServer } from '../dev/api/server.ts';
+import { pageWithHostSettings } from '../host/served-page.ts';
 import { type RunningHost, startHostProcess } from '../host/start-host-process.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
 import { requireChromium } from '../scripts/chromium.mjs';
@@ -44,15 +45,22 @@ try {
   process.env.VITE_FAKE_CAMERA = '1';
   // Served before it is built, so that the build's share and jump links name the site's own port.
   outDir = await mkdtemp(join(tmpdir(), 'album-app-build-'));
-  const site = await serveStatic(outDir);
+  // The page gets the host's address and token as the host's own serving gives them: a build has no token.
+  const site = await serveStatic(outDir, {
+    transformIndex: (html) => (host ? pageWithHostSettings(html, host.url, host.token) : html),
+  });
   try {
     // The device host beside it, as `npm start` runs it, answering this site only.
     host = await startHostProcess({}, new URL(site.url).origin);
     process.env.VITE_DEVICE_HOST_URL = host.url;
-    process.env.VITE_DEVICE_HOST_TOKEN = host.token;
     await buildAppFor(api.url, { outDir, appUrl: site.url });
     console.log(`e2e: app on ${site.url}`);
-    exitCode = await runTests({ E2E_APP_URL: site.url, E2E_API_URL: api.url, E2E_DEVICE_HOST_URL: host.url });
+    exitCode = await runTests({
+      E2E_APP_URL: site.url,
+      E2E_APP_DIR: outDir,
+      E2E_API_URL: api.url,
+      E2E_DEVICE_HOST_URL: host.url,
+    });
   } finally {
     await site.close();
   }

@@ -36,6 +36,7 @@ export class DeviceHost {
       password: settings.ftpPassword,
       listenAddress: settings.ftpListenAddress,
       port: settings.ftpPort,
+      limits: settings.ftpLimits,
     });
     this.stopWatching = watchNetwork(settings.reportedAddresses, pollIntervals.deviceHostNetworkMs, () =>
       this.publish({ type: 'networkChange' }),

@@ -1,7 +1,9 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
+import { Socket } from 'node:net';
+import { tmpdir } from 'node:os';
 import nodePath from 'node:path';
-import { Readable } from 'node:stream';
+import { Readable, Writable } from 'node:stream';
 import { Client } from 'basic-ftp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
@@ -169,5 +171,141 @@ describe('a taken FTP port', () => {
     } finally {
       await second.stop();
     }
+  });
+});
+
+describe('the FTP server under hostile use', () => {
+  let hostile: RunningHost;
+  let hostileApp: WebDeviceHost;
+  let port: number;
+  let login: { user: string; password: string };
+
+  beforeAll(async () => {
+    hostile = await startHostProcess({ FTP_MAX_PER_IP: '3', FTP_LOGIN_TIMEOUT: '5' });
+    hostileApp = appClientOf(hostile);
+    const state = await hostileApp.createFtpServer();
+    port = state.port;
+    login = { user: state.userName, password: state.password };
+  });
+
+  afterAll(() => hostile.stop());
+
+  async function camera(): Promise<Client> {
+    const client = new Client(5_000);
+    await client.access({ host: '127.0.0.1', port, ...login });
+    return client;
+  }
+
+  /** A raw connection: its first line and its close. */
+  async function connected(): Promise<{ first: Promise<string>; closed: Promise<unknown> }> {
+    const socket = new Socket();
+    socket.on('error', () => {});
+    const first = new Promise<string>((resolve) =>
+      socket.once('data', (chunk) => resolve(String(chunk).split('\r\n')[0])),
+    );
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    await new Promise<void>((resolve) => socket.connect(port, '127.0.0.1', resolve));
+    return { first, closed };
+  }
+
+  const descriptors = async () => (await readdir(`/proc/${hostile.pid}/fd`)).length;
+
+  it('keeps its descriptor count flat over 300 listings and downloads', async () => {
+    const client = await camera();
+    await client.uploadFrom(Readable.from([Buffer.from('picture')]), 'IMG_0001.JPG');
+    const before = await descriptors();
+    for (let shot = 0; shot < 150; shot++) {
+      await client.list();
+      await client.downloadTo(new Writable({ write: (_chunk, _encoding, done) => done() }), 'IMG_0001.JPG');
+    }
+    client.close();
+    await expect.poll(descriptors, { timeout: 5_000 }).toBeLessThanOrEqual(before);
+  });
+
+  it('refuses RMD of the share, closes a guesser after three tries, and lets the camera in after', async () => {
+    const client = await camera();
+    await client.cd('/');
+    await expect(client.send('RMD ftp')).rejects.toThrow('550');
+    expect((await client.list('/ftp')).map((entry) => entry.name)).toContain('IMG_0001.JPG');
+    client.close();
+
+    const guesser = new Socket();
+    await new Promise<void>((resolve) => guesser.connect(port, '127.0.0.1', resolve));
+    let said = '';
+    guesser.on('data', (chunk) => {
+      said += String(chunk);
+    });
+    const closed = new Promise((resolve) => guesser.once('close', resolve));
+    guesser.write(`USER ${login.user}\r\n${['1', '2', '3', '4', '5'].map((p) => `PASS ${p}\r\n`).join('')}`);
+    await closed;
+    expect(said.match(/^530 /gm)).toHaveLength(3);
+    (await camera()).close();
+  });
+
+  it('answers 421 over the per-address cap and drops sessions that never log in', async () => {
+    const idle = await Promise.all([1, 2, 3].map(() => connected()));
+    expect(await Promise.all(idle.map((socket) => socket.first))).toEqual(
+      Array(3).fill('220 Welcome to the FTP server'),
+    );
+    expect(await (await connected()).first).toMatch(/^421 /);
+    expect(await hostileApp.hasSession()).toBe(true);
+    await Promise.all(idle.map((socket) => socket.closed));
+    await expect.poll(() => hostileApp.hasSession(), { timeout: 5_000 }).toBe(false);
+    (await camera()).close();
+  });
+});
+
+describe('the build the host serves', () => {
+  let serving: RunningHost;
+  let appUrl: string;
+
+  beforeAll(async () => {
+    const build = await mkdtemp(nodePath.join(tmpdir(), 'host-build-'));
+    await writeFile(
+      nodePath.join(build, 'index.html'),
+      '<html><head><meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; connect-src &#39;self&#39; http://127.0.0.1:8790 ws://127.0.0.1:8790"></head><body></body></html>',
+    );
+    serving = await startHostProcess({ DEVICE_HOST_APP_DIR: build, DEVICE_HOST_APP_PORT: '0' });
+    // The address is printed right after the API's.
+    for (
+      let wait = 0;
+      wait < 50 && !serving.output.some((line) => line.startsWith('app served on'));
+      wait++
+    ) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    appUrl = (serving.output.find((line) => line.startsWith('app served on')) ?? '').split(' ').at(-1) ?? '';
+  });
+
+  afterAll(() => serving.stop());
+
+  it("lets the page reach the host's API on the port it really has", async () => {
+    const apiOrigin = new URL(serving.url).origin;
+    expect(new URL(serving.url).port).not.toBe('8790');
+    const response = await fetch(`${appUrl}welcome`);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const connect = policy
+      .split('; ')
+      .find((part) => part.startsWith('connect-src'))
+      ?.split(' ');
+    expect(connect).toEqual(expect.arrayContaining([apiOrigin, apiOrigin.replace('http', 'ws')]));
+    expect(await response.text()).toContain(`<meta name="device-host-token" content="${serving.token}">`);
+  });
+
+  it('gives nothing to a request naming another Host (a rebound name)', async () => {
+    const port = new URL(appUrl).port;
+    const answer = await new Promise<[number, string]>((resolve, reject) => {
+      const ask = request(`${appUrl}welcome`, { headers: { host: `evil.test:${port}` } }, (response) => {
+        let body = '';
+        response.on('data', (chunk) => {
+          body += String(chunk);
+        });
+        response.on('end', () => resolve([response.statusCode ?? 0, body]));
+      });
+      ask.on('error', reject);
+      ask.end();
+    });
+    expect(answer[0]).toBe(403);
+    expect(answer[1]).not.toContain(serving.token);
   });
 });

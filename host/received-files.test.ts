@@ -56,4 +56,24 @@ describe('the received files', () => {
     expect(await files.stat(path)).toBeNull();
     expect(await files.delete([path])).toEqual({ deleted: [], failed: [path] });
   });
+
+  it('tells by the bytes, not the name, whether a file is a picture, and again once it is replaced', async () => {
+    const picture = Buffer.from([
+      0xff, 0xd8, 0xff, 0xc0, 0, 17, 8, 0, 48, 0, 64, 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1, 0xff, 0xd9,
+    ]);
+    const readable = async () =>
+      Object.fromEntries((await files.list()).map((file) => [file.path, file.readable]));
+    // The fixtures hold their own names as text.
+    expect(await readable()).toEqual({
+      '/ftp/100CANON/deeper/CLIP.MP4': false,
+      '/ftp/a.cr3': false,
+      '/ftp/100CANON/IMG_0001.JPG': false,
+    });
+    const path = nodePath.join(base, 'ftp', '100CANON', 'IMG_0001.JPG');
+    await writeFile(path, picture);
+    expect((await readable())['/ftp/100CANON/IMG_0001.JPG']).toBe(true);
+    expect(await files.stat('/ftp/100CANON/IMG_0001.JPG')).toMatchObject({ readable: true });
+    await writeFile(path, 'text again');
+    expect((await readable())['/ftp/100CANON/IMG_0001.JPG']).toBe(false);
+  });
 });

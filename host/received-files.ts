@@ -9,8 +9,10 @@ import {
 } from '../src/features/sources/ftp/index.ts';
 import { IMAGE_TYPES, VIDEO_TYPES } from '../src/features/upload/queue/upload-item.ts';
 import type { ReceivedFile } from '../src/platform/device-host/device-host.ts';
+import { holdsMedia } from './media-sniff.ts';
 
 const MEDIA = new Set<string>([...IMAGE_TYPES, ...VIDEO_TYPES]);
+const PICTURES = new Set<string>(IMAGE_TYPES);
 
 /** A complete picture or video: an upload still being received is none. */
 export function isMediaFile(name: string): boolean {
@@ -21,6 +23,8 @@ export function isMediaFile(name: string): boolean {
 
 export class ReceivedFiles {
   private readonly tree: VirtualFileOperations;
+  /** What each file's bytes hold, by local path, while its size and time stay the same. */
+  private readonly readable = new Map<string, { size: number; mtimeMs: number; readable: boolean }>();
 
   constructor(readonly folder: string) {
     this.tree = new VirtualFileOperations([folder]);
@@ -45,14 +49,27 @@ export class ReceivedFiles {
       for (const entry of await fsp.readdir(folder, { withFileTypes: true })) {
         const local = nodePath.join(folder, entry.name);
         if (entry.isDirectory()) await walk(local);
-        else if (entry.isFile() && isMediaFile(entry.name)) {
-          const stats = await fsp.stat(local);
-          found.push({ path: this.tree.toVirtualPath(local), size: stats.size, mtimeMs: stats.mtimeMs });
-        }
+        else if (entry.isFile() && isMediaFile(entry.name)) found.push(await this.describe(local));
       }
     };
     await walk(this.folder);
+    const paths = new Set(found.map((file) => file.path));
+    for (const local of this.readable.keys()) {
+      if (!paths.has(this.tree.toVirtualPath(local))) this.readable.delete(local);
+    }
     return found.sort((a, b) => b.mtimeMs - a.mtimeMs);
+  }
+
+  /** A file's virtual path, size, time and whether its bytes are what its name says. */
+  private async describe(local: string): Promise<ReceivedFile> {
+    const { size, mtimeMs } = await fsp.stat(local);
+    let known = this.readable.get(local);
+    if (known?.size !== size || known.mtimeMs !== mtimeMs) {
+      const kind = PICTURES.has(nodePath.extname(local).toLowerCase()) ? 'image' : 'video';
+      known = { size, mtimeMs, readable: await holdsMedia(local, kind).catch(() => false) };
+      this.readable.set(local, known);
+    }
+    return { path: this.tree.toVirtualPath(local), size, mtimeMs, readable: known.readable };
   }
 
   /** The local path of a received file; a refusal for anything that is not a file under "/ftp". */
@@ -74,8 +91,11 @@ export class ReceivedFiles {
       if (error instanceof FileSystemError) return null;
       throw error;
     }
-    const stats = await fsp.stat(local);
-    return { path: this.tree.toVirtualPath(local), size: stats.size, mtimeMs: stats.mtimeMs };
+    if (!isMediaFile(nodePath.basename(local))) {
+      const stats = await fsp.stat(local);
+      return { path: this.tree.toVirtualPath(local), size: stats.size, mtimeMs: stats.mtimeMs };
+    }
+    return this.describe(local);
   }
 
   async open(virtualPath: string): Promise<{ stream: ReadStream; size: number }> {

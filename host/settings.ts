@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { homedir } from 'node:os';
 import nodePath from 'node:path';
+import type { FtpLimits } from '../src/config/tunables.ts';
 
 export interface HostSettings {
   /** Port of the loopback API (0 = a free one). */
@@ -19,6 +20,8 @@ export interface HostSettings {
   /** Fixed user name, or undefined to use the one drawn at the first start. */
   ftpUserName: string | undefined;
   ftpPassword: string;
+  /** Time-outs and caps of FTP sessions given in the environment; the rest keep their defaults. */
+  ftpLimits: Partial<FtpLimits>;
   /** When set, the addresses reported to the app instead of the interfaces' (tests: loopback alone). */
   reportedAddresses: string[] | undefined;
   /** A production build to serve on loopback, and its port. */
@@ -42,6 +45,29 @@ function port(text: string | undefined, fallback: number): number {
   return value;
 }
 
+function count(name: string, text: string | undefined): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number from 1`);
+  return value;
+}
+
+/** The FTP time-outs (seconds) and caps named in `env`. */
+function ftpLimitsOf(env: Env): Partial<FtpLimits> {
+  const seconds = (name: string) => {
+    const value = count(name, env[name]);
+    return value === undefined ? undefined : value * 1_000;
+  };
+  const limits: Partial<FtpLimits> = {
+    loginTimeoutMs: seconds('FTP_LOGIN_TIMEOUT'),
+    idleSessionTimeoutMs: seconds('FTP_IDLE_SESSION_TIMEOUT'),
+    dataConnectionTimeoutMs: seconds('FTP_DATA_CONNECTION_TIMEOUT'),
+    maxSessions: count('FTP_MAX_CLIENTS', env.FTP_MAX_CLIENTS),
+    maxSessionsPerAddress: count('FTP_MAX_PER_IP', env.FTP_MAX_PER_IP),
+  };
+  return Object.fromEntries(Object.entries(limits).filter(([, value]) => value !== undefined));
+}
+
 /** The settings of `env`; the argument "--serve-app <folder>" names the build to serve. */
 export function readHostSettings(env: Env, args: readonly string[] = []): HostSettings {
   const serveAt = args.indexOf('--serve-app');
@@ -60,6 +86,7 @@ export function readHostSettings(env: Env, args: readonly string[] = []): HostSe
     ftpListenAddress: env.FTP_LISTEN_ADDRESS || '0.0.0.0',
     ftpUserName: userName,
     ftpPassword: env.FTP_PASSWORD || '9264',
+    ftpLimits: ftpLimitsOf(env),
     reportedAddresses: reported.length > 0 ? reported : undefined,
     appFolder: appFolder ? nodePath.resolve(appFolder) : undefined,
     appPort: port(env.DEVICE_HOST_APP_PORT, 8791),

@@ -29,10 +29,10 @@ const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^
  * The security headers of every answer: the build's own policy (from its entry page) with
  * `frame-ancestors`, which a page's meta cannot carry, no type sniffing, and only the origin as referrer.
  */
-export async function securityHeaders(indexFile) {
+export async function securityHeaders(indexFile, transformIndex = (html) => html) {
   let html = '';
   try {
-    html = await readFile(indexFile, 'utf8');
+    html = transformIndex(await readFile(indexFile, 'utf8'));
   } catch (error) {
     if (error?.code !== 'ENOENT') throw error;
   }
@@ -46,8 +46,20 @@ export async function securityHeaders(indexFile) {
 }
 
 /**
- * Serves `dir` on 127.0.0.1 (port 0 = a free one). Resolves to { url, close() }; url ends in "/".
- * `transformIndex`, when given, rewrites the entry page's text as it is served.
+ * True when a Host header names this server by a loopback name and its own port. Anything else may
+ * be a name rebound to 127.0.0.1 by another site, whose pages must not read ours.
+ */
+export function isLoopbackHost(host, port) {
+  return (
+    typeof host === 'string' &&
+    [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`].includes(host.toLowerCase())
+  );
+}
+
+/**
+ * Serves `dir` on 127.0.0.1 (port 0 = a free one) to requests that name a loopback Host. Resolves to
+ * { url, close() }; url ends in "/". `transformIndex`, when given, rewrites the entry page's text as it
+ * is served, and the policy header follows the page as rewritten.
  */
 export async function serveStatic(dir, { port = 0, transformIndex } = {}) {
   const root = resolve(dir);
@@ -56,10 +68,16 @@ export async function serveStatic(dir, { port = 0, transformIndex } = {}) {
   let policyOf = { mtimeMs: -1, headers: {} };
   const currentHeaders = async () => {
     const mtimeMs = (await stat(index).catch(() => undefined))?.mtimeMs ?? 0;
-    if (mtimeMs !== policyOf.mtimeMs) policyOf = { mtimeMs, headers: await securityHeaders(index) };
+    if (mtimeMs !== policyOf.mtimeMs) {
+      policyOf = { mtimeMs, headers: await securityHeaders(index, transformIndex) };
+    }
     return policyOf.headers;
   };
   const server = createServer((request, response) => {
+    if (!isLoopbackHost(request.headers.host, server.address()?.port)) {
+      response.writeHead(403, { 'content-type': 'text/plain' }).end('Forbidden');
+      return;
+    }
     const path = (request.url ?? '/').split('?')[0];
     Promise.all([fileAt(root, path), currentHeaders()])
       .then(([file, headers]) => {

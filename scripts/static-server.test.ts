@@ -1,4 +1,5 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -38,6 +39,40 @@ describe('serveStatic', () => {
   });
 });
 
+/** Status and body of a GET naming `host` in its Host header, as a rebound name would. */
+function getWithHost(url: string, host: string): Promise<[number, string]> {
+  return new Promise((resolve, reject) => {
+    const ask = request(url, { headers: { host } }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (text) => {
+        body += text;
+      });
+      response.on('end', () => resolve([response.statusCode ?? 0, body]));
+    });
+    ask.on('error', reject);
+    ask.end();
+  });
+}
+
+describe('the Host it answers', () => {
+  it.each([
+    ['127.0.0.1', 200],
+    ['localhost', 200],
+    ['[::1]', 200],
+    ['evil.test', 403],
+    ['127.0.0.1.evil.test', 403],
+    ['localhost.', 403],
+  ])('%s with its port: %i', async (name, status) => {
+    const port = new URL(server.url).port;
+    expect((await getWithHost(`${server.url}welcome`, `${name}:${port}`))[0]).toBe(status);
+  });
+
+  it('refuses a loopback name with another port', async () => {
+    expect((await getWithHost(`${server.url}assets/main.js`, 'localhost:1'))[0]).toBe(403);
+  });
+});
+
 describe('security headers', () => {
   it("sends the entry page's policy with frame-ancestors, no sniffing and an origin-only referrer", async () => {
     const site = join(dir, 'with-policy');
@@ -54,6 +89,27 @@ describe('security headers', () => {
       );
       expect(response.headers.get('x-content-type-options')).toBe('nosniff');
       expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    } finally {
+      await served.close();
+    }
+  });
+
+  it('sends the policy of the page as transformed, not as on disk', async () => {
+    const site = join(dir, 'transformed');
+    await mkdir(site, { recursive: true });
+    await writeFile(
+      join(site, 'index.html'),
+      `<head><meta http-equiv="Content-Security-Policy" content="connect-src 'self'"></head>`,
+    );
+    const served = await serveStatic(site, {
+      transformIndex: (html) => html.replace("connect-src 'self'", "connect-src 'self' http://127.0.0.1:9"),
+    });
+    try {
+      const response = await fetch(`${served.url}welcome`);
+      expect(response.headers.get('content-security-policy')).toBe(
+        "connect-src 'self' http://127.0.0.1:9; frame-ancestors 'none'",
+      );
+      expect(await response.text()).toContain('content="connect-src \'self\' http://127.0.0.1:9"');
     } finally {
       await served.close();
     }

@@ -101,6 +101,8 @@ export const timeouts = {
   firstListBeforeHomeMs: 300,
   /** An FTP client's data connection after PASV or EPSV. */
   ftpPassiveWaitMs: 30_000,
+  /** A TCP connection whose own side is closed waits this long for the peer to close before it is dropped. */
+  tcpCloseWaitMs: 10_000,
 } as const;
 
 /** The sizes in which uploads reach the object store. */
@@ -112,11 +114,30 @@ export const uploadSizes = {
   objectStoragePartBytes: 4 * 1024 * 1024,
 } as const;
 
-/** Limits of the in-app FTP server. */
+/** Limits of the in-app FTP server; the device host can set the session ones from its environment. */
 export const ftpLimits = {
   /** Bytes of one command line, CR LF excluded. */
   commandLineBytes: 4096,
   /** Failed PASS from one peer address within the window, after which its PASS goes unchecked. */
-  failedLogins: 5,
+  failedLogins: 10,
+  /** Failed PASS from all addresses together within the window, after which every PASS goes unchecked. */
+  failedLoginsInTotal: 30,
   failedLoginWindowMs: 600_000,
+  /** An address that logged in this recently is not held back by the total (only by its own limit). */
+  loggedInAddressTrustMs: 86_400_000,
+  /** A failed PASS is answered this much later. */
+  failedLoginDelayMs: 1_000,
+  /** Failed PASS after which a session is closed. */
+  failedLoginsPerSession: 3,
+  /** Sessions at once, in total and from one address; more are answered 421 and closed. */
+  maxSessions: 50,
+  maxSessionsPerAddress: 10,
+  /** A session that has not logged in this long after it connected is closed. */
+  loginTimeoutMs: 60_000,
+  /** A logged-in session that sends no command this long, with no transfer running, is closed. */
+  idleSessionTimeoutMs: 300_000,
+  /** A listing or transfer whose data connection moves no byte this long is aborted. */
+  dataConnectionTimeoutMs: 300_000,
 } as const;
+
+export type FtpLimits = { -readonly [K in keyof typeof ftpLimits]: number };

@@ -32,6 +32,8 @@ export interface ReceivedFile {
   path: string;
   size: number;
   mtimeMs: number;
+  /** False when the bytes are no picture or video the app can read, whatever the name says. */
+  readable?: boolean;
 }
 
 /** An FFmpeg argument for the host: text as given, or a media file by id, or a new output by extension. */

@@ -40,11 +40,15 @@ export const isNetworkInfo = fields<NetworkInfo>({
   addresses: listOf(fields({ interfaceName: isText, address: isText })),
 });
 
-export const isReceivedFile = fields<ReceivedFile>({
-  path: (v) => isText(v) && v.startsWith('/ftp/'),
-  size: isCount,
-  mtimeMs: isCount,
-});
+export const isReceivedFile = fields<ReceivedFile>(
+  {
+    path: (v) => isText(v) && v.startsWith('/ftp/'),
+    size: isCount,
+    mtimeMs: isCount,
+    readable: (v) => typeof v === 'boolean',
+  },
+  ['readable'],
+);
 
 export const hasSessionAnswer = fields<{ hasSession: boolean }>({
   hasSession: (v) => typeof v === 'boolean',

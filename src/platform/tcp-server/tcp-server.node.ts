@@ -1,4 +1,5 @@
 import net from 'node:net';
+import { timeouts } from '@/config/tunables';
 import { plainIpv4, type TcpNetwork, type TcpServerSocket, type TcpSocket } from './tcp-server';
 
 class NodeTcpSocket implements TcpSocket {
@@ -6,7 +7,10 @@ class NodeTcpSocket implements TcpSocket {
   private endError: Error | undefined;
   private readonly endListeners: ((error?: Error) => void)[] = [];
 
-  constructor(private readonly socket: net.Socket) {
+  constructor(
+    private readonly socket: net.Socket,
+    private readonly closeWaitMs: number,
+  ) {
     // Paused until someone reads, so bytes that arrive before the first listener wait.
     socket.pause();
     // Replies are short lines written one by one: Nagle's delay would hold each behind an ACK.
@@ -65,9 +69,17 @@ class NodeTcpSocket implements TcpSocket {
   }
 
   end(): Promise<void> {
+    const socket = this.socket;
+    if (!socket.destroyed && !socket.writableEnded) {
+      // A paused socket never reads the peer's end, so it would stay open for good: read on (what
+      // still comes has no listener or goes to one that ignores it) and give the peer a while to close.
+      socket.resume();
+      setTimeout(() => socket.destroy(), this.closeWaitMs).unref();
+    }
     return new Promise((resolve) => {
-      if (this.socket.destroyed || this.socket.writableEnded) resolve();
-      else this.socket.end(() => resolve());
+      if (socket.destroyed || socket.writableFinished) resolve();
+      else if (socket.writableEnded) socket.once('close', () => resolve());
+      else socket.end(() => resolve());
     });
   }
 
@@ -77,7 +89,10 @@ class NodeTcpSocket implements TcpSocket {
 }
 
 class NodeTcpServerSocket implements TcpServerSocket {
-  constructor(private readonly server: net.Server) {}
+  constructor(
+    private readonly server: net.Server,
+    private readonly closeWaitMs: number,
+  ) {}
 
   get address(): string {
     return plainIpv4((this.server.address() as net.AddressInfo).address);
@@ -87,7 +102,7 @@ class NodeTcpServerSocket implements TcpServerSocket {
   }
 
   onAccept(listener: (socket: TcpSocket) => void): void {
-    this.server.on('connection', (socket) => listener(new NodeTcpSocket(socket)));
+    this.server.on('connection', (socket) => listener(new NodeTcpSocket(socket, this.closeWaitMs)));
   }
 
   close(): Promise<void> {
@@ -98,15 +113,26 @@ class NodeTcpServerSocket implements TcpServerSocket {
   }
 }
 
+export interface NodeTcpOptions {
+  /** How long a socket whose side is ended waits for the peer's end before it is dropped. */
+  closeWaitMs?: number;
+}
+
 /** Sockets on `node:net`. */
 export class NodeTcpNetwork implements TcpNetwork {
+  private readonly closeWaitMs: number;
+
+  constructor(options: NodeTcpOptions = {}) {
+    this.closeWaitMs = options.closeWaitMs ?? timeouts.tcpCloseWaitMs;
+  }
+
   listen(host: string, port: number): Promise<TcpServerSocket> {
     return new Promise((resolve, reject) => {
       const server = net.createServer({ pauseOnConnect: true });
       server.once('error', reject);
       server.listen({ host, port, exclusive: true }, () => {
         server.off('error', reject);
-        resolve(new NodeTcpServerSocket(server));
+        resolve(new NodeTcpServerSocket(server, this.closeWaitMs));
       });
     });
   }
@@ -117,7 +143,7 @@ export class NodeTcpNetwork implements TcpNetwork {
       socket.once('error', reject);
       socket.once('connect', () => {
         socket.off('error', reject);
-        resolve(new NodeTcpSocket(socket));
+        resolve(new NodeTcpSocket(socket, this.closeWaitMs));
       });
     });
   }

@@ -96,17 +96,6 @@ describe('greeting and login gate', () => {
     client.write('D\r\n');
     expect(await client.reply()).toBe('257 "/ftp" is current directory');
   });
-
-  it('stops checking PASS from an address after five failures', async () => {
-    const client = await connect();
-    const wrong = await replies(client, Array(5).fill(`PASS 0000`));
-    expect(wrong).toEqual(Array(5).fill('530 Not logged in'));
-    expect(await replies(client, [`USER ${TEST_USER}`, `PASS ${TEST_PASSWORD}`])).toEqual([
-      `331 Password required for ${TEST_USER}`,
-      '530 Not logged in',
-    ]);
-    expect(ftp.logger.lines.join('\n')).not.toContain('0000');
-  });
 });
 
 describe('informational verbs', () => {

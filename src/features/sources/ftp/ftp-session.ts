@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream, promises as fsp, type WriteStream } from 'node:fs';
 import nodePath from 'node:path';
+import type { FtpLimits } from '@/config/tunables';
 import type { TcpNetwork, TcpServerSocket, TcpSocket } from '@/platform/tcp-server';
 import { logText, replyText } from './file-system-error';
 import { FTPCommandHandler } from './ftp-command-handler';
@@ -26,6 +27,7 @@ export interface FtpSessionContext {
   readonly loginGuard: LoginGuard;
   readonly passiveWaitMs: number;
   readonly commandLineBytes: number;
+  readonly limits: FtpLimits;
 }
 
 /** The running listing or file transfer; a newer one, or ABOR, takes the session's data connection away. */
@@ -33,9 +35,16 @@ interface Transfer {
   readonly id: number;
   /** Removes what an interrupted transfer left (an upload's temporary file) before ABOR is answered. */
   discard?: () => Promise<void>;
+  /** Aborts the transfer when its data connection stalls; restarted by every byte moved. */
+  stallTimer?: ReturnType<typeof setTimeout>;
 }
 
 const encoder = new TextEncoder();
+/**
+ * Bytes of an upload the file may hold unwritten before the data connection is paused: with the
+ * stream's 16 kB every 64 kB read paused the socket until the disk had caught up, one chunk at a time.
+ */
+const UPLOAD_BUFFER_BYTES = 1024 * 1024;
 
 /** The line with a PASS argument masked, for logs. */
 export function redactedCommand(line: string): string {
@@ -59,6 +68,9 @@ export class FtpSession {
   private nextTransferId = 1;
   private commandQueue: Promise<void> = Promise.resolve();
   private closed = false;
+  private failedLogins = 0;
+  /** The login deadline before login, the idle time-out after it. */
+  private sessionTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly controlConnection: TcpSocket,
@@ -78,6 +90,11 @@ export class FtpSession {
     return this.transfer !== undefined;
   }
 
+  /** False once the session has ended (it may stay listed until the client drops its side). */
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
   /** The peer's address, by which failed logins are counted. */
   get remoteAddress(): string {
     return this.controlConnection.remoteAddress;
@@ -86,6 +103,7 @@ export class FtpSession {
   /** Greets, enters "/ftp" when it exists, then reads commands until the connection ends. */
   async start(): Promise<void> {
     this.controlConnection.onEnd(() => this.closeConnection());
+    this.armLoginDeadline();
     await this.sendResponse('220 Welcome to the FTP server');
     if (await this.fileOperations.exists('ftp')) {
       try {
@@ -114,8 +132,12 @@ export class FtpSession {
 
   /** One command line (without its line end); commands are answered in the order they came. */
   processCommand(bytes: Uint8Array): void {
+    if (this.closed) return;
+    if (this.loggedIn) this.armIdleTimeout();
     const line = decodeCommand(bytes).trim();
     this.enqueue(async () => {
+      // Commands sent before the session closed are not run after it.
+      if (this.closed) return;
       try {
         await this.commandHandler.handleCommand(line, this);
       } catch (error) {
@@ -141,7 +163,8 @@ export class FtpSession {
     this.notifyListen(this, FtpCode.sessionClose, '');
     if (this.closed) return;
     this.closed = true;
-    this.transfer = undefined;
+    clearTimeout(this.sessionTimer);
+    this.endTransfer();
     void this.controlConnection.end();
     this.dataConnection?.destroy();
     this.dataConnection = undefined;
@@ -154,24 +177,59 @@ export class FtpSession {
     await this.controlConnection.end();
   }
 
+  // --- time-outs -----------------------------------------------------------------------------
+
+  /** A session must log in within the deadline from its start (or from a USER that logged it out). */
+  private armLoginDeadline(): void {
+    clearTimeout(this.sessionTimer);
+    this.sessionTimer = setTimeout(() => void this.timeOut('no login'), this.context.limits.loginTimeoutMs);
+  }
+
+  /** A logged-in session is closed after a quiet spell with no command and no transfer. */
+  private armIdleTimeout(): void {
+    clearTimeout(this.sessionTimer);
+    this.sessionTimer = setTimeout(() => {
+      if (this.transferInProgress) this.armIdleTimeout();
+      else void this.timeOut('idle');
+    }, this.context.limits.idleSessionTimeoutMs);
+  }
+
+  private async timeOut(reason: string): Promise<void> {
+    if (this.closed) return;
+    this.logger.info(`Closing the session of ${this.remoteAddress}: ${reason}`);
+    await this.sendResponse('421 Timeout.');
+    this.closeConnection();
+  }
+
   // --- login ---------------------------------------------------------------------------------
 
   handleUser(argument: string): Promise<void> {
     this.givenUserName = argument;
+    if (this.loggedIn) this.armLoginDeadline();
     this.loggedIn = false;
     return this.sendResponse(`331 Password required for ${argument}`);
   }
 
-  handlePass(argument: string): Promise<void> {
+  /**
+   * Each failed PASS is answered late and the session is closed after a few; the guard counts them
+   * per address and in total, and while it blocks, PASS is not checked at all.
+   */
+  async handlePass(argument: string): Promise<void> {
     const guard = this.context.loginGuard;
-    if (guard.isBlocked(this.remoteAddress)) return this.sendResponse('530 Not logged in');
-    if (this.givenUserName === this.userName && argument === this.password) {
+    const blocked = guard.isBlocked(this.remoteAddress);
+    if (!blocked && this.givenUserName === this.userName && argument === this.password) {
       this.loggedIn = true;
-      return this.sendResponse('230 User logged in, proceed');
+      guard.recordSuccess(this.remoteAddress);
+      this.armIdleTimeout();
+      await this.sendResponse('230 User logged in, proceed');
+      return;
     }
-    guard.recordFailure(this.remoteAddress);
-    this.logger.info(`Failed login from ${this.remoteAddress}`);
-    return this.sendResponse('530 Not logged in');
+    if (!blocked) guard.recordFailure(this.remoteAddress);
+    this.failedLogins += 1;
+    this.logger.info(`Failed login from ${this.remoteAddress}${blocked ? ' (logins refused for now)' : ''}`);
+    await new Promise((resolve) => setTimeout(resolve, this.context.limits.failedLoginDelayMs));
+    await this.sendResponse('530 Not logged in');
+    if (this.failedLogins >= this.context.limits.failedLoginsPerSession) this.closeConnection();
   }
 
   // --- data connections ----------------------------------------------------------------------
@@ -300,8 +358,39 @@ export class FtpSession {
   }
 
   private beginTransfer(): Transfer {
-    this.transfer = { id: this.nextTransferId++ };
-    return this.transfer;
+    this.endTransfer();
+    const transfer: Transfer = { id: this.nextTransferId++ };
+    this.transfer = transfer;
+    this.touch(transfer);
+    return transfer;
+  }
+
+  /** Bytes moved: the stall time-out of `transfer` starts again. */
+  private touch(transfer: Transfer): void {
+    // Restarted for every chunk of an upload: refreshing the one timer costs no new object each time.
+    if (!this.owns(transfer)) return;
+    if (transfer.stallTimer) transfer.stallTimer.refresh();
+    else {
+      transfer.stallTimer = setTimeout(
+        () => void this.stalled(transfer),
+        this.context.limits.dataConnectionTimeoutMs,
+      );
+    }
+  }
+
+  private async stalled(transfer: Transfer): Promise<void> {
+    if (!this.owns(transfer)) return;
+    this.logger.info('Data connection stalled; transfer aborted');
+    this.endTransfer();
+    this.dataConnection?.destroy();
+    this.dataConnection = undefined;
+    await transfer.discard?.();
+    await this.sendResponse('426 Connection closed; transfer aborted');
+  }
+
+  private endTransfer(): void {
+    clearTimeout(this.transfer?.stallTimer);
+    this.transfer = undefined;
   }
 
   private owns(transfer: Transfer): boolean {
@@ -311,7 +400,7 @@ export class FtpSession {
   /** Ends `transfer` when it is still the running one; false when ABOR or a newer transfer took over. */
   private finishTransfer(transfer: Transfer): boolean {
     if (!this.owns(transfer)) return false;
-    this.transfer = undefined;
+    this.endTransfer();
     return true;
   }
 
@@ -321,7 +410,7 @@ export class FtpSession {
       return;
     }
     const aborted = this.transfer;
-    this.transfer = undefined;
+    this.endTransfer();
     this.dataConnection?.destroy();
     this.dataConnection = undefined;
     await aborted.discard?.();
@@ -367,6 +456,7 @@ export class FtpSession {
       for (const entry of await this.fileOperations.listDirectory(argument)) {
         if (!this.owns(transfer)) return;
         await data.write(format(entry.name, entry.stats));
+        this.touch(transfer);
       }
       if (!this.finishTransfer(transfer)) return;
       await this._closeDataSocket();
@@ -430,6 +520,7 @@ export class FtpSession {
       for await (const chunk of input) {
         if (!this.owns(transfer)) return;
         await data.write(chunk as Buffer);
+        this.touch(transfer);
       }
     } catch (error) {
       this.logger.error(`Error sending file: ${logText(error)}`);
@@ -488,6 +579,7 @@ export class FtpSession {
     file.on('error', (error) => void fail(error));
     data.onData((chunk) => {
       if (!this.owns(transfer)) return;
+      this.touch(transfer);
       if (!file.write(chunk)) {
         data.pause();
         file.once('drain', () => data.resume());
@@ -585,7 +677,7 @@ export class FtpSession {
 
 function openForWriting(path: string): Promise<WriteStream> {
   return new Promise((resolve, reject) => {
-    const stream = createWriteStream(path, { flags: 'w' });
+    const stream = createWriteStream(path, { flags: 'w', highWaterMark: UPLOAD_BUFFER_BYTES });
     stream.once('error', reject);
     stream.once('open', () => {
       stream.off('error', reject);

@@ -46,6 +46,8 @@ export async function startTestServer(options: Partial<XFtpServerOptions> = {}):
     listenAddress: '127.0.0.1',
     port: 0,
     ...options,
+    // A failed login waits only briefly here, so tests of other things stay quick.
+    limits: { failedLoginDelayMs: 20, ...options.limits },
   });
   await server.startInBackground();
   const events: [string, string][] = [];

@@ -21,8 +21,9 @@ export interface LoggerHandler {
   error(line: string): void;
 }
 
-/** Failed logins per peer address. */
+/** Failed and successful logins per peer address. */
 export interface LoginGuard {
   isBlocked(address: string): boolean;
   recordFailure(address: string): void;
+  recordSuccess(address: string): void;
 }

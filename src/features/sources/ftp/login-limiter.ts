@@ -1,24 +1,51 @@
 import type { LoginGuard } from './ftp-types';
 
 /**
- * Counts failed PASS per peer address in a sliding window; an address that reached the limit is
- * blocked until its oldest counted failure leaves the window.
+ * Counts failed PASS in a sliding window, per peer address and in total. An address that reached its
+ * limit is blocked until enough counted failures have left the window; so is every address once the
+ * total is reached, except those that logged in lately (the camera keeps getting in while strangers
+ * guess). Sessions already logged in are not touched.
  */
 export class LoginLimiter implements LoginGuard {
   private readonly failures = new Map<string, number[]>();
+  private all: number[] = [];
+  /** Addresses by the time of their last successful login. */
+  private readonly loggedIn = new Map<string, number>();
 
   constructor(
     private readonly limit: number,
     private readonly windowMs: number,
+    private readonly totalLimit = Number.POSITIVE_INFINITY,
+    private readonly trustMs = 0,
     private readonly now: () => number = Date.now,
   ) {}
 
   isBlocked(address: string): boolean {
-    return this.recent(address).length >= this.limit;
+    if (this.recent(address).length >= this.limit) return true;
+    const lastLogin = this.loggedIn.get(address);
+    if (lastLogin !== undefined && this.now() - lastLogin < this.trustMs) return false;
+    return this.recentInTotal().length >= this.totalLimit;
+  }
+
+  recordSuccess(address: string): void {
+    this.loggedIn.set(address, this.now());
   }
 
   recordFailure(address: string): void {
-    this.failures.set(address, [...this.recent(address), this.now()]);
+    // A blocked guess is not counted, so the lists stay within their limits.
+    if (this.isBlocked(address)) return;
+    const time = this.now();
+    this.failures.set(address, [...this.recent(address), time]);
+    this.all.push(time);
+    if (this.failures.size > this.totalLimit) {
+      for (const known of [...this.failures.keys()]) this.recent(known);
+    }
+  }
+
+  private recentInTotal(): number[] {
+    const since = this.now() - this.windowMs;
+    this.all = this.all.filter((time) => time > since);
+    return this.all;
   }
 
   private recent(address: string): number[] {

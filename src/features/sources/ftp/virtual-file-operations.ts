@@ -14,6 +14,7 @@ export interface TreeEntry {
 
 const ROOT = '/';
 const OUTSIDE = 'Access denied: Path is outside the allowed directories';
+const SHARE_ITSELF = 'Access denied: A shared folder itself cannot be removed';
 /** Uploads in progress are written under this prefix and renamed when complete. */
 const UPLOAD_PREFIX = '.ftp-upload-';
 
@@ -237,6 +238,10 @@ export class VirtualFileOperations extends FileOperations {
   async deleteDirectory(path: string): Promise<void> {
     const resolved = await this.resolveReal(path);
     if (resolved.isRoot) throw new FileSystemError(OUTSIDE, path);
+    // One command must not wipe every received picture: folders inside a share go, the share stays.
+    if ([...this.directoryMappings.values()].includes(resolved.localPath)) {
+      throw new FileSystemError(SHARE_ITSELF, path);
+    }
     const stats = await fsp.lstat(resolved.localPath).catch((error: unknown) => {
       if (isMissing(error)) return null;
       throw error;

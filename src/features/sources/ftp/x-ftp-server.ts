@@ -1,4 +1,4 @@
-import { ftpLimits, timeouts } from '@/config/tunables';
+import { type FtpLimits, ftpLimits, timeouts } from '@/config/tunables';
 import type { TcpNetwork, TcpServerSocket } from '@/platform/tcp-server';
 import { logText } from './file-system-error';
 import { FtpSession } from './ftp-session';
@@ -17,6 +17,8 @@ export interface XFtpServerOptions {
   readonly port: number;
   readonly passiveWaitMs?: number;
   readonly loginGuard?: LoginGuard;
+  /** Time-outs and caps other than the defaults. */
+  readonly limits?: Partial<FtpLimits>;
 }
 
 /** The FTP server: its listening socket, settings, sessions in connection order, and listeners. */
@@ -33,6 +35,7 @@ export class XFtpServer {
   readonly listeners: FtpListener[] = [];
   private closingAll = false;
   private readonly loginGuard: LoginGuard;
+  readonly limits: FtpLimits;
 
   constructor(private readonly options: XFtpServerOptions) {
     if (options.sharedDirectories.length === 0) throw new RangeError('Shared directories cannot be empty');
@@ -41,8 +44,15 @@ export class XFtpServer {
     this.userName = options.userName;
     this.password = options.password;
     this.logger = options.logger;
+    this.limits = { ...ftpLimits, ...options.limits };
     this.loginGuard =
-      options.loginGuard ?? new LoginLimiter(ftpLimits.failedLogins, ftpLimits.failedLoginWindowMs);
+      options.loginGuard ??
+      new LoginLimiter(
+        this.limits.failedLogins,
+        this.limits.failedLoginWindowMs,
+        this.limits.failedLoginsInTotal,
+        this.limits.loggedInAddressTrustMs,
+      );
   }
 
   /** Binds the listening socket (fails with the socket's error) and accepts connections. */
@@ -52,6 +62,15 @@ export class XFtpServer {
     this.port = socket.port;
     this.logger.info(`FTP Server is running on port ${this.port}`);
     socket.onAccept((connection) => {
+      const refusal = this.refusalOf(connection.remoteAddress);
+      if (refusal) {
+        this.logger.info(`Refused a client from ${connection.remoteAddress}: ${refusal}`);
+        connection
+          .write(`${refusal}\r\n`)
+          .then(() => connection.end())
+          .catch(() => connection.destroy());
+        return;
+      }
       this.logger.info(`New client connected from ${connection.remoteAddress}:${connection.remotePort}`);
       const session = new FtpSession(connection, this.onSessionEvent, this.logger, this.sharedDirectories, {
         network: this.options.network,
@@ -60,7 +79,8 @@ export class XFtpServer {
         serverType: this.serverType,
         loginGuard: this.loginGuard,
         passiveWaitMs: this.options.passiveWaitMs ?? timeouts.ftpPassiveWaitMs,
-        commandLineBytes: ftpLimits.commandLineBytes,
+        commandLineBytes: this.limits.commandLineBytes,
+        limits: this.limits,
       });
       this.sessions.push(session);
       this.notifyListen(session, FtpCode.sessionOpen, '');
@@ -69,6 +89,20 @@ export class XFtpServer {
         connection.destroy();
       });
     });
+  }
+
+  /** The 421 reply for a connection over the caps, or undefined when it may have a session. */
+  private refusalOf(address: string): string | undefined {
+    const open = this.sessions.filter((session) => session.isOpen);
+    if (open.length >= this.limits.maxSessions) {
+      return '421 There are too many connected users, please try later.';
+    }
+    if (
+      open.filter((session) => session.remoteAddress === address).length >= this.limits.maxSessionsPerAddress
+    ) {
+      return '421 There are too many connections from your internet address.';
+    }
+    return undefined;
   }
 
   private readonly onSessionEvent: FtpListener = (session, code, path) => {

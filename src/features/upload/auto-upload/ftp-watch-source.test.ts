@@ -114,6 +114,12 @@ describe('the FTP channel of the new-photo watcher', () => {
     expect(await queuedByCheck(hostWith(files).source)).toEqual(expected);
   });
 
+  it('never queues a new file whose bytes are no picture or video, whatever its name', async () => {
+    const { host, source } = hostWith({ '/ftp/100TEST/TEXT.JPG': 1, '/ftp/100TEST/REAL.JPG': 2 });
+    host.files = host.files.map((file) => ({ ...file, readable: !file.path.endsWith('TEXT.JPG') }));
+    expect(await queuedByCheck(source)).toEqual(['/ftp/100TEST/REAL.JPG']);
+  });
+
   it('skips a new file already in the album or queued', async () => {
     const { source } = hostWith({ '/ftp/A.JPG': 1, '/ftp/B.JPG': 2, '/ftp/C.JPG': 3 });
     const [inAlbum, queued] = await Promise.all([source.toItem('/ftp/A.JPG'), source.toItem('/ftp/B.JPG')]);

@@ -21,7 +21,10 @@ export function ftpWatchSource(named: {
   return {
     listFiles: async () => {
       try {
-        return (await host.receivedFiles()).map((file) => ({ path: file.path, mtimeMs: file.mtimeMs }));
+        // A file whose bytes are no picture or video is never uploaded, whatever its name says.
+        return (await host.receivedFiles())
+          .filter((file) => file.readable !== false)
+          .map((file) => ({ path: file.path, mtimeMs: file.mtimeMs }));
       } catch (error) {
         log.warn('The device host did not list its received files', {
           albumId,

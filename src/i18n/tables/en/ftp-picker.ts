@@ -7,6 +7,7 @@ export const ftpPickerEn = (): TranslationsFtpPickerZhCn => ({
   userName: 'FTP User Name：',
   password: 'FTP Password：',
   loadOffline: 'Load offline image or video',
+  unreadable: 'Unreadable',
   connected: 'Ftp Connected',
   unConnected: 'FTP UnConnected',
   disconnectConfirm: 'Confirm to disconnect Ftp connection？',

@@ -6,6 +6,7 @@ export const ftpPickerZhCn = () => ({
   userName: 'FTP用户名：',
   password: 'FTP密码：',
   loadOffline: '加载离线图片和视频',
+  unreadable: '无法读取',
   connected: 'FTP已连接',
   unConnected: 'FTP未连接',
   disconnectConfirm: '确定要断开Ftp连接？',

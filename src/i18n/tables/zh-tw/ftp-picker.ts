@@ -7,6 +7,7 @@ export const ftpPickerZhTw = (): TranslationsFtpPickerZhCn => ({
   userName: 'FTP用戶名：',
   password: 'FTP密碼：',
   loadOffline: '加載離線圖片和視頻',
+  unreadable: '無法讀取',
   connected: 'FTP已連接',
   unConnected: 'FTP未連接',
   disconnectConfirm: '確定要斷開Ftp連接？',

@@ -105,6 +105,30 @@ describe('ChooseImageFromFtpController over the device host', () => {
     expect(create).not.toHaveBeenCalled();
   });
 
+  it('shows a received file whose bytes are no picture as unreadable, never chosen, by tap, select-all or arrival', async () => {
+    const host = new FakeDeviceHost();
+    host.sessions = 1;
+    host.files = [
+      { path: '/ftp/100TEST/B.JPG', size: 6, mtimeMs: 2, readable: false },
+      { path: '/ftp/100TEST/A.JPG', size: 9, mtimeMs: 1, readable: true },
+    ];
+    const { controller } = picker({ host, extra: {} });
+    await settle();
+    expect(paths(controller.showItems)).toEqual(['/ftp/100TEST/B.JPG', '/ftp/100TEST/A.JPG']);
+    const [bad, good] = controller.showItems;
+    expect([controller.isUnreadable(bad), controller.isUnreadable(good)]).toEqual([true, false]);
+    expect([controller.isDisabled(bad), controller.isDisabled(good)]).toEqual([true, false]);
+    controller.selection.selectAll();
+    expect(paths(controller.selection.selected as XFileUploadData[])).toEqual(['/ftp/100TEST/A.JPG']);
+
+    host.files.unshift({ path: '/ftp/100TEST/C.JPG', size: 200, mtimeMs: 3, readable: false });
+    host.emit({ type: 'fileTransfer', session: 1, path: '/ftp/100TEST/C.JPG' });
+    await settle();
+    expect(paths(controller.showItems)[0]).toBe('/ftp/100TEST/C.JPG');
+    expect(controller.isUnreadable(controller.showItems[0])).toBe(true);
+    expect(paths(controller.selection.selected as XFileUploadData[])).toEqual(['/ftp/100TEST/A.JPG']);
+  });
+
   it('puts a received picture first and selected, ignores a text file and lists a file sent twice once', async () => {
     const { controller, host } = picker();
     await settle();

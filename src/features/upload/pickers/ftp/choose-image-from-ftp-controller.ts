@@ -116,6 +116,8 @@ export class ChooseImageFromFtpController extends BaseController {
   localDirectoryPath = '';
   localFolderName = '';
   loading = false;
+  /** Received files whose bytes are no picture or video the app can read: shown, never chosen. */
+  unreadablePaths: ReadonlySet<string> = new Set();
   private choosingFolder = false;
   private hostEvents: HostSubscription | null = null;
 
@@ -138,6 +140,7 @@ export class ChooseImageFromFtpController extends BaseController {
       localDirectoryPath: observable,
       localFolderName: observable,
       loading: observable,
+      unreadablePaths: observable,
       refreshData: action,
       onHostEvent: action,
       setAddresses: action,
@@ -348,7 +351,10 @@ export class ChooseImageFromFtpController extends BaseController {
     const album = this.albumInfoEntity;
     if (!album) return;
     let item: XFileUploadData | null;
+    let readable = true;
     try {
+      // A file sent again may now hold something else: its bytes decide, each time.
+      readable = (await this.deps.host?.receivedFileStat(path))?.readable !== false;
       item = await this.deps.buildItem(this.albumId, album, SOURCE_FTP, path);
     } catch (error) {
       log.error(error, `The received file ${path} could not be read`);
@@ -362,7 +368,11 @@ export class ChooseImageFromFtpController extends BaseController {
         this.allItems.splice(this.allItems.indexOf(old), 1);
         this.selection.removeItem(old);
       }
-      this.selection.selected.push(built);
+      const unreadable = new Set(this.unreadablePaths);
+      if (readable) unreadable.delete(path);
+      else unreadable.add(path);
+      this.unreadablePaths = unreadable;
+      if (readable) this.selection.selected.push(built);
       this.allItems.unshift(built);
       this.refreshData();
     })();
@@ -386,11 +396,13 @@ export class ChooseImageFromFtpController extends BaseController {
     if (!host || !album) return;
     const items: XFileUploadData[] = [];
     const before = new Set(this.allItems);
+    const unreadable = new Set<string>();
     try {
       for (const file of await host.receivedFiles()) {
         const item = await this.deps.buildItem(this.albumId, album, SOURCE_FTP, file.path);
         if (!item) continue;
         item.disable = this.isUploadedOrQueued(item);
+        if (file.readable === false) unreadable.add(file.path);
         items.push(item);
       }
     } catch (error) {
@@ -413,6 +425,8 @@ export class ChooseImageFromFtpController extends BaseController {
       const paths = new Set(listed.map((item) => item.filePath));
       const newer = this.allItems.filter((item) => !before.has(item) && !paths.has(item.filePath));
       this.allItems = [...newer, ...listed];
+      this.unreadablePaths = unreadable;
+      for (const item of this.allItems) if (this.isUnreadable(item)) this.selection.removeItem(item);
       this.refreshData();
     })();
   }
@@ -424,8 +438,17 @@ export class ChooseImageFromFtpController extends BaseController {
     );
   }
 
+  /** True for a received file whose bytes are no picture or video the app can read. */
+  isUnreadable(item: XFileUploadData): boolean {
+    return this.unreadablePaths.has(item.filePath);
+  }
+
   isDisabled(item: XFileUploadData): boolean {
-    return item.disable || this.disableDataList.some((queued) => queued.myMd5 === item.myMd5);
+    return (
+      item.disable ||
+      this.isUnreadable(item) ||
+      this.disableDataList.some((queued) => queued.myMd5 === item.myMd5)
+    );
   }
 
   private removeByMd5(md5List: readonly string[]): void {

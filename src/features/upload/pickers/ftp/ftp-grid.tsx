@@ -1,6 +1,7 @@
-import { CircleCheck, Eye } from 'lucide-react';
+import { CircleCheck, Eye, ImageOff } from 'lucide-react';
 import type { PointerEvent } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
+import { tr } from '@/i18n';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { DragSelectGridView } from '@/ui/select-grid';
@@ -25,6 +26,16 @@ function Picture({ path }: { path: string }) {
   );
 }
 
+/** A received file whose bytes are no picture or video: said so in place of a picture. */
+function Unreadable() {
+  return (
+    <div className="ftp-cell-picture ftp-cell-unreadable" data-testid="ftp-cell-unreadable">
+      <ImageOff className="ftp-cell-unreadable-icon" aria-hidden="true" />
+      <span>{tr().ftpPicker.unreadable}</span>
+    </div>
+  );
+}
+
 // The badge opens the pager; its touches must not reach the grid's selection gestures.
 const keepFromGrid = (event: PointerEvent) => event.stopPropagation();
 
@@ -34,14 +45,23 @@ function FtpCell({
   order,
   selected,
   disabled,
+  unreadable,
 }: {
   item: XFileUploadData;
   index: number;
   order: number;
   selected: boolean;
   disabled: boolean;
+  unreadable: boolean;
 }) {
   const badge = isLargeScreen() ? 40 : window.innerWidth / 12;
+  if (unreadable) {
+    return (
+      <div className="ftp-cell" data-testid="ftp-cell" data-selected={false} data-disabled={true}>
+        <Unreadable />
+      </div>
+    );
+  }
   return (
     <div className="ftp-cell" data-testid="ftp-cell" data-selected={selected} data-disabled={disabled}>
       {item.isVideo() ? (
@@ -101,6 +121,7 @@ export function FtpGrid({ controller }: { controller: ChooseImageFromFtpControll
             order={order}
             selected={selected}
             disabled={controller.isDisabled(item)}
+            unreadable={controller.isUnreadable(item)}
           />
         ) : null;
       }}
