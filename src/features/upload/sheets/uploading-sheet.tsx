@@ -1,4 +1,5 @@
 import { appLogger } from '@/base/app-logger';
+import { tr } from '@/i18n';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import type { ImageAutoUploadInfo } from '../auto-upload/image-auto-upload-info';
@@ -34,6 +35,7 @@ export function showUploadingSheet(
     <UploadItemView param={param} manage={manage} deps={deps} autoUploadConfig={info} />,
     {
       bShowCenterSheet: false,
+      label: tr().uploadStatus,
     },
   );
   const entry = overlayManager.topmost();
