@@ -22,6 +22,8 @@ export interface BottomSheetOptions {
   /** Overlay tag, so that the code that opened the sheet can close exactly this one. */
   tag?: string;
   useSystem?: boolean;
+  /** Upper bound of the sheet's width in CSS pixels; a narrower sheet stands in the middle. */
+  maxWidth?: number;
   /** A CSS length: the sheet and its mask end this far above the screen's bottom, leaving it uncovered. */
   bottomInset?: string;
   /** A downward swipe anywhere on the body, with its content scrolled to the top, drags the sheet as the grab bar does. */
@@ -126,7 +128,11 @@ function BottomSheet({
     <div
       className="kit-bottom-sheet"
       ref={sheet}
-      style={{ transform: offset ? `translateY(${offset}px)` : undefined }}
+      style={{
+        transform: offset ? `translateY(${offset}px)` : undefined,
+        maxWidth: options.maxWidth,
+        marginInline: options.maxWidth === undefined ? undefined : 'auto',
+      }}
     >
       {options.header}
       <div
