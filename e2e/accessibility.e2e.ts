@@ -1,8 +1,12 @@
-// Accessibility of the main screens: no "serious" or "critical" finding of axe on either variant.
+// Accessibility of the main screens: no "serious" or "critical" finding of axe on either variant,
+// and the desktop's card and tile grids by keyboard.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { VIEWER_ADMIN_TOKEN } from '../dev/api/routes/viewer.ts';
 import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
 import { check, desktopTest, type E2eContext, test } from './harness.ts';
+
+const ADMIN = { id: '1003', nickname: '管理员', phone: '13800001003', tags: [], adminFlag: true };
 
 /** The serious and critical findings on the page as it is, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -60,3 +64,97 @@ async function loginScreen({ appUrl, newPage }: E2eContext): Promise<void> {
 
 test('accessibility: the login sheet', loginScreen);
 desktopTest('accessibility: the desktop login dialog', loginScreen);
+
+/** The profile, the cart and the content audit, reached from Settings as the administrator. */
+async function accountPages({ appUrl, newPage }: E2eContext): Promise<void> {
+  const page = await newPage();
+  await startLoggedIn(page, appUrl, { token: VIEWER_ADMIN_TOKEN, user: ADMIN });
+  await openHomeTab(page, '设置');
+  await page.getByTestId('login-state-name').click();
+  await page.getByTestId('account-info-page').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await expectAccessible(page, 'profile');
+  await page.goBack();
+  await page.getByText('购物车', { exact: true }).click();
+  await page.waitForURL(/\/shoppingCard/, { timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  await expectAccessible(page, 'cart');
+  await page.goBack();
+  await page.getByText('内容审核', { exact: true }).click();
+  await page.getByTestId('audit-card').first().waitFor({ timeout: 15_000 });
+  await expectAccessible(page, 'content audit');
+}
+
+test('accessibility: the profile, the cart and the content audit', accountPages);
+desktopTest('accessibility: the desktop profile, cart and content audit', accountPages);
+
+desktopTest('accessibility: the desktop upload dialog', async ({ appUrl, newPage }) => {
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  await openAlbum(page, '2001', '西湖马拉松 2024');
+  await page.locator('.keep-alive:not([hidden]) [data-tile="1"]').last().waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'upload' }).first().click();
+  await page.getByTestId('upload-drop-area').waitFor({ timeout: 10_000 });
+  await expectAccessible(page, 'upload dialog');
+});
+
+/** What has the focus: the list place of its card or tile, and what it is. */
+async function focused(page: Page): Promise<{ kind: string; index: number }> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    const card = active?.closest('[data-testid="album-card"]') ? active.closest('[data-index]') : null;
+    if (card) return { kind: 'card', index: Number(card.getAttribute('data-index')) };
+    const tile = active?.classList.contains('album-tile-hit') ? active.closest('[data-tile]') : null;
+    if (tile) return { kind: 'tile', index: Number(tile.getAttribute('data-tile')) };
+    return { kind: active?.tagName ?? 'none', index: -1 };
+  });
+}
+
+/** Tabs until a `kind` has the focus, then on `steps` times: answers the places the focus went through. */
+async function tabThrough(page: Page, kind: string, steps: number): Promise<number[]> {
+  for (let i = 0; i < 40 && (await focused(page)).kind !== kind; i += 1) await page.keyboard.press('Tab');
+  const places = [(await focused(page)).index];
+  for (let i = 0; i < steps; i += 1) {
+    await page.keyboard.press('Tab');
+    // As a person tabs: the list may still move from the last step.
+    await page.waitForTimeout(60);
+    const now = await focused(page);
+    places.push(now.kind === kind ? now.index : -1);
+  }
+  return places;
+}
+
+desktopTest(
+  'keyboard: Tab goes through every album card and photo tile in order, Enter opens one',
+  async (e2e) => {
+    const page = await e2e.newPage();
+    await startLoggedIn(page, e2e.appUrl);
+    await page.getByTestId('album-card').nth(1).waitFor({ timeout: 20_000 });
+    const cards = await tabThrough(page, 'card', 24);
+    check(
+      cards.every((place, i) => place === cards[0] + i),
+      `the cards in list order, past the first screen: ${cards.join(' ')}`,
+    );
+    await e2e.screenshot(page, 'keyboard-card-focused-desktop');
+    const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    const id = await page.evaluate(() => (document.activeElement as HTMLElement).dataset.albumId ?? '');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(new RegExp(`/bphotoDetail/${id}\\b`), { timeout: 10_000 });
+    check(name !== '', 'the focused card has a name');
+
+    await openAlbum(page, '2001', '西湖马拉松 2024');
+    await page.locator('.keep-alive:not([hidden]) [data-tile="1"]').last().waitFor({ timeout: 20_000 });
+    const tiles = await tabThrough(page, 'tile', 24);
+    check(
+      tiles.every((place, i) => place === tiles[0] + i),
+      `the tiles in list order, past the first screen: ${tiles.join(' ')}`,
+    );
+    await page.keyboard.press('Enter');
+    await page.getByTestId('viewer-counter').waitFor({ timeout: 10_000 });
+    const counter = (await page.getByTestId('viewer-counter').innerText()).trim();
+    check(
+      counter.startsWith(`${(tiles.at(-1) ?? 0) + 1} /`),
+      `the viewer opened at the focused tile: ${counter}`,
+    );
+  },
+);

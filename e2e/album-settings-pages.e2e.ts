@@ -42,6 +42,13 @@ test('settings: the storage slider saves once, a wrong price range blocks the le
   await chooseEntry(page, '存储限制');
   const slider = page.getByRole('slider', { name: '相册容量' });
   await slider.waitFor({ timeout: 10_000 });
+  // The options box starts clear of the title bar, its rounded top in sight.
+  const gap = await page.evaluate(() => {
+    const box = document.querySelector('.as-page fieldset')?.getBoundingClientRect();
+    const bar = document.querySelector('.kit-appbar')?.getBoundingClientRect();
+    return box && bar ? box.top - bar.bottom : -1;
+  });
+  check(gap >= 8, `the storage options box starts ${gap}px under the title bar`);
   await touchDrag(page, slider, 0.1, 0.5);
   await page.waitForTimeout(300);
   await screenshot(page, 'album-settings-storage');

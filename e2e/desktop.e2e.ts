@@ -255,3 +255,53 @@ desktopTest(
     await screenshot(page, 'desktop-viewer-saved');
   },
 );
+
+/** The width of the first element `selector` finds. */
+async function widthOf(page: Page, selector: string): Promise<number> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`no ${selector}`);
+  return box.width;
+}
+
+desktopTest(
+  'a 1440 px window: the membership, profile and balance pages read as a column; the share row stands in its card',
+  async ({ appUrl, newPage, screenshot, pageErrors }) => {
+    const page = await newPage();
+    await startLoggedIn(page, appUrl);
+    await page.goto(`${appUrl}buyVip`);
+    await page.getByTestId('vip-total').waitFor({ timeout: 15_000 });
+    check((await widthOf(page, '.buy-vip-content')) <= 800, 'the membership page is a column');
+    await screenshot(page, 'wide-buy-vip-desktop');
+
+    await page.goto(appUrl);
+    await page.waitForURL(HOME_URL, { timeout: 20_000 });
+    await closeNotices(page);
+    await page.getByTestId('desk-nav-tabKeySetting').click();
+    await page.getByTestId('login-state-name').click();
+    await page.getByTestId('account-info-page').waitFor({ timeout: 15_000 });
+    check((await widthOf(page, '.acc-card')) <= 800, 'the profile is a column');
+    await screenshot(page, 'wide-profile-desktop');
+    await page.locator('.setting-head-value', { hasText: '余额' }).click();
+    await page.waitForURL(/\/moneyList/, { timeout: 10_000 });
+    await page.locator('.wallet-list').waitFor();
+    check((await widthOf(page, '.wallet-list')) <= 800, 'the balance list is a column');
+    await screenshot(page, 'wide-balance-desktop');
+
+    await openAlbum(page, '2001', '西湖马拉松 2024');
+    const share = page.getByTestId('album-side').getByRole('button', { name: '分享相册' });
+    await share.click({ timeout: 20_000 });
+    const row = await page.getByTestId('share-album-sheet').boundingBox();
+    const card = await page.getByTestId('center-sheet-body').boundingBox();
+    check(
+      !!row && !!card && Math.abs(row.y - card.y - (card.y + card.height - row.y - row.height)) < 4,
+      `the share row in the middle of its card: ${JSON.stringify([row, card])}`,
+    );
+    // The close button stands on its own disc, over whatever page text lies under the mask.
+    const disc = await page
+      .locator('.kit-center-close')
+      .evaluate((button) => getComputedStyle(button).backgroundColor);
+    check(disc !== 'rgba(0, 0, 0, 0)' && disc !== 'transparent', `the close button's disc: ${disc}`);
+    await screenshot(page, 'wide-share-desktop');
+    check(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  },
+);

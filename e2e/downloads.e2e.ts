@@ -1,8 +1,10 @@
 // Downloads: an album's queue restored from what an earlier run left in IndexedDB, five files at
 // once at the stand-in; its sheet with the two tabs; and, on the desktop, the zip panel packing the
 // album, saving the archive through a stubbed save dialog and leaving no temporary file on cancel.
+import { unzipSync } from 'fflate';
 import type { Page } from 'playwright-core';
 import { ALBUM_IDS } from '../dev/api/fixtures.ts';
+import { albumPhotos, createApiState } from '../dev/api/state.ts';
 import { closeNotices, HOME_URL, openAlbum, seedLoggedIn } from './app-session.ts';
 import { check, desktopTest, type E2eContext, test, testOn } from './harness.ts';
 
@@ -117,7 +119,10 @@ testOn('desktop')('the desktop variant restores the stored queue at start too', 
   checkQueueRun(await allRequested(e2e, 'desktop'), 'desktop');
 });
 
-/** A save dialog that hands a file named "archive" (no ".zip") and records what was written. */
+/**
+ * A save dialog that hands a file named "archive" (no ".zip") and records what was written, the
+ * last file's bytes in base64.
+ */
 async function stubSaveDialog(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const saved: { name: string; size: number }[] = [];
@@ -127,7 +132,13 @@ async function stubSaveDialog(page: Page): Promise<void> {
         const handle = {
           name: 'archive',
           createWritable: async () => ({
-            write: async (file: Blob) => saved.push({ name: handle.name, size: file.size }),
+            write: async (file: Blob) => {
+              saved.push({ name: handle.name, size: file.size });
+              const bytes = new Uint8Array(await file.arrayBuffer());
+              let binary = '';
+              for (const byte of bytes) binary += String.fromCharCode(byte);
+              Object.assign(window, { e2eSavedBytes: btoa(binary) });
+            },
             close: async () => undefined,
           }),
           move: async (name: string) => {
@@ -185,13 +196,28 @@ desktopTest('the zip panel packs the album, saves the archive and cancels cleanl
   await row.getByRole('button', { name: '下载' }).click();
   await page.getByText('下载成功').waitFor({ timeout: 20_000 });
   const saved = await page.evaluate(() => (window as unknown as { e2eSaved: unknown[] }).e2eSaved);
+  const bytes = Buffer.from(
+    await page.evaluate(() => (window as unknown as { e2eSavedBytes: string }).e2eSavedBytes),
+    'base64',
+  );
   check(
     JSON.stringify(saved) ===
       JSON.stringify([
-        { name: 'archive', size: 3 * 1024 * 1024 },
+        { name: 'archive', size: bytes.length },
         { name: 'archive.zip', size: -1 },
       ]),
     `the archive written whole into the chosen file, then named ".zip": ${JSON.stringify(saved)}`,
+  );
+  // The saved file opens as a zip of the album's files of the chosen category, in its folder.
+  const entries = Object.keys(unzipSync(new Uint8Array(bytes)));
+  const seeded = albumPhotos(createApiState(), ALBUM)
+    .filter((p) => p.labelId === '3001')
+    .map((p) => `起点/${p.originalName}`);
+  check(
+    seeded.length > 0 &&
+      entries.every((name) => name.startsWith('起点/')) &&
+      seeded.every((n) => entries.includes(n)),
+    `the archive holds the category's files: ${entries.slice(0, 5).join()} (${entries.length})`,
   );
   const archive = (await stats(e2e)).archiveRequests.at(-1);
   check(

@@ -118,6 +118,30 @@ export async function pinch(page: Page, x: number, y: number, spread: number): P
   }
 }
 
+/** A finger swipe down `distance` pixels from 60 pixels under the top of `target`, as real touch input. */
+export async function swipeDown(page: Page, target: Locator, distance = 300): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('swipe target is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    const steps = 10;
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + (distance * step) / steps }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  await page.waitForTimeout(300);
+}
+
 /** A finger drag sideways across `target` from `from` to `to` (shares of its width), as real touch input. */
 export async function touchDrag(page: Page, target: Locator, from: number, to: number): Promise<void> {
   const box = await target.boundingBox();

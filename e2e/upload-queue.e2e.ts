@@ -314,6 +314,13 @@ desktopTest(
     await openQueuePanel(page, 'desktop');
     await waitForCounter(page, /已传 1\/2/);
     await panel(page).getByTestId('queue-cell').nth(1).waitFor();
+    // A bottom sheet still, as a readable column in the middle of the wide window.
+    const sheet = await page.locator('.kit-bottom-sheet').last().boundingBox();
+    const window = page.viewportSize();
+    check(
+      !!sheet && !!window && sheet.width <= 800 && Math.abs(sheet.x + sheet.width / 2 - window.width / 2) < 2,
+      `the upload-status sheet is a centred column: ${JSON.stringify(sheet)}`,
+    );
     await screenshot(page, 'upload-queue-desktop');
     await barButton(page, '添加').click();
     await page.getByTestId('upload-drop-area').waitFor({ timeout: 10_000 });

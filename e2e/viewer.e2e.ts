@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
 import { VIEWER_ADMIN_TOKEN } from '../dev/api/routes/viewer.ts';
 import { openAlbum, startLoggedIn } from './app-session.ts';
+import { flingUp, swipeDown } from './gestures.ts';
 import { check, desktopTest, type E2eContext, test } from './harness.ts';
 
 const ADMIN = { id: '1003', nickname: '管理员', phone: '13800001003', tags: [], adminFlag: true };
@@ -94,6 +95,41 @@ test('viewer: fourth tile, arrows, double tap, swipe up to the EXIF card and map
   await page.mouse.up();
   await context.screenshot(page, 'viewer-after-drag');
   await page.waitForURL((url) => !url.pathname.includes('aimageDetail123'), { timeout: 5000 });
+  check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
+});
+
+test('viewer: the info panel opens and closes by finger, leaves the action row usable, the like count clear of the edge', async (context) => {
+  const page = await phoneViewer(context);
+  const like = page.getByTestId('action-row').getByRole('button', { name: 'like' });
+  await like.waitFor({ timeout: 10_000 });
+  await flingUp(page, page.getByTestId('viewer-pager'), 250, true);
+  const body = page.getByTestId('bottom-sheet-body');
+  await page.getByTestId('exif-card').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(400);
+  const likeBox = await like.boundingBox();
+  const bodyBox = await body.boundingBox();
+  check(
+    !!likeBox && !!bodyBox && bodyBox.y + bodyBox.height <= likeBox.y + 1,
+    `the panel ends above the like button: ${JSON.stringify([bodyBox, likeBox])}`,
+  );
+  const countOf = async () => Number((await like.innerText()).trim() || '0');
+  const before = await countOf();
+  // A tap on the like button reaches it through the open panel.
+  await like.tap();
+  await waitFor('the like counted', async () => (await countOf()) !== before);
+  await context.screenshot(page, 'viewer-info-panel-liked');
+  const clear = await page.evaluate(() => {
+    const spans = document.querySelectorAll('[data-testid="action-row"] [aria-label="like"] span span');
+    const count = spans[spans.length - 1]?.getBoundingClientRect();
+    return count ? innerHeight - count.bottom : -1;
+  });
+  check(clear >= 4, `the like count ends ${clear}px above the screen's edge`);
+  await like.tap();
+  await waitFor('the like taken back', async () => (await countOf()) === before);
+
+  await swipeDown(page, body, 320);
+  await page.getByTestId('exif-card').waitFor({ state: 'detached', timeout: 5000 });
+  check((await counter(page)) === '4 / 8', `still in the viewer at ${await counter(page)}`);
   check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
 });
 

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { unzipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ALBUM_IDS } from '../fixtures.ts';
+import { ALBUM_IDS, type PhotoFixture } from '../fixtures.ts';
 import { buildApiServer } from '../server.ts';
+import { albumPhotos } from '../state.ts';
 import { PACK_MS } from './downloads.ts';
 
 let app: FastifyInstance;
@@ -50,6 +52,49 @@ describe('stand-in zip download', () => {
     expect(done.taskStatus).toBe('60');
     // The request reached "localhost": the archive lives under the other loopback name.
     expect(done.downloadUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/archives\/zip1\.zip$/);
+  });
+
+  it.each<[string, number, string[], (photo: PhotoFixture) => string]>([
+    ['no folders', 0, [], () => ''],
+    ['one folder per upload day', 1, [], (p) => `${p.createTime.slice(0, 10)}/`],
+    ['only the chosen category, in its folder', 3, ['3001'], () => '起点/'],
+  ])('hands out a real zip archive of the album’s files: %s', async (_, classifyType, labels, folder) => {
+    await app.inject({
+      method: 'POST',
+      url: '/album/api/albumDownload',
+      headers: asUser('a'),
+      payload: { albumIdList: [ALBUM_IDS.open], classifyType, albumLabelIdList: labels },
+    });
+    clock += PACK_MS;
+    const [done] = await packs('a');
+    const answer = await app.inject({ url: new URL(done.downloadUrl).pathname });
+    expect([answer.statusCode, answer.headers['content-type']]).toEqual([200, 'application/zip']);
+    const bytes = answer.rawPayload;
+    expect(String(bytes.length)).toBe((done as unknown as { zipFileSize: string }).zipFileSize);
+    const entries = unzipSync(new Uint8Array(bytes));
+    const photos = albumPhotos(app.api, ALBUM_IDS.open).filter(
+      (p) => labels.length === 0 || labels.includes(p.labelId ?? ''),
+    );
+    expect(photos.length).toBeGreaterThan(1);
+    const expected = photos.map((p) => `${folder(p)}${p.originalName}`);
+    // Same names in one folder get a number, so every file is there once.
+    expect(Object.keys(entries).length).toBe(photos.length);
+    for (const name of new Set(expected)) expect(entries).toHaveProperty([name]);
+    const [first] = Object.values(entries);
+    expect(new TextDecoder().decode(first.subarray(0, 30))).toMatch(/^[^|]+\.(jpe?g|png|mp4|mov)\|/i);
+  });
+
+  it('answers a pack’s archive only once it is done, and nothing for an unknown pack', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/album/api/albumDownload',
+      headers: asUser('a'),
+      payload: { albumIdList: [ALBUM_IDS.open], classifyType: 0 },
+    });
+    expect((await app.inject({ url: '/archives/zip1.zip' })).statusCode).toBe(404);
+    expect((await app.inject({ url: '/archives/zip9.zip' })).statusCode).toBe(404);
+    clock += PACK_MS;
+    expect((await app.inject({ url: '/archives/zip1.zip' })).statusCode).toBe(200);
   });
 
   it('serves archives on their own origin, recording the headers they arrived with', async () => {

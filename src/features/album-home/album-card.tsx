@@ -177,7 +177,16 @@ export const AlbumListCard = observer(function AlbumListCard({
   // A chip alone needs no stack: it sits where the stack would put it.
   const marksStacked = access.open ? notice !== undefined || price !== undefined : true;
   return (
-    <div className="album-card" data-testid="album-card" data-album-id={record.id ?? ''}>
+    // A Tab stop that opens with Enter or Space: the grid's handlers take the keys of every card.
+    // biome-ignore lint/a11y/useSemanticElements: the card holds its overlay's buttons, which a button may not
+    <div
+      className="album-card"
+      data-testid="album-card"
+      data-album-id={record.id ?? ''}
+      role="button"
+      tabIndex={0}
+      aria-label={record.name ?? ''}
+    >
       <div
         className={access.open ? 'album-card-picture' : 'album-card-picture closed'}
         // Square unless the cover says otherwise.

@@ -292,6 +292,23 @@ describe('album list cards', () => {
     expect((first as HTMLElement).querySelector('.album-overlay')).toBeNull();
   });
 
+  it.each(['Enter', ' '])('a card is a named Tab stop that opens with %j as a tap does', async (key) => {
+    const detail = vi.spyOn(PageConfig, 'jumpToPhotoDetail').mockImplementation(() => undefined);
+    const lists = fakeListService(() =>
+      pageOf([
+        { id: 'a1', name: '一', privateType: 1, userId: 'u9' },
+        { id: 'a2', name: '二', privateType: 1, userId: 'u9' },
+      ]),
+    );
+    render(<PhotoSubPage params={params()} service={lists} />);
+    await flush();
+    const second = await screen.findByRole('button', { name: '二' });
+    expect(second.tabIndex).toBe(0);
+    second.focus();
+    fireEvent.keyDown(second, { key });
+    expect(detail).toHaveBeenCalledWith('a2', '二');
+  });
+
   it('a saved password opens the card with the unlock picture', async () => {
     app.albumPwdMap.set('p1', '888888');
     const lists = fakeListService(() => pageOf([{ id: 'p1', name: '密码', privateType: 2, userId: 'u9' }]));

@@ -156,6 +156,17 @@ function useCardPress(controller: PhotoSubController): HTMLAttributes<HTMLDivEle
       pressed.current = index;
       press.onClick();
     },
+    // Enter or Space on a focused card opens it as a tap does; keys of its overlay's buttons are theirs.
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      const target = event.target;
+      if (!(target instanceof Element) || !target.matches('[data-testid="album-card"]')) return;
+      const index = cardIndexOf(event);
+      if (index < 0) return;
+      event.preventDefault();
+      event.stopPropagation();
+      controller.tapCard(index);
+    },
   };
 }
 

@@ -42,7 +42,8 @@ export const AppTabBar = observer(function AppTabBar({
         const selected = controller.index === index;
         const style = selected
           ? isSmall
-            ? { fontSize: sp(38), color: '#F76800' }
+            ? // The text a shade darker than the indicator, to read on white.
+              { fontSize: sp(38), color: '#B35900' }
             : { fontSize: sp(43), color: '#000', fontWeight: 700 }
           : { fontSize: sp(38), color: '#696969' };
         return (

@@ -20,7 +20,8 @@ export interface LoadStateLayoutProps {
   keepHeightOnSuccess?: boolean;
 }
 
-const GREY = '#878A8A';
+/** Dark enough to read on white. */
+const GREY = '#6E7171';
 
 /** A page body by load state: content, or a loading, empty or error face with retry. */
 export const LoadStateLayout = observer(function LoadStateLayout(props: LoadStateLayoutProps) {

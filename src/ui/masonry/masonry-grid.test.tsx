@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { type ReactElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CELL_SETTLE_MS, CellSlots, LIGHT_REST_MS, type LightCellDrawing, MasonryGrid } from './masonry-grid';
@@ -45,6 +45,7 @@ function Harness({
   count = 8,
   light,
   onScroll,
+  focusable,
 }: {
   draws: Map<string, number>;
   heightsAsked: string[];
@@ -55,13 +56,19 @@ function Harness({
   /** Tiles that enter during a fast move are drawn as an empty mark. */
   light?: boolean;
   onScroll?: () => void;
+  /** Every tile is a Tab stop. */
+  focusable?: boolean;
 }) {
   const [items, setItems] = useState(() => tiles(0, count));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // One drawing function for the grid's life, as a host keeps it.
   const [renderTile] = useState(() => (tile: Tile) => {
     draws.set(tile.id, (draws.get(tile.id) ?? 0) + 1);
-    return <span data-tile={tile.id}>{tile.id}</span>;
+    return (
+      <span data-tile={tile.id} tabIndex={focusable ? 0 : undefined}>
+        {tile.id}
+      </span>
+    );
   });
   return (
     <>
@@ -210,6 +217,54 @@ describe('MasonryGrid', () => {
       expect(shown()).toEqual(['t2', 't3', 't4', 't5']);
       expect([cell('t4'), cell('t5')]).toEqual(first);
       for (const count of draws.values()) expect(count).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('MasonryGrid focus', () => {
+  it('keeps the focus with its item through moved and reused cells, and Tab follows the list', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const view = render(<Harness draws={new Map()} heightsAsked={[]} reuseCells focusable />);
+      await act(async () => {});
+      const scroller = view.container.querySelector('[data-scroller]') as HTMLElement;
+      const scrollTo = async (top: number) =>
+        act(async () => {
+          scroller.scrollTop = top;
+          scroller.dispatchEvent(new Event('scroll'));
+        });
+      const tile = (id: string) => view.container.querySelector(`[data-tile="${id}"]`) as HTMLElement | null;
+      const focusedTile = () => (document.activeElement as HTMLElement | null)?.dataset.tile;
+      const tab = (shiftKey = false) =>
+        act(async () => {
+          fireEvent.keyDown(document.activeElement as Element, { key: 'Tab', shiftKey });
+        });
+      const rest = () => act(async () => vi.advanceTimersByTime(CELL_SETTLE_MS));
+
+      // The last drawn tile: Tab brings the next one into view and focuses it once it is drawn.
+      act(() => tile('t3')?.focus());
+      await tab();
+      expect(scroller.scrollTop).toBeGreaterThan(0);
+      await scrollTo(scroller.scrollTop);
+      expect(focusedTile()).toBe('t4');
+      // Back in list order at rest, though the cells moved in the document.
+      await rest();
+      expect(focusedTile()).toBe('t4');
+      await tab(true);
+      expect(focusedTile()).toBe('t3');
+
+      // A reused cell handed to another tile does not keep the focus; the tile takes it back when it
+      // is drawn again.
+      await scrollTo(0);
+      await rest();
+      act(() => tile('t0')?.focus());
+      await scrollTo(130);
+      expect(tile('t0')).toBeNull();
+      expect(focusedTile()).toBeUndefined();
+      await scrollTo(0);
+      expect(focusedTile()).toBe('t0');
     } finally {
       vi.useRealTimers();
     }

@@ -1,5 +1,6 @@
 import {
   type HTMLAttributes,
+  type KeyboardEvent,
   memo,
   type ReactNode,
   useEffect,
@@ -434,12 +435,81 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>) {
     };
   }, [scrollElement, lightLayer]);
 
+  // The focus stays with its item: a cell moved in the document (cells back in list order) loses it,
+  // and a reused cell handed to another item must not keep it. An item the focus waits for (not
+  // drawn yet, or drawn light) takes it once it is drawn in full.
+  const focused = useRef<number | undefined>(undefined);
+  const guarding = useRef(false);
+  const focusTarget = (index: number) =>
+    gridRef.current?.querySelector<HTMLElement>(
+      `:scope > .kit-masonry-cell[data-index="${index}"] [tabindex="0"]`,
+    );
+  useLayoutEffect(() => {
+    const index = focused.current;
+    const grid = gridRef.current;
+    if (index === undefined || !grid) return;
+    const active = document.activeElement;
+    const own = active && grid.contains(active) ? active.closest('.kit-masonry-cell[data-index]') : null;
+    if (own && Number(own.getAttribute('data-index')) === index) return;
+    // The focus went somewhere else on purpose.
+    if (!own && active && active !== document.body) return;
+    const target = focusTarget(index);
+    if (target) target.focus({ preventScroll: true });
+    else if (own) {
+      guarding.current = true;
+      (active as HTMLElement).blur();
+      guarding.current = false;
+    }
+  });
+  // Tab follows the list, whatever order the cells stand in the document while the list moves; an
+  // item not drawn yet is brought into view and takes the focus once drawn.
+  const onTabKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || target.getAttribute('tabindex') !== '0') return;
+    const cell = target.closest('.kit-masonry-cell[data-index]');
+    if (!cell || cell.parentElement !== gridRef.current) return;
+    const next = Number(cell.getAttribute('data-index')) + (event.shiftKey ? -1 : 1);
+    if (next < 0 || next >= items.length) return;
+    event.preventDefault();
+    focused.current = next;
+    const drawn = focusTarget(next);
+    if (drawn) {
+      drawn.focus();
+      return;
+    }
+    const element = scrollElement;
+    if (!element) return;
+    const top = frame.current.margin + (placement.tops[next] as number);
+    const bottom = top + (placement.heights[next] as number);
+    if (top < element.scrollTop) element.scrollTop = Math.max(0, top - gap);
+    else if (bottom > element.scrollTop + element.clientHeight)
+      element.scrollTop = bottom - element.clientHeight + gap;
+  };
+
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: it only follows the focus of its cells
     <div
       {...props.rootProps}
       ref={gridRef}
       className={props.className}
       style={{ position: 'relative', height: placement.totalHeight }}
+      onFocus={(event) => {
+        props.rootProps?.onFocus?.(event);
+        const cell = event.target.closest('.kit-masonry-cell[data-index]');
+        if (cell?.parentElement === gridRef.current)
+          focused.current = Number(cell.getAttribute('data-index'));
+      }}
+      onBlur={(event) => {
+        props.rootProps?.onBlur?.(event);
+        // Focus leaving for somewhere else; a cell taken out of the document sends no blur.
+        if (!guarding.current && !gridRef.current?.contains(event.relatedTarget as Node | null))
+          focused.current = undefined;
+      }}
+      onKeyDown={(event) => {
+        props.rootProps?.onKeyDown?.(event);
+        if (!event.defaultPrevented) onTabKey(event);
+      }}
     >
       {cells.map(([slot, index]) => {
         const item = items[index] as T;

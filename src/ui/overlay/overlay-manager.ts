@@ -27,6 +27,8 @@ export interface OverlayOptions {
   useSystem?: boolean;
   /** Accessible name of the entry. */
   label?: string;
+  /** A CSS length: the layer, mask included, ends this far above the screen's bottom, leaving what lies there uncovered and usable. */
+  bottomInset?: string;
   render: (handle: OverlayHandle) => ReactNode;
 }
 

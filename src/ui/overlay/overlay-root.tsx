@@ -68,7 +68,7 @@ function EntryView({
   return (
     <div
       className={`ovl-layer ovl-kind-${entry.kind}${entry.hasMask ? ' ovl-has-mask' : ''}`}
-      style={{ zIndex: 1000 + depth }}
+      style={{ zIndex: 1000 + depth, bottom: entry.options.bottomInset }}
       data-overlay-tag={entry.tag}
     >
       {entry.hasMask && (

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { setScreenOverride } from '@/ui/theme/screen';
-import { showBasicBottomSheet } from './bottom-sheet';
+import { showBasicBottomSheet, showFullScreenBottomSheet } from './bottom-sheet';
 import { centerSheetWidth, showCenterSheet } from './center-sheet';
 
 beforeEach(() => {
@@ -44,6 +44,48 @@ describe('showBasicBottomSheet placement', () => {
       overlayManager.closeTopmost('chosen');
     });
     expect(result).toBe('chosen');
+  });
+});
+
+describe('the full-screen bottom sheet', () => {
+  /** A one-finger swipe on the sheet body from y 100 to `toY`, with the content scrolled to `scrollTop`. */
+  function swipe(toY: number, { scrollTop = 0, dx = 0 } = {}) {
+    const body = screen.getByTestId('bottom-sheet-body');
+    const content = body.querySelector('.kit-bottom-child') as HTMLElement;
+    content.scrollTop = scrollTop;
+    const sheet = body.parentElement as HTMLElement;
+    Object.defineProperty(sheet, 'offsetHeight', { configurable: true, value: 400 });
+    const at = (y: number, x = 50) => ({ touches: [{ clientX: x, clientY: y }] });
+    fireEvent.touchStart(body, at(100));
+    for (let y = 100; y <= toY; y += 20)
+      fireEvent.touchMove(body, at(y, 50 + (dx * (y - 100)) / (toY - 100)));
+    fireEvent.touchEnd(body, { touches: [] });
+  }
+
+  it.each([
+    ['a long downward swipe from the top of its content', 300, {}, false],
+    ['a short downward swipe', 180, {}, true],
+    ['a downward swipe while its content is scrolled down', 300, { scrollTop: 80 }, true],
+    ['a sideways swipe', 300, { dx: 400 }, true],
+  ])('%s', (_, toY, options, stays) => {
+    setScreenOverride({ isLargeScreen: false });
+    act(() => void showFullScreenBottomSheet(<p>info</p>));
+    act(() => swipe(toY, options));
+    expect(screen.queryByText('info') !== null).toBe(stays);
+  });
+
+  it('leaves the bottom inset uncovered: its layer, mask included, ends above it', () => {
+    setScreenOverride({ isLargeScreen: false });
+    act(() => void showFullScreenBottomSheet(<p>info</p>, undefined, { bottomInset: '58px' }));
+    const layer = screen.getByTestId('overlay-mask').parentElement as HTMLElement;
+    expect(layer.style.bottom).toBe('58px');
+  });
+
+  it('is the only sheet a body swipe closes', () => {
+    setScreenOverride({ isLargeScreen: false });
+    act(() => void showBasicBottomSheet(<p>form</p>));
+    act(() => swipe(300));
+    expect(screen.queryByText('form')).not.toBeNull();
   });
 });
 

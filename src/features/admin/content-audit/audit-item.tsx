@@ -94,7 +94,7 @@ function InfoLine({ record, tag }: { record: BaseData; tag: CurrTagData | null }
       <span
         className="audit-mark"
         data-testid="audit-mark"
-        style={{ fontSize: sp(30), color: isMediaSource(source) ? 'rgba(0,0,0,0.26)' : '#FE8B11' }}
+        style={{ fontSize: sp(30), color: isMediaSource(source) ? 'rgba(0,0,0,0.54)' : '#B35900' }}
       >
         {sourceMark(source)}
       </span>

@@ -164,14 +164,14 @@ export const FILTER_OPTIONS: readonly FilterOption[] = [
 export function decisionColor(status: LegalStatus): string {
   switch (status) {
     case LegalStatus.legal:
-      return '#4CAF50';
+      return '#2E7D32';
     case LegalStatus.illegal:
-      return '#F44336';
+      return '#C62828';
     case LegalStatus.mosaic_part:
-      return '#2196F3';
+      return '#1565C0';
     case LegalStatus.mosaic:
       return '#9C27B0';
     default:
-      return '#FF9800';
+      return '#B45309';
   }
 }

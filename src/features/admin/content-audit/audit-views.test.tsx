@@ -37,7 +37,7 @@ describe('an audit card', () => {
   it('shows the decisions of its tab while undecided, and a tap decides', () => {
     const { onDecision } = card(Illegal.fromJson({ id: 'i', sourceIn: '9', checkStatus: 0 }));
     expect(screen.getByTestId('audit-mark').textContent).toBe('(相名)');
-    expect(screen.getByTestId('audit-mark').style.color).toBe('rgb(254, 139, 17)');
+    expect(screen.getByTestId('audit-mark').style.color).toBe('rgb(179, 89, 0)');
     const labels = [...document.querySelectorAll('.audit-decision')].map((b) => b.textContent);
     expect(labels).toEqual(['合法', '风险', '全码', '非法']);
     fireEvent.click(screen.getByRole('button', { name: '全码' }));
@@ -49,7 +49,7 @@ describe('an audit card', () => {
       multiSelect: true,
     });
     expect(document.querySelectorAll('.audit-decision')).toHaveLength(0);
-    expect(screen.getByTestId('audit-mark').style.color).toBe('rgba(0, 0, 0, 0.26)');
+    expect(screen.getByTestId('audit-mark').style.color).toBe('rgba(0, 0, 0, 0.54)');
     fireEvent.click(screen.getByRole('checkbox'));
     expect(onSelect).toHaveBeenCalledWith(true);
     cleanup();

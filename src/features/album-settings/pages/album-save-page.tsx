@@ -111,7 +111,7 @@ export const AlbumSavePage = observer(function AlbumSavePage({ hub }: { hub: Alb
   };
   return (
     <div className="as-page">
-      <fieldset className="as-panel as-upload-options">
+      <fieldset className="as-panel as-upload-options as-storage-options">
         <legend className="as-hidden-legend">{t.title}</legend>
         {c.capacityList.map((option) => {
           const on = option.value === c.capacityType;

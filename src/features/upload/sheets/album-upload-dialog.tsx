@@ -92,6 +92,7 @@ export function albumUploadDialog(
           onWireless: actions.onWireless,
         }}
       />,
+      { label: tr().uploadPhotos },
     );
     const entry = overlayManager.topmost();
     close = () => entry?.close();

@@ -1,6 +1,8 @@
 import { appLogger } from '@/base/app-logger';
+import { tr } from '@/i18n';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showBasicBottomSheet } from '@/ui/sheets';
+import { isDesktop } from '@/ui/theme/screen';
 import type { ImageAutoUploadInfo } from '../auto-upload/image-auto-upload-info';
 import type { GetMd5List } from '../gate/upload-checker';
 import type { UploadManage } from '../queue/upload-manage';
@@ -9,6 +11,9 @@ import { type QueuePanelDeps, UploadItemView } from './queue-panel/queue-panel';
 import { waitSheetState } from './wait-sheet-state';
 
 export { UploadItemView };
+
+/** The width of the desktop's centred cards. */
+const DESKTOP_COLUMN = 800;
 
 let closeUploading: (() => void) | null = null;
 
@@ -34,6 +39,9 @@ export function showUploadingSheet(
     <UploadItemView param={param} manage={manage} deps={deps} autoUploadConfig={info} />,
     {
       bShowCenterSheet: false,
+      label: tr().uploadStatus,
+      // A bottom sheet on every screen; on a desktop's wide window, a readable column of it.
+      maxWidth: isDesktop() ? DESKTOP_COLUMN : undefined,
     },
   );
   const entry = overlayManager.topmost();

@@ -403,7 +403,14 @@ export const BottomView = observer(function BottomView({
       {!isDesktop && (
         <div
           data-testid="action-row"
-          style={{ display: 'flex', alignItems: 'center', paddingLeft: du(30), paddingRight: du(10) }}
+          // Room under the like count, which would otherwise touch the screen's edge.
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            paddingLeft: du(30),
+            paddingRight: du(10),
+            paddingBottom: hu(24),
+          }}
         >
           <LeftButton controller={controller} record={r} />
           <span style={{ flex: 1, textAlign: 'center' }}>

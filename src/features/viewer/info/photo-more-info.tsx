@@ -81,7 +81,7 @@ export function PhotoInfo({ record, exif }: { record: PhotoDetailPageRecords; ex
   );
 }
 
-/** Opens the information sheet of a record; returns at once. */
+/** Opens the information sheet of a record; returns at once. A downward swipe closes it as an upward one opened it. */
 export function showPhotoMoreInfo(record: PhotoDetailPageRecords): void {
   const header = (
     <button
@@ -91,5 +91,10 @@ export function showPhotoMoreInfo(record: PhotoDetailPageRecords): void {
       onClick={() => pageBack()}
     />
   );
-  void showFullScreenBottomSheet(<PhotoInfo record={record} exif={exifMapOf(record)} />, header);
+  // The panel stops above the viewer's action row, so that like and download stay in sight and usable.
+  const row = document.querySelector('[data-testid="action-row"]')?.getBoundingClientRect();
+  const bottomInset = row && row.height > 0 ? `${Math.max(0, window.innerHeight - row.top)}px` : undefined;
+  void showFullScreenBottomSheet(<PhotoInfo record={record} exif={exifMapOf(record)} />, header, {
+    bottomInset,
+  });
 }

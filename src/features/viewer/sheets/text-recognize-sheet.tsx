@@ -1,4 +1,6 @@
 import { tr } from '@/i18n';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import { GlyphIcon } from '@/ui/icon/glyph';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { du } from '@/ui/theme/units';
 
@@ -9,11 +11,19 @@ export function _TextRecognizeWidget({ text, onCopy }: { text: string; onCopy: (
         action: (
           <button
             type="button"
-            aria-label="copy"
+            aria-label={tr().copy}
             onClick={onCopy}
-            style={{ width: du(40), marginRight: du(20), border: 'none', background: 'none' }}
+            style={{
+              display: 'flex',
+              padding: 0,
+              marginRight: du(20),
+              border: 'none',
+              background: 'none',
+              color: '#333',
+              cursor: 'pointer',
+            }}
           >
-            ⧉
+            <GlyphIcon glyph={AssetGlyphs.shareCopy} size={du(40)} />
           </button>
         ),
       })}
