@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { SMS_CODE } from '../dev/api/fixtures-album-api.ts';
-import { openHomeTab, startLoggedIn } from './app-session.ts';
+import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
+import { flingUp } from './gestures.ts';
 import { check, desktopTest, test } from './harness.ts';
 
 /** The user who sets a fund password and withdraws: the seeded 1002, with a balance and no password. */
@@ -123,6 +124,60 @@ test('the balance page filters its ledger by month and type, and a custom 50 is 
   await page.getByTestId('pay-row-ali').tap();
   await page.getByText('充值成功').waitFor({ timeout: 15_000 });
   check(await hasEntry(apiUrl, DEV_TOKEN, '充值', 50), 'the paid recharge is in the ledger');
+});
+
+test('the album sales list shows its first 20 payers, the other 3 once a finger flings to its end, and its first page again after a pull from its top', async ({
+  appUrl,
+  apiUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage();
+  const firstPages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.url().startsWith(apiUrl) && url.pathname === '/album/api/albumOrder/findPage') {
+      if (url.searchParams.get('current') === '1') firstPages.push(url.search);
+    }
+  });
+  await startLoggedIn(page, appUrl);
+  await openAlbum(page, '2001', '西湖马拉松 2024');
+  await page.getByTestId('album-toolbar').getByRole('button', { name: 'menu' }).click();
+  await page.getByTestId('album-menu').last().getByRole('button', { name: '运营统计', exact: true }).click();
+  await page.getByTestId('tile-albumAmount').click();
+  const rows = page.getByTestId('earnings-row');
+  await rows.nth(19).waitFor({ timeout: 10_000 });
+  check((await rows.count()) === 20, `the first page holds 20 payers, not ${await rows.count()}`);
+  await screenshot(page, 'album-sales-list');
+
+  const list = page.getByTestId('easy-refresh2').last();
+  for (let turn = 0; turn < 6 && (await rows.count()) < 23; turn += 1) await flingUp(page, list, 500);
+  check(
+    (await rows.count()) === 23,
+    `the list's end brings the other 3 payers (${await rows.count()} shown)`,
+  );
+
+  for (let turn = 0; turn < 6; turn += 1) {
+    if ((await list.evaluate((element) => element.scrollTop)) <= 0) break;
+    await flingUp(page, list, -600);
+  }
+  const asked = firstPages.length;
+  // A drag down from the top, held before the finger lifts: a pull, no fling.
+  await flingUp(page, list, -300, true);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="earnings-row"]').length === 20,
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
+  check(
+    firstPages.length === asked + 1,
+    `the pull asks for the first page once (${firstPages.length - asked})`,
+  );
+  await screenshot(page, 'album-sales-list-pulled');
+  check(pageErrors.length === 0, `the page reported errors:\n${pageErrors.join('\n')}`);
 });
 
 test('withdraws without a fund password: sets it, adds an Alipay account, withdraws 100', async ({

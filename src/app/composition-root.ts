@@ -1,5 +1,6 @@
 import type { AppService } from '@/app/app-service/app-service';
 import type { LocaleService } from '@/app/locale-service';
+import type { FirstAlbumList } from '@/app/request-ahead';
 import type { RouteService } from '@/app/route-service';
 import type { SplashAds } from '@/app/welcome/splash-ads';
 import type { AppPorts } from '@/app/wiring/app-ports';
@@ -35,6 +36,8 @@ export interface AppServices {
   areaService: AreaService;
   pushService: PushService;
   api: MyServiceImpl;
+  /** The home lists' album pages, the first of which a request sent ahead may answer. */
+  firstAlbumList: FirstAlbumList;
   account: AccountServiceImpl;
   shop: ShopServiceImpl;
   viewerService: ViewerService;
@@ -61,6 +64,7 @@ const SERVICE_KEYS = [
   'areaService',
   'pushService',
   'api',
+  'firstAlbumList',
   'account',
   'shop',
   'viewerService',

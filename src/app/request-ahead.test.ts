@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RequestAhead } from './request-ahead';
+import { FirstAlbumList, RequestAhead } from './request-ahead';
 
 function served(keepMs = 3_000) {
   const sent: [number, string][] = [];
@@ -89,5 +89,20 @@ describe('a request asked ahead', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+});
+
+describe('the first album list', () => {
+  it('answers the page asked ahead once, then every call from the album service', async () => {
+    const getAlbumList = vi.fn(async (current: number) => ({ current }) as never);
+    const first = new FirstAlbumList({ getAlbumList });
+    first.ask(1, 20, '6');
+    first.ask(1, 20, '6');
+    const answers = [await first.getAlbumList(1, 20, '6'), await first.getAlbumList(1, 20, '6')];
+    expect(answers).toEqual([{ current: 1 }, { current: 1 }]);
+    expect(getAlbumList.mock.calls).toEqual([
+      [1, 20, '6'],
+      [1, 20, '6'],
+    ]);
   });
 });

@@ -66,7 +66,28 @@ export class RequestAhead<A extends readonly unknown[], R> {
 type AlbumList = MyServiceImpl['getAlbumList'];
 
 /**
- * The home page's first album list: asked as the services are built, while the home page is still
- * to be drawn, instead of after its first frame; its answer is then in when the list asks.
+ * The album pages of the home page's lists, which the root hands to them: the album service's
+ * `getAlbumList`, except that the first call with the arguments asked ahead (the Discover "全部"
+ * list's first page, asked as the services are built, while the home page is still to be drawn)
+ * takes the answer already on its way. Every other caller asks the album service itself.
  */
-export const firstAlbumList = new RequestAhead<Parameters<AlbumList>, Awaited<ReturnType<AlbumList>>>();
+export class FirstAlbumList {
+  private readonly ahead: RequestAhead<Parameters<AlbumList>, Awaited<ReturnType<AlbumList>>>;
+  /** A page of albums, as `MyServiceImpl.getAlbumList` gives it. */
+  readonly getAlbumList: AlbumList;
+
+  constructor(albums: Pick<MyServiceImpl, 'getAlbumList'>, keepMs?: number) {
+    this.ahead = new RequestAhead(keepMs);
+    this.getAlbumList = this.ahead.serve((...args) => albums.getAlbumList(...args));
+  }
+
+  /** Sends the first page of a list now, for the list that asks for it later; once per process. */
+  ask(...args: Parameters<AlbumList>): void {
+    this.ahead.ask(...args);
+  }
+
+  /** Settles once the page asked ahead is in or has failed, at the latest after `longestMs`. */
+  answered(longestMs: number): Promise<void> {
+    return this.ahead.answered(longestMs);
+  }
+}

@@ -2,7 +2,6 @@ import { installShellRoutes } from '@/app/app-routes';
 import { appRoot } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import type { AppRouter } from '@/app/page-config/page-config-core';
-import { firstAlbumList } from '@/app/request-ahead';
 import { buildAppPorts } from '@/app/wiring/app-ports';
 import { allListFirstPage } from '@/features/album-home/disconver-controller';
 import { initAfterApp, type ServiceRegistry } from './init-after-app';
@@ -16,5 +15,5 @@ export function buildAfterConsent(router: AppRouter | undefined, registry: Servi
   installShellRoutes();
   initAfterApp(router, registry);
   // A start that shows the home page first: its Discover list goes out now, not after the frame.
-  if (!PageConfig.startPageAboveHome()) firstAlbumList.ask(...allListFirstPage());
+  if (!PageConfig.startPageAboveHome()) registry.get('firstAlbumList').ask(...allListFirstPage());
 }

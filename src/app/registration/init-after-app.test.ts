@@ -40,6 +40,7 @@ describe('initAfterApp', () => {
     expect(root.order).toEqual([
       'http',
       'api',
+      'firstAlbumList',
       'account',
       'shop',
       'viewerService',
@@ -53,6 +54,8 @@ describe('initAfterApp', () => {
       'localeService',
       'splashAds',
     ]);
+    // The album service is left as built: the home's lists take the first album list instead.
+    expect(Object.hasOwn(root.get('api'), 'getAlbumList')).toBe(false);
     root.get('appService').onClose();
   });
 });

@@ -5,7 +5,7 @@ import { LocaleService } from '@/app/locale-service';
 import { openClipboardTarget, topPageLocation } from '@/app/open-app/clipboard-targets';
 import { PageConfig } from '@/app/page-config/page-config';
 import type { AppRouter } from '@/app/page-config/page-config-core';
-import { firstAlbumList } from '@/app/request-ahead';
+import { FirstAlbumList } from '@/app/request-ahead';
 import { appLogger } from '@/base/app-logger';
 import { AccountServiceImpl } from '@/features/account/account-service';
 import { ShopServiceImpl } from '@/features/purchase';
@@ -73,7 +73,7 @@ export function initAfterApp(router: AppRouter | undefined, registry: ServiceReg
     getAlbumUploadPwd: (albumId) => appService?.getAlbumUploadPwd(albumId) ?? null,
   };
   const api = registry.put('api', new MyServiceImpl(http, session));
-  api.getAlbumList = firstAlbumList.serve(api.getAlbumList.bind(api));
+  registry.put('firstAlbumList', new FirstAlbumList(api));
   const account = registry.put('account', new AccountServiceImpl(http));
   registry.put('shop', new ShopServiceImpl(http));
   registry.put('viewerService', new ViewerService(http, session));

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { firstAlbumList } from '@/app/request-ahead';
 import { useServices } from '@/app/services-context';
 import { timeouts } from '@/config/tunables';
 import { Assets, assetUrl } from '@/ui/theme/asset-catalogue';
@@ -24,7 +23,7 @@ export const WelcomePage = observer(function WelcomePage() {
         },
         isVip: () => services.appService.isVip,
         splashAds: () => services.splashAds,
-        firstListAnswered: () => firstAlbumList.answered(timeouts.firstListBeforeHomeMs),
+        firstListAnswered: () => services.firstAlbumList.answered(timeouts.firstListBeforeHomeMs),
       }),
   );
   return (

@@ -74,6 +74,24 @@ export type AlbumListService = Pick<
   'getAlbumList' | 'getUserInfo' | 'setTopAlbum' | 'deleteWidthType' | 'getAlbumInfo'
 >;
 
+/**
+ * The album endpoints of the home page's lists: the album service, with the pages asked of the
+ * root's first album list, which may answer the Discover list's first page from the request the
+ * start sent ahead.
+ */
+export function homeListService(
+  api: AlbumListService,
+  firstAlbumList: Pick<AlbumListService, 'getAlbumList'>,
+): AlbumListService {
+  return {
+    getAlbumList: (...args) => firstAlbumList.getAlbumList(...args),
+    getUserInfo: (...args) => api.getUserInfo(...args),
+    setTopAlbum: (...args) => api.setTopAlbum(...args),
+    deleteWidthType: (...args) => api.deleteWidthType(...args),
+    getAlbumInfo: (...args) => api.getAlbumInfo(...args),
+  };
+}
+
 const COPY_REFRESH_DELAY_MS = 1000;
 /** A scroll counts as ended after this long without a scroll report. */
 export const SCROLL_END_MS = 150;

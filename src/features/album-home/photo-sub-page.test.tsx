@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRoot } from '@/app/composition-root';
 import { BaseController } from '@/app/page/base-controller';
+import { FirstAlbumList } from '@/app/request-ahead';
 import type { PhotoPageEntity } from '@/data/records/album-list/photo-page-records';
 import { TextMeasure } from '@/ui/masonry';
 import { setScreenOverride } from '@/ui/theme/screen';
 import { fakeListService, pageOf, settle, startAlbumHomeTest } from './album-home-test-kit';
+import { allCategory, allListFirstPage } from './disconver-controller';
 import { type PhotoSubParams, photoSubKey } from './photo-sub-controller';
 import { PhotoSubPage } from './photo-sub-page';
 
@@ -184,5 +187,18 @@ describe('album list focus on a large screen', () => {
     expect(screen.getAllByTestId('album-card')).toHaveLength(1);
     expect(document.activeElement).toBe(document.body);
     await act(() => vi.waitFor(() => expect(document.activeElement?.className).toBe('photo-sub-keys')));
+  });
+});
+
+describe('a home list without a service of its own', () => {
+  it("takes its first page from the root's first album list: the page asked ahead goes out once", async () => {
+    const albums = fakeListService(() => pageOf([{ id: 'a1', name: '相册', privateType: 1 }]));
+    appRoot.put('api', albums as never);
+    const first = appRoot.put('firstAlbumList', new FirstAlbumList(albums));
+    first.ask(...allListFirstPage());
+    expect(albums.getAlbumList).toHaveBeenCalledTimes(1);
+    render(<PhotoSubPage params={{ ...params(), categoryId: allCategory().id, timeTag: '' }} />);
+    expect(await screen.findAllByTestId('album-card')).toHaveLength(1);
+    expect(albums.getAlbumList).toHaveBeenCalledTimes(1);
   });
 });

@@ -30,6 +30,7 @@ import { AlbumListCard, albumCardLight } from './album-card';
 import { coverAspect } from './album-card-state';
 import {
   type AlbumListService,
+  homeListService,
   PhotoSubController,
   type PhotoSubParams,
   photoSubKey,
@@ -388,7 +389,7 @@ export const PhotoSubPage = observer(function PhotoSubPage({
   const app = useServices();
   const controller = useController(
     PhotoSubController,
-    () => new PhotoSubController(params, service ?? app.api, ports),
+    () => new PhotoSubController(params, service ?? homeListService(app.api, app.firstAlbumList), ports),
     {
       tag: photoSubKey(params),
       autoRemove: false,

@@ -4,9 +4,8 @@ import { useServices } from '@/app/services-context';
 import type { SheYingPageRecords } from '@/data/records/member/member-records';
 import { tr } from '@/i18n';
 import { CacheImage } from '@/ui/image/cache-image';
-import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { pageBack } from '@/ui/overlay/back-handler';
-import { EasyRefresh2 } from '@/ui/refresh';
+import { PagedList } from '@/ui/paged-list';
 import { showBasicBottomSheet } from '@/ui/sheets/bottom-sheet';
 import { menuTitleView } from '@/ui/sheets/menu-title-view';
 import { duPx } from '../px-units';
@@ -52,23 +51,11 @@ export const SysListPage = observer(function SysListPage({ albumId }: { albumId:
   });
   return (
     <div className="sys-list" style={{ height: duPx(900) }}>
-      <LoadStateLayout
-        state={controller.loadState}
-        errorText={controller.errorText}
+      <PagedList
+        list={controller}
         height={duPx(900)}
         retry={() => controller.onRetry()}
-        successView={
-          <EasyRefresh2
-            controller={controller.refreshController}
-            onRefresh={() => controller.refresh()}
-            onLoad={() => controller.loadMore()}
-            canLoad={controller.hasMore}
-          >
-            {controller.items.map((record, index) => (
-              <SysRow key={rowKey(record.userId, index)} record={record} />
-            ))}
-          </EasyRefresh2>
-        }
+        row={(record, index) => <SysRow key={rowKey(record.userId, index)} record={record} />}
       />
     </div>
   );

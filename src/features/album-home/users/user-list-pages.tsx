@@ -4,9 +4,7 @@ import { useServices } from '@/app/services-context';
 import type { FocusRecords } from '@/data/records/social/focus-records';
 import { tr } from '@/i18n';
 import { HeadImage } from '@/ui/avatar/head-image';
-import { appBarContainerWidget } from '@/ui/bars/app-bar';
-import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
-import { EasyRefresh2 } from '@/ui/refresh';
+import { PagedListPage } from '@/ui/paged-list';
 import { duPx } from '../px-units';
 import { jumpToUserHomePage } from '../routes';
 import { rowKey } from '../search/search-top-row';
@@ -80,26 +78,15 @@ const UserListBody = observer(function UserListBody({
   const own = useServices().appService.isMyPage(controller.userId);
   return (
     <div className="user-list-page">
-      {appBarContainerWidget(`${controller.userName} ${title}`)}
-      <div className="user-list-body">
-        <LoadStateLayout
-          state={controller.loadState}
-          errorText={controller.errorText}
-          retry={() => controller.onRetry()}
-          successView={
-            <EasyRefresh2
-              controller={controller.refreshController}
-              onRefresh={() => controller.refresh()}
-              onLoad={() => controller.loadMore()}
-              canLoad={controller.hasMore}
-            >
-              {controller.items.map((record, index) => (
-                <Row key={rowKey(record.id, index)} controller={controller} record={record} own={own} />
-              ))}
-            </EasyRefresh2>
-          }
-        />
-      </div>
+      <PagedListPage
+        title={`${controller.userName} ${title}`}
+        bodyClassName="user-list-body"
+        list={controller}
+        retry={() => controller.onRetry()}
+        row={(record, index) => (
+          <Row key={rowKey(record.id, index)} controller={controller} record={record} own={own} />
+        )}
+      />
     </div>
   );
 });

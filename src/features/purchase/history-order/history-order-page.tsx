@@ -86,11 +86,13 @@ const OrderList = observer(function OrderList({
   testId: string;
 }) {
   const rows = (
-    <div className="history-list">
-      {list.items.map((order, index) => (
-        <OrderItem key={order.orderNo ?? index} order={order} owner={owner} canInvoice={list.canInvoice} />
-      ))}
-    </div>
+    <EasyRefresh2 canLoad={list.hasMore} onRefresh={() => list.refresh()} onLoad={() => list.loadMore()}>
+      <div className="history-list">
+        {list.items.map((order, index) => (
+          <OrderItem key={order.orderNo ?? index} order={order} owner={owner} canInvoice={list.canInvoice} />
+        ))}
+      </div>
+    </EasyRefresh2>
   );
   return (
     <div className="history-sub-tab" data-testid={testId}>
@@ -101,25 +103,11 @@ const OrderList = observer(function OrderList({
         successView={
           list.canInvoice ? (
             <div className="history-invoice-view">
-              <div className="history-invoice-list">
-                <EasyRefresh2
-                  canLoad={list.hasMore}
-                  onRefresh={() => list.refresh()}
-                  onLoad={() => list.loadMore()}
-                >
-                  {rows}
-                </EasyRefresh2>
-              </div>
+              <div className="history-invoice-list">{rows}</div>
               <InvoiceBar owner={owner} />
             </div>
           ) : (
-            <EasyRefresh2
-              canLoad={list.hasMore}
-              onRefresh={() => list.refresh()}
-              onLoad={() => list.loadMore()}
-            >
-              {rows}
-            </EasyRefresh2>
+            rows
           )
         }
       />

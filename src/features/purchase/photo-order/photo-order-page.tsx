@@ -6,8 +6,7 @@ import { useServices } from '@/app/services-context';
 import { useTranslations } from '@/i18n';
 import { appBarContainerWidget } from '@/ui/bars';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
-import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
-import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
+import { PagedList } from '@/ui/paged-list';
 import { showChoosePaymentSheet } from '../index';
 import {
   PhotoOrderController,
@@ -54,25 +53,15 @@ const PhotoOrderSubPage = observer(function PhotoOrderSubPage({
   );
   return (
     <div className="photo-order-tab" data-testid={`photo-order-tab-${tab.payStatus}`}>
-      <EasyRefresh2
-        controller={controller.refreshController}
-        canLoad={controller.hasMore}
-        onRefresh={() => controller.refresh()}
-        onLoad={() => controller.loadMore()}
-      >
-        <LoadStateLayout
-          state={controller.loadState}
-          errorText={controller.errorText}
-          retry={() => void controller.refresh({ init: true })}
-          successView={
-            <div className="photo-order-list">
-              {controller.items.map((order, index) => (
-                <OrderCard key={order.orderNo ?? index} order={order} controller={controller} />
-              ))}
-            </div>
-          }
-        />
-      </EasyRefresh2>
+      <PagedList
+        list={controller}
+        pullOnFaces
+        retry={() => void controller.refresh({ init: true })}
+        rowsClassName="photo-order-list"
+        row={(order, index) => (
+          <OrderCard key={order.orderNo ?? index} order={order} controller={controller} />
+        )}
+      />
     </div>
   );
 });

@@ -6,7 +6,7 @@ import { useServices } from '@/app/services-context';
 import { useTranslations } from '@/i18n';
 import { appBarContainerWidget } from '@/ui/bars';
 import { LoadStateLayout } from '@/ui/load-state';
-import { EasyRefresh2 } from '@/ui/refresh';
+import { PagedList } from '@/ui/paged-list';
 import { RongLiangWidget } from '../capacity/rong-liang-widget';
 import { MyRongLiangController } from './my-rong-liang-controller';
 import { SpaceDataItemWidget, type StorageRowActions } from './space-data-item-widget';
@@ -77,28 +77,21 @@ const StorageBody = observer(function StorageBody({ controller }: { controller: 
       />
       <div className="rong-liang-divider" />
       <div className="storage-list">
-        <LoadStateLayout
-          state={controller.listState}
+        <PagedList
+          list={controller}
+          faces={{ state: controller.listState }}
           retry={() => void controller.refresh({ init: true })}
-          successView={
-            <EasyRefresh2
-              controller={controller.refreshController}
-              onRefresh={() => controller.pullRefresh()}
-              onLoad={() => controller.loadMore()}
-              canLoad={controller.hasMore}
-            >
-              {controller.items.map((album, index) => (
-                <SpaceDataItemWidget
-                  key={album.id ?? index}
-                  data={album}
-                  isMine={controller.isMine}
-                  actions={actions}
-                  onDeleted={(albumId) => controller.onDeleted(albumId)}
-                  onCompressed={() => controller.callRefresh()}
-                />
-              ))}
-            </EasyRefresh2>
-          }
+          onRefresh={() => controller.pullRefresh()}
+          row={(album, index) => (
+            <SpaceDataItemWidget
+              key={album.id ?? index}
+              data={album}
+              isMine={controller.isMine}
+              actions={actions}
+              onDeleted={(albumId) => controller.onDeleted(albumId)}
+              onCompressed={() => controller.callRefresh()}
+            />
+          )}
         />
       </div>
     </div>

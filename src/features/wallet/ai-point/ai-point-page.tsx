@@ -3,11 +3,9 @@ import { BasePage, useController } from '@/app/page/base-state';
 import { useServices } from '@/app/services-context';
 import { muBanItem } from '@/features/sheets';
 import { tr, useTranslations } from '@/i18n';
-import { appBarContainerWidget } from '@/ui/bars';
 import { button } from '@/ui/buttons';
-import { LoadStateLayout } from '@/ui/load-state';
 import { pageBack } from '@/ui/overlay';
-import { EasyRefresh2 } from '@/ui/refresh';
+import { PagedListPage } from '@/ui/paged-list';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { FULL_WIDTH } from '../full-width';
 import { AiPointController, aiPointDate } from './ai-point-controller';
@@ -79,33 +77,21 @@ export const AiPointPage = observer(function AiPointPage() {
   );
   return (
     <BasePage controller={controller} className="wallet-page">
-      {appBarContainerWidget(t.aiPointsDetail, { hasLine: false })}
-      <div className="ai-point-recharge">
-        {button(t.recharge, () => controller.showRecharge(), { width: 'calc(400 * var(--du))' })}
-      </div>
-      <div className="wallet-list">
-        <LoadStateLayout
-          state={controller.loadState}
-          errorText={controller.errorText}
-          retry={() => void controller.refresh()}
-          successView={
-            <EasyRefresh2
-              controller={controller.refreshController}
-              onRefresh={() => controller.refresh()}
-              onLoad={() => controller.loadMore()}
-              canLoad={controller.hasMore}
-            >
-              {controller.items.map((record, index) => (
-                <AiPointRow
-                  key={record.id ?? `at-${index}`}
-                  record={record}
-                  label={controller.typeLabel(record)}
-                />
-              ))}
-            </EasyRefresh2>
-          }
-        />
-      </div>
+      <PagedListPage
+        title={t.aiPointsDetail}
+        titleBar={{ hasLine: false }}
+        header={
+          <div className="ai-point-recharge">
+            {button(t.recharge, () => controller.showRecharge(), { width: 'calc(400 * var(--du))' })}
+          </div>
+        }
+        bodyClassName="wallet-list"
+        list={controller}
+        retry={() => void controller.refresh()}
+        row={(record, index) => (
+          <AiPointRow key={record.id ?? `at-${index}`} record={record} label={controller.typeLabel(record)} />
+        )}
+      />
     </BasePage>
   );
 });

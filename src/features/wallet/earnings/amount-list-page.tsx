@@ -3,9 +3,7 @@ import { BasePage, useController } from '@/app/page/base-state';
 import { formatNumber } from '@/base/format/size-format';
 import { useTranslations } from '@/i18n';
 import { HeadImage } from '@/ui/avatar';
-import { appBarContainerWidget } from '@/ui/bars';
-import { LoadStateLayout } from '@/ui/load-state';
-import { EasyRefresh2 } from '@/ui/refresh';
+import { PagedListPage } from '@/ui/paged-list';
 import type { AmountFamily, AmountListNet, AmountRow } from './amount-family';
 import {
   AlbumAmountStatisticsListController,
@@ -87,28 +85,15 @@ export const AmountListPage = observer(function AmountListPage({
   const controller = useController(List, () => new List(undefined, albumId, net));
   return (
     <BasePage controller={controller} className="wallet-page earnings-page">
-      {appBarContainerWidget(controller.family.title(t), { voidCallback: onBack })}
-      <div className="wallet-list">
-        <LoadStateLayout
-          state={controller.loadState}
-          errorText={controller.errorText}
-          retry={() => void controller.refresh()}
-          successView={
-            <EasyRefresh2
-              controller={controller.refreshController}
-              onRefresh={() => controller.refresh()}
-              onLoad={() => controller.loadMore()}
-              canLoad={controller.hasMore}
-            >
-              {controller.items.map((record, index) => (
-                // Rows never move: the list only grows at its end or starts over.
-                // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                <AmountItem key={index} record={record} family={controller.family} />
-              ))}
-            </EasyRefresh2>
-          }
-        />
-      </div>
+      <PagedListPage
+        title={controller.family.title(t)}
+        titleBar={{ voidCallback: onBack }}
+        bodyClassName="wallet-list"
+        list={controller}
+        retry={() => void controller.refresh()}
+        // Rows never move: the list only grows at its end or starts over.
+        row={(record, index) => <AmountItem key={index} record={record} family={controller.family} />}
+      />
     </BasePage>
   );
 });

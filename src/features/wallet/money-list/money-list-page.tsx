@@ -5,10 +5,8 @@ import { useServices } from '@/app/services-context';
 import { appLogger } from '@/base/app-logger';
 import { moneyText } from '@/base/format/money';
 import { useTranslations } from '@/i18n';
-import { appBarContainerWidget } from '@/ui/bars';
-import { LoadStateLayout } from '@/ui/load-state';
+import { PagedListPage } from '@/ui/paged-list';
 import { showSingleSelectBottomSheet, showWheelDatePicker } from '@/ui/pickers';
-import { EasyRefresh2 } from '@/ui/refresh';
 import { walletNavigation } from '../wallet-navigation';
 import { BALANCE_TYPES, balanceTypeText, FIRST_LEDGER_MONTH } from './balance-filter';
 import { LedgerCell, present } from './ledger-cell';
@@ -69,21 +67,6 @@ const FilterBar = observer(function FilterBar({ controller }: { controller: Mone
   );
 });
 
-const Ledger = observer(function Ledger({ controller }: { controller: MoneyListController }) {
-  return (
-    <EasyRefresh2
-      controller={controller.refreshController}
-      onRefresh={() => controller.refresh()}
-      onLoad={() => controller.loadMore()}
-      canLoad={controller.hasMore}
-    >
-      {controller.items.map((record, index) => (
-        <LedgerCell key={present(() => record.id) ?? `at-${index}`} record={record} />
-      ))}
-    </EasyRefresh2>
-  );
-});
-
 /** The balance page of the route "moneyList": the month's totals and ledger, recharge and withdrawal. */
 export const MoneyListPage = observer(function MoneyListPage({ needPop }: { needPop: boolean }) {
   const services = useServices();
@@ -105,24 +88,28 @@ export const MoneyListPage = observer(function MoneyListPage({ needPop }: { need
   );
   return (
     <BasePage controller={controller} className="wallet-page">
-      {appBarContainerWidget(t.balanceDetail)}
-      <div className="wallet-actions">
-        <button type="button" className="wallet-action" onClick={() => void controller.showRecharge()}>
-          {t.recharge}
-        </button>
-        <button type="button" className="wallet-action" onClick={() => void controller.withdraw()}>
-          {t.withdraw}
-        </button>
-      </div>
-      <FilterBar controller={controller} />
-      <div className="wallet-list">
-        <LoadStateLayout
-          state={controller.loadState}
-          errorText={controller.errorText}
-          retry={() => controller.onRetry()}
-          successView={<Ledger controller={controller} />}
-        />
-      </div>
+      <PagedListPage
+        title={t.balanceDetail}
+        header={
+          <>
+            <div className="wallet-actions">
+              <button type="button" className="wallet-action" onClick={() => void controller.showRecharge()}>
+                {t.recharge}
+              </button>
+              <button type="button" className="wallet-action" onClick={() => void controller.withdraw()}>
+                {t.withdraw}
+              </button>
+            </div>
+            <FilterBar controller={controller} />
+          </>
+        }
+        bodyClassName="wallet-list"
+        list={controller}
+        retry={() => controller.onRetry()}
+        row={(record, index) => (
+          <LedgerCell key={present(() => record.id) ?? `at-${index}`} record={record} />
+        )}
+      />
     </BasePage>
   );
 });

@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/app/page/base-state';
 import { useServices } from '@/app/services-context';
 import { useTranslations } from '@/i18n';
-import { appBarContainerWidget } from '@/ui/bars';
-import { LoadStateLayout } from '@/ui/load-state';
-import { EasyRefresh2 } from '@/ui/refresh';
+import { PagedListPage } from '@/ui/paged-list';
 import { present } from '../present';
 import { JiFenListController, JiFenUseListController } from './ji-fen-list-controller';
 import { PointsRow } from './points-row';
@@ -24,32 +22,22 @@ const Ledger = observer(function Ledger({
 }) {
   return (
     <BasePage controller={controller} className="wallet-page">
-      {appBarContainerWidget(title)}
-      <div className="wallet-list" data-testid="points-ledger">
-        <LoadStateLayout
-          state={controller.loadState}
-          errorText={controller.errorText}
-          retry={() => controller.onRetry()}
-          successView={
-            <EasyRefresh2
-              controller={controller.refreshController}
-              onRefresh={() => controller.refresh()}
-              onLoad={() => controller.loadMore()}
-              canLoad={controller.hasMore}
-            >
-              {controller.items.map((record, index) => (
-                <PointsRow
-                  key={present(() => record.id) ?? `at-${index}`}
-                  record={record}
-                  earned={earned}
-                  unit={POINTS_UNIT}
-                  showDivider
-                />
-              ))}
-            </EasyRefresh2>
-          }
-        />
-      </div>
+      <PagedListPage
+        title={title}
+        bodyClassName="wallet-list"
+        bodyTestId="points-ledger"
+        list={controller}
+        retry={() => controller.onRetry()}
+        row={(record, index) => (
+          <PointsRow
+            key={present(() => record.id) ?? `at-${index}`}
+            record={record}
+            earned={earned}
+            unit={POINTS_UNIT}
+            showDivider
+          />
+        )}
+      />
     </BasePage>
   );
 });

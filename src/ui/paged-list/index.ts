@@ -1,0 +1,7 @@
+export {
+  PagedList,
+  type PagedListModel,
+  PagedListPage,
+  type PagedListPageProps,
+  type PagedListProps,
+} from './paged-list';
