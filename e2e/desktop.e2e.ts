@@ -157,6 +157,45 @@ desktopTest(
   },
 );
 
+desktopTest(
+  'desktop: the WeChat login frame keeps no origin and its last page hands the code to the app',
+  async ({ appUrl, newPage, pageErrors }) => {
+    const desktop = await newPage('desktop');
+    await desktop.addInitScript(() => {
+      if (window === window.top)
+        localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true }));
+    });
+    // A frame without an origin asks the browser before it loads from a loopback host, as a test's does.
+    await desktop.context().grantPermissions(['local-network-access']);
+    // The page WeChat ends on: the build's own login page (its headers and its report) at a "wx_login" address.
+    await desktop.route('**/assets/wx_login.html**', async (route) => {
+      const answer = await route.fetch({ url: new URL('assets/login.html', appUrl).href });
+      await route.fulfill({ response: answer });
+    });
+    await desktop.goto(appUrl);
+    await desktop.waitForURL(/\/tabDiscover$/, { timeout: 20_000 });
+    await closeNotices(desktop);
+    await desktop.getByTestId('desk-nav-tabKeySetting').click();
+    await desktop.getByTestId('login-state-login').click();
+    const frameBox = desktop.getByTestId('desktop-qr-wechat').locator('iframe');
+    await frameBox.waitFor({ timeout: 10_000 });
+    check(
+      !((await frameBox.getAttribute('sandbox')) ?? '').includes('allow-same-origin'),
+      'frame keeps no origin',
+    );
+    const frame = await frameBox.elementHandle().then((handle) => handle?.contentFrame());
+    if (!frame) throw new Error('no login frame');
+    await frame.getByText('WeChat QR login is not configured').waitFor({ timeout: 10_000 });
+    const login = desktop.waitForRequest((request) => request.url().includes('mobile=e2e-wx-code'), {
+      timeout: 10_000,
+    });
+    await frame.goto(new URL('assets/wx_login.html?code=e2e-wx-code', appUrl).href);
+    await login;
+    await desktop.getByTestId('desktop-login').waitFor({ state: 'detached', timeout: 10_000 });
+    check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+  },
+);
+
 function photo(dir: string, name: string): string {
   const path = join(dir, name);
   const run = spawnSync(
