@@ -325,7 +325,10 @@ describe('photo lists keep what the album record keeps', () => {
     ['an empty album id', 'albumId=&current=1&size=500'],
     ['the album id twice', `albumId=${ALBUM_IDS.open}&albumId=${ALBUM_IDS.creatorOnly}&current=1&size=500`],
     ['an album id list', `albumId[]=${ALBUM_IDS.creatorOnly}&current=1&size=500`],
-    ['an open album beside an id list', `albumId=${ALBUM_IDS.open}&albumId[]=${ALBUM_IDS.creatorOnly}&size=500`],
+    [
+      'an open album beside an id list',
+      `albumId=${ALBUM_IDS.open}&albumId[]=${ALBUM_IDS.creatorOnly}&size=500`,
+    ],
   ])('refuses a photo list with %s, serving no photo', async (_case, query) => {
     const body = (await app.inject({ method: 'GET', url: `/album/album/api/detailList?${query}` })).json();
     expect(body.code).not.toBe(0);
