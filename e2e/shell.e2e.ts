@@ -74,6 +74,23 @@ test('switching the language relabels the tabs', async ({ appUrl, newPage, scree
     'the shown tab changed with the language',
   );
   await screenshot(page, 'shell-home-en');
+
+  // The next start speaks the chosen language, and the language page ticks it.
+  await page.reload();
+  await page.locator('.home-bar-item', { hasText: 'Setting' }).waitFor({ timeout: 15_000 });
+  const again = await tabLabels(page);
+  check(
+    JSON.stringify(again) === JSON.stringify(TAB_LABELS_EN),
+    `tab labels after a reload: ${again.join(',')}`,
+  );
+  await page.evaluate(() =>
+    (
+      globalThis as { __pageConfig?: { jumpToLanguageSettingPage(): void } }
+    ).__pageConfig?.jumpToLanguageSettingPage(),
+  );
+  const chosen = page.getByRole('option', { name: 'English' });
+  await chosen.waitFor({ timeout: 15_000 });
+  check((await chosen.getAttribute('aria-selected')) === 'true', 'English is ticked after a reload');
 });
 
 const EXPIRED_TOAST = '账号过期，请重新登录';
