@@ -264,6 +264,15 @@ desktopTest(
     await tile.click({ timeout: 20_000 });
     await page.getByTestId('side-panel').waitFor({ timeout: 10_000 });
     await screenshot(page, 'desktop-viewer-panel');
+    // Escape closes the innermost layer: the open folder menu, not the viewer.
+    await page.getByRole('button', { name: 'folder menu' }).click();
+    await page.getByRole('menu').waitFor({ timeout: 5_000 });
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached', timeout: 5_000 });
+    check(
+      await page.getByTestId('image-detail-page').isVisible(),
+      'Escape on the folder menu closed the viewer',
+    );
     await page.getByRole('button', { name: 'folder menu' }).click();
     await page.getByRole('menuitem', { name: '设置下载目录' }).click();
     await page.getByText('设置成功').first().waitFor({ timeout: 10_000 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
 import { formatNumber } from '@/base/format';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
@@ -33,6 +33,7 @@ const DownloadButton = observer(function DownloadButton({
   record: PhotoDetailPageRecords;
 }) {
   const [open, setOpen] = useState(false);
+  const menuButton = useRef<HTMLButtonElement>(null);
   if (needsPurchase(record)) {
     return (
       <span style={{ padding: '0 16px' }}>
@@ -52,6 +53,14 @@ const DownloadButton = observer(function DownloadButton({
       () => controller.deps.ports.sheets.transferBottomSheet(controller.albumId, [record]),
     ],
   ];
+  // Escape closes the open menu only: the viewer around it stays
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !open) return;
+    event.preventDefault();
+    event.stopPropagation();
+    setOpen(false);
+    menuButton.current?.focus();
+  };
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }}>
       <span
@@ -102,9 +111,13 @@ const DownloadButton = observer(function DownloadButton({
         )}
       </span>
       <button
+        ref={menuButton}
         type="button"
         aria-label="folder menu"
+        aria-haspopup="menu"
+        aria-expanded={open}
         onClick={() => setOpen(!open)}
+        onKeyDown={onKeyDown}
         style={{ height: 34, border: BORDER, background: '#fafafa', borderRadius: '0 4px 4px 0' }}
       >
         ▾
@@ -112,6 +125,8 @@ const DownloadButton = observer(function DownloadButton({
       {open && (
         <span
           role="menu"
+          tabIndex={-1}
+          onKeyDown={onKeyDown}
           style={{
             position: 'absolute',
             top: 36,
