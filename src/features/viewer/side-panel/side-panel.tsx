@@ -3,10 +3,8 @@ import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
 import { formatNumber } from '@/base/format';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
-import { reloadMenuData, ShowTypeEvent } from '@/features/album';
 import { isTaskLoading } from '@/features/download';
 import { tr } from '@/i18n';
-import { EventBusUtil } from '@/net/event-bus';
 import { CustomIcon } from '@/ui/icon/custom-icon';
 import { hu } from '@/ui/theme/units';
 import { OrderButton } from '../bars/viewer-bars';
@@ -223,7 +221,7 @@ export const SidePanel = observer(function SidePanel({
     record.price = price;
     controller.dataList[controller.currentIndex] = record;
     controller.update();
-    EventBusUtil.fire(new ShowTypeEvent(5, controller.albumId, reloadMenuData()));
+    // the price sheet itself asks the album's lists to reload as it closes after a save
   };
   const openAlbum = () => {
     const location = window.location.href;
