@@ -85,7 +85,7 @@ export const timeouts = {
   objectStorageMs: 120_000,
   /** How long an SDK-reported payment may stay awaiting before it counts as failed. */
   payConfirmMs: 60_000,
-  /** How long a WeChat payment or login waits for WeChat's answer before the app goes on without it. */
+  /** How long a WeChat payment waits for WeChat's answer before the app goes on without it. */
   wechatAnswerMs: 60_000,
   /** A position fix. */
   positionMs: 1_000,
