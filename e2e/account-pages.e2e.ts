@@ -44,7 +44,9 @@ test('the profile: a new nickname and city are saved and outlive a reload; the p
   newPage,
   screenshot,
   pageErrors,
+  allowConsoleErrors,
 }) => {
+  allowConsoleErrors(/checkPhoneSms: BadRequestException: 验证码错误/);
   const dir = mkdtempSync(join(tmpdir(), 'avatar-'));
   const page = await newPage();
   await newUser(page, appUrl);

@@ -79,7 +79,9 @@ test('settings: categories added, dragged and deleted are sent in order when the
   newPage,
   screenshot,
   pageErrors,
+  allowConsoleErrors,
 }) => {
+  allowConsoleErrors(/deleteAlbumFaceCategory: BadRequestException: 该分类下有进行中的任务/);
   const page = await newPage('phone');
   const sent = settingsRequests(page);
   await startLoggedIn(page, appUrl);

@@ -165,7 +165,7 @@ desktopTest(
       if (window === window.top)
         localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true }));
     });
-    // A frame without an origin asks the browser before it loads from a loopback host, as a test's does.
+    // The servers are on loopback: the login frame, which keeps no origin, may load from them.
     await desktop.context().grantPermissions(['local-network-access']);
     // The page WeChat ends on: the build's own login page (its headers and its report) at a "wx_login" address.
     await desktop.route('**/assets/wx_login.html**', async (route) => {
