@@ -146,7 +146,9 @@ test('settings: a failing save keeps the page and its edits, the next leave save
   apiUrl,
   newPage,
   screenshot,
+  allowConsoleErrors,
 }) => {
+  allowConsoleErrors(/saveAlbumSetting: BadRequestException: 服务器繁忙/);
   const page = await newPage('phone');
   const sent = settingsRequests(page);
   await startLoggedIn(page, appUrl);
