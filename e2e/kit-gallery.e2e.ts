@@ -12,7 +12,10 @@ for (const viewport of VIEWPORTS) {
     newPage,
     screenshot,
     pageErrors,
+    allowConsoleErrors,
   }) => {
+    // The gallery shows a video that cannot be opened on purpose.
+    allowConsoleErrors(/video gallery-error cannot be opened/);
     const page = await newPage();
     await page.setViewportSize({ width: viewport.width, height: viewport.height });
     await page.goto(`${appUrl}dev/kit`);
