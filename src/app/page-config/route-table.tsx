@@ -77,6 +77,8 @@ const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
   RouteNames.jiFenUseList,
   RouteNames.aiPoint,
   RouteNames.likeUserListPage,
+  // Its picture and what may be done with it travel in its query; the back end checks the rights.
+  RouteNames.singleImagePage,
 ]);
 
 type PageBuilder = (args: never, state: RouterState) => ReactNode;
