@@ -159,7 +159,9 @@ desktopTest(
 
 desktopTest(
   'desktop: the WeChat login frame keeps no origin and its last page hands the code to the app',
-  async ({ appUrl, newPage, pageErrors }) => {
+  async ({ appUrl, newPage, pageErrors, allowConsoleErrors }) => {
+    // The stand-in knows no WeChat: the code the test makes up is refused.
+    allowConsoleErrors(/token request \(pcWechat\) failed/);
     const desktop = await newPage('desktop');
     await desktop.addInitScript(() => {
       if (window === window.top)
