@@ -184,7 +184,11 @@ test('the upload queue saved by an earlier run: list and grid, failures, pause a
   pageErrors,
   allowConsoleErrors,
 }) => {
-  allowConsoleErrors(SEEDING_PAGE_STYLE);
+  // The seeded "large" item is too big to send as it is: its retry fails compression on purpose.
+  allowConsoleErrors(
+    SEEDING_PAGE_STYLE,
+    /(compressFile|doUpload compress): CustomIntException: upload error 10/,
+  );
   const dir = mkdtempSync(join(tmpdir(), 'upload-queue-'));
   try {
     const stamp = Date.now().toString(36);
