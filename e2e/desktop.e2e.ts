@@ -191,7 +191,12 @@ desktopTest(
     const login = desktop.waitForRequest((request) => request.url().includes('mobile=e2e-wx-code'), {
       timeout: 10_000,
     });
-    await frame.goto(new URL('assets/wx_login.html?code=e2e-wx-code', appUrl).href);
+    // The app takes the code as the page reports it and closes the dialog, frame and all.
+    await frame
+      .goto(new URL('assets/wx_login.html?code=e2e-wx-code', appUrl).href, { waitUntil: 'commit' })
+      .catch((error: Error) => {
+        if (!/detached/.test(error.message)) throw error;
+      });
     await login;
     await desktop.getByTestId('desktop-login').waitFor({ state: 'detached', timeout: 10_000 });
     check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);

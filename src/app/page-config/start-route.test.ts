@@ -84,7 +84,11 @@ describe('the page a start address opens', () => {
     ['the points spent', '/jiFenUseList', 'jiFenUseList'],
     ['the AI points', '/aiPoint', 'aiPoint'],
     ['a user’s likers', '/likeUserListPage?userId=1001&userName=x', 'likeUserListPage'],
-    ['a single picture', '/singleImagePage?extraImageUrl=https%3A%2F%2Fcdn%2Fa.jpg&extraType=cover', 'singleImagePage'],
+    [
+      'a single picture',
+      '/singleImagePage?extraImageUrl=https%3A%2F%2Fcdn%2Fa.jpg&extraType=cover',
+      'singleImagePage',
+    ],
   ])('%s, which takes no argument from memory, opens again', (_case, location, name) => {
     expect(startRouteOf(location)?.name).toBe(name);
   });
