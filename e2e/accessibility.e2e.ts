@@ -47,8 +47,15 @@ async function homeAlbumViewer({ appUrl, newPage }: E2eContext): Promise<void> {
 test('accessibility: the home shell, the album page and the viewer', homeAlbumViewer);
 desktopTest('accessibility: the desktop home, the album page and the viewer', homeAlbumViewer);
 
-async function loginScreen({ appUrl, newPage }: E2eContext): Promise<void> {
+async function loginScreen({ appUrl, newPage, allowConsoleErrors }: E2eContext): Promise<void> {
   const page = await newPage();
+  // The servers are on loopback: the desktop login frame, which keeps no origin, may load from them.
+  await page.context().grantPermissions(['local-network-access']);
+  // The checker reads the frame's style sheets by a request of its own, which an origin-less frame may not make.
+  allowConsoleErrors(
+    /XMLHttpRequest at '[^']*\/assets\/login\.css' from origin 'null' has been blocked/,
+    /net::ERR_FAILED \(at [^)]*\/assets\/login\.css\)$/,
+  );
   await page.addInitScript(() => {
     // The app's page only: the sandboxed login frame has no storage.
     if (window === window.top)

@@ -46,7 +46,9 @@ test('the profile: a new nickname and city are saved and outlive a reload; the p
   newPage,
   screenshot,
   pageErrors,
+  allowConsoleErrors,
 }) => {
+  allowConsoleErrors(/checkPhoneSms: BadRequestException: 验证码错误/);
   const dir = mkdtempSync(join(tmpdir(), 'avatar-'));
   const page = await newPage();
   await newUser(page, appUrl);
@@ -88,6 +90,18 @@ test('the profile: a new nickname and city are saved and outlive a reload; the p
   await page.getByRole('button', { name: '保存' }).click();
   await page.getByText('昵称不能为空').waitFor({ timeout: 5_000 });
   await page.getByTestId('account-info-nickname').fill('山海');
+
+  // Certification opens above the profile: its back, and the browser's, land on the profile again.
+  for (const back of [
+    () => page.getByTestId('certification-category-page').getByRole('button', { name: 'back' }).click(),
+    () => page.goBack(),
+  ]) {
+    await page.getByTestId('account-info-certification').click();
+    await page.getByTestId('certification-category-page').waitFor({ timeout: 15_000 });
+    await back();
+    await page.getByTestId('certification-category-page').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('account-info-page').waitFor({ timeout: 5_000 });
+  }
 
   const phone = freshPhone();
   await page.getByTestId('account-info-phone').click();

@@ -154,7 +154,7 @@ for (const device of ['phone', 'desktop'] as const) {
 
   testOn(device)(
     `album menu (${device}): the slideshow sheet of a managed album`,
-    async ({ appUrl, newPage, screenshot, pageErrors }) => {
+    async ({ appUrl, apiUrl, newPage, screenshot, pageErrors }) => {
       const page = await newPage(device);
       await startLoggedIn(page, appUrl);
       await openAlbum(page, SETTINGS_ALBUM_IDS.members, '成员设置相册');
@@ -163,6 +163,12 @@ for (const device of ['phone', 'desktop'] as const) {
       const sheet = page.getByTestId('play-photo-sheet');
       await sheet.waitFor({ timeout: 10_000 });
       await sheet.getByText(`S${SETTINGS_ALBUM_IDS.members}`).waitFor({ timeout: 5_000 });
+      // The slideshow site is the back end's, on whatever port it runs.
+      const site = `${new URL(apiUrl).origin}/show`;
+      check(
+        (await sheet.getByText(site, { exact: true }).count()) === 1,
+        `the sheet names ${site}: ${await sheet.innerText()}`,
+      );
       await sheet.locator('img.play-photo-qr').waitFor({ timeout: 5_000 });
       await page.waitForTimeout(400);
       await screenshot(page, `album-menu-${device}-slideshow`);

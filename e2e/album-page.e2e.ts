@@ -98,7 +98,14 @@ test('labels, page 2 of 50, layouts, a label chip and a tile that opens the view
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
 
-test('a paid album offers the purchase and reloads once bought', async ({ appUrl, newPage, screenshot }) => {
+test('a paid album offers the purchase and reloads once bought', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  allowConsoleErrors,
+}) => {
+  // The refused album record's offer goes to the log at error level, as the access rules ask.
+  allowConsoleErrors(/albumInfoErrorHandler: \{"price"/);
   const page = await newPage();
   await startLoggedIn(page, appUrl);
   await openAlbum(page, PAGE_ALBUM_IDS.paid, '付费相册');

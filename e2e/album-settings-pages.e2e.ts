@@ -167,7 +167,9 @@ test('settings: the member sheet restores a refused upload switch and makes a me
   newPage,
   screenshot,
   pageErrors,
+  allowConsoleErrors,
 }) => {
+  allowConsoleErrors(/savePersonnelPermission: BadRequestException: 保存失败/);
   const page = await newPage('phone');
   const members = requestsTo(page, 'api/setAdminPerson');
   await startLoggedIn(page, appUrl);

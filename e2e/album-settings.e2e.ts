@@ -79,7 +79,9 @@ test('settings: categories added, dragged and deleted are sent in order when the
   newPage,
   screenshot,
   pageErrors,
+  allowConsoleErrors,
 }) => {
+  allowConsoleErrors(/deleteAlbumFaceCategory: BadRequestException: 该分类下有进行中的任务/);
   const page = await newPage('phone');
   const sent = settingsRequests(page);
   await startLoggedIn(page, appUrl);
@@ -144,7 +146,9 @@ test('settings: a failing save keeps the page and its edits, the next leave save
   apiUrl,
   newPage,
   screenshot,
+  allowConsoleErrors,
 }) => {
+  allowConsoleErrors(/saveAlbumSetting: BadRequestException: 服务器繁忙/);
   const page = await newPage('phone');
   const sent = settingsRequests(page);
   await startLoggedIn(page, appUrl);
@@ -167,6 +171,36 @@ test('settings: a failing save keeps the page and its edits, the next leave save
   // The back arrow pops after a save with nothing to send.
   await page.getByRole('button', { name: 'back' }).click();
   await page.waitForURL(/\/bphotoDetail\//, { timeout: 10_000 });
+});
+
+test('settings: Escape and back leave the saving overlay and the page while a save is on its way', async ({
+  appUrl,
+  newPage,
+}) => {
+  const page = await newPage('phone');
+  await startLoggedIn(page, appUrl);
+  await openSettingsFromAlbum(page, SETTINGS_ALBUM_IDS.failing, '保存失败相册');
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/album/album/api', async (route) => {
+    if (route.request().method() !== 'PUT') return route.fallback();
+    await held;
+    await route.fallback();
+  });
+  await page.getByRole('textbox', { name: '相册名称' }).fill('慢慢保存');
+  await chooseEntry(page, '隐私设置');
+  const saving = page.getByText('保存中', { exact: false });
+  await saving.waitFor({ timeout: 5_000 });
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await page.waitForTimeout(300);
+  check(await saving.isVisible(), 'the saving overlay went while the save was on its way');
+  check((await shownEntry(page)) === '基本信息', 'the page moved while the save was on its way');
+  release();
+  await saving.waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByRole('radio', { name: '输入密码访问' }).waitFor({ timeout: 10_000 });
 });
 
 desktopTest(

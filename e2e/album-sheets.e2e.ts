@@ -166,6 +166,11 @@ test('the invite poster saves as a PNG of its composed size at the screen ratio'
   const items = await share.getByRole('button').allInnerTexts();
   check(items.join(',') === '分享到微信,系统分享,邀请海报,相册二维码', `phone items: ${items.join(',')}`);
   await screenshot(page, 'album-sheets-share-phone');
+  // A phone browser has no WeChat to share to, and says so.
+  await share.getByRole('button', { name: '分享到微信' }).click();
+  await page.getByText('未检测到微信').first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('album-toolbar').getByRole('button', { name: 'share' }).click();
+  await share.waitFor({ timeout: 10_000 });
   await share.getByRole('button', { name: '邀请海报' }).click();
   const poster = page.getByTestId('album-poster-sheet');
   await poster.waitFor({ timeout: 10_000 });

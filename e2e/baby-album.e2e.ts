@@ -223,7 +223,10 @@ test('a visitor favourites a growth album from its menu; a password album asks f
   newPage,
   screenshot,
   pageErrors,
+  allowConsoleErrors,
 }) => {
+  // The password album refuses its day records until the password is given.
+  allowConsoleErrors(/day records: BadRequestException: 请输入相册密码/);
   const page = await newPage();
   await startLoggedIn(page, appUrl);
   await openFromCard(page, '浏览', BABY_ALBUM_ID);

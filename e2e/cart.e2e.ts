@@ -167,7 +167,9 @@ test('pays an unpaid photo order and stays on the page, whose tabs reload; a fai
   apiUrl,
   newPage,
   screenshot,
+  allowConsoleErrors,
 }) => {
+  allowConsoleErrors(/(status of 500|status code 500|errrocode:500).*albumResourceOrder\/page/);
   const orderNo = await unpaidOrder(apiUrl, '2001');
   const page = await newPage();
   await startLoggedIn(page, appUrl);

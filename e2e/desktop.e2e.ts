@@ -157,6 +157,52 @@ desktopTest(
   },
 );
 
+desktopTest(
+  'desktop: the WeChat login frame keeps no origin and its last page hands the code to the app',
+  async ({ appUrl, newPage, pageErrors, allowConsoleErrors }) => {
+    // The stand-in knows no WeChat: the code the test makes up is refused.
+    allowConsoleErrors(/token request \(pcWechat\) failed/);
+    const desktop = await newPage('desktop');
+    await desktop.addInitScript(() => {
+      if (window === window.top)
+        localStorage.setItem('prefs:sp_allow_get_user_info', JSON.stringify({ t: 'b', v: true }));
+    });
+    // The servers are on loopback: the login frame, which keeps no origin, may load from them.
+    await desktop.context().grantPermissions(['local-network-access']);
+    // The page WeChat ends on: the build's own login page (its headers and its report) at a "wx_login" address.
+    await desktop.route('**/assets/wx_login.html**', async (route) => {
+      const answer = await route.fetch({ url: new URL('assets/login.html', appUrl).href });
+      await route.fulfill({ response: answer });
+    });
+    await desktop.goto(appUrl);
+    await desktop.waitForURL(/\/tabDiscover$/, { timeout: 20_000 });
+    await closeNotices(desktop);
+    await desktop.getByTestId('desk-nav-tabKeySetting').click();
+    await desktop.getByTestId('login-state-login').click();
+    const frameBox = desktop.getByTestId('desktop-qr-wechat').locator('iframe');
+    await frameBox.waitFor({ timeout: 10_000 });
+    check(
+      !((await frameBox.getAttribute('sandbox')) ?? '').includes('allow-same-origin'),
+      'frame keeps no origin',
+    );
+    const frame = await frameBox.elementHandle().then((handle) => handle?.contentFrame());
+    if (!frame) throw new Error('no login frame');
+    await frame.getByText('WeChat QR login is not configured').waitFor({ timeout: 10_000 });
+    const login = desktop.waitForRequest((request) => request.url().includes('mobile=e2e-wx-code'), {
+      timeout: 10_000,
+    });
+    // The app takes the code as the page reports it and closes the dialog, frame and all.
+    await frame
+      .goto(new URL('assets/wx_login.html?code=e2e-wx-code', appUrl).href, { waitUntil: 'commit' })
+      .catch((error: Error) => {
+        if (!/detached/.test(error.message)) throw error;
+      });
+    await login;
+    await desktop.getByTestId('desktop-login').waitFor({ state: 'detached', timeout: 10_000 });
+    check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+  },
+);
+
 function photo(dir: string, name: string): string {
   const path = join(dir, name);
   const run = spawnSync(
@@ -230,6 +276,15 @@ desktopTest(
     await tile.click({ timeout: 20_000 });
     await page.getByTestId('side-panel').waitFor({ timeout: 10_000 });
     await screenshot(page, 'desktop-viewer-panel');
+    // Escape closes the innermost layer: the open folder menu, not the viewer.
+    await page.getByRole('button', { name: 'folder menu' }).click();
+    await page.getByRole('menu').waitFor({ timeout: 5_000 });
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached', timeout: 5_000 });
+    check(
+      await page.getByTestId('image-detail-page').isVisible(),
+      'Escape on the folder menu closed the viewer',
+    );
     await page.getByRole('button', { name: 'folder menu' }).click();
     await page.getByRole('menuitem', { name: '设置下载目录' }).click();
     await page.getByText('设置成功').first().waitFor({ timeout: 10_000 });

@@ -247,7 +247,10 @@ test('a phone browser without the device host asks for Wi-Fi or the hotspot and 
   newPage,
   screenshot,
   pageErrors,
+  allowConsoleErrors,
 }) => {
+  // The host is out of reach on purpose: its address request fails and is logged.
+  allowConsoleErrors(/net::ERR_FAILED .*\/network\)$/, /Error getting IP address: DeviceHostError/);
   const page = await newPage('phone');
   const hostUrl = process.env.E2E_DEVICE_HOST_URL;
   if (hostUrl) await page.context().route(`${hostUrl}**`, (route) => route.abort());

@@ -20,6 +20,11 @@ export interface E2eContext {
   screenshot(page: Page, name: string): Promise<void>;
   /** Uncaught errors and failed requests of the test's pages so far. */
   pageErrors: string[];
+  /**
+   * Console errors that this test provokes on purpose (a refused request, a failing save); any
+   * other console error of its pages fails a test that otherwise passed.
+   */
+  allowConsoleErrors(...patterns: RegExp[]): void;
 }
 
 type TestBody = (context: E2eContext) => Promise<void>;
@@ -37,16 +42,24 @@ const withContext = base.extend<{ e2e: E2eContext }>({
     mkdirSync(SCREENSHOT_DIR, { recursive: true });
     const contexts: BrowserContext[] = [];
     const pageErrors: string[] = [];
+    const consoleErrors: string[] = [];
+    const allowed: RegExp[] = [];
     const projectDevice = testInfo.project.name as Device;
     await use({
       appUrl: setting('E2E_APP_URL'),
       apiUrl: setting('E2E_API_URL'),
       pageErrors,
+      allowConsoleErrors: (...patterns) => allowed.push(...patterns),
       async newPage(device = projectDevice) {
         const context = await browser.newContext(DEVICE_OPTIONS[device]);
         contexts.push(context);
         const page = await context.newPage();
         page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
+        page.on('console', (message) => {
+          if (message.type() !== 'error') return;
+          const where = message.location().url;
+          consoleErrors.push(where ? `${message.text()} (at ${where})` : message.text());
+        });
         return page;
       },
       async screenshot(page, name) {
@@ -58,6 +71,10 @@ const withContext = base.extend<{ e2e: E2eContext }>({
       await testInfo.attach('page errors', { body: pageErrors.join('\n'), contentType: 'text/plain' });
     }
     await Promise.all(contexts.map((c) => c.close()));
+    const unexpected = consoleErrors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+    if (testInfo.status === testInfo.expectedStatus && unexpected.length > 0) {
+      throw new Error(`unexpected console errors:\n  ${unexpected.join('\n  ')}`);
+    }
   },
 });
 

@@ -12,7 +12,14 @@ for (const viewport of VIEWPORTS) {
     newPage,
     screenshot,
     pageErrors,
+    allowConsoleErrors,
   }) => {
+    // The gallery shows its failure states on purpose: a video that cannot be opened, broken samples, missing pictures.
+    allowConsoleErrors(
+      /video gallery-error cannot be opened/,
+      /(video thumbnail|welcome image sample:broken): Error: sample failure/,
+      /status of 404 .*\/cdn\/(media\/kit-missing\.jpg|avatar\/none\.png)\)$/,
+    );
     const page = await newPage();
     await page.setViewportSize({ width: viewport.width, height: viewport.height });
     await page.goto(`${appUrl}dev/kit`);

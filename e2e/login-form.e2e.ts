@@ -17,7 +17,9 @@ test('the SMS login asks for a missing code and shows a wrong one away from the 
   appUrl,
   newPage,
   screenshot,
+  allowConsoleErrors,
 }) => {
+  allowConsoleErrors(/token request \(phone\) failed: 验证码错误/);
   const page = await newPage('phone');
   const tokenRequests: string[] = [];
   page.on('request', (request) => {

@@ -61,7 +61,9 @@ test('a wrong SMS code shows the server message and keeps the sheet open', async
   appUrl,
   newPage,
   screenshot,
+  allowConsoleErrors,
 }) => {
+  allowConsoleErrors(/token request \(phone\) failed: 验证码错误/);
   const page = await newPage();
   await openSettingsTab(page, appUrl);
   await requestCode(page, PHONE);

@@ -74,7 +74,10 @@ test('media in Chromium: worker photo pass, WebAssembly FFmpeg, watermark, objec
   newPage,
   screenshot,
   pageErrors,
+  allowConsoleErrors,
 }) => {
+  // The media harness page is not the app and has no icon of its own.
+  allowConsoleErrors(/status of 404 .*\/favicon\.ico/);
   const work = mkdtempSync(join(tmpdir(), 'media-e2e-'));
   const outDir = join(work, 'site');
   let site: { url: string; close(): Promise<void> } | undefined;

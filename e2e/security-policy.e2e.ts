@@ -29,7 +29,7 @@ test('the main roads run under the Content-Security-Policy without a violation',
   const reports = await watchPolicy(page);
   const entry = await page.request.get(appUrl);
   const header = entry.headers()['content-security-policy'] ?? '';
-  check(header.includes("frame-ancestors 'none'"), `policy header: ${header}`);
+  check(header.includes("frame-ancestors 'self'"), `policy header: ${header}`);
   check(entry.headers()['x-content-type-options'] === 'nosniff', 'no nosniff header');
 
   // Consent, with the privacy page in the web view.

@@ -74,9 +74,28 @@ test('switching the language relabels the tabs', async ({ appUrl, newPage, scree
     'the shown tab changed with the language',
   );
   await screenshot(page, 'shell-home-en');
+
+  // The next start speaks the chosen language, and the language page ticks it.
+  await page.reload();
+  await page.locator('.home-bar-item', { hasText: 'Setting' }).waitFor({ timeout: 15_000 });
+  const again = await tabLabels(page);
+  check(
+    JSON.stringify(again) === JSON.stringify(TAB_LABELS_EN),
+    `tab labels after a reload: ${again.join(',')}`,
+  );
+  await page.evaluate(() =>
+    (
+      globalThis as { __pageConfig?: { jumpToLanguageSettingPage(): void } }
+    ).__pageConfig?.jumpToLanguageSettingPage(),
+  );
+  const chosen = page.getByRole('option', { name: 'English' });
+  await chosen.waitFor({ timeout: 15_000 });
+  check((await chosen.getAttribute('aria-selected')) === 'true', 'English is ticked after a reload');
 });
 
 const EXPIRED_TOAST = '账号过期，请重新登录';
+/** What an expired login provokes on purpose: the back end's 424 answers and their log lines. */
+const EXPIRED_LOGIN_ERRORS = [/status of 424/, /Request failed with status code 424/, /errrocode:/];
 
 /**
  * Records the text of every toast the page shows from now on; a toast can be gone before a look
@@ -103,7 +122,9 @@ test('an expired login returns to the logged-out home with one toast', async ({
   appUrl,
   newPage,
   screenshot,
+  allowConsoleErrors,
 }) => {
+  allowConsoleErrors(...EXPIRED_LOGIN_ERRORS);
   const page = await newPage();
   // A login of an earlier version: its token and user record in the plain preferences.
   const seed = {
@@ -153,7 +174,9 @@ test('a login that expires while an album page is open logs out with one toast',
   apiUrl,
   newPage,
   screenshot,
+  allowConsoleErrors,
 }) => {
+  allowConsoleErrors(...EXPIRED_LOGIN_ERRORS);
   const page = await newPage();
   const toasts = await recordToasts(page);
   const token = String(await devPost(apiUrl, 'tokens', { userId: PHOTOGRAPHER.id }));

@@ -37,6 +37,26 @@ for (const device of ['phone', 'desktop'] as Device[]) {
   );
 }
 
+for (const device of ['phone', 'desktop'] as Device[]) {
+  testOn(device)(
+    `${device}: a typed address of a page without arguments in memory opens it, and a reload keeps it`,
+    async ({ appUrl, newPage, pageErrors }) => {
+      const page = await newPage(device);
+      await seedLoggedIn(page);
+      for (const route of ['shoppingCard', 'photoOrder', 'historyOrderPage', 'myJiFen', 'aiPoint']) {
+        const shown = page.locator(`.page-stack-page[data-route="${route}"]`);
+        await page.goto(`${appUrl}${route}`);
+        await shown.waitFor({ timeout: 20_000 });
+        await closeNotices(page);
+        await page.reload();
+        await shown.waitFor({ timeout: 20_000 });
+        check(new URL(page.url()).pathname === `/${route}`, `${route}: on ${page.url()}`);
+      }
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    },
+  );
+}
+
 test('an unknown album and a malformed id show the album page error, not a blank screen', async ({
   appUrl,
   newPage,

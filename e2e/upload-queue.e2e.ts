@@ -101,6 +101,9 @@ function largePhoto(dir: string, name: string): string {
   return path;
 }
 
+/** The browser's own view of the icon, the seeding page, whose inline style the app's policy refuses. */
+const SEEDING_PAGE_STYLE = /Applying inline style violates .*\(at http[^)]*\/favicon\.ico\)$/;
+
 /**
  * Writes a saved queue and its picked files into the app's storage the way an earlier run left
  * them, on a page of the app's origin that does not start the app.
@@ -180,7 +183,13 @@ test('the upload queue saved by an earlier run: list and grid, failures, pause a
   newPage,
   screenshot,
   pageErrors,
+  allowConsoleErrors,
 }) => {
+  // The seeded "large" item is too big to send as it is: its retry fails compression on purpose.
+  allowConsoleErrors(
+    SEEDING_PAGE_STYLE,
+    /(compressFile|doUpload compress): CustomIntException: upload error 10/,
+  );
   const dir = mkdtempSync(join(tmpdir(), 'upload-queue-'));
   try {
     const stamp = Date.now().toString(36);
@@ -298,7 +307,8 @@ test('the upload queue saved by an earlier run: list and grid, failures, pause a
 
 desktopTest(
   'the restored upload queue on a large screen: "添加" opens the upload dialog',
-  async ({ appUrl, newPage, screenshot, pageErrors }) => {
+  async ({ appUrl, newPage, screenshot, pageErrors, allowConsoleErrors }) => {
+    allowConsoleErrors(SEEDING_PAGE_STYLE);
     const stamp = Date.now().toString(36);
     const page = await newPage();
     await seedQueue(

@@ -133,6 +133,22 @@ test('viewer: the info panel opens and closes by finger, leaves the action row u
   check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
 });
 
+test('viewer: browser back leaves it and forward brings it back with its photo', async (context) => {
+  const page = await phoneViewer(context);
+  check((await counter(page)) === '4 / 8', `counter ${await counter(page)}`);
+  await page.goBack();
+  await page.getByTestId('image-detail-page').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.goForward();
+  await page.waitForURL(/\/aimageDetail123/, { timeout: 10_000 });
+  await page.getByTestId('viewer-counter').waitFor({ timeout: 10_000 });
+  check((await counter(page)) === '4 / 8', `counter after forward ${await counter(page)}`);
+  const picture = page.getByTestId('viewer-page-3').locator('img').first();
+  await picture.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await context.screenshot(page, 'viewer-forward');
+  check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
+});
+
 test('viewer: a save from a watermarked album differs from the original at the mark; a second one is known', async (context) => {
   const page = await phoneViewer(context);
   await page.locator('[data-testid="viewer-page-3"] img').first().waitFor({ timeout: 15_000 });

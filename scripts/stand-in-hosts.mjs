@@ -19,6 +19,7 @@ export function standInHostSettings(apiUrl, appUrl) {
     VITE_PRIVACY_PAGE_URL: api('web/privacy'),
     VITE_HELP_ARTICLE_URL: api('web/help'),
     VITE_WECHAT_CUSTOMER_SERVICE_URL: api('web/kf'),
+    VITE_PLAY_SHOW_HOST: api('show'),
     // The stand-in serves archives under the other loopback name: a second origin.
     VITE_ARCHIVE_HOST: otherLoopback(api('')),
   };

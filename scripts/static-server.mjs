@@ -27,7 +27,8 @@ const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^
 
 /**
  * The security headers of every answer: the build's own policy (from its entry page) with
- * `frame-ancestors`, which a page's meta cannot carry, no type sniffing, and only the origin as referrer.
+ * `frame-ancestors`, which a page's meta cannot carry (the app alone may frame its pages: the desktop
+ * login frames its own login page), no type sniffing, and only the origin as referrer.
  */
 export async function securityHeaders(indexFile, transformIndex = (html) => html) {
   let html = '';
@@ -39,7 +40,7 @@ export async function securityHeaders(indexFile, transformIndex = (html) => html
   const policy = POLICY_META.exec(html)?.[1].replaceAll('&#39;', "'").replaceAll('&amp;', '&');
   return {
     // A page without a policy of its own gets only the framing rule.
-    'content-security-policy': policy ? `${policy}; frame-ancestors 'none'` : "frame-ancestors 'none'",
+    'content-security-policy': policy ? `${policy}; frame-ancestors 'self'` : "frame-ancestors 'self'",
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
   };

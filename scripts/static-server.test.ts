@@ -85,7 +85,7 @@ describe('security headers', () => {
     try {
       const response = await fetch(`${served.url}album/2001`);
       expect(response.headers.get('content-security-policy')).toBe(
-        "default-src 'self'; img-src 'self' https://cdn.example.com; frame-ancestors 'none'",
+        "default-src 'self'; img-src 'self' https://cdn.example.com; frame-ancestors 'self'",
       );
       expect(response.headers.get('x-content-type-options')).toBe('nosniff');
       expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');

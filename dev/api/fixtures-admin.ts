@@ -41,6 +41,8 @@ const SOURCES = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
 const REASONS = ['1', '2', '3', '4', '5', '99'];
 
 function mediaPaths(sourceIn: string, photoId: string, key: string) {
+  // An album without a photo (or video) of that kind has nothing to point at: the drawn card instead
+  if (photoId === '') return { resource: `cdn/audit/${key}.svg`, cover: null };
   if (sourceIn === '1' || sourceIn === '8')
     return { resource: `cdn/media/${photoId}.mp4`, cover: `cdn/media/${photoId}.jpg` };
   if (sourceIn === '0' || sourceIn === '7') return { resource: `cdn/media/${photoId}.jpg`, cover: null };

@@ -320,6 +320,21 @@ describe('photo lists keep what the album record keeps', () => {
     expect((await list(ALBUM_IDS.password, { deviceid: 'device-b' })).json().code).toBe(2);
   });
 
+  it.each([
+    ['no album id', 'current=1&size=500'],
+    ['an empty album id', 'albumId=&current=1&size=500'],
+    ['the album id twice', `albumId=${ALBUM_IDS.open}&albumId=${ALBUM_IDS.creatorOnly}&current=1&size=500`],
+    ['an album id list', `albumId[]=${ALBUM_IDS.creatorOnly}&current=1&size=500`],
+    [
+      'an open album beside an id list',
+      `albumId=${ALBUM_IDS.open}&albumId[]=${ALBUM_IDS.creatorOnly}&size=500`,
+    ],
+  ])('refuses a photo list with %s, serving no photo', async (_case, query) => {
+    const body = (await app.inject({ method: 'GET', url: `/album/album/api/detailList?${query}` })).json();
+    expect(body.code).not.toBe(0);
+    expect(body.data?.records ?? []).toEqual([]);
+  });
+
   it('lists a paying album to a user who paid', async () => {
     app.api.albums.get(ALBUM_IDS.paying)?.paidUserIds.push('1002');
     expect((await list(ALBUM_IDS.paying, asStranger)).json().code).toBe(0);

@@ -62,3 +62,20 @@ describe('LocaleService.setLocale', () => {
     expect(LocaleType.system.stored).toBe('auto');
   });
 });
+
+describe('LocaleService at start', () => {
+  it.each([
+    ['zh_TW', LocaleType.zhTW, AppLocale.zhTw],
+    ['en', LocaleType.en, AppLocale.en],
+    ['auto', LocaleType.system, AppLocale.zhCn],
+    ['klingon', LocaleType.system, AppLocale.zhCn],
+  ])('restores the stored choice %s', async (stored, type, locale) => {
+    await appRoot.services.preferences.setLocalStorage(LOCALE, stored);
+    const service = new LocaleService();
+    service.onInit();
+    await flush();
+    await flush();
+    expect(service.localeType).toBe(type);
+    expect(currentAppLocale()).toBe(locale);
+  });
+});

@@ -66,7 +66,12 @@ export class LocaleService {
     makeObservable(this, { localeType: observableRef, setLocaleType: action });
   }
 
-  onInit(): void {}
+  /** Restores the language chosen in an earlier run; following the system needs nothing. */
+  onInit(): void {
+    const stored = Repository.preferences.getString(LOCALE);
+    const type = LocaleType.values.find((t) => t !== LocaleType.system && t.stored === stored);
+    if (type) void this.setLocale(type);
+  }
 
   /** Applies a choice; a choice equal to the current one is applied again. */
   async setLocale(type: LocaleType): Promise<void> {

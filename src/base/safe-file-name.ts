@@ -1,13 +1,13 @@
 /** The one rule that cleans a file name taken from outside before it touches a folder. */
 
+import { isBidiControl } from './bidi-controls';
+
 const MAX_NAME_LENGTH = 200;
 
 /** Controls, and the bidirectional embeddings, overrides and isolates that can make "gpj.exe" read as "exe.jpg". */
 function isControl(char: string): boolean {
   const code = char.charCodeAt(0);
-  return (
-    code < 0x20 || code === 0x7f || (code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069)
-  );
+  return code < 0x20 || code === 0x7f || isBidiControl(code);
 }
 
 /**

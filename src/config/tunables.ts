@@ -85,6 +85,8 @@ export const timeouts = {
   objectStorageMs: 120_000,
   /** How long an SDK-reported payment may stay awaiting before it counts as failed. */
   payConfirmMs: 60_000,
+  /** How long a WeChat payment waits for WeChat's answer before the app goes on without it. */
+  wechatAnswerMs: 60_000,
   /** A position fix. */
   positionMs: 1_000,
   /** The splash ad's load before the app goes on without it. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { WeChatUnavailableError } from '@/platform/wechat';
 import { FakeWeChatClient } from '@/platform/wechat/wechat.fake';
 import { albumMiniProgramPath, ShareOpenClientType, ShareUtils } from './share-utils';
 
@@ -153,11 +154,33 @@ describe('sharing an album', () => {
     expect(events.slice(-2)).toEqual(['hide', 'toast 操作失败']);
   });
 
-  it('ends quietly when WeChat refuses the message', async () => {
-    jumpAnswer = 'x@y@https://jump.example/a';
-    wechat.fail = new Error('not installed');
+  it.each([
+    [
+      'a web page, WeChat missing',
+      'x@y@https://jump.example/a',
+      new WeChatUnavailableError(),
+      '未检测到微信',
+    ],
+    ['a mini program, WeChat missing', 'x@y@gh_abc', new WeChatUnavailableError(), '未检测到微信'],
+    ['a web page WeChat refuses', 'x@y@https://jump.example/a', new Error('refused'), '操作失败'],
+  ])('tells the user when a share of %s cannot happen', async (_case, answer, failure, text) => {
+    jumpAnswer = answer;
+    wechat.fail = failure;
     await ShareUtils.shareAlbum(album(), { toWechat: true });
-    expect(events.filter((e) => e.startsWith('toast'))).toEqual([]);
+    expect(events.filter((e) => e.startsWith('toast'))).toEqual([`toast ${text}`]);
+  });
+
+  it('tells the user when the system share sheet fails', async () => {
+    jumpAnswer = 'x@y@https://jump.example/a';
+    ShareUtils.configure({
+      shareSheet: {
+        shareLink: async () => {
+          throw new Error('no clipboard');
+        },
+      },
+    });
+    await ShareUtils.shareAlbum(album(), { toWechat: false });
+    expect(events.filter((e) => e.startsWith('toast'))).toEqual(['toast 操作失败']);
   });
 });
 

@@ -4,7 +4,7 @@ import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-
 import { tr } from '@/i18n';
 import type { HttpClient } from '@/net/http';
 import { fileSystem } from '@/platform/fs';
-import { type WeChatClient, weChatClient } from '@/platform/wechat';
+import { type WeChatClient, WeChatUnavailableError, weChatClient } from '@/platform/wechat';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { getImageFile } from './image-cache';
 import type { ShareSheet } from './share-sheet';
@@ -234,7 +234,7 @@ export const ShareUtils = {
         .wechat()
         .shareWebPage({ url, title: title ?? tr().appName, description, thumbnail: thumbnail ?? undefined });
     } catch (error) {
-      appLogger.error(error, 'shareWechatUrl');
+      shareFailed(error, 'shareWechatUrl');
     }
   },
 
@@ -265,7 +265,7 @@ export const ShareUtils = {
         withShareTicket: false,
       });
     } catch (error) {
-      appLogger.error(error, 'shareWechatMiniProgram');
+      shareFailed(error, 'shareWechatMiniProgram');
     }
   },
 };
@@ -303,8 +303,19 @@ async function shareLink(url: string): Promise<void> {
   try {
     await current().shareSheet.shareLink(url);
   } catch (error) {
-    appLogger.error(error, 'share sheet');
+    shareFailed(error, 'share sheet');
   }
+}
+
+/** A share that could not happen says so: WeChat missing in its own words, anything else as a failure. */
+function shareFailed(error: unknown, where: string): void {
+  if (error instanceof WeChatUnavailableError) {
+    appLogger.debug(`${where}: WeChat is not installed`);
+    current().toast(tr().wechatNotInstalled);
+    return;
+  }
+  appLogger.error(error, where);
+  current().toast(tr().toast.operationFail);
 }
 
 async function pictureOrNull(url: string): Promise<Uint8Array | null> {

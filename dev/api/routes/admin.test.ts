@@ -78,3 +78,18 @@ describe('administrator endpoints', () => {
     expect(tags.json().data).toEqual({ albumTags: [6] });
   });
 });
+
+describe('seeded audit records', () => {
+  it('point at a file of their own, also in an album without videos', async () => {
+    const { createAuditSeed } = await import('../fixtures-admin.ts');
+    const seed = createAuditSeed({
+      '2001': { photos: ['p1'], videos: [] },
+      '2002': { photos: [], videos: [] },
+    });
+    const paths = Object.values(seed)
+      .flat()
+      .map((record) => record.resourcePath);
+    expect(paths.length).toBeGreaterThan(0);
+    expect(paths.filter((path) => /\/\.(jpg|mp4)$/.test(path))).toEqual([]);
+  });
+});

@@ -37,6 +37,10 @@ export const albumGateRoutes: RouteModule = (app) => {
       return undefined;
     }
     if (request.method !== 'GET' || path !== '/album/album/api/detailList') return undefined;
+    // A list names one album or none: a repeated id or an id list would pass the gate unchecked
+    if (Array.isArray(query.albumId) || Object.keys(query).some((key) => key.startsWith('albumId['))) {
+      return businessError(reply, 1, '相册id不正确');
+    }
     const albumId = text(query.albumId);
     const album = albumId ? app.api.albums.get(albumId) : undefined;
     if (!album) return undefined;

@@ -12,10 +12,11 @@ export const photoRoutes: RouteModule = (app) => {
     const labelId = text(query.labelId);
     // A text search finds the photos whose remark holds the word.
     const textKey = text(query.textKey);
-    if (albumId !== undefined && !app.api.albums.has(albumId)) {
-      return businessError(reply, 1, '相册不存在');
-    }
-    let photos = albumId !== undefined ? albumPhotos(app.api, albumId) : [...app.api.photos];
+    // The lists across albums (a user's tabs, the text search, bought records) are answered before
+    // this one; here a list without its album would serve every album's photos, protected ones included
+    if (albumId === undefined || albumId === '') return businessError(reply, 1, '相册id不正确');
+    if (!app.api.albums.has(albumId)) return businessError(reply, 1, '相册不存在');
+    let photos = albumPhotos(app.api, albumId);
     if (userId !== undefined && userId !== '') photos = photos.filter((p) => p.userId === userId);
     if (labelId !== undefined && labelId !== '') photos = photos.filter((p) => p.labelId === labelId);
     if (textKey !== undefined && textKey !== '') photos = photos.filter((p) => p.remark.includes(textKey));

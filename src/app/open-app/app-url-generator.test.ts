@@ -23,6 +23,14 @@ describe('AppUrlGenerator.shareAlbum', () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the share code only through the client its caller hands it', async () => {
+    vi.spyOn(ToastUtil, 'showLoading').mockImplementation(() => {});
+    vi.spyOn(ToastUtil, 'hideLoading').mockResolvedValue();
+    vi.spyOn(ToastUtil, 'showSuccess').mockImplementation(() => {});
+    // @ts-expect-error: no client of its own to fall back on
+    await expect(AppUrlGenerator.shareAlbum({ id: 'a1' })).rejects.toThrow();
+  });
+
   it('puts the share code and the presets on the jump page the back end names', async () => {
     Get.reset();
     appRoot.reset();

@@ -4,7 +4,7 @@ import { tr } from '@/i18n';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AlbumParam } from './album-param';
 import type { OpenParamMap } from './open-param-map';
-import { ShareNet } from './share-net';
+import type { ShareNet } from './share-net';
 
 export interface ShareAlbumPresets {
   faceId?: string;
@@ -23,11 +23,14 @@ export function defaultJumpPage(): string {
 
 /** Builds the app's own links into an album. */
 export const AppUrlGenerator = {
-  /** The share link of an album, or undefined (after one toast) when no share code was given. */
+  /**
+   * The share link of an album, or undefined (after one toast) when no share code was given. The
+   * code is asked for through the caller's client: the app has one, and this builds none.
+   */
   async shareAlbum(
     album: { id?: string | null },
-    presets: ShareAlbumPresets = {},
-    shareNet: ShareNet = new ShareNet(Repository.http),
+    presets: ShareAlbumPresets,
+    shareNet: ShareNet,
   ): Promise<string | undefined> {
     const albumId = album.id ?? '';
     ToastUtil.showLoading();

@@ -72,6 +72,10 @@ export class NavStack {
   /** Told of every push, pop, removal and replacement, in this order. */
   readonly observers: NavigatorObserver[] = [];
   private readonly prepared = new Map<string, Prepared>();
+  /** Pages popped off the top, nearest first, which the browser's forward can bring back. */
+  private ahead: NavEntry[] = [];
+  /** An entry reached through history whose page this run never had (its extra object is gone). */
+  lost: NavEntry | undefined;
 
   constructor() {
     makeObservable(this, { entries: observableShallow, apply: action, reset: action });
@@ -102,6 +106,8 @@ export class NavStack {
     const entry = this.entryFor(location);
     const state = historyStateOf(location);
     const before = this.entries;
+    this.lost = undefined;
+    if (navAction !== 'POP') this.ahead = [];
     if (navAction === 'PUSH') {
       this.entries = [...before, entry];
       this.notify((o) => o.didPush?.(entry, before[before.length - 1]));
@@ -121,16 +127,31 @@ export class NavStack {
     if (index >= 0) {
       const popped = before.slice(index + 1);
       for (const old of popped) old.settle(undefined);
+      this.ahead = [...popped, ...this.ahead];
       this.entries = before.slice(0, index + 1);
       // One pop at a time, top first, as if each page had been popped on its own.
       for (let i = before.length - 1; i > index; i--)
         this.notify((o) => o.didPop?.(before[i], before[i - 1]));
       return;
     }
-    // A history entry of an earlier run (after a reload, or going forward): its extra object is gone.
+    // Forward onto pages popped before: they come back as they were, extra objects included.
+    const ahead = this.ahead.findIndex((e) => e.id === entry.id);
+    if (ahead >= 0) {
+      const returning = this.ahead.slice(0, ahead + 1);
+      this.ahead = this.ahead.slice(ahead + 1);
+      for (const page of returning) {
+        const previous = this.entries[this.entries.length - 1];
+        this.entries = [...this.entries, page];
+        this.notify((o) => o.didPush?.(page, previous));
+      }
+      return;
+    }
+    // A history entry of an earlier run (after a reload): its extra object is gone.
     appLogger.debug(`Navigation to an entry outside the stack: ${location.pathname}`);
     for (const old of before) old.settle(undefined);
+    this.ahead = [];
     this.entries = [entry];
+    this.lost = entry;
     this.notify((o) => o.didReplace?.(entry, before[before.length - 1]));
   }
 

@@ -114,6 +114,49 @@ describe('awaited pages', () => {
   });
 });
 
+describe('back and forward through history', () => {
+  it('brings a page back with its extra object when the browser goes forward onto it', async () => {
+    const records = [{ id: 'p1' }, { id: 'p2' }];
+    void nav.push('aboutUs');
+    await settle();
+    void nav.push('aimageDetail123', { query: { extraStartIndex: 1 }, extra: { extraDataList: records } });
+    await settle();
+    await nav.router.navigate(-2);
+    await settle();
+    expect(topPath()).toBe('/welcome');
+    await nav.router.navigate(1);
+    await settle();
+    await nav.router.navigate(1);
+    await settle();
+    expect(nav.stack.entries.map((e) => e.pathname)).toEqual(['/welcome', '/aboutUs', '/aimageDetail123']);
+    expect(nav.stack.top?.extra).toEqual({ extraDataList: records });
+    expect(nav.stack.lost).toBeUndefined();
+  });
+
+  it('forgets the pages ahead once another page is pushed', async () => {
+    void nav.push('aimageDetail123', { extra: { extraDataList: [{ id: 'p1' }] } });
+    await settle();
+    await nav.router.navigate(-1);
+    await settle();
+    void nav.push('aboutUs');
+    await settle();
+    expect(nav.stack.entries.map((e) => e.pathname)).toEqual(['/welcome', '/aboutUs']);
+  });
+
+  it('tells of an entry of an earlier run, whose extra object is gone', () => {
+    const heard: string[] = [];
+    nav.onLostEntry = (location) => heard.push(location);
+    nav.stack.apply('POP', {
+      pathname: '/aimageDetail123',
+      search: '?extraAlbumId=2002',
+      key: 'old',
+      state: { entryId: 'an-earlier-run' },
+    });
+    expect(nav.stack.lost?.pathname).toBe('/aimageDetail123');
+    expect(nav.stack.entries.map((e) => e.extra)).toEqual([undefined]);
+  });
+});
+
 describe('replacing the top page', () => {
   it('puts the route in place of the top page and settles the page it replaced', async () => {
     nav.resetTo('/home');

@@ -38,6 +38,8 @@ export class Navigator {
   private firstMove: Promise<void> = Promise.resolve();
   /** What the back key does on the bottom page (the home shell's double back). */
   rootBackHandler: (() => void) | undefined;
+  /** Told of a history entry this run never had a page for (its address, path and query). */
+  onLostEntry: ((location: string) => void) | undefined;
   /** Pages that refuse the back key while `blocks` holds, by history entry; a refusal calls `onRefused`. */
   readonly backGuards = new Map<string, { blocks: () => boolean; onRefused: () => void }>();
   /** Routes outside the page stack (development pages), matched before it. */
@@ -94,6 +96,8 @@ export class Navigator {
       if (location.key === this.lastKey) return;
       this.lastKey = location.key;
       this.stack.apply(state.historyAction, location);
+      const lost = this.stack.lost;
+      if (lost) this.onLostEntry?.(`${lost.pathname}${lost.search}`);
     });
     router.setPopBlocker(
       ({ nextLocation }) => {

@@ -22,6 +22,7 @@ import type { RouteEntry } from './history-router';
 import type { NavigatorObserver } from './nav-stack';
 import { newEntryId } from './nav-stack';
 import { navigator, TRANSPARENT_PAGE_TAG } from './page-config-core';
+import { matchRoute } from './page-stack';
 import { encodeQuery, type QueryInput, type RouterState } from './route-args';
 import { decimalText, open, optionalBool, push } from './route-core';
 import { DesktopRouteNames, pathOfRoute, RouteNames } from './route-names';
@@ -32,6 +33,14 @@ import { startRouteOf } from './start-route';
 let pendingFreeVip = false;
 
 /** The home of this start's variant: the desktop home, or the phone's home shell. */
+/** The routes of the shell, which show without arguments whatever run they come from. */
+const SHELL_ROUTES: ReadonlySet<string> = new Set([
+  RouteNames.home,
+  RouteNames.welcome,
+  DesktopRouteNames.tabDiscover,
+  DesktopRouteNames.emptySetting,
+]);
+
 function homeRouteName(): string {
   return isDesktopVariant() ? DesktopRouteNames.tabDiscover : RouteNames.home;
 }
@@ -142,6 +151,23 @@ export const PageConfig = {
   /** Whether the start opens a page above the home page (see `jumpToStartPage`). */
   startPageAboveHome(): boolean {
     return startRouteOf(navigator.initialLocation) !== undefined;
+  },
+
+  /**
+   * A page reached through history whose arguments lived in an earlier run's memory: the app goes
+   * where a reload of that address would (the page that rebuilds it above home, or home alone).
+   * Pages that their address rebuilds, and the shell, show as they are.
+   */
+  goWhereAReloadWould(location: string): void {
+    const matched = matchRoute(new URL(location, 'http://entry.invalid').pathname);
+    if (!matched || matched.def.rebuiltFromAddress || SHELL_ROUTES.has(matched.def.name)) return;
+    const start = startRouteOf(location);
+    void navigator.resetTo(homeRouteName()).then(() => {
+      if (!start) return;
+      navigator
+        .push(start.name, start.options)
+        .catch((error: unknown) => appLogger.error(error, `open ${start.name} in place of ${location}`));
+    });
   },
 
   /**
@@ -373,3 +399,5 @@ export const ContextRouteExtension = {
     return undefined;
   },
 };
+
+navigator.onLostEntry = (location) => PageConfig.goWhereAReloadWould(location);

@@ -24,9 +24,62 @@ export interface RouteDef<A = unknown> {
   readonly pageName: string;
   /** Fades in over the page below, which stays painted. */
   readonly fade: boolean;
+  /** A reload or a typed address opens it again: every argument comes from its address. */
+  readonly rebuiltFromAddress: boolean;
   args(state: RouterState): A;
   build(args: A, state: RouterState): ReactNode;
 }
+
+/** Routes whose page is rebuilt from its address alone: query texts and the path id, nothing in memory. */
+const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
+  RouteNames.bphotoDetail,
+  RouteNames.userHomePage,
+  RouteNames.searchPage,
+  RouteNames.albumSearchResultPage,
+  RouteNames.userSearchResultPage,
+  RouteNames.photoSearchResultPage,
+  RouteNames.userPhotoTagPage,
+  RouteNames.fansUserListPage,
+  RouteNames.focusUserListPage,
+  RouteNames.albumSettingPage,
+  RouteNames.moreSettings,
+  RouteNames.accountSafe,
+  RouteNames.privacySet,
+  RouteNames.languageSetting,
+  RouteNames.aboutUs,
+  // The account pages show the logged-in user and ask for nothing else.
+  RouteNames.accountInfo,
+  RouteNames.modifyPhone,
+  RouteNames.accredited,
+  RouteNames.zhuXiao,
+  RouteNames.selectImage,
+  RouteNames.myFamily,
+  RouteNames.myPhoto,
+  RouteNames.buyVip,
+  RouteNames.rongliang,
+  RouteNames.myRongLiang,
+  RouteNames.moneyList,
+  RouteNames.withdrawalMethodPage,
+  RouteNames.withdrawalMethodAddPage,
+  // Its next route is followed only when it names a route of the table.
+  RouteNames.setTiXianPwd,
+  // The administrator pages check the user themselves.
+  RouteNames.contentAuditPage,
+  RouteNames.keywordManagePage,
+  RouteNames.albumManagePage,
+  // The purchase and points pages show the logged-in user's own records.
+  RouteNames.shoppingCard,
+  RouteNames.photoOrder,
+  RouteNames.historyOrderPage,
+  RouteNames.myJiFen,
+  RouteNames.jiFenRule,
+  RouteNames.jiFenList,
+  RouteNames.jiFenUseList,
+  RouteNames.aiPoint,
+  RouteNames.likeUserListPage,
+  // Its picture and what may be done with it travel in its query; the back end checks the rights.
+  RouteNames.singleImagePage,
+]);
 
 type PageBuilder = (args: never, state: RouterState) => ReactNode;
 
@@ -49,6 +102,7 @@ function route<A>(
     path: options.path ?? (name.startsWith('/') ? name : `/${name}`),
     pageName,
     fade: options.fade ?? false,
+    rebuiltFromAddress: REBUILT_FROM_ADDRESS.has(name),
     args,
     build: (decoded, state) => {
       const builder = pageBuilders.get(name) as ((a: A, s: RouterState) => ReactNode) | undefined;

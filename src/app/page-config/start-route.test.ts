@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { RouteNames } from './route-names';
+import { allRoutes } from './route-table';
 import { startRouteOf } from './start-route';
 
 describe('the page a start address opens', () => {
@@ -70,6 +72,33 @@ describe('the page a start address opens', () => {
     ],
   ])('%s', (_case, location, expected) => {
     expect(startRouteOf(location)).toEqual(expected);
+  });
+
+  it.each([
+    ['the cart', '/shoppingCard', 'shoppingCard'],
+    ['the photo orders', '/photoOrder', 'photoOrder'],
+    ['the order history', '/historyOrderPage', 'historyOrderPage'],
+    ['the points', '/myJiFen', 'myJiFen'],
+    ['the points rule', '/jiFenRule', 'jiFenRule'],
+    ['the points earned', '/jiFenList', 'jiFenList'],
+    ['the points spent', '/jiFenUseList', 'jiFenUseList'],
+    ['the AI points', '/aiPoint', 'aiPoint'],
+    ['a user’s likers', '/likeUserListPage?userId=1001&userName=x', 'likeUserListPage'],
+    [
+      'a single picture',
+      '/singleImagePage?extraImageUrl=https%3A%2F%2Fcdn%2Fa.jpg&extraType=cover',
+      'singleImagePage',
+    ],
+  ])('%s, which takes no argument from memory, opens again', (_case, location, name) => {
+    expect(startRouteOf(location)?.name).toBe(name);
+  });
+
+  it('opens again every page that declares itself rebuilt from its address, and only those', () => {
+    for (const def of allRoutes) {
+      const start = startRouteOf(def.path.replace(':id', '7'));
+      if (def.rebuiltFromAddress) expect(start?.name, def.name).toBe(def.name);
+      else if (def.name !== RouteNames.aimageDetail123) expect(start, def.name).toBeUndefined();
+    }
   });
 
   it.each([

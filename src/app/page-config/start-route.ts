@@ -9,45 +9,6 @@ export interface StartRoute {
   readonly options: PushOptions;
 }
 
-/** Routes whose page is rebuilt from its address alone: query texts and the path id, nothing in memory. */
-const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
-  RouteNames.bphotoDetail,
-  RouteNames.userHomePage,
-  RouteNames.searchPage,
-  RouteNames.albumSearchResultPage,
-  RouteNames.userSearchResultPage,
-  RouteNames.photoSearchResultPage,
-  RouteNames.userPhotoTagPage,
-  RouteNames.fansUserListPage,
-  RouteNames.focusUserListPage,
-  RouteNames.albumSettingPage,
-  RouteNames.moreSettings,
-  RouteNames.accountSafe,
-  RouteNames.privacySet,
-  RouteNames.languageSetting,
-  RouteNames.aboutUs,
-  // The account pages show the logged-in user and ask for nothing else.
-  RouteNames.accountInfo,
-  RouteNames.modifyPhone,
-  RouteNames.accredited,
-  RouteNames.zhuXiao,
-  RouteNames.selectImage,
-  RouteNames.myFamily,
-  RouteNames.myPhoto,
-  RouteNames.buyVip,
-  RouteNames.rongliang,
-  RouteNames.myRongLiang,
-  RouteNames.moneyList,
-  RouteNames.withdrawalMethodPage,
-  RouteNames.withdrawalMethodAddPage,
-  // Its next route is followed only when it names a route of the table.
-  RouteNames.setTiXianPwd,
-  // The administrator pages check the user themselves.
-  RouteNames.contentAuditPage,
-  RouteNames.keywordManagePage,
-  RouteNames.albumManagePage,
-]);
-
 /** The path id as typed; a broken escape stays as it is, and the page then reports the id as unknown. */
 function decodedPathId(raw: string | undefined): string {
   try {
@@ -81,7 +42,7 @@ export function startRouteOf(location: string | undefined): StartRoute | undefin
     // The viewer's photo list lives in memory only: its album is what the address can rebuild.
     return query.extraAlbumId ? albumPage(query.extraAlbumId, {}) : undefined;
   }
-  if (!REBUILT_FROM_ADDRESS.has(name)) return undefined;
+  if (!matched.def.rebuiltFromAddress) return undefined;
   if (name === RouteNames.bphotoDetail)
     return albumPage(query.extraId || decodedPathId(matched.params.id), query);
   return { name, options: { query } };

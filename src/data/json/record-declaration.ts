@@ -4,6 +4,7 @@
  * `field-kinds.ts` and the number rule of `value-conversion.ts`.
  */
 
+import { withoutBidiControls } from '@/base/bidi-controls';
 import type { JsonMap } from '@/base/json-types';
 import {
   ListReadError,
@@ -82,6 +83,19 @@ export function raw(): Field<unknown> {
 /** A required field whose writer writes null while it has no value. */
 export function orNull<T>(field: Field<T>): Field<T> {
   return { ...field, nullWhenMissing: true };
+}
+
+/** A text field of a name shown to people: it arrives without bidirectional controls. */
+export function shownName<T extends string | null>(field: Field<T>): Field<T> {
+  return {
+    ...field,
+    // no fast path: every value goes through the cleaning read
+    scalar: undefined,
+    read: (json, key) => {
+      const value = field.read(json, key);
+      return (typeof value === 'string' ? withoutBidiControls(value) : value) as T | null;
+    },
+  };
 }
 
 /** A field that `toString` masks (credentials, tokens). */

@@ -1,4 +1,3 @@
-import { navigator } from '@/app/page-config/page-config-core';
 import { open } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
 
@@ -21,9 +20,7 @@ export function jumpToZhuXiao(): void {
   open(RouteNames.zhuXiao);
 }
 
-/** The certification chooser in place of the calling page. */
+/** The certification chooser above the calling page, so that back lands on the page that opened it. */
 export function jumpToAccredited(): void {
-  navigator.back(undefined, true);
-  // The pop settles in a later turn; the push must follow it.
-  setTimeout(() => open(RouteNames.accredited), 0);
+  open(RouteNames.accredited);
 }

@@ -85,7 +85,8 @@ export function appAlbumSettingDeps(): AlbumSettingDeps {
     api: Repository.api,
     user: () => Repository.appService.userInfo,
     toast: (text) => ToastUtil.showSuccess(text),
-    showLoading: (text) => ToastUtil.showLoading({ loadingString: text }),
+    // the save goes on whatever is pressed, so neither Escape nor back takes its overlay away
+    showLoading: (text) => ToastUtil.showLoading({ loadingString: text, keepOnBack: true }),
     hideLoading: () => ToastUtil.hideLoading(),
     back: () => PageConfig.back(undefined, true),
     closeSheet: () => {

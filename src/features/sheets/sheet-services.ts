@@ -1,5 +1,6 @@
 import type { AppService } from '@/app/app-service/app-service';
-import { AppUrlGenerator } from '@/app/open-app/app-url-generator';
+import { AppUrlGenerator, type ShareAlbumPresets } from '@/app/open-app/app-url-generator';
+import { ShareNet } from '@/app/open-app/share-net';
 import { Repository } from '@/app/repository';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
 import { fileSystem } from '@/platform/fs';
@@ -18,7 +19,7 @@ export interface SheetServices {
   share: {
     shareAlbum: typeof ShareUtils.shareAlbum;
     shareUserHome: typeof ShareUtils.shareUserHome;
-    albumLink: typeof AppUrlGenerator.shareAlbum;
+    albumLink: (album: { id?: string | null }, presets: ShareAlbumPresets) => Promise<string | undefined>;
   };
   toast: (text: string) => void;
   showLoading: (options?: { immediate?: boolean }) => void;
@@ -52,7 +53,8 @@ export function appSheetServices(): SheetServices {
     share: {
       shareAlbum: (album, view) => ShareUtils.shareAlbum(album, view),
       shareUserHome: (user, options) => ShareUtils.shareUserHome(user, options),
-      albumLink: (album, presets) => AppUrlGenerator.shareAlbum(album, presets),
+      albumLink: (album, presets) =>
+        AppUrlGenerator.shareAlbum(album, presets, new ShareNet(Repository.http)),
     },
     toast: (text) => ToastUtil.showSuccess(text),
     showLoading: (options) => ToastUtil.showLoading(options),

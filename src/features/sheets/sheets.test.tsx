@@ -154,11 +154,20 @@ describe('the picture sheets', () => {
     expect(sheetOpen()).toBe(false);
   });
 
-  it('downloads the picture when the browser cannot share files', async () => {
-    const { deps, saved } = fakeImageActions({ shareFiles: vi.fn(async () => false) });
+  it.each([
+    ['cannot share files', vi.fn(async () => false)],
+    [
+      'fails to share',
+      vi.fn(async () => {
+        throw new Error('share refused');
+      }),
+    ],
+  ])('downloads the picture, saying so, when the browser %s', async (_case, shareFiles) => {
+    const { deps, saved, toasts } = fakeImageActions({ shareFiles });
     await act(() => shareImageBottomSheet(deps, 'https://cdn.example/qr.png'));
     click('分享');
     await waitFor(() => expect(saved).toEqual(['/temp/share-1700000000000.png']));
+    await waitFor(() => expect(toasts).toEqual(['保存成功']));
   });
 });
 

@@ -100,7 +100,10 @@ export const ImageDetailPage = observer(function ImageDetailPage(props: ImageDet
           aria-label="photo viewer"
           onMouseEnter={() => controller.setMouseInside(true)}
           onMouseLeave={() => controller.setMouseInside(false)}
-          onKeyDown={(e) => controller.handleGesture({ kind: 'key', key: e.key })}
+          onKeyDown={(e) => {
+            // a key an inner layer has taken (a menu's Escape) is not the viewer's
+            if (!e.defaultPrevented) controller.handleGesture({ kind: 'key', key: e.key });
+          }}
         >
           <div className="viewer-stage" style={{ width: stage.width }}>
             <ViewerPager

@@ -31,6 +31,17 @@ describe('ToastUtil loading overlay', () => {
     expect(overlayManager.isLoadingOpen()).toBe(false);
   });
 
+  it.each([
+    [{}, false],
+    [{ keepOnBack: true }, true],
+  ])('with %o the back key leaves the overlay open: %s', (options, kept) => {
+    act(() => ToastUtil.showLoading(options));
+    act(() => {
+      expect(overlayManager.handleBackKey()).toBe(true);
+    });
+    expect(overlayManager.isLoadingOpen()).toBe(kept);
+  });
+
   it('shows the box after 500 ms, or at once when immediate', () => {
     act(() => ToastUtil.showLoading({ loadingString: 'wait' }));
     act(() => vi.advanceTimersByTime(499));

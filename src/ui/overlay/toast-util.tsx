@@ -19,13 +19,18 @@ export const ToastUtil = {
   },
 
   /** Shows the single loading overlay; its box appears after 500 ms unless `immediate`. */
-  showLoading(options?: { loadingString?: string; immediate?: boolean }): void {
+  /**
+   * `keepOnBack`: the back key and Escape leave the overlay (and the page) alone, for work that
+   * goes on whatever the user presses, such as a save on its way.
+   */
+  showLoading(options?: { loadingString?: string; immediate?: boolean; keepOnBack?: boolean }): void {
     const text = options?.loadingString ?? `${kitTexts.loading()}...`;
     const immediate = options?.immediate ?? false;
     overlayManager.show({
       kind: 'loading',
       mask: true,
       clickMaskDismiss: false,
+      ...(options?.keepOnBack ? { backDismiss: false } : {}),
       label: text,
       render: () => <Delayloaingview immediate={immediate} text={text} />,
     });

@@ -1,5 +1,5 @@
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import { bool, declareRecord, int, list, raw, real, text } from '@/data/json/record-declaration';
+import { bool, declareRecord, int, list, raw, real, shownName, text } from '@/data/json/record-declaration';
 import { openPage } from '@/data/records/paged/page-forms';
 
 /** One album of an album list, in the short form an album card shows. */
@@ -9,7 +9,7 @@ export class PhotoPageRecords extends declareRecord('PhotoPageRecords', {
   privateType: int(null),
   coverLegalStatus: int(null),
   topLegalStatus: int(null),
-  name: text(null),
+  name: shownName(text(null)),
   templateId: text(null),
   typeId: raw(),
   typeName: text(null),

@@ -1,11 +1,11 @@
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import { declareRecord, int, text } from '@/data/json/record-declaration';
+import { declareRecord, int, shownName, text } from '@/data/json/record-declaration';
 import { TextEditController } from './text-edit-controller';
 
 /** An editable photo category of an album, as the category endpoints give it. */
 export class AlbumLabelEntity extends declareRecord('AlbumLabelEntity', {
   id: text(''),
-  name: text(''),
+  name: shownName(text('')),
   sort: int(),
   albumId: text(''),
 }) {

@@ -8,6 +8,7 @@ import {
   raw,
   real,
   record,
+  shownName,
   text,
 } from '@/data/json/record-declaration';
 import { AlburmInfoAdParam } from './alburm-info-ad-param';
@@ -20,7 +21,7 @@ const RISK_TAGS = ['5', '12', '13'];
 const albumFields = {
   id: text(''),
   userId: text(''),
-  name: text(''),
+  name: shownName(text('')),
   openClientType: text(''),
   userAvatar: text(''),
   adFlag: bool(false),
@@ -32,10 +33,10 @@ const albumFields = {
   freeUploadOriginalFlag: bool(false),
   uploadOriginalFlag: bool(false),
   templateId: text(''),
-  userNickname: text(''),
+  userNickname: shownName(text('')),
   adParam: record(AlburmInfoAdParam, null),
   adParamStr: text(''),
-  username: text(''),
+  username: shownName(text('')),
   memberTypeKey: text(''),
   setRemarkFlag: bool(false),
   uniUid: text(''),
@@ -57,7 +58,7 @@ const albumFields = {
   coverLegalStatus: int(0),
   propagateLegalStatus: int(0),
   watermarkFlag: bool(false),
-  watermarkName: text(''),
+  watermarkName: shownName(text('')),
   watermarkLocation: int(0),
   watermarkDemoImage: raw(),
   imgWatermarkFlag: bool(false),

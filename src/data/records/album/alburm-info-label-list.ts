@@ -1,5 +1,5 @@
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import { bool, declareRecord, int, raw, text } from '@/data/json/record-declaration';
+import { bool, declareRecord, int, raw, shownName, text } from '@/data/json/record-declaration';
 
 /** One photo category inside an album record. */
 export class AlburmInfoLabelList extends declareRecord('AlburmInfoLabelList', {
@@ -11,7 +11,7 @@ export class AlburmInfoLabelList extends declareRecord('AlburmInfoLabelList', {
   updateTime: raw(),
   updateIp: text(''),
   delFlag: bool(false),
-  name: text(''),
+  name: shownName(text('')),
   sort: int(0),
   albumId: text(''),
   userId: text(''),

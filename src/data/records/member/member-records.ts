@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import { bool, declareRecord, int, text } from '@/data/json/record-declaration';
+import { bool, declareRecord, int, shownName, text } from '@/data/json/record-declaration';
 import { defaultedPage } from '@/data/records/paged/page-forms';
 
 /** One swipe action that the member list offers for a member. */
@@ -16,7 +16,7 @@ export interface UploadPermissionAction {
 export class UploadPermissionRecords extends declareRecord('UploadPermissionRecords', {
   id: text(''),
   userId: text(''),
-  nickname: text(''),
+  nickname: shownName(text('')),
   avatar: text(''),
   uploadPhotoCount: text(''),
   uploadVideoCount: text(''),
@@ -39,7 +39,7 @@ export class UploadPermissionRecords extends declareRecord('UploadPermissionReco
 export class SheYingPageRecords extends declareRecord('SheYingPageRecords', {
   id: text(''),
   userId: text(''),
-  nickname: text(''),
+  nickname: shownName(text('')),
   avatar: text(''),
   uploadPhotoCount: text(''),
   uploadVideoCount: text(''),

@@ -1,11 +1,11 @@
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import { declareRecord, int, text } from '@/data/json/record-declaration';
+import { declareRecord, int, shownName, text } from '@/data/json/record-declaration';
 import { defaultedPage } from './page-forms';
 
 /** One album type (category of the Discover tab and of album settings). */
 export class AlbumTagRecords extends declareRecord('AlbumTagRecords', {
   id: text(''),
-  name: text(''),
+  name: shownName(text('')),
   note: text(''),
   status: text(''),
   defaultFlag: text(''),

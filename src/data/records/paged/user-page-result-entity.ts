@@ -1,14 +1,14 @@
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import { declareRecord, raw, text } from '@/data/json/record-declaration';
+import { declareRecord, raw, shownName, text } from '@/data/json/record-declaration';
 import { defaultedPage } from './page-forms';
 
 /** One user found by name; the counts are texts. */
 export class UserPageResultRecords extends declareRecord('UserPageResultRecords', {
   id: text(''),
-  username: text(''),
+  username: shownName(text('')),
   gender: text(''),
   avatar: text(''),
-  nickname: text(''),
+  nickname: shownName(text('')),
   memberTypeKey: raw(),
   albumCount: text(''),
   videoCount: text(''),

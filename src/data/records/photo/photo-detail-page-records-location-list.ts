@@ -1,7 +1,7 @@
 import { appLogger } from '@/base/app-logger';
 import { writeRecord } from '@/data/json/field-kinds';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import { declareRecord, type Field, text } from '@/data/json/record-declaration';
+import { declareRecord, type Field, shownName, text } from '@/data/json/record-declaration';
 import type { FaceData } from './face-data';
 
 /** The face box decoded from "location" on the client; an answer's value is dropped, as the converter would. */
@@ -25,7 +25,7 @@ export class PhotoDetailPageRecordsLocationList extends declareRecord('PhotoDeta
   location: text(''),
   faceData: clientFaceBox,
   labelId: text(''),
-  labelName: text(''),
+  labelName: shownName(text('')),
 }) {}
 
 registerRecords({ PhotoDetailPageRecordsLocationList });

@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import { bool, declareRecord, int, list, raw, text } from '@/data/json/record-declaration';
+import { bool, declareRecord, int, list, raw, shownName, text } from '@/data/json/record-declaration';
 
 /** One photo of a review time group. */
 export class ExamineRecordsTimeLineList extends declareRecord('ExamineRecordsTimeLineList', {
@@ -13,7 +13,7 @@ export class ExamineRecordsTimeLineList extends declareRecord('ExamineRecordsTim
   uploadType: int(0),
   userId: text(''),
   capacityUserId: raw(),
-  nickname: text(''),
+  nickname: shownName(text('')),
   avatar: text(''),
   memberTypeKey: raw(),
   checkStatus: raw(),
@@ -68,7 +68,7 @@ export class ExamineRecords extends declareRecord('ExamineRecords', {
   uploadType: raw(),
   userId: text(''),
   capacityUserId: raw(),
-  nickname: text(''),
+  nickname: shownName(text('')),
   avatar: text(''),
   memberTypeKey: raw(),
   checkStatus: raw(),

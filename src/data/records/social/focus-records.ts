@@ -1,16 +1,16 @@
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import { bool, declareRecord, int, raw, text } from '@/data/json/record-declaration';
+import { bool, declareRecord, int, raw, shownName, text } from '@/data/json/record-declaration';
 import { defaultedPage } from '@/data/records/paged/page-forms';
 
 /** One user of a user list (follows, fans, likes). */
 export class FocusRecords extends declareRecord('FocusRecords', {
   id: text(''),
-  username: text(''),
+  username: shownName(text('')),
   phone: text(''),
   gender: text(''),
   lockFlag: raw(),
   avatar: text(''),
-  nickname: text(''),
+  nickname: shownName(text('')),
   memberTypeKey: text(''),
   friendFlag: bool(false),
   isFocus: bool(true),

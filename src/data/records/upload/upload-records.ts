@@ -1,5 +1,15 @@
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import { bool, declareRecord, int, list, raw, real, record, text } from '@/data/json/record-declaration';
+import {
+  bool,
+  declareRecord,
+  int,
+  list,
+  raw,
+  real,
+  record,
+  shownName,
+  text,
+} from '@/data/json/record-declaration';
 
 /** One refused file. */
 export class SaveAlburmFailEntity extends declareRecord('SaveAlburmFailEntity', {
@@ -56,13 +66,13 @@ export class WaterMarkerAlbumWaterMarkDTO extends declareRecord('WaterMarkerAlbu
   miniQrCodeUrl: text(''),
   watermarkFlag: bool(false),
   watermarkLocation: int(0),
-  watermarkName: text(''),
+  watermarkName: shownName(text('')),
 }) {}
 
 /** A photo with the watermark settings of its album. */
 export class WaterMarkerEntity extends declareRecord('WaterMarkerEntity', {
   albumWaterMarkDTO: record(WaterMarkerAlbumWaterMarkDTO),
-  nickname: text(''),
+  nickname: shownName(text('')),
   pixelX: int(0),
   pixelY: int(0),
   uploadType: int(0),

@@ -1,5 +1,15 @@
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import { bool, declareRecord, int, list, raw, record, secret, text } from '@/data/json/record-declaration';
+import {
+  bool,
+  declareRecord,
+  int,
+  list,
+  raw,
+  record,
+  secret,
+  shownName,
+  text,
+} from '@/data/json/record-declaration';
 
 /** The membership part of a login answer's user. */
 export class LoginDataUserInfoAlbumUserMember extends declareRecord('LoginDataUserInfoAlbumUserMember', {
@@ -13,11 +23,11 @@ export class LoginDataUserInfoAlbumUserMember extends declareRecord('LoginDataUs
 /** The user part of a login answer; its "id" is what the full user record is fetched by. */
 export class LoginDataUserInfo extends declareRecord('LoginDataUserInfo', {
   id: text(null),
-  username: text(null),
+  username: shownName(text(null)),
   phone: text(null),
   hxToken: secret(raw()),
   avatar: text(null),
-  nickname: text(null),
+  nickname: shownName(text(null)),
   openid: text(null),
   password: secret(raw()),
   enabled: bool(null),
@@ -40,7 +50,7 @@ export class LoginDataEntity extends declareRecord('LoginDataEntity', {
   user_info: record(LoginDataUserInfo, null),
   user_id: text(null),
   client_id: text(null),
-  username: text(null),
+  username: shownName(text(null)),
 }) {}
 
 registerRecords({ LoginDataEntity, LoginDataUserInfo, LoginDataUserInfoAlbumUserMember });

@@ -1,5 +1,5 @@
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import { bool, declareRecord, int, list, record, text } from '@/data/json/record-declaration';
+import { bool, declareRecord, int, list, record, shownName, text } from '@/data/json/record-declaration';
 
 /** The permissions of a membership; the client reads none of their content. */
 export class UserDetailInfoUserMemberTypePermissions extends declareRecord(
@@ -27,7 +27,7 @@ export class UserDetailInfoEntity extends declareRecord('UserDetailInfoEntity', 
   attentionFlag: bool(null),
   avatar: text(null),
   capacitySize: text(null),
-  certificationName: text(null),
+  certificationName: shownName(text(null)),
   certificationType: text(null),
   cityId: text(null),
   cityName: text(null),
@@ -38,7 +38,7 @@ export class UserDetailInfoEntity extends declareRecord('UserDetailInfoEntity', 
   introduction: text(null),
   likeCount: text(null),
   lockFlag: text(null),
-  nickname: text(null),
+  nickname: shownName(text(null)),
   phone: text(null),
   photoCount: text(null),
   provinceId: text(null),
@@ -46,7 +46,7 @@ export class UserDetailInfoEntity extends declareRecord('UserDetailInfoEntity', 
   topCover: text(null),
   uniUid: text(null),
   userMemberType: record(UserDetailInfoUserMemberType, null),
-  username: text(null),
+  username: shownName(text(null)),
   videoCount: text(null),
   topCoverLegalStatus: int(null),
   avatarLegalStatus: int(null),

@@ -1,5 +1,5 @@
 import { registerRecords } from '@/data/json/json-convert-class-collection';
-import { bool, declareRecord, int, raw, real, text } from '@/data/json/record-declaration';
+import { bool, declareRecord, int, raw, real, shownName, text } from '@/data/json/record-declaration';
 import { strictPage } from '@/data/records/paged/page-forms';
 
 /** The user's points and balance. */
@@ -19,8 +19,8 @@ export class BalanceRecordRecords extends declareRecord('BalanceRecordRecords', 
   id: text(),
   userId: text(),
   orderNo: text(),
-  username: text(),
-  nickname: text(),
+  username: shownName(text()),
+  nickname: shownName(text()),
   phone: text(),
   balance: real(),
   freezeChangeAmount: real(),
@@ -42,9 +42,9 @@ export class BalanceRecordRecords extends declareRecord('BalanceRecordRecords', 
 export class JifenIntegalrecordRecords extends declareRecord('JifenIntegalrecordRecords', {
   id: text(),
   userId: text(),
-  nickname: text(),
+  nickname: shownName(text()),
   phone: text(),
-  username: text(),
+  username: shownName(text()),
   type: text(),
   typeName: text(),
   source: text(),

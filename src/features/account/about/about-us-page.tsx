@@ -5,7 +5,7 @@ import { ShellTitleBar } from '@/app/shell-title-bar';
 import { settings } from '@/config/settings';
 import { useTranslations } from '@/i18n';
 import { MultiTap } from '@/ui/gestures/multi-tap';
-import { Assets } from '@/ui/theme/asset-catalogue';
+import { Assets, assetUrl } from '@/ui/theme/asset-catalogue';
 import { AccountRow } from '../account-rows';
 import { AboutUsController, type AboutUsDeps, VersionState } from './about-us-controller';
 
@@ -31,7 +31,7 @@ export const AboutUsPage = observer(function AboutUsPage({ deps }: { deps: About
     <div className="acc-page" data-testid="about-us-page">
       <ShellTitleBar title={t.aboutUs} onBack={() => PageConfig.back()} />
       <div className="acc-about">
-        <img className="acc-about-logo" src={Assets.welcomeLogo} alt="" />
+        <img className="acc-about-logo" src={assetUrl(Assets.welcomeLogo)} alt="" />
         <div className="acc-about-name">{app.appName}</div>
         <div className="acc-about-version">{`${t.versionNumber} ${app.version}(${app.buildNumber})`}</div>
         <div className="acc-about-rows">

@@ -117,6 +117,7 @@ const Body = observer(function Body({ controller }: { controller: AccountControl
         />
         <AccountRow
           title={t.certification}
+          testId="account-info-certification"
           value={<span className="acc-row-value">{controller.certificationName || t.tapToCertify}</span>}
           onTap={() => PageConfig.jumpToAccredited()}
         />

@@ -31,6 +31,15 @@ describe('reading audit records', () => {
   });
 
   it.each([
+    ['the uploader of a report', () => Report.fromJson({ resourceUser: { ...user, phone: '13800001002' } })],
+    ['the appealing user', () => Appeal.fromJson({ appealUser: { ...user, phone: '13800001002' } })],
+  ])('prints %s without the phone number', (_case, read) => {
+    const printed = String(read());
+    expect(printed).toContain('小雨');
+    expect(printed).not.toContain('13800001002');
+  });
+
+  it.each([
     [AuditKind.Report, 25, 'id userId reportUser'],
     [AuditKind.Illegal, 24, 'id albumId albumName'],
     [AuditKind.Appeal, 25, 'id userId sourceIn illegalType appealUser'],

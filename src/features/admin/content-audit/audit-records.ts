@@ -6,6 +6,7 @@ import {
   declareRecord,
   type Field,
   type FieldsOf,
+  secret,
 } from '@/data/json/record-declaration';
 import {
   strictIntField,
@@ -20,7 +21,8 @@ import { AuditKind } from './audit-status';
 
 /** A profile of a user named by an audit record; equal only to itself. */
 export class AuditUser extends declareRecord('AuditUser', {
-  phone: strictTextField(),
+  // masked in printed records: audit lists are logged, phone numbers must not be
+  phone: secret(strictTextField()),
   avatar: strictTextField(),
   nickname: strictTextField(),
   memberTypeKey: strictTextField(),

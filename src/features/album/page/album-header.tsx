@@ -51,20 +51,20 @@ export const CountInfoView = observer(function CountInfoView({
   return (
     <div className="album-counts" style={{ color }} data-testid="album-counts">
       <button type="button" onClick={() => chooseKind(t.photo, 1)}>
-        {t.photo} {album.photoCount}
+        {t.photo} <bdi>{album.photoCount}</bdi>
       </button>
       <button type="button" onClick={() => chooseKind(t.video, 2)}>
-        {t.video} {album.videoCount}
+        {t.video} <bdi>{album.videoCount}</bdi>
       </button>
       <button
         type="button"
         onClick={() => mayBrowse && controller.ports.sheets.showBrowsingHistorySheet(album)}
       >
-        {t.browse} {album.browseCount}
+        {t.browse} <bdi>{album.browseCount}</bdi>
       </button>
       {album.feeEndTime !== null && album.feeEndTime !== undefined && (
         <span className="album-valid">
-          {t.validUntil} {album.feeEndTime}
+          {t.validUntil} <bdi>{album.feeEndTime}</bdi>
         </span>
       )}
     </div>

@@ -40,4 +40,6 @@ export interface PayDeps {
   qrPollMs: number;
   confirmPollMs: number;
   confirmLimitMs: number;
+  /** How long a WeChat payment waits for WeChat's answer. */
+  answerLimitMs: number;
 }

@@ -109,9 +109,14 @@ export class PaySession {
       this.callback(PayStatus.failed, { type: PaymentType.wechat });
       return;
     }
-    const remove = deps.wechat.addResponseListener(
+    let answerTimer: ReturnType<typeof setTimeout> | undefined;
+    const stopListening = deps.wechat.addResponseListener(
       (response) => void this.wechatPayCallback(response, remove),
     );
+    const remove = () => {
+      clearTimeout(answerTimer);
+      stopListening();
+    };
     try {
       await deps.payForUser(entity, orderNo);
     } catch (error) {
@@ -119,7 +124,20 @@ export class PaySession {
       remove();
       await ToastUtil.hideLoading();
       this.callback(PayStatus.failed, { type: PaymentType.wechat });
+      return;
     }
+    // WeChat may never answer (closed, or never came back): the overlay must not stay for ever
+    answerTimer = setTimeout(() => void this.wechatNeverAnswered(remove), deps.answerLimitMs);
+  }
+
+  /** No answer in time: the order as the server has it decides, and a late answer is not heard. */
+  private async wechatNeverAnswered(remove: () => void): Promise<void> {
+    remove();
+    log.warn('WeChat did not answer the payment in time', { orderNo: this.orderNo });
+    const paid = (await this.deps.queryOrderStatus(this.orderNo))?.status === OrderStatusCode.paid;
+    await ToastUtil.hideLoading();
+    closeTagged(PayTags.choose);
+    this.callback(paid ? PayStatus.success : PayStatus.failed, { type: PaymentType.wechat });
   }
 
   /** Takes the payment response of this order only; a success counts once the server confirms it. */

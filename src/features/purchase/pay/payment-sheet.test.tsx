@@ -77,6 +77,7 @@ function harness(overrides: Partial<PayDeps> = {}): Harness {
     qrPollMs: 20,
     confirmPollMs: 5,
     confirmLimitMs: 60,
+    answerLimitMs: 60_000,
     ...overrides,
   };
   return h;

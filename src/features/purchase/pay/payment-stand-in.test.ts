@@ -47,6 +47,7 @@ function deps(overrides: Partial<PayDeps> = {}): { deps: PayDeps; wechat: FakeWe
       qrPollMs: 10,
       confirmPollMs: 5,
       confirmLimitMs: 100,
+      answerLimitMs: 60_000,
       ...overrides,
     },
   };
@@ -106,6 +107,31 @@ describe('payments against the stand-in back end', () => {
     await expect.poll(() => outcomes).toEqual([[status, PaymentType.wechat, undefined]]);
     expect(await statusOf(orderNo)).toBe(serverStatus ?? 0);
   });
+
+  it.each<[string, number | null, PayStatus]>([
+    ['an unpaid order is a failure', null, PayStatus.failed],
+    ['an order the server has as paid is a success', 10, PayStatus.success],
+  ])(
+    'takes a WeChat that never answers away with its loading overlay: %s',
+    async (_name, serverStatus, status) => {
+      const { deps: d, wechat } = deps({ answerLimitMs: 50 });
+      wechat.onPay = async (request) => {
+        if (serverStatus !== null) await settle(request.extData, serverStatus);
+        return undefined;
+      };
+      const orderNo = await newOrder();
+      const outcomes = await pay(d, orderNo, PaymentType.wechat);
+      await expect.poll(() => wechat.payments.length).toBe(1);
+      expect(overlayManager.isLoadingOpen()).toBe(true);
+      await expect.poll(() => outcomes).toEqual([[status, PaymentType.wechat, undefined]]);
+      expect(overlayManager.isLoadingOpen()).toBe(false);
+      expect(wechat.listenerCount).toBe(0);
+      // A late answer changes nothing.
+      wechat.respond({ kind: 'payment', errCode: 0, extData: orderNo });
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(outcomes).toHaveLength(1);
+    },
+  );
 
   it('pays a desktop QR order once the server has it paid, at the second poll', async () => {
     const orderNo = await newOrder();

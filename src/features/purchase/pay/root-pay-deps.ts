@@ -34,6 +34,7 @@ export function payDeps(
     qrPollMs: pollIntervals.wechatQrPayMs,
     confirmPollMs: pollIntervals.payConfirmMs,
     confirmLimitMs: timeouts.payConfirmMs,
+    answerLimitMs: timeouts.wechatAnswerMs,
   };
 }
 

@@ -63,7 +63,7 @@ export async function copyPicture(deps: ImageActionDeps, png: Blob): Promise<voi
 
 /**
  * Hands the written picture to the system share sheet; where the browser cannot share files the
- * picture is downloaded instead, so the user still gets it.
+ * picture is downloaded instead, so the user still gets it, and is told it was saved.
  */
 export async function shareWritten(deps: ImageActionDeps, path: string): Promise<void> {
   const bytes = await deps.fs().readBytes(path);
@@ -73,7 +73,7 @@ export async function shareWritten(deps: ImageActionDeps, path: string): Promise
   } catch (error) {
     appLogger.error(error, 'share picture');
   }
-  await deps.saveImage(path);
+  await saveWritten(deps, path);
 }
 
 /** Web Share with files; false when the browser has no file sharing. A closed sheet is no failure. */

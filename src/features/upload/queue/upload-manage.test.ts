@@ -93,6 +93,15 @@ describe('the queue', () => {
     expect(JSON.parse(q.store.data.get('sp_upload_photolist1_al') as string)).toHaveLength(1);
   });
 
+  it('asks for no upload credentials while nothing is queued (a start without a login included)', async () => {
+    const q = makeQueue();
+    await q.manage.publicPhoto();
+    q.manage.albumUploadMap.set('al', []);
+    await q.manage.publicPhoto();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(q.cloud.init).not.toHaveBeenCalled();
+  });
+
   it('leaves stored and paused items alone when the credentials cannot be fetched, and still registers', async () => {
     const q = makeQueue();
     vi.mocked(q.cloud.init).mockRejectedValue(new Error('no credentials'));

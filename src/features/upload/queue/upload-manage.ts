@@ -180,6 +180,8 @@ export class UploadManage {
       this.follower.publish();
       return;
     }
+    // Nothing queued, nothing to send: no credentials are asked for (a start without a login has none)
+    if (![...this.albumUploadMap.values()].some((list) => list.length > 0)) return;
     try {
       await this.deps.cloud.init();
     } catch (error) {

@@ -5,8 +5,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { servicesOf } from '@/app/composition-root';
 import { ServicesProvider } from '@/app/services-context';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { reloadMenuData, ShowTypeEvent } from '@/features/album';
 import { type ImageDownloadIdCache, ImageDownloadTask } from '@/features/download';
+import { EventBusUtil } from '@/net/event-bus';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
+import { fakePorts } from '@/test/fake-ports.test-support';
+import type { ViewerPorts } from '../ports';
+import { SidePanel } from '../side-panel/side-panel';
 import { photo, user, viewerKit } from '../viewer-test-kit';
 import { BottomView, LeftButton } from './viewer-bars';
 
@@ -175,5 +180,46 @@ describe('face taps', () => {
     expect(long.mock.calls.map(([url]) => url)).not.toContain(faces[0]?.faceUrl);
     small.mockRestore();
     long.mockRestore();
+  });
+});
+
+describe('a price change', () => {
+  it.each([false, true])('asks the album lists to reload once (desktop %s)', async (isDesktop) => {
+    const r = photo({ id: 'p', albumId: 'a1', url: 'https://cdn/o.jpg', capacityUserId: 'u1', price: 1 });
+    // The price sheet announces its own save as it closes, as the real one does.
+    const setSinglePriceSheet = vi.fn(async () => {
+      EventBusUtil.fire(new ShowTypeEvent(5, 'a1', reloadMenuData()));
+      return 12;
+    });
+    const kit = viewerKit(
+      { albumId: 'a1', albumInfo: album, dataList: [r] },
+      {
+        deps: {
+          isDesktop: () => isDesktop,
+          ports: fakePorts<ViewerPorts>({ sheets: { setSinglePriceSheet } }),
+        },
+      },
+    );
+    await kit.controller.start();
+    const reloads: ShowTypeEvent[] = [];
+    const heard = EventBusUtil.listen(ShowTypeEvent, (e) => reloads.push(e));
+    try {
+      if (isDesktop) renderBars(<SidePanel controller={kit.controller} isBabyAlbum={false} />);
+      else
+        renderBars(
+          <BottomView
+            controller={kit.controller}
+            isDesktop={false}
+            isBabyAlbum={false}
+            showMenu={() => {}}
+          />,
+        );
+      fireEvent.click(isDesktop ? screen.getByRole('button', { name: '修改' }) : screen.getByTestId('price'));
+      await waitFor(() => expect(kit.controller.dataList[0]?.price).toBe(12));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(reloads.map((e) => e.type)).toEqual([5]);
+    } finally {
+      heard.unsubscribe();
+    }
   });
 });

@@ -6,7 +6,7 @@ import { formatNumber } from '@/base/format';
 import { getTimeString2 } from '@/base/format/durations';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
-import { ChooseFaceEvent, reloadMenuData, ShowTypeEvent } from '@/features/album';
+import { ChooseFaceEvent } from '@/features/album';
 import { isTaskLoading } from '@/features/download';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
@@ -361,7 +361,7 @@ export const BottomView = observer(function BottomView({
     const at = controller.dataList.indexOf(r);
     if (at >= 0) controller.dataList[at] = r;
     controller.update();
-    EventBusUtil.fire(new ShowTypeEvent(5, controller.albumId, reloadMenuData()));
+    // the price sheet itself asks the album's lists to reload as it closes after a save
   };
   return (
     <div

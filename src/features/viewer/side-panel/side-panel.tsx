@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
 import { formatNumber } from '@/base/format';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
-import { reloadMenuData, ShowTypeEvent } from '@/features/album';
 import { isTaskLoading } from '@/features/download';
 import { tr } from '@/i18n';
-import { EventBusUtil } from '@/net/event-bus';
 import { CustomIcon } from '@/ui/icon/custom-icon';
 import { hu } from '@/ui/theme/units';
 import { OrderButton } from '../bars/viewer-bars';
@@ -33,6 +31,7 @@ const DownloadButton = observer(function DownloadButton({
   record: PhotoDetailPageRecords;
 }) {
   const [open, setOpen] = useState(false);
+  const menuButton = useRef<HTMLButtonElement>(null);
   if (needsPurchase(record)) {
     return (
       <span style={{ padding: '0 16px' }}>
@@ -52,6 +51,14 @@ const DownloadButton = observer(function DownloadButton({
       () => controller.deps.ports.sheets.transferBottomSheet(controller.albumId, [record]),
     ],
   ];
+  // Escape closes the open menu only: the viewer around it stays
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !open) return;
+    event.preventDefault();
+    event.stopPropagation();
+    setOpen(false);
+    menuButton.current?.focus();
+  };
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }}>
       <span
@@ -102,9 +109,13 @@ const DownloadButton = observer(function DownloadButton({
         )}
       </span>
       <button
+        ref={menuButton}
         type="button"
         aria-label="folder menu"
+        aria-haspopup="menu"
+        aria-expanded={open}
         onClick={() => setOpen(!open)}
+        onKeyDown={onKeyDown}
         style={{ height: 34, border: BORDER, background: '#fafafa', borderRadius: '0 4px 4px 0' }}
       >
         ▾
@@ -112,6 +123,8 @@ const DownloadButton = observer(function DownloadButton({
       {open && (
         <span
           role="menu"
+          tabIndex={-1}
+          onKeyDown={onKeyDown}
           style={{
             position: 'absolute',
             top: 36,
@@ -208,7 +221,7 @@ export const SidePanel = observer(function SidePanel({
     record.price = price;
     controller.dataList[controller.currentIndex] = record;
     controller.update();
-    EventBusUtil.fire(new ShowTypeEvent(5, controller.albumId, reloadMenuData()));
+    // the price sheet itself asks the album's lists to reload as it closes after a save
   };
   const openAlbum = () => {
     const location = window.location.href;

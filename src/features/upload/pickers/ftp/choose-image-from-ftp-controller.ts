@@ -178,9 +178,9 @@ export class ChooseImageFromFtpController extends BaseController {
     } else {
       void this.getLocalIpAddress();
     }
-    this.selection.onRefresh = () => {
+    this.selection.onRefresh = action(() => {
       this.selectCount = this.selection.selected.length;
-    };
+    });
     void this.loadCompressConfig();
   }
 

@@ -145,6 +145,7 @@ describe('ChooseImageFromFtpPage', () => {
   });
 
   it('offers select all, then delete and save to the gallery over the received files once some are chosen', async () => {
+    const warnings = vi.spyOn(console, 'warn');
     const host = new FakeDeviceHost();
     host.files = ['/ftp/a.JPG', '/ftp/b.JPG'].map((path) => ({ path, size: 1, mtimeMs: 1 }));
     const deps = mount(host);
@@ -163,6 +164,8 @@ describe('ChooseImageFromFtpPage', () => {
     await act(async () => fireEvent.click(screen.getByText('保存到相册')));
     await settle();
     expect(deps.toast).toHaveBeenCalledWith('照片保存成功~');
+    // every change of what the page shows goes through an action
+    expect(warnings.mock.calls.map(String).filter((text) => text.includes('[MobX]'))).toEqual([]);
   });
 
   it.each([
