@@ -7,6 +7,7 @@ import type { AlbumFixture } from '../dev/api/fixtures.ts';
 import type { RunningApiServer } from '../dev/api/server.ts';
 import { answerBadPage, type BadPage } from './bad-page.ts';
 import {
+  BUSY_MARK,
   type FlingFigures,
   PAIRED_GOAL_TEXT,
   type Paired,
@@ -50,8 +51,14 @@ const FLING_SCRIPT = `(step) => new Promise((resolve, reject) => {
     outer.scrollTop = outer.scrollHeight;
     inner.scrollTop += step;
     const atEnd = inner.scrollTop + inner.clientHeight >= inner.scrollHeight - 2;
-    if (!atEnd) endSince = -1;
-    else if (endSince < 0) endSince = deltas.length;
+    // The busy time counts where the frames count: not while the list waits at its end.
+    if (!atEnd) {
+      if (endSince >= 0) globalThis.${BUSY_MARK}?.('go');
+      endSince = -1;
+    } else if (endSince < 0) {
+      endSince = deltas.length;
+      globalThis.${BUSY_MARK}?.('stop');
+    }
     if ((atEnd && now - lastMove > 2000) || now - started > 240000) {
       const cards = root.querySelectorAll('[data-album-id]');
       const lastCard = cards[cards.length - 1];

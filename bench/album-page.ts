@@ -12,6 +12,7 @@ import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { answerBadPage, type BadPage } from './bad-page.ts';
 import {
+  BUSY_MARK,
   bareListFling,
   buildWithDevPages,
   PAIRED_GOAL_TEXT,
@@ -56,6 +57,7 @@ const FLING_SCRIPT = `async ([speed, maxMs, stallMs]) => {
   let lastEnd = -1;
   let endSince;
   let framesAtEnd = 0;
+  let waiting = false;
   return new Promise((resolve) => {
     const frame = (now) => {
       start ??= now;
@@ -71,9 +73,15 @@ const FLING_SCRIPT = `async ([speed, maxMs, stallMs]) => {
       const tiles = [...scroller.querySelectorAll('[data-tile]')].map((t) => Number(t.dataset.tile));
       const loaded = tiles.length ? Math.max(...tiles) + 1 : 0;
       if (end !== lastEnd || y < end) {
+        if (waiting) globalThis.${BUSY_MARK}?.('go');
+        waiting = false;
         lastEnd = end;
         endSince = now;
         framesAtEnd = frames.length;
+      } else if (!waiting) {
+        // The busy time counts where the frames count: not while the list waits at its end.
+        waiting = true;
+        globalThis.${BUSY_MARK}?.('stop');
       }
       if (now - endSince > stallMs) {
         resolve({ frames: frames.slice(0, framesAtEnd), maxNodes, loaded, ms: endSince - start });

@@ -8,6 +8,7 @@ import { startApiServer } from '../dev/api/server.ts';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import {
+  BUSY_MARK,
   bareListFling,
   buildWithDevPages,
   type FlingFigures,
@@ -65,7 +66,10 @@ const FLING_SCRIPT = `async ([speed, maxMs]) => {
       maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
       const end = scroller.scrollHeight - scroller.clientHeight;
       y = Math.min(y, end);
+      const wasMoving = moving;
       moving = scroller.scrollTop !== y;
+      // The busy time counts where the frames count: not while the timeline waits at its end.
+      if (moving !== wasMoving) globalThis.${BUSY_MARK}?.(moving ? 'go' : 'stop');
       scroller.scrollTop = y;
       const footer = scroller.querySelector('.baby-load-more button');
       if (footer && footer.textContent === '加载更多') {

@@ -130,35 +130,69 @@ const spreadOf = (values: number[]): Spread => ({
   max: Math.max(...values),
 });
 
+/** The page's call that stops (`'stop'`) or goes on (`'go'`) counting busy time, as its frames stop or go on counting. */
+export const BUSY_MARK = '__benchBusy';
+
 /**
  * Runs `work` and adds the page's main-thread busy time over it, from the renderer's own task
- * counters (the same clock the performance panel's timeline sums).
+ * counters (the same clock the performance panel's timeline sums). A fling that stops counting its
+ * frames (a wait at the end of the list) calls `BUSY_MARK` with 'stop' there, and with 'go' where
+ * it counts them again: only the stretches that count frames count busy time.
  */
 export async function withBusyTime<T extends object>(
   cdp: CDPSession,
   work: () => Promise<T>,
 ): Promise<T & { busyMs: number; partsMs: Record<string, number> }> {
-  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  const names = {
+    busy: 'TaskDuration',
+    script: 'ScriptDuration',
+    style: 'RecalcStyleDuration',
+    layout: 'LayoutDuration',
+  };
   const counters = async () => {
     const { metrics } = (await cdp.send('Performance.getMetrics')) as {
       metrics: { name: string; value: number }[];
     };
-    return new Map(metrics.map((m) => [m.name, m.value]));
+    const by = new Map(metrics.map((m) => [m.name, m.value]));
+    return Object.fromEntries(
+      Object.entries(names).map(([key, name]) => [key, (by.get(name) ?? Number.NaN) * 1000]),
+    );
   };
-  const before = await counters();
-  const result = await work();
-  const after = await counters();
-  await cdp.send('Performance.disable');
-  const spent = (name: string) => ((after.get(name) ?? Number.NaN) - (before.get(name) ?? Number.NaN)) * 1000;
-  return {
-    ...result,
-    busyMs: spent('TaskDuration'),
-    partsMs: {
-      script: spent('ScriptDuration'),
-      style: spent('RecalcStyleDuration'),
-      layout: spent('LayoutDuration'),
-    },
+  const spent: Record<string, number> = Object.fromEntries(Object.keys(names).map((key) => [key, 0]));
+  let since: Record<string, number> | undefined;
+  // Marks are taken in the order they come, each after the one before.
+  let marking = Promise.resolve();
+  const mark = (what: string) => {
+    marking = marking.then(async () => {
+      if (what === 'go' && !since) since = await counters();
+      else if (what === 'stop' && since) {
+        const now = await counters();
+        for (const key of Object.keys(names)) spent[key] += now[key] - since[key];
+        since = undefined;
+      }
+    });
   };
+  const onCall = (event: { name: string; payload: string }) => {
+    if (event.name === BUSY_MARK) mark(event.payload);
+  };
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: BUSY_MARK });
+  cdp.on('Runtime.bindingCalled', onCall);
+  try {
+    mark('go');
+    const result = await work();
+    mark('stop');
+    await marking;
+    return {
+      ...result,
+      busyMs: spent.busy,
+      partsMs: { script: spent.script, style: spent.style, layout: spent.layout },
+    };
+  } finally {
+    cdp.off('Runtime.bindingCalled', onCall);
+    await cdp.send('Performance.disable');
+  }
 }
 
 /** The fling of the kit's bare list of `total` tiles in a build with the development pages at `siteUrl`. */

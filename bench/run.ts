@@ -11,6 +11,7 @@ import { benchAlbumList } from './album-list.ts';
 import { benchAlbumPage } from './album-page.ts';
 import { benchBabyAlbum } from './baby-album.ts';
 import { benchContentAudit } from './content-audit.ts';
+import { benchFtpPicker } from './ftp-picker.ts';
 import { benchGallery } from './gallery.ts';
 import { measureChunks, measureInitialAssets } from './initial-size.ts';
 import { benchMultiselect } from './multiselect.ts';
@@ -94,6 +95,7 @@ try {
     console.log(await benchQueuePanel(browser, api.url));
     for (const line of await benchGallery(browser, api.url)) console.log(line);
     for (const line of await benchUsbCamera(browser, api.url)) console.log(line);
+    console.log(await benchFtpPicker(browser, api.url));
     try {
       for (const line of await benchViewer(browser)) console.log(line);
     } catch (error) {
