@@ -24,15 +24,15 @@ const RATIO_GOAL = 1.25;
 const NODE_GOAL = 1500;
 /** The page of the list that fails or answers empty in the bad-input flings. */
 const BAD_PAGE = 4;
-/** Pixels the list moves per frame: a fast fling. */
-const FLING_STEP = 300;
+/** A fast fling on a phone, as fast as the bare list's: the position follows the clock. */
+const FLING_PX_PER_S = 12_000;
 
 /**
- * Runs in the page (as text, so that no bundler helper leaks into it): moves the list by `step`
- * pixels every frame, records frame times and the DOM size, and settles once the end of the list
+ * Runs in the page (as text, so that no bundler helper leaks into it): moves the list at `speed`
+ * pixels a second, as far as each frame's time, records frame times and the DOM size, and settles once the end of the list
  * has stayed in view for two seconds; the frames spent waiting at the end are not counted.
  */
-const FLING_SCRIPT = `(step) => new Promise((resolve, reject) => {
+const FLING_SCRIPT = `(speed) => new Promise((resolve, reject) => {
   const root = document.querySelector('[data-testid="photo-sub-_6"]');
   const inner = root && root.querySelector('[data-testid="easy-refresh2"]');
   const outer = document.querySelector('[data-testid="discover-outer"]');
@@ -49,7 +49,7 @@ const FLING_SCRIPT = `(step) => new Promise((resolve, reject) => {
     if (inner.scrollTop + inner.clientHeight < inner.scrollHeight - 2) lastMove = now;
     peakNodes = Math.max(peakNodes, document.getElementsByTagName('*').length);
     outer.scrollTop = outer.scrollHeight;
-    inner.scrollTop += step;
+    inner.scrollTop += (deltas[deltas.length - 1] * speed) / 1000;
     const atEnd = inner.scrollTop + inner.clientHeight >= inner.scrollHeight - 2;
     // The busy time counts where the frames count: not while the list waits at its end.
     if (!atEnd) {
@@ -133,7 +133,7 @@ async function fling(browser: Browser, appUrl: string, name: string, bad?: BadPa
       withBusyTime(
         cdp,
         async () =>
-          (await page.evaluate(`(${FLING_SCRIPT})(${FLING_STEP})`)) as {
+          (await page.evaluate(`(${FLING_SCRIPT})(${FLING_PX_PER_S})`)) as {
             deltas: number[];
             peakNodes: number;
             lastAlbumId: string | null;

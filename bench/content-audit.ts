@@ -9,6 +9,7 @@ import { VIEWER_ADMIN_TOKEN } from '../dev/api/routes/viewer.ts';
 import type { RunningApiServer } from '../dev/api/server.ts';
 import { closeNotices } from '../e2e/app-session.ts';
 import {
+  BUSY_MARK,
   type FlingFigures,
   PAIRED_GOAL_TEXT,
   pairedFigures,
@@ -22,7 +23,8 @@ const CPU_SLOWDOWN = 4;
 const NODE_RATIO_GOAL = 1.2;
 const LONG_RUN = 600;
 const SHORT_RUN = 20;
-const FLING_STEP = 300;
+/** A fast fling, as fast as the bare list's: the position follows the clock. */
+const FLING_PX_PER_S = 12_000;
 const ALBUM = '2001';
 
 const ADMIN_PREFS = {
@@ -34,24 +36,34 @@ const ADMIN_PREFS = {
   },
 };
 
-// Runs in the page, as text: moves the list every frame and settles once its end has stayed in view for 2 s.
-const FLING_SCRIPT = `(step) => new Promise((resolve, reject) => {
+// Runs in the page, as text: moves the list every frame as far as its time at `speed` and settles once its
+// end has stayed in view for 2 s; the frames spent waiting at the end are not counted.
+const FLING_SCRIPT = `(speed) => new Promise((resolve, reject) => {
   const scroller = document.querySelector('[data-testid="audit-list-Report"] [data-testid="easy-refresh2"]');
   if (!scroller) { reject(new Error('the report list is not on the page')); return; }
   const deltas = [];
   let peakNodes = 0;
   let last = performance.now();
   let lastMove = last;
+  let endSince = -1;
   const started = last;
   const frame = (now) => {
     deltas.push(now - last);
     last = now;
     peakNodes = Math.max(peakNodes, document.getElementsByTagName('*').length);
     const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    if (!atEnd) lastMove = now;
-    scroller.scrollTop += step;
+    // Neither the frames nor the busy time count while the list waits at its end.
+    if (!atEnd) {
+      lastMove = now;
+      if (endSince >= 0) globalThis.${BUSY_MARK}?.('go');
+      endSince = -1;
+    } else if (endSince < 0) {
+      endSince = deltas.length;
+      globalThis.${BUSY_MARK}?.('stop');
+    }
+    scroller.scrollTop += (deltas[deltas.length - 1] * speed) / 1000;
     if ((atEnd && now - lastMove > 2000) || now - started > 240000) {
-      resolve({ deltas: deltas.slice(1), peakNodes, cards: scroller.querySelectorAll('[data-testid="audit-card"]').length });
+      resolve({ deltas: deltas.slice(1, endSince < 0 ? deltas.length : Math.max(2, endSince)), peakNodes, cards: scroller.querySelectorAll('[data-testid="audit-card"]').length });
       return;
     }
     requestAnimationFrame(frame);
@@ -99,7 +111,7 @@ async function fling(browser: Browser, appUrl: string): Promise<FlingFigures & {
     const result = await withBusyTime(
       cdp,
       async () =>
-        (await page.evaluate(`(${FLING_SCRIPT})(${FLING_STEP})`)) as {
+        (await page.evaluate(`(${FLING_SCRIPT})(${FLING_PX_PER_S})`)) as {
           deltas: number[];
           peakNodes: number;
           cards: number;
