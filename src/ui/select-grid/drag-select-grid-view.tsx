@@ -171,6 +171,12 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
   const reportMove = () => {
     const el = scrollRef.current;
     if (!el) return;
+    // A drag chooses the cells under the finger as the grid scrolls under it: they stay whole.
+    if (controller.isDragging) {
+      clearTimeout(motion.rest);
+      drawInFull();
+      return;
+    }
     const rowSize = virtualizer.getVirtualItems()[0]?.size || rowEstimate();
     const wasFast = motion.move.fast;
     motion.move.report(el.scrollTop, rowSize);

@@ -403,6 +403,17 @@ describe('DragSelectGridView with pointer events', () => {
       expect(full().length).toBeGreaterThan(0);
     });
 
+    it('keeps every cell whole while a drag chooses cells as the grid scrolls', async () => {
+      const { grid } = mountLong();
+      await act(async () => {});
+      pointer(grid, 'Down', 50, 50);
+      act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+      for (const top of [1000, 2000, 3000]) await scrollTo(grid, top);
+      expect(lightRows()).toEqual([]);
+      expect(full().length).toBeGreaterThan(0);
+      pointer(grid, 'Up', 50, 50);
+    });
+
     it('draws in full as soon as a fling slows down, before it rests', async () => {
       const { grid } = mountLong();
       await act(async () => {});
