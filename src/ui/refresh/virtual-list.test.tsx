@@ -84,13 +84,14 @@ describe('VirtualList during a fast fling', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function mountLong(lightRows?: boolean) {
+  function mountLong(lightRows?: boolean, rowSize = ROW) {
     const calls: number[] = [];
     const view = render(
       <EasyRefresh2 onLoad={async () => {}}>
         <VirtualList
           count={400}
-          estimateSize={ROW}
+          estimateSize={rowSize}
+          measured={rowSize === ROW}
           overscan={1}
           lightRows={lightRows}
           renderItem={(index) => {
@@ -130,6 +131,13 @@ describe('VirtualList during a fast fling', () => {
     });
     expect(list.light()).toEqual([]);
     expect(list.full()).toEqual(expect.arrayContaining(light));
+  });
+
+  it('draws rows light in a fling of steps shorter than its tall rows', async () => {
+    const list = mountLong(undefined, 600);
+    await act(async () => {});
+    for (const top of [100, 200, 300, 400, 500, 600, 700]) await list.scrollTo(top);
+    expect(list.light().length).toBeGreaterThan(0);
   });
 
   it.each([

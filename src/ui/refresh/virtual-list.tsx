@@ -36,6 +36,8 @@ export interface VirtualListProps {
 
 /** How long the list rests before the rows it drew light are drawn in full. */
 export const LIGHT_REST_MS = 150;
+/** A scroll step longer than this, or than a row, is a fast move. */
+export const LONG_STEP_PX = 64;
 
 interface RowProps {
   row: number;
@@ -126,7 +128,8 @@ export function VirtualList({
     rest: undefined as ReturnType<typeof setTimeout> | undefined,
   }));
   const [, settle] = useReducer((n: number) => n + 1, 0);
-  const longStep = estimateSize + gap;
+  // A step of a row, or of a tall row's top part, is more than anyone reads in a frame.
+  const longStep = Math.min(estimateSize + gap, LONG_STEP_PX);
   useLayoutEffect(() => {
     if (!scrollElement || !lightRows) return;
     const drawInFull = () => {
