@@ -84,7 +84,7 @@ describe('VirtualList during a fast fling', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function mountLong(lightRows?: boolean, rowSize = ROW) {
+  function mountLong(lightRows?: boolean | ((row: number) => boolean), rowSize = ROW) {
     const calls: number[] = [];
     const view = render(
       <EasyRefresh2 onLoad={async () => {}}>
@@ -131,6 +131,15 @@ describe('VirtualList during a fast fling', () => {
     });
     expect(list.light()).toEqual([]);
     expect(list.full()).toEqual(expect.arrayContaining(light));
+  });
+
+  it('draws in full the rows it is told to keep whole, in a fling too', async () => {
+    const list = mountLong((row) => row % 5 !== 0);
+    await act(async () => {});
+    for (const top of [500, 1000, 1500]) await list.scrollTo(top);
+    expect(list.light().length).toBeGreaterThan(0);
+    expect(list.light().filter((row) => row % 5 === 0)).toEqual([]);
+    expect(list.full().filter((index) => index % 5 === 0).length).toBeGreaterThan(0);
   });
 
   it('draws rows light in a fling of steps shorter than its tall rows', async () => {

@@ -29,9 +29,10 @@ export interface VirtualListProps {
   measured?: boolean;
   /**
    * Rows that enter while the list moves fast are drawn light, one element each whose ground shows
-   * its items as grey boxes, and in full once it slows down or rests; false draws every row in full.
+   * its items as grey boxes, and in full once it slows down or rests; false draws every row in full,
+   * and a function draws light only the rows it gives true for (a button a fling may stop at).
    */
-  lightRows?: boolean;
+  lightRows?: boolean | ((row: number) => boolean);
 }
 
 /** How long the list rests before the rows it drew light are drawn in full. */
@@ -130,8 +131,9 @@ export function VirtualList({
   const [, settle] = useReducer((n: number) => n + 1, 0);
   // A step of a row, or of a tall row's top part, is more than anyone reads in a frame.
   const longStep = Math.min(estimateSize + gap, LONG_STEP_PX);
+  const lightOn = lightRows !== false;
   useLayoutEffect(() => {
-    if (!scrollElement || !lightRows) return;
+    if (!scrollElement || !lightOn) return;
     const drawInFull = () => {
       motion.move.rest();
       if (motion.light.drawAllInFull()) settle();
@@ -148,7 +150,7 @@ export function VirtualList({
       scrollElement.removeEventListener('scroll', onScroll);
       clearTimeout(motion.rest);
     };
-  }, [scrollElement, lightRows, longStep, motion]);
+  }, [scrollElement, lightOn, longStep, motion]);
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const rows = Math.ceil(count / columns);
@@ -184,7 +186,7 @@ export function VirtualList({
   });
 
   const shownRows = virtualizer.getVirtualItems();
-  if (lightRows) {
+  if (lightOn) {
     motion.light.update(
       shownRows.map((row) => row.index),
       motion.move.fast,
@@ -204,7 +206,7 @@ export function VirtualList({
       }
     >
       {shownRows.map((row) =>
-        lightRows && motion.light.has(row.index) ? (
+        lightOn && motion.light.has(row.index) && (lightRows === true || lightRows(row.index)) ? (
           <LightRow
             key={row.key}
             row={row.index}
