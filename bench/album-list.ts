@@ -1,32 +1,38 @@
-// Fling through a Discover "全部" list of 2,000 albums under a 4x CPU slowdown: the p95 frame time
-// against the kit's bare list of the same run, with every album open and with a third closed
-// (darkened and blurred); the same list where one page fails to load and where one answers empty;
-// and the most DOM nodes the page held at once.
+// Fling through a Discover "全部" list of 2,000 albums under a 4x CPU slowdown, with every album open
+// and with a third closed (darkened and blurred), and the same list where one page fails to load and
+// where one answers empty, in rounds with the kit's bare list in the same browser: the p95 frame
+// and the busy time per frame against the bare list's; and the most DOM nodes the page held at once.
 import type { Browser } from 'playwright-core';
 import type { AlbumFixture } from '../dev/api/fixtures.ts';
 import type { RunningApiServer } from '../dev/api/server.ts';
 import { answerBadPage, type BadPage } from './bad-page.ts';
+import {
+  BUSY_MARK,
+  type FlingFigures,
+  PAIRED_GOAL_TEXT,
+  type Paired,
+  pairedFigures,
+  pairedFlingsOf,
+  withBusyTime,
+} from './paired.ts';
 import { profiled } from './profile.ts';
-import { percentile } from './refresh-list.ts';
 import { PHONE } from './variants.ts';
 
 const ALBUMS = 2000;
 const CPU_SLOWDOWN = 4;
 const RATIO_GOAL = 1.25;
-/** Of any fling of this list against the bare list's p95 frame. */
-const BARE_RATIO_GOAL = 1.2;
 const NODE_GOAL = 1500;
 /** The page of the list that fails or answers empty in the bad-input flings. */
 const BAD_PAGE = 4;
-/** Pixels the list moves per frame: a fast fling. */
-const FLING_STEP = 300;
+/** A fast fling on a phone, as fast as the bare list's: the position follows the clock. */
+const FLING_PX_PER_S = 12_000;
 
 /**
- * Runs in the page (as text, so that no bundler helper leaks into it): moves the list by `step`
- * pixels every frame, records frame times and the DOM size, and settles once the end of the list
+ * Runs in the page (as text, so that no bundler helper leaks into it): moves the list at `speed`
+ * pixels a second, as far as each frame's time, records frame times and the DOM size, and settles once the end of the list
  * has stayed in view for two seconds; the frames spent waiting at the end are not counted.
  */
-const FLING_SCRIPT = `(step) => new Promise((resolve, reject) => {
+const FLING_SCRIPT = `(speed) => new Promise((resolve, reject) => {
   const root = document.querySelector('[data-testid="photo-sub-_6"]');
   const inner = root && root.querySelector('[data-testid="easy-refresh2"]');
   const outer = document.querySelector('[data-testid="discover-outer"]');
@@ -43,10 +49,16 @@ const FLING_SCRIPT = `(step) => new Promise((resolve, reject) => {
     if (inner.scrollTop + inner.clientHeight < inner.scrollHeight - 2) lastMove = now;
     peakNodes = Math.max(peakNodes, document.getElementsByTagName('*').length);
     outer.scrollTop = outer.scrollHeight;
-    inner.scrollTop += step;
+    inner.scrollTop += (deltas[deltas.length - 1] * speed) / 1000;
     const atEnd = inner.scrollTop + inner.clientHeight >= inner.scrollHeight - 2;
-    if (!atEnd) endSince = -1;
-    else if (endSince < 0) endSince = deltas.length;
+    // The busy time counts where the frames count: not while the list waits at its end.
+    if (!atEnd) {
+      if (endSince >= 0) globalThis.${BUSY_MARK}?.('go');
+      endSince = -1;
+    } else if (endSince < 0) {
+      endSince = deltas.length;
+      globalThis.${BUSY_MARK}?.('stop');
+    }
     if ((atEnd && now - lastMove > 2000) || now - started > 240000) {
       const cards = root.querySelectorAll('[data-album-id]');
       const lastCard = cards[cards.length - 1];
@@ -59,10 +71,7 @@ const FLING_SCRIPT = `(step) => new Promise((resolve, reject) => {
   requestAnimationFrame(frame);
 })`;
 
-export interface FlingResult {
-  p95: number;
-  frames: number;
-  peakNodes: number;
+export interface FlingResult extends FlingFigures {
   lastAlbumId: string | null;
 }
 
@@ -120,15 +129,22 @@ async function fling(browser: Browser, appUrl: string, name: string, bad?: BadPa
     await list.locator('[data-testid="album-card"]').first().waitFor({ timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const result = (await profiled(cdp, name, () => page.evaluate(`(${FLING_SCRIPT})(${FLING_STEP})`))) as {
-      deltas: number[];
-      peakNodes: number;
-      lastAlbumId: string | null;
-    };
+    const result = await profiled(cdp, name, () =>
+      withBusyTime(
+        cdp,
+        async () =>
+          (await page.evaluate(`(${FLING_SCRIPT})(${FLING_PX_PER_S})`)) as {
+            deltas: number[];
+            peakNodes: number;
+            lastAlbumId: string | null;
+          },
+      ),
+    );
     return {
-      p95: percentile(result.deltas, 0.95) || 0,
-      frames: result.deltas.length,
-      peakNodes: result.peakNodes,
+      frames: result.deltas,
+      busyMs: result.busyMs,
+      partsMs: result.partsMs,
+      maxNodes: result.peakNodes,
       lastAlbumId: result.lastAlbumId,
     };
   } finally {
@@ -136,36 +152,53 @@ async function fling(browser: Browser, appUrl: string, name: string, bad?: BadPa
   }
 }
 
-/** Runs the flings and prints the verdict lines; `bareP95` is the kit's bare list of this run. */
+/** Runs the flings in rounds with `bare`, the kit's bare list, and prints the verdict lines. */
 export async function benchAlbumList(
   browser: Browser,
   appUrl: string,
   api: RunningApiServer,
-  bareP95: number,
+  bare: () => Promise<FlingFigures>,
 ): Promise<void> {
   const saved = new Map(api.app.api.albums);
   try {
-    const lastOpen = seedAlbums(api, false);
-    const open = await fling(browser, appUrl, 'album-list-open');
-    const failing = await fling(browser, appUrl, 'album-list-page-fails', 'fails');
-    const empty = await fling(browser, appUrl, 'album-list-page-empty', 'empty');
-    const lastMixed = seedAlbums(api, true);
-    const mixed = await fling(browser, appUrl, 'album-list-closed');
-    const ratio = open.p95 > 0 ? mixed.p95 / open.p95 : Number.POSITIVE_INFINITY;
-    const flings = [open, mixed, failing, empty];
-    const nodes = Math.max(...flings.map((f) => f.peakNodes));
-    const reachedEnd = open.lastAlbumId === lastOpen && mixed.lastAlbumId === lastMixed;
-    const worst = Math.max(...flings.map((f) => f.p95));
-    const bareRatio = worst / bareP95;
-    console.log(
-      `album list fling against the bare list: p95 frame ${open.p95.toFixed(1)} ms all open, ${mixed.p95.toFixed(1)} ms a third closed, ` +
-        `${failing.p95.toFixed(1)} ms with page ${BAD_PAGE} failing, ${empty.p95.toFixed(1)} ms with page ${BAD_PAGE} empty ` +
-        `(${failing.frames} and ${empty.frames} frames); bare list ${bareP95.toFixed(1)} ms, worst ${bareRatio.toFixed(2)}x; ` +
-        `goal <= ${BARE_RATIO_GOAL}x: ${bareRatio <= BARE_RATIO_GOAL ? 'within' : 'OVER'}`,
+    const last: Record<string, FlingResult> = {};
+    let lastOpen = '';
+    let lastMixed = '';
+    // Every fling seeds the albums it needs, since the rounds take turns between the two lists.
+    const flung = (name: string, closed: boolean, bad?: BadPage) => async () => {
+      const lastId = seedAlbums(api, closed);
+      if (closed) lastMixed = lastId;
+      else lastOpen = lastId;
+      const result = await fling(browser, appUrl, name, bad);
+      last[name] = result;
+      return result;
+    };
+    const [open, mixed, failing, empty] = await pairedFlingsOf(
+      [
+        flung('album-list-open', false),
+        flung('album-list-closed', true),
+        flung('album-list-page-fails', false, 'fails'),
+        flung('album-list-page-empty', false, 'empty'),
+      ],
+      bare,
     );
+    const all = [open, mixed, failing, empty];
+    const nodes = Math.max(...all.map((f) => f.maxNodes));
+    const reachedEnd =
+      last['album-list-open'].lastAlbumId === lastOpen && last['album-list-closed'].lastAlbumId === lastMixed;
+    const ratios = (p: Paired) =>
+      `p95 ${p.p95.ratio.median.toFixed(2)}x, busy ${p.busy.ratio.median.toFixed(2)}x`;
+    const within = all.every((p) => p.within);
     console.log(
-      `album list fling (${ALBUMS} albums, ${CPU_SLOWDOWN}x CPU slowdown): p95 frame ${mixed.p95.toFixed(1)} ms with a third closed ` +
-        `vs ${open.p95.toFixed(1)} ms all open (${mixed.frames} and ${open.frames} frames), ratio ${ratio.toFixed(2)}; ` +
+      `album list fling against the bare list (${ALBUMS} albums, ${CPU_SLOWDOWN}x CPU slowdown), all open: ${pairedFigures(open)}; ` +
+        `medians per pair a third closed ${ratios(mixed)}, with page ${BAD_PAGE} failing ${ratios(failing)}, ` +
+        `with page ${BAD_PAGE} empty ${ratios(empty)} (${empty.busy.ratio.min.toFixed(2)} to ${empty.busy.ratio.max.toFixed(2)} busy); ` +
+        `goal each ${PAIRED_GOAL_TEXT}: ${within ? 'within' : 'OVER'}`,
+    );
+    const ratio = mixed.p95.list.median / open.p95.list.median;
+    console.log(
+      `album list fling (${ALBUMS} albums, ${CPU_SLOWDOWN}x CPU slowdown): median p95 frame ${mixed.p95.list.median.toFixed(1)} ms with a third closed ` +
+        `vs ${open.p95.list.median.toFixed(1)} ms all open, ratio ${ratio.toFixed(2)}; ` +
         `goal <= ${RATIO_GOAL}: ${ratio <= RATIO_GOAL ? 'within' : 'OVER'}`,
     );
     console.log(

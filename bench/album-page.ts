@@ -1,22 +1,30 @@
 // The album page's "全部" list of an album of 10,000 photos, loaded 50 at a time while it is flung
-// from top to bottom under a 4x CPU slowdown: the 95th-percentile frame time against the kit's bare
-// 10,000-tile list in the same build, and the most DOM elements at once; the same fling where one
-// page fails to load once and where one answers empty.
+// from top to bottom under a 4x CPU slowdown, and the same fling where one page fails to load once
+// and where one answers empty, in rounds with the kit's bare 10,000-tile list in the same build and
+// browser: the p95 frame and the busy time per frame against the bare list's, and the most DOM
+// elements at once.
 import { rm } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
 import { startApiServer } from '../dev/api/server.ts';
-import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { answerBadPage, type BadPage } from './bad-page.ts';
+import {
+  BUSY_MARK,
+  bareListFling,
+  buildWithDevPages,
+  PAIRED_GOAL_TEXT,
+  type Paired,
+  pairedFigures,
+  pairedFlingsOf,
+  withBusyTime,
+} from './paired.ts';
 import { profiled } from './profile.ts';
-import { fling, percentile } from './refresh-list.ts';
 import { openHomeAsReturningUser } from './returning-user.ts';
 import { PHONE } from './variants.ts';
 
-const RATIO_GOAL = 1.2;
 const NODE_GOAL = 1500;
 const CPU_SLOWDOWN = 4;
 const FLING_PX_PER_S = 12_000;
@@ -49,6 +57,7 @@ const FLING_SCRIPT = `async ([speed, maxMs, stallMs]) => {
   let lastEnd = -1;
   let endSince;
   let framesAtEnd = 0;
+  let waiting = false;
   return new Promise((resolve) => {
     const frame = (now) => {
       start ??= now;
@@ -64,9 +73,15 @@ const FLING_SCRIPT = `async ([speed, maxMs, stallMs]) => {
       const tiles = [...scroller.querySelectorAll('[data-tile]')].map((t) => Number(t.dataset.tile));
       const loaded = tiles.length ? Math.max(...tiles) + 1 : 0;
       if (end !== lastEnd || y < end) {
+        if (waiting) globalThis.${BUSY_MARK}?.('go');
+        waiting = false;
         lastEnd = end;
         endSince = now;
         framesAtEnd = frames.length;
+      } else if (!waiting) {
+        // The busy time counts where the frames count: not while the list waits at its end.
+        waiting = true;
+        globalThis.${BUSY_MARK}?.('stop');
       }
       if (now - endSince > stallMs) {
         resolve({ frames: frames.slice(0, framesAtEnd), maxNodes, loaded, ms: endSince - start });
@@ -79,7 +94,11 @@ const FLING_SCRIPT = `async ([speed, maxMs, stallMs]) => {
   });
 }`;
 
-async function flingAlbum(browser: Browser, appUrl: string, bad?: BadPage): Promise<PageFling> {
+async function flingAlbum(
+  browser: Browser,
+  appUrl: string,
+  bad?: BadPage,
+): Promise<PageFling & { busyMs: number }> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -94,48 +113,53 @@ async function flingAlbum(browser: Browser, appUrl: string, bad?: BadPage): Prom
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return (await profiled(cdp, bad ? `album-page-page-${bad}` : 'album-page', () =>
-      page.evaluate(`(${FLING_SCRIPT})([${FLING_PX_PER_S}, ${MAX_FLING_MS}, ${STALL_MS}])`),
-    )) as PageFling;
+    return await profiled(cdp, bad ? `album-page-page-${bad}` : 'album-page', () =>
+      withBusyTime(
+        cdp,
+        async () =>
+          (await page.evaluate(
+            `(${FLING_SCRIPT})([${FLING_PX_PER_S}, ${MAX_FLING_MS}, ${STALL_MS}])`,
+          )) as PageFling,
+      ),
+    );
   } finally {
     await context.close();
   }
 }
 
-const p95Of = (frames: number[]) => Math.round(percentile(frames, 0.95) * 10) / 10;
-
 /**
- * Builds the app (with the kit gallery, for the bare list) against `apiUrl` and gives the result
- * line; `bareP95` is the bare list's p95 of this run, flung here when absent.
+ * Builds the app (with the kit gallery, for the bare list) against `apiUrl`, flings the album in
+ * pairs with the bare list and gives the result line.
  */
-export async function benchAlbumPage(browser: Browser, apiUrl: string, bareP95?: number): Promise<string> {
-  const previous = process.env.VITE_KIT_GALLERY;
-  process.env.VITE_KIT_GALLERY = '1';
-  let outDir: string | undefined;
-  try {
-    outDir = await buildAppFor(apiUrl);
-  } finally {
-    if (previous === undefined) delete process.env.VITE_KIT_GALLERY;
-    else process.env.VITE_KIT_GALLERY = previous;
-  }
+export async function benchAlbumPage(browser: Browser, apiUrl: string): Promise<string> {
+  const outDir = await buildWithDevPages(apiUrl);
   const site = await serveStatic(outDir);
   try {
-    const bare = bareP95 ?? p95Of((await fling(browser, site.url)).frames);
-    const album = await flingAlbum(browser, site.url);
-    const failing = await flingAlbum(browser, site.url, 'fails');
-    const empty = await flingAlbum(browser, site.url, 'empty');
-    const albumP95 = p95Of(album.frames);
-    const worst = Math.max(albumP95, p95Of(failing.frames), p95Of(empty.frames));
-    const ratio = worst / bare;
-    const nodes = Math.max(album.maxNodes, failing.maxNodes, empty.maxNodes);
-    const within = ratio <= RATIO_GOAL && nodes <= NODE_GOAL;
-    const bad = (name: string, fling: PageFling) =>
-      `${p95Of(fling.frames).toFixed(1)} ms with page ${BAD_PAGE} ${name} (${fling.loaded} loaded, ${fling.frames.length} frames)`;
+    // The page counts of the last round are printed.
+    const last: Record<string, PageFling> = {};
+    const flung = (name: string, bad?: BadPage) => async () => {
+      const fling = await flingAlbum(browser, site.url, bad);
+      last[name] = fling;
+      return fling;
+    };
+    const [album, failing, empty] = await pairedFlingsOf(
+      [flung('album'), flung('failing', 'fails'), flung('empty', 'empty')],
+      bareListFling(browser, site.url),
+    );
+    const all = [album, failing, empty];
+    const worst = all.reduce((a, b) =>
+      b.p95.ratio.median + b.busy.ratio.median > a.p95.ratio.median + a.busy.ratio.median ? b : a,
+    );
+    const nodes = Math.max(...all.map((p) => p.maxNodes));
+    const within = all.every((p) => p.within) && nodes <= NODE_GOAL;
+    const bad = (name: string, paired: Paired) =>
+      `with page ${BAD_PAGE} ${name} (${last[name].loaded} loaded, ${last[name].frames.length} frames) ` +
+      `p95 ${paired.p95.ratio.median.toFixed(2)}x, busy ${paired.busy.ratio.median.toFixed(2)}x`;
     return (
-      `album page "全部" of 10,000 photos, ${album.loaded} loaded 50 a page while flung for ${(album.ms / 1000).toFixed(1)} s ` +
-      `(${CPU_SLOWDOWN}x CPU slowdown, ${album.frames.length} frames): p95 frame ${albumP95.toFixed(1)} ms, ` +
-      `${bad('failing', failing)}, ${bad('empty', empty)}; against ${bare.toFixed(1)} ms of the bare list, ` +
-      `worst ${ratio.toFixed(2)}x, most DOM elements ${nodes}; goal <= ${RATIO_GOAL}x and <= ${NODE_GOAL}: ${within ? 'within' : 'OVER'}`
+      `album page "全部" of 10,000 photos, ${last.album.loaded} loaded 50 a page while flung for ${(last.album.ms / 1000).toFixed(1)} s ` +
+      `(${CPU_SLOWDOWN}x CPU slowdown, ${last.album.frames.length} frames): ${pairedFigures(album)}; ${bad('failing', failing)}, ` +
+      `${bad('empty', empty)}; worst p95 ${worst.p95.ratio.median.toFixed(2)}x, busy ${worst.busy.ratio.median.toFixed(2)}x; ` +
+      `most DOM elements ${nodes}; goal each ${PAIRED_GOAL_TEXT}, <= ${NODE_GOAL} elements: ${within ? 'within' : 'OVER'}`
     );
   } catch (error) {
     return `album page of 10,000 photos: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;

@@ -1,18 +1,28 @@
 // A growth album of 2,000 day records (1 to 25 photos each), flung from the top under a 4x CPU
-// slowdown while its load-more footer is tapped as it comes into view: the 95th-percentile frame
-// time and the most DOM elements at once, against the same run over 45 records.
+// slowdown while its load-more footer is tapped as it comes into view, in rounds with the kit's bare
+// list in the same browser: the p95 frame and the busy time per frame against the bare list's, and
+// the most DOM elements at once against the same run over 45 records.
 import { pathToFileURL } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import { startApiServer } from '../dev/api/server.ts';
-import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import {
+  BUSY_MARK,
+  bareListFling,
+  buildWithDevPages,
+  type FlingFigures,
+  PAIRED_GOAL_TEXT,
+  pairedFigures,
+  pairedFlingsOf,
+  withBusyTime,
+} from './paired.ts';
 import { profiled } from './profile.ts';
-import { percentile } from './refresh-list.ts';
 import { openHomeAsReturningUser } from './returning-user.ts';
 import { PHONE } from './variants.ts';
 
-const RATIO_GOAL = 1.2;
+/** Of the most DOM elements over 2,000 records against 45. */
+const NODE_RATIO_GOAL = 1.2;
 const CPU_SLOWDOWN = 4;
 const FLING_PX_PER_S = 6_000;
 /** The fling stops here even when not every page has come. */
@@ -56,7 +66,10 @@ const FLING_SCRIPT = `async ([speed, maxMs]) => {
       maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
       const end = scroller.scrollHeight - scroller.clientHeight;
       y = Math.min(y, end);
+      const wasMoving = moving;
       moving = scroller.scrollTop !== y;
+      // The busy time counts where the frames count: not while the timeline waits at its end.
+      if (moving !== wasMoving) globalThis.${BUSY_MARK}?.(moving ? 'go' : 'stop');
       scroller.scrollTop = y;
       const footer = scroller.querySelector('.baby-load-more button');
       if (footer && footer.textContent === '加载更多') {
@@ -86,7 +99,11 @@ async function seed(apiUrl: string, albumId: string, records: number): Promise<v
   if (body.code !== 0) throw new Error(`growth album ${albumId} not seeded: ${body.msg}`);
 }
 
-async function flingTimeline(browser: Browser, appUrl: string, albumId: string): Promise<TimelineFling> {
+async function flingTimeline(
+  browser: Browser,
+  appUrl: string,
+  albumId: string,
+): Promise<TimelineFling & { busyMs: number }> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -107,33 +124,44 @@ async function flingTimeline(browser: Browser, appUrl: string, albumId: string):
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return (await profiled(cdp, `baby-album-${albumId}`, () =>
-      page.evaluate(`(${FLING_SCRIPT})([${FLING_PX_PER_S}, ${MAX_FLING_MS}])`),
-    )) as TimelineFling;
+    return await profiled(cdp, `baby-album-${albumId}`, () =>
+      withBusyTime(
+        cdp,
+        async () =>
+          (await page.evaluate(`(${FLING_SCRIPT})([${FLING_PX_PER_S}, ${MAX_FLING_MS}])`)) as TimelineFling,
+      ),
+    );
   } finally {
     await context.close();
   }
 }
 
-const p95Of = (frames: number[]) => Math.round(percentile(frames, 0.95) * 10) / 10;
-
-/** Seeds the two albums on `apiUrl`, flings both in the build at `appUrl` and gives the result line. */
-export async function benchBabyAlbum(browser: Browser, apiUrl: string, appUrl: string): Promise<string> {
+/**
+ * Seeds the two albums on `apiUrl`, flings both in the build at `appUrl` in rounds with `bare`, the
+ * kit's bare list, and gives the result line.
+ */
+export async function benchBabyAlbum(
+  browser: Browser,
+  apiUrl: string,
+  appUrl: string,
+  bare: () => Promise<FlingFigures>,
+): Promise<string> {
   try {
-    const runs: TimelineFling[] = [];
-    for (const size of SIZES) {
-      await seed(apiUrl, size.albumId, size.records);
-      runs.push(await flingTimeline(browser, appUrl, size.albumId));
-    }
-    const [small, big] = runs as [TimelineFling, TimelineFling];
-    const frameRatio = p95Of(big.frames) / p95Of(small.frames);
+    for (const size of SIZES) await seed(apiUrl, size.albumId, size.records);
+    const last: Awaited<ReturnType<typeof flingTimeline>>[] = [];
+    const flung = (n: number) => async () => {
+      last[n] = await flingTimeline(browser, appUrl, SIZES[n].albumId);
+      return last[n];
+    };
+    const [small, big] = await pairedFlingsOf([flung(0), flung(1)], bare);
     const nodeRatio = big.maxNodes / small.maxNodes;
-    const within = frameRatio <= RATIO_GOAL && nodeRatio <= RATIO_GOAL;
+    const within = big.within && nodeRatio <= NODE_RATIO_GOAL;
     return (
-      `growth album of 2,000 day records, ${big.pages} pages loaded while flung for ${(big.ms / 1000).toFixed(1)} s ` +
-      `(${CPU_SLOWDOWN}x CPU slowdown): p95 frame ${p95Of(big.frames).toFixed(1)} ms against ${p95Of(small.frames).toFixed(1)} ms ` +
-      `over 45 records (${frameRatio.toFixed(2)}x), most DOM elements ${big.maxNodes} against ${small.maxNodes} ` +
-      `(${nodeRatio.toFixed(2)}x); goal each <= ${RATIO_GOAL}x: ${within ? 'within' : 'OVER'}`
+      `growth album of 2,000 day records, ${last[1].pages} pages loaded while flung for ${(last[1].ms / 1000).toFixed(1)} s ` +
+      `(${CPU_SLOWDOWN}x CPU slowdown): ${pairedFigures(big)}; over 45 records per pair p95 ` +
+      `${small.p95.ratio.median.toFixed(2)}x, busy ${small.busy.ratio.median.toFixed(2)}x; most DOM elements ${big.maxNodes} ` +
+      `against ${small.maxNodes} over 45 records (${nodeRatio.toFixed(2)}x); goal ${PAIRED_GOAL_TEXT}, elements <= ` +
+      `${NODE_RATIO_GOAL}x: ${within ? 'within' : 'OVER'}`
     );
   } catch (error) {
     return `growth album of 2,000 day records: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
@@ -148,10 +176,10 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     args: CHROMIUM_ARGS,
   });
   const api = await startApiServer({ port: 0 });
-  const outDir = await buildAppFor(api.url);
+  const outDir = await buildWithDevPages(api.url);
   const site = await serveStatic(outDir);
   try {
-    console.log(await benchBabyAlbum(browser, api.url, site.url));
+    console.log(await benchBabyAlbum(browser, api.url, site.url, bareListFling(browser, site.url)));
   } finally {
     await site.close();
     await browser.close();

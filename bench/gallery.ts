@@ -1,6 +1,7 @@
 // The gallery picker's grid over a fake gallery of 10,000 assets, hide-uploaded on with half of them
-// already in the album, flung top to bottom under a 4x CPU slowdown: the 95th-percentile frame time
-// against the kit's bare list of 10,000 tiles in the same run, and the most DOM elements at once.
+// already in the album, flung top to bottom under a 4x CPU slowdown in pairs with the kit's bare list
+// of 10,000 tiles in the same browser: the p95 frame and the busy time per frame against the bare
+// list's, and the most DOM elements at once.
 // Then thumbnails of 200 pictures of 6000 × 4000 through the browser gallery against a bare
 // `createImageBitmap` loop. One line each.
 import { rm } from 'node:fs/promises';
@@ -9,38 +10,37 @@ import { type Browser, chromium } from 'playwright-core';
 import { startApiServer } from '../dev/api/server.ts';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import {
+  bareListFling,
+  buildWithDevPages,
+  flingAt,
+  PAIRED_GOAL_TEXT,
+  pairedFigures,
+  pairedFlings,
+} from './paired.ts';
 import { PHONE } from './variants.ts';
-import { buildWithDevPages, flingAt, p95Of } from './wait-upload.ts';
 
-const RATIO_GOAL = 1.2;
 const NODE_GOAL = 1500;
 const THUMB_GOAL = 1.25;
 const ASSETS = 10_000;
 
 async function gridLine(browser: Browser, siteUrl: string): Promise<string> {
-  const bare = await flingAt(
-    browser,
-    `${siteUrl}dev/kit/list-bench?total=${ASSETS}`,
-    '[data-tile]',
-    '[data-testid="kit-list-bench"] [data-testid="easy-refresh2"]',
-    'bare-list-10000',
+  const paired = await pairedFlings(
+    () =>
+      flingAt(
+        browser,
+        `${siteUrl}dev/upload/gallery-grid-bench`,
+        '[data-testid="gallery-grid-bench"][data-ready] [data-testid="gallery-cell"]',
+        '[data-testid="drag-select-grid"]',
+        'gallery-grid',
+      ),
+    bareListFling(browser, siteUrl, ASSETS),
   );
-  const grid = await flingAt(
-    browser,
-    `${siteUrl}dev/upload/gallery-grid-bench`,
-    '[data-testid="gallery-grid-bench"][data-ready] [data-testid="gallery-cell"]',
-    '[data-testid="drag-select-grid"]',
-    'gallery-grid',
-  );
-  const bareP95 = p95Of(bare.frames);
-  const gridP95 = p95Of(grid.frames);
-  const ratio = gridP95 / bareP95;
-  const within = ratio <= RATIO_GOAL && grid.maxNodes <= NODE_GOAL;
+  const within = paired.within && paired.maxNodes <= NODE_GOAL;
   return (
-    `gallery grid of ${ASSETS.toLocaleString('en')} assets, half hidden as uploaded, flung ${Math.round(grid.distance)} px ` +
-    `(4x CPU slowdown, ${grid.frames.length} frames): p95 frame ${gridP95.toFixed(1)} ms against ` +
-    `${bareP95.toFixed(1)} ms of the bare list of ${ASSETS.toLocaleString('en')} tiles (${ratio.toFixed(2)}x), ` +
-    `most DOM elements ${grid.maxNodes}; goal <= ${RATIO_GOAL}x and <= ${NODE_GOAL}: ${within ? 'within' : 'OVER'}`
+    `gallery grid of ${ASSETS.toLocaleString('en')} assets, half hidden as uploaded, flung top to bottom ` +
+    `(4x CPU slowdown): ${pairedFigures(paired)}; most DOM elements ${paired.maxNodes}; ` +
+    `goal ${PAIRED_GOAL_TEXT}, <= ${NODE_GOAL} elements: ${within ? 'within' : 'OVER'}`
   );
 }
 

@@ -1,19 +1,26 @@
 // The upload queue panel over 5,000 restored items: the restore against a bare JSON.parse of the
-// saved text, then, with two items reporting progress every 100 ms, the rows each tick redraws and a
-// fling of the text list under a 4x CPU slowdown against the kit's bare list of 5,000 tiles in the
-// same build and run (95th-percentile frame, most DOM elements), as one line.
+// saved text, then, with two items reporting progress every 100 ms, the rows each tick redraws and
+// flings of the text list under a 4x CPU slowdown in pairs with the kit's bare list of 5,000 tiles in
+// the same build and browser (p95 frame and busy time per frame against the bare list's, most DOM
+// elements), as one line.
 import { rm } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { startApiServer } from '../dev/api/server.ts';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { buildWithDevPages, flingAt, p95Of } from './wait-upload.ts';
+import {
+  bareListFling,
+  buildWithDevPages,
+  flingAt,
+  PAIRED_GOAL_TEXT,
+  pairedFigures,
+  pairedFlings,
+} from './paired.ts';
 
 const ITEMS = 5000;
 const TICKING = 2;
 const RESTORE_GOAL = 3;
-const RATIO_GOAL = 1.2;
 const NODE_GOAL = 1500;
 const WATCH_MS = 3000;
 
@@ -53,45 +60,39 @@ export async function benchQueuePanel(browser: Browser, apiUrl: string): Promise
   const site = await serveStatic(outDir);
   const label = `upload queue panel of ${ITEMS.toLocaleString('en')} restored items`;
   try {
-    const bare = await flingAt(
-      browser,
-      `${site.url}dev/kit/list-bench?total=${ITEMS}`,
-      '[data-tile]',
-      '[data-testid="kit-list-bench"] [data-testid="easy-refresh2"]',
-      'bare-list-5000',
-    );
     let restore: Restore = { parseMs: Number.NaN, restoreMs: Number.NaN };
     let rowsPerTick = Number.NaN;
+    // The restore and the redrawn rows are read in the first fling of the panel only.
+    let watched = false;
     const watch = async (page: Page) => {
+      if (watched) return;
+      watched = true;
       restore = (await page.evaluate('globalThis.__queueBench')) as Restore;
       rowsPerTick = (await page.evaluate(
         `(${ROWS_PER_TICK_SCRIPT})(${JSON.stringify(['[data-testid="uploading-sheet"]', WATCH_MS])})`,
       )) as number;
     };
-    const panel = await flingAt(
-      browser,
-      `${site.url}dev/upload/queue-bench`,
-      '[data-testid="queue-row"]',
-      '[data-testid="uploading-sheet"] [data-testid="easy-refresh2"]',
-      'upload-queue-panel',
-      watch,
+    const paired = await pairedFlings(
+      () =>
+        flingAt(
+          browser,
+          `${site.url}dev/upload/queue-bench`,
+          '[data-testid="queue-row"]',
+          '[data-testid="uploading-sheet"] [data-testid="easy-refresh2"]',
+          'upload-queue-panel',
+          watch,
+        ),
+      bareListFling(browser, site.url, ITEMS),
     );
     const restoreRatio = restore.restoreMs / restore.parseMs;
-    const bareP95 = p95Of(bare.frames);
-    const panelP95 = p95Of(panel.frames);
-    const ratio = panelP95 / bareP95;
     const within =
-      restoreRatio <= RESTORE_GOAL &&
-      ratio <= RATIO_GOAL &&
-      panel.maxNodes <= NODE_GOAL &&
-      rowsPerTick <= TICKING;
+      restoreRatio <= RESTORE_GOAL && paired.within && paired.maxNodes <= NODE_GOAL && rowsPerTick <= TICKING;
     return (
       `${label}: restore ${restore.restoreMs.toFixed(1)} ms against ${restore.parseMs.toFixed(1)} ms of JSON.parse ` +
       `(${restoreRatio.toFixed(2)}x); ${rowsPerTick} rows redrawn per tick of ${TICKING} moving items; text list ` +
-      `flung ${Math.round(panel.distance)} px (4x CPU slowdown, ${panel.frames.length} frames): p95 frame ` +
-      `${panelP95.toFixed(1)} ms against ${bareP95.toFixed(1)} ms of the bare list (${ratio.toFixed(2)}x), most DOM ` +
-      `elements ${panel.maxNodes}; goal restore <= ${RESTORE_GOAL}x, rows <= ${TICKING}, frame <= ${RATIO_GOAL}x, ` +
-      `<= ${NODE_GOAL} elements: ${within ? 'within' : 'OVER'}`
+      `flung top to bottom (4x CPU slowdown): ${pairedFigures(paired)}; most DOM elements ${paired.maxNodes}; ` +
+      `goal restore <= ${RESTORE_GOAL}x, rows <= ${TICKING}, ${PAIRED_GOAL_TEXT}, <= ${NODE_GOAL} elements: ` +
+      `${within ? 'within' : 'OVER'}`
     );
   } catch (error) {
     const why = error instanceof Error ? error.message.split('\n')[0] : String(error);

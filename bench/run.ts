@@ -1,6 +1,6 @@
 // Benchmarks of the production build: cold start to the welcome route of a first visit and to the
 // first album card of a returning user under a 4x CPU slowdown, the gzipped size of the JS and CSS
-// that the first page load needs, and flings of the long lists against the kit's bare list.
+// that the first page load needs, and flings of the long lists in turn with the kit's bare list.
 import { rm } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
 import { startApiServer } from '../dev/api/server.ts';
@@ -11,9 +11,11 @@ import { benchAlbumList } from './album-list.ts';
 import { benchAlbumPage } from './album-page.ts';
 import { benchBabyAlbum } from './baby-album.ts';
 import { benchContentAudit } from './content-audit.ts';
+import { benchFtpPicker } from './ftp-picker.ts';
 import { benchGallery } from './gallery.ts';
 import { measureChunks, measureInitialAssets } from './initial-size.ts';
 import { benchMultiselect } from './multiselect.ts';
+import { bareListFling, buildWithDevPages } from './paired.ts';
 import { benchQueuePanel } from './queue-panel.ts';
 import { benchRefreshList } from './refresh-list.ts';
 import { CPU_SLOWDOWN, coldStart, type Reached, returningStart } from './start-up.ts';
@@ -73,17 +75,27 @@ try {
         }
       }
     }
-    // The bare list is the measure of the other lists in the same run.
-    const bare = await benchRefreshList(browser, api.url);
-    console.log(bare.line);
-    await benchAlbumList(browser, site.url, api, bare.p95);
-    console.log(await benchAlbumPage(browser, api.url, Number.isNaN(bare.p95) ? undefined : bare.p95));
+    console.log((await benchRefreshList(browser, api.url)).line);
+    // The bare list is the measure of the other lists, flung in turn with each of them; the lists
+    // of the plain build take it from a build with the development pages.
+    const devOut = await buildWithDevPages(api.url);
+    const devSite = await serveStatic(devOut);
+    try {
+      const bare = bareListFling(browser, devSite.url);
+      await benchAlbumList(browser, site.url, api, bare);
+      console.log(await benchBabyAlbum(browser, api.url, site.url, bare));
+      console.log(await benchContentAudit(browser, site.url, api, bare));
+    } finally {
+      await devSite.close();
+      await rm(devOut, { recursive: true, force: true });
+    }
+    console.log(await benchAlbumPage(browser, api.url));
     console.log(await benchMultiselect(browser, api.url));
-    console.log(await benchBabyAlbum(browser, api.url, site.url));
     console.log(await benchWaitUpload(browser, api.url));
     console.log(await benchQueuePanel(browser, api.url));
     for (const line of await benchGallery(browser, api.url)) console.log(line);
     for (const line of await benchUsbCamera(browser, api.url)) console.log(line);
+    console.log(await benchFtpPicker(browser, api.url));
     try {
       for (const line of await benchViewer(browser)) console.log(line);
     } catch (error) {
@@ -91,7 +103,6 @@ try {
       const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
       console.log(`viewer page turns of 10,000 records: not measured (${why}); goal <= 33.4 ms: OVER`);
     }
-    console.log(await benchContentAudit(browser, site.url, api));
   } finally {
     await browser.close();
     await site.close();

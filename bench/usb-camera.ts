@@ -1,6 +1,6 @@
 // The USB camera picker over a fake camera of 5,000 objects: its grid flung top to bottom under a
-// 4x CPU slowdown, the 95th-percentile frame time against the kit's bare list of 5,000 tiles in the
-// same run, and the most DOM elements at once; one poll tick of the unchanged camera against the
+// 4x CPU slowdown in pairs with the kit's bare list of 5,000 tiles in the same browser, the p95
+// frame and the busy time per frame against the bare list's, and the most DOM elements at once; one poll tick of the unchanged camera against the
 // same query and a bare comparison of the two handle lists; the first paint of the picker from the
 // list saved at an earlier visit, printed as a baseline. One line each.
 import { rm } from 'node:fs/promises';
@@ -9,10 +9,16 @@ import { type Browser, chromium } from 'playwright-core';
 import { startApiServer } from '../dev/api/server.ts';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import {
+  bareListFling,
+  buildWithDevPages,
+  flingAt,
+  PAIRED_GOAL_TEXT,
+  pairedFigures,
+  pairedFlings,
+} from './paired.ts';
 import { PHONE } from './variants.ts';
-import { buildWithDevPages, flingAt, p95Of } from './wait-upload.ts';
 
-const RATIO_GOAL = 1.2;
 const NODE_GOAL = 1500;
 const TICK_GOAL = 2;
 const OBJECTS = 5_000;
@@ -20,29 +26,22 @@ const CPU_SLOWDOWN = 4;
 const BENCH_PAGE = 'dev/upload/camera-grid-bench';
 
 async function gridLine(browser: Browser, siteUrl: string): Promise<string> {
-  const bare = await flingAt(
-    browser,
-    `${siteUrl}dev/kit/list-bench?total=${OBJECTS}`,
-    '[data-tile]',
-    '[data-testid="kit-list-bench"] [data-testid="easy-refresh2"]',
-    'bare-list-5000',
+  const paired = await pairedFlings(
+    () =>
+      flingAt(
+        browser,
+        `${siteUrl}${BENCH_PAGE}`,
+        '[data-testid="camera-grid-bench"][data-ready] [data-testid="camera-cell"]',
+        '[data-testid="drag-select-grid"]',
+        'camera-grid',
+      ),
+    bareListFling(browser, siteUrl, OBJECTS),
   );
-  const grid = await flingAt(
-    browser,
-    `${siteUrl}${BENCH_PAGE}`,
-    '[data-testid="camera-grid-bench"][data-ready] [data-testid="camera-cell"]',
-    '[data-testid="drag-select-grid"]',
-    'camera-grid',
-  );
-  const bareP95 = p95Of(bare.frames);
-  const gridP95 = p95Of(grid.frames);
-  const ratio = gridP95 / bareP95;
-  const within = ratio <= RATIO_GOAL && grid.maxNodes <= NODE_GOAL;
+  const within = paired.within && paired.maxNodes <= NODE_GOAL;
   return (
-    `USB camera grid of ${OBJECTS.toLocaleString('en')} objects, flung ${Math.round(grid.distance)} px ` +
-    `(4x CPU slowdown, ${grid.frames.length} frames): p95 frame ${gridP95.toFixed(1)} ms against ` +
-    `${bareP95.toFixed(1)} ms of the bare list of ${OBJECTS.toLocaleString('en')} tiles (${ratio.toFixed(2)}x), ` +
-    `most DOM elements ${grid.maxNodes}; goal <= ${RATIO_GOAL}x and <= ${NODE_GOAL}: ${within ? 'within' : 'OVER'}`
+    `USB camera grid of ${OBJECTS.toLocaleString('en')} objects flung top to bottom ` +
+    `(4x CPU slowdown): ${pairedFigures(paired)}; most DOM elements ${paired.maxNodes}; ` +
+    `goal ${PAIRED_GOAL_TEXT}, <= ${NODE_GOAL} elements: ${within ? 'within' : 'OVER'}`
   );
 }
 

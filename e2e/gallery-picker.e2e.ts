@@ -5,6 +5,7 @@ import { basename, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ALBUM_IDS } from '../dev/api/fixtures.ts';
 import { openAlbum, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
+import { flickUp, scrollRest } from './gestures.ts';
 import { check, testOn } from './harness.ts';
 
 /** Opens the single image page of an album's cover for its owner, as a link into the app does. */
@@ -315,5 +316,53 @@ testOn('desktop')(
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  },
+);
+
+testOn('phone')(
+  'phone gallery of 10,000 pictures: a fast fling draws the rows it passes light, every cell in full once it rests, and a tap then chooses the cell under the finger',
+  async ({ appUrl, newPage, screenshot, pageErrors }) => {
+    const page = await newPage();
+    await page.goto(`${appUrl}dev/upload/gallery-grid-bench`);
+    const grid = page.getByTestId('drag-select-grid');
+    await page
+      .locator('[data-testid="gallery-grid-bench"][data-ready] [data-testid="gallery-cell"]')
+      .first()
+      .waitFor({ timeout: 60_000 });
+    // Counts, frame by frame, the most light rows the fling shows at once.
+    await page.evaluate(() => {
+      const seen = { light: 0 };
+      (globalThis as unknown as { __light: typeof seen }).__light = seen;
+      const look = () => {
+        seen.light = Math.max(seen.light, document.querySelectorAll('.kit-dsg-light-row').length);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await flickUp(page, grid);
+    await scrollRest(page);
+    await page.waitForTimeout(300);
+    const light = await page.evaluate(
+      () => (globalThis as unknown as { __light: { light: number } }).__light.light,
+    );
+    check(light > 0, 'the fling drew no row light');
+    check(
+      (await page.locator('.kit-dsg-light-row').count()) === 0,
+      'light rows stayed after the grid rested',
+    );
+    const top = await grid.evaluate((el) => el.scrollTop);
+    check(top > 2000, `the fling moved the grid ${top} px only`);
+    // The cells in view are full cells, and their pictures come.
+    const box = (await grid.boundingBox()) ?? { x: 0, y: 0, width: 390, height: 700 };
+    const middle = page.locator('[data-testid="gallery-cell"]').filter({ has: page.locator('img') });
+    await middle.first().waitFor({ timeout: 15_000 });
+    await page.touchscreen.tap(box.x + box.width / 8, box.y + box.height / 2);
+    await page.locator('.gallery-cell-order').first().waitFor({ timeout: 5_000 });
+    check(
+      JSON.stringify(await page.locator('.gallery-cell-order').allInnerTexts()) === '["1"]',
+      'the tap after the fling chose one cell',
+    );
+    await screenshot(page, 'gallery-picker-after-fling-phone');
+    check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
   },
 );

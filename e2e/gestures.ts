@@ -29,6 +29,44 @@ export async function flingUp(page: Page, target: Locator, distance = 300, drag 
 }
 
 /**
+ * Quick flicks upwards from the lower part of `target`, each 540 px in 48 ms, through DevTools with
+ * the touches' own times: a hard fling, each flick adding to the momentum of the one before.
+ */
+export async function flickUp(page: Page, target: Locator, flicks = 3): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('flick target is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.85;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let flick = 0; flick < flicks; flick += 1) {
+      let at = Date.now() / 1000;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y }],
+        timestamp: at,
+      });
+      for (let step = 1; step <= 6; step += 1) {
+        at += 0.008;
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y - step * 90 }],
+          timestamp: at,
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchEnd',
+        touchPoints: [],
+        timestamp: at + 0.004,
+      });
+      await page.waitForTimeout(400);
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
  * Moves the list in `area` up, by finger on a touch screen and by wheel elsewhere, until `target` is drawn
  * with its middle above the screen's foot (the phone's bottom navigation): a long list draws its
  * cards only near the viewport, so a card further down is not there before.

@@ -68,6 +68,8 @@ export function PhotoTileList({ total, pageSize }: PhotoTileListProps) {
             gap={GAP}
             estimateSize={TILE_HEIGHT}
             measured={false}
+            // The bare list is the yardstick of the other lists: it draws every tile in full.
+            lightRows={false}
             renderItem={renderTile}
           />
         }

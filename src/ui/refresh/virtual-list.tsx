@@ -1,5 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { FastMove, LightItems } from '@/ui/masonry/fast-move';
 import { useEasyRefresh2ScrollElement } from './easy-refresh2';
 import './virtual-list.css';
 
@@ -17,7 +27,18 @@ export interface VirtualListProps {
   getKey?: (index: number) => string | number;
   /** False where every row is exactly `estimateSize` high: rows are then never measured. */
   measured?: boolean;
+  /**
+   * Rows that enter while the list moves fast are drawn light, one element each whose ground shows
+   * its items as grey boxes, and in full once it slows down or rests; false draws every row in full,
+   * and a function draws light only the rows it gives true for (a button a fling may stop at).
+   */
+  lightRows?: boolean | ((row: number) => boolean);
 }
+
+/** How long the list rests before the rows it drew light are drawn in full. */
+export const LIGHT_REST_MS = 150;
+/** A scroll step longer than this, or than a row, is a fast move. */
+export const LONG_STEP_PX = 64;
 
 interface RowProps {
   row: number;
@@ -51,6 +72,40 @@ const Row = memo(function Row({ row, items, columns, top, measure, renderItem, g
   );
 });
 
+/** A row drawn light: one element, as high as the row, whose ground draws a grey box per item. */
+const LightRow = memo(function LightRow({
+  row,
+  items,
+  columns,
+  top,
+  size,
+}: {
+  row: number;
+  items: number;
+  columns: number;
+  top: number;
+  size: number;
+}) {
+  return (
+    <div
+      data-index={row}
+      className="kit-vl-row kit-vl-light-row"
+      style={
+        {
+          transform: `translateY(${top}px)`,
+          height: size,
+          // A short last row draws only its own items.
+          width:
+            items < columns
+              ? `calc(${items} * (100% + var(--kit-vl-gap)) / ${columns} - var(--kit-vl-gap))`
+              : undefined,
+          '--kit-vl-light-columns': items,
+        } as CSSProperties
+      }
+    />
+  );
+});
+
 /**
  * A list or grid inside `EasyRefresh2` that renders only the rows near the viewport, so the page
  * stays small with thousands of items.
@@ -64,8 +119,38 @@ export function VirtualList({
   overscan = 4,
   getKey,
   measured = true,
+  lightRows = true,
 }: VirtualListProps) {
   const scrollElement = useEasyRefresh2ScrollElement();
+  // Told of every scroll before the virtualizer, whose listener renders the rows it brings in.
+  const [motion] = useState(() => ({
+    move: new FastMove(),
+    light: new LightItems(),
+    rest: undefined as ReturnType<typeof setTimeout> | undefined,
+  }));
+  const [, settle] = useReducer((n: number) => n + 1, 0);
+  // A step of a row, or of a tall row's top part, is more than anyone reads in a frame.
+  const longStep = Math.min(estimateSize + gap, LONG_STEP_PX);
+  const lightOn = lightRows !== false;
+  useLayoutEffect(() => {
+    if (!scrollElement || !lightOn) return;
+    const drawInFull = () => {
+      motion.move.rest();
+      if (motion.light.drawAllInFull()) settle();
+    };
+    const onScroll = () => {
+      const wasFast = motion.move.fast;
+      motion.move.report(scrollElement.scrollTop, longStep);
+      clearTimeout(motion.rest);
+      if (wasFast && !motion.move.fast) drawInFull();
+      else motion.rest = setTimeout(drawInFull, LIGHT_REST_MS);
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scrollElement.removeEventListener('scroll', onScroll);
+      clearTimeout(motion.rest);
+    };
+  }, [scrollElement, lightOn, longStep, motion]);
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const rows = Math.ceil(count / columns);
@@ -100,6 +185,14 @@ export function VirtualList({
     getItemKey,
   });
 
+  const shownRows = virtualizer.getVirtualItems();
+  if (lightOn) {
+    motion.light.update(
+      shownRows.map((row) => row.index),
+      motion.move.fast,
+    );
+  }
+
   return (
     <div
       ref={listRef}
@@ -112,18 +205,29 @@ export function VirtualList({
         } as CSSProperties
       }
     >
-      {virtualizer.getVirtualItems().map((row) => (
-        <Row
-          key={row.key}
-          row={row.index}
-          items={Math.min(columns, count - row.index * columns)}
-          columns={columns}
-          top={row.start - scrollMargin}
-          measure={measured ? virtualizer.measureElement : undefined}
-          renderItem={renderItem}
-          getKey={getKey}
-        />
-      ))}
+      {shownRows.map((row) =>
+        lightOn && motion.light.has(row.index) && (lightRows === true || lightRows(row.index)) ? (
+          <LightRow
+            key={row.key}
+            row={row.index}
+            items={Math.min(columns, count - row.index * columns)}
+            columns={columns}
+            top={row.start - scrollMargin}
+            size={row.size}
+          />
+        ) : (
+          <Row
+            key={row.key}
+            row={row.index}
+            items={Math.min(columns, count - row.index * columns)}
+            columns={columns}
+            top={row.start - scrollMargin}
+            measure={measured ? virtualizer.measureElement : undefined}
+            renderItem={renderItem}
+            getKey={getKey}
+          />
+        ),
+      )}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { tr } from '@/i18n';
+import { FastMove, LightItems } from '@/ui/masonry/fast-move';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { ItemAt, SelectionManager } from '@/ui/selection/selection-manager';
 import { cssInsets, cssSize, type Insets, type Size } from '@/ui/theme/units';
@@ -48,6 +49,8 @@ export const LONG_PRESS_MS = 500;
 const SLOP_PX = 8;
 /** Distance from the end at which more items are loaded. */
 const LOAD_MORE_PX = 300;
+/** How long the grid rests before the rows it drew light are drawn in full. */
+export const LIGHT_REST_MS = 150;
 
 type Gesture = {
   kind: 'pending' | 'drag' | 'scroll';
@@ -71,6 +74,14 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
   const [loading, setLoading] = useState(false);
   const loadingRef = useRef(false);
   const gesture = useRef<Gesture | null>(null);
+  // Rows that enter while the grid moves fast are drawn light, one element each whose ground shows
+  // its cells as grey boxes, and in full once it slows down or rests: building every cell of a
+  // fling costs more than a frame.
+  const [motion] = useState(() => ({
+    move: new FastMove(),
+    light: new LightItems(),
+    rest: undefined as ReturnType<typeof setTimeout> | undefined,
+  }));
 
   const local = useCallback((clientX: number, clientY: number): Point => {
     const rect = scrollRef.current?.getBoundingClientRect();
@@ -149,8 +160,30 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
     return () => {
       el.removeEventListener('touchmove', blockTouchScroll);
       scroller.cancel();
+      clearTimeout(motion.rest);
     };
-  }, [controller, scroller]);
+  }, [controller, scroller, motion]);
+
+  const drawInFull = () => {
+    motion.move.rest();
+    if (motion.light.drawAllInFull()) redraw();
+  };
+  const reportMove = () => {
+    const el = scrollRef.current;
+    if (!el) return;
+    // A drag chooses the cells under the finger as the grid scrolls under it: they stay whole.
+    if (controller.isDragging) {
+      clearTimeout(motion.rest);
+      drawInFull();
+      return;
+    }
+    const rowSize = virtualizer.getVirtualItems()[0]?.size || rowEstimate();
+    const wasFast = motion.move.fast;
+    motion.move.report(el.scrollTop, rowSize);
+    clearTimeout(motion.rest);
+    if (wasFast && !motion.move.fast) drawInFull();
+    else motion.rest = setTimeout(drawInFull, LIGHT_REST_MS);
+  };
 
   const endGesture = () => {
     const current = gesture.current;
@@ -215,6 +248,12 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
     '--kit-dsg-aspect': gridDelegate.childAspectRatio ?? 1,
   } as CSSProperties;
 
+  const shownRows = virtualizer.getVirtualItems();
+  motion.light.update(
+    shownRows.map((row) => row.index),
+    motion.move.fast,
+  );
+
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: touch selection over the cells; cells carry their own controls
     <div
@@ -226,6 +265,7 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
       onPointerUp={onPointerUp}
       onPointerCancel={endGesture}
       onScroll={() => {
+        reportMove();
         controller.handleScroll();
         maybeLoadMore();
       }}
@@ -233,21 +273,33 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
     >
       <div className="kit-dsg-body" style={{ padding: cssInsets(props.padding) }}>
         <div ref={listRef} className="kit-dsg-list" style={listStyle}>
-          {virtualizer.getVirtualItems().map((row) => (
-            <GridRow
-              key={row.key}
-              row={row.index}
-              items={Math.min(columns, itemCount - row.index * columns)}
-              columns={columns}
-              mainGap={row.index < rows - 1 ? mainGap : undefined}
-              top={row.start - virtualizer.options.scrollMargin}
-              measure={virtualizer.measureElement}
-              itemAt={props.itemAt as ItemAt<unknown>}
-              itemBuilder={props.itemBuilder}
-              selection={selection as SelectionManager<unknown>}
-              revision={revision}
-            />
-          ))}
+          {shownRows.map((row) =>
+            motion.light.has(row.index) ? (
+              <LightRow
+                key={row.key}
+                row={row.index}
+                items={Math.min(columns, itemCount - row.index * columns)}
+                columns={columns}
+                mainGap={row.index < rows - 1 ? mainGap : undefined}
+                top={row.start - virtualizer.options.scrollMargin}
+                size={row.size}
+              />
+            ) : (
+              <GridRow
+                key={row.key}
+                row={row.index}
+                items={Math.min(columns, itemCount - row.index * columns)}
+                columns={columns}
+                mainGap={row.index < rows - 1 ? mainGap : undefined}
+                top={row.start - virtualizer.options.scrollMargin}
+                measure={virtualizer.measureElement}
+                itemAt={props.itemAt as ItemAt<unknown>}
+                itemBuilder={props.itemBuilder}
+                selection={selection as SelectionManager<unknown>}
+                revision={revision}
+              />
+            ),
+          )}
         </div>
         {props.onLoad && loading && (
           <div className="kit-dsg-footer">
@@ -258,6 +310,44 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
     </div>
   );
 }
+
+/** A row drawn light: one element, as high as the row, whose ground draws a grey box per cell. */
+const LightRow = memo(function LightRow({
+  row,
+  items,
+  columns,
+  mainGap,
+  top,
+  size,
+}: {
+  row: number;
+  items: number;
+  columns: number;
+  mainGap?: string;
+  top: number;
+  size: number;
+}) {
+  return (
+    <div
+      data-index={row}
+      className="kit-dsg-row kit-dsg-light-row"
+      data-light-cells={items}
+      style={
+        {
+          transform: `translateY(${top}px)`,
+          height: size,
+          paddingBottom: mainGap,
+          // A short last row draws only its own cells.
+          width:
+            items < columns
+              ? `calc(${items} * (100% + var(--kit-dsg-cross-gap)) / ${columns} - var(--kit-dsg-cross-gap))`
+              : undefined,
+          '--kit-dsg-light-columns': items,
+        } as CSSProperties
+      }
+    />
+  );
+});
 
 interface GridRowProps {
   row: number;

@@ -12,7 +12,7 @@ import {
   runAutoScroll,
 } from './auto-scroll';
 import { DragSelectGridController } from './drag-select-controller';
-import { DragSelectGridView, LONG_PRESS_MS } from './drag-select-grid-view';
+import { DragSelectGridView, LIGHT_REST_MS, LONG_PRESS_MS } from './drag-select-grid-view';
 
 /** A grid of 4 columns of 100 × 100 cells in a 400 × 600 viewport, scrolled by `offset`. */
 function fakeScroller(offset: number, maxExtent = 2000) {
@@ -327,6 +327,101 @@ describe('DragSelectGridView with pointer events', () => {
     const added = [...shown()].filter((i) => !before.has(i));
     expect(added.length).toBeGreaterThan(0);
     expect(built.sort((a, b) => a - b)).toEqual(added.sort((a, b) => a - b));
+  });
+
+  describe('a fast fling', () => {
+    function mountLong() {
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('kit-dsg-row') ? 100 : 0;
+      });
+      const built: number[] = [];
+      render(
+        <DragSelectGridView
+          gridDelegate={{ crossAxisCount: 4 }}
+          itemCount={402}
+          itemAt={(i) => `c${i}`}
+          padding={0}
+          selection={new SelectionManager<string>()}
+          itemBuilder={(i) => {
+            built.push(i);
+            return <span data-cell={i} />;
+          }}
+        />,
+      );
+      return { built, grid: screen.getByTestId('drag-select-grid') };
+    }
+    const scrollTo = async (grid: HTMLElement, top: number) =>
+      act(async () => {
+        grid.scrollTop = top;
+        grid.dispatchEvent(new Event('scroll'));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    const full = () =>
+      [...document.querySelectorAll('[data-cell]')].map((e) => Number(e.getAttribute('data-cell')));
+    const lightRows = () =>
+      [...document.querySelectorAll<HTMLElement>('.kit-dsg-light-row')].map((e) => Number(e.dataset.index));
+
+    it('draws the rows it brings in light, one element as high as a row, and in full once it rests', async () => {
+      const { built, grid } = mountLong();
+      await act(async () => {});
+      built.length = 0;
+      // Steps of several rows in a row are a fling; the cells it brings in are not built.
+      for (const top of [1000, 2000, 3000]) await scrollTo(grid, top);
+      const rows = lightRows();
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.every((row) => row >= 10)).toBe(true);
+      const cells = rows.flatMap((row) => [0, 1, 2, 3].map((column) => row * 4 + column));
+      expect(built.filter((i) => cells.includes(i))).toEqual([]);
+      // Each light row is one element, and the rows tile the grid as its cells would.
+      const drawn = [...document.querySelectorAll<HTMLElement>('.kit-dsg-light-row')];
+      expect(drawn.every((row) => row.childElementCount === 0)).toBe(true);
+      const top = (row: HTMLElement) => Number(/translateY\((-?[\d.]+)px\)/.exec(row.style.transform)?.[1]);
+      for (let i = 1; i < drawn.length; i += 1) {
+        expect(top(drawn[i]) - top(drawn[i - 1])).toBe(Number.parseFloat(drawn[i - 1].style.height));
+      }
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(LIGHT_REST_MS);
+      });
+      expect(lightRows()).toEqual([]);
+      expect(full()).toEqual(expect.arrayContaining(cells));
+    });
+
+    it('draws a short last row light with its own cells only', async () => {
+      const { grid } = mountLong();
+      await act(async () => {});
+      for (const top of [7000, 8000, 9000]) await scrollTo(grid, top);
+      const last = document.querySelector<HTMLElement>('.kit-dsg-light-row[data-index="100"]');
+      expect(last?.dataset.lightCells).toBe('2');
+      expect(last?.style.width).toContain('2 *');
+    });
+
+    it('builds every cell in full while the grid moves slowly', async () => {
+      const { grid } = mountLong();
+      await act(async () => {});
+      for (const top of [40, 80, 120, 160]) await scrollTo(grid, top);
+      expect(lightRows()).toEqual([]);
+      expect(full().length).toBeGreaterThan(0);
+    });
+
+    it('keeps every cell whole while a drag chooses cells as the grid scrolls', async () => {
+      const { grid } = mountLong();
+      await act(async () => {});
+      pointer(grid, 'Down', 50, 50);
+      act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+      for (const top of [1000, 2000, 3000]) await scrollTo(grid, top);
+      expect(lightRows()).toEqual([]);
+      expect(full().length).toBeGreaterThan(0);
+      pointer(grid, 'Up', 50, 50);
+    });
+
+    it('draws in full as soon as a fling slows down, before it rests', async () => {
+      const { grid } = mountLong();
+      await act(async () => {});
+      for (const top of [1000, 2000, 3000]) await scrollTo(grid, top);
+      expect(lightRows().length).toBeGreaterThan(0);
+      for (const top of [3040, 3080]) await scrollTo(grid, top);
+      expect(lightRows()).toEqual([]);
+    });
   });
 
   it('shows the maximum-count message on a tap beyond the limit', () => {

@@ -127,6 +127,8 @@ export const PhotoList = observer(function PhotoList({ controller }: { controlle
       estimateSize={420}
       gap={10}
       overscan={3}
+      // The load-more button stays a button, so that a fling can stop at it and tap it.
+      lightRows={(index) => timelineItemAt(index, records.length, months.length).kind !== 'footer'}
       getKey={(index) => {
         const item = timelineItemAt(index, records.length, months.length);
         if (item.kind === 'record') return `r${records[item.index]?.uploadGroupId ?? ''}#${item.index}`;

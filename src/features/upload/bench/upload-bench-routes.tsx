@@ -38,6 +38,10 @@ export const uploadBenchRoutes: RouteEntry[] = enabled
         lazy(() => import('./camera-bench-page').then((m) => ({ default: m.CameraGridBenchPage }))),
       ),
       benchRoute(
+        '/dev/upload/ftp-grid-bench',
+        lazy(() => import('./ftp-grid-bench-page')),
+      ),
+      benchRoute(
         '/dev/upload/queue-bench',
         lazy(() => import('./queue-panel-bench-page')),
       ),
