@@ -1,4 +1,5 @@
 import { action, type IObservableArray, observable, runInAction } from 'mobx';
+import type { Unsubscribable } from 'rxjs';
 import { Get } from '@/app/container';
 import { removeController } from '@/app/page/base-controller';
 import { Repository } from '@/app/repository';
@@ -6,11 +7,19 @@ import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UploadPermissionRecords } from '@/data/records/member/member-records';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
+import { EventBusUtil } from '@/net/event-bus';
 import { SP_ALBUM_TEXT_ORG } from '@/services/sp-keys';
-import type { ChooseFaceEvent, ChooseUserUploadEvent } from '../events';
+import {
+  type ChooseFaceEvent,
+  ChooseUserUploadEvent,
+  FaceCountEvent,
+  FindTextCountEvent,
+  FindUserCountEvent,
+} from '../events';
 import type { InitMenuData } from '../list-options';
 import { buildFaceListParam } from '../photo-list/photo-detail-param-data';
 import { PhotoDetailSubController, type PhotoListDeps } from '../photo-list/photo-detail-sub-controller';
+import { albumSignals } from '../signals';
 
 /** What the search modes read of their page. */
 export interface AlbumSearchOwner {
@@ -118,6 +127,31 @@ export class AlbumSearchModes {
     this.searchText = '';
     this.faceUrl = '';
     this.uploadUserId = '';
+  }
+
+  /** From the page's start: the uploader chosen in the member list. */
+  subscribeStart(): Unsubscribable[] {
+    return [
+      EventBusUtil.listen(ChooseUserUploadEvent, (e) => {
+        if (e.albumId === this.owner.albumId) this.chooseUploader(e);
+      }),
+    ];
+  }
+
+  /** Once the page has its download queue: the result counts the album's lists announce. */
+  registerSS(): Unsubscribable[] {
+    const mine = (albumId: string) => albumId === this.owner.albumId;
+    return [
+      albumSignals.listen(FaceCountEvent, (e) => {
+        if (mine(e.albumId)) runInAction(() => this.faceCountMap.set(e.faceId, e.count));
+      }),
+      albumSignals.listen(FindTextCountEvent, (e) => {
+        if (mine(e.albumId)) runInAction(() => this.textCountMap.set(e.text, e.count));
+      }),
+      albumSignals.listen(FindUserCountEvent, (e) => {
+        if (mine(e.albumId)) runInAction(() => this.userCountMap.set(e.userId, e.count));
+      }),
+    ];
   }
 
   /** The face strip's choice; the text search ends. */

@@ -17,7 +17,7 @@ import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { albumInfoErrorHandler } from '@/features/album/access';
 import type { ImageDownloader, ImageDownloadManager } from '@/features/download';
 import type { ShopCart, ShopService } from '@/features/purchase';
-import { AutoUploadConfigChangeEvent, type UploadOptionParam } from '@/features/upload';
+import type { AutoUploadConfigChangeEvent, UploadOptionParam } from '@/features/upload';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
@@ -574,18 +574,15 @@ export class PhotoDetailController extends BaseController {
     this.registerSS();
   }
 
+  /** The page's own events from its start; each sub-model hands in those it follows. */
   private subscribeStart(): void {
     const mine = (albumId: string) => albumId === this.albumId;
     this.addSubscriptions([
-      EventBusUtil.listen(AddSettingChangeEvent, (e) => this.upload.setAddSettingFlag(e.bDeleteWhenSuccess)),
-      EventBusUtil.listen(OpenIgnoreDescEvent, () => this.upload.onIgnoreDesc()),
-      EventBusUtil.listen(AppInForeGroundEvent, () => this.upload.onForeground()),
-      EventBusUtil.listen(AppInBackGroundEvent, () => void this.upload.onBackground()),
+      ...this.upload.subscribeStart(),
+      ...this.search.subscribeStart(),
+      ...this.record.subscribeStart(),
       EventBusUtil.listen(UpdateDownloadingCount, (e) => {
         if (mine(e.albumId)) runInAction(() => (this.downloadingCount = e.count));
-      }),
-      EventBusUtil.listen(ChooseUserUploadEvent, (e) => {
-        if (mine(e.albumId)) this.search.chooseUploader(e);
       }),
       EventBusUtil.listen(SingleImageLagalClickEvent, (e) => {
         if (e.fromTag !== this.albumId) return;
@@ -598,67 +595,21 @@ export class PhotoDetailController extends BaseController {
         });
         this.ports.sheets.report([resource], e.sourceIn, this.albumId);
       }),
-      EventBusUtil.listen(AutoUploadConfigChangeEvent, (e) => this.upload.onAutoUploadConfig(e)),
-      EventBusUtil.listen(ReportSuperAdminEvent, (e) => {
-        if (!mine(e.albumId)) return;
-        this.touchAlbum((album) => {
-          if (e.sourceIn === ResourceSourceIn.albumTop.code) album.topLegalStatus = e.legalStatus;
-          else if (e.sourceIn === ResourceSourceIn.albumCover.code) album.coverLegalStatus = e.legalStatus;
-          else if (e.sourceIn === ResourceSourceIn.albumProPagate.code)
-            album.propagateLegalStatus = e.legalStatus;
-        });
-      }),
     ]);
-    const usb = this.ports.device.usbEvents();
-    if (usb) this.addSubscriptions([usb.subscribe((action) => this.onUsbEvent(action))]);
   }
 
+  /** Once the download queue is there: the rest of the page's events, with its sub-models' own. */
   registerSS(): void {
     const mine = (albumId: string) => albumId === this.albumId;
-    const onLabels = (e: { labelList: AlburmInfoLabelList[]; albumId: string }) => {
-      if (e.albumId !== this.albumInfo.id) return;
-      if (e.labelList !== this.albumInfo.labelList) this.touchAlbum((a) => (a.labelList = [...e.labelList]));
-    };
     this.addSubscriptions([
-      EventBusUtil.listen(AlbumCategoryPageChangeEvent, onLabels),
-      EventBusUtil.listen(AlbumCategoryChangeEvent2, onLabels),
-      EventBusUtil.listen(ShopCartRefreshEvent, (e) => {
-        if (mine(e.albumId)) void this.requestShopCart();
-      }),
+      ...this.record.registerSS(),
+      ...this.cart.registerSS(),
+      ...this.search.registerSS(),
+      ...this.upload.registerSS(),
       albumSignals.listen(HideOrShowToolsBarEvent, (e) => runInAction(() => (this.hideToolsBar = !e.show))),
       albumSignals.listen(PhotoDetailToTop, () => this.scrollController.animateTo(0, 300)),
-      EventBusUtil.listen(ShowTypeEvent, (e) => {
-        if (mine(e.albumId)) void this.refreshAlbumInfo();
-      }),
-      EventBusUtil.listen(APhotoDeleteSuccessEvent, (e) => {
-        if (mine(e.albumId)) void this.refreshAlbumInfo();
-      }),
-      EventBusUtil.listen(DragToUploadEvent, (e) => this.dragUploadWithXFile(e.files, e.option)),
-      EventBusUtil.listen(PhotoExamineCountEvent, (e) =>
-        this.touchAlbum((a) => (a.needCheckCount = (a.needCheckCount ?? 0) - e.count)),
-      ),
-      albumSignals.listen(FaceCountEvent, (e) => {
-        if (mine(e.albumId)) runInAction(() => this.search.faceCountMap.set(e.faceId, e.count));
-      }),
-      albumSignals.listen(FindTextCountEvent, (e) => {
-        if (mine(e.albumId)) runInAction(() => this.search.textCountMap.set(e.text, e.count));
-      }),
-      albumSignals.listen(FindUserCountEvent, (e) => {
-        if (mine(e.albumId)) runInAction(() => this.search.userCountMap.set(e.userId, e.count));
-      }),
       EventBusUtil.listen(ChooseFaceEvent, (e) => {
         if (mine(e.albumId)) this.onChooseFace(e);
-      }),
-      EventBusUtil.listen(APhotoUploadSuccessEvent, (e) => {
-        if (mine(e.albumId)) this.upload.onUploaded(e.md5List);
-      }),
-      EventBusUtil.listen(APhotoDeleteSuccessEvent, (e) => {
-        if (!mine(e.albumId)) return;
-        this.deleteUploadMd5List(e.md5List);
-        this.ports.upload.removeUploadDataList(this.albumId, e.md5List);
-      }),
-      EventBusUtil.listen(AlbumStringDataChangedEvent, (e) => {
-        if (mine(e.albumId) && e.kind === 4) this.touchAlbum((a) => (a.top = e.value));
       }),
       EventBusUtil.listen(AlbumInfoChangedEvent, (e) => {
         if (e.albumInfo.id !== this.albumId) return;
