@@ -17,7 +17,7 @@ import { FAVORITE_TINT, FIXED_TITLES, type SheetIconData, SheetItemData, SheetKe
 /** What the menu reads of its album page. */
 export interface MenuPage {
   readonly albumId: string;
-  readonly albumInfo: AlburmInfoEntity;
+  readonly record: { readonly albumInfo: AlburmInfoEntity };
   readonly shareState: AlbumShareState;
   onTextOrgClick(): Promise<void>;
   /** Opens the face search panel over the page. */
@@ -149,7 +149,7 @@ export class PhotoDetailMenuController extends BaseController {
 
   /** The page's own record: a favourite changed here is the page's too. */
   get album(): AlburmInfoEntity {
-    return this.deps.page.albumInfo;
+    return this.deps.page.record.albumInfo;
   }
 
   get albumId(): string {

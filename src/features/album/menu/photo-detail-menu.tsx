@@ -151,6 +151,6 @@ export function showAlburmBottomSheet(page: PhotoDetailController): void {
     <div className="album-menu-sheet">
       <PhotoDetailMenu page={page} isPopup />
     </div>,
-    { hasMinHeight: false, backgroundColor: '#EFEFEF', lineColor: '#fff', label: page.albumInfo.name },
+    { hasMinHeight: false, backgroundColor: '#EFEFEF', lineColor: '#fff', label: page.record.albumInfo.name },
   );
 }

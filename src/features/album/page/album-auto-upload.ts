@@ -37,7 +37,7 @@ export type AutoUploadPorts = Pick<AlbumPorts, 'upload' | 'device' | 'account'>;
 /** What the auto-upload reads of its page, and the page's timers (cancelled when it closes). */
 export interface AutoUploadOwner {
   readonly albumId: string;
-  readonly albumInfo: AlburmInfoEntity;
+  readonly record: { readonly albumInfo: AlburmInfoEntity };
   isFirstTabSelected(): boolean;
   hasUserLogin(): boolean;
   now(): number;
@@ -207,7 +207,7 @@ export class AlbumAutoUpload implements WatchedPage {
   }
 
   get albumInfo(): AlburmInfoEntity {
-    return this.owner.albumInfo;
+    return this.owner.record.albumInfo;
   }
 
   /** The album's fingerprints, for the watcher: none before the upload gate exists. */

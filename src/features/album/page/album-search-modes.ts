@@ -25,8 +25,8 @@ import { albumSignals } from '../signals';
 export interface AlbumSearchOwner {
   readonly albumId: string;
   readonly extraTag: string;
-  readonly albumInfo: AlburmInfoEntity;
-  readonly initMenuData: () => InitMenuData;
+  readonly record: { readonly albumInfo: AlburmInfoEntity };
+  readonly choices: { readonly initMenuData: () => InitMenuData };
 }
 
 /** The text search sheet: the history to offer, the album's flags, and what a choice or a deletion does. */
@@ -188,7 +188,7 @@ export class AlbumSearchModes {
       if (own && !history.includes(own)) history.unshift(own);
     }
     const save = () => void Repository.preferences.setLocalStorage(SP_ALBUM_TEXT_ORG, [...history]);
-    const album = this.owner.albumInfo;
+    const album = this.owner.record.albumInfo;
     findTextSheet(
       this.owner.albumId,
       history,
@@ -221,10 +221,10 @@ export class AlbumSearchModes {
       const owner = this.owner;
       const controller = new PhotoDetailSubController(
         {
-          params: buildFaceListParam(owner.albumId, owner.albumInfo.hasAdminPermission),
-          albumInfo: owner.albumInfo,
+          params: buildFaceListParam(owner.albumId, owner.record.albumInfo.hasAdminPermission),
+          albumInfo: owner.record.albumInfo,
           extraTag: owner.extraTag,
-          initMenuData: owner.initMenuData,
+          initMenuData: owner.choices.initMenuData,
         },
         this.lists,
       );

@@ -98,8 +98,9 @@ export function photoDetailCustomKey(albumId: string, extraTag: string): string 
 /**
  * The controller of one album's page. Its duties are sub-models: the record (`record`), the tabs
  * and list choices (`choices`), the search modes (`search`), the cart (`cart`), the upload entry
- * with the camera's auto-upload (`upload`) and screen protection (`protection`); the page's own
- * members below are their one way in, so the views and the lists keep reading the controller.
+ * with the camera's auto-upload (`upload`) and screen protection (`protection`). Each says which
+ * events it follows; the controller joins them to the page's lifetime and wires what spans several,
+ * and the views read the sub-models directly.
  */
 export class PhotoDetailController extends BaseController {
   /** Id of the background-run notice, -1 when none is shown; one for the process. */
@@ -167,7 +168,7 @@ export class PhotoDetailController extends BaseController {
     this.upload = new AlbumAutoUpload(this, deps.ports);
     this.protection = new AlbumScreenProtection(
       customKey,
-      () => this.albumInfo,
+      () => this.record.albumInfo,
       () => this.appService,
     );
     declareReactivity<PhotoDetailController, BaseController>(
@@ -204,40 +205,13 @@ export class PhotoDetailController extends BaseController {
         extraTag: false,
         routeState: false,
         ports: false,
-        // The delegates below read the sub-models' own observables.
-        albumInfo: false,
-        showExamineBadge: false,
-        selectedSortTypeMenu: false,
-        selectedShowTypeMenu: false,
-        selectedTimeSortMenu: false,
-        selectedCategoryMenu: false,
-        tabList: false,
-        tabPages: false,
-        tabController: false,
-        shareLabel: false,
+        // Reads the sub-models' own observables.
         shareState: false,
-        faceId: false,
-        faceUrl: false,
-        uploadUserId: false,
-        searchText: false,
-        searchTextList: false,
-        faceLocationList: false,
-        faceCountMap: false,
-        textCountMap: false,
-        userCountMap: false,
-        uploadUserList: false,
-        fullFaceTag: false,
-        mode: false,
-        shopCartList: false,
-        autoUploadOn: false,
-        newPhotoRemindOn: false,
-        bNeedScreenProtector: false,
       },
       {
         setShowWelcome: action,
         toggleWelcomeBar: action,
         onToggleShowTopImage: action,
-        initMenuData: false,
       },
     );
   }
@@ -261,162 +235,17 @@ export class PhotoDetailController extends BaseController {
     else this.scrollController.animateTo(0, ms);
   }
 
-  // The record.
-
-  get albumInfo(): AlburmInfoEntity {
-    return this.record.albumInfo;
-  }
-
-  get showExamineBadge(): boolean {
-    return this.record.showExamineBadge;
-  }
-
-  /** Re-runs on every change of the record made in place. */
-  touchAlbum(change: (album: AlburmInfoEntity) => void): void {
-    this.record.touchAlbum(change);
-  }
-
-  refreshMenuStatus(): void {
-    this.record.refreshMenuStatus();
-  }
-
-  /** Reloads the record without dialogs; a failure keeps the previous one. */
-  refreshAlbumInfo(): Promise<void> {
-    return this.record.refreshAlbumInfo();
-  }
-
-  /** One request of the record and its side effects; codes 2 and 4 (and others with `bThrowError`) throw. */
-  getAlbumInfoFromNet(pwd: string, bThrowError: boolean): Promise<AlburmInfoEntity | null> {
-    return this.record.getAlbumInfoFromNet(pwd, bThrowError);
-  }
-
-  // Tabs and list choices.
-
-  get selectedSortTypeMenu(): MenuData {
-    return this.choices.selectedSortTypeMenu;
-  }
-
-  get selectedShowTypeMenu(): MenuData {
-    return this.choices.selectedShowTypeMenu;
-  }
-
-  get selectedTimeSortMenu(): MenuData {
-    return this.choices.selectedTimeSortMenu;
-  }
-
-  get selectedCategoryMenu(): MenuData {
-    return this.choices.selectedCategoryMenu;
-  }
-
-  get tabList(): IObservableArray<MyTabData> {
-    return this.choices.tabList;
-  }
-
-  get tabPages(): IObservableArray<PhotoDetailTabInputs> {
-    return this.choices.tabPages;
-  }
-
-  get tabController(): TabController | null {
-    return this.choices.tabController;
-  }
-
-  /** The share's label id and label time, by the last chip kind chosen. */
-  get shareLabel(): { labelId?: string; labelTime?: string } {
-    return this.choices.shareLabel;
-  }
-
   /** What a share of the album carries of the page's search and order. */
   get shareState(): AlbumShareState {
+    const { choices, search } = this;
     return {
-      faceId: this.faceId,
-      faceUrl: this.faceUrl,
-      searchWord: this.searchText,
-      sortFieldType: this.selectedSortTypeMenu.extraId,
-      sortType: this.selectedTimeSortMenu.extraId !== 0 ? 'ASC' : 'DESC',
-      ...this.shareLabel,
+      faceId: search.faceId,
+      faceUrl: search.faceUrl,
+      searchWord: search.searchText,
+      sortFieldType: choices.selectedSortTypeMenu.extraId,
+      sortType: choices.selectedTimeSortMenu.extraId !== 0 ? 'ASC' : 'DESC',
+      ...choices.shareLabel,
     };
-  }
-
-  /** A fresh set of the four choices, for a list that starts now. */
-  get initMenuData(): () => InitMenuData {
-    return this.choices.initMenuData;
-  }
-
-  buildTabList(): void {
-    this.choices.buildTabList();
-  }
-
-  /** Stores a filter choice by its kind and tells the lists of this page. */
-  setMenu(menu: MenuData, tag?: string): void {
-    this.choices.setMenu(menu, tag);
-  }
-
-  // Search modes.
-
-  get faceId(): string {
-    return this.search.faceId;
-  }
-
-  get faceUrl(): string {
-    return this.search.faceUrl;
-  }
-
-  get uploadUserId(): string {
-    return this.search.uploadUserId;
-  }
-
-  get searchText(): string {
-    return this.search.searchText;
-  }
-
-  get searchTextList(): IObservableArray<string> {
-    return this.search.searchTextList;
-  }
-
-  get faceLocationList(): IObservableArray<PhotoDetailPageRecordsLocationList> {
-    return this.search.faceLocationList;
-  }
-
-  get faceCountMap(): Map<string, number> {
-    return this.search.faceCountMap;
-  }
-
-  get textCountMap(): Map<string, number> {
-    return this.search.textCountMap;
-  }
-
-  get userCountMap(): Map<string, number> {
-    return this.search.userCountMap;
-  }
-
-  get uploadUserList(): IObservableArray<UploadPermissionRecords> {
-    return this.search.uploadUserList;
-  }
-
-  get fullFaceTag(): string {
-    return this.search.fullFaceTag;
-  }
-
-  /** The page shows exactly one mode: face, text, uploader, else the tabs. */
-  get mode(): 'face' | 'text' | 'uploader' | 'tabs' {
-    return this.search.mode;
-  }
-
-  /** Choices inside a mode's strip: a new key replaces the result list. */
-  setFaceId(id: string): void {
-    this.search.setFaceId(id);
-  }
-
-  setSearchText(text: string): void {
-    this.search.setSearchText(text);
-  }
-
-  setUploadUserId(id: string): void {
-    this.search.setUploadUserId(id);
-  }
-
-  clearFaceId(): void {
-    this.search.clearFaceId();
   }
 
   onTextOrgClick(): Promise<void> {
@@ -427,75 +256,11 @@ export class PhotoDetailController extends BaseController {
   /** The face search panel, loaded with its first opening. */
   onFaceClick(): void {
     import('../face/show-find-face')
-      .then((m) => m.showFindFace1(this.albumId, this))
+      .then((m) => m.showFindFace1(this.albumId, this.search))
       .catch((error: unknown) => appLogger.error(error, 'face panel'));
   }
 
-  /** The album-wide face list, made on first use, unique to this page. */
-  getFullFaceController(): PhotoDetailSubController {
-    return this.search.getFullFaceController();
-  }
-
-  // The cart.
-
-  get shopCartList(): IObservableArray<ShopCart> {
-    return this.cart.shopCartList;
-  }
-
-  requestShopCart(): Promise<void> {
-    return this.cart.requestShopCart();
-  }
-
-  getShoppingDataList(): IObservableArray<ShopCart> {
-    return this.cart.getShoppingDataList();
-  }
-
-  getShoppingCount(): number {
-    return this.cart.getShoppingCount();
-  }
-
-  isInShoppingCart(record: PhotoDetailPageRecords): boolean {
-    return this.cart.isInShoppingCart(record);
-  }
-
-  // Upload and the camera's auto-upload.
-
-  get autoUploadOn(): boolean {
-    return this.upload.autoUploadOn;
-  }
-  set autoUploadOn(on: boolean) {
-    this.upload.autoUploadOn = on;
-  }
-
-  get newPhotoRemindOn(): boolean {
-    return this.upload.newPhotoRemindOn;
-  }
-  set newPhotoRemindOn(on: boolean) {
-    this.upload.newPhotoRemindOn = on;
-  }
-
-  /** A USB camera went away while it was watched: the watcher stops and the panel hears it. */
-  onUsbEvent(actionName: string): void {
-    this.upload.onUsbEvent(actionName);
-  }
-
-  /** Starts the 5 s new-photo check of the album's auto-upload channel. */
-  startAutoUpload(e: AutoUploadConfigChangeEvent): void {
-    this.upload.startAutoUpload(e);
-  }
-
-  stopAutoUpload(): void {
-    this.upload.stopAutoUpload();
-  }
-
-  deleteUploadMd5List(md5List: string[]): void {
-    this.upload.deleteUploadMd5List(md5List);
-  }
-
-  dragUploadWithXFile(files: File[], option: UploadOptionParam | null): void {
-    this.upload.dragUploadWithXFile(files, option);
-  }
-
+  /** The upload entry, with the category chosen in the tabs. */
   onCameraClick(): void {
     this.upload.onCameraClick(this.choices.uploadLabel);
   }
@@ -504,29 +269,18 @@ export class PhotoDetailController extends BaseController {
     return this.choices.currentTabIndex === 0;
   }
 
-  // Screen protection.
-
-  get bNeedScreenProtector(): boolean {
-    return this.protection.bNeedScreenProtector;
-  }
-
-  /** The page states its wish; it is withdrawn when the page closes. */
-  refreshScreenProtector(): void {
-    this.protection.refreshScreenProtector();
-  }
-
   // The page.
 
   override onInit(): void {
     super.onInit();
-    albumPageHosts.set(this.customKey, this);
+    albumPageHosts.set(this.customKey, this.cart);
     this.protection.start();
     this.addWorkers([
       reaction(
         () => [this.record.albumInfo, this.record.albumVersion],
         () => {
-          this.refreshScreenProtector();
-          this.refreshMenuStatus();
+          this.protection.refreshScreenProtector();
+          this.record.refreshMenuStatus();
         },
       ),
     ]);
@@ -560,13 +314,13 @@ export class PhotoDetailController extends BaseController {
     void this.getAlbumInfo({ bDialogError: true }).then((loaded) => {
       if (loaded && this.popUpload && !this.isClosed) this.onCameraClick();
     });
-    if (this.appService.hasUserLogin()) void this.requestShopCart();
+    if (this.appService.hasUserLogin()) void this.cart.requestShopCart();
     else {
       this.addWorkers([
         reaction(
           () => this.appService.isLogin,
           (isLogin) => {
-            if (isLogin) void this.requestShopCart();
+            if (isLogin) void this.cart.requestShopCart();
           },
         ),
       ]);
@@ -615,7 +369,7 @@ export class PhotoDetailController extends BaseController {
         if (e.albumInfo.id !== this.albumId) return;
         runInAction(() => {
           this.record.albumInfo = e.albumInfo;
-          this.buildTabList();
+          this.choices.buildTabList();
           this.title = e.albumInfo.name;
         });
       }),
@@ -647,7 +401,7 @@ export class PhotoDetailController extends BaseController {
     this.loadState = LoadState.State_Loading;
     let record: AlburmInfoEntity | null;
     try {
-      record = await this.getAlbumInfoFromNet(password, bDialogError);
+      record = await this.record.getAlbumInfoFromNet(password, bDialogError);
     } catch (error) {
       this.loadState = LoadState.State_Error;
       const handled = this.errorHandler(this.albumId, this.title, error, {
@@ -676,7 +430,7 @@ export class PhotoDetailController extends BaseController {
       this.title = record.name;
       this.upload.ensureUploadChecker(record);
       this.choices.setBaseTabs();
-      this.buildTabList();
+      this.choices.buildTabList();
       this.showWelcome =
         record.propagateFlag && record.propagatePageUrl !== '' && !this.photoId && !this.videoId;
     });
@@ -721,12 +475,12 @@ export class PhotoDetailController extends BaseController {
   override onClose(): void {
     this.protection.withdraw();
     this.ports.upload.deleteTaskListIfAllComplete(this.albumId);
-    this.stopAutoUpload();
+    this.upload.stopAutoUpload();
     this.search.dispose();
     albumSignals.emit(new PhotoMultiselectEvent(this.albumId, []));
     this.ports.account.removeMemberManageListController();
     this.choices.dispose();
-    if (albumPageHosts.get(this.customKey) === this) albumPageHosts.delete(this.customKey);
+    if (albumPageHosts.get(this.customKey) === this.cart) albumPageHosts.delete(this.customKey);
     super.onClose();
   }
 }
