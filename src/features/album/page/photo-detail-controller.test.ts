@@ -18,12 +18,17 @@ import { LoadState } from '@/ui/load-state/load-state';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import {
   AlbumStringDataChangedEvent,
+  APhotoDeleteSuccessEvent,
   AppInBackGroundEvent,
   ChooseFaceEvent,
+  ChooseUserUploadEvent,
+  FaceCountEvent,
   PhotoExamineCountEvent,
+  ShopCartRefreshEvent,
 } from '../events';
 import { quietListDeps } from '../photo-list/photo-list-test-kit';
 import type { AlbumPorts } from '../ports';
+import { albumSignals } from '../signals';
 import {
   type AlbumPageService,
   PhotoDetailController,
@@ -56,6 +61,7 @@ function pageWith(
   } = {},
 ) {
   const service = { getAlbumInfo: vi.fn(getAlbumInfo), getMyFaceText: vi.fn(async () => null) };
+  const shopService = { queryShopCart: vi.fn(async () => extra.cart ?? []) };
   const c = new PhotoDetailController(
     photoDetailCustomKey('A', '1'),
     undefined,
@@ -63,7 +69,7 @@ function pageWith(
     route({ extraId: 'A', extraTitle: 'From route', extraTag: '1', ...query }),
     {
       service,
-      shopService: { queryShopCart: vi.fn(async () => extra.cart ?? []) },
+      shopService,
       errorHandler: (extra.errorHandler ?? vi.fn(() => false)) as never,
       now: extra.now,
       ports: fakePorts<AlbumPorts>(extra.ports),
@@ -72,7 +78,7 @@ function pageWith(
       downloads: quietDownloads(),
     },
   );
-  return { c, service };
+  return { c, service, shopService };
 }
 
 const settle = async () => {
@@ -306,6 +312,62 @@ describe('page state', () => {
     expect(c.search.getFullFaceController()).toBe(c.search.getFullFaceController());
     expect(c.search.fullFaceTag).toBe('fullFaceTagPhotoDetailPage_A1');
     c.onClose();
+  });
+});
+
+type OpenPage = ReturnType<typeof pageWith> & { removeUploadDataList: ReturnType<typeof vi.fn> };
+
+/** Each sub-model's own event, and whether the page shows that it was heard. */
+const subModelEvents: Array<[string, () => void, (page: OpenPage) => boolean]> = [
+  [
+    'the record takes a new top text',
+    () => EventBusUtil.fire(new AlbumStringDataChangedEvent('A', 'new top', 4, {})),
+    ({ c }) => c.record.albumInfo.top === 'new top',
+  ],
+  [
+    'the cart is read again',
+    () => EventBusUtil.fire(new ShopCartRefreshEvent('A')),
+    ({ shopService }) => shopService.queryShopCart.mock.calls.length === 2,
+  ],
+  [
+    'the search modes count a face',
+    () => albumSignals.emit(new FaceCountEvent('f1', 'A', 4)),
+    ({ c }) => c.search.faceCountMap.get('f1') === 4,
+  ],
+  [
+    'the search modes take the chosen uploader',
+    () => EventBusUtil.fire(new ChooseUserUploadEvent('A', 'u1', 'Nick', '', [])),
+    ({ c }) => c.search.uploadUserId === 'u1',
+  ],
+  [
+    'the upload entry drops the deleted photos from the queue',
+    () => EventBusUtil.fire(new APhotoDeleteSuccessEvent('A', ['m1'])),
+    ({ removeUploadDataList }) => removeUploadDataList.mock.calls.length === 1,
+  ],
+];
+
+describe('the page’s sub-models and their events', () => {
+  const open = async (): Promise<OpenPage> => {
+    const removeUploadDataList = vi.fn();
+    const page = pageWith(async () => album(), {}, { ports: { upload: { removeUploadDataList } } });
+    page.c.onInit();
+    await settle();
+    return { ...page, removeUploadDataList };
+  };
+
+  it.each(subModelEvents)('%s while the page is open, and not once it closed', async (_name, fire, heard) => {
+    logIn(app, userOf({ id: 'viewer' }));
+    const live = await open();
+    fire();
+    await settle();
+    expect(heard(live)).toBe(true);
+    live.c.onClose();
+
+    const closed = await open();
+    closed.c.onClose();
+    fire();
+    await settle();
+    expect(heard(closed)).toBe(false);
   });
 });
 
