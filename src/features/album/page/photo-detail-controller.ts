@@ -1,4 +1,4 @@
-import { action, type IObservableArray, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import type { AppService } from '@/app/app-service/app-service';
 import { designScale } from '@/app/design-units';
@@ -8,63 +8,34 @@ import type { RouterState } from '@/app/page-config/route-args';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
-import type { UploadPermissionRecords } from '@/data/records/member/member-records';
-import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
-import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { albumInfoErrorHandler } from '@/features/album/access';
 import type { ImageDownloader, ImageDownloadManager } from '@/features/download';
-import type { ShopCart, ShopService } from '@/features/purchase';
-import type { AutoUploadConfigChangeEvent, UploadOptionParam } from '@/features/upload';
+import type { ShopService } from '@/features/purchase';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
-import type { TabController } from '@/ui/bars/tab-controller';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
 import { LoadState } from '@/ui/load-state/load-state';
 import { isLargeScreen } from '@/ui/theme/screen';
 import {
-  AddSettingChangeEvent,
-  AlbumCategoryChangeEvent2,
-  AlbumCategoryPageChangeEvent,
   AlbumInfoChangedEvent,
-  AlbumStringDataChangedEvent,
-  APhotoDeleteSuccessEvent,
-  APhotoUploadSuccessEvent,
-  AppInBackGroundEvent,
-  AppInForeGroundEvent,
   ChooseFaceEvent,
-  ChooseUserUploadEvent,
-  DragToUploadEvent,
-  FaceCountEvent,
-  FindTextCountEvent,
-  FindUserCountEvent,
   HideOrShowToolsBarEvent,
-  OpenIgnoreDescEvent,
   OpenUploadDialogEvent,
   PhotoDetailToTop,
-  PhotoExamineCountEvent,
   PhotoMultiselectEvent,
-  ReportSuperAdminEvent,
-  ShopCartRefreshEvent,
-  ShowTypeEvent,
   SingleImageLagalClickEvent,
   UpdateDownloadingCount,
 } from '../events';
-import type { InitMenuData, MenuData } from '../list-options';
-import {
-  albumPageHosts,
-  type PhotoDetailSubController,
-  type PhotoListDeps,
-} from '../photo-list/photo-detail-sub-controller';
+import { albumPageHosts } from '../photo-list/list-cart';
+import type { PhotoListDeps } from '../photo-list/photo-detail-sub-controller';
 import type { AlbumPorts, AlbumShareState } from '../ports';
 import { albumSignals } from '../signals';
-import type { PhotoDetailTabInputs } from '../tabs/photo-detail-tab-controller';
 import { AlbumAutoUpload, backgroundNotice } from './album-auto-upload';
 import { AlbumCart } from './album-cart';
-import { AlbumListChoices, type MyTabData } from './album-list-choices';
+import { AlbumListChoices } from './album-list-choices';
 import { type AlbumPageService, AlbumRecord } from './album-record';
 import { AlbumScreenProtection } from './album-screen-protection';
 import { AlbumSearchModes } from './album-search-modes';

@@ -37,7 +37,7 @@ import type { BatchPhotoService } from './multiselect/batch-actions';
 import type { MultiselectDownloads, MultiselectSheets } from './multiselect/sheet-actions';
 import { getMyTag, PhotoDetailParamData } from './photo-detail-param-data';
 
-export { type AlbumPageHost, albumPageHosts, type PhotoCartService } from './list-cart';
+export type { PhotoCartService } from './list-cart';
 
 /** The requests a photo list makes. */
 export interface PhotoListService {

@@ -12,9 +12,7 @@ import {
   SheetKeys,
   toggleAlbumFavorite,
 } from '@/features/album';
-import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
-import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { BabyAlbumPorts } from '../ports';
 import { BabyAlbumFieldExt, tryBabyAlbumFieldExt } from '../profile/baby-album-field-ext';
 import { babyAlbumSignals } from '../signals';

@@ -13,8 +13,9 @@ import { MultiselectMode as M, PhotoMultiselectEvent } from '../../events';
 import { InitMenuData, MenuData } from '../../list-options';
 import { AlbumCart } from '../../page/album-cart';
 import { albumSignals } from '../../signals';
+import { albumPageHosts } from '../list-cart';
 import { PhotoDetailParamData } from '../photo-detail-param-data';
-import { albumPageHosts, PhotoDetailSubController } from '../photo-detail-sub-controller';
+import { PhotoDetailSubController } from '../photo-detail-sub-controller';
 import { quietAiPorts, quietMultiselectDeps } from '../photo-list-test-kit';
 
 const ALBUM = PAGE_ALBUM_IDS.multiselect;
