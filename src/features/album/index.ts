@@ -23,6 +23,8 @@ export {
 export { PhotoMasonryGridView } from './grid/photo-masonry-grid-view';
 export { installAlbumPageRoute } from './install';
 export { AlbumInfoChangedEvent, InitMenuData, reloadMenuData, UserPhotoParamData } from './list-options';
+export { toggleAlbumFavorite } from './menu/favorite-toggle';
+export { MenuCell } from './menu/menu-cell';
 export {
   type AssetGlyphName,
   FAVORITE_TINT,

@@ -95,7 +95,7 @@ function menuOf(
     ports,
     page: {
       albumId: album.id,
-      albumInfo: album,
+      record: { albumInfo: album },
       shareState: { faceId: '', faceUrl: '', searchWord: '', sortFieldType: 1, sortType: 'DESC' },
       onTextOrgClick: async () => void calls.push('text'),
       onFaceClick: () => void calls.push(`findFace ${album.id}`),

@@ -12,12 +12,13 @@ import { MultiselectMode } from '../events';
 import { AlbumInfoChangedEvent } from '../list-options';
 import { startMultiselect } from '../photo-list/multiselect/start-multiselect';
 import type { AlbumPorts, AlbumShareState } from '../ports';
-import { FAVORITE_TINT, FIXED_TITLES, type SheetIconData, SheetItemData, SheetKeys } from './sheet-item-data';
+import { toggleAlbumFavorite } from './favorite-toggle';
+import { FIXED_TITLES, type SheetIconData, SheetItemData, SheetKeys } from './sheet-item-data';
 
 /** What the menu reads of its album page. */
 export interface MenuPage {
   readonly albumId: string;
-  readonly albumInfo: AlburmInfoEntity;
+  readonly record: { readonly albumInfo: AlburmInfoEntity };
   readonly shareState: AlbumShareState;
   onTextOrgClick(): Promise<void>;
   /** Opens the face search panel over the page. */
@@ -149,7 +150,7 @@ export class PhotoDetailMenuController extends BaseController {
 
   /** The page's own record: a favourite changed here is the page's too. */
   get album(): AlburmInfoEntity {
-    return this.deps.page.albumInfo;
+    return this.deps.page.record.albumInfo;
   }
 
   get albumId(): string {
@@ -185,29 +186,16 @@ export class PhotoDetailMenuController extends BaseController {
   }
 
   async toggleFavorite(item: SheetIconData, loggedIn: boolean): Promise<void> {
-    if (!loggedIn) {
-      this.deps.ports.account.openLoginSheet();
-      return;
-    }
-    const { service } = this.deps;
-    const toast = tr().toast;
-    if (this.album.collectFlag) {
-      ToastUtil.showLoading();
-      const answer = await service.cancelCollectAlburm(this.albumId);
-      await ToastUtil.hideLoading();
-      if (answer === null || answer === undefined) {
-        ToastUtil.showSuccess(toast.cancelFavoriteFail);
-        return;
-      }
-      this.setFavorite(item, false);
-      ToastUtil.showSuccess(toast.cancelFavoriteSuccess);
-    } else {
-      const answer = await service.collectAlburm(this.albumId);
-      if (typeof answer !== 'string' || answer === '') return;
-      this.setFavorite(item, true);
-      ToastUtil.showSuccess(toast.favoriteSuccess);
-    }
-    this.deps.closePopup();
+    const changed = await toggleAlbumFavorite({
+      album: this.album,
+      albumId: this.albumId,
+      item,
+      service: this.deps.service,
+      loggedIn,
+      openLoginSheet: () => this.deps.ports.account.openLoginSheet(),
+      changed: () => this.update(),
+    });
+    if (changed) this.deps.closePopup();
   }
 
   toggleRemark(item: SheetIconData): void {
@@ -228,12 +216,5 @@ export class PhotoDetailMenuController extends BaseController {
   async riskCheck(): Promise<void> {
     const answer = await this.deps.recheckAlbum(this.albumId);
     ToastUtil.showSuccess(answer === null || answer === undefined ? '风险检查失败' : '风险检查成功');
-  }
-
-  private setFavorite(item: SheetIconData, on: boolean): void {
-    this.album.collectFlag = on;
-    item.icon = on ? 'favoriteFull' : 'favorite';
-    item.color = on ? FAVORITE_TINT : null;
-    this.update();
   }
 }

@@ -26,12 +26,11 @@ import {
   textOcr,
   userkefu,
 } from '@/ui/icon/asset-glyphs';
-import { CustomIcon } from '@/ui/icon/custom-icon';
-import { type Glyph, GlyphIcon } from '@/ui/icon/glyph';
+import type { Glyph } from '@/ui/icon/glyph';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import { isDesktop, isLargeScreen } from '@/ui/theme/screen';
-import { du } from '@/ui/theme/units';
 import type { PhotoDetailController } from '../page/photo-detail-controller';
+import { MenuCell } from './menu-cell';
 import { type MenuPage, PhotoDetailMenuController } from './photo-detail-menu-controller';
 import type { AssetGlyphName, SheetIconData } from './sheet-item-data';
 import './photo-detail-menu.css';
@@ -60,22 +59,7 @@ const PICTURES: Partial<Record<AssetGlyphName, Glyph>> = {
 };
 
 function BuildItem({ item, onTap }: { item: SheetIconData; onTap: () => void }) {
-  const picture = item.icon === '' ? undefined : PICTURES[item.icon];
-  const icon =
-    item.iconData !== null ? (
-      <CustomIcon code={item.iconData} size={du(65)} />
-    ) : picture ? (
-      <GlyphIcon glyph={picture} size={du(65)} color={item.color ?? undefined} />
-    ) : null;
-  return (
-    <button type="button" className="album-menu-item" data-key={item.key} onClick={onTap}>
-      <span className="album-menu-icon">
-        {icon}
-        {item.badge !== null && <span className="album-menu-badge">{item.badge}</span>}
-      </span>
-      <span className="album-menu-title">{item.title}</span>
-    </button>
-  );
+  return <MenuCell item={item} onTap={onTap} pictures={PICTURES} kind="album-menu" />;
 }
 
 /**
@@ -151,6 +135,6 @@ export function showAlburmBottomSheet(page: PhotoDetailController): void {
     <div className="album-menu-sheet">
       <PhotoDetailMenu page={page} isPopup />
     </div>,
-    { hasMinHeight: false, backgroundColor: '#EFEFEF', lineColor: '#fff', label: page.albumInfo.name },
+    { hasMinHeight: false, backgroundColor: '#EFEFEF', lineColor: '#fff', label: page.record.albumInfo.name },
   );
 }

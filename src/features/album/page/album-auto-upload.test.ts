@@ -11,7 +11,7 @@ afterEach(() => vi.useRealTimers());
 function watched(checkNewPhotos: AlbumPorts['upload']['checkNewPhotos']) {
   const owner = {
     albumId: 'A',
-    albumInfo: AlburmInfoEntity.fromJson({ id: 'A' }),
+    record: { albumInfo: AlburmInfoEntity.fromJson({ id: 'A' }) },
     isFirstTabSelected: () => true,
     hasUserLogin: () => true,
     now: () => 7_000,

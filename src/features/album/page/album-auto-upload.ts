@@ -1,4 +1,5 @@
 import { action, observable, runInAction } from 'mobx';
+import type { Unsubscribable } from 'rxjs';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { pollIntervals } from '@/config/tunables';
@@ -14,6 +15,15 @@ import {
 } from '@/features/upload';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import {
+  AddSettingChangeEvent,
+  APhotoDeleteSuccessEvent,
+  APhotoUploadSuccessEvent,
+  AppInBackGroundEvent,
+  AppInForeGroundEvent,
+  DragToUploadEvent,
+  OpenIgnoreDescEvent,
+} from '../events';
 import type { AlbumPorts, UploadGate } from '../ports';
 
 const USB_DETACHED = 'android.hardware.usb.action.USB_DEVICE_DETACHED';
@@ -27,7 +37,7 @@ export type AutoUploadPorts = Pick<AlbumPorts, 'upload' | 'device' | 'account'>;
 /** What the auto-upload reads of its page, and the page's timers (cancelled when it closes). */
 export interface AutoUploadOwner {
   readonly albumId: string;
-  readonly albumInfo: AlburmInfoEntity;
+  readonly record: { readonly albumInfo: AlburmInfoEntity };
   isFirstTabSelected(): boolean;
   hasUserLogin(): boolean;
   now(): number;
@@ -81,6 +91,36 @@ export class AlbumAutoUpload implements WatchedPage {
   }
 
   /** Makes the upload gate once, from the first record loaded. */
+  /** From the page's start: the upload settings, the app's foreground and background, a USB camera. */
+  subscribeStart(): Unsubscribable[] {
+    const subscriptions: Unsubscribable[] = [
+      EventBusUtil.listen(AddSettingChangeEvent, (e) => this.setAddSettingFlag(e.bDeleteWhenSuccess)),
+      EventBusUtil.listen(OpenIgnoreDescEvent, () => this.onIgnoreDesc()),
+      EventBusUtil.listen(AppInForeGroundEvent, () => this.onForeground()),
+      EventBusUtil.listen(AppInBackGroundEvent, () => void this.onBackground()),
+      EventBusUtil.listen(AutoUploadConfigChangeEvent, (e) => this.onAutoUploadConfig(e)),
+    ];
+    const usb = this.ports.device.usbEvents();
+    if (usb) subscriptions.push(usb.subscribe((action) => this.onUsbEvent(action)));
+    return subscriptions;
+  }
+
+  /** Once the page has its download queue: dropped files, and the album's photos uploaded or deleted. */
+  registerSS(): Unsubscribable[] {
+    const mine = (albumId: string) => albumId === this.owner.albumId;
+    return [
+      EventBusUtil.listen(DragToUploadEvent, (e) => this.dragUploadWithXFile(e.files, e.option)),
+      EventBusUtil.listen(APhotoUploadSuccessEvent, (e) => {
+        if (mine(e.albumId)) this.onUploaded(e.md5List);
+      }),
+      EventBusUtil.listen(APhotoDeleteSuccessEvent, (e) => {
+        if (!mine(e.albumId)) return;
+        this.deleteUploadMd5List(e.md5List);
+        this.ports.upload.removeUploadDataList(this.owner.albumId, e.md5List);
+      }),
+    ];
+  }
+
   ensureUploadChecker(album: AlburmInfoEntity): void {
     this.uploadChecker ??= this.ports.upload.createUploadChecker(album);
   }
@@ -167,7 +207,7 @@ export class AlbumAutoUpload implements WatchedPage {
   }
 
   get albumInfo(): AlburmInfoEntity {
-    return this.owner.albumInfo;
+    return this.owner.record.albumInfo;
   }
 
   /** The album's fingerprints, for the watcher: none before the upload gate exists. */

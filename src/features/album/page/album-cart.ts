@@ -1,7 +1,10 @@
 import { type IObservableArray, observable, runInAction } from 'mobx';
+import type { Unsubscribable } from 'rxjs';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { ShopCart, ShopService } from '@/features/purchase';
+import { EventBusUtil } from '@/net/event-bus';
+import { ShopCartRefreshEvent } from '../events';
 
 /** What the cart reads of its page. */
 export interface AlbumCartOwner {
@@ -20,6 +23,15 @@ export class AlbumCart {
     private readonly shopService: Pick<ShopService, 'queryShopCart'>,
   ) {
     declareReactivity<AlbumCart>(this, { shopCartLoaded: false, shopCartList: false });
+  }
+
+  /** The cart is read again when the album's cart changed elsewhere. */
+  registerSS(): Unsubscribable[] {
+    return [
+      EventBusUtil.listen(ShopCartRefreshEvent, (e) => {
+        if (e.albumId === this.owner.albumId) void this.requestShopCart();
+      }),
+    ];
   }
 
   async requestShopCart(): Promise<void> {

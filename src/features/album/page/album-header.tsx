@@ -17,7 +17,7 @@ import { duPx } from './units';
 type Props = { controller: PhotoDetailController };
 
 const UserHead = observer(function UserHead({ controller, size }: Props & { size: number }) {
-  const album = controller.albumInfo;
+  const album = controller.record.albumInfo;
   return (
     <button
       type="button"
@@ -43,10 +43,10 @@ export const CountInfoView = observer(function CountInfoView({
   controller,
   color,
 }: Props & { color: string }) {
-  const album = controller.albumInfo;
+  const album = controller.record.albumInfo;
   const t = tr();
   const chooseKind = (title: string, extraId: number) =>
-    controller.setMenu(new MenuData(Assets.security, title, extraId, 0));
+    controller.choices.setMenu(new MenuData(Assets.security, title, extraId, 0));
   const mayBrowse = album.showBrowserFlag || album.hasAdminPermission;
   return (
     <div className="album-counts" style={{ color }} data-testid="album-counts">
@@ -76,7 +76,7 @@ function BottomLine() {
 }
 
 const BigHeader = observer(function BigHeader({ controller }: Props) {
-  const album = controller.albumInfo;
+  const album = controller.record.albumInfo;
   const mine = useServices().appService.isMyPage(album.userId);
   return (
     <div className="album-head-big" data-testid="album-head-big">
@@ -177,11 +177,11 @@ function Icon({
 export const FloatView = observer(function FloatView({ controller }: Props) {
   const app = useServices().appService;
   if (isDesktop()) return null;
-  const album = controller.albumInfo;
+  const album = controller.record.albumInfo;
   const desktop = isDesktop();
   const canShare =
     !desktop && (app.userInfo.adminFlag === true || album.shareFlag || app.isMyPage(album.userId));
-  const cartCount = controller.shopCartList.length > 0 ? controller.getShoppingCount() : 0;
+  const cartCount = controller.cart.shopCartList.length > 0 ? controller.cart.getShoppingCount() : 0;
   return (
     <div className="album-toolbar" data-testid="album-toolbar">
       {canShare && (
@@ -204,11 +204,13 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
             onClick={() => controller.onCameraClick()}
           >
             <AlbumIcon name="camera" />
-            {(controller.autoUploadOn || controller.newPhotoRemindOn) && <span className="album-dot" />}
+            {(controller.upload.autoUploadOn || controller.upload.newPhotoRemindOn) && (
+              <span className="album-dot" />
+            )}
           </button>
         )}
       </span>
-      {controller.shopCartList.length > 0 && (
+      {controller.cart.shopCartList.length > 0 && (
         <button
           type="button"
           className="album-tool album-cart"
@@ -233,7 +235,7 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
         <Icon
           name="menu"
           label="menu"
-          dot={controller.showExamineBadge}
+          dot={controller.record.showExamineBadge}
           onTap={() => showAlburmBottomSheet(controller)}
         />
       )}

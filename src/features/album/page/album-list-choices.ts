@@ -22,7 +22,7 @@ export interface AlbumTabsOwner {
   readonly extraTag: string;
   readonly photoId: string | null;
   readonly videoId: string | null;
-  readonly albumInfo: AlburmInfoEntity;
+  readonly record: { readonly albumInfo: AlburmInfoEntity };
   query(key: string): string | null;
   /** Scrolls the page's header back: a jump for 0, else animated over `ms`. */
   scrollHeader(ms: number): void;
@@ -115,7 +115,7 @@ export class AlbumListChoices {
 
   buildTabList(): void {
     const owner = this.owner;
-    const album = owner.albumInfo;
+    const album = owner.record.albumInfo;
     const kept = this.baseTabList.filter(
       (tab) => (tab.type !== '6' || album.boutiqueFlag) && (tab.type !== '9' || album.hotLikeFlag),
     );

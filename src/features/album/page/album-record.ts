@@ -1,10 +1,21 @@
 import { action, observable, observableRef, runInAction } from 'mobx';
+import type { Unsubscribable } from 'rxjs';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
+import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { EventBusUtil } from '@/net/event-bus';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
-import { AlbumStringDataChangedEvent } from '../events';
+import {
+  AlbumCategoryChangeEvent2,
+  AlbumCategoryPageChangeEvent,
+  AlbumStringDataChangedEvent,
+  APhotoDeleteSuccessEvent,
+  PhotoExamineCountEvent,
+  ReportSuperAdminEvent,
+  ShowTypeEvent,
+} from '../events';
 
 /** The requests of the album page. */
 export interface AlbumPageService {
@@ -41,6 +52,46 @@ export class AlbumRecord {
       { albumInfo: observableRef, albumVersion: observable, showExamineBadge: observable },
       { touchAlbum: action },
     );
+  }
+
+  /** From the page's start: a report decision on the album's top, cover or promotion picture. */
+  subscribeStart(): Unsubscribable[] {
+    return [
+      EventBusUtil.listen(ReportSuperAdminEvent, (e) => {
+        if (e.albumId !== this.owner.albumId) return;
+        this.touchAlbum((album) => {
+          if (e.sourceIn === ResourceSourceIn.albumTop.code) album.topLegalStatus = e.legalStatus;
+          else if (e.sourceIn === ResourceSourceIn.albumCover.code) album.coverLegalStatus = e.legalStatus;
+          else if (e.sourceIn === ResourceSourceIn.albumProPagate.code)
+            album.propagateLegalStatus = e.legalStatus;
+        });
+      }),
+    ];
+  }
+
+  /** Once the page has its download queue: changes of the album made elsewhere. */
+  registerSS(): Unsubscribable[] {
+    const mine = (albumId: string) => albumId === this.owner.albumId;
+    const onLabels = (e: { labelList: AlburmInfoLabelList[]; albumId: string }) => {
+      if (e.albumId !== this.albumInfo.id) return;
+      if (e.labelList !== this.albumInfo.labelList) this.touchAlbum((a) => (a.labelList = [...e.labelList]));
+    };
+    return [
+      EventBusUtil.listen(AlbumCategoryPageChangeEvent, onLabels),
+      EventBusUtil.listen(AlbumCategoryChangeEvent2, onLabels),
+      EventBusUtil.listen(ShowTypeEvent, (e) => {
+        if (mine(e.albumId)) void this.refreshAlbumInfo();
+      }),
+      EventBusUtil.listen(APhotoDeleteSuccessEvent, (e) => {
+        if (mine(e.albumId)) void this.refreshAlbumInfo();
+      }),
+      EventBusUtil.listen(PhotoExamineCountEvent, (e) =>
+        this.touchAlbum((a) => (a.needCheckCount = (a.needCheckCount ?? 0) - e.count)),
+      ),
+      EventBusUtil.listen(AlbumStringDataChangedEvent, (e) => {
+        if (mine(e.albumId) && e.kind === 4) this.touchAlbum((a) => (a.top = e.value));
+      }),
+    ];
   }
 
   /** Re-runs on every change of the record made in place. */

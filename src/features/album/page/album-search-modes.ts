@@ -1,4 +1,5 @@
 import { action, type IObservableArray, observable, runInAction } from 'mobx';
+import type { Unsubscribable } from 'rxjs';
 import { Get } from '@/app/container';
 import { removeController } from '@/app/page/base-controller';
 import { Repository } from '@/app/repository';
@@ -6,18 +7,26 @@ import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UploadPermissionRecords } from '@/data/records/member/member-records';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
+import { EventBusUtil } from '@/net/event-bus';
 import { SP_ALBUM_TEXT_ORG } from '@/services/sp-keys';
-import type { ChooseFaceEvent, ChooseUserUploadEvent } from '../events';
+import {
+  type ChooseFaceEvent,
+  ChooseUserUploadEvent,
+  FaceCountEvent,
+  FindTextCountEvent,
+  FindUserCountEvent,
+} from '../events';
 import type { InitMenuData } from '../list-options';
 import { buildFaceListParam } from '../photo-list/photo-detail-param-data';
 import { PhotoDetailSubController, type PhotoListDeps } from '../photo-list/photo-detail-sub-controller';
+import { albumSignals } from '../signals';
 
 /** What the search modes read of their page. */
 export interface AlbumSearchOwner {
   readonly albumId: string;
   readonly extraTag: string;
-  readonly albumInfo: AlburmInfoEntity;
-  readonly initMenuData: () => InitMenuData;
+  readonly record: { readonly albumInfo: AlburmInfoEntity };
+  readonly choices: { readonly initMenuData: () => InitMenuData };
 }
 
 /** The text search sheet: the history to offer, the album's flags, and what a choice or a deletion does. */
@@ -120,6 +129,31 @@ export class AlbumSearchModes {
     this.uploadUserId = '';
   }
 
+  /** From the page's start: the uploader chosen in the member list. */
+  subscribeStart(): Unsubscribable[] {
+    return [
+      EventBusUtil.listen(ChooseUserUploadEvent, (e) => {
+        if (e.albumId === this.owner.albumId) this.chooseUploader(e);
+      }),
+    ];
+  }
+
+  /** Once the page has its download queue: the result counts the album's lists announce. */
+  registerSS(): Unsubscribable[] {
+    const mine = (albumId: string) => albumId === this.owner.albumId;
+    return [
+      albumSignals.listen(FaceCountEvent, (e) => {
+        if (mine(e.albumId)) runInAction(() => this.faceCountMap.set(e.faceId, e.count));
+      }),
+      albumSignals.listen(FindTextCountEvent, (e) => {
+        if (mine(e.albumId)) runInAction(() => this.textCountMap.set(e.text, e.count));
+      }),
+      albumSignals.listen(FindUserCountEvent, (e) => {
+        if (mine(e.albumId)) runInAction(() => this.userCountMap.set(e.userId, e.count));
+      }),
+    ];
+  }
+
   /** The face strip's choice; the text search ends. */
   chooseFace(e: ChooseFaceEvent): void {
     runInAction(() => {
@@ -154,7 +188,7 @@ export class AlbumSearchModes {
       if (own && !history.includes(own)) history.unshift(own);
     }
     const save = () => void Repository.preferences.setLocalStorage(SP_ALBUM_TEXT_ORG, [...history]);
-    const album = this.owner.albumInfo;
+    const album = this.owner.record.albumInfo;
     findTextSheet(
       this.owner.albumId,
       history,
@@ -187,10 +221,10 @@ export class AlbumSearchModes {
       const owner = this.owner;
       const controller = new PhotoDetailSubController(
         {
-          params: buildFaceListParam(owner.albumId, owner.albumInfo.hasAdminPermission),
-          albumInfo: owner.albumInfo,
+          params: buildFaceListParam(owner.albumId, owner.record.albumInfo.hasAdminPermission),
+          albumInfo: owner.record.albumInfo,
           extraTag: owner.extraTag,
-          initMenuData: owner.initMenuData,
+          initMenuData: owner.choices.initMenuData,
         },
         this.lists,
       );

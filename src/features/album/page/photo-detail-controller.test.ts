@@ -18,12 +18,17 @@ import { LoadState } from '@/ui/load-state/load-state';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import {
   AlbumStringDataChangedEvent,
+  APhotoDeleteSuccessEvent,
   AppInBackGroundEvent,
   ChooseFaceEvent,
+  ChooseUserUploadEvent,
+  FaceCountEvent,
   PhotoExamineCountEvent,
+  ShopCartRefreshEvent,
 } from '../events';
 import { quietListDeps } from '../photo-list/photo-list-test-kit';
 import type { AlbumPorts } from '../ports';
+import { albumSignals } from '../signals';
 import {
   type AlbumPageService,
   PhotoDetailController,
@@ -56,6 +61,7 @@ function pageWith(
   } = {},
 ) {
   const service = { getAlbumInfo: vi.fn(getAlbumInfo), getMyFaceText: vi.fn(async () => null) };
+  const shopService = { queryShopCart: vi.fn(async () => extra.cart ?? []) };
   const c = new PhotoDetailController(
     photoDetailCustomKey('A', '1'),
     undefined,
@@ -63,7 +69,7 @@ function pageWith(
     route({ extraId: 'A', extraTitle: 'From route', extraTag: '1', ...query }),
     {
       service,
-      shopService: { queryShopCart: vi.fn(async () => extra.cart ?? []) },
+      shopService,
       errorHandler: (extra.errorHandler ?? vi.fn(() => false)) as never,
       now: extra.now,
       ports: fakePorts<AlbumPorts>(extra.ports),
@@ -72,7 +78,7 @@ function pageWith(
       downloads: quietDownloads(),
     },
   );
-  return { c, service };
+  return { c, service, shopService };
 }
 
 const settle = async () => {
@@ -105,8 +111,8 @@ describe('loading the album', () => {
     );
     expect(c.loadState).toBe(LoadState.State_Success);
     expect(c.title).toBe('Trip');
-    expect(c.tabList.map((t) => t.type)).toEqual(['8', '6', '7']);
-    expect(c.tabPages.map((t) => t.firstTab)).toEqual([true, false, false]);
+    expect(c.choices.tabList.map((t) => t.type)).toEqual(['8', '6', '7']);
+    expect(c.choices.tabPages.map((t) => t.firstTab)).toEqual([true, false, false]);
     expect(c.showWelcome).toBe(true);
     c.onClose();
 
@@ -125,7 +131,7 @@ describe('loading the album', () => {
     const { c } = pageWith(async () => album({ hotLikeFlag, boutiqueFlag }));
     c.onInit();
     await settle();
-    expect(c.tabList.map((t) => t.type)).toEqual(tabs);
+    expect(c.choices.tabList.map((t) => t.type)).toEqual(tabs);
     c.onClose();
   });
 
@@ -228,7 +234,7 @@ describe('screen protection', () => {
     const { c } = pageWith(async () => album(albumJson));
     c.onInit();
     await settle();
-    expect(c.bNeedScreenProtector).toBe(on);
+    expect(c.protection.bNeedScreenProtector).toBe(on);
     expect(screenProtection.wanted).toBe(on);
     c.onClose();
     expect(screenProtection.wanted).toBe(false);
@@ -245,8 +251,8 @@ describe('page state', () => {
     const { c } = pageWith(async () => album(), {}, { cart });
     c.onInit();
     await settle();
-    expect(c.getShoppingCount()).toBe(2);
-    expect(c.isInShoppingCart(PhotoDetailPageRecords.fromJson({ id: 'p3' }))).toBe(true);
+    expect(c.cart.getShoppingCount()).toBe(2);
+    expect(c.cart.isInShoppingCart(PhotoDetailPageRecords.fromJson({ id: 'p3' }))).toBe(true);
     c.onClose();
   });
 
@@ -254,15 +260,15 @@ describe('page state', () => {
     const { c } = pageWith(async () => album(), { extraSearchText: 'sea' });
     c.onInit();
     await settle();
-    expect(c.mode).toBe('text');
+    expect(c.search.mode).toBe('text');
     EventBusUtil.fire(new ChooseFaceEvent('A', 'f2', -1, false, [{ id: 'f2', url: 'u2' } as never]));
     await settle();
-    expect([c.mode, c.searchText, c.faceUrl]).toEqual(['face', '', 'u2']);
-    c.faceCountMap.set('f2', 3);
-    c.clearFaceId();
-    expect(c.mode).toBe('tabs');
-    expect([...c.searchTextList]).toEqual(['sea']);
-    expect(c.faceCountMap.get('f2')).toBe(3);
+    expect([c.search.mode, c.search.searchText, c.search.faceUrl]).toEqual(['face', '', 'u2']);
+    c.search.faceCountMap.set('f2', 3);
+    c.search.clearFaceId();
+    expect(c.search.mode).toBe('tabs');
+    expect([...c.search.searchTextList]).toEqual(['sea']);
+    expect(c.search.faceCountMap.get('f2')).toBe(3);
     c.onClose();
   });
 
@@ -273,9 +279,9 @@ describe('page state', () => {
       extraSortType: 'ASC',
     });
     c.onInit();
-    expect(c.faceId).toBe('');
-    expect(c.selectedSortTypeMenu.extraId).toBe(1);
-    expect(c.selectedTimeSortMenu.extraId).toBe(1);
+    expect(c.search.faceId).toBe('');
+    expect(c.choices.selectedSortTypeMenu.extraId).toBe(1);
+    expect(c.choices.selectedTimeSortMenu.extraId).toBe(1);
     c.onClose();
   });
 
@@ -283,29 +289,85 @@ describe('page state', () => {
     const { c } = pageWith(async () => album({ hasAdminPermission: true, needCheckCount: 2 }));
     c.onInit();
     await settle();
-    expect(c.showExamineBadge).toBe(true);
+    expect(c.record.showExamineBadge).toBe(true);
     EventBusUtil.fire(new PhotoExamineCountEvent(5));
     await settle();
-    expect(c.albumInfo.needCheckCount).toBe(-3);
-    expect(c.showExamineBadge).toBe(false);
+    expect(c.record.albumInfo.needCheckCount).toBe(-3);
+    expect(c.record.showExamineBadge).toBe(false);
     c.onClose();
   });
 
   it('stopping the new-photo check clears both flags', () => {
     const { c } = pageWith(async () => album());
-    c.autoUploadOn = true;
-    c.newPhotoRemindOn = true;
-    c.stopAutoUpload();
-    expect([c.autoUploadOn, c.newPhotoRemindOn]).toEqual([false, false]);
+    c.upload.autoUploadOn = true;
+    c.upload.newPhotoRemindOn = true;
+    c.upload.stopAutoUpload();
+    expect([c.upload.autoUploadOn, c.upload.newPhotoRemindOn]).toEqual([false, false]);
   });
 
   it('the face list is unique to the page', async () => {
     const { c } = pageWith(async () => album());
     c.onInit();
     await settle();
-    expect(c.getFullFaceController()).toBe(c.getFullFaceController());
-    expect(c.fullFaceTag).toBe('fullFaceTagPhotoDetailPage_A1');
+    expect(c.search.getFullFaceController()).toBe(c.search.getFullFaceController());
+    expect(c.search.fullFaceTag).toBe('fullFaceTagPhotoDetailPage_A1');
     c.onClose();
+  });
+});
+
+type OpenPage = ReturnType<typeof pageWith> & { removeUploadDataList: ReturnType<typeof vi.fn> };
+
+/** Each sub-model's own event, and whether the page shows that it was heard. */
+const subModelEvents: Array<[string, () => void, (page: OpenPage) => boolean]> = [
+  [
+    'the record takes a new top text',
+    () => EventBusUtil.fire(new AlbumStringDataChangedEvent('A', 'new top', 4, {})),
+    ({ c }) => c.record.albumInfo.top === 'new top',
+  ],
+  [
+    'the cart is read again',
+    () => EventBusUtil.fire(new ShopCartRefreshEvent('A')),
+    ({ shopService }) => shopService.queryShopCart.mock.calls.length === 2,
+  ],
+  [
+    'the search modes count a face',
+    () => albumSignals.emit(new FaceCountEvent('f1', 'A', 4)),
+    ({ c }) => c.search.faceCountMap.get('f1') === 4,
+  ],
+  [
+    'the search modes take the chosen uploader',
+    () => EventBusUtil.fire(new ChooseUserUploadEvent('A', 'u1', 'Nick', '', [])),
+    ({ c }) => c.search.uploadUserId === 'u1',
+  ],
+  [
+    'the upload entry drops the deleted photos from the queue',
+    () => EventBusUtil.fire(new APhotoDeleteSuccessEvent('A', ['m1'])),
+    ({ removeUploadDataList }) => removeUploadDataList.mock.calls.length === 1,
+  ],
+];
+
+describe('the page’s sub-models and their events', () => {
+  const open = async (): Promise<OpenPage> => {
+    const removeUploadDataList = vi.fn();
+    const page = pageWith(async () => album(), {}, { ports: { upload: { removeUploadDataList } } });
+    page.c.onInit();
+    await settle();
+    return { ...page, removeUploadDataList };
+  };
+
+  it.each(subModelEvents)('%s while the page is open, and not once it closed', async (_name, fire, heard) => {
+    logIn(app, userOf({ id: 'viewer' }));
+    const live = await open();
+    fire();
+    await settle();
+    expect(heard(live)).toBe(true);
+    live.c.onClose();
+
+    const closed = await open();
+    closed.c.onClose();
+    fire();
+    await settle();
+    expect(heard(closed)).toBe(false);
   });
 });
 
@@ -338,9 +400,9 @@ describe('loading side effects and layers', () => {
     EventBusUtil.fire(new AppInBackGroundEvent());
     await settle();
     expect(notify).toHaveBeenCalledTimes(shown);
-    expect(c.autoUploadOn).toBe(true);
+    expect(c.upload.autoUploadOn).toBe(true);
     c.onClose();
-    expect(c.autoUploadOn).toBe(false);
+    expect(c.upload.autoUploadOn).toBe(false);
     PhotoDetailController.backgroundNotificationId = -1;
   });
 
@@ -350,20 +412,20 @@ describe('loading side effects and layers', () => {
     await settle();
     const seen: AutoUploadConfigChangeEvent[] = [];
     const sub = EventBusUtil.listen(AutoUploadConfigChangeEvent, (e) => seen.push(e));
-    c.onUsbEvent('android.hardware.usb.action.USB_DEVICE_DETACHED');
+    c.upload.onUsbEvent('android.hardware.usb.action.USB_DEVICE_DETACHED');
     await settle();
     expect(seen).toHaveLength(0);
-    c.startAutoUpload(
+    c.upload.startAutoUpload(
       new AutoUploadConfigChangeEvent(
         'A',
         new ImageAutoUploadInfo(2, 2),
         new OutCameraInfo(new UsbDevice('cam', 'u1', null, 1), []),
       ),
     );
-    c.onUsbEvent('android.hardware.usb.action.USB_DEVICE_DETACHED');
+    c.upload.onUsbEvent('android.hardware.usb.action.USB_DEVICE_DETACHED');
     await settle();
     sub.unsubscribe();
-    expect(c.autoUploadOn).toBe(false);
+    expect(c.upload.autoUploadOn).toBe(false);
     expect(seen.map((e) => e.imageAutoUploadInfo.extraAutoUploadConfig)).toEqual([0]);
     c.onClose();
   });

@@ -1,4 +1,4 @@
-import { action, type IObservableArray, observable, observableRef, reaction, runInAction } from 'mobx';
+import { action, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import type { AppService } from '@/app/app-service/app-service';
 import { designScale } from '@/app/design-units';
@@ -8,63 +8,34 @@ import type { RouterState } from '@/app/page-config/route-args';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
-import type { UploadPermissionRecords } from '@/data/records/member/member-records';
-import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
-import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { albumInfoErrorHandler } from '@/features/album/access';
 import type { ImageDownloader, ImageDownloadManager } from '@/features/download';
-import type { ShopCart, ShopService } from '@/features/purchase';
-import { AutoUploadConfigChangeEvent, type UploadOptionParam } from '@/features/upload';
+import type { ShopService } from '@/features/purchase';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
-import type { TabController } from '@/ui/bars/tab-controller';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
 import { LoadState } from '@/ui/load-state/load-state';
 import { isLargeScreen } from '@/ui/theme/screen';
 import {
-  AddSettingChangeEvent,
-  AlbumCategoryChangeEvent2,
-  AlbumCategoryPageChangeEvent,
   AlbumInfoChangedEvent,
-  AlbumStringDataChangedEvent,
-  APhotoDeleteSuccessEvent,
-  APhotoUploadSuccessEvent,
-  AppInBackGroundEvent,
-  AppInForeGroundEvent,
   ChooseFaceEvent,
-  ChooseUserUploadEvent,
-  DragToUploadEvent,
-  FaceCountEvent,
-  FindTextCountEvent,
-  FindUserCountEvent,
   HideOrShowToolsBarEvent,
-  OpenIgnoreDescEvent,
   OpenUploadDialogEvent,
   PhotoDetailToTop,
-  PhotoExamineCountEvent,
   PhotoMultiselectEvent,
-  ReportSuperAdminEvent,
-  ShopCartRefreshEvent,
-  ShowTypeEvent,
   SingleImageLagalClickEvent,
   UpdateDownloadingCount,
 } from '../events';
-import type { InitMenuData, MenuData } from '../list-options';
-import {
-  albumPageHosts,
-  type PhotoDetailSubController,
-  type PhotoListDeps,
-} from '../photo-list/photo-detail-sub-controller';
+import { albumPageHosts } from '../photo-list/list-cart';
+import type { PhotoListDeps } from '../photo-list/photo-detail-sub-controller';
 import type { AlbumPorts, AlbumShareState } from '../ports';
 import { albumSignals } from '../signals';
-import type { PhotoDetailTabInputs } from '../tabs/photo-detail-tab-controller';
 import { AlbumAutoUpload, backgroundNotice } from './album-auto-upload';
 import { AlbumCart } from './album-cart';
-import { AlbumListChoices, type MyTabData } from './album-list-choices';
+import { AlbumListChoices } from './album-list-choices';
 import { type AlbumPageService, AlbumRecord } from './album-record';
 import { AlbumScreenProtection } from './album-screen-protection';
 import { AlbumSearchModes } from './album-search-modes';
@@ -98,8 +69,9 @@ export function photoDetailCustomKey(albumId: string, extraTag: string): string 
 /**
  * The controller of one album's page. Its duties are sub-models: the record (`record`), the tabs
  * and list choices (`choices`), the search modes (`search`), the cart (`cart`), the upload entry
- * with the camera's auto-upload (`upload`) and screen protection (`protection`); the page's own
- * members below are their one way in, so the views and the lists keep reading the controller.
+ * with the camera's auto-upload (`upload`) and screen protection (`protection`). Each says which
+ * events it follows; the controller joins them to the page's lifetime and wires what spans several,
+ * and the views read the sub-models directly.
  */
 export class PhotoDetailController extends BaseController {
   /** Id of the background-run notice, -1 when none is shown; one for the process. */
@@ -167,7 +139,7 @@ export class PhotoDetailController extends BaseController {
     this.upload = new AlbumAutoUpload(this, deps.ports);
     this.protection = new AlbumScreenProtection(
       customKey,
-      () => this.albumInfo,
+      () => this.record.albumInfo,
       () => this.appService,
     );
     declareReactivity<PhotoDetailController, BaseController>(
@@ -204,40 +176,13 @@ export class PhotoDetailController extends BaseController {
         extraTag: false,
         routeState: false,
         ports: false,
-        // The delegates below read the sub-models' own observables.
-        albumInfo: false,
-        showExamineBadge: false,
-        selectedSortTypeMenu: false,
-        selectedShowTypeMenu: false,
-        selectedTimeSortMenu: false,
-        selectedCategoryMenu: false,
-        tabList: false,
-        tabPages: false,
-        tabController: false,
-        shareLabel: false,
+        // Reads the sub-models' own observables.
         shareState: false,
-        faceId: false,
-        faceUrl: false,
-        uploadUserId: false,
-        searchText: false,
-        searchTextList: false,
-        faceLocationList: false,
-        faceCountMap: false,
-        textCountMap: false,
-        userCountMap: false,
-        uploadUserList: false,
-        fullFaceTag: false,
-        mode: false,
-        shopCartList: false,
-        autoUploadOn: false,
-        newPhotoRemindOn: false,
-        bNeedScreenProtector: false,
       },
       {
         setShowWelcome: action,
         toggleWelcomeBar: action,
         onToggleShowTopImage: action,
-        initMenuData: false,
       },
     );
   }
@@ -261,162 +206,17 @@ export class PhotoDetailController extends BaseController {
     else this.scrollController.animateTo(0, ms);
   }
 
-  // The record.
-
-  get albumInfo(): AlburmInfoEntity {
-    return this.record.albumInfo;
-  }
-
-  get showExamineBadge(): boolean {
-    return this.record.showExamineBadge;
-  }
-
-  /** Re-runs on every change of the record made in place. */
-  touchAlbum(change: (album: AlburmInfoEntity) => void): void {
-    this.record.touchAlbum(change);
-  }
-
-  refreshMenuStatus(): void {
-    this.record.refreshMenuStatus();
-  }
-
-  /** Reloads the record without dialogs; a failure keeps the previous one. */
-  refreshAlbumInfo(): Promise<void> {
-    return this.record.refreshAlbumInfo();
-  }
-
-  /** One request of the record and its side effects; codes 2 and 4 (and others with `bThrowError`) throw. */
-  getAlbumInfoFromNet(pwd: string, bThrowError: boolean): Promise<AlburmInfoEntity | null> {
-    return this.record.getAlbumInfoFromNet(pwd, bThrowError);
-  }
-
-  // Tabs and list choices.
-
-  get selectedSortTypeMenu(): MenuData {
-    return this.choices.selectedSortTypeMenu;
-  }
-
-  get selectedShowTypeMenu(): MenuData {
-    return this.choices.selectedShowTypeMenu;
-  }
-
-  get selectedTimeSortMenu(): MenuData {
-    return this.choices.selectedTimeSortMenu;
-  }
-
-  get selectedCategoryMenu(): MenuData {
-    return this.choices.selectedCategoryMenu;
-  }
-
-  get tabList(): IObservableArray<MyTabData> {
-    return this.choices.tabList;
-  }
-
-  get tabPages(): IObservableArray<PhotoDetailTabInputs> {
-    return this.choices.tabPages;
-  }
-
-  get tabController(): TabController | null {
-    return this.choices.tabController;
-  }
-
-  /** The share's label id and label time, by the last chip kind chosen. */
-  get shareLabel(): { labelId?: string; labelTime?: string } {
-    return this.choices.shareLabel;
-  }
-
   /** What a share of the album carries of the page's search and order. */
   get shareState(): AlbumShareState {
+    const { choices, search } = this;
     return {
-      faceId: this.faceId,
-      faceUrl: this.faceUrl,
-      searchWord: this.searchText,
-      sortFieldType: this.selectedSortTypeMenu.extraId,
-      sortType: this.selectedTimeSortMenu.extraId !== 0 ? 'ASC' : 'DESC',
-      ...this.shareLabel,
+      faceId: search.faceId,
+      faceUrl: search.faceUrl,
+      searchWord: search.searchText,
+      sortFieldType: choices.selectedSortTypeMenu.extraId,
+      sortType: choices.selectedTimeSortMenu.extraId !== 0 ? 'ASC' : 'DESC',
+      ...choices.shareLabel,
     };
-  }
-
-  /** A fresh set of the four choices, for a list that starts now. */
-  get initMenuData(): () => InitMenuData {
-    return this.choices.initMenuData;
-  }
-
-  buildTabList(): void {
-    this.choices.buildTabList();
-  }
-
-  /** Stores a filter choice by its kind and tells the lists of this page. */
-  setMenu(menu: MenuData, tag?: string): void {
-    this.choices.setMenu(menu, tag);
-  }
-
-  // Search modes.
-
-  get faceId(): string {
-    return this.search.faceId;
-  }
-
-  get faceUrl(): string {
-    return this.search.faceUrl;
-  }
-
-  get uploadUserId(): string {
-    return this.search.uploadUserId;
-  }
-
-  get searchText(): string {
-    return this.search.searchText;
-  }
-
-  get searchTextList(): IObservableArray<string> {
-    return this.search.searchTextList;
-  }
-
-  get faceLocationList(): IObservableArray<PhotoDetailPageRecordsLocationList> {
-    return this.search.faceLocationList;
-  }
-
-  get faceCountMap(): Map<string, number> {
-    return this.search.faceCountMap;
-  }
-
-  get textCountMap(): Map<string, number> {
-    return this.search.textCountMap;
-  }
-
-  get userCountMap(): Map<string, number> {
-    return this.search.userCountMap;
-  }
-
-  get uploadUserList(): IObservableArray<UploadPermissionRecords> {
-    return this.search.uploadUserList;
-  }
-
-  get fullFaceTag(): string {
-    return this.search.fullFaceTag;
-  }
-
-  /** The page shows exactly one mode: face, text, uploader, else the tabs. */
-  get mode(): 'face' | 'text' | 'uploader' | 'tabs' {
-    return this.search.mode;
-  }
-
-  /** Choices inside a mode's strip: a new key replaces the result list. */
-  setFaceId(id: string): void {
-    this.search.setFaceId(id);
-  }
-
-  setSearchText(text: string): void {
-    this.search.setSearchText(text);
-  }
-
-  setUploadUserId(id: string): void {
-    this.search.setUploadUserId(id);
-  }
-
-  clearFaceId(): void {
-    this.search.clearFaceId();
   }
 
   onTextOrgClick(): Promise<void> {
@@ -427,75 +227,11 @@ export class PhotoDetailController extends BaseController {
   /** The face search panel, loaded with its first opening. */
   onFaceClick(): void {
     import('../face/show-find-face')
-      .then((m) => m.showFindFace1(this.albumId, this))
+      .then((m) => m.showFindFace1(this.albumId, this.search))
       .catch((error: unknown) => appLogger.error(error, 'face panel'));
   }
 
-  /** The album-wide face list, made on first use, unique to this page. */
-  getFullFaceController(): PhotoDetailSubController {
-    return this.search.getFullFaceController();
-  }
-
-  // The cart.
-
-  get shopCartList(): IObservableArray<ShopCart> {
-    return this.cart.shopCartList;
-  }
-
-  requestShopCart(): Promise<void> {
-    return this.cart.requestShopCart();
-  }
-
-  getShoppingDataList(): IObservableArray<ShopCart> {
-    return this.cart.getShoppingDataList();
-  }
-
-  getShoppingCount(): number {
-    return this.cart.getShoppingCount();
-  }
-
-  isInShoppingCart(record: PhotoDetailPageRecords): boolean {
-    return this.cart.isInShoppingCart(record);
-  }
-
-  // Upload and the camera's auto-upload.
-
-  get autoUploadOn(): boolean {
-    return this.upload.autoUploadOn;
-  }
-  set autoUploadOn(on: boolean) {
-    this.upload.autoUploadOn = on;
-  }
-
-  get newPhotoRemindOn(): boolean {
-    return this.upload.newPhotoRemindOn;
-  }
-  set newPhotoRemindOn(on: boolean) {
-    this.upload.newPhotoRemindOn = on;
-  }
-
-  /** A USB camera went away while it was watched: the watcher stops and the panel hears it. */
-  onUsbEvent(actionName: string): void {
-    this.upload.onUsbEvent(actionName);
-  }
-
-  /** Starts the 5 s new-photo check of the album's auto-upload channel. */
-  startAutoUpload(e: AutoUploadConfigChangeEvent): void {
-    this.upload.startAutoUpload(e);
-  }
-
-  stopAutoUpload(): void {
-    this.upload.stopAutoUpload();
-  }
-
-  deleteUploadMd5List(md5List: string[]): void {
-    this.upload.deleteUploadMd5List(md5List);
-  }
-
-  dragUploadWithXFile(files: File[], option: UploadOptionParam | null): void {
-    this.upload.dragUploadWithXFile(files, option);
-  }
-
+  /** The upload entry, with the category chosen in the tabs. */
   onCameraClick(): void {
     this.upload.onCameraClick(this.choices.uploadLabel);
   }
@@ -504,29 +240,18 @@ export class PhotoDetailController extends BaseController {
     return this.choices.currentTabIndex === 0;
   }
 
-  // Screen protection.
-
-  get bNeedScreenProtector(): boolean {
-    return this.protection.bNeedScreenProtector;
-  }
-
-  /** The page states its wish; it is withdrawn when the page closes. */
-  refreshScreenProtector(): void {
-    this.protection.refreshScreenProtector();
-  }
-
   // The page.
 
   override onInit(): void {
     super.onInit();
-    albumPageHosts.set(this.customKey, this);
+    albumPageHosts.set(this.customKey, this.cart);
     this.protection.start();
     this.addWorkers([
       reaction(
         () => [this.record.albumInfo, this.record.albumVersion],
         () => {
-          this.refreshScreenProtector();
-          this.refreshMenuStatus();
+          this.protection.refreshScreenProtector();
+          this.record.refreshMenuStatus();
         },
       ),
     ]);
@@ -560,13 +285,13 @@ export class PhotoDetailController extends BaseController {
     void this.getAlbumInfo({ bDialogError: true }).then((loaded) => {
       if (loaded && this.popUpload && !this.isClosed) this.onCameraClick();
     });
-    if (this.appService.hasUserLogin()) void this.requestShopCart();
+    if (this.appService.hasUserLogin()) void this.cart.requestShopCart();
     else {
       this.addWorkers([
         reaction(
           () => this.appService.isLogin,
           (isLogin) => {
-            if (isLogin) void this.requestShopCart();
+            if (isLogin) void this.cart.requestShopCart();
           },
         ),
       ]);
@@ -574,18 +299,15 @@ export class PhotoDetailController extends BaseController {
     this.registerSS();
   }
 
+  /** The page's own events from its start; each sub-model hands in those it follows. */
   private subscribeStart(): void {
     const mine = (albumId: string) => albumId === this.albumId;
     this.addSubscriptions([
-      EventBusUtil.listen(AddSettingChangeEvent, (e) => this.upload.setAddSettingFlag(e.bDeleteWhenSuccess)),
-      EventBusUtil.listen(OpenIgnoreDescEvent, () => this.upload.onIgnoreDesc()),
-      EventBusUtil.listen(AppInForeGroundEvent, () => this.upload.onForeground()),
-      EventBusUtil.listen(AppInBackGroundEvent, () => void this.upload.onBackground()),
+      ...this.upload.subscribeStart(),
+      ...this.search.subscribeStart(),
+      ...this.record.subscribeStart(),
       EventBusUtil.listen(UpdateDownloadingCount, (e) => {
         if (mine(e.albumId)) runInAction(() => (this.downloadingCount = e.count));
-      }),
-      EventBusUtil.listen(ChooseUserUploadEvent, (e) => {
-        if (mine(e.albumId)) this.search.chooseUploader(e);
       }),
       EventBusUtil.listen(SingleImageLagalClickEvent, (e) => {
         if (e.fromTag !== this.albumId) return;
@@ -598,73 +320,27 @@ export class PhotoDetailController extends BaseController {
         });
         this.ports.sheets.report([resource], e.sourceIn, this.albumId);
       }),
-      EventBusUtil.listen(AutoUploadConfigChangeEvent, (e) => this.upload.onAutoUploadConfig(e)),
-      EventBusUtil.listen(ReportSuperAdminEvent, (e) => {
-        if (!mine(e.albumId)) return;
-        this.touchAlbum((album) => {
-          if (e.sourceIn === ResourceSourceIn.albumTop.code) album.topLegalStatus = e.legalStatus;
-          else if (e.sourceIn === ResourceSourceIn.albumCover.code) album.coverLegalStatus = e.legalStatus;
-          else if (e.sourceIn === ResourceSourceIn.albumProPagate.code)
-            album.propagateLegalStatus = e.legalStatus;
-        });
-      }),
     ]);
-    const usb = this.ports.device.usbEvents();
-    if (usb) this.addSubscriptions([usb.subscribe((action) => this.onUsbEvent(action))]);
   }
 
+  /** Once the download queue is there: the rest of the page's events, with its sub-models' own. */
   registerSS(): void {
     const mine = (albumId: string) => albumId === this.albumId;
-    const onLabels = (e: { labelList: AlburmInfoLabelList[]; albumId: string }) => {
-      if (e.albumId !== this.albumInfo.id) return;
-      if (e.labelList !== this.albumInfo.labelList) this.touchAlbum((a) => (a.labelList = [...e.labelList]));
-    };
     this.addSubscriptions([
-      EventBusUtil.listen(AlbumCategoryPageChangeEvent, onLabels),
-      EventBusUtil.listen(AlbumCategoryChangeEvent2, onLabels),
-      EventBusUtil.listen(ShopCartRefreshEvent, (e) => {
-        if (mine(e.albumId)) void this.requestShopCart();
-      }),
+      ...this.record.registerSS(),
+      ...this.cart.registerSS(),
+      ...this.search.registerSS(),
+      ...this.upload.registerSS(),
       albumSignals.listen(HideOrShowToolsBarEvent, (e) => runInAction(() => (this.hideToolsBar = !e.show))),
       albumSignals.listen(PhotoDetailToTop, () => this.scrollController.animateTo(0, 300)),
-      EventBusUtil.listen(ShowTypeEvent, (e) => {
-        if (mine(e.albumId)) void this.refreshAlbumInfo();
-      }),
-      EventBusUtil.listen(APhotoDeleteSuccessEvent, (e) => {
-        if (mine(e.albumId)) void this.refreshAlbumInfo();
-      }),
-      EventBusUtil.listen(DragToUploadEvent, (e) => this.dragUploadWithXFile(e.files, e.option)),
-      EventBusUtil.listen(PhotoExamineCountEvent, (e) =>
-        this.touchAlbum((a) => (a.needCheckCount = (a.needCheckCount ?? 0) - e.count)),
-      ),
-      albumSignals.listen(FaceCountEvent, (e) => {
-        if (mine(e.albumId)) runInAction(() => this.search.faceCountMap.set(e.faceId, e.count));
-      }),
-      albumSignals.listen(FindTextCountEvent, (e) => {
-        if (mine(e.albumId)) runInAction(() => this.search.textCountMap.set(e.text, e.count));
-      }),
-      albumSignals.listen(FindUserCountEvent, (e) => {
-        if (mine(e.albumId)) runInAction(() => this.search.userCountMap.set(e.userId, e.count));
-      }),
       EventBusUtil.listen(ChooseFaceEvent, (e) => {
         if (mine(e.albumId)) this.onChooseFace(e);
-      }),
-      EventBusUtil.listen(APhotoUploadSuccessEvent, (e) => {
-        if (mine(e.albumId)) this.upload.onUploaded(e.md5List);
-      }),
-      EventBusUtil.listen(APhotoDeleteSuccessEvent, (e) => {
-        if (!mine(e.albumId)) return;
-        this.deleteUploadMd5List(e.md5List);
-        this.ports.upload.removeUploadDataList(this.albumId, e.md5List);
-      }),
-      EventBusUtil.listen(AlbumStringDataChangedEvent, (e) => {
-        if (mine(e.albumId) && e.kind === 4) this.touchAlbum((a) => (a.top = e.value));
       }),
       EventBusUtil.listen(AlbumInfoChangedEvent, (e) => {
         if (e.albumInfo.id !== this.albumId) return;
         runInAction(() => {
           this.record.albumInfo = e.albumInfo;
-          this.buildTabList();
+          this.choices.buildTabList();
           this.title = e.albumInfo.name;
         });
       }),
@@ -696,7 +372,7 @@ export class PhotoDetailController extends BaseController {
     this.loadState = LoadState.State_Loading;
     let record: AlburmInfoEntity | null;
     try {
-      record = await this.getAlbumInfoFromNet(password, bDialogError);
+      record = await this.record.getAlbumInfoFromNet(password, bDialogError);
     } catch (error) {
       this.loadState = LoadState.State_Error;
       const handled = this.errorHandler(this.albumId, this.title, error, {
@@ -725,7 +401,7 @@ export class PhotoDetailController extends BaseController {
       this.title = record.name;
       this.upload.ensureUploadChecker(record);
       this.choices.setBaseTabs();
-      this.buildTabList();
+      this.choices.buildTabList();
       this.showWelcome =
         record.propagateFlag && record.propagatePageUrl !== '' && !this.photoId && !this.videoId;
     });
@@ -770,12 +446,12 @@ export class PhotoDetailController extends BaseController {
   override onClose(): void {
     this.protection.withdraw();
     this.ports.upload.deleteTaskListIfAllComplete(this.albumId);
-    this.stopAutoUpload();
+    this.upload.stopAutoUpload();
     this.search.dispose();
     albumSignals.emit(new PhotoMultiselectEvent(this.albumId, []));
     this.ports.account.removeMemberManageListController();
     this.choices.dispose();
-    if (albumPageHosts.get(this.customKey) === this) albumPageHosts.delete(this.customKey);
+    if (albumPageHosts.get(this.customKey) === this.cart) albumPageHosts.delete(this.customKey);
     super.onClose();
   }
 }

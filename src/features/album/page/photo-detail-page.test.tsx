@@ -119,18 +119,18 @@ describe('modes', () => {
     const c = await openPage({});
     expect(screen.queryByTestId('album-mode')).toBeNull();
     act(() => {
-      c.setUploadUserId('u1');
-      c.setSearchText('sea');
-      c.faceLocationList.push({ id: 'f1', faceUrl: 'x' } as never);
-      c.setFaceId('f1');
+      c.search.setUploadUserId('u1');
+      c.search.setSearchText('sea');
+      c.search.faceLocationList.push({ id: 'f1', faceUrl: 'x' } as never);
+      c.search.setFaceId('f1');
     });
     expect(screen.getByTestId('album-mode').querySelector('.album-face-strip')).not.toBeNull();
-    act(() => c.setFaceId(''));
+    act(() => c.search.setFaceId(''));
     expect(screen.getByTestId('album-mode').querySelector('.album-text-strip')).not.toBeNull();
-    act(() => c.setSearchText(''));
+    act(() => c.search.setSearchText(''));
     expect(screen.getByTestId('album-mode').querySelector('.album-user-strip')).not.toBeNull();
-    act(() => c.textCountMap.set('sea', 12));
-    act(() => c.setSearchText('sea'));
+    act(() => c.search.textCountMap.set('sea', 12));
+    act(() => c.search.setSearchText('sea'));
     expect(screen.getByTestId('mode-count').textContent).toBe('12');
     fireEvent.click(within(screen.getByTestId('album-mode')).getByRole('button', { name: '全部' }));
     expect(screen.queryByTestId('album-mode')).toBeNull();
@@ -152,8 +152,8 @@ describe('modes', () => {
       [1, 'A', '7'],
       [2, 'A', '7'],
     ]);
-    expect(c.selectedTimeSortMenu).toBe(order);
-    expect(c.selectedShowTypeMenu).toBe(layout);
+    expect(c.choices.selectedTimeSortMenu).toBe(order);
+    expect(c.choices.selectedShowTypeMenu).toBe(layout);
   });
 });
 
@@ -162,19 +162,19 @@ describe('back guard', () => {
     const c = await openPage({});
     const back = vi.spyOn(PageConfig, 'back').mockImplementation(() => {});
     act(() => {
-      c.autoUploadOn = true;
+      c.upload.autoUploadOn = true;
     });
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(overlayManager.isDialogOpen()).toBe(true);
     expect(back).not.toHaveBeenCalled();
     overlayManager.closeTopmost();
-    expect(c.autoUploadOn).toBe(true);
+    expect(c.upload.autoUploadOn).toBe(true);
   });
 
   it('leaves at once with neither flag, also in a search mode', async () => {
     const c = await openPage({});
     const back = vi.spyOn(PageConfig, 'back').mockImplementation(() => {});
-    act(() => c.setSearchText('sea'));
+    act(() => c.search.setSearchText('sea'));
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(back).toHaveBeenCalledTimes(1);
     expect(overlayManager.isDialogOpen()).toBe(false);

@@ -42,9 +42,9 @@ const CONFIRM_CLOSE = '确定关闭';
 
 /** Leaving the page: asks first while the new-photo check runs. */
 export function backPress(controller: PhotoDetailController): void {
-  const message = controller.autoUploadOn
+  const message = controller.upload.autoUploadOn
     ? AUTO_UPLOAD_CLOSE
-    : controller.newPhotoRemindOn
+    : controller.upload.newPhotoRemindOn
       ? REMIND_CLOSE
       : '';
   if (message === '') {
@@ -54,7 +54,7 @@ export function backPress(controller: PhotoDetailController): void {
   showConfirmDialog(
     message,
     () => {
-      controller.stopAutoUpload();
+      controller.upload.stopAutoUpload();
       PageConfig.back(undefined, true);
     },
     { cancelText: tr().cancel, confirmText: CONFIRM_CLOSE },
@@ -82,7 +82,7 @@ export default function PhotoDetailPage({ state, extraId, extraTag }: PhotoDetai
   useEffect(() => {
     // The browser's back button asks as the back arrow does.
     navigator.backGuards.set(state.entryId, {
-      blocks: () => controller.autoUploadOn || controller.newPhotoRemindOn,
+      blocks: () => controller.upload.autoUploadOn || controller.upload.newPhotoRemindOn,
       onRefused: () => backPress(controller),
     });
     return () => {
@@ -133,7 +133,7 @@ const TrueBody = observer(function TrueBody({ controller }: Props) {
     content.addEventListener('scroll', onScroll, true);
     return () => content.removeEventListener('scroll', onScroll, true);
   });
-  if (!controller.tabController) return <span />;
+  if (!controller.choices.tabController) return <span />;
   if (controller.showWelcome) {
     return (
       <EdgeSafeArea>
@@ -141,7 +141,7 @@ const TrueBody = observer(function TrueBody({ controller }: Props) {
       </EdgeSafeArea>
     );
   }
-  const mode = controller.mode;
+  const mode = controller.search.mode;
   const body =
     mode === 'face' ? (
       <FindFaceModeView controller={controller} />
@@ -182,20 +182,24 @@ const TrueBody = observer(function TrueBody({ controller }: Props) {
 });
 
 const NormalModeView = observer(function NormalModeView({ controller }: Props) {
-  const tabs = controller.tabController;
+  const tabs = controller.choices.tabController;
   if (!tabs) return null;
   return (
     <div className="album-normal">
       {!controller.hideToolsBar && (
         <div className="album-tabbar">
           <div className="album-tabbar-tabs">
-            <AppTabBar controller={tabs} tabs={controller.tabList.map((t) => t.title)} showIndicator />
+            <AppTabBar
+              controller={tabs}
+              tabs={controller.choices.tabList.map((t) => t.title)}
+              showIndicator
+            />
           </div>
           {isDesktop() ? <DesktopFilter controller={controller} /> : <PhoneFilter controller={controller} />}
         </div>
       )}
       <div className="album-tab-stack">
-        {controller.tabPages.map((page, i) => (
+        {controller.choices.tabPages.map((page, i) => (
           <KeepAliveWrapper key={page.type} active={i === tabs.index}>
             <PhotoDetailTabPage
               inputs={page}
@@ -217,12 +221,12 @@ function PhoneFilter({ controller }: Props) {
       aria-label="filter"
       onClick={async () => {
         const chosen = await controller.ports.sheets.photoListFilterSheet(
-          controller.selectedCategoryMenu,
-          controller.selectedShowTypeMenu,
-          controller.selectedSortTypeMenu,
-          controller.selectedTimeSortMenu,
+          controller.choices.selectedCategoryMenu,
+          controller.choices.selectedShowTypeMenu,
+          controller.choices.selectedSortTypeMenu,
+          controller.choices.selectedTimeSortMenu,
         );
-        for (const menu of chosen) controller.setMenu(menu, controller.extraTag);
+        for (const menu of chosen) controller.choices.setMenu(menu, controller.extraTag);
       }}
     >
       <AlbumIcon name="filter" />
@@ -240,10 +244,10 @@ const DesktopFilter = observer(function DesktopFilter({ controller }: Props) {
       {open && (
         <div className="album-flyout">
           <FilterDropdown
-            cate={controller.selectedCategoryMenu}
-            timeSort={controller.selectedTimeSortMenu}
-            showType={controller.selectedShowTypeMenu}
-            onSelected={(menu) => controller.setMenu(menu, controller.extraTag)}
+            cate={controller.choices.selectedCategoryMenu}
+            timeSort={controller.choices.selectedTimeSortMenu}
+            showType={controller.choices.selectedShowTypeMenu}
+            onSelected={(menu) => controller.choices.setMenu(menu, controller.extraTag)}
           />
         </div>
       )}
@@ -252,7 +256,7 @@ const DesktopFilter = observer(function DesktopFilter({ controller }: Props) {
 });
 
 const WelcomeView = observer(function WelcomeView({ controller }: Props) {
-  const album = controller.albumInfo;
+  const album = controller.record.albumInfo;
   return (
     <div className="album-welcome" data-testid="album-welcome">
       <button type="button" className="album-welcome-image" onClick={() => controller.toggleWelcomeBar()}>
@@ -279,8 +283,8 @@ const WelcomeView = observer(function WelcomeView({ controller }: Props) {
                   faceId: '',
                   faceUrl: '',
                   searchWord: '',
-                  sortFieldType: controller.selectedSortTypeMenu.extraId,
-                  sortType: controller.selectedTimeSortMenu.extraId !== 0 ? 'ASC' : 'DESC',
+                  sortFieldType: controller.choices.selectedSortTypeMenu.extraId,
+                  sortType: controller.choices.selectedTimeSortMenu.extraId !== 0 ? 'ASC' : 'DESC',
                 })
               }
             >
@@ -308,7 +312,7 @@ const MenuView = observer(function MenuView({ controller }: Props) {
             <CountInfoView controller={controller} color="#000" />
           </div>
         }
-        footer={<RemarkWidget remark={controller.albumInfo.remark} />}
+        footer={<RemarkWidget remark={controller.record.albumInfo.remark} />}
       />
     </aside>
   );

@@ -27,7 +27,7 @@ function ModeFrame({
   return (
     <div className="album-mode" data-testid="album-mode">
       <div className="album-mode-top">
-        <button type="button" className="album-mode-all" onClick={() => controller.clearFaceId()}>
+        <button type="button" className="album-mode-all" onClick={() => controller.search.clearFaceId()}>
           {tr().all}
         </button>
         <span className="album-mode-find">
@@ -60,9 +60,9 @@ function FaceItem({ url, chosen, onTap }: { url: string; chosen: boolean; onTap:
 }
 
 const FullFaceStrip = observer(function FullFaceStrip({ controller }: Props) {
-  const faces = controller.getFullFaceController();
+  const faces = controller.search.getFullFaceController();
   const list = useController(PhotoDetailSubController, () => faces, {
-    tag: controller.fullFaceTag,
+    tag: controller.search.fullFaceTag,
     autoRemove: false,
   });
   return (
@@ -78,7 +78,7 @@ const FullFaceStrip = observer(function FullFaceStrip({ controller }: Props) {
           <FaceItem
             key={`${face.photoId}_${face.id}`}
             url={face.faceUrl}
-            chosen={face.id === controller.faceId}
+            chosen={face.id === controller.search.faceId}
             onTap={() => EventBusUtil.fire(new ChooseFaceEvent(controller.albumId, face.id, i, false))}
           />
         ))}
@@ -89,17 +89,17 @@ const FullFaceStrip = observer(function FullFaceStrip({ controller }: Props) {
 
 /** Photos showing the chosen face. */
 export const FindFaceModeView = observer(function FindFaceModeView({ controller }: Props) {
-  const key = controller.faceId;
-  const params = buildFindFaceParam(controller.albumId, key, controller.albumInfo.hasAdminPermission);
+  const key = controller.search.faceId;
+  const params = buildFindFaceParam(controller.albumId, key, controller.record.albumInfo.hasAdminPermission);
   const strip =
-    controller.faceLocationList.length > 0 ? (
+    controller.search.faceLocationList.length > 0 ? (
       <div className="album-face-strip" ref={controller.faceScrollController.attach}>
-        {controller.faceLocationList.map((face) => (
+        {controller.search.faceLocationList.map((face) => (
           <FaceItem
             key={face.id}
             url={face.faceUrl}
             chosen={face.id === key}
-            onTap={() => controller.setFaceId(face.id)}
+            onTap={() => controller.search.setFaceId(face.id)}
           />
         ))}
       </div>
@@ -111,14 +111,14 @@ export const FindFaceModeView = observer(function FindFaceModeView({ controller 
   return (
     <ModeFrame
       controller={controller}
-      count={controller.faceCountMap.get(key) ?? 0}
+      count={controller.search.faceCountMap.get(key) ?? 0}
       strip={strip}
       list={
         <PhotoDetailSubPage
           key={getMyTag(params, null, controller.extraTag)}
           params={params}
           extraTag={controller.extraTag}
-          initMenuData={controller.initMenuData}
+          initMenuData={controller.choices.initMenuData}
         />
       }
     />
@@ -127,20 +127,20 @@ export const FindFaceModeView = observer(function FindFaceModeView({ controller 
 
 /** Photos whose recognised text or remark matches the search text. */
 export const TextOrgModeView = observer(function TextOrgModeView({ controller }: Props) {
-  const key = controller.searchText;
-  const params = buildTextOrgParam(controller.albumId, controller.albumInfo.hasAdminPermission, key);
+  const key = controller.search.searchText;
+  const params = buildTextOrgParam(controller.albumId, controller.record.albumInfo.hasAdminPermission, key);
   return (
     <ModeFrame
       controller={controller}
-      count={controller.textCountMap.get(key) ?? 0}
+      count={controller.search.textCountMap.get(key) ?? 0}
       strip={
         <div className="album-text-strip">
-          {controller.searchTextList.map((text) => (
+          {controller.search.searchTextList.map((text) => (
             <button
               key={text}
               type="button"
               className={`album-text-chip${text === key ? ' on' : ''}`}
-              onClick={() => controller.setSearchText(text)}
+              onClick={() => controller.search.setSearchText(text)}
             >
               {text}
             </button>
@@ -152,8 +152,8 @@ export const TextOrgModeView = observer(function TextOrgModeView({ controller }:
           key={getMyTag(params, null, controller.extraTag)}
           params={params}
           extraTag={controller.extraTag}
-          albumInfo={controller.albumInfo}
-          initMenuData={controller.initMenuData}
+          albumInfo={controller.record.albumInfo}
+          initMenuData={controller.choices.initMenuData}
         />
       }
     />
@@ -162,20 +162,24 @@ export const TextOrgModeView = observer(function TextOrgModeView({ controller }:
 
 /** Photos uploaded by the chosen uploader. */
 export const FindUserUploadView = observer(function FindUserUploadView({ controller }: Props) {
-  const key = controller.uploadUserId;
-  const params = buildFindUserUploadParam(controller.albumId, controller.albumInfo.hasAdminPermission, key);
+  const key = controller.search.uploadUserId;
+  const params = buildFindUserUploadParam(
+    controller.albumId,
+    controller.record.albumInfo.hasAdminPermission,
+    key,
+  );
   return (
     <ModeFrame
       controller={controller}
-      count={controller.userCountMap.get(key) ?? 0}
+      count={controller.search.userCountMap.get(key) ?? 0}
       strip={
         <div className="album-user-strip">
-          {controller.uploadUserList.map((member) => (
+          {controller.search.uploadUserList.map((member) => (
             <div key={member.userId} className="album-user">
               <FaceItem
                 url={member.avatar}
                 chosen={member.userId === key}
-                onTap={() => controller.setUploadUserId(member.userId)}
+                onTap={() => controller.search.setUploadUserId(member.userId)}
               />
               <bdi className="album-user-name">{member.nickname}</bdi>
             </div>
@@ -187,7 +191,7 @@ export const FindUserUploadView = observer(function FindUserUploadView({ control
           key={getMyTag(params, null, controller.extraTag)}
           params={params}
           extraTag={controller.extraTag}
-          initMenuData={controller.initMenuData}
+          initMenuData={controller.choices.initMenuData}
         />
       }
     />

@@ -1,20 +1,8 @@
-import {
-  action,
-  computed,
-  type IObservableArray,
-  makeObservable,
-  type ObservableMap,
-  observable,
-  observableRef,
-  observe,
-  runInAction,
-} from 'mobx';
+import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppService } from '@/app/app-service/app-service';
 import type { AppServices } from '@/app/composition-root';
-import { Get } from '@/app/container';
 import type { PageContext } from '@/app/page/base-controller';
 import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
-import { ContextRouteExtension } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { pageSizes, pollIntervals } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -22,69 +10,34 @@ import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-pa
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
-import { AiPreset } from '@/features/ai-studio';
-import type { ShopService } from '@/features/purchase';
 import { tr } from '@/i18n';
 import type { PhotoListFilters } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
-import { showDeleteTipDialog } from '@/ui/dialogs/preset-dialogs';
 import { LoadState } from '@/ui/load-state/load-state';
-import { ToastUtil } from '@/ui/overlay/toast-util';
 import {
-  AiImageApplyEvent,
   AlbumInfoChangedEvent,
-  APhotoDeleteSuccessEvent,
   FaceCountEvent,
   FindTextCountEvent,
   FindUserCountEvent,
-  MultiselectMode,
   PhotoInfoChange,
   PhotoListUpdateEvent,
-  PhotoMultiselectEvent,
   ReportSuperAdminEvent,
-  ShopCartOrderEvent,
   ShowTypeEvent,
 } from '../events';
-import { type InitMenuData, type MenuData, reloadMenuData, type UserPhotoParamData } from '../list-options';
+import type { InitMenuData, MenuData, UserPhotoParamData } from '../list-options';
 import type { AlbumAiPorts } from '../ports';
 import { albumSignals } from '../signals';
-import { PhotoDetailTabController, tabCustomKey } from '../tabs/photo-detail-tab-controller';
-import {
-  aiIdsOf,
-  loadSharedPresets,
-  previewImageOf,
-  replaceSharedPresets,
-  studioAnswer,
-  submitAiBatch,
-} from './multiselect/ai-preset-actions';
-import { AiResultPoll } from './multiselect/ai-result-poll';
-import {
-  type BatchPhotoService,
-  deletedMd5List,
-  deleteSelection,
-  moveSelectionToLabel,
-  pinSelection,
-  setEssenceOfSelection,
-} from './multiselect/batch-actions';
-import { addOrRemoveShoppingCart, type CartOwner } from './multiselect/cart-toggle';
-import {
-  canSelect,
-  isOwnUploadsOnly,
-  MultiselectData,
-  modeTitle,
-  type SelectionScope,
-  selectAllOf,
-  toggle,
-} from './multiselect/multiselect-rules';
-import {
-  chooseLabel,
-  type MultiselectDownloads,
-  type MultiselectSheets,
-  queueSelectionDownloads,
-  reportSelection,
-} from './multiselect/sheet-actions';
+import { PhotoListAi } from './list-ai';
+import { PhotoListBatchActions } from './list-batch-actions';
+import { type PhotoCartService, PhotoListCart } from './list-cart';
+import type { PhotoListHost } from './list-host';
+import { PhotoListSelection } from './list-selection';
+import type { BatchPhotoService } from './multiselect/batch-actions';
+import type { MultiselectDownloads, MultiselectSheets } from './multiselect/sheet-actions';
 import { getMyTag, PhotoDetailParamData } from './photo-detail-param-data';
+
+export type { PhotoCartService } from './list-cart';
 
 /** The requests a photo list makes. */
 export interface PhotoListService {
@@ -103,8 +56,6 @@ export interface PhotoListService {
   ): Promise<PhotoDetailPageEntity | null>;
   setFaceLabel(faceId: string, labelName: string): Promise<unknown>;
 }
-export type PhotoCartService = Pick<ShopService, 'queryNewDetails' | 'addShopCartById' | 'deleteShopCart'>;
-
 /** What a list asks of the login state. */
 export type PhotoListLogin = Pick<AppService, 'isMyPage' | 'userInfo' | 'hasUserLogin' | 'aiPresets'>;
 
@@ -169,14 +120,6 @@ export interface PhotoListInputs {
   videoId?: string | null;
 }
 
-/** The page controller the list belongs to, as the list reads it. */
-export interface AlbumPageHost extends CartOwner {
-  getShoppingCount(): number;
-}
-
-/** The registry of album page controllers by their custom key; the album page registers itself. */
-export const albumPageHosts = new Map<string, AlbumPageHost>();
-
 const SCROLL_IDLE_MS = 1000;
 /**
  * How often the pill's number follows a moving list: often enough to read at a glance, without
@@ -187,16 +130,22 @@ const ALBUM_GONE = '相册不存在';
 
 /**
  * One paged list of photos and videos: a tab's main list, a label or day sub-list, a search
- * result, the album-wide face list, or a user's photo tab.
+ * result, the album-wide face list, or a user's photo tab. It pages and polls for new photos; its
+ * multi-select (`selection`), the actions on it (`actions`), the AI retouch (`ai`) and its way to the
+ * album's cart (`cart`) are models of their own, which the views read directly.
  */
-export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPageRecords> {
+export class PhotoDetailSubController
+  extends BaseRefreshListModel<PhotoDetailPageRecords>
+  implements PhotoListHost
+{
   readonly records: IObservableArray<PhotoDetailPageRecords> = observable.array([], { deep: false });
   readonly faceLocations: IObservableArray<PhotoDetailPageRecordsLocationList> = observable.array([], {
     deep: false,
   });
-  readonly modes: IObservableArray<MultiselectMode> = observable.array([], { deep: false });
-  readonly selected: IObservableArray<PhotoDetailPageRecords> = observable.array([], { deep: false });
-  readonly multiselectDataMap = new Map<MultiselectMode, MultiselectData>();
+  readonly cart: PhotoListCart;
+  readonly selection: PhotoListSelection;
+  readonly actions: PhotoListBatchActions;
+  readonly ai: PhotoListAi;
   visibleIndex = 0;
   totalCount = 0;
   albumInfo: AlburmInfoEntity | null;
@@ -210,27 +159,14 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   ownerId: string | null = null;
   checkingUpdate = false;
   loadFailed = false;
-  readonly aiTimers: ReturnType<typeof setTimeout>[] = [];
-  /** The preset the AI bar applies; empty until one is loaded or picked. */
-  aiPreset: AiPreset = new AiPreset();
   private updateTimer?: ReturnType<typeof setInterval>;
   private scrollIdleTimer?: ReturnType<typeof setTimeout>;
   private lastScrollAt = 0;
   private pillTimer?: ReturnType<typeof setTimeout>;
   private lastPillAt = Number.NEGATIVE_INFINITY;
   readonly photoService: PhotoListService;
-  readonly shopService: PhotoCartService;
-  private readonly batchService: BatchPhotoService;
   private readonly login: PhotoListLogin;
-  private readonly ai: AlbumAiPorts;
-  private readonly sheets: MultiselectSheets;
-  private readonly downloads: MultiselectDownloads;
   private readonly nextTask?: () => Promise<void>;
-  /** Which records are selected, kept with `selected`, so that a tile asks in constant time. */
-  private readonly selectedSet: ObservableMap<PhotoDetailPageRecords, true> = observable.map(
-    {},
-    { deep: false },
-  );
 
   constructor(
     readonly page: PhotoListInputs,
@@ -238,24 +174,12 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
   ) {
     super(deps.context, pageSizes.albumPhotos);
     this.photoService = deps.photoService;
-    this.shopService = deps.shopService;
-    this.batchService = deps.batchService;
     this.login = deps.login;
-    this.ai = deps.ai;
-    this.sheets = deps.sheets;
-    this.downloads = deps.downloads;
     this.nextTask = deps.nextTask;
-    this.addCloseCallback(
-      observe(this.selected, (change) => {
-        if (change.type === 'update') {
-          this.selectedSet.delete(change.oldValue);
-          this.selectedSet.set(change.newValue, true);
-          return;
-        }
-        for (const r of change.removed) this.selectedSet.delete(r);
-        for (const r of change.added) this.selectedSet.set(r, true);
-      }),
-    );
+    this.cart = new PhotoListCart(this, deps.shopService);
+    this.selection = new PhotoListSelection(this, this.cart, deps.login);
+    this.actions = new PhotoListBatchActions(this, this.selection, deps);
+    this.ai = new PhotoListAi(this, this.selection, deps.ai, deps.login);
     this.currentSortTypeData = page.initMenuData().selectedSortTypeMenuData;
     this.currentCategoryData = page.initMenuData().selectedCategoryMenuData;
     this.currentTimeSortData = page.initMenuData().selectedTimeSortMenuData;
@@ -264,7 +188,6 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     makeObservable(this, {
       totalCount: observable,
       albumInfo: observableRef,
-      aiPreset: observableRef,
       currentSortTypeData: observableRef,
       currentCategoryData: observableRef,
       currentTimeSortData: observableRef,
@@ -274,7 +197,6 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
       hasNewPhotos: observable,
       onScroll: action,
       setViewport: action,
-      selectedPositions: computed,
     });
   }
 
@@ -286,27 +208,26 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     return this.page.params ?? null;
   }
 
+  get extraTag(): string {
+    return this.page.extraTag ?? '';
+  }
+
   override onInit(): void {
     super.onInit();
-    this.queryAiResult(null);
-    this.initModeData();
+    this.ai.start();
+    this.actions.initModeData();
+    this.selection.start();
+    this.cart.start();
     this.registerSS();
-    const albumId = this.params?.albumId;
-    if (albumId !== undefined) albumSignals.emit(new PhotoMultiselectEvent(albumId, []));
-    this.ownerId = albumId ?? this.page.userParams?.userId ?? null;
-    if (this.login.hasUserLogin()) void this.requestAiPreset();
+    this.ownerId = this.params?.albumId ?? this.page.userParams?.userId ?? null;
     this.autoUpdate();
-    this.addSubscriptions([EventBusUtil.listen(ReportSuperAdminEvent, (e) => this.onReport(e))]);
   }
 
   override onClose(): void {
     if (this.updateTimer) this.clearTimer(this.updateTimer);
     this.updateTimer = undefined;
-    const albumId = this.params?.albumId;
-    if (albumId !== undefined) albumSignals.emit(new PhotoMultiselectEvent(albumId, []));
-    runInAction(() => this.selected.clear());
-    for (const timer of this.aiTimers) this.clearTimer(timer);
-    this.aiTimers.length = 0;
+    this.selection.stop();
+    this.ai.stop();
     if (this.scrollIdleTimer) this.clearTimer(this.scrollIdleTimer);
     if (this.pillTimer) this.clearTimer(this.pillTimer);
     super.onClose();
@@ -452,18 +373,6 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     }
   }
 
-  /** The album page this list belongs to; throws when none is registered under its key. */
-  getPhotoDetailController(): AlbumPageHost {
-    const key = `PhotoDetailPage_${this.ownerId ?? ''}${this.page.extraTag ?? ''}`;
-    const host = albumPageHosts.get(key);
-    if (!host) throw new Error(`no album page under ${key}`);
-    return host;
-  }
-
-  getShoppingCardCount(): number {
-    return this.getPhotoDetailController().getShoppingCount();
-  }
-
   /** The grid reports the 1-based first and last visible positions. */
   setViewport(first: number, last: number): void {
     this.visibleIndex = last >= this.records.length ? last : first;
@@ -519,311 +428,13 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     return this.login.isMyPage(record.userId);
   }
 
-  /** The ten modes' titles, own-uploads flags and actions. */
-  initModeData(): void {
-    const actions: Record<MultiselectMode, () => void> = {
-      [MultiselectMode.delet]: () => showDeleteTipDialog(() => void this.deleteSelectedPhotos()),
-      [MultiselectMode.remark]: () => this.remarkSelectedPhotos(),
-      [MultiselectMode.download]: () => void this.downloadSelectedPhotos(),
-      [MultiselectMode.jiajing]: () => void this.jixjingSelectedPhotos(),
-      [MultiselectMode.block]: () => this.blockSelectedPhotos(),
-      [MultiselectMode.setCategory]: () =>
-        void this.showChooseLabelSheet((sheet) => this.onLabelMoved(sheet)),
-      [MultiselectMode.transfer]: () => this.transferSelectedPhotos(),
-      // The AI, buy and pin bars have their own buttons.
-      [MultiselectMode.aiImage]: () => {},
-      [MultiselectMode.order]: () => {},
-      [MultiselectMode.sortTop]: () => {},
-    };
-    for (const mode of Object.values(MultiselectMode)) {
-      this.multiselectDataMap.set(
-        mode,
-        new MultiselectData(modeTitle(mode), isOwnUploadsOnly(mode), actions[mode]),
-      );
-    }
-  }
-
-  /** Whether the record is selected; constant time, and a tile reading it follows only its own record. */
-  isSelected(record: PhotoDetailPageRecords): boolean {
-    return this.selectedSet.has(record);
-  }
-
-  /** Each selected record's position in pick order, from 0; read by the pin mode's tiles. */
-  get selectedPositions(): Map<PhotoDetailPageRecords, number> {
-    return new Map(this.selected.map((r, i) => [r, i]));
-  }
-
-  /** The record's position in pick order, -1 when it is not selected. */
-  selectIndexOf(record: PhotoDetailPageRecords): number {
-    return this.selectedPositions.get(record) ?? -1;
-  }
-
-  /** Whether a tile shows as selected: in the buy mode when it is in the album's cart. */
-  showsSelected(record: PhotoDetailPageRecords): boolean {
-    if (this.modes[0] !== MultiselectMode.order) return this.isSelected(record);
-    return this.albumPageHost()?.isInShoppingCart(record) ?? false;
-  }
-
-  /** The album's cart count for the buy bar; 0 for a list outside an album page. */
-  get cartCount(): number {
-    return this.albumPageHost()?.getShoppingCount() ?? 0;
-  }
-
-  private albumPageHost(): AlbumPageHost | undefined {
-    try {
-      return this.getPhotoDetailController();
-    } catch (error) {
-      appLogger.debug(`no album page for the list: ${String(error)}`);
-      return undefined;
-    }
-  }
-
-  getDataByMode(mode: MultiselectMode): MultiselectData | undefined {
-    return this.multiselectDataMap.get(mode);
-  }
-
-  private get selectionScope(): SelectionScope {
-    const mode = this.modes[0];
-    return {
-      mode,
-      ownUploadsOnly: mode !== undefined && isOwnUploadsOnly(mode),
-      hasAdminPermission: this.params?.hasAdminPermission ?? false,
-      myUserId: this.login.userInfo.id ?? '',
-    };
-  }
-
-  /** The grid's check before a tap may select the record. */
-  onPermissionCheckCallBack = (record: PhotoDetailPageRecords): boolean =>
-    canSelect(record, this.selectionScope);
-
-  /**
-   * A tap on an allowed tile toggles it in the selection; in the buy mode it first toggles it in
-   * the album's cart, and a failed removal leaves the selection as it was.
-   */
-  onItemCheck = async (record: PhotoDetailPageRecords): Promise<void> => {
-    if (this.modes[0] === MultiselectMode.order) {
-      try {
-        await this.addOrRemoveShoppingCart(record);
-      } catch (error) {
-        appLogger.info(`cart toggle stopped: ${String(error)}`);
-        return;
-      }
-    }
-    runInAction(() => toggle(this.selected, record));
-  };
-
-  /** Toggles the record in the album's cart; rejects when a removal fails. */
-  addOrRemoveShoppingCart(record: PhotoDetailPageRecords): Promise<void> {
-    return addOrRemoveShoppingCart(record, this.getPhotoDetailController(), this.shopService);
-  }
-
-  /** Selects every candidate, or clears the selection when all are selected; album lists only. */
-  selectAll(): void {
-    if (!this.params) return;
-    const { selection, noCandidates } = selectAllOf(this.records, this.selected, this.selectionScope);
-    runInAction(() => this.selected.replace(selection));
-    if (noCandidates) ToastUtil.showSuccess(tr().toast.noSelectablePhoto);
-  }
-
-  /** Leaves multi-select on every list of this album. */
-  endMultiselect(): void {
-    albumSignals.emit(new PhotoMultiselectEvent(this.params?.albumId ?? '', []));
-  }
-
-  /** Pins (true) or restores (false) the selection, says it was done, leaves multi-select and reloads. */
-  async sortTopSelectedPhoto(pin: boolean): Promise<void> {
-    const p = this.params;
-    if (!p || !(await pinSelection(this.batchService, p.albumId, this.selected, pin))) return;
-    ToastUtil.showSuccess(tr().toast.operationSuccess);
-    this.endMultiselect();
-    void this.refresh();
-  }
-
-  async deleteSelectedPhotos(): Promise<void> {
-    const p = this.params;
-    if (!p) return;
-    const picked = this.selected.slice();
-    if (!(await deleteSelection(this.batchService, picked))) return;
-    EventBusUtil.fire(new APhotoDeleteSuccessEvent(p.albumId, deletedMd5List(picked)));
-    this.endMultiselect();
-    void this.refresh();
-  }
-
-  /** The batch remark sheet; a saved remark ends multi-select and reloads. */
-  remarkSelectedPhotos(): void {
-    const albumId = this.albumInfo?.id ?? this.params?.albumId;
-    if (albumId === undefined) return;
-    this.sheets.showBatchRemarkSheet(albumId, (saved) => this.afterSheet(saved), this.selected.slice());
-  }
-
-  /** The sheet that copies the selection to another album; a done copy ends multi-select and reloads. */
-  transferSelectedPhotos(): void {
-    const albumId = this.params?.albumId;
-    if (albumId === undefined) return;
-    this.sheets.transferBottomSheet((ok) => this.afterSheet(ok), albumId, this.selected.slice());
-  }
-
-  private afterSheet(done: boolean): void {
-    if (!done) return;
-    this.endMultiselect();
-    void this.refresh();
-  }
-
-  /** Queues the selection's full-size files in the album's download queue, then ends multi-select. */
-  async downloadSelectedPhotos(): Promise<void> {
-    if (!(await queueSelectionDownloads(this.downloads, this.albumInfo, this.selected.slice()))) return;
-    if (this.params) this.endMultiselect();
-  }
-
-  /** The report sheet for the selection; a decision ends multi-select without a reload. */
-  blockSelectedPhotos(): void {
-    const albumId = this.params?.albumId;
-    if (albumId === undefined) return;
-    reportSelection(this.sheets, albumId, this.selected.slice(), () => this.endMultiselect());
-  }
-
-  /**
-   * The category chooser of the list's tab; a chosen label (or "移出分类") moves the selection,
-   * and `onDone` gets the chooser to close. A failure is logged and nothing shows.
-   */
-  async showChooseLabelSheet(onDone: (sheet: { close(): void } | undefined) => void): Promise<void> {
-    const p = this.params;
-    if (!p) return;
-    let sheet: { close(): void } | undefined;
-    const tab = () =>
-      Get.maybeFind(PhotoDetailTabController, tabCustomKey(p.albumId, p.type, this.page.extraTag ?? ''));
-    sheet = await chooseLabel({
-      sheets: this.sheets,
-      service: this.batchService,
-      albumId: p.albumId,
-      currentLabelId: p.photoLabelId ?? '',
-      source: {
-        tabLabels: () => tab()?.labels ?? null,
-        testAdd: (label) => tab()?.testAdd(label),
-      },
-      move: (labelId) => void this.moveSelectionTo(labelId, () => onDone(sheet)),
-    });
-  }
-
-  /** Moves the selection into the label; on success announces it, ends multi-select and calls `onDone`. */
-  async moveSelectionTo(labelId: string, onDone: () => void): Promise<void> {
-    const p = this.params;
-    if (!p || !(await moveSelectionToLabel(this.batchService, p.albumId, labelId, this.selected))) return;
-    EventBusUtil.fire(new ShowTypeEvent(4, p.albumId, reloadMenuData(Number(labelId)), undefined, labelId));
-    this.endMultiselect();
-    ToastUtil.showSuccess(tr().toast.transferSuccess);
-    onDone();
-  }
-
-  /** The label move's completion: the chooser closes, multi-select ends, a label sub-list reloads. */
-  private onLabelMoved(sheet: { close(): void } | undefined): void {
-    sheet?.close();
-    this.endMultiselect();
-    runInAction(() => this.selected.clear());
-    if (this.params?.photoLabelId) void this.refresh();
-  }
-
-  async jixjingSelectedPhotos(): Promise<void> {
-    const p = this.params;
-    if (!p || !(await setEssenceOfSelection(this.batchService, p.albumId, this.selected))) return;
-    this.endMultiselect();
-    void this.refresh();
-  }
-
-  /** Fills the shared preset list once per login; the first list to do so takes its first preset. */
-  async requestAiPreset(): Promise<void> {
-    const first = await loadSharedPresets(this.ai, this.login.aiPresets);
-    if (first) runInAction(() => (this.aiPreset = first));
-  }
-
-  /** The presets the AI bar offers, shared by every list and the AI studio. */
-  get aiPresets(): AiPreset[] {
-    return this.login.aiPresets;
-  }
-
-  /** The preset sheet's answer; none (the sheet was closed) changes nothing. */
-  chooseAiPreset(preset: AiPreset | undefined): void {
-    if (preset) runInAction(() => (this.aiPreset = preset));
-  }
-
-  /** Previews the preset on the first selected photo in the AI studio, and takes back its choice. */
-  async previewAiPreset(): Promise<void> {
-    const image = previewImageOf(this.selected);
-    if (!image) {
-      ToastUtil.showSuccess(tr().toast.pleasePickPhotoOrVideo);
-      return;
-    }
-    const answer = studioAnswer(
-      await ContextRouteExtension.jumpToAiImage([image], { isSingleImage: false, preset: this.aiPreset }),
-    );
-    if (!answer) return;
-    const [preset, presets] = answer;
-    runInAction(() => (this.aiPreset = preset));
-    replaceSharedPresets(this.login.aiPresets, presets);
-  }
-
-  /** The AI bar's apply: leaves multi-select, then retouches what was selected. */
-  onAiApply(): void {
-    const picked = this.selected.slice();
-    if (aiIdsOf(picked).length === 0) {
-      ToastUtil.showSuccess(tr().toast.pleasePickPhotoOrVideo);
-      return;
-    }
-    this.endMultiselect();
-    void this.applyAiPresetForSelectedPhotos(picked);
-  }
-
-  /** Submits the batch retouch of `picked` with the current preset; an accepted one is followed. */
-  async applyAiPresetForSelectedPhotos(
-    picked: readonly PhotoDetailPageRecords[] = this.selected,
-  ): Promise<void> {
-    const groupId = await submitAiBatch(this.ai, aiIdsOf(picked), this.aiPreset);
-    if (groupId === null) {
-      ToastUtil.showSuccess(tr().toast.beautifyFail);
-      return;
-    }
-    ToastUtil.showSuccess(tr().toast.beautifyTaskSubmitted);
-    this.queryAiResult(groupId);
-  }
-
-  /** Starts a poll of the album's retouch jobs (of one batch when `groupId` is given). */
-  queryAiResult(groupId: string | null): void {
-    const albumId = this.albumInfo?.id;
-    if (!this.login.hasUserLogin() || !albumId) return;
-    const poll = new AiResultPoll(
-      {
-        net: this.ai,
-        records: () => this.records,
-        isClosed: () => this.isClosed,
-        toast: (text) => ToastUtil.showSuccess(text),
-        setInterval: (callback, ms) => this.setInterval(callback, ms),
-        clearTimer: (timer) => {
-          this.clearTimer(timer);
-          const at = this.aiTimers.indexOf(timer);
-          if (at >= 0) this.aiTimers.splice(at, 1);
-        },
-      },
-      albumId,
-      groupId,
-    );
-    this.aiTimers.push(poll.start());
-  }
-
   private matches(albumId: string): boolean {
     return this.ownerId !== null && albumId === this.ownerId;
   }
 
+  /** The list's own events: records changed elsewhere, the album's record, its filters and reports. */
   registerSS(): void {
     this.addSubscriptions([
-      EventBusUtil.listen(AiImageApplyEvent, (e) => this.queryAiResult(e.groupId)),
-      albumSignals.listen(PhotoMultiselectEvent, (e) => {
-        if (!this.matches(e.albumId)) return;
-        runInAction(() => {
-          this.modes.clear();
-          this.selected.clear();
-          this.modes.push(...e.modes);
-        });
-      }),
       EventBusUtil.listen(PhotoListUpdateEvent, (e) => {
         if (this.matches(e.albumId)) this.replaceRecords(e.records);
       }),
@@ -839,7 +450,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
           runInAction(() => (this.albumInfo = e.albumInfo));
       }),
       EventBusUtil.listen(ShowTypeEvent, (e) => this.onShowType(e)),
-      EventBusUtil.listen(ShopCartOrderEvent, (e) => void this.onOrder(e)),
+      EventBusUtil.listen(ReportSuperAdminEvent, (e) => this.onReport(e)),
     ]);
   }
 
@@ -875,18 +486,6 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     }
   }
 
-  private async onOrder(e: ShopCartOrderEvent): Promise<void> {
-    if (e.albums.length === 0 || !this.ownerId) return;
-    const entry = e.albums.find((a) => a.albumId === this.ownerId);
-    if (!entry) return;
-    try {
-      const fresh = await this.shopService.queryNewDetails(this.ownerId, entry.resourceIds);
-      if (fresh) this.replaceRecords(fresh.records);
-    } catch (error) {
-      appLogger.error(error, 'queryNewDetails');
-    }
-  }
-
   private onReport(e: ReportSuperAdminEvent): void {
     if (!this.params || e.albumId !== this.params.albumId) return;
     const updated = e.resources.flatMap((res) => {
@@ -896,7 +495,7 @@ export class PhotoDetailSubController extends BaseRefreshListModel<PhotoDetailPa
     this.replaceRecords(updated);
   }
 
-  private replaceRecords(updated: PhotoDetailPageRecords[]): void {
+  replaceRecords(updated: PhotoDetailPageRecords[]): void {
     runInAction(() => {
       for (const record of updated) {
         const at = this.records.findIndex((r) => r.id === record.id);

@@ -127,13 +127,13 @@ const ListGrid = observer(function ListGrid({ controller }: { controller: PhotoD
       itemCount={count}
       tag={controller.tag}
       albumInfo={controller.albumInfo}
-      openSelectMode={controller.modes.length > 0}
-      showSelectIndex={controller.modes[0] === 'sortTop'}
-      getSelectIndex={(record) => controller.selectIndexOf(record)}
-      onSelectedStatusCall={(_i, record) => controller.showsSelected(record)}
+      openSelectMode={controller.selection.modes.length > 0}
+      showSelectIndex={controller.selection.modes[0] === 'sortTop'}
+      getSelectIndex={(record) => controller.selection.selectIndexOf(record)}
+      onSelectedStatusCall={(_i, record) => controller.selection.showsSelected(record)}
       hasAdminPermissionCallBack={(_i, record) => controller.hasAdminPermissionFor(record)}
-      onPermissionCheckCallBack={(_i, record) => controller.onPermissionCheckCallBack(record)}
-      onItemCheck={(_i, record) => controller.onItemCheck(record)}
+      onPermissionCheckCallBack={(_i, record) => controller.selection.onPermissionCheckCallBack(record)}
+      onItemCheck={(_i, record) => controller.selection.onItemCheck(record)}
       onItemClick={onItemClick}
       viewportBuilder={onViewport}
       onScrollProgress={onScroll}

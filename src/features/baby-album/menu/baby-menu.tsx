@@ -4,7 +4,7 @@ import { LARGE_SCREEN_SCALE } from '@/app/design-units';
 import { useController } from '@/app/page/base-state';
 import { useServices } from '@/app/services-context';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import type { AssetGlyphName, SheetIconData } from '@/features/album';
+import { type AssetGlyphName, MenuCell, type SheetIconData } from '@/features/album';
 import {
   albumMenuPersonManage,
   albumMenuSetting,
@@ -13,8 +13,7 @@ import {
   favoriteFull,
   share,
 } from '@/ui/icon/asset-glyphs';
-import { CustomIcon } from '@/ui/icon/custom-icon';
-import { type Glyph, GlyphIcon } from '@/ui/icon/glyph';
+import type { Glyph } from '@/ui/icon/glyph';
 import { du } from '@/ui/theme/units';
 import { useElementSize } from '../cards/use-width';
 import type { BabyAlbumPorts } from '../ports';
@@ -38,21 +37,7 @@ const PICTURES: Partial<Record<AssetGlyphName, Glyph>> = {
 };
 
 function BuildItem({ item, onTap }: { item: SheetIconData; onTap: () => void }) {
-  const picture = item.icon === '' ? undefined : PICTURES[item.icon];
-  const icon =
-    item.iconData !== null ? (
-      <CustomIcon code={item.iconData} size={du(65)} />
-    ) : picture ? (
-      <GlyphIcon glyph={picture} size={du(65)} color={item.color ?? undefined} />
-    ) : null;
-  return (
-    <button type="button" className="baby-menu-item" data-key={item.key} onClick={onTap}>
-      <span className="baby-menu-icon" style={{ color: item.color ?? '#FF5602' }}>
-        {icon}
-      </span>
-      <span className="baby-menu-title">{item.title}</span>
-    </button>
-  );
+  return <MenuCell item={item} onTap={onTap} pictures={PICTURES} kind="baby-menu" tint="#FF5602" />;
 }
 
 /**

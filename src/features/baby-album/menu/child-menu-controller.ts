@@ -5,16 +5,14 @@ import { PageConfig } from '@/app/page-config/page-config';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import {
-  FAVORITE_TINT,
   MultiselectMode,
   PhotoMultiselectEvent,
   type SheetIconData,
   SheetItemData,
   SheetKeys,
+  toggleAlbumFavorite,
 } from '@/features/album';
-import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
-import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { BabyAlbumPorts } from '../ports';
 import { BabyAlbumFieldExt, tryBabyAlbumFieldExt } from '../profile/baby-album-field-ext';
 import { babyAlbumSignals } from '../signals';
@@ -88,35 +86,15 @@ export class ChildMenuController extends BaseController {
 
   /** Adds or removes the album from the user's favourites; signed-in users only. */
   async toggleFavorite(item: SheetIconData): Promise<void> {
-    if (!this.deps.appService.hasUserLogin()) {
-      this.deps.ports.account.openLoginSheet();
-      return;
-    }
-    const { service } = this.deps;
-    const toast = tr().toast;
-    if (this.albumInfo.collectFlag) {
-      ToastUtil.showLoading();
-      const answer = await service.cancelCollectAlburm(this.albumInfo.id);
-      await ToastUtil.hideLoading();
-      if (answer === null || answer === undefined) {
-        ToastUtil.showSuccess(toast.cancelFavoriteFail);
-        return;
-      }
-      this.setFavorite(item, false);
-      ToastUtil.showSuccess(toast.cancelFavoriteSuccess);
-    } else {
-      const answer = await service.collectAlburm(this.albumInfo.id);
-      if (typeof answer !== 'string' || answer === '') return;
-      this.setFavorite(item, true);
-      ToastUtil.showSuccess(toast.favoriteSuccess);
-    }
-    this.deps.closePopup();
-  }
-
-  private setFavorite(item: SheetIconData, on: boolean): void {
-    this.albumInfo.collectFlag = on;
-    item.icon = on ? 'favoriteFull' : 'favorite';
-    item.color = on ? FAVORITE_TINT : null;
-    this.update();
+    const changed = await toggleAlbumFavorite({
+      album: this.albumInfo,
+      albumId: this.albumInfo.id,
+      item,
+      service: this.deps.service,
+      loggedIn: this.deps.appService.hasUserLogin(),
+      openLoginSheet: () => this.deps.ports.account.openLoginSheet(),
+      changed: () => this.update(),
+    });
+    if (changed) this.deps.closePopup();
   }
 }

@@ -72,13 +72,13 @@ describe('the AI bar', () => {
     expect(screen.getByText('预设:')).toBeTruthy();
     expect(screen.getByText('应用')).toBeTruthy();
     act(() => fireEvent.click(screen.getByText('全选')));
-    expect(list.selected).toHaveLength(2);
+    expect(list.selection.selected).toHaveLength(2);
     expect(screen.getByText('应用(2)')).toBeTruthy();
   });
 
   it('marks the current preset in the sheet; a tapped one names the preset button', async () => {
     const list = await barOf();
-    act(() => list.chooseAiPreset(presets[0]));
+    act(() => list.ai.chooseAiPreset(presets[0]));
     act(() => fireEvent.click(screen.getByText('预设:自然')));
     const sheet = await screen.findByTestId('ai-preset-sheet');
     expect(sheet.textContent).toContain('选择预设');
@@ -86,17 +86,17 @@ describe('the AI bar', () => {
     expect([...rows].map((r) => r.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
     act(() => fireEvent.click(screen.getByText('清透')));
     await waitFor(() => expect(screen.getByText('预设:清透')).toBeTruthy());
-    expect(list.aiPreset).toBe(presets[1]);
+    expect(list.ai.aiPreset).toBe(presets[1]);
     expect(screen.queryByTestId('ai-preset-sheet')).toBeNull();
   });
 
   it('keeps the preset when the sheet is closed without a choice', async () => {
     const list = await barOf();
-    act(() => list.chooseAiPreset(presets[1]));
+    act(() => list.ai.chooseAiPreset(presets[1]));
     act(() => fireEvent.click(screen.getByText('预设:清透')));
     await screen.findByTestId('ai-preset-sheet');
     act(() => void overlayManager.closeTopmost());
     await waitFor(() => expect(screen.queryByTestId('ai-preset-sheet')).toBeNull());
-    expect(list.aiPreset).toBe(presets[1]);
+    expect(list.ai.aiPreset).toBe(presets[1]);
   });
 });

@@ -14,25 +14,25 @@ export const AiImageMultiselectView = observer(function AiImageMultiselectView({
 }) {
   const t = tr();
   const choosePreset = async () => {
-    controller.chooseAiPreset(await aiPresetSelectSheet(controller.aiPresets, controller.aiPreset));
+    controller.ai.chooseAiPreset(await aiPresetSelectSheet(controller.ai.aiPresets, controller.ai.aiPreset));
   };
   return (
     <div className="album-ai-bar" data-testid="ai-image-bar" style={{ fontSize: sp(38), gap: du(30) }}>
-      <button type="button" onClick={() => controller.selectAll()}>
+      <button type="button" onClick={() => controller.selection.selectAll()}>
         {t.selectAll}
       </button>
       <button type="button" className="album-ai-bar-preset" onClick={() => void choosePreset()}>
-        {`${t.preset}:${controller.aiPreset.remark ?? ''}`}
+        {`${t.preset}:${controller.ai.aiPreset.remark ?? ''}`}
       </button>
-      <button type="button" onClick={() => void controller.previewAiPreset()}>
+      <button type="button" onClick={() => void controller.ai.previewAiPreset()}>
         {t.preview}
       </button>
       <span className="album-ai-bar-gap" />
-      <button type="button" onClick={() => controller.endMultiselect()}>
+      <button type="button" onClick={() => controller.selection.endMultiselect()}>
         {t.cancel}
       </button>
-      <button type="button" className="album-ai-bar-apply" onClick={() => controller.onAiApply()}>
-        {`${t.apply}${countText(controller.selected.length)}`}
+      <button type="button" className="album-ai-bar-apply" onClick={() => controller.ai.onAiApply()}>
+        {`${t.apply}${countText(controller.selection.selected.length)}`}
       </button>
     </div>
   );

@@ -131,7 +131,7 @@ describe('the AI result poll of an album list', () => {
     expect(ai.getApplyResultByAlbum.mock.calls[0]).toEqual([ALBUM, 1, null]);
     await tick(3);
     expect(pagesAsked(ai)).toEqual([1, 2, 3]);
-    expect(list.aiTimers).toHaveLength(0);
+    expect(list.ai.aiTimers).toHaveLength(0);
   });
 
   it('goes on from page 1 every 5 s while a job runs, and stops once it has left status 10', async () => {
@@ -243,7 +243,7 @@ describe('the AI result poll of an album list', () => {
     await listOf(loggedOut, { loggedIn: false });
     await tick();
     expect(loggedOut.getApplyResultByAlbum).not.toHaveBeenCalled();
-    expect(list.aiTimers).toHaveLength(0);
+    expect(list.ai.aiTimers).toHaveLength(0);
   });
 
   it('asks nothing more once the list has closed', async () => {
@@ -253,7 +253,7 @@ describe('the AI result poll of an album list', () => {
     list.onClose();
     await tick(2);
     expect(pagesAsked(ai)).toEqual([1]);
-    expect(list.aiTimers).toHaveLength(0);
+    expect(list.ai.aiTimers).toHaveLength(0);
   });
 });
 
@@ -263,19 +263,19 @@ describe('the AI preset of an album list', () => {
     const ai = aiOver([]);
     const first = await listOf(ai, { presets });
     expect(presets.map((p) => p.id)).toEqual(['9001', '9002']);
-    expect(first.aiPreset.remark).toBe('自然');
+    expect(first.ai.aiPreset.remark).toBe('自然');
     const later = await listOf(ai, { presets });
     expect(ai.getAiPresetList).toHaveBeenCalledTimes(1);
-    expect(later.aiPreset.id).toBeNull();
+    expect(later.ai.aiPreset.id).toBeNull();
   });
 
   it('keeps the preset when the sheet was closed without a choice', async () => {
     const list = await listOf(aiOver([]));
-    const chosen = list.aiPreset;
-    list.chooseAiPreset(undefined);
-    expect(list.aiPreset).toBe(chosen);
-    list.chooseAiPreset(new AiPreset({ id: '9002', remark: '清透' }));
-    expect(list.aiPreset.remark).toBe('清透');
+    const chosen = list.ai.aiPreset;
+    list.ai.chooseAiPreset(undefined);
+    expect(list.ai.aiPreset).toBe(chosen);
+    list.ai.chooseAiPreset(new AiPreset({ id: '9002', remark: '清透' }));
+    expect(list.ai.aiPreset.remark).toBe('清透');
   });
 });
 
@@ -290,10 +290,10 @@ describe('applying the AI preset to the selection', () => {
   it('leaves multi-select, sends the ids with an id and the preset, and follows the batch', async () => {
     const ai = aiOver([{ photoId: 'p1', beautyStatus: 10, groupId: 'g-new' }]);
     const list = await selecting(ai);
-    list.selectAll();
-    list.onAiApply();
+    list.selection.selectAll();
+    list.ai.onAiApply();
     await tick();
-    expect(list.modes).toHaveLength(0);
+    expect(list.selection.modes).toHaveLength(0);
     expect(ai.applyPreset).toHaveBeenCalledWith(['p1', 'p2'], '9001');
     expect(toast).toHaveBeenCalledWith(tr().toast.beautifyTaskSubmitted);
     expect(ai.getApplyResultByAlbum.mock.calls.map((c: unknown[]) => c[2])).toContain('g-new');
@@ -304,11 +304,11 @@ describe('applying the AI preset to the selection', () => {
     const ai = aiOver([]);
     ai.applyPreset.mockResolvedValue(null);
     const list = await selecting(ai);
-    list.onItemCheck(byId(list, 'p2'));
-    list.onAiApply();
+    list.selection.onItemCheck(byId(list, 'p2'));
+    list.ai.onAiApply();
     await vi.advanceTimersByTimeAsync(0);
     expect(toast).toHaveBeenCalledWith(tr().toast.beautifyFail);
-    expect(list.modes).toHaveLength(0);
+    expect(list.selection.modes).toHaveLength(0);
   });
 
   it.each([
@@ -317,12 +317,12 @@ describe('applying the AI preset to the selection', () => {
   ])('with %s selected asks to pick photos, sends nothing and stays in the mode', async (_case, picked) => {
     const ai = aiOver([]);
     const list = await selecting(ai);
-    for (const id of picked) list.onItemCheck(byId(list, id));
-    list.onAiApply();
-    await list.previewAiPreset();
+    for (const id of picked) list.selection.onItemCheck(byId(list, id));
+    list.ai.onAiApply();
+    await list.ai.previewAiPreset();
     await vi.advanceTimersByTimeAsync(0);
     expect(toast).toHaveBeenCalledWith(tr().toast.pleasePickPhotoOrVideo);
     expect(ai.applyPreset).not.toHaveBeenCalled();
-    expect(list.modes).toEqual([MultiselectMode.aiImage]);
+    expect(list.selection.modes).toEqual([MultiselectMode.aiImage]);
   });
 });

@@ -13,8 +13,9 @@ import { MultiselectMode as M, PhotoMultiselectEvent } from '../../events';
 import { InitMenuData, MenuData } from '../../list-options';
 import { AlbumCart } from '../../page/album-cart';
 import { albumSignals } from '../../signals';
+import { albumPageHosts } from '../list-cart';
 import { PhotoDetailParamData } from '../photo-detail-param-data';
-import { albumPageHosts, PhotoDetailSubController } from '../photo-detail-sub-controller';
+import { PhotoDetailSubController } from '../photo-detail-sub-controller';
 import { quietAiPorts, quietMultiselectDeps } from '../photo-list-test-kit';
 
 const ALBUM = PAGE_ALBUM_IDS.multiselect;
@@ -91,9 +92,9 @@ async function enter(mode: M) {
 
 /** The first loaded photo that the photographer may buy and has not put into the cart. */
 function buyable(list: PhotoDetailSubController): PhotoDetailPageRecords {
-  const host = list.getPhotoDetailController();
+  const host = list.cart.getPhotoDetailController();
   const record = list.records.find(
-    (r) => list.onPermissionCheckCallBack(r) && !host.isInShoppingCart(r) && r.legalStatus !== 1,
+    (r) => list.selection.onPermissionCheckCallBack(r) && !host.isInShoppingCart(r) && r.legalStatus !== 1,
   );
   if (!record) throw new Error('no photo to buy on the first page');
   return record;
@@ -103,17 +104,17 @@ describe('the buy mode against the stand-in', () => {
   it('a tap puts a priced photo into the cart and the count grows; a second tap takes it out', async () => {
     const { list } = await openList();
     await enter(M.order);
-    const before = list.getShoppingCardCount();
+    const before = list.cart.getShoppingCardCount();
     const record = buyable(list);
-    await list.onItemCheck(record);
-    expect(list.getShoppingCardCount()).toBe(before + 1);
-    expect(list.getPhotoDetailController().isInShoppingCart(record)).toBe(true);
+    await list.selection.onItemCheck(record);
+    expect(list.cart.getShoppingCardCount()).toBe(before + 1);
+    expect(list.cart.getPhotoDetailController().isInShoppingCart(record)).toBe(true);
     expect(toast).toHaveBeenLastCalledWith(tr().toast.addedToCart);
-    await list.onItemCheck(record);
-    expect(list.getShoppingCardCount()).toBe(before);
+    await list.selection.onItemCheck(record);
+    expect(list.cart.getShoppingCardCount()).toBe(before);
     expect(toast).toHaveBeenLastCalledWith(tr().toast.removedFromCart);
     expect(env.requests.find((r) => r.method === 'DELETE')?.body).toEqual([record.id]);
-    expect(list.selected).toHaveLength(0);
+    expect(list.selection.selected).toHaveLength(0);
   });
 
   it('a failed removal says so and leaves the selection and the cart as they were', async () => {
@@ -125,10 +126,10 @@ describe('the buy mode against the stand-in', () => {
     const record = buyable(list);
     await shop.addShopCartById(record.id, '0');
     await cart.requestShopCart();
-    const count = list.getShoppingCardCount();
-    await list.onItemCheck(record);
+    const count = list.cart.getShoppingCardCount();
+    await list.selection.onItemCheck(record);
     expect(toast).toHaveBeenLastCalledWith(tr().toast.removeFromCartFail);
-    expect([list.selected.length, list.getShoppingCardCount()]).toEqual([0, count]);
+    expect([list.selection.selected.length, list.cart.getShoppingCardCount()]).toEqual([0, count]);
   });
 });
 
@@ -136,18 +137,18 @@ describe('the delete of a selection against the stand-in', () => {
   it('sends the own uploads as resource items and reloads without them', async () => {
     const { list } = await openList();
     await enter(M.delet);
-    list.selectAll();
-    const mine = list.selected.map((r) => r.id);
-    const picked = list.selected.slice();
+    list.selection.selectAll();
+    const mine = list.selection.selected.map((r) => r.id);
+    const picked = list.selection.selected.slice();
     expect(mine.length).toBeGreaterThan(0);
-    expect(list.selected.every((r) => r.userId === DEV_USER_ID)).toBe(true);
-    await list.deleteSelectedPhotos();
+    expect(list.selection.selected.every((r) => r.userId === DEV_USER_ID)).toBe(true);
+    await list.actions.deleteSelectedPhotos();
     const sent = env.requests.find((r) => r.method === 'DELETE');
     expect(sent?.path).toBe('/album/album/api/removeResourceBatch');
     expect(sent?.body).toEqual(
       picked.map((r) => expect.objectContaining({ resourceId: r.id, resourceType: r.hotResourceType })),
     );
     await vi.waitFor(() => expect(list.records.some((r) => mine.includes(r.id))).toBe(false));
-    expect(list.modes).toHaveLength(0);
+    expect(list.selection.modes).toHaveLength(0);
   });
 });

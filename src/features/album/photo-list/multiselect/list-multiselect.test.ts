@@ -110,56 +110,56 @@ async function open(options?: Parameters<typeof listOf>[0]) {
 describe('selecting on an album list', () => {
   it('fills the mode table with every mode', async () => {
     const { list } = await open();
-    expect(list.getDataByMode(M.delet)).toMatchObject({ title: '删除', ownUploadsOnly: true });
-    expect(list.getDataByMode(M.transfer)).toMatchObject({ title: '转存', ownUploadsOnly: false });
-    expect(list.multiselectDataMap.size).toBe(10);
+    expect(list.actions.getDataByMode(M.delet)).toMatchObject({ title: '删除', ownUploadsOnly: true });
+    expect(list.actions.getDataByMode(M.transfer)).toMatchObject({ title: '转存', ownUploadsOnly: false });
+    expect(list.actions.multiselectDataMap.size).toBe(10);
   });
 
   it('selects all own uploads without admin permission, and clears them on the second tap', async () => {
     const { list } = await open();
     await enter(M.delet);
-    list.selectAll();
-    expect(ids(list.selected)).toEqual(['m1', 'm2']);
-    list.selectAll();
-    expect(list.selected).toHaveLength(0);
+    list.selection.selectAll();
+    expect(ids(list.selection.selected)).toEqual(['m1', 'm2']);
+    list.selection.selectAll();
+    expect(list.selection.selected).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('takes the blocked photo on select all, but not on a tap, in download mode', async () => {
     const { list } = await open();
     await enter(M.download);
-    expect(list.onPermissionCheckCallBack(byId(list, 'b1'))).toBe(false);
-    expect(list.onPermissionCheckCallBack(byId(list, 't1'))).toBe(true);
-    list.selectAll();
-    expect(ids(list.selected)).toEqual(['m1', 't1', 'b1', 'm2']);
+    expect(list.selection.onPermissionCheckCallBack(byId(list, 'b1'))).toBe(false);
+    expect(list.selection.onPermissionCheckCallBack(byId(list, 't1'))).toBe(true);
+    list.selection.selectAll();
+    expect(ids(list.selection.selected)).toEqual(['m1', 't1', 'b1', 'm2']);
   });
 
   it('toggles tapped records in pick order', async () => {
     const { list } = await open({ admin: true });
     await enter(M.delet);
-    list.onItemCheck(byId(list, 't1'));
-    list.onItemCheck(byId(list, 'm1'));
-    expect(ids(list.selected)).toEqual(['t1', 'm1']);
-    list.onItemCheck(byId(list, 't1'));
-    expect(ids(list.selected)).toEqual(['m1']);
+    list.selection.onItemCheck(byId(list, 't1'));
+    list.selection.onItemCheck(byId(list, 'm1'));
+    expect(ids(list.selection.selected)).toEqual(['t1', 'm1']);
+    list.selection.onItemCheck(byId(list, 't1'));
+    expect(ids(list.selection.selected)).toEqual(['m1']);
   });
 
   it('keeps the selection index with every change of the selection', async () => {
     const { list } = await open({ admin: true });
     await enter(M.sortTop);
-    list.onItemCheck(byId(list, 't1'));
-    list.onItemCheck(byId(list, 'm2'));
-    expect(list.records.map((r) => [list.isSelected(r), list.selectIndexOf(r)])).toEqual([
+    list.selection.onItemCheck(byId(list, 't1'));
+    list.selection.onItemCheck(byId(list, 'm2'));
+    expect(list.records.map((r) => [list.selection.isSelected(r), list.selection.selectIndexOf(r)])).toEqual([
       [false, -1],
       [true, 0],
       [false, -1],
       [true, 1],
     ]);
-    list.selectAll();
-    list.onItemCheck(byId(list, 'm1'));
-    expect(list.records.map((r) => list.selectIndexOf(r))).toEqual([-1, 0, 1, 2]);
+    list.selection.selectAll();
+    list.selection.onItemCheck(byId(list, 'm1'));
+    expect(list.records.map((r) => list.selection.selectIndexOf(r))).toEqual([-1, 0, 1, 2]);
     await enter(M.delet);
-    expect(list.records.some((r) => list.isSelected(r))).toBe(false);
+    expect(list.records.some((r) => list.selection.isSelected(r))).toBe(false);
   });
 });
 
@@ -169,38 +169,38 @@ describe('batch actions of an album list', () => {
     const seen: APhotoDeleteSuccessEvent[] = [];
     const sub = EventBusUtil.listen(APhotoDeleteSuccessEvent, (e) => seen.push(e));
     await enter(M.delet);
-    list.selectAll();
-    await list.deleteSelectedPhotos();
+    list.selection.selectAll();
+    await list.actions.deleteSelectedPhotos();
     await tick();
     sub.unsubscribe();
     expect(batch.deleteSelectedPhotos).toHaveBeenCalledOnce();
     expect(seen.map((e) => [e.albumId, e.md5List])).toEqual([
       ['A', ['md5-m1', 'md5-t1', 'md5-b1', 'md5-m2']],
     ]);
-    expect([list.modes.length, list.selected.length]).toEqual([0, 0]);
+    expect([list.selection.modes.length, list.selection.selected.length]).toEqual([0, 0]);
     expect(getPhotoList).toHaveBeenCalledOnce();
   });
 
   it.each([
-    ['delete', (l: PhotoDetailSubController) => l.deleteSelectedPhotos()],
-    ['essence', (l: PhotoDetailSubController) => l.jixjingSelectedPhotos()],
-    ['pin', (l: PhotoDetailSubController) => l.sortTopSelectedPhoto(true)],
+    ['delete', (l: PhotoDetailSubController) => l.actions.deleteSelectedPhotos()],
+    ['essence', (l: PhotoDetailSubController) => l.actions.jixjingSelectedPhotos()],
+    ['pin', (l: PhotoDetailSubController) => l.actions.sortTopSelectedPhoto(true)],
   ])('a %s without answer keeps the mode and the selection', async (_, run) => {
     const { list, getPhotoList } = await open({ admin: true, answer: null });
     await enter(M.jiajing);
-    list.onItemCheck(byId(list, 'm1'));
+    list.selection.onItemCheck(byId(list, 'm1'));
     await run(list);
     await tick();
-    expect([list.modes.slice(), ids(list.selected)]).toEqual([[M.jiajing], ['m1']]);
+    expect([list.selection.modes.slice(), ids(list.selection.selected)]).toEqual([[M.jiajing], ['m1']]);
     expect(getPhotoList).not.toHaveBeenCalled();
   });
 
   it('pins the selection in pick order and then leaves multi-select', async () => {
     const { list, batch } = await open();
     await enter(M.sortTop);
-    list.onItemCheck(byId(list, 't1'));
-    list.onItemCheck(byId(list, 'm1'));
-    await list.sortTopSelectedPhoto(false);
+    list.selection.onItemCheck(byId(list, 't1'));
+    list.selection.onItemCheck(byId(list, 'm1'));
+    await list.actions.sortTopSelectedPhoto(false);
     await tick();
     const [albumId, operateType, items] = batch.albumPhotoTopSort.mock.calls[0] as unknown as [
       string,
@@ -208,7 +208,7 @@ describe('batch actions of an album list', () => {
       { resourceId: string }[],
     ];
     expect([albumId, operateType, items.map((r) => r.resourceId)]).toEqual(['A', 2, ['t1', 'm1']]);
-    expect(list.modes).toHaveLength(0);
+    expect(list.selection.modes).toHaveLength(0);
     expect(toast).toHaveBeenCalledWith('操作成功');
   });
 });
@@ -230,18 +230,18 @@ describe('the sheet actions of an album list', () => {
       const sheets = fakeSheets();
       const { list, getPhotoList } = await open({ admin: true, sheets });
       await enter(mode);
-      list.onItemCheck(byId(list, 't1'));
-      list.getDataByMode(mode)?.action();
+      list.selection.onItemCheck(byId(list, 't1'));
+      list.actions.getDataByMode(mode)?.action();
       const args = sheets[sheet].mock.calls[0] as unknown[];
       expect(args).toContain('A');
       expect(ids(args[2] as PhotoDetailPageRecords[])).toEqual(['t1']);
       const done = args[doneAt] as (ok: boolean) => void;
       done(false);
       await tick();
-      expect(ids(list.selected)).toEqual(['t1']);
+      expect(ids(list.selection.selected)).toEqual(['t1']);
       done(true);
       await tick();
-      expect(list.modes).toHaveLength(0);
+      expect(list.selection.modes).toHaveLength(0);
       expect(getPhotoList).toHaveBeenCalledOnce();
     },
   );
@@ -250,8 +250,8 @@ describe('the sheet actions of an album list', () => {
     const sheets = fakeSheets();
     const { list, getPhotoList } = await open({ admin: true, sheets });
     await enter(M.block);
-    list.selectAll();
-    list.getDataByMode(M.block)?.action();
+    list.selection.selectAll();
+    list.actions.getDataByMode(M.block)?.action();
     const [items, source, albumId, onDone] = sheets.report.mock.calls[0] as unknown as [
       { resourceId: string; sourceIn: { code: number } }[],
       number,
@@ -270,7 +270,7 @@ describe('the sheet actions of an album list', () => {
     ]);
     onDone();
     await tick();
-    expect(list.modes).toHaveLength(0);
+    expect(list.selection.modes).toHaveLength(0);
     expect(getPhotoList).not.toHaveBeenCalled();
   });
 
@@ -280,9 +280,9 @@ describe('the sheet actions of an album list', () => {
     const album = Object.assign(new AlburmInfoEntity(), { id: 'A', watermarkFlag: false });
     const { list } = await open({ albumInfo: album, downloads: { createDownloader } });
     await enter(M.download);
-    list.onItemCheck(byId(list, 't1'));
-    list.onItemCheck(byId(list, 'm1'));
-    list.getDataByMode(M.download)?.action();
+    list.selection.onItemCheck(byId(list, 't1'));
+    list.selection.onItemCheck(byId(list, 'm1'));
+    list.actions.getDataByMode(M.download)?.action();
     await vi.waitFor(() => expect(addTask).toHaveBeenCalledTimes(2));
     expect(createDownloader).toHaveBeenCalledWith('A');
     expect(addTask.mock.calls.map((c) => [c[1], (c[2] as PhotoDetailPageRecords).id, c[4], c[5]])).toEqual([
@@ -290,17 +290,17 @@ describe('the sheet actions of an album list', () => {
       [false, 'm1', 'origin', { saveImmediately: true }],
     ]);
     expect(toast).toHaveBeenCalledWith(tr().toast.addedToDownloadQueue);
-    expect(list.modes).toHaveLength(0);
+    expect(list.selection.modes).toHaveLength(0);
   });
 
   it('download without the album record queues nothing and keeps the mode', async () => {
     const createDownloader = vi.fn();
     const { list } = await open({ downloads: { createDownloader } });
     await enter(M.download);
-    list.onItemCheck(byId(list, 't1'));
-    await list.downloadSelectedPhotos();
+    list.selection.onItemCheck(byId(list, 't1'));
+    await list.actions.downloadSelectedPhotos();
     expect(createDownloader).not.toHaveBeenCalled();
-    expect(list.modes).toEqual([M.download]);
+    expect(list.selection.modes).toEqual([M.download]);
   });
 });
 
@@ -325,8 +325,8 @@ describe('the label move of an album list', () => {
       tabCustomKey('A', '8', 'T'),
     );
     await enter(M.setCategory);
-    made.list.onItemCheck(byId(made.list, 'm1'));
-    made.list.getDataByMode(M.setCategory)?.action();
+    made.list.selection.onItemCheck(byId(made.list, 'm1'));
+    made.list.actions.getDataByMode(M.setCategory)?.action();
     await vi.waitFor(() => expect(sheets.selectLabelSheet).toHaveBeenCalled());
     const args = sheets.selectLabelSheet.mock.calls[0]?.[0] as LabelSheetArgs;
     return { ...made, args, close, tab };
@@ -344,7 +344,7 @@ describe('the label move of an album list', () => {
     expect(batch.transferToNewLabel.mock.calls[0]?.slice(0, 2)).toEqual(['A', LONG]);
     expect(seen.map((e) => [e.type, e.albumId, e.labelId])).toEqual([[4, 'A', LONG]]);
     expect(toast).toHaveBeenCalledWith(tr().toast.transferSuccess);
-    expect([list.modes.length, list.selected.length]).toEqual([0, 0]);
+    expect([list.selection.modes.length, list.selection.selected.length]).toEqual([0, 0]);
     // The label sub-list that ran the move reloads.
     expect(getPhotoList).toHaveBeenCalled();
   });
@@ -366,7 +366,7 @@ describe('the label move of an album list', () => {
     expect(batch.transferToNewLabel.mock.calls[0]?.[1]).toBe('-1');
     expect(toast).toHaveBeenCalledWith(tr().toast.operationFail);
     expect(close).not.toHaveBeenCalled();
-    expect([list.modes.slice(), ids(list.selected)]).toEqual([[M.setCategory], ['m1']]);
+    expect([list.selection.modes.slice(), ids(list.selection.selected)]).toEqual([[M.setCategory], ['m1']]);
   });
 
   it('loads the album record for a tab without labels, and a new label goes to the tab', async () => {

@@ -13,8 +13,9 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { MultiselectMode as M, PhotoMultiselectEvent } from '../../events';
 import { InitMenuData, MenuData } from '../../list-options';
 import { albumSignals } from '../../signals';
+import { albumPageHosts } from '../list-cart';
 import { PhotoDetailParamData } from '../photo-detail-param-data';
-import { albumPageHosts, PhotoDetailSubController } from '../photo-detail-sub-controller';
+import { PhotoDetailSubController } from '../photo-detail-sub-controller';
 import { quietListDeps } from '../photo-list-test-kit';
 import type { BatchPhotoService } from './batch-actions';
 import { MultiselectBarView } from './multiselect-bars';
@@ -114,7 +115,7 @@ describe('the bar under an album list', () => {
   it('an action tapped with nothing selected only asks for a pick; with a pick it runs with the count', async () => {
     const toast = vi.spyOn(ToastUtil, 'showSuccess').mockImplementation(() => {});
     const { list } = await barOf([M.remark]);
-    const run = vi.spyOn(list, 'remarkSelectedPhotos').mockImplementation(() => {});
+    const run = vi.spyOn(list.actions, 'remarkSelectedPhotos').mockImplementation(() => {});
     fireEvent.click(screen.getByText('备注'));
     expect(toast).toHaveBeenCalledWith(tr().toast.pleasePickPhotoOrVideo);
     expect(run).not.toHaveBeenCalled();
@@ -135,7 +136,10 @@ describe('the bar under an album list', () => {
     fireEvent.click(document.querySelector('.kit-dialog-cancel') as Element);
     await act(async () => {});
     expect(deleteSelectedPhotos).not.toHaveBeenCalled();
-    expect([list.modes.slice(), list.selected.map((r) => r.id)]).toEqual([[M.delet], ['p1', 'p3']]);
+    expect([list.selection.modes.slice(), list.selection.selected.map((r) => r.id)]).toEqual([
+      [M.delet],
+      ['p1', 'p3'],
+    ]);
     fireEvent.click(screen.getByText('删除(2)'));
     await screen.findByText('删除后将不可恢复，是否确定删除？');
     await act(async () => {
@@ -144,13 +148,13 @@ describe('the bar under an album list', () => {
     });
     const items = deleteSelectedPhotos.mock.calls.map(([sent]) => sent.map((item) => item.resourceId));
     expect(items).toEqual([['p1', 'p3']]);
-    expect(list.modes).toHaveLength(0);
+    expect(list.selection.modes).toHaveLength(0);
   });
 
   it('the pin bar counts the pinned among the selected, and both buttons ask for a pick first', async () => {
     const toast = vi.spyOn(ToastUtil, 'showSuccess').mockImplementation(() => {});
     const { list } = await barOf([M.sortTop]);
-    const pin = vi.spyOn(list, 'sortTopSelectedPhoto').mockResolvedValue();
+    const pin = vi.spyOn(list.actions, 'sortTopSelectedPhoto').mockResolvedValue();
     fireEvent.click(screen.getByText('还原'));
     fireEvent.click(screen.getByText('置顶'));
     expect(toast).toHaveBeenCalledTimes(2);
@@ -176,6 +180,6 @@ describe('the bar under an album list', () => {
       fireEvent.click(screen.getByText('取消'));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(list.modes).toHaveLength(0);
+    expect(list.selection.modes).toHaveLength(0);
   });
 });

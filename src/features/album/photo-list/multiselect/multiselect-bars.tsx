@@ -14,7 +14,7 @@ type BarProps = { controller: PhotoDetailSubController };
 
 /** Runs `run` when anything is selected; otherwise only asks the user to pick. */
 function whenPicked(controller: PhotoDetailSubController, run: () => void): void {
-  if (controller.selected.length === 0) ToastUtil.showSuccess(tr().toast.pleasePickPhotoOrVideo);
+  if (controller.selection.selected.length === 0) ToastUtil.showSuccess(tr().toast.pleasePickPhotoOrVideo);
   else run();
 }
 
@@ -37,11 +37,11 @@ function TextButton({ label, onTap }: { label: string; onTap: () => void }) {
 const Gap = () => <span className="album-multiselect-gap" />;
 
 const CancelButton = ({ controller }: BarProps) => (
-  <TextButton label={tr().cancel} onTap={() => controller.endMultiselect()} />
+  <TextButton label={tr().cancel} onTap={() => controller.selection.endMultiselect()} />
 );
 
 const SelectAllButton = ({ controller }: BarProps) => (
-  <TextButton label={tr().selectAll} onTap={() => controller.selectAll()} />
+  <TextButton label={tr().selectAll} onTap={() => controller.selection.selectAll()} />
 );
 
 /** An action button: its title (with the count unless told), the action only while anything is selected. */
@@ -53,7 +53,7 @@ const ActionButton = observer(function ActionButton({
 }: BarProps & { title: string; onTap: () => void; withCount?: boolean }) {
   return (
     <button type="button" className="album-multiselect-action" onClick={() => whenPicked(controller, onTap)}>
-      {withCount ? `${title}${countText(controller.selected.length)}` : title}
+      {withCount ? `${title}${countText(controller.selection.selected.length)}` : title}
     </button>
   );
 });
@@ -66,8 +66,8 @@ const ModeAction = ({ controller, data }: BarProps & { data: MultiselectData }) 
 const MutiMutiselectView = observer(function MutiMutiselectView({ controller }: BarProps) {
   return (
     <Bar testId="multiselect-bar-multi">
-      {controller.modes.map((mode) => {
-        const data = controller.getDataByMode(mode);
+      {controller.selection.modes.map((mode) => {
+        const data = controller.actions.getDataByMode(mode);
         return data ? <ModeAction key={mode} controller={controller} data={data} /> : null;
       })}
       <Gap />
@@ -96,7 +96,7 @@ const SingelMultiselectView = observer(function SingelMultiselectView({
 /** The pin mode: select all, Cancel, restore with the number already pinned, and pin. */
 const SortTopMultiselectView = observer(function SortTopMultiselectView({ controller }: BarProps) {
   const t = tr();
-  const picked = controller.selected.length > 0;
+  const picked = controller.selection.selected.length > 0;
   return (
     <Bar testId="multiselect-bar-sortTop">
       <SelectAllButton controller={controller} />
@@ -104,14 +104,14 @@ const SortTopMultiselectView = observer(function SortTopMultiselectView({ contro
       <CancelButton controller={controller} />
       <ActionButton
         controller={controller}
-        title={`${t.restore}${picked ? `(${pinnedCount(controller.selected)})` : ''}`}
+        title={`${t.restore}${picked ? `(${pinnedCount(controller.selection.selected)})` : ''}`}
         withCount={false}
-        onTap={() => void controller.sortTopSelectedPhoto(false)}
+        onTap={() => void controller.actions.sortTopSelectedPhoto(false)}
       />
       <ActionButton
         controller={controller}
         title={t.pinTop}
-        onTap={() => void controller.sortTopSelectedPhoto(true)}
+        onTap={() => void controller.actions.sortTopSelectedPhoto(true)}
       />
     </Bar>
   );
@@ -130,7 +130,7 @@ const OrderMultiselectView = observer(function OrderMultiselectView({ controller
       >
         <AlbumIcon name="cart" />
         <span className="album-multiselect-cart-count" data-testid="multiselect-cart-count">
-          {controller.cartCount}
+          {controller.cart.cartCount}
         </span>
       </button>
       <Gap />
@@ -147,7 +147,7 @@ export const MultiselectBarView = observer(function MultiselectBarView({ control
 });
 
 function barOf(controller: PhotoDetailSubController): ReactNode {
-  switch (barFor(controller.modes)) {
+  switch (barFor(controller.selection.modes)) {
     case 'none':
       return null;
     case 'multi':
@@ -159,7 +159,7 @@ function barOf(controller: PhotoDetailSubController): ReactNode {
     case 'aiImage':
       return <AiImageMultiselectView controller={controller} />;
     case 'single': {
-      const data = controller.getDataByMode(controller.modes[0] ?? MultiselectMode.delet);
+      const data = controller.actions.getDataByMode(controller.selection.modes[0] ?? MultiselectMode.delet);
       return data ? <SingelMultiselectView controller={controller} data={data} /> : null;
     }
   }
