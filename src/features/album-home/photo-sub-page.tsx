@@ -377,7 +377,7 @@ export const PhotoSubPage = observer(function PhotoSubPage({
   const app = useServices();
   const controller = useController(
     PhotoSubController,
-    () => new PhotoSubController(params, service ?? app.api, ports),
+    () => new PhotoSubController(params, service ?? app.api, ports, app),
     {
       tag: photoSubKey(params),
       autoRemove: false,
