@@ -10,7 +10,7 @@ import { showSheYinShiList } from '@/features/album-home';
 import { albumSettingSheets, showSetPhotoPriceSheet } from '@/features/album-settings/sheets-provider';
 import { openBabyInfoEditSheet, openRecordInfoEditSheet } from '@/features/baby-album';
 import { showChoosePaymentSheet, showShopCart } from '@/features/purchase';
-import { sheetsProvider } from '@/features/sheets/sheets-provider';
+import { sheetsProviderFor } from '@/features/sheets/sheets-provider';
 import { requestIgnorePermission } from '@/features/upload/auto-upload/request-ignore-permission';
 import {
   albumUploadProvider,
@@ -27,6 +27,9 @@ import { FileUtils } from '@/services/file-utils';
 import { notificationHelper } from '@/services/notification-helper';
 import { PermissionUtils } from '@/services/permission-utils';
 import type { AppPorts } from './app-ports';
+
+/** The sheets, opened with the root's services. */
+export const sheetsProvider = sheetsProviderFor(Repository);
 
 const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
 
