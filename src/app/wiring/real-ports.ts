@@ -7,7 +7,7 @@ import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { openLoginSheet, showCheckPhoneSheet, showPrivacySetSheet } from '@/features/account';
 import { albumAiProvider } from '@/features/ai-studio/album-ai-provider';
 import { showSheYinShiList } from '@/features/album-home';
-import { albumSettingSheets, showSetPhotoPriceSheet } from '@/features/album-settings/sheets-provider';
+import { albumSettingSheetsFor, showSetPhotoPriceSheet } from '@/features/album-settings/sheets-provider';
 import { openBabyInfoEditSheet, openRecordInfoEditSheet } from '@/features/baby-album';
 import { showChoosePaymentSheet, showShopCart } from '@/features/purchase';
 import { sheetsProviderFor } from '@/features/sheets/sheets-provider';
@@ -30,6 +30,7 @@ import type { AppPorts } from './app-ports';
 
 /** The sheets, opened with the root's services. */
 export const sheetsProvider = sheetsProviderFor(Repository);
+const albumSettingSheets = albumSettingSheetsFor(Repository);
 
 const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
 
@@ -127,7 +128,7 @@ export const realPorts = {
       shareAlbumBottomSheet: sheetsProvider.shareAlbumBottomSheet,
       showShopCart,
       showSheYinShiList: (albumId) => void showSheYinShiList(albumId).catch(logged('photographer list')),
-      showSetPhotoPriceSheet,
+      showSetPhotoPriceSheet: (album) => showSetPhotoPriceSheet(Repository, album),
       findTextSheet: (...args) => {
         import('@/features/album/sheets/find-text-sheet')
           .then((m) => m.findTextSheet(...args))
