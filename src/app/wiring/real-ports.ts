@@ -171,8 +171,13 @@ export const realPorts = {
       transferBottomSheet: sheetsProvider.transferBottomSheet,
       report: (resources, sourceIn, albumId, onSuccess) => {
         import('@/features/viewer/report/report-sheet')
-          .then(({ report }) =>
-            report(resources, ResourceSourceIn.fromValue(sourceIn), { albumId, onSuccess }),
+          .then(({ report, reportDeps }) =>
+            report(
+              resources,
+              ResourceSourceIn.fromValue(sourceIn),
+              { albumId, onSuccess },
+              reportDeps(Repository.viewerService, () => Repository.appService.userInfo),
+            ),
           )
           .catch(logged('open the report sheet'));
       },
@@ -210,7 +215,14 @@ export const realPorts = {
         sheetsProvider.showPayMoneyToUser(rewards, { user }),
       report: (resources, sourceIn, named = {}) => {
         import('@/features/viewer/report/report-sheet')
-          .then(({ report }) => report(resources, sourceIn, named))
+          .then(({ report, reportDeps }) =>
+            report(
+              resources,
+              sourceIn,
+              named,
+              reportDeps(Repository.viewerService, () => Repository.appService.userInfo),
+            ),
+          )
           .catch(logged('open the report sheet'));
       },
     },
