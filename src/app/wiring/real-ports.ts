@@ -131,17 +131,17 @@ export const realPorts = {
       showSetPhotoPriceSheet: (album) => showSetPhotoPriceSheet(Repository, album),
       findTextSheet: (...args) => {
         import('@/features/album/sheets/find-text-sheet')
-          .then((m) => m.findTextSheet(...args))
+          .then((m) => m.findTextSheet(Repository, ...args))
           .catch(logged('text search sheet'));
       },
       showAppealSheet: (albumId, resourceId, resourceType) => {
         import('@/features/album/sheets/appeal-sheet')
-          .then((m) => m.showShenSuSheet(albumId, resourceId, resourceType))
+          .then((m) => m.showShenSuSheet(Repository.api, albumId, resourceId, resourceType))
           .catch(logged('appeal sheet'));
       },
       showPlayPhotoSheet: (albumId) => {
         import('@/features/album/sheets/play-photo-sheet')
-          .then((m) => m.showPlayPhotoSheet(albumId))
+          .then((m) => m.showPlayPhotoSheet(Repository, albumId))
           .catch(logged('slideshow sheet'));
       },
       showUploadMemberManageSheet: albumSettingSheets.showUploadMemberManageSheet,
