@@ -43,10 +43,14 @@ function openAlbumSetting(albumId: string): void {
 
 /** The administrators' tag sheet loads with the administrator chunk. */
 function openTagModifySheet(
-  ...args: Parameters<typeof import('@/features/admin/tag-modify/album-tag-modfiy').showTagModifySheet>
+  ...args: Parameters<
+    typeof import('@/features/admin/tag-modify/album-tag-modfiy').showTagModifySheet
+  > extends [unknown, ...infer Rest]
+    ? Rest
+    : never
 ): void {
   import('@/features/admin/tag-modify/album-tag-modfiy')
-    .then((m) => m.showTagModifySheet(...args))
+    .then((m) => m.showTagModifySheet(Repository, ...args))
     .catch(logged('tag sheet'));
 }
 
