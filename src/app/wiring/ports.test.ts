@@ -2,13 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
-import { sheetsProvider } from '@/features/sheets/sheets-provider';
 import { FakePermissionService } from '@/platform/permissions/permission-service.fake';
 import { notificationHelper } from '@/services/notification-helper';
 import { PermissionUtils } from '@/services/permission-utils';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { type AppPorts, buildAppPorts, type PortMembers } from './app-ports';
-import { realPorts } from './real-ports';
+import { realPorts, sheetsProvider } from './real-ports';
 
 type Tree = Record<string, Record<string, string[]>>;
 

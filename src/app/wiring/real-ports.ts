@@ -7,10 +7,10 @@ import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { openLoginSheet, showCheckPhoneSheet, showPrivacySetSheet } from '@/features/account';
 import { albumAiProvider } from '@/features/ai-studio/album-ai-provider';
 import { showSheYinShiList } from '@/features/album-home';
-import { albumSettingSheets, showSetPhotoPriceSheet } from '@/features/album-settings/sheets-provider';
+import { albumSettingSheetsFor, showSetPhotoPriceSheet } from '@/features/album-settings/sheets-provider';
 import { openBabyInfoEditSheet, openRecordInfoEditSheet } from '@/features/baby-album';
 import { showChoosePaymentSheet, showShopCart } from '@/features/purchase';
-import { sheetsProvider } from '@/features/sheets/sheets-provider';
+import { sheetsProviderFor } from '@/features/sheets/sheets-provider';
 import { requestIgnorePermission } from '@/features/upload/auto-upload/request-ignore-permission';
 import {
   albumUploadProvider,
@@ -28,6 +28,10 @@ import { notificationHelper } from '@/services/notification-helper';
 import { PermissionUtils } from '@/services/permission-utils';
 import type { AppPorts } from './app-ports';
 
+/** The sheets, opened with the root's services. */
+export const sheetsProvider = sheetsProviderFor(Repository);
+const albumSettingSheets = albumSettingSheetsFor(Repository);
+
 const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
 
 /** The album settings load as their own chunk. */
@@ -39,10 +43,14 @@ function openAlbumSetting(albumId: string): void {
 
 /** The administrators' tag sheet loads with the administrator chunk. */
 function openTagModifySheet(
-  ...args: Parameters<typeof import('@/features/admin/tag-modify/album-tag-modfiy').showTagModifySheet>
+  ...args: Parameters<
+    typeof import('@/features/admin/tag-modify/album-tag-modfiy').showTagModifySheet
+  > extends [unknown, ...infer Rest]
+    ? Rest
+    : never
 ): void {
   import('@/features/admin/tag-modify/album-tag-modfiy')
-    .then((m) => m.showTagModifySheet(...args))
+    .then((m) => m.showTagModifySheet(Repository, ...args))
     .catch(logged('tag sheet'));
 }
 
@@ -124,20 +132,20 @@ export const realPorts = {
       shareAlbumBottomSheet: sheetsProvider.shareAlbumBottomSheet,
       showShopCart,
       showSheYinShiList: (albumId) => void showSheYinShiList(albumId).catch(logged('photographer list')),
-      showSetPhotoPriceSheet,
+      showSetPhotoPriceSheet: (album) => showSetPhotoPriceSheet(Repository, album),
       findTextSheet: (...args) => {
         import('@/features/album/sheets/find-text-sheet')
-          .then((m) => m.findTextSheet(...args))
+          .then((m) => m.findTextSheet(Repository, ...args))
           .catch(logged('text search sheet'));
       },
       showAppealSheet: (albumId, resourceId, resourceType) => {
         import('@/features/album/sheets/appeal-sheet')
-          .then((m) => m.showShenSuSheet(albumId, resourceId, resourceType))
+          .then((m) => m.showShenSuSheet(Repository.api, albumId, resourceId, resourceType))
           .catch(logged('appeal sheet'));
       },
       showPlayPhotoSheet: (albumId) => {
         import('@/features/album/sheets/play-photo-sheet')
-          .then((m) => m.showPlayPhotoSheet(albumId))
+          .then((m) => m.showPlayPhotoSheet(Repository, albumId))
           .catch(logged('slideshow sheet'));
       },
       showUploadMemberManageSheet: albumSettingSheets.showUploadMemberManageSheet,
@@ -167,8 +175,13 @@ export const realPorts = {
       transferBottomSheet: sheetsProvider.transferBottomSheet,
       report: (resources, sourceIn, albumId, onSuccess) => {
         import('@/features/viewer/report/report-sheet')
-          .then(({ report }) =>
-            report(resources, ResourceSourceIn.fromValue(sourceIn), { albumId, onSuccess }),
+          .then(({ report, reportDeps }) =>
+            report(
+              resources,
+              ResourceSourceIn.fromValue(sourceIn),
+              { albumId, onSuccess },
+              reportDeps(Repository.viewerService, () => Repository.appService.userInfo),
+            ),
           )
           .catch(logged('open the report sheet'));
       },
@@ -206,7 +219,14 @@ export const realPorts = {
         sheetsProvider.showPayMoneyToUser(rewards, { user }),
       report: (resources, sourceIn, named = {}) => {
         import('@/features/viewer/report/report-sheet')
-          .then(({ report }) => report(resources, sourceIn, named))
+          .then(({ report, reportDeps }) =>
+            report(
+              resources,
+              sourceIn,
+              named,
+              reportDeps(Repository.viewerService, () => Repository.appService.userInfo),
+            ),
+          )
           .catch(logged('open the report sheet'));
       },
     },

@@ -1,4 +1,4 @@
-import { Repository } from '@/app/repository';
+import { useServices } from '@/app/services-context';
 import { tr } from '@/i18n';
 import { showCenterSheet } from '@/ui/sheets/center-sheet';
 import { AboutUsPage } from './about/about-us-page';
@@ -23,23 +23,27 @@ import './account-pages.css';
 // The account and settings pages: one chunk, loaded with the first of them that opens.
 
 export const accountPages = {
-  aboutUs: () => <AboutUsPage deps={aboutUsDeps()} />,
-  accountInfo: () => <AccountInfoPage deps={accountDeps()} />,
+  aboutUs: () => <AboutUsPage deps={aboutUsDeps(useServices())} />,
+  accountInfo: () => <AccountInfoPage deps={accountDeps(useServices())} />,
   accountSafe: () => <AccountSafePage />,
-  accredited: () => <CertificationSelectCategoryPage deps={certificationDeps()} />,
+  accredited: () => <CertificationSelectCategoryPage deps={certificationDeps(useServices())} />,
   moreSettings: () => <MoreSettingsPage deps={moreSettingsDeps()} />,
-  myFamily: () => <MyFamilyPage deps={myFamilyDeps()} />,
-  myPhoto: () => <MyPhotoPage api={Repository.api} />,
-  privacySet: () => <PrivacySetPage api={Repository.api} />,
+  myFamily: () => <MyFamilyPage deps={myFamilyDeps(useServices())} />,
+  myPhoto: () => <MyPhotoPage api={useServices().api} />,
+  privacySet: () => <PrivacySetPage api={useServices().api} />,
   selectImage: () => <SelectImagePage />,
-  zhuXiao: () => <ZhuXiaoPage deps={zhuXiaoDeps(zhuXiaoSheet)} />,
+  zhuXiao: () => <ZhuXiaoPage deps={zhuXiaoDeps(useServices(), zhuXiaoSheet)} />,
 } as const;
 
 export type AccountPageName = keyof typeof accountPages;
 
+function PrivacySetSheet() {
+  return <PrivacySetPage api={useServices().api} showTitleBar={false} />;
+}
+
 /** The privacy switches in a centred sheet 800 wide (large screens). */
 export function showPrivacySetSheet(): void {
-  void showCenterSheet(<PrivacySetPage api={Repository.api} showTitleBar={false} />, {
+  void showCenterSheet(<PrivacySetSheet />, {
     tag: 'PrivacySetPage',
     customMathWidth: 800,
     label: tr().privacy,

@@ -1,5 +1,5 @@
+import type { AppServices } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { tr } from '@/i18n';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
@@ -13,40 +13,41 @@ import type { ZhuXiaoDeps } from './zhu-xiao/zhu-xiao-controller';
 
 // The app's providers of what the account pages reach; tests hand their own.
 
-const deleteCopyFile = (path: string) => Repository.ports.navigation.files.deleteCopyFile(path);
+const deleteCopyFile = (services: Pick<AppServices, 'ports'>) => (path: string) =>
+  services.ports.navigation.files.deleteCopyFile(path);
 const chooseHead = () => PageConfig.jumpToChooseHead();
 const crop = (path: string, aspectRatio: number) => PageConfig.jumpToCropImagePage(path, aspectRatio);
 
-export function aboutUsDeps(): AboutUsDeps {
+export function aboutUsDeps(services: AppServices): AboutUsDeps {
   return {
-    updates: Repository.updateService,
-    addLoggerInterceptor: () => Repository.http.addLoggerInterceptor(),
+    updates: services.updateService,
+    addLoggerInterceptor: () => services.http.addLoggerInterceptor(),
     onLatest: () => ToastUtil.showSuccess(tr().toast.alreadyLatestVersion),
-    appInfo: () => Repository.appService,
+    appInfo: () => services.appService,
   };
 }
 
-export function accountDeps(): AccountDeps {
-  const area = Repository.areaService;
+export function accountDeps(services: AppServices): AccountDeps {
+  const area = services.areaService;
   return {
-    account: Repository.account,
-    loginState: Repository.appService,
-    media: Repository.ports.account.media,
+    account: services.account,
+    loginState: services.appService,
+    media: services.ports.account.media,
     chooseHead,
     crop,
     chooseArea: (initial, chosen) =>
       isDesktopVariant() ? area.showAreaSetDialog(initial, chosen) : area.showPicker(initial, chosen),
-    deleteCopyFile,
+    deleteCopyFile: deleteCopyFile(services),
     back: () => PageConfig.back(),
   };
 }
 
-export function certificationDeps(): CertificationDeps {
+export function certificationDeps(services: AppServices): CertificationDeps {
   return {
-    api: Repository.api,
-    media: Repository.ports.account.media,
+    api: services.api,
+    media: services.ports.account.media,
     chooseHead,
-    deleteCopyFile,
+    deleteCopyFile: deleteCopyFile(services),
     back: () => PageConfig.back(),
   };
 }
@@ -55,14 +56,20 @@ export function moreSettingsDeps(): MoreSettingsDeps {
   return { cache: CustomDefaultCacheManager };
 }
 
-export function myFamilyDeps(): MyFamilyDeps {
-  return { api: Repository.api, media: Repository.ports.account.media, chooseHead, crop, deleteCopyFile };
+export function myFamilyDeps(services: AppServices): MyFamilyDeps {
+  return {
+    api: services.api,
+    media: services.ports.account.media,
+    chooseHead,
+    crop,
+    deleteCopyFile: deleteCopyFile(services),
+  };
 }
 
-export function zhuXiaoDeps(zhuXiaoSheet: ZhuXiaoDeps['zhuXiaoSheet']): ZhuXiaoDeps {
+export function zhuXiaoDeps(services: AppServices, zhuXiaoSheet: ZhuXiaoDeps['zhuXiaoSheet']): ZhuXiaoDeps {
   return {
-    api: Repository.api,
-    loginState: Repository.appService,
+    api: services.api,
+    loginState: services.appService,
     zhuXiaoSheet,
     backToHome: () => PageConfig.backToHome(),
   };

@@ -1,6 +1,7 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useServices } from '@/app/services-context';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { type BabyAlbumFieldExt, nowText, parseBabyDate } from '@/features/baby-album';
 import { tr } from '@/i18n';
@@ -163,7 +164,7 @@ export const AlbumListCard = observer(function AlbumListCard({
   void controller.revisions.get(record.id ?? '');
   // A cover decides once, when its card appears, whether to wait for the scroll to end.
   const scrolling = untracked(() => controller.scrolling);
-  const access = albumAccess(record, false);
+  const access = controller.accessOf(record);
   const price = priceText(access, record.price);
   const notice = coverNotice(record.coverLegalStatus);
   const t = tr();
@@ -284,7 +285,7 @@ export const albumCardLight: LightCellDrawing<PhotoPageRecords> = {
 
 /** The search card: fixed proportions, no price, notice or baby line; a tap always opens. */
 export const AlbumItem = observer(function AlbumItem({ record }: { record: PhotoPageRecords }) {
-  const access = albumAccess(record, true);
+  const access = albumAccess(record, true, useServices().appService);
   return (
     <button
       type="button"

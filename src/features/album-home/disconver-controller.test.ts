@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appRoot } from '@/app/composition-root';
 import { LocaleChangeEvent } from '@/app/events';
 import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
@@ -96,6 +97,7 @@ describe('the "全部" list asked ahead at start', () => {
       { ...all, parent: controller, scrollToTop: () => undefined },
       lists,
       fakePorts(),
+      appRoot.services,
     );
     list.onInit();
     list.initData();

@@ -28,6 +28,9 @@ function services(
       getHomeQrUrl: vi.fn(async () => 'http://qr/x.svg' as unknown),
     },
     account: { saveAccountInfo: vi.fn(async () => true as unknown) },
+    get appService() {
+      return app;
+    },
     showPayMoneyToUser: vi.fn<AlbumHomePorts['sheets']['showPayMoneyToUser']>(),
     get ports() {
       return fakePorts<AlbumHomePorts>({ sheets: { showPayMoneyToUser: this.showPayMoneyToUser } });

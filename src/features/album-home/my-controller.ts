@@ -1,10 +1,10 @@
 import { reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
+import type { AppService } from '@/app/app-service/app-service';
 import { designScale } from '@/app/design-units';
 import { LocaleChangeEvent } from '@/app/events';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { calcFileSize } from '@/base/format';
@@ -44,6 +44,9 @@ export interface MyPageParams {
   topAlbumId?: string;
 }
 
+/** What the page reads of the login state. */
+export type MyLoginState = Pick<AppService, 'userInfo' | 'isLogin' | 'isMyPage' | 'hasUserLogin'>;
+
 /** Sub-folder of the home-page covers in object storage. */
 export const CLOUD_SUB_DIR_USER_TOP = 'userTop';
 
@@ -62,13 +65,15 @@ export class MyController extends BaseController {
 
   /** The neighbours the page reaches. */
   readonly ports: AlbumHomePorts;
+  private readonly appService: MyLoginState;
 
   constructor(
     params: MyPageParams,
-    deps: { service: MyPageService; account: AccountSaver; ports: AlbumHomePorts },
+    deps: { service: MyPageService; account: AccountSaver; ports: AlbumHomePorts; appService: MyLoginState },
   ) {
     super();
     this.ports = deps.ports;
+    this.appService = deps.appService;
     this.userId = params.userId;
     this.isRootTab = params.isRootTab;
     this.timeTag = params.timeTag;
@@ -194,7 +199,7 @@ export class MyController extends BaseController {
   override onInit(): void {
     super.onInit();
     screenProtection.want(this.tag, false);
-    const app = Repository.appService;
+    const app = this.appService;
     this.own = this.isRootTab || app.isMyPage(this.userId);
     if (this.own) {
       this.addWorkers([
@@ -259,7 +264,7 @@ export class MyController extends BaseController {
    * login, with no user id.
    */
   private showLoggedInUser(): void {
-    const app = Repository.appService;
+    const app = this.appService;
     this.userId = app.userInfo.id ?? '';
     this.setUserInfo(app.userInfo);
     this.bindData();
@@ -268,7 +273,7 @@ export class MyController extends BaseController {
 
   /** The root tab, or the logged-in user's page by id right now. */
   isOwnNow(): boolean {
-    return this.isRootTab || Repository.appService.isMyPage(this.userId);
+    return this.isRootTab || this.appService.isMyPage(this.userId);
   }
 
   setUserInfo(user: UserDetailInfoEntity): void {
@@ -331,7 +336,7 @@ export class MyController extends BaseController {
   }
 
   get bNeedScreenProtector(): boolean {
-    const me = Repository.appService.userInfo;
+    const me = this.appService.userInfo;
     if (me.adminFlag === true) return false;
     if ((this.userInfo.id ?? '') === me.id) return false;
     return this.userInfo.isRisk();
@@ -396,13 +401,13 @@ export class MyController extends BaseController {
 
   /** The logged-in user looks at their own record. */
   get viewingSelf(): boolean {
-    const me = Repository.appService.userInfo.id;
+    const me = this.appService.userInfo.id;
     return !!me && me === this.userInfo.id;
   }
 
   /** The page counts as the own page for its buttons. */
   get ownForButtons(): boolean {
-    return this.isRootTab || Repository.appService.isMyPage(this.userId);
+    return this.isRootTab || this.appService.isMyPage(this.userId);
   }
 
   onCoverTap(): void {
@@ -420,7 +425,7 @@ export class MyController extends BaseController {
       });
       return;
     }
-    if (Repository.appService.userInfo.id === this.userId && this.userId !== '') void this.selectedTopCover();
+    if (this.appService.userInfo.id === this.userId && this.userId !== '') void this.selectedTopCover();
   }
 
   onAvatarTap(): void {
@@ -441,7 +446,7 @@ export class MyController extends BaseController {
 
   /** Follow and reward: the login sheet when logged out, nothing on the own page. */
   private otherUserAction(run: () => void): void {
-    if (!Repository.appService.hasUserLogin()) {
+    if (!this.appService.hasUserLogin()) {
       this.ports.account.openLoginSheet();
       return;
     }
@@ -508,7 +513,7 @@ export class MyController extends BaseController {
 
   /** The floating add button: the share-to-upload page, or the login sheet. */
   onAddTap(): void {
-    if (Repository.appService.hasUserLogin()) PageConfig.jumpToShareUploadPage();
+    if (this.appService.hasUserLogin()) PageConfig.jumpToShareUploadPage();
     else this.ports.account.openLoginSheet();
   }
 

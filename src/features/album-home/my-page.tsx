@@ -4,7 +4,6 @@ import type { BaseController } from '@/app/page/base-controller';
 import { BasePage, useController } from '@/app/page/base-state';
 import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import type { TabController } from '@/ui/bars/tab-controller';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
@@ -153,7 +152,12 @@ export const MyPage = observer(function MyPage({
     () =>
       new MyController(
         { userId, isRootTab, timeTag, topAlbumId },
-        { service: services?.page ?? app.api, account: services?.account ?? app.account, ports },
+        {
+          service: services?.page ?? app.api,
+          account: services?.account ?? app.account,
+          ports,
+          appService: app.appService,
+        },
       ),
     {
       tag: getMyPageTag(userId, isRootTab, timeTag),
@@ -168,7 +172,7 @@ export const MyPage = observer(function MyPage({
         const content = <ContentView controller={controller} lists={lists} />;
         let body = content;
         if (isRootTab) {
-          body = Repository.appService.hasUserLogin() ? (
+          body = app.appService.hasUserLogin() ? (
             <LoadStateLayout
               state={controller.loadState}
               errorText={controller.errorText}

@@ -82,6 +82,7 @@ async function loaded(
     params(overrides),
     service,
     fakePorts<AlbumHomePorts>({ sheets }),
+    appRoot.services,
   );
   controller.onInit();
   controller.initData();
@@ -116,6 +117,7 @@ describe('loading pages', () => {
       params(),
       fakeListService(() => pageOf(ALBUMS)),
       fakePorts(),
+      appRoot.services,
     );
     const stop = reaction(
       () => [controller.loadState, controller.albumList.length] as [LoadState, number],
@@ -215,7 +217,7 @@ describe('the Discover "全部" first page in the preferences', () => {
     );
     let answer: (page: ReturnType<typeof pageOf>) => void = () => undefined;
     const service = fakeListService(() => new Promise((resolve) => (answer = resolve)));
-    const controller = new PhotoSubController(params(discover), service, fakePorts());
+    const controller = new PhotoSubController(params(discover), service, fakePorts(), appRoot.services);
     controller.onInit();
     controller.initData();
     expect(controller.loadState).toBe(LoadState.State_Success);
@@ -257,6 +259,7 @@ describe('the Discover "全部" first page in the preferences', () => {
       params(discover),
       fakeListService(() => new Promise(() => undefined)),
       fakePorts(),
+      appRoot.services,
     );
     controller.onInit();
     controller.initData();
@@ -482,7 +485,7 @@ describe('pull to refresh', () => {
     logIn(app, userOf({ id: 'u1', nickname: 'Old' }));
     const own = new MyController(
       { userId: 'u1', isRootTab: true, timeTag: '1700' },
-      { service: {} as never, account: {} as never, ports: fakePorts() },
+      { service: {} as never, account: {} as never, ports: fakePorts(), appService: app },
     );
     Get.put(MyController, own, getMyPageTag('u1', true, '1700'));
     const mine = await loaded();

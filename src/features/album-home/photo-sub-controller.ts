@@ -1,10 +1,10 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
+import type { AppServices } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { AlbumPwdSaveSuccessEvent, TabChangedEvent } from '@/app/events';
 import type { BaseController } from '@/app/page/base-controller';
 import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { afterFrame } from '@/base/after-frame';
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
@@ -91,6 +91,8 @@ export function homeListService(
     getAlbumInfo: (...args) => api.getAlbumInfo(...args),
   };
 }
+/** The long-lived services a list reads: the login state, and the store of the first Discover page. */
+export type PhotoSubRoot = Pick<AppServices, 'appService' | 'preferences'>;
 
 const COPY_REFRESH_DELAY_MS = 1000;
 /** A scroll counts as ended after this long without a scroll report. */
@@ -137,6 +139,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     readonly params: PhotoSubParams,
     service: AlbumListService,
     readonly ports: AlbumHomePorts,
+    private readonly root: PhotoSubRoot,
   ) {
     super();
     this.service = service;
@@ -249,7 +252,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
    * albums, or nothing when the reload failed, so the pull header can tell the two apart.
    */
   async onPullRefresh(): Promise<PhotoPageRecords[] | undefined> {
-    if (Repository.appService.isMyPage(this.params.userId)) void this.refreshUserInfo();
+    if (this.root.appService.isMyPage(this.params.userId)) void this.refreshUserInfo();
     const albums = await this.refresh({ init: true });
     // `loadData` turns a thrown failure into an empty page; the pull still failed.
     return this.loadFailed ? undefined : albums;
@@ -262,7 +265,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
   /** The stored Discover "全部" first page, or undefined. */
   getStorageEntity(): PhotoPageEntity | undefined {
     if (!this.cachesFirstPage()) return undefined;
-    const sp = Repository.preferences;
+    const sp = this.root.preferences;
     if (!sp.containsKey(PHOTO_PAGE_ENTITY)) return undefined;
     const json = sp.getLocalStorage(PHOTO_PAGE_ENTITY);
     if (!isJsonMap(json)) {
@@ -287,7 +290,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
 
   setStorageEntity(entity: PhotoPageEntity): void {
     if (!this.cachesFirstPage()) return;
-    void Repository.preferences.setLocalStorage(PHOTO_PAGE_ENTITY, entity.toString());
+    void this.root.preferences.setLocalStorage(PHOTO_PAGE_ENTITY, entity.toString());
   }
 
   private cachesFirstPage(): boolean {
@@ -304,13 +307,13 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     const user = await this.service.getUserInfo(userId);
     if (!user) return;
     Get.maybeFind(MyController, getMyPageTag(userId, isRootTab, timeTag))?.setUserInfo(user);
-    if (isRootTab) Repository.appService.setUserInfo(user);
+    if (isRootTab) this.root.appService.setUserInfo(user);
   }
 
   // Cards.
 
   accessOf(record: PhotoPageRecords): CardAccess {
-    return albumAccess(record, false);
+    return albumAccess(record, false, this.root.appService);
   }
 
   /** A tap on a list card: the baby album, the album page, or the card's privacy text. */
@@ -388,12 +391,12 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
   }
 
   get mode(): string {
-    const app = Repository.appService;
+    const app = this.root.appService;
     return overlayMode(app.hasUserLogin(), this.params.userId, app.userInfo.id);
   }
 
   get rights(): OverlayRights {
-    return overlayRights(this.mode, this.params.type, Repository.appService.userInfo.adminFlag === true);
+    return overlayRights(this.mode, this.params.type, this.root.appService.userInfo.adminFlag === true);
   }
 
   get isAllowDel(): boolean {
@@ -563,7 +566,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
       EventBusUtil.listen(TabChangedEvent, (event) => {
         this.hideOverlay();
         if (params.type !== '3' || event.tabKey !== 'tabKeyMy') return;
-        const app = Repository.appService;
+        const app = this.root.appService;
         if (app.viewDetailCount > 0) {
           app.resetViewDetailCount();
           this.callRefresh();

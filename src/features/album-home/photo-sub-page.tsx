@@ -389,7 +389,7 @@ export const PhotoSubPage = observer(function PhotoSubPage({
   const app = useServices();
   const controller = useController(
     PhotoSubController,
-    () => new PhotoSubController(params, service ?? homeListService(app.api, app.firstAlbumList), ports),
+    () => new PhotoSubController(params, service ?? homeListService(app.api, app.firstAlbumList), ports, app),
     {
       tag: photoSubKey(params),
       autoRemove: false,

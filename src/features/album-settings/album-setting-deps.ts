@@ -1,5 +1,5 @@
+import type { AppServices } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
@@ -80,10 +80,12 @@ export interface AlbumSettingDeps {
 }
 
 /** The app's own services and pages. */
-export function appAlbumSettingDeps(): AlbumSettingDeps {
+export function appAlbumSettingDeps(
+  services: Pick<AppServices, 'api' | 'appService' | 'compressFileService' | 'ports'>,
+): AlbumSettingDeps {
   return {
-    api: Repository.api,
-    user: () => Repository.appService.userInfo,
+    api: services.api,
+    user: () => services.appService.userInfo,
     toast: (text) => ToastUtil.showSuccess(text),
     // the save goes on whatever is pressed, so neither Escape nor back takes its overlay away
     showLoading: (text) => ToastUtil.showLoading({ loadingString: text, keepOnBack: true }),
@@ -95,10 +97,9 @@ export function appAlbumSettingDeps(): AlbumSettingDeps {
     isDesktop: isDesktopVariant,
     jumpToSingleImagePage: (url, albumId, type) => PageConfig.jumpToSingleImagePage(url, { albumId, type }),
     showNoVipDialog: () => showNoVipDialog(() => PageConfig.jumpToBuyVip()),
-    compressConfigByLevelKey: async (levelKey) =>
-      Repository.compressFileService.getConfigByLevelKey(levelKey),
+    compressConfigByLevelKey: async (levelKey) => services.compressFileService.getConfigByLevelKey(levelKey),
     chooseClarityLimit: (levelKey) => selectCompressConfig(levelKey, { withAny: true }),
-    ports: Repository.ports.albumSettings,
+    ports: services.ports.albumSettings,
     staticHost: settings.staticHost,
     cdnHost: settings.cdnHost,
     now: () => Date.now(),
@@ -108,9 +109,9 @@ export function appAlbumSettingDeps(): AlbumSettingDeps {
     },
     pickImage: pickPicture,
     fileExists: (path) => fileSystem().exists(path),
-    uploadImage: (path, folder) => Repository.ports.viewer.media.uploadImage(path, folder),
-    imageInfo: (path) => Repository.ports.viewer.media.imageInfo(path),
-    deletePickedCopy: (path) => Repository.ports.navigation.files.deleteCopyFile(path),
+    uploadImage: (path, folder) => services.ports.viewer.media.uploadImage(path, folder),
+    imageInfo: (path) => services.ports.viewer.media.imageInfo(path),
+    deletePickedCopy: (path) => services.ports.navigation.files.deleteCopyFile(path),
   };
 }
 

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect } from 'react';
+import type { AppServices } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { BasePage, useController } from '@/app/page/base-state';
+import { useServices } from '@/app/services-context';
 import { appBarContainerWidget, buildAppBarTitle, EdgeSafeArea } from '@/ui/bars/app-bar';
 import { LoadStateLayout } from '@/ui/load-state';
 import {
@@ -17,7 +19,8 @@ export interface AlbumSettingPageProps {
   albumId: string;
   isBabyAlbum: boolean;
   host?: AlbumSettingHost;
-  deps: () => AlbumSettingDeps;
+  /** Builds the hub's dependencies from the services of the page's app. */
+  deps: (services: AppServices) => AlbumSettingDeps;
 }
 
 /**
@@ -31,9 +34,10 @@ export const AlbumSettingPage = observer(function AlbumSettingPage({
   deps,
 }: AlbumSettingPageProps) {
   const tag = `${host}_${albumId}`;
+  const services = useServices();
   const hub = useController(
     AlbumSettingController,
-    () => new AlbumSettingController(albumId, isBabyAlbum, host, deps()),
+    () => new AlbumSettingController(albumId, isBabyAlbum, host, deps(services)),
     { tag, autoRemove: false },
   );
   useEffect(() => {

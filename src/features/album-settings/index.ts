@@ -20,4 +20,4 @@ export {
   type PrivacyResult,
   payDayList,
 } from './privacy-type/privacy-items';
-export { albumSettingSheets, showSetPhotoPriceSheet } from './sheets-provider';
+export { albumSettingSheetsFor, showSetPhotoPriceSheet } from './sheets-provider';

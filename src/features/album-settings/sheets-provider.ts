@@ -1,3 +1,4 @@
+import type { AppServices } from '@/app/composition-root';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -14,23 +15,28 @@ function withChunk(what: string, open: (chunk: Chunk) => void): void {
   });
 }
 
+/** The long-lived services the settings' sheets open with; the root's wiring hands them over. */
+export type AlbumSheetRoot = Pick<AppServices, 'api' | 'appService'>;
+
 /** The album sheets of the settings, loaded with their own chunk on first use. */
-export const albumSettingSheets: AlbumSettingSheetPorts = {
-  showUploadMemberManageSheet(album: AlburmInfoEntity): void {
-    withChunk('member sheet', (m) => m.showUploadMemberManageSheet(album));
-  },
-  deleteAlbumSheet(albumId: string, albumName: string): void {
-    withChunk('delete-album sheet', (m) => m.deleteAlbumSheet(albumId, albumName));
-  },
-  /** The member list goes with its sheet, which closes with the page that opened it. */
-  removeMemberManageListController(): void {
-    overlayManager.closeByTag(MEMBER_SHEET_TAG);
-  },
-};
+export function albumSettingSheetsFor(root: AlbumSheetRoot): AlbumSettingSheetPorts {
+  return {
+    showUploadMemberManageSheet(album: AlburmInfoEntity): void {
+      withChunk('member sheet', (m) => m.showUploadMemberManageSheet(root, album));
+    },
+    deleteAlbumSheet(albumId: string, albumName: string): void {
+      withChunk('delete-album sheet', (m) => m.deleteAlbumSheet(root, albumId, albumName));
+    },
+    /** The member list goes with its sheet, which closes with the page that opened it. */
+    removeMemberManageListController(): void {
+      overlayManager.closeByTag(MEMBER_SHEET_TAG);
+    },
+  };
+}
 
 /** The "设置价格" sheet of single photo prices, for the album menu. */
-export function showSetPhotoPriceSheet(album: AlburmInfoEntity): void {
+export function showSetPhotoPriceSheet(root: Pick<AppServices, 'api'>, album: AlburmInfoEntity): void {
   import('./prices/photos-price-set-page')
-    .then((m) => m.showSetPhotoPriceSheet(album))
+    .then((m) => m.showSetPhotoPriceSheet(root, album))
     .catch((error: unknown) => appLogger.error(error, 'open the photo price sheet'));
 }

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { AppServices } from '@/app/composition-root';
 import { appOpenDeps } from '@/app/open-app/open-app-deps';
 import { OpenAppHandler } from '@/app/open-app/open-app-handler';
 import { BaseController } from '@/app/page/base-controller';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
 import { PermissionUtils } from '@/services/permission-utils';
@@ -18,10 +18,13 @@ export interface DiscoverMainDeps {
   checkPushNotificationPermission(): Promise<boolean>;
 }
 
-const defaultDeps = (): DiscoverMainDeps => ({
-  publicPhoto: () => Repository.ports.appService.upload.publicPhoto(),
+/** The real jobs, from the services the page hands over. */
+export const discoverMainDeps = (
+  services: Pick<AppServices, 'ports' | 'updateService'>,
+): DiscoverMainDeps => ({
+  publicPhoto: () => services.ports.appService.upload.publicPhoto(),
   createOpenAppHandler: () => new OpenAppHandler(appOpenDeps()),
-  checkUpdate: (onDone, onCancel) => Repository.updateService.checkUpdate(onDone, { onCancel }),
+  checkUpdate: (onDone, onCancel) => services.updateService.checkUpdate(onDone, { onCancel }),
   checkPushNotificationPermission: async () => {
     // The browser build has no push channel, so nothing would use the permission.
     if (!hasPushChannel()) return false;
@@ -43,9 +46,9 @@ export class DiscoverMainController extends BaseController {
   readonly tabTitles: string[] = [tr().appName];
   private readonly deps: DiscoverMainDeps;
 
-  constructor(deps: Partial<DiscoverMainDeps> = {}) {
+  constructor(deps: DiscoverMainDeps) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = deps;
     makeObservable(this, { tabIndex: observable, setTabIndex: action });
   }
 

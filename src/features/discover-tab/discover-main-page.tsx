@@ -3,7 +3,7 @@ import { Suspense, useState } from 'react';
 import type { BaseController } from '@/app/page/base-controller';
 import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
+import { useServices } from '@/app/services-context';
 import { preloadedHomePages } from '@/app/welcome/home-preload';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { useTranslations } from '@/i18n';
@@ -11,7 +11,7 @@ import { AnnounceService } from '@/services/announce-service';
 import { AppTabBar } from '@/ui/bars';
 import { FadeAnimatedSwitcher } from '@/ui/display/fade-animated-switcher';
 import { AnnounceMarquee } from '@/ui/marquee';
-import { DiscoverMainController, type DiscoverMainDeps } from './discover-main-controller';
+import { DiscoverMainController, type DiscoverMainDeps, discoverMainDeps } from './discover-main-controller';
 import { discoverPageOf } from './discover-page-slot';
 import './discover-main-page.css';
 
@@ -64,7 +64,7 @@ function SearchButton() {
 }
 
 const Marquee = observer(function Marquee() {
-  const service: unknown = Repository.announceService;
+  const service: unknown = useServices().announceService;
   return service instanceof AnnounceService ? <AnnounceMarquee service={service} /> : null;
 });
 
@@ -76,10 +76,15 @@ export const DiscoverMainPage = observer(function DiscoverMainPage({
   parent?: BaseController;
   deps?: Partial<DiscoverMainDeps>;
 }) {
-  const controller = useController(DiscoverMainController, () => new DiscoverMainController(deps), {
-    autoRemove: !parent,
-    parent,
-  });
+  const services = useServices();
+  const controller = useController(
+    DiscoverMainController,
+    () => new DiscoverMainController({ ...discoverMainDeps(services), ...deps }),
+    {
+      autoRemove: !parent,
+      parent,
+    },
+  );
   const desktop = isDesktopVariant();
   // Chosen once: a page that changed its component would be built again.
   const [preloaded] = useState(() => preloadedHomePages.discover);

@@ -6,6 +6,7 @@ import { BasePage, useController } from '@/app/page/base-state';
 import { DESK_NAV_WIDTH, deskLayout } from '@/app/page-config/desk-layout';
 import { PageConfig } from '@/app/page-config/page-config';
 import { DesktopRouteNames } from '@/app/page-config/route-names';
+import { useServices } from '@/app/services-context';
 import { appLogger } from '@/base/app-logger';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { MasonryAreaWidth } from '@/ui/masonry/masonry-layout';
@@ -65,7 +66,8 @@ const NavItem = observer(function NavItem({
  * The back key has no double-press exit here: a desktop window is closed by its own frame.
  */
 export const DeskHomePage = observer(function DeskHomePage() {
-  const controller = useController(HomeController, () => new HomeController());
+  const services = useServices();
+  const controller = useController(HomeController, () => new HomeController(services));
   useEffect(
     () =>
       reaction(

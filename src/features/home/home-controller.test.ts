@@ -6,7 +6,6 @@ import type { ShellApi } from '@/app/app-service/shell-api';
 import { appRoot } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { LocaleChangeEvent, TabChangedEvent } from '@/app/events';
-import { Repository } from '@/app/repository';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
@@ -93,7 +92,7 @@ beforeEach(async () => {
     }),
   );
   appRoot.put('pushService', new PushService(new FakePushSdk()));
-  controller = new HomeController();
+  controller = new HomeController(appRoot.services);
   controller.onInit();
 });
 
@@ -138,7 +137,7 @@ describe('tabs', () => {
     const keys: string[] = [];
     const subscription = EventBusUtil.listen(TabChangedEvent, (e) => keys.push(e.tabKey));
     const refresh = vi.spyOn(appService, 'refreshUserInfo');
-    const badge = vi.spyOn(Repository.pushService, 'zeroBradge');
+    const badge = vi.spyOn(appRoot.services.pushService, 'zeroBradge');
     await controller.changeTabIndex(1);
     await controller.changeTabIndex(3);
     await controller.changeTabIndex(2);

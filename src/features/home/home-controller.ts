@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appExit } from '@/app/app-exit';
+import type { AppServices } from '@/app/composition-root';
 import { LocaleChangeEvent, TabChangedEvent } from '@/app/events';
 import { firstListGate, laterStart } from '@/app/later-start';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { shellText } from '@/app/shell-texts';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
@@ -31,6 +31,12 @@ export interface TabPageSpec {
   timeTag?: string;
 }
 
+/** The long-lived services the shell reads, handed over by its page. */
+export type HomeServices = Pick<
+  AppServices,
+  'appService' | 'announceService' | 'updateService' | 'pushService'
+>;
+
 /** The home shell: four kept-alive tab pages, the bar and the double back. */
 export class HomeController extends BaseController {
   lastBackPressTime: number | undefined = undefined;
@@ -38,7 +44,7 @@ export class HomeController extends BaseController {
   pages: TabPageSpec[] = [];
   tabItems: TabItem[] = [];
 
-  constructor() {
+  constructor(private readonly services: HomeServices) {
     super();
     makeObservable(this, {
       currentIndex: observable,
@@ -51,7 +57,7 @@ export class HomeController extends BaseController {
   override onInit(): void {
     super.onInit();
     const timeTag = String(Date.now());
-    const appService = Repository.appService;
+    const appService = this.services.appService;
     let userId = '';
     if (appService.hasUserLogin()) {
       // The points are shown on other pages: asked once the first list has its answer.
@@ -65,10 +71,10 @@ export class HomeController extends BaseController {
     // The notices come up over the first screen, not before it.
     void laterStart.whenOpen().then(() => {
       if (this.isClosed) return;
-      Repository.announceService
+      this.services.announceService
         .fetchPushMessage()
         .catch((error: unknown) => appLogger.error(error, 'fetchPushMessage'));
-      Repository.updateService
+      this.services.updateService
         .checkUpdate(() => this.checkNotificationPermission(), {
           onCancel: () => this.checkNotificationPermission(),
         })
@@ -105,13 +111,13 @@ export class HomeController extends BaseController {
     const key = this.pages[index]?.key;
     if (!key) return;
     this.setCurrentIndex(index);
-    const appService = Repository.appService;
+    const appService = this.services.appService;
     if (!appService.hasUserLogin()) return;
     if (key === TAB_KEY_MY || key === TAB_KEY_SETTING) {
       void appService.refreshUserInfo();
       EventBusUtil.fire(new TabChangedEvent(key));
     } else if (key === TAB_KEY_MSG) {
-      Repository.pushService.zeroBradge();
+      this.services.pushService.zeroBradge();
     }
   }
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { LifecycleManager } from '@/app/lifecycle/lifecycle-manager';
 import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
+import { useServices } from '@/app/services-context';
 import { RoundButton } from '@/ui/buttons';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { HomeController, type TabItem } from './home-controller';
@@ -45,7 +46,8 @@ const BarItem = observer(function BarItem({
 
 /** The route "/home": the four tab pages in a kept-alive stack and the bottom bar. */
 export const HomePage = observer(function HomePage() {
-  const controller = useController(HomeController, () => new HomeController());
+  const services = useServices();
+  const controller = useController(HomeController, () => new HomeController(services));
   useEffect(() => PageConfig.setRootBackHandler(() => controller.onBackPressed()), [controller]);
   return (
     <BasePage controller={controller} className="home-page">

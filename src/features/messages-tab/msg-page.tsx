@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { BaseController } from '@/app/page/base-controller';
 import { BasePage, useController } from '@/app/page/base-state';
-import { Repository } from '@/app/repository';
 import { WebViewPage } from '@/features/webview';
 import { useTranslations } from '@/i18n';
 import { LoadStateLayout } from '@/ui/load-state';
@@ -13,12 +12,16 @@ import { useServices } from '@/app/services-context';
 /** The Messages tab: a login button, or the web host's messages under a load-state layer. */
 export const MsgPage = observer(function MsgPage({ parent }: { parent?: BaseController }) {
   const t = useTranslations();
-  const { openLoginSheet } = useServices().ports.navigation.account;
-  const controller = useController(MsyController, () => new MsyController(), { autoRemove: !parent, parent });
+  const services = useServices();
+  const { openLoginSheet } = services.ports.navigation.account;
+  const controller = useController(MsyController, () => new MsyController(services.appService), {
+    autoRemove: !parent,
+    parent,
+  });
   return (
     <BasePage controller={controller} className="msg-page">
       {() =>
-        Repository.appService.hasUserLogin() ? (
+        services.appService.hasUserLogin() ? (
           <div className="msg-page-body" data-testid="msg-page">
             <WebViewPage
               key={controller.url}

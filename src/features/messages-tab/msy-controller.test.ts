@@ -30,7 +30,7 @@ const pathOf = (url: string) => new URL(url).pathname.slice(1);
 
 describe('MsyController', () => {
   it('rebuilds the address at every login and keeps the page shown', async () => {
-    const controller = new MsyController();
+    const controller = new MsyController(login);
     controller.onInit();
     expect(pathOf(controller.url)).toBe(MESSAGE_LIST_PATH);
     expect(tokenOf(controller.url)).toBe('');
@@ -52,7 +52,7 @@ describe('MsyController', () => {
   });
 
   it('reloads every hour and recovers from an error through a later load', async () => {
-    const controller = new MsyController();
+    const controller = new MsyController(login);
     controller.onInit();
     const reload = vi.fn();
     controller.webController = { reload };

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
+import type { AppService } from '@/app/app-service/app-service';
 import { LocaleChangeEvent } from '@/app/events';
 import { BaseController } from '@/app/page/base-controller';
-import { Repository } from '@/app/repository';
 import { screenInfo } from '@/base/screen';
 import { settings } from '@/config/settings';
 import { pollIntervals } from '@/config/tunables';
@@ -25,7 +25,7 @@ export class MsyController extends BaseController {
   /** The page shown; the address is rebuilt for it when the login or the language changes. */
   private path = MESSAGE_LIST_PATH;
 
-  constructor() {
+  constructor(private readonly login: Pick<AppService, 'token' | 'buildNumber'>) {
     super();
     makeObservable<this, 'setUrl'>(this, { url: observable, setUrl: action, setLoadState: action });
   }
@@ -42,7 +42,7 @@ export class MsyController extends BaseController {
     ]);
     this.addWorkers([
       reaction(
-        () => Repository.appService.token,
+        () => this.login.token,
         () => this.show(this.path),
       ),
     ]);
@@ -62,11 +62,10 @@ export class MsyController extends BaseController {
   }
 
   buildUri(path: string): string {
-    const appService = Repository.appService;
     return webHostUri(path, {
       host: settings.webHost,
-      token: appService.token,
-      versionCode: appService.buildNumber,
+      token: this.login.token,
+      versionCode: this.login.buildNumber,
       isDesktop: screenInfo.isLargeScreen,
       locale: currentAppLocale().name,
     });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
+import { useServices } from '@/app/services-context';
 import { settings } from '@/config/settings';
 import { AccountServiceImpl } from '@/features/account';
 import { tr, useTranslations } from '@/i18n';
@@ -11,8 +11,8 @@ import { Assets } from '@/ui/theme/asset-catalogue';
 import { QrCodeLoginController, type QrCodeLoginDeps } from './qr-code-login-controller';
 import './qr-code-scanner.css';
 
-const defaultDeps = (): QrCodeLoginDeps => ({
-  loginByQrCode: (token) => new AccountServiceImpl(Repository.http).loginByQrCode(token),
+const appDeps = (http: ConstructorParameters<typeof AccountServiceImpl>[0]): QrCodeLoginDeps => ({
+  loginByQrCode: (token) => new AccountServiceImpl(http).loginByQrCode(token),
   toast: (text) => ToastUtil.showSuccess(text),
   success: (text) => ToastUtil.showSuccess(text),
   close: () => PageConfig.back(undefined, true),
@@ -32,9 +32,10 @@ export const QrCodeLoginPage = observer(function QrCodeLoginPage({
   deps?: QrCodeLoginDeps;
 }) {
   const t = useTranslations();
+  const services = useServices();
   const controller = useController(
     QrCodeLoginController,
-    () => new QrCodeLoginController(token, deps ?? defaultDeps()),
+    () => new QrCodeLoginController(token, deps ?? appDeps(services.http)),
   );
   const [agreement, privacy, and, userAgreement] = t.loginSheet.agreementPieces;
   return (

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
+import type { AppServices } from '@/app/composition-root';
 import { TabChangedEvent } from '@/app/events';
 import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
 import { BaseController } from '@/app/page/base-controller';
 import { deskLayout } from '@/app/page-config/desk-layout';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { FindMeEntity } from '@/data/records/social/find-me-records';
@@ -34,7 +34,10 @@ export class SettingController extends BaseController {
   photoDetailOpen = false;
   private serviceValue: SettingService | undefined;
 
-  constructor(service?: SettingService) {
+  constructor(
+    private readonly root: Pick<AppServices, 'api' | 'appService'>,
+    service?: SettingService,
+  ) {
     super();
     this.serviceValue = service;
     makeObservable(this, {
@@ -50,13 +53,13 @@ export class SettingController extends BaseController {
   }
 
   get service(): SettingService {
-    this.serviceValue ??= Repository.api;
+    this.serviceValue ??= this.root.api;
     return this.serviceValue;
   }
 
   override onInit(): void {
     super.onInit();
-    const appService = Repository.appService;
+    const appService = this.root.appService;
     if (appService.hasUserLogin()) this.onLoggedIn();
     this.addWorkers([
       reaction(
@@ -92,12 +95,12 @@ export class SettingController extends BaseController {
 
   private onLoggedIn(): void {
     this.refreshData();
-    this.setAdmin(Repository.appService.userInfo.adminFlag === true);
+    this.setAdmin(this.root.appService.userInfo.adminFlag === true);
   }
 
   /** Starts the four loads without waiting for each other. */
   refreshData(): void {
-    const appService = Repository.appService;
+    const appService = this.root.appService;
     void this.requestMyFamily();
     void this.requestMyPhoto();
     appService.requestJiFenData().catch((error: unknown) => appLogger.error(error, 'requestJiFenData'));
@@ -112,7 +115,7 @@ export class SettingController extends BaseController {
   /** A failed load leaves the photos as they were. */
   async requestMyPhoto(): Promise<void> {
     try {
-      const page = await this.service.getUserPhotoList(1, 3, '11', Repository.appService.userInfo.id ?? '');
+      const page = await this.service.getUserPhotoList(1, 3, '11', this.root.appService.userInfo.id ?? '');
       if (page) this.setPhotos(page.records);
     } catch (error) {
       appLogger.debug(`requestMyPhoto failed: ${error}`);

@@ -1,5 +1,5 @@
+import type { AppService } from '@/app/app-service/app-service';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { settings } from '@/config/settings';
 import type { Translations } from '@/i18n';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
@@ -22,8 +22,11 @@ export interface SettingItem {
 }
 
 /** The menu from top to bottom; administration items only for administrators. */
-export function settingItems(t: Translations, isAdmin: boolean): SettingItem[] {
-  const appService = Repository.appService;
+export function settingItems(
+  t: Translations,
+  isAdmin: boolean,
+  appService: Pick<AppService, 'userInfo' | 'isVip'>,
+): SettingItem[] {
   const user = appService.userInfo;
   const items: SettingItem[] = [
     {

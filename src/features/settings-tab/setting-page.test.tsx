@@ -61,7 +61,6 @@ function login(admin: boolean, balance: number): void {
 beforeEach(() => {
   Get.reset();
   appRoot.reset();
-  appRoot.put('appService', appService as unknown as AppService);
   runInAction(() => {
     state.isLogin = false;
     state.token = '';
@@ -78,7 +77,10 @@ function renderPage() {
   openLoginSheet.mockClear();
   render(
     <ServicesProvider
-      services={servicesOf({ ports: fakePorts<AppPorts>({ navigation: { account: { openLoginSheet } } }) })}
+      services={servicesOf({
+        appService: appService as unknown as AppService,
+        ports: fakePorts<AppPorts>({ navigation: { account: { openLoginSheet } } }),
+      })}
     >
       <TranslationProvider>
         <SettingPage service={service} />

@@ -5,7 +5,6 @@ import { BasePage, useController } from '@/app/page/base-state';
 import { SETTING_DIVIDER_WIDTH, SETTING_MENU_WIDTH } from '@/app/page-config/desk-layout';
 import { PageConfig } from '@/app/page-config/page-config';
 import { DesktopRouteNames } from '@/app/page-config/route-names';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { moneyText } from '@/base/format/money';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
@@ -20,9 +19,14 @@ import './setting-page.css';
 import { useServices } from '@/app/services-context';
 
 /** Opens the login sheet instead of an item that needs a login. */
-function gated(needsLogin: boolean, action: () => void, openLoginSheet: () => void): () => void {
+function gated(
+  needsLogin: boolean,
+  action: () => void,
+  openLoginSheet: () => void,
+  loggedIn: () => boolean,
+): () => void {
   return () => {
-    if (needsLogin && !Repository.appService.hasUserLogin()) openLoginSheet();
+    if (needsLogin && !loggedIn()) openLoginSheet();
     else action();
   };
 }
@@ -52,14 +56,14 @@ function Thumbnails({ items }: { items: Array<{ key: string; url: string }> }) {
   );
 }
 
-function itemView(item: SettingItem, openLoginSheet: () => void, extra?: ReactNode) {
+function itemView(item: SettingItem, openLoginSheet: () => void, loggedIn: () => boolean, extra?: ReactNode) {
   const run = item.preStep ? preClick(item.action) : item.action;
   return (
     <button
       type="button"
       className="setting-item"
       data-testid={`setting-item-${item.key}`}
-      onClick={gated(item.needsLogin, run, openLoginSheet)}
+      onClick={gated(item.needsLogin, run, openLoginSheet, loggedIn)}
     >
       <GlyphIcon glyph={item.icon} className="setting-item-icon" color="#333" size="calc(60 * var(--du))" />
       <span className="setting-item-label">{item.label}</span>
@@ -74,7 +78,7 @@ function itemView(item: SettingItem, openLoginSheet: () => void, extra?: ReactNo
 const HeadView = observer(function HeadView() {
   const t = useTranslations();
   const { openLoginSheet } = useServices().ports.navigation.account;
-  const appService = Repository.appService;
+  const appService = useServices().appService;
   const loggedIn = appService.hasUserLogin();
   if (!loggedIn) {
     return (
@@ -153,16 +157,17 @@ export const SettingPage = observer(function SettingPage({
   service?: SettingService;
 }) {
   const t = useTranslations();
-  const { openLoginSheet } = useServices().ports.navigation.account;
-  const controller = useController(SettingController, () => new SettingController(service), {
+  const services = useServices();
+  const { openLoginSheet } = services.ports.navigation.account;
+  const controller = useController(SettingController, () => new SettingController(services, service), {
     autoRemove: !parent,
     parent,
   });
   return (
     <BasePage controller={controller} className="setting-page">
       {() => {
-        const loggedIn = Repository.appService.hasUserLogin();
-        const items = settingItems(t, controller.isAdmin);
+        const loggedIn = services.appService.hasUserLogin();
+        const items = settingItems(t, controller.isAdmin, services.appService);
         const extraOf = (item: SettingItem) => {
           if (!loggedIn || !item.extra) return undefined;
           if (item.extra === 'family')
@@ -192,7 +197,7 @@ export const SettingPage = observer(function SettingPage({
               return (
                 <Fragment key={item.key}>
                   {index === 0 ? <div className="setting-blank" /> : separator}
-                  {itemView(item, openLoginSheet, extraOf(item))}
+                  {itemView(item, openLoginSheet, () => services.appService.hasUserLogin(), extraOf(item))}
                 </Fragment>
               );
             })}

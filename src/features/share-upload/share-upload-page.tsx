@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { SharedPath } from '@/app/open-app/sources/ways-in-sources';
 import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { screenInfo } from '@/base/screen';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { AlbumRefreshEvent } from '@/features/album-home';
@@ -16,11 +15,12 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { ShareUploadPorts } from './ports';
 import { ShareUploadController, type ShareUploadDeps } from './share-upload-controller';
 import './share-upload-page.css';
+import type { AppServices } from '@/app/composition-root';
 import { useServices } from '@/app/services-context';
 
-function appDeps(ports: ShareUploadPorts): ShareUploadDeps {
-  const service = Repository.api;
-  const appService = () => Repository.appService;
+function appDeps(root: Pick<AppServices, 'api' | 'appService'>, ports: ShareUploadPorts): ShareUploadDeps {
+  const service = root.api;
+  const appService = () => root.appService;
   const userId = () => (appService().hasUserLogin() ? (appService().userInfo.id ?? '') : '');
   return {
     hasUserLogin: () => appService().hasUserLogin(),
@@ -59,10 +59,10 @@ export const ShareUploadPage = observer(function ShareUploadPage({
   deps?: ShareUploadDeps;
 }) {
   const t = useTranslations();
-  const ports = useServices().ports.shareUpload;
+  const services = useServices();
   const controller = useController(
     ShareUploadController,
-    () => new ShareUploadController(pathList, deps ?? appDeps(ports)),
+    () => new ShareUploadController(pathList, deps ?? appDeps(services, services.ports.shareUpload)),
   );
   const large = screenInfo.isLargeScreen;
   return (

@@ -1,9 +1,8 @@
-import { Repository } from '@/app/repository';
 import { showChoosePaymentSheet } from '@/features/purchase';
 import type { SinglePriceDeps } from './price/single-price-sheet';
 import type { RemarkSaveDeps } from './remark/remark-save';
 import type { RewardPaymentDeps } from './reward/reward-payment';
-import { appSheetServices, type SheetServices } from './sheet-services';
+import { appSheetServices, type SheetRoot, type SheetServices } from './sheet-services';
 import type { TransferDeps } from './transfer/transfer-controller';
 import type { BrowsingHistoryDeps } from './visitors/browsing-history-controller';
 
@@ -18,35 +17,34 @@ const feedbackOf = ({ toast, showLoading, hideLoading }: SheetServices): Feedbac
 /** What each action sheet reaches of the running app: the album service, the login state, the feedback. */
 export const actionSheetDeps = {
   /** The toasts and the clipboard of the read-only remark sheet. */
-  remarkView: () => {
-    const services = appSheetServices();
+  remarkView: (root: SheetRoot) => {
+    const services = appSheetServices(root);
     return { toast: services.toast, writeText: (text: string) => services.clipboard.writeText(text) };
   },
-  remark: (): RemarkSaveDeps => ({
-    ...feedbackOf(appSheetServices()),
-    setRemark: (albumId, remark, resources) => Repository.api.setRemark(albumId, remark, resources),
+  remark: (root: SheetRoot): RemarkSaveDeps => ({
+    ...feedbackOf(appSheetServices(root)),
+    setRemark: (albumId, remark, resources) => root.api.setRemark(albumId, remark, resources),
   }),
-  price: (): SinglePriceDeps => ({
-    ...feedbackOf(appSheetServices()),
-    updatePhotosPrice: (albumId, prices) => Repository.api.updatePhotosPrice(albumId, prices),
+  price: (root: SheetRoot): SinglePriceDeps => ({
+    ...feedbackOf(appSheetServices(root)),
+    updatePhotosPrice: (albumId, prices) => root.api.updatePhotosPrice(albumId, prices),
   }),
-  transfer: (): TransferDeps => ({
-    ...feedbackOf(appSheetServices()),
+  transfer: (root: SheetRoot): TransferDeps => ({
+    ...feedbackOf(appSheetServices(root)),
     getAlbumList: (current, size, type, queryUserId) =>
-      Repository.api.getAlbumList(current, size, type, queryUserId),
-    transferAlbum: (from, to, resources) => Repository.api.transferAlbum(from, to, resources),
-    userId: () => Repository.appService.userInfo.id ?? '',
+      root.api.getAlbumList(current, size, type, queryUserId),
+    transferAlbum: (from, to, resources) => root.api.transferAlbum(from, to, resources),
+    userId: () => root.appService.userInfo.id ?? '',
   }),
-  visitors: (): BrowsingHistoryDeps => ({
-    getAlbumBrowserCount: (albumId) => Repository.api.getAlbumBrowserCount(albumId),
-    getAlbumBrowserList: (albumId, current, size) =>
-      Repository.api.getAlbumBrowserList(albumId, current, size),
+  visitors: (root: SheetRoot): BrowsingHistoryDeps => ({
+    getAlbumBrowserCount: (albumId) => root.api.getAlbumBrowserCount(albumId),
+    getAlbumBrowserList: (albumId, current, size) => root.api.getAlbumBrowserList(albumId, current, size),
   }),
-  reward: (): RewardPaymentDeps => ({
-    ...feedbackOf(appSheetServices()),
-    requestJiFenData: () => Repository.appService.requestJiFenData(),
-    createOrder: (amount, userId) => Repository.api.createOrder(amount, userId),
-    photoReward: (amount, id, type) => Repository.api.photoReward(amount, id, type),
+  reward: (root: SheetRoot): RewardPaymentDeps => ({
+    ...feedbackOf(appSheetServices(root)),
+    requestJiFenData: () => root.appService.requestJiFenData(),
+    createOrder: (amount, userId) => root.api.createOrder(amount, userId),
+    photoReward: (amount, id, type) => root.api.photoReward(amount, id, type),
     showChoosePaymentSheet,
   }),
 };

@@ -1,4 +1,4 @@
 export { showAlbumPwd } from './password/album-pwd-dialog';
 export { muBanItem } from './password/mu-ban-item';
 export type { AlbumShareFilter } from './share/share-album-sheet';
-export { sheetsProvider } from './sheets-provider';
+export { type SheetsProvider, sheetsProviderFor } from './sheets-provider';

@@ -1,7 +1,7 @@
 import type { AppService } from '@/app/app-service/app-service';
+import type { AppServices } from '@/app/composition-root';
 import { AppUrlGenerator, type ShareAlbumPresets } from '@/app/open-app/app-url-generator';
 import { ShareNet } from '@/app/open-app/share-net';
-import { Repository } from '@/app/repository';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
 import { fileSystem } from '@/platform/fs';
 import { FileUtils } from '@/services/file-utils';
@@ -26,14 +26,17 @@ export interface SheetServices {
   hideLoading: () => Promise<void>;
 }
 
+/** The long-lived services the sheets are opened with; the root's wiring hands them over. */
+export type SheetRoot = Pick<AppServices, 'api' | 'appService' | 'clipboardService' | 'http'>;
+
 /** The image actions of the running app: its files, its download gallery, its clipboard. */
-export function appImageActions(): ImageActionDeps {
+export function appImageActions(root: Pick<AppServices, 'clipboardService'>): ImageActionDeps {
   return {
     fs: fileSystem,
     tempPath: (name) => FileUtils.buildTempPath(name),
     customImagePath: (name) => FileUtils.buildCustomImagePath(name),
     saveImage: (path) => FileUtils.saveImage(path, false, true),
-    copyImage: (png) => Repository.clipboardService.copyImageToClipboard(png),
+    copyImage: (png) => root.clipboardService.copyImageToClipboard(png),
     shareFiles: webShareFiles,
     toast: (text) => ToastUtil.showSuccess(text),
     now: Date.now,
@@ -42,19 +45,19 @@ export function appImageActions(): ImageActionDeps {
   };
 }
 
-/** The services of the running app, read from the composition root when a sheet opens. */
-export function appSheetServices(): SheetServices {
-  const clipboard = Repository.clipboardService;
+/** The services of the running app, read from `root` when a sheet opens. */
+export function appSheetServices(root: SheetRoot): SheetServices {
+  const clipboard = root.clipboardService;
   return {
-    api: Repository.api,
-    appService: Repository.appService,
-    images: appImageActions(),
+    api: root.api,
+    appService: root.appService,
+    images: appImageActions(root),
     clipboard: { readText: () => clipboard.readText(), writeText: (text) => clipboard.writeText(text) },
     share: {
       shareAlbum: (album, view) => ShareUtils.shareAlbum(album, view),
       shareUserHome: (user, options) => ShareUtils.shareUserHome(user, options),
       albumLink: (album, presets) =>
-        AppUrlGenerator.shareAlbum(album, presets, new ShareNet(Repository.http)),
+        AppUrlGenerator.shareAlbum(album, presets, new ShareNet(root.http)),
     },
     toast: (text) => ToastUtil.showSuccess(text),
     showLoading: (options) => ToastUtil.showLoading(options),

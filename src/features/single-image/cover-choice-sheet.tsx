@@ -1,6 +1,5 @@
 import { PageConfig } from '@/app/page-config/page-config';
 import { PathInfo } from '@/app/page-config/path-info';
-import { Repository } from '@/app/repository';
 import { InitMenuData, PhotoDetailSubPage } from '@/features/album';
 import { tr } from '@/i18n';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
@@ -37,13 +36,15 @@ export function chooseCoverSheet(
   offerEssence: boolean,
 ): void {
   const t = tr();
-  const menus = () =>
-    new InitMenuData(
-      controller.selectedSortTypeMenu ?? Repository.appService.sortTypeMenus[0],
-      controller.selectedCategoryMenu ?? Repository.appService.categoryMenus[0],
-      controller.selectedTimeSortMenu ?? Repository.appService.timeSortMenus[0],
-      controller.selectedShowTypeMenu ?? Repository.appService.showTypeMenus[0],
+  const menus = () => {
+    const first = controller.deps.menus();
+    return new InitMenuData(
+      controller.selectedSortTypeMenu ?? first.sort,
+      controller.selectedCategoryMenu ?? first.category,
+      controller.selectedTimeSortMenu ?? first.timeSort,
+      controller.selectedShowTypeMenu ?? first.showType,
     );
+  };
   void showBasicBottomSheet(
     <div data-testid="cover-choice-sheet" style={{ background: '#fff', overflowY: 'auto' }}>
       <button

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { AppServices } from '@/app/composition-root';
 import { Get } from '@/app/container';
 import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { TagModifyNet } from '@/features/admin';
@@ -204,16 +204,19 @@ export class SingleImageController extends BaseController {
   }
 }
 
-/** The page's dependencies wired to the app. */
-export function defaultSingleImageDeps(isDesktop: () => boolean): SingleImageDeps {
-  const service = Repository.viewerService;
+/** The page's dependencies wired to the services its page hands over. */
+export function singleImageDeps(
+  services: Pick<AppServices, 'viewerService' | 'http' | 'appService' | 'ports'>,
+  isDesktop: () => boolean,
+): SingleImageDeps {
+  const service = services.viewerService;
   return {
     service: () => service,
     queryUserTags: async (userId) => {
-      const codes = await new TagModifyNet(Repository.http).queryTagById({ userId });
+      const codes = await new TagModifyNet(services.http).queryTagById({ userId });
       return codes?.map(String) ?? null;
     },
-    isAdmin: () => Repository.appService.userInfo.adminFlag === true,
+    isAdmin: () => services.appService.userInfo.adminFlag === true,
     isDesktop,
     now: () => Date.now(),
     toast: (text) => ToastUtil.showSuccess(text),
@@ -228,23 +231,23 @@ export function defaultSingleImageDeps(isDesktop: () => boolean): SingleImageDep
     },
     cropImage: (path, aspect) => PageConfig.jumpToCropImagePage(path, aspect),
     compressToMaxDimensions: (path, width) =>
-      Repository.ports.viewer.media.compressToMaxDimensions(path, width),
-    imageInfo: (path) => Repository.ports.viewer.media.imageInfo(path),
-    uploadImage: (path, subDir) => Repository.ports.viewer.media.uploadImage(path, subDir),
+      services.ports.viewer.media.compressToMaxDimensions(path, width),
+    imageInfo: (path) => services.ports.viewer.media.imageInfo(path),
+    uploadImage: (path, subDir) => services.ports.viewer.media.uploadImage(path, subDir),
     exists: (path) => fileSystem().exists(path),
     deleteFile: async (path) => {
       await fileSystem()
         .delete(path)
         .catch((error: unknown) => appLogger.error(error, `picked file ${path}`));
     },
-    showTagModifySheet: (userId, tags) => Repository.ports.viewer.sheets.showTagModifySheet(userId, tags),
+    showTagModifySheet: (userId, tags) => services.ports.viewer.sheets.showTagModifySheet(userId, tags),
     chooseCoverSheet: (controller) => {
       void import('./cover-choice-sheet').then((m) =>
         m.chooseCoverSheet(controller, controller.extraTag, controller.hasEssencePhoto),
       );
     },
     menus: () => {
-      const app = Repository.appService;
+      const app = services.appService;
       return {
         sort: app.sortTypeMenus[0],
         category: app.categoryMenus[0],

@@ -3,6 +3,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 // Loaded as a file: the page's security policy allows no injected <style>.
 import 'react-zoom-pan-pinch/dist/styles.css';
 import { BasePage, useController } from '@/app/page/base-state';
+import { useServices } from '@/app/services-context';
 import { tr } from '@/i18n';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
@@ -10,11 +11,7 @@ import { CacheImage } from '@/ui/image';
 import { isDesktop } from '@/ui/theme/screen';
 import { du, hu, sp } from '@/ui/theme/units';
 import { WelcomeImage } from '@/ui/welcome-image';
-import {
-  defaultSingleImageDeps,
-  SingleImageController,
-  type SingleImageQuery,
-} from './single-image-controller';
+import { SingleImageController, type SingleImageQuery, singleImageDeps } from './single-image-controller';
 
 function Entry({ label, onTap, children }: { label: string; onTap: () => void; children: React.ReactNode }) {
   return (
@@ -39,9 +36,10 @@ function Entry({ label, onTap, children }: { label: string; onTap: () => void; c
 
 /** One image full screen on black, with its action bar and a close button. */
 export const SingleImagePage = observer(function SingleImagePage({ query }: { query: SingleImageQuery }) {
+  const services = useServices();
   const controller = useController(
     SingleImageController,
-    () => new SingleImageController(query, defaultSingleImageDeps(isDesktop)),
+    () => new SingleImageController(query, singleImageDeps(services, isDesktop)),
     { tag: `single_${query.extraImageUrl ?? ''}_${query.extraType ?? ''}` },
   );
   const t = tr();

@@ -9,7 +9,7 @@ import { MemoryBoxStore } from '@/platform/storage/box-store.fake';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import type { ViewerPorts } from './ports';
 import { nextLikeCount } from './viewer-actions';
-import { defaultViewerDeps } from './viewer-deps';
+import { viewerDeps } from './viewer-deps';
 import { photo, viewerKit } from './viewer-test-kit';
 import { PhotoViewController, PhotoViewScaleState } from './zoom/zoom-controllers';
 
@@ -338,7 +338,7 @@ describe('saving', () => {
         { albumId: 'a1', dataList: [r] },
         {
           deps: {
-            downloadedIds: defaultViewerDeps(fakePorts()).downloadedIds,
+            downloadedIds: viewerDeps(appRoot.services, fakePorts()).downloadedIds,
             confirmResave: async () => {
               asked.push(r.id);
               return false;

@@ -20,7 +20,7 @@ import {
 } from './gesture-reducer';
 import { aspectOf, preloadWindow, withPaidOf, withWatermarkOf } from './image-choice';
 import { ViewerActions } from './viewer-actions';
-import { defaultViewerDeps, type ViewerDeps } from './viewer-deps';
+import type { ViewerDeps } from './viewer-deps';
 import type { SheetMenuItem } from './viewer-menu';
 import { ViewerSaving } from './viewer-saving';
 import {
@@ -102,13 +102,9 @@ export class ImageDetailController extends BaseController {
   private tapTimer?: ReturnType<typeof setTimeout>;
   private pagerAnimate?: (index: number) => void;
 
-  constructor(
-    args: ImageDetailArgs,
-    context: PageContext | undefined,
-    deps: Partial<ViewerDeps> & Pick<ViewerDeps, 'ports'>,
-  ) {
+  constructor(args: ImageDetailArgs, context: PageContext | undefined, deps: ViewerDeps) {
     super(context);
-    this.deps = { ...defaultViewerDeps(deps.ports), ...deps };
+    this.deps = deps;
     this.albumId = args.albumId;
     this.startIndex = args.startIndex;
     this.findFaceId = args.findFaceId;

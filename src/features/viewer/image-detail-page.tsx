@@ -12,7 +12,7 @@ import { ViewerPageContent } from './pager/viewer-page-content';
 import { ViewerPager } from './pager/viewer-pager';
 import { restoreDownloadFolder } from './saving/download-folder';
 import { SidePanel } from './side-panel/side-panel';
-import type { ViewerDeps } from './viewer-deps';
+import { type ViewerDeps, viewerDeps } from './viewer-deps';
 import './image-detail-page.css';
 import { useServices } from '@/app/services-context';
 
@@ -52,10 +52,14 @@ function NavButton({ side, dim, onTap }: { side: 'left' | 'right'; dim: boolean;
 /** The full-screen viewer of a list of photo records. */
 export const ImageDetailPage = observer(function ImageDetailPage(props: ImageDetailPageProps) {
   const tag = getCustomKey(props.startIndex, props.childKey, props.findFaceId);
-  const ports = useServices().ports.viewer;
+  const services = useServices();
   const controller = useController(
     ImageDetailController,
-    () => new ImageDetailController(props, undefined, { ports, ...props.deps }),
+    () =>
+      new ImageDetailController(props, undefined, {
+        ...viewerDeps(services, services.ports.viewer),
+        ...props.deps,
+      }),
     { tag },
   );
   const screenSize = useScreen();

@@ -350,16 +350,22 @@ export class ViewerActions {
 
   async submitReport(r: PhotoDetailPageRecords, close: boolean): Promise<void> {
     this.closeFirst(close);
-    const { report } = await import('./report/report-sheet');
-    report([resourceOf(r, { withSource: true })], ResourceSourceIn.fromValue(r.hotResourceType), {
-      albumId: this.c.albumId,
-      legalStatus: r.legalStatus,
-      onSuccess: (status) => {
-        const found = this.c.dataList.find((x) => x.id === r.id);
-        if (!found) return;
-        found.legalStatus = status.value;
-        this.c.update();
+    const { report, reportDeps } = await import('./report/report-sheet');
+    const deps = reportDeps(this.deps.service(), this.deps.user);
+    report(
+      [resourceOf(r, { withSource: true })],
+      ResourceSourceIn.fromValue(r.hotResourceType),
+      {
+        albumId: this.c.albumId,
+        legalStatus: r.legalStatus,
+        onSuccess: (status) => {
+          const found = this.c.dataList.find((x) => x.id === r.id);
+          if (!found) return;
+          found.legalStatus = status.value;
+          this.c.update();
+        },
       },
-    });
+      deps,
+    );
   }
 }

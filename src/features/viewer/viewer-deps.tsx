@@ -1,5 +1,5 @@
+import type { AppServices } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { afterFrame } from '@/base/after-frame';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -74,17 +74,18 @@ async function askResave(): Promise<boolean> {
   });
 }
 
-function appService() {
-  return Repository.appService;
-}
+/** The long-lived services the viewer reaches, handed over by its page. */
+export type ViewerRoot = Pick<
+  AppServices,
+  'appService' | 'viewerService' | 'shop' | 'downloads' | 'downloadedIds'
+>;
 
-/** The viewer's dependencies wired to the app. */
-export function defaultViewerDeps(ports: ViewerPorts): ViewerDeps {
+/** The viewer's dependencies wired to the services of `root`. */
+export function viewerDeps(root: ViewerRoot, ports: ViewerPorts): ViewerDeps {
+  const appService = () => root.appService;
   return {
-    service: () => {
-      return Repository.viewerService;
-    },
-    shopService: () => Repository.shop,
+    service: () => root.viewerService,
+    shopService: () => root.shop,
     isLoggedIn: () => appService().hasUserLogin(),
     loginFlag: () => appService().isLogin,
     user: () => appService().userInfo ?? new UserDetailInfoEntity(),
@@ -97,8 +98,8 @@ export function defaultViewerDeps(ports: ViewerPorts): ViewerDeps {
     showLoading: () => ToastUtil.showLoading(),
     hideLoading: () => ToastUtil.hideLoading(),
     fs: fileSystem,
-    createDownloader: (albumId) => Repository.downloads.createDownloader(albumId),
-    downloadedIds: () => Repository.downloadedIds.whenLoaded(),
+    createDownloader: (albumId) => root.downloads.createDownloader(albumId),
+    downloadedIds: () => root.downloadedIds.whenLoaded(),
     saveImage: (path, isVideo, name) => FileUtils.saveImage(path, isVideo, false, name),
     confirmResave: askResave,
     burnWatermark: async (path, record, album) => {

@@ -51,7 +51,7 @@ export function viewerKit(
     toast: () => {},
     isDesktop: () => false,
   });
-  const deps: Partial<ViewerDeps> & Pick<ViewerDeps, 'ports'> = {
+  const deps: ViewerDeps = {
     service: () => new ViewerService(http, NO_SESSION),
     shopService: () => Object.assign(new ShopServiceImpl(http), { queryShopCart: async () => [] }),
     isLoggedIn: () => options.loggedIn ?? true,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { BaseController } from '@/app/page/base-controller';
 import { BasePage, useController } from '@/app/page/base-state';
+import { useServices } from '@/app/services-context';
 import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
 import { appBarContainerWidget } from '@/ui/bars';
@@ -65,6 +66,7 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
     parent,
   });
   const frame = useRef<HTMLIFrameElement>(null);
+  const services = useServices();
   const [sandbox] = useState(() => frameSandbox(settings.webHost, globalThis.location.origin));
   const latest = useRef(props);
   latest.current = props;
@@ -78,12 +80,15 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
         appLogger.info(`bridge message refused from ${event.origin}`);
         return;
       }
-      const reply = runBridgeCall(call, latest.current.navigation ?? appBridgeNavigation);
+      const reply = runBridgeCall(
+        call,
+        latest.current.navigation ?? appBridgeNavigation(services.appService),
+      );
       (event.source as Window).postMessage(reply, event.origin);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [services]);
 
   useEffect(() => {
     const element = frame.current;

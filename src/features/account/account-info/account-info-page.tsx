@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { appRoot, type CompositionRoot } from '@/app/composition-root';
 import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
+import { useServices } from '@/app/services-context';
 import { ShellTitleBar } from '@/app/shell-title-bar';
 import { appLogger } from '@/base/app-logger';
 import type { UploadManage } from '@/features/upload';
@@ -66,7 +66,7 @@ export function logOutFromAccountPage(deps: AccountLogoutDeps): void {
 
 const Body = observer(function Body({ controller }: { controller: AccountController }) {
   const t = useTranslations();
-  const user = Repository.appService.userInfo;
+  const user = useServices().appService.userInfo;
   const area = controller.cityName ? (
     <span
       className="acc-row-value"

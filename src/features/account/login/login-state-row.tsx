@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Repository } from '@/app/repository';
+import { useServices } from '@/app/services-context';
 import { useTranslations } from '@/i18n';
 import { du, sp } from '@/ui/theme/units';
 import { openLoginSheet } from '../open-login-sheet';
@@ -7,7 +7,7 @@ import { openLoginSheet } from '../open-login-sheet';
 /** Who is logged in, with the way in or out; for the Settings tab until its own header exists. */
 export const LoginStateRow = observer(function LoginStateRow() {
   const t = useTranslations();
-  const appService = Repository.appService;
+  const appService = useServices().appService;
   const loggedIn = appService.hasUserLogin();
   return (
     <div

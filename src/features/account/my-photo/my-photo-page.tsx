@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/app/page/base-state';
 import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
+import { useServices } from '@/app/services-context';
 import { ShellTitleBar } from '@/app/shell-title-bar';
 import { PhotoMasonryGridView } from '@/features/album';
 import { type Translations, useTranslations } from '@/i18n';
@@ -52,12 +52,13 @@ const MyPhotoSubPage = observer(function MyPhotoSubPage({
   parent: MyPhotoController;
   api: UserPhotoApi;
 }) {
+  const { appService } = useServices();
   const controller = useController(
     MyPhotoSubController,
     () =>
       new MyPhotoSubController(tab, parent.pullMode, {
         api,
-        userId: () => Repository.appService.userInfo.id ?? '',
+        userId: () => appService.userInfo.id ?? '',
         signals: parent.signals,
       }),
     { tag: myPhotoTag(tab), autoRemove: false, parent },

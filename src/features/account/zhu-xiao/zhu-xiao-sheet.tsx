@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Repository } from '@/app/repository';
+import { useServices } from '@/app/services-context';
 import { tr, useTranslations } from '@/i18n';
 import { button } from '@/ui/buttons/standard-buttons';
 import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
@@ -51,10 +51,12 @@ export function ZhuXiaoSheet({ onConfirmed, nickname }: ZhuXiaoSheetProps) {
   );
 }
 
+function OwnZhuXiaoSheet({ onConfirmed }: { onConfirmed: () => void }) {
+  const { appService } = useServices();
+  return <ZhuXiaoSheet onConfirmed={onConfirmed} nickname={() => appService.userInfo.nickname} />;
+}
+
 /** Opens the name sheet of the account deletion. */
 export function zhuXiaoSheet(onConfirmed: () => void): void {
-  void showBasicBottomSheet(
-    <ZhuXiaoSheet onConfirmed={onConfirmed} nickname={() => Repository.appService.userInfo.nickname} />,
-    { tag: ZHU_XIAO_SHEET },
-  );
+  void showBasicBottomSheet(<OwnZhuXiaoSheet onConfirmed={onConfirmed} />, { tag: ZHU_XIAO_SHEET });
 }

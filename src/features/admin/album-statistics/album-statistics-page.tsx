@@ -54,8 +54,9 @@ const AlbumItem = observer(function AlbumItem({
   controller: AlbumStatisticsController;
   row: AlbumData;
 }) {
+  const services = useServices();
   const editTags = () =>
-    showTagModifySheet(row.id ?? '', row.tags ?? [], row.userId ?? '', [], {
+    showTagModifySheet(services, row.id ?? '', row.tags ?? [], row.userId ?? '', [], {
       afterApply: (tags, success, albumChanged) =>
         controller.afterTagApply(row.id, tags, success, albumChanged),
     });
@@ -128,8 +129,10 @@ const TagFilterButton = observer(function TagFilterButton({
   include: boolean;
 }) {
   const codes = include ? controller.includeTags : controller.excludeTags;
+  const services = useServices();
   const pick = () =>
     showTagPreviewSheet(
+      services.http,
       (picked) => (include ? controller.setIncludeTags(picked) : controller.setExcludeTags(picked)),
       [...codes],
     );

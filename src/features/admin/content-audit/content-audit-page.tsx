@@ -20,15 +20,23 @@ import './content-audit.css';
 
 const TAB_TITLES = ['举报', '非法', '申诉'];
 
-function openTagSheet(tag: CurrTagData | null): void {
+function openTagSheet(root: Parameters<typeof showTagModifySheet>[0], tag: CurrTagData | null): void {
   if (!tag) return;
   const album = tag.type === QueryTagType.ALBUM;
-  showTagModifySheet(album ? tag.albumId : null, album ? tag.tags : [], tag.userId, album ? [] : tag.tags, {
-    userName: tag.userName,
-  });
+  showTagModifySheet(
+    root,
+    album ? tag.albumId : null,
+    album ? tag.tags : [],
+    tag.userId,
+    album ? [] : tag.tags,
+    {
+      userName: tag.userName,
+    },
+  );
 }
 
 const TagLabel = observer(function TagLabel({ controller }: { controller: ContentAuditController }) {
+  const services = useServices();
   const text = controller.currTag?.tagsName ?? '?';
   return (
     <button
@@ -36,7 +44,7 @@ const TagLabel = observer(function TagLabel({ controller }: { controller: Conten
       className="audit-tag-label"
       data-testid="audit-tag-label"
       style={{ width: du(400), fontSize: sp(40), color: text.includes('风险自适应') ? '#FE8B11' : undefined }}
-      onClick={() => openTagSheet(controller.currTag)}
+      onClick={() => openTagSheet(services, controller.currTag)}
     >
       {text}
     </button>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import type { AppServices } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import { button } from '@/ui/buttons/standard-buttons';
@@ -119,9 +119,12 @@ export const AlbumTagModfiy = observer(function AlbumTagModfiy({
 });
 
 /** The owner of an album, read from its record; null when it cannot be read. */
-async function ownerOf(albumId: string): Promise<string | null> {
+async function ownerOf(
+  api: Pick<AppServices['api'], 'getAlbumInfo'>,
+  albumId: string,
+): Promise<string | null> {
   try {
-    const album = await Repository.api.getAlbumInfo(albumId);
+    const album = await api.getAlbumInfo(albumId);
     return album?.userId || null;
   } catch (error) {
     log.error(error, 'album owner not found', { albumId });
@@ -134,6 +137,7 @@ async function ownerOf(albumId: string): Promise<string | null> {
  * the opener could not read them: the user tab then refuses to save over them.
  */
 export function showTagModifySheet(
+  root: Pick<AppServices, 'api' | 'http'>,
   albumId: string | null,
   albumTags: readonly string[],
   userId: string | null,
@@ -142,7 +146,12 @@ export function showTagModifySheet(
 ): void {
   const closer = new SheetCloser();
   const controller = new AlbumTagModfiyController(
-    { net: new TagModifyNet(Repository.http), ownerOf, feedback: uiFeedback, close: () => closer.close() },
+    {
+      net: new TagModifyNet(root.http),
+      ownerOf: (id) => ownerOf(root.api, id),
+      feedback: uiFeedback,
+      close: () => closer.close(),
+    },
     { albumId, albumTags, userId, userTags, ...named },
   );
   showControllerSheet(controller, <AlbumTagModfiy controller={controller} closer={closer} />, '标签');

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Repository } from '@/app/repository';
 import { button } from '@/ui/buttons/standard-buttons';
 import { menuTitleView } from '@/ui/sheets';
 import { du } from '@/ui/theme/units';
@@ -47,10 +46,16 @@ export const TagPreviewWidget = observer(function TagPreviewWidget({
   );
 });
 
+type TagModifyNetHttp = ConstructorParameters<typeof TagModifyNet>[0];
+
 /** Lets the administrator pick tag codes from the whole dictionary, starting from `codes`. */
-export function showTagPreviewSheet(onConfirm: (codes: string[]) => void, codes: readonly string[]): void {
+export function showTagPreviewSheet(
+  http: TagModifyNetHttp,
+  onConfirm: (codes: string[]) => void,
+  codes: readonly string[],
+): void {
   const closer = new SheetCloser();
-  const controller = new TagPreviewController(new TagModifyNet(Repository.http), codes);
+  const controller = new TagPreviewController(new TagModifyNet(http), codes);
   showControllerSheet(
     controller,
     <TagPreviewWidget controller={controller} closer={closer} onConfirm={onConfirm} />,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import type { AppServices } from '@/app/composition-root';
 import { useController } from '@/app/page/base-state';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { realNumberText } from '@/base/format/money';
 import { formatNumber } from '@/base/format/size-format';
@@ -158,9 +158,9 @@ export const PhotosPriceSetPage = observer(function PhotosPriceSetPage({
   );
 });
 
-function appPriceDeps(): PhotosSetPriceDeps {
+function appPriceDeps(root: Pick<AppServices, 'api'>): PhotosSetPriceDeps {
   return {
-    api: Repository.api,
+    api: root.api,
     toast: (text) => ToastUtil.showSuccess(text),
     showLoading: () => ToastUtil.showLoading({}),
     hideLoading: () => ToastUtil.hideLoading(),
@@ -168,12 +168,12 @@ function appPriceDeps(): PhotosSetPriceDeps {
 }
 
 /** The "设置价格" sheet of single photo prices, for the album menu. */
-export function showSetPhotoPriceSheet(album: AlburmInfoEntity): void {
+export function showSetPhotoPriceSheet(root: Pick<AppServices, 'api'>, album: AlburmInfoEntity): void {
   const title = tr().setPrice;
   void showBasicBottomSheet(
     <div>
       {menuTitleView(title)}
-      <PhotosPriceSetPage album={album} deps={appPriceDeps()} />
+      <PhotosPriceSetPage album={album} deps={appPriceDeps(root)} />
     </div>,
     { label: title, maxHeight: 0.9 },
   );

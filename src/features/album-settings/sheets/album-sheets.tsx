@@ -1,5 +1,4 @@
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { tr } from '@/i18n';
 import { showBasicDialog, showConfirmDialog } from '@/ui/dialogs';
@@ -11,7 +10,7 @@ import { sp } from '@/ui/theme/units';
 import { ALBUM_SETTING_SHEET_TAG } from '../album-setting-deps';
 import type { MemberConfirmation, MemberManageDeps } from '../members/member-manage-list-controller';
 import { MemberManageListPage } from '../members/member-manage-list-page';
-import { MEMBER_SHEET_TAG } from '../sheets-provider';
+import { type AlbumSheetRoot, MEMBER_SHEET_TAG } from '../sheets-provider';
 import { type DeleteAlbumDeps, deleteAlbumSheet as openDeleteAlbumSheet } from './delete-album-sheet';
 
 function ApplyToAll({ answer }: { answer: MemberConfirmation }) {
@@ -49,10 +48,10 @@ function confirmMemberAction(message: string, withApplyToAll: boolean): Promise<
   });
 }
 
-function appMemberDeps(): MemberManageDeps {
+function appMemberDeps(root: AlbumSheetRoot): MemberManageDeps {
   return {
-    api: Repository.api,
-    myUserId: () => Repository.appService.userInfo.id ?? '',
+    api: root.api,
+    myUserId: () => root.appService.userInfo.id ?? '',
     toast: (text) => ToastUtil.showSuccess(text),
     showLoading: (text) => ToastUtil.showLoading(text === undefined ? {} : { loadingString: text }),
     hideLoading: () => ToastUtil.hideLoading(),
@@ -68,17 +67,17 @@ function appMemberDeps(): MemberManageDeps {
 }
 
 /** The "人员管理" sheet of an album's members. */
-export function showUploadMemberManageSheet(album: AlburmInfoEntity): void {
+export function showUploadMemberManageSheet(root: AlbumSheetRoot, album: AlburmInfoEntity): void {
   const title = tr().personManage.title;
   void showBasicBottomSheet(
-    <MemberManageListPage albumInfo={album} titleView={menuTitleView(title)} deps={appMemberDeps()} />,
+    <MemberManageListPage albumInfo={album} titleView={menuTitleView(title)} deps={appMemberDeps(root)} />,
     { label: title, tag: MEMBER_SHEET_TAG },
   );
 }
 
-function appDeleteDeps(): DeleteAlbumDeps {
+function appDeleteDeps(root: AlbumSheetRoot): DeleteAlbumDeps {
   return {
-    api: Repository.api,
+    api: root.api,
     toast: (text) => ToastUtil.showSuccess(text),
     showLoading: () => ToastUtil.showLoading({}),
     hideLoading: () => ToastUtil.hideLoading(),
@@ -91,6 +90,6 @@ function appDeleteDeps(): DeleteAlbumDeps {
 }
 
 /** The "删除相册" sheet with the app's services. */
-export function deleteAlbumSheet(albumId: string, albumName: string): void {
-  openDeleteAlbumSheet(albumId, albumName, appDeleteDeps());
+export function deleteAlbumSheet(root: AlbumSheetRoot, albumId: string, albumName: string): void {
+  openDeleteAlbumSheet(albumId, albumName, appDeleteDeps(root));
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Repository } from '@/app/repository';
 import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { button } from '@/ui/buttons/standard-buttons';
@@ -85,9 +84,13 @@ export function AppealSheet(props: AppealSheetProps) {
 }
 
 /** The appeal sheet of a flagged photo or video; returns at once. */
-export function showShenSuSheet(albumId: string, resourceId: string, resourceType: number): void {
-  void showBasicBottomSheet(
-    <AppealSheet target={{ albumId, resourceId, resourceType }} service={Repository.api} />,
-    { label: tr().appeal },
-  );
+export function showShenSuSheet(
+  api: AppealSheetProps['service'],
+  albumId: string,
+  resourceId: string,
+  resourceType: number,
+): void {
+  void showBasicBottomSheet(<AppealSheet target={{ albumId, resourceId, resourceType }} service={api} />, {
+    label: tr().appeal,
+  });
 }

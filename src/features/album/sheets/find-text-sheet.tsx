@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Repository } from '@/app/repository';
+import type { AppServices } from '@/app/composition-root';
 import { tr } from '@/i18n';
 import { button } from '@/ui/buttons/standard-buttons';
 import { sheetClose } from '@/ui/icon/asset-glyphs';
@@ -101,6 +101,7 @@ const FindTextSheet = observer(function FindTextSheet({
 
 /** The album's text search sheet over the caller's history (changed in place). */
 export function findTextSheet(
+  root: Pick<AppServices, 'api' | 'appService' | 'ports'>,
   albumId: string,
   history: string[],
   flags: Flags,
@@ -108,9 +109,9 @@ export function findTextSheet(
   onDelete: (text: string) => void,
 ): void {
   const sheet = new FindTextSheetController(albumId, history, {
-    service: Repository.api,
-    hasUserLogin: () => Repository.appService.hasUserLogin(),
-    openLoginSheet: () => Repository.ports.album.account.openLoginSheet(),
+    service: root.api,
+    hasUserLogin: () => root.appService.hasUserLogin(),
+    openLoginSheet: () => root.ports.album.account.openLoginSheet(),
     now: () => Date.now(),
     onSearch,
     onDelete,

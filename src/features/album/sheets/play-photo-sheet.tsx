@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
-import { Repository } from '@/app/repository';
+import type { AppServices } from '@/app/composition-root';
 import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
 import { tr } from '@/i18n';
@@ -93,11 +93,14 @@ function PlayPhotoSheet({ code, copy }: { code: string; copy: (text: string) => 
 }
 
 /** The slideshow-code sheet of an album; nothing opens when no code came. */
-export async function showPlayPhotoSheet(albumId: string): Promise<void> {
-  const code = await playPhotoCode(albumId, Repository.api);
+export async function showPlayPhotoSheet(
+  root: Pick<AppServices, 'api' | 'clipboardService'>,
+  albumId: string,
+): Promise<void> {
+  const code = await playPhotoCode(albumId, root.api);
   if (code === null) return;
   await showBasicBottomSheet(
-    <PlayPhotoSheet code={code} copy={(text) => Repository.clipboardService.writeText(text)} />,
+    <PlayPhotoSheet code={code} copy={(text) => root.clipboardService.writeText(text)} />,
     { label: tr().playShow.title },
   );
 }

@@ -116,6 +116,7 @@ const OrderList = observer(function OrderList({
 });
 
 const InvoiceBar = observer(function InvoiceBar({ owner }: { owner: BasicOrderController }) {
+  const services = useServices();
   const t = useTranslations();
   const count = owner.selected.length;
   return (
@@ -137,7 +138,7 @@ const InvoiceBar = observer(function InvoiceBar({ owner }: { owner: BasicOrderCo
         type="button"
         className="history-go"
         onClick={() => {
-          if (count > 0) showInvoiceSubmit(owner.selectedOrderNos, owner.type, owner.total);
+          if (count > 0) showInvoiceSubmit(services.http, owner.selectedOrderNos, owner.type, owner.total);
         }}
       >
         {t.goInvoice}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { realNumberText } from '@/base/format/money';
 import { useTranslations } from '@/i18n';
@@ -16,8 +15,13 @@ import './history-order.css';
 const SHEET_TAG = 'invoice-submit';
 
 /** Opens the invoice application for the chosen orders of a tab. */
-export function showInvoiceSubmit(orderNos: string[], type: OrderType, total: number): void {
-  const net = new HistoryOrderNet(Repository.http);
+export function showInvoiceSubmit(
+  http: ConstructorParameters<typeof HistoryOrderNet>[0],
+  orderNos: string[],
+  type: OrderType,
+  total: number,
+): void {
+  const net = new HistoryOrderNet(http);
   const controller = new InvoiceSubmitController(orderNos, type, {
     invoice: (body) => net.invoice(body),
     close: () => void ToastUtil.hideDialog({ tag: SHEET_TAG }),

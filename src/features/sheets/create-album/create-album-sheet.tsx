@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
+import { useServices } from '@/app/services-context';
 import { DateUtil } from '@/base/format/date-util';
 import { settings } from '@/config/settings';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
@@ -137,6 +138,7 @@ function Picker({
   selected?: PrivacyItem;
   onChosen: (item: PrivacyItem) => void;
 }) {
+  const services = useServices();
   return (
     <AlbumPrivacyTypeView
       handle={handle}
@@ -144,7 +146,7 @@ function Picker({
       initialItem={selected}
       onPrivacyChosen={onChosen}
       onReveal={() => controller.scrollToBottom()}
-      gate={appPrivacyVipGate()}
+      gate={appPrivacyVipGate(() => services.appService.userInfo)}
       toast={(text) => controller.toast(text)}
     />
   );

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { ResourceSourceIn } from '@/data/records/resource-source-in';
+import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { LegalStatus } from '@/features/admin';
 import { tr } from '@/i18n';
 import { button } from '@/ui/buttons';
@@ -13,6 +13,7 @@ import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { SlidingBackgroundSelector } from '@/ui/slider-selector';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { du } from '@/ui/theme/units';
+import type { ViewerService } from '../viewer-service';
 import { _ReportController, type ReportArgs, type ReportDeps } from './report-controller';
 import { reportType } from './report-types';
 
@@ -86,10 +87,13 @@ export const _ReportWidget = observer(function _ReportWidget({
   );
 });
 
-function defaultReportDeps(): ReportDeps {
-  const service = Repository.viewerService;
+/** The app's report call and feedback, for the signed-in `user`. */
+export function reportDeps(
+  service: Pick<ViewerService, 'reportChecked'>,
+  user: () => Pick<UserDetailInfoEntity, 'adminFlag'>,
+): ReportDeps {
   return {
-    isAdmin: () => Repository.appService.userInfo.adminFlag === true,
+    isAdmin: () => user().adminFlag === true,
     report: (albumId, checkStatus, remark, reasonType, resources) =>
       service.reportChecked(albumId, checkStatus, remark, reasonType, resources),
     toast: (text) => ToastUtil.showSuccess(text),
@@ -109,7 +113,7 @@ export function report(
     legalStatus?: number;
     onSuccess?: (status: LegalStatus) => void;
   } = {},
-  deps: ReportDeps = defaultReportDeps(),
+  deps: ReportDeps,
 ): void {
   let legalStatus: LegalStatus | undefined;
   if (named.legalStatus !== undefined) {

@@ -1,4 +1,3 @@
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import {
   basename,
@@ -11,6 +10,7 @@ import {
 import { boxStore } from '@/platform/storage';
 import { FileUtils } from '@/services/file-utils';
 import { SP_DOWNLOAD_PATH } from '@/services/sp-keys';
+import type { SPUtils } from '@/services/sp-utils';
 import type { ImageDetailController } from '../image-detail-controller';
 
 const BOX = 'download_folder';
@@ -64,7 +64,10 @@ export async function restoreDownloadFolder(): Promise<void> {
 }
 
 /** Lets the user pick the download folder; its handle is kept, its name stored under "sp_download_path". */
-export async function setDownloadFolder(controller: ImageDetailController): Promise<void> {
+export async function setDownloadFolder(
+  controller: ImageDetailController,
+  preferences: Pick<SPUtils, 'setLocalStorage'>,
+): Promise<void> {
   const pick = picker();
   if (!pick) {
     controller.deps.toast(CANNOT_OPEN_FOLDER);
@@ -73,7 +76,7 @@ export async function setDownloadFolder(controller: ImageDetailController): Prom
   try {
     const handle = await pick({ mode: 'readwrite' });
     await boxStore().box<FileSystemDirectoryHandle>(BOX).put(KEY, handle);
-    await FileUtils.setWindowsDownloadDirectory(handle.name, Repository.preferences);
+    await FileUtils.setWindowsDownloadDirectory(handle.name, preferences);
     setGallery(new DirectoryGallery(handle));
     controller.deps.toast(SET_SUCCESS);
   } catch (error) {
@@ -82,8 +85,11 @@ export async function setDownloadFolder(controller: ImageDetailController): Prom
 }
 
 /** A browser cannot show a folder in the system's file manager: the toast says so. */
-export async function openDownloadFolder(controller: ImageDetailController): Promise<void> {
-  const folder = Repository.preferences.getString(SP_DOWNLOAD_PATH);
+export async function openDownloadFolder(
+  controller: ImageDetailController,
+  preferences: Pick<SPUtils, 'getString'>,
+): Promise<void> {
+  const folder = preferences.getString(SP_DOWNLOAD_PATH);
   appLogger.debug(`download folder "${folder}" cannot be opened from the browser`);
   controller.deps.toast(CANNOT_OPEN_FOLDER);
 }

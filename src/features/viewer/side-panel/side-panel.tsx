@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
+import { useServices } from '@/app/services-context';
 import { formatNumber } from '@/base/format';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { isTaskLoading } from '@/features/download';
@@ -32,6 +33,7 @@ const DownloadButton = observer(function DownloadButton({
 }) {
   const [open, setOpen] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
+  const services = useServices();
   if (needsPurchase(record)) {
     return (
       <span style={{ padding: '0 16px' }}>
@@ -43,8 +45,16 @@ const DownloadButton = observer(function DownloadButton({
   const loading = isTaskLoading(task);
   const t = tr();
   const entries: [string, string, () => void][] = [
-    ['setDownloadFolder', t.setDownloadFolder, () => void setDownloadFolder(controller)],
-    ['openDownloadFolder', t.openDownloadFolder, () => void openDownloadFolder(controller)],
+    [
+      'setDownloadFolder',
+      t.setDownloadFolder,
+      () => void setDownloadFolder(controller, services.preferences),
+    ],
+    [
+      'openDownloadFolder',
+      t.openDownloadFolder,
+      () => void openDownloadFolder(controller, services.preferences),
+    ],
     [
       'transferToCloudAlbum',
       t.transferToCloudAlbum,
