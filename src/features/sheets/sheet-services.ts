@@ -56,8 +56,7 @@ export function appSheetServices(root: SheetRoot): SheetServices {
     share: {
       shareAlbum: (album, view) => ShareUtils.shareAlbum(album, view),
       shareUserHome: (user, options) => ShareUtils.shareUserHome(user, options),
-      albumLink: (album, presets) =>
-        AppUrlGenerator.shareAlbum(album, presets, new ShareNet(root.http)),
+      albumLink: (album, presets) => AppUrlGenerator.shareAlbum(album, presets, new ShareNet(root.http)),
     },
     toast: (text) => ToastUtil.showSuccess(text),
     showLoading: (options) => ToastUtil.showLoading(options),
