@@ -107,7 +107,7 @@ describe('security headers', () => {
     try {
       const response = await fetch(`${served.url}welcome`);
       expect(response.headers.get('content-security-policy')).toBe(
-        "connect-src 'self' http://127.0.0.1:9; frame-ancestors 'none'",
+        "connect-src 'self' http://127.0.0.1:9; frame-ancestors 'self'",
       );
       expect(await response.text()).toContain('content="connect-src \'self\' http://127.0.0.1:9"');
     } finally {
