@@ -1,6 +1,5 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { MyNavigatorObserver } from '@/app/lifecycle/my-navigator-observer';
-import type { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { DesktopRouteNames, RouteNames } from '@/app/page-config/route-names';
 import { setRoutePage } from '@/app/page-config/route-table';
@@ -8,6 +7,7 @@ import type { RouteService } from '@/app/route-service';
 import { preloadedHomePages } from '@/app/welcome/home-preload';
 import { setHomeTabPage, type TabPageComponent } from '@/features/home/home-tab-pages';
 import { TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_SETTING } from '@/features/home/home-tabs';
+import type { BaseController } from '@/page/base-controller';
 import type { SharedPath } from './sources/ways-in-sources';
 
 const WebViewPage = lazy(() =>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryRouter } from '@/page/router/history-router';
 import { regionsOf, showEmptySettingPane } from './desk-layout';
-import { createMemoryRouter } from './history-router';
 import { Navigator } from './page-config-core';
 
 describe('where the pages of the stack are laid out', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryRouter } from '@/page/router/history-router';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
-import { createMemoryRouter } from './history-router';
 import { Navigator, TRANSPARENT_PAGE_TAG } from './page-config-core';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,11 +1,17 @@
 import { when } from 'mobx';
 import { appLogger } from '@/base/app-logger';
+import { type AppRouter, createBrowserRouter, type RouteEntry } from '@/page/router/history-router';
+import {
+  type EntryHistoryState,
+  historyStateOf,
+  type NavLocation,
+  NavStack,
+  newEntryId,
+} from '@/page/router/nav-stack';
+import { encodeQuery, type QueryInput } from '@/page/router/route-args';
 import { setBackHandler } from '@/ui/overlay/back-handler';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
-import { type AppRouter, createBrowserRouter, type RouteEntry } from './history-router';
-import { type EntryHistoryState, historyStateOf, type NavLocation, NavStack, newEntryId } from './nav-stack';
 import { PageStack } from './page-stack';
-import { encodeQuery, type QueryInput } from './route-args';
 import { pathOfRoute, RouteNames } from './route-names';
 import { routeByName } from './route-table';
 

@@ -2,9 +2,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryRouter, RouterProvider } from './history-router';
+import { createMemoryRouter, RouterProvider } from '@/page/router/history-router';
+import { useRouterState } from '@/page/router/route-state-context';
 import { Navigator } from './page-config-core';
-import { useRouterState } from './route-state-context';
 import { setRoutePage } from './route-table';
 
 const mounts: string[] = [];

@@ -3,6 +3,10 @@ import { useMemo } from 'react';
 import { appExit } from '@/app/app-exit';
 import { ExitScreen } from '@/app/exit-screen';
 import { isDesktopVariant } from '@/base/platform-variant';
+import type { NavEntry, NavStack } from '@/page/router/nav-stack';
+import { matchPath } from '@/page/router/path-pattern';
+import type { RouterState } from '@/page/router/route-args';
+import { RouteStateContext } from '@/page/router/route-state-context';
 import {
   DESK_NAV_WIDTH,
   deskLayout,
@@ -11,10 +15,6 @@ import {
   SETTING_DIVIDER_WIDTH,
   SETTING_MENU_WIDTH,
 } from './desk-layout';
-import type { NavEntry, NavStack } from './nav-stack';
-import { matchPath } from './path-pattern';
-import type { RouterState } from './route-args';
-import { RouteStateContext } from './route-state-context';
 import { allRoutes, type RouteDef } from './route-table';
 import './page-stack.css';
 

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { pageBack } from '@/ui/overlay/back-handler';
-import { PlaceholderPage } from './placeholder-page';
 import {
   extraFunction,
   extraList,
@@ -12,7 +10,9 @@ import {
   queryOptText,
   queryText,
   type RouterState,
-} from './route-args';
+} from '@/page/router/route-args';
+import { pageBack } from '@/ui/overlay/back-handler';
+import { PlaceholderPage } from './placeholder-page';
 import { DesktopRouteNames, RouteNames } from './route-names';
 
 /** One named route: its path, how it decodes its arguments, and the page it shows. */

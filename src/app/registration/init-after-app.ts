@@ -1,6 +1,5 @@
 import { AppService } from '@/app/app-service/app-service';
 import { type AppServices, appRoot, type CompositionRoot, type ServiceKey } from '@/app/composition-root';
-import { firstListGate } from '@/app/later-start';
 import { LocaleService } from '@/app/locale-service';
 import { openClipboardTarget, topPageLocation } from '@/app/open-app/clipboard-targets';
 import { PageConfig } from '@/app/page-config/page-config';
@@ -14,6 +13,7 @@ import { ViewerService } from '@/features/viewer/viewer-service';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
 import type { ServiceSession } from '@/net/api/service-session';
 import { defaultHttpConfig, HttpClient } from '@/net/http';
+import { firstListGate } from '@/page/first-list-gate';
 import { WebAppPackageLayer } from '@/platform/app-package/app-package-layer.web';
 import { WebClipboard } from '@/platform/clipboard/system-clipboard.web';
 import { WebPushSdk } from '@/platform/push/push.web';

@@ -1,8 +1,5 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
-import { Get } from '@/app/container';
 import { AlbumPwdSaveSuccessEvent, TabChangedEvent } from '@/app/events';
-import type { BaseController } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { afterFrame } from '@/base/after-frame';
@@ -17,6 +14,9 @@ import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
+import type { BaseController } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
+import { Get } from '@/page/container';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
 import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
 import { LoadState } from '@/ui/load-state/load-state';

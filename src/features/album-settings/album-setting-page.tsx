@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect } from 'react';
-import { Get } from '@/app/container';
-import { BasePage, useController } from '@/app/page/base-state';
+import { BasePage, useController } from '@/page/base-state';
+import { Get } from '@/page/container';
 import { appBarContainerWidget, buildAppBarTitle, EdgeSafeArea } from '@/ui/bars/app-bar';
 import { LoadStateLayout } from '@/ui/load-state';
 import {

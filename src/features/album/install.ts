@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense } from 'react';
-import type { RouterState } from '@/app/page-config/route-args';
 import { RouteNames } from '@/app/page-config/route-names';
 import { setRoutePage } from '@/app/page-config/route-table';
+import type { RouterState } from '@/page/router/route-args';
 
 const PhotoDetailPage = lazy(() => import('./page/photo-detail-page'));
 const PhotoExaminePageWrapper = lazy(() => import('./review/photo-examine-page'));

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appOpenDeps } from '@/app/open-app/open-app-deps';
 import { OpenAppHandler } from '@/app/open-app/open-app-handler';
-import { BaseController } from '@/app/page/base-controller';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
+import { BaseController } from '@/page/base-controller';
 import { PermissionUtils } from '@/services/permission-utils';
 import { TabController } from '@/ui/bars';
 

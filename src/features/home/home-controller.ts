@@ -1,13 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appExit } from '@/app/app-exit';
 import { LocaleChangeEvent, TabChangedEvent } from '@/app/events';
-import { firstListGate, laterStart } from '@/app/later-start';
-import { BaseController } from '@/app/page/base-controller';
+import { laterStart } from '@/app/later-start';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { shellText } from '@/app/shell-texts';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
+import { firstListGate } from '@/page/first-list-gate';
 import type { Glyph } from '@/ui/icon/glyph';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { HOME_TABS, TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_MY, TAB_KEY_SETTING } from './home-tabs';

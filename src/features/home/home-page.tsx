@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LifecycleManager } from '@/app/lifecycle/lifecycle-manager';
-import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
+import { BasePage, useController } from '@/page/base-state';
 import { RoundButton } from '@/ui/buttons';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { HomeController, type TabItem } from './home-controller';

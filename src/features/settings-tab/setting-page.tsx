@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
-import type { BaseController } from '@/app/page/base-controller';
-import { BasePage, useController } from '@/app/page/base-state';
 import { SETTING_DIVIDER_WIDTH, SETTING_MENU_WIDTH } from '@/app/page-config/desk-layout';
 import { PageConfig } from '@/app/page-config/page-config';
 import { DesktopRouteNames } from '@/app/page-config/route-names';
@@ -10,6 +8,8 @@ import { appLogger } from '@/base/app-logger';
 import { moneyText } from '@/base/format/money';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { useTranslations } from '@/i18n';
+import type { BaseController } from '@/page/base-controller';
+import { BasePage, useController } from '@/page/base-state';
 import { HeadImage } from '@/ui/avatar';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';
@@ -17,7 +17,7 @@ import { isDesktop } from '@/ui/theme/screen';
 import { SettingController, type SettingService } from './setting-controller';
 import { type SettingItem, settingItems } from './setting-items';
 import './setting-page.css';
-import { useServices } from '@/app/services-context';
+import { useServices } from '@/page/services-context';
 
 /** Opens the login sheet instead of an item that needs a login. */
 function gated(needsLogin: boolean, action: () => void, openLoginSheet: () => void): () => void {

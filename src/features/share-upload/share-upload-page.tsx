@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { SharedPath } from '@/app/open-app/sources/ways-in-sources';
-import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { screenInfo } from '@/base/screen';
@@ -8,6 +7,7 @@ import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-reco
 import { AlbumRefreshEvent } from '@/features/album-home';
 import { tr, useTranslations } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { BasePage, useController } from '@/page/base-state';
 import { appBarContainerWidget } from '@/ui/bars';
 import { CacheImage } from '@/ui/image';
 import { LoadStateLayout } from '@/ui/load-state';
@@ -16,7 +16,7 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { ShareUploadPorts } from './ports';
 import { ShareUploadController, type ShareUploadDeps } from './share-upload-controller';
 import './share-upload-page.css';
-import { useServices } from '@/app/services-context';
+import { useServices } from '@/page/services-context';
 
 function appDeps(ports: ShareUploadPorts): ShareUploadDeps {
   const service = Repository.api;

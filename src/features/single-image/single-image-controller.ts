@@ -1,6 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Get } from '@/app/container';
-import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
@@ -16,6 +14,8 @@ import { CloudSubDirs } from '@/features/upload';
 import type { ViewerService } from '@/features/viewer';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
+import { Get } from '@/page/container';
 import { fileSystem } from '@/platform/fs';
 import { FileUtils } from '@/services/file-utils';
 import { getImageFile } from '@/services/image-cache';

@@ -2,9 +2,7 @@ import { action, type IObservableArray, observable, observableRef, reaction, run
 import type { ReactNode } from 'react';
 import type { AppService } from '@/app/app-service/app-service';
 import { designScale } from '@/app/design-units';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
-import type { RouterState } from '@/app/page-config/route-args';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -21,6 +19,8 @@ import { AutoUploadConfigChangeEvent, type UploadOptionParam } from '@/features/
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
+import { BaseController, type PageContext } from '@/page/base-controller';
+import type { RouterState } from '@/page/router/route-args';
 import type { TabController } from '@/ui/bars/tab-controller';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
 import { LoadState } from '@/ui/load-state/load-state';

@@ -3,9 +3,9 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { servicesOf } from '@/app/composition-root';
-import { ServicesProvider } from '@/app/services-context';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { type ImageDownloadIdCache, ImageDownloadTask } from '@/features/download';
+import { ServicesProvider } from '@/page/services-context';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { photo, user, viewerKit } from '../viewer-test-kit';
 import { BottomView, LeftButton } from './viewer-bars';

@@ -1,9 +1,9 @@
 import { type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
-import { firstListGate } from '@/app/later-start';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { screenInfo } from '@/base/screen';
 import { type PageSize, pageSizes } from '@/config/tunables';
+import { BaseController, type PageContext } from '@/page/base-controller';
+import { firstListGate } from '@/page/first-list-gate';
 import { EasyRefresh2Controller } from '@/ui/refresh/easy-refresh2-controller';
 
 /** A list controller: every item kept so far, across pages. */
