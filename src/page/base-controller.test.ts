@@ -2,10 +2,10 @@ import { observable, reaction, runInAction } from 'mobx';
 import { Subject, Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
-import { BaseController } from '@/page/base-controller';
 import { type ConnectivityResult, setConnectivity } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/connectivity.fake';
 import { LoadState } from '@/ui/load-state/load-state';
+import { BaseController } from './base-controller';
 
 let connectivity: FakeConnectivity;
 

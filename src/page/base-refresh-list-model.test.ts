@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { screenInfo } from '@/base/screen';
 import type { PageSize } from '@/config/tunables';
-import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
+import { BaseRefreshListModel } from './base-refresh-list-model';
 
 /** What one `loadData` call answers: a page of that many items, nothing, a failure, or a pending promise. */
 type Answer = number | null | 'fail' | Promise<number[] | null>;

@@ -6,8 +6,8 @@ import {
   type ControllerToken,
   type PageContext,
   removeController,
-} from '@/page/base-controller';
-import { Get } from '@/page/container';
+} from './base-controller';
+import { Get } from './container';
 import './base-state.css';
 
 /** A controller registered lazily when a view starts. */

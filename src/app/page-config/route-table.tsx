@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { appExit } from '@/app/app-exit';
+import { ExitScreen } from '@/app/exit-screen';
 import {
   extraFunction,
   extraList,
@@ -11,22 +13,11 @@ import {
   queryText,
   type RouterState,
 } from '@/page/router/route-args';
+import { type RouteDef, setRouteHost } from '@/page/router/route-def';
 import { pageBack } from '@/ui/overlay/back-handler';
+import { isHomePath } from './desk-layout';
 import { PlaceholderPage } from './placeholder-page';
-import { DesktopRouteNames, RouteNames } from './route-names';
-
-/** One named route: its path, how it decodes its arguments, and the page it shows. */
-export interface RouteDef<A = unknown> {
-  readonly name: string;
-  /** Location path pattern (matched without regard to letter case). */
-  readonly path: string;
-  /** Name of the page the route shows. */
-  readonly pageName: string;
-  /** Fades in over the page below, which stays painted. */
-  readonly fade: boolean;
-  args(state: RouterState): A;
-  build(args: A, state: RouterState): ReactNode;
-}
+import { DesktopRouteNames, pathOfRoute, RouteNames } from './route-names';
 
 type PageBuilder = (args: never, state: RouterState) => ReactNode;
 
@@ -310,3 +301,12 @@ export const allRoutes: readonly RouteDef[] = [...routeTable, ...desktopRouteTab
 export function routeByName(name: string): RouteDef | undefined {
   return allRoutes.find((r) => r.name === name);
 }
+
+// The router core reads the app's routes from here.
+setRouteHost({
+  routes: allRoutes,
+  pathOf: pathOfRoute,
+  startPath: RouteNames.welcome,
+  isHomePath,
+  exitScreen: () => (appExit.exited ? <ExitScreen /> : undefined),
+});

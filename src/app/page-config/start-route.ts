@@ -1,6 +1,8 @@
+// Start addresses are matched against the app's routes.
+import './route-table';
+import type { PushOptions } from '@/page/router/navigator';
+import { matchRoute } from '@/page/router/page-stack';
 import type { QueryInput } from '@/page/router/route-args';
-import type { PushOptions } from './page-config-core';
-import { matchRoute } from './page-stack';
 import { RouteNames } from './route-names';
 
 /** A page to open on top of home: its route name and how to push it. */

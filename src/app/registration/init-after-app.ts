@@ -3,7 +3,6 @@ import { type AppServices, appRoot, type CompositionRoot, type ServiceKey } from
 import { LocaleService } from '@/app/locale-service';
 import { openClipboardTarget, topPageLocation } from '@/app/open-app/clipboard-targets';
 import { PageConfig } from '@/app/page-config/page-config';
-import type { AppRouter } from '@/app/page-config/page-config-core';
 import { firstAlbumList } from '@/app/request-ahead';
 import { appLogger } from '@/base/app-logger';
 import { AccountServiceImpl } from '@/features/account/account-service';
@@ -14,6 +13,7 @@ import { MyServiceImpl } from '@/net/api/my-service-impl';
 import type { ServiceSession } from '@/net/api/service-session';
 import { defaultHttpConfig, HttpClient } from '@/net/http';
 import { firstListGate } from '@/page/first-list-gate';
+import type { AppRouter } from '@/page/router/navigator';
 import { WebAppPackageLayer } from '@/platform/app-package/app-package-layer.web';
 import { WebClipboard } from '@/platform/clipboard/system-clipboard.web';
 import { WebPushSdk } from '@/platform/push/push.web';

@@ -1,6 +1,6 @@
-import { navigator } from '@/app/page-config/page-config-core';
-import { open } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
+import { navigator } from '@/page/router/navigator';
+import { open } from '@/page/router/route-core';
 
 // The account's pages: its record, safety, phone number, cancellation and certification. `PageConfig`
 // delegates to these.

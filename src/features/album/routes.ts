@@ -1,7 +1,7 @@
-import { navigator } from '@/app/page-config/page-config-core';
-import { open, timeStamp } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
 import { appLogger } from '@/base/app-logger';
+import { navigator } from '@/page/router/navigator';
+import { open, timeStamp } from '@/page/router/route-core';
 
 // The album's pages: the album itself, its settings, review and statistics.
 // `PageConfig` delegates to these.

@@ -1,6 +1,6 @@
-import { open } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { open } from '@/page/router/route-core';
 import type { BabyAlbumFieldExt } from './profile/baby-album-field-ext';
 
 // The growth album's pages: the album, its profile and growth records, its periods, tags and

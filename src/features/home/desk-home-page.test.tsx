@@ -7,10 +7,10 @@ import { quietAppServicePorts } from '@/app/app-service/app-service-ports.test-s
 import type { ShellApi } from '@/app/app-service/shell-api';
 import { appRoot } from '@/app/composition-root';
 import { TabChangedEvent } from '@/app/events';
-import { deskLayout } from '@/app/page-config/desk-layout';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { EventBusUtil } from '@/net/event-bus';
 import { Get } from '@/page/container';
+import { deskLayout } from '@/page/router/page-regions';
 import { FakeAppPackageLayer } from '@/platform/app-package/app-package-layer.fake';
 import { FakePushSdk } from '@/platform/push/push.fake';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';

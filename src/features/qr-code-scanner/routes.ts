@@ -1,6 +1,6 @@
-import { open } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
 import { Repository } from '@/app/repository';
+import { open } from '@/page/router/route-core';
 
 // The QR-code scanner and the QR-code login it leads to. `PageConfig` delegates to these.
 

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
 import { TabChangedEvent } from '@/app/events';
 import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
-import { deskLayout } from '@/app/page-config/desk-layout';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
@@ -11,6 +10,7 @@ import { TAB_KEY_SETTING } from '@/features/home';
 import { CloseSettingSubPageEvent } from '@/features/wallet';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
+import { deskLayout } from '@/page/router/page-regions';
 import { isDesktop } from '@/ui/theme/screen';
 
 const ALBUM_PAGE = 'bphotoDetail';

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
-import { SETTING_DIVIDER_WIDTH, SETTING_MENU_WIDTH } from '@/app/page-config/desk-layout';
 import { PageConfig } from '@/app/page-config/page-config';
 import { DesktopRouteNames } from '@/app/page-config/route-names';
 import { Repository } from '@/app/repository';
@@ -10,6 +9,7 @@ import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { useTranslations } from '@/i18n';
 import type { BaseController } from '@/page/base-controller';
 import { BasePage, useController } from '@/page/base-state';
+import { SETTING_DIVIDER_WIDTH, SETTING_MENU_WIDTH } from '@/page/router/page-regions';
 import { HeadImage } from '@/ui/avatar';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';

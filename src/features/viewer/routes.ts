@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { open } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
+import { open } from '@/page/router/route-core';
 
 // The viewer's pages: the photo viewer over an album's list, and the plain image list. `PageConfig` delegates
 // to these.

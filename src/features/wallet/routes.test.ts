@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '@/app/page-config/page-config-core';
+import { navigator } from '@/page/router/navigator';
 import { jumpToMoneyList, jumpToSetTiXianPwd, jumpToWithdrawalPageo } from './routes';
 
 afterEach(() => vi.restoreAllMocks());

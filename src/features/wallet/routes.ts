@@ -1,5 +1,5 @@
-import { open, optionalBool } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
+import { open, optionalBool } from '@/page/router/route-core';
 
 // The wallet's pages: the balance and its ledger, the withdrawal, its accounts and the fund
 // password. `PageConfig` delegates to these.

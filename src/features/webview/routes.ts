@@ -1,7 +1,7 @@
-import { open } from '@/app/page-config/route-core';
 import { DesktopRouteNames, RouteNames } from '@/app/page-config/route-names';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
+import { open } from '@/page/router/route-core';
 
 // The web page host, and the pages of the web host opened in it. `PageConfig` delegates to these.
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
-import { navigator } from '@/app/page-config/page-config-core';
 import { tr } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
 import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
+import { navigator } from '@/page/router/navigator';
 import type { RouterState } from '@/page/router/route-args';
 import { useServices } from '@/page/services-context';
 import { AppTabBar, appBarContainerWidget, EdgeSafeArea } from '@/ui/bars';

@@ -1,6 +1,6 @@
 import { appLogger } from '@/base/app-logger';
-import type { QueryInput } from '@/page/router/route-args';
-import { navigator } from './page-config-core';
+import { navigator } from './navigator';
+import type { QueryInput } from './route-args';
 
 /**
  * What the route modules of the features build their `jumpTo…` functions from: opening a named

@@ -2,10 +2,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMemoryRouter, RouterProvider } from '@/page/router/history-router';
-import { useRouterState } from '@/page/router/route-state-context';
-import { Navigator } from './page-config-core';
-import { setRoutePage } from './route-table';
+import { setRoutePage } from '@/app/page-config/route-table';
+import { createMemoryRouter, RouterProvider } from './history-router';
+import { Navigator } from './navigator';
+import { useRouterState } from './route-state-context';
 
 const mounts: string[] = [];
 
