@@ -10,9 +10,6 @@ import { TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_SETTING } from '@/features/home/
 import type { BaseController } from '@/page/base-controller';
 import type { SharedPath } from './sources/ways-in-sources';
 
-const WebViewPage = lazy(() =>
-  import('@/features/webview/web-view-page').then((m) => ({ default: m.WebViewPage })),
-);
 const QrCodeScannerPage = lazy(() =>
   import('@/features/qr-code-scanner/qr-code-scanner-page').then((m) => ({ default: m.QrCodeScannerPage })),
 );
@@ -66,15 +63,6 @@ export function installWaysIn(routeService: RouteService): void {
   installed = true;
   PageConfig.addNavigatorObserver(new MyNavigatorObserver(routeService));
 
-  type WebPageArgs = { title: string; url: string; showTitleBar: boolean; useWebTitle: boolean };
-  const webPage = (args: WebPageArgs) => (
-    <Suspense fallback={null}>
-      <WebViewPage {...args} />
-    </Suspense>
-  );
-  // The desktop variant's web page is the same page, shown in the content area.
-  setRoutePage<WebPageArgs>(RouteNames.webview, webPage);
-  setRoutePage<WebPageArgs>(DesktopRouteNames.webviewForWindows, webPage);
   setRoutePage(RouteNames.qrCodeScanner, () => (
     <Suspense fallback={null}>
       <QrCodeScannerPage />

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { appExit } from '@/app/app-exit';
 import { ExitScreen } from '@/app/exit-screen';
+import { webViewPages } from '@/features/webview/pages';
+import { type AnyPageDeclaration, routeOfPage } from '@/page/router/page-declaration';
 import {
   extraFunction,
   extraList,
@@ -50,14 +52,6 @@ function route<A>(
 }
 
 const none = () => ({});
-
-/** The in-app web page: its title, address and whether it takes the page's title. */
-const webPageArgs = (s: RouterState) => ({
-  title: queryText(s, 'title'),
-  url: queryText(s, 'url'),
-  showTitleBar: true,
-  useWebTitle: queryBool(s, 'useWebTitle'),
-});
 
 /** The page reads what it needs from the whole router state. */
 const routerState = (state: RouterState) => ({ state });
@@ -185,7 +179,7 @@ export const routeTable: readonly RouteDef[] = [
     (s) => ({ state: s, albumId: queryText(s, 'extraId'), tag: queryText(s, 'extraTag') }),
     { path: '/bphotoDetail/:id' },
   ),
-  route(RouteNames.webview, 'WebViewPage', webPageArgs),
+  routeOfPage(webViewPages.webview),
   route(RouteNames.albumSettingPage, 'AlbumSettingPage', (s) => ({
     albumId: queryText(s, 'extraAlbumId'),
     isBabyAlbum: queryBool(s, 'extraIsBabyAlbum'),
@@ -291,8 +285,11 @@ export const routeTable: readonly RouteDef[] = [
 export const desktopRouteTable: readonly RouteDef[] = [
   route(DesktopRouteNames.tabDiscover, 'DeskHomePage', none),
   route(DesktopRouteNames.emptySetting, 'EmptySettingPage', none),
-  route(DesktopRouteNames.webviewForWindows, 'WebViewPage', webPageArgs),
+  routeOfPage(webViewPages.webviewForWindows),
 ];
+
+/** The pages the features declare, joined; their routes stand in the tables above. */
+export const declaredPages: readonly AnyPageDeclaration[] = [...Object.values(webViewPages)];
 
 /** Every route a location can match: the table, then the desktop routes. */
 export const allRoutes: readonly RouteDef[] = [...routeTable, ...desktopRouteTable];

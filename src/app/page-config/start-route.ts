@@ -1,9 +1,8 @@
-// Start addresses are matched against the app's routes.
-import './route-table';
 import type { PushOptions } from '@/page/router/navigator';
 import { matchRoute } from '@/page/router/page-stack';
 import type { QueryInput } from '@/page/router/route-args';
 import { RouteNames } from './route-names';
+import { declaredPages } from './route-table';
 
 /** A page to open on top of home: its route name and how to push it. */
 export interface StartRoute {
@@ -48,6 +47,7 @@ const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
   RouteNames.contentAuditPage,
   RouteNames.keywordManagePage,
   RouteNames.albumManagePage,
+  ...declaredPages.filter((page) => page.rebuildsFromAddress).map((page) => page.name),
 ]);
 
 /** The path id as typed; a broken escape stays as it is, and the page then reports the id as unknown. */
