@@ -10,16 +10,6 @@ import { TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_SETTING } from '@/features/home/
 import type { BaseController } from '@/page/base-controller';
 import type { SharedPath } from './sources/ways-in-sources';
 
-const QrCodeScannerPage = lazy(() =>
-  import('@/features/qr-code-scanner/qr-code-scanner-page').then((m) => ({ default: m.QrCodeScannerPage })),
-);
-const QrCodeLoginPage = lazy(() =>
-  import('@/features/qr-code-scanner/qr-code-login-page').then((m) => ({ default: m.QrCodeLoginPage })),
-);
-const ShareUploadPage = lazy(() =>
-  import('@/features/share-upload/share-upload-page').then((m) => ({ default: m.ShareUploadPage })),
-);
-
 type TabComponent = ComponentType<{ parent?: BaseController }>;
 
 const DiscoverMainPage = lazy(() =>
@@ -62,22 +52,6 @@ export function installWaysIn(routeService: RouteService): void {
   if (installed) return;
   installed = true;
   PageConfig.addNavigatorObserver(new MyNavigatorObserver(routeService));
-
-  setRoutePage(RouteNames.qrCodeScanner, () => (
-    <Suspense fallback={null}>
-      <QrCodeScannerPage />
-    </Suspense>
-  ));
-  setRoutePage<{ token: string }>(RouteNames.qrCodeLogin, (args) => (
-    <Suspense fallback={null}>
-      <QrCodeLoginPage token={args.token} />
-    </Suspense>
-  ));
-  setRoutePage<{ pathList?: unknown[] }>(RouteNames.shareUploadPage, (args) => (
-    <Suspense fallback={null}>
-      <ShareUploadPage pathList={args.pathList as SharedPath[] | undefined} />
-    </Suspense>
-  ));
 
   setHomeTabPage(TAB_KEY_DISCOVER, DiscoverTab);
   setHomeTabPage(TAB_KEY_MSG, MsgTab);

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { appExit } from '@/app/app-exit';
 import { ExitScreen } from '@/app/exit-screen';
+import { qrCodePages } from '@/features/qr-code-scanner/pages';
+import { shareUploadPages } from '@/features/share-upload/pages';
 import { webViewPages } from '@/features/webview/pages';
 import { type AnyPageDeclaration, routeOfPage } from '@/page/router/page-declaration';
 import {
@@ -238,15 +240,9 @@ export const routeTable: readonly RouteDef[] = [
   }),
   route(RouteNames.cameraTalePicturePage, 'CameraTakePicturePage', none),
   route(RouteNames.testData, 'CameraTakePicturePage', none),
-  route(RouteNames.qrCodeScanner, 'QrCodeScannerPage', none),
-  // The login code's token travels in memory: a credential stays out of the address and history.
-  route(RouteNames.qrCodeLogin, 'QrCodeLoginPage', (s) => ({
-    token: extraText(s, 'token') || queryText(s, 'token'),
-  })),
-  route(RouteNames.shareUploadPage, 'ShareUploadPage', (s) => {
-    const pathList = extraValue(s, 'pathList');
-    return { pathList: Array.isArray(pathList) ? (pathList as unknown[]) : undefined };
-  }),
+  routeOfPage(qrCodePages.qrCodeScanner),
+  routeOfPage(qrCodePages.qrCodeLogin),
+  routeOfPage(shareUploadPages.shareUploadPage),
   route(RouteNames.babyAlbumPage, 'BabyAlbumPage', (s) => ({
     albumId: extraText(s, 'albumId'),
     albumName: extraText(s, 'albumName'),
@@ -289,7 +285,11 @@ export const desktopRouteTable: readonly RouteDef[] = [
 ];
 
 /** The pages the features declare, joined; their routes stand in the tables above. */
-export const declaredPages: readonly AnyPageDeclaration[] = [...Object.values(webViewPages)];
+export const declaredPages: readonly AnyPageDeclaration[] = [
+  ...Object.values(webViewPages),
+  ...Object.values(qrCodePages),
+  ...Object.values(shareUploadPages),
+];
 
 /** Every route a location can match: the table, then the desktop routes. */
 export const allRoutes: readonly RouteDef[] = [...routeTable, ...desktopRouteTable];
