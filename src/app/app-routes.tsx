@@ -12,7 +12,6 @@ import { installPurchasePages } from '@/features/purchase/install';
 import { installSingleImage } from '@/features/single-image/install';
 import { installUploadPickers } from '@/features/upload/install-pickers';
 import { installViewer } from '@/features/viewer/install';
-import { installWallet } from '@/features/wallet';
 import { LanguageSettingPage } from './language-setting-page';
 import { DesktopRouteNames, RouteNames } from './page-config/route-names';
 import { setRoutePage } from './page-config/route-table';
@@ -40,7 +39,6 @@ export function installShellRoutes(): void {
   installUploadPickers();
   installBabyAlbum();
   installPurchasePages();
-  installWallet();
   installAdmin();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
   installAccountPages();

@@ -14,6 +14,7 @@ import * as shareUploadRoutes from '@/features/share-upload/routes';
 import * as singleImageRoutes from '@/features/single-image/routes';
 import * as pickerRoutes from '@/features/upload/routes';
 import * as viewerRoutes from '@/features/viewer/routes';
+import { walletPages } from '@/features/wallet/page-list';
 import * as walletRoutes from '@/features/wallet/routes';
 import * as webViewRoutes from '@/features/webview/routes';
 import { firstListGate } from '@/page/first-list-gate';
@@ -21,6 +22,7 @@ import type { RouteEntry } from '@/page/router/history-router';
 import type { NavigatorObserver } from '@/page/router/nav-stack';
 import { newEntryId } from '@/page/router/nav-stack';
 import { navigator, TRANSPARENT_PAGE_TAG } from '@/page/router/navigator';
+import { openPage } from '@/page/router/page-declaration';
 import { encodeQuery, type QueryInput, type RouterState } from '@/page/router/route-args';
 import { decimalText, open, optionalBool, push } from '@/page/router/route-core';
 import { RouteStateContext } from '@/page/router/route-state-context';
@@ -318,17 +320,17 @@ export const PageConfig = {
     Repository.ports.navigation.account.openLoginSheet();
   },
 
-  jumpToAiPointPage: () => open(RouteNames.aiPoint),
+  jumpToAiPointPage: () => openPage(walletPages.aiPoint, {}),
   jumpToAlbumManagePage: () => open(RouteNames.albumManagePage),
   jumpToContentAuditPage: () => open(RouteNames.contentAuditPage),
   jumpToHistoryOrderPage: () => open(RouteNames.historyOrderPage),
-  jumpToJiFenList: () => open(RouteNames.jiFenList),
-  jumpToJiFenRule: () => open(RouteNames.jiFenRule),
-  jumpToJiFenUseList: () => open(RouteNames.jiFenUseList),
+  jumpToJiFenList: () => openPage(walletPages.jiFenList, {}),
+  jumpToJiFenRule: () => openPage(walletPages.jiFenRule, {}),
+  jumpToJiFenUseList: () => openPage(walletPages.jiFenUseList, {}),
   jumpToKeywordManagerPage: () => open(RouteNames.keywordManagePage),
   jumpToLanguageSettingPage: () => open(RouteNames.languageSetting),
   jumpToMyFamily: () => open(RouteNames.myFamily),
-  jumpToMyJiFen: () => open(RouteNames.myJiFen),
+  jumpToMyJiFen: () => openPage(walletPages.myJiFen, {}),
   jumpToMyPhoto: () => open(RouteNames.myPhoto),
   jumpToPhotoOrder: () => open(RouteNames.photoOrder),
   jumpToRongLiang: () => open(RouteNames.rongliang),

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { appExit } from '@/app/app-exit';
 import { ExitScreen } from '@/app/exit-screen';
-import { qrCodePages } from '@/features/qr-code-scanner/pages';
-import { shareUploadPages } from '@/features/share-upload/pages';
-import { webViewPages } from '@/features/webview/pages';
+import { qrCodePages } from '@/features/qr-code-scanner/page-list';
+import { shareUploadPages } from '@/features/share-upload/page-list';
+import { walletPages } from '@/features/wallet/page-list';
+import { webViewPages } from '@/features/webview/page-list';
 import { type AnyPageDeclaration, routeOfPage } from '@/page/router/page-declaration';
 import {
   extraFunction,
@@ -141,11 +142,11 @@ export const routeTable: readonly RouteDef[] = [
   route(RouteNames.accountInfo, 'AccountInfoPage', none),
   route(RouteNames.selectImage, 'SelectImagePage', none),
   route(RouteNames.modifyPhone, 'ModifyPhonePage', () => ({ showAppBar: true, isBind: false })),
-  route(RouteNames.myJiFen, 'MyJiFenPage', none),
-  route(RouteNames.jiFenRule, 'JiFenRulePage', none),
-  route(RouteNames.jiFenList, 'JiFenListPage', none),
-  route(RouteNames.jiFenUseList, 'JiFenUseListPage', none),
-  route(RouteNames.moneyList, 'MoneyListPage', (s) => ({ needPop: queryBool(s, 'needPop') })),
+  routeOfPage(walletPages.myJiFen),
+  routeOfPage(walletPages.jiFenRule),
+  routeOfPage(walletPages.jiFenList),
+  routeOfPage(walletPages.jiFenUseList),
+  routeOfPage(walletPages.moneyList),
   route(RouteNames.aboutUs, 'AboutUsPage', none),
   route(RouteNames.buyVip, 'BuyVipPage', (s) => ({
     vipLevel: queryText(s, 'vipLevel'),
@@ -163,18 +164,13 @@ export const routeTable: readonly RouteDef[] = [
   route(RouteNames.photoOrder, 'PhotoOrderPage', none),
   route(RouteNames.privacySet, 'PrivacySetPage', none),
   route(RouteNames.shoppingCard, 'ShoppingCardPage', none),
-  route(RouteNames.setTiXianPwd, 'SetTiXianPwdPage', fromRouterState(['extraNextPageRoute'])),
+  routeOfPage(walletPages.setTiXianPwd),
   route(RouteNames.zhuXiao, 'ZhuXiaoPage', none),
   route(RouteNames.accredited, 'CertificationSelectCategoryPage', none),
-  route(RouteNames.withdrawalMethodPage, 'WithdrawMethodPage', none),
-  route(RouteNames.withdrawalMethodAddPage, 'WithdrawMethodAddPage', none),
+  routeOfPage(walletPages.withdrawalMethodPage),
+  routeOfPage(walletPages.withdrawalMethodAddPage),
   route(RouteNames.agreement, 'AgreementPage', () => ({ title: '', assetPath: '' })),
-  route(RouteNames.withdrawalPage, 'WithdrawPage', (s) => ({
-    state: s,
-    channel: extraText(s, 'channel'),
-    id: extraText(s, 'id'),
-    account: extraText(s, 'account'),
-  })),
+  routeOfPage(walletPages.withdrawalPage),
   route(
     RouteNames.bphotoDetail,
     'PhotoDetailPage',
@@ -265,12 +261,9 @@ export const routeTable: readonly RouteDef[] = [
   })),
   route(RouteNames.timeRangeTimelinePage, 'TimeRangeTimelinePage', babyTimeline),
   route(RouteNames.collapseTimelinePage, 'TimeRangeCollapseTimelinePage', babyTimeline),
-  route(RouteNames.albumStatisticsPage, 'AlbumAmountStatisticsPage', (s) => ({
-    albumId: extraText(s, 'albumId'),
-    albumInfo: extraValue(s, 'albumInfo'),
-  })),
+  routeOfPage(walletPages.albumStatisticsPage),
   route(RouteNames.historyOrderPage, 'HistoryOrderPage', none),
-  route(RouteNames.aiPoint, 'AiPointPage', none),
+  routeOfPage(walletPages.aiPoint),
   route(RouteNames.contentAuditPage, 'ContentAuditPage', none),
   route(RouteNames.albumManagePage, 'AlbumStatisticsPage', none),
   route(RouteNames.keywordManagePage, 'KeywordManagePage', none),
@@ -289,6 +282,7 @@ export const declaredPages: readonly AnyPageDeclaration[] = [
   ...Object.values(webViewPages),
   ...Object.values(qrCodePages),
   ...Object.values(shareUploadPages),
+  ...Object.values(walletPages),
 ];
 
 /** Every route a location can match: the table, then the desktop routes. */

@@ -38,9 +38,6 @@ const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
   RouteNames.buyVip,
   RouteNames.rongliang,
   RouteNames.myRongLiang,
-  RouteNames.moneyList,
-  RouteNames.withdrawalMethodPage,
-  RouteNames.withdrawalMethodAddPage,
   // Its next route is followed only when it names a route of the table.
   RouteNames.setTiXianPwd,
   // The administrator pages check the user themselves.

@@ -1,6 +1,6 @@
 import { Repository } from '@/app/repository';
 import { openPage } from '@/page/router/page-declaration';
-import { qrCodePages } from './pages';
+import { qrCodePages } from './page-list';
 
 // The QR-code scanner and the QR-code login it leads to. `PageConfig` delegates to these.
 

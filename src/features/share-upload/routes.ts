@@ -1,5 +1,5 @@
 import { openPage } from '@/page/router/page-declaration';
-import { shareUploadPages } from './pages';
+import { shareUploadPages } from './page-list';
 import type { ShareUploadPage } from './share-upload-page';
 
 // The share-to-upload page. `PageConfig` delegates to these.

@@ -1,7 +1,7 @@
 import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
 import { openPage } from '@/page/router/page-declaration';
-import { webViewPages } from './pages';
+import { webViewPages } from './page-list';
 
 // The web page host, and the pages of the web host opened in it. `PageConfig` delegates to these.
 
