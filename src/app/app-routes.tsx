@@ -8,7 +8,6 @@ import { installAlbumSetting } from '@/features/album-settings/install';
 import { installBabyAlbum } from '@/features/baby-album/install';
 import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
-import { installPurchasePages } from '@/features/purchase/install';
 import { installSingleImage } from '@/features/single-image/install';
 import { installUploadPickers } from '@/features/upload/install-pickers';
 import { installViewer } from '@/features/viewer/install';
@@ -38,7 +37,6 @@ export function installShellRoutes(): void {
   installSingleImage();
   installUploadPickers();
   installBabyAlbum();
-  installPurchasePages();
   installAdmin();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
   installAccountPages();

@@ -8,6 +8,7 @@ import * as accountRoutes from '@/features/account/routes';
 import * as albumRoutes from '@/features/album/routes';
 import * as userHomeRoutes from '@/features/album-home/routes';
 import * as babyAlbumRoutes from '@/features/baby-album/routes';
+import { purchasePages } from '@/features/purchase/page-list';
 import * as qrCodeRoutes from '@/features/qr-code-scanner/routes';
 import * as settingsRoutes from '@/features/settings-tab/routes';
 import * as shareUploadRoutes from '@/features/share-upload/routes';
@@ -254,11 +255,11 @@ export const PageConfig = {
   },
 
   jumpToMyRongLiang(userId: string, userName: string): void {
-    open(RouteNames.myRongLiang, { extraUserId: userId, extraUserName: userName });
+    openPage(purchasePages.myRongLiang, { userId, userName });
   },
 
   jumpToBuyVip(named: { isUpgrade?: boolean; vipLevel?: string } = {}): void {
-    open(RouteNames.buyVip, { vipLevel: named.vipLevel ?? '', isUpgrade: optionalBool(named.isUpgrade) });
+    openPage(purchasePages.buyVip, { vipLevel: named.vipLevel ?? '', isUpgrade: named.isUpgrade });
   },
 
   jumpToKeySearchPage(): void {
@@ -323,7 +324,7 @@ export const PageConfig = {
   jumpToAiPointPage: () => openPage(walletPages.aiPoint, {}),
   jumpToAlbumManagePage: () => open(RouteNames.albumManagePage),
   jumpToContentAuditPage: () => open(RouteNames.contentAuditPage),
-  jumpToHistoryOrderPage: () => open(RouteNames.historyOrderPage),
+  jumpToHistoryOrderPage: () => openPage(purchasePages.historyOrderPage, {}),
   jumpToJiFenList: () => openPage(walletPages.jiFenList, {}),
   jumpToJiFenRule: () => openPage(walletPages.jiFenRule, {}),
   jumpToJiFenUseList: () => openPage(walletPages.jiFenUseList, {}),
@@ -332,9 +333,9 @@ export const PageConfig = {
   jumpToMyFamily: () => open(RouteNames.myFamily),
   jumpToMyJiFen: () => openPage(walletPages.myJiFen, {}),
   jumpToMyPhoto: () => open(RouteNames.myPhoto),
-  jumpToPhotoOrder: () => open(RouteNames.photoOrder),
-  jumpToRongLiang: () => open(RouteNames.rongliang),
-  jumpToShoppingCard: () => open(RouteNames.shoppingCard),
+  jumpToPhotoOrder: () => openPage(purchasePages.photoOrder, {}),
+  jumpToRongLiang: () => openPage(purchasePages.rongliang, {}),
+  jumpToShoppingCard: () => openPage(purchasePages.shoppingCard, {}),
 };
 
 /** Builds the AI studio page over the images; plugged in by the studio itself. */

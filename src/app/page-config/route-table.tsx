@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { appExit } from '@/app/app-exit';
 import { ExitScreen } from '@/app/exit-screen';
+import { purchasePages } from '@/features/purchase/page-list';
 import { qrCodePages } from '@/features/qr-code-scanner/page-list';
 import { shareUploadPages } from '@/features/share-upload/page-list';
 import { walletPages } from '@/features/wallet/page-list';
@@ -148,22 +149,16 @@ export const routeTable: readonly RouteDef[] = [
   routeOfPage(walletPages.jiFenUseList),
   routeOfPage(walletPages.moneyList),
   route(RouteNames.aboutUs, 'AboutUsPage', none),
-  route(RouteNames.buyVip, 'BuyVipPage', (s) => ({
-    vipLevel: queryText(s, 'vipLevel'),
-    isUpgrade: queryBool(s, 'isUpgrade'),
-  })),
-  route(RouteNames.rongliang, 'RongLiangPage', none),
-  route(RouteNames.myRongLiang, 'MyRongLiangPage', (s) => ({
-    userId: queryText(s, 'extraUserId'),
-    userName: queryText(s, 'extraUserName'),
-  })),
+  routeOfPage(purchasePages.buyVip),
+  routeOfPage(purchasePages.rongliang),
+  routeOfPage(purchasePages.myRongLiang),
   route(RouteNames.accountSafe, 'AccountSafePage', none),
   route(RouteNames.moreSettings, 'MoreSettingsPage', none),
   route(RouteNames.myFamily, 'MyFamilyPage', none),
   route(RouteNames.myPhoto, 'MyPhotoPage', none),
-  route(RouteNames.photoOrder, 'PhotoOrderPage', none),
+  routeOfPage(purchasePages.photoOrder),
   route(RouteNames.privacySet, 'PrivacySetPage', none),
-  route(RouteNames.shoppingCard, 'ShoppingCardPage', none),
+  routeOfPage(purchasePages.shoppingCard),
   routeOfPage(walletPages.setTiXianPwd),
   route(RouteNames.zhuXiao, 'ZhuXiaoPage', none),
   route(RouteNames.accredited, 'CertificationSelectCategoryPage', none),
@@ -262,7 +257,7 @@ export const routeTable: readonly RouteDef[] = [
   route(RouteNames.timeRangeTimelinePage, 'TimeRangeTimelinePage', babyTimeline),
   route(RouteNames.collapseTimelinePage, 'TimeRangeCollapseTimelinePage', babyTimeline),
   routeOfPage(walletPages.albumStatisticsPage),
-  route(RouteNames.historyOrderPage, 'HistoryOrderPage', none),
+  routeOfPage(purchasePages.historyOrderPage),
   routeOfPage(walletPages.aiPoint),
   route(RouteNames.contentAuditPage, 'ContentAuditPage', none),
   route(RouteNames.albumManagePage, 'AlbumStatisticsPage', none),
@@ -283,6 +278,7 @@ export const declaredPages: readonly AnyPageDeclaration[] = [
   ...Object.values(qrCodePages),
   ...Object.values(shareUploadPages),
   ...Object.values(walletPages),
+  ...Object.values(purchasePages),
 ];
 
 /** Every route a location can match: the table, then the desktop routes. */

@@ -35,9 +35,6 @@ const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
   RouteNames.selectImage,
   RouteNames.myFamily,
   RouteNames.myPhoto,
-  RouteNames.buyVip,
-  RouteNames.rongliang,
-  RouteNames.myRongLiang,
   // Its next route is followed only when it names a route of the table.
   RouteNames.setTiXianPwd,
   // The administrator pages check the user themselves.

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { declarePage, type PageDeclaration } from '@/page/router/page-declaration';
+import { declarePage, declarePlainPage } from '@/page/router/page-declaration';
 import { extraText, extraValue, queryBool, queryText } from '@/page/router/route-args';
 
 // The wallet's pages load together as one chunk.
@@ -7,25 +7,9 @@ const pages = () => import('./pages');
 
 const blank = <div style={{ position: 'fixed', inset: 0, background: '#fff' }} />;
 
-type NoArgs = Record<string, never>;
-
 /** A wallet page opened without arguments, rebuilt from its address when `rebuilds`. */
-function plainPage(
-  name: string,
-  pageName: string,
-  view: () => Promise<ComponentType>,
-  rebuilds = false,
-): PageDeclaration<NoArgs> {
-  return declarePage<NoArgs>({
-    name,
-    pageName,
-    toAddress: () => ({}),
-    fromAddress: () => ({}),
-    chunk: () => view().then((Page) => () => <Page />),
-    loading: blank,
-    rebuildsFromAddress: rebuilds,
-  });
-}
+const plainPage = (name: string, pageName: string, view: () => Promise<ComponentType>, rebuilds = false) =>
+  declarePlainPage({ name, pageName, view, loading: blank, rebuildsFromAddress: rebuilds });
 
 /** The wallet's pages: the balance and its ledger, the withdrawal, its accounts, the fund password, the points. */
 export const walletPages = {

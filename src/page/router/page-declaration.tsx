@@ -40,6 +40,28 @@ export function declarePage<A extends object>(declaration: PageDeclaration<A>): 
   return declaration;
 }
 
+/** What a page without arguments is opened with. */
+export type NoArgs = Record<string, never>;
+
+/** A page opened without arguments: only its route, its view's chunk and its reload rule. */
+export function declarePlainPage(declaration: {
+  name: string;
+  path?: string;
+  pageName: string;
+  view: () => Promise<ComponentType>;
+  loading?: ReactNode;
+  rebuildsFromAddress: boolean;
+  fade?: boolean;
+}): PageDeclaration<NoArgs> {
+  const { view, ...route } = declaration;
+  return {
+    ...route,
+    toAddress: () => ({}),
+    fromAddress: () => ({}),
+    chunk: () => view().then((Page) => () => <Page />),
+  };
+}
+
 /** The route table's entry of a declared page; its chunk loads when the page is first shown. */
 export function routeOfPage<A extends object>(declaration: PageDeclaration<A>): RouteDef<A> {
   let View: ComponentType<A> | undefined;

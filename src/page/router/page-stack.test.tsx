@@ -31,21 +31,21 @@ afterEach(() => {
 describe('page stack', () => {
   it('keeps the page below mounted and hidden, and shows each page its own query', async () => {
     setRoutePage('/welcome', () => <Probe name="welcome" />);
-    setRoutePage('buyVip', () => <Probe name="buyVip" />);
+    setRoutePage('aboutUs', () => <Probe name="aboutUs" />);
     nav = new Navigator();
     nav.useRouterFactory((routes) => createMemoryRouter(routes, { initialEntries: ['/welcome'] }));
     render(<RouterProvider router={nav.router} />);
     await act(async () => {
-      void nav.push('buyVip', { query: { vipLevel: 'level_15' } });
+      void nav.push('aboutUs', { query: { vipLevel: 'level_15' } });
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(screen.getByText('buyVip level_15').closest('[hidden]')).toBeNull();
+    expect(screen.getByText('aboutUs level_15').closest('[hidden]')).toBeNull();
     expect(screen.getByText('welcome').closest('[data-route]')?.hasAttribute('hidden')).toBe(true);
     await act(async () => {
       nav.back();
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(screen.queryByText('buyVip level_15')).toBeNull();
-    expect(mounts).toEqual(['mount welcome', 'mount buyVip', 'unmount buyVip']);
+    expect(screen.queryByText('aboutUs level_15')).toBeNull();
+    expect(mounts).toEqual(['mount welcome', 'mount aboutUs', 'unmount aboutUs']);
   });
 });
