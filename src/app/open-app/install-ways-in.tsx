@@ -1,14 +1,11 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { MyNavigatorObserver } from '@/app/lifecycle/my-navigator-observer';
 import { PageConfig } from '@/app/page-config/page-config';
-import { DesktopRouteNames, RouteNames } from '@/app/page-config/route-names';
-import { setRoutePage } from '@/app/page-config/route-table';
 import type { RouteService } from '@/app/route-service';
 import { preloadedHomePages } from '@/app/welcome/home-preload';
 import { setHomeTabPage, type TabPageComponent } from '@/features/home/home-tab-pages';
 import { TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_SETTING } from '@/features/home/home-tabs';
 import type { BaseController } from '@/page/base-controller';
-import type { SharedPath } from './sources/ways-in-sources';
 
 type TabComponent = ComponentType<{ parent?: BaseController }>;
 

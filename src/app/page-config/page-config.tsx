@@ -4,6 +4,7 @@ import { Repository } from '@/app/repository';
 import { LazyAgreementPage } from '@/app/welcome/lazy-agreement-page';
 import { appLogger } from '@/base/app-logger';
 import { isDesktopVariant } from '@/base/platform-variant';
+import { accountPageList } from '@/features/account/page-list';
 import * as accountRoutes from '@/features/account/routes';
 import * as albumRoutes from '@/features/album/routes';
 import * as userHomeRoutes from '@/features/album-home/routes';
@@ -25,7 +26,7 @@ import { newEntryId } from '@/page/router/nav-stack';
 import { navigator, TRANSPARENT_PAGE_TAG } from '@/page/router/navigator';
 import { openPage } from '@/page/router/page-declaration';
 import { encodeQuery, type QueryInput, type RouterState } from '@/page/router/route-args';
-import { decimalText, open, optionalBool, push } from '@/page/router/route-core';
+import { decimalText, open, push } from '@/page/router/route-core';
 import { RouteStateContext } from '@/page/router/route-state-context';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showEmptySettingPane } from './desk-layout';
@@ -330,9 +331,9 @@ export const PageConfig = {
   jumpToJiFenUseList: () => openPage(walletPages.jiFenUseList, {}),
   jumpToKeywordManagerPage: () => open(RouteNames.keywordManagePage),
   jumpToLanguageSettingPage: () => open(RouteNames.languageSetting),
-  jumpToMyFamily: () => open(RouteNames.myFamily),
+  jumpToMyFamily: () => openPage(accountPageList.myFamily, {}),
   jumpToMyJiFen: () => openPage(walletPages.myJiFen, {}),
-  jumpToMyPhoto: () => open(RouteNames.myPhoto),
+  jumpToMyPhoto: () => openPage(accountPageList.myPhoto, {}),
   jumpToPhotoOrder: () => openPage(purchasePages.photoOrder, {}),
   jumpToRongLiang: () => openPage(purchasePages.rongliang, {}),
   jumpToShoppingCard: () => openPage(purchasePages.shoppingCard, {}),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { appExit } from '@/app/app-exit';
 import { ExitScreen } from '@/app/exit-screen';
+import { accountPageList } from '@/features/account/page-list';
 import { purchasePages } from '@/features/purchase/page-list';
 import { qrCodePages } from '@/features/qr-code-scanner/page-list';
 import { shareUploadPages } from '@/features/share-upload/page-list';
@@ -140,28 +141,28 @@ export const routeTable: readonly RouteDef[] = [
       'extraHasEssencePhoto',
     ]),
   ),
-  route(RouteNames.accountInfo, 'AccountInfoPage', none),
-  route(RouteNames.selectImage, 'SelectImagePage', none),
+  routeOfPage(accountPageList.accountInfo),
+  routeOfPage(accountPageList.selectImage),
   route(RouteNames.modifyPhone, 'ModifyPhonePage', () => ({ showAppBar: true, isBind: false })),
   routeOfPage(walletPages.myJiFen),
   routeOfPage(walletPages.jiFenRule),
   routeOfPage(walletPages.jiFenList),
   routeOfPage(walletPages.jiFenUseList),
   routeOfPage(walletPages.moneyList),
-  route(RouteNames.aboutUs, 'AboutUsPage', none),
+  routeOfPage(accountPageList.aboutUs),
   routeOfPage(purchasePages.buyVip),
   routeOfPage(purchasePages.rongliang),
   routeOfPage(purchasePages.myRongLiang),
-  route(RouteNames.accountSafe, 'AccountSafePage', none),
-  route(RouteNames.moreSettings, 'MoreSettingsPage', none),
-  route(RouteNames.myFamily, 'MyFamilyPage', none),
-  route(RouteNames.myPhoto, 'MyPhotoPage', none),
+  routeOfPage(accountPageList.accountSafe),
+  routeOfPage(accountPageList.moreSettings),
+  routeOfPage(accountPageList.myFamily),
+  routeOfPage(accountPageList.myPhoto),
   routeOfPage(purchasePages.photoOrder),
-  route(RouteNames.privacySet, 'PrivacySetPage', none),
+  routeOfPage(accountPageList.privacySet),
   routeOfPage(purchasePages.shoppingCard),
   routeOfPage(walletPages.setTiXianPwd),
-  route(RouteNames.zhuXiao, 'ZhuXiaoPage', none),
-  route(RouteNames.accredited, 'CertificationSelectCategoryPage', none),
+  routeOfPage(accountPageList.zhuXiao),
+  routeOfPage(accountPageList.accredited),
   routeOfPage(walletPages.withdrawalMethodPage),
   routeOfPage(walletPages.withdrawalMethodAddPage),
   route(RouteNames.agreement, 'AgreementPage', () => ({ title: '', assetPath: '' })),
@@ -279,6 +280,7 @@ export const declaredPages: readonly AnyPageDeclaration[] = [
   ...Object.values(shareUploadPages),
   ...Object.values(walletPages),
   ...Object.values(purchasePages),
+  ...Object.values(accountPageList),
 ];
 
 /** Every route a location can match: the table, then the desktop routes. */

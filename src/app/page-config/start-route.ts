@@ -22,19 +22,9 @@ const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
   RouteNames.fansUserListPage,
   RouteNames.focusUserListPage,
   RouteNames.albumSettingPage,
-  RouteNames.moreSettings,
-  RouteNames.accountSafe,
-  RouteNames.privacySet,
   RouteNames.languageSetting,
-  RouteNames.aboutUs,
   // The account pages show the logged-in user and ask for nothing else.
-  RouteNames.accountInfo,
   RouteNames.modifyPhone,
-  RouteNames.accredited,
-  RouteNames.zhuXiao,
-  RouteNames.selectImage,
-  RouteNames.myFamily,
-  RouteNames.myPhoto,
   // Its next route is followed only when it names a route of the table.
   RouteNames.setTiXianPwd,
   // The administrator pages check the user themselves.

@@ -1,16 +1,18 @@
 import { RouteNames } from '@/app/page-config/route-names';
 import { navigator } from '@/page/router/navigator';
+import { openPage } from '@/page/router/page-declaration';
 import { open } from '@/page/router/route-core';
+import { accountPageList } from './page-list';
 
 // The account's pages: its record, safety, phone number, cancellation and certification. `PageConfig`
 // delegates to these.
 
 export function jumpToAccountInfoPage(userId: string): void {
-  open(RouteNames.accountInfo, { extraUserId: userId });
+  openPage(accountPageList.accountInfo, { userId });
 }
 
 export function jumpToAccountSafe(): void {
-  open(RouteNames.accountSafe);
+  openPage(accountPageList.accountSafe, {});
 }
 
 export function jumpToModifyPhone(): void {
@@ -18,12 +20,12 @@ export function jumpToModifyPhone(): void {
 }
 
 export function jumpToZhuXiao(): void {
-  open(RouteNames.zhuXiao);
+  openPage(accountPageList.zhuXiao, {});
 }
 
 /** The certification chooser in place of the calling page. */
 export function jumpToAccredited(): void {
   navigator.back(undefined, true);
   // The pop settles in a later turn; the push must follow it.
-  setTimeout(() => open(RouteNames.accredited), 0);
+  setTimeout(() => openPage(accountPageList.accredited, {}), 0);
 }

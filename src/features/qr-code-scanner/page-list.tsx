@@ -1,4 +1,4 @@
-import { declarePage, declarePlainPage } from '@/page/router/page-declaration';
+import { declarePage } from '@/page/router/page-declaration';
 import { extraText, queryText } from '@/page/router/route-args';
 
 /** The QR-code scanner, and the login a scanned login code leads to. */
