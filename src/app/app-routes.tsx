@@ -4,7 +4,6 @@ import { installAdmin } from '@/features/admin/install';
 import { installAiStudio } from '@/features/ai-studio/install';
 import { installAlbumPageRoute } from '@/features/album/install';
 import { installAlbumHome } from '@/features/album-home/install';
-import { installAlbumSetting } from '@/features/album-settings/install';
 import { installBabyAlbum } from '@/features/baby-album/install';
 import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
@@ -26,7 +25,6 @@ export function installShellRoutes(): void {
   installed = true;
   installAiStudio();
   installAlbumPageRoute();
-  installAlbumSetting();
   // Each variant has its own home; the other variant's home address shows it too.
   const home = () => (isDesktopVariant() ? <LazyDeskHomePage /> : <HomePage />);
   setRoutePage(RouteNames.home, home);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { appExit } from '@/app/app-exit';
 import { ExitScreen } from '@/app/exit-screen';
 import { accountPageList } from '@/features/account/page-list';
+import { albumSettingPages } from '@/features/album-settings/page-list';
 import { purchasePages } from '@/features/purchase/page-list';
 import { qrCodePages } from '@/features/qr-code-scanner/page-list';
 import { shareUploadPages } from '@/features/share-upload/page-list';
@@ -174,10 +175,7 @@ export const routeTable: readonly RouteDef[] = [
     { path: '/bphotoDetail/:id' },
   ),
   routeOfPage(webViewPages.webview),
-  route(RouteNames.albumSettingPage, 'AlbumSettingPage', (s) => ({
-    albumId: queryText(s, 'extraAlbumId'),
-    isBabyAlbum: queryBool(s, 'extraIsBabyAlbum'),
-  })),
+  routeOfPage(albumSettingPages.albumSettingPage),
   route(RouteNames.chooseImage, 'ChooseImagePage', (s) => ({
     state: s,
     canSetPrice: queryBool(s, 'extraCanSetPrice'),
@@ -281,6 +279,7 @@ export const declaredPages: readonly AnyPageDeclaration[] = [
   ...Object.values(walletPages),
   ...Object.values(purchasePages),
   ...Object.values(accountPageList),
+  ...Object.values(albumSettingPages),
 ];
 
 /** Every route a location can match: the table, then the desktop routes. */

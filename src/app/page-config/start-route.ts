@@ -21,7 +21,6 @@ const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
   RouteNames.userPhotoTagPage,
   RouteNames.fansUserListPage,
   RouteNames.focusUserListPage,
-  RouteNames.albumSettingPage,
   RouteNames.languageSetting,
   // The account pages show the logged-in user and ask for nothing else.
   RouteNames.modifyPhone,
