@@ -9,7 +9,6 @@ import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
 import { installSingleImage } from '@/features/single-image/install';
 import { installUploadPickers } from '@/features/upload/install-pickers';
-import { installViewer } from '@/features/viewer/install';
 import { LanguageSettingPage } from './language-setting-page';
 import { DesktopRouteNames, RouteNames } from './page-config/route-names';
 import { setRoutePage } from './page-config/route-table';
@@ -31,7 +30,6 @@ export function installShellRoutes(): void {
   setRoutePage(DesktopRouteNames.tabDiscover, home);
   setRoutePage(DesktopRouteNames.emptySetting, () => <div data-testid="empty-setting" />);
   installAlbumHome();
-  installViewer();
   installSingleImage();
   installUploadPickers();
   installBabyAlbum();

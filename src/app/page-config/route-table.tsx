@@ -6,6 +6,7 @@ import { albumSettingPages } from '@/features/album-settings/page-list';
 import { purchasePages } from '@/features/purchase/page-list';
 import { qrCodePages } from '@/features/qr-code-scanner/page-list';
 import { shareUploadPages } from '@/features/share-upload/page-list';
+import { viewerPages } from '@/features/viewer/page-list';
 import { walletPages } from '@/features/wallet/page-list';
 import { webViewPages } from '@/features/webview/page-list';
 import { type AnyPageDeclaration, routeOfPage } from '@/page/router/page-declaration';
@@ -102,24 +103,7 @@ export const routeTable: readonly RouteDef[] = [
       eventScope: extraText(s, 'eventScope') || undefined,
     };
   }),
-  route(
-    RouteNames.aimageDetail123,
-    'ImageDetailPage',
-    (s) => {
-      const extra = extraMap(s);
-      return {
-        startIndex: queryInt(s, 'extraStartIndex', 0),
-        childKey: queryText(s, 'extraChildKey'),
-        findFaceId: queryText(s, 'extraFindFaceId'),
-        albumId: queryText(s, 'extraAlbumId'),
-        // The viewer reads a JSON map into the album record itself.
-        albumInfo: extra && 'extraAlbumInfo' in extra ? extra.extraAlbumInfo : undefined,
-        dataList: extra ? extraList(s, 'extraDataList') : [],
-        isBabyAlbum: queryBool(s, 'extraIsBabyAlbum'),
-      };
-    },
-    { fade: true },
-  ),
+  routeOfPage(viewerPages.aimageDetail123),
   route(RouteNames.userHomePage, 'MyPage', (s) => ({
     userId: queryText(s, 'userId'),
     isHomeTab: false,
@@ -280,6 +264,7 @@ export const declaredPages: readonly AnyPageDeclaration[] = [
   ...Object.values(purchasePages),
   ...Object.values(accountPageList),
   ...Object.values(albumSettingPages),
+  ...Object.values(viewerPages),
 ];
 
 /** Every route a location can match: the table, then the desktop routes. */
