@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { appExit } from '@/app/app-exit';
 import { ExitScreen } from '@/app/exit-screen';
 import { accountPageList } from '@/features/account/page-list';
+import { albumPages } from '@/features/album/page-list';
 import { albumSettingPages } from '@/features/album-settings/page-list';
 import { purchasePages } from '@/features/purchase/page-list';
 import { qrCodePages } from '@/features/qr-code-scanner/page-list';
@@ -174,10 +175,7 @@ export const routeTable: readonly RouteDef[] = [
     userId: queryText(s, 'extraUserId'),
     userName: queryText(s, 'extraName'),
   })),
-  route(RouteNames.likeUserListPage, 'LikeUserPhotoPage', (s) => ({
-    userId: queryText(s, 'userId'),
-    userName: queryText(s, 'userName'),
-  })),
+  routeOfPage(albumPages.likeUserListPage),
   route(RouteNames.cropImagePage, 'CropImagePage', fromRouterState(['extraImagePath', 'extraAspectRadio'])),
   route(RouteNames.userPhotoTagPage, 'UserPhotoTabPage', (s) => ({
     userId: queryText(s, 'extraUserId'),
@@ -185,11 +183,7 @@ export const routeTable: readonly RouteDef[] = [
     onlyPhoto: queryBool(s, 'extraOnlyPhoto'),
     onlyVideo: queryBool(s, 'extraOnlyVideo'),
   })),
-  route(RouteNames.photoExaminePage, 'PhotoExaminePageWrapper', (s) => ({
-    state: s,
-    albumId: queryText(s, 'extraAlbumId'),
-    albumInfo: extraValue(s, 'albumInfo'),
-  })),
+  routeOfPage(albumPages.photoExaminePage),
   route(RouteNames.searchPage, 'KeySearchPage', none),
   route(RouteNames.albumSearchResultPage, 'AlbumSearchResultPage', fromRouterState(['extraKey'])),
   route(RouteNames.userSearchResultPage, 'UserSearchResultPage', fromRouterState(['extraKey'])),
@@ -265,6 +259,7 @@ export const declaredPages: readonly AnyPageDeclaration[] = [
   ...Object.values(accountPageList),
   ...Object.values(albumSettingPages),
   ...Object.values(viewerPages),
+  ...Object.values(albumPages),
 ];
 
 /** Every route a location can match: the table, then the desktop routes. */
