@@ -1,6 +1,5 @@
 import { isDesktopVariant } from '@/base/platform-variant';
 import { installAccountPages } from '@/features/account';
-import { installAdmin } from '@/features/admin/install';
 import { installAiStudio } from '@/features/ai-studio/install';
 import { installAlbumPageRoute } from '@/features/album/install';
 import { installAlbumHome } from '@/features/album-home/install';
@@ -33,7 +32,6 @@ export function installShellRoutes(): void {
   installSingleImage();
   installUploadPickers();
   installBabyAlbum();
-  installAdmin();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
   installAccountPages();
 }

@@ -6,6 +6,7 @@ import { appLogger } from '@/base/app-logger';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { accountPageList } from '@/features/account/page-list';
 import * as accountRoutes from '@/features/account/routes';
+import { adminPages } from '@/features/admin/page-list';
 import * as albumRoutes from '@/features/album/routes';
 import * as userHomeRoutes from '@/features/album-home/routes';
 import * as babyAlbumRoutes from '@/features/baby-album/routes';
@@ -323,13 +324,13 @@ export const PageConfig = {
   },
 
   jumpToAiPointPage: () => openPage(walletPages.aiPoint, {}),
-  jumpToAlbumManagePage: () => open(RouteNames.albumManagePage),
-  jumpToContentAuditPage: () => open(RouteNames.contentAuditPage),
+  jumpToAlbumManagePage: () => openPage(adminPages.albumManagePage, {}),
+  jumpToContentAuditPage: () => openPage(adminPages.contentAuditPage, {}),
   jumpToHistoryOrderPage: () => openPage(purchasePages.historyOrderPage, {}),
   jumpToJiFenList: () => openPage(walletPages.jiFenList, {}),
   jumpToJiFenRule: () => openPage(walletPages.jiFenRule, {}),
   jumpToJiFenUseList: () => openPage(walletPages.jiFenUseList, {}),
-  jumpToKeywordManagerPage: () => open(RouteNames.keywordManagePage),
+  jumpToKeywordManagerPage: () => openPage(adminPages.keywordManagePage, {}),
   jumpToLanguageSettingPage: () => open(RouteNames.languageSetting),
   jumpToMyFamily: () => openPage(accountPageList.myFamily, {}),
   jumpToMyJiFen: () => openPage(walletPages.myJiFen, {}),

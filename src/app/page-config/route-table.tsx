@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { appExit } from '@/app/app-exit';
 import { ExitScreen } from '@/app/exit-screen';
 import { accountPageList } from '@/features/account/page-list';
+import { adminPages } from '@/features/admin/page-list';
 import { albumPages } from '@/features/album/page-list';
 import { albumSettingPages } from '@/features/album-settings/page-list';
 import { purchasePages } from '@/features/purchase/page-list';
@@ -236,9 +237,9 @@ export const routeTable: readonly RouteDef[] = [
   routeOfPage(walletPages.albumStatisticsPage),
   routeOfPage(purchasePages.historyOrderPage),
   routeOfPage(walletPages.aiPoint),
-  route(RouteNames.contentAuditPage, 'ContentAuditPage', none),
-  route(RouteNames.albumManagePage, 'AlbumStatisticsPage', none),
-  route(RouteNames.keywordManagePage, 'KeywordManagePage', none),
+  routeOfPage(adminPages.contentAuditPage),
+  routeOfPage(adminPages.albumManagePage),
+  routeOfPage(adminPages.keywordManagePage),
   route(RouteNames.languageSetting, 'LanguageSettingPage', none),
 ];
 
@@ -260,6 +261,7 @@ export const declaredPages: readonly AnyPageDeclaration[] = [
   ...Object.values(albumSettingPages),
   ...Object.values(viewerPages),
   ...Object.values(albumPages),
+  ...Object.values(adminPages),
 ];
 
 /** Every route a location can match: the table, then the desktop routes. */

@@ -24,12 +24,6 @@ const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
   RouteNames.languageSetting,
   // The account pages show the logged-in user and ask for nothing else.
   RouteNames.modifyPhone,
-  // Its next route is followed only when it names a route of the table.
-  RouteNames.setTiXianPwd,
-  // The administrator pages check the user themselves.
-  RouteNames.contentAuditPage,
-  RouteNames.keywordManagePage,
-  RouteNames.albumManagePage,
   ...declaredPages.filter((page) => page.rebuildsFromAddress).map((page) => page.name),
 ]);
 

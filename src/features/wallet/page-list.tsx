@@ -67,6 +67,7 @@ export const walletPages = {
         <SetTiXianPwdPage nextRoute={nextRoute} />
       )),
     loading: blank,
+    // Its next route is followed only when it names a route of the table.
     rebuildsFromAddress: true,
   }),
   myJiFen: plainPage('myJiFen', 'MyJiFenPage', () => pages().then((m) => m.MyJiFenPage)),
