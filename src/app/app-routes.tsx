@@ -3,7 +3,6 @@ import { installAccountPages } from '@/features/account';
 import { installAiStudio } from '@/features/ai-studio/install';
 import { installAlbumPageRoute } from '@/features/album/install';
 import { installAlbumHome } from '@/features/album-home/install';
-import { installBabyAlbum } from '@/features/baby-album/install';
 import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
 import { installSingleImage } from '@/features/single-image/install';
@@ -31,7 +30,6 @@ export function installShellRoutes(): void {
   installAlbumHome();
   installSingleImage();
   installUploadPickers();
-  installBabyAlbum();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
   installAccountPages();
 }

@@ -5,6 +5,7 @@ import { accountPageList } from '@/features/account/page-list';
 import { adminPages } from '@/features/admin/page-list';
 import { albumPages } from '@/features/album/page-list';
 import { albumSettingPages } from '@/features/album-settings/page-list';
+import { babyAlbumPages } from '@/features/baby-album/page-list';
 import { purchasePages } from '@/features/purchase/page-list';
 import { qrCodePages } from '@/features/qr-code-scanner/page-list';
 import { shareUploadPages } from '@/features/share-upload/page-list';
@@ -15,11 +16,9 @@ import { type AnyPageDeclaration, routeOfPage } from '@/page/router/page-declara
 import {
   extraFunction,
   extraList,
-  extraMap,
   extraText,
   extraValue,
   queryBool,
-  queryInt,
   queryOptText,
   queryText,
   type RouterState,
@@ -68,14 +67,6 @@ const routerState = (state: RouterState) => ({ state });
 const fromRouterState = (keys: string[]) => (state: RouterState) => ({
   state,
   ...Object.fromEntries(keys.map((key) => [key, queryText(state, key)])),
-});
-
-const babyTimeline = (state: RouterState) => ({
-  startTime: extraText(state, 'startTime'),
-  endTime: extraText(state, 'endTime'),
-  albumId: extraText(state, 'albumId'),
-  fieldExt: extraValue(state, 'fieldExt'),
-  albumInfo: extraValue(state, 'albumInfo'),
 });
 
 /** The routes in the router's order: the home shell, the welcome page, then the 69 child routes. */
@@ -212,28 +203,13 @@ export const routeTable: readonly RouteDef[] = [
   routeOfPage(qrCodePages.qrCodeScanner),
   routeOfPage(qrCodePages.qrCodeLogin),
   routeOfPage(shareUploadPages.shareUploadPage),
-  route(RouteNames.babyAlbumPage, 'BabyAlbumPage', (s) => ({
-    albumId: extraText(s, 'albumId'),
-    albumName: extraText(s, 'albumName'),
-    shareCode: extraText(s, 'shareCode'),
-  })),
-  route(RouteNames.growthRecord, 'GrowthRecordPage', (s) => ({
-    albumId: extraText(s, 'albumId'),
-    birthday: extraText(s, 'birthday'),
-  })),
-  route(RouteNames.tagFilterPage, 'TagFilterPage', (s) => ({
-    albumInfo: extraValue(s, 'albumInfo'),
-    tagContent: extraText(s, 'tagContent'),
-  })),
-  route(RouteNames.babyAlbumMemberPage, 'MemberRecordPage', (s) => ({
-    albumInfo: extraValue(s, 'albumInfo'),
-  })),
-  route(RouteNames.babyAlbumInfoEditPage, 'BabyInfoEditPage', (s) => ({
-    fieldExt: extraValue(s, 'fieldExt'),
-    albumInfo: extraValue(s, 'albumInfo'),
-  })),
-  route(RouteNames.timeRangeTimelinePage, 'TimeRangeTimelinePage', babyTimeline),
-  route(RouteNames.collapseTimelinePage, 'TimeRangeCollapseTimelinePage', babyTimeline),
+  routeOfPage(babyAlbumPages.babyAlbumPage),
+  routeOfPage(babyAlbumPages.growthRecord),
+  routeOfPage(babyAlbumPages.tagFilterPage),
+  routeOfPage(babyAlbumPages.babyAlbumMemberPage),
+  routeOfPage(babyAlbumPages.babyAlbumInfoEditPage),
+  routeOfPage(babyAlbumPages.timeRangeTimelinePage),
+  routeOfPage(babyAlbumPages.collapseTimelinePage),
   routeOfPage(walletPages.albumStatisticsPage),
   routeOfPage(purchasePages.historyOrderPage),
   routeOfPage(walletPages.aiPoint),
@@ -262,6 +238,7 @@ export const declaredPages: readonly AnyPageDeclaration[] = [
   ...Object.values(viewerPages),
   ...Object.values(albumPages),
   ...Object.values(adminPages),
+  ...Object.values(babyAlbumPages),
 ];
 
 /** Every route a location can match: the table, then the desktop routes. */
