@@ -1,18 +1,12 @@
 import { isDesktopVariant } from '@/base/platform-variant';
 import { installAccountPages } from '@/features/account';
-import { installAdmin } from '@/features/admin/install';
 import { installAiStudio } from '@/features/ai-studio/install';
 import { installAlbumPageRoute } from '@/features/album/install';
 import { installAlbumHome } from '@/features/album-home/install';
-import { installAlbumSetting } from '@/features/album-settings/install';
-import { installBabyAlbum } from '@/features/baby-album/install';
 import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
-import { installPurchasePages } from '@/features/purchase/install';
 import { installSingleImage } from '@/features/single-image/install';
 import { installUploadPickers } from '@/features/upload/install-pickers';
-import { installViewer } from '@/features/viewer/install';
-import { installWallet } from '@/features/wallet';
 import { LanguageSettingPage } from './language-setting-page';
 import { DesktopRouteNames, RouteNames } from './page-config/route-names';
 import { setRoutePage } from './page-config/route-table';
@@ -28,20 +22,14 @@ export function installShellRoutes(): void {
   installed = true;
   installAiStudio();
   installAlbumPageRoute();
-  installAlbumSetting();
   // Each variant has its own home; the other variant's home address shows it too.
   const home = () => (isDesktopVariant() ? <LazyDeskHomePage /> : <HomePage />);
   setRoutePage(RouteNames.home, home);
   setRoutePage(DesktopRouteNames.tabDiscover, home);
   setRoutePage(DesktopRouteNames.emptySetting, () => <div data-testid="empty-setting" />);
   installAlbumHome();
-  installViewer();
   installSingleImage();
   installUploadPickers();
-  installBabyAlbum();
-  installPurchasePages();
-  installWallet();
-  installAdmin();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
   installAccountPages();
 }

@@ -13,6 +13,7 @@ import type { UploadManage } from '@/features/upload/queue/upload-manage';
 import type { ViewerService } from '@/features/viewer/viewer-service';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
 import type { HttpClient } from '@/net/http';
+import { setRootServices } from '@/page/services-context';
 import type { AnnounceService } from '@/services/announce-service';
 import type { AreaService } from '@/services/area-service';
 import type { ClipboardService } from '@/services/clipboard-service';
@@ -129,6 +130,13 @@ export class CompositionRoot {
 
 /** The app's one root; start-up fills it. */
 export const appRoot = new CompositionRoot();
+// Views rendered outside a provider read the app's root.
+setRootServices(appRoot.services);
+
+declare module '@/page/services-context' {
+  // The views' services are the root's.
+  interface ViewServices extends AppServices {}
+}
 
 /** A view of `fakes` alone, for tests; reading any other service throws. */
 export function servicesOf(fakes: Partial<AppServices>): AppServices {

@@ -1,10 +1,10 @@
 import { useLayoutEffect } from 'react';
 import { SystemInfoUtils, screenInfo } from '@/base/screen';
 import { languageTag, useTranslationData } from '@/i18n';
+import { type AppRouter, RouterProvider } from '@/page/router/history-router';
 import { OverlayRoot } from '@/ui/overlay';
 import { DebugWindow } from './debug-window';
 import { applyDesignScale, designScale } from './design-units';
-import { type AppRouter, RouterProvider } from './page-config/history-router';
 import './root.css';
 
 /** Re-evaluates the large-screen flag and the design scale whenever the screen size changes. */

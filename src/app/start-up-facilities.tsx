@@ -4,6 +4,7 @@ import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
 import { ImageDownloadIdCache, ImageDownloadManager, openDownload } from '@/features/download';
 import { TranslationProvider } from '@/i18n';
+import { ServicesProvider } from '@/page/services-context';
 import { WebCrashReporter } from '@/platform/crash-reporter/crash-reporter.web';
 import { fileSystem } from '@/platform/fs';
 import { initHive } from '@/services/box-store-init';
@@ -20,7 +21,6 @@ import { PageConfig } from './page-config/page-config';
 import { MyApp } from './root-view';
 import { RouteService } from './route-service';
 import { createAppRouter } from './router';
-import { ServicesProvider } from './services-context';
 import type { StartUpFacilities } from './start-up';
 import { preloadAfterConsent } from './welcome/home-preload';
 

@@ -16,6 +16,7 @@ const forbidden: Record<string, readonly string[]> = {
   net: ['ui', 'app', 'features', 'main.tsx'],
   services: ['app', 'features', 'main.tsx'],
   ui: ['app', 'features', 'main.tsx'],
+  page: ['app', 'features', 'main.tsx'],
 };
 /** What the folders marked '*' may still import. */
 const leafAllowed = ['base', 'config'];
@@ -96,12 +97,16 @@ describe('import direction', () => {
     ['platform/fs/x.ts', 'config/settings.ts', false],
     ['net/http/x.ts', 'ui/overlay/y.tsx', true],
     ['net/http/x.ts', 'services/y.ts', false],
-    ['ui/video/x.ts', 'app/page/y.ts', true],
+    ['ui/video/x.ts', 'app/y.ts', true],
     ['services/x.ts', 'app/y.ts', true],
     ['features/album/x.ts', 'features/album/page/y.ts', false],
     ['features/viewer/x.ts', 'features/album/index.ts', false],
     ['features/viewer/x.ts', 'features/album/events.ts', true],
     ['app/x.ts', 'features/album/page/y.ts', false],
+    ['page/router/x.ts', 'app/page-config/route-table.tsx', true],
+    ['page/x.ts', 'features/album/index.ts', true],
+    ['page/x.ts', 'ui/overlay/y.tsx', false],
+    ['features/album/x.ts', 'page/base-controller.ts', false],
     ['net/http/x.ts', 'net/http/y.test-support.ts', true],
     ['net/http/x.ts', '../dev/api/server.ts', true],
   ])('%s → %s is a fault: %s', (from, to, fault) => {

@@ -1,6 +1,5 @@
 import { action, observable, reaction, runInAction } from 'mobx';
 import { ContextRouteExtension, PageConfig } from '@/app/page-config/page-config';
-import type { AppRouter } from '@/app/page-config/page-config-core';
 import { shellText } from '@/app/shell-texts';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
@@ -14,6 +13,7 @@ import type { UserMemberPermissions } from '@/data/records/vip/user-member-permi
 import type { UserMoneyEntity, WechatPayEntity } from '@/data/records/wallet/wallet-records';
 import type { AiPreset } from '@/features/ai-studio';
 import { EventBusUtil } from '@/net/event-bus';
+import type { AppRouter } from '@/page/router/navigator';
 import { LoginEvent } from '@/services/login-events';
 import { getDeviceId } from '@/services/utils/device-id';
 import type { MenuData } from '@/ui/filter/menu-data';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavEntry } from '@/app/page-config/nav-stack';
 import { RouteService } from '@/app/route-service';
 import { EventBusUtil } from '@/net/event-bus';
+import type { NavEntry } from '@/page/router/nav-stack';
 import { RouteEvent, RouteType } from './lifecycle-events';
 import { MyNavigatorObserver } from './my-navigator-observer';
 

@@ -1,7 +1,7 @@
-import type { NavEntry, NavigatorObserver } from '@/app/page-config/nav-stack';
 import type { RouteService } from '@/app/route-service';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
+import type { NavEntry, NavigatorObserver } from '@/page/router/nav-stack';
 import { type ObservedRoute, RouteEvent, RouteType } from './lifecycle-events';
 
 /** The route of a stack entry; only the path, so that no query value (tokens, names) is logged. */

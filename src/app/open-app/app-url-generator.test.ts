@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { appRoot } from '@/app/composition-root';
-import { Get } from '@/app/container';
+import { Get } from '@/page/container';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AppUrlGenerator } from './app-url-generator';
 import type { ShareNet } from './share-net';

@@ -1,27 +1,11 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { MyNavigatorObserver } from '@/app/lifecycle/my-navigator-observer';
-import type { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
-import { DesktopRouteNames, RouteNames } from '@/app/page-config/route-names';
-import { setRoutePage } from '@/app/page-config/route-table';
 import type { RouteService } from '@/app/route-service';
 import { preloadedHomePages } from '@/app/welcome/home-preload';
 import { setHomeTabPage, type TabPageComponent } from '@/features/home/home-tab-pages';
 import { TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_SETTING } from '@/features/home/home-tabs';
-import type { SharedPath } from './sources/ways-in-sources';
-
-const WebViewPage = lazy(() =>
-  import('@/features/webview/web-view-page').then((m) => ({ default: m.WebViewPage })),
-);
-const QrCodeScannerPage = lazy(() =>
-  import('@/features/qr-code-scanner/qr-code-scanner-page').then((m) => ({ default: m.QrCodeScannerPage })),
-);
-const QrCodeLoginPage = lazy(() =>
-  import('@/features/qr-code-scanner/qr-code-login-page').then((m) => ({ default: m.QrCodeLoginPage })),
-);
-const ShareUploadPage = lazy(() =>
-  import('@/features/share-upload/share-upload-page').then((m) => ({ default: m.ShareUploadPage })),
-);
+import type { BaseController } from '@/page/base-controller';
 
 type TabComponent = ComponentType<{ parent?: BaseController }>;
 
@@ -65,31 +49,6 @@ export function installWaysIn(routeService: RouteService): void {
   if (installed) return;
   installed = true;
   PageConfig.addNavigatorObserver(new MyNavigatorObserver(routeService));
-
-  type WebPageArgs = { title: string; url: string; showTitleBar: boolean; useWebTitle: boolean };
-  const webPage = (args: WebPageArgs) => (
-    <Suspense fallback={null}>
-      <WebViewPage {...args} />
-    </Suspense>
-  );
-  // The desktop variant's web page is the same page, shown in the content area.
-  setRoutePage<WebPageArgs>(RouteNames.webview, webPage);
-  setRoutePage<WebPageArgs>(DesktopRouteNames.webviewForWindows, webPage);
-  setRoutePage(RouteNames.qrCodeScanner, () => (
-    <Suspense fallback={null}>
-      <QrCodeScannerPage />
-    </Suspense>
-  ));
-  setRoutePage<{ token: string }>(RouteNames.qrCodeLogin, (args) => (
-    <Suspense fallback={null}>
-      <QrCodeLoginPage token={args.token} />
-    </Suspense>
-  ));
-  setRoutePage<{ pathList?: unknown[] }>(RouteNames.shareUploadPage, (args) => (
-    <Suspense fallback={null}>
-      <ShareUploadPage pathList={args.pathList as SharedPath[] | undefined} />
-    </Suspense>
-  ));
 
   setHomeTabPage(TAB_KEY_DISCOVER, DiscoverTab);
   setHomeTabPage(TAB_KEY_MSG, MsgTab);

@@ -1,7 +1,10 @@
+// The app's route table, which the router core reads.
+import '@/app/page-config/route-table';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { regionsOf, showEmptySettingPane } from './desk-layout';
-import { createMemoryRouter } from './history-router';
-import { Navigator } from './page-config-core';
+import { createMemoryRouter } from '@/page/router/history-router';
+import { Navigator } from '@/page/router/navigator';
+import { regionsOf } from '@/page/router/page-regions';
+import { showEmptySettingPane } from './desk-layout';
 
 describe('where the pages of the stack are laid out', () => {
   it.each([

@@ -1,58 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
 import { DesktopRouteNames, RouteNames } from './route-names';
-
-/** Width of the desktop home's navigation column, in CSS pixels. */
-export const DESK_NAV_WIDTH = 96;
-/** The Settings tab's menu column and the divider beside it, in CSS pixels. */
-export const SETTING_MENU_WIDTH = 350;
-export const SETTING_DIVIDER_WIDTH = 2;
-
-/**
- * Where a page of the stack is laid out: the whole window, the desktop home's content area (right
- * of the navigation column), or the Settings tab's right pane (right of its menu).
- */
-export type PageRegion = 'screen' | 'content' | 'settingsPane';
-
-const ALBUM_PAGE = 'bphotoDetail';
-
-/** What the desktop home tells the page stack: whether its Settings tab is the one shown. */
-class DeskLayout {
-  settingsShown = false;
-
-  constructor() {
-    makeObservable(this, { settingsShown: observable, setSettingsShown: action });
-  }
-
-  setSettingsShown(value: boolean): void {
-    this.settingsShown = value;
-  }
-}
-
-export const deskLayout = new DeskLayout();
 
 /** Whether a location path is a home shell's. */
 export function isHomePath(pathname: string): boolean {
   const path = pathname.toLowerCase();
   return path === RouteNames.home.toLowerCase() || path === DesktopRouteNames.tabDiscover.toLowerCase();
-}
-
-/**
- * The region of each page, bottom first. Only above a desktop home do pages leave the navigation
- * column free; while Settings is shown they open in its right pane, up to the first album page,
- * which (with what lies above it) takes the whole content area.
- */
-export function regionsOf(
-  pathnames: readonly string[],
-  desktop: boolean,
-  settingsShown: boolean,
-): PageRegion[] {
-  if (!desktop || pathnames.length === 0 || !isHomePath(pathnames[0])) return pathnames.map(() => 'screen');
-  let inPane = settingsShown;
-  return pathnames.map((pathname, index) => {
-    if (index === 0) return 'screen';
-    if (pathname.includes(ALBUM_PAGE)) inPane = false;
-    return inPane ? 'settingsPane' : 'content';
-  });
 }
 
 /** What clearing the Settings pane needs of the navigator. */

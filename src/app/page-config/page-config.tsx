@@ -1,32 +1,38 @@
 import type { ReactNode } from 'react';
-import { firstListGate, laterStart } from '@/app/later-start';
+import { laterStart } from '@/app/later-start';
 import { Repository } from '@/app/repository';
 import { LazyAgreementPage } from '@/app/welcome/lazy-agreement-page';
 import { appLogger } from '@/base/app-logger';
 import { isDesktopVariant } from '@/base/platform-variant';
+import { accountPageList } from '@/features/account/page-list';
 import * as accountRoutes from '@/features/account/routes';
+import { adminPages } from '@/features/admin/page-list';
 import * as albumRoutes from '@/features/album/routes';
 import * as userHomeRoutes from '@/features/album-home/routes';
 import * as babyAlbumRoutes from '@/features/baby-album/routes';
+import { purchasePages } from '@/features/purchase/page-list';
 import * as qrCodeRoutes from '@/features/qr-code-scanner/routes';
 import * as settingsRoutes from '@/features/settings-tab/routes';
 import * as shareUploadRoutes from '@/features/share-upload/routes';
 import * as singleImageRoutes from '@/features/single-image/routes';
 import * as pickerRoutes from '@/features/upload/routes';
 import * as viewerRoutes from '@/features/viewer/routes';
+import { walletPages } from '@/features/wallet/page-list';
 import * as walletRoutes from '@/features/wallet/routes';
 import * as webViewRoutes from '@/features/webview/routes';
+import { firstListGate } from '@/page/first-list-gate';
+import type { RouteEntry } from '@/page/router/history-router';
+import type { NavigatorObserver } from '@/page/router/nav-stack';
+import { newEntryId } from '@/page/router/nav-stack';
+import { navigator, TRANSPARENT_PAGE_TAG } from '@/page/router/navigator';
+import { openPage } from '@/page/router/page-declaration';
+import { matchRoute } from '@/page/router/page-stack';
+import { encodeQuery, type QueryInput, type RouterState } from '@/page/router/route-args';
+import { decimalText, open, optionalBool, push } from '@/page/router/route-core';
+import { RouteStateContext } from '@/page/router/route-state-context';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showEmptySettingPane } from './desk-layout';
-import type { RouteEntry } from './history-router';
-import type { NavigatorObserver } from './nav-stack';
-import { newEntryId } from './nav-stack';
-import { navigator, TRANSPARENT_PAGE_TAG } from './page-config-core';
-import { matchRoute } from './page-stack';
-import { encodeQuery, type QueryInput, type RouterState } from './route-args';
-import { decimalText, open, optionalBool, push } from './route-core';
 import { DesktopRouteNames, pathOfRoute, RouteNames } from './route-names';
-import { RouteStateContext } from './route-state-context';
 import { routeByName } from './route-table';
 import { startRouteOf } from './start-route';
 
@@ -277,11 +283,11 @@ export const PageConfig = {
   },
 
   jumpToMyRongLiang(userId: string, userName: string): void {
-    open(RouteNames.myRongLiang, { extraUserId: userId, extraUserName: userName });
+    openPage(purchasePages.myRongLiang, { userId, userName });
   },
 
   jumpToBuyVip(named: { isUpgrade?: boolean; vipLevel?: string } = {}): void {
-    open(RouteNames.buyVip, { vipLevel: named.vipLevel ?? '', isUpgrade: optionalBool(named.isUpgrade) });
+    openPage(purchasePages.buyVip, { vipLevel: named.vipLevel ?? '', isUpgrade: named.isUpgrade });
   },
 
   jumpToKeySearchPage(): void {
@@ -343,21 +349,21 @@ export const PageConfig = {
     Repository.ports.navigation.account.openLoginSheet();
   },
 
-  jumpToAiPointPage: () => open(RouteNames.aiPoint),
-  jumpToAlbumManagePage: () => open(RouteNames.albumManagePage),
-  jumpToContentAuditPage: () => open(RouteNames.contentAuditPage),
-  jumpToHistoryOrderPage: () => open(RouteNames.historyOrderPage),
-  jumpToJiFenList: () => open(RouteNames.jiFenList),
-  jumpToJiFenRule: () => open(RouteNames.jiFenRule),
-  jumpToJiFenUseList: () => open(RouteNames.jiFenUseList),
-  jumpToKeywordManagerPage: () => open(RouteNames.keywordManagePage),
+  jumpToAiPointPage: () => openPage(walletPages.aiPoint, {}),
+  jumpToAlbumManagePage: () => openPage(adminPages.albumManagePage, {}),
+  jumpToContentAuditPage: () => openPage(adminPages.contentAuditPage, {}),
+  jumpToHistoryOrderPage: () => openPage(purchasePages.historyOrderPage, {}),
+  jumpToJiFenList: () => openPage(walletPages.jiFenList, {}),
+  jumpToJiFenRule: () => openPage(walletPages.jiFenRule, {}),
+  jumpToJiFenUseList: () => openPage(walletPages.jiFenUseList, {}),
+  jumpToKeywordManagerPage: () => openPage(adminPages.keywordManagePage, {}),
   jumpToLanguageSettingPage: () => open(RouteNames.languageSetting),
-  jumpToMyFamily: () => open(RouteNames.myFamily),
-  jumpToMyJiFen: () => open(RouteNames.myJiFen),
-  jumpToMyPhoto: () => open(RouteNames.myPhoto),
-  jumpToPhotoOrder: () => open(RouteNames.photoOrder),
-  jumpToRongLiang: () => open(RouteNames.rongliang),
-  jumpToShoppingCard: () => open(RouteNames.shoppingCard),
+  jumpToMyFamily: () => openPage(accountPageList.myFamily, {}),
+  jumpToMyJiFen: () => openPage(walletPages.myJiFen, {}),
+  jumpToMyPhoto: () => openPage(accountPageList.myPhoto, {}),
+  jumpToPhotoOrder: () => openPage(purchasePages.photoOrder, {}),
+  jumpToRongLiang: () => openPage(purchasePages.rongliang, {}),
+  jumpToShoppingCard: () => openPage(purchasePages.shoppingCard, {}),
 };
 
 /** Builds the AI studio page over the images; plugged in by the studio itself. */

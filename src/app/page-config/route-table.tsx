@@ -1,34 +1,33 @@
 import type { ReactNode } from 'react';
-import { pageBack } from '@/ui/overlay/back-handler';
-import { PlaceholderPage } from './placeholder-page';
+import { appExit } from '@/app/app-exit';
+import { ExitScreen } from '@/app/exit-screen';
+import { accountPageList } from '@/features/account/page-list';
+import { adminPages } from '@/features/admin/page-list';
+import { albumPages } from '@/features/album/page-list';
+import { albumSettingPages } from '@/features/album-settings/page-list';
+import { babyAlbumPages } from '@/features/baby-album/page-list';
+import { purchasePages } from '@/features/purchase/page-list';
+import { qrCodePages } from '@/features/qr-code-scanner/page-list';
+import { shareUploadPages } from '@/features/share-upload/page-list';
+import { viewerPages } from '@/features/viewer/page-list';
+import { walletPages } from '@/features/wallet/page-list';
+import { webViewPages } from '@/features/webview/page-list';
+import { type AnyPageDeclaration, routeOfPage } from '@/page/router/page-declaration';
 import {
   extraFunction,
   extraList,
-  extraMap,
   extraText,
   extraValue,
   queryBool,
-  queryInt,
   queryOptText,
   queryText,
   type RouterState,
-} from './route-args';
-import { DesktopRouteNames, RouteNames } from './route-names';
-
-/** One named route: its path, how it decodes its arguments, and the page it shows. */
-export interface RouteDef<A = unknown> {
-  readonly name: string;
-  /** Location path pattern (matched without regard to letter case). */
-  readonly path: string;
-  /** Name of the page the route shows. */
-  readonly pageName: string;
-  /** Fades in over the page below, which stays painted. */
-  readonly fade: boolean;
-  /** A reload or a typed address opens it again: every argument comes from its address. */
-  readonly rebuiltFromAddress: boolean;
-  args(state: RouterState): A;
-  build(args: A, state: RouterState): ReactNode;
-}
+} from '@/page/router/route-args';
+import { type RouteDef, setRouteHost } from '@/page/router/route-def';
+import { pageBack } from '@/ui/overlay/back-handler';
+import { isHomePath } from './desk-layout';
+import { PlaceholderPage } from './placeholder-page';
+import { DesktopRouteNames, pathOfRoute, RouteNames } from './route-names';
 
 /** Routes whose page is rebuilt from its address alone: query texts and the path id, nothing in memory. */
 const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
@@ -41,42 +40,9 @@ const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
   RouteNames.userPhotoTagPage,
   RouteNames.fansUserListPage,
   RouteNames.focusUserListPage,
-  RouteNames.albumSettingPage,
-  RouteNames.moreSettings,
-  RouteNames.accountSafe,
-  RouteNames.privacySet,
   RouteNames.languageSetting,
-  RouteNames.aboutUs,
   // The account pages show the logged-in user and ask for nothing else.
-  RouteNames.accountInfo,
   RouteNames.modifyPhone,
-  RouteNames.accredited,
-  RouteNames.zhuXiao,
-  RouteNames.selectImage,
-  RouteNames.myFamily,
-  RouteNames.myPhoto,
-  RouteNames.buyVip,
-  RouteNames.rongliang,
-  RouteNames.myRongLiang,
-  RouteNames.moneyList,
-  RouteNames.withdrawalMethodPage,
-  RouteNames.withdrawalMethodAddPage,
-  // Its next route is followed only when it names a route of the table.
-  RouteNames.setTiXianPwd,
-  // The administrator pages check the user themselves.
-  RouteNames.contentAuditPage,
-  RouteNames.keywordManagePage,
-  RouteNames.albumManagePage,
-  // The purchase and points pages show the logged-in user's own records.
-  RouteNames.shoppingCard,
-  RouteNames.photoOrder,
-  RouteNames.historyOrderPage,
-  RouteNames.myJiFen,
-  RouteNames.jiFenRule,
-  RouteNames.jiFenList,
-  RouteNames.jiFenUseList,
-  RouteNames.aiPoint,
-  RouteNames.likeUserListPage,
   // Its picture and what may be done with it travel in its query; the back end checks the rights.
   RouteNames.singleImagePage,
 ]);
@@ -114,28 +80,12 @@ function route<A>(
 
 const none = () => ({});
 
-/** The in-app web page: its title, address and whether it takes the page's title. */
-const webPageArgs = (s: RouterState) => ({
-  title: queryText(s, 'title'),
-  url: queryText(s, 'url'),
-  showTitleBar: true,
-  useWebTitle: queryBool(s, 'useWebTitle'),
-});
-
 /** The page reads what it needs from the whole router state. */
 const routerState = (state: RouterState) => ({ state });
 
 const fromRouterState = (keys: string[]) => (state: RouterState) => ({
   state,
   ...Object.fromEntries(keys.map((key) => [key, queryText(state, key)])),
-});
-
-const babyTimeline = (state: RouterState) => ({
-  startTime: extraText(state, 'startTime'),
-  endTime: extraText(state, 'endTime'),
-  albumId: extraText(state, 'albumId'),
-  fieldExt: extraValue(state, 'fieldExt'),
-  albumInfo: extraValue(state, 'albumInfo'),
 });
 
 /** The routes in the router's order: the home shell, the welcome page, then the 69 child routes. */
@@ -165,24 +115,7 @@ export const routeTable: readonly RouteDef[] = [
       eventScope: extraText(s, 'eventScope') || undefined,
     };
   }),
-  route(
-    RouteNames.aimageDetail123,
-    'ImageDetailPage',
-    (s) => {
-      const extra = extraMap(s);
-      return {
-        startIndex: queryInt(s, 'extraStartIndex', 0),
-        childKey: queryText(s, 'extraChildKey'),
-        findFaceId: queryText(s, 'extraFindFaceId'),
-        albumId: queryText(s, 'extraAlbumId'),
-        // The viewer reads a JSON map into the album record itself.
-        albumInfo: extra && 'extraAlbumInfo' in extra ? extra.extraAlbumInfo : undefined,
-        dataList: extra ? extraList(s, 'extraDataList') : [],
-        isBabyAlbum: queryBool(s, 'extraIsBabyAlbum'),
-      };
-    },
-    { fade: true },
-  ),
+  routeOfPage(viewerPages.aimageDetail123),
   route(RouteNames.userHomePage, 'MyPage', (s) => ({
     userId: queryText(s, 'userId'),
     isHomeTab: false,
@@ -205,54 +138,40 @@ export const routeTable: readonly RouteDef[] = [
       'extraHasEssencePhoto',
     ]),
   ),
-  route(RouteNames.accountInfo, 'AccountInfoPage', none),
-  route(RouteNames.selectImage, 'SelectImagePage', none),
+  routeOfPage(accountPageList.accountInfo),
+  routeOfPage(accountPageList.selectImage),
   route(RouteNames.modifyPhone, 'ModifyPhonePage', () => ({ showAppBar: true, isBind: false })),
-  route(RouteNames.myJiFen, 'MyJiFenPage', none),
-  route(RouteNames.jiFenRule, 'JiFenRulePage', none),
-  route(RouteNames.jiFenList, 'JiFenListPage', none),
-  route(RouteNames.jiFenUseList, 'JiFenUseListPage', none),
-  route(RouteNames.moneyList, 'MoneyListPage', (s) => ({ needPop: queryBool(s, 'needPop') })),
-  route(RouteNames.aboutUs, 'AboutUsPage', none),
-  route(RouteNames.buyVip, 'BuyVipPage', (s) => ({
-    vipLevel: queryText(s, 'vipLevel'),
-    isUpgrade: queryBool(s, 'isUpgrade'),
-  })),
-  route(RouteNames.rongliang, 'RongLiangPage', none),
-  route(RouteNames.myRongLiang, 'MyRongLiangPage', (s) => ({
-    userId: queryText(s, 'extraUserId'),
-    userName: queryText(s, 'extraUserName'),
-  })),
-  route(RouteNames.accountSafe, 'AccountSafePage', none),
-  route(RouteNames.moreSettings, 'MoreSettingsPage', none),
-  route(RouteNames.myFamily, 'MyFamilyPage', none),
-  route(RouteNames.myPhoto, 'MyPhotoPage', none),
-  route(RouteNames.photoOrder, 'PhotoOrderPage', none),
-  route(RouteNames.privacySet, 'PrivacySetPage', none),
-  route(RouteNames.shoppingCard, 'ShoppingCardPage', none),
-  route(RouteNames.setTiXianPwd, 'SetTiXianPwdPage', fromRouterState(['extraNextPageRoute'])),
-  route(RouteNames.zhuXiao, 'ZhuXiaoPage', none),
-  route(RouteNames.accredited, 'CertificationSelectCategoryPage', none),
-  route(RouteNames.withdrawalMethodPage, 'WithdrawMethodPage', none),
-  route(RouteNames.withdrawalMethodAddPage, 'WithdrawMethodAddPage', none),
+  routeOfPage(walletPages.myJiFen),
+  routeOfPage(walletPages.jiFenRule),
+  routeOfPage(walletPages.jiFenList),
+  routeOfPage(walletPages.jiFenUseList),
+  routeOfPage(walletPages.moneyList),
+  routeOfPage(accountPageList.aboutUs),
+  routeOfPage(purchasePages.buyVip),
+  routeOfPage(purchasePages.rongliang),
+  routeOfPage(purchasePages.myRongLiang),
+  routeOfPage(accountPageList.accountSafe),
+  routeOfPage(accountPageList.moreSettings),
+  routeOfPage(accountPageList.myFamily),
+  routeOfPage(accountPageList.myPhoto),
+  routeOfPage(purchasePages.photoOrder),
+  routeOfPage(accountPageList.privacySet),
+  routeOfPage(purchasePages.shoppingCard),
+  routeOfPage(walletPages.setTiXianPwd),
+  routeOfPage(accountPageList.zhuXiao),
+  routeOfPage(accountPageList.accredited),
+  routeOfPage(walletPages.withdrawalMethodPage),
+  routeOfPage(walletPages.withdrawalMethodAddPage),
   route(RouteNames.agreement, 'AgreementPage', () => ({ title: '', assetPath: '' })),
-  route(RouteNames.withdrawalPage, 'WithdrawPage', (s) => ({
-    state: s,
-    channel: extraText(s, 'channel'),
-    id: extraText(s, 'id'),
-    account: extraText(s, 'account'),
-  })),
+  routeOfPage(walletPages.withdrawalPage),
   route(
     RouteNames.bphotoDetail,
     'PhotoDetailPage',
     (s) => ({ state: s, albumId: queryText(s, 'extraId'), tag: queryText(s, 'extraTag') }),
     { path: '/bphotoDetail/:id' },
   ),
-  route(RouteNames.webview, 'WebViewPage', webPageArgs),
-  route(RouteNames.albumSettingPage, 'AlbumSettingPage', (s) => ({
-    albumId: queryText(s, 'extraAlbumId'),
-    isBabyAlbum: queryBool(s, 'extraIsBabyAlbum'),
-  })),
+  routeOfPage(webViewPages.webview),
+  routeOfPage(albumSettingPages.albumSettingPage),
   route(RouteNames.chooseImage, 'ChooseImagePage', (s) => ({
     state: s,
     canSetPrice: queryBool(s, 'extraCanSetPrice'),
@@ -267,10 +186,7 @@ export const routeTable: readonly RouteDef[] = [
     userId: queryText(s, 'extraUserId'),
     userName: queryText(s, 'extraName'),
   })),
-  route(RouteNames.likeUserListPage, 'LikeUserPhotoPage', (s) => ({
-    userId: queryText(s, 'userId'),
-    userName: queryText(s, 'userName'),
-  })),
+  routeOfPage(albumPages.likeUserListPage),
   route(RouteNames.cropImagePage, 'CropImagePage', fromRouterState(['extraImagePath', 'extraAspectRadio'])),
   route(RouteNames.userPhotoTagPage, 'UserPhotoTabPage', (s) => ({
     userId: queryText(s, 'extraUserId'),
@@ -278,11 +194,7 @@ export const routeTable: readonly RouteDef[] = [
     onlyPhoto: queryBool(s, 'extraOnlyPhoto'),
     onlyVideo: queryBool(s, 'extraOnlyVideo'),
   })),
-  route(RouteNames.photoExaminePage, 'PhotoExaminePageWrapper', (s) => ({
-    state: s,
-    albumId: queryText(s, 'extraAlbumId'),
-    albumInfo: extraValue(s, 'albumInfo'),
-  })),
+  routeOfPage(albumPages.photoExaminePage),
   route(RouteNames.searchPage, 'KeySearchPage', none),
   route(RouteNames.albumSearchResultPage, 'AlbumSearchResultPage', fromRouterState(['extraKey'])),
   route(RouteNames.userSearchResultPage, 'UserSearchResultPage', fromRouterState(['extraKey'])),
@@ -307,46 +219,22 @@ export const routeTable: readonly RouteDef[] = [
   }),
   route(RouteNames.cameraTalePicturePage, 'CameraTakePicturePage', none),
   route(RouteNames.testData, 'CameraTakePicturePage', none),
-  route(RouteNames.qrCodeScanner, 'QrCodeScannerPage', none),
-  // The login code's token travels in memory: a credential stays out of the address and history.
-  route(RouteNames.qrCodeLogin, 'QrCodeLoginPage', (s) => ({
-    token: extraText(s, 'token') || queryText(s, 'token'),
-  })),
-  route(RouteNames.shareUploadPage, 'ShareUploadPage', (s) => {
-    const pathList = extraValue(s, 'pathList');
-    return { pathList: Array.isArray(pathList) ? (pathList as unknown[]) : undefined };
-  }),
-  route(RouteNames.babyAlbumPage, 'BabyAlbumPage', (s) => ({
-    albumId: extraText(s, 'albumId'),
-    albumName: extraText(s, 'albumName'),
-    shareCode: extraText(s, 'shareCode'),
-  })),
-  route(RouteNames.growthRecord, 'GrowthRecordPage', (s) => ({
-    albumId: extraText(s, 'albumId'),
-    birthday: extraText(s, 'birthday'),
-  })),
-  route(RouteNames.tagFilterPage, 'TagFilterPage', (s) => ({
-    albumInfo: extraValue(s, 'albumInfo'),
-    tagContent: extraText(s, 'tagContent'),
-  })),
-  route(RouteNames.babyAlbumMemberPage, 'MemberRecordPage', (s) => ({
-    albumInfo: extraValue(s, 'albumInfo'),
-  })),
-  route(RouteNames.babyAlbumInfoEditPage, 'BabyInfoEditPage', (s) => ({
-    fieldExt: extraValue(s, 'fieldExt'),
-    albumInfo: extraValue(s, 'albumInfo'),
-  })),
-  route(RouteNames.timeRangeTimelinePage, 'TimeRangeTimelinePage', babyTimeline),
-  route(RouteNames.collapseTimelinePage, 'TimeRangeCollapseTimelinePage', babyTimeline),
-  route(RouteNames.albumStatisticsPage, 'AlbumAmountStatisticsPage', (s) => ({
-    albumId: extraText(s, 'albumId'),
-    albumInfo: extraValue(s, 'albumInfo'),
-  })),
-  route(RouteNames.historyOrderPage, 'HistoryOrderPage', none),
-  route(RouteNames.aiPoint, 'AiPointPage', none),
-  route(RouteNames.contentAuditPage, 'ContentAuditPage', none),
-  route(RouteNames.albumManagePage, 'AlbumStatisticsPage', none),
-  route(RouteNames.keywordManagePage, 'KeywordManagePage', none),
+  routeOfPage(qrCodePages.qrCodeScanner),
+  routeOfPage(qrCodePages.qrCodeLogin),
+  routeOfPage(shareUploadPages.shareUploadPage),
+  routeOfPage(babyAlbumPages.babyAlbumPage),
+  routeOfPage(babyAlbumPages.growthRecord),
+  routeOfPage(babyAlbumPages.tagFilterPage),
+  routeOfPage(babyAlbumPages.babyAlbumMemberPage),
+  routeOfPage(babyAlbumPages.babyAlbumInfoEditPage),
+  routeOfPage(babyAlbumPages.timeRangeTimelinePage),
+  routeOfPage(babyAlbumPages.collapseTimelinePage),
+  routeOfPage(walletPages.albumStatisticsPage),
+  routeOfPage(purchasePages.historyOrderPage),
+  routeOfPage(walletPages.aiPoint),
+  routeOfPage(adminPages.contentAuditPage),
+  routeOfPage(adminPages.albumManagePage),
+  routeOfPage(adminPages.keywordManagePage),
   route(RouteNames.languageSetting, 'LanguageSettingPage', none),
 ];
 
@@ -354,7 +242,22 @@ export const routeTable: readonly RouteDef[] = [
 export const desktopRouteTable: readonly RouteDef[] = [
   route(DesktopRouteNames.tabDiscover, 'DeskHomePage', none),
   route(DesktopRouteNames.emptySetting, 'EmptySettingPage', none),
-  route(DesktopRouteNames.webviewForWindows, 'WebViewPage', webPageArgs),
+  routeOfPage(webViewPages.webviewForWindows),
+];
+
+/** The pages the features declare, joined; their routes stand in the tables above. */
+export const declaredPages: readonly AnyPageDeclaration[] = [
+  ...Object.values(webViewPages),
+  ...Object.values(qrCodePages),
+  ...Object.values(shareUploadPages),
+  ...Object.values(walletPages),
+  ...Object.values(purchasePages),
+  ...Object.values(accountPageList),
+  ...Object.values(albumSettingPages),
+  ...Object.values(viewerPages),
+  ...Object.values(albumPages),
+  ...Object.values(adminPages),
+  ...Object.values(babyAlbumPages),
 ];
 
 /** Every route a location can match: the table, then the desktop routes. */
@@ -364,3 +267,12 @@ export const allRoutes: readonly RouteDef[] = [...routeTable, ...desktopRouteTab
 export function routeByName(name: string): RouteDef | undefined {
   return allRoutes.find((r) => r.name === name);
 }
+
+// The router core reads the app's routes from here.
+setRouteHost({
+  routes: allRoutes,
+  pathOf: pathOfRoute,
+  startPath: RouteNames.welcome,
+  isHomePath,
+  exitScreen: () => (appExit.exited ? <ExitScreen /> : undefined),
+});

@@ -1,6 +1,6 @@
-import type { PushOptions } from './page-config-core';
-import { matchRoute } from './page-stack';
-import type { QueryInput } from './route-args';
+import type { PushOptions } from '@/page/router/navigator';
+import { matchRoute } from '@/page/router/page-stack';
+import type { QueryInput } from '@/page/router/route-args';
 import { RouteNames } from './route-names';
 
 /** A page to open on top of home: its route name and how to push it. */

@@ -1,9 +1,9 @@
 import { installShellRoutes } from '@/app/app-routes';
 import { appRoot } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
-import type { AppRouter } from '@/app/page-config/page-config-core';
 import { buildAppPorts } from '@/app/wiring/app-ports';
 import { allListFirstPage } from '@/features/album-home/disconver-controller';
+import type { AppRouter } from '@/page/router/navigator';
 import { initAfterApp, type ServiceRegistry } from './init-after-app';
 
 /**

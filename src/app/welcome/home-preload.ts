@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { BaseController } from '@/app/page/base-controller';
 import { isDesktopVariant } from '@/base/platform-variant';
+import type { BaseController } from '@/page/base-controller';
 
 /**
  * The home pages whose code has arrived through `preloadHomePages`. A page mounted after that is

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
-import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
+import { BaseController } from '@/page/base-controller';
 import { PHOTO_PAGE_ENTITY, SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
 import type { SPUtils } from '@/services/sp-utils';
 import { showGetPrivacyDialog } from './privacy-dialog';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { timeouts } from '@/config/tunables';
+import { BasePage, useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { Assets, assetUrl } from '@/ui/theme/asset-catalogue';
 import { afterConsentCode, preloadHomePages } from './home-preload';
 import { WelcomePageController } from './welcome-page-controller';

@@ -1,5 +1,5 @@
-import { useServices } from '@/app/services-context';
 import { tr } from '@/i18n';
+import { useServices } from '@/page/services-context';
 import { showCenterSheet } from '@/ui/sheets/center-sheet';
 import { AboutUsPage } from './about/about-us-page';
 import { AccountInfoPage } from './account-info/account-info-page';

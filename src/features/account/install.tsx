@@ -1,42 +1,14 @@
-import { lazy, Suspense } from 'react';
-import { RouteNames } from '@/app/page-config/route-names';
-import { setRoutePage } from '@/app/page-config/route-table';
 import { appLogger } from '@/base/app-logger';
-import type { AccountPageName } from './account-pages';
 import { installModifyPhoneRoute } from './modify-phone';
 
 const chunk = () => import('./account-pages');
 
-const PAGES: readonly AccountPageName[] = [
-  'aboutUs',
-  'accountInfo',
-  'accountSafe',
-  'accredited',
-  'moreSettings',
-  'myFamily',
-  'myPhoto',
-  'privacySet',
-  'selectImage',
-  'zhuXiao',
-];
-
-const lazyPages = new Map(
-  PAGES.map((name) => [name, lazy(() => chunk().then((m) => ({ default: m.accountPages[name] })))]),
-);
-
 let installed = false;
 
-/** Plugs the account and settings pages into their routes; they load as one chunk on first use. */
+/** Plugs the phone-number page into its route. */
 export function installAccountPages(): void {
   if (installed) return;
   installed = true;
-  for (const [name, Page] of lazyPages) {
-    setRoutePage(RouteNames[name], () => (
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    ));
-  }
   installModifyPhoneRoute();
 }
 

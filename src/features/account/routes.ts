@@ -1,15 +1,18 @@
-import { open } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
+import { navigator } from '@/page/router/navigator';
+import { openPage } from '@/page/router/page-declaration';
+import { open } from '@/page/router/route-core';
+import { accountPageList } from './page-list';
 
 // The account's pages: its record, safety, phone number, cancellation and certification. `PageConfig`
 // delegates to these.
 
 export function jumpToAccountInfoPage(userId: string): void {
-  open(RouteNames.accountInfo, { extraUserId: userId });
+  openPage(accountPageList.accountInfo, { userId });
 }
 
 export function jumpToAccountSafe(): void {
-  open(RouteNames.accountSafe);
+  openPage(accountPageList.accountSafe, {});
 }
 
 export function jumpToModifyPhone(): void {
@@ -17,10 +20,10 @@ export function jumpToModifyPhone(): void {
 }
 
 export function jumpToZhuXiao(): void {
-  open(RouteNames.zhuXiao);
+  openPage(accountPageList.zhuXiao, {});
 }
 
 /** The certification chooser above the calling page, so that back lands on the page that opened it. */
 export function jumpToAccredited(): void {
-  open(RouteNames.accredited);
+  openPage(accountPageList.accredited, {});
 }

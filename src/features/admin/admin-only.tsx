@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
+import { useServices } from '@/page/services-context';
 
 /**
  * Shows the administrator pages only to a signed-in user whose record has `adminFlag`; anyone else

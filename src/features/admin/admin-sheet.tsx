@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import type { BaseController } from '@/app/page/base-controller';
+import type { BaseController } from '@/page/base-controller';
 import { useOverlayEntry } from '@/ui/overlay';
 import { showBasicBottomSheet } from '@/ui/sheets';
 

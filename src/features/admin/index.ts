@@ -10,5 +10,4 @@ export {
   UnknownStatusError,
   UsageItem,
 } from './content-audit/audit-status';
-export { installAdmin } from './install';
 export { TagModifyNet } from './tag-modify/tag-modify-net';

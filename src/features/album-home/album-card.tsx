@@ -1,10 +1,10 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useServices } from '@/app/services-context';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { type BabyAlbumFieldExt, nowText, parseBabyDate } from '@/features/baby-album';
 import { tr } from '@/i18n';
+import { useServices } from '@/page/services-context';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { CacheImage, useDelayedStart } from '@/ui/image/cache-image';
 import { useLoaded, usePicture } from '@/ui/image/network-image';

@@ -3,14 +3,14 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { appRoot } from '@/app/composition-root';
-import { Get } from '@/app/container';
-import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
+import { Get } from '@/page/container';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
 import { LONG_PRESS_MS } from '@/ui/gestures/use-long-press';
 import { overlayManager } from '@/ui/overlay/overlay-manager';

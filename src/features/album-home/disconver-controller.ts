@@ -1,8 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { LocaleChangeEvent } from '@/app/events';
-import { firstListGate } from '@/app/later-start';
-import { BaseController } from '@/app/page/base-controller';
-import { pageSizeFor } from '@/app/page/base-refresh-list-model';
 import { PageConfig } from '@/app/page-config/page-config';
 import { pageSizes } from '@/config/tunables';
 import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
@@ -10,6 +7,9 @@ import type { BannerpageRecords } from '@/data/records/paged/bannerpage-entity';
 import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
+import { pageSizeFor } from '@/page/base-refresh-list-model';
+import { firstListGate } from '@/page/first-list-gate';
 import { LoadState } from '@/ui/load-state/load-state';
 import { AlbumListType, albumListArgs, DISCOVER_HOST_KEY, getCustomKey } from './album-list-keys';
 import { bannerTarget } from './banner-link';

@@ -1,10 +1,10 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import { queryOptText } from '@/app/page-config/route-args';
 import { RouteNames } from '@/app/page-config/route-names';
 import { setRoutePage } from '@/app/page-config/route-table';
 import { setDiscoverPage } from '@/features/discover-tab';
 import type { HomeController, TabPageSpec } from '@/features/home';
 import { setHomeTabPage, TAB_KEY_MY } from '@/features/home';
+import { queryOptText } from '@/page/router/route-args';
 
 const MyPage = lazy(() => import('./my-page').then((m) => ({ default: m.MyPage })));
 const KeySearchPage = lazy(() =>

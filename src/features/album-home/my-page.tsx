@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import type { BaseController } from '@/app/page/base-controller';
-import { BasePage, useController } from '@/app/page/base-state';
-import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
 import { PageConfig } from '@/app/page-config/page-config';
+import type { BaseController } from '@/page/base-controller';
+import { BasePage, useController } from '@/page/base-state';
+import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import type { TabController } from '@/ui/bars/tab-controller';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
@@ -14,7 +14,7 @@ import type { AlbumListService } from './photo-sub-controller';
 import { PhotoSubPage } from './photo-sub-page';
 import { handOverScroll } from './scroll-paging';
 import './my-page.css';
-import { useServices } from '@/app/services-context';
+import { useServices } from '@/page/services-context';
 
 const TAB_BAR_HEIGHT = 46;
 

@@ -2,9 +2,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoot } from '@/app/composition-root';
-import { BaseController } from '@/app/page/base-controller';
 import { FirstAlbumList } from '@/app/request-ahead';
 import type { PhotoPageEntity } from '@/data/records/album-list/photo-page-records';
+import { BaseController } from '@/page/base-controller';
 import { TextMeasure } from '@/ui/masonry';
 import { setScreenOverride } from '@/ui/theme/screen';
 import { fakeListService, pageOf, settle, startAlbumHomeTest } from './album-home-test-kit';

@@ -13,8 +13,8 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { designScale } from '@/app/design-units';
-import { useController } from '@/app/page/base-state';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
+import { useController } from '@/page/base-state';
 import { useLongPress } from '@/ui/gestures/use-long-press';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { MasonryGrid, TextMeasure } from '@/ui/masonry';
@@ -37,7 +37,7 @@ import {
 } from './photo-sub-controller';
 import { animateScrollTop, easeOutCubic } from './scroll-paging';
 import './photo-sub-page.css';
-import { useServices } from '@/app/services-context';
+import { useServices } from '@/page/services-context';
 
 export interface PhotoSubPageProps {
   params: PhotoSubParams;

@@ -1,5 +1,5 @@
-import { open, timeStamp } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
+import { open, timeStamp } from '@/page/router/route-core';
 
 // A user's home page and the lists its header counts open. `PageConfig` delegates to these.
 

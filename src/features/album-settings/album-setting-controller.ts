@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import type { JsonMap } from '@/base/json-types';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -7,6 +6,7 @@ import type { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { DesktopCloseAlbumSettingEvent } from '@/features/album';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { AlbumSettingDeps } from './album-setting-deps';
 

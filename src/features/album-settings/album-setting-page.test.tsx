@@ -2,9 +2,9 @@
 
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Get } from '@/app/container';
 import { DesktopCloseAlbumSettingEvent } from '@/features/album';
 import { EventBusUtil } from '@/net/event-bus';
+import { Get } from '@/page/container';
 import { ALBUM_ID, fakeDeps } from './album-setting.test-support';
 import { AlbumSettingPage } from './album-setting-page';
 

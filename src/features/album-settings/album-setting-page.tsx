@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect } from 'react';
 import type { AppServices } from '@/app/composition-root';
-import { Get } from '@/app/container';
-import { BasePage, useController } from '@/app/page/base-state';
-import { useServices } from '@/app/services-context';
+import { BasePage, useController } from '@/page/base-state';
+import { Get } from '@/page/container';
+import { useServices } from '@/page/services-context';
 import { appBarContainerWidget, buildAppBarTitle, EdgeSafeArea } from '@/ui/bars/app-bar';
 import { LoadStateLayout } from '@/ui/load-state';
 import {

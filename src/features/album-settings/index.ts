@@ -1,4 +1,3 @@
-export { installAlbumSetting } from './install';
 export { openAlbumSetting } from './open-album-setting';
 export type { AlbumSettingPorts, AlbumSettingSheetPorts } from './ports';
 export {

@@ -1,7 +1,9 @@
-import { navigator } from '@/app/page-config/page-config-core';
-import { open, timeStamp } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
 import { appLogger } from '@/base/app-logger';
+import { navigator } from '@/page/router/navigator';
+import { openPage } from '@/page/router/page-declaration';
+import { open, timeStamp } from '@/page/router/route-core';
+import { albumPages } from './page-list';
 
 // The album's pages: the album itself, its settings, review and statistics.
 // `PageConfig` delegates to these.
@@ -54,7 +56,7 @@ export function jumpToAlbumSettingPage(albumId: string, named: { isBabyAlbum?: b
 }
 
 export function jumpToPhotoExaminePage(albumId: string, albumInfo: unknown): void {
-  open(RouteNames.photoExaminePage, { extraAlbumId: albumId }, { albumInfo });
+  openPage(albumPages.photoExaminePage, { albumId, albumInfo });
 }
 
 export function jumpToTimeAlbumAmountStatisticsPage(albumId: string, albumInfo: unknown): void {

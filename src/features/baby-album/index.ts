@@ -1,4 +1,3 @@
-export { installBabyAlbum } from './install';
 export type { BabyAlbumPorts } from './ports';
 export {
   _calcBabyDayeFormat,

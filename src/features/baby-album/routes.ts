@@ -1,6 +1,6 @@
-import { open } from '@/app/page-config/route-core';
-import { RouteNames } from '@/app/page-config/route-names';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { openPage } from '@/page/router/page-declaration';
+import { babyAlbumPages } from './page-list';
 import type { BabyAlbumFieldExt } from './profile/baby-album-field-ext';
 
 // The growth album's pages: the album, its profile and growth records, its periods, tags and
@@ -12,23 +12,23 @@ export function jumpToBabyAlbumPage(
   userId: string,
   named: { shareCode?: string } = {},
 ): void {
-  open(RouteNames.babyAlbumPage, undefined, { albumId, albumName, userId, shareCode: named.shareCode });
+  openPage(babyAlbumPages.babyAlbumPage, { albumId, albumName, userId, shareCode: named.shareCode });
 }
 
 export function jumpToBabyAlbumMemberPage(albumInfo: AlburmInfoEntity): void {
-  open(RouteNames.babyAlbumMemberPage, undefined, { albumInfo });
+  openPage(babyAlbumPages.babyAlbumMemberPage, { albumInfo });
 }
 
 export function jumpToBabyAlbumInfoEditPage(albumInfo: AlburmInfoEntity, fieldExt: BabyAlbumFieldExt): void {
-  open(RouteNames.babyAlbumInfoEditPage, undefined, { fieldExt, albumInfo });
+  openPage(babyAlbumPages.babyAlbumInfoEditPage, { fieldExt, albumInfo });
 }
 
 export function jumpToGrowthRecordPage(albumId: string, birthday: string): void {
-  open(RouteNames.growthRecord, undefined, { albumId, birthday });
+  openPage(babyAlbumPages.growthRecord, { albumId, birthday });
 }
 
 export function jumpToTagFilterPage(albumInfo: AlburmInfoEntity, tagContent: string): void {
-  open(RouteNames.tagFilterPage, undefined, { albumInfo, tagContent });
+  openPage(babyAlbumPages.tagFilterPage, { albumInfo, tagContent });
 }
 
 export function jumpToTimeRangeTimelinePage(
@@ -38,7 +38,7 @@ export function jumpToTimeRangeTimelinePage(
   fieldExt: BabyAlbumFieldExt,
   startTime: string,
 ): void {
-  open(RouteNames.timeRangeTimelinePage, undefined, { startTime, endTime, albumId, albumInfo, fieldExt });
+  openPage(babyAlbumPages.timeRangeTimelinePage, { startTime, endTime, albumId, albumInfo, fieldExt });
 }
 
 export function jumpToTimeRangeCollapseTimelinePage(
@@ -48,5 +48,5 @@ export function jumpToTimeRangeCollapseTimelinePage(
   fieldExt: BabyAlbumFieldExt,
   startTime: string,
 ): void {
-  open(RouteNames.collapseTimelinePage, undefined, { startTime, endTime, albumId, albumInfo, fieldExt });
+  openPage(babyAlbumPages.collapseTimelinePage, { startTime, endTime, albumId, albumInfo, fieldExt });
 }

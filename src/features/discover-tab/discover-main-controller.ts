@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '@/app/composition-root';
 import { appOpenDeps } from '@/app/open-app/open-app-deps';
 import { OpenAppHandler } from '@/app/open-app/open-app-handler';
-import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
+import { BaseController } from '@/page/base-controller';
 import { PermissionUtils } from '@/services/permission-utils';
 import { TabController } from '@/ui/bars';
 

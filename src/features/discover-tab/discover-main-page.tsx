@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useState } from 'react';
-import type { BaseController } from '@/app/page/base-controller';
-import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { preloadedHomePages } from '@/app/welcome/home-preload';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { useTranslations } from '@/i18n';
+import type { BaseController } from '@/page/base-controller';
+import { BasePage, useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { AnnounceService } from '@/services/announce-service';
 import { AppTabBar } from '@/ui/bars';
 import { FadeAnimatedSwitcher } from '@/ui/display/fade-animated-switcher';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LifecycleManager } from '@/app/lifecycle/lifecycle-manager';
-import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
+import { BasePage, useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { RoundButton } from '@/ui/buttons';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { HomeController, type TabItem } from './home-controller';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
+import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
 import type { HomeController } from './home-controller';
 import { tabPageOf } from './home-tab-pages';
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { BaseController } from '@/app/page/base-controller';
-import { BasePage, useController } from '@/app/page/base-state';
 import { WebViewPage } from '@/features/webview';
 import { useTranslations } from '@/i18n';
+import type { BaseController } from '@/page/base-controller';
+import { BasePage, useController } from '@/page/base-state';
 import { LoadStateLayout } from '@/ui/load-state';
 import { LoadState } from '@/ui/load-state/load-state';
 import { MsyController } from './msy-controller';
 import './msg-page.css';
-import { useServices } from '@/app/services-context';
+import { useServices } from '@/page/services-context';
 
 /** The Messages tab: a login button, or the web host's messages under a load-state layer. */
 export const MsgPage = observer(function MsgPage({ parent }: { parent?: BaseController }) {

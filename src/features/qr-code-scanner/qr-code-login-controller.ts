@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
+import { BaseController } from '@/page/base-controller';
 
 export interface QrCodeLoginDeps {
   /** Binds the code's token to this account; the answer's data, or nothing. */

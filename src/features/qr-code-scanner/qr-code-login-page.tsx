@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { settings } from '@/config/settings';
 import { AccountServiceImpl } from '@/features/account';
 import { tr, useTranslations } from '@/i18n';
+import { BasePage, useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { Assets } from '@/ui/theme/asset-catalogue';

@@ -1,4 +1,4 @@
-import { BaseController } from '@/app/page/base-controller';
+import { BaseController } from '@/page/base-controller';
 import { classifyScan } from './scan-rules';
 
 /** The open of a recognised code waits this long after the scanner closed. */

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { appOpenDeps } from '@/app/open-app/open-app-deps';
 import { OpenAppHandler } from '@/app/open-app/open-app-handler';
-import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { CameraQrScanner } from './camera-qr-scanner';
 import { QrCodeScannerController } from './qr-code-scanner-controller';

@@ -1,13 +1,14 @@
-import { open } from '@/app/page-config/route-core';
-import { RouteNames } from '@/app/page-config/route-names';
 import { Repository } from '@/app/repository';
+import { openPage } from '@/page/router/page-declaration';
+import { qrCodePages } from './page-list';
 
 // The QR-code scanner and the QR-code login it leads to. `PageConfig` delegates to these.
 
 export async function jumpToQrCodePage(): Promise<void> {
-  if (await Repository.ports.navigation.permissions.checkCameraPermission()) open(RouteNames.qrCodeScanner);
+  if (await Repository.ports.navigation.permissions.checkCameraPermission())
+    openPage(qrCodePages.qrCodeScanner, {});
 }
 
 export function jumpToQrCodeLoginPage(token: string): void {
-  open(RouteNames.qrCodeLogin, undefined, { token });
+  openPage(qrCodePages.qrCodeLogin, { token });
 }

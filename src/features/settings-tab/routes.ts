@@ -1,5 +1,5 @@
-import { open } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
+import { open } from '@/page/router/route-core';
 
 // The pages the settings tab opens. `PageConfig` delegates to these.
 

@@ -2,8 +2,6 @@ import { action, makeObservable, observable, observableShallow, reaction } from 
 import type { AppServices } from '@/app/composition-root';
 import { TabChangedEvent } from '@/app/events';
 import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
-import { BaseController } from '@/app/page/base-controller';
-import { deskLayout } from '@/app/page-config/desk-layout';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
@@ -11,6 +9,8 @@ import type { FindMeEntity } from '@/data/records/social/find-me-records';
 import { TAB_KEY_SETTING } from '@/features/home';
 import { CloseSettingSubPageEvent } from '@/features/wallet';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
+import { deskLayout } from '@/page/router/page-regions';
 import { isDesktop } from '@/ui/theme/screen';
 
 const ALBUM_PAGE = 'bphotoDetail';

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
-import type { BaseController } from '@/app/page/base-controller';
-import { BasePage, useController } from '@/app/page/base-state';
-import { SETTING_DIVIDER_WIDTH, SETTING_MENU_WIDTH } from '@/app/page-config/desk-layout';
 import { PageConfig } from '@/app/page-config/page-config';
 import { DesktopRouteNames } from '@/app/page-config/route-names';
 import { appLogger } from '@/base/app-logger';
 import { moneyText } from '@/base/format/money';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { useTranslations } from '@/i18n';
+import type { BaseController } from '@/page/base-controller';
+import { BasePage, useController } from '@/page/base-state';
+import { SETTING_DIVIDER_WIDTH, SETTING_MENU_WIDTH } from '@/page/router/page-regions';
 import { HeadImage } from '@/ui/avatar';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';
@@ -16,7 +16,7 @@ import { isDesktop } from '@/ui/theme/screen';
 import { SettingController, type SettingService } from './setting-controller';
 import { type SettingItem, settingItems } from './setting-items';
 import './setting-page.css';
-import { useServices } from '@/app/services-context';
+import { useServices } from '@/page/services-context';
 
 /** Opens the login sheet instead of an item that needs a login. */
 function gated(

@@ -1,8 +1,11 @@
-import { open } from '@/app/page-config/route-core';
-import { RouteNames } from '@/app/page-config/route-names';
+import { openPage } from '@/page/router/page-declaration';
+import { shareUploadPages } from './page-list';
+import type { ShareUploadPage } from './share-upload-page';
 
 // The share-to-upload page. `PageConfig` delegates to these.
 
-export function jumpToShareUploadPage(named: { pathList?: unknown[] } = {}): void {
-  open(RouteNames.shareUploadPage, undefined, { pathList: named.pathList });
+export function jumpToShareUploadPage(
+  named: { pathList?: Parameters<typeof ShareUploadPage>[0]['pathList'] } = {},
+): void {
+  openPage(shareUploadPages.shareUploadPage, { pathList: named.pathList });
 }

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { SharedPath } from '@/app/open-app/sources/ways-in-sources';
-import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { screenInfo } from '@/base/screen';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { AlbumRefreshEvent } from '@/features/album-home';
 import { tr, useTranslations } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { BasePage, useController } from '@/page/base-state';
 import { appBarContainerWidget } from '@/ui/bars';
 import { CacheImage } from '@/ui/image';
 import { LoadStateLayout } from '@/ui/load-state';
@@ -16,7 +16,7 @@ import type { ShareUploadPorts } from './ports';
 import { ShareUploadController, type ShareUploadDeps } from './share-upload-controller';
 import './share-upload-page.css';
 import type { AppServices } from '@/app/composition-root';
-import { useServices } from '@/app/services-context';
+import { useServices } from '@/page/services-context';
 
 function appDeps(root: Pick<AppServices, 'api' | 'appService'>, ports: ShareUploadPorts): ShareUploadDeps {
   const service = root.api;

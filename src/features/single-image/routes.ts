@@ -1,5 +1,5 @@
-import { open } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
+import { open } from '@/page/router/route-core';
 
 // The single-image page of a cover, an avatar or a shared picture. `PageConfig` delegates to these.
 

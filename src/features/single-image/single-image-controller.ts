@@ -1,7 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '@/app/composition-root';
-import { Get } from '@/app/container';
-import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
@@ -16,6 +14,8 @@ import { CloudSubDirs } from '@/features/upload';
 import type { ViewerService } from '@/features/viewer';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
+import { Get } from '@/page/container';
 import { fileSystem } from '@/platform/fs';
 import { FileUtils } from '@/services/file-utils';
 import { getImageFile } from '@/services/image-cache';

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 // Loaded as a file: the page's security policy allows no injected <style>.
 import 'react-zoom-pan-pinch/dist/styles.css';
-import { BasePage, useController } from '@/app/page/base-state';
-import { useServices } from '@/app/services-context';
 import { tr } from '@/i18n';
+import { BasePage, useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
-import type { RouterState } from '@/app/page-config/route-args';
 import { RouteNames } from '@/app/page-config/route-names';
 import { setRoutePage } from '@/app/page-config/route-table';
+import type { RouterState } from '@/page/router/route-args';
 
 const CameraTakePicturePage = lazy(() =>
   import('./camera-check/camera-take-picture-page').then((m) => ({ default: m.CameraTakePicturePage })),

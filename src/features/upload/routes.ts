@@ -1,7 +1,7 @@
 import { PathInfo } from '@/app/page-config/path-info';
-import { open, push, stampItems } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
 import { Repository } from '@/app/repository';
+import { open, push, stampItems } from '@/page/router/route-core';
 import { fileSystem, joinPath } from '@/platform/fs';
 import { type ChooseImageResult, ChooseImageType } from './pickers/picker-results';
 import type { BaseUploadData } from './queue/upload-item';

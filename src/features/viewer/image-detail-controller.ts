@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -11,6 +10,7 @@ import { ShopCartOrderEvent, ShopCartRefreshEvent } from '@/features/album';
 import type { ImageDownloader } from '@/features/download';
 import { FileDownloadSuccess, ImageDownloadTask } from '@/features/download';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import {
   type GestureEffect,
   type GestureEvent,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BasePage, useController } from '@/app/page/base-state';
+import { BasePage, useController } from '@/page/base-state';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { du } from '@/ui/theme/units';
@@ -14,7 +14,7 @@ import { restoreDownloadFolder } from './saving/download-folder';
 import { SidePanel } from './side-panel/side-panel';
 import { type ViewerDeps, viewerDeps } from './viewer-deps';
 import './image-detail-page.css';
-import { useServices } from '@/app/services-context';
+import { useServices } from '@/page/services-context';
 
 export interface ImageDetailPageProps extends ImageDetailArgs {
   childKey: string;

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { open } from '@/app/page-config/route-core';
 import { RouteNames } from '@/app/page-config/route-names';
+import { openPage } from '@/page/router/page-declaration';
+import { open } from '@/page/router/route-core';
+import { viewerPages } from './page-list';
 
 // The viewer's pages: the photo viewer over an album's list, and the plain image list. `PageConfig` delegates
 // to these.
@@ -12,19 +14,15 @@ export function jumpToImageDetail(
   dataList: unknown[],
   named: { albumInfo?: unknown; findFaceId?: string; isBabyAlbum?: boolean } = {},
 ): void {
-  const extra: Record<string, unknown> = { extraDataList: dataList };
-  if (named.albumInfo !== undefined) extra.extraAlbumInfo = named.albumInfo;
-  open(
-    RouteNames.aimageDetail123,
-    {
-      extraStartIndex: startIndex,
-      extraChildKey: childKey,
-      extraFindFaceId: named.findFaceId,
-      extraAlbumId: albumId,
-      extraIsBabyAlbum: named.isBabyAlbum ?? false,
-    },
-    extra,
-  );
+  openPage(viewerPages.aimageDetail123, {
+    albumId,
+    startIndex,
+    childKey,
+    dataList,
+    findFaceId: named.findFaceId,
+    albumInfo: named.albumInfo,
+    isBabyAlbum: named.isBabyAlbum ?? false,
+  });
 }
 
 export function jumpToImageListPage(

@@ -1,4 +1,3 @@
 export { AiPointNet } from './ai-point/ai-point-net';
 export { CloseSettingSubPageEvent } from './events';
-export { installWallet } from './install';
 export type { WalletAlbumSheetPorts, WalletPorts, WalletPurchasePorts } from './ports';

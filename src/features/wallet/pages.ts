@@ -2,6 +2,7 @@
 
 export { AiPointPage } from './ai-point/ai-point-page';
 export { AlbumAmountStatisticsPage } from './earnings/album-amount-statistics-page';
+export { AlbumStatisticsRoute } from './earnings/album-statistics-route';
 export { SetTiXianPwdPage } from './fund-password/set-ti-xian-pwd-page';
 export { MoneyListPage } from './money-list/money-list-page';
 export { JiFenListPage, JiFenUseListPage } from './points/ji-fen-list-page';

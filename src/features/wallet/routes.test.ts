@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '@/app/page-config/page-config-core';
+import { navigator } from '@/page/router/navigator';
 import { jumpToMoneyList, jumpToSetTiXianPwd, jumpToWithdrawalPageo } from './routes';
 
 afterEach(() => vi.restoreAllMocks());
@@ -29,6 +29,8 @@ describe('the wallet routes', () => {
   ])('%s', (_, jump, name, options) => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     jump();
-    expect(push).toHaveBeenCalledWith(name, expect.objectContaining(options as object));
+    const [pushed, how] = push.mock.calls[0];
+    const expected = options as { query?: unknown; extra?: unknown };
+    expect([pushed, how?.query, how?.extra]).toEqual([name, expected.query, expected.extra]);
   });
 });

@@ -1,20 +1,20 @@
-import { open, optionalBool } from '@/app/page-config/route-core';
-import { RouteNames } from '@/app/page-config/route-names';
+import { openPage } from '@/page/router/page-declaration';
+import { walletPages } from './page-list';
 
 // The wallet's pages: the balance and its ledger, the withdrawal, its accounts and the fund
 // password. `PageConfig` delegates to these.
 
 /** The balance page; `needPop` opens the recharge sheet at once. */
 export function jumpToMoneyList(named: { needPop?: boolean } = {}): void {
-  open(RouteNames.moneyList, { needPop: optionalBool(named.needPop) });
+  openPage(walletPages.moneyList, { needPop: named.needPop });
 }
 
 export function jumpToWithdrawalMethodPage(): void {
-  open(RouteNames.withdrawalMethodPage);
+  openPage(walletPages.withdrawalMethodPage, {});
 }
 
 export function jumpToWithdrawalMethodAddPage(): void {
-  open(RouteNames.withdrawalMethodAddPage);
+  openPage(walletPages.withdrawalMethodAddPage, {});
 }
 
 /**
@@ -22,10 +22,10 @@ export function jumpToWithdrawalMethodAddPage(): void {
  * the account as its owner knows it (`account`), which the page shows in place of the id.
  */
 export function jumpToWithdrawalPageo(channel: string, id: string, account = ''): void {
-  open(RouteNames.withdrawalPage, undefined, { channel, id, account });
+  openPage(walletPages.withdrawalPage, { channel, id, account });
 }
 
 /** The fund-password page; after the password is set it goes on to `nextRoute`, else back. */
 export function jumpToSetTiXianPwd(named: { nextRoute?: string } = {}): void {
-  open(RouteNames.setTiXianPwd, named.nextRoute ? { extraNextPageRoute: named.nextRoute } : undefined);
+  openPage(walletPages.setTiXianPwd, { nextRoute: named.nextRoute });
 }

@@ -5,8 +5,6 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { servicesOf } from '@/app/composition-root';
-import { Get } from '@/app/container';
-import { ServicesProvider } from '@/app/services-context';
 import type { AppPorts } from '@/app/wiring/app-ports';
 import {
   BalanceRecordEntity,
@@ -16,6 +14,8 @@ import {
 } from '@/data/records/wallet/wallet-records';
 import { TranslationProvider } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
+import { Get } from '@/page/container';
+import { ServicesProvider } from '@/page/services-context';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { OverlayRoot, overlayManager } from '@/ui/overlay';
 import { SetTiXianPwdPage } from './fund-password/set-ti-xian-pwd-page';

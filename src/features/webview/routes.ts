@@ -1,7 +1,7 @@
-import { open } from '@/app/page-config/route-core';
-import { DesktopRouteNames, RouteNames } from '@/app/page-config/route-names';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
+import { openPage } from '@/page/router/page-declaration';
+import { webViewPages } from './page-list';
 
 // The web page host, and the pages of the web host opened in it. `PageConfig` delegates to these.
 
@@ -10,7 +10,7 @@ export function jumpToWebView(
   url: string,
   named: { hasProgress?: boolean; useWebTitle?: boolean } = {},
 ): void {
-  open(isDesktopVariant() ? DesktopRouteNames.webviewForWindows : RouteNames.webview, {
+  openPage(isDesktopVariant() ? webViewPages.webviewForWindows : webViewPages.webview, {
     title,
     url,
     hasProgress: named.hasProgress ?? true,

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
+import { BaseController } from '@/page/base-controller';
 
 /** The shown title and loading progress of one in-app web page. */
 export class WebViewPageController extends BaseController {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
-import type { BaseController } from '@/app/page/base-controller';
-import { BasePage, useController } from '@/app/page/base-state';
-import { useServices } from '@/app/services-context';
 import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
+import type { BaseController } from '@/page/base-controller';
+import { BasePage, useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { assetUrl } from '@/ui/theme/asset-catalogue';
 import { appBridgeNavigation } from './bridge-navigation';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
 import { DebugWindowsEvent } from '@/ui/debug/debug-windows-event';
 
 /** What the version check has answered: nothing yet, a newer build exists, this is the newest. */

@@ -1,10 +1,10 @@
 import { ChevronRight, Plus, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { ShellTitleBar } from '@/app/shell-title-bar';
 import { useTranslations } from '@/i18n';
+import { useController } from '@/page/base-state';
 import { button } from '@/ui/buttons/standard-buttons';
 import { CheckboxExLess } from '@/ui/form/form-controls';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';

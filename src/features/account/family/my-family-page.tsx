@@ -1,13 +1,13 @@
 import { CircleUserRound, Plus, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { ShellTitleBar } from '@/app/shell-title-bar';
 import { formatNumber } from '@/base/format';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { useTranslations } from '@/i18n';
+import { useController } from '@/page/base-state';
 import { CacheImage } from '@/ui/image/cache-image';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';

@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { pollIntervals } from '@/config/tunables';
+import { BaseController } from '@/page/base-controller';
 import type { AccountServiceImpl } from '../account-service';
 import { type LoginQrCodeData, LoginQrCodeStatus } from '../account-service-records';
 import { _ClosePhoneLogin } from './close-phone-login';

@@ -3,9 +3,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appRoot } from '@/app/composition-root';
-import { Get } from '@/app/container';
 import { TranslationProvider } from '@/i18n';
 import { startTestServer } from '@/net/http/http-test-server.test-support';
+import { Get } from '@/page/container';
 import { _DesktopLoginController } from './desktop-login-controller';
 import { _DesktopLoginWidget } from './desktop-login-widget';
 import { PhoneLoginController } from './phone-login-controller';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useController } from '@/app/page/base-state';
 import { useTranslations } from '@/i18n';
+import { useController } from '@/page/base-state';
 import { ButtonType, buttonEx } from '@/ui/buttons/standard-buttons';
 import { ActivityIndicator } from '@/ui/load-state/activity-indicator';
 import { assetUrl } from '@/ui/theme/asset-catalogue';

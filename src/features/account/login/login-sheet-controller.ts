@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
 import { tr } from '@/i18n';
+import { BaseController } from '@/page/base-controller';
 import { newAuthState, type WechatAuthResponse } from '@/platform/wechat-auth';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { Assets } from '@/ui/theme/asset-catalogue';

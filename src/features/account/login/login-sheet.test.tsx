@@ -4,11 +4,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { appRoot } from '@/app/composition-root';
-import { Get } from '@/app/container';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appHttpFeedback } from '@/app/registration/http-feedback';
 import { TranslationProvider } from '@/i18n';
 import { defaultHttpConfig, HttpClient } from '@/net/http';
+import { Get } from '@/page/container';
 import { setOneClickChannel } from '@/platform/one-click-login';
 import { FakeOneClickChannel } from '@/platform/one-click-login/one-click-login.fake';
 import { setWechatAuth } from '@/platform/wechat-auth';

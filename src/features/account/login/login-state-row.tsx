@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useServices } from '@/app/services-context';
 import { useTranslations } from '@/i18n';
+import { useServices } from '@/page/services-context';
 import { du, sp } from '@/ui/theme/units';
 import { openLoginSheet } from '../open-login-sheet';
 

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { JsonMap } from '@/base/json-types';
@@ -7,6 +6,7 @@ import { GYLoiginResponse } from '@/data/records/account/gy-login-response';
 import { GYPreloginResponse } from '@/data/records/account/gy-prelogin-response';
 import { tr } from '@/i18n';
 import { MultiFieldValidator, ValidationError } from '@/net/validation';
+import { BaseController } from '@/page/base-controller';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AccountServiceImpl } from '../account-service';
 import { isTokenFailure, SendCodeScene, type TokenResult } from '../account-service-records';

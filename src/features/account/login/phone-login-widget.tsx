@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController } from '@/app/page/base-state';
 import { useTranslations } from '@/i18n';
+import { useController } from '@/page/base-state';
 import { button } from '@/ui/buttons/standard-buttons';
 import { CheckboxExLess } from '@/ui/form/form-controls';
 import { menuTitleView } from '@/ui/sheets/menu-title-view';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { AppService } from '@/app/app-service/app-service';
-import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { tr } from '@/i18n';
+import { BaseController } from '@/page/base-controller';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AccountServiceImpl } from '../account-service';
 import { SendCodeScene } from '../account-service-records';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { SignalEmitter } from '@/base/signal-emitter';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { MyServiceImpl } from '@/net/api';
+import { BaseController } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { TabController } from '@/ui/bars/tab-controller';
 import { LoadState } from '@/ui/load-state/load-state';
 

@@ -1,13 +1,13 @@
 import { ImageUpscale } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/page/base-state';
-import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { ShellTitleBar } from '@/app/shell-title-bar';
 import { PhotoMasonryGridView } from '@/features/album';
 import { type Translations, useTranslations } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
+import { useController } from '@/page/base-state';
+import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
+import { useServices } from '@/page/services-context';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';

@@ -1,9 +1,9 @@
 import { type IObservableArray, observable, runInAction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import type { JsonMap } from '@/base/json-types';
 import type { MyPermissionEntity } from '@/data/records/user/my-permission-entity';
 import type { MyServiceImpl } from '@/net/api';
+import { BaseController } from '@/page/base-controller';
 import { LoadState } from '@/ui/load-state/load-state';
 import { SwitchNotifier } from './switch-notifier';
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
+import { BaseController } from '@/page/base-controller';
 import { handleDoubleTap } from '@/services/utils/double-tap';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 

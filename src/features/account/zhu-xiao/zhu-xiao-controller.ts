@@ -1,6 +1,6 @@
-import { BaseController } from '@/app/page/base-controller';
 import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
+import { BaseController } from '@/page/base-controller';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 
 /** What the account deletion reaches. */

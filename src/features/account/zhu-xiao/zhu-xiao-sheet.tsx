@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useServices } from '@/app/services-context';
 import { tr, useTranslations } from '@/i18n';
+import { useServices } from '@/page/services-context';
 import { button } from '@/ui/buttons/standard-buttons';
 import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
 import { useOverlayEntry } from '@/ui/overlay/entry-context';

@@ -1,6 +1,6 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { SP_STATISTICS_LAST_OPENED_AT } from '@/services/sp-keys';
 import type { SPUtils } from '@/services/sp-utils';
 import { limitToMaxLength } from '@/services/utils/text-utils';

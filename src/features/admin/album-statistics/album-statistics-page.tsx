@@ -1,9 +1,9 @@
 import { Check, Image, Search, Settings, Video, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { DateUtil } from '@/base/format/date-util';
+import { BasePage, useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars/app-bar';
 import { buttonEx } from '@/ui/buttons/standard-buttons';
 import { FilterButton } from '@/ui/filter/filter-button';

@@ -1,4 +1,4 @@
-import type { PageContext } from '@/app/page/base-controller';
+import type { PageContext } from '@/page/base-controller';
 import type { Appeal, Illegal, Report } from './audit-records';
 import { AuditKind, CheckStatus } from './audit-status';
 import { type AuditListDeps, BaseDataController } from './base-data-controller';

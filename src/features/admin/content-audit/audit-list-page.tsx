@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Get } from '@/app/container';
-import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
+import { useController } from '@/page/base-state';
+import { Get } from '@/page/container';
+import { useServices } from '@/page/services-context';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { EasyRefresh2, VirtualList } from '@/ui/refresh';

@@ -10,13 +10,13 @@ import {
 } from 'mobx';
 import type { ReactNode } from 'react';
 import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { pageSizes } from '@/config/tunables';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import { ImageListPageUpdateEvent, ImageListUpdateByIndexEvent, UpdateType } from '@/features/album-home';
 import { EventBusUtil } from '@/net/event-bus';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import { type AuditPage, type AuditRecordOf, type BaseData, isVideoSource, sourceOf } from './audit-records';
 import { AdvanceMultiSelectEvent, auditSignals, PreviewEvent } from './audit-signals';

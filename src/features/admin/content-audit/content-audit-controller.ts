@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import { TabController } from '@/ui/bars/tab-controller';
 import type { TagModifyNet } from '../tag-modify/tag-modify-net';
 import { listTag2String } from '../tag-modify/tag-modify-net';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/page/base-state';
-import { useServices } from '@/app/services-context';
+import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars/app-bar';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import { FilterButton } from '@/ui/filter/filter-button';

@@ -1,5 +1,5 @@
 import { type IObservableArray, observable, reaction, runInAction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
+import { BaseController } from '@/page/base-controller';
 import type { AdminFeedback } from '../admin-feedback';
 import type { KeywordManageNet } from './keyword-manage-net';
 import type { KeywordGroup } from './keyword-records';

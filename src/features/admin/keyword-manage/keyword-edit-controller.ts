@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
+import { BaseController } from '@/page/base-controller';
 import type { AdminFeedback } from '../admin-feedback';
 import type { KeywordManageNet } from './keyword-manage-net';
 import { Keyword, type KeywordGroup } from './keyword-records';

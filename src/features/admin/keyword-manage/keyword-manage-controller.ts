@@ -7,8 +7,8 @@ import {
   reaction,
   runInAction,
 } from 'mobx';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { retry } from '@/services/utils/retry';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { AdminFeedback } from '../admin-feedback';

@@ -1,8 +1,8 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { BasePage, useController } from '@/app/page/base-state';
-import { useServices } from '@/app/services-context';
+import { BasePage, useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars/app-bar';
 import { button, buttonEx } from '@/ui/buttons/standard-buttons';
 import { FilterButton } from '@/ui/filter/filter-button';

@@ -1,7 +1,7 @@
 import { type IObservableArray, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { AlbumTagModifyEvent } from '@/features/album-home';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
 import { TabController } from '@/ui/bars/tab-controller';
 import type { AdminFeedback } from '../admin-feedback';
 import { TagData } from './tag-data';

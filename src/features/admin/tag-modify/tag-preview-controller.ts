@@ -1,5 +1,5 @@
 import { type IObservableArray, observable, runInAction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
+import { BaseController } from '@/page/base-controller';
 import type { TagData } from './tag-data';
 import type { TagModifyNet } from './tag-modify-net';
 

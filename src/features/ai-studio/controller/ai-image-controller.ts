@@ -7,7 +7,6 @@ import {
   observableShallow,
   runInAction,
 } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { pollIntervals } from '@/config/tunables';
@@ -16,6 +15,7 @@ import { AiPreviewResult } from '@/data/records/ai/ai-results';
 import { AiImageApplyEvent } from '@/features/album';
 import { FutureTimer } from '@/features/purchase';
 import { tr } from '@/i18n';
+import { BaseController } from '@/page/base-controller';
 import {
   type AiImageProps,
   AiImageRequestData,

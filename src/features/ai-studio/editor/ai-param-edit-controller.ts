@@ -1,6 +1,6 @@
 import { action, observable, reaction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { declareReactivity } from '@/base/declare-reactivity';
+import { BaseController } from '@/page/base-controller';
 import { TabController } from '@/ui/bars/tab-controller';
 import { AiParam, type AiParamValue } from '../data/ai-param';
 import type { AiPreset } from '../data/ai-preset';

@@ -1,8 +1,8 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/page/base-state';
-import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
+import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
 import { WidgetUtil } from '@/ui/display/widget-util';
 import { du, hu, sp } from '@/ui/theme/units';
 import type { AiPeople } from '../sliders/ai-image-config';

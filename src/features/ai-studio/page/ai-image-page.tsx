@@ -5,8 +5,8 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 // Loaded as a file: the page's security policy allows no injected <style>.
 import 'react-zoom-pan-pinch/dist/styles.css';
 import { debounce } from '@/app/lifecycle/debouncer';
-import { useController } from '@/app/page/base-state';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
 import { WidgetUtil } from '@/ui/display/widget-util';
 import { FingerMoveListener } from '@/ui/gestures/finger-move-listener';
 import { MoveDirection } from '@/ui/gestures/move-direction';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useServices } from '@/app/services-context';
 import { appLogger } from '@/base/app-logger';
+import { useServices } from '@/page/services-context';
 import type { AiImageProps } from '../data/ai-image-resource';
 import { AiPreset } from '../data/ai-preset';
 import { studioDeps } from '../studio-deps';

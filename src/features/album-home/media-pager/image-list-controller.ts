@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import { Command, ImageListControl, ImageListPageUpdateEvent, ImageListUpdateByIndexEvent } from '../events';
 
 /** Time the pager takes to move to the next page. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import { type ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
+import { useController } from '@/page/base-state';
 import { pageBack } from '@/ui/overlay/back-handler';
 import { MediaSwiper } from '@/ui/swiper/media-swiper';
 import { SwiperItem } from '@/ui/swiper/swiper-item';

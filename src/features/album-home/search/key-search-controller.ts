@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { pageSizes } from '@/config/tunables';
 import type { PhotoPageEntity, PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import type {
@@ -7,6 +6,7 @@ import type {
   UserPageResultRecords,
 } from '@/data/records/paged/user-page-result-entity';
 import { tr } from '@/i18n';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import { SP_SEARCH_HISTORY } from '@/services/sp-keys';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';

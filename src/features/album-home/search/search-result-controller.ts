@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 

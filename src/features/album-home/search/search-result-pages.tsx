@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import type { UserPageResultRecords } from '@/data/records/paged/user-page-result-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { EasyRefresh2 } from '@/ui/refresh';
 import { duPx } from '../px-units';

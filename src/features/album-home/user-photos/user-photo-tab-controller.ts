@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { InitMenuData, ShowTypeEvent } from '@/features/album';
 import { tr } from '@/i18n';
 import { isApiId } from '@/net/api/api-path';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import { TabController } from '@/ui/bars/tab-controller';
 import type { MenuData } from '@/ui/filter/menu-data';
 import type { MyTabData } from '../album-list-keys';

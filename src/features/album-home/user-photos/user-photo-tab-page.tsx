@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/page/base-state';
-import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
-import { useServices } from '@/app/services-context';
 import { PhotoDetailSubPage, UserPhotoParamData } from '@/features/album';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
+import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
+import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars/app-bar';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import type { SheYingPageEntity, SheYingPageRecords } from '@/data/records/member/member-records';
 import { tr } from '@/i18n';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 
 const log = appLogger.scoped('personnel');

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/page/base-state';
-import { useServices } from '@/app/services-context';
 import type { SheYingPageRecords } from '@/data/records/member/member-records';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { CacheImage } from '@/ui/image/cache-image';
 import { pageBack } from '@/ui/overlay/back-handler';
 import { PagedList } from '@/ui/paged-list';

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { type FocusEntity, FocusRecords } from '@/data/records/social/focus-records';
 import { isApiId } from '@/net/api/api-path';
 import { BadRequestException } from '@/net/http/http-exception';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { focusButtonState, type UserListKind } from './focus-button';

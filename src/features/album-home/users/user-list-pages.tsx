@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/page/base-state';
-import { useServices } from '@/app/services-context';
 import type { FocusRecords } from '@/data/records/social/focus-records';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { PagedListPage } from '@/ui/paged-list';
 import { duPx } from '../px-units';

@@ -1,6 +1,4 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UploadPermissionAction, UploadPermissionRecords } from '@/data/records/member/member-records';
@@ -8,6 +6,8 @@ import { ChooseUserUploadEvent } from '@/features/album';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http/http-exception';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { AlbumSettingApi } from '../album-setting-deps';
 

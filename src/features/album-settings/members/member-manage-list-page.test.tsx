@@ -2,8 +2,8 @@
 
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/app/container';
 import { UploadPermissionEntity } from '@/data/records/member/member-records';
+import { Get } from '@/page/container';
 import { albumRecord } from '../album-setting.test-support';
 import type { MemberManageDeps } from './member-manage-list-controller';
 import { MemberManageListPage } from './member-manage-list-page';

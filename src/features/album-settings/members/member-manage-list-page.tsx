@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
-import { useController } from '@/app/page/base-state';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UploadPermissionAction, UploadPermissionRecords } from '@/data/records/member/member-records';
 import { duPx, uploadLineParts } from '@/features/album-home';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
 import { HeadImage } from '@/ui/avatar';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';

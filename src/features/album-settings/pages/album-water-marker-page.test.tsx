@@ -2,7 +2,7 @@
 
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Get } from '@/app/container';
+import { Get } from '@/page/container';
 import { showSettingEntry } from '../album-setting-page.test-support';
 import { watermarkBlocks } from './album-water-marker-page';
 

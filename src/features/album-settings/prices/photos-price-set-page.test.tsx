@@ -2,8 +2,8 @@
 
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/app/container';
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
+import { Get } from '@/page/container';
 import { albumRecord } from '../album-setting.test-support';
 import { PhotosPriceSetPage } from './photos-price-set-page';
 import type { PhotosSetPriceDeps } from './photos-set-price-controller';

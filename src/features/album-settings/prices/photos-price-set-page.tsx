@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { AppServices } from '@/app/composition-root';
-import { useController } from '@/app/page/base-state';
 import { appLogger } from '@/base/app-logger';
 import { realNumberText } from '@/base/format/money';
 import { formatNumber } from '@/base/format/size-format';
@@ -8,6 +7,7 @@ import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
 import { button } from '@/ui/buttons';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';

@@ -1,6 +1,4 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { realNumberText } from '@/base/format/money';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -10,6 +8,8 @@ import { PhotoListUpdateEvent, reloadMenuData, ShowTypeEvent } from '@/features/
 import { AppLocale, currentAppLocale, tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http/http-exception';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { AlbumSettingApi } from '../album-setting-deps';
 

@@ -1,5 +1,4 @@
 import { type IObservableArray, observable, observableRef, runInAction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
@@ -7,6 +6,7 @@ import type { FindMeEntity } from '@/data/records/social/find-me-records';
 import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
 import { handleDoubleTap } from '@/services/utils/double-tap';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';

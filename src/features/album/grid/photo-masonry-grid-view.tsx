@@ -3,7 +3,6 @@ import { Fragment, type ReactNode, useEffect, useLayoutEffect, useReducer, useRe
 import { flushSync } from 'react-dom';
 import type { AppService } from '@/app/app-service/app-service';
 import { designScale } from '@/app/design-units';
-import { useServices } from '@/app/services-context';
 import { appLogger } from '@/base/app-logger';
 import { formatNumber } from '@/base/format';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -11,6 +10,7 @@ import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-p
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { LegalStatus } from '@/features/admin';
 import { tr } from '@/i18n';
+import { useServices } from '@/page/services-context';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { CacheImage } from '@/ui/image/cache-image';
 import { MasonryLayout } from '@/ui/masonry';

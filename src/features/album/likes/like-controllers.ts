@@ -1,6 +1,4 @@
 import { runInAction } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { pageSizes } from '@/config/tunables';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
@@ -8,6 +6,8 @@ import type { FocusRecords } from '@/data/records/social/focus-records';
 import type { MyServiceImpl } from '@/net/api';
 import { isApiId } from '@/net/api/api-path';
 import { BadRequestException } from '@/net/http';
+import { BaseController, type PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 
 const log = appLogger.scoped('likes');

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { useController } from '@/app/page/base-state';
-import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { FocusRecords } from '@/data/records/social/focus-records';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
+import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
+import { useServices } from '@/page/services-context';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { appBarContainerWidget } from '@/ui/bars/app-bar';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';

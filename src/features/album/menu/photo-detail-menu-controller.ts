@@ -1,12 +1,12 @@
 import { observableShallow } from 'mobx';
 import type { AppService } from '@/app/app-service/app-service';
-import { BaseController } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { type Translations, tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { MultiselectMode } from '../events';
 import { AlbumInfoChangedEvent } from '../list-options';

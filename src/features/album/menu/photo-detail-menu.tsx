@@ -1,10 +1,10 @@
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
-import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { Api } from '@/net/api/api';
+import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import {
   albumMenuExamine,
   albumMenuPersonManage,

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { tr } from '@/i18n';
+import { useServices } from '@/page/services-context';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { CacheImage } from '@/ui/image/cache-image';
 import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';

@@ -1,13 +1,13 @@
 import { action, type IObservableArray, observable, runInAction } from 'mobx';
 import type { Unsubscribable } from 'rxjs';
-import { Get } from '@/app/container';
-import { removeController } from '@/app/page/base-controller';
 import { Repository } from '@/app/repository';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UploadPermissionRecords } from '@/data/records/member/member-records';
 import type { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-detail-page-records-location-list';
 import { EventBusUtil } from '@/net/event-bus';
+import { removeController } from '@/page/base-controller';
+import { Get } from '@/page/container';
 import { SP_ALBUM_TEXT_ORG } from '@/services/sp-keys';
 import {
   type ChooseFaceEvent,

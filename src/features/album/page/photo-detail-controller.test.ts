@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
-import type { RouterState } from '@/app/page-config/route-args';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { logIn, startAlbumHomeTest, userOf } from '@/features/album-home/album-home-test-kit';
@@ -12,6 +11,7 @@ import { MyServiceImpl, NO_SESSION } from '@/net/api';
 import { stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
+import type { RouterState } from '@/page/router/route-args';
 import { UsbDevice } from '@/platform/outcamera';
 import { fakePorts, type PortOverrides } from '@/test/fake-ports.test-support';
 import { LoadState } from '@/ui/load-state/load-state';

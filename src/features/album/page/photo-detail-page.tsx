@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { BasePage, useController } from '@/app/page/base-state';
-import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
 import { PageConfig } from '@/app/page-config/page-config';
-import { navigator } from '@/app/page-config/page-config-core';
-import type { RouterState } from '@/app/page-config/route-args';
-import { useServices } from '@/app/services-context';
 import { tr } from '@/i18n';
+import { BasePage, useController } from '@/page/base-state';
+import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
+import { navigator } from '@/page/router/navigator';
+import type { RouterState } from '@/page/router/route-args';
+import { useServices } from '@/page/services-context';
 import { AppTabBar, appBarContainerWidget, EdgeSafeArea } from '@/ui/bars';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { ExpandableTextController, ExpandableTextWidget } from '@/ui/expandable';

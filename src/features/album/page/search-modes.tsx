@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '@/app/page/base-state';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { useController } from '@/page/base-state';
 import { CacheImage } from '@/ui/image/cache-image';
 import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
 import { ChooseFaceEvent } from '../events';

@@ -3,8 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { servicesOf } from '@/app/composition-root';
-import { ServicesProvider } from '@/app/services-context';
 import type { AppPorts } from '@/app/wiring/app-ports';
+import { ServicesProvider } from '@/page/services-context';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { UploadButton } from './upload-button';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useServices } from '@/app/services-context';
+import { useServices } from '@/page/services-context';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { du } from '@/ui/theme/units';

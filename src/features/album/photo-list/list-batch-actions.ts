@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { Get } from '@/app/container';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { Get } from '@/page/container';
 import { showDeleteTipDialog } from '@/ui/dialogs/preset-dialogs';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { APhotoDeleteSuccessEvent, MultiselectMode, ShowTypeEvent } from '../events';

@@ -1,7 +1,7 @@
 import type { IObservableArray } from 'mobx';
-import type { BaseController } from '@/app/page/base-controller';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import type { BaseController } from '@/page/base-controller';
 import type { PhotoDetailParamData } from './photo-detail-param-data';
 
 /**

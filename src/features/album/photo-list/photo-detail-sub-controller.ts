@@ -1,8 +1,6 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { AppService } from '@/app/app-service/app-service';
 import type { AppServices } from '@/app/composition-root';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { pageSizes, pollIntervals } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -14,6 +12,9 @@ import { tr } from '@/i18n';
 import type { PhotoListFilters } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
+import { Get } from '@/page/container';
 import { LoadState } from '@/ui/load-state/load-state';
 import {
   AlbumInfoChangedEvent,

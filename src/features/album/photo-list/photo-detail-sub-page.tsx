@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import type { BaseController } from '@/app/page/base-controller';
-import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
+import type { BaseController } from '@/page/base-controller';
+import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { LoadState } from '@/ui/load-state/load-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';

@@ -1,6 +1,4 @@
 import { observable, runInAction } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import type { ExamineRecords, ExamineRecordsTimeLineList } from '@/data/records/review/examine-records';
@@ -9,6 +7,8 @@ import type { MyServiceImpl } from '@/net/api';
 import { isApiId } from '@/net/api/api-path';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { PhotoExamineCountEvent, PhotoExmineRefreshEvent } from '../events';

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { MyServiceImpl } from '@/net/api';
 import { isApiId } from '@/net/api/api-path';
+import { BaseController, type PageContext } from '@/page/base-controller';
 
 export interface PhotoExamineWrapperDeps {
   service: Pick<MyServiceImpl, 'checkUserAlbumPermission' | 'examineJoinInit'>;

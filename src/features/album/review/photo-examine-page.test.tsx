@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { servicesOf } from '@/app/composition-root';
-import { ServicesProvider } from '@/app/services-context';
 import type { JsonMap } from '@/base/json-types';
 import { ExamineEntity } from '@/data/records/paged/examine-entity';
 import type { MyServiceImpl } from '@/net/api';
+import { ServicesProvider } from '@/page/services-context';
 import { PhotoExaminePageWrapper } from './photo-examine-page';
 
 /** Per review status: one upload group of photos (a "v" photo is a 75 s video). */

@@ -1,10 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef } from 'react';
-import type { BaseController } from '@/app/page/base-controller';
-import { useController } from '@/app/page/base-state';
-import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { getTimeString } from '@/base/format/durations';
 import { settings } from '@/config/settings';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -12,6 +8,10 @@ import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-da
 import type { ExamineRecords, ExamineRecordsTimeLineList } from '@/data/records/review/examine-records';
 import { buildTag } from '@/features/album-home';
 import { tr } from '@/i18n';
+import type { BaseController } from '@/page/base-controller';
+import { useController } from '@/page/base-state';
+import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
+import { useServices } from '@/page/services-context';
 import { fileSystem } from '@/platform/fs';
 import { getImageFile } from '@/services/image-cache';
 import { ShareUtils } from '@/services/share-utils';

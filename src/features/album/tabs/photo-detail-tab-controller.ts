@@ -1,8 +1,8 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef, reaction } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import { TabController } from '@/ui/bars/tab-controller';
 import { AlbumCategoryChangeEvent2, AlbumCategoryPageChangeEvent, HideOrShowToolsBarEvent } from '../events';
 import { CustomDate, type InitMenuData } from '../list-options';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import type { BaseController } from '@/app/page/base-controller';
-import { useController } from '@/app/page/base-state';
-import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
 import { tr } from '@/i18n';
+import type { BaseController } from '@/page/base-controller';
+import { useController } from '@/page/base-state';
+import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
 import { PhotoDetailSubPage } from '../photo-list/photo-detail-sub-page';
 import {
   ALL,

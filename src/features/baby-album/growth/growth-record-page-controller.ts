@@ -1,6 +1,6 @@
 import { computed, makeObservable, runInAction } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { BabyAlbumNet } from '../baby-album-net';
 import { getBabyAge } from '../profile/baby-age';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { useController } from '@/app/page/base-state';
-import { useServices } from '@/app/services-context';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { AppTabBar, appBarContainerWidget, TabController } from '@/ui/bars';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { EasyRefresh2 } from '@/ui/refresh';

@@ -1,10 +1,10 @@
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { type MyServiceImpl, TimeLineUnit } from '@/net/api';
 import { BadRequestException } from '@/net/http';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import { BabyAlbumFieldExt, tryBabyAlbumFieldExt } from '../profile/baby-album-field-ext';
 import { DAY_RECORD_LIST_TYPE } from '../timeline/base-photo-list-controller';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/page/base-state';
-import { useServices } from '@/app/services-context';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { TimelineListPage } from '../list-page/timeline-list-page';
 import { MemberItem } from './member-item';
 import { MemberRecordController } from './member-record-controller';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import { LARGE_SCREEN_SCALE } from '@/app/design-units';
-import { useController } from '@/app/page/base-state';
-import { useServices } from '@/app/services-context';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { type AssetGlyphName, MenuCell, type SheetIconData } from '@/features/album';
+import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import {
   albumMenuPersonManage,
   albumMenuSetting,

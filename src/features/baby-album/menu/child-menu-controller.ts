@@ -1,6 +1,5 @@
 import { observableShallow } from 'mobx';
 import type { AppService } from '@/app/app-service/app-service';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { PageConfig } from '@/app/page-config/page-config';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -13,6 +12,7 @@ import {
   toggleAlbumFavorite,
 } from '@/features/album';
 import type { MyServiceImpl } from '@/net/api';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import type { BabyAlbumPorts } from '../ports';
 import { BabyAlbumFieldExt, tryBabyAlbumFieldExt } from '../profile/baby-album-field-ext';
 import { babyAlbumSignals } from '../signals';

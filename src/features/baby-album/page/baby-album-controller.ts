@@ -1,6 +1,5 @@
 import { computed, observable, observableRef, runInAction } from 'mobx';
 import type { AppService } from '@/app/app-service/app-service';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { DateUtil } from '@/base/format';
@@ -10,6 +9,7 @@ import { AlbumStringDataChangedEvent } from '@/features/album-home';
 import { UploadOptionParam } from '@/features/upload';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { BabyAlbumPorts } from '../ports';
 import { BabyAlbumFieldExt } from '../profile/baby-album-field-ext';

@@ -2,11 +2,11 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { servicesOf } from '@/app/composition-root';
-import { ServicesProvider } from '@/app/services-context';
 import type { AppPorts } from '@/app/wiring/app-ports';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { MultiselectMode, PhotoMultiselectEvent } from '@/features/album';
+import { ServicesProvider } from '@/page/services-context';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { setScreenOverride } from '@/ui/theme/screen';

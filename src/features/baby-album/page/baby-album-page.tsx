@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
-import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { buttonEx } from '@/ui/buttons/standard-buttons';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { CustomIcon } from '@/ui/icon/custom-icon';

@@ -1,8 +1,8 @@
 import { type IObservableArray, observable } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoGroupTimeLine } from '@/data/records/auxiliary/photo-group-time-line';
 import { type MyServiceImpl, TimeLineUnit } from '@/net/api';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { BabyAlbumFieldExt } from '../profile/baby-album-field-ext';
 import { parseWallClock } from '../profile/wall-clock';

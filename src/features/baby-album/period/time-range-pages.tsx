@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
-import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { BabyAlbumGroup } from '../cards/baby-album-group';
 import { BabyCollapseTimeLineItem } from '../cards/baby-collapse-time-line-item';
 import { TimelineListPage } from '../list-page/timeline-list-page';

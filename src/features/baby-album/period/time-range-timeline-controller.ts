@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { UploadGate } from '@/features/album';
+import type { PageContext } from '@/page/base-controller';
 import type { BabyAlbumPorts } from '../ports';
 import { parseWallClock } from '../profile/wall-clock';
 import { type BabyTimelineService, BasePhotoListController } from '../timeline/base-photo-list-controller';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { CustomSaveSingleImageEvenet } from '@/features/album-home';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
 import type { BabyAlbumNet } from '../baby-album-net';
 import { BabyAlbumFieldExt, type BabyAlbumFieldExtChange } from '../profile/baby-album-field-ext';
 import { BabyGrowthChangeEvent, BabyInfoUpdateEvent, babyAlbumSignals } from '../signals';

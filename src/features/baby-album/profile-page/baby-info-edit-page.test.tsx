@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { servicesOf } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
-import { ServicesProvider } from '@/app/services-context';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { stubHttp } from '@/net/api/stub-test-http';
+import { ServicesProvider } from '@/page/services-context';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { BabyAlbumFieldExt } from '../profile/baby-album-field-ext';

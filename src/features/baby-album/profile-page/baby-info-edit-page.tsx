@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { DateUtil } from '@/base/format/date-util';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { button } from '@/ui/buttons';
 import { CacheImage } from '@/ui/image';

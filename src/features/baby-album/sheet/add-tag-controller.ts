@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { getTagWithAge } from '@/features/milestones';
+import { BaseController } from '@/page/base-controller';
 import { SP_ALBUM_TAG } from '@/services/sp-keys';
 import type { SPUtils } from '@/services/sp-utils';
 

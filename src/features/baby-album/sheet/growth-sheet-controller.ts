@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { DateUtil } from '@/base/format/date-util';
 import { tr } from '@/i18n';
 import { MultiFieldValidator, ValidationError } from '@/net/validation/multi-field-validator';
+import { BaseController } from '@/page/base-controller';
 import { DoubleFit } from '@/services/utils/layout';
 import type { BabyAlbumNet } from '../baby-album-net';
 import { GrowthRecord } from '../growth/growth-record';

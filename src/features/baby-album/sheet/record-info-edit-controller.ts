@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { DateUtil } from '@/base/format/date-util';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { tr } from '@/i18n';
+import { BaseController } from '@/page/base-controller';
 import type { BabyAlbumNet } from '../baby-album-net';
 import { getBabyAge } from '../profile/baby-age';
 import type { BabyAlbumFieldExt } from '../profile/baby-album-field-ext';

@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { MyServiceImpl } from '@/net/api';
+import type { PageContext } from '@/page/base-controller';
 import { TaggedRecordListController } from '../list-page/tagged-record-list-controller';
 
 /** The day records that carry the current tag; a tag tapped on the page becomes the current one. */

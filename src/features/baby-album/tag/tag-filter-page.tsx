@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { BabyAlbumGroup } from '../cards/baby-album-group';
 import { TimelineListPage } from '../list-page/timeline-list-page';
 import { TagFilterController } from './tag-filter-controller';

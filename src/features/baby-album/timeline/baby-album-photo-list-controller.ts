@@ -6,7 +6,6 @@ import {
   reaction,
   runInAction,
 } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
 import type { PhotoGroupTimeLine } from '@/data/records/auxiliary/photo-group-time-line';
 import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
@@ -14,6 +13,7 @@ import { removeAskString } from '@/data/records/photo/photo-record-rules';
 import { MultiselectMode, PhotoMultiselectEvent } from '@/features/album';
 import { tr } from '@/i18n';
 import { TimeLineUnit } from '@/net/api';
+import type { PageContext } from '@/page/base-controller';
 import { getFileExtension, safeFileName } from '@/services/file-utils-names';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';

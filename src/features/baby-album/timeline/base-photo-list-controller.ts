@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { ShowTypeEvent } from '@/features/album';
 import { type MyServiceImpl, TimeLineUnit } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import {
   BabyAlbumGroupDeleteEvent,

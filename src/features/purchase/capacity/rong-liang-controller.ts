@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format/size-format';
 import type { CapacityUsingEntity } from '@/data/records/vip/vip-records';
 import { tr } from '@/i18n';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { PaymentSheet } from '../pay/pay-types';

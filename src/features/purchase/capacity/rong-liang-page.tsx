@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { moneyText } from '@/base/format/money';
 import { calcFileSize } from '@/base/format/size-format';
 import { showChoosePaymentSheet } from '@/features/purchase';
 import { currentLanguageTag, tr, useTranslations } from '@/i18n';
+import { BasePage, useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { button } from '@/ui/buttons';
 import { CheckboxExLess } from '@/ui/form';

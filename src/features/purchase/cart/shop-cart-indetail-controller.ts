@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { moneyText } from '@/base/format/money';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -7,6 +6,7 @@ import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { type PaymentSheet, PayStatus } from '../pay/pay-types';
 import { afterDiscount, chooseDiscount, emptyRule, priceSum } from './cart-amounts';

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { moneySum, moneyText } from '@/base/format/money';
 import { tr } from '@/i18n';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { type PaymentSheet, PayStatus } from '../pay/pay-types';

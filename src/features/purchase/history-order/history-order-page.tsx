@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { dateFormattingLocale } from '@/app/locale-service';
-import { BasePage, useController } from '@/app/page/base-state';
-import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
-import { useServices } from '@/app/services-context';
 import { useTranslations } from '@/i18n';
+import { BasePage, useController } from '@/page/base-state';
+import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
+import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import { TabController } from '@/ui/bars/tab-controller';

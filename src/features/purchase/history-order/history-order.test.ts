@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/app/container';
 import { tr } from '@/i18n';
 import { stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
+import { Get } from '@/page/container';
 import { LoadState } from '@/ui/load-state/load-state';
 import { recordToasts } from '../cart/cart-test-kit';
 import { HistoryOrderNet } from './history-order-net';

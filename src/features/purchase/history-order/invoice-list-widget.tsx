@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useController } from '@/app/page/base-state';
-import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
-import { useServices } from '@/app/services-context';
 import { appLogger } from '@/base/app-logger';
 import { realNumberText } from '@/base/format/money';
 import { useTranslations } from '@/i18n';
+import { useController } from '@/page/base-state';
+import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
+import { useServices } from '@/page/services-context';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import { TabController } from '@/ui/bars/tab-controller';
 import { ExpandablePanel } from '@/ui/expandable';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { InvoiceSubmitEvent } from './invoice-events';
 import type { OrderType } from './order-type';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observableShallow, reaction, runInAction } from 'mobx';
-import { Get } from '@/app/container';
-import { BaseController } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { moneySum } from '@/base/format/money';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
+import { Get } from '@/page/container';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { HistoryOrderNet } from './history-order-net';
 import { InvoiceSubmitEvent } from './invoice-events';

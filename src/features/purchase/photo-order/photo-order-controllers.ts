@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { realNumberText } from '@/base/format/money';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { TabController } from '@/ui/bars/tab-controller';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ShopCartOrderEvent } from '../cart/cart-events';

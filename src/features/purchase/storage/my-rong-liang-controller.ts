@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format/size-format';
 import type { PhotoPageEntity, PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import type { CapacityUsingEntity } from '@/data/records/vip/vip-records';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import { calcRemainCapacity } from '../capacity/capacity-figures';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { useTranslations } from '@/i18n';
+import { BasePage, useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { LoadStateLayout } from '@/ui/load-state';
 import { PagedList } from '@/ui/paged-list';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { moneyText, realNumberText } from '@/base/format/money';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { UserMemberPermissions } from '@/data/records/vip/user-member-permissions';
 import type { VippageEntity, VippageRecords } from '@/data/records/vip/vip-records';
 import { tr } from '@/i18n';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import { chunked } from '@/services/utils/text-utils';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';

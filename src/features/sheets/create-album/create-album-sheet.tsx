@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { DateUtil } from '@/base/format/date-util';
 import { settings } from '@/config/settings';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
@@ -14,6 +13,7 @@ import {
   type PrivacyItem,
 } from '@/features/album-settings';
 import { tr } from '@/i18n';
+import { useServices } from '@/page/services-context';
 import { button } from '@/ui/buttons/standard-buttons';
 import { ExpandablePanel } from '@/ui/expandable';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';

@@ -1,4 +1,3 @@
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
 import { pageSizes } from '@/config/tunables';
@@ -6,6 +5,7 @@ import type { PhotoPageEntity, PhotoPageRecords } from '@/data/records/album-lis
 import { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { tr } from '@/i18n';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import { remarkResourceType } from '../remark/remark-save';
 

@@ -1,5 +1,4 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
 import type { AlbumBrowerEntity } from '@/data/records/album/album-brower-entity';
@@ -8,6 +7,7 @@ import {
   AlbumBrowserListEntity,
   type AlbumBrowserRecords,
 } from '@/data/records/auxiliary/album-browser-list-entity';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 
 /** Only a level above this (an album's creator or a super administrator) sees the statistics. */

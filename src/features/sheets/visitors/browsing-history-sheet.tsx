@@ -1,10 +1,10 @@
 import { CircleUserRound } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlbumBrowserRecords } from '@/data/records/auxiliary/album-browser-list-entity';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image/cache-image';
 import { EasyRefresh2 } from '@/ui/refresh';

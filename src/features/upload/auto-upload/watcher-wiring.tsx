@@ -1,6 +1,6 @@
-import { Get } from '@/app/container';
 import { Repository } from '@/app/repository';
 import { EventBusUtil } from '@/net/event-bus';
+import { Get } from '@/page/container';
 import { deviceHost } from '@/platform/device-host';
 import { Outcamera } from '@/platform/outcamera';
 import { overlayManager } from '@/ui/overlay/overlay-manager';

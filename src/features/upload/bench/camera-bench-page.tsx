@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Get } from '@/app/container';
 import { appLogger } from '@/base/app-logger';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { Get } from '@/page/container';
 import { Outcamera, RESULT_SUCCESS, setOutcameraChannel } from '@/platform/outcamera';
 import { FakeOutcamera, fakeCameraDevice } from '@/platform/outcamera/outcamera.fake';
 import { CompressConfig } from '../media/compress-config';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Get } from '@/app/container';
 import { appLogger } from '@/base/app-logger';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { Get } from '@/page/container';
 import { type GalleryAsset, WebGallery } from '@/platform/gallery';
 import { FakeGallery } from '@/platform/gallery/gallery.fake';
 import { CompressConfig } from '../media/compress-config';

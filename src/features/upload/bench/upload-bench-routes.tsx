@@ -1,5 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense } from 'react';
-import type { RouteEntry } from '@/app/page-config/history-router';
+import type { RouteEntry } from '@/page/router/history-router';
 
 /** Development builds, and builds made with VITE_KIT_GALLERY=1 (browser tests, benchmarks). */
 const enabled = import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1';

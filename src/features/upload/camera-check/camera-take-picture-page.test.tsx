@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Get } from '@/app/container';
+import { Get } from '@/page/container';
 import { CameraTakePicturePage, type ListCameras } from './camera-take-picture-page';
 
 afterEach(() => {

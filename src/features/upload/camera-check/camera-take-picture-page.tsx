@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { BaseController } from '@/app/page/base-controller';
-import { useController } from '@/app/page/base-state';
 import { appLogger } from '@/base/app-logger';
+import { BaseController } from '@/page/base-controller';
+import { useController } from '@/page/base-state';
 import { LoadState } from '@/ui/load-state/load-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 

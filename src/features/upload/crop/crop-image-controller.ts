@@ -1,5 +1,5 @@
-import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
+import { BaseController } from '@/page/base-controller';
 import type { FileSystem } from '@/platform/fs';
 import type { CropEditorState, EditImageInfo } from '@/services/image-crop';
 

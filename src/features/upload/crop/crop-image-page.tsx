@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useController } from '@/app/page/base-state';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
 import { type CropArea, CropFrame } from './crop-frame';
 import { CropImageController, type CropImageDeps } from './crop-image-controller';
 import './crop-image-page.css';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/app/container';
+import { Get } from '@/page/container';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { EditImageInfo } from '@/services/image-crop';
 import { cropperOptions } from './crop-frame';

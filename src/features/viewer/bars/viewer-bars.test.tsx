@@ -3,11 +3,11 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { servicesOf } from '@/app/composition-root';
-import { ServicesProvider } from '@/app/services-context';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { reloadMenuData, ShowTypeEvent } from '@/features/album';
 import { type ImageDownloadIdCache, ImageDownloadTask } from '@/features/download';
 import { EventBusUtil } from '@/net/event-bus';
+import { ServicesProvider } from '@/page/services-context';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import type { ViewerPorts } from '../ports';

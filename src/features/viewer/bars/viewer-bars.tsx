@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, memo, type ReactNode } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { formatNumber } from '@/base/format';
 import { getTimeString2 } from '@/base/format/durations';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
@@ -10,6 +9,7 @@ import { ChooseFaceEvent } from '@/features/album';
 import { isTaskLoading } from '@/features/download';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { useServices } from '@/page/services-context';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { HeadImage } from '@/ui/avatar';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';

@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { AuditKind, LegalStatus } from '@/features/admin';
 import { ReportSuperAdminEvent } from '@/features/album';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
 
 export interface ReportArgs {
   resources: ResourceData[];

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { formatNumber } from '@/base/format';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { isTaskLoading } from '@/features/download';
 import { tr } from '@/i18n';
+import { useServices } from '@/page/services-context';
 import { CustomIcon } from '@/ui/icon/custom-icon';
 import { hu } from '@/ui/theme/units';
 import { OrderButton } from '../bars/viewer-bars';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { moneyText } from '@/base/format/money';
 import { type PaymentSheet, PayStatus } from '@/features/purchase';
 import { tr } from '@/i18n';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AiPointNet } from './ai-point-net';

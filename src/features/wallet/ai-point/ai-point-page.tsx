@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { BasePage, useController } from '@/app/page/base-state';
-import { useServices } from '@/app/services-context';
 import { muBanItem } from '@/features/sheets';
 import { tr, useTranslations } from '@/i18n';
+import { BasePage, useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { button } from '@/ui/buttons';
 import { pageBack } from '@/ui/overlay';
 import { PagedListPage } from '@/ui/paged-list';

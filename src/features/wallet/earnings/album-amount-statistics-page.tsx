@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { type Translations, useTranslations } from '@/i18n';
+import { BasePage, useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { AlbumAmountStatisticsNet } from './album-amount-statistics-net';
 import { AmountListPage } from './amount-list-page';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { BasePage, useController } from '@/app/page/base-state';
 import { formatNumber } from '@/base/format/size-format';
 import { useTranslations } from '@/i18n';
+import { BasePage, useController } from '@/page/base-state';
 import { HeadImage } from '@/ui/avatar';
 import { PagedListPage } from '@/ui/paged-list';
 import type { AmountFamily, AmountListNet, AmountRow } from './amount-family';

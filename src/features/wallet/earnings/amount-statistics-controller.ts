@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseController } from '@/app/page/base-controller';
 import { formatNumber } from '@/base/format/size-format';
 import type { AlbumBrowerEntity } from '@/data/records/album/album-brower-entity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { tr } from '@/i18n';
+import type { PageContext } from '@/page/base-controller';
+import { BaseController } from '@/page/base-controller';
 import type { AlbumAmountStatisticsNet } from './album-amount-statistics-net';
 import type { AmountFamily, AmountRow } from './amount-family';
 import { albumSalesFamily, photoSalesFamily, rewardFamily } from './amount-family';

@@ -4,14 +4,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { servicesOf } from '@/app/composition-root';
-import { Get } from '@/app/container';
 import { PageConfig } from '@/app/page-config/page-config';
-import { ServicesProvider } from '@/app/services-context';
 import type { AppPorts } from '@/app/wiring/app-ports';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { TranslationProvider } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
 import type { HttpClient } from '@/net/http';
+import { Get } from '@/page/container';
+import { ServicesProvider } from '@/page/services-context';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { OverlayRoot, overlayManager } from '@/ui/overlay';
 import { AlbumAmountStatisticsPage } from './album-amount-statistics-page';

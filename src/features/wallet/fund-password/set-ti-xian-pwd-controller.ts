@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { failureText } from '../failure-text';
 import type { WalletNavigation } from '../navigation';

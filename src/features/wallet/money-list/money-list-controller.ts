@@ -1,6 +1,4 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { RouteNames } from '@/app/page-config/route-names';
 import { appLogger } from '@/base/app-logger';
 import { toFen } from '@/base/format/money';
@@ -13,6 +11,8 @@ import type {
 import { type PaymentSheet, PayStatus } from '@/features/purchase';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { CloseSettingSubPageEvent } from '../events';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Get } from '@/app/container';
-import { BasePage, useController } from '@/app/page/base-state';
-import { useServices } from '@/app/services-context';
 import { appLogger } from '@/base/app-logger';
 import { moneyText } from '@/base/format/money';
 import { useTranslations } from '@/i18n';
+import { BasePage, useController } from '@/page/base-state';
+import { Get } from '@/page/container';
+import { useServices } from '@/page/services-context';
 import { PagedListPage } from '@/ui/paged-list';
 import { showSingleSelectBottomSheet, showWheelDatePicker } from '@/ui/pickers';
 import { walletNavigation } from '../wallet-navigation';

@@ -1,6 +1,6 @@
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import type { JifenIntegalrecordRecords } from '@/data/records/wallet/wallet-records';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import { present } from '../present';
 import type { PointsService } from './points-service';

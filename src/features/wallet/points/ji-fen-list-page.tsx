@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { BasePage, useController } from '@/app/page/base-state';
-import { useServices } from '@/app/services-context';
 import { useTranslations } from '@/i18n';
+import { BasePage, useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { PagedListPage } from '@/ui/paged-list';
 import { present } from '../present';
 import { JiFenListController, JiFenUseListController } from './ji-fen-list-controller';

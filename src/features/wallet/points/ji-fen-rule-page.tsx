@@ -1,6 +1,6 @@
-import { BaseController } from '@/app/page/base-controller';
-import { BasePage, useController } from '@/app/page/base-state';
 import { useTranslations } from '@/i18n';
+import { BaseController } from '@/page/base-controller';
+import { BasePage, useController } from '@/page/base-state';
 import { appBarContainerWidget } from '@/ui/bars';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';

@@ -1,10 +1,10 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseController } from '@/app/page/base-controller';
 import type { VippageRecords } from '@/data/records/vip/vip-records';
 import type { JifenIntegalrecordRecords } from '@/data/records/wallet/wallet-records';
 import { PayStatus } from '@/features/purchase';
 import { tr } from '@/i18n';
+import type { PageContext } from '@/page/base-controller';
+import { BaseController } from '@/page/base-controller';
 import { UtilTool } from '@/ui/display/util-tool';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { BasePage, useController } from '@/app/page/base-state';
 import { PageConfig } from '@/app/page-config/page-config';
-import { useServices } from '@/app/services-context';
 import { isDesktopVariant } from '@/base/platform-variant';
 import type { JifenIntegalrecordRecords } from '@/data/records/wallet/wallet-records';
 import { integralPay } from '@/features/purchase';
 import { useTranslations } from '@/i18n';
+import { BasePage, useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { showBasicDialog } from '@/ui/dialogs';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AddWithDrawSuccess, walletSignals } from '../events';
 import { failureText } from '../failure-text';

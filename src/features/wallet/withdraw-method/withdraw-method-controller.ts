@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import { AddWithDrawSuccess, walletSignals } from '../events';
 import type { WalletNavigation } from '../navigation';
 import type { WalletService } from '../wallet-service';

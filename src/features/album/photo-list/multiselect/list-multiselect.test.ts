@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/app/container';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
@@ -7,6 +6,7 @@ import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-p
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { AppLocale, LocaleSettings, tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { Get } from '@/page/container';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { APhotoDeleteSuccessEvent, MultiselectMode as M, PhotoMultiselectEvent } from '../../events';
 import { InitMenuData, MenuData, reloadMenuData, ShowTypeEvent } from '../../list-options';

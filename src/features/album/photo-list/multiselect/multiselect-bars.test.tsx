@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { servicesOf } from '@/app/composition-root';
-import { ServicesProvider } from '@/app/services-context';
 import type { AppPorts } from '@/app/wiring/app-ports';
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { AppLocale, LocaleSettings, tr } from '@/i18n';
+import { ServicesProvider } from '@/page/services-context';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { OverlayRoot, overlayManager } from '@/ui/overlay';
 import { ToastUtil } from '@/ui/overlay/toast-util';

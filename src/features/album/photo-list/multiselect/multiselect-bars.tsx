@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useServices } from '@/app/services-context';
 import { tr } from '@/i18n';
+import { useServices } from '@/page/services-context';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { MultiselectMode } from '../../events';
 import { AlbumIcon } from '../../page/album-icons';

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
-import type { RouterState } from '@/app/page-config/route-args';
-import { parseDecimalInt } from '@/app/page-config/route-args';
 import { appLogger } from '@/base/app-logger';
 import { generateMd5 } from '@/base/md5';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
+import type { RouterState } from '@/page/router/route-args';
+import { parseDecimalInt } from '@/page/router/route-args';
 import {
   CAMERA_PICTURE,
   CAMERA_VIDEO,

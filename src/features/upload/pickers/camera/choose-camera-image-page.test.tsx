@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/app/container';
 import { generateMd5 } from '@/base/md5';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { Get } from '@/page/container';
 import { MethodChannelOutcamera } from '@/platform/outcamera';
 import { FakeOutcamera, fakeCameraDevice } from '@/platform/outcamera/outcamera.fake';
 import { overlayManager } from '@/ui/overlay/overlay-manager';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { RouterState } from '@/app/page-config/route-args';
 import { Repository } from '@/app/repository';
+import type { RouterState } from '@/page/router/route-args';
 import { appBottomBarDeps } from '../bottom-bar/bottom-bar-deps';
 import { CameraBottomBar } from './camera-bottom-bar';
 import { cameraPickerDeps } from './camera-picker-deps';

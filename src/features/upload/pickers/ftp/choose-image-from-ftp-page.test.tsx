@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/app/container';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { Get } from '@/page/container';
 import { FakeDeviceHost } from '@/platform/device-host/device-host.fake';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { overlayManager } from '@/ui/overlay/overlay-manager';

@@ -1,9 +1,9 @@
 import { Settings } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useController } from '@/app/page/base-state';
-import type { RouterState } from '@/app/page-config/route-args';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
+import type { RouterState } from '@/page/router/route-args';
 import { pageBack } from '@/ui/overlay/back-handler';
 import { ChooseImageFromFtpController, type FtpPickerDeps } from './choose-image-from-ftp-controller';
 import { FtpGrid } from './ftp-grid';

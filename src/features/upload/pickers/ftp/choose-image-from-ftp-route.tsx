@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { RouterState } from '@/app/page-config/route-args';
+import type { RouterState } from '@/page/router/route-args';
 import { appBottomBarDeps } from '../bottom-bar/bottom-bar-deps';
 import { ChooseImageFromFtpPage } from './choose-image-from-ftp-page';
 import { FtpBottomBar } from './ftp-bottom-bar';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController, type PageContext } from '@/page/base-controller';
 import type { GalleryKit } from '@/platform/gallery';
 import { AddSettingChangeEvent, type WaittingSettingData } from '@/services/sp-data-util';
 import { SelectionManager } from '@/ui/selection/selection-manager';

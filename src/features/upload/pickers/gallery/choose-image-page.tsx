@@ -1,8 +1,8 @@
 import { ChevronDown, ChevronUp, Settings } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
-import { useController } from '@/app/page/base-state';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
 import { LoadState } from '@/ui/load-state/load-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { pageBack } from '@/ui/overlay/back-handler';

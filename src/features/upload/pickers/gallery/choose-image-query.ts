@@ -1,5 +1,5 @@
-import { extraList, queryBool, queryInt, queryText, type RouterState } from '@/app/page-config/route-args';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { extraList, queryBool, queryInt, queryText, type RouterState } from '@/page/router/route-args';
 import { AssetEntityWithSize, BaseUploadData } from '../../queue/upload-item';
 import type { ChooseImageQuery } from './choose-image-controller';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { RouterState } from '@/app/page-config/route-args';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
+import type { RouterState } from '@/page/router/route-args';
 import { galleryKit } from '@/platform/gallery';
 import { SpDataUtil } from '@/services/sp-data-util';
 import { pageBack } from '@/ui/overlay/back-handler';

@@ -1,10 +1,10 @@
 import { action } from 'mobx';
-import type { PageContext } from '@/app/page/base-controller';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { pageSizes } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { EventBusUtil } from '@/net/event-bus';
+import type { PageContext } from '@/page/base-controller';
+import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import type { GalleryAsset, GalleryKit, MediaKind } from '@/platform/gallery';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { SelectionManager } from '@/ui/selection/selection-manager';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { useController } from '@/app/page/base-state';
+import { useController } from '@/page/base-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { DragSelectGridView } from '@/ui/select-grid/drag-select-grid-view';
 import { du } from '@/ui/theme/units';

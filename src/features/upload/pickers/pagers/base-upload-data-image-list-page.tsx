@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { BaseController } from '@/app/page/base-controller';
-import { useController } from '@/app/page/base-state';
+import { BaseController } from '@/page/base-controller';
+import { useController } from '@/page/base-state';
 import type { GalleryKit } from '@/platform/gallery';
 import { pageBack } from '@/ui/overlay/back-handler';
 import { NativeBigVideoView } from '@/ui/video/native-big-video-view';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/app/container';
 import { generateMd5 } from '@/base/md5';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { EventBusUtil } from '@/net/event-bus';
+import { Get } from '@/page/container';
 import { setFileSystem } from '@/platform/fs';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { MethodChannelOutcamera } from '@/platform/outcamera';

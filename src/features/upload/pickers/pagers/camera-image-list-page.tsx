@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Get } from '@/app/container';
-import { useController } from '@/app/page/base-state';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
+import { useController } from '@/page/base-state';
+import { Get } from '@/page/container';
 import type { CameraHandleObject } from '../../queue/upload-item';
 import { CameraBigImageView, CameraBigVideoView, type CameraViewDeps } from '../camera/camera-object-views';
 import { ChooseCameraImageController } from '../camera/choose-camera-image-controller';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Get } from '@/app/container';
-import { useController } from '@/app/page/base-state';
 import { tr } from '@/i18n';
+import { useController } from '@/page/base-state';
+import { Get } from '@/page/container';
 import type { GalleryKit } from '@/platform/gallery';
 import { pageBack } from '@/ui/overlay/back-handler';
 import { NativeBigVideoView } from '@/ui/video/native-big-video-view';

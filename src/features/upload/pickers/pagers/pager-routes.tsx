@@ -1,6 +1,6 @@
-import { parseDecimalInt } from '@/app/page-config/route-args';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
+import { parseDecimalInt } from '@/page/router/route-args';
 import { FileNotFoundError, fileSystem, isInside, normalizePath } from '@/platform/fs';
 import { galleryKit } from '@/platform/gallery';
 import { FileUtils } from '@/services/file-utils';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseController } from '@/app/page/base-controller';
 import { EventBusUtil } from '@/net/event-bus';
+import { BaseController } from '@/page/base-controller';
 import type { SelectionManager } from '@/ui/selection/selection-manager';
 import type { MobileVideoViewController } from '@/ui/video/video-controllers';
 import type { BaseUploadData } from '../../queue/upload-item';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/app/container';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { Get } from '@/page/container';
 import { FakeGallery } from '@/platform/gallery/gallery.fake';
 import { CompressConfig } from '../../media/compress-config';
 import { ChooseImageController } from '../gallery/choose-image-controller';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Get } from '@/app/container';
-import type { BaseController } from '@/app/page/base-controller';
-import { useController } from '@/app/page/base-state';
+import type { BaseController } from '@/page/base-controller';
+import { useController } from '@/page/base-state';
+import { Get } from '@/page/container';
 import { pageBack } from '@/ui/overlay/back-handler';
 import { VideoThumbImageView } from '@/ui/video/video-thumb-image-view';
 import { UpStatus } from '../../queue/up-status';

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { appExit } from '@/app/app-exit';
-import { ExitScreen } from '@/app/exit-screen';
 import { isDesktopVariant } from '@/base/platform-variant';
+import type { NavEntry, NavStack } from './nav-stack';
 import {
   DESK_NAV_WIDTH,
   deskLayout,
@@ -10,19 +9,18 @@ import {
   regionsOf,
   SETTING_DIVIDER_WIDTH,
   SETTING_MENU_WIDTH,
-} from './desk-layout';
-import type { NavEntry, NavStack } from './nav-stack';
+} from './page-regions';
 import { matchPath } from './path-pattern';
 import type { RouterState } from './route-args';
+import { type RouteDef, routeHost } from './route-def';
 import { RouteStateContext } from './route-state-context';
-import { allRoutes, type RouteDef } from './route-table';
 import './page-stack.css';
 
 /** The route whose path matches the location path (letter case aside), with its path parameters. */
 export function matchRoute(
   pathname: string,
 ): { def: RouteDef; params: Record<string, string | undefined> } | undefined {
-  for (const def of allRoutes) {
+  for (const def of routeHost().routes) {
     const match = matchPath(def.path, pathname);
     if (match) return { def, params: match.params };
   }
@@ -99,7 +97,8 @@ const StackPage = function StackPage({
  * on); only the top page shows, plus the page under a fading one.
  */
 export const PageStack = observer(function PageStack({ stack }: { stack: NavStack }) {
-  if (appExit.exited) return <ExitScreen />;
+  const exitScreen = routeHost().exitScreen();
+  if (exitScreen !== undefined) return exitScreen;
   const pages = stack.entries.filter((e) => !e.sentinel);
   const fadeOf = (entry: NavEntry) => matchRoute(entry.pathname)?.def.fade ?? false;
   const topIndex = pages.length - 1;

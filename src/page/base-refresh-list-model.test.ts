@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseRefreshListModel } from '@/app/page/base-refresh-list-model';
 import { appLogger } from '@/base/app-logger';
 import { screenInfo } from '@/base/screen';
 import type { PageSize } from '@/config/tunables';
+import { BaseRefreshListModel } from './base-refresh-list-model';
 
 /** What one `loadData` call answers: a page of that many items, nothing, a failure, or a pending promise. */
 type Answer = number | null | 'fail' | Promise<number[] | null>;

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Get } from '@/app/container';
 import {
   type BaseController,
   browserPageContext,
   type ControllerToken,
   type PageContext,
   removeController,
-} from '@/app/page/base-controller';
+} from './base-controller';
+import { Get } from './container';
 import './base-state.css';
 
 /** A controller registered lazily when a view starts. */

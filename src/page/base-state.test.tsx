@@ -4,9 +4,9 @@ import { observable, reaction, runInAction } from 'mobx';
 import { StrictMode } from 'react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/app/container';
-import { BaseController } from '@/app/page/base-controller';
-import { BasePage, type ControllerOptions, useController } from '@/app/page/base-state';
+import { BaseController } from './base-controller';
+import { BasePage, type ControllerOptions, useController } from './base-state';
+import { Get } from './container';
 
 class PageController extends BaseController {
   readonly calls: string[] = [];

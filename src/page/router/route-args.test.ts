@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { routeByName, routeTable } from '@/app/page-config/route-table';
 import { encodeQuery, queryBool, queryInt, queryOptText, queryText, type RouterState } from './route-args';
-import { routeByName, routeTable } from './route-table';
 
 function stateOf(location: string, extra?: unknown): RouterState {
   const [pathname, search = ''] = location.split('?');

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KeepAliveWrapper } from '@/app/page/keep-alive-wrapper';
+import { KeepAliveWrapper } from './keep-alive-wrapper';
 
 function Counter() {
   const [count, setCount] = useState(0);

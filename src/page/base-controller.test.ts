@@ -1,11 +1,11 @@
 import { observable, reaction, runInAction } from 'mobx';
 import { Subject, Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseController } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { type ConnectivityResult, setConnectivity } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/connectivity.fake';
 import { LoadState } from '@/ui/load-state/load-state';
+import { BaseController } from './base-controller';
 
 let connectivity: FakeConnectivity;
 

@@ -1,5 +1,5 @@
 import { appLogger } from '@/base/app-logger';
-import { navigator } from './page-config-core';
+import { navigator } from './navigator';
 import type { QueryInput } from './route-args';
 
 /**

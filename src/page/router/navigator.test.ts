@@ -1,7 +1,9 @@
+// The app's route table, which the router core reads.
+import '@/app/page-config/route-table';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { createMemoryRouter } from './history-router';
-import { Navigator, TRANSPARENT_PAGE_TAG } from './page-config-core';
+import { Navigator, TRANSPARENT_PAGE_TAG } from './navigator';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { Unsubscribable } from 'rxjs';
-import { Get } from '@/app/container';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
 import { getConnectivity, hasConnection } from '@/platform/connectivity';
 import { LoadState } from '@/ui/load-state/load-state';
+import { Get } from './container';
 
 export interface Size {
   width: number;

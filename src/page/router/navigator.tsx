@@ -6,8 +6,7 @@ import { type AppRouter, createBrowserRouter, type RouteEntry } from './history-
 import { type EntryHistoryState, historyStateOf, type NavLocation, NavStack, newEntryId } from './nav-stack';
 import { PageStack } from './page-stack';
 import { encodeQuery, type QueryInput } from './route-args';
-import { pathOfRoute, RouteNames } from './route-names';
-import { routeByName } from './route-table';
+import { routeByName, routeHost } from './route-def';
 
 export type { AppRouter };
 
@@ -118,8 +117,9 @@ export class Navigator {
     this.routerInstance = router;
     // Every start goes through the welcome page, which registers the services the other pages need.
     this.firstMove = Promise.resolve();
-    if (first.pathname !== RouteNames.welcome && !this.isStandalone(first.pathname)) {
-      this.firstMove = this.navigate(RouteNames.welcome, {
+    const startPath = routeHost().startPath;
+    if (first.pathname !== startPath && !this.isStandalone(first.pathname)) {
+      this.firstMove = this.navigate(startPath, {
         replace: true,
         state: { entryId: newEntryId(), resetStack: true },
       });
@@ -159,7 +159,7 @@ export class Navigator {
     const result = new Promise<T | undefined>((resolve) => {
       this.stack.prepare(entryId, options.extra, (value) => resolve(value as T | undefined));
     });
-    const to = `${pathOfRoute(def.name, options.pathId)}${encodeQuery(options.query)}`;
+    const to = `${routeHost().pathOf(def.name, options.pathId)}${encodeQuery(options.query)}`;
     void this.navigate(to, { state: { entryId } });
     return result;
   }
@@ -172,7 +172,7 @@ export class Navigator {
     const result = new Promise<T | undefined>((resolve) => {
       this.stack.prepare(entryId, options.extra, (value) => resolve(value as T | undefined));
     });
-    const to = `${pathOfRoute(def.name, options.pathId)}${encodeQuery(options.query)}`;
+    const to = `${routeHost().pathOf(def.name, options.pathId)}${encodeQuery(options.query)}`;
     void this.navigate(to, { replace: true, state: { entryId } });
     return result;
   }
@@ -184,7 +184,7 @@ export class Navigator {
   resetTo(name: string, options: PushOptions = {}): Promise<void> {
     const def = routeByName(name);
     if (!def) throw new Error(`No route named "${name}"`);
-    const to = `${pathOfRoute(def.name, options.pathId)}${encodeQuery(options.query)}`;
+    const to = `${routeHost().pathOf(def.name, options.pathId)}${encodeQuery(options.query)}`;
     const pageId = newEntryId();
     this.stack.prepare(pageId, options.extra, () => {});
     // The sentinel entry under the page catches the browser's back button.

@@ -1,10 +1,10 @@
 import { type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
-import { firstListGate } from '@/app/later-start';
-import { BaseController, type PageContext } from '@/app/page/base-controller';
 import { appLogger } from '@/base/app-logger';
 import { screenInfo } from '@/base/screen';
 import { type PageSize, pageSizes } from '@/config/tunables';
 import { EasyRefresh2Controller } from '@/ui/refresh/easy-refresh2-controller';
+import { BaseController, type PageContext } from './base-controller';
+import { firstListGate } from './first-list-gate';
 
 /** A list controller: every item kept so far, across pages. */
 export abstract class BaseListViewModel<T> extends BaseController {

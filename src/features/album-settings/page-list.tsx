@@ -1,0 +1,30 @@
+import { declarePage } from '@/page/router/page-declaration';
+import { queryBool, queryText } from '@/page/router/route-args';
+
+interface AlbumSettingArgs {
+  albumId: string;
+  isBabyAlbum: boolean;
+}
+
+/** The album settings hub, rebuilt from its address on a reload; its own chunk. */
+export const albumSettingPages = {
+  albumSettingPage: declarePage<AlbumSettingArgs>({
+    name: 'albumSettingPage',
+    pageName: 'AlbumSettingPage',
+    toAddress: ({ albumId, isBabyAlbum }) => ({
+      query: { extraAlbumId: albumId, extraIsBabyAlbum: isBabyAlbum },
+    }),
+    fromAddress: (state) => ({
+      albumId: queryText(state, 'extraAlbumId'),
+      isBabyAlbum: queryBool(state, 'extraIsBabyAlbum'),
+    }),
+    chunk: () =>
+      import('./album-setting-route').then(
+        ({ default: AlbumSettingRoute }) =>
+          ({ albumId, isBabyAlbum }: AlbumSettingArgs) => (
+            <AlbumSettingRoute albumId={albumId} isBabyAlbum={isBabyAlbum} />
+          ),
+      ),
+    rebuildsFromAddress: true,
+  }),
+};

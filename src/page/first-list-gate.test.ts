@@ -1,0 +1,53 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirstListGate } from './first-list-gate';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the start requests held for the first list', () => {
+  type Step = 'arm' | 'answered' | 'frame' | 'above home' | number;
+  const entry = {
+    id: '/x',
+    pathname: '/bphotoDetail/1',
+    search: '',
+    extra: undefined,
+    sentinel: false,
+    settle: () => {},
+  };
+
+  it.each<[string, Step[], boolean]>([
+    ['go at once while the start has not armed the gate', [], true],
+    ['wait, once armed, for the first list', ['arm', 2_000], false],
+    ['wait for the frame that draws the first answer', ['arm', 'answered', 100], false],
+    ['go after that frame', ['arm', 'answered', 'frame'], true],
+    ['go at the longest wait when no list answers', ['arm', 2_999, 1], true],
+    ['go at once when a page is opened over the home shell', ['arm', 'above home'], true],
+    ['count no answer from before the start armed the gate', ['answered', 'frame', 'arm', 100], false],
+  ])('%s', async (_name, steps, open) => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const gate = new FirstListGate(3_000);
+      let opened = false;
+      for (const step of steps) {
+        if (step === 'arm') gate.arm();
+        else if (step === 'answered') gate.listAnswered();
+        else if (step === 'frame') for (const frame of frames.splice(0)) frame(0);
+        else if (step === 'above home') gate.aboveHomeObserver('/home').didPush?.(entry, undefined);
+        else await vi.advanceTimersByTimeAsync(step);
+      }
+      void gate.whenOpen().then(() => {
+        opened = true;
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(opened).toBe(open);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryRouter, RouterProvider } from './history-router';
+import { navigator } from './navigator';
+import { declarePage, pushPage, routeOfPage } from './page-declaration';
+import { extraList, queryInt, queryText } from './route-args';
+import { type RouteHost, routeHost, setRouteHost } from './route-def';
+
+interface CardArgs {
+  title: string;
+  count: number;
+  items: string[];
+}
+
+const loads = vi.fn();
+
+const cardPage = declarePage<CardArgs>({
+  name: 'cardPage',
+  pageName: 'CardPage',
+  toAddress: (args) => ({ query: { title: args.title, count: args.count }, extra: { items: args.items } }),
+  fromAddress: (state) => ({
+    title: queryText(state, 'title'),
+    count: queryInt(state, 'count'),
+    items: extraList<string>(state, 'items'),
+  }),
+  chunk: async () => {
+    loads();
+    return (args: CardArgs) => <p>{`${args.title} ${args.count} ${args.items.join('+')}`}</p>;
+  },
+  loading: <p>loading</p>,
+  rebuildsFromAddress: true,
+});
+
+const startPage = declarePage<Record<string, never>>({
+  name: '/start',
+  pageName: 'StartPage',
+  toAddress: () => ({}),
+  fromAddress: () => ({}),
+  chunk: async () => () => <p>start</p>,
+  rebuildsFromAddress: false,
+});
+
+let before: RouteHost;
+
+beforeEach(() => {
+  before = routeHost();
+  setRouteHost({
+    routes: [routeOfPage(startPage), routeOfPage(cardPage)],
+    pathOf: (name) => (name.startsWith('/') ? name : `/${name}`),
+    startPath: '/start',
+    isHomePath: () => false,
+    exitScreen: () => undefined,
+  });
+  navigator.useRouterFactory((routes) => createMemoryRouter(routes, { initialEntries: ['/start'] }));
+});
+
+afterEach(() => {
+  cleanup();
+  navigator.dispose();
+  setRouteHost(before);
+  loads.mockClear();
+});
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('a declared page', () => {
+  it('gets back from its address what its opener gave, and settles with its result', async () => {
+    render(<RouterProvider router={navigator.router} />);
+    await settle();
+    let result: Promise<string | undefined> | undefined;
+    await act(async () => {
+      result = pushPage<CardArgs, string>(cardPage, { title: 'Spring', count: 3, items: ['a', 'b'] });
+    });
+    expect(await screen.findByText('Spring 3 a+b')).toBeTruthy();
+    expect(navigator.currentPath()).toBe('/cardPage');
+    expect(navigator.stack.top?.search).toBe('?title=Spring&count=3');
+    await act(async () => navigator.back('done'));
+    expect(await result).toBe('done');
+  });
+
+  it('loads its chunk once, however often it is opened', async () => {
+    render(<RouterProvider router={navigator.router} />);
+    await settle();
+    for (const title of ['one', 'two']) {
+      await act(async () => {
+        void pushPage(cardPage, { title, count: 1, items: ['x'] });
+      });
+      expect(await screen.findByText(`${title} 1 x`)).toBeTruthy();
+    }
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the path of its name unless it names one', () => {
+    expect([routeOfPage(cardPage).path, routeOfPage(startPage).path]).toEqual(['/cardPage', '/start']);
+  });
+});

@@ -1,0 +1,103 @@
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { appLogger } from '@/base/app-logger';
+import { navigator } from './navigator';
+import type { QueryInput, RouterState } from './route-args';
+import type { RouteDef } from './route-def';
+
+/** Where a page's arguments travel: text in the query, the path id, the rest in memory. */
+export interface PageAddress {
+  readonly query?: QueryInput;
+  readonly pathId?: string;
+  readonly extra?: unknown;
+}
+
+/**
+ * A page, declared once by its feature: its route, the codec of its arguments to and from the
+ * address, its own chunk, whether a reload may rebuild it from the address alone, and its fade.
+ */
+export interface PageDeclaration<A extends object> {
+  readonly name: string;
+  /** Location path pattern; "/name" when not given. */
+  readonly path?: string;
+  readonly pageName: string;
+  toAddress(args: A): PageAddress;
+  fromAddress(state: RouterState): A;
+  /** Loads the page's chunk: its view, given the arguments. */
+  chunk(): Promise<ComponentType<A>>;
+  /** Shown while the chunk loads. */
+  readonly loading?: ReactNode;
+  readonly rebuildsFromAddress: boolean;
+  /** Fades in over the page below, which stays painted. */
+  readonly fade?: boolean;
+}
+
+/** A declaration of any page, as the app's route table joins them. */
+// biome-ignore lint/suspicious/noExplicitAny: the table holds pages of every argument type
+export type AnyPageDeclaration = PageDeclaration<any>;
+
+/** Checks a declaration and keeps its argument type for the openers. */
+export function declarePage<A extends object>(declaration: PageDeclaration<A>): PageDeclaration<A> {
+  return declaration;
+}
+
+/** What a page without arguments is opened with. */
+export type NoArgs = Record<string, never>;
+
+/** A page opened without arguments: only its route, its view's chunk and its reload rule. */
+export function declarePlainPage(declaration: {
+  name: string;
+  path?: string;
+  pageName: string;
+  view: () => Promise<ComponentType>;
+  loading?: ReactNode;
+  rebuildsFromAddress: boolean;
+  fade?: boolean;
+}): PageDeclaration<NoArgs> {
+  const { view, ...route } = declaration;
+  return {
+    ...route,
+    toAddress: () => ({}),
+    fromAddress: () => ({}),
+    chunk: () => view().then((Page) => () => <Page />),
+  };
+}
+
+/** The route table's entry of a declared page; its chunk loads when the page is first shown. */
+export function routeOfPage<A extends object>(declaration: PageDeclaration<A>): RouteDef<A> {
+  let View: ComponentType<A> | undefined;
+  const view = (): ComponentType<A> => {
+    View ??= lazy(() =>
+      declaration.chunk().then((component) => ({ default: component })),
+    ) as ComponentType<A>;
+    return View;
+  };
+  return {
+    name: declaration.name,
+    path: declaration.path ?? (declaration.name.startsWith('/') ? declaration.name : `/${declaration.name}`),
+    pageName: declaration.pageName,
+    fade: declaration.fade ?? false,
+    rebuiltFromAddress: declaration.rebuildsFromAddress,
+    args: (state) => declaration.fromAddress(state),
+    build: (args) => {
+      const Page = view();
+      return (
+        <Suspense fallback={declaration.loading ?? null}>
+          <Page {...args} />
+        </Suspense>
+      );
+    },
+  };
+}
+
+/** Opens a declared page with its arguments and settles with its result when it is popped. */
+export function pushPage<A extends object, R = unknown>(
+  declaration: PageDeclaration<A>,
+  args: A,
+): Promise<R | undefined> {
+  return navigator.push<R>(declaration.name, declaration.toAddress(args));
+}
+
+/** Opens a declared page without waiting for it; a failure to open is logged. */
+export function openPage<A extends object>(declaration: PageDeclaration<A>, args: A): void {
+  pushPage(declaration, args).catch((error: unknown) => appLogger.error(error, `open ${declaration.name}`));
+}
