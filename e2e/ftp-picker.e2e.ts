@@ -150,39 +150,35 @@ desktopTest(
   async ({ newPage, screenshot, pageErrors }) => {
     const dir = mkdtempSync(join(tmpdir(), 'ftp-local-'));
     try {
-      const pictures = [photo(dir, 'older.jpg', 'navy'), photo(dir, 'newer.jpg', 'orange')].map(
-        (path, index) => ({
-          name: basename(path),
-          data: readFileSync(path).toString('base64'),
-          lastModified: Date.now() - (2 - index) * 60_000,
-        }),
-      );
+      const pictures = [photo(dir, 'older.jpg', 'navy'), photo(dir, 'newer.jpg', 'orange')].map((path) => ({
+        name: basename(path),
+        data: readFileSync(path).toString('base64'),
+      }));
       const page = await newPage('desktop');
-      // The system's folder chooser cannot be driven; its stand-in hands over a folder "Shoot".
+      // The system's folder chooser cannot be driven; its stand-in hands over a folder "Shoot". It is a
+      // real folder handle (one of the origin's private folders), so the app can keep it as it keeps a
+      // chosen one; the pictures are written oldest first.
       await page.addInitScript((given) => {
-        const files = given.map((picture) => {
-          const bytes = Uint8Array.from(atob(picture.data), (c) => c.charCodeAt(0));
-          return new File([bytes], picture.name, { type: 'image/jpeg', lastModified: picture.lastModified });
-        });
-        const handle = {
-          kind: 'directory',
-          name: 'Shoot',
-          queryPermission: async () => 'granted',
-          async *values() {
-            for (const file of files) yield { kind: 'file', name: file.name };
-            yield { kind: 'file', name: 'notes.txt' };
-          },
-          getDirectoryHandle: async () => {
-            throw new DOMException('not a folder', 'TypeMismatchError');
-          },
-          getFileHandle: async (name: string) => {
-            const file =
-              files.find((f) => f.name === name) ?? (name === 'notes.txt' ? new File(['x'], name) : null);
-            if (!file) throw new DOMException('missing', 'NotFoundError');
-            return { kind: 'file', name, getFile: async () => file };
-          },
+        const showDirectoryPicker = async () => {
+          const root = await navigator.storage.getDirectory();
+          const stage = await root.getDirectoryHandle('e2e-chosen', { create: true });
+          await stage.removeEntry('Shoot', { recursive: true }).catch(() => undefined);
+          const shoot = await stage.getDirectoryHandle('Shoot', { create: true });
+          const put = async (name: string, bytes: Uint8Array<ArrayBuffer>) => {
+            const writable = await (await shoot.getFileHandle(name, { create: true })).createWritable();
+            await writable.write(bytes);
+            await writable.close();
+            await new Promise((resolve) => setTimeout(resolve, 20));
+          };
+          for (const picture of given)
+            await put(
+              picture.name,
+              Uint8Array.from(atob(picture.data), (c) => c.charCodeAt(0)),
+            );
+          await put('notes.txt', new TextEncoder().encode('x'));
+          return shoot;
         };
-        Object.assign(window, { showDirectoryPicker: async () => handle });
+        Object.assign(window, { showDirectoryPicker });
       }, pictures);
       await openUploadDialog(page);
       await page.getByRole('button', { name: '上传本机照片' }).click();

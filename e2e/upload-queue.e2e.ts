@@ -344,7 +344,9 @@ test('after a reload a queued phone photo asks for its file again; Escape on the
   newPage,
   screenshot,
   pageErrors,
+  allowConsoleErrors,
 }) => {
+  allowConsoleErrors(SEEDING_PAGE_STYLE);
   const stamp = Date.now().toString(36);
   // A photo picked through the browser's gallery in an earlier run: the page no longer holds its file.
   const galleryPhoto = {

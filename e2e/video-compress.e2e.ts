@@ -56,14 +56,21 @@ desktopTest(
 
 desktopTest(
   'desktop: without the device host the upload panel says once that the browser compresses, until it is done',
-  async ({ appUrl, newPage, screenshot }) => {
+  async ({ appUrl, newPage, screenshot, allowConsoleErrors }) => {
+    // The refused host: the app asks it once, and again only after a while.
+    allowConsoleErrors(/net::ERR_FAILED \(at http[^)]*\/ftp\/server\)$/);
     const dir = await mkdtemp(join(tmpdir(), 'video-browser-'));
     try {
       const clip = join(dir, `browser-${Date.now().toString(36)}.mp4`);
       makeFullHdClip(clip, SECONDS);
       const page = await newPage('desktop');
       const hostUrl = process.env.E2E_DEVICE_HOST_URL;
-      if (hostUrl) await page.context().route(`${hostUrl}**`, (route) => route.abort());
+      let refused = 0;
+      if (hostUrl)
+        await page.context().route(`${hostUrl}**`, (route) => {
+          refused++;
+          return route.abort();
+        });
       const dropped = await dropOnUploadDialog(page, appUrl, clip);
       await chooseStandard(page);
       await page.getByRole('button', { name: '发布' }).click();
@@ -75,6 +82,7 @@ desktopTest(
       check(percents.length > 0 && Math.max(...percents) <= 100, `percentages shown: ${percents.join(', ')}`);
       await page.getByText('文件上传完成').waitFor({ timeout: 180_000 });
       await notice.waitFor({ state: 'detached', timeout: 10_000 });
+      check(!hostUrl || refused > 0, 'the app asked the refused host');
     } finally {
       await rm(dir, { recursive: true, force: true });
     }

@@ -54,6 +54,8 @@ export const pollIntervals = {
   aiApplyResultMs: 5_000,
   /** A queued item whose source does not answer (the device host is down) asks it again this often. */
   unansweredSourceMs: 5_000,
+  /** A device host that did not answer runs no FFmpeg job for this long before it is asked again. */
+  absentDeviceHostMs: 60_000,
 } as const;
 
 export const preloadWindows = {

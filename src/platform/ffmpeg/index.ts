@@ -3,26 +3,24 @@
  * device host while it answers; otherwise, and as the fallback, the WebAssembly build in the
  * browser. Node tools and tests set Debian's (`NodeFfmpegRunner`) with `setFfmpegRunner`.
  */
-import { appLogger } from '@/base/app-logger';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { type DeviceHostChannel, deviceHost } from '@/platform/device-host';
 import { fileSystem } from '@/platform/fs';
 import type { FfmpegRunner } from './ffmpeg';
 import { HostFfmpegRunner, HostOrFallbackFfmpegRunner } from './ffmpeg.host';
 import { WasmFfmpegRunner } from './ffmpeg.web';
+import { HostPresence } from './host-presence';
 
 export * from './ffmpeg';
 
 let current: FfmpegRunner | undefined;
 
+let presence: { host: DeviceHostChannel; presence: HostPresence } | undefined;
+
+/** One memory of the host's absence for the runner and the upload panel's notice alike. */
 function hostAnswers(host: DeviceHostChannel): Promise<boolean> {
-  return host.ftpServerState().then(
-    () => true,
-    (error: unknown) => {
-      appLogger.info(`The device host does not answer; FFmpeg runs in the browser (${error})`);
-      return false;
-    },
-  );
+  if (presence?.host !== host) presence = { host, presence: new HostPresence(host) };
+  return presence.presence.answers();
 }
 
 function defaultRunner(): FfmpegRunner {

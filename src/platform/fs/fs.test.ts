@@ -189,6 +189,33 @@ describe.each(implementations)('file-system layer: %s', (_name, create) => {
   });
 });
 
+describe('file-system layer: opfs, a file removed while it is read', () => {
+  // The browser hands a handle, then the entry goes (another view deleted it) before the file is taken.
+  class GoneFileHandle extends FakeFileHandle {
+    override async getFile(): Promise<File> {
+      throw domError('NotFoundError');
+    }
+  }
+  const withGoneFile = () => {
+    const root = new FakeDirectoryHandle('');
+    root.children.set('gone.jpg', new GoneFileHandle('gone.jpg'));
+    return new OpfsFileSystem(async () => root as unknown as FileSystemDirectoryHandle);
+  };
+
+  it.each([
+    ['readBytes', (fs: FileSystem) => fs.readBytes('/gone.jpg')],
+    ['readText', (fs: FileSystem) => fs.readText('/gone.jpg')],
+    ['readBlob', (fs: FileSystem) => fs.readBlob('/gone.jpg')],
+    ['copy', (fs: FileSystem) => fs.copy('/gone.jpg', '/copy.jpg')],
+  ])('%s fails with FileNotFoundError', async (_name, read) => {
+    await expect(read(withGoneFile())).rejects.toBeInstanceOf(FileNotFoundError);
+  });
+
+  it('stat answers null', async () => {
+    expect(await withGoneFile().stat('/gone.jpg')).toBeNull();
+  });
+});
+
 describe('virtual paths', () => {
   it.each([
     ['/a//b/./c/', '/a/b/c'],

@@ -22,6 +22,16 @@ function domErrorName(error: unknown): string | undefined {
     : undefined;
 }
 
+/** The handle's file; its entry may have been removed since the handle was taken. */
+async function fileOf(handle: FileSystemFileHandle, path: string): Promise<File> {
+  try {
+    return await handle.getFile();
+  } catch (error) {
+    if (domErrorName(error) === 'NotFoundError') throw new FileNotFoundError(path);
+    throw error;
+  }
+}
+
 /**
  * The file-system layer on the browser's Origin Private File System. The OPFS root is opened
  * lazily on first use; when the browser has none (or refuses it) every operation fails with that
@@ -56,7 +66,13 @@ export class OpfsFileSystem implements FileSystem {
     if (!handle) return null;
     const normal = `/${pathSegments(path).join('/')}`;
     if (handle.kind === 'directory') return { path: normal, kind: 'directory', size: 0, mtimeMs: 0 };
-    const file = await (handle as FileSystemFileHandle).getFile();
+    let file: File;
+    try {
+      file = await fileOf(handle as FileSystemFileHandle, path);
+    } catch (error) {
+      if (error instanceof FileNotFoundError) return null;
+      throw error;
+    }
     return { path: normal, kind: 'file', size: file.size, mtimeMs: file.lastModified };
   }
 
@@ -80,11 +96,11 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async readText(path: string): Promise<string> {
-    return (await (await this.fileHandle(path, false)).getFile()).text();
+    return (await fileOf(await this.fileHandle(path, false), path)).text();
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    return new Uint8Array(await (await (await this.fileHandle(path, false)).getFile()).arrayBuffer());
+    return new Uint8Array(await (await fileOf(await this.fileHandle(path, false), path)).arrayBuffer());
   }
 
   writeText(path: string, text: string): Promise<void> {
@@ -111,7 +127,7 @@ export class OpfsFileSystem implements FileSystem {
 
   /** OPFS hands a File that is read from disk as it is consumed. */
   async readBlob(path: string): Promise<Blob> {
-    return (await this.fileHandle(path, false)).getFile();
+    return fileOf(await this.fileHandle(path, false), path);
   }
 
   appendText(path: string, text: string): Promise<void> {
@@ -152,7 +168,7 @@ export class OpfsFileSystem implements FileSystem {
 
   copy(from: string, to: string): Promise<void> {
     return this.queued(async () => {
-      const file = await (await this.fileHandle(from, false)).getFile();
+      const file = await fileOf(await this.fileHandle(from, false), from);
       await this.write(to, file, false);
     });
   }

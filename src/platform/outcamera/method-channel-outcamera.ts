@@ -1,5 +1,6 @@
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
+import { FileNotFoundError } from '@/platform/fs';
 import {
   type OutcameraChannel,
   type OutcameraPlatform,
@@ -157,7 +158,9 @@ export class MethodChannelOutcamera implements OutcameraPlatform {
       const answer = await this.channel.invokeMethod('getOrgData', { handler, savePath, fileType });
       return typeof answer === 'string' && answer !== '' ? answer : null;
     } catch (error) {
-      log.error(error, 'getOrgData', { handler, fileType });
+      // The folder it was fetched for went with its viewer (a pager closed meanwhile): nobody waits for it.
+      if (error instanceof FileNotFoundError) log.info(`getOrgData: ${error.message}`, { handler, fileType });
+      else log.error(error, 'getOrgData', { handler, fileType });
       return null;
     }
   }

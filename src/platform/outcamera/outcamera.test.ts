@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FileNotFoundError } from '@/platform/fs';
 import {
   EVENT_IMAGE,
   EVENT_NEWLIST,
@@ -183,6 +184,26 @@ describe('the facade over the fake camera', () => {
     fake.failWith(method, platformError);
     await expect(call()).resolves.toEqual(answer);
   });
+
+  it.each([
+    ['the camera refused', platformError, 1],
+    ['the folder it was fetched into is gone', new FileNotFoundError('/temp/MyImages/temp/camera_pager'), 0],
+  ])(
+    'a failed original fetch when %s is answered null, an error only for the camera',
+    async (_case, failure, errorCount) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const infos = vi.spyOn(console, 'info').mockImplementation(() => {});
+      try {
+        const { fake } = fakeWith();
+        fake.failWith('getOrgData', failure);
+        await expect(Outcamera.getOrgData(1, 2, '/temp/MyImages/temp/camera_pager/')).resolves.toBeNull();
+        expect(errors).toHaveBeenCalledTimes(errorCount);
+      } finally {
+        errors.mockRestore();
+        infos.mockRestore();
+      }
+    },
+  );
 
   it.each([
     ['listDevices', () => Outcamera.listDevices()],

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/base/app-logger';
+import { FileNotFoundError } from '@/platform/fs';
 import { type GalleryVideoAsset, NativeBigVideoView } from './native-big-video-view';
 import { setVideoPlayerFactory } from './video-env';
 import { FakeVideoPlayer } from './video-player.fake';
@@ -89,5 +91,19 @@ describe('VideoThumbImageView', () => {
     await act(async () => fireEvent.click(screen.getByText('重新加载')));
     await flush();
     expect(container.querySelector('img')).not.toBeNull();
+  });
+
+  it('shows an empty box without a retry or an error entry when the file is gone', async () => {
+    const errors = vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    const reader = vi.fn().mockRejectedValue(new FileNotFoundError('/cache/upload-picks/u/clip.mp4'));
+    const { container } = render(
+      <VideoThumbImageView videoPath="/cache/upload-picks/u/clip.mp4" reader={reader} />,
+    );
+    await flush();
+    expect(container.querySelector('.kit-video-thumb')).not.toBeNull();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
+import { FileNotFoundError } from '@/platform/fs';
 import { videoTexts } from './video-env';
 import './video.css';
 import { readVideoThumbnail, type ThumbnailReader } from './video-thumbnail';
 
 type ThumbState = { kind: 'loading' } | { kind: 'done'; url?: string } | { kind: 'error' };
 
-/** The first frame of a local video, covering the view; a failed read offers a retry. */
+/** The first frame of a local video, covering the view; a failed read offers a retry, a missing file an empty box. */
 export function VideoThumbImageView({
   videoPath,
   reader = readVideoThumbnail,
@@ -28,6 +29,12 @@ export function VideoThumbImageView({
         setState({ kind: 'done', url });
       },
       (error: unknown) => {
+        // A file that is gone (a picked copy deleted after its upload) has no frame to retry for.
+        if (error instanceof FileNotFoundError) {
+          appLogger.info(`video thumbnail: ${error.message}`);
+          if (live) setState({ kind: 'done' });
+          return;
+        }
         appLogger.error(error, 'video thumbnail');
         if (live) setState({ kind: 'error' });
       },

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/base/app-logger';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { CompressConfig, SubConfig } from './compress-config';
 import type { ImageCompressConfig } from './image-compress-config';
@@ -207,6 +208,33 @@ describe('image reading', () => {
       needExifData: false,
     });
     expect([bad.width, bad.height]).toEqual([0, 0]);
+  });
+
+  it.each([
+    [
+      'bytes the decoder refuses are a warning',
+      new DOMException('could not be decoded', 'InvalidStateError'),
+      0,
+    ],
+    ['any other decoder failure is an error', new TypeError('no bitmap here'), 1],
+  ])('%s, and the size stays unknown', async (_case, failure, errorCount) => {
+    const ctx = setUp();
+    await ctx.fs.mkdirs('/temp');
+    await ctx.fs.writeBytes('/temp/T1.JPG', new TextEncoder().encode('hello\n'));
+    ctx.deps.decodeSize = async () => Promise.reject(failure);
+    const errors = vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    const warnings = vi.spyOn(appLogger, 'warn').mockImplementation(() => {});
+    try {
+      const info = await (await ImageCompressor.fromPath('/temp/T1.JPG', ctx.deps)).imageInfo({
+        needExifData: false,
+      });
+      expect([info.width, info.height]).toEqual([0, 0]);
+      expect(errors).toHaveBeenCalledTimes(errorCount);
+      expect(warnings).toHaveBeenCalledTimes(1 - errorCount);
+    } finally {
+      errors.mockRestore();
+      warnings.mockRestore();
+    }
   });
 
   it('gives the MIME type and the EXIF subset with the file time for a missing DateTime', async () => {

@@ -72,6 +72,12 @@ function underSizeLock<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** The browser's answers for bytes that are no picture it can decode. */
+function isUndecodable(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'InvalidStateError' || name === 'EncodingError';
+}
+
 function isSet(value: number | undefined): value is number {
   return value !== undefined && value !== -1;
 }
@@ -123,7 +129,10 @@ export class ImageCompressor {
           this.imageHeight = decoded.height;
         }
       } catch (error) {
-        appLogger.error(error, '_readImageSize');
+        // Bytes the decoder refuses are a file that is no picture (shown as unreadable), not a fault.
+        if (isUndecodable(error))
+          appLogger.warn(`${this._imagePath} could not be decoded: ${(error as Error).message}`);
+        else appLogger.error(error, '_readImageSize');
       }
     });
   }

@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/base/app-logger';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { AlbumCategoryChangeEvent2 } from '@/features/album';
 import { EventBusUtil } from '@/net/event-bus';
+import { setFileSystem } from '@/platform/fs';
+import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { AddSettingChangeEvent, SpDataUtil } from '@/services/sp-data-util';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
@@ -22,7 +25,7 @@ import {
   WaitUploadController,
   type WaitUploadDeps,
 } from './wait-upload-controller';
-import { AddPhotoView } from './wait-upload-sheet';
+import { AddPhotoView, useLocalImage } from './wait-upload-sheet';
 
 // jsdom lays nothing out; the grid measures a phone-sized panel.
 const layout = {
@@ -417,5 +420,32 @@ describe('layout helpers', () => {
     [12.345, '￥ 12.35'],
   ])('price %s', (price, text) => {
     expect(priceText(price)).toBe(text);
+  });
+});
+
+function Picture({ path }: { path: string }) {
+  return <span data-testid="picture">{useLocalImage(path) ?? 'blank'}</span>;
+}
+
+describe('tile pictures', () => {
+  it.each([
+    ['a file that is gone is blank and noted quietly', false, 0],
+    ['a read that fails otherwise is blank and logged as an error', true, 1],
+  ])('%s', async (_case, broken, errorCount) => {
+    const fs = new MemoryFileSystem();
+    if (broken) fs.readBytes = async () => Promise.reject(new Error('storage refused'));
+    setFileSystem(fs);
+    const errors = vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    const infos = vi.spyOn(appLogger, 'info').mockImplementation(() => {});
+    try {
+      render(<Picture path="/cache/upload-picks/u/gone.jpg" />);
+      await waitFor(() => expect(errors.mock.calls.length + infos.mock.calls.length).toBe(1));
+      expect(errors).toHaveBeenCalledTimes(errorCount);
+      expect(screen.getByTestId('picture').textContent).toBe('blank');
+    } finally {
+      errors.mockRestore();
+      infos.mockRestore();
+      setFileSystem(undefined);
+    }
   });
 });

@@ -3,7 +3,7 @@ import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } fr
 import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format';
 import { tr } from '@/i18n/locale-settings';
-import { fileSystem } from '@/platform/fs';
+import { FileNotFoundError, fileSystem } from '@/platform/fs';
 import { galleryKit } from '@/platform/gallery';
 import { CACHE_IMAGE_DELAY_MS } from '@/ui/image/cache-image';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -41,6 +41,12 @@ const noMore = async () => undefined;
 
 const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
 
+/** A file that is gone (a restored item's lost pick, a copy deleted after its upload) leaves the tile blank. */
+function thumbnailFailed(error: unknown): void {
+  if (error instanceof FileNotFoundError) appLogger.info(`wait sheet thumbnail: ${error.message}`);
+  else appLogger.error(error, 'wait sheet thumbnail');
+}
+
 /**
  * A local picture as an object URL, released with the tile. Reading starts once the tile has stayed
  * on screen for the kit's delay, so that a fling does not read every file it passes.
@@ -57,7 +63,7 @@ export function useLocalImage(path: string): string | undefined {
           if (!live) return;
           made = URL.createObjectURL(new Blob([bytes as BlobPart]));
           setUrl(made);
-        }, logged('wait sheet thumbnail'));
+        }, thumbnailFailed);
     }, CACHE_IMAGE_DELAY_MS);
     return () => {
       live = false;

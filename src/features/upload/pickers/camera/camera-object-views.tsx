@@ -11,7 +11,7 @@ import { VideoCompressor } from '../../media/video-compressor';
 import { getOrgData, getThumbCacheFile } from '../../queue/camera-thumb';
 import type { CameraHandleObject } from '../../queue/upload-item';
 import { localFileUrl, useLoadedUrl } from '../pagers/local-media';
-import { holdThumb, releaseThumb } from './thumb-holds';
+import { holdThumb, releaseThumb, thumbSettled } from './thumb-holds';
 import './camera-views.css';
 
 const log = appLogger.scoped('camera-views');
@@ -198,7 +198,10 @@ export function CameraBigVideoView({
     let live = true;
     let thumb: string | null = null;
     holdThumb(key);
-    void asked(`The thumbnail of ${key}`, () => deps.thumb(item))().then((file) => {
+    void asked(`The thumbnail of ${key}`, async () => {
+      await thumbSettled(key);
+      return deps.thumb(item);
+    })().then((file) => {
       if (!live) return;
       thumb = file;
       setFace({ state: 'success', thumb: file ?? undefined });

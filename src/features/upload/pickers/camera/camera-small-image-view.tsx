@@ -5,7 +5,7 @@ import { CACHE_IMAGE_DELAY_MS } from '@/ui/image/cache-image';
 import { getThumbCacheFile } from '../../queue/camera-thumb';
 import type { CameraHandleObject } from '../../queue/upload-item';
 import { useLocalImage } from '../../sheets/wait-upload-sheet';
-import { holdThumb, releaseThumb } from './thumb-holds';
+import { holdThumb, releaseThumb, thumbSettled } from './thumb-holds';
 import './camera-views.css';
 
 type Face =
@@ -35,16 +35,18 @@ export function CameraSmallImageView({
     holdThumb(key);
     const ask = () => {
       if (live) setFace((now) => (now.state === 'waiting' ? { state: 'loading' } : now));
-      return load(item).then(
-        (file) => {
-          fetched = file;
-          if (live) setFace(file ? { state: 'success', file } : { state: 'error' });
-        },
-        (error: unknown) => {
-          appLogger.error(error, 'A camera thumbnail', { key });
-          if (live) setFace({ state: 'error' });
-        },
-      );
+      return thumbSettled(key)
+        .then(() => load(item))
+        .then(
+          (file) => {
+            fetched = file;
+            if (live) setFace(file ? { state: 'success', file } : { state: 'error' });
+          },
+          (error: unknown) => {
+            appLogger.error(error, 'A camera thumbnail', { key });
+            if (live) setFace({ state: 'error' });
+          },
+        );
     };
     const timer = delayMs > 0 ? setTimeout(ask, delayMs) : undefined;
     if (!timer) void ask();

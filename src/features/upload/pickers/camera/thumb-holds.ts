@@ -2,6 +2,8 @@ import { appLogger } from '@/base/app-logger';
 
 /** How many mounted views show each object's thumbnail, by thumbnail key. */
 const holders = new Map<string, number>();
+/** Thumbnail files being deleted, by thumbnail key. */
+const deleting = new Map<string, Promise<void>>();
 
 /** A view of the object with this thumbnail key is mounted. */
 export function holdThumb(key: string): void {
@@ -24,8 +26,19 @@ export function releaseThumb(
   if (!path) return;
   queueMicrotask(() => {
     if (holders.has(key)) return;
-    deleteFile(path).catch((error: unknown) =>
-      appLogger.error(error, 'Deleting a camera thumbnail', { key, path }),
-    );
+    const deleted: Promise<void> = deleteFile(path)
+      .catch((error: unknown) => appLogger.error(error, 'Deleting a camera thumbnail', { key, path }))
+      .finally(() => {
+        if (deleting.get(key) === deleted) deleting.delete(key);
+      });
+    deleting.set(key, deleted);
   });
+}
+
+/**
+ * Settles once a deletion of the object's thumbnail that is under way has finished. A view made
+ * meanwhile waits for it before asking: the cache would otherwise hand it the file as it goes.
+ */
+export function thumbSettled(key: string): Promise<void> {
+  return deleting.get(key) ?? Promise.resolve();
 }

@@ -31,7 +31,10 @@ export function useLoadedUrl(load: () => Promise<VideoFileCopy | null>, key: str
         if (live) setUrl(loaded?.url);
         else loaded?.release();
       },
-      (error: unknown) => appLogger.error(error, `pager page ${key}`),
+      (error: unknown) => {
+        // A view that went may already have had its fetched file deleted: its read no longer matters.
+        if (live) appLogger.error(error, `pager page ${key}`);
+      },
     );
     return () => {
       live = false;

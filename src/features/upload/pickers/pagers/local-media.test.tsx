@@ -1,0 +1,33 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/base/app-logger';
+import { FileNotFoundError } from '@/platform/fs';
+import type { VideoFileCopy } from '@/ui/video/native-big-video-view';
+import { useLoadedUrl } from './local-media';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function Loaded({ load }: { load: () => Promise<VideoFileCopy | null> }) {
+  const url = useLoadedUrl(load, 'k');
+  return <span>{url ?? 'none'}</span>;
+}
+
+describe('useLoadedUrl', () => {
+  it.each([
+    ['the view is still shown', false, 1],
+    ['the view went first (its file deleted with it)', true, 0],
+  ])('a failed load when %s: an error only while the view shows', async (_case, unmountFirst, errors) => {
+    const logged = vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    let fail: (error: unknown) => void = () => {};
+    const load = () => new Promise<VideoFileCopy | null>((_resolve, reject) => (fail = reject));
+    const view = render(<Loaded load={load} />);
+    if (unmountFirst) view.unmount();
+    fail(new FileNotFoundError('/temp/cache/x'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logged).toHaveBeenCalledTimes(errors);
+  });
+});
