@@ -116,7 +116,7 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 describe('WatermarkUtil on real media', () => {
   it('burns white text into the bottom right of a photo and leaves the rest alone', async () => {
     solidJpeg('/temp/black.jpg', 800, 600);
-    // The WebAssembly build dies at the muxer's warning about a single picture named like a sequence.
+    // A photo is written as one picture, not as the numbered sequence the muxer warns about.
     const logs: string[] = [];
     const d = deps({
       runner: () => ({
