@@ -146,7 +146,8 @@ desktopTest(
     const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
     const id = await page.evaluate(() => (document.activeElement as HTMLElement).dataset.albumId ?? '');
     await page.keyboard.press('Enter');
-    await page.waitForURL(new RegExp(`/bphotoDetail/${id}\\b`), { timeout: 10_000 });
+    // The router moves within the document: there is no new page whose load to wait for.
+    await page.waitForURL(new RegExp(`/bphotoDetail/${id}\\b`), { timeout: 10_000, waitUntil: 'commit' });
     check(name !== '', 'the focused card has a name');
 
     await openAlbum(page, '2001', '西湖马拉松 2024');

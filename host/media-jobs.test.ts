@@ -57,6 +57,10 @@ async function appJobs(): Promise<Record<string, FfmpegArg[]>> {
     '0',
     '-q:v',
     '1',
+    '-frames:v',
+    '1',
+    '-update',
+    '1',
     { kind: 'output', path: '/out/w.jpg' },
   ];
   return { video: video.args, image, watermark };

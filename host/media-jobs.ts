@@ -36,6 +36,8 @@ const OPTIONS: Readonly<Record<string, ((value: string) => boolean) | null>> = {
   '-r': (value) => /^\d{1,3}(\.\d{1,3})?$/.test(value),
   '-q:v': (value) => /^\d{1,2}$/.test(value),
   '-map_metadata': (value) => /^-?\d$/.test(value),
+  '-frames:v': (value) => /^\d{1,6}$/.test(value),
+  '-update': (value) => /^[01]$/.test(value),
   '-vf': isFilterGraph,
   '-filter_complex': isFilterGraph,
 };

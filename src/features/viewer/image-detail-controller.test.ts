@@ -389,11 +389,14 @@ describe('saving', () => {
     const album = AlburmInfoEntity.fromJson({ id: 'a1', downloadWatermarkFlag: true, watermarkFlag: true });
     const r = photo({ id: 'p', albumId: 'a1', url: 'https://cdn/o.jpg' });
     const saved: string[] = [];
+    const burnt: [string, boolean][] = [];
     const kit = viewerKit(
       { albumId: 'a1', albumInfo: album, dataList: [r] },
       {
         deps: {
-          burnWatermark: async () => {
+          burnWatermark: async (path) => {
+            // The page may be showing the cached file meanwhile: it stays where it is.
+            burnt.push([path, await kit.fs.exists(kit.controller.cachePathOf(r, PhotoSizeEnum.origin))]);
             await kit.fs.writeBytes('/temp/marked.jpg', new Uint8Array([9]));
             return '/temp/marked.jpg';
           },
@@ -406,8 +409,11 @@ describe('saving', () => {
     );
     await started(kit);
     await kit.controller.downloadItem(r, { saveToAlbum: true });
+    const cached = kit.controller.cachePathOf(r, PhotoSizeEnum.origin);
     expect(saved).toEqual(['/temp/marked.jpg']);
+    expect(burnt).toEqual([[expect.stringMatching(/\.jpg$/), true]]);
     expect(await kit.fs.exists('/temp/marked.jpg')).toBe(false);
-    expect(await kit.fs.exists(kit.controller.cachePathOf(r, PhotoSizeEnum.origin))).toBe(true);
+    expect(await kit.fs.exists(cached)).toBe(true);
+    expect(await kit.fs.exists(burnt[0][0])).toBe(burnt[0][0] === cached);
   });
 });

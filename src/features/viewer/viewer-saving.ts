@@ -39,13 +39,15 @@ export class ViewerSaving {
         } catch (error) {
           appLogger.debug(`no extension for ${r.id}: ${String(error)}`);
         }
-        const renamed = `${downloaded}${extension}`;
-        if (renamed !== downloaded) await fs.rename(downloaded, renamed);
+        // The burn reads the picture's type from its name. The cached file keeps its own name
+        // throughout, since the page may be showing it: the burn reads a named copy.
+        const named = `${downloaded}${extension}`;
+        if (named !== downloaded) await fs.copy(downloaded, named);
         try {
-          copy = await deps.burnWatermark(renamed, r, this.c.getAlbumInfo(r));
+          copy = await deps.burnWatermark(named, r, this.c.getAlbumInfo(r));
         } finally {
-          // Back under its cache name whatever the burn did, so the preload finds it again.
-          if (renamed !== downloaded) await fs.rename(renamed, downloaded);
+          if (named !== downloaded && named !== copy)
+            await fs.delete(named).catch((error: unknown) => appLogger.error(error, 'named copy'));
         }
         if (copy) chosen = copy;
       }

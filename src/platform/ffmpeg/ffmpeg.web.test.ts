@@ -92,6 +92,31 @@ describe('WasmFfmpegRunner', () => {
     await vi.waitFor(() => expect(build.stats().loads).toBe(2));
   });
 
+  it('ends a build that crashed in a job, so the next job runs in a new one', async () => {
+    const fs = new MemoryFileSystem();
+    await fs.mkdirs('/temp');
+    await fs.writeBytes('/temp/a.jpg', new Uint8Array([1]));
+    let crashes = 1;
+    const build = fakeBuild(async (args, files) => {
+      if (crashes-- > 0) throw new Error('RuntimeError: memory access out of bounds');
+      files.set(args[args.length - 1], new Uint8Array([2]));
+      return 0;
+    });
+    const runner = new WasmFfmpegRunner(
+      () => fs,
+      async () => build.make(),
+    );
+    const job = () => runner.run(['-i', inputFile('/temp/a.jpg'), outputFile('/temp/b.jpg')]).done;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect((await job()).returnCode).toBeNull();
+    expect((await job()).returnCode).toBe(0);
+    expect([build.stats(), await fs.readBytes('/temp/b.jpg')]).toEqual([
+      { terminated: 1, loads: 2 },
+      new Uint8Array([2]),
+    ]);
+    vi.restoreAllMocks();
+  });
+
   it('refuses inputs too large for the WebAssembly memory without loading the build', async () => {
     const fs = new MemoryFileSystem();
     await fs.mkdirs('/temp');

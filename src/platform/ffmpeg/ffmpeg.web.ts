@@ -136,6 +136,8 @@ export class WasmFfmpegRunner implements FfmpegRunner {
     } catch (error) {
       // A terminated worker rejects the running job; that is the cancellation itself.
       if (!job.cancelled) appLogger.error(error, 'ffmpeg.wasm');
+      // A build that crashed in a job is left broken: every later job would fail in it too.
+      if (!job.cancelled && job.running) await this.terminate();
       await this.removeOutputs(fs, outputs);
       return { returnCode: null, logTail: tail.toString() };
     } finally {

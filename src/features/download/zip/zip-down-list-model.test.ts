@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appLogger } from '@/base/app-logger';
 import { rootPath } from '@/platform/fs';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { bodyOf, type DownloadBody } from '../stream-download';
@@ -11,7 +12,10 @@ import {
 import { ZipDownAddModel } from './zip-down-add-model';
 import { type SaveTarget, ZipDownListModel, type ZipPanelDeps } from './zip-down-list-model';
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 const record = (id: string, taskStatus = '60', downloadUrl = `https://files.test/${id}.zip`) => ({
   id,
@@ -59,7 +63,7 @@ function panel({ pages = [[record('t1')]] as unknown[][], answers = [] as Return
   };
   const model = new ZipDownListModel('a1', deps);
   const tempFiles = () => fs.paths().filter((p) => p.startsWith(`${rootPath('temp')}/`));
-  return { model, deps, toasts, written, fetched, tempFiles };
+  return { model, deps, fs, toasts, written, fetched, tempFiles };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -184,6 +188,33 @@ describe('pack download', () => {
     await run;
     await settle();
     expect([toasts, written, tempFiles()]).toEqual([[], [], []]);
+  });
+
+  it('removes the temporary file of a transfer cut short once, quietly', async () => {
+    const { model, deps, fs, tempFiles } = panel();
+    // The archive arrives in pieces; the second waits until the transfer is aborted.
+    deps.open = async (_url, signal) => ({
+      total: 4,
+      chunks: (async function* () {
+        yield new Uint8Array([80, 75]);
+        await new Promise((_, reject) => signal.addEventListener('abort', () => reject(signal.reason)));
+      })(),
+    });
+    // A real disk removes a file a while after it is asked to.
+    const remove = fs.delete.bind(fs);
+    const removals = vi.spyOn(fs, 'delete').mockImplementation(async (...args) => {
+      await settle();
+      return remove(...args);
+    });
+    const logged = vi.spyOn(appLogger, 'write');
+    await model.requestList();
+    const run = model.download(model.items[0]);
+    while (tempFiles().length === 0) await settle();
+    model.cancel();
+    await run;
+    await settle();
+    expect([tempFiles(), removals.mock.calls.length]).toEqual([[], 1]);
+    expect(logged.mock.calls.filter(([level]) => level === 'error')).toEqual([]);
   });
 
   it('ignores taps while a download runs, and an old download’s end never clears a newer one', async () => {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { pollIntervals } from '@/config/tunables';
-import { type FileSystem, joinPath, rootPath } from '@/platform/fs';
+import { FileNotFoundError, type FileSystem, joinPath, rootPath } from '@/platform/fs';
 import { safeFileName } from '@/services/file-utils-names';
 import { downloadToFile, type OpenDownload } from '../stream-download';
 import { PhotoZipDownItem, withZipSuffix } from './photo-zip-down-item';
@@ -125,12 +125,13 @@ export class ZipDownListModel {
     }
   }
 
-  /** Cancels the running download at the user's ask. */
+  /**
+   * Cancels the running download at the user's ask. The download removes its temporary file
+   * itself once its writer has stopped, so the file is removed once and never while written.
+   */
   cancel(): void {
-    const temp = this.tempPath;
     this.cancelToken?.abort(USER_CANCELLED);
     if (this.alive) this.clearDownload();
-    if (temp) void this.removeTemp(temp);
   }
 
   clearDownload(): void {
@@ -142,9 +143,10 @@ export class ZipDownListModel {
   private async removeTemp(path: string): Promise<void> {
     const fs = this.deps.fs();
     try {
-      if (await fs.exists(path)) await fs.delete(path);
+      await fs.delete(path);
     } catch (error) {
-      log.error(error, 'temporary archive not removed', { path });
+      // A download that failed before it wrote anything leaves no file to remove.
+      if (!(error instanceof FileNotFoundError)) log.error(error, 'temporary archive not removed', { path });
     }
   }
 }

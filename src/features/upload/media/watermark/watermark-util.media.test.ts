@@ -116,7 +116,17 @@ afterAll(() => rmSync(root, { recursive: true, force: true }));
 describe('WatermarkUtil on real media', () => {
   it('burns white text into the bottom right of a photo and leaves the rest alone', async () => {
     solidJpeg('/temp/black.jpg', 800, 600);
-    const d = deps();
+    // A photo is written as one picture, not as the numbered sequence the muxer warns about.
+    const logs: string[] = [];
+    const d = deps({
+      runner: () => ({
+        probe: (path) => runner.probe(path),
+        run: (args, options) => {
+          const session = runner.run(['-loglevel', 'warning', ...args], options);
+          return { ...session, done: session.done.then((r) => (logs.push(r.logTail), r)) };
+        },
+      }),
+    });
     const out = await new WatermarkUtil(d).exeWaterMark(
       '/temp/black.jpg',
       new WaterInfo('Studio', null, 9, 0, 0, 0),
@@ -125,6 +135,8 @@ describe('WatermarkUtil on real media', () => {
     expect(await brightest(out ?? '', [600, 520, 200, 80])).toBeGreaterThan(200);
     expect(await brightest(out ?? '', [0, 0, 400, 300])).toBeLessThan(40);
     expect(d.loading).toEqual(['show', 'hide']);
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).not.toMatch(/image2 @/);
   });
 
   it('draws the picture from its own decoded size even when the stored size is missing', async () => {

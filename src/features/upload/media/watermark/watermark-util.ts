@@ -113,6 +113,8 @@ export class WatermarkUtil {
       '0',
       '-q:v',
       '1',
+      // A photo is one picture: written once, never as a numbered sequence.
+      ...(info.isVideo ? [] : ['-frames:v', '1', '-update', '1']),
       outputFile(output),
     ];
   }
