@@ -6,6 +6,8 @@ import { getFileExtension } from '@/services/file-utils-names';
 import { galleryNameOf } from './image-choice';
 import type { ImageDetailController } from './image-detail-controller';
 
+const log = appLogger.scoped('viewer');
+
 /** A declined re-save: nothing is saved and nothing is said. */
 export class SaveCancelled extends Error {
   constructor() {
@@ -37,7 +39,7 @@ export class ViewerSaving {
             r.removeOSSParam(r.getDownloadUrl(PhotoSizeEnum.origin), true).split('?')[0],
           );
         } catch (error) {
-          appLogger.debug(`no extension for ${r.id}: ${String(error)}`);
+          log.debug(`no extension for ${r.id}: ${String(error)}`);
         }
         const renamed = `${downloaded}${extension}`;
         if (renamed !== downloaded) await fs.rename(downloaded, renamed);
@@ -53,7 +55,7 @@ export class ViewerSaving {
       try {
         saved = await this.saveToAlbum(chosen, r.id, r.hotResourceType === 1, name);
       } finally {
-        if (copy) await fs.delete(copy).catch((error: unknown) => appLogger.error(error, 'watermark copy'));
+        if (copy) await fs.delete(copy).catch((error: unknown) => log.error(error, 'watermark copy'));
       }
       if (saved) {
         void (await deps.downloadedIds()).addIds([r.id]);
@@ -66,7 +68,7 @@ export class ViewerSaving {
       }
       return chosen;
     } catch (error) {
-      appLogger.debug(`取消保存 ${String(error)}`);
+      log.debug(`取消保存 ${String(error)}`);
       return chosen;
     }
   }
@@ -84,7 +86,7 @@ export class ViewerSaving {
     try {
       return await deps.saveImage(path, isVideo, name);
     } catch (error) {
-      appLogger.error(error, `save of ${id}`);
+      log.error(error, `save of ${id}`);
       if (error instanceof SaveCancelled) throw error;
       return false;
     }
