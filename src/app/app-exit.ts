@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 
+const log = appLogger.scoped('app');
+
 /**
  * Leaving the app. A web page cannot end its process, so leaving shows the exit screen in place
  * of every page and tries to close the window (which only works for windows a script opened).
@@ -14,14 +16,14 @@ class AppExit {
   }
 
   exit(code = 0): void {
-    appLogger.info(`App exit with code ${code}`);
+    log.info(`App exit with code ${code}`);
     this.exitCode = code;
     this.exited = true;
     if (typeof window !== 'undefined' && typeof window.close === 'function') {
       try {
         window.close();
       } catch (error) {
-        appLogger.error(error, 'window.close');
+        log.error(error, 'window.close');
       }
     }
   }

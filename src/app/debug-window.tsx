@@ -3,6 +3,8 @@ import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
 import { DebugWindowsEvent } from '@/ui/debug/debug-windows-event';
 
+const log = appLogger.scoped('app');
+
 /**
  * The floating debug window over every page: nothing, and nothing loaded, until the About page's
  * hidden switch fires `DebugWindowsEvent`; then the window's button, shown at once.
@@ -21,7 +23,7 @@ export function DebugWindow() {
           model.show();
           setWidget(<DebugWidget model={model} />);
         })
-        .catch((error: unknown) => appLogger.error(error, 'debug window'));
+        .catch((error: unknown) => log.error(error, 'debug window'));
     });
     return () => {
       live = false;

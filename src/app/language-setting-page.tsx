@@ -6,6 +6,8 @@ import { PageConfig } from './page-config/page-config';
 import { Repository } from './repository';
 import { ShellTitleBar } from './shell-title-bar';
 
+const log = appLogger.scoped('app');
+
 /** The four language choices; a tap applies one and closes the page. */
 export const LanguageSettingPage = observer(function LanguageSettingPage() {
   const t = useTranslations();
@@ -13,7 +15,7 @@ export const LanguageSettingPage = observer(function LanguageSettingPage() {
   const choose = (type: LocaleType) => {
     service
       .setLocale(type)
-      .catch((error: unknown) => appLogger.error(error, 'setLocale'))
+      .catch((error: unknown) => log.error(error, 'setLocale'))
       .finally(() => PageConfig.back());
   };
   return (

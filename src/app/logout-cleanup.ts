@@ -5,6 +5,8 @@ import { EventBusUtil } from '@/net/event-bus';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { LoginEvent } from '@/services/login-events';
 
+const log = appLogger.scoped('app');
+
 /** One store of files that belong to whoever was logged in. */
 export interface UserFiles {
   name: string;
@@ -23,7 +25,7 @@ export function forgetUserFilesOnLogout(
   return EventBusUtil.listen(LoginEvent, () => {
     if (hasUserLogin()) return;
     for (const store of stores) {
-      store.forget().catch((error: unknown) => appLogger.error(error, `logout: ${store.name} not forgotten`));
+      store.forget().catch((error: unknown) => log.error(error, `logout: ${store.name} not forgotten`));
     }
   });
 }

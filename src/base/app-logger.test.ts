@@ -26,9 +26,10 @@ describe('scopes and context', () => {
     ],
     [
       'a nested scope, whose context wins over its parent',
-      (l: AppLogger) => l.scoped('upload', { albumId: '1' }).scoped('queue', { albumId: '2' }).debug('next'),
-      '[upload/queue] next albumId=2',
-      'upload/queue',
+      (l: AppLogger) =>
+        l.scoped('upload', { albumId: '1' }).scoped('auto-upload', { albumId: '2' }).debug('next'),
+      '[upload/auto-upload] next albumId=2',
+      'upload/auto-upload',
       { albumId: '2' },
     ],
   ])('%s', (_case, write, message, scope, context) => {

@@ -1,4 +1,7 @@
 import { Subject } from 'rxjs';
+import type { LogScope } from './log-scopes';
+
+export type { LogScope } from './log-scopes';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -62,8 +65,11 @@ export interface Logger {
   warn(message: unknown, context?: LogContext): void;
   /** `what` names the failed action ("open album"); it leads the line. */
   error(error: unknown, what?: string, context?: LogContext): void;
-  /** A logger whose lines carry `scope` (nested under this one's) and `context` besides their own. */
-  scoped(scope: string, context?: LogContext): Logger;
+  /**
+   * A logger whose lines carry `scope` (nested under this one's as "parent/child") and `context`
+   * besides their own. Scopes come from the closed list in `log-scopes.ts`.
+   */
+  scoped(scope: LogScope, context?: LogContext): Logger;
 }
 
 /**
@@ -93,7 +99,7 @@ export class AppLogger implements Logger {
     this.write('error', errorText(error, what), { error, context });
   }
 
-  scoped(scope: string, context?: LogContext): Logger {
+  scoped(scope: LogScope, context?: LogContext): Logger {
     return new ScopedLogger(this, scope, context ?? {});
   }
 
@@ -154,7 +160,7 @@ class ScopedLogger implements Logger {
     this.root.write('error', errorText(error, what), { error, ...this.with(context) });
   }
 
-  scoped(scope: string, context?: LogContext): Logger {
+  scoped(scope: LogScope, context?: LogContext): Logger {
     return new ScopedLogger(this.root, `${this.scope}/${scope}`, { ...this.context, ...context });
   }
 

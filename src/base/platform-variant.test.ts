@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { logSpies } from '@/test/log-spies.test-support';
 import { appLogger } from './app-logger';
 import {
   type BrowserFacts,
@@ -73,16 +74,16 @@ describe('the build setting', () => {
     ['desktop', 'desktop'],
     [' Desktop ', 'desktop'],
   ] as const)('"%s" reads as %s without a warning', (raw, read) => {
-    const log = vi.spyOn(appLogger, 'info');
+    const log = logSpies().info;
     expect(readVariantSetting(raw)).toBe(read);
     expect(log).not.toHaveBeenCalled();
   });
 
   it.each(['tablet', 'mobile', '1'])('"%s" reads as auto with one warning', (raw) => {
-    const log = vi.spyOn(appLogger, 'info').mockImplementation(() => {});
+    const log = logSpies().info;
     expect(readVariantSetting(raw)).toBe('auto');
     expect(log).toHaveBeenCalledTimes(1);
-    expect(String(log.mock.calls[0][0])).toContain(raw);
+    expect(log.mock.calls[0][0].message).toContain(raw);
   });
 
   it.each([

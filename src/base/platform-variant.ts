@@ -1,6 +1,8 @@
 import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
 
+const scopedLog = appLogger.scoped('base');
+
 /** The operating system the browser reports; "unknown" when it names none we know. */
 export type OperatingSystem = 'windows' | 'macos' | 'linux' | 'chromeos' | 'android' | 'ios' | 'unknown';
 
@@ -50,7 +52,7 @@ export function variantOfSystem(os: OperatingSystem): PlatformVariant {
 export function readVariantSetting(raw: string): VariantSetting {
   const value = raw.trim().toLowerCase();
   if (value === 'auto' || value === 'phone' || value === 'desktop') return value;
-  appLogger.info(`warning: VITE_PLATFORM_VARIANT "${raw}" is not auto, phone or desktop; using auto`);
+  scopedLog.info(`warning: VITE_PLATFORM_VARIANT "${raw}" is not auto, phone or desktop; using auto`);
   return 'auto';
 }
 

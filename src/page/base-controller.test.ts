@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { type ConnectivityResult, setConnectivity } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/connectivity.fake';
+import { logSpies } from '@/test/log-spies.test-support';
 import { LoadState } from '@/ui/load-state/load-state';
 import { BaseController } from './base-controller';
 
@@ -62,7 +63,7 @@ describe('onClose', () => {
   });
 
   it('goes on releasing when one release fails', () => {
-    vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    const errors = logSpies().error;
     const controller = new BaseController();
     const later = vi.fn();
     controller.addCloseCallback(() => {
@@ -71,7 +72,7 @@ describe('onClose', () => {
     controller.addSubscriptions([new Subscription(later)]);
     controller.onClose();
     expect(later).toHaveBeenCalled();
-    expect(appLogger.error).toHaveBeenCalled();
+    expect(errors).toHaveBeenCalled();
   });
 });
 
@@ -111,20 +112,20 @@ describe('setError', () => {
   }
 
   it('prints nothing for a NotSuccessException', () => {
-    const debug = vi.spyOn(appLogger, 'debug').mockImplementation(() => {});
+    const debug = logSpies().debug;
     new BaseController().setError(new NotSuccessException('code 1'));
     expect(debug).not.toHaveBeenCalled();
   });
 
   it('prints the underlying error of a transport failure and the trace, leaving the state alone', () => {
-    const debug = vi.spyOn(appLogger, 'debug').mockImplementation(() => {});
+    const debug = logSpies().debug;
     const controller = new BaseController();
     const transport = Object.assign(new Error('Network Error'), {
       isAxiosError: true,
       cause: new Error('ECONNREFUSED'),
     });
     controller.setError(transport, 'at loadData');
-    const [errorBlock, traceBlock] = debug.mock.calls.map(([text]) => String(text));
+    const [errorBlock, traceBlock] = debug.mock.calls.map(([entry]) => entry.message);
     expect(errorBlock).toContain('-----error-----');
     expect(errorBlock).toContain('ECONNREFUSED');
     expect(errorBlock).not.toContain('Network Error');

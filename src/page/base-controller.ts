@@ -6,6 +6,8 @@ import { getConnectivity, hasConnection } from '@/platform/connectivity';
 import { LoadState } from '@/ui/load-state/load-state';
 import { Get } from './container';
 
+const log = appLogger.scoped('page');
+
 export interface Size {
   width: number;
   height: number;
@@ -167,7 +169,7 @@ export class BaseController {
     const callbacks = [...this.closeCallbacks];
     for (const callback of callbacks) release('close callback', callback);
     if (this.closeCallbacks.length !== callbacks.length) {
-      appLogger.error(new Error('close callbacks changed while closing'), 'BaseController.onClose');
+      log.error(new Error('close callbacks changed while closing'), 'BaseController.onClose');
     }
     this.closeCallbacks.length = 0;
     for (const worker of this.workers) {
@@ -192,17 +194,17 @@ export class BaseController {
   }
 
   printErrorStack(error: unknown, stackTrace?: unknown): void {
-    appLogger.debug(
+    log.debug(
       `<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->\n${String(error)}\n<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->`,
     );
-    appLogger.debug(
+    log.debug(
       `<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\n${String(stackTrace)}\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->\n    `,
     );
   }
 
   /** Stops `update()` from reaching the views any more. */
   dispose(): void {
-    appLogger.debug('BaseController dispose!!!!!!!!!!!!!!!!!!');
+    log.debug('BaseController dispose!!!!!!!!!!!!!!!!!!');
     this.disposed = true;
   }
 
@@ -255,7 +257,7 @@ function release(what: string, run: () => void): void {
     run();
   } catch (error) {
     // One failing release must not keep the others alive.
-    appLogger.error(error, `BaseController.onClose: ${what}`);
+    log.error(error, `BaseController.onClose: ${what}`);
   }
 }
 

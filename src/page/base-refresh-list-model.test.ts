@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { screenInfo } from '@/base/screen';
 import type { PageSize } from '@/config/tunables';
+import { logSpies } from '@/test/log-spies.test-support';
 import { BaseRefreshListModel } from './base-refresh-list-model';
 
 /** What one `loadData` call answers: a page of that many items, nothing, a failure, or a pending promise. */
@@ -141,7 +142,7 @@ describe('page sequences', () => {
       lastCompleted: [20, true],
     },
   ])('$name', async ({ steps, curPage, hasMore, items, lastCompleted }) => {
-    vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    logSpies();
     const list = new TestList();
     for (const [kind, answer] of steps) {
       list.answers.push(answer);
@@ -156,7 +157,7 @@ describe('page sequences', () => {
   });
 
   it('asks for the failed page again on the next load-more', async () => {
-    vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    logSpies();
     const list = new TestList();
     list.answers.push(20, 20, 20, 'fail', 20);
     await list.refresh();
@@ -169,13 +170,13 @@ describe('page sequences', () => {
   });
 
   it('logs a failed load-more at error level', async () => {
-    const error = vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    const error = logSpies().error;
     const list = new TestList();
     list.answers.push('fail');
     await list.loadMore();
-    expect(error.mock.calls.map(([text]) => String(text).split('\n')[0])).toEqual([
-      'error--->',
-      'statck--->',
+    expect(error.mock.calls.map(([entry]) => entry.message.split('\n')[0])).toEqual([
+      '[page] error--->',
+      '[page] statck--->',
     ]);
   });
 
@@ -183,7 +184,7 @@ describe('page sequences', () => {
     { init: true, items: 0, kept: 'clears the list' },
     { init: false, items: 40, kept: 'keeps the list' },
   ])('a failed refresh with init $init gives nothing and $kept', async ({ init, items }) => {
-    vi.spyOn(appLogger, 'debug').mockImplementation(() => {});
+    logSpies();
     const list = new TestList();
     list.answers.push(20, 20, 'fail');
     await list.refresh();
@@ -265,7 +266,7 @@ describe('refresh while a load is running', () => {
   });
 
   it('does not step the page back for a stale load-more that fails', async () => {
-    vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    logSpies();
     const list = new TestList();
     list.answers.push(20);
     await list.refresh();

@@ -6,6 +6,8 @@ import { EasyRefresh2Controller } from '@/ui/refresh/easy-refresh2-controller';
 import { BaseController, type PageContext } from './base-controller';
 import { firstListGate } from './first-list-gate';
 
+const log = appLogger.scoped('page');
+
 /** A list controller: every item kept so far, across pages. */
 export abstract class BaseListViewModel<T> extends BaseController {
   readonly items: IObservableArray<T> = observable.array<T>([], { deep: false });
@@ -145,8 +147,8 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
       }
       return kept;
     } catch (error) {
-      appLogger.error(`error--->\n${String(error)}`);
-      appLogger.error(`statck--->\n${error instanceof Error ? error.stack : undefined}`);
+      log.error(`error--->\n${String(error)}`);
+      log.error(`statck--->\n${error instanceof Error ? error.stack : undefined}`);
       // A refresh since then has already reset the page counter.
       if (generation === this.generation) this.stepBack();
       return [];

@@ -11,6 +11,8 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AdShowInfo, SpDataUtil } from './sp-data-util';
 import type { SPUtils } from './sp-utils';
 
+const log = appLogger.scoped('services');
+
 /** Shows its child unchanged and calls `onDispose` once it is removed. */
 export function DisposeListener({ onDispose, children }: { onDispose: () => void; children: ReactNode }) {
   const latest = useRef(onDispose);
@@ -35,19 +37,19 @@ export const LNativeTopButton = {
 
   async show(): Promise<void> {
     const answer = await LNativeTopButton.channel.show({ text: AD_FREE_TEXT });
-    appLogger.debug(`LNativeTopButton show: ${answer}`);
+    log.debug(`LNativeTopButton show: ${answer}`);
   },
 
   async hide(): Promise<void> {
     const answer = await LNativeTopButton.channel.hide();
-    appLogger.debug(`LNativeTopButton hide: ${answer}`);
+    log.debug(`LNativeTopButton hide: ${answer}`);
   },
 
   setOnClick(handler: () => void): void {
     LNativeTopButton.handler = handler;
     LNativeTopButton.channel.setCallHandler((method) => {
       if (method !== 'click') return;
-      appLogger.debug('LNativeTopButton click');
+      log.debug('LNativeTopButton click');
       LNativeTopButton.handler?.();
     });
   },
@@ -55,7 +57,7 @@ export const LNativeTopButton = {
 
 function logged(task: Promise<unknown>, what: string): void {
   // Without a native side the button simply does not show; the splash goes on.
-  task.catch((error: unknown) => appLogger.error(error, what));
+  task.catch((error: unknown) => log.error(error, what));
 }
 
 /** The thin layer over the splash-ad SDK. */
@@ -98,7 +100,7 @@ export class WrapperAd {
       finish();
     };
     const onEvent = (event: SplashAdEvent) => {
-      appLogger.debug(`splash ad: ${event.type}${event.type === 'failed' ? ` ${event.error}` : ''}`);
+      log.debug(`splash ad: ${event.type}${event.type === 'failed' ? ` ${event.error}` : ''}`);
       switch (event.type) {
         case 'shown':
           if (!shown) {

@@ -12,6 +12,8 @@ import { readMarkKey } from './sp-keys';
 import type { SPUtils } from './sp-utils';
 import { retry } from './utils/retry';
 
+const log = appLogger.scoped('services');
+
 const MARQUEE = 1;
 const DIALOG = 2;
 /** A confirmed message of this type makes the message tab rebuild its address. */
@@ -126,7 +128,7 @@ export class AnnounceService {
       (answer) => answer !== null,
     );
     if (!result.ok || !result.value) {
-      if (!result.ok) appLogger.error(result.error, 'fetchAnnounce');
+      if (!result.ok) log.error(result.error, 'fetchAnnounce');
       return;
     }
     const records = result.value.records ?? [];

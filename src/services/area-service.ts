@@ -5,6 +5,8 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { Area, findAreaByName, provinceMap } from './area-service-records';
 import { retry } from './utils/retry';
 
+const log = appLogger.scoped('services');
+
 /** The root whose provinces the pickers offer. */
 export const CHINA = '中国';
 
@@ -79,13 +81,13 @@ export class AreaService {
         (areas) => areas.length > 0,
       );
       if (!result.ok) {
-        appLogger.error(result.error, 'area tree');
+        log.error(result.error, 'area tree');
         return false;
       }
       this.setTree(result.value);
       return true;
     } catch (error) {
-      appLogger.error(error, 'area tree');
+      log.error(error, 'area tree');
       return false;
     } finally {
       await this.deps.hideLoading();

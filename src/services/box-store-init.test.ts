@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { MemoryBoxStore } from '@/platform/storage/box-store.fake';
+import { logSpies } from '@/test/log-spies.test-support';
 import { initHive } from './box-store-init';
 
 const DOCS = '/documents';
@@ -54,7 +55,7 @@ describe('initHive clean-up of old box files', () => {
 
   it('logs a file that cannot be deleted and deletes the others', async () => {
     fs.failOn('delete', `${DOCS}/a.hive`);
-    const errors = vi.spyOn(appLogger, 'error');
+    const errors = logSpies().error;
     await initHive({ fs, store, platform: 'mobile' });
     expect(fs.paths()).toContain(`${DOCS}/a.hive`);
     expect(fs.paths()).not.toContain(`${DOCS}/b.lock`);
@@ -64,7 +65,7 @@ describe('initHive clean-up of old box files', () => {
   it('goes on when the file system and IndexedDB are unavailable', async () => {
     fs.unavailable = new Error('no file system');
     store.unavailable = new Error('IndexedDB is full');
-    const errors = vi.spyOn(appLogger, 'error');
+    const errors = logSpies().error;
     await expect(initHive({ fs, store, platform: 'mobile' })).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledTimes(3);
   });

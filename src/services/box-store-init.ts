@@ -3,6 +3,8 @@ import { isDesktopVariant } from '@/base/platform-variant';
 import { type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
 import { type BoxStore, boxStore } from '@/platform/storage';
 
+const log = appLogger.scoped('services');
+
 /** Mobile runs clean up old box files; the desktop variant (Windows, Linux, macOS in the Part) does not. */
 export type DevicePlatform = 'mobile' | 'desktop';
 
@@ -38,7 +40,7 @@ export async function cleanOldBoxFiles(fs: FileSystem, platform: DevicePlatform)
       await fs.delete(entry.path);
       deleted++;
     } catch (error) {
-      appLogger.error(error, `Old box file ${entry.path} cannot be deleted`);
+      log.error(error, `Old box file ${entry.path} cannot be deleted`);
     }
   }
   return deleted;
@@ -56,16 +58,16 @@ export async function initHive(options: InitHiveOptions = {}): Promise<void> {
   try {
     await cleanOldBoxFiles(fs, platform);
   } catch (error) {
-    appLogger.error(error, 'Old box files cannot be cleaned up');
+    log.error(error, 'Old box files cannot be cleaned up');
   }
   try {
     await fs.mkdirs(joinPath(rootPath('cache'), 'hive'));
   } catch (error) {
-    appLogger.error(error, 'The box store folder cannot be created');
+    log.error(error, 'The box store folder cannot be created');
   }
   try {
     await (options.store ?? boxStore()).open();
   } catch (error) {
-    appLogger.error(error, 'The box store cannot be opened');
+    log.error(error, 'The box store cannot be opened');
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { FakeClipboard } from '@/platform/clipboard/system-clipboard.fake';
+import { logSpies } from '@/test/log-spies.test-support';
 import { ClipboardService, type OpenTarget } from './clipboard-service';
 
 const NOW = 1_700_000_000_000;
@@ -131,7 +132,7 @@ describe('outside input', () => {
       openData({ ageMs: 0, data: { albumId: '4', shareAlbumId: 'a&b=1', type: 'album' } }),
     ],
   ])('logs an error and opens nothing for %s', async (_case, text) => {
-    const logged = vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    const logged = logSpies().error;
     clipboard.text = text;
     await service.readClipboard();
     expect(opened).toEqual([]);
@@ -154,7 +155,7 @@ describe('flags', () => {
     ['an expired copy', openData({ ageMs: 0, expire: NOW - 1 })],
     ['a malformed copy', JSON.stringify({ schema: 'kalvon-album' })],
   ])('lowers the prompt flag after %s, so the next copy is still handled', async (_case, text) => {
-    vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    logSpies();
     clipboard.text = text;
     await service.readClipboard();
     expect(service.isPrompting).toBe(false);
@@ -194,7 +195,7 @@ describe('copyImageToClipboard', () => {
     const image = new Blob(['x'], { type: 'image/png' });
     await expect(service.copyImageToClipboard(image)).resolves.toBe(true);
     clipboard.failImage = new Error('refused');
-    vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    logSpies();
     await expect(service.copyImageToClipboard(image)).resolves.toBe(false);
   });
 });

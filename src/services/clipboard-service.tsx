@@ -6,6 +6,8 @@ import { isApiId } from '@/net/api/api-path';
 import type { SystemClipboard } from '@/platform/clipboard/system-clipboard';
 import { showBasicDialog } from '@/ui/dialogs';
 
+const log = appLogger.scoped('services');
+
 /** Copies younger than this many whole seconds open without asking. */
 const MAX_FRESH_AGE_S = 59;
 
@@ -182,7 +184,7 @@ export class ClipboardService {
       raised = true;
       await this.handle(readOpenData(JSON.parse(text) as Record<string, unknown>));
     } catch (error) {
-      appLogger.error(error, 'readClipboard');
+      log.error(error, 'readClipboard');
     } finally {
       // Lowered on every path, or no later check would ever run.
       if (raised) this.setPrompting(false);
@@ -214,7 +216,7 @@ export class ClipboardService {
     try {
       return await this.deps.clipboard.readText();
     } catch (error) {
-      appLogger.error(error, 'read the clipboard');
+      log.error(error, 'read the clipboard');
       return null;
     }
   }
@@ -231,7 +233,7 @@ export class ClipboardService {
       await this.deps.clipboard.writeImage(image);
       return true;
     } catch (error) {
-      appLogger.error(error, '复制图片到剪贴板失败');
+      log.error(error, '复制图片到剪贴板失败');
       return false;
     }
   }

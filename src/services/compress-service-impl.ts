@@ -1,6 +1,8 @@
 import { appLogger } from '@/base/app-logger';
 import type { HttpClient } from '@/net/http';
 
+const log = appLogger.scoped('services');
+
 /** The compression presets endpoint. */
 export class CompressServiceImpl {
   /** `held`: what the request waits for at start (the first screen's own requests go first). */
@@ -17,7 +19,7 @@ export class CompressServiceImpl {
       if (!Array.isArray(data)) throw new TypeError('The compression presets are not a list');
       return data;
     } catch (error) {
-      appLogger.error(error, 'compressConfig');
+      log.error(error, 'compressConfig');
       return null;
     }
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { FakeGallery } from '@/platform/fs/gallery.fake';
+import { logSpies } from '@/test/log-spies.test-support';
 import { DirectoryNotFoundException, FileUtils } from './file-utils';
 import { extractFileNameFromUrl, getFileExtension, getFileSuffix, safeFileName } from './file-utils-names';
 
@@ -167,10 +168,13 @@ describe('FileUtils.clearDirectory and listing', () => {
   it('stops at the first deletion that fails and fails with its error', async () => {
     for (const path of ['/t/a.jpg', '/t/b.jpg', '/t/c.jpg']) fs.seed(path);
     fs.failOn('delete', '/t/b.jpg', new Error('busy'));
-    const errors = vi.spyOn(appLogger, 'error');
+    const errors = logSpies().error;
     await expect(FileUtils.clearDirectory('/t')).rejects.toThrow('busy');
     expect(fs.paths()).toEqual(['/t', '/t/b.jpg', '/t/c.jpg']);
-    expect(errors.mock.calls.map((call) => call[1])).toEqual(['删除 /t/b.jpg 失败', '清空目录失败']);
+    expect(errors.mock.calls.map(([entry]) => entry.message.split(': ')[0])).toEqual([
+      '[services] 删除 /t/b.jpg 失败',
+      '[services] 清空目录失败',
+    ]);
   });
 
   it('empties "temp" and swallows a failure', async () => {

@@ -18,6 +18,8 @@ import { getFileExtension, safeFileName } from './file-utils-names';
 import { SP_DOWNLOAD_PATH } from './sp-keys';
 import type { SPUtils } from './sp-utils';
 
+const log = appLogger.scoped('services');
+
 /** The error of emptying a folder that does not exist; its message is "目录不存在: " + the path. */
 export class DirectoryNotFoundException extends Error {
   constructor(readonly path: string) {
@@ -123,14 +125,14 @@ export class FileUtils {
     const fs = deps.fs();
     try {
       if ((await fs.stat(source))?.kind !== 'file') {
-        appLogger.debug('源文件不存在');
+        log.debug('源文件不存在');
         return null;
       }
       await fs.copy(source, target);
-      appLogger.debug(`文件成功拷贝到: ${target}`);
+      log.debug(`文件成功拷贝到: ${target}`);
       return target;
     } catch (error) {
-      appLogger.error(error, '文件拷贝失败');
+      log.error(error, '文件拷贝失败');
       return null;
     }
   }
@@ -146,7 +148,7 @@ export class FileUtils {
     try {
       normal = normalizePath(path);
     } catch (error) {
-      appLogger.debug(`deleteCopyFile left ${path} alone: ${(error as Error).message}`);
+      log.debug(`deleteCopyFile left ${path} alone: ${(error as Error).message}`);
       return;
     }
     if (!ROOT_NAMES.some((root) => normal !== rootPath(root) && isInside(normal, rootPath(root)))) return;
@@ -154,7 +156,7 @@ export class FileUtils {
     try {
       if ((await fs.stat(normal))?.kind === 'file') await fs.delete(normal);
     } catch (error) {
-      appLogger.error(error, `Copy ${normal} cannot be deleted`);
+      log.error(error, `Copy ${normal} cannot be deleted`);
     }
   }
 
@@ -188,7 +190,7 @@ export class FileUtils {
           saved = true;
         } else {
           deps.showToast(deps.texts.saveFail());
-          appLogger.error(result.reason, 'The gallery refused the file');
+          log.error(result.reason, 'The gallery refused the file');
         }
       } finally {
         if (handed !== file) await fs.rename(handed, file);
@@ -198,7 +200,7 @@ export class FileUtils {
       try {
         await fs.delete(file);
       } catch (error) {
-        appLogger.error(error, `Saved file ${file} cannot be deleted`);
+        log.error(error, `Saved file ${file} cannot be deleted`);
       }
     }
     return saved;
@@ -219,8 +221,8 @@ export class FileUtils {
         await fs.delete(entry.path);
         count++;
       } catch (error) {
-        appLogger.error(error, `删除 ${entry.path} 失败`);
-        appLogger.error(error, '清空目录失败');
+        log.error(error, `删除 ${entry.path} 失败`);
+        log.error(error, '清空目录失败');
         throw error;
       }
     }
@@ -232,7 +234,7 @@ export class FileUtils {
     try {
       await FileUtils.clearDirectory(await FileUtils.getTempDirectory());
     } catch (error) {
-      appLogger.error(error, 'The temp folder cannot be emptied');
+      log.error(error, 'The temp folder cannot be emptied');
     }
   }
 

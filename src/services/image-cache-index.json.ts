@@ -7,6 +7,8 @@ import {
   validEntries,
 } from './image-cache-index';
 
+const log = appLogger.scoped('services');
+
 /** The index as one JSON file in the manager's folder, rewritten whole on each change. */
 export class JsonCacheIndex implements CacheIndexStore {
   constructor(
@@ -20,7 +22,7 @@ export class JsonCacheIndex implements CacheIndexStore {
       if (!(await this.fs().exists(this.path))) return [];
       return validEntries(JSON.parse(await this.fs().readText(this.path)));
     } catch (error) {
-      appLogger.error(error, `image cache index ${this.path} unreadable, starting empty`);
+      log.error(error, `image cache index ${this.path} unreadable, starting empty`);
       return [];
     }
   }

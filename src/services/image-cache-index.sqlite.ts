@@ -2,6 +2,8 @@ import { appLogger } from '@/base/app-logger';
 import type { CacheEntry, CacheIndexStore, CacheIndexWrite } from './image-cache-index';
 import type { SqlExecutor, SqlRow, SqlStatement } from './image-cache-index.sqlite-db';
 
+const log = appLogger.scoped('services');
+
 const SCHEMA: readonly SqlStatement[] = [
   {
     sql: `CREATE TABLE IF NOT EXISTS cache_object (
@@ -56,7 +58,7 @@ export class SqliteCacheIndex implements CacheIndexStore {
       const rows = await (await this.db()).query(SELECT_ALL);
       return rows.map(entryOf).filter((e): e is CacheEntry => e !== undefined);
     } catch (error) {
-      appLogger.error(error, `image cache index ${this.name} unreadable, starting empty`);
+      log.error(error, `image cache index ${this.name} unreadable, starting empty`);
       return [];
     }
   }

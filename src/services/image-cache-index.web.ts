@@ -12,6 +12,8 @@ import {
   type SqlValue,
 } from './image-cache-index.sqlite-db';
 
+const log = appLogger.scoped('services');
+
 type Pending = {
   resolve: (response: IndexWorkerResponse & { ok: true }) => void;
   reject: (error: Error) => void;
@@ -73,8 +75,8 @@ async function openInWorker(name: string): Promise<SqlExecutor> {
   try {
     const opened = await executor.call({ kind: 'open', name });
     if (opened.vfs === 'memory')
-      appLogger.info(`image cache index ${name}: kept in memory only for this run (${opened.note})`);
-    else appLogger.debug(`image cache index ${name}: SQLite on ${opened.vfs}`);
+      log.info(`image cache index ${name}: kept in memory only for this run (${opened.note})`);
+    else log.debug(`image cache index ${name}: SQLite on ${opened.vfs}`);
     return executor;
   } catch (error) {
     executor.terminate();
@@ -87,7 +89,7 @@ export async function openInProcess(name: string): Promise<SqlExecutor> {
   const { default: sqlite3InitModule } = await import('@sqlite.org/sqlite-wasm');
   const sqlite3 = await sqlite3InitModule();
   if (typeof window !== 'undefined')
-    appLogger.info(`image cache index ${name}: kept in memory only for this run (no index worker)`);
+    log.info(`image cache index ${name}: kept in memory only for this run (no index worker)`);
   return new DbExecutor(new sqlite3.oo1.DB(':memory:', 'c'));
 }
 
@@ -96,7 +98,7 @@ async function openBest(name: string): Promise<SqlExecutor> {
     try {
       return await openInWorker(name);
     } catch (error) {
-      appLogger.error(error, `image cache index ${name}: worker unavailable, falling back to memory`);
+      log.error(error, `image cache index ${name}: worker unavailable, falling back to memory`);
     }
   }
   return openInProcess(name);

@@ -7,6 +7,8 @@ import type { CacheEntry, CacheIndexStore } from './image-cache-index';
 import { JsonCacheIndex } from './image-cache-index.json';
 import { sqliteCacheIndex } from './image-cache-index.web';
 
+const log = appLogger.scoped('services');
+
 export type { CacheEntry } from './image-cache-index';
 
 export interface CacheFileInfo {
@@ -163,7 +165,7 @@ export class CacheManager {
       try {
         if (await this.fs.exists(entry.file)) await this.fs.delete(entry.file);
       } catch (error) {
-        appLogger.error(error, `image cache ${this.config.key}: could not delete an evicted file`);
+        log.error(error, `image cache ${this.config.key}: could not delete an evicted file`);
       }
     }
     return drop.map((e) => e.key);
@@ -228,7 +230,7 @@ export const CustomDefaultCacheManager = {
         try {
           total += (await fs.stat(entry.path))?.size ?? 0;
         } catch (error) {
-          appLogger.error(error, 'cache size: file skipped');
+          log.error(error, 'cache size: file skipped');
         }
       }
     }
@@ -260,7 +262,7 @@ export async function getImageFile(url: string): Promise<string | null> {
   try {
     return await CustomDefaultCacheManager.instance.getSingleFile(url);
   } catch (error) {
-    appLogger.error(error, 'picture not cached');
+    log.error(error, 'picture not cached');
     return null;
   }
 }

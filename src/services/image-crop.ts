@@ -8,6 +8,8 @@ import {
   type Size,
 } from './image-crop-pixels';
 
+const log = appLogger.scoped('services');
+
 /** A rectangle in pixels of the picture it was drawn on. */
 export interface CropRect {
   left: number;
@@ -104,7 +106,7 @@ function requestOf(editor: CropEditorState, mobile: boolean): EditRequest {
 async function timed(name: string, run: () => Promise<Uint8Array>): Promise<EditImageInfo> {
   const start = performance.now();
   const data = await run();
-  appLogger.debug(`${name}: ${Math.round(performance.now() - start)} ms`);
+  log.debug(`${name}: ${Math.round(performance.now() - start)} ms`);
   return new EditImageInfo(data);
 }
 

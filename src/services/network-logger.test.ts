@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { NodeFileSystem } from '@/platform/fs/fs.node';
+import { logSpies } from '@/test/log-spies.test-support';
 import {
   createNetworkLog,
   initNetworkLogger,
@@ -119,7 +120,7 @@ describe('network logger output', () => {
   it('goes on with the console and the stream when the file system is unavailable', async () => {
     const broken = new MemoryFileSystem();
     broken.unavailable = new Error('no file system');
-    const errors = vi.spyOn(appLogger, 'error');
+    const errors = logSpies().error;
     await initNetworkLogger({ fs: broken, isDevelopmentBuild: true, console: quiet });
     const published: string[] = [];
     networkLogStream!.subscribe((record) => published.push(record));
@@ -137,7 +138,7 @@ describe('network logger output', () => {
     memory.seed(`${LOGS}/network_2024-05-01.log`);
     memory.seed(`${LOGS}/network_2024-05-02.log`);
     memory.failOn('delete', `${LOGS}/network_2024-05-01.log`);
-    const errors = vi.spyOn(appLogger, 'error');
+    const errors = logSpies().error;
     const { fileOutput } = await createNetworkLog({ fs: memory, now: () => new Date(2024, 4, 4) });
 
     expect(fileOutput?.file).toBe(`${LOGS}/network_2024-05-04.log`);

@@ -3,6 +3,8 @@ import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
 import { type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
 
+const scopedLog = appLogger.scoped('services');
+
 /** Receives the request, response and failure blocks of the HTTP client's logging interceptor. */
 export interface NetworkLogger {
   log(text: string): void;
@@ -152,7 +154,7 @@ export class FileOutput implements LogOutput {
 
   /** Logs the first failure of a run of failures, so a full disk does not flood the general log. */
   private reportFailure(error: unknown): void {
-    if (!this.failing) appLogger.error(error, `Network log file ${this.file} cannot be written`);
+    if (!this.failing) scopedLog.error(error, `Network log file ${this.file} cannot be written`);
     this.failing = true;
   }
 }
@@ -197,7 +199,7 @@ export async function cleanOldLogs(fs: FileSystem, folder = logFolder()): Promis
     try {
       await fs.delete(path);
     } catch (error) {
-      appLogger.error(error, `Old network log ${path} cannot be deleted`);
+      scopedLog.error(error, `Old network log ${path} cannot be deleted`);
     }
   }
 }
@@ -244,14 +246,14 @@ export async function createNetworkLog(options: NetworkLogOptions = {}): Promise
   try {
     await cleanOldLogs(fs);
   } catch (error) {
-    appLogger.error(error, 'Old network logs cannot be cleaned');
+    scopedLog.error(error, 'Old network logs cannot be cleaned');
   }
   let fileOutput: FileOutput | undefined;
   try {
     fileOutput = await createNetworkLogOutput(fs, now());
     await fileOutput.init();
   } catch (error) {
-    appLogger.error(error, 'Network log file cannot be started; the network log goes to the console only');
+    scopedLog.error(error, 'Network log file cannot be started; the network log goes to the console only');
     fileOutput = undefined;
   }
   const second: FileOutput | StreamOutput = fileOutput ?? new StreamOutput();

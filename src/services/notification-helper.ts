@@ -5,6 +5,8 @@ import { WebLocalNotifications } from '@/platform/notifications/notifications.we
 import { PermissionUtils } from './permission-utils';
 import { OpenIgnoreDescEvent } from './push-service-events';
 
+const scopedLog = appLogger.scoped('services');
+
 const DEFAULT_ICON = '@mipmap/ic_notification';
 
 const DETAILS: NotificationDetails = {
@@ -23,7 +25,7 @@ export function notificationId(nowMs: number): number {
 
 /** A tap the platform delivers without the app's view: only a log line is possible there. */
 export function notificationTapBackground(id: number | null): void {
-  appLogger.debug(`notification tapped in the background: ${id}`);
+  scopedLog.debug(`notification tapped in the background: ${id}`);
 }
 
 export interface NotificationHelperDeps {
@@ -76,7 +78,7 @@ export class NotificationHelper {
     const id = notificationId(this.deps.now());
     void this.deps.notifications
       .show(id, title, body, DETAILS)
-      .catch((error: unknown) => appLogger.error(error, 'showNotification'));
+      .catch((error: unknown) => scopedLog.error(error, 'showNotification'));
     return id;
   }
 
@@ -86,14 +88,14 @@ export class NotificationHelper {
    */
   showIfAllowed(body: string, title: string): number | null {
     if (!this.deps.notifications.allowed()) return null;
-    void this.initialize().catch((error: unknown) => appLogger.error(error, 'notifications'));
+    void this.initialize().catch((error: unknown) => scopedLog.error(error, 'notifications'));
     return this.showNotification(body, title);
   }
 
   cancel(id: number): void {
     void this.deps.notifications
       .cancel(id)
-      .catch((error: unknown) => appLogger.error(error, 'cancel notification'));
+      .catch((error: unknown) => scopedLog.error(error, 'cancel notification'));
   }
 
   private async onTap(id: number | null): Promise<void> {

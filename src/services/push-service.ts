@@ -3,6 +3,8 @@ import { EventBusUtil } from '@/net/event-bus';
 import type { PushSdk, PushSdkEvent } from '@/platform/push/push';
 import { NotificationMessageEvent } from './push-service-events';
 
+const scopedLog = appLogger.scoped('services');
+
 function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -20,19 +22,19 @@ export class PushService {
 
   initGetuiSdk(): void {
     try {
-      void this.sdk.initialize().catch((error: unknown) => appLogger.error(error, 'push SDK initialisation'));
-      appLogger.debug('push SDK initialising');
+      void this.sdk.initialize().catch((error: unknown) => scopedLog.error(error, 'push SDK initialisation'));
+      scopedLog.debug('push SDK initialising');
     } catch (error) {
-      appLogger.error(error, 'push SDK initialisation');
+      scopedLog.error(error, 'push SDK initialisation');
     }
   }
 
   startPush(): void {
-    void this.sdk.resume().catch((error: unknown) => appLogger.error(error, 'push resume'));
+    void this.sdk.resume().catch((error: unknown) => scopedLog.error(error, 'push resume'));
   }
 
   setBadge(): void {
-    void this.sdk.setBadge(0).catch((error: unknown) => appLogger.error(error, 'push badge'));
+    void this.sdk.setBadge(0).catch((error: unknown) => scopedLog.error(error, 'push badge'));
   }
 
   /** Clears the badge; the home shell calls it whenever a signed-in user opens the message tab. */
@@ -47,19 +49,19 @@ export class PushService {
         return;
       case 'clientId':
         // The id stays on the device.
-        appLogger.debug('push client id received');
+        scopedLog.debug('push client id received');
         return;
       case 'notificationClicked':
-        appLogger.debug('@@@@@@@@@@');
+        scopedLog.debug('@@@@@@@@@@');
         return;
       case 'transparentMessage':
-        appLogger.debug(`push transparent message: ${JSON.stringify(event.data)}`);
+        scopedLog.debug(`push transparent message: ${JSON.stringify(event.data)}`);
         // A payload is outside input: only a map is passed on, and nobody acts on it but to log it.
         if (isMap(event.data)) EventBusUtil.fire(new NotificationMessageEvent(event.data));
-        else appLogger.info('push message without a data map dropped');
+        else scopedLog.info('push message without a data map dropped');
         return;
       default:
-        appLogger.debug(`push event: ${event.type}`);
+        scopedLog.debug(`push event: ${event.type}`);
     }
   }
 }

@@ -3,6 +3,8 @@ import { tr } from '@/i18n';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { ShareSheet } from './share-sheet';
 
+const log = appLogger.scoped('services');
+
 /** Web Share where the browser has it; otherwise the link is copied for the user to paste. */
 export class WebShareSheet implements ShareSheet {
   async shareLink(url: string): Promise<void> {
@@ -13,7 +15,7 @@ export class WebShareSheet implements ShareSheet {
       } catch (error) {
         // The user closing the sheet is not a failure.
         if (error instanceof DOMException && error.name === 'AbortError') return;
-        appLogger.error(error, 'Web Share');
+        log.error(error, 'Web Share');
       }
     }
     await navigator.clipboard.writeText(url);

@@ -11,6 +11,8 @@ import type { ShareSheet } from './share-sheet';
 import { WebShareSheet } from './share-sheet.web';
 import { compressPictureToSize } from './share-thumbnail.web';
 
+const log = appLogger.scoped('services');
+
 /** Channel codes of the jump-method request. */
 export const ShareChannel = {
   albumSystemSheet: '5',
@@ -115,7 +117,7 @@ export function shareCodeRequest(http: HttpClient): (albumId: string) => Promise
       const code = await http.post('album/api/albumShareCode', { data: { albumId } });
       return typeof code === 'string' && code !== '' ? code : null;
     } catch (error) {
-      appLogger.error(error, 'getShareCode');
+      log.error(error, 'getShareCode');
       return null;
     }
   };
@@ -229,7 +231,7 @@ export const ShareUtils = {
         thumbnail = await compressed(thumbnail, WEB_PAGE_THUMB_MAX, {});
         if (!thumbnail) return;
       }
-      appLogger.debug(`分享封面 ${Math.round((thumbnail?.length ?? 0) / 1024)} kb`);
+      log.debug(`分享封面 ${Math.round((thumbnail?.length ?? 0) / 1024)} kb`);
       await d
         .wechat()
         .shareWebPage({ url, title: title ?? tr().appName, description, thumbnail: thumbnail ?? undefined });
@@ -255,7 +257,7 @@ export const ShareUtils = {
         });
         if (!thumb) return;
       }
-      appLogger.debug(`分享封面 ${thumb?.length ?? 0} kb`);
+      log.debug(`分享封面 ${thumb?.length ?? 0} kb`);
       await d.wechat().shareMiniProgram({
         userName: miniProgramId,
         path,
@@ -295,7 +297,7 @@ async function shareAlbumToMiniProgram(album: AlburmInfoEntity, view: AlbumShare
   }
   const cover = await pictureOrNull(album.cover);
   const path = albumMiniProgramPath(album.id, view, code);
-  appLogger.debug(`分享路径 ${path}`);
+  log.debug(`分享路径 ${path}`);
   await ShareUtils.shareWechatMiniProgram(miniProgramId, path, cover, album.name);
 }
 
@@ -310,11 +312,11 @@ async function shareLink(url: string): Promise<void> {
 /** A share that could not happen says so: WeChat missing in its own words, anything else as a failure. */
 function shareFailed(error: unknown, where: string): void {
   if (error instanceof WeChatUnavailableError) {
-    appLogger.debug(`${where}: WeChat is not installed`);
+    log.debug(`${where}: WeChat is not installed`);
     current().toast(tr().wechatNotInstalled);
     return;
   }
-  appLogger.error(error, where);
+  log.error(error, where);
   current().toast(tr().toast.operationFail);
 }
 
@@ -322,7 +324,7 @@ async function pictureOrNull(url: string): Promise<Uint8Array | null> {
   try {
     return await current().cachedPicture(url);
   } catch (error) {
-    appLogger.error(error, 'share thumbnail');
+    log.error(error, 'share thumbnail');
     return null;
   }
 }
@@ -339,7 +341,7 @@ async function compressed(
   try {
     result = await d.compressToSize(bytes, maxBytes, options);
   } catch (error) {
-    appLogger.error(error, 'share thumbnail compression');
+    log.error(error, 'share thumbnail compression');
   } finally {
     await d.hideLoading();
   }

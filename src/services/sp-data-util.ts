@@ -3,6 +3,8 @@ import { EventBusUtil } from '@/net/event-bus';
 import { SP_AD_COUNT, spWaittingSettingKey } from './sp-keys';
 import type { SPUtils } from './sp-utils';
 
+const log = appLogger.scoped('services');
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -86,7 +88,7 @@ export class SpDataUtil {
     try {
       info = AdShowInfo.fromJson(JSON.parse(text));
     } catch (error) {
-      appLogger.error(error, 'sp_ad_count unreadable');
+      log.error(error, 'sp_ad_count unreadable');
       return null;
     }
     return sameCalendarDay(new Date(info.lastTime), now) ? info : null;

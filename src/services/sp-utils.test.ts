@@ -4,6 +4,7 @@ import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake'
 import { encodePref } from '@/platform/storage/preferences';
 import { createMemoryPreferences, MemoryStorage } from '@/platform/storage/preferences.fake';
 import { PREFS_PREFIX } from '@/platform/storage/preferences.web';
+import { logSpies } from '@/test/log-spies.test-support';
 import {
   SETTING_REMARK,
   SP_ALBUM_PWDMAP,
@@ -145,7 +146,7 @@ describe('SPUtils credentials', () => {
   it('keeps start-up going without a protected store, the token in memory only', async () => {
     plant(SP_TOKEN, encodePref('old-token'));
     credentials.unavailable = new Error('IndexedDB is not available');
-    const errors = vi.spyOn(appLogger, 'error');
+    const errors = logSpies().error;
     const sp = await start();
 
     expect(sp.getString(SP_TOKEN)).toBe('old-token');
@@ -161,7 +162,7 @@ describe('SPUtils failures', () => {
   it('keeps a value in memory when the store is full, and logs it', async () => {
     const sp = await start();
     storage.failWrites = new DOMException('full', 'QuotaExceededError');
-    const errors = vi.spyOn(appLogger, 'error');
+    const errors = logSpies().error;
     await sp.setLocalStorage(SP_SEARCH_HISTORY, ['word']);
     expect(sp.getStringList(SP_SEARCH_HISTORY)).toEqual(['word']);
     expect(await sp.remove(SP_SEARCH_HISTORY)).toBe(false);

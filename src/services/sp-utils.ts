@@ -11,6 +11,8 @@ import { decodePref, encodePref, prefKindOf } from '@/platform/storage/preferenc
 import { PREFS_PREFIX } from '@/platform/storage/preferences.web';
 import { CREDENTIAL_KEYS, isCredentialKey } from './sp-keys';
 
+const log = appLogger.scoped('services');
+
 /** The result kind asked of `getLocalStorage`: one of the four stored kinds, or any. */
 export type PrefKindRequest = PrefKind | 'any';
 
@@ -84,7 +86,7 @@ export class SPUtils {
   setLocalStorage(key: string, value: unknown): Promise<void> {
     const handle = this.handle;
     if (prefKindOf(value) === undefined) {
-      appLogger.debug(`Preference "${key}" not stored: not a text, integer, boolean or list of texts`);
+      log.debug(`Preference "${key}" not stored: not a text, integer, boolean or list of texts`);
       return Promise.resolve();
     }
     const stored = copyOf(value as PrefValue);
@@ -168,7 +170,7 @@ export class SPUtils {
       () => true,
       (error: unknown) => {
         // Only the key is logged: a value may be a credential.
-        appLogger.error(error, `Preference "${key}" was not ${verb}`);
+        log.error(error, `Preference "${key}" was not ${verb}`);
         return false;
       },
     );
@@ -198,7 +200,7 @@ async function open(stores: SPUtilsStores): Promise<Handle> {
   try {
     values = await plain.load();
   } catch (error) {
-    appLogger.error(error, 'Preferences cannot be read; starting with none');
+    log.error(error, 'Preferences cannot be read; starting with none');
   }
 
   let credentials: CredentialStore | undefined = stores.credentials ?? defaultCredentialStore();
@@ -206,10 +208,7 @@ async function open(stores: SPUtilsStores): Promise<Handle> {
   try {
     protectedValues = await credentials.load();
   } catch (error) {
-    appLogger.error(
-      error,
-      'Protected credential store unavailable; credentials are kept in memory for this run',
-    );
+    log.error(error, 'Protected credential store unavailable; credentials are kept in memory for this run');
     credentials = undefined;
   }
 
@@ -223,7 +222,7 @@ async function open(stores: SPUtilsStores): Promise<Handle> {
     const sealed = protectedValues.get(key);
     if (sealed === undefined) continue;
     const value = decodePref(sealed);
-    if (value === undefined) appLogger.error(`Credential "${key}" is unreadable and reads as absent`);
+    if (value === undefined) log.error(`Credential "${key}" is unreadable and reads as absent`);
     else values.set(key, value);
   }
   return handle;
@@ -240,8 +239,8 @@ async function moveToProtected(handle: Handle, key: string, value: PrefValue): P
   try {
     await handle.credentials.set(key, encodePref(value));
     await dropFromPlain(handle, key);
-    appLogger.info(`Credential "${key}" moved to the protected store`);
+    log.info(`Credential "${key}" moved to the protected store`);
   } catch (error) {
-    appLogger.error(error, `Credential "${key}" could not be moved to the protected store`);
+    log.error(error, `Credential "${key}" could not be moved to the protected store`);
   }
 }

@@ -10,6 +10,8 @@ import { FileUtils } from './file-utils';
 import { PermissionUtils } from './permission-utils';
 import { updateDialogs } from './update-service-dialogs';
 
+const log = appLogger.scoped('services');
+
 const DECIMAL = /^[+-]?\d+$/;
 
 /** What a version check offers. */
@@ -161,7 +163,7 @@ export class UpdateService {
   private async canInstallNewer(): Promise<boolean> {
     const served = await this.deps.packages.servedBuild();
     const newer = served !== null && served > this.deps.buildNumber();
-    if (!newer) appLogger.info(`Forced update offered freely: an install gives build ${served ?? 'unknown'}`);
+    if (!newer) log.info(`Forced update offered freely: an install gives build ${served ?? 'unknown'}`);
     return newer;
   }
 
@@ -178,7 +180,7 @@ export class UpdateService {
       const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
       return DECIMAL.test(text) ? Number(text) : -1;
     } catch (error) {
-      appLogger.error(error, 'getLastAppVersion');
+      log.error(error, 'getLastAppVersion');
       return -1;
     }
   }
@@ -206,7 +208,7 @@ export class UpdateService {
         await fileSystem().delete(entry.path, { recursive: entry.kind === 'directory' });
       }
     } catch (error) {
-      appLogger.error(error, 'clearHistoryApk');
+      log.error(error, 'clearHistoryApk');
     }
   }
 
@@ -244,7 +246,7 @@ export class UpdateService {
       await fileSystem().writeBytes(path, pkg.bytes);
       if (!(await deps.packages.install(pkg, path))) deps.toast(tr().toast.updateFail);
     } catch (error) {
-      appLogger.error(error, 'update download');
+      log.error(error, 'update download');
       dialog?.close();
       deps.toast(tr().toast.updateFail);
     }

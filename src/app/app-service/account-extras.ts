@@ -10,6 +10,8 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AppServiceWalletPorts } from './app-service-ports';
 import type { ShellApi } from './shell-api';
 
+const log = appLogger.scoped('app');
+
 const COUNTDOWN_SECONDS = 60;
 
 /**
@@ -95,14 +97,14 @@ export class AccountExtras {
       (page) => page !== null,
     );
     if (!result.ok) {
-      appLogger.error(result.error, 'getVipNameByLevelKey');
+      log.error(result.error, 'getVipNameByLevelKey');
       return undefined;
     }
     try {
       return result.value?.records.find((r) => r.key === memberTypeKey)?.name;
     } catch (error) {
       // A level record without its key or name.
-      appLogger.error(error, 'getVipNameByLevelKey');
+      log.error(error, 'getVipNameByLevelKey');
       return undefined;
     }
   }

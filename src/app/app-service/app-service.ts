@@ -27,6 +27,8 @@ import { SavedListChoices } from './saved-list-choices';
 import { isSetActiveDue } from './set-active-throttle';
 import type { ShellApi } from './shell-api';
 
+const log = appLogger.scoped('app');
+
 export enum RiskMode {
   off = 0,
   externalOpen = 1,
@@ -170,10 +172,10 @@ export class AppService {
 
   /** Restores the login of the last run and starts the background loaders. */
   async onInit(): Promise<void> {
-    appLogger.debug('AppService onInit start');
+    log.debug('AppService onInit start');
     void this.deps.ports.files
       .clearTempDirectory()
-      .catch((error: unknown) => appLogger.error(error, 'clearTempDirectory'));
+      .catch((error: unknown) => log.error(error, 'clearTempDirectory'));
     this.disposers.push(
       reaction(
         () => this.session.userInfo,
@@ -212,11 +214,11 @@ export class AppService {
     void this.afterHeld(() => this.loadExtractRiskAlbum());
     this.listChoices.load();
     this.printUserInfo();
-    appLogger.debug('AppService onInit end');
+    log.debug('AppService onInit end');
   }
 
   onReady(): void {
-    appLogger.debug('AppService onReady');
+    log.debug('AppService onReady');
   }
 
   onClose(): void {
@@ -232,7 +234,7 @@ export class AppService {
       .then(() => {
         if (publish) this.deps.ports.upload.publicPhoto();
       })
-      .catch((error: unknown) => appLogger.error(error, 'restore upload queue'));
+      .catch((error: unknown) => log.error(error, 'restore upload queue'));
   }
 
   /** Runs `request` once the start's held requests may go out (at once without a gate). */
@@ -360,7 +362,7 @@ export class AppService {
   }
 
   printUserInfo(): void {
-    appLogger.debug(this.userInfo.toString());
+    log.debug(this.userInfo.toString());
   }
 
   // Device and installation.
@@ -383,7 +385,7 @@ export class AppService {
     try {
       value = await this.deps.api.getPublicParams('JUMP_URL_MAP');
     } catch (error) {
-      appLogger.error(error, 'JUMP_URL_MAP');
+      log.error(error, 'JUMP_URL_MAP');
       return;
     }
     if (typeof value !== 'string') return;
@@ -396,7 +398,7 @@ export class AppService {
         this.jumpUrlMap.set(key, String(list[Math.floor(Math.random() * list.length)]));
       }
     } catch (error) {
-      appLogger.error(`Error parsing JUMP_URLS: ${error}`);
+      log.error(`Error parsing JUMP_URLS: ${error}`);
     }
   }
 
@@ -409,7 +411,7 @@ export class AppService {
         });
       }
     } catch (error) {
-      appLogger.debug(`EXTRACT_RISK_ALBUM not read: ${error}`);
+      log.debug(`EXTRACT_RISK_ALBUM not read: ${error}`);
     }
   }
 

@@ -8,6 +8,8 @@ import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entit
 import { SP_TOKEN, SP_USERDETAILINFO } from '@/services/sp-keys';
 import { MemberUtil } from './member-util';
 
+const log = appLogger.scoped('app');
+
 export function emptyUser(): UserDetailInfoEntity {
   return new UserDetailInfoEntity();
 }
@@ -51,10 +53,10 @@ export class LoginSession {
     try {
       const json: unknown = JSON.parse(text);
       const user = isJsonMap(json) ? jsonConvert.convert(json, 'UserDetailInfoEntity') : null;
-      if (!user) appLogger.error(new Error('unreadable user record'), 'AppService restore');
+      if (!user) log.error(new Error('unreadable user record'), 'AppService restore');
       return user;
     } catch (error) {
-      appLogger.error(error, 'AppService restore');
+      log.error(error, 'AppService restore');
       return null;
     }
   }

@@ -7,6 +7,8 @@ import { isJsonMap } from '@/base/json-types';
 import { EventBusUtil } from '@/net/event-bus';
 import { SP_ALBUM_PWDMAP, SP_UPLOAD_ALBUM_PWDMAP } from '@/services/sp-keys';
 
+const log = appLogger.scoped('app');
+
 /** The viewing and upload passwords the user typed, by album id, kept across starts. */
 export class SavedAlbumPasswords {
   readonly albumPwdMap = new Map<string, string>();
@@ -87,7 +89,7 @@ function readPwdMap(key: string): Map<string, string> {
     if (!isJsonMap(json)) throw new TypeError('not an object');
     return new Map(Object.entries(json).map(([id, pwd]) => [id, String(pwd)]));
   } catch (error) {
-    appLogger.error(error, `Password map "${key}" cannot be read; starting empty`);
+    log.error(error, `Password map "${key}" cannot be read; starting empty`);
     return new Map();
   }
 }

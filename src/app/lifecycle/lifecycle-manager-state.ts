@@ -6,6 +6,8 @@ import type { AppLifecycleState } from './app-lifecycle';
 import { cancelDebounce, debounce } from './debouncer';
 import { AppInBackGroundEvent, AppInForeGroundEvent } from './lifecycle-events';
 
+const log = appLogger.scoped('app');
+
 /** The quiet time after the last lifecycle change before the checks run. */
 export const RESUME_QUIET_MS = 1000;
 const DEBOUNCE_KEY = 'openAlbumByIp';
@@ -50,28 +52,28 @@ export class LifecycleManagerState {
   }
 
   onLifecycleChange(state: AppLifecycleState): void {
-    appLogger.debug(`app lifecycle: ${state}`);
+    log.debug(`app lifecycle: ${state}`);
     if (state === 'resumed') this.onResume();
     else if (state === 'paused') this.onPause();
   }
 
   onPause(): void {
     this.deps.setForeground(false);
-    appLogger.debug('onPause');
+    log.debug('onPause');
     EventBusUtil.fire(new AppInBackGroundEvent());
   }
 
   onResume(): void {
     try {
       this.deps.setForeground(true);
-      appLogger.debug('Activate');
+      log.debug('Activate');
       EventBusUtil.fire(new AppInForeGroundEvent());
-      this.deps.requestSetActive().catch((error: unknown) => appLogger.error(error, 'requestSetActive'));
+      this.deps.requestSetActive().catch((error: unknown) => log.error(error, 'requestSetActive'));
       debounce(DEBOUNCE_KEY, RESUME_QUIET_MS, () => {
-        this.onCreate().catch((error: unknown) => appLogger.error(error, 'foreground checks'));
+        this.onCreate().catch((error: unknown) => log.error(error, 'foreground checks'));
       });
     } catch (error) {
-      appLogger.error(error, 'onResume');
+      log.error(error, 'onResume');
     }
   }
 
@@ -114,6 +116,6 @@ export class LifecycleManagerState {
         // Only the Cancel button turns the record away; a mask tap or Escape leaves it to be offered again.
         else if (confirmed === false) this.ignoredTimestamp = record.timestamp ?? '';
       })
-      .catch((error: unknown) => appLogger.error(error, 'album-by-address dialog'));
+      .catch((error: unknown) => log.error(error, 'album-by-address dialog'));
   }
 }

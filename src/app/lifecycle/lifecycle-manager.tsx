@@ -11,6 +11,8 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { type AppLifecycle, WebAppLifecycle } from './app-lifecycle';
 import { type LifecycleDeps, LifecycleManagerState } from './lifecycle-manager-state';
 
+const log = appLogger.scoped('app');
+
 /** The manager's needs met by the login state, the ways in, the clipboard service and the kit. */
 export function appLifecycleDeps(): LifecycleDeps {
   const appService = () => Repository.appService;
@@ -86,7 +88,7 @@ export function LifecycleManager({
   });
   useEffect(() => {
     const { state, wayInTaken } = start;
-    state.onCreate(wayInTaken).catch((error: unknown) => appLogger.error(error, 'start checks'));
+    state.onCreate(wayInTaken).catch((error: unknown) => log.error(error, 'start checks'));
     const source = lifecycle ?? new WebAppLifecycle();
     const subscription = source.changes.subscribe((change) => state.onLifecycleChange(change));
     source.start();

@@ -4,6 +4,8 @@ import { EventBusUtil } from '@/net/event-bus';
 import type { NavEntry, NavigatorObserver } from '@/page/router/nav-stack';
 import { type ObservedRoute, RouteEvent, RouteType } from './lifecycle-events';
 
+const log = appLogger.scoped('app');
+
 /** The route of a stack entry; only the path, so that no query value (tokens, names) is logged. */
 export function observedRoute(entry: NavEntry): ObservedRoute {
   return { name: entry.pathname };
@@ -16,21 +18,21 @@ export class MyNavigatorObserver implements NavigatorObserver {
   didPush(entry: NavEntry): void {
     const route = observedRoute(entry);
     this.routeService.routes.push(route.name);
-    appLogger.info(`Route pushed: ${route.name}`);
+    log.info(`Route pushed: ${route.name}`);
     EventBusUtil.fire(new RouteEvent(RouteType.push, route));
   }
 
   didPop(entry: NavEntry): void {
     const route = observedRoute(entry);
     this.remove(route.name);
-    appLogger.info(`Route popped: ${route.name}`);
+    log.info(`Route popped: ${route.name}`);
     EventBusUtil.fire(new RouteEvent(RouteType.pop, route));
   }
 
   didRemove(entry: NavEntry): void {
     const route = observedRoute(entry);
     this.remove(route.name);
-    appLogger.info(`Route didRemove: ${route.name}`);
+    log.info(`Route didRemove: ${route.name}`);
     EventBusUtil.fire(new RouteEvent(RouteType.remove, route));
   }
 

@@ -8,6 +8,8 @@ import { any2query, bJumpAny, bJumpHtml, parseAppCustomUrl } from './link-format
 import { decodedQuery, type OpenParamMap } from './open-param-map';
 import type { SharedAttachment, SharedPath, WaysInSources } from './sources/ways-in-sources';
 
+const log = appLogger.scoped('app');
+
 /** The type of the one home-screen quick action. */
 export const ACTION_CREATE_ALBUM = 'action_create_album';
 /** Between the album record's arrival and the album page. */
@@ -54,7 +56,7 @@ export interface AlbumOpenOptions {
 function checkedShareCode(value: string | undefined): string | undefined {
   if (value === undefined || value === '') return undefined;
   if (isApiId(value)) return value;
-  appLogger.info('ignored a share code of the wrong form');
+  log.info('ignored a share code of the wrong form');
   return undefined;
 }
 
@@ -81,11 +83,11 @@ export class OpenAppHandler {
     try {
       sources.sharedMedia.subscribe({
         next: (media) => this.onShared(media),
-        error: (error: unknown) => appLogger.error(error, 'shared media'),
+        error: (error: unknown) => log.error(error, 'shared media'),
       });
       this.onShared(await sources.initialSharedMedia());
     } catch (error) {
-      appLogger.error(error, 'shared media registration');
+      log.error(error, 'shared media registration');
     }
   }
 
@@ -108,10 +110,10 @@ export class OpenAppHandler {
       if (link !== undefined && link !== '') this.onLink(link);
       sources.links.subscribe({
         next: (later) => this.onLink(later),
-        error: (error: unknown) => appLogger.error(error, 'app links'),
+        error: (error: unknown) => log.error(error, 'app links'),
       });
     } catch (error) {
-      appLogger.error(error, 'app link registration');
+      log.error(error, 'app link registration');
     }
   }
 
@@ -125,11 +127,11 @@ export class OpenAppHandler {
     try {
       sources.wechatExtMsgs.subscribe({
         next: (text) => this.onWechatMessage(text),
-        error: (error: unknown) => appLogger.error(error, 'WeChat responses'),
+        error: (error: unknown) => log.error(error, 'WeChat responses'),
       });
       await sources.redeliverWechatLaunch();
     } catch (error) {
-      appLogger.error(error, 'WeChat registration');
+      log.error(error, 'WeChat registration');
     }
   }
 
@@ -140,7 +142,7 @@ export class OpenAppHandler {
     try {
       this.openWithData(OpenAppData.fromJson(JSON.parse(text)));
     } catch (error) {
-      appLogger.error(error, 'WeChat launch message');
+      log.error(error, 'WeChat launch message');
     }
   }
 
@@ -154,7 +156,7 @@ export class OpenAppHandler {
         icon: 'push',
       });
     } catch (error) {
-      appLogger.error(error, 'quick action registration');
+      log.error(error, 'quick action registration');
     }
   }
 
@@ -171,13 +173,13 @@ export class OpenAppHandler {
     const userId = data.userId ?? '';
     if (albumId !== '') {
       if (!isApiId(albumId)) {
-        appLogger.info('open data with an album id of the wrong form');
+        log.info('open data with an album id of the wrong form');
         return;
       }
       this.deps.openAlbum(albumId, data.albumName ?? '', { shareCode: checkedShareCode(data.shareAlbumId) });
     } else if (userId !== '') {
       if (!isApiId(userId)) {
-        appLogger.info('open data with a user id of the wrong form');
+        log.info('open data with a user id of the wrong form');
         return;
       }
       this.deps.openUserHome(userId);
@@ -213,13 +215,13 @@ export class OpenAppHandler {
       if (type === 'album') await this.openAlbumOfMap(map);
       else if (type === 'user' && map.userId !== undefined) {
         if (!isApiId(map.userId)) {
-          appLogger.info('a link with a user id of the wrong form');
+          log.info('a link with a user id of the wrong form');
           return;
         }
         this.deps.openUserHome(map.userId);
       }
     } catch (error) {
-      appLogger.error(error, 'open link');
+      log.error(error, 'open link');
     }
   }
 
@@ -227,7 +229,7 @@ export class OpenAppHandler {
     const albumId = map.albumId ?? '';
     if (albumId === '') return;
     if (!isApiId(albumId)) {
-      appLogger.info('a link with an album id of the wrong form');
+      log.info('a link with an album id of the wrong form');
       return;
     }
     const shareCode = checkedShareCode(map.shareAlbumId);
@@ -236,7 +238,7 @@ export class OpenAppHandler {
       record = await this.deps.getAlbumInfo(albumId, shareCode);
     } catch (error) {
       // The album page asks for the password or the purchase itself.
-      appLogger.debug(`album of a link not readable: ${error}`);
+      log.debug(`album of a link not readable: ${error}`);
       this.deps.openAlbum(albumId, '');
       return;
     }

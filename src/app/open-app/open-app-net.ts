@@ -3,6 +3,8 @@ import { isJsonMap } from '@/base/json-types';
 import type { HttpClient } from '@/net/http';
 import { AlbumForIp } from './album-for-ip';
 
+const log = appLogger.scoped('app');
+
 /** The album-by-address request. */
 export class OpenAppNet {
   constructor(private readonly http: HttpClient) {}
@@ -17,7 +19,7 @@ export class OpenAppNet {
       const data = await this.http.get('album/album/api/getIpMappingAlbumV2', { options: { headers } });
       return isJsonMap(data) ? AlbumForIp.fromJson(data) : undefined;
     } catch (error) {
-      appLogger.debug(`getAlbumForIp failed: ${error}`);
+      log.debug(`getAlbumForIp failed: ${error}`);
       return undefined;
     }
   }

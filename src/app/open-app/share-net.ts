@@ -1,6 +1,8 @@
 import { appLogger } from '@/base/app-logger';
 import type { HttpClient } from '@/net/http';
 
+const log = appLogger.scoped('app');
+
 /** The share code of an album. */
 export class ShareNet {
   constructor(private readonly http: HttpClient) {}
@@ -11,7 +13,7 @@ export class ShareNet {
       const data = await this.http.post('album/api/albumShareCode', { data: { albumId } });
       return data === null || data === undefined || data === '' ? undefined : String(data);
     } catch (error) {
-      appLogger.debug(`getShareCode failed: ${error}`);
+      log.debug(`getShareCode failed: ${error}`);
       return undefined;
     }
   }

@@ -36,6 +36,8 @@ import { DesktopRouteNames, pathOfRoute, RouteNames } from './route-names';
 import { routeByName } from './route-table';
 import { startRouteOf } from './start-route';
 
+const log = appLogger.scoped('app');
+
 let pendingFreeVip = false;
 
 /** The home of this start's variant: the desktop home, or the phone's home shell. */
@@ -119,7 +121,7 @@ export const PageConfig = {
 
   /** Goes to a named route in place of the current page (not pushed above it). */
   replaceWith(name: string): void {
-    navigator.replace(name).catch((error: unknown) => appLogger.error(error, `replace with ${name}`));
+    navigator.replace(name).catch((error: unknown) => log.error(error, `replace with ${name}`));
   },
 
   /** The desktop Settings tab's pre-step: its right pane left empty, "/emptySetting" on top. */
@@ -172,7 +174,7 @@ export const PageConfig = {
       if (!start) return;
       navigator
         .push(start.name, start.options)
-        .catch((error: unknown) => appLogger.error(error, `open ${start.name} in place of ${location}`));
+        .catch((error: unknown) => log.error(error, `open ${start.name} in place of ${location}`));
     });
   },
 
@@ -190,7 +192,7 @@ export const PageConfig = {
     void home.then(() => {
       navigator
         .push(start.name, start.options)
-        .catch((error: unknown) => appLogger.error(error, `open start page ${start.name}`));
+        .catch((error: unknown) => log.error(error, `open start page ${start.name}`));
     });
   },
 
@@ -391,7 +393,7 @@ export const ContextRouteExtension = {
   ): Promise<[unknown, unknown[]] | undefined> {
     const build = aiImagePageBuilder;
     if (!build) {
-      appLogger.error(new Error('the AI studio is not available'), 'jumpToAiImage');
+      log.error(new Error('the AI studio is not available'), 'jumpToAiImage');
       return undefined;
     }
     // The studio refuses the back key: it closes by its own back arrow or a successful Apply.

@@ -28,6 +28,8 @@ import { UpdateService } from '@/services/update-service';
 import { appHttpFeedback } from './http-feedback';
 import { wireShell } from './wire-shell';
 
+const log = appLogger.scoped('app');
+
 /** The part of the root that registration uses; a recording one in tests. */
 export type ServiceRegistry = Pick<CompositionRoot, 'has' | 'get' | 'put'>;
 
@@ -46,11 +48,9 @@ function register<K extends ServiceKey>(
   const init = (instance as Initialisable).onInit;
   if (typeof init === 'function') {
     try {
-      void Promise.resolve(init.call(instance)).catch((error: unknown) =>
-        appLogger.error(error, `${key}.onInit`),
-      );
+      void Promise.resolve(init.call(instance)).catch((error: unknown) => log.error(error, `${key}.onInit`));
     } catch (error) {
-      appLogger.error(error, `${key}.onInit`);
+      log.error(error, `${key}.onInit`);
     }
   }
   return instance;
@@ -142,6 +142,6 @@ function lockPortrait(): void {
   )?.orientation;
   if (typeof orientation?.lock !== 'function') return;
   orientation.lock('portrait-primary').catch((error: unknown) => {
-    appLogger.debug(`Screen orientation stays free: ${String(error)}`);
+    log.debug(`Screen orientation stays free: ${String(error)}`);
   });
 }

@@ -6,6 +6,8 @@ import { appLogger } from '@/base/app-logger';
 import { assetUrl } from '@/ui/theme/asset-catalogue';
 import './agreement-page.css';
 
+const log = appLogger.scoped('app');
+
 /** Loads a text asset; an asset that cannot be loaded gives the empty text. */
 export async function loadAssetText(assetPath: string): Promise<string> {
   if (assetPath === '') return '';
@@ -14,7 +16,7 @@ export async function loadAssetText(assetPath: string): Promise<string> {
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     return await response.text();
   } catch (error) {
-    appLogger.error(error, `asset "${assetPath}" not loaded`);
+    log.error(error, `asset "${assetPath}" not loaded`);
     return '';
   }
 }

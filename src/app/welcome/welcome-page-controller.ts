@@ -8,6 +8,8 @@ import type { SPUtils } from '@/services/sp-utils';
 import { showGetPrivacyDialog } from './privacy-dialog';
 import type { SplashAds } from './splash-ads';
 
+const log = appLogger.scoped('app');
+
 export interface WelcomeDeps {
   preferences: Pick<SPUtils, 'getBool' | 'setLocalStorage' | 'containsKey'>;
   /**
@@ -35,11 +37,11 @@ export class WelcomePageController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    appLogger.debug('WelcomePageController onInit');
+    log.debug('WelcomePageController onInit');
   }
 
   override onReady(): void {
-    appLogger.debug('WelcomePageController onReady start');
+    log.debug('WelcomePageController onReady start');
     if (this.deps.preferences.getBool(SP_ALLOW_GET_USER_INFO, false)) {
       void this.prepareToHome();
     } else {
@@ -48,7 +50,7 @@ export class WelcomePageController extends BaseController {
         void this.prepareToHome();
       });
     }
-    appLogger.debug('WelcomePageController onReady end');
+    log.debug('WelcomePageController onReady end');
   }
 
   setSplash(view: ReactNode): void {
@@ -57,11 +59,11 @@ export class WelcomePageController extends BaseController {
   }
 
   async prepareToHome(): Promise<void> {
-    appLogger.debug('WelcomePageController jumpToHome start');
+    log.debug('WelcomePageController jumpToHome start');
     try {
       await this.deps.buildServices();
     } catch (error) {
-      appLogger.error(error, 'services not built');
+      log.error(error, 'services not built');
       throw error;
     }
     let adsOn = false;
@@ -69,7 +71,7 @@ export class WelcomePageController extends BaseController {
       adsOn = await this.deps.splashAds().init();
     } catch (error) {
       // The user must not be left on the welcome page: go on as without advertisements.
-      appLogger.error(error, 'splash ads init');
+      log.error(error, 'splash ads init');
     }
     if (!adsOn) {
       this.jump(1);

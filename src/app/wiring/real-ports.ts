@@ -28,11 +28,13 @@ import { notificationHelper } from '@/services/notification-helper';
 import { PermissionUtils } from '@/services/permission-utils';
 import type { AppPorts } from './app-ports';
 
+const log = appLogger.scoped('app');
+
 /** The sheets, opened with the root's services. */
 export const sheetsProvider = sheetsProviderFor(Repository);
 const albumSettingSheets = albumSettingSheetsFor(Repository);
 
-const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
+const logged = (what: string) => (error: unknown) => log.error(error, what);
 
 /** The album settings load as their own chunk. */
 function openAlbumSetting(albumId: string): void {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
 import { BannerpageRecords } from '@/data/records/paged/bannerpage-entity';
+import { logSpies } from '@/test/log-spies.test-support';
 import { jsonConvert, listOf } from './json-convert';
 import {
   JsonConvertClassCollection,
@@ -60,10 +61,10 @@ describe('convert: single values by type name', () => {
   });
 
   it('turns a failed conversion into null and one debug line', () => {
-    const debug = vi.spyOn(appLogger, 'debug');
+    const debug = logSpies().debug;
     expect(jsonConvert.convert('x', 'double')).toBeNull();
     expect(debug).toHaveBeenCalledTimes(1);
-    expect(debug.mock.calls[0][0]).toMatch(/^asT<double> /);
+    expect(debug.mock.calls[0][0].message).toMatch(/^\[data\] asT<double> /);
   });
 
   it('reads a registered record from an object, and gives null for a text', () => {
@@ -72,9 +73,11 @@ describe('convert: single values by type name', () => {
   });
 
   it('gives null for a name without a registered reader', () => {
-    const debug = vi.spyOn(appLogger, 'debug');
+    const debug = logSpies().debug;
     expect(jsonConvert.convert({}, UNREGISTERED)).toBeNull();
-    expect(debug.mock.calls[0][0]).toContain('NoSuchRecord unimplemented,you can try running the app again');
+    expect(debug.mock.calls[0][0].message).toContain(
+      'NoSuchRecord unimplemented,you can try running the app again',
+    );
   });
 });
 
@@ -95,9 +98,11 @@ describe('fromJsonAsT: whole payloads', () => {
   });
 
   it('gives null and a "not found" line for a list type that is not registered', () => {
-    const debug = vi.spyOn(appLogger, 'debug');
+    const debug = logSpies().debug;
     expect(jsonConvert.fromJsonAsT([{}], listOf(UNREGISTERED))).toBeNull();
-    expect(debug).toHaveBeenCalledWith('List<NoSuchRecord> not found');
+    expect(debug).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '[data] List<NoSuchRecord> not found' }),
+    );
   });
 
   it('fails with a type error for a list item that is not an object', () => {

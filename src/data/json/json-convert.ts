@@ -7,6 +7,8 @@ import {
 } from './json-convert-class-collection';
 import { isRealNumber, isWholeNumber, toBool, toDateTime, toInt, toReal, toText } from './value-conversion';
 
+const log = appLogger.scoped('data');
+
 /** The value types that are not records, by the names the converter knows them. */
 export interface PrimitiveTypes {
   String: string;
@@ -161,7 +163,7 @@ export class JsonConvert {
     // Names are unique, so a direct look-up finds the same type as testing the table in order.
     const reader = name ? this.classCollection.get(name) : undefined;
     if (!reader) {
-      appLogger.debug(`${typeLabel(type)} not found`);
+      log.debug(`${typeLabel(type)} not found`);
       return null;
     }
     return objects.map((object) => reader(object));
@@ -170,7 +172,7 @@ export class JsonConvert {
 
 function notConverted(label: string, error: unknown): null {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
-  appLogger.debug(`asT<${label}> ${error} ${stack}`);
+  log.debug(`asT<${label}> ${error} ${stack}`);
   return null;
 }
 

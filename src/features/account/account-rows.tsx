@@ -5,6 +5,8 @@ import { fileSystem } from '@/platform/fs';
 import { du } from '@/ui/theme/units';
 import './account-pages.css';
 
+const log = appLogger.scoped('account');
+
 /** One full-width row: the title, a value on the right, a forward arrow; a divider follows. */
 export function AccountRow({
   title,
@@ -63,7 +65,7 @@ export function LocalImage({ path, alt = '' }: { path: string; alt?: string }) {
           made = URL.createObjectURL(new Blob([bytes as BlobPart]));
           setUrl(made);
         },
-        (error: unknown) => appLogger.error(error, 'local picture'),
+        (error: unknown) => log.error(error, 'local picture'),
       );
     return () => {
       live = false;

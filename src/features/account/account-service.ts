@@ -11,6 +11,8 @@ import {
   type TokenResult,
 } from './account-service-records';
 
+const scopedLog = appLogger.scoped('account');
+
 export const TOKEN_PATH = 'auth/oauth/token';
 
 /** The client credential ("id:secret") of each login kind. */
@@ -43,7 +45,7 @@ async function readOrNone<T>(
   try {
     return read(await request());
   } catch (error) {
-    appLogger.error(error, what);
+    scopedLog.error(error, what);
     return null;
   }
 }
@@ -112,7 +114,7 @@ export class AccountServiceImpl implements AccountApi {
       return { data: data instanceof LoginDataEntity ? data : null };
     } catch (error) {
       // Never log the fields: they carry codes and tokens.
-      appLogger.error(`token request (${kind}) failed: ${failureText(error)}`);
+      scopedLog.error(`token request (${kind}) failed: ${failureText(error)}`);
       return { message: failureText(error) };
     }
   }
@@ -125,7 +127,7 @@ export class AccountServiceImpl implements AccountApi {
         type: 'UserDetailInfoEntity',
       });
     } catch (error) {
-      appLogger.error(error, 'getUserInfo');
+      scopedLog.error(error, 'getUserInfo');
       return null;
     }
   }
@@ -134,7 +136,7 @@ export class AccountServiceImpl implements AccountApi {
     try {
       return await this.httpClient.put('albumUser/api/albumUser', changes);
     } catch (error) {
-      appLogger.error(error, 'saveAccountInfo');
+      scopedLog.error(error, 'saveAccountInfo');
       return null;
     }
   }
@@ -148,7 +150,7 @@ export class AccountServiceImpl implements AccountApi {
       });
       return data ?? '';
     } catch (error) {
-      appLogger.error(error, 'sendCheckPhoneSms');
+      scopedLog.error(error, 'sendCheckPhoneSms');
       return null;
     }
   }
@@ -161,7 +163,7 @@ export class AccountServiceImpl implements AccountApi {
       const data = await this.httpClient.post('albumUser/api/albumUser/updatePhotoBySmsCode', { data: form });
       return data ?? '';
     } catch (error) {
-      appLogger.error(error, 'checkPhoneSms');
+      scopedLog.error(error, 'checkPhoneSms');
       return null;
     }
   }

@@ -1,6 +1,8 @@
 import { appLogger } from '@/base/app-logger';
 import { installModifyPhoneRoute } from './modify-phone';
 
+const log = appLogger.scoped('account');
+
 const chunk = () => import('./account-pages');
 
 let installed = false;
@@ -16,5 +18,5 @@ export function installAccountPages(): void {
 export function showPrivacySetSheet(): void {
   chunk()
     .then((m) => m.showPrivacySetSheet())
-    .catch((error: unknown) => appLogger.error(error, 'privacy sheet'));
+    .catch((error: unknown) => log.error(error, 'privacy sheet'));
 }

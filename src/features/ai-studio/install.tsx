@@ -2,6 +2,8 @@ import { lazy, Suspense } from 'react';
 import { setAiImagePageBuilder } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 
+const log = appLogger.scoped('ai-studio');
+
 /** The studio's controller, calls and deps, loaded as their own chunk on first use. */
 export function loadAiImageStudio(): Promise<typeof import('./studio-chunk')> {
   return import('./studio-chunk');
@@ -17,7 +19,7 @@ export function installAiStudio(): void {
   installed = true;
   setAiImagePageBuilder((args, close) => {
     if (args.images.length === 0) {
-      appLogger.warn('the AI studio was opened without a photo');
+      log.warn('the AI studio was opened without a photo');
       queueMicrotask(() => close());
       return null;
     }

@@ -32,6 +32,8 @@ import type { AlbumHomePorts } from './ports';
 import { screenProtection } from './screen-protection';
 import { albumHomeSignals } from './signals';
 
+const log = appLogger.scoped('album-home');
+
 export type { OuterScroll } from './my-header-scroll';
 export type { MyTabPage } from './my-tabs';
 export type { AccountSaver, MyPageService } from './my-user-record';
@@ -305,7 +307,7 @@ export class MyController extends BaseController {
   async requestUserData(): Promise<void> {
     const pushed = !this.isRootTab;
     if (pushed && !isApiId(this.userId)) {
-      appLogger.debug('home page without a valid user id');
+      log.debug('home page without a valid user id');
       runInAction(() => (this.loadState = LoadState.State_Error));
       return;
     }
@@ -319,7 +321,7 @@ export class MyController extends BaseController {
       try {
         user = await this.service.getUserInfo(this.userId);
       } catch (error) {
-        appLogger.debug(`user record not loaded: ${error}`);
+        log.debug(`user record not loaded: ${error}`);
       }
       if (this.isClosed) return;
       if (user) {
@@ -528,7 +530,7 @@ export function capacityText(bytes: string | null | undefined): string {
   const text = (bytes ?? '').trim();
   const value = text === '' ? Number.NaN : Number(text);
   if (!Number.isFinite(value)) {
-    appLogger.debug(`capacity "${bytes}" is no number`);
+    log.debug(`capacity "${bytes}" is no number`);
     return calcFileSize(0);
   }
   return calcFileSize(value);

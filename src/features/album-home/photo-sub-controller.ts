@@ -46,6 +46,8 @@ import { type KeyInput, type PagedScroll, pageByKey } from './scroll-paging';
 import { albumHomeSignals } from './signals';
 import { vibrate } from './vibrate';
 
+const log = appLogger.scoped('album-home');
+
 /** What a host gives each album list; fixed for the life of the list. */
 export interface PhotoSubParams {
   /** "mypage", the home page's tag, or "discoverpage". */
@@ -269,13 +271,13 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     if (!sp.containsKey(PHOTO_PAGE_ENTITY)) return undefined;
     const json = sp.getLocalStorage(PHOTO_PAGE_ENTITY);
     if (!isJsonMap(json)) {
-      appLogger.debug('the stored Discover page is not readable; ignored');
+      log.debug('the stored Discover page is not readable; ignored');
       return undefined;
     }
     try {
       return PhotoPageEntity.fromJson(json);
     } catch (error) {
-      appLogger.debug(`the stored Discover page is not readable; ignored: ${error}`);
+      log.debug(`the stored Discover page is not readable; ignored: ${error}`);
       return undefined;
     }
   }
@@ -424,7 +426,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
       return info;
     } catch (error) {
       // Codes 2 and 4 end the action quietly.
-      appLogger.debug(`album record not given: ${error}`);
+      log.debug(`album record not given: ${error}`);
       return null;
     }
   }
@@ -468,7 +470,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     try {
       await this.service.deleteWidthType(this.params.type, record.id ?? '');
     } catch (error) {
-      appLogger.debug(`delete from list failed: ${error}`);
+      log.debug(`delete from list failed: ${error}`);
       await ToastUtil.hideLoading();
       ToastUtil.showSuccess(tr().toast.operationFail);
       return;
@@ -504,7 +506,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
       legalStatus = LegalStatus.fromValue(record.coverLegalStatus ?? 0).value;
     } catch (error) {
       // An unknown review state is reported without one.
-      appLogger.debug(`cover review state unknown: ${error}`);
+      log.debug(`cover review state unknown: ${error}`);
     }
     const resource = new ResourceData({
       resourceId: id,
@@ -543,7 +545,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
       EventBusUtil.listen(AlbumDeleteEvent, (event) => {
         const record = this.findRecord(event.albumId);
         if (!record) {
-          appLogger.debug(`deleted album ${event.albumId} is not in list ${this.key}`);
+          log.debug(`deleted album ${event.albumId} is not in list ${this.key}`);
           return;
         }
         runInAction(() => this.albumList.remove(record));

@@ -2,6 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { ThirdScreenProtector } from '@/platform/screen-protection';
 
+const log = appLogger.scoped('album-home');
+
 /** The device's secure-display switch: on blocks screen capture, off allows it. */
 export interface ScreenProtector {
   enable(): Promise<void> | void;
@@ -63,7 +65,7 @@ export class ScreenProtectionStack {
     // One change at a time; a later wish waits for the running one.
     this.running = this.running
       .then(() => (on ? this.protector.enable() : this.protector.disable()))
-      .catch((error: unknown) => appLogger.error(error, 'screen protection'));
+      .catch((error: unknown) => log.error(error, 'screen protection'));
   }
 }
 

@@ -10,6 +10,8 @@ import { BaseController } from '@/page/base-controller';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { AlbumSettingDeps } from './album-setting-deps';
 
+const log = appLogger.scoped('album-settings');
+
 /** The setting pages, in menu order. */
 export type AlbumSettingKey =
   'baseInfo' | 'publicize' | 'privacy' | 'cate' | 'interaction' | 'watermark' | 'storage' | 'sell' | 'ad';
@@ -100,7 +102,7 @@ export class AlbumSettingController extends BaseController {
       });
     } catch (error) {
       // A password or purchase refusal (codes 2 and 4) ends the visit like any failed load.
-      appLogger.error(error, `album settings of ${this.albumId}`);
+      log.error(error, `album settings of ${this.albumId}`);
       this.failLoad();
     }
   }
@@ -163,7 +165,7 @@ export class AlbumSettingController extends BaseController {
     if (this.running) return Promise.resolve(undefined);
     const run = this.canPopx()
       .catch((error: unknown) => {
-        appLogger.error(error, 'album settings: save on leave');
+        log.error(error, 'album settings: save on leave');
         return false;
       })
       .finally(() => {

@@ -2,6 +2,8 @@ import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { isDesktopVariant } from '@/base/platform-variant';
 
+const log = appLogger.scoped('album-settings');
+
 /** The album's settings: the centred sheet in the desktop variant, the settings page elsewhere. */
 export function openAlbumSetting(albumId: string, named: { isBabyAlbum?: boolean } = {}): void {
   if (!isDesktopVariant()) {
@@ -10,5 +12,5 @@ export function openAlbumSetting(albumId: string, named: { isBabyAlbum?: boolean
   }
   import('./album-setting-sheet')
     .then((m) => m.showAlbumSettingSheet(albumId))
-    .catch((error: unknown) => appLogger.error(error, `album settings sheet of ${albumId}`));
+    .catch((error: unknown) => log.error(error, `album settings sheet of ${albumId}`));
 }

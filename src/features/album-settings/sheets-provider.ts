@@ -4,6 +4,8 @@ import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import type { AlbumSettingSheetPorts } from './ports';
 
+const log = appLogger.scoped('album-settings');
+
 type Chunk = typeof import('./sheets/album-sheets');
 
 /** The member sheet's overlay tag; closing it loads nothing. */
@@ -11,7 +13,7 @@ export const MEMBER_SHEET_TAG = 'memberManage';
 
 function withChunk(what: string, open: (chunk: Chunk) => void): void {
   import('./sheets/album-sheets').then(open).catch((error: unknown) => {
-    appLogger.error(error, `open the ${what}`);
+    log.error(error, `open the ${what}`);
   });
 }
 
@@ -38,5 +40,5 @@ export function albumSettingSheetsFor(root: AlbumSheetRoot): AlbumSettingSheetPo
 export function showSetPhotoPriceSheet(root: Pick<AppServices, 'api'>, album: AlburmInfoEntity): void {
   import('./prices/photos-price-set-page')
     .then((m) => m.showSetPhotoPriceSheet(root, album))
-    .catch((error: unknown) => appLogger.error(error, 'open the photo price sheet'));
+    .catch((error: unknown) => log.error(error, 'open the photo price sheet'));
 }

@@ -5,6 +5,8 @@ import { openPage } from '@/page/router/page-declaration';
 import { open, timeStamp } from '@/page/router/route-core';
 import { albumPages } from './page-list';
 
+const log = appLogger.scoped('album');
+
 // The album's pages: the album itself, its settings, review and statistics.
 // `PageConfig` delegates to these.
 
@@ -45,7 +47,7 @@ export function jumpToPhotoDetail(
         extraShareCode: named.shareCode,
       },
     })
-    .catch((error: unknown) => appLogger.error(error, 'open bphotoDetail'));
+    .catch((error: unknown) => log.error(error, 'open bphotoDetail'));
 }
 
 export function jumpToAlbumSettingPage(albumId: string, named: { isBabyAlbum?: boolean } = {}): void {

@@ -11,12 +11,14 @@ import { BabyAlbumFieldExt, tryBabyAlbumFieldExt } from './profile/baby-album-fi
 import { BabyInfoEditPage } from './profile-page/baby-info-edit-page';
 import { TagFilterPage } from './tag/tag-filter-page';
 
+const log = appLogger.scoped('baby-album');
+
 // What the growth album's routes hand their pages: records that travel in memory are checked here,
 // so that a typed address shows the error view instead of a broken page.
 
 /** A page opened without the records it shows: its error face, whose retry leaves. */
 function MissingRecord({ route }: { route: string }) {
-  appLogger.error(new Error(`${route} opened without its album record`), 'baby album route');
+  log.error(new Error(`${route} opened without its album record`), 'baby album route');
   return (
     <div className="baby-list-page" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       {appBarContainerWidget('')}

@@ -10,6 +10,8 @@ import { showCenterSheet } from '@/ui/sheets';
 import { BabyAlbumNet } from './baby-album-net';
 import type { BabyAlbumFieldExt } from './profile/baby-album-field-ext';
 
+const log = appLogger.scoped('baby-album');
+
 /** The long-lived services the growth album's sheets reach. */
 export interface BabyAlbumSheetServices {
   http: HttpClient;
@@ -17,7 +19,7 @@ export interface BabyAlbumSheetServices {
   preferences: SPUtils;
 }
 
-const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
+const logged = (what: string) => (error: unknown) => log.error(error, what);
 
 /** Opens the edit sheet of a day record; the sheet loads with the growth album's pages. */
 export function openRecordInfoEditSheet(

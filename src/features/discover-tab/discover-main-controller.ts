@@ -8,6 +8,8 @@ import { BaseController } from '@/page/base-controller';
 import { PermissionUtils } from '@/services/permission-utils';
 import { TabController } from '@/ui/bars';
 
+const log = appLogger.scoped('discover-tab');
+
 /** The pending uploads resume this long after the tab starts. */
 export const RESUME_UPLOADS_DELAY_MS = 5000;
 
@@ -65,16 +67,16 @@ export class DiscoverMainController extends BaseController {
     try {
       await this.deps.createOpenAppHandler().initialize();
     } catch (error) {
-      appLogger.error(error, 'ways in');
+      log.error(error, 'ways in');
     }
     const permission = () => {
       this.deps
         .checkPushNotificationPermission()
-        .catch((error: unknown) => appLogger.error(error, 'notification permission'));
+        .catch((error: unknown) => log.error(error, 'notification permission'));
     };
     await this.deps
       .checkUpdate(permission, permission)
-      .catch((error: unknown) => appLogger.error(error, 'checkUpdate'));
+      .catch((error: unknown) => log.error(error, 'checkUpdate'));
   }
 
   setTabIndex(index: number): void {

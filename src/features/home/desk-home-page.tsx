@@ -15,6 +15,8 @@ import { HomeTabStack } from './home-tab-stack';
 import { TAB_KEY_SETTING } from './home-tabs';
 import './desk-home-page.css';
 
+const log = appLogger.scoped('home');
+
 /** The navigation column's right border, in CSS pixels: the column takes `DESK_NAV_WIDTH` and it. */
 const NAV_BORDER = 1;
 
@@ -27,7 +29,7 @@ async function selectTab(controller: HomeController, index: number): Promise<voi
     await PageConfig.popUntilPath(DesktopRouteNames.tabDiscover);
     await controller.changeTabIndex(index);
   } catch (error) {
-    appLogger.error(error, 'desktop home tab');
+    log.error(error, 'desktop home tab');
   }
 }
 

@@ -13,6 +13,8 @@ import type { Glyph } from '@/ui/icon/glyph';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { HOME_TABS, TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_MY, TAB_KEY_SETTING } from './home-tabs';
 
+const log = appLogger.scoped('home');
+
 /** Two presses of the back key within this time leave the app. */
 export const DOUBLE_BACK_MS = 2000;
 
@@ -74,12 +76,12 @@ export class HomeController extends BaseController {
       if (this.isClosed) return;
       this.services.announceService
         .fetchPushMessage()
-        .catch((error: unknown) => appLogger.error(error, 'fetchPushMessage'));
+        .catch((error: unknown) => log.error(error, 'fetchPushMessage'));
       this.services.updateService
         .checkUpdate(() => this.checkNotificationPermission(), {
           onCancel: () => this.checkNotificationPermission(),
         })
-        .catch((error: unknown) => appLogger.error(error, 'checkUpdate'));
+        .catch((error: unknown) => log.error(error, 'checkUpdate'));
     });
   }
 
@@ -90,7 +92,7 @@ export class HomeController extends BaseController {
 
   /** The notification permission is asked for where the platform has one to ask. */
   private checkNotificationPermission(): void {
-    appLogger.debug('notification permission check');
+    log.debug('notification permission check');
   }
 
   /** Rebuilds the four bar items in the current language. */

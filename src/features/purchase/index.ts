@@ -1,6 +1,8 @@
 import { appLogger } from '@/base/app-logger';
 import type { MoneyPayConfig, PayResult } from './pay/pay-types';
 
+const log = appLogger.scoped('purchase');
+
 export { type ShopCartOrderAlbumData, ShopCartOrderEvent, ShopCartRefreshEvent } from './cart/cart-events';
 export { cartImageUrl, Details, DiscountItemList, OrderList, ShopCart } from './cart/shop-cart-records';
 export { parseShopCarts, type ShopService, ShopServiceImpl } from './cart/shop-service';
@@ -17,7 +19,7 @@ export {
 } from './pay/pay-types';
 export type { PurchasePorts, PurchaseSheetPorts, PurchaseUploadPorts } from './ports';
 
-const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
+const logged = (what: string) => (error: unknown) => log.error(error, what);
 
 /** Development builds, and builds made with VITE_PAYMENT_FAKES=1 (browser tests); never a release. */
 const paymentFakesAllowed = import.meta.env.DEV || import.meta.env.VITE_PAYMENT_FAKES === '1';

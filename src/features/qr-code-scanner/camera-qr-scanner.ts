@@ -2,6 +2,8 @@ import { Subject } from 'rxjs';
 import { appLogger } from '@/base/app-logger';
 import { decodeQrImageData } from './qr-decoder';
 
+const log = appLogger.scoped('qr-code-scanner');
+
 interface DetectedBarcode {
   rawValue: string;
 }
@@ -62,7 +64,7 @@ export class CameraQrScanner {
     if (this.stopped) return;
     this.timer = setTimeout(() => {
       this.scanFrame(video)
-        .catch((error: unknown) => appLogger.debug(`scan frame failed: ${error}`))
+        .catch((error: unknown) => log.debug(`scan frame failed: ${error}`))
         .finally(() => this.loop(video));
     }, FRAME_MS);
   }
@@ -93,7 +95,7 @@ async function createDetector(): Promise<BarcodeDetectorLike | undefined> {
     const formats = (await Detector.getSupportedFormats?.()) ?? ['qr_code'];
     return formats.length > 0 ? new Detector({ formats }) : undefined;
   } catch (error) {
-    appLogger.debug(`barcode detector unavailable: ${error}`);
+    log.debug(`barcode detector unavailable: ${error}`);
     return undefined;
   }
 }

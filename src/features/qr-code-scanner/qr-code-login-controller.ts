@@ -2,6 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { BaseController } from '@/page/base-controller';
 
+const log = appLogger.scoped('qr-code-scanner');
+
 export interface QrCodeLoginDeps {
   /** Binds the code's token to this account; the answer's data, or nothing. */
   loginByQrCode(token: string): Promise<unknown>;
@@ -25,7 +27,7 @@ export class QrCodeLoginController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    appLogger.debug('QR-code login page opened');
+    log.debug('QR-code login page opened');
   }
 
   setAgreed(value: boolean): void {
@@ -42,7 +44,7 @@ export class QrCodeLoginController extends BaseController {
     try {
       data = await this.deps.loginByQrCode(this.token);
     } catch (error) {
-      appLogger.debug(`QR-code login failed: ${error}`);
+      log.debug(`QR-code login failed: ${error}`);
       data = undefined;
     }
     if (data === undefined || data === null || data === '') {

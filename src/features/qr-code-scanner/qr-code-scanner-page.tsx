@@ -13,6 +13,8 @@ import { ScanLinePainter } from './scan-line-painter';
 import { shareTextBottomSheet } from './scan-text-sheet';
 import './qr-code-scanner.css';
 
+const log = appLogger.scoped('qr-code-scanner');
+
 const ANIMATION_MS = 2000;
 
 /** The orange scan lines running down the inset area, repeating every 2 s. */
@@ -68,7 +70,7 @@ export function QrCodeScannerPage() {
     if (element) {
       scanner.start(element).catch((error: unknown) => {
         // Without a camera (none, or access refused) the page says so and offers the picture way in.
-        appLogger.info(`camera not started: ${error}`);
+        log.info(`camera not started: ${error}`);
         setCameraMissing(true);
       });
     }
@@ -84,7 +86,7 @@ export function QrCodeScannerPage() {
     try {
       text = await decodeQrFile(file);
     } catch (error) {
-      appLogger.info(`picture not decoded: ${error}`);
+      log.info(`picture not decoded: ${error}`);
     }
     controller.handlerResult(text);
   };

@@ -13,6 +13,8 @@ import { BaseController } from '@/page/base-controller';
 import { deskLayout } from '@/page/router/page-regions';
 import { isDesktop } from '@/ui/theme/screen';
 
+const log = appLogger.scoped('settings-tab');
+
 const ALBUM_PAGE = 'bphotoDetail';
 
 /** What the Settings tab loads. */
@@ -76,7 +78,7 @@ export class SettingController extends BaseController {
         if (event.tabKey !== TAB_KEY_SETTING) return;
         this.refreshData();
         const location = appService.router?.state.location.pathname ?? '';
-        appLogger.debug(`setting tab at ${location}`);
+        log.debug(`setting tab at ${location}`);
         if (!location.includes(ALBUM_PAGE)) this.setPhotoDetailOpen(false);
       }),
       EventBusUtil.listen(RouteEvent, (event) => {
@@ -90,7 +92,7 @@ export class SettingController extends BaseController {
   /** A finished sub-page (a paid recharge) leaves the two-pane layout's right pane empty. */
   private closeSubPage(): void {
     if (!isDesktop() || !deskLayout.settingsShown) return;
-    PageConfig.showEmptySettingPane().catch((error: unknown) => appLogger.error(error, 'settings pane'));
+    PageConfig.showEmptySettingPane().catch((error: unknown) => log.error(error, 'settings pane'));
   }
 
   private onLoggedIn(): void {
@@ -103,8 +105,8 @@ export class SettingController extends BaseController {
     const appService = this.root.appService;
     void this.requestMyFamily();
     void this.requestMyPhoto();
-    appService.requestJiFenData().catch((error: unknown) => appLogger.error(error, 'requestJiFenData'));
-    appService.requestAiPoint().catch((error: unknown) => appLogger.error(error, 'requestAiPoint'));
+    appService.requestJiFenData().catch((error: unknown) => log.error(error, 'requestJiFenData'));
+    appService.requestAiPoint().catch((error: unknown) => log.error(error, 'requestAiPoint'));
   }
 
   async requestMyFamily(): Promise<void> {
@@ -118,7 +120,7 @@ export class SettingController extends BaseController {
       const page = await this.service.getUserPhotoList(1, 3, '11', this.root.appService.userInfo.id ?? '');
       if (page) this.setPhotos(page.records);
     } catch (error) {
-      appLogger.debug(`requestMyPhoto failed: ${error}`);
+      log.debug(`requestMyPhoto failed: ${error}`);
     }
   }
 

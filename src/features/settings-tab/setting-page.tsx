@@ -18,6 +18,8 @@ import { type SettingItem, settingItems } from './setting-items';
 import './setting-page.css';
 import { useServices } from '@/page/services-context';
 
+const log = appLogger.scoped('settings-tab');
+
 /** Opens the login sheet instead of an item that needs a login. */
 function gated(
   needsLogin: boolean,
@@ -40,7 +42,7 @@ function preClick(action: () => void): () => void {
   return () => {
     PageConfig.showEmptySettingPane()
       .then(action)
-      .catch((error: unknown) => appLogger.error(error, 'settings pane'));
+      .catch((error: unknown) => log.error(error, 'settings pane'));
   };
 }
 

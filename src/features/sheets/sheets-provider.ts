@@ -12,12 +12,14 @@ import type { PhotoFilterMenus, PhotoListChoices } from './filter/photo-list-fil
 import type { AlbumShareFilter } from './share/share-album-sheet';
 import type { SheetRoot } from './sheet-services';
 
+const log = appLogger.scoped('sheets');
+
 type Chunk = typeof import('./sheets-chunk');
 
 /** Runs `open` once the sheets' chunk is loaded; a failure to load or to open is logged. */
 function withChunk<T>(what: string, open: (chunk: Chunk) => T | Promise<T>): Promise<T | undefined> {
   return import('./sheets-chunk').then(open).catch((error: unknown) => {
-    appLogger.error(error, `open the ${what}`);
+    log.error(error, `open the ${what}`);
     return undefined;
   });
 }

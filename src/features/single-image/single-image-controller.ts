@@ -23,6 +23,8 @@ import { pickPictureFile } from '@/services/picture-file-picker';
 import type { MenuData } from '@/ui/filter/menu-data';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 
+const log = appLogger.scoped('single-image');
+
 /** The event code each image kind announces after a saved change. */
 export const KIND_EVENT_CODES: Readonly<Record<string, number>> = {
   cover: 5,
@@ -238,7 +240,7 @@ export function singleImageDeps(
     deleteFile: async (path) => {
       await fileSystem()
         .delete(path)
-        .catch((error: unknown) => appLogger.error(error, `picked file ${path}`));
+        .catch((error: unknown) => log.error(error, `picked file ${path}`));
     },
     showTagModifySheet: (userId, tags) => services.ports.viewer.sheets.showTagModifySheet(userId, tags),
     chooseCoverSheet: (controller) => {

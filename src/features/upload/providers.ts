@@ -10,6 +10,8 @@ import type { ViewerMediaPorts } from '@/features/viewer';
 import type { UploadChecker } from './gate/upload-checker';
 import type { UploadManage } from './queue/upload-manage';
 
+const log = appLogger.scoped('upload');
+
 // The queue, the upload views and the media code load with their first use, not with the app.
 const wiring = () => import('./queue/queue-wiring');
 
@@ -24,13 +26,13 @@ function loadQueue(): void {
     .then(({ ensureUploadManage }) => runInAction(() => loadedQueue.set(ensureUploadManage())))
     .catch((error: unknown) => {
       queueLoading = false;
-      appLogger.error(error, 'upload queue');
+      log.error(error, 'upload queue');
     });
 }
 const flow = () => import('./sheets/upload-flow');
 
 function logged(what: string) {
-  return (error: unknown) => appLogger.error(error, what);
+  return (error: unknown) => log.error(error, what);
 }
 
 /** A gate that loads the upload views with its first use; its fingerprint list is the real one's. */
@@ -150,7 +152,7 @@ export const uploadMediaProvider: ViewerMediaPorts = {
       void ensureUploadManage()
         .uploadImage(path, (address) => resolve(address), CloudSubDirs.fromString(subDir))
         .catch((error: unknown) => {
-          appLogger.error(error, 'picture upload');
+          log.error(error, 'picture upload');
           resolve(null);
         });
     });
@@ -161,7 +163,7 @@ export const uploadMediaProvider: ViewerMediaPorts = {
       const info = await compressor.imageInfo({ needExifData: false });
       return { width: info.width, height: info.height };
     } catch (error) {
-      appLogger.error(error, `size of ${path}`);
+      log.error(error, `size of ${path}`);
       return null;
     }
   },
@@ -169,7 +171,7 @@ export const uploadMediaProvider: ViewerMediaPorts = {
     try {
       return await (await imageCompressor(path)).compressToMaxDimensions(maxWidth, { maxHeight });
     } catch (error) {
-      appLogger.error(error, `shrinking ${path}`);
+      log.error(error, `shrinking ${path}`);
       return null;
     }
   },

@@ -29,6 +29,8 @@ import {
   PhotoViewScaleStateController,
 } from './zoom/zoom-controllers';
 
+const log = appLogger.scoped('viewer');
+
 export interface ImageDetailArgs {
   albumId: string;
   startIndex: number;
@@ -54,7 +56,7 @@ function readAlbum(value: unknown): AlburmInfoEntity | null {
     try {
       return AlburmInfoEntity.fromJson(value);
     } catch (error) {
-      appLogger.error(error, 'viewer album record unreadable');
+      log.error(error, 'viewer album record unreadable');
     }
   }
   return null;
@@ -239,7 +241,7 @@ export class ImageDetailController extends BaseController {
     try {
       return this.deps.findVideoController(videoViewTag(this.getVideoUrl(r)));
     } catch (error) {
-      appLogger.debug(`no video view for page ${index}: ${String(error)}`);
+      log.debug(`no video view for page ${index}: ${String(error)}`);
       return undefined;
     }
   }
@@ -451,7 +453,7 @@ export class ImageDetailController extends BaseController {
           if (await fs.exists(big)) runInAction(() => (x.localFullSizePath = big));
         }
       } catch (error) {
-        appLogger.error(error, `preload of page ${i}`);
+        log.error(error, `preload of page ${i}`);
       }
     }
     return true;
@@ -480,7 +482,7 @@ export class ImageDetailController extends BaseController {
     try {
       originUrl = r.removeOSSParam(r.getDownloadUrl(PhotoSizeEnum.origin), withWatermark);
     } catch (error) {
-      appLogger.error(error, `origin address of ${r.id}`);
+      log.error(error, `origin address of ${r.id}`);
       return '';
     }
     const bigUrl = r.getImageUrl({ photoSizeEnum: PhotoSizeEnum.big });
@@ -576,7 +578,7 @@ export class ImageDetailController extends BaseController {
         }
       });
     } catch (error) {
-      appLogger.error(error, 'bought records not reloaded');
+      log.error(error, 'bought records not reloaded');
     }
   }
 }

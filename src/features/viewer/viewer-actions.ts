@@ -15,6 +15,8 @@ import { AlbumStringDataChangedEvent } from '@/features/album-home';
 import { EventBusUtil } from '@/net/event-bus';
 import type { ImageDetailController } from './image-detail-controller';
 
+const log = appLogger.scoped('viewer');
+
 /** The record as the back end names a resource; `withSource` adds where it comes from (reports). */
 export function resourceOf(
   r: PhotoDetailPageRecords,
@@ -83,7 +85,7 @@ export class ViewerActions {
       });
       this.c.update();
     } catch (error) {
-      appLogger.error(error, `like of ${r.id}`);
+      log.error(error, `like of ${r.id}`);
     }
   }
 
@@ -195,7 +197,7 @@ export class ViewerActions {
     await this.deps
       .fs()
       .delete(path)
-      .catch((error: unknown) => appLogger.error(error, 'cropped file'));
+      .catch((error: unknown) => log.error(error, 'cropped file'));
     await this.deps.hideLoading();
     await onDone(address);
   }
@@ -280,7 +282,7 @@ export class ViewerActions {
       this.deps.toast(this.t.operationSuccess);
       runInAction(() => this.c.isMeMap.set(r.id, !isNotMe));
     } catch (error) {
-      appLogger.debug(`is-me answer failed: ${String(error)}`);
+      log.debug(`is-me answer failed: ${String(error)}`);
       await this.deps.hideLoading();
       this.deps.toast(this.t.operationFail);
     }
@@ -328,7 +330,7 @@ export class ViewerActions {
     try {
       file = await this.deps.getImageFile(origin);
     } catch (error) {
-      appLogger.error(error, `share of ${r.id}`);
+      log.error(error, `share of ${r.id}`);
     }
     if (file && (await this.deps.fs().exists(file))) {
       this.deps.ports.sheets.showResourceByPoster(this.c.albumInfo, resourceOf(r, { url: origin }));

@@ -18,6 +18,8 @@ import type { ViewerPorts } from './ports';
 import { burnWatermarkCopy } from './saving/burn-watermark';
 import type { ViewerService } from './viewer-service';
 
+const log = appLogger.scoped('viewer');
+
 export type DownloadedIds = Pick<ImageDownloadIdCache, 'containsId' | 'addIds'>;
 
 /** What the viewer reaches outside itself; tests replace parts of it. */
@@ -108,7 +110,7 @@ export function viewerDeps(root: ViewerRoot, ports: ViewerPorts): ViewerDeps {
         const out = await ports.media.burnWatermark(path, record, album);
         if (out) return out;
       } catch (error) {
-        appLogger.error(error, `watermark of ${record.id}`);
+        log.error(error, `watermark of ${record.id}`);
       }
       return burnWatermarkCopy(path, record, album);
     },
@@ -118,7 +120,7 @@ export function viewerDeps(root: ViewerRoot, ports: ViewerPorts): ViewerDeps {
     showPhotoMoreInfo: (record) => {
       void import('./info/photo-more-info')
         .then((m) => m.showPhotoMoreInfo(record))
-        .catch((error: unknown) => appLogger.error(error, 'photo information'));
+        .catch((error: unknown) => log.error(error, 'photo information'));
     },
     copyText: (text) => navigator.clipboard.writeText(text),
     texts: () => tr().toast,

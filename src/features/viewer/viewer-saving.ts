@@ -6,6 +6,8 @@ import { getFileExtension } from '@/services/file-utils-names';
 import { galleryNameOf } from './image-choice';
 import type { ImageDetailController } from './image-detail-controller';
 
+const log = appLogger.scoped('viewer');
+
 /** A declined re-save: nothing is saved and nothing is said. */
 export class SaveCancelled extends Error {
   constructor() {
@@ -37,7 +39,7 @@ export class ViewerSaving {
             r.removeOSSParam(r.getDownloadUrl(PhotoSizeEnum.origin), true).split('?')[0],
           );
         } catch (error) {
-          appLogger.debug(`no extension for ${r.id}: ${String(error)}`);
+          log.debug(`no extension for ${r.id}: ${String(error)}`);
         }
         // The burn reads the picture's type from its name. The cached file keeps its own name
         // throughout, since the page may be showing it: the burn reads a named copy.
@@ -47,7 +49,7 @@ export class ViewerSaving {
           copy = await deps.burnWatermark(named, r, this.c.getAlbumInfo(r));
         } finally {
           if (named !== downloaded && named !== copy)
-            await fs.delete(named).catch((error: unknown) => appLogger.error(error, 'named copy'));
+            await fs.delete(named).catch((error: unknown) => log.error(error, 'named copy'));
         }
         if (copy) chosen = copy;
       }
@@ -55,7 +57,7 @@ export class ViewerSaving {
       try {
         saved = await this.saveToAlbum(chosen, r.id, r.hotResourceType === 1, name);
       } finally {
-        if (copy) await fs.delete(copy).catch((error: unknown) => appLogger.error(error, 'watermark copy'));
+        if (copy) await fs.delete(copy).catch((error: unknown) => log.error(error, 'watermark copy'));
       }
       if (saved) {
         void (await deps.downloadedIds()).addIds([r.id]);
@@ -68,7 +70,7 @@ export class ViewerSaving {
       }
       return chosen;
     } catch (error) {
-      appLogger.debug(`取消保存 ${String(error)}`);
+      log.debug(`取消保存 ${String(error)}`);
       return chosen;
     }
   }
@@ -86,7 +88,7 @@ export class ViewerSaving {
     try {
       return await deps.saveImage(path, isVideo, name);
     } catch (error) {
-      appLogger.error(error, `save of ${id}`);
+      log.error(error, `save of ${id}`);
       if (error instanceof SaveCancelled) throw error;
       return false;
     }

@@ -3,6 +3,8 @@ import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
 import { ifSet, writeAll } from '@/net/api/service-core';
 
+const log = appLogger.scoped('viewer');
+
 /**
  * The viewer's requests beyond the album service. The checked calls tell a success without data
  * from a failure: the back end answers several of them with no data at all.
@@ -13,7 +15,7 @@ export class ViewerService extends MyServiceImpl {
       await call();
       return true;
     } catch (error) {
-      appLogger.debug(`${name} failed: ${String(error)}`);
+      log.debug(`${name} failed: ${String(error)}`);
       return false;
     }
   }

@@ -3,6 +3,8 @@ import { isJsonMap } from '@/base/json-types';
 import { SystemMessageInfoEntity } from '@/data/records/message/system-message-info-entity';
 import { isApiId } from '@/net/api/api-path';
 
+const log = appLogger.scoped('webview');
+
 /** The answer of both handlers to every call that carries arguments. */
 export const BRIDGE_ACK = 'The app has received the message.';
 /** Marks the messages of the bridge protocol. */
@@ -50,7 +52,7 @@ function openSystemMessage(message: SystemMessageInfoEntity, nav: BridgeNavigati
     } else if (message.type === 3) nav.openRongLiang();
     else if (message.type === 4) nav.openBuyVip();
   } catch (error) {
-    appLogger.info(`system message not opened: ${error}`);
+    log.info(`system message not opened: ${error}`);
   }
 }
 
@@ -111,7 +113,7 @@ export function runBridgeCall(
   try {
     return { bridge: BRIDGE_TAG, id: call.id, result: handler(call.args, nav) };
   } catch (error) {
-    appLogger.info(`bridge call ${call.handler} failed: ${error}`);
+    log.info(`bridge call ${call.handler} failed: ${error}`);
     return { bridge: BRIDGE_TAG, id: call.id, error: String(error) };
   }
 }

@@ -14,6 +14,8 @@ import type { WebViewHandle } from './web-view-handle';
 import { WebViewPageController } from './web-view-page-controller';
 import './web-view-page.css';
 
+const log = appLogger.scoped('webview');
+
 export interface WebViewPageProps {
   title: string;
   /** An address, or a packaged file when it begins with "assets"; empty loads nothing. */
@@ -43,10 +45,10 @@ export function frameSandbox(webHost: string, ownOrigin: string): string {
   try {
     hostOrigin = new URL(webHost).origin;
   } catch (error) {
-    appLogger.error(error, 'web host setting is not an address');
+    log.error(error, 'web host setting is not an address');
   }
   if (hostOrigin !== ownOrigin) return `${SANDBOX} allow-same-origin`;
-  appLogger.info(`Web pages keep no origin in their frame: the web host ${hostOrigin} is the app's own`);
+  log.info(`Web pages keep no origin in their frame: the web host ${hostOrigin} is the app's own`);
   return SANDBOX;
 }
 
@@ -77,7 +79,7 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
       const call = bridgeCallOf(event.data);
       if (!call) return;
       if (!isTrustedSender(event, allowed, frame.current?.contentWindow)) {
-        appLogger.info(`bridge message refused from ${event.origin}`);
+        log.info(`bridge message refused from ${event.origin}`);
         return;
       }
       const reply = runBridgeCall(
@@ -94,14 +96,14 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
     const element = frame.current;
     if (!element) return;
     if (url !== '') {
-      appLogger.debug(`######onLoadStart############:${maskedUrl(url)}`);
+      log.debug(`######onLoadStart############:${maskedUrl(url)}`);
       controller.setProgress(0);
       latest.current.onLoadStart?.(url);
     }
     latest.current.onWebViewCreated?.({
       reload: () => {
         if (url === '') return;
-        appLogger.debug(`######onLoadStart############:${maskedUrl(url)}`);
+        log.debug(`######onLoadStart############:${maskedUrl(url)}`);
         controller.setProgress(0);
         latest.current.onLoadStart?.(url);
         element.src = frameSource(url);
@@ -118,10 +120,10 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
         if (title) controller.setShownTitle(title);
       } catch (error) {
         // The page is of another origin: its title cannot be read.
-        appLogger.debug(`web title not readable: ${error}`);
+        log.debug(`web title not readable: ${error}`);
       }
     }
-    appLogger.debug(`#######onLoadStop###########:${maskedUrl(url)}`);
+    log.debug(`#######onLoadStop###########:${maskedUrl(url)}`);
     latest.current.onLoadStop?.(url);
   };
 

@@ -11,6 +11,8 @@ import { PhotoEndpoints } from './photo-endpoints';
 import { ServiceCore } from './service-core';
 import { UserEndpoints } from './user-endpoints';
 
+const log = appLogger.scoped('net');
+
 export type { AlbumInfoOptions, AlbumListOptions, CreateAlbumOptions } from './album-endpoints';
 
 /** The endpoint families the service is made of; each adds its methods to `MyServiceImpl`. */
@@ -60,7 +62,7 @@ export class MyServiceImpl extends ServiceCore {
     } catch (error) {
       logNoAnswer('duplicateAlbum', error, 'error');
       if (created.id !== '' && (await this.deleteAlbum(created.id)) === null) {
-        appLogger.error(`the half copy ${created.id} could not be deleted`, 'duplicateAlbum');
+        log.error(`the half copy ${created.id} could not be deleted`, 'duplicateAlbum');
       }
       return null;
     }

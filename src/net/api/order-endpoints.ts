@@ -11,6 +11,8 @@ import { pathWithId } from './api-path';
 import { logNoAnswer } from './no-answer';
 import { ServiceCore } from './service-core';
 
+const log = appLogger.scoped('net');
+
 /** Payment channels of `callPay`. */
 export const PayChannel = { wechat: 1, alipay: 2, balance: 3, points: 4 } as const;
 
@@ -78,7 +80,7 @@ export abstract class OrderEndpoints extends ServiceCore {
       });
       if (data === null || data === undefined) return null;
       if (!isJsonMap(data)) throw new TypeError('order answer is not an object');
-      appLogger.debug(`order ${JSON.stringify(data)}`);
+      log.debug(`order ${JSON.stringify(data)}`);
       return OrderStatus.fromJson(data);
     });
   }

@@ -17,6 +17,8 @@ import { maskUrl } from './mask-secrets';
 import { decodeBody } from './response-body';
 import { isSocketFailure, isTransportError, transportFailureKind } from './transport-failure';
 
+const log = appLogger.scoped('net');
+
 /** The HTTP status with which the server refuses the login token. */
 const TOKEN_EXPIRED_STATUS = 424;
 
@@ -65,7 +67,7 @@ function serverMessage(error: AxiosError): string | null {
     const body = decodeBody(error.response?.data, error.response?.headers?.['content-type']);
     return isJsonMap(body) && typeof body.msg === 'string' ? body.msg : null;
   } catch (decodeError) {
-    appLogger.debug(`error body is not JSON: ${decodeError}`);
+    log.debug(`error body is not JSON: ${decodeError}`);
     return null;
   }
 }
@@ -77,7 +79,7 @@ export function parseException(error: unknown): HttpException {
 
   const kind = transportFailureKind(error);
   const url = maskUrl(error.config?.url ?? '');
-  appLogger.error(`request failed [${kind}] ${error.message} ${url}`);
+  log.error(`request failed [${kind}] ${error.message} ${url}`);
   const message = error.message;
   switch (kind) {
     case 'connectionTimeout':
@@ -92,8 +94,8 @@ export function parseException(error: unknown): HttpException {
       return new NetworkException({ message });
     case 'badResponse': {
       const status = error.response?.status ?? -1;
-      appLogger.debug(`errrocode:before:${status}`);
-      appLogger.error(`errrocode:${status} url:${url}`);
+      log.debug(`errrocode:before:${status}`);
+      log.error(`errrocode:${status} url:${url}`);
       return exceptionForStatus(error, status);
     }
     default:
@@ -129,7 +131,7 @@ export function failureNotice(
 ): FailureNotice | null {
   const code = exception.customCode;
   if (code === null || code === -1) {
-    appLogger.debug(`${maskUrl(path)}~~~~~~~~${exception.statusCode ?? -1}`);
+    log.debug(`${maskUrl(path)}~~~~~~~~${exception.statusCode ?? -1}`);
     const quiet =
       exception.statusCode === TOKEN_EXPIRED_STATUS || exception.errorType === 'connectionTimeout';
     if (quiet) return null;

@@ -1,5 +1,7 @@
 import { appLogger } from '@/base/app-logger';
 
+const scopedLog = appLogger.scoped('net');
+
 /**
  * Masks secrets before anything reaches a log: values whose key or query name looks like a
  * password, token, key, session, credential, identity card or verification code.
@@ -44,7 +46,7 @@ function decodedName(rawName: string): string {
   try {
     return decodeURIComponent(rawName.replace(/\+/g, ' '));
   } catch (error) {
-    appLogger.debug(`query name kept undecoded: ${(error as Error).message}`);
+    scopedLog.debug(`query name kept undecoded: ${(error as Error).message}`);
     return rawName;
   }
 }

@@ -4,6 +4,8 @@ import { appLogger } from '@/base/app-logger';
 import { maskUrl } from './mask-secrets';
 import { surelyNeverSent, transportFailureKind } from './transport-failure';
 
+const log = appLogger.scoped('net');
+
 export const MAX_RETRIES = 3;
 /** Wait before retry n is entry n; the last entry serves any further retry. */
 export const RETRY_DELAYS_MS = [1000, 2000, 3000] as const;
@@ -48,7 +50,7 @@ export const retryConfig: IAxiosRetryConfig = {
   shouldResetTimeout: true,
   onRetry: (retryCount, error, config) => {
     refreshFormData(config);
-    appLogger.debug(
+    log.debug(
       `retry ${retryCount} of ${maskUrl(config.url ?? '')} after ${error.code ?? error.response?.status}`,
     );
   },

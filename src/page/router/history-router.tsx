@@ -2,6 +2,8 @@ import { Component, type ReactNode, useSyncExternalStore } from 'react';
 import { appLogger } from '@/base/app-logger';
 import type { NavAction, NavLocation } from './nav-stack';
 
+const log = appLogger.scoped('page');
+
 /**
  * The app's own router over the browser's history (or an in-memory one in tests). The app keeps
  * its own page stack behind one catch-all route, so all it needs of a router is the location,
@@ -118,7 +120,7 @@ function browserHistory(win: Window): HistorySource {
       // A value history cannot clone is a fault of the caller; other refusals (too many
       // entries) still reach the address by loading it.
       if (error instanceof DOMException && error.name === 'DataCloneError') throw error;
-      appLogger.error(error, 'history entry not written; loading the address');
+      log.error(error, 'history entry not written; loading the address');
       win.location.assign(url);
     }
   };
@@ -289,7 +291,7 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: unk
   }
 
   override componentDidCatch(error: unknown): void {
-    appLogger.error(error, 'page failed to render');
+    log.error(error, 'page failed to render');
   }
 
   override render() {

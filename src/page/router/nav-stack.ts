@@ -1,6 +1,8 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 
+const log = appLogger.scoped('page');
+
 /** What the history entry's state holds; only cloneable values live in browser history. */
 export interface EntryHistoryState {
   entryId: string;
@@ -147,7 +149,7 @@ export class NavStack {
       return;
     }
     // A history entry of an earlier run (after a reload): its extra object is gone.
-    appLogger.debug(`Navigation to an entry outside the stack: ${location.pathname}`);
+    log.debug(`Navigation to an entry outside the stack: ${location.pathname}`);
     for (const old of before) old.settle(undefined);
     this.ahead = [];
     this.entries = [entry];
@@ -160,7 +162,7 @@ export class NavStack {
       try {
         call(observer);
       } catch (error) {
-        appLogger.error(error, 'navigator observer');
+        log.error(error, 'navigator observer');
       }
     }
   }

@@ -8,6 +8,8 @@ import { PageStack } from './page-stack';
 import { encodeQuery, type QueryInput } from './route-args';
 import { routeByName, routeHost } from './route-def';
 
+const log = appLogger.scoped('page');
+
 export type { AppRouter };
 
 /** Builds the router over a route list; the browser one in the app, a memory one in tests. */
@@ -147,7 +149,7 @@ export class Navigator {
     const router = this.router;
     const done = typeof to === 'number' ? router.navigate(to) : router.navigate(to, options);
     return done.catch((error: unknown) => {
-      appLogger.error(error, 'navigation failed');
+      log.error(error, 'navigation failed');
     });
   }
 
@@ -209,7 +211,7 @@ export class Navigator {
     // A page shown above the router (a transparent page) is the top page: it goes first.
     if (force && closeTopTransparentPage(result)) return;
     if (this.poppableCount() === 0) {
-      appLogger.debug('back: nothing to pop');
+      log.debug('back: nothing to pop');
       return;
     }
     this.stack.settleTop(result);

@@ -4,6 +4,8 @@ import { navigator } from './navigator';
 import type { QueryInput, RouterState } from './route-args';
 import type { RouteDef } from './route-def';
 
+const log = appLogger.scoped('page');
+
 /** Where a page's arguments travel: text in the query, the path id, the rest in memory. */
 export interface PageAddress {
   readonly query?: QueryInput;
@@ -99,5 +101,5 @@ export function pushPage<A extends object, R = unknown>(
 
 /** Opens a declared page without waiting for it; a failure to open is logged. */
 export function openPage<A extends object>(declaration: PageDeclaration<A>, args: A): void {
-  pushPage(declaration, args).catch((error: unknown) => appLogger.error(error, `open ${declaration.name}`));
+  pushPage(declaration, args).catch((error: unknown) => log.error(error, `open ${declaration.name}`));
 }

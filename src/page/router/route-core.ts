@@ -2,6 +2,8 @@ import { appLogger } from '@/base/app-logger';
 import { navigator } from './navigator';
 import type { QueryInput } from './route-args';
 
+const log = appLogger.scoped('page');
+
 /**
  * What the route modules of the features build their `jumpTo…` functions from: opening a named
  * route with its query and in-memory extra, and the small argument forms the routes share.
@@ -40,5 +42,5 @@ export const push = <T = unknown>(name: string, query?: QueryInput, extra?: unkn
 
 /** Opens without waiting for the page; a failure to open is logged. */
 export function open(name: string, query?: QueryInput, extra?: unknown): void {
-  push(name, query, extra).catch((error: unknown) => appLogger.error(error, `open ${name}`));
+  push(name, query, extra).catch((error: unknown) => log.error(error, `open ${name}`));
 }

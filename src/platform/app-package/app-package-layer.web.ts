@@ -1,6 +1,8 @@
 import { appLogger } from '@/base/app-logger';
 import type { AppPackageLayer, DownloadedPackage } from './app-package-layer';
 
+const log = appLogger.scoped('platform/app-package');
+
 const baseUrl = (import.meta as unknown as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
 
 /** The build number that the build writes into its entry page. */
@@ -22,7 +24,7 @@ export class WebAppPackageLayer implements AppPackageLayer {
       const match = response.ok ? BUILD_META.exec(await response.text()) : null;
       return match ? Number(match[1]) : null;
     } catch (error) {
-      appLogger.error(error, 'served build not known');
+      log.error(error, 'served build not known');
       return null;
     }
   }
@@ -58,12 +60,12 @@ export class WebAppPackageLayer implements AppPackageLayer {
     try {
       origin = new URL(pkg.source).origin;
     } catch (error) {
-      appLogger.error(error, 'update package address');
+      log.error(error, 'update package address');
       return false;
     }
     // Only the build of this very origin may replace the running one.
     if (origin !== this.location.origin) {
-      appLogger.info(`Update refused: the package came from ${origin}`);
+      log.info(`Update refused: the package came from ${origin}`);
       return false;
     }
     this.location.reload();

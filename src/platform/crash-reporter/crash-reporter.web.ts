@@ -1,6 +1,8 @@
 import { appLogger } from '@/base/app-logger';
 import type { CrashReporter } from './crash-reporter';
 
+const log = appLogger.scoped('platform/crash-reporter');
+
 type SentryModule = typeof import('@sentry/browser');
 
 /** Loads the reporting client only once it is started, so a user who has not consented never downloads it. */
@@ -14,7 +16,7 @@ export class WebCrashReporter implements CrashReporter {
   async start(dsn: string): Promise<void> {
     if (this.client) return;
     if (!dsn) {
-      appLogger.info('crash reporter: no DSN configured, reports stay on the device');
+      log.info('crash reporter: no DSN configured, reports stay on the device');
       return;
     }
     const sentry = await import('@sentry/browser');

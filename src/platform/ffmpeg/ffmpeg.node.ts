@@ -14,6 +14,8 @@ import {
   parseStatisticsLine,
 } from './ffmpeg';
 
+const log = appLogger.scoped('platform/ffmpeg');
+
 export interface NodeFfmpegOptions {
   /** The disk path of a virtual path (`NodeFileSystem.diskPath`). */
   diskPath: (path: string) => string;
@@ -69,7 +71,7 @@ export class NodeFfmpegRunner implements FfmpegRunner {
         resolve({ returnCode, logTail: tail.toString() });
       };
       child.on('error', (error) => {
-        appLogger.error(error, 'ffmpeg start');
+        log.error(error, 'ffmpeg start');
         void finish(null);
       });
       child.on('close', (code) => void finish(code));
@@ -100,7 +102,7 @@ export class NodeFfmpegRunner implements FfmpegRunner {
         out += chunk;
       });
       child.on('error', (error) => {
-        appLogger.error(error, 'ffprobe start');
+        log.error(error, 'ffprobe start');
         resolve(null);
       });
       child.on('close', (code) => resolve(code === 0 ? parseProbeOutput(out) : null));
@@ -110,6 +112,6 @@ export class NodeFfmpegRunner implements FfmpegRunner {
 
 async function removeAll(paths: readonly string[]): Promise<void> {
   for (const path of paths) {
-    await fsp.rm(path, { force: true }).catch((error: unknown) => appLogger.error(error, `remove ${path}`));
+    await fsp.rm(path, { force: true }).catch((error: unknown) => log.error(error, `remove ${path}`));
   }
 }

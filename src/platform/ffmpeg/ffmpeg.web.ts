@@ -14,6 +14,8 @@ import {
   parseStatisticsLine,
 } from './ffmpeg';
 
+const scopedLog = appLogger.scoped('platform/ffmpeg');
+
 /** Inputs above this size do not fit the WebAssembly build's memory next to its outputs. */
 export const WASM_INPUT_LIMIT_BYTES = 512 * 1024 * 1024;
 
@@ -135,7 +137,7 @@ export class WasmFfmpegRunner implements FfmpegRunner {
       return { returnCode: code, logTail: tail.toString() };
     } catch (error) {
       // A terminated worker rejects the running job; that is the cancellation itself.
-      if (!job.cancelled) appLogger.error(error, 'ffmpeg.wasm');
+      if (!job.cancelled) scopedLog.error(error, 'ffmpeg.wasm');
       // A build that crashed in a job is left broken: every later job would fail in it too.
       if (!job.cancelled && job.running) await this.terminate();
       await this.removeOutputs(fs, outputs);
@@ -158,7 +160,7 @@ export class WasmFfmpegRunner implements FfmpegRunner {
       try {
         if (await fs.exists(output.path)) await fs.delete(output.path);
       } catch (error) {
-        appLogger.error(error, `remove ${output.path}`);
+        scopedLog.error(error, `remove ${output.path}`);
       }
     }
   }
@@ -180,10 +182,10 @@ export class WasmFfmpegRunner implements FfmpegRunner {
         await ffmpeg.deleteFile(result).catch(() => undefined);
         await ffmpeg.deleteFile(memory).catch(() => undefined);
         const probe = parseProbeOutput(typeof text === 'string' ? text : new TextDecoder().decode(text));
-        if (!probe) appLogger.info(`ffprobe.wasm gave no description (code ${code})`);
+        if (!probe) scopedLog.info(`ffprobe.wasm gave no description (code ${code})`);
         return probe;
       } catch (error) {
-        appLogger.error(error, 'ffprobe.wasm');
+        scopedLog.error(error, 'ffprobe.wasm');
         return null;
       }
     });

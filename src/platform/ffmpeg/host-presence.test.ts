@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { type DeviceHostChannel, DeviceHostError } from '@/platform/device-host';
+import { logSpies } from '@/test/log-spies.test-support';
 import { HostPresence } from './host-presence';
 
 afterEach(() => vi.restoreAllMocks());
 
 function setUp(answering: boolean) {
-  vi.spyOn(appLogger, 'info').mockImplementation(() => {});
+  logSpies();
   let clock = 0;
   const ftpServerState = vi.fn(async () => {
     if (!answering) throw new DeviceHostError('The device host does not answer: Failed to fetch');

@@ -2,6 +2,8 @@ import { appLogger } from '@/base/app-logger';
 import { pollIntervals } from '@/config/tunables';
 import type { DeviceHostChannel } from '@/platform/device-host';
 
+const log = appLogger.scoped('platform/ffmpeg');
+
 /**
  * Whether the device host answers, for choosing where FFmpeg runs. A host that did not answer is
  * taken as absent for a while, so that a batch of probes and jobs does not knock on it each time;
@@ -25,7 +27,7 @@ export class HostPresence {
         () => true,
         (error: unknown) => {
           this.absentUntil = this.now() + this.absenceMs;
-          appLogger.info(`The device host does not answer; FFmpeg runs in the browser (${error})`);
+          log.info(`The device host does not answer; FFmpeg runs in the browser (${error})`);
           return false;
         },
       )

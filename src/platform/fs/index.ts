@@ -19,6 +19,8 @@ import { OpfsFileSystem } from './fs.web';
 import type { Gallery } from './gallery';
 import { DownloadGallery } from './gallery.web';
 
+const log = appLogger.scoped('platform/fs');
+
 export * from './fs';
 export {
   isReadOnlyPath,
@@ -34,7 +36,7 @@ let currentGallery: Gallery | undefined;
 
 function ownFileSystem(): FileSystem {
   if (OpfsFileSystem.isSupported()) return new OpfsFileSystem();
-  appLogger.info('No Origin Private File System here; files are kept in memory for this run');
+  log.info('No Origin Private File System here; files are kept in memory for this run');
   return new MemoryFileSystem();
 }
 

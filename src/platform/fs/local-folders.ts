@@ -2,6 +2,8 @@ import { appLogger } from '@/base/app-logger';
 import { type DirEntry, FileNotFoundError, type FileStat, normalizePath, pathSegments } from './fs';
 import { entriesUnder, LOCAL_FOLDERS_ROOT, type ReadOnlyFolder, SourceUnavailableError } from './fs.mounted';
 
+const log = appLogger.scoped('platform/fs');
+
 /** A chosen folder's handle as it is kept between runs. */
 export interface SavedFolder {
   name: string;
@@ -51,7 +53,7 @@ export class LocalFolders implements ReadOnlyFolder {
       await this.store?.put(id, folder);
     } catch (error) {
       // The folder still reads in this run; a restored queue will find it missing.
-      appLogger.error(error, `The chosen folder ${handle.name} could not be kept for later runs`);
+      log.error(error, `The chosen folder ${handle.name} could not be kept for later runs`);
     }
     return `${LOCAL_FOLDERS_ROOT}/${id}`;
   }

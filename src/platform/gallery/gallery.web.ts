@@ -5,6 +5,8 @@ import type { GalleryAsset, GalleryKit, MediaKind } from './gallery';
 import { GalleryStore } from './gallery-store';
 import { pickFiles } from './system-file-picker.web';
 
+const log = appLogger.scoped('platform/gallery');
+
 const imageExtensions = new Set(['jpg', 'jpeg', 'png', 'webp', 'gif', 'heic']);
 const videoExtensions = new Set(['mp4', 'mov', 'webm', 'm4v', 'mkv', 'avi', 'ogv']);
 
@@ -98,7 +100,7 @@ async function imageSize(file: File): Promise<{ width: number; height: number }>
     return size;
   } catch (error) {
     // A picture that does not decode stays listed; its cell shows the grey ground.
-    appLogger.info(`gallery: ${file.name} does not decode (${String(error)})`);
+    log.info(`gallery: ${file.name} does not decode (${String(error)})`);
     return { width: 0, height: 0 };
   }
 }
@@ -182,7 +184,7 @@ export class WebGallery extends GalleryStore implements GalleryKit {
   readonly canDelete = false;
 
   async deleteWithIds(ids: readonly string[]): Promise<string[]> {
-    appLogger.info(`gallery: the browser deletes no picked file (${ids.length} asked)`);
+    log.info(`gallery: the browser deletes no picked file (${ids.length} asked)`);
     return [];
   }
 
@@ -190,7 +192,7 @@ export class WebGallery extends GalleryStore implements GalleryKit {
     const worker = new Worker(new URL('./thumbnail.worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (event: MessageEvent<{ id: number; bytes?: Uint8Array; error?: string }>) => {
       const { id, bytes, error } = event.data;
-      if (error) appLogger.info(`gallery: no thumbnail (${error})`);
+      if (error) log.info(`gallery: no thumbnail (${error})`);
       this.jobs.get(id)?.(bytes ?? null);
       this.jobs.delete(id);
     };

@@ -1,6 +1,8 @@
 import { appLogger } from '@/base/app-logger';
 import type { LocalNotifications, NotificationDetails } from './notifications';
 
+const log = appLogger.scoped('platform/notifications');
+
 /** The browser's Notification API; nothing shows where it is missing or not allowed. */
 export class WebLocalNotifications implements LocalNotifications {
   private readonly shown = new Map<number, Notification>();
@@ -16,7 +18,7 @@ export class WebLocalNotifications implements LocalNotifications {
 
   async show(id: number, title: string, body: string, details: NotificationDetails): Promise<void> {
     if (!this.allowed()) {
-      appLogger.info('Notification not shown: the browser does not allow notifications');
+      log.info('Notification not shown: the browser does not allow notifications');
       return;
     }
     this.shown.get(id)?.close();

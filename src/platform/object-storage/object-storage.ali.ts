@@ -11,6 +11,8 @@ import {
   type StorageCredentials,
 } from './object-storage';
 
+const log = appLogger.scoped('platform/object-storage');
+
 interface AliError {
   name?: string;
   status?: number;
@@ -149,7 +151,7 @@ export class AliObjectStorageClient implements ObjectStorageClient {
       if (e.name === 'RequestError' || e.status === -1 || e.name === 'ConnectionError') {
         throw new ObjectStorageNetworkError(e.message ?? 'network error', false);
       }
-      appLogger.debug(`object storage put failed: ${e.name ?? ''} ${e.message ?? ''}`);
+      log.debug(`object storage put failed: ${e.name ?? ''} ${e.message ?? ''}`);
       throw error;
     } finally {
       stop?.();

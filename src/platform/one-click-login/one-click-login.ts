@@ -2,6 +2,8 @@ import { appLogger } from '@/base/app-logger';
 import { isJsonMap, type JsonMap } from '@/base/json-types';
 import { settings } from '@/config/settings';
 
+const log = appLogger.scoped('platform/one-click-login');
+
 /** One call over a method channel, in either direction. */
 export interface MethodCall {
   method: string;
@@ -125,6 +127,6 @@ export class Gyflut {
     // The results of these calls come back through the incoming callbacks only.
     void this.channel
       .invokeMethod(method, args)
-      .catch((error: unknown) => appLogger.error(error, `one-click login "${method}"`));
+      .catch((error: unknown) => log.error(error, `one-click login "${method}"`));
   }
 }

@@ -1,6 +1,8 @@
 import { appLogger } from '@/base/app-logger';
 import type { PermissionName, PermissionService, PermissionStatus } from './permission-service';
 
+const log = appLogger.scoped('platform/permissions');
+
 type BrowserState = 'granted' | 'denied' | 'prompt';
 
 /** A browser state in the platform's terms: a blocked permission cannot be asked for again. */
@@ -19,7 +21,7 @@ async function queryCamera(): Promise<PermissionStatus> {
     return fromBrowser(result.state);
   } catch (error) {
     // Browsers without a camera entry in the Permissions API: it can still be asked for.
-    appLogger.debug(`camera permission query: ${error}`);
+    log.debug(`camera permission query: ${error}`);
     return 'denied';
   }
 }
@@ -32,7 +34,7 @@ async function requestCamera(): Promise<PermissionStatus> {
     return 'granted';
   } catch (error) {
     const name = error instanceof DOMException ? error.name : '';
-    appLogger.info(`camera request refused: ${name || error}`);
+    log.info(`camera request refused: ${name || error}`);
     return name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'restricted';
   }
 }
@@ -76,7 +78,7 @@ export class WebPermissionService implements PermissionService {
   }
 
   async openAppSettings(): Promise<boolean> {
-    appLogger.info('The browser has no settings page of the app to open');
+    log.info('The browser has no settings page of the app to open');
     return false;
   }
 

@@ -1,6 +1,8 @@
 import { appLogger } from '@/base/app-logger';
 import type { PushSdk, PushSdkEvent } from './push';
 
+const log = appLogger.scoped('platform/push');
+
 type BadgeNavigator = Navigator & {
   setAppBadge?: (count?: number) => Promise<void>;
   clearAppBadge?: () => Promise<void>;
@@ -14,7 +16,7 @@ export class WebPushSdk implements PushSdk {
   setEventHandler(_handler: (event: PushSdkEvent) => void): void {}
 
   async initialize(): Promise<void> {
-    appLogger.info('No push service in the browser');
+    log.info('No push service in the browser');
   }
 
   async resume(): Promise<void> {}

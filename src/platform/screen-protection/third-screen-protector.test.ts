@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
+import { logSpies } from '@/test/log-spies.test-support';
 import { FakeScreenProtection } from './screen-protection.fake';
 import { ThirdScreenProtector } from './third-screen-protector';
 
@@ -37,7 +38,7 @@ describe('screen protection', () => {
   });
 
   it('keeps the applied state after a failed change and tries again on the next request', async () => {
-    vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    logSpies();
     const impl = new FakeScreenProtection();
     const protector = new ThirdScreenProtector(impl);
     impl.failNext = new Error('no native side');

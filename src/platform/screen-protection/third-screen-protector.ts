@@ -2,6 +2,8 @@ import { appLogger } from '@/base/app-logger';
 import type { ScreenProtectionImpl } from './screen-protection';
 import { WebScreenProtection } from './screen-protection.web';
 
+const log = appLogger.scoped('platform/screen-protection');
+
 /**
  * Switches screen-capture protection on and off. Requests may come faster than the platform
  * applies them: changes run one at a time and always end in the state last asked for.
@@ -47,16 +49,16 @@ export class ThirdScreenProtector {
         if (target === this.current) break;
         if (target) {
           this.impl.on();
-          appLogger.debug('ScreenProtector.preventScreenshotOn');
+          log.debug('ScreenProtector.preventScreenshotOn');
         } else {
           this.impl.off();
-          appLogger.debug('ScreenProtector.preventScreenshotOff');
+          log.debug('ScreenProtector.preventScreenshotOff');
         }
         this.current = target;
       }
     } catch (error) {
       failed = true;
-      appLogger.error(error, 'screen protection change');
+      log.error(error, 'screen protection change');
     } finally {
       this.running = undefined;
     }

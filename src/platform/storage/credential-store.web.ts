@@ -2,6 +2,8 @@ import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
 import { appLogger } from '@/base/app-logger';
 import type { CredentialStore } from './credential-store';
 
+const log = appLogger.scoped('platform/storage');
+
 interface SealedValue {
   /** The 96-bit AES-GCM nonce, fresh for every write. */
   iv: Uint8Array<ArrayBuffer>;
@@ -53,7 +55,7 @@ export class WebCryptoCredentialStore implements CredentialStore {
       try {
         values.set(name, await this.unseal(key, name, sealed[index]));
       } catch (error) {
-        appLogger.error(error, `Credential "${name}" cannot be decrypted and is ignored`);
+        log.error(error, `Credential "${name}" cannot be decrypted and is ignored`);
       }
     }
     return values;

@@ -11,6 +11,8 @@ import type { PreferencesStore } from './preferences';
 import { createMemoryPreferences } from './preferences.fake';
 import { LocalStoragePreferences, localStorageUsable } from './preferences.web';
 
+const log = appLogger.scoped('platform/storage');
+
 export type { Box, BoxStore } from './box-store';
 export type { CredentialStore } from './credential-store';
 export type { PreferencesStore, PrefKind, PrefValue } from './preferences';
@@ -20,7 +22,7 @@ let boxes: BoxStore | undefined;
 /** The plain preferences store: `localStorage`, or memory for this run where it cannot be used. */
 export function defaultPreferencesStore(): PreferencesStore {
   if (localStorageUsable()) return new LocalStoragePreferences(globalThis.localStorage);
-  appLogger.error('Preferences are kept in memory for this run: localStorage is not usable');
+  log.error('Preferences are kept in memory for this run: localStorage is not usable');
   return createMemoryPreferences().store;
 }
 

@@ -1,6 +1,8 @@
 import { appLogger } from '@/base/app-logger';
 import { decodePref, encodePref, type PreferencesStore, type PrefValue } from './preferences';
 
+const log = appLogger.scoped('platform/storage');
+
 /** Prefix of our entries in `localStorage`, so other entries of the origin are never read as preferences. */
 export const PREFS_PREFIX = 'prefs:';
 
@@ -16,7 +18,7 @@ export class LocalStoragePreferences implements PreferencesStore {
       const key = storageKey.slice(PREFS_PREFIX.length);
       const value = decodePref(this.storage.getItem(storageKey) ?? '');
       // Only the key is logged: values may be private.
-      if (value === undefined) appLogger.error(`Unreadable preference "${key}" ignored`);
+      if (value === undefined) log.error(`Unreadable preference "${key}" ignored`);
       else entries.set(key, value);
     }
     return entries;
@@ -39,7 +41,7 @@ export function localStorageUsable(): boolean {
     storage.getItem(`${PREFS_PREFIX}probe`);
     return true;
   } catch (error) {
-    appLogger.error(error, 'localStorage is not usable');
+    log.error(error, 'localStorage is not usable');
     return false;
   }
 }

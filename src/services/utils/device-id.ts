@@ -1,5 +1,7 @@
 import { appLogger } from '@/base/app-logger';
 
+const log = appLogger.scoped('services');
+
 const STORAGE_KEY = 'fun_utils_device_id';
 let memoryId: string | undefined;
 
@@ -24,7 +26,7 @@ export async function getDeviceId(): Promise<string> {
     memoryId = randomHex32();
     globalThis.localStorage?.setItem(STORAGE_KEY, memoryId);
   } catch (error) {
-    appLogger.error(error, 'device id not persisted');
+    log.error(error, 'device id not persisted');
     memoryId ??= randomHex32();
   }
   return memoryId;

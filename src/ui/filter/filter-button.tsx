@@ -3,6 +3,8 @@ import { appLogger } from '@/base/app-logger';
 import { FilterStyle } from './filter-style';
 import './filter.css';
 
+const log = appLogger.scoped('ui');
+
 export interface FilterButtonProps<T> {
   initialValue?: T;
   options: readonly T[];
@@ -23,7 +25,7 @@ export function FilterButton<T>(props: FilterButtonProps<T>) {
     try {
       setValue(await props.onPick(value ?? props.initialValue, props.options));
     } catch (error) {
-      appLogger.error(error, 'filter pick');
+      log.error(error, 'filter pick');
     }
   };
   return (

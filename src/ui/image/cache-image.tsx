@@ -8,6 +8,8 @@ import { type BoxFit, NetworkImage } from './network-image';
 import { pictureMemoryOf } from './picture-memory';
 import './cache-image.css';
 
+const log = appLogger.scoped('ui');
+
 /** A cell that asks for a delayed start waits this long before it downloads anything. */
 export const CACHE_IMAGE_DELAY_MS = 300;
 
@@ -84,7 +86,7 @@ export function useDelayedStart(url: string, manager: CacheManager, delayLoad: b
         else timer = setTimeout(() => setReady(true), CACHE_IMAGE_DELAY_MS);
       },
       (error) => {
-        appLogger.error(error, 'picture store lookup failed');
+        log.error(error, 'picture store lookup failed');
         if (alive) timer = setTimeout(() => setReady(true), CACHE_IMAGE_DELAY_MS);
       },
     );

@@ -3,6 +3,8 @@ import { appLogger } from '@/base/app-logger';
 import type { CacheManager } from '@/services/image-cache';
 import { pictureMemoryOf } from './picture-memory';
 
+const log = appLogger.scoped('ui');
+
 export type BoxFit = 'cover' | 'contain' | 'fitWidth' | 'fill' | 'none';
 
 export interface NetworkImageProps {
@@ -82,7 +84,7 @@ export function usePicture(url: string, manager: CacheManager): Picture {
         } catch (error) {
           // A picture no longer on screen has nothing to show or report.
           if (!alive) return;
-          appLogger.debug(`picture failed: ${error instanceof Error ? error.message : String(error)}`);
+          log.debug(`picture failed: ${error instanceof Error ? error.message : String(error)}`);
           setPhase({ kind: 'failed' });
         }
       })();

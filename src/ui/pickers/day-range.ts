@@ -1,5 +1,7 @@
 import { appLogger } from '@/base/app-logger';
 
+const log = appLogger.scoped('ui');
+
 export interface DayRange {
   from: Date;
   to: Date;
@@ -52,9 +54,7 @@ export class RangeChoice {
   }
 
   calendarChanged(selection: CalendarRange | undefined): void {
-    appLogger.debug(
-      `date range selection: ${selection?.from?.toISOString()} - ${selection?.to?.toISOString()}`,
-    );
+    log.debug(`date range selection: ${selection?.from?.toISOString()} - ${selection?.to?.toISOString()}`);
     if (selection?.from && selection.to) this.current = { from: selection.from, to: selection.to };
   }
 

@@ -2,6 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { PullController } from './pull-controller';
 
+const log = appLogger.scoped('ui');
+
 /** A refresh shows its header at least this long, so a fast answer does not flash. */
 export const MIN_REFRESH_MS = 1200;
 const LOAD_RATIO = 0.9;
@@ -32,7 +34,7 @@ export class EasyRefresh2State {
     try {
       result = this.handlers.onRefresh ? await this.handlers.onRefresh() : undefined;
     } catch (error) {
-      appLogger.error(error, 'list refresh failed');
+      log.error(error, 'list refresh failed');
       result = undefined;
     }
     const rest = MIN_REFRESH_MS - (Date.now() - start);
@@ -47,7 +49,7 @@ export class EasyRefresh2State {
     try {
       await this.handlers.onLoad();
     } catch (error) {
-      appLogger.error(error, 'list load failed');
+      log.error(error, 'list load failed');
     } finally {
       this.setLoading(false);
     }

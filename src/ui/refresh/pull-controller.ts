@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 
+const log = appLogger.scoped('ui');
+
 /** States of a pull; `undefined` is rest. */
 export type PullMode = 'drag' | 'armed' | 'snap' | 'refresh' | 'done' | 'canceled' | 'error';
 
@@ -111,7 +113,7 @@ export class PullController {
     try {
       return await this.refreshAction();
     } catch (error) {
-      appLogger.error(error, 'pull refresh failed');
+      log.error(error, 'pull refresh failed');
       return false;
     }
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
+import { logSpies } from '@/test/log-spies.test-support';
 import { EasyRefresh2Controller } from './easy-refresh2-controller';
 import { EasyRefresh2State } from './easy-refresh2-state';
 import { PullController } from './pull-controller';
@@ -94,12 +95,12 @@ describe('pull states', () => {
   });
 
   it('logs a refresh action that fails and ends in error', async () => {
-    const errors = vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    const errors = logSpies().error;
     const failure = new Error('down');
     const pull = new PullController(async () => Promise.reject(failure));
     await Promise.all([pull.showRefresh(), vi.advanceTimersByTimeAsync(200)]);
     expect(pull.mode).toBe('error');
-    expect(errors).toHaveBeenCalledWith(failure, expect.any(String));
+    expect(errors).toHaveBeenCalledWith(expect.objectContaining({ error: failure }));
   });
 });
 

@@ -6,6 +6,8 @@ import type { SwiperItem } from './swiper-item';
 import { ZoomablePage } from './zoomable-page';
 import './media-swiper.css';
 
+const log = appLogger.scoped('ui');
+
 /** Space between pages, in CSS pixels. */
 const PAGE_GAP = 10;
 /** Share of the height a released slide must pass to close the page. */
@@ -47,9 +49,7 @@ export function MediaSwiper({
       new PreloadTracker(
         () => itemsRef.current.length,
         (i) => {
-          preload(itemsRef.current[i].url).catch((error: unknown) =>
-            appLogger.error(error, `preload page ${i}`),
-          );
+          preload(itemsRef.current[i].url).catch((error: unknown) => log.error(error, `preload page ${i}`));
         },
       ),
   );

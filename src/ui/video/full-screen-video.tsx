@@ -4,6 +4,8 @@ import { overlayManager, pageBack } from '@/ui/overlay';
 import { AllPlateFormVideoView } from './all-platform-video-view';
 import type { VideoPlayer } from './video-player';
 
+const log = appLogger.scoped('ui');
+
 /** How far down (share of the page height) a released drag closes the page. */
 const DISMISS_SHARE = 0.2;
 
@@ -11,16 +13,14 @@ function lockOrientation(landscape: boolean): void {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
   // Only some mobile browsers allow locking, and only in full screen; elsewhere the page just stays.
   orientation?.lock?.(landscape ? 'landscape' : 'portrait').catch((error: unknown) => {
-    appLogger.debug(`orientation lock refused: ${String(error)}`);
+    log.debug(`orientation lock refused: ${String(error)}`);
   });
 }
 
 function leaveFullScreen(): void {
   screen.orientation?.unlock?.();
   if (document.fullscreenElement) {
-    document
-      .exitFullscreen()
-      .catch((error: unknown) => appLogger.debug(`exit full screen: ${String(error)}`));
+    document.exitFullscreen().catch((error: unknown) => log.debug(`exit full screen: ${String(error)}`));
   }
 }
 
@@ -82,7 +82,7 @@ export function pushFullScreenVideo(player: VideoPlayer, videoKey: string): void
     root
       .requestFullscreen()
       .then(() => lockOrientation(landscape))
-      .catch((error: unknown) => appLogger.debug(`full screen refused: ${String(error)}`));
+      .catch((error: unknown) => log.debug(`full screen refused: ${String(error)}`));
   }
   void handle.closed.then(leaveFullScreen);
 }

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { FileNotFoundError } from '@/platform/fs';
+import { logSpies } from '@/test/log-spies.test-support';
 import { type GalleryVideoAsset, NativeBigVideoView } from './native-big-video-view';
 import { setVideoPlayerFactory } from './video-env';
 import { FakeVideoPlayer } from './video-player.fake';
@@ -94,7 +95,7 @@ describe('VideoThumbImageView', () => {
   });
 
   it('shows an empty box without a retry or an error entry when the file is gone', async () => {
-    const errors = vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    const errors = logSpies().error;
     const reader = vi.fn().mockRejectedValue(new FileNotFoundError('/cache/upload-picks/u/clip.mp4'));
     const { container } = render(
       <VideoThumbImageView videoPath="/cache/upload-picks/u/clip.mp4" reader={reader} />,
@@ -104,6 +105,5 @@ describe('VideoThumbImageView', () => {
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
   });
 });

@@ -15,6 +15,8 @@ import { clampDuration, formatVideoTime } from './video-time';
 import { useVideoController, type VideoParent } from './video-view-controller';
 import './video.css';
 
+const log = appLogger.scoped('ui');
+
 export interface MobileVideoViewProps extends VideoViewParams {
   cover?: ReactNode;
   parentController: VideoParent;
@@ -73,7 +75,7 @@ export const MobileVideoView = observer(function MobileVideoView(props: MobileVi
 
   useEffect(() => {
     const subscription = pageLifecycle().subscribe((event) => {
-      appLogger.debug(`${passedPlayer}_${event}`);
+      log.debug(`${passedPlayer}_${event}`);
       if (event === 'inactive') controller.onPageInactive();
     });
     return () => subscription.unsubscribe();

@@ -6,6 +6,8 @@ import { GlyphIcon } from '@/ui/icon/glyph';
 import { du } from '@/ui/theme/units';
 import { AllPlateFormVideoView } from './all-platform-video-view';
 
+const log = appLogger.scoped('ui');
+
 /** The playable copy of a gallery video; `release` deletes it when the app made it. */
 export interface VideoFileCopy {
   url: string;
@@ -37,11 +39,11 @@ export function NativeBigVideoView({ asset, videoKey }: { asset: GalleryVideoAss
         if (live) setFile(copy);
         else copy?.release();
       },
-      (error: unknown) => appLogger.error(error, 'gallery video file'),
+      (error: unknown) => log.error(error, 'gallery video file'),
     );
     asset.previewUrl().then(
       (url) => live && setPreview(url),
-      (error: unknown) => appLogger.error(error, 'gallery video preview'),
+      (error: unknown) => log.error(error, 'gallery video preview'),
     );
     return () => {
       live = false;

@@ -5,6 +5,8 @@ import { createVideoPlayer, ILLEGAL_VIDEO_TEXT, videoSourceOf, videoTexts } from
 import { bufferedEnd, type VideoPlayer } from './video-player';
 import { VideoViewController } from './video-view-controller';
 
+const log = appLogger.scoped('ui');
+
 /** What the player views are given by the page that places them. */
 export interface VideoViewParams {
   videoKey: string;
@@ -74,7 +76,7 @@ export class MobileVideoViewController extends VideoViewController {
     }
     this.playStarted = true;
     if (!(await this.checkIfInitialized())) return;
-    await this.player?.play().catch((error: unknown) => appLogger.error(error, 'video play'));
+    await this.player?.play().catch((error: unknown) => log.error(error, 'video play'));
   }
 
   pause(): void {
@@ -116,7 +118,7 @@ export class MobileVideoViewController extends VideoViewController {
       player.addListener(this.listener);
       this.markOpen();
     } catch (error) {
-      appLogger.error(error, `video ${this.view.videoKey} cannot be opened`);
+      log.error(error, `video ${this.view.videoKey} cannot be opened`);
       this.markFailed(error);
     }
   }

@@ -5,6 +5,8 @@ import { videoTexts } from './video-env';
 import './video.css';
 import { readVideoThumbnail, type ThumbnailReader } from './video-thumbnail';
 
+const log = appLogger.scoped('ui');
+
 type ThumbState = { kind: 'loading' } | { kind: 'done'; url?: string } | { kind: 'error' };
 
 /** The first frame of a local video, covering the view; a failed read offers a retry, a missing file an empty box. */
@@ -31,11 +33,11 @@ export function VideoThumbImageView({
       (error: unknown) => {
         // A file that is gone (a picked copy deleted after its upload) has no frame to retry for.
         if (error instanceof FileNotFoundError) {
-          appLogger.info(`video thumbnail: ${error.message}`);
+          log.info(`video thumbnail: ${error.message}`);
           if (live) setState({ kind: 'done' });
           return;
         }
-        appLogger.error(error, 'video thumbnail');
+        log.error(error, 'video thumbnail');
         if (live) setState({ kind: 'error' });
       },
     );

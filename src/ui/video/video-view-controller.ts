@@ -2,6 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { useEffect, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 
+const log = appLogger.scoped('ui');
+
 /** What a video view hangs on: when it closes, the view's controllers close with it. */
 export interface VideoParent {
   addCloseCallback(callback: () => void): void;
@@ -40,7 +42,7 @@ export class VideoViewController implements VideoParent {
         callback();
       } catch (error) {
         // One failing release must not keep the others alive.
-        appLogger.error(error, 'VideoViewController.onClose');
+        log.error(error, 'VideoViewController.onClose');
       }
     }
   }

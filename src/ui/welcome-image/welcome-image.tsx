@@ -11,6 +11,8 @@ import {
 } from './welcome-image-loader';
 import './welcome-image.css';
 
+const log = appLogger.scoped('ui');
+
 function PictureView({ picture }: { picture: StoredPicture }) {
   const box = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<{ width: number; height: number } | undefined>(undefined);
@@ -83,7 +85,7 @@ export function WelcomeImage(props: { url: string; loader?: WelcomeImageLoader }
         setLoadState(LoadState.State_Success);
       },
       (error: unknown) => {
-        appLogger.error(error, `welcome image ${url}`);
+        log.error(error, `welcome image ${url}`);
         if (mine === generation.current) setLoadState(LoadState.State_Error);
       },
     );

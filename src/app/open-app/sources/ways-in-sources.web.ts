@@ -3,6 +3,8 @@ import { laterStart } from '@/app/later-start';
 import { appLogger } from '@/base/app-logger';
 import type { QuickActionItem, SharedAttachment, WaysInSources } from './ways-in-sources';
 
+const log = appLogger.scoped('app');
+
 /** The service worker's cache of files shared through the manifest's share target. */
 export const SHARED_FILES_CACHE = 'shared-files';
 const SHARE_ID = /^[0-9a-z]{1,40}$/;
@@ -90,7 +92,7 @@ export class WebWaysInSources implements WaysInSources {
     if (!workers) return;
     void whenDue()
       .then(() => workers.register(SHARE_WORKER_URL))
-      .catch((error: unknown) => appLogger.error(error, 'share target worker'));
+      .catch((error: unknown) => log.error(error, 'share target worker'));
   }
 
   /** The shortcut itself is the manifest's; the action it started with is delivered once. */

@@ -22,6 +22,8 @@ import { PhotoHistoryEntity } from './photo-history-entity';
 import * as rules from './photo-record-rules';
 import { PhotoSizeEnum } from './photo-record-rules';
 
+const log = appLogger.scoped('data');
+
 /**
  * "fps" is not converted from text. Any finite number is a frame rate: 30 and 30.0 cannot be told
  * apart once JSON is parsed, and one whole-number rate must not void a whole photo list.
@@ -254,7 +256,7 @@ export class PhotoDetailPageRecords {
       location.faceData = face;
       return face;
     } catch (error) {
-      appLogger.debug(`face box of ${location.id} unreadable: ${String(error)}`);
+      log.debug(`face box of ${location.id} unreadable: ${String(error)}`);
       return null;
     }
   }

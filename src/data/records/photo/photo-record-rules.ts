@@ -2,6 +2,8 @@ import { appLogger } from '@/base/app-logger';
 import { calcFileSize, getTimeString } from '@/base/format';
 import { generateMd5 } from '@/base/md5';
 
+const log = appLogger.scoped('data');
+
 /** Display sizes, smallest first; the names are also the cache folder names. */
 export enum PhotoSizeEnum {
   min = 'min',
@@ -109,7 +111,7 @@ export function getFileExtension(r: PhotoUrls): string {
     const source = getParsedOriginalUrl(r.url) || r.url;
     return EXTENSION.exec(source)?.[1] ?? '';
   } catch (error) {
-    appLogger.error(error, 'getFileExtension');
+    log.error(error, 'getFileExtension');
     return '';
   }
 }
@@ -143,7 +145,7 @@ export function getFileSize(r: PhotoUrls, { ignoreK = false }: { ignoreK?: boole
     if (ignoreK && value < 1_048_576) value = Math.floor(value / 1024) * 1024;
     return calcFileSize(value, { precision: 1 });
   } catch (error) {
-    appLogger.error(error, 'getFileSize');
+    log.error(error, 'getFileSize');
     return '';
   }
 }

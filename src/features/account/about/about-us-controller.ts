@@ -4,6 +4,8 @@ import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
 import { DebugWindowsEvent } from '@/ui/debug/debug-windows-event';
 
+const scopedLog = appLogger.scoped('account');
+
 /** What the version check has answered: nothing yet, a newer build exists, this is the newest. */
 export enum VersionState {
   unknown = 0,
@@ -43,7 +45,7 @@ export class AboutUsController extends BaseController {
     try {
       newer = await this.deps.updates.isHasNewVersion();
     } catch (error) {
-      appLogger.error(error, 'isHasNewVersion');
+      scopedLog.error(error, 'isHasNewVersion');
     }
     runInAction(() => (this.versionState = newer ? VersionState.newer : VersionState.newest));
   }
@@ -52,7 +54,7 @@ export class AboutUsController extends BaseController {
   checkUpdate(): void {
     this.deps.updates
       .checkUpdate(() => this.deps.onLatest())
-      .catch((error: unknown) => appLogger.error(error, 'checkUpdate'));
+      .catch((error: unknown) => scopedLog.error(error, 'checkUpdate'));
   }
 
   /** The hidden switch: the network log for the rest of this run, and the debug window's button. */

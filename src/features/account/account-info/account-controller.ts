@@ -9,6 +9,8 @@ import type { AccountServiceImpl } from '../account-service';
 import type { AccountMediaPorts } from '../ports';
 import { accountSaveBody } from './account-save-body';
 
+const log = appLogger.scoped('account');
+
 /** Largest side of an uploaded avatar, in pixels. */
 export const AVATAR_MAX_SIDE = 256;
 
@@ -169,7 +171,7 @@ export class AccountController extends BaseController {
     try {
       address = await this.deps.media.uploadImage(path, 'avatar');
     } catch (error) {
-      appLogger.error(error, 'avatar upload');
+      log.error(error, 'avatar upload');
     }
     await ToastUtil.hideLoading();
     if (!address) return undefined;

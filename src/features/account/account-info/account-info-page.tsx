@@ -15,6 +15,8 @@ import { AccountRow, LocalImage } from '../account-rows';
 import { AccountController, type AccountDeps } from './account-controller';
 import { maskedPhone } from './account-save-body';
 
+const log = appLogger.scoped('account');
+
 /** What a logout from the account page touches. */
 export interface AccountLogoutDeps {
   /** The upload queue, when this run built one. */
@@ -54,7 +56,7 @@ export function logOutFromAccountPage(deps: AccountLogoutDeps): void {
       ToastUtil.showLoading();
       manage
         .deleteAllTask()
-        .catch((error: unknown) => appLogger.error(error, 'deleteAllTask'))
+        .catch((error: unknown) => log.error(error, 'deleteAllTask'))
         .finally(() => {
           void ToastUtil.hideLoading();
           leaveAndLogOut(deps);

@@ -7,6 +7,8 @@ import { BaseController } from '@/page/base-controller';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AccountMediaPorts } from '../ports';
 
+const log = appLogger.scoped('account');
+
 /** What both certification forms reach. */
 export interface CertificationDeps {
   api: Pick<MyServiceImpl, 'personCertification' | 'businessCertification'>;
@@ -78,7 +80,7 @@ abstract class CertificationController extends BaseController {
       await ToastUtil.hideLoading();
       return true;
     } catch (error) {
-      appLogger.error(error instanceof UploadFailed ? 'certification upload failed' : error, 'certification');
+      log.error(error instanceof UploadFailed ? 'certification upload failed' : error, 'certification');
       ToastUtil.showSuccess(error instanceof Error ? error.message : String(error));
       await ToastUtil.hideLoading();
       return false;

@@ -12,6 +12,8 @@ import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AccountMediaPorts } from '../ports';
 
+const log = appLogger.scoped('account');
+
 /** Longest wait between the two taps that delete a face, in milliseconds (inclusive). */
 export const FACE_DELETE_WINDOW_MS = 2000;
 
@@ -86,7 +88,7 @@ export class MyFamilyController extends BaseRefreshListModel<PhotoDetailPageReco
       runInAction(() => (this.loadState = found ? LoadState.State_Success : LoadState.State_Empty));
       return page.records;
     } catch (error) {
-      appLogger.error(error, 'family photos');
+      log.error(error, 'family photos');
       if (pageNum === 1 && this.items.length === 0) {
         runInAction(() => (this.loadState = LoadState.State_Error));
       }
@@ -129,7 +131,7 @@ export class MyFamilyController extends BaseRefreshListModel<PhotoDetailPageReco
     try {
       address = await this.deps.media.uploadImage(path, 'face');
     } catch (error) {
-      appLogger.error(error, 'face upload');
+      log.error(error, 'face upload');
       await ToastUtil.hideLoading();
       ToastUtil.showSuccess(error instanceof Error ? error.message : String(error));
       return;
@@ -140,7 +142,7 @@ export class MyFamilyController extends BaseRefreshListModel<PhotoDetailPageReco
       await ToastUtil.hideLoading();
       return;
     }
-    appLogger.info(`人脸上传 url：${address}`);
+    log.info(`人脸上传 url：${address}`);
     const registered = await this.deps.api.addCustomFace(address, true);
     await ToastUtil.hideLoading();
     if (registered === null || registered === undefined) return;

@@ -9,6 +9,8 @@ import { _ClosePhoneLogin } from './close-phone-login';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 import { loginSignals } from './login-signals';
 
+const log = appLogger.scoped('account');
+
 /** The page load of the WeChat web login that carries its authorisation code. */
 export const WECHAT_LOGIN_MARK = 'wx_login';
 
@@ -18,7 +20,7 @@ export function wechatCodeOf(url: string): string | undefined {
   try {
     return new URL(url).searchParams.get('code') ?? '';
   } catch (error) {
-    appLogger.error(error, 'wechatCodeOf');
+    log.error(error, 'wechatCodeOf');
     return '';
   }
 }

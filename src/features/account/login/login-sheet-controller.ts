@@ -9,6 +9,8 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { Assets } from '@/ui/theme/asset-catalogue';
 import { defaultLoginDeps, type LoginDeps } from './login-deps';
 
+const log = appLogger.scoped('account');
+
 /** The rows' colours, dark enough behind their white labels (4.5:1): WeChat green, the app's orange. */
 const WECHAT_ROW = '#047A3D';
 const PHONE_ROW = '#C25400';
@@ -77,7 +79,7 @@ export class LoginSheetController extends BaseController {
     if (!this.agreed()) return;
     const wechat = this.deps.wechat();
     if (!(await wechat.isWeChatInstalled())) {
-      appLogger.debug('WeChat is not installed');
+      log.debug('WeChat is not installed');
       ToastUtil.showSuccess(tr().wechatNotInstalled);
       return;
     }
@@ -96,9 +98,9 @@ export class LoginSheetController extends BaseController {
 
   /** Only the answer to this sheet's own request counts; any other is dropped unread. */
   async onWechatResponse(response: WechatAuthResponse): Promise<void> {
-    appLogger.debug(`错误码：${response.errCode}`);
+    log.debug(`错误码：${response.errCode}`);
     if (this.pendingWechatState === undefined || response.state !== this.pendingWechatState) {
-      appLogger.error(new Error("a WeChat response without this request's state"), 'onWechatResponse');
+      log.error(new Error("a WeChat response without this request's state"), 'onWechatResponse');
       return;
     }
     this.pendingWechatState = undefined;
@@ -123,6 +125,6 @@ export class LoginSheetController extends BaseController {
   /** Hidden method: this build has no Apple sign-in to ask. */
   appleLogin(): void {
     if (!this.agreed()) return;
-    appLogger.error(new Error('Sign in with Apple is not available'), 'appleLogin');
+    log.error(new Error('Sign in with Apple is not available'), 'appleLogin');
   }
 }

@@ -16,6 +16,8 @@ import { loginSignals } from './login-signals';
 import { CHINA_DIAL_CODE, isPhoneNumber, phoneAsSent } from './phone-rules';
 import { isWebAddress } from './safe-link';
 
+const log = appLogger.scoped('account');
+
 export const COUNTDOWN_SECONDS = 60;
 
 /**
@@ -80,7 +82,7 @@ export class PhoneLoginController extends BaseController {
     this.validator.addRule(() => this.phoneText.trim() !== '', tr().toast.pleaseInputPhone);
     this.validator.addRule(() => isPhoneNumber(this.phoneText.trim()), tr().toast.pleaseInputCorrectPhone);
     this.deps.gyflut().addEventHandler(
-      (value) => appLogger.debug(`initGySdkCallBack value ${loggable(value)}`),
+      (value) => log.debug(`initGySdkCallBack value ${loggable(value)}`),
       (value) => this.loginCallBack(value),
       (value) => this.preloginCallback(value),
     );
@@ -120,7 +122,7 @@ export class PhoneLoginController extends BaseController {
   openAutoLoginPrivacy(): void {
     const url = this.getAutoLoginPrivacyUrl();
     if (!isWebAddress(url)) {
-      appLogger.error(new Error('the operator terms address is not a web address'), 'openAutoLoginPrivacy');
+      log.error(new Error('the operator terms address is not a web address'), 'openAutoLoginPrivacy');
       return;
     }
     PageConfig.jumpToWebView(this.getAutoLoginPrivacyName(), url);
@@ -136,7 +138,7 @@ export class PhoneLoginController extends BaseController {
       const response = GYPreloginResponse.fromJson(value);
       const gyflut = this.deps.gyflut();
       const valid = (await gyflut.isPreLoginResultValid()) === true;
-      appLogger.debug(`preloginCallback value ${loggable(value)}`);
+      log.debug(`preloginCallback value ${loggable(value)}`);
       if (valid) {
         const result = (await gyflut.getPreLoginResult()) ?? {};
         runInAction(() => {
@@ -150,17 +152,17 @@ export class PhoneLoginController extends BaseController {
         this.oneTapMode = valid;
       });
     } catch (error) {
-      appLogger.error(error, 'preloginCallback');
+      log.error(error, 'preloginCallback');
     }
   }
 
   async loginCallBack(value: JsonMap): Promise<void> {
-    appLogger.debug(`loginCallBack value ${loggable(value)}`);
+    log.debug(`loginCallBack value ${loggable(value)}`);
     let response: GYLoiginResponse;
     try {
       response = GYLoiginResponse.fromJson(value);
     } catch (error) {
-      appLogger.error(error, 'loginCallBack');
+      log.error(error, 'loginCallBack');
       return;
     }
     ToastUtil.showLoading();

@@ -1,5 +1,7 @@
 import { appLogger } from '@/base/app-logger';
 
+const log = appLogger.scoped('account');
+
 /**
  * The picture of a login QR code text ("prefix,base64"): an address of the decoded bytes, or
  * undefined when the text has no base64 part or it does not decode.
@@ -13,7 +15,7 @@ export function qrImageSource(qrcode: string): string | undefined {
     // Decoding first keeps a broken payload from reaching the image element.
     atob(parts[1]);
   } catch (error) {
-    appLogger.error(error, 'login QR code image');
+    log.error(error, 'login QR code image');
     return undefined;
   }
   return `data:${mime};base64,${parts[1]}`;

@@ -9,6 +9,8 @@ import type { AccountServiceImpl } from '../account-service';
 import { SendCodeScene } from '../account-service-records';
 import { CHINA_DIAL_CODE, isPhoneNumber, phoneAsSent } from '../login/phone-rules';
 
+const log = appLogger.scoped('account');
+
 /** What the page reaches: the two SMS calls, and the login state with its code countdown. */
 export interface ModifyPhoneDeps {
   account: Pick<AccountServiceImpl, 'sendCheckPhoneSms' | 'checkPhoneSms'>;
@@ -56,7 +58,7 @@ export class ModifyPhoneController extends BaseController {
   /** A bind sheet left without a bound number leaves the user logged out. */
   override onClose(): void {
     if (this.isBind && !this.deps.loginState.userInfo.phone) {
-      appLogger.debug('退出登录');
+      log.debug('退出登录');
       this.deps.loginState.token = '';
     }
     super.onClose();
@@ -133,7 +135,7 @@ export class ModifyPhoneController extends BaseController {
       ToastUtil.showSuccess(tr().toast.bindSuccess);
     } catch (error) {
       // The server holds the new number already.
-      appLogger.error(error, 'checkPhoneCode');
+      log.error(error, 'checkPhoneCode');
       ToastUtil.showSuccess(tr().toast.operationFail);
     }
   }

@@ -8,6 +8,8 @@ import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { TabController } from '@/ui/bars/tab-controller';
 import { LoadState } from '@/ui/load-state/load-state';
 
+const log = appLogger.scoped('account');
+
 /** A tab of the page: its title and the photo list's type code. */
 export interface MyTabData {
   title: string;
@@ -93,7 +95,7 @@ export class MyPhotoSubController extends BaseRefreshListModel<PhotoDetailPageRe
       runInAction(() => (this.loadState = empty ? LoadState.State_Empty : LoadState.State_Success));
       return records;
     } catch (error) {
-      appLogger.error(error, `my photos ${this.tab.type}`);
+      log.error(error, `my photos ${this.tab.type}`);
       if (pageNum === 1 && this.items.length === 0) {
         runInAction(() => (this.loadState = LoadState.State_Error));
       }

@@ -7,6 +7,8 @@ import { BaseController } from '@/page/base-controller';
 import { LoadState } from '@/ui/load-state/load-state';
 import { SwitchNotifier } from './switch-notifier';
 
+const log = appLogger.scoped('account');
+
 /** One permission of the shown tree with the switch bound to it. */
 export class PrivacyNode {
   /** Each save of this node waits for the one before, so the server ends with the last value. */
@@ -26,7 +28,7 @@ export class PrivacyNode {
   queueSave(save: (json: JsonMap) => Promise<unknown>): Promise<unknown> {
     const snapshot = this.entity.toJson();
     this.saving = this.saving.then(() =>
-      save(snapshot).catch((error: unknown) => appLogger.error(error, 'privacy switch save')),
+      save(snapshot).catch((error: unknown) => log.error(error, 'privacy switch save')),
     );
     return this.saving;
   }

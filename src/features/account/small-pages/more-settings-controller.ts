@@ -4,6 +4,8 @@ import { BaseController } from '@/page/base-controller';
 import { handleDoubleTap } from '@/services/utils/double-tap';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 
+const log = appLogger.scoped('account');
+
 /** What the image-cache row reaches. */
 export interface MoreSettingsDeps {
   cache: { calcAllCache(): Promise<number>; deleteAllCache(): Promise<void> };
@@ -36,7 +38,7 @@ export class MoreSettingsController extends BaseController {
     try {
       bytes = await this.deps.cache.calcAllCache();
     } catch (error) {
-      appLogger.error(error, 'calcAllCache');
+      log.error(error, 'calcAllCache');
     }
     runInAction(() => (this.cacheSize = bytes2mb(bytes)));
   }
@@ -62,7 +64,7 @@ export class MoreSettingsController extends BaseController {
       await this.deps.cache.deleteAllCache();
     } catch (error) {
       // Some of it may be gone: the size shown is read again either way.
-      appLogger.error(error, 'deleteAllCache');
+      log.error(error, 'deleteAllCache');
       deleted = false;
     }
     await this.resetCacheImageSizeInfo();

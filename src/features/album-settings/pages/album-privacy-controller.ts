@@ -17,6 +17,8 @@ import {
   type PrivacyItem,
 } from '../privacy-type/privacy-items';
 
+const log = appLogger.scoped('album-settings');
+
 /** One rule of who may upload: its `uploadType` code, title and description. */
 export interface UploadPermissionData {
   readonly title: string;
@@ -73,7 +75,7 @@ export class AlbumPrivacyController extends AlbumSettingBaseController {
       onUploadPermissionPwdChanged: action,
       beforeSaveData: action,
     });
-    if (this.isCreator()) appLogger.debug('当前用户是创建者，不允许修改权限');
+    if (this.isCreator()) log.debug('当前用户是创建者，不允许修改权限');
     this.uploadPermissionList = uploadOptions();
     this.selectUploadPermission = this.uploadPermissionList[0];
     this.initDefaultData();

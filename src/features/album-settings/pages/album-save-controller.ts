@@ -4,6 +4,8 @@ import { tr } from '@/i18n';
 import { AlbumSettingBaseController } from '../album-setting-base-controller';
 import { BoolNotifier } from '../bool-notifier';
 
+const log = appLogger.scoped('album-settings');
+
 /** One capacity option: whose capacity the album's uploads count against. */
 export interface CapacityData {
   title: string;
@@ -111,7 +113,7 @@ export class AlbumSaveController extends AlbumSettingBaseController {
         this.videoQualityName = video.name;
       });
     } catch (error) {
-      appLogger.warn('album clarity limits name no known preset', {
+      log.warn('album clarity limits name no known preset', {
         albumId: this.albumId,
         photo: album.photoDefinitionLimit,
         video: album.videoDefinitionLimit,

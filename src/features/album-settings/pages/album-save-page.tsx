@@ -12,6 +12,8 @@ import { usePageController } from '../page-controller-hook';
 import { LineView } from '../setting-rows';
 import { AlbumSaveController, readBytes, UPLOADER_CAPACITY } from './album-save-controller';
 
+const log = appLogger.scoped('album-settings');
+
 const USED_COLOUR = '#53C21D';
 const CEILING_COLOUR = '#A9E08F';
 const LIMIT_COLOUR = '#ECECEC';
@@ -107,7 +109,7 @@ export const AlbumSavePage = observer(function AlbumSavePage({ hub }: { hub: Alb
   const uploader = c.capacityType === UPLOADER_CAPACITY;
   const noLimit = `(${t.noLimit})`;
   const chooseClarity = (kind: 'photo' | 'video') => {
-    c.chooseClarity(kind).catch((error: unknown) => appLogger.error(error, 'album clarity sheet'));
+    c.chooseClarity(kind).catch((error: unknown) => log.error(error, 'album clarity sheet'));
   };
   return (
     <div className="as-page">

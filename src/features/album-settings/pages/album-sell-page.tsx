@@ -23,6 +23,8 @@ import {
   SALE_WATERMARK_TYPES,
 } from './album-sell-controller';
 
+const log = appLogger.scoped('album-settings');
+
 /** The field's text after an edit: kept while it matches the price pattern, else emptied. */
 export function filteredPrice(edited: string): string {
   return PRICE_PATTERN.test(edited) ? edited : '';
@@ -109,9 +111,7 @@ const DiscountRow = observer(function DiscountRow({
           className="as-icon-button"
           aria-label={`${tr().delete} ${text}`}
           onClick={() => {
-            c.deleteDiscount(rule).catch((error: unknown) =>
-              appLogger.error(error, 'delete a discount rule'),
-            );
+            c.deleteDiscount(rule).catch((error: unknown) => log.error(error, 'delete a discount rule'));
           }}
         >
           <GlyphIcon glyph={AssetGlyphs.delete} color="#999" size={du(48)} />

@@ -8,6 +8,8 @@ import { LoadState } from '@/ui/load-state/load-state';
 import { AlbumSettingBaseController } from '../album-setting-base-controller';
 import { BoolNotifier } from '../bool-notifier';
 
+const log = appLogger.scoped('album-settings');
+
 /** One cell of the position grid: its label and the position code 1 to 9. */
 export interface DirectionData {
   label: string;
@@ -239,7 +241,7 @@ export class AlbumWaterMarkerController extends AlbumSettingBaseController {
     const url = this.albumInfoEntity.imgWatermarkUrl;
     this.albumSettingController
       .leaveSheetFor(() => this.deps.jumpToSingleImagePage(url, this.albumId, 'imgWatermarkUrl'))
-      .catch((error: unknown) => appLogger.error(error, 'open the watermark picture'));
+      .catch((error: unknown) => log.error(error, 'open the watermark picture'));
   }
 
   /** The sample photo is a fixed picture: no request, the preview draws the record over it. */

@@ -19,6 +19,8 @@ import {
 } from './album-water-marker-controller';
 import './album-water-marker-page.css';
 
+const log = appLogger.scoped('album-settings');
+
 /** The preview's width to height: 1000 to 488. */
 const PREVIEW_ASPECT = 125 / 61;
 
@@ -47,7 +49,7 @@ const PictureBox = observer(function PictureBox({ c }: { c: AlbumWaterMarkerCont
       return;
     }
     c.setIsImgWaterMark(true);
-    c.chooseImage().catch((error: unknown) => appLogger.error(error, 'watermark picture'));
+    c.chooseImage().catch((error: unknown) => log.error(error, 'watermark picture'));
   };
   return (
     <button

@@ -26,6 +26,8 @@ import {
 } from './photos-set-price-controller';
 import './photos-price-set-page.css';
 
+const log = appLogger.scoped('album-settings');
+
 const yuan = (price: number) => `￥ ${formatNumber(2, price)}`;
 const limitText = (limit: number | null) => realNumberText(limit ?? 0);
 
@@ -72,7 +74,7 @@ const PriceChooser = observer(function PriceChooser({ c }: { c: PhotosSetPriceCo
           {`${t.videoPrice}: ￥ ${limitText(album.minVideoPrice)} ~ ${limitText(album.maxVideoPrice)}`}
         </span>
         {button(t.applyAll, () => {
-          c.applyAll().catch((error: unknown) => appLogger.error(error, 'apply one price to all'));
+          c.applyAll().catch((error: unknown) => log.error(error, 'apply one price to all'));
         })}
       </div>
     </div>
@@ -109,7 +111,7 @@ const PriceCell = observer(function PriceCell({
       <button
         type="button"
         className={failed ? 'pp-tag pp-tag-failed' : 'pp-tag'}
-        onClick={() => appLogger.debug(record.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min }))}
+        onClick={() => log.debug(record.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min }))}
       >
         {yuan(record.price ?? 0)}
       </button>

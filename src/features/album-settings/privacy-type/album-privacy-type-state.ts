@@ -14,6 +14,8 @@ import {
   payDayList,
 } from './privacy-items';
 
+const log = appLogger.scoped('album-settings');
+
 /** The preset prices, in display order. */
 export const PRICE_PRESETS: readonly number[] = [1, 5, 10, 50, 100];
 
@@ -190,7 +192,7 @@ export class AlbumPrivacyTypeState {
       const feeDuration = item.type === PAID_TYPE ? (this.payDayInfo.duration ?? -1) : undefined;
       return { item, password, price: realNumberText(this.price), feeDuration };
     } catch (error) {
-      appLogger.error(error, 'privacy choice check');
+      log.error(error, 'privacy choice check');
       this.options.toast(String(error));
       return undefined;
     }

@@ -11,6 +11,8 @@ import type { AlbumSettingApi } from '../album-setting-deps';
 import '../members/member-manage-list-page.css';
 import '../pages/album-sell-page.css';
 
+const log = appLogger.scoped('album-settings');
+
 /** What "验证" does with the typed text: close the sheet, go on to the confirmation, or refuse. */
 export type NameCheck = 'close' | 'confirm' | 'wrong';
 
@@ -69,7 +71,7 @@ function DeleteAlbumSheet({
     entry?.close();
     if (check === 'close') return;
     deps.confirm(tr().deleteAlbumConfirm, () => {
-      deleteAlbum(albumId, deps).catch((error: unknown) => appLogger.error(error, `delete album ${albumId}`));
+      deleteAlbum(albumId, deps).catch((error: unknown) => log.error(error, `delete album ${albumId}`));
     });
   };
   return (

@@ -8,6 +8,8 @@ import { du } from '@/ui/theme/units';
 import type { AlbumSellController } from '../pages/album-sell-controller';
 import { allowedPrice } from '../price-pattern';
 
+const log = appLogger.scoped('album-settings');
+
 /** The sheet's own words, the same in every language. */
 const TITLE = '新增优惠策略';
 const [REACH, TAKE_OFF, YUAN] = ['满', '元,优惠', '元'];
@@ -64,7 +66,7 @@ export function MoneyStrategySheet({ controller }: { controller: AlbumSellContro
         {button(
           tr().confirm,
           () => {
-            confirm().catch((error: unknown) => appLogger.error(error, 'add a discount rule'));
+            confirm().catch((error: unknown) => log.error(error, 'add a discount rule'));
           },
           { width: du(400) },
         )}

@@ -17,6 +17,8 @@ import { accessPeriodText } from './access-period';
 import { PayStatus, showChoosePaymentSheet } from './payment-sheet';
 import './album-access.css';
 
+const log = appLogger.scoped('album');
+
 /** The album event type of a bought album. */
 export const ALBUM_BOUGHT = 11;
 
@@ -52,16 +54,16 @@ export function albumInfoErrorHandler(
   const payload = error.data;
   if (!isJsonMap(payload)) {
     // Without a price nothing can be bought; leave instead of loading for ever.
-    appLogger.error(`album ${albumId}: purchase required without an offer`, 'albumInfoErrorHandler');
+    log.error(`album ${albumId}: purchase required without an offer`, 'albumInfoErrorHandler');
     ToastUtil.showSuccess(tr().toast.createOrderFail);
     PageConfig.back();
     return true;
   }
-  appLogger.error(JSON.stringify(payload), 'albumInfoErrorHandler');
+  log.error(JSON.stringify(payload), 'albumInfoErrorHandler');
   const price = typeof payload.price === 'number' && Number.isFinite(payload.price) ? payload.price : 0;
   const feeDuration =
     payload.feeDuration === null || payload.feeDuration === undefined ? '-1' : String(payload.feeDuration);
-  appLogger.debug(`price::${price}`);
+  log.debug(`price::${price}`);
   callbacks.beforeDialog();
   showBuyDialog(albumName, albumId, feeDuration, callbacks, price);
   return true;

@@ -10,6 +10,8 @@ import type { PhotoDetailSubController } from '../photo-list/photo-detail-sub-co
 import { FindFaceController } from './find-face-controller';
 import { FindFaceView } from './find-face-view';
 
+const log = appLogger.scoped('album');
+
 /** What the face panel reads of the album page that opens it. */
 export interface FindFaceOwner {
   readonly faceId: string;
@@ -42,7 +44,7 @@ export function showFindFace1(albumId: string, owner: FindFaceOwner): void {
     deleteFile: (path) =>
       fileSystem()
         .delete(path)
-        .catch((error: unknown) => appLogger.error(error, `cropped face ${path}`)),
+        .catch((error: unknown) => log.error(error, `cropped face ${path}`)),
     close: closeSheet,
     whilePicking: async (steps) => {
       suspend();

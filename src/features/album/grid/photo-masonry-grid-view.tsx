@@ -25,6 +25,8 @@ import { HideOrShowToolsBarEvent } from '../events';
 import './photo-masonry-grid.css';
 import { albumSignals } from '../signals';
 
+const log = appLogger.scoped('album');
+
 type Check = (index: number, record: PhotoDetailPageRecords) => boolean;
 
 export interface PhotoMasonryGridProps {
@@ -265,7 +267,7 @@ export function PhotoMasonryGridView(props: PhotoMasonryGridProps) {
           target: scrollElement,
         });
       } catch (error) {
-        appLogger.error(error, 'grid scroll progress');
+        log.error(error, 'grid scroll progress');
       }
       if (Math.abs(offset - turnedAt) > DIRECTION_STEP) {
         albumSignals.emit(new HideOrShowToolsBarEvent(offset < turnedAt));

@@ -26,6 +26,8 @@ import {
 } from '../events';
 import type { AlbumPorts, UploadGate } from '../ports';
 
+const log = appLogger.scoped('album');
+
 const USB_DETACHED = 'android.hardware.usb.action.USB_DEVICE_DETACHED';
 
 /** Id of the background-run notice, -1 when none is shown; one for the process. */
@@ -198,7 +200,7 @@ export class AlbumAutoUpload implements WatchedPage {
     this.autoUploadTimer = owner.setInterval(() => {
       this.checkLock = this.checkLock
         .then(() => this.ports.upload.checkNewPhotos(this, info, deleteFlag))
-        .catch((error: unknown) => appLogger.error(error, 'new-photo check', { albumId: owner.albumId }));
+        .catch((error: unknown) => log.error(error, 'new-photo check', { albumId: owner.albumId }));
     }, pollIntervals.autoUploadCheckMs);
   }
 

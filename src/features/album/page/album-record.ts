@@ -17,6 +17,8 @@ import {
   ShowTypeEvent,
 } from '../events';
 
+const log = appLogger.scoped('album');
+
 /** The requests of the album page. */
 export interface AlbumPageService {
   getAlbumInfo(
@@ -115,7 +117,7 @@ export class AlbumRecord {
       runInAction(() => (this.albumInfo = record));
       this.refreshMenuStatus();
     } catch (error) {
-      appLogger.debug(`album refresh failed: ${String(error)}`);
+      log.debug(`album refresh failed: ${String(error)}`);
     }
   }
 

@@ -41,6 +41,8 @@ import { AlbumScreenProtection } from './album-screen-protection';
 import { AlbumSearchModes } from './album-search-modes';
 import { ScrollHandle } from './scroll-handle';
 
+const log = appLogger.scoped('album');
+
 export type { MyTabData } from './album-list-choices';
 export type { AlbumPageService } from './album-record';
 
@@ -228,7 +230,7 @@ export class PhotoDetailController extends BaseController {
   onFaceClick(): void {
     import('../face/show-find-face')
       .then((m) => m.showFindFace1(this.albumId, this.search))
-      .catch((error: unknown) => appLogger.error(error, 'face panel'));
+      .catch((error: unknown) => log.error(error, 'face panel'));
   }
 
   /** The upload entry, with the category chosen in the tabs. */
@@ -279,7 +281,7 @@ export class PhotoDetailController extends BaseController {
       // A queue restored at start-up announced its count before the page listened.
       runInAction(() => (this.downloadingCount = downloader.queueCount));
     } catch (error) {
-      appLogger.error(error, 'album download queue');
+      log.error(error, 'album download queue');
     }
     if (this.isClosed) return;
     void this.getAlbumInfo({ bDialogError: true }).then((loaded) => {

@@ -6,6 +6,8 @@ import { ShopCartOrderEvent } from '../events';
 import type { PhotoListHost } from './list-host';
 import { addOrRemoveShoppingCart, type CartOwner } from './multiselect/cart-toggle';
 
+const log = appLogger.scoped('album');
+
 export type PhotoCartService = Pick<ShopService, 'queryNewDetails' | 'addShopCartById' | 'deleteShopCart'>;
 
 /** The album page's cart, as a list reads it. */
@@ -59,7 +61,7 @@ export class PhotoListCart {
     try {
       return this.getPhotoDetailController();
     } catch (error) {
-      appLogger.debug(`no album page for the list: ${String(error)}`);
+      log.debug(`no album page for the list: ${String(error)}`);
       return undefined;
     }
   }
@@ -73,7 +75,7 @@ export class PhotoListCart {
       const fresh = await this.shopService.queryNewDetails(ownerId, entry.resourceIds);
       if (fresh) this.list.replaceRecords(fresh.records);
     } catch (error) {
-      appLogger.error(error, 'queryNewDetails');
+      log.error(error, 'queryNewDetails');
     }
   }
 }

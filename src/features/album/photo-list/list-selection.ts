@@ -23,6 +23,8 @@ import {
   toggle,
 } from './multiselect/multiselect-rules';
 
+const log = appLogger.scoped('album');
+
 /** The viewer's id, for the own-uploads rule. */
 export interface SelectionLogin {
   readonly userInfo: { readonly id?: string | null };
@@ -125,7 +127,7 @@ export class PhotoListSelection {
       try {
         await this.cart.addOrRemoveShoppingCart(record);
       } catch (error) {
-        appLogger.info(`cart toggle stopped: ${String(error)}`);
+        log.info(`cart toggle stopped: ${String(error)}`);
         return;
       }
     }

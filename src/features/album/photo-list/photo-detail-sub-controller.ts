@@ -38,6 +38,8 @@ import type { BatchPhotoService } from './multiselect/batch-actions';
 import type { MultiselectDownloads, MultiselectSheets } from './multiselect/sheet-actions';
 import { getMyTag, PhotoDetailParamData } from './photo-detail-param-data';
 
+const log = appLogger.scoped('album');
+
 export type { PhotoCartService } from './list-cart';
 
 /** The requests a photo list makes. */
@@ -370,7 +372,7 @@ export class PhotoDetailSubController
         this.faceLocations.replace([...this.faceLocations]);
       });
     } catch (error) {
-      appLogger.error(error, 'setFaceLabel');
+      log.error(error, 'setFaceLabel');
     }
   }
 

@@ -13,6 +13,8 @@ import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { du, hu } from '@/ui/theme/units';
 import './album-sheets.css';
 
+const log = appLogger.scoped('album');
+
 /** How long a fetched slideshow code is shown again without asking. */
 export const PLAY_CODE_CACHE_MS = 60_000;
 
@@ -45,7 +47,7 @@ function QrPicture({ text }: { text: string }) {
   useEffect(() => {
     QRCode.toString(text, { type: 'svg', margin: 0 })
       .then(setSvg)
-      .catch((error: unknown) => appLogger.error(error, 'slideshow QR code'));
+      .catch((error: unknown) => log.error(error, 'slideshow QR code'));
   }, [text]);
   if (svg === '') return <span className="play-photo-qr" />;
   return (
@@ -83,7 +85,7 @@ function PlayPhotoSheet({ code, copy }: { code: string; copy: (text: string) => 
               entry?.close();
               ToastUtil.showSuccess(t.toast.copySuccess);
             })
-            .catch((error: unknown) => appLogger.error(error, 'copy the slideshow address'));
+            .catch((error: unknown) => log.error(error, 'copy the slideshow address'));
         },
         { width: '100%', height: hu(110) },
       )}

@@ -18,6 +18,8 @@ import {
   chartWidth,
 } from './growth-chart-data';
 
+const log = appLogger.scoped('baby-album');
+
 Chart.register(LineController, LineElement, PointElement, LinearScale, Tooltip);
 
 const ORANGE = '#FF5500';
@@ -111,7 +113,7 @@ function RecordChart({
     const element = canvas.current;
     const context = element?.getContext('2d');
     if (!element || !context) {
-      appLogger.info('the growth chart has no drawing surface here');
+      log.info('the growth chart has no drawing surface here');
       return;
     }
     const config = recordChartConfig(points, label, unit);

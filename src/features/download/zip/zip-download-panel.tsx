@@ -8,6 +8,8 @@ import { ZipDownAddModel } from './zip-down-add-model';
 import { ZipDownListModel, type ZipPanelDeps } from './zip-down-list-model';
 import './zip-download-panel.css';
 
+const log = appLogger.scoped('download');
+
 const COLUMNS = ['打包时间', '照片/视频', '文件大小', '最后上传时间', '失效时间', '状态', '操作'];
 const SHARES = [20, 10, 10, 20, 20, 10, 9];
 
@@ -166,7 +168,7 @@ const ZipDownAdd = observer(function ZipDownAdd({
   const confirm = () => {
     onDone();
     // The answer is not read: the new pack shows through the list's own requests.
-    deps.createPack(model.body()).catch((error: unknown) => appLogger.error(error, 'pack request'));
+    deps.createPack(model.body()).catch((error: unknown) => log.error(error, 'pack request'));
   };
   return (
     <div className="zip-part" data-testid="zip-add">

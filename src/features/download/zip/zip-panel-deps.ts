@@ -5,6 +5,8 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { openDownload } from '../stream-download';
 import type { SaveTarget, ZipPanelDeps } from './zip-down-list-model';
 
+const log = appLogger.scoped('download');
+
 type SavePicker = (options: {
   suggestedName: string;
   types?: { description: string; accept: Record<string, string[]> }[];
@@ -48,7 +50,7 @@ export async function pickSaveTarget(
       types: [{ description: 'zip', accept: { 'application/zip': ['.zip'] } }],
     });
   } catch (error) {
-    appLogger.debug(`no file chosen for the archive: ${String(error)}`);
+    log.debug(`no file chosen for the archive: ${String(error)}`);
     return null;
   }
   const name = fixName(handle.name);

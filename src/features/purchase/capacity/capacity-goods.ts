@@ -2,6 +2,8 @@ import { appLogger } from '@/base/app-logger';
 import { moneyText } from '@/base/format/money';
 import { isJsonMap, type JsonMap } from '@/base/json-types';
 
+const log = appLogger.scoped('purchase');
+
 /** One capacity offer, read from the server's plain map. */
 export interface CapacityGoods {
   id: string;
@@ -34,7 +36,7 @@ function readGoods(json: JsonMap): CapacityGoods | undefined {
     showPrice === undefined ||
     actualPrice === undefined
   ) {
-    appLogger.warn(`capacity goods left out: ${JSON.stringify(json)}`);
+    log.warn(`capacity goods left out: ${JSON.stringify(json)}`);
     return undefined;
   }
   const buyDay = json.buyDay === undefined || json.buyDay === null ? '' : String(json.buyDay);

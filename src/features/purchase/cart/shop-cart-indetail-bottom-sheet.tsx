@@ -17,6 +17,8 @@ import { cartImageUrl, type Details } from './shop-cart-records';
 import './shopping-card-page.css';
 import './shop-cart-indetail-bottom-sheet.css';
 
+const log = appLogger.scoped('purchase');
+
 const SHEET_TAG = 'shop-cart-indetail';
 
 /** "9.9", "10.0", or the empty text without a price: the sheet's price form. */
@@ -44,7 +46,7 @@ export function showShopCart(albumId: string, deps: ShopCartIndetailDeps): void 
   controller.onInit();
   void controller.request(albumId);
   showBasicBottomSheet(<ShopCartIndetailSheet controller={controller} />, { tag: SHEET_TAG })
-    .catch((error: unknown) => appLogger.error(error, 'cart sheet'))
+    .catch((error: unknown) => log.error(error, 'cart sheet'))
     .finally(() => controller.onClose());
 }
 

@@ -27,6 +27,8 @@ import {
 } from './invoice-records';
 import './history-order.css';
 
+const log = appLogger.scoped('purchase');
+
 const money = (amount: number | null) => `￥${amount === null ? '' : realNumberText(amount)}`;
 
 function Line({ left, right }: { left: ReactNode; right: ReactNode }) {
@@ -106,7 +108,7 @@ function showInvoiceInfo(invoice: InvoiceData, net: HistoryOrderNet): void {
   const controller = new InvoiceInfoController(invoice, net);
   controller.onInit();
   showBasicBottomSheet(<InvoiceInfoWidget controller={controller} />)
-    .catch((error: unknown) => appLogger.error(error, 'invoice detail'))
+    .catch((error: unknown) => log.error(error, 'invoice detail'))
     .finally(() => controller.onClose());
 }
 

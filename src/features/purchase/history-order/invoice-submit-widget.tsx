@@ -12,6 +12,8 @@ import { type InvoiceField, InvoiceSubmitController, TitleType } from './invoice
 import type { OrderType } from './order-type';
 import './history-order.css';
 
+const log = appLogger.scoped('purchase');
+
 const SHEET_TAG = 'invoice-submit';
 
 /** Opens the invoice application for the chosen orders of a tab. */
@@ -31,7 +33,7 @@ export function showInvoiceSubmit(
     tag: SHEET_TAG,
     maxHeight: 0.75,
   })
-    .catch((error: unknown) => appLogger.error(error, 'invoice sheet'))
+    .catch((error: unknown) => log.error(error, 'invoice sheet'))
     .finally(() => controller.onClose());
 }
 

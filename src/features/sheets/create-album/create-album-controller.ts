@@ -9,6 +9,8 @@ import { tr } from '@/i18n';
 import { MultiFieldValidator, ValidationError } from '@/net/validation';
 import type { SheetServices } from '../sheet-services';
 
+const log = appLogger.scoped('sheets');
+
 /** The two templates with forms of their own, by template id. */
 export enum TemplateType {
   general = '1',
@@ -147,7 +149,7 @@ export class _CreateAlbumSheetController {
         if (result) void this.createBabyAlbum(result, callback);
       }
     } catch (error) {
-      if (!(error instanceof ValidationError)) appLogger.error(error, 'create album');
+      if (!(error instanceof ValidationError)) log.error(error, 'create album');
       this.services.toast(error instanceof Error ? error.message : String(error));
     }
   }

@@ -9,6 +9,8 @@ import { du, sp } from '@/ui/theme/units';
 import type { SheetServices } from '../sheet-services';
 import './home-sheets.css';
 
+const log = appLogger.scoped('sheets');
+
 function Choice({
   label,
   glyph,
@@ -47,7 +49,7 @@ function ShareHomeSheet({
     entry?.close();
     services.share
       .shareUserHome(user, { toWechat })
-      .catch((error: unknown) => appLogger.error(error, 'share user home'));
+      .catch((error: unknown) => log.error(error, 'share user home'));
   };
   return (
     <div className="share-home-sheet" data-testid="share-home-sheet">

@@ -2,6 +2,8 @@ import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
 import { basename, type FileSystem } from '@/platform/fs';
 
+const log = appLogger.scoped('sheets');
+
 /** What the save, share and copy actions reach: files, the gallery, the clipboard, Web Share. */
 export interface ImageActionDeps {
   fs: () => FileSystem;
@@ -71,7 +73,7 @@ export async function shareWritten(deps: ImageActionDeps, path: string): Promise
   try {
     if (await deps.shareFiles([file])) return;
   } catch (error) {
-    appLogger.error(error, 'share picture');
+    log.error(error, 'share picture');
   }
   await saveWritten(deps, path);
 }

@@ -1,6 +1,8 @@
 import { toBlob } from 'html-to-image';
 import { appLogger } from '@/base/app-logger';
 
+const log = appLogger.scoped('sheets');
+
 /** A picture whose address gives no size of its own (an SVG without one) is drawn this wide. */
 const FALLBACK_SIDE = 300;
 
@@ -30,12 +32,12 @@ export function pictureToPng(url: string): Promise<Blob | null> {
         context.drawImage(image, 0, 0, canvas.width, canvas.height);
         canvas.toBlob((blob) => resolve(blob), 'image/png');
       } catch (error) {
-        appLogger.error(error, `picture ${url} cannot be read back`);
+        log.error(error, `picture ${url} cannot be read back`);
         resolve(null);
       }
     };
     image.onerror = () => {
-      appLogger.warn(`picture ${url} did not load`, { scope: 'pictureToPng' });
+      log.warn(`picture ${url} did not load`, { scope: 'pictureToPng' });
       resolve(null);
     };
     image.src = url;
@@ -53,7 +55,7 @@ export async function viewToPng(node: HTMLElement | null, pixelRatio: number): P
     // No cache-busting query: it would break the blob: addresses of cached pictures.
     return await toBlob(node, { pixelRatio });
   } catch (error) {
-    appLogger.error(error, 'view capture');
+    log.error(error, 'view capture');
     return null;
   }
 }

@@ -15,6 +15,8 @@ import {
 import { ShareButton } from './share-button';
 import './image-share.css';
 
+const log = appLogger.scoped('sheets');
+
 /** The QR card is captured at this ratio whatever the screen's. */
 export const WIDGET_PIXEL_RATIO = 3.0;
 
@@ -30,7 +32,7 @@ function ActionRow({ deps, file }: { deps: ImageActionDeps; file: () => Promise<
         deps.toast(t.toast.imageGenerateFail);
         return;
       }
-      const done = action(path).catch((error: unknown) => appLogger.error(error, 'picture action'));
+      const done = action(path).catch((error: unknown) => log.error(error, 'picture action'));
       if (waitFor) await done;
       entry?.close();
     };

@@ -9,6 +9,8 @@ import {
 } from '../image-share/image-actions';
 import { posterFileName } from './poster-file-name';
 
+const log = appLogger.scoped('sheets');
+
 /** The save, share and copy of one poster's composed area; each closes the sheet. */
 export class PosterActions {
   constructor(
@@ -37,7 +39,7 @@ export class PosterActions {
       const png = await this.captured();
       if (png) await saveNamed(this.deps, png, posterFileName(prefix, caption, this.deps.now));
     } catch (error) {
-      appLogger.error(error, 'save poster');
+      log.error(error, 'save poster');
     }
     this.close();
   }
@@ -50,9 +52,9 @@ export class PosterActions {
         this.deps.toast(tr().toast.imageGenerateFail);
         return;
       }
-      shareWritten(this.deps, path).catch((error: unknown) => appLogger.error(error, 'share poster'));
+      shareWritten(this.deps, path).catch((error: unknown) => log.error(error, 'share poster'));
     } catch (error) {
-      appLogger.error(error, 'share poster');
+      log.error(error, 'share poster');
     }
     this.close();
   }
@@ -62,7 +64,7 @@ export class PosterActions {
       const png = await this.captured();
       if (png) await copyPicture(this.deps, png);
     } catch (error) {
-      appLogger.error(error, 'copy poster');
+      log.error(error, 'copy poster');
     }
     this.close();
   }

@@ -15,6 +15,8 @@ import { AmountField } from '../amount-field';
 import { PRICE_PRESETS, priceRange, SinglePriceState } from './single-price-state';
 import '../sheets.css';
 
+const log = appLogger.scoped('sheets');
+
 export interface SinglePriceDeps {
   updatePhotosPrice(albumId: string, prices: readonly PhotoPriceData[]): Promise<unknown>;
   toast(text: string): void;
@@ -129,7 +131,7 @@ export function setSinglePriceSheet(
   deps: SinglePriceDeps,
 ): Promise<number | null> {
   if (!album) {
-    appLogger.error('Album is null');
+    log.error('Album is null');
     return Promise.resolve(null);
   }
   return new Promise((resolve) => {
@@ -149,7 +151,7 @@ export function setSinglePriceSheet(
         if (changed) EventBusUtil.fire(new ShowTypeEvent(5, albumId, reloadMenuData()));
       })
       .catch((error: unknown) => {
-        appLogger.error(error, 'price sheet');
+        log.error(error, 'price sheet');
         resolve(null);
       });
   });

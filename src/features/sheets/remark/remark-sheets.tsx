@@ -13,6 +13,8 @@ import { REMARK_MAX_LENGTH, type RemarkSaveDeps, remarkResource, saveRemark } fr
 import '../sheets.css';
 import './remark-sheets.css';
 
+const log = appLogger.scoped('sheets');
+
 /** The editing sheets' content: title, the remark field with its counter, the confirm button. */
 function RemarkEditor({
   initial,
@@ -121,7 +123,7 @@ export function showRemarkSheet(
     try {
       await deps.writeText(remark);
     } catch (error) {
-      appLogger.error(error, 'copy of a remark');
+      log.error(error, 'copy of a remark');
       deps.toast(t.toast.copyFail);
       return;
     }

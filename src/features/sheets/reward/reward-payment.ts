@@ -4,6 +4,8 @@ import { type PaymentSheet, PayStatus, paymentTypeText, payStatusText } from '@/
 import { tr } from '@/i18n';
 import type { RewardRecipient } from './reward-state';
 
+const log = appLogger.scoped('sheets');
+
 /** What paying a reward reaches: the balance, the two order requests, the payment sheet, the overlay. */
 export interface RewardPaymentDeps {
   requestJiFenData(): Promise<UserMoneyEntity | undefined>;
@@ -57,7 +59,7 @@ export async function payReward(
   deps.showChoosePaymentSheet(
     (status, { msg, type }) => {
       const channel = type === undefined ? undefined : paymentTypeText(type);
-      appLogger.debug(`status:${payStatusText(status)} msg:${msg} type:${channel}`);
+      log.debug(`status:${payStatusText(status)} msg:${msg} type:${channel}`);
       if (status === PayStatus.success) deps.toast(t.toast.rewardSuccess);
       else if (status === PayStatus.failed) deps.toast(t.toast.rewardFail);
     },

@@ -12,6 +12,8 @@ import type { SheetServices } from '../sheet-services';
 import { type ShareRoute, shareItems } from './share-items';
 import './share.css';
 
+const log = appLogger.scoped('sheets');
+
 /** The view of the album page being shared; every member may be left out. */
 export interface AlbumShareFilter {
   faceId?: string;
@@ -105,7 +107,7 @@ function ShareAlbumSheet({
           onClick={() => {
             entry?.close();
             runRoute(item.route, services, album, filter).catch((error: unknown) =>
-              appLogger.error(error, `share album by ${item.route}`),
+              log.error(error, `share album by ${item.route}`),
             );
           }}
         >

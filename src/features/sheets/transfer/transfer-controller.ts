@@ -9,6 +9,8 @@ import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import { remarkResourceType } from '../remark/remark-save';
 
+const log = appLogger.scoped('sheets');
+
 /** Album list type of the signed-in user's own albums. */
 const OWN_ALBUMS = '8';
 /** Template of the baby growth albums, which take no transferred photos. */
@@ -76,7 +78,7 @@ export class TransferController extends BaseRefreshListModel<PhotoPageRecords> {
       else this.loadState = LoadState.State_Success;
       return records;
     } catch (error) {
-      appLogger.error(error, 'own albums for a transfer');
+      log.error(error, 'own albums for a transfer');
       if (pageNum === 1 && this.items.length === 0) this.loadState = LoadState.State_Error;
       return [];
     }

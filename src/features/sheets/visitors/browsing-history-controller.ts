@@ -10,6 +10,8 @@ import {
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 
+const log = appLogger.scoped('sheets');
+
 /** Only a level above this (an album's creator or a super administrator) sees the statistics. */
 const STATISTICS_LEVEL = 20;
 
@@ -43,7 +45,7 @@ export class BrowsingHistoryController extends BaseRefreshListModel<AlbumBrowser
 
   async requestBrowserCount(): Promise<void> {
     if (this.album.permissionLevel === null || this.album.permissionLevel === undefined) {
-      appLogger.error(`album ${this.album.id} has no permission level`);
+      log.error(`album ${this.album.id} has no permission level`);
       return;
     }
     if (!showsStatistics(this.album)) return;
@@ -62,10 +64,10 @@ export class BrowsingHistoryController extends BaseRefreshListModel<AlbumBrowser
       }
       this.loadState =
         records.length === 0 && this.items.length === 0 ? LoadState.State_Empty : LoadState.State_Success;
-      appLogger.debug(`visitors of ${this.album.id}, page ${pageNum}: ${records.length}`);
+      log.debug(`visitors of ${this.album.id}, page ${pageNum}: ${records.length}`);
       return records;
     } catch (error) {
-      appLogger.error(error, `visitors of ${this.album.id}`);
+      log.error(error, `visitors of ${this.album.id}`);
       if (pageNum === 1 && this.items.length === 0) this.loadState = LoadState.State_Error;
       return [];
     }

@@ -9,6 +9,8 @@ import {
 import type { UploadParam } from '../queue/upload-param';
 import type { ChannelPicker, ChannelPickers } from './channel-pickers';
 
+const log = appLogger.scoped('upload');
+
 /** Source channels that can be watched for new media. */
 export const AutoUploadChannel = { gallery: 1, usbCamera: 2, ftp: 3 } as const;
 
@@ -112,7 +114,7 @@ export class ImageAutoUploadInfo {
           defaultSelectList: chosen.items,
           shouldBack: false,
         })
-        .catch((error: unknown) => appLogger.error(error, 'jumpToSelect', { channel: this.channel }));
+        .catch((error: unknown) => log.error(error, 'jumpToSelect', { channel: this.channel }));
     }
     this.clearLaterItems();
   }

@@ -3,6 +3,8 @@ import { tr } from '@/i18n/locale-settings';
 import { PermissionUtils } from '@/services/permission-utils';
 import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
 
+const log = appLogger.scoped('upload');
+
 /**
  * Asks the user to exempt the app from battery optimisation, so that auto upload keeps running; only
  * when the exemption exists and is not granted (a browser has none, so no dialog shows there).
@@ -14,7 +16,7 @@ export async function requestIgnorePermission(): Promise<void> {
     texts.batteryOptimizationReason,
     () => {
       PermissionUtils.openIgnoreBatteryOptimizationsPermission().catch((error: unknown) =>
-        appLogger.error(error, 'openIgnoreBatteryOptimizationsPermission'),
+        log.error(error, 'openIgnoreBatteryOptimizationsPermission'),
       );
     },
     { title: texts.permissionRequest },

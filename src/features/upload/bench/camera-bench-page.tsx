@@ -13,6 +13,8 @@ import {
 import { ChooseCameraImagePage } from '../pickers/camera/choose-camera-image-page';
 import { itemToJson } from '../queue/item-json';
 
+const log = appLogger.scoped('upload');
+
 const OBJECTS = 5_000;
 const PICTURES = 24;
 const TICKS = 20;
@@ -119,7 +121,7 @@ export function CameraGridBenchPage() {
         }
         setSetup({ prefs, started: performance.now() });
       },
-      (error: unknown) => appLogger.error(error, 'camera bench'),
+      (error: unknown) => log.error(error, 'camera bench'),
     );
   }, []);
 
@@ -146,7 +148,7 @@ export function CameraGridBenchPage() {
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
     };
-    watch().catch((error: unknown) => appLogger.error(error, 'camera bench'));
+    watch().catch((error: unknown) => log.error(error, 'camera bench'));
     return () => {
       live = false;
     };

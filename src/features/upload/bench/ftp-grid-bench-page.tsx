@@ -10,6 +10,8 @@ import { FtpGrid } from '../pickers/ftp/ftp-grid';
 import { AssetType, XFileUploadData } from '../queue/upload-item';
 import '../pickers/ftp/choose-image-from-ftp-page.css';
 
+const log = appLogger.scoped('upload');
+
 const FILES = 5000;
 const PICTURES = 24;
 const FOLDER = '/bench-ftp-grid';
@@ -60,7 +62,7 @@ async function benchController(): Promise<ChooseImageFromFtpController> {
 export default function FtpGridBenchPage() {
   const [controller, setController] = useState<ChooseImageFromFtpController | null>(null);
   useEffect(() => {
-    benchController().then(setController, (error: unknown) => appLogger.error(error, 'ftp grid bench'));
+    benchController().then(setController, (error: unknown) => log.error(error, 'ftp grid bench'));
   }, []);
   return (
     <div data-testid="ftp-grid-bench" data-ready={controller ? '' : undefined} style={{ height: '100dvh' }}>

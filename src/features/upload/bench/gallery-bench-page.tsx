@@ -10,6 +10,8 @@ import { ChooseImagePage } from '../pickers/gallery/choose-image-page';
 import { ChooseImageSubController } from '../pickers/gallery/choose-image-sub-controller';
 import { AssetEntityWithSize } from '../queue/upload-item';
 
+const log = appLogger.scoped('upload');
+
 const ASSETS = 10_000;
 const PICTURES = 24;
 
@@ -86,7 +88,7 @@ export function GalleryGridBenchPage() {
         disabled.push(AssetEntityWithSize.buildMd5(asset.id, asset.modifiedMs));
       }
       setSetup({ kit, disabled });
-      readAll().then(setReady, (error: unknown) => appLogger.error(error, 'gallery bench'));
+      readAll().then(setReady, (error: unknown) => log.error(error, 'gallery bench'));
     });
   }, []);
   if (!setup) return null;
@@ -143,7 +145,7 @@ export function GalleryThumbBenchPage() {
       const layer = performance.now() - layerStart;
       setResult({ layer, bare });
     };
-    run().catch((error: unknown) => appLogger.error(error, 'thumbnail bench'));
+    run().catch((error: unknown) => log.error(error, 'thumbnail bench'));
   }, []);
   return (
     <div

@@ -11,6 +11,8 @@ import { UploadManage } from '../queue/upload-manage';
 import { UploadParam } from '../queue/upload-param';
 import { showUploadingSheet } from '../sheets/uploading-sheet';
 
+const log = appLogger.scoped('upload');
+
 const ALBUM_ID = 'bench';
 const ITEMS = 5000;
 /** Items whose progress moves while the panel is open. */
@@ -116,7 +118,7 @@ async function openPanel(): Promise<void> {
 /** The benchmark page of the upload queue panel: a restored queue of 5,000 items, two of them moving. */
 export default function QueuePanelBenchPage() {
   useEffect(() => {
-    openPanel().catch((error: unknown) => appLogger.error(error, 'queue panel bench'));
+    openPanel().catch((error: unknown) => log.error(error, 'queue panel bench'));
   }, []);
   return <div style={{ height: '100dvh' }} data-testid="queue-panel-bench" />;
 }

@@ -8,6 +8,8 @@ import { CompressConfig } from '../media/compress-config';
 import { AssetType, type BaseUploadData, XFileUploadData } from '../queue/upload-item';
 import { showWaitUploadSheet } from '../sheets/wait-upload-sheet';
 
+const log = appLogger.scoped('upload');
+
 const ITEMS = 2000;
 const PICTURES = 24;
 const FOLDER = '/bench-wait-upload';
@@ -84,7 +86,7 @@ async function openPanel(): Promise<void> {
 /** The benchmark page of the wait-upload panel. */
 export default function WaitUploadBenchPage() {
   useEffect(() => {
-    openPanel().catch((error: unknown) => appLogger.error(error, 'wait-upload bench'));
+    openPanel().catch((error: unknown) => log.error(error, 'wait-upload bench'));
   }, []);
   return <div style={{ height: '100dvh' }} data-testid="wait-upload-bench" />;
 }

@@ -5,6 +5,8 @@ import { useController } from '@/page/base-state';
 import { LoadState } from '@/ui/load-state/load-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 
+const log = appLogger.scoped('upload');
+
 /** The cameras the device offers. */
 export type ListCameras = () => Promise<readonly unknown[]>;
 
@@ -30,7 +32,7 @@ export class CameraTakePictureController extends BaseController {
       this.loadState = cameras.length === 0 ? LoadState.State_Empty : LoadState.State_Success;
     } catch (error) {
       // A query that fails answers as a device without cameras, not a spinner forever.
-      appLogger.error(error, 'camera query');
+      log.error(error, 'camera query');
       this.loadState = LoadState.State_Empty;
     }
   }

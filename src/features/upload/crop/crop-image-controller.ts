@@ -3,6 +3,8 @@ import { BaseController } from '@/page/base-controller';
 import type { FileSystem } from '@/platform/fs';
 import type { CropEditorState, EditImageInfo } from '@/services/image-crop';
 
+const log = appLogger.scoped('upload');
+
 /** What the crop page reaches outside itself. */
 export interface CropImageDeps {
   fs: FileSystem;
@@ -51,7 +53,7 @@ export class CropImageController extends BaseController {
       try {
         bytes = (await this.deps.crop(editor)).data;
       } catch (error) {
-        appLogger.error(error, `crop of ${this.imagePath}`);
+        log.error(error, `crop of ${this.imagePath}`);
       }
       // An animation stays a GIF and is named so.
       const name = bytes ? `${this.deps.uuid()}${isGif(bytes) ? '.gif' : '.jpg'}` : '';
@@ -73,7 +75,7 @@ export class CropImageController extends BaseController {
       await fs.writeBytes(path, bytes);
       return path;
     } catch (error) {
-      appLogger.error(error, `saving the crop ${path}`);
+      log.error(error, `saving the crop ${path}`);
       return null;
     }
   }

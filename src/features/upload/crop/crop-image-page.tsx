@@ -7,6 +7,8 @@ import { type CropArea, CropFrame } from './crop-frame';
 import { CropImageController, type CropImageDeps } from './crop-image-controller';
 import './crop-image-page.css';
 
+const log = appLogger.scoped('upload');
+
 /** The picture's bytes, kept for the crop, and an address to show them. */
 function usePicture(deps: CropImageDeps, path: string) {
   const [picture, setPicture] = useState<{ bytes: Uint8Array; url: string } | null>(null);
@@ -19,7 +21,7 @@ function usePicture(deps: CropImageDeps, path: string) {
         url = URL.createObjectURL(new Blob([bytes as BlobPart]));
         setPicture({ bytes, url });
       },
-      (error: unknown) => appLogger.error(error, `crop picture ${path}`),
+      (error: unknown) => log.error(error, `crop picture ${path}`),
     );
     return () => {
       live = false;

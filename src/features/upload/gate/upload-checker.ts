@@ -6,6 +6,8 @@ import type { PickedFile } from '../queue/picked-files';
 import type { BaseUploadData } from '../queue/upload-item';
 import { DEFAULT_UPLOAD_OPTION, type UploadOptionParam, UploadParam } from '../queue/upload-param';
 
+const log = appLogger.scoped('upload');
+
 /** A batch of local files handed to the intake, with where it came from. */
 export interface XFileChannel {
   /** 1 dropped on the desktop dialog, 2 shared in, 3 chosen in the file picker. */
@@ -125,7 +127,7 @@ export class UploadChecker {
     try {
       return await this.deps.checkUploadPassword(this.albumId, pwd);
     } catch (error) {
-      appLogger.error(error, '_checkUploadPwd');
+      log.error(error, '_checkUploadPwd');
       return null;
     }
   }

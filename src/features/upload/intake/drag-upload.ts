@@ -16,6 +16,8 @@ import type { PickedFile } from '../queue/picked-files';
 import { type BaseUploadData, getType, type XFileUploadData } from '../queue/upload-item';
 import type { UploadOptionParam } from '../queue/upload-param';
 
+const log = appLogger.scoped('upload');
+
 /** What the wait-upload sheet is opened with. */
 export interface WaitSheetRequest {
   labelId: string | null;
@@ -69,7 +71,7 @@ export async function* _processFiles(
       if (item) yield item;
     } catch (error) {
       // One unreadable file does not cost the rest of the batch.
-      appLogger.error(error, FAILED);
+      log.error(error, FAILED);
     }
   }
 }
@@ -85,7 +87,7 @@ export async function* _dealDirectory(
   try {
     entries = await folder.list();
   } catch (error) {
-    appLogger.error(error, FAILED);
+    log.error(error, FAILED);
     return;
   }
   for (const entry of entries) {
@@ -97,7 +99,7 @@ export async function* _dealDirectory(
     try {
       item = await _dealFile(deps, checker, entry, sourceFrom);
     } catch (error) {
-      appLogger.error(error, FAILED);
+      log.error(error, FAILED);
       return;
     }
     if (item) yield item;
@@ -150,7 +152,7 @@ export async function dragUpload(
         });
       }
     } catch (error) {
-      appLogger.error(error, FAILED);
+      log.error(error, FAILED);
     } finally {
       checker._finishFileProcessing();
     }

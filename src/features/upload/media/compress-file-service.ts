@@ -13,6 +13,8 @@ import {
   mergeCompressRows,
 } from './compress-config';
 
+const log = appLogger.scoped('upload');
+
 /** What the service needs of the rest of the app. */
 export interface CompressFileServiceDeps {
   /** The rows of the presets endpoint, null on failure. */
@@ -85,14 +87,14 @@ export class CompressFileService {
       runInAction(() => this.configList.splice(0, this.configList.length, ...sorted));
       this.saveConfigToLocal();
     } catch (error) {
-      appLogger.error(error, '_requestCompressConfig');
+      log.error(error, '_requestCompressConfig');
     }
   }
 
   saveConfigToLocal(): void {
     const json = JSON.stringify(this.configList.map((config) => config.toJson()));
     this.deps.writeCache(json);
-    appLogger.debug(`saveConfigToLocal: ${json}`);
+    log.debug(`saveConfigToLocal: ${json}`);
   }
 
   /** The cached presets; empty when nothing readable is cached. */
@@ -107,7 +109,7 @@ export class CompressFileService {
         return CompressConfig.fromJson(entry);
       });
     } catch (error) {
-      appLogger.error(error, 'loadFromLocal');
+      log.error(error, 'loadFromLocal');
       return [];
     }
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
+import { logSpies } from '@/test/log-spies.test-support';
 import { CompressConfig, SubConfig } from './compress-config';
 import type { ImageCompressConfig } from './image-compress-config';
 import { getSizeByConfig, scaleToMinimum } from './image-compress-config';
@@ -222,19 +223,13 @@ describe('image reading', () => {
     await ctx.fs.mkdirs('/temp');
     await ctx.fs.writeBytes('/temp/T1.JPG', new TextEncoder().encode('hello\n'));
     ctx.deps.decodeSize = async () => Promise.reject(failure);
-    const errors = vi.spyOn(appLogger, 'error').mockImplementation(() => {});
-    const warnings = vi.spyOn(appLogger, 'warn').mockImplementation(() => {});
-    try {
-      const info = await (await ImageCompressor.fromPath('/temp/T1.JPG', ctx.deps)).imageInfo({
-        needExifData: false,
-      });
-      expect([info.width, info.height]).toEqual([0, 0]);
-      expect(errors).toHaveBeenCalledTimes(errorCount);
-      expect(warnings).toHaveBeenCalledTimes(1 - errorCount);
-    } finally {
-      errors.mockRestore();
-      warnings.mockRestore();
-    }
+    const { error: errors, warn: warnings } = logSpies();
+    const info = await (await ImageCompressor.fromPath('/temp/T1.JPG', ctx.deps)).imageInfo({
+      needExifData: false,
+    });
+    expect([info.width, info.height]).toEqual([0, 0]);
+    expect(errors).toHaveBeenCalledTimes(errorCount);
+    expect(warnings).toHaveBeenCalledTimes(1 - errorCount);
   });
 
   it('gives the MIME type and the EXIF subset with the file time for a missing DateTime', async () => {

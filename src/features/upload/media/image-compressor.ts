@@ -7,6 +7,8 @@ import { type ExifTags, ImageExif } from './image-exif';
 import { customImageInfoText } from './media-info-texts';
 import { lookupMimeType } from './mime-sniff';
 
+const log = appLogger.scoped('upload');
+
 /** Size, byte count, EXIF subset and MIME type of one image. */
 export interface CustomImageInfo {
   width: number;
@@ -118,7 +120,7 @@ export class ImageCompressor {
       }
       return;
     } catch (error) {
-      appLogger.debug(`image header unreadable: ${(error as Error).message}`);
+      log.debug(`image header unreadable: ${(error as Error).message}`);
     }
     await underSizeLock(async () => {
       if (this.imageWidth !== 0 && this.imageHeight !== 0) return;
@@ -131,8 +133,8 @@ export class ImageCompressor {
       } catch (error) {
         // Bytes the decoder refuses are a file that is no picture (shown as unreadable), not a fault.
         if (isUndecodable(error))
-          appLogger.warn(`${this._imagePath} could not be decoded: ${(error as Error).message}`);
-        else appLogger.error(error, '_readImageSize');
+          log.warn(`${this._imagePath} could not be decoded: ${(error as Error).message}`);
+        else log.error(error, '_readImageSize');
       }
     });
   }
@@ -158,10 +160,10 @@ export class ImageCompressor {
         const stat = await fs.stat(this._imagePath);
         info.exif = ImageExif.fromTags(await this.deps.readExif(bytes), stat?.mtimeMs ?? 0);
       }
-      appLogger.debug(customImageInfoText(info));
+      log.debug(customImageInfoText(info));
       return info;
     } catch (error) {
-      appLogger.error(error, 'imageInfo');
+      log.error(error, 'imageInfo');
       return { width: this.imageWidth, height: this.imageHeight, size: bytes.length };
     }
   }
@@ -229,7 +231,7 @@ export class ImageCompressor {
       if (isSet(config.width)) next.width = Math.trunc(config.width * 0.95);
       else if (isSet(config.height)) next.height = Math.trunc(config.height * 0.95);
       if (next.jpegQuality < MIN_QUALITY || pass >= MAX_PASSES) {
-        appLogger.info(`compressToSize gave up after ${pass} passes at quality ${config.jpegQuality}`);
+        log.info(`compressToSize gave up after ${pass} passes at quality ${config.jpegQuality}`);
         return null;
       }
       config = next;
@@ -278,7 +280,7 @@ export class ImageCompressor {
       if (output === null) await this.deleteQuietly(outputPath);
       return output;
     } catch (error) {
-      appLogger.error(error, 'image encode pass');
+      log.error(error, 'image encode pass');
       await this.deleteQuietly(outputPath);
       return null;
     } finally {
@@ -291,7 +293,7 @@ export class ImageCompressor {
     try {
       if (await fs.exists(path)) await fs.delete(path);
     } catch (error) {
-      appLogger.error(error, `delete ${path}`);
+      log.error(error, `delete ${path}`);
     }
   }
 }

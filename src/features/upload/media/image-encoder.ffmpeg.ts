@@ -3,6 +3,8 @@ import { argsText, type FfmpegRunner, inputFile, outputFile } from '@/platform/f
 import { getSizeByConfig, jpegQualityToQscale } from './image-compress-config';
 import type { ImageEncodeJob, ImageEncoder } from './image-compressor';
 
+const log = appLogger.scoped('upload');
+
 /** The desktop pass: FFmpeg scales and re-encodes the picture as JPEG. */
 export class FfmpegImageEncoder implements ImageEncoder {
   constructor(private readonly runner: () => FfmpegRunner) {}
@@ -21,10 +23,10 @@ export class FfmpegImageEncoder implements ImageEncoder {
       '-y',
       outputFile(job.outputPath),
     ];
-    appLogger.debug(`image compress command: ${argsText(args).join(' ')}`);
+    log.debug(`image compress command: ${argsText(args).join(' ')}`);
     const result = await this.runner().run(args).done;
     if (result.returnCode === 0) return job.outputPath;
-    appLogger.info(`image compress failed (${result.returnCode}): ${result.logTail}`);
+    log.info(`image compress failed (${result.returnCode}): ${result.logTail}`);
     return null;
   }
 }

@@ -4,6 +4,8 @@ import { webWorkerJob } from '@/services/isolate-utils.web';
 import { type MobileCompressParam, mobileCompressParam } from './image-compress-job';
 import type { ImageEncodeJob, ImageEncoder } from './image-compressor';
 
+const log = appLogger.scoped('upload');
+
 const compressJob: IsolateJob<MobileCompressParam, string | null> = webWorkerJob('image_compress', () => {
   return new Worker(new URL('./image-compress.worker.ts', import.meta.url), { type: 'module' });
 });
@@ -17,7 +19,7 @@ export class WorkerImageEncoder implements ImageEncoder {
     try {
       return await IsolateUtils.runInPool(IMAGE_COMPRESS_POOL, this.job, mobileCompressParam(job));
     } catch (error) {
-      appLogger.error(error, 'image compress worker');
+      log.error(error, 'image compress worker');
       return null;
     }
   }

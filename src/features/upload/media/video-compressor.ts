@@ -12,6 +12,8 @@ import { type FileSystem, joinPath } from '@/platform/fs';
 import { videoInfoText } from './media-info-texts';
 import { parseVideoInfo, type VideoInfo } from './video-info';
 
+const log = appLogger.scoped('upload');
+
 export enum VideoFps {
   fps30 = 30,
 }
@@ -79,8 +81,8 @@ export class VideoCompressor {
     });
     if (probe === null) return null;
     const info = parseVideoInfo(probe, given);
-    if (info.realLatitude === undefined) appLogger.debug('location: none');
-    appLogger.debug(videoInfoText(info));
+    if (info.realLatitude === undefined) log.debug('location: none');
+    log.debug(videoInfoText(info));
     return info;
   }
 
@@ -104,7 +106,7 @@ export class VideoCompressor {
   /** The estimated output size in bytes. */
   async estimatedVideoSize(config: VideoCompressConfig): Promise<number> {
     const info = await this.videoInfo().catch((error: unknown) => {
-      appLogger.error(error, 'estimatedVideoSize');
+      log.error(error, 'estimatedVideoSize');
       return null;
     });
     const sourceKbps = (info?.bitRate ?? 0) / 1000;
@@ -155,7 +157,7 @@ export class VideoCompressor {
     while ((await this.estimatedVideoSize(current)) > maxSize) {
       const next = Math.trunc(current.bitRate * 0.9);
       if (next < MIN_BIT_RATE_KBPS) {
-        appLogger.info(`no bit rate of at least ${MIN_BIT_RATE_KBPS} kbit/s fits ${maxSize} bytes`);
+        log.info(`no bit rate of at least ${MIN_BIT_RATE_KBPS} kbit/s fits ${maxSize} bytes`);
         await onComplete(null);
         return null;
       }
@@ -170,12 +172,12 @@ export class VideoCompressor {
     onProgress?: OnProgress,
   ): Promise<FfmpegSession> {
     const info = await this.videoInfo().catch((error: unknown) => {
-      appLogger.error(error, '_compress probe');
+      log.error(error, '_compress probe');
       return null;
     });
     const durationMs = info?.durationMs ?? 0;
     const { args, outputPath } = await this._initCommand(config);
-    appLogger.debug(`command: ${argsText(args).join(' ')}`);
+    log.debug(`command: ${argsText(args).join(' ')}`);
     // FFmpeg's last report can pass the probed duration by a frame: the fraction stops at 1.
     const session = this.deps.runner().run(args, {
       onStatistics: (statistics) =>
@@ -185,7 +187,7 @@ export class VideoCompressor {
     void session.done.then(
       (result) => onComplete(result.returnCode === 0 ? outputPath : null),
       (error: unknown) => {
-        appLogger.error(error, 'video compress');
+        log.error(error, 'video compress');
         return onComplete(null);
       },
     );

@@ -5,6 +5,8 @@ import { type VideoCompressConfig, VideoFps } from '../media/video-compressor';
 import { CustomIntException, UserCancelException } from './compress-exceptions';
 import type { BaseUploadData } from './upload-item';
 
+const log = appLogger.scoped('upload');
+
 /** The compressors and presets one compression step uses. */
 export interface CompressStepDeps {
   fileLength(path: string): Promise<number>;
@@ -119,7 +121,7 @@ export async function compressFile(
     item.setCompressCompleted();
     return result;
   } catch (error) {
-    appLogger.error(error, 'compressFile');
+    log.error(error, 'compressFile');
     if (error instanceof UserCancelException || error instanceof CustomIntException) throw error;
     return null;
   }

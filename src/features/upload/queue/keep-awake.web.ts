@@ -1,6 +1,8 @@
 import { appLogger } from '@/base/app-logger';
 import type { KeepAwake } from './upload-manage-deps';
 
+const log = appLogger.scoped('upload');
+
 interface WakeLockSentinelLike {
   released: boolean;
   release(): Promise<void>;
@@ -45,7 +47,7 @@ export class WebKeepAwake implements KeepAwake {
       this.sentinel = await api.request('screen');
       if (!this.wanted) await this.disable();
     } catch (error) {
-      appLogger.debug(`wake lock refused: ${String(error)}`);
+      log.debug(`wake lock refused: ${String(error)}`);
     }
   }
 }

@@ -19,6 +19,8 @@ import {
 } from './upload-item';
 import type { UploadManage } from './upload-manage';
 
+const log = appLogger.scoped('upload');
+
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
@@ -163,7 +165,7 @@ export async function doUpload(manage: UploadManage, item: BaseUploadData): Prom
       item.fileSizeString = calcFileSize(item.fileSize);
     }
   } catch (error) {
-    appLogger.error(error, 'doUpload compress');
+    log.error(error, 'doUpload compress');
     if (error instanceof UserCancelException) {
       if (!manage.isAbortedAlbum(item.albumId)) item.setToStopping();
     } else if (error instanceof CustomIntException) {
@@ -240,7 +242,7 @@ export async function doUpload(manage: UploadManage, item: BaseUploadData): Prom
       exif.fNumber = orNone(chosen?.fNumber);
       exif.shootTime = orNone(chosen?.dateTime);
     } catch (error) {
-      appLogger.error(error, 'doUpload image information');
+      log.error(error, 'doUpload image information');
       item.setToUploadFailed(16);
       return;
     }
@@ -257,7 +259,7 @@ export async function doUpload(manage: UploadManage, item: BaseUploadData): Prom
       info = await deps.videoInfo(uploadPath, known);
       if (uploadPath !== sourcePath) await deps.videoInfo(sourcePath, known);
     } catch (error) {
-      appLogger.error(error, 'doUpload video information');
+      log.error(error, 'doUpload video information');
       item.setToUploadFailed(16);
       return;
     }
@@ -347,7 +349,7 @@ export async function thread1(
         if (count % 5 === 0) item.setToUploading(sent, total);
         count++;
       }
-      appLogger.debug(`send: count = ${sent}, and total = ${total}`);
+      log.debug(`send: count = ${sent}, and total = ${total}`);
     },
     (address) => {
       if (aborted()) return;

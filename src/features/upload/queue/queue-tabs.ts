@@ -4,6 +4,8 @@ import { itemFromJson } from './item-json';
 import type { BaseUploadData } from './upload-item';
 import type { UploadManage } from './upload-manage';
 
+const log = appLogger.scoped('upload');
+
 const LOCK_NAME = 'upload-queue';
 export const QUEUE_CHANNEL_NAME = 'upload-queue';
 
@@ -104,10 +106,10 @@ export class QueueTabs {
         // Another tab runs the queue; wait for it to close, then run what it saved.
         void locks
           .request(LOCK_NAME, {}, () => hold(true))
-          .catch((error: unknown) => appLogger.error(error, 'upload queue lock'));
+          .catch((error: unknown) => log.error(error, 'upload queue lock'));
       })
       .catch((error: unknown) => {
-        appLogger.error(error, 'upload queue lock');
+        log.error(error, 'upload queue lock');
         decided();
       });
   }
@@ -166,7 +168,7 @@ export class QueueTabs {
         message.videoLimit,
       );
     } catch (error) {
-      appLogger.error(error, 'upload queue message');
+      log.error(error, 'upload queue message');
     }
   }
 }

@@ -30,6 +30,8 @@ import { boxSavedQueueStore } from './saved-queue-store';
 import { UploadManage } from './upload-manage';
 import type { PrepareDeps, UploadManageDeps } from './upload-manage-deps';
 
+const log = appLogger.scoped('upload');
+
 function appService(): AppService {
   return Repository.appService;
 }
@@ -151,7 +153,7 @@ export function ensureUploadManage(root: CompositionRoot = appRoot): UploadManag
   tabs.start();
   listenUsbCamera(manage, Outcamera);
   const started = tabs;
-  void manage.ready.then(() => appLogger.debug(`upload queue installed, runs here: ${started.isOwner}`));
+  void manage.ready.then(() => log.debug(`upload queue installed, runs here: ${started.isOwner}`));
   return manage;
 }
 

@@ -20,6 +20,8 @@ import {
 } from './upload-item';
 import type { UploadManage } from './upload-manage';
 
+const log = appLogger.scoped('upload');
+
 /** Ticks a group may fail without an answer we act on before its items fail with code 13. */
 export const MAX_IGNORED_FAILURES = 5;
 const ALBUM_MISSING = '相册不存在';
@@ -214,7 +216,7 @@ export async function upToServerByGroup(
       await abortMissingAlbum(manage, albumId);
       return;
     }
-    appLogger.error(error, 'upToServerByGroup');
+    log.error(error, 'upToServerByGroup');
     // The back end may have registered them before the answer was lost.
     for (const item of group) manage.sentUnanswered.add(item);
     countIgnoredFailure(manage, group);
@@ -307,17 +309,17 @@ export async function onUpSuccess(
     void manage.deps
       .camera()
       .deleteObjectByHandlerId(handler)
-      .catch((error: unknown) => appLogger.error(error, 'Deleting an uploaded camera object', { handler }));
+      .catch((error: unknown) => log.error(error, 'Deleting an uploaded camera object', { handler }));
   } else if (item instanceof XFileUploadData && item.sourceFrom === SOURCE_FTP) {
     // Only the uploaded file leaves the host; the other received files stay.
     await manage.deps
       .deleteReceivedFile?.(item.filePath)
-      .catch((error: unknown) => appLogger.error(error, `received file ${item.filePath} not deleted`));
+      .catch((error: unknown) => log.error(error, `received file ${item.filePath} not deleted`));
   } else if (item instanceof XFileUploadData && item.filePath.startsWith(`${LOCAL_FOLDERS_ROOT}/`)) {
     // A folder whose writing the browser withholds keeps the file; the upload is done either way.
     await manage.deps
       .deleteChosenFolderFile?.(item.filePath)
-      .catch((error: unknown) => appLogger.error(error, `chosen folder's file ${item.filePath} not deleted`));
+      .catch((error: unknown) => log.error(error, `chosen folder's file ${item.filePath} not deleted`));
   }
 }
 
@@ -349,7 +351,7 @@ async function deleteCopyFile(manage: UploadManage, path: string): Promise<void>
     const fs = manage.deps.fs();
     if ((await fs.stat(normal))?.kind === 'file') await fs.delete(normal);
   } catch (error) {
-    appLogger.error(error, `copy ${path} not deleted`);
+    log.error(error, `copy ${path} not deleted`);
   }
 }
 
@@ -364,7 +366,7 @@ export async function deleteUploadSuccessPhotos(manage: UploadManage, albumId: s
     try {
       await manage.deps.gallery().deleteWithIds(list.map((item) => (item as AssetEntityWithSize).asset.id));
     } catch (error) {
-      appLogger.error(error, 'deleteUploadSuccessPhotos');
+      log.error(error, 'deleteUploadSuccessPhotos');
     } finally {
       ui.hideLoading();
     }

@@ -2,6 +2,8 @@ import { appLogger } from '@/base/app-logger';
 import { boxStore } from '@/platform/storage';
 import { SP_UPLOAD_ALBURM_LIST, spUploadPhotoListKey } from '@/services/sp-keys';
 
+const log = appLogger.scoped('upload');
+
 /** Where the queue lives between runs: the album ids, and each album's items as one JSON text. */
 export interface SavedQueueStore {
   readAlbumIds(): Promise<string[]>;
@@ -83,7 +85,7 @@ export class CoalescingWriter {
       this.pending.delete(key);
       this.lastStart.set(key, Date.now());
       const run = entry.build().catch((error: unknown) => {
-        appLogger.error(error, `saving ${key}`);
+        log.error(error, `saving ${key}`);
       });
       this.running.set(key, run);
       await run;

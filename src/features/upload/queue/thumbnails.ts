@@ -5,6 +5,8 @@ import { orientedSize } from './gallery-assets';
 import type { AssetEntityWithSize } from './upload-item';
 import type { UploadManage } from './upload-manage';
 
+const log = appLogger.scoped('upload');
+
 const MAX_SIDE = 1080;
 
 /** Both sides within 1080, keeping the aspect ratio (halves round away from zero). */
@@ -26,6 +28,6 @@ export async function buildThumbPath(manage: UploadManage, item: AssetEntityWith
     await manage.deps.fs().writeBytes(path, data);
     item.thumbPath = path;
   } catch (error) {
-    appLogger.error(error, 'buildThumbPath');
+    log.error(error, 'buildThumbPath');
   }
 }

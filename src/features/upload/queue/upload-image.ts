@@ -4,6 +4,8 @@ import type { CloudError } from '../media/cloud/cloud-error';
 import type { CloudSubDir } from '../media/cloud/cloud-sub-dir';
 import type { CloudPort } from './upload-manage-deps';
 
+const log = appLogger.scoped('upload');
+
 /** Whether the storage refused the request for the device clock. */
 function isClockSkew(error: CloudError): boolean {
   const cause = error.cause as { response?: { data?: unknown }; message?: unknown } | undefined;
@@ -33,12 +35,12 @@ export async function uploadImage(
     subDir,
     (error) => {
       if (isClockSkew(error)) {
-        appLogger.error(error, 'uploadImage clock');
+        log.error(error, 'uploadImage clock');
         toast(tr().toast.clientTimeError);
       }
       void answer(null);
     },
-    (sent, total) => appLogger.debug(`send: count = ${sent}, and total = ${total}`),
+    (sent, total) => log.debug(`send: count = ${sent}, and total = ${total}`),
     (address) => answer(address),
   );
 }

@@ -10,6 +10,8 @@ import type { ArgUploadData } from './arg-upload-data';
 import { type GalleryAsset, orientedSize } from './gallery-assets';
 import { ERROR_STATUSES, UploadChannel, UploadStatusInfo, UpStatus } from './up-status';
 
+const log = appLogger.scoped('upload');
+
 /** Saves an item's album list after a status change; installed by the queue. */
 type PersistHook = (albumId: string, item: BaseUploadData) => void;
 const persistHooks = new Set<PersistHook>();
@@ -177,7 +179,7 @@ export class BaseUploadData {
     this.setStatus(UpStatus.compressing, (info) => {
       info.compressProgress = fraction;
     });
-    appLogger.debug(`compre::${fraction}`);
+    log.debug(`compre::${fraction}`);
     this.persist();
   }
 
@@ -275,10 +277,10 @@ export class BaseUploadData {
     try {
       this.compressTask?.cancel();
     } catch (error) {
-      appLogger.error(error, 'compressTask.cancel');
+      log.error(error, 'compressTask.cancel');
     }
     if (this.cancelToken && !this.cancelToken.isCancelled) {
-      appLogger.debug(`cancel transfer: ${reason}`);
+      log.debug(`cancel transfer: ${reason}`);
       this.cancelToken.cancel();
     }
     this.taskStamp = newStamp();

@@ -7,6 +7,8 @@ import type { XFileChannel } from '../gate/upload-checker';
 import { dropEntries } from '../intake/browser-entries';
 import './album-upload-dialog.css';
 
+const log = appLogger.scoped('upload');
+
 export interface AlbumUploadDialogActions {
   onWireless(): void;
   onLocal(): void;
@@ -37,7 +39,7 @@ export function AlbumUploadDialogView({
           setDragging(false);
           dropEntries(event.dataTransfer).then(
             (files) => onDrop({ sourceFrom: 1, files }),
-            (error: unknown) => appLogger.error(error, 'Failed to process selected files'),
+            (error: unknown) => log.error(error, 'Failed to process selected files'),
           );
         }}
       >

@@ -5,6 +5,8 @@ import type { SelectionManager } from '@/ui/selection/selection-manager';
 import type { CompressConfig } from '../media/compress-config';
 import { type BaseUploadData, CameraHandleObject } from '../queue/upload-item';
 
+const log = appLogger.scoped('upload');
+
 /**
  * Marks an item whose price lies outside its kind's range (absent bounds count as 0) with code 17;
  * true when it fails. A passing item keeps an earlier failure: the caller resets it.
@@ -60,7 +62,7 @@ export async function checkBeforeComplete(
   for (const item of items) {
     if (!(item instanceof CameraHandleObject)) continue;
     // A missing thumbnail leaves the row grey; it does not stop the upload.
-    await request.buildCameraThumb(item).catch((error: unknown) => appLogger.error(error, 'buildThumbPath'));
+    await request.buildCameraThumb(item).catch((error: unknown) => log.error(error, 'buildThumbPath'));
   }
   await request.onComplete(items);
   return false;

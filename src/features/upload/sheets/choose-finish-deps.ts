@@ -8,6 +8,8 @@ import { ensureUploadManage } from '../queue/queue-wiring';
 import type { UploadParam } from '../queue/upload-param';
 import { type ChooseFinishDeps, onChooseFinish } from './on-choose-finish';
 
+const log = appLogger.scoped('upload');
+
 const manage = () => ensureUploadManage();
 
 /** Queuing a picker's result in the app. */
@@ -25,7 +27,7 @@ export const chooseDeps: ChooseFinishDeps = {
   showUploadingSheet: (param, getMd5List, info) => {
     import('./upload-flow')
       .then((flow) => flow.openUploadingSheet(param, getMd5List, info))
-      .catch((error: unknown) => appLogger.error(error, 'uploading sheet'));
+      .catch((error: unknown) => log.error(error, 'uploading sheet'));
   },
 };
 

@@ -6,6 +6,8 @@ import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import './choose-sheet.css';
 
+const log = appLogger.scoped('upload');
+
 /** The source the user chose. */
 export enum ChooseImageMode {
   phoneSdcard = 'phoneSdcard',
@@ -15,7 +17,7 @@ export enum ChooseImageMode {
   wirelessFtp = 'wirelessFtp',
 }
 
-const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
+const logged = (what: string) => (error: unknown) => log.error(error, what);
 
 /**
  * The chooser's rows; a tap answers the mode. The wired row exists only where the USB camera source

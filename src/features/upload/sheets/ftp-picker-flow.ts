@@ -15,6 +15,8 @@ import type { UploadParam } from '../queue/upload-param';
 import { jumpToChooseImageByFtpPage } from '../routes';
 import { queueChosen } from './choose-finish-deps';
 
+const log = appLogger.scoped('upload');
+
 /** The FTP picker over the camera's received files; what the user publishes is queued and started. */
 export const chooseImageByFtp: ChannelPicker = async (param, getMd5List, autoUploadConfig, named = {}) => {
   if (named.shouldBack ?? true) overlayManager.closeTopmost();
@@ -74,7 +76,7 @@ async function keepHandedOverFiles(result: ChooseImageResult): Promise<void> {
       item.filePath = copy;
       kept.push(item);
     } catch (error) {
-      appLogger.error(error, `The chosen file ${item.filePath} could not be kept for the upload`);
+      log.error(error, `The chosen file ${item.filePath} could not be kept for the upload`);
     }
   }
   result.list.splice(0, result.list.length, ...kept);

@@ -8,6 +8,8 @@ import { showBasicBottomSheet } from '@/ui/sheets';
 import { menuTitleView } from '@/ui/sheets/menu-title-view';
 import './label-sheets.css';
 
+const log = appLogger.scoped('upload');
+
 /** Creates a category on the server; its id, or null on any failure. */
 export type AddAlbumLabel = (albumId: string, name: string) => Promise<string | null>;
 
@@ -48,7 +50,7 @@ function AddCategoryView({
     try {
       id = await addAlbumLabel(albumId, trimmed);
     } catch (error) {
-      appLogger.error(error, 'addAlbumLabel', { albumId });
+      log.error(error, 'addAlbumLabel', { albumId });
     } finally {
       await ToastUtil.hideLoading();
     }

@@ -41,8 +41,10 @@ import { addToWaittingDialog, waitSheetState } from './wait-sheet-state';
 import { waitDeps } from './wait-upload-deps';
 import { closeWaitUploadSheet, showWaitUploadSheet } from './wait-upload-sheet';
 
+const log = appLogger.scoped('upload');
+
 const appService = () => Repository.appService;
-const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
+const logged = (what: string) => (error: unknown) => log.error(error, what);
 const manage = () => ensureUploadManage();
 
 /** The completion of a wait-upload panel that has no page of its own behind it. */
@@ -229,7 +231,7 @@ function showChoose(
 async function takePhone(checker: UploadChecker, param: UploadParam, file: File | undefined): Promise<void> {
   if (!file) return;
   const item = await buildItem(checker, file, 3).catch((error: unknown) => {
-    appLogger.error(error, 'takePhone');
+    log.error(error, 'takePhone');
     return null;
   });
   if (!item) return;

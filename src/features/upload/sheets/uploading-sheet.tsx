@@ -10,6 +10,8 @@ import type { UploadParam } from '../queue/upload-param';
 import { type QueuePanelDeps, UploadItemView } from './queue-panel/queue-panel';
 import { waitSheetState } from './wait-sheet-state';
 
+const log = appLogger.scoped('upload');
+
 export { UploadItemView };
 
 /** The width of the desktop's centred cards. */
@@ -31,7 +33,7 @@ export function showUploadingSheet(
   deps: QueuePanelDeps,
 ): void {
   if (waitSheetState.isUploadingSheetShowing) {
-    appLogger.debug('upload queue panel already open');
+    log.debug('upload queue panel already open');
     return;
   }
   waitSheetState.isUploadingSheetShowing = true;
@@ -47,7 +49,7 @@ export function showUploadingSheet(
   const entry = overlayManager.topmost();
   closeUploading = () => entry?.close();
   closed
-    .catch((error: unknown) => appLogger.error(error, 'uploading sheet'))
+    .catch((error: unknown) => log.error(error, 'uploading sheet'))
     .finally(() => {
       waitSheetState.isUploadingSheetShowing = false;
       closeUploading = null;

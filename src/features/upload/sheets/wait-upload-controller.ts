@@ -17,6 +17,8 @@ import { checkHasError } from './check-before-complete';
 import { uploadSheetSignals } from './upload-sheet-signals';
 import { AddToWaittingUploadEvent, markWaittingDialogEventReady, newItems } from './wait-sheet-state';
 
+const log = appLogger.scoped('upload');
+
 /** What the opener of the wait-upload sheet gives its panel. */
 export interface WaitUploadArgs {
   albumInfoEntity: AlburmInfoEntity;
@@ -143,7 +145,7 @@ export class WaitUploadController {
       const stored = this.deps.settings.getWaittingSettingData(album.id);
       if (stored) return stored;
     } catch (error) {
-      appLogger.error(error, 'wait-upload settings unreadable; the defaults apply', { albumId: album.id });
+      log.error(error, 'wait-upload settings unreadable; the defaults apply', { albumId: album.id });
     }
     return new WaittingSettingData(0, album.setRemarkFlag);
   }
@@ -177,7 +179,7 @@ export class WaitUploadController {
       try {
         preset = await this.deps.highestConfig();
       } catch (error) {
-        appLogger.error(error, 'wait-upload preset');
+        log.error(error, 'wait-upload preset');
       }
     }
     runInAction(() => {

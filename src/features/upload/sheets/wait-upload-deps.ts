@@ -11,6 +11,8 @@ import { selectCompressConfig } from '../compress-preset-sheet/compress-preset-s
 import { sourceDeletable } from '../queue/upload-item';
 import type { WaitUploadDeps } from './wait-upload-controller';
 
+const log = appLogger.scoped('upload');
+
 /** The wait-upload panel's neighbours in the app. */
 export const waitDeps: WaitUploadDeps = {
   toast: (text) => ToastUtil.showSuccess(text),
@@ -24,7 +26,7 @@ export const waitDeps: WaitUploadDeps = {
       WidgetUtil.showConfirmDialog(message, () => resolve(true), { cancelCallback: () => resolve(false) }),
     ),
   requestIgnorePermission: () => {
-    requestIgnorePermission().catch((error: unknown) => appLogger.error(error, 'requestIgnorePermission'));
+    requestIgnorePermission().catch((error: unknown) => log.error(error, 'requestIgnorePermission'));
   },
   addAlbumLabel: (albumId, name) => Repository.api.addAlbumLabel(albumId, name),
   canDeleteSource: (item) =>
@@ -37,7 +39,7 @@ export const waitDeps: WaitUploadDeps = {
       asked.add(folder);
       await localFolders()
         .askToWrite(item.filePath)
-        .catch((error: unknown) => appLogger.error(error, 'asking to write in a chosen folder'));
+        .catch((error: unknown) => log.error(error, 'asking to write in a chosen folder'));
     }
   },
 };

@@ -9,6 +9,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { setFileSystem } from '@/platform/fs';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { AddSettingChangeEvent, SpDataUtil } from '@/services/sp-data-util';
+import { logSpies } from '@/test/log-spies.test-support';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { SelectionManager } from '@/ui/selection/selection-manager';
@@ -435,16 +436,13 @@ describe('tile pictures', () => {
     const fs = new MemoryFileSystem();
     if (broken) fs.readBytes = async () => Promise.reject(new Error('storage refused'));
     setFileSystem(fs);
-    const errors = vi.spyOn(appLogger, 'error').mockImplementation(() => {});
-    const infos = vi.spyOn(appLogger, 'info').mockImplementation(() => {});
+    const { error: errors, info: infos } = logSpies();
     try {
       render(<Picture path="/cache/upload-picks/u/gone.jpg" />);
       await waitFor(() => expect(errors.mock.calls.length + infos.mock.calls.length).toBe(1));
       expect(errors).toHaveBeenCalledTimes(errorCount);
       expect(screen.getByTestId('picture').textContent).toBe('blank');
     } finally {
-      errors.mockRestore();
-      infos.mockRestore();
       setFileSystem(undefined);
     }
   });

@@ -30,6 +30,8 @@ import {
 } from './wait-upload-controller';
 import './wait-upload-sheet.css';
 
+const log = appLogger.scoped('upload');
+
 /** The panel's side margin and the gap between tiles, in design units. */
 const SIDE_MARGIN_DU = 42;
 const TILE_GAP_DU = 20;
@@ -39,12 +41,12 @@ const REMARK_ROW_DU = 100;
 /** The panel holds every chosen item at once: nothing more to load. */
 const noMore = async () => undefined;
 
-const logged = (what: string) => (error: unknown) => appLogger.error(error, what);
+const logged = (what: string) => (error: unknown) => log.error(error, what);
 
 /** A file that is gone (a restored item's lost pick, a copy deleted after its upload) leaves the tile blank. */
 function thumbnailFailed(error: unknown): void {
-  if (error instanceof FileNotFoundError) appLogger.info(`wait sheet thumbnail: ${error.message}`);
-  else appLogger.error(error, 'wait sheet thumbnail');
+  if (error instanceof FileNotFoundError) log.info(`wait sheet thumbnail: ${error.message}`);
+  else log.error(error, 'wait sheet thumbnail');
 }
 
 /**
@@ -425,7 +427,7 @@ export function closeWaitUploadSheet(): void {
 /** Opens the wait-upload sheet; completes once it has closed and its state is reset. */
 export async function showWaitUploadSheet(args: WaitUploadArgs, deps: WaitUploadDeps): Promise<void> {
   if (closeOpenSheet) {
-    appLogger.info('A wait-upload sheet is open already');
+    log.info('A wait-upload sheet is open already');
     return;
   }
   onWaitSheetOpened();

@@ -17,6 +17,8 @@ import type { ViewerService } from '../viewer-service';
 import { _ReportController, type ReportArgs, type ReportDeps } from './report-controller';
 import { reportType } from './report-types';
 
+const log = appLogger.scoped('viewer');
+
 /** The reason grid's columns: 2, or one per 150 px on a tablet. */
 export function reportColumns(width: number, tablet: boolean): number {
   return tablet ? Math.max(1, Math.floor(width / 150)) : 2;
@@ -120,7 +122,7 @@ export function report(
     try {
       legalStatus = LegalStatus.fromValue(named.legalStatus);
     } catch (error) {
-      appLogger.debug(`unknown legal status ${named.legalStatus}: ${String(error)}`);
+      log.debug(`unknown legal status ${named.legalStatus}: ${String(error)}`);
     }
   }
   const args: ReportArgs = {

@@ -5,6 +5,8 @@ import { WaterInfo, watermarkFontSize } from '@/features/upload';
 import { fileSystem } from '@/platform/fs';
 import { getImageFile } from '@/services/image-cache';
 
+const log = appLogger.scoped('viewer');
+
 function canBurn(): boolean {
   return typeof OffscreenCanvas === 'function' && typeof createImageBitmap === 'function';
 }
@@ -62,7 +64,7 @@ export async function burnWatermarkCopy(
     await fileSystem().writeBytes(copy, new Uint8Array(await blob.arrayBuffer()));
     return copy;
   } catch (error) {
-    appLogger.error(error, `watermark of ${record.id}`);
+    log.error(error, `watermark of ${record.id}`);
     return null;
   }
 }

@@ -13,6 +13,8 @@ import { SP_DOWNLOAD_PATH } from '@/services/sp-keys';
 import type { SPUtils } from '@/services/sp-utils';
 import type { ImageDetailController } from '../image-detail-controller';
 
+const log = appLogger.scoped('viewer');
+
 const BOX = 'download_folder';
 const KEY = 'handle';
 
@@ -59,7 +61,7 @@ export async function restoreDownloadFolder(): Promise<void> {
     });
     if (permission === 'granted') setGallery(new DirectoryGallery(handle));
   } catch (error) {
-    appLogger.error(error, 'download folder not restored');
+    log.error(error, 'download folder not restored');
   }
 }
 
@@ -80,7 +82,7 @@ export async function setDownloadFolder(
     setGallery(new DirectoryGallery(handle));
     controller.deps.toast(SET_SUCCESS);
   } catch (error) {
-    appLogger.debug(`no download folder chosen: ${String(error)}`);
+    log.debug(`no download folder chosen: ${String(error)}`);
   }
 }
 
@@ -90,6 +92,6 @@ export async function openDownloadFolder(
   preferences: Pick<SPUtils, 'getString'>,
 ): Promise<void> {
   const folder = preferences.getString(SP_DOWNLOAD_PATH);
-  appLogger.debug(`download folder "${folder}" cannot be opened from the browser`);
+  log.debug(`download folder "${folder}" cannot be opened from the browser`);
   controller.deps.toast(CANNOT_OPEN_FOLDER);
 }

@@ -6,9 +6,11 @@ import { LoadState } from '@/ui/load-state/load-state';
 import { pageBack } from '@/ui/overlay';
 import { AlbumAmountStatisticsPage } from './album-amount-statistics-page';
 
+const log = appLogger.scoped('wallet');
+
 /** A page opened without the album record it needs (a typed address): the error view, logged. */
 function MissingAlbum() {
-  appLogger.error(new Error('albumStatisticsPage opened without its album record'), 'earnings route');
+  log.error(new Error('albumStatisticsPage opened without its album record'), 'earnings route');
   return (
     <div className="wallet-page" style={{ position: 'absolute', inset: 0 }}>
       {appBarContainerWidget('')}

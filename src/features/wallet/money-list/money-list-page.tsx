@@ -14,6 +14,8 @@ import { MoneyListController } from './money-list-controller';
 import { showRechargeSheet } from './recharge-sheet';
 import '../wallet.css';
 
+const log = appLogger.scoped('wallet');
+
 /** The wheels read "2026年" and "05月", in every language. */
 const MONTH_UNITS = { year: '年', month: '月' };
 
@@ -40,14 +42,14 @@ const FilterBar = observer(function FilterBar({ controller }: { controller: Mone
       units: MONTH_UNITS,
     })
       .then((month) => controller.chooseMonth(month))
-      .catch((error: unknown) => appLogger.error(error, 'month picker'));
+      .catch((error: unknown) => log.error(error, 'month picker'));
   };
   const pickType = () => {
     showSingleSelectBottomSheet(BALANCE_TYPES, (type) => balanceTypeText(t, type), {
       selected: controller.typeValue,
     })
       .then((type) => controller.getTypeValue(type))
-      .catch((error: unknown) => appLogger.error(error, 'type picker'));
+      .catch((error: unknown) => log.error(error, 'type picker'));
   };
   return (
     <div className="wallet-filter">

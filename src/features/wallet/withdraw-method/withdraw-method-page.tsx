@@ -10,6 +10,8 @@ import { walletNavigation } from '../wallet-navigation';
 import { WithDrawMethodController } from './withdraw-method-controller';
 import '../wallet.css';
 
+const log = appLogger.scoped('wallet');
+
 /** The withdrawal accounts page of the route "withdrawalMethodPage". */
 export const WithdrawMethodPage = observer(function WithdrawMethodPage() {
   const services = useServices();
@@ -22,7 +24,7 @@ export const WithdrawMethodPage = observer(function WithdrawMethodPage() {
     const names = controller.paymentList.map((p) => p.name);
     showSingleSelectBottomSheet(names, (name) => name, { selected: controller.selectedPaymentName })
       .then((name) => controller.selectPayment(name))
-      .catch((error: unknown) => appLogger.error(error, 'channel picker'));
+      .catch((error: unknown) => log.error(error, 'channel picker'));
   };
   return (
     <BasePage controller={controller} className="wallet-page">

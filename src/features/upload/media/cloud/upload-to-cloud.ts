@@ -4,6 +4,8 @@ import type { CloudUploader } from './ali-cloud-uploader';
 import { CloudError, CloudErrorCode } from './cloud-error';
 import type { CloudSubDir } from './cloud-sub-dir';
 
+const log = appLogger.scoped('upload');
+
 export enum CloudType {
   ali = 'ali',
 }
@@ -44,7 +46,7 @@ export const UploadToCloud = {
         error instanceof CloudError
           ? error
           : (uploader?.handleError(error) ?? new CloudError(CloudErrorCode.unknown, String(error), error));
-      appLogger.error(`uploadFile error: ${cloudError.toString()}`);
+      log.error(`uploadFile error: ${cloudError.toString()}`);
       onError(cloudError);
     }
   },

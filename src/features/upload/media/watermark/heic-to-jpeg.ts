@@ -1,6 +1,8 @@
 import { appLogger } from '@/base/app-logger';
 import type { WatermarkCanvasKit } from './watermark-canvas';
 
+const log = appLogger.scoped('upload');
+
 interface DecodedHeic {
   width: number;
   height: number;
@@ -27,7 +29,7 @@ export async function heicToJpeg(
       const jpeg = await canvas.encodeJpeg(picture, 0.95);
       return { bytes: jpeg, width: picture.width, height: picture.height };
     } catch (error) {
-      appLogger.error(error, `heicToJpeg attempt ${attempt}`);
+      log.error(error, `heicToJpeg attempt ${attempt}`);
     }
   }
   return null;

@@ -6,6 +6,8 @@ import type { BoxFit } from '@/ui/image/network-image';
 import { type TextMeasure, type WaterInfo, watermarkFontSize } from './water-info';
 import { fontOf } from './watermark-painter';
 
+const log = appLogger.scoped('upload');
+
 let measureContext: CanvasRenderingContext2D | null | undefined;
 
 /** Text width in the page's own font; a rough estimate where no canvas is at hand. */
@@ -14,7 +16,7 @@ const measureOnScreen: TextMeasure = (text, fontSize) => {
     try {
       measureContext = document.createElement('canvas').getContext('2d');
     } catch (error) {
-      appLogger.debug(`no canvas to measure watermark text: ${String(error)}`);
+      log.debug(`no canvas to measure watermark text: ${String(error)}`);
       measureContext = null;
     }
   }
@@ -71,7 +73,7 @@ function useLocalImage(path: string | undefined): { url: string | undefined; onE
         objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
         setShown({ path, url: objectUrl });
       })
-      .catch((error: unknown) => appLogger.error(error, 'WaterMarkImageView local picture'));
+      .catch((error: unknown) => log.error(error, 'WaterMarkImageView local picture'));
     return () => {
       revoked = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
@@ -191,7 +193,7 @@ export function WaterMarkImageView(props: WaterMarkImageViewProps) {
           alt=""
           src={local}
           onError={() => {
-            appLogger.info(`local picture not shown: ${props.localPath ?? ''}`);
+            log.info(`local picture not shown: ${props.localPath ?? ''}`);
             onLocalError();
           }}
           style={{

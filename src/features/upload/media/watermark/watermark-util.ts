@@ -8,6 +8,8 @@ import { type WaterInfo, type WaterSizeInfo, watermarkFontSize } from './water-i
 import type { WatermarkCanvasKit } from './watermark-canvas';
 import { type DecodedImage, WatermarkPainter } from './watermark-painter';
 
+const log = appLogger.scoped('upload');
+
 export interface WatermarkDeps {
   fs(): FileSystem;
   runner(): FfmpegRunner;
@@ -48,7 +50,7 @@ export class WatermarkUtil {
         height = info.photoHeight;
       } else {
         const size = await this.deps.videoSize(path).catch((error: unknown) => {
-          appLogger.error(error, 'exeWaterMark probe');
+          log.error(error, 'exeWaterMark probe');
           return null;
         });
         if (!size) return this.fallBack(path);
@@ -74,7 +76,7 @@ export class WatermarkUtil {
     let code: number | null = null;
     try {
       const args = await this.buildWaterMarkCommand(output, input, info, height, width);
-      appLogger.debug(`watermark command: ${argsText(args).join(' ')}`);
+      log.debug(`watermark command: ${argsText(args).join(' ')}`);
       this.deps.showLoading();
       try {
         code = (await this.deps.runner().run(args).done).returnCode;
@@ -154,7 +156,7 @@ export class WatermarkUtil {
       const fs = this.deps.fs();
       if (await fs.exists(path)) await fs.delete(path);
     } catch (error) {
-      appLogger.error(error, `remove ${path}`);
+      log.error(error, `remove ${path}`);
     }
   }
 }

@@ -10,6 +10,8 @@ import { ChooseImageType } from '../picker-results';
 import { showMoreFunctionSheet } from './more-function-sheet';
 import './choose-bottom-bar.css';
 
+const log = appLogger.scoped('upload');
+
 /** The preset service and the clarity sheet, as the bar reaches them. */
 export interface ChooseBottomBarDeps {
   /** The highest preset the album's limits allow (no compression without limits). */
@@ -65,7 +67,7 @@ export function ChooseBottomBar(props: ChooseBottomBarProps) {
       })
       .then(
         (config) => live && setPreset(config),
-        (error: unknown) => appLogger.error(error, 'bottom bar preset'),
+        (error: unknown) => log.error(error, 'bottom bar preset'),
       );
     return () => {
       live = false;

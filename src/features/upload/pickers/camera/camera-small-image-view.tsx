@@ -8,6 +8,8 @@ import { useLocalImage } from '../../sheets/wait-upload-sheet';
 import { holdThumb, releaseThumb, thumbSettled } from './thumb-holds';
 import './camera-views.css';
 
+const log = appLogger.scoped('upload');
+
 type Face =
   { state: 'waiting' } | { state: 'loading' } | { state: 'error' } | { state: 'success'; file: string };
 
@@ -43,7 +45,7 @@ export function CameraSmallImageView({
             if (live) setFace(file ? { state: 'success', file } : { state: 'error' });
           },
           (error: unknown) => {
-            appLogger.error(error, 'A camera thumbnail', { key });
+            log.error(error, 'A camera thumbnail', { key });
             if (live) setFace({ state: 'error' });
           },
         );

@@ -1,5 +1,7 @@
 import { appLogger } from '@/base/app-logger';
 
+const log = appLogger.scoped('upload');
+
 /** How many mounted views show each object's thumbnail, by thumbnail key. */
 const holders = new Map<string, number>();
 /** Thumbnail files being deleted, by thumbnail key. */
@@ -27,7 +29,7 @@ export function releaseThumb(
   queueMicrotask(() => {
     if (holders.has(key)) return;
     const deleted: Promise<void> = deleteFile(path)
-      .catch((error: unknown) => appLogger.error(error, 'Deleting a camera thumbnail', { key, path }))
+      .catch((error: unknown) => log.error(error, 'Deleting a camera thumbnail', { key, path }))
       .finally(() => {
         if (deleting.get(key) === deleted) deleting.delete(key);
       });

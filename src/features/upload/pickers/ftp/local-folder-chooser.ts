@@ -2,6 +2,8 @@ import { appLogger } from '@/base/app-logger';
 import { localFolders } from '@/platform/fs/local-folders.web';
 import { pickFiles } from '../../sheets/file-pickers';
 
+const log = appLogger.scoped('upload');
+
 type DirectoryPicker = (options: { mode: 'read' }) => Promise<FileSystemDirectoryHandle>;
 
 /**
@@ -20,7 +22,7 @@ export async function chooseLocalFolder(): Promise<string | null> {
     handle = await picker({ mode: 'read' });
   } catch (error) {
     if ((error as DOMException).name === 'AbortError') return null;
-    appLogger.error(error, 'The folder chooser failed');
+    log.error(error, 'The folder chooser failed');
     return null;
   }
   return localFolders().addHandle(handle);

@@ -20,6 +20,8 @@ import {
 } from '../picker-results';
 import { GalleryPaths } from './gallery-paths';
 
+const log = appLogger.scoped('upload');
+
 export const deleteFromGalleryConfirm = '确定删除选中照片？点击确定后，选中照片将从手机相册中删除.';
 
 /** The route's inputs, read by the route builder. */
@@ -126,7 +128,7 @@ export class ChooseImageController extends BaseController {
     try {
       this.compressConfig = await this.deps.loadCompressConfig();
     } catch (error) {
-      appLogger.error(error, 'gallery picker preset');
+      log.error(error, 'gallery picker preset');
       return;
     }
     this.allConfigLoadComplete();
@@ -212,7 +214,7 @@ export class ChooseImageController extends BaseController {
     try {
       deleted = await this.deps.kit.deleteWithIds(chosen.map((item) => item.asset.id));
     } catch (error) {
-      appLogger.error(error, 'gallery delete');
+      log.error(error, 'gallery delete');
     } finally {
       this.deps.hideLoading();
     }

@@ -14,6 +14,8 @@ import { ChooseImagePage } from './choose-image-page';
 import { chooseImageQueryOf } from './choose-image-query';
 import { GalleryBottomBar } from './gallery-bottom-bar';
 
+const log = appLogger.scoped('upload');
+
 /** The picker's neighbours in the app. */
 function appChooseImageDeps(): ChooseImageDeps {
   return {
@@ -21,7 +23,7 @@ function appChooseImageDeps(): ChooseImageDeps {
     waittingSetting: (albumId) => new SpDataUtil(Repository.preferences).getWaittingSettingData(albumId),
     loadCompressConfig: () => Repository.compressFileService.canSelectedHighestConfig({}),
     showWaitUploadSheet: (args) => {
-      showWaitUploadSheet(args, waitDeps).catch((error: unknown) => appLogger.error(error, 'wait sheet'));
+      showWaitUploadSheet(args, waitDeps).catch((error: unknown) => log.error(error, 'wait sheet'));
     },
     closeWaitUploadSheet,
     back: (result) => pageBack({ result, force: true }),

@@ -13,6 +13,8 @@ import { AssetEntityWithSize, type BaseUploadData } from '../../queue/upload-ite
 import { ChooseImageType, chooseImageTypeText, DataSourceRemoveEvent } from '../picker-results';
 import type { PathWrapper } from './path-wrapper';
 
+const log = appLogger.scoped('upload');
+
 /** The grid's identity: path name, index, media type and hide-uploaded flag. */
 export function buildMyKey(pathName: string, typeText: string, index: number, hideUploaded: boolean): string {
   return `${pathName}_${index}_${typeText}_${hideUploaded}`;
@@ -92,7 +94,7 @@ export class ChooseImageSubController extends BaseRefreshListModel<AssetEntityWi
       return assets.map((asset) => this.itemOf(asset, member));
     } catch (error) {
       // A page that cannot be read is an empty page: the grid shows what it has.
-      appLogger.info(`gallery page ${pageNum} of ${this.tag} unread (${String(error)})`);
+      log.info(`gallery page ${pageNum} of ${this.tag} unread (${String(error)})`);
       return [];
     }
   }

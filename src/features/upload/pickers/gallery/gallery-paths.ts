@@ -4,6 +4,8 @@ import type { GalleryKit } from '@/platform/gallery';
 import { LoadState } from '@/ui/load-state/load-state';
 import { emptyPath, PathWrapper, samePath } from './path-wrapper';
 
+const log = appLogger.scoped('upload');
+
 /** Cover thumbnails of the album menu, in pixels. */
 export const PATH_THUMB_SIZE = 80;
 
@@ -31,7 +33,7 @@ export class GalleryPaths {
       list = (await this.kit.getAssetPathList('all')).map((path) => new PathWrapper(path));
     } catch (error) {
       // An endless spinner helps nobody: the error face offers a retry.
-      appLogger.error(error, 'gallery paths');
+      log.error(error, 'gallery paths');
       this.replace({ loadState: LoadState.State_Error });
       return;
     }
@@ -49,7 +51,7 @@ export class GalleryPaths {
     for (let index = this.paths.length - 1; index >= 0; index--) {
       const wrapper = this.paths[index];
       const count = await this.kit.assetCount(wrapper.path).catch((error: unknown) => {
-        appLogger.error(error, 'gallery path count');
+        log.error(error, 'gallery path count');
         return null;
       });
       if (count === null) continue;
@@ -80,7 +82,7 @@ export class GalleryPaths {
       this.replace({ paths: next });
       return bytes;
     } catch (error) {
-      appLogger.info(`gallery: no cover for ${wrapper.path.name} (${String(error)})`);
+      log.info(`gallery: no cover for ${wrapper.path.name} (${String(error)})`);
       return null;
     }
   }

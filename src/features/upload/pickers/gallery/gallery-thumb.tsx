@@ -4,6 +4,8 @@ import type { GalleryAsset, GalleryKit } from '@/platform/gallery';
 import { CACHE_IMAGE_DELAY_MS } from '@/ui/image/cache-image';
 import './gallery-thumb.css';
 
+const log = appLogger.scoped('upload');
+
 /** Grid cells and wait-sheet tiles draw from thumbnails of this size, in pixels. */
 export const CELL_THUMB_SIZE = 200;
 /** Thumbnails kept as object URLs, so that scrolling back draws without asking the gallery again. */
@@ -46,7 +48,7 @@ export function galleryThumbUrl(kit: GalleryKit, asset: GalleryAsset, size: numb
       })
       .catch((error: unknown) => {
         // A picture that does not decode keeps the grey ground.
-        appLogger.info(`gallery thumbnail of ${asset.id} (${String(error)})`);
+        log.info(`gallery thumbnail of ${asset.id} (${String(error)})`);
         return null;
       })
       .finally(() => pending.delete(key));

@@ -3,6 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { FileNotFoundError } from '@/platform/fs';
+import { logSpies } from '@/test/log-spies.test-support';
 import type { VideoFileCopy } from '@/ui/video/native-big-video-view';
 import { useLoadedUrl } from './local-media';
 
@@ -21,7 +22,7 @@ describe('useLoadedUrl', () => {
     ['the view is still shown', false, 1],
     ['the view went first (its file deleted with it)', true, 0],
   ])('a failed load when %s: an error only while the view shows', async (_case, unmountFirst, errors) => {
-    const logged = vi.spyOn(appLogger, 'error').mockImplementation(() => {});
+    const logged = logSpies().error;
     let fail: (error: unknown) => void = () => {};
     const load = () => new Promise<VideoFileCopy | null>((_resolve, reject) => (fail = reject));
     const view = render(<Loaded load={load} />);

@@ -6,6 +6,8 @@ import { ZoomablePage } from '@/ui/swiper/zoomable-page';
 import type { VideoFileCopy } from '@/ui/video/native-big-video-view';
 import type { DragHandlers } from './preview-pager';
 
+const log = appLogger.scoped('upload');
+
 /** A local file as an object URL, released when no longer needed; null when it cannot be read. */
 export async function localFileUrl(
   path: string,
@@ -33,7 +35,7 @@ export function useLoadedUrl(load: () => Promise<VideoFileCopy | null>, key: str
       },
       (error: unknown) => {
         // A view that went may already have had its fetched file deleted: its read no longer matters.
-        if (live) appLogger.error(error, `pager page ${key}`);
+        if (live) log.error(error, `pager page ${key}`);
       },
     );
     return () => {

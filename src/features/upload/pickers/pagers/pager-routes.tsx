@@ -14,6 +14,8 @@ import { CameraImageListPage } from './camera-image-list-page';
 import { NativeImageListPage } from './native-image-list-page';
 import { XFileImageListPage } from './xfile-image-list-page';
 
+const log = appLogger.scoped('upload');
+
 const startOf = (text: string) => parseDecimalInt(text, 0);
 
 /** The route "nativeImageListPage": the gallery pager of the grid named by its tag. */
@@ -59,11 +61,11 @@ export async function deleteScratchFolder(path: string): Promise<void> {
   try {
     folder = normalizePath(path);
   } catch (error) {
-    appLogger.warn('A scratch folder that is no path is left alone', { path, error: String(error) });
+    log.warn('A scratch folder that is no path is left alone', { path, error: String(error) });
     return;
   }
   if (!isInside(folder, temp) || folder === normalizePath(temp)) {
-    appLogger.warn('A scratch folder outside "temp" is left alone', { path });
+    log.warn('A scratch folder outside "temp" is left alone', { path });
     return;
   }
   try {

@@ -5,6 +5,8 @@ import { showBasicDialog } from '@/ui/dialogs';
 import { CheckboxEx } from '@/ui/form';
 import { hu, sp } from '@/ui/theme/units';
 
+const log = appLogger.scoped('upload');
+
 export const SP_UPLOAD_DELETE_CONFIRM = 'sp_upload_delete_confirm1';
 
 /**
@@ -23,7 +25,7 @@ export function showDeleteConfirmWithCheckBox(
   const write = (value: boolean) => {
     prefs
       .setLocalStorage(SP_UPLOAD_DELETE_CONFIRM, value)
-      .catch((error: unknown) => appLogger.error(error, SP_UPLOAD_DELETE_CONFIRM));
+      .catch((error: unknown) => log.error(error, SP_UPLOAD_DELETE_CONFIRM));
   };
   let ticked = false;
   const texts = tr();

@@ -17,6 +17,8 @@ import { fileSizeLimitDeps } from '../../queue/queue-wiring';
 import { queueText } from '../../queue/upload-error-texts';
 import type { FileSizeSheetRequest } from './item-tap';
 
+const log = appLogger.scoped('upload');
+
 export const SP_COMPRESS_VIDEO_TIME_TIP = 'sp_compress_video_time_tip1';
 
 /** What the sheet reads beyond the request. */
@@ -90,7 +92,7 @@ function showTipDialog(deps: FileSizeSheetDeps, onConfirm: () => void): void {
   const write = (value: boolean) =>
     deps.prefs
       .setLocalStorage(SP_COMPRESS_VIDEO_TIME_TIP, value)
-      .catch((error: unknown) => appLogger.error(error, SP_COMPRESS_VIDEO_TIME_TIP));
+      .catch((error: unknown) => log.error(error, SP_COMPRESS_VIDEO_TIME_TIP));
   void showBasicDialog(
     <div>
       <div>{texts.videoTooLargeTip}</div>
@@ -123,7 +125,7 @@ export async function showFileSizeWarningSheet(
     );
   } catch (error) {
     if (!(error instanceof FileLimitMissing)) throw error;
-    appLogger.error(error, 'file size limit');
+    log.error(error, 'file size limit');
     const separator = currentAppLocale().name === 'en' ? ': ' : '：';
     deps.toast(`${tr().toast.getConfigFail}${separator}${queueText(error.part)}`);
     return;
