@@ -143,6 +143,15 @@ desktopTest(
       `the cards in list order, past the first screen: ${cards.join(' ')}`,
     );
     await e2e.screenshot(page, 'keyboard-card-focused-desktop');
+    // As a person does, Enter comes once the focused card is drawn: a card tabbed to beyond the drawn
+    // window takes the focus only when the list has brought it in.
+    await page.waitForFunction(
+      () => !!(document.activeElement as HTMLElement | null)?.dataset.albumId,
+      null,
+      {
+        timeout: 10_000,
+      },
+    );
     const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
     const id = await page.evaluate(() => (document.activeElement as HTMLElement).dataset.albumId ?? '');
     await page.keyboard.press('Enter');
