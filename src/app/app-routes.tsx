@@ -1,11 +1,9 @@
 import { isDesktopVariant } from '@/base/platform-variant';
-import { installAccountPages } from '@/features/account';
 import { installAiStudio } from '@/features/ai-studio/install';
 import { installAlbumPageRoute } from '@/features/album/install';
 import { installAlbumHome } from '@/features/album-home/install';
 import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
-import { installSingleImage } from '@/features/single-image/install';
 import { installUploadPickers } from '@/features/upload/install-pickers';
 import { LanguageSettingPage } from './language-setting-page';
 import { DesktopRouteNames, RouteNames } from './page-config/route-names';
@@ -28,8 +26,6 @@ export function installShellRoutes(): void {
   setRoutePage(DesktopRouteNames.tabDiscover, home);
   setRoutePage(DesktopRouteNames.emptySetting, () => <div data-testid="empty-setting" />);
   installAlbumHome();
-  installSingleImage();
   installUploadPickers();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
-  installAccountPages();
 }

@@ -9,6 +9,7 @@ import { babyAlbumPages } from '@/features/baby-album/page-list';
 import { purchasePages } from '@/features/purchase/page-list';
 import { qrCodePages } from '@/features/qr-code-scanner/page-list';
 import { shareUploadPages } from '@/features/share-upload/page-list';
+import { singleImagePages } from '@/features/single-image/page-list';
 import { viewerPages } from '@/features/viewer/page-list';
 import { walletPages } from '@/features/wallet/page-list';
 import { webViewPages } from '@/features/webview/page-list';
@@ -41,10 +42,6 @@ const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
   RouteNames.fansUserListPage,
   RouteNames.focusUserListPage,
   RouteNames.languageSetting,
-  // The account pages show the logged-in user and ask for nothing else.
-  RouteNames.modifyPhone,
-  // Its picture and what may be done with it travel in its query; the back end checks the rights.
-  RouteNames.singleImagePage,
 ]);
 
 type PageBuilder = (args: never, state: RouterState) => ReactNode;
@@ -122,25 +119,10 @@ export const routeTable: readonly RouteDef[] = [
     timeTag: queryText(s, 'timeTag'),
     topAlbumId: queryOptText(s, 'topAlbumId'),
   })),
-  route(
-    RouteNames.singleImagePage,
-    'SingleImagePage',
-    fromRouterState([
-      'extraImageUrl',
-      'extraType',
-      'extraAlbumId',
-      'extraUserId',
-      'extraFromTag',
-      'extraResourceType',
-      'extraCanDownload',
-      'extraCanChange',
-      'extraCustomSave',
-      'extraHasEssencePhoto',
-    ]),
-  ),
+  routeOfPage(singleImagePages.singleImagePage),
   routeOfPage(accountPageList.accountInfo),
   routeOfPage(accountPageList.selectImage),
-  route(RouteNames.modifyPhone, 'ModifyPhonePage', () => ({ showAppBar: true, isBind: false })),
+  routeOfPage(accountPageList.modifyPhone),
   routeOfPage(walletPages.myJiFen),
   routeOfPage(walletPages.jiFenRule),
   routeOfPage(walletPages.jiFenList),
@@ -258,6 +240,7 @@ export const declaredPages: readonly AnyPageDeclaration[] = [
   ...Object.values(albumPages),
   ...Object.values(adminPages),
   ...Object.values(babyAlbumPages),
+  ...Object.values(singleImagePages),
 ];
 
 /** Every route a location can match: the table, then the desktop routes. */
