@@ -1,6 +1,5 @@
 import { isDesktopVariant } from '@/base/platform-variant';
 import { installAiStudio } from '@/features/ai-studio/install';
-import { installAlbumPageRoute } from '@/features/album/install';
 import { installAlbumHome } from '@/features/album-home/install';
 import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
@@ -19,7 +18,6 @@ export function installShellRoutes(): void {
   if (installed) return;
   installed = true;
   installAiStudio();
-  installAlbumPageRoute();
   // Each variant has its own home; the other variant's home address shows it too.
   const home = () => (isDesktopVariant() ? <LazyDeskHomePage /> : <HomePage />);
   setRoutePage(RouteNames.home, home);

@@ -32,7 +32,6 @@ import { DesktopRouteNames, pathOfRoute, RouteNames } from './route-names';
 
 /** Routes whose page is rebuilt from its address alone: query texts and the path id, nothing in memory. */
 const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
-  RouteNames.bphotoDetail,
   RouteNames.userHomePage,
   RouteNames.searchPage,
   RouteNames.albumSearchResultPage,
@@ -146,12 +145,7 @@ export const routeTable: readonly RouteDef[] = [
   routeOfPage(walletPages.withdrawalMethodAddPage),
   route(RouteNames.agreement, 'AgreementPage', () => ({ title: '', assetPath: '' })),
   routeOfPage(walletPages.withdrawalPage),
-  route(
-    RouteNames.bphotoDetail,
-    'PhotoDetailPage',
-    (s) => ({ state: s, albumId: queryText(s, 'extraId'), tag: queryText(s, 'extraTag') }),
-    { path: '/bphotoDetail/:id' },
-  ),
+  routeOfPage(albumPages.bphotoDetail),
   routeOfPage(webViewPages.webview),
   routeOfPage(albumSettingPages.albumSettingPage),
   route(RouteNames.chooseImage, 'ChooseImagePage', (s) => ({

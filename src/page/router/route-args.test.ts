@@ -76,8 +76,8 @@ describe('route table', () => {
     ['buyVip', '/buyVip?isUpgrade=null', { vipLevel: '', isUpgrade: false }],
     ['userHomePage', '/userHomePage?userId=7&topAlbumId', { userId: '7', topAlbumId: '', isHomeTab: false }],
     ['userHomePage', '/userHomePage?userId=7', { userId: '7', topAlbumId: undefined }],
-    ['bphotoDetail', '/bphotoDetail/9', { albumId: '', tag: '' }],
-    ['bphotoDetail', '/bphotoDetail/9?extraId=9&extraTag=123', { albumId: '9', tag: '123' }],
+    ['bphotoDetail', '/bphotoDetail/9', { extraId: '', extraTag: '' }],
+    ['bphotoDetail', '/bphotoDetail/9?extraId=9&extraTag=123', { extraId: '9', extraTag: '123' }],
     [
       'albumSettingPage',
       '/albumSettingPage?extraAlbumId=3&extraIsBabyAlbum=true',
