@@ -8,6 +8,7 @@ import { accountPageList } from '@/features/account/page-list';
 import * as accountRoutes from '@/features/account/routes';
 import { adminPages } from '@/features/admin/page-list';
 import * as albumRoutes from '@/features/album/routes';
+import { albumHomePages } from '@/features/album-home/page-list';
 import * as userHomeRoutes from '@/features/album-home/routes';
 import * as babyAlbumRoutes from '@/features/baby-album/routes';
 import { purchasePages } from '@/features/purchase/page-list';
@@ -291,19 +292,19 @@ export const PageConfig = {
   },
 
   jumpToKeySearchPage(): void {
-    open(RouteNames.searchPage, {});
+    openPage(albumHomePages.searchPage, {});
   },
 
   jumpToPhotoSearchResultPage(key: string): void {
-    open(RouteNames.photoSearchResultPage, { extraKey: key });
+    openPage(albumHomePages.photoSearchResultPage, { extraKey: key });
   },
 
   jumpToUserSearchResultPage(key: string): void {
-    open(RouteNames.userSearchResultPage, { extraKey: key });
+    openPage(albumHomePages.userSearchResultPage, { extraKey: key });
   },
 
   jumpToAlbumSearchResultPage(key: string): void {
-    open(RouteNames.albumSearchResultPage, { extraKey: key });
+    openPage(albumHomePages.albumSearchResultPage, { extraKey: key });
   },
 
   /** A text document of the assets, above the current page (not in history). */

@@ -4,6 +4,7 @@ import { ExitScreen } from '@/app/exit-screen';
 import { accountPageList } from '@/features/account/page-list';
 import { adminPages } from '@/features/admin/page-list';
 import { albumPages } from '@/features/album/page-list';
+import { albumHomePages } from '@/features/album-home/page-list';
 import { albumSettingPages } from '@/features/album-settings/page-list';
 import { babyAlbumPages } from '@/features/baby-album/page-list';
 import { purchasePages } from '@/features/purchase/page-list';
@@ -31,17 +32,7 @@ import { PlaceholderPage } from './placeholder-page';
 import { DesktopRouteNames, pathOfRoute, RouteNames } from './route-names';
 
 /** Routes whose page is rebuilt from its address alone: query texts and the path id, nothing in memory. */
-const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
-  RouteNames.userHomePage,
-  RouteNames.searchPage,
-  RouteNames.albumSearchResultPage,
-  RouteNames.userSearchResultPage,
-  RouteNames.photoSearchResultPage,
-  RouteNames.userPhotoTagPage,
-  RouteNames.fansUserListPage,
-  RouteNames.focusUserListPage,
-  RouteNames.languageSetting,
-]);
+const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([RouteNames.languageSetting]);
 
 type PageBuilder = (args: never, state: RouterState) => ReactNode;
 
@@ -99,25 +90,9 @@ export const routeTable: readonly RouteDef[] = [
     }),
     { fade: true },
   ),
-  route(RouteNames.imageListPage, 'ImageListPage', (s) => {
-    const maxCount = extraValue(s, 'maxCount');
-    return {
-      state: s,
-      resourceList: extraList(s, 'resourceList'),
-      buildOverlay: extraFunction<(index: number) => ReactNode>(s, 'buildOverlay'),
-      onPageChanged: extraFunction<(a: number, b: number) => void>(s, 'onPageChanged'),
-      maxCount: typeof maxCount === 'number' && Number.isInteger(maxCount) ? maxCount : undefined,
-      showBack: extraValue(s, 'showBack') === true,
-      eventScope: extraText(s, 'eventScope') || undefined,
-    };
-  }),
+  routeOfPage(albumHomePages.imageListPage),
   routeOfPage(viewerPages.aimageDetail123),
-  route(RouteNames.userHomePage, 'MyPage', (s) => ({
-    userId: queryText(s, 'userId'),
-    isHomeTab: false,
-    timeTag: queryText(s, 'timeTag'),
-    topAlbumId: queryOptText(s, 'topAlbumId'),
-  })),
+  routeOfPage(albumHomePages.userHomePage),
   routeOfPage(singleImagePages.singleImagePage),
   routeOfPage(accountPageList.accountInfo),
   routeOfPage(accountPageList.selectImage),
@@ -152,29 +127,16 @@ export const routeTable: readonly RouteDef[] = [
     state: s,
     canSetPrice: queryBool(s, 'extraCanSetPrice'),
   })),
-  route(RouteNames.focusUserListPage, 'FocusUserListPage', (s) => ({
-    state: s,
-    userId: queryText(s, 'extraUserId'),
-    userName: queryText(s, 'extraName'),
-  })),
-  route(RouteNames.fansUserListPage, 'FansUserListPage', (s) => ({
-    state: s,
-    userId: queryText(s, 'extraUserId'),
-    userName: queryText(s, 'extraName'),
-  })),
+  routeOfPage(albumHomePages.focusUserListPage),
+  routeOfPage(albumHomePages.fansUserListPage),
   routeOfPage(albumPages.likeUserListPage),
   route(RouteNames.cropImagePage, 'CropImagePage', fromRouterState(['extraImagePath', 'extraAspectRadio'])),
-  route(RouteNames.userPhotoTagPage, 'UserPhotoTabPage', (s) => ({
-    userId: queryText(s, 'extraUserId'),
-    userName: queryText(s, 'extraUserName'),
-    onlyPhoto: queryBool(s, 'extraOnlyPhoto'),
-    onlyVideo: queryBool(s, 'extraOnlyVideo'),
-  })),
+  routeOfPage(albumHomePages.userPhotoTagPage),
   routeOfPage(albumPages.photoExaminePage),
-  route(RouteNames.searchPage, 'KeySearchPage', none),
-  route(RouteNames.albumSearchResultPage, 'AlbumSearchResultPage', fromRouterState(['extraKey'])),
-  route(RouteNames.userSearchResultPage, 'UserSearchResultPage', fromRouterState(['extraKey'])),
-  route(RouteNames.photoSearchResultPage, 'PhotoSearchResultPage', fromRouterState(['extraKey'])),
+  routeOfPage(albumHomePages.searchPage),
+  routeOfPage(albumHomePages.albumSearchResultPage),
+  routeOfPage(albumHomePages.userSearchResultPage),
+  routeOfPage(albumHomePages.photoSearchResultPage),
   route(RouteNames.chooseCameraImagePage, 'ChooseCameraImagePage', routerState),
   route(RouteNames.chooseImageByFtpPage, 'ChooseImageFromFtpPage', routerState),
   route(
@@ -232,6 +194,7 @@ export const declaredPages: readonly AnyPageDeclaration[] = [
   ...Object.values(albumSettingPages),
   ...Object.values(viewerPages),
   ...Object.values(albumPages),
+  ...Object.values(albumHomePages),
   ...Object.values(adminPages),
   ...Object.values(babyAlbumPages),
   ...Object.values(singleImagePages),
