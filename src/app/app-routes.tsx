@@ -3,7 +3,6 @@ import { installAiStudio } from '@/features/ai-studio/install';
 import { installAlbumHome } from '@/features/album-home/install';
 import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
-import { installUploadPickers } from '@/features/upload/install-pickers';
 import { LanguageSettingPage } from './language-setting-page';
 import { DesktopRouteNames, RouteNames } from './page-config/route-names';
 import { setRoutePage } from './page-config/route-table';
@@ -24,6 +23,5 @@ export function installShellRoutes(): void {
   setRoutePage(DesktopRouteNames.tabDiscover, home);
   setRoutePage(DesktopRouteNames.emptySetting, () => <div data-testid="empty-setting" />);
   installAlbumHome();
-  installUploadPickers();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
 }

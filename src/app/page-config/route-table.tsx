@@ -11,6 +11,7 @@ import { purchasePages } from '@/features/purchase/page-list';
 import { qrCodePages } from '@/features/qr-code-scanner/page-list';
 import { shareUploadPages } from '@/features/share-upload/page-list';
 import { singleImagePages } from '@/features/single-image/page-list';
+import { uploadPages } from '@/features/upload/page-list';
 import { viewerPages } from '@/features/viewer/page-list';
 import { walletPages } from '@/features/wallet/page-list';
 import { webViewPages } from '@/features/webview/page-list';
@@ -79,17 +80,7 @@ const fromRouterState = (keys: string[]) => (state: RouterState) => ({
 export const routeTable: readonly RouteDef[] = [
   route(RouteNames.home, 'HomePage', none),
   route(RouteNames.welcome, 'WelcomePage', none),
-  route(
-    RouteNames.baseUploadDateImageListPage,
-    'BaseUploadDataImageListPage',
-    (s) => ({
-      state: s,
-      items: Array.isArray(s.extra) ? (s.extra as unknown[]) : [],
-      extraStartIndex: queryText(s, 'extraStartIndex'),
-      extraBaseParentPath: queryText(s, 'extraBaseParentPath'),
-    }),
-    { fade: true },
-  ),
+  routeOfPage(uploadPages.baseUploadDateImageListPage),
   routeOfPage(albumHomePages.imageListPage),
   routeOfPage(viewerPages.aimageDetail123),
   routeOfPage(albumHomePages.userHomePage),
@@ -123,40 +114,24 @@ export const routeTable: readonly RouteDef[] = [
   routeOfPage(albumPages.bphotoDetail),
   routeOfPage(webViewPages.webview),
   routeOfPage(albumSettingPages.albumSettingPage),
-  route(RouteNames.chooseImage, 'ChooseImagePage', (s) => ({
-    state: s,
-    canSetPrice: queryBool(s, 'extraCanSetPrice'),
-  })),
+  routeOfPage(uploadPages.chooseImage),
   routeOfPage(albumHomePages.focusUserListPage),
   routeOfPage(albumHomePages.fansUserListPage),
   routeOfPage(albumPages.likeUserListPage),
-  route(RouteNames.cropImagePage, 'CropImagePage', fromRouterState(['extraImagePath', 'extraAspectRadio'])),
+  routeOfPage(uploadPages.cropImagePage),
   routeOfPage(albumHomePages.userPhotoTagPage),
   routeOfPage(albumPages.photoExaminePage),
   routeOfPage(albumHomePages.searchPage),
   routeOfPage(albumHomePages.albumSearchResultPage),
   routeOfPage(albumHomePages.userSearchResultPage),
   routeOfPage(albumHomePages.photoSearchResultPage),
-  route(RouteNames.chooseCameraImagePage, 'ChooseCameraImagePage', routerState),
-  route(RouteNames.chooseImageByFtpPage, 'ChooseImageFromFtpPage', routerState),
-  route(
-    RouteNames.cameraImageListPage,
-    'CameraImageListPage',
-    fromRouterState(['extraStartIndex', 'extraBaseParentPath']),
-  ),
-  route(
-    RouteNames.nativeImageListPage,
-    'NativeImageListPage',
-    fromRouterState(['extraSubTagKey', 'extraStartIndex']),
-    {
-      fade: true,
-    },
-  ),
-  route(RouteNames.xFileImageListPage, 'XFileImageListPage', fromRouterState(['extraStartIndex']), {
-    fade: true,
-  }),
-  route(RouteNames.cameraTalePicturePage, 'CameraTakePicturePage', none),
-  route(RouteNames.testData, 'CameraTakePicturePage', none),
+  routeOfPage(uploadPages.chooseCameraImagePage),
+  routeOfPage(uploadPages.chooseImageByFtpPage),
+  routeOfPage(uploadPages.cameraImageListPage),
+  routeOfPage(uploadPages.nativeImageListPage),
+  routeOfPage(uploadPages.xFileImageListPage),
+  routeOfPage(uploadPages.cameraTalePicturePage),
+  routeOfPage(uploadPages.testData),
   routeOfPage(qrCodePages.qrCodeScanner),
   routeOfPage(qrCodePages.qrCodeLogin),
   routeOfPage(shareUploadPages.shareUploadPage),
@@ -198,6 +173,7 @@ export const declaredPages: readonly AnyPageDeclaration[] = [
   ...Object.values(adminPages),
   ...Object.values(babyAlbumPages),
   ...Object.values(singleImagePages),
+  ...Object.values(uploadPages),
 ];
 
 /** Every route a location can match: the table, then the desktop routes. */
