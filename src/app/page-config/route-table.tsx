@@ -68,14 +68,6 @@ function route<A>(
 
 const none = () => ({});
 
-/** The page reads what it needs from the whole router state. */
-const routerState = (state: RouterState) => ({ state });
-
-const fromRouterState = (keys: string[]) => (state: RouterState) => ({
-  state,
-  ...Object.fromEntries(keys.map((key) => [key, queryText(state, key)])),
-});
-
 /** The routes in the router's order: the home shell, the welcome page, then the 69 child routes. */
 export const routeTable: readonly RouteDef[] = [
   route(RouteNames.home, 'HomePage', none),
