@@ -1,12 +1,8 @@
 import { isDesktopVariant } from '@/base/platform-variant';
-import { installAccountPages } from '@/features/account';
 import { installAiStudio } from '@/features/ai-studio/install';
-import { installAlbumPageRoute } from '@/features/album/install';
 import { installAlbumHome } from '@/features/album-home/install';
 import { HomePage } from '@/features/home/home-page';
 import { LazyDeskHomePage } from '@/features/home/lazy-desk-home-page';
-import { installSingleImage } from '@/features/single-image/install';
-import { installUploadPickers } from '@/features/upload/install-pickers';
 import { LanguageSettingPage } from './language-setting-page';
 import { DesktopRouteNames, RouteNames } from './page-config/route-names';
 import { setRoutePage } from './page-config/route-table';
@@ -21,15 +17,11 @@ export function installShellRoutes(): void {
   if (installed) return;
   installed = true;
   installAiStudio();
-  installAlbumPageRoute();
   // Each variant has its own home; the other variant's home address shows it too.
   const home = () => (isDesktopVariant() ? <LazyDeskHomePage /> : <HomePage />);
   setRoutePage(RouteNames.home, home);
   setRoutePage(DesktopRouteNames.tabDiscover, home);
   setRoutePage(DesktopRouteNames.emptySetting, () => <div data-testid="empty-setting" />);
   installAlbumHome();
-  installSingleImage();
-  installUploadPickers();
   setRoutePage(RouteNames.languageSetting, () => <LanguageSettingPage />);
-  installAccountPages();
 }

@@ -8,6 +8,7 @@ import { accountPageList } from '@/features/account/page-list';
 import * as accountRoutes from '@/features/account/routes';
 import { adminPages } from '@/features/admin/page-list';
 import * as albumRoutes from '@/features/album/routes';
+import { albumHomePages } from '@/features/album-home/page-list';
 import * as userHomeRoutes from '@/features/album-home/routes';
 import * as babyAlbumRoutes from '@/features/baby-album/routes';
 import { purchasePages } from '@/features/purchase/page-list';
@@ -15,6 +16,7 @@ import * as qrCodeRoutes from '@/features/qr-code-scanner/routes';
 import * as settingsRoutes from '@/features/settings-tab/routes';
 import * as shareUploadRoutes from '@/features/share-upload/routes';
 import * as singleImageRoutes from '@/features/single-image/routes';
+import { uploadPages } from '@/features/upload/page-list';
 import * as pickerRoutes from '@/features/upload/routes';
 import * as viewerRoutes from '@/features/viewer/routes';
 import { walletPages } from '@/features/wallet/page-list';
@@ -25,7 +27,7 @@ import type { RouteEntry } from '@/page/router/history-router';
 import type { NavigatorObserver } from '@/page/router/nav-stack';
 import { newEntryId } from '@/page/router/nav-stack';
 import { navigator, TRANSPARENT_PAGE_TAG } from '@/page/router/navigator';
-import { openPage } from '@/page/router/page-declaration';
+import { openPage, pushPage } from '@/page/router/page-declaration';
 import { matchRoute } from '@/page/router/page-stack';
 import { encodeQuery, type QueryInput, type RouterState } from '@/page/router/route-args';
 import { decimalText, open, optionalBool, push } from '@/page/router/route-core';
@@ -279,9 +281,11 @@ export const PageConfig = {
 
   /** The cropped picture's path, or undefined when the page was left without one. */
   jumpToCropImagePage(imagePath: string, aspectRatio?: number): Promise<string | undefined> {
-    const query: QueryInput = { extraImagePath: imagePath };
-    if (aspectRatio !== undefined) query.extraAspectRadio = decimalText(aspectRatio);
-    return push<string>(RouteNames.cropImagePage, query);
+    return pushPage<
+      { extraImagePath: string; extraAspectRadio: string },
+      string,
+      { imagePath: string; aspectRatio?: number }
+    >(uploadPages.cropImagePage, { imagePath, aspectRatio });
   },
 
   jumpToMyRongLiang(userId: string, userName: string): void {
@@ -293,19 +297,19 @@ export const PageConfig = {
   },
 
   jumpToKeySearchPage(): void {
-    open(RouteNames.searchPage, {});
+    openPage(albumHomePages.searchPage, {});
   },
 
   jumpToPhotoSearchResultPage(key: string): void {
-    open(RouteNames.photoSearchResultPage, { extraKey: key });
+    openPage(albumHomePages.photoSearchResultPage, { extraKey: key });
   },
 
   jumpToUserSearchResultPage(key: string): void {
-    open(RouteNames.userSearchResultPage, { extraKey: key });
+    openPage(albumHomePages.userSearchResultPage, { extraKey: key });
   },
 
   jumpToAlbumSearchResultPage(key: string): void {
-    open(RouteNames.albumSearchResultPage, { extraKey: key });
+    openPage(albumHomePages.albumSearchResultPage, { extraKey: key });
   },
 
   /** A text document of the assets, above the current page (not in history). */

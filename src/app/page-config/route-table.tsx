@@ -4,11 +4,14 @@ import { ExitScreen } from '@/app/exit-screen';
 import { accountPageList } from '@/features/account/page-list';
 import { adminPages } from '@/features/admin/page-list';
 import { albumPages } from '@/features/album/page-list';
+import { albumHomePages } from '@/features/album-home/page-list';
 import { albumSettingPages } from '@/features/album-settings/page-list';
 import { babyAlbumPages } from '@/features/baby-album/page-list';
 import { purchasePages } from '@/features/purchase/page-list';
 import { qrCodePages } from '@/features/qr-code-scanner/page-list';
 import { shareUploadPages } from '@/features/share-upload/page-list';
+import { singleImagePages } from '@/features/single-image/page-list';
+import { uploadPages } from '@/features/upload/page-list';
 import { viewerPages } from '@/features/viewer/page-list';
 import { walletPages } from '@/features/wallet/page-list';
 import { webViewPages } from '@/features/webview/page-list';
@@ -30,22 +33,7 @@ import { PlaceholderPage } from './placeholder-page';
 import { DesktopRouteNames, pathOfRoute, RouteNames } from './route-names';
 
 /** Routes whose page is rebuilt from its address alone: query texts and the path id, nothing in memory. */
-const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([
-  RouteNames.bphotoDetail,
-  RouteNames.userHomePage,
-  RouteNames.searchPage,
-  RouteNames.albumSearchResultPage,
-  RouteNames.userSearchResultPage,
-  RouteNames.photoSearchResultPage,
-  RouteNames.userPhotoTagPage,
-  RouteNames.fansUserListPage,
-  RouteNames.focusUserListPage,
-  RouteNames.languageSetting,
-  // The account pages show the logged-in user and ask for nothing else.
-  RouteNames.modifyPhone,
-  // Its picture and what may be done with it travel in its query; the back end checks the rights.
-  RouteNames.singleImagePage,
-]);
+const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([RouteNames.languageSetting]);
 
 type PageBuilder = (args: never, state: RouterState) => ReactNode;
 
@@ -80,67 +68,18 @@ function route<A>(
 
 const none = () => ({});
 
-/** The page reads what it needs from the whole router state. */
-const routerState = (state: RouterState) => ({ state });
-
-const fromRouterState = (keys: string[]) => (state: RouterState) => ({
-  state,
-  ...Object.fromEntries(keys.map((key) => [key, queryText(state, key)])),
-});
-
 /** The routes in the router's order: the home shell, the welcome page, then the 69 child routes. */
 export const routeTable: readonly RouteDef[] = [
   route(RouteNames.home, 'HomePage', none),
   route(RouteNames.welcome, 'WelcomePage', none),
-  route(
-    RouteNames.baseUploadDateImageListPage,
-    'BaseUploadDataImageListPage',
-    (s) => ({
-      state: s,
-      items: Array.isArray(s.extra) ? (s.extra as unknown[]) : [],
-      extraStartIndex: queryText(s, 'extraStartIndex'),
-      extraBaseParentPath: queryText(s, 'extraBaseParentPath'),
-    }),
-    { fade: true },
-  ),
-  route(RouteNames.imageListPage, 'ImageListPage', (s) => {
-    const maxCount = extraValue(s, 'maxCount');
-    return {
-      state: s,
-      resourceList: extraList(s, 'resourceList'),
-      buildOverlay: extraFunction<(index: number) => ReactNode>(s, 'buildOverlay'),
-      onPageChanged: extraFunction<(a: number, b: number) => void>(s, 'onPageChanged'),
-      maxCount: typeof maxCount === 'number' && Number.isInteger(maxCount) ? maxCount : undefined,
-      showBack: extraValue(s, 'showBack') === true,
-      eventScope: extraText(s, 'eventScope') || undefined,
-    };
-  }),
+  routeOfPage(uploadPages.baseUploadDateImageListPage),
+  routeOfPage(albumHomePages.imageListPage),
   routeOfPage(viewerPages.aimageDetail123),
-  route(RouteNames.userHomePage, 'MyPage', (s) => ({
-    userId: queryText(s, 'userId'),
-    isHomeTab: false,
-    timeTag: queryText(s, 'timeTag'),
-    topAlbumId: queryOptText(s, 'topAlbumId'),
-  })),
-  route(
-    RouteNames.singleImagePage,
-    'SingleImagePage',
-    fromRouterState([
-      'extraImageUrl',
-      'extraType',
-      'extraAlbumId',
-      'extraUserId',
-      'extraFromTag',
-      'extraResourceType',
-      'extraCanDownload',
-      'extraCanChange',
-      'extraCustomSave',
-      'extraHasEssencePhoto',
-    ]),
-  ),
+  routeOfPage(albumHomePages.userHomePage),
+  routeOfPage(singleImagePages.singleImagePage),
   routeOfPage(accountPageList.accountInfo),
   routeOfPage(accountPageList.selectImage),
-  route(RouteNames.modifyPhone, 'ModifyPhonePage', () => ({ showAppBar: true, isBind: false })),
+  routeOfPage(accountPageList.modifyPhone),
   routeOfPage(walletPages.myJiFen),
   routeOfPage(walletPages.jiFenRule),
   routeOfPage(walletPages.jiFenList),
@@ -164,61 +103,27 @@ export const routeTable: readonly RouteDef[] = [
   routeOfPage(walletPages.withdrawalMethodAddPage),
   route(RouteNames.agreement, 'AgreementPage', () => ({ title: '', assetPath: '' })),
   routeOfPage(walletPages.withdrawalPage),
-  route(
-    RouteNames.bphotoDetail,
-    'PhotoDetailPage',
-    (s) => ({ state: s, albumId: queryText(s, 'extraId'), tag: queryText(s, 'extraTag') }),
-    { path: '/bphotoDetail/:id' },
-  ),
+  routeOfPage(albumPages.bphotoDetail),
   routeOfPage(webViewPages.webview),
   routeOfPage(albumSettingPages.albumSettingPage),
-  route(RouteNames.chooseImage, 'ChooseImagePage', (s) => ({
-    state: s,
-    canSetPrice: queryBool(s, 'extraCanSetPrice'),
-  })),
-  route(RouteNames.focusUserListPage, 'FocusUserListPage', (s) => ({
-    state: s,
-    userId: queryText(s, 'extraUserId'),
-    userName: queryText(s, 'extraName'),
-  })),
-  route(RouteNames.fansUserListPage, 'FansUserListPage', (s) => ({
-    state: s,
-    userId: queryText(s, 'extraUserId'),
-    userName: queryText(s, 'extraName'),
-  })),
+  routeOfPage(uploadPages.chooseImage),
+  routeOfPage(albumHomePages.focusUserListPage),
+  routeOfPage(albumHomePages.fansUserListPage),
   routeOfPage(albumPages.likeUserListPage),
-  route(RouteNames.cropImagePage, 'CropImagePage', fromRouterState(['extraImagePath', 'extraAspectRadio'])),
-  route(RouteNames.userPhotoTagPage, 'UserPhotoTabPage', (s) => ({
-    userId: queryText(s, 'extraUserId'),
-    userName: queryText(s, 'extraUserName'),
-    onlyPhoto: queryBool(s, 'extraOnlyPhoto'),
-    onlyVideo: queryBool(s, 'extraOnlyVideo'),
-  })),
+  routeOfPage(uploadPages.cropImagePage),
+  routeOfPage(albumHomePages.userPhotoTagPage),
   routeOfPage(albumPages.photoExaminePage),
-  route(RouteNames.searchPage, 'KeySearchPage', none),
-  route(RouteNames.albumSearchResultPage, 'AlbumSearchResultPage', fromRouterState(['extraKey'])),
-  route(RouteNames.userSearchResultPage, 'UserSearchResultPage', fromRouterState(['extraKey'])),
-  route(RouteNames.photoSearchResultPage, 'PhotoSearchResultPage', fromRouterState(['extraKey'])),
-  route(RouteNames.chooseCameraImagePage, 'ChooseCameraImagePage', routerState),
-  route(RouteNames.chooseImageByFtpPage, 'ChooseImageFromFtpPage', routerState),
-  route(
-    RouteNames.cameraImageListPage,
-    'CameraImageListPage',
-    fromRouterState(['extraStartIndex', 'extraBaseParentPath']),
-  ),
-  route(
-    RouteNames.nativeImageListPage,
-    'NativeImageListPage',
-    fromRouterState(['extraSubTagKey', 'extraStartIndex']),
-    {
-      fade: true,
-    },
-  ),
-  route(RouteNames.xFileImageListPage, 'XFileImageListPage', fromRouterState(['extraStartIndex']), {
-    fade: true,
-  }),
-  route(RouteNames.cameraTalePicturePage, 'CameraTakePicturePage', none),
-  route(RouteNames.testData, 'CameraTakePicturePage', none),
+  routeOfPage(albumHomePages.searchPage),
+  routeOfPage(albumHomePages.albumSearchResultPage),
+  routeOfPage(albumHomePages.userSearchResultPage),
+  routeOfPage(albumHomePages.photoSearchResultPage),
+  routeOfPage(uploadPages.chooseCameraImagePage),
+  routeOfPage(uploadPages.chooseImageByFtpPage),
+  routeOfPage(uploadPages.cameraImageListPage),
+  routeOfPage(uploadPages.nativeImageListPage),
+  routeOfPage(uploadPages.xFileImageListPage),
+  routeOfPage(uploadPages.cameraTalePicturePage),
+  routeOfPage(uploadPages.testData),
   routeOfPage(qrCodePages.qrCodeScanner),
   routeOfPage(qrCodePages.qrCodeLogin),
   routeOfPage(shareUploadPages.shareUploadPage),
@@ -256,8 +161,11 @@ export const declaredPages: readonly AnyPageDeclaration[] = [
   ...Object.values(albumSettingPages),
   ...Object.values(viewerPages),
   ...Object.values(albumPages),
+  ...Object.values(albumHomePages),
   ...Object.values(adminPages),
   ...Object.values(babyAlbumPages),
+  ...Object.values(singleImagePages),
+  ...Object.values(uploadPages),
 ];
 
 /** Every route a location can match: the table, then the desktop routes. */

@@ -38,4 +38,14 @@ export const accountPageList = {
   privacySet: accountPage('privacySet', 'PrivacySetPage'),
   zhuXiao: accountPage('zhuXiao', 'ZhuXiaoPage'),
   accredited: accountPage('accredited', 'CertificationSelectCategoryPage'),
+  /** The change-phone page, its own chunk; it shows the logged-in user's number. */
+  modifyPhone: declarePlainPage({
+    name: 'modifyPhone',
+    pageName: 'ModifyPhonePage',
+    view: () =>
+      import('./modify-phone/modify-phone-page').then((m) => () => (
+        <m.ModifyPhonePage showAppBar isBind={false} deps={m.appModifyPhoneDeps()} />
+      )),
+    rebuildsFromAddress: true,
+  }),
 };

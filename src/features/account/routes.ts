@@ -1,7 +1,5 @@
-import { RouteNames } from '@/app/page-config/route-names';
 import { navigator } from '@/page/router/navigator';
 import { openPage } from '@/page/router/page-declaration';
-import { open } from '@/page/router/route-core';
 import { accountPageList } from './page-list';
 
 // The account's pages: its record, safety, phone number, cancellation and certification. `PageConfig`
@@ -16,7 +14,7 @@ export function jumpToAccountSafe(): void {
 }
 
 export function jumpToModifyPhone(): void {
-  open(RouteNames.modifyPhone);
+  openPage(accountPageList.modifyPhone, {});
 }
 
 export function jumpToZhuXiao(): void {

@@ -18,6 +18,7 @@ export {
 } from './events';
 export { DiscoverSlotPage, installAlbumHome, MyTabPage } from './install';
 export { buildTag } from './media-pager/hero-tag';
+export { albumHomePages } from './page-list';
 export type {
   AlbumHomeAccountPorts,
   AlbumHomeMediaPorts,

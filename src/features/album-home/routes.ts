@@ -1,10 +1,12 @@
 import { RouteNames } from '@/app/page-config/route-names';
-import { open, timeStamp } from '@/page/router/route-core';
+import { openPage } from '@/page/router/page-declaration';
+import { open } from '@/page/router/route-core';
+import { albumHomePages } from './page-list';
 
 // A user's home page and the lists its header counts open. `PageConfig` delegates to these.
 
 export function jumpToUserHomePage(userId: string, named: { topAlbumId?: string } = {}): void {
-  open(RouteNames.userHomePage, { userId, timeTag: timeStamp(), topAlbumId: named.topAlbumId });
+  openPage(albumHomePages.userHomePage, { userId, topAlbumId: named.topAlbumId });
 }
 
 export function jumpToUserPhotoTabPage(
@@ -12,11 +14,11 @@ export function jumpToUserPhotoTabPage(
   userId: string,
   named: { onlyPhoto?: boolean; onlyVideo?: boolean } = {},
 ): void {
-  open(RouteNames.userPhotoTagPage, {
-    extraUserName: userName,
-    extraUserId: userId,
-    extraOnlyPhoto: named.onlyPhoto ?? false,
-    extraOnlyVideo: named.onlyVideo ?? false,
+  openPage(albumHomePages.userPhotoTagPage, {
+    userName,
+    userId,
+    onlyPhoto: named.onlyPhoto ?? false,
+    onlyVideo: named.onlyVideo ?? false,
   });
 }
 
@@ -25,9 +27,9 @@ export function jumpToLikeUserList(nickname: string, userId: string): void {
 }
 
 export function jumpToFansUserList(nickname: string, userId: string): void {
-  open(RouteNames.fansUserListPage, { extraName: nickname, extraUserId: userId });
+  openPage(albumHomePages.fansUserListPage, { userName: nickname, userId });
 }
 
 export function jumpToFocusUserList(nickname: string, userId: string): void {
-  open(RouteNames.focusUserListPage, { extraName: nickname, extraUserId: userId });
+  openPage(albumHomePages.focusUserListPage, { userName: nickname, userId });
 }

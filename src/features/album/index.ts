@@ -21,7 +21,6 @@ export {
   ShowTypeEvent,
 } from './events';
 export { PhotoMasonryGridView } from './grid/photo-masonry-grid-view';
-export { installAlbumPageRoute } from './install';
 export { AlbumInfoChangedEvent, InitMenuData, reloadMenuData, UserPhotoParamData } from './list-options';
 export { toggleAlbumFavorite } from './menu/favorite-toggle';
 export { MenuCell } from './menu/menu-cell';

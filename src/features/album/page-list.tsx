@@ -1,5 +1,24 @@
 import { declarePage } from '@/page/router/page-declaration';
 import { extraValue, queryText } from '@/page/router/route-args';
+import { timeStamp } from '@/page/router/route-core';
+import type { PhotoDetailPageProps } from './page/photo-detail-page';
+
+/** What the album page is opened with; the page itself reads its whole router state. */
+export interface AlbumPageArgs {
+  albumId: string;
+  title: string;
+  faceId?: string;
+  faceUrl?: string;
+  labelId?: string;
+  labelTime?: string;
+  photoId?: string;
+  popUpload?: boolean;
+  searchText?: string;
+  shareCode?: string;
+  sortFieldType?: string | number;
+  sortType?: string;
+  videoId?: string;
+}
 
 interface PhotoExamineArgs {
   albumId: string;
@@ -12,8 +31,41 @@ interface LikeUserPhotoArgs {
   userName: string;
 }
 
-/** The album's review list and the photos a user liked, each its own chunk. */
+/** The album page, the album's review list and the photos a user liked, each its own chunk. */
 export const albumPages = {
+  /** The album of the path id; a reload rebuilds it from its address. */
+  bphotoDetail: declarePage<PhotoDetailPageProps, AlbumPageArgs>({
+    name: 'bphotoDetail',
+    path: '/bphotoDetail/:id',
+    pageName: 'PhotoDetailPage',
+    toAddress: (args) => ({
+      pathId: args.albumId,
+      query: {
+        extraTitle: args.title,
+        extraId: args.albumId,
+        extraPopUpload: args.popUpload ?? false,
+        extraSearchText: args.searchText,
+        extraFaceId: args.faceId,
+        extraFaceUrl: args.faceUrl,
+        extraLabelId: args.labelId,
+        extraLabelTime: args.labelTime,
+        extraSortType: args.sortType,
+        extraSortFieldType: args.sortFieldType,
+        // A fresh tag each time, so that the same album opened twice is two pages.
+        extraTag: timeStamp(),
+        extraPhotoId: args.photoId,
+        extraVideoId: args.videoId,
+        extraShareCode: args.shareCode,
+      },
+    }),
+    fromAddress: (state) => ({
+      state,
+      extraId: queryText(state, 'extraId'),
+      extraTag: queryText(state, 'extraTag'),
+    }),
+    chunk: () => import('./page/photo-detail-page').then(({ default: PhotoDetailPage }) => PhotoDetailPage),
+    rebuildsFromAddress: true,
+  }),
   photoExaminePage: declarePage<PhotoExamineArgs>({
     name: 'photoExaminePage',
     pageName: 'PhotoExaminePageWrapper',

@@ -1,1 +1,1 @@
-export { installSingleImage } from './install';
+export { singleImagePages } from './page-list';

@@ -1,7 +1,9 @@
-import { RouteNames } from '@/app/page-config/route-names';
-import { open } from '@/page/router/route-core';
+import { openPage } from '@/page/router/page-declaration';
+import { singleImagePages } from './page-list';
 
 // The single-image page of a cover, an avatar or a shared picture. `PageConfig` delegates to these.
+
+const text = (value: boolean | number | undefined) => (value === undefined ? undefined : String(value));
 
 export function jumpToSingleImagePage(
   imageUrl: string,
@@ -19,17 +21,17 @@ export function jumpToSingleImagePage(
     userId?: string;
   } = {},
 ): void {
-  open(RouteNames.singleImagePage, {
+  openPage(singleImagePages.singleImagePage, {
     extraImageUrl: imageUrl,
     extraType: named.type ?? '',
-    extraIsLegal: named.isLegal ?? true,
+    extraIsLegal: text(named.isLegal ?? true),
     extraFromTag: named.fromTag ?? '',
-    extraResourceType: named.resourceSourceIn,
+    extraResourceType: text(named.resourceSourceIn),
     extraAlbumId: named.albumId ?? '',
     extraUserId: named.userId ?? '',
-    extraCanDownload: named.canDownload ?? true,
-    extraCanChange: named.canChange ?? true,
-    extraCustomSave: named.customSaveImage ?? false,
-    extraHasEssencePhoto: named.hasEssencePhoto ?? true,
+    extraCanDownload: text(named.canDownload ?? true),
+    extraCanChange: text(named.canChange ?? true),
+    extraCustomSave: text(named.customSaveImage ?? false),
+    extraHasEssencePhoto: text(named.hasEssencePhoto ?? true),
   });
 }

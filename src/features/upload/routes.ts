@@ -1,8 +1,10 @@
 import { PathInfo } from '@/app/page-config/path-info';
-import { RouteNames } from '@/app/page-config/route-names';
 import { Repository } from '@/app/repository';
-import { open, push, stampItems } from '@/page/router/route-core';
+import { openPage, type PageAddress, pushPage } from '@/page/router/page-declaration';
+import type { RouterState } from '@/page/router/route-args';
+import { stampItems } from '@/page/router/route-core';
 import { fileSystem, joinPath } from '@/platform/fs';
+import { uploadPages } from './page-list';
 import { type ChooseImageResult, ChooseImageType } from './pickers/picker-results';
 import type { BaseUploadData } from './queue/upload-item';
 
@@ -21,9 +23,8 @@ export async function jumpToChooseImageFromPhone<T extends BaseUploadData = Base
   selectedDataList?: unknown[];
 }): Promise<ChooseImageResult<T> | undefined> {
   if (!(await Repository.ports.navigation.permissions.checkStoragePermission())) return undefined;
-  return push<ChooseImageResult<T>>(
-    RouteNames.chooseImage,
-    {
+  return pushPage<{ state: RouterState }, ChooseImageResult<T>, PageAddress>(uploadPages.chooseImage, {
+    query: {
       extraAlbumId: args.albumId,
       extraDeleteWhenUploadSuccess: args.deleteWhenUploadSuccess,
       extraAutoUploadConfig: args.autoUploadConfig,
@@ -31,13 +32,13 @@ export async function jumpToChooseImageFromPhone<T extends BaseUploadData = Base
       extraMaxSelectCount: args.maxSelectCount,
       extraLabelId: args.labelId ?? '',
     },
-    {
+    extra: {
       extraSelectedDataList: args.selectedDataList ?? [],
       extraDisableDataList: args.disableDataList,
       extraDisableMd5List: args.disableMd5List,
       extraAlbumInfo: [args.albumInfo],
     },
-  );
+  });
 }
 
 export async function jumpToChooseCameraImagePage<T extends BaseUploadData>(args: {
@@ -49,18 +50,20 @@ export async function jumpToChooseCameraImagePage<T extends BaseUploadData>(args
   defaultSelectList?: unknown[];
   labelId?: string;
 }): Promise<ChooseImageResult<T> | undefined> {
-  const result = await push<ChooseImageResult<T>>(
-    RouteNames.chooseCameraImagePage,
+  const result = await pushPage<{ state: RouterState }, ChooseImageResult<T>, PageAddress>(
+    uploadPages.chooseCameraImagePage,
     {
-      extraAlbumId: args.albumId,
-      extraLabelId: args.labelId ?? '',
-      extraAutoUploadConfig: args.autoUploadConfig,
-    },
-    {
-      extraDisableList: args.disableMd5List,
-      extraDisableList2: args.disableDataList,
-      extraAlbumInfo: args.albumInfo,
-      extraDefaultSelectList: args.defaultSelectList,
+      query: {
+        extraAlbumId: args.albumId,
+        extraLabelId: args.labelId ?? '',
+        extraAutoUploadConfig: args.autoUploadConfig,
+      },
+      extra: {
+        extraDisableList: args.disableMd5List,
+        extraDisableList2: args.disableDataList,
+        extraAlbumInfo: args.albumInfo,
+        extraDefaultSelectList: args.defaultSelectList,
+      },
     },
   );
   if (result) stampItems(result.list);
@@ -78,20 +81,22 @@ export async function jumpToChooseImageByFtpPage<T extends BaseUploadData>(args:
   initialType?: ChooseImageType;
   localDirectoryPath?: string;
 }): Promise<ChooseImageResult<T> | undefined> {
-  const result = await push<ChooseImageResult<T>>(
-    RouteNames.chooseImageByFtpPage,
+  const result = await pushPage<{ state: RouterState }, ChooseImageResult<T>, PageAddress>(
+    uploadPages.chooseImageByFtpPage,
     {
-      extraAlbumId: args.albumId,
-      extraLabelId: args.labelId ?? '',
-      extraAutoUploadConfig: args.autoUploadConfig,
-      extraLocalDirectoryPath: args.localDirectoryPath ?? '',
-      extraInitialType: args.initialType ?? ChooseImageType.all,
-    },
-    {
-      extraDisableMd5List: args.disableMd5List,
-      extraDisableDataList: args.disableDataList,
-      extraAlbumInfo: [args.albumInfo],
-      extraDefaultSelectList: args.defaultSelectList ?? [],
+      query: {
+        extraAlbumId: args.albumId,
+        extraLabelId: args.labelId ?? '',
+        extraAutoUploadConfig: args.autoUploadConfig,
+        extraLocalDirectoryPath: args.localDirectoryPath ?? '',
+        extraInitialType: args.initialType ?? ChooseImageType.all,
+      },
+      extra: {
+        extraDisableMd5List: args.disableMd5List,
+        extraDisableDataList: args.disableDataList,
+        extraAlbumInfo: [args.albumInfo],
+        extraDefaultSelectList: args.defaultSelectList ?? [],
+      },
     },
   );
   if (result) stampItems(result.list);
@@ -104,10 +109,12 @@ export async function jumpToChooseHead(): Promise<PathInfo | undefined> {
   // On the web the gallery holds what the user picks now, in the system picker.
   const { galleryKit } = await import('@/platform/gallery');
   if (!(await galleryKit().requestAccess('image'))) return undefined;
-  const result = await push<ChooseImageResult>(
-    RouteNames.chooseImage,
-    { extraAlbumId: '', extraCanSetPrice: 'false', extraMaxSelectCount: '1' },
-    { extraDisableDataList: [], extraDisableMd5List: [], extraAlbumInfo: [] },
+  const result = await pushPage<{ state: RouterState }, ChooseImageResult, PageAddress>(
+    uploadPages.chooseImage,
+    {
+      query: { extraAlbumId: '', extraCanSetPrice: 'false', extraMaxSelectCount: '1' },
+      extra: { extraDisableDataList: [], extraDisableMd5List: [], extraAlbumInfo: [] },
+    },
   );
   const first = result?.list[0];
   if (first === undefined) return undefined;
@@ -117,11 +124,7 @@ export async function jumpToChooseHead(): Promise<PathInfo | undefined> {
 
 export async function jumpToBaseUploadDataImageListPage(items: unknown[], startIndex: number): Promise<void> {
   const parent = await Repository.ports.navigation.files.getTempDirectoryPath();
-  await push(
-    RouteNames.baseUploadDateImageListPage,
-    { extraStartIndex: startIndex, extraBaseParentPath: parent },
-    items,
-  );
+  await pushPage(uploadPages.baseUploadDateImageListPage, { items, startIndex, parentPath: parent });
 }
 
 /** The camera pager's scratch folder inside "temp". */
@@ -135,13 +138,13 @@ export async function jumpToCameraImageListPage(startIndex: number): Promise<voi
     CAMERA_PAGER_FOLDER,
   );
   await fileSystem().mkdirs(parent);
-  open(RouteNames.cameraImageListPage, { extraStartIndex: startIndex, extraBaseParentPath: parent });
+  openPage(uploadPages.cameraImageListPage, { startIndex, parentPath: parent });
 }
 
 export function jumpToXFileImageListPage(startIndex: number): void {
-  open(RouteNames.xFileImageListPage, { extraStartIndex: startIndex });
+  openPage(uploadPages.xFileImageListPage, { startIndex });
 }
 
 export function jumpToNativeImageListPage(subTagKey: string, startIndex: number): void {
-  open(RouteNames.nativeImageListPage, { extraSubTagKey: subTagKey, extraStartIndex: startIndex });
+  openPage(uploadPages.nativeImageListPage, { subTagKey, startIndex });
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { RouteNames } from '@/app/page-config/route-names';
+import { albumHomePages } from '@/features/album-home';
 import { openPage } from '@/page/router/page-declaration';
-import { open } from '@/page/router/route-core';
 import { viewerPages } from './page-list';
 
 // The viewer's pages: the photo viewer over an album's list, and the plain image list. `PageConfig` delegates
@@ -36,16 +35,12 @@ export function jumpToImageListPage(
     eventScope?: string;
   } = {},
 ): void {
-  open(
-    RouteNames.imageListPage,
-    { extraStartIndex: startIndex },
-    {
-      resourceList,
-      buildOverlay: named.buildOverlay,
-      onPageChanged: named.onPageChanged,
-      showBack: false,
-      maxCount: named.maxCount,
-      eventScope: named.eventScope,
-    },
-  );
+  openPage(albumHomePages.imageListPage, {
+    startIndex,
+    resourceList,
+    buildOverlay: named.buildOverlay,
+    onPageChanged: named.onPageChanged,
+    maxCount: named.maxCount,
+    eventScope: named.eventScope,
+  });
 }

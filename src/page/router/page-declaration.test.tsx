@@ -41,13 +41,26 @@ const startPage = declarePage<Record<string, never>>({
   rebuildsFromAddress: false,
 });
 
+/** Opened with an id, handed its whole router state as well, as pages that read more of it are. */
+const shelfPage = declarePage<{ id: string; entryId: string }, { id: string }>({
+  name: 'shelfPage',
+  path: '/shelfPage/:id',
+  pageName: 'ShelfPage',
+  toAddress: ({ id }) => ({ pathId: id, query: { extraId: id } }),
+  fromAddress: (state) => ({ id: queryText(state, 'extraId'), entryId: state.entryId }),
+  chunk: async () => (args: { id: string; entryId: string }) => (
+    <p>{`shelf ${args.id} ${args.entryId === navigator.stack.top?.id}`}</p>
+  ),
+  rebuildsFromAddress: true,
+});
+
 let before: RouteHost;
 
 beforeEach(() => {
   before = routeHost();
   setRouteHost({
-    routes: [routeOfPage(startPage), routeOfPage(cardPage)],
-    pathOf: (name) => (name.startsWith('/') ? name : `/${name}`),
+    routes: [routeOfPage(startPage), routeOfPage(cardPage), routeOfPage(shelfPage)],
+    pathOf: (name, pathId) => (name.startsWith('/') ? name : pathId ? `/${name}/${pathId}` : `/${name}`),
     startPath: '/start',
     isHomePath: () => false,
     exitScreen: () => undefined,
@@ -89,6 +102,16 @@ describe('a declared page', () => {
       expect(await screen.findByText(`${title} 1 x`)).toBeTruthy();
     }
     expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened with fewer arguments than it is handed, gets the rest from its router state', async () => {
+    render(<RouterProvider router={navigator.router} />);
+    await settle();
+    await act(async () => {
+      void pushPage(shelfPage, { id: '42' });
+    });
+    expect(await screen.findByText('shelf 42 true')).toBeTruthy();
+    expect(navigator.currentPath()).toBe('/shelfPage/42');
   });
 
   it('takes the path of its name unless it names one', () => {

@@ -16,13 +16,14 @@ export interface PageAddress {
 /**
  * A page, declared once by its feature: its route, the codec of its arguments to and from the
  * address, its own chunk, whether a reload may rebuild it from the address alone, and its fade.
+ * The page is handed `A`; it is opened with `O`, the same unless the page also reads its router state.
  */
-export interface PageDeclaration<A extends object> {
+export interface PageDeclaration<A extends object, O extends object = A> {
   readonly name: string;
   /** Location path pattern; "/name" when not given. */
   readonly path?: string;
   readonly pageName: string;
-  toAddress(args: A): PageAddress;
+  toAddress(args: O): PageAddress;
   fromAddress(state: RouterState): A;
   /** Loads the page's chunk: its view, given the arguments. */
   chunk(): Promise<ComponentType<A>>;
@@ -35,10 +36,12 @@ export interface PageDeclaration<A extends object> {
 
 /** A declaration of any page, as the app's route table joins them. */
 // biome-ignore lint/suspicious/noExplicitAny: the table holds pages of every argument type
-export type AnyPageDeclaration = PageDeclaration<any>;
+export type AnyPageDeclaration = PageDeclaration<any, any>;
 
 /** Checks a declaration and keeps its argument type for the openers. */
-export function declarePage<A extends object>(declaration: PageDeclaration<A>): PageDeclaration<A> {
+export function declarePage<A extends object, O extends object = A>(
+  declaration: PageDeclaration<A, O>,
+): PageDeclaration<A, O> {
   return declaration;
 }
 
@@ -65,7 +68,9 @@ export function declarePlainPage(declaration: {
 }
 
 /** The route table's entry of a declared page; its chunk loads when the page is first shown. */
-export function routeOfPage<A extends object>(declaration: PageDeclaration<A>): RouteDef<A> {
+export function routeOfPage<A extends object, O extends object>(
+  declaration: PageDeclaration<A, O>,
+): RouteDef<A> {
   let View: ComponentType<A> | undefined;
   const view = (): ComponentType<A> => {
     View ??= lazy(() =>
@@ -92,14 +97,19 @@ export function routeOfPage<A extends object>(declaration: PageDeclaration<A>): 
 }
 
 /** Opens a declared page with its arguments and settles with its result when it is popped. */
-export function pushPage<A extends object, R = unknown>(
-  declaration: PageDeclaration<A>,
-  args: A,
+export function pushPage<A extends object, R = unknown, O extends object = A>(
+  declaration: PageDeclaration<A, O>,
+  args: O,
 ): Promise<R | undefined> {
   return navigator.push<R>(declaration.name, declaration.toAddress(args));
 }
 
 /** Opens a declared page without waiting for it; a failure to open is logged. */
-export function openPage<A extends object>(declaration: PageDeclaration<A>, args: A): void {
-  pushPage(declaration, args).catch((error: unknown) => log.error(error, `open ${declaration.name}`));
+export function openPage<A extends object, O extends object>(
+  declaration: PageDeclaration<A, O>,
+  args: O,
+): void {
+  pushPage<A, unknown, O>(declaration, args).catch((error: unknown) =>
+    log.error(error, `open ${declaration.name}`),
+  );
 }

@@ -74,10 +74,10 @@ describe('route table', () => {
   it.each([
     ['buyVip', '/buyVip?vipLevel=level_15&isUpgrade=true', { vipLevel: 'level_15', isUpgrade: true }],
     ['buyVip', '/buyVip?isUpgrade=null', { vipLevel: '', isUpgrade: false }],
-    ['userHomePage', '/userHomePage?userId=7&topAlbumId', { userId: '7', topAlbumId: '', isHomeTab: false }],
+    ['userHomePage', '/userHomePage?userId=7&topAlbumId', { userId: '7', topAlbumId: '' }],
     ['userHomePage', '/userHomePage?userId=7', { userId: '7', topAlbumId: undefined }],
-    ['bphotoDetail', '/bphotoDetail/9', { albumId: '', tag: '' }],
-    ['bphotoDetail', '/bphotoDetail/9?extraId=9&extraTag=123', { albumId: '9', tag: '123' }],
+    ['bphotoDetail', '/bphotoDetail/9', { extraId: '', extraTag: '' }],
+    ['bphotoDetail', '/bphotoDetail/9?extraId=9&extraTag=123', { extraId: '9', extraTag: '123' }],
     [
       'albumSettingPage',
       '/albumSettingPage?extraAlbumId=3&extraIsBabyAlbum=true',
