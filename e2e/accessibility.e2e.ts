@@ -143,20 +143,34 @@ desktopTest(
       `the cards in list order, past the first screen: ${cards.join(' ')}`,
     );
     await e2e.screenshot(page, 'keyboard-card-focused-desktop');
-    // As a person does, Enter comes once the focused card is drawn: a card tabbed to beyond the drawn
-    // window takes the focus only when the list has brought it in.
-    await page.waitForFunction(
-      () => !!(document.activeElement as HTMLElement | null)?.dataset.albumId,
-      null,
-      {
-        timeout: 10_000,
-      },
-    );
-    const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-    const id = await page.evaluate(() => (document.activeElement as HTMLElement).dataset.albumId ?? '');
-    await page.keyboard.press('Enter');
-    // The router moves within the document: there is no new page whose load to wait for.
-    await page.waitForURL(new RegExp(`/bphotoDetail/${id}\\b`), { timeout: 10_000, waitUntil: 'commit' });
+    // As a person does, Enter comes once the focused card is drawn (a card tabbed to beyond the drawn
+    // window takes the focus only when the list has brought it in). A locked, paid or closed album asks
+    // first instead of opening, and the albums other tests add move which card that is: then Escape closes
+    // what it asked, and the next card is tried.
+    let name = '';
+    let opened = false;
+    for (let attempt = 0; attempt < 6 && !opened; attempt += 1) {
+      if (attempt > 0) {
+        await page.keyboard.press('Escape');
+        await page.keyboard.press('Tab');
+      }
+      await page.waitForFunction(
+        () => !!(document.activeElement as HTMLElement | null)?.dataset.albumId,
+        null,
+        {
+          timeout: 10_000,
+        },
+      );
+      name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      const id = await page.evaluate(() => (document.activeElement as HTMLElement).dataset.albumId ?? '');
+      await page.keyboard.press('Enter');
+      // The router moves within the document: there is no new page whose load to wait for.
+      opened = await page
+        .waitForURL(new RegExp(`/bphotoDetail/${id}\\b`), { timeout: 3_000, waitUntil: 'commit' })
+        .then(() => true)
+        .catch(() => false);
+    }
+    check(opened, 'Enter on a focused card opens its album');
     check(name !== '', 'the focused card has a name');
 
     await openAlbum(page, '2001', '西湖马拉松 2024');
