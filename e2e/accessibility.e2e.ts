@@ -144,9 +144,9 @@ desktopTest(
     );
     await e2e.screenshot(page, 'keyboard-card-focused-desktop');
     // As a person does, Enter comes once the focused card is drawn (a card tabbed to beyond the drawn
-    // window takes the focus only when the list has brought it in). A locked, paid or closed album asks
-    // first instead of opening, and the albums other tests add move which card that is: then Escape closes
-    // what it asked, and the next card is tried.
+    // window takes the focus only when the list has brought it in). A growth album opens its own page; a
+    // locked, paid or closed album asks first instead of opening, and the albums other tests add move which
+    // card that is: then Escape closes what it asked, and the next card is tried.
     let name = '';
     let opened = false;
     for (let attempt = 0; attempt < 6 && !opened; attempt += 1) {
@@ -166,7 +166,10 @@ desktopTest(
       await page.keyboard.press('Enter');
       // The router moves within the document: there is no new page whose load to wait for.
       opened = await page
-        .waitForURL(new RegExp(`/bphotoDetail/${id}\\b`), { timeout: 3_000, waitUntil: 'commit' })
+        .waitForURL(new RegExp(`/bphotoDetail/${id}\\b|/babyAlbumPage\\b`), {
+          timeout: 3_000,
+          waitUntil: 'commit',
+        })
         .then(() => true)
         .catch(() => false);
     }
