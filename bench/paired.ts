@@ -6,7 +6,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { buildAppFor } from '../scripts/build-app.mjs';
 import { profiled } from './profile.ts';
-import { percentile } from './refresh-list.ts';
+import { FLING_SCRIPT, percentile } from './refresh-list.ts';
 import { median } from './stats.ts';
 import { PHONE } from './variants.ts';
 
@@ -22,30 +22,6 @@ export interface Fling {
   maxNodes: number;
   distance: number;
 }
-
-// Runs in the page; kept as text so that the runner's compiler adds nothing the page lacks.
-const FLING_SCRIPT = `async ([selector, speed]) => {
-  const scroller = document.querySelector(selector);
-  if (!scroller) throw new Error('no list at ' + selector);
-  const end = scroller.scrollHeight - scroller.clientHeight;
-  const frames = [];
-  let maxNodes = 0;
-  let start;
-  let last;
-  return new Promise((resolve) => {
-    const frame = (now) => {
-      start ??= now;
-      if (last !== undefined) frames.push(now - last);
-      last = now;
-      maxNodes = Math.max(maxNodes, document.getElementsByTagName('*').length);
-      const y = Math.min(end, ((now - start) * speed) / 1000);
-      scroller.scrollTop = y;
-      if (y >= end) resolve({ frames, maxNodes, distance: scroller.scrollTop });
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-}`;
 
 /**
  * Opens `url` on a phone-sized page, waits for `ready`, runs `beforeFling` (when given), then flings

@@ -28,10 +28,13 @@ export interface FlingResult {
   ms: number;
 }
 
-// Runs in the page; kept as text because the test runner's compiler would add helpers the page lacks.
-const FLING_SCRIPT = `async (speed) => {
-  const scroller = document.querySelector('[data-testid="easy-refresh2"]');
-  if (!scroller) throw new Error('no list on the page');
+/**
+ * Flings the list at the selector from top to bottom at `speed` px/s, following the clock. Runs in the
+ * page; kept as text because the test runner's compiler would add helpers the page lacks.
+ */
+export const FLING_SCRIPT = `async ([selector, speed]) => {
+  const scroller = document.querySelector(selector);
+  if (!scroller) throw new Error('no list at ' + selector);
   const end = scroller.scrollHeight - scroller.clientHeight;
   const frames = [];
   let maxNodes = 0;
@@ -73,7 +76,10 @@ export async function fling(browser: Browser, appUrl: string): Promise<FlingResu
     return await profiled(
       cdp,
       'bare-list',
-      async () => (await page.evaluate(`(${FLING_SCRIPT})(${FLING_PX_PER_S})`)) as FlingResult,
+      async () =>
+        (await page.evaluate(
+          `(${FLING_SCRIPT})(${JSON.stringify(['[data-testid="easy-refresh2"]', FLING_PX_PER_S])})`,
+        )) as FlingResult,
     );
   } finally {
     await context.close();
