@@ -22,6 +22,32 @@ export interface TimelineListPageProps {
   renderItem: (index: number) => ReactNode;
 }
 
+/** A paged list of day records, as the timeline pages' controllers keep it. */
+export interface PagedDayRecords {
+  readonly loadState: LoadState;
+  readonly refreshController?: EasyRefresh2Controller;
+  readonly hasMore: boolean;
+  refresh(): Promise<unknown>;
+  loadMore(): Promise<unknown>;
+}
+
+/** The page's list props for paged day records, keyed by their upload group. */
+export function dayRecordListProps(
+  list: PagedDayRecords,
+  records: readonly { uploadGroupId?: string | null }[],
+): Omit<TimelineListPageProps, 'title' | 'testId' | 'renderItem'> {
+  return {
+    loadState: list.loadState,
+    retry: () => void list.refresh(),
+    refreshController: list.refreshController,
+    onRefresh: () => list.refresh(),
+    onLoad: () => list.loadMore(),
+    canLoad: list.hasMore,
+    count: records.length,
+    getKey: (index) => `${records[index]?.uploadGroupId ?? ''}#${index}`,
+  };
+}
+
 /**
  * A white page of timeline entries under a title bar: pull to refresh, load at the bottom, and
  * only the entries near the screen drawn.

@@ -3,7 +3,7 @@ import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
 import { useServices } from '@/page/services-context';
-import { TimelineListPage } from '../list-page/timeline-list-page';
+import { dayRecordListProps, TimelineListPage } from '../list-page/timeline-list-page';
 import { MemberItem } from './member-item';
 import { MemberRecordController } from './member-record-controller';
 import './member.css';
@@ -25,14 +25,7 @@ export const MemberRecordPage = observer(function MemberRecordPage({
     <TimelineListPage
       title={tr().babyAlbum.firstTimeEvent}
       testId="member-record-page"
-      loadState={controller.loadState}
-      retry={() => void controller.refresh()}
-      refreshController={controller.refreshController}
-      onRefresh={() => controller.refresh()}
-      onLoad={() => controller.loadMore()}
-      canLoad={controller.hasMore}
-      count={records.length}
-      getKey={(index) => `${records[index]?.uploadGroupId ?? ''}#${index}`}
+      {...dayRecordListProps(controller, records)}
       renderItem={(index) => {
         const record = records[index];
         return record ? <MemberItem record={record} fieldExt={controller.fieldExt} /> : null;

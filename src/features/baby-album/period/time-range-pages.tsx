@@ -6,7 +6,7 @@ import { useController } from '@/page/base-state';
 import { useServices } from '@/page/services-context';
 import { BabyAlbumGroup } from '../cards/baby-album-group';
 import { BabyCollapseTimeLineItem } from '../cards/baby-collapse-time-line-item';
-import { TimelineListPage } from '../list-page/timeline-list-page';
+import { dayRecordListProps, TimelineListPage } from '../list-page/timeline-list-page';
 import { childAlbumHeroTag } from '../page/baby-timeline';
 import {
   type PeriodArgs,
@@ -110,14 +110,7 @@ export const TimeRangeTimelinePage = observer(function TimeRangeTimelinePage(pro
     <TimelineListPage
       title={controller.title}
       testId="time-range-timeline-page"
-      loadState={controller.loadState}
-      retry={() => void controller.refresh()}
-      refreshController={controller.refreshController}
-      onRefresh={() => controller.refresh()}
-      onLoad={() => controller.loadMore()}
-      canLoad={controller.hasMore}
-      count={records.length}
-      getKey={(index) => `${records[index]?.uploadGroupId ?? ''}#${index}`}
+      {...dayRecordListProps(controller, records)}
       renderItem={(index) => {
         const record = records[index];
         return record ? <SeenRecord controller={controller} record={record} /> : null;

@@ -4,7 +4,7 @@ import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { useController } from '@/page/base-state';
 import { useServices } from '@/page/services-context';
 import { BabyAlbumGroup } from '../cards/baby-album-group';
-import { TimelineListPage } from '../list-page/timeline-list-page';
+import { dayRecordListProps, TimelineListPage } from '../list-page/timeline-list-page';
 import { TagFilterController } from './tag-filter-controller';
 
 /** Every day record of the album with one tag; a tap on another tag switches to it. */
@@ -26,14 +26,7 @@ export const TagFilterPage = observer(function TagFilterPage({
     <TimelineListPage
       title={controller.currentTag}
       testId="tag-filter-page"
-      loadState={controller.loadState}
-      retry={() => void controller.refresh()}
-      refreshController={controller.refreshController}
-      onRefresh={() => controller.refresh()}
-      onLoad={() => controller.loadMore()}
-      canLoad={controller.hasMore}
-      count={records.length}
-      getKey={(index) => `${records[index]?.uploadGroupId ?? ''}#${index}`}
+      {...dayRecordListProps(controller, records)}
       renderItem={(index) => {
         const record = records[index];
         if (!record) return null;
