@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { LocaleChangeEvent } from '@/app/events';
 import { Repository } from '@/app/repository';
 import { shellText } from '@/app/shell-texts';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { LocaleChangeEvent } from '@/page/shell-events';
 import { LOCALE } from '@/services/sp-keys';
 
 type AppLocaleValue = (typeof AppLocale)[keyof typeof AppLocale];
