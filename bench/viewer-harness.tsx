@@ -2,7 +2,6 @@
 // on its own, never part of the app.
 import { createRoot } from 'react-dom/client';
 import { appRoot } from '@/app/composition-root';
-import { applyDesignScale, designScale } from '@/app/design-units';
 import { buildAppPorts } from '@/app/wiring/app-ports';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
@@ -10,6 +9,7 @@ import { ImageDownloadIdCache, ImageDownloadManager } from '@/features/download'
 import { ImageDetailPage } from '@/features/viewer/image-detail-page';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
+import { applyDesignScale, designScale } from '@/ui/theme/design-units';
 
 const params = new URLSearchParams(location.search);
 const count = Number(params.get('count') ?? 10);

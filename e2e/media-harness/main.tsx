@@ -2,7 +2,6 @@
 // its own, never part of the app.
 import { createRoot } from 'react-dom/client';
 import { appRoot } from '@/app/composition-root';
-import { applyDesignScale, designScale } from '@/app/design-units';
 import { OssEntity } from '@/data/records/upload/oss-records';
 import { selectCompressConfig } from '@/features/upload/compress-preset-sheet/compress-preset-sheet';
 import { AliCloudUploader } from '@/features/upload/media/cloud/ali-cloud-uploader';
@@ -20,6 +19,7 @@ import { OpfsFileSystem } from '@/platform/fs/fs.web';
 import { aliObjectStorageClientFactory } from '@/platform/object-storage/object-storage.ali';
 import { SPUtils } from '@/services/sp-utils';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
+import { applyDesignScale, designScale } from '@/ui/theme/design-units';
 
 const params = new URLSearchParams(location.search);
 const api = params.get('api') ?? '';

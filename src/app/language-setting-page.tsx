@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { appLogger } from '@/base/app-logger';
 import { useTranslations } from '@/i18n';
+import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { LocaleType } from './locale-service';
 import { PageConfig } from './page-config/page-config';
 import { Repository } from './repository';
-import { ShellTitleBar } from './shell-title-bar';
 
 const log = appLogger.scoped('app');
 

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appRoot } from '@/app/composition-root';
 import { AppLocale, currentAppLocale, LocaleSettings } from '@/i18n';
+import { defaultFormattingLocale } from '@/i18n/formatting-locale';
 import { EventBusUtil } from '@/net/event-bus';
+import { LocaleChangeEvent } from '@/page/shell-events';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
 import { LOCALE } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
-import { LocaleChangeEvent } from './events';
-import { defaultFormattingLocale, LocaleService, LocaleType } from './locale-service';
+import { LocaleService, LocaleType } from './locale-service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,9 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { LocaleChangeEvent } from '@/app/events';
 import { Repository } from '@/app/repository';
 import { shellText } from '@/app/shell-texts';
 import { AppLocale, LocaleSettings } from '@/i18n';
+import { setFormattingLocale } from '@/i18n/formatting-locale';
 import { EventBusUtil } from '@/net/event-bus';
+import { LocaleChangeEvent } from '@/page/shell-events';
 import { LOCALE } from '@/services/sp-keys';
 
 type AppLocaleValue = (typeof AppLocale)[keyof typeof AppLocale];
@@ -40,20 +41,6 @@ export class LocaleType {
   }
 }
 
-let formattingLocale = 'zh_CN';
-/** Whether the user has chosen a language in this run; date formatting stays "en_US" until then. */
-let languageChosen = false;
-
-/** The locale of date and number formatting: "zh_CN", "zh_TW" or "en". */
-export function defaultFormattingLocale(): string {
-  return formattingLocale;
-}
-
-/** The locale of formatted dates: "en_US" until the user picks a language, then that language's. */
-export function dateFormattingLocale(): string {
-  return languageChosen ? formattingLocale : 'en_US';
-}
-
 function localeName(locale: AppLocaleValue): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
@@ -77,8 +64,7 @@ export class LocaleService {
   async setLocale(type: LocaleType): Promise<void> {
     const locale =
       type === LocaleType.system ? await this.followDevice() : await this.settings.setLocale(type.appLocale);
-    formattingLocale = localeName(locale);
-    languageChosen = true;
+    setFormattingLocale(localeName(locale));
     void Repository.preferences.setLocalStorage(LOCALE, type.stored);
     this.setLocaleType(type);
     EventBusUtil.fire(new LocaleChangeEvent());

@@ -3,8 +3,8 @@ import { SystemInfoUtils, screenInfo } from '@/base/screen';
 import { languageTag, useTranslationData } from '@/i18n';
 import { type AppRouter, RouterProvider } from '@/page/router/history-router';
 import { OverlayRoot } from '@/ui/overlay';
+import { applyDesignScale, designScale } from '@/ui/theme/design-units';
 import { DebugWindow } from './debug-window';
-import { applyDesignScale, designScale } from './design-units';
 import './root.css';
 
 /** Re-evaluates the large-screen flag and the design scale whenever the screen size changes. */

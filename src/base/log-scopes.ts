@@ -56,6 +56,7 @@ export const LOG_SCOPES = [
   'platform/push',
   'platform/screen-protection',
   'platform/storage',
+  'platform/ways-in',
   'poller',
   'purchase',
   'qr-code-scanner',

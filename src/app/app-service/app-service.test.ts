@@ -5,13 +5,13 @@ import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entit
 import { AiPreset } from '@/features/ai-studio';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences, MemoryStorage } from '@/platform/storage/preferences.fake';
+import { MemberUtil } from '@/services/member-util';
 import { SP_ALBUM_PWDMAP, SP_TOKEN, SP_USERDETAILINFO } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { AppService } from './app-service';
 import type { AccountApi } from './app-service-ports';
 import { quietAppServicePorts } from './app-service-ports.test-support';
-import { MemberUtil } from './member-util';
 import { isSetActiveDue } from './set-active-throttle';
 import type { ShellApi } from './shell-api';
 

@@ -5,8 +5,8 @@ import { declareReactivity } from '@/base/declare-reactivity';
 import { isJsonMap } from '@/base/json-types';
 import { jsonConvert } from '@/data/json/json-convert';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { MemberUtil } from '@/services/member-util';
 import { SP_TOKEN, SP_USERDETAILINFO } from '@/services/sp-keys';
-import { MemberUtil } from './member-util';
 
 const log = appLogger.scoped('app');
 

@@ -1,10 +1,10 @@
 import { action, observable, runInAction } from 'mobx';
-import { AlbumPwdSaveSuccessEvent } from '@/app/events';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { isJsonMap } from '@/base/json-types';
 import { EventBusUtil } from '@/net/event-bus';
+import { AlbumPwdSaveSuccessEvent } from '@/page/shell-events';
 import { SP_ALBUM_PWDMAP, SP_UPLOAD_ALBUM_PWDMAP } from '@/services/sp-keys';
 
 const log = appLogger.scoped('app');

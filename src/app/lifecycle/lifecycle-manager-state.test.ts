@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlbumForIp } from '@/app/open-app/album-for-ip';
 import { EventBusUtil } from '@/net/event-bus';
-import { AppInBackGroundEvent, AppInForeGroundEvent } from './lifecycle-events';
+import { AppInBackGroundEvent, AppInForeGroundEvent } from '@/page/lifecycle-events';
 import { type LifecycleDeps, LifecycleManagerState, OPENED_ELSEWHERE_TOAST } from './lifecycle-manager-state';
 
 function setUp(record: AlbumForIp | undefined, answers: (boolean | undefined)[] = []) {

@@ -1,10 +1,10 @@
 import type { AlbumForIp } from '@/app/open-app/album-for-ip';
 import { appLogger } from '@/base/app-logger';
+import { cancelDebounce, debounce } from '@/base/debouncer';
 import { EventBusUtil } from '@/net/event-bus';
+import { AppInBackGroundEvent, AppInForeGroundEvent } from '@/page/lifecycle-events';
 import { type AlbumByIpContext, decideAlbumByIp } from './album-by-ip-decision';
 import type { AppLifecycleState } from './app-lifecycle';
-import { cancelDebounce, debounce } from './debouncer';
-import { AppInBackGroundEvent, AppInForeGroundEvent } from './lifecycle-events';
 
 const log = appLogger.scoped('app');
 

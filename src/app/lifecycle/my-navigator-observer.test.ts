@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteService } from '@/app/route-service';
 import { EventBusUtil } from '@/net/event-bus';
+import { RouteEvent, RouteType } from '@/page/lifecycle-events';
 import type { NavEntry } from '@/page/router/nav-stack';
-import { RouteEvent, RouteType } from './lifecycle-events';
 import { MyNavigatorObserver } from './my-navigator-observer';
 
 const entry = (pathname: string, search = ''): NavEntry => ({

@@ -1,8 +1,8 @@
 import type { RouteService } from '@/app/route-service';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
+import { type ObservedRoute, RouteEvent, RouteType } from '@/page/lifecycle-events';
 import type { NavEntry, NavigatorObserver } from '@/page/router/nav-stack';
-import { type ObservedRoute, RouteEvent, RouteType } from './lifecycle-events';
 
 const log = appLogger.scoped('app');
 

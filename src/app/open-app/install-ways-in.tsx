@@ -2,10 +2,10 @@ import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { MyNavigatorObserver } from '@/app/lifecycle/my-navigator-observer';
 import { PageConfig } from '@/app/page-config/page-config';
 import type { RouteService } from '@/app/route-service';
-import { preloadedHomePages } from '@/app/welcome/home-preload';
 import { setHomeTabPage, type TabPageComponent } from '@/features/home/home-tab-pages';
 import { TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_SETTING } from '@/features/home/home-tabs';
 import type { BaseController } from '@/page/base-controller';
+import { preloadedHomePages } from '@/page/preloaded-home-pages';
 
 type TabComponent = ComponentType<{ parent?: BaseController }>;
 

@@ -1,19 +1,23 @@
+import { laterStart } from '@/app/later-start';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { openLoginSheet } from '@/features/account';
 import { tr } from '@/i18n';
+import type { WaysInSources } from '@/platform/ways-in/ways-in-sources';
+import { browserShareWorker, WebWaysInSources } from '@/platform/ways-in/ways-in-sources.web';
 import { routerLocation } from '@/services/utils/router-location';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { OpenAppDeps } from './open-app-handler';
-import type { WaysInSources } from './sources/ways-in-sources';
-import { WebWaysInSources } from './sources/ways-in-sources.web';
 
 let webSources: WaysInSources | undefined;
 
 /** The one set of the browser's ways in of this process. */
 export function webWaysInSources(): WaysInSources {
-  webSources ??= new WebWaysInSources(() => PageConfig.initialLocation);
+  webSources ??= new WebWaysInSources(
+    () => PageConfig.initialLocation,
+    () => browserShareWorker(() => laterStart.whenOpen()),
+  );
   return webSources;
 }
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { FakeWaysInSources } from '@/platform/ways-in/ways-in-sources.fake';
 import { AlbumForIp } from './album-for-ip';
 import { ACTION_CREATE_ALBUM, type OpenAppDeps, OpenAppHandler } from './open-app-handler';
-import { FakeWaysInSources } from './sources/ways-in-sources.fake';
 
 function album(templateId: string, name = '春游', tip: string | null = null): AlburmInfoEntity {
   const record = new AlburmInfoEntity();

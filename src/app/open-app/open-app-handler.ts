@@ -2,11 +2,11 @@ import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { OpenAppData } from '@/data/records/open-app/open-app-data';
 import { isApiId } from '@/net/api/api-path';
+import type { SharedAttachment, SharedPath, WaysInSources } from '@/platform/ways-in/ways-in-sources';
+import { AlbumParam } from '@/services/app-links/album-param';
+import { any2query, bJumpAny, bJumpHtml, parseAppCustomUrl } from '@/services/app-links/link-formats';
+import { decodedQuery, type OpenParamMap } from '@/services/app-links/open-param-map';
 import type { AlbumForIp } from './album-for-ip';
-import { AlbumParam } from './album-param';
-import { any2query, bJumpAny, bJumpHtml, parseAppCustomUrl } from './link-formats';
-import { decodedQuery, type OpenParamMap } from './open-param-map';
-import type { SharedAttachment, SharedPath, WaysInSources } from './sources/ways-in-sources';
 
 const log = appLogger.scoped('app');
 

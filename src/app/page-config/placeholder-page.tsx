@@ -1,4 +1,4 @@
-import { ShellTitleBar } from '@/app/shell-title-bar';
+import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 
 /** A page whose real view comes later: its title bar with a back arrow, and an empty body. */
 export function PlaceholderPage({ title, onBack }: { title: string; onBack?: () => void }) {

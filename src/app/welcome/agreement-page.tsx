@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import Markdown from 'react-markdown';
 import { PageConfig } from '@/app/page-config/page-config';
-import { ShellTitleBar } from '@/app/shell-title-bar';
 import { appLogger } from '@/base/app-logger';
+import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { assetUrl } from '@/ui/theme/asset-catalogue';
 import './agreement-page.css';
 

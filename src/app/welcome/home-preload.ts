@@ -1,17 +1,5 @@
-import type { ComponentType } from 'react';
 import { isDesktopVariant } from '@/base/platform-variant';
-import type { BaseController } from '@/page/base-controller';
-
-/**
- * The home pages whose code has arrived through `preloadHomePages`. A page mounted after that is
- * drawn at once, in the same pass as the page above it; through its lazy loader it would wait for
- * one more task and one more frame, for each page on the way to the first album card.
- */
-export const preloadedHomePages: {
-  discoverMain?: ComponentType<{ parent?: BaseController }>;
-  discover?: ComponentType;
-  deskHome?: ComponentType;
-} = {};
+import { preloadedHomePages } from '@/page/preloaded-home-pages';
 
 let afterConsent: Promise<typeof import('@/app/registration/after-consent')> | undefined;
 

@@ -1,5 +1,3 @@
-import { AlbumPwdSaveSuccessEvent, LocaleChangeEvent, TabChangedEvent } from '@/app/events';
-import { AppInBackGroundEvent, AppInForeGroundEvent, RouteEvent } from '@/app/lifecycle/lifecycle-events';
 import {
   AiImageApplyEvent,
   AlbumCategoryChangeEvent2,
@@ -43,6 +41,8 @@ import { RemoveUploadQueue } from '@/features/upload/queue/queue-events';
 import { CloseSettingSubPageEvent } from '@/features/wallet';
 import type { EventClass } from '@/net/event-bus';
 import { TokenExpireEvent } from '@/net/http/token-expire-event';
+import { AppInBackGroundEvent, AppInForeGroundEvent, RouteEvent } from '@/page/lifecycle-events';
+import { AlbumPwdSaveSuccessEvent, LocaleChangeEvent, TabChangedEvent } from '@/page/shell-events';
 import { LoginEvent } from '@/services/login-events';
 import {
   NotificationMessageEvent,

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OpenAppHandler } from '@/app/open-app/open-app-handler';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { FakePermissionService } from '@/platform/permissions/permission-service.fake';
 import { notificationHelper } from '@/services/notification-helper';
@@ -146,6 +147,22 @@ describe('the providers of sheets other features own', () => {
     expect([albumId, records]).toEqual(['a1', photos]);
     done(true);
     expect(onDone).toHaveBeenCalledWith(true);
+  });
+});
+
+describe("the providers of the shell's ways in", () => {
+  it("the scanner's codes and the Discover tab's start reach the shell's handler of the ways in", async () => {
+    const link = vi.spyOn(OpenAppHandler.prototype, 'openWithAppLink').mockResolvedValue();
+    const any = vi.spyOn(OpenAppHandler.prototype, 'openWithAny').mockResolvedValue();
+    const initialize = vi.spyOn(OpenAppHandler.prototype, 'initialize').mockResolvedValue();
+    const ports = buildAppPorts();
+    const uri = new URL('https://jump.example/jump.html?albumId=a1');
+    ports.qrCodeScanner.waysIn.openWithAppLink(uri);
+    ports.qrCodeScanner.waysIn.openWithAny('see albumId=a2');
+    await ports.discoverTab.waysIn.initializeWaysIn();
+    expect(link).toHaveBeenCalledWith(uri);
+    expect(any).toHaveBeenCalledWith('see albumId=a2');
+    expect(initialize).toHaveBeenCalledTimes(1);
   });
 });
 

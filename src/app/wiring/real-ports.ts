@@ -1,5 +1,7 @@
 import { Observable } from 'rxjs';
 import { laterUploadPorts } from '@/app/later-start';
+import { appOpenDeps } from '@/app/open-app/open-app-deps';
+import { OpenAppHandler } from '@/app/open-app/open-app-handler';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -256,6 +258,9 @@ export const realPorts = {
     account: { openLoginSheet },
   },
   albumSettings: { sheets: albumSettingSheets },
+  discoverTab: {
+    waysIn: { initializeWaysIn: () => new OpenAppHandler(appOpenDeps()).initialize() },
+  },
   purchase: {
     sheets: {
       showVipHelpBottomSheet: sheetsProvider.showVipHelpBottomSheet,
@@ -263,6 +268,12 @@ export const realPorts = {
       showPayMoneyToUser: (rewards, user) => sheetsProvider.showPayMoneyToUser(rewards, { user }),
     },
     upload: { setRetryWhenUpgradeVip: purchaseUploadProvider.setRetryWhenUpgradeVip },
+  },
+  qrCodeScanner: {
+    waysIn: {
+      openWithAppLink: (uri) => void new OpenAppHandler(appOpenDeps()).openWithAppLink(uri),
+      openWithAny: (text) => void new OpenAppHandler(appOpenDeps()).openWithAny(text),
+    },
   },
   shareUpload: {
     albums: { createAlbumSheet: sheetsProvider.createAlbumSheet },

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoot } from '@/app/composition-root';
-import { LocaleChangeEvent } from '@/app/events';
 import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { LocaleChangeEvent } from '@/page/shell-events';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { fakeListService, pageOf, settle, startAlbumHomeTest } from './album-home-test-kit';
 import { allListFirstPage, DisconverController } from './disconver-controller';

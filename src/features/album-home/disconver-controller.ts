@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { LocaleChangeEvent } from '@/app/events';
 import { PageConfig } from '@/app/page-config/page-config';
 import { pageSizes } from '@/config/tunables';
 import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
@@ -10,6 +9,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
 import { pageSizeFor } from '@/page/base-refresh-list-model';
 import { firstListGate } from '@/page/first-list-gate';
+import { LocaleChangeEvent } from '@/page/shell-events';
 import { LoadState } from '@/ui/load-state/load-state';
 import { AlbumListType, albumListArgs, DISCOVER_HOST_KEY, getCustomKey } from './album-list-keys';
 import { bannerTarget } from './banner-link';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
-import { LocaleChangeEvent } from '@/app/events';
 import { PageConfig } from '@/app/page-config/page-config';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { LocaleChangeEvent } from '@/page/shell-events';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { LoadState } from '@/ui/load-state/load-state';
 import { overlayManager } from '@/ui/overlay/overlay-manager';

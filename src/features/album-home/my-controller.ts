@@ -1,8 +1,6 @@
 import { reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import type { AppService } from '@/app/app-service/app-service';
-import { designScale } from '@/app/design-units';
-import { LocaleChangeEvent } from '@/app/events';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
@@ -14,8 +12,10 @@ import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-
 import { isApiId } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
+import { LocaleChangeEvent } from '@/page/shell-events';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
+import { designScale } from '@/ui/theme/design-units';
 import { isDesktop, isLargeScreen } from '@/ui/theme/screen';
 import { getMyPageTag, type MyTabData } from './album-list-keys';
 import {

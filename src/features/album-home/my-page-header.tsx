@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { designScale } from '@/app/design-units';
 import { tr } from '@/i18n';
 import { HeadImage } from '@/ui/avatar/head-image';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { type Glyph, GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image/cache-image';
+import { designScale } from '@/ui/theme/design-units';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { du, hu, sp } from '@/ui/theme/units';
 import type { MyController } from './my-controller';

@@ -1,6 +1,5 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
 import type { AppServices } from '@/app/composition-root';
-import { AlbumPwdSaveSuccessEvent, TabChangedEvent } from '@/app/events';
 import { PageConfig } from '@/app/page-config/page-config';
 import { afterFrame } from '@/base/after-frame';
 import { appLogger } from '@/base/app-logger';
@@ -17,6 +16,7 @@ import { BadRequestException } from '@/net/http';
 import type { BaseController } from '@/page/base-controller';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { Get } from '@/page/container';
+import { AlbumPwdSaveSuccessEvent, TabChangedEvent } from '@/page/shell-events';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
 import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
 import { LoadState } from '@/ui/load-state/load-state';

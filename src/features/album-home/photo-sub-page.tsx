@@ -12,7 +12,6 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { designScale } from '@/app/design-units';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { useController } from '@/page/base-state';
 import { useLongPress } from '@/ui/gestures/use-long-press';
@@ -25,6 +24,7 @@ import {
   type ScrollNotification,
   useEasyRefresh2ScrollElement,
 } from '@/ui/refresh/easy-refresh2';
+import { designScale } from '@/ui/theme/design-units';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { AlbumListCard, albumCardLight } from './album-card';
 import { coverAspect } from './album-card-state';

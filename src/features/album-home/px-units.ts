@@ -1,4 +1,4 @@
-import { designScale } from '@/app/design-units';
+import { designScale } from '@/ui/theme/design-units';
 import { isLargeScreen } from '@/ui/theme/screen';
 
 /** Design units in CSS pixels, for the views that take a number (avatars). */

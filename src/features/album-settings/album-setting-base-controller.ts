@@ -1,11 +1,11 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
-import { MemberUtil } from '@/app/app-service/member-util';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { AlbumInfoChangedEvent } from '@/features/album';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
+import { MemberUtil } from '@/services/member-util';
 import type { AlbumSettingController, AlbumSettingPageController } from './album-setting-controller';
 import type { AlbumSettingDeps } from './album-setting-deps';
 

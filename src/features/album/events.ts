@@ -212,7 +212,7 @@ export class AlbumCategoryChangeEvent2 {
 }
 
 // The lifecycle manager fires these; the album page only listens.
-export { AppInBackGroundEvent, AppInForeGroundEvent } from '@/app/lifecycle/lifecycle-events';
+export { AppInBackGroundEvent, AppInForeGroundEvent } from '@/page/lifecycle-events';
 
 /** Files chosen from external storage, to be handed to the upload gate. */
 export class DragToUploadEvent {

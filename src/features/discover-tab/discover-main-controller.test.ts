@@ -16,13 +16,11 @@ describe('DiscoverMainController', () => {
       let finishWaysIn: () => void = () => {};
       const controller = new DiscoverMainController({
         publicPhoto: () => log.push('publicPhoto'),
-        createOpenAppHandler: () => ({
-          initialize: () =>
-            new Promise<void>((resolve) => {
-              log.push('initialize');
-              finishWaysIn = resolve;
-            }),
-        }),
+        initializeWaysIn: () =>
+          new Promise<void>((resolve) => {
+            log.push('initialize');
+            finishWaysIn = resolve;
+          }),
         checkUpdate: async (onDone, onCancel) => {
           log.push('checkUpdate');
           (answer === 'done' ? onDone : onCancel)();

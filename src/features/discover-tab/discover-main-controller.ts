@@ -1,7 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppServices } from '@/app/composition-root';
-import { appOpenDeps } from '@/app/open-app/open-app-deps';
-import { OpenAppHandler } from '@/app/open-app/open-app-handler';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
 import { BaseController } from '@/page/base-controller';
@@ -15,7 +13,7 @@ export const RESUME_UPLOADS_DELAY_MS = 5000;
 
 export interface DiscoverMainDeps {
   publicPhoto(): void;
-  createOpenAppHandler(): Pick<OpenAppHandler, 'initialize'>;
+  initializeWaysIn(): Promise<void>;
   checkUpdate(onDone: () => void, onCancel: () => void): Promise<void>;
   checkPushNotificationPermission(): Promise<boolean>;
 }
@@ -25,7 +23,7 @@ export const discoverMainDeps = (
   services: Pick<AppServices, 'ports' | 'updateService'>,
 ): DiscoverMainDeps => ({
   publicPhoto: () => services.ports.appService.upload.publicPhoto(),
-  createOpenAppHandler: () => new OpenAppHandler(appOpenDeps()),
+  initializeWaysIn: () => services.ports.discoverTab.waysIn.initializeWaysIn(),
   checkUpdate: (onDone, onCancel) => services.updateService.checkUpdate(onDone, { onCancel }),
   checkPushNotificationPermission: async () => {
     // The browser build has no push channel, so nothing would use the permission.
@@ -65,7 +63,7 @@ export class DiscoverMainController extends BaseController {
     this.pages = ['DiscoverPage'];
     this.tabController = new TabController(1, 0);
     try {
-      await this.deps.createOpenAppHandler().initialize();
+      await this.deps.initializeWaysIn();
     } catch (error) {
       log.error(error, 'ways in');
     }

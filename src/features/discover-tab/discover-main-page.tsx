@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useState } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
-import { preloadedHomePages } from '@/app/welcome/home-preload';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { useTranslations } from '@/i18n';
 import type { BaseController } from '@/page/base-controller';
 import { BasePage, useController } from '@/page/base-state';
+import { preloadedHomePages } from '@/page/preloaded-home-pages';
 import { useServices } from '@/page/services-context';
 import { AnnounceService } from '@/services/announce-service';
 import { AppTabBar } from '@/ui/bars';

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appExit } from '@/app/app-exit';
 import type { AppServices } from '@/app/composition-root';
-import { LocaleChangeEvent, TabChangedEvent } from '@/app/events';
 import { laterStart } from '@/app/later-start';
 import { PageConfig } from '@/app/page-config/page-config';
 import { shellText } from '@/app/shell-texts';
@@ -9,6 +8,7 @@ import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
 import { firstListGate } from '@/page/first-list-gate';
+import { LocaleChangeEvent, TabChangedEvent } from '@/page/shell-events';
 import type { Glyph } from '@/ui/icon/glyph';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { HOME_TABS, TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_MY, TAB_KEY_SETTING } from './home-tabs';

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import type { AppService } from '@/app/app-service/app-service';
-import { LocaleChangeEvent } from '@/app/events';
 import { screenInfo } from '@/base/screen';
 import { settings } from '@/config/settings';
 import { pollIntervals } from '@/config/tunables';
@@ -9,6 +8,7 @@ import { webHostUri } from '@/features/webview';
 import { currentAppLocale } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
+import { LocaleChangeEvent } from '@/page/shell-events';
 import { LoginEvent } from '@/services/login-events';
 import { PushMessageEvent } from '@/services/push-service-events';
 import { LoadState } from '@/ui/load-state/load-state';

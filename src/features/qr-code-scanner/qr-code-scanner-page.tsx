@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { appOpenDeps } from '@/app/open-app/open-app-deps';
-import { OpenAppHandler } from '@/app/open-app/open-app-handler';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { CameraQrScanner } from './camera-qr-scanner';
 import { QrCodeScannerController } from './qr-code-scanner-controller';
@@ -48,6 +47,7 @@ export function QrCodeScannerPage() {
   const fileInput = useRef<HTMLInputElement>(null);
   const [scanner] = useState(() => new CameraQrScanner());
   const [cameraMissing, setCameraMissing] = useState(false);
+  const { waysIn } = useServices().ports.qrCodeScanner;
   const controller = useController(
     QrCodeScannerController,
     () =>
@@ -55,8 +55,8 @@ export function QrCodeScannerPage() {
         stopScanner: () => scanner.stop(),
         closePage: () => PageConfig.back(undefined, true),
         later: (run, ms) => setTimeout(run, ms),
-        openWithAppLink: (uri) => void new OpenAppHandler(appOpenDeps()).openWithAppLink(uri),
-        openWithAny: (text) => void new OpenAppHandler(appOpenDeps()).openWithAny(text),
+        openWithAppLink: (uri) => waysIn.openWithAppLink(uri),
+        openWithAny: (text) => waysIn.openWithAny(text),
         openQrCodeLogin: (token) => PageConfig.jumpToQrCodeLoginPage(token),
         showTextSheet: (text) => void shareTextBottomSheet(text),
         toast: (text) => ToastUtil.showSuccess(text),

@@ -1,5 +1,5 @@
-import { bJumpAny, bJumpHtml, parseUriReference } from '@/app/open-app/link-formats';
 import { isJsonMap } from '@/base/json-types';
+import { bJumpAny, bJumpHtml, parseUriReference } from '@/services/app-links/link-formats';
 
 /** A desktop login code. */
 export interface LoginQrCodeMsg {

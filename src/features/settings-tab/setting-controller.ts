@@ -1,7 +1,5 @@
 import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
 import type { AppServices } from '@/app/composition-root';
-import { TabChangedEvent } from '@/app/events';
-import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
@@ -10,7 +8,9 @@ import { TAB_KEY_SETTING } from '@/features/home';
 import { CloseSettingSubPageEvent } from '@/features/wallet';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
+import { RouteEvent, RouteType } from '@/page/lifecycle-events';
 import { deskLayout } from '@/page/router/page-regions';
+import { TabChangedEvent } from '@/page/shell-events';
 import { isDesktop } from '@/ui/theme/screen';
 
 const log = appLogger.scoped('settings-tab');

@@ -1,5 +1,5 @@
-import type { SharedPath } from '@/app/open-app/sources/ways-in-sources';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { SharedPath } from '@/platform/ways-in/ways-in-sources';
 
 /** A new album as the create-album sheet reports it. */
 export interface CreatedAlbum {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observableShallow, reaction } from 'mobx';
-import type { SharedPath } from '@/app/open-app/sources/ways-in-sources';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
+import type { SharedPath } from '@/platform/ways-in/ways-in-sources';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { CreatedAlbum, UploadCheckerLike, XFileChannel } from './ports';
 

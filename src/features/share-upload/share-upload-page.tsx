@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { SharedPath } from '@/app/open-app/sources/ways-in-sources';
 import { PageConfig } from '@/app/page-config/page-config';
 import { screenInfo } from '@/base/screen';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
@@ -7,6 +6,7 @@ import { AlbumRefreshEvent } from '@/features/album-home';
 import { tr, useTranslations } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BasePage, useController } from '@/page/base-state';
+import type { SharedPath } from '@/platform/ways-in/ways-in-sources';
 import { appBarContainerWidget } from '@/ui/bars';
 import { CacheImage } from '@/ui/image';
 import { LoadStateLayout } from '@/ui/load-state';

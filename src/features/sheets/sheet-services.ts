@@ -1,9 +1,9 @@
 import type { AppService } from '@/app/app-service/app-service';
 import type { AppServices } from '@/app/composition-root';
-import { AppUrlGenerator, type ShareAlbumPresets } from '@/app/open-app/app-url-generator';
-import { ShareNet } from '@/app/open-app/share-net';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
 import { fileSystem } from '@/platform/fs';
+import { AppUrlGenerator, type ShareAlbumPresets } from '@/services/app-links/app-url-generator';
+import { ShareNet } from '@/services/app-links/share-net';
 import { FileUtils } from '@/services/file-utils';
 import { ShareUtils } from '@/services/share-utils';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -56,7 +56,8 @@ export function appSheetServices(root: SheetRoot): SheetServices {
     share: {
       shareAlbum: (album, view) => ShareUtils.shareAlbum(album, view),
       shareUserHome: (user, options) => ShareUtils.shareUserHome(user, options),
-      albumLink: (album, presets) => AppUrlGenerator.shareAlbum(album, presets, new ShareNet(root.http)),
+      albumLink: (album, presets) =>
+        AppUrlGenerator.shareAlbum(album, presets, new ShareNet(root.http), root.appService.jumpUrlMap),
     },
     toast: (text) => ToastUtil.showSuccess(text),
     showLoading: (options) => ToastUtil.showLoading(options),

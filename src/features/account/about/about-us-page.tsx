@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { PageConfig } from '@/app/page-config/page-config';
-import { ShellTitleBar } from '@/app/shell-title-bar';
 import { settings } from '@/config/settings';
 import { useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { MultiTap } from '@/ui/gestures/multi-tap';
 import { Assets, assetUrl } from '@/ui/theme/asset-catalogue';
 import { AccountRow } from '../account-rows';

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { appRoot, type CompositionRoot } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
-import { ShellTitleBar } from '@/app/shell-title-bar';
 import { appLogger } from '@/base/app-logger';
 import type { UploadManage } from '@/features/upload';
 import { tr, useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
 import { useServices } from '@/page/services-context';
 import { HeadImage } from '@/ui/avatar/head-image';
+import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { button } from '@/ui/buttons/standard-buttons';
 import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
 import { ToastUtil } from '@/ui/overlay/toast-util';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TabChangedEvent } from '@/app/events';
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import { FindMeEntity } from '@/data/records/social/find-me-records';
 import { EventBusUtil } from '@/net/event-bus';
+import { TabChangedEvent } from '@/page/shell-events';
 import { LoadState } from '@/ui/load-state/load-state';
 import { captureToasts, pickedFile } from '../account-pages.test-support';
 import { MyFamilyController, type MyFamilyDeps } from './my-family-controller';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
-import { ShellTitleBar } from '@/app/shell-title-bar';
 import { useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { button } from '@/ui/buttons/standard-buttons';
 import { useOverlayEntry } from '@/ui/overlay/entry-context';
 import { hu, sp } from '@/ui/theme/units';

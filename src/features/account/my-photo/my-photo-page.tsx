@@ -1,7 +1,6 @@
 import { ImageUpscale } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { PageConfig } from '@/app/page-config/page-config';
-import { ShellTitleBar } from '@/app/shell-title-bar';
 import { PhotoMasonryGridView } from '@/features/album';
 import { type Translations, useTranslations } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
@@ -9,6 +8,7 @@ import { useController } from '@/page/base-state';
 import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
 import { useServices } from '@/page/services-context';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
+import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
 import { du } from '@/ui/theme/units';

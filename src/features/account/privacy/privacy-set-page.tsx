@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { PageConfig } from '@/app/page-config/page-config';
-import { ShellTitleBar } from '@/app/shell-title-bar';
 import { useTranslations } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { useController } from '@/page/base-state';
+import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { ExpandablePanel } from '@/ui/expandable/expandable-panel';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { du } from '@/ui/theme/units';

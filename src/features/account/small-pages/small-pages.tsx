@@ -1,10 +1,10 @@
 import { ImageOff } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { PageConfig } from '@/app/page-config/page-config';
-import { ShellTitleBar } from '@/app/shell-title-bar';
 import { useTranslations } from '@/i18n';
 import { BaseController } from '@/page/base-controller';
 import { useController } from '@/page/base-state';
+import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { du } from '@/ui/theme/units';
 import { AccountRow } from '../account-rows';
 import { MoreSettingsController, type MoreSettingsDeps } from './more-settings-controller';

@@ -1,7 +1,7 @@
 import { PageConfig } from '@/app/page-config/page-config';
-import { ShellTitleBar } from '@/app/shell-title-bar';
 import { useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { du } from '@/ui/theme/units';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
 import type { JsonMap } from '@/base/json-types';
 import { ImageListUpdateByIndexEvent } from '@/features/album-home';
 import { EventBusUtil } from '@/net/event-bus';
+import { RouteEvent, RouteType } from '@/page/lifecycle-events';
 import { LoadState } from '@/ui/load-state/load-state';
 import { AuditPage, Report } from './audit-records';
 import { AdvanceMultiSelectEvent, auditSignals, PreviewEvent } from './audit-signals';

@@ -9,7 +9,6 @@ import {
   runInAction,
 } from 'mobx';
 import type { ReactNode } from 'react';
-import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
 import { appLogger } from '@/base/app-logger';
 import { pageSizes } from '@/config/tunables';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
@@ -17,6 +16,7 @@ import { ImageListPageUpdateEvent, ImageListUpdateByIndexEvent, UpdateType } fro
 import { EventBusUtil } from '@/net/event-bus';
 import type { PageContext } from '@/page/base-controller';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
+import { RouteEvent, RouteType } from '@/page/lifecycle-events';
 import { LoadState } from '@/ui/load-state/load-state';
 import { type AuditPage, type AuditRecordOf, type BaseData, isVideoSource, sourceOf } from './audit-records';
 import { AdvanceMultiSelectEvent, auditSignals, PreviewEvent } from './audit-signals';

@@ -4,7 +4,7 @@ import { type MouseEvent, useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 // Loaded as a file: the page's security policy allows no injected <style>.
 import 'react-zoom-pan-pinch/dist/styles.css';
-import { debounce } from '@/app/lifecycle/debouncer';
+import { debounce } from '@/base/debouncer';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
 import { WidgetUtil } from '@/ui/display/widget-util';

@@ -1,7 +1,6 @@
 import { action, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import type { AppService } from '@/app/app-service/app-service';
-import { designScale } from '@/app/design-units';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
@@ -18,6 +17,7 @@ import { BaseController, type PageContext } from '@/page/base-controller';
 import type { RouterState } from '@/page/router/route-args';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
 import { LoadState } from '@/ui/load-state/load-state';
+import { designScale } from '@/ui/theme/design-units';
 import { isLargeScreen } from '@/ui/theme/screen';
 import {
   AlbumInfoChangedEvent,

@@ -1,13 +1,13 @@
 import { ChevronUp, Pencil } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { LARGE_SCREEN_SCALE } from '@/app/design-units';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { tr } from '@/i18n';
 import { CheckboxExLess } from '@/ui/form/form-controls';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';
+import { LARGE_SCREEN_SCALE } from '@/ui/theme/design-units';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { du } from '@/ui/theme/units';
 import { CalcDateType, calcDateForamt } from '../profile/baby-age';

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
-import { LARGE_SCREEN_SCALE } from '@/app/design-units';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { type AssetGlyphName, MenuCell, type SheetIconData } from '@/features/album';
 import { useController } from '@/page/base-state';
@@ -14,6 +13,7 @@ import {
   share,
 } from '@/ui/icon/asset-glyphs';
 import type { Glyph } from '@/ui/icon/glyph';
+import { LARGE_SCREEN_SCALE } from '@/ui/theme/design-units';
 import { du } from '@/ui/theme/units';
 import { useElementSize } from '../cards/use-width';
 import type { BabyAlbumPorts } from '../ports';

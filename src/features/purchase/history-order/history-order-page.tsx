@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { dateFormattingLocale } from '@/app/locale-service';
 import { useTranslations } from '@/i18n';
+import { dateFormattingLocale } from '@/i18n/formatting-locale';
 import { BasePage, useController } from '@/page/base-state';
 import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
 import { useServices } from '@/page/services-context';

@@ -1,11 +1,11 @@
 import { ChevronRight, CircleHelp } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { MemberUtil } from '@/app/app-service/member-util';
 import { PageConfig } from '@/app/page-config/page-config';
 import { showChoosePaymentSheet } from '@/features/purchase';
 import { useTranslations } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
 import { useServices } from '@/page/services-context';
+import { MemberUtil } from '@/services/member-util';
 import { appBarContainerWidget } from '@/ui/bars';
 import { button } from '@/ui/buttons';
 import { UtilTool } from '@/ui/display';

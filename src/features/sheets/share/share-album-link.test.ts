@@ -1,25 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppService } from '@/app/app-service/app-service';
-import { appRoot } from '@/app/composition-root';
-import { AppUrlGenerator } from '@/app/open-app/app-url-generator';
-import type { ShareNet } from '@/app/open-app/share-net';
+import { AppUrlGenerator } from '@/services/app-links/app-url-generator';
+import type { ShareNet } from '@/services/app-links/share-net';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { albumOf, fakeSheetServices } from '../sheets-test-kit';
 import { type AlbumShareFilter, copyAlbumLink } from './share-album-sheet';
 
 const shareNet = { getShareCode: async () => 'S7' } as unknown as ShareNet;
 
+const jumpUrlMap = new Map([['normal', 'https://jump.example/jump.html']]);
+
 beforeEach(() => {
-  appRoot.reset();
-  appRoot.put('appService', {
-    jumpUrlMap: new Map([['normal', 'https://jump.example/jump.html']]),
-  } as unknown as AppService);
   vi.spyOn(ToastUtil, 'showLoading').mockImplementation(() => {});
   vi.spyOn(ToastUtil, 'hideLoading').mockResolvedValue();
 });
 
 afterEach(() => {
-  appRoot.reset();
   vi.restoreAllMocks();
 });
 
@@ -76,7 +71,8 @@ describe('the copied album link', () => {
     ],
   ])('with %s', async (_, filter, query) => {
     const { services, toasts } = fakeSheetServices();
-    services.share.albumLink = (album, presets) => AppUrlGenerator.shareAlbum(album, presets, shareNet);
+    services.share.albumLink = (album, presets) =>
+      AppUrlGenerator.shareAlbum(album, presets, shareNet, jumpUrlMap);
     await copyAlbumLink(services, albumOf(), filter);
     const [[copied]] = vi.mocked(services.clipboard.writeText).mock.calls;
     expect([...new URL(copied).searchParams.entries()]).toEqual([['path', 'album'], ...query]);

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { AsyncLock } from '@/app/app-service/async-lock';
 import { appLogger } from '@/base/app-logger';
+import { AsyncLock } from '@/base/async-lock';
 import { pollIntervals } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UsbDevice } from '@/platform/outcamera';

@@ -1,4 +1,4 @@
-import { routeByName } from '@/app/page-config/route-table';
+import { routeByName } from '@/page/router/route-def';
 
 /**
  * The route to open after the fund password is set: only a name of the route table is followed,

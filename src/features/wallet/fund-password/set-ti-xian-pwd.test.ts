@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// The app's route table hands its routes to the router core as it loads.
+import '@/app/page-config/route-table';
 import { recordToasts } from '../wallet-test-kit';
 import { nextRouteOf } from './next-route';
 import { SetTiXianPwdController, type SetTiXianPwdDeps } from './set-ti-xian-pwd-controller';

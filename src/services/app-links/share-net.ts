@@ -1,7 +1,7 @@
 import { appLogger } from '@/base/app-logger';
 import type { HttpClient } from '@/net/http';
 
-const log = appLogger.scoped('app');
+const log = appLogger.scoped('services');
 
 /** The share code of an album. */
 export class ShareNet {

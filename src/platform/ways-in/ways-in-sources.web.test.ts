@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SHARE_WORKER_URL, WebWaysInSources } from './ways-in-sources.web';
+import { SHARE_WORKER_URL, type ShareWorkerInstall, WebWaysInSources } from './ways-in-sources.web';
 
 const ORIGIN = 'https://app.example';
+const noWorkers = (): ShareWorkerInstall => ({ whenDue: async () => {}, workers: undefined });
 
 describe('WebWaysInSources', () => {
   it.each([
@@ -14,13 +15,13 @@ describe('WebWaysInSources', () => {
     ['/welcome', undefined],
     ['/?appLink=', undefined],
   ])('the start at %s gives the link %s, once', async (start, link) => {
-    const sources = new WebWaysInSources(() => start, ORIGIN);
+    const sources = new WebWaysInSources(() => start, noWorkers, ORIGIN);
     expect(await sources.initialLink()).toBe(link);
     expect(await sources.initialLink()).toBeUndefined();
   });
 
   it('delivers the quick action the app was started with, once', async () => {
-    const sources = new WebWaysInSources(() => '/?action=action_create_album', ORIGIN);
+    const sources = new WebWaysInSources(() => '/?action=action_create_album', noWorkers, ORIGIN);
     const seen: string[] = [];
     sources.quickActions.subscribe((type) => seen.push(type));
     const item = { type: 'action_create_album', title: '上传照片', icon: 'push' };
@@ -36,8 +37,8 @@ describe('WebWaysInSources', () => {
     const register = vi.fn(async () => ({}) as ServiceWorkerRegistration);
     const sources = new WebWaysInSources(
       () => '/',
-      ORIGIN,
       () => ({ whenDue, workers: { register } }),
+      ORIGIN,
     );
     expect(await sources.initialSharedMedia()).toBeUndefined();
     expect(await sources.initialSharedMedia()).toBeUndefined();

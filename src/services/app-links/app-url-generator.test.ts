@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppService } from '@/app/app-service/app-service';
-import { appRoot } from '@/app/composition-root';
-import { Get } from '@/page/container';
 import { ToastUtil } from '@/ui/overlay/toast-util';
-import { AppUrlGenerator } from './app-url-generator';
+import { AppUrlGenerator, defaultJumpPage } from './app-url-generator';
 import type { ShareNet } from './share-net';
 
 afterEach(() => {
@@ -19,7 +16,9 @@ describe('AppUrlGenerator.shareAlbum', () => {
     vi.spyOn(ToastUtil, 'showLoading').mockImplementation(() => {});
     vi.spyOn(ToastUtil, 'hideLoading').mockResolvedValue();
     const toast = vi.spyOn(ToastUtil, 'showSuccess').mockImplementation(() => {});
-    await expect(AppUrlGenerator.shareAlbum({ id: 'a1' }, {}, shareNet(undefined))).resolves.toBeUndefined();
+    await expect(
+      AppUrlGenerator.shareAlbum({ id: 'a1' }, {}, shareNet(undefined), new Map()),
+    ).resolves.toBeUndefined();
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
@@ -31,21 +30,26 @@ describe('AppUrlGenerator.shareAlbum', () => {
     await expect(AppUrlGenerator.shareAlbum({ id: 'a1' })).rejects.toThrow();
   });
 
-  it('puts the share code and the presets on the jump page the back end names', async () => {
-    Get.reset();
-    appRoot.reset();
-    const jumpUrlMap = new Map([['normal', 'https://jump.example/jump.html?old=1']]);
-    appRoot.put('appService', { jumpUrlMap } as unknown as AppService);
+  it.each([
+    [
+      'the jump page the back end names',
+      [['normal', 'https://jump.example/jump.html?old=1']],
+      'https://jump.example/jump.html',
+    ],
+    ['the default jump page while the back end names none', [], defaultJumpPage()],
+  ] as const)('puts the share code and the presets on %s', async (_case, named, page) => {
+    const jumpUrlMap = new Map<string, string>(named.map(([key, value]) => [key, value]));
     vi.spyOn(ToastUtil, 'showLoading').mockImplementation(() => {});
     const hide = vi.spyOn(ToastUtil, 'hideLoading').mockResolvedValue();
     const link = await AppUrlGenerator.shareAlbum(
       { id: 'a1' },
       { faceId: 'f1', sortFieldType: 3 },
       shareNet('S7'),
+      jumpUrlMap,
     );
     expect(hide).toHaveBeenCalled();
     const url = new URL(link ?? '');
-    expect(url.origin + url.pathname).toBe('https://jump.example/jump.html');
+    expect(url.origin + url.pathname).toBe(page);
     expect([...url.searchParams.entries()]).toEqual([
       ['path', 'album'],
       ['albumId', 'a1'],

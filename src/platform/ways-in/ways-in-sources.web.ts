@@ -1,9 +1,8 @@
 import { NEVER, Subject } from 'rxjs';
-import { laterStart } from '@/app/later-start';
 import { appLogger } from '@/base/app-logger';
 import type { QuickActionItem, SharedAttachment, WaysInSources } from './ways-in-sources';
 
-const log = appLogger.scoped('app');
+const log = appLogger.scoped('platform/ways-in');
 
 /** The service worker's cache of files shared through the manifest's share target. */
 export const SHARED_FILES_CACHE = 'shared-files';
@@ -37,8 +36,8 @@ export class WebWaysInSources implements WaysInSources {
   constructor(
     /** The path and query the app was started at. */
     private readonly startLocation: () => string | undefined,
+    private readonly shareWorker: () => ShareWorkerInstall,
     private readonly origin: string = typeof location === 'undefined' ? 'http://localhost' : location.origin,
-    private readonly shareWorker: () => ShareWorkerInstall = browserShareWorker,
   ) {}
 
   private startUrl(): URL | undefined {
@@ -115,9 +114,10 @@ export interface ShareWorkerInstall {
   workers: Pick<ServiceWorkerContainer, 'register'> | undefined;
 }
 
-function browserShareWorker(): ShareWorkerInstall {
+/** The browser's worker registry, installing once `whenDue` resolves. */
+export function browserShareWorker(whenDue: () => Promise<void>): ShareWorkerInstall {
   return {
-    whenDue: () => laterStart.whenOpen(),
+    whenDue,
     workers:
       typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
   };

@@ -1,4 +1,3 @@
-import { Repository } from '@/app/repository';
 import { settings } from '@/config/settings';
 import { tr } from '@/i18n';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -25,12 +24,14 @@ export function defaultJumpPage(): string {
 export const AppUrlGenerator = {
   /**
    * The share link of an album, or undefined (after one toast) when no share code was given. The
-   * code is asked for through the caller's client: the app has one, and this builds none.
+   * code is asked for through the caller's client: the app has one, and this builds none. The jump
+   * pages are the ones the back end named (`jumpUrls`, read as the link is built).
    */
   async shareAlbum(
     album: { id?: string | null },
     presets: ShareAlbumPresets,
     shareNet: ShareNet,
+    jumpUrls: ReadonlyMap<string, string>,
   ): Promise<string | undefined> {
     const albumId = album.id ?? '';
     ToastUtil.showLoading();
@@ -45,11 +46,11 @@ export const AppUrlGenerator = {
       return undefined;
     }
     const param = new AlbumParam({ albumId, ...presets, shareAlbumId: code });
-    return AppUrlGenerator._generator(param.toUrlParam());
+    return AppUrlGenerator._generator(param.toUrlParam(), jumpBase(jumpUrls));
   },
 
   /** The link of a parameter map: the jump page with "path" = "album" and every non-empty value. */
-  _generator(params: OpenParamMap, base: string = jumpBase()): string {
+  _generator(params: OpenParamMap, base: string): string {
     const url = new URL(base);
     const query = new URLSearchParams({ path: 'album' });
     for (const [key, value] of Object.entries(params)) {
@@ -60,7 +61,7 @@ export const AppUrlGenerator = {
   },
 };
 
-function jumpBase(): string {
-  const normal = Repository.appService.jumpUrlMap.get('normal');
+function jumpBase(jumpUrls: ReadonlyMap<string, string>): string {
+  const normal = jumpUrls.get('normal');
   return normal !== undefined && normal !== '' ? normal : defaultJumpPage();
 }
