@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { isDesktopVariant } from '@/base/platform-variant';
-import type { BaseController } from '@/page/base-controller';
+import type { DiscoverMainPage } from '@/features/discover-tab/discover-main-page';
 
 /**
  * The home pages whose code has arrived through `preloadHomePages`. A page mounted after that is
@@ -8,7 +8,7 @@ import type { BaseController } from '@/page/base-controller';
  * one more task and one more frame, for each page on the way to the first album card.
  */
 export const preloadedHomePages: {
-  discoverMain?: ComponentType<{ parent?: BaseController }>;
+  discoverMain?: ComponentType<ComponentProps<typeof DiscoverMainPage>>;
   discover?: ComponentType;
   deskHome?: ComponentType;
 } = {};
@@ -56,7 +56,7 @@ export function preloadHomePages(): void {
   ];
   if (isDesktopVariant()) {
     pages.push(
-      import('@/features/home/desk-home-page').then((m) => {
+      import('@/app/home/desk-home-page').then((m) => {
         preloadedHomePages.deskHome = m.DeskHomePage;
       }),
     );

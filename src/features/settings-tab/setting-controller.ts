@@ -6,10 +6,10 @@ import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { FindMeEntity } from '@/data/records/social/find-me-records';
-import { TAB_KEY_SETTING } from '@/features/home';
 import { CloseSettingSubPageEvent } from '@/features/wallet';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
+import { TAB_KEY_SETTING } from '@/page/home-tab-keys';
 import { deskLayout } from '@/page/router/page-regions';
 import { isDesktop } from '@/ui/theme/screen';
 

@@ -1,2 +1,0 @@
-// The page itself is loaded on demand by its module path, so it is not re-exported here.
-export { setDiscoverPage } from './discover-page-slot';
