@@ -1,6 +1,7 @@
 import { declarePage, declarePlainPage } from '@/page/router/page-declaration';
 import { EMPTY_SETTING_PANE } from '@/page/router/page-regions';
 import { extraText } from '@/page/router/route-args';
+import { afterConsentCode } from './welcome/home-preload';
 import { WelcomePage } from './welcome/welcome-page';
 
 /** A text document of the app's assets under its title. */
@@ -9,9 +10,9 @@ interface AgreementArgs {
   assetPath: string;
 }
 
-// Both home addresses show the home shell of the variant that runs; its code comes with the
-// services' chunk, which fetches it ahead (`registration/after-consent.ts`).
-const homeRoute = () => import('./home/home-route').then((m) => m.HomeRoute);
+// Both home addresses show the home shell of the variant that runs. Its code comes with the
+// services' (`registration/after-consent.ts`), which the welcome page loads before it goes on.
+const homeRoute = () => afterConsentCode().then((m) => m.HomeRoute);
 
 function EmptySettingPage() {
   return <div data-testid="empty-setting" />;

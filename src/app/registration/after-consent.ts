@@ -1,5 +1,4 @@
 import { appRoot } from '@/app/composition-root';
-import { HomeRoute } from '@/app/home/home-route';
 import { PageConfig } from '@/app/page-config/page-config';
 import { shellPages } from '@/app/shell-pages';
 import { buildAppPorts } from '@/app/wiring/app-ports';
@@ -8,6 +7,9 @@ import { allListFirstPage } from '@/features/album-home/disconver-controller';
 import type { AppRouter } from '@/page/router/navigator';
 import { preloadPage } from '@/page/router/page-declaration';
 import { initAfterApp, type ServiceRegistry } from './init-after-app';
+
+// The home shell comes in this file: its declaration loads it from here.
+export { HomeRoute } from '@/app/home/home-route';
 
 /**
  * What the welcome page loads and builds before it goes on, apart from the first screen's code:
@@ -22,12 +24,8 @@ export function buildAfterConsent(router: AppRouter | undefined, registry: Servi
   if (!PageConfig.startPageAboveHome()) registry.get('firstAlbumList').ask(...allListFirstPage());
 }
 
-/**
- * The home shell comes in this chunk: its page is drawn as the welcome page goes on, without
- * waiting for its loader. Named here so that the chunk keeps it.
- */
+/** The home shell, which came with this code, is drawn as the welcome page goes on, without waiting for its loader. */
 function homeArrives(): void {
-  void HomeRoute;
   for (const home of [shellPages.home, shellPages.tabDiscover]) {
     preloadPage(home).catch(() => undefined);
   }
