@@ -88,7 +88,7 @@ function afterConsentMembers(chunking: Chunking): Set<string> {
 const firstPages = [
   source('features/discover-tab/discover-main-page.tsx'),
   source('features/album-home/discover-page.tsx'),
-  source('features/home/desk-home-page.tsx'),
+  source('app/home/desk-home-page.tsx'),
 ];
 const firstScreen = [afterConsent, ...firstPages];
 /** Records that only the conversion of the first screen's answers asks for (banners, points). */

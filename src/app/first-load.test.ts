@@ -52,8 +52,10 @@ describe('the first load', () => {
     // welcome page goes on.
     'src/app/registration/init-after-app.ts',
     'src/app/wiring/real-ports.ts',
-    'src/app/app-routes.tsx',
-    'src/features/home/home-page.tsx',
+    'src/features/ai-studio/install.tsx',
+    'src/app/home/home-route.tsx',
+    'src/app/home/home-page.tsx',
+    'src/app/home/home-tab-pages.tsx',
     '@tanstack/react-virtual',
     'src/ui/refresh/virtual-list.tsx',
     'src/features/album/photo-list/photo-detail-sub-page.tsx',
@@ -73,7 +75,7 @@ describe("the first screen's pages", () => {
   const pages = [
     'src/features/discover-tab/discover-main-page.tsx',
     'src/features/album-home/discover-page.tsx',
-    'src/features/home/desk-home-page.tsx',
+    'src/app/home/desk-home-page.tsx',
   ];
   const files = new Set(pages.flatMap((page) => [...firstLoadFiles(join(ROOT, page))]));
 

@@ -3,7 +3,7 @@ import { kitGalleryRoutes } from '@/ui/gallery/kit-gallery-route';
 import { installWaysIn } from './open-app/install-ways-in';
 import { ContextRouteExtension, PageConfig } from './page-config/page-config';
 import type { RouteService } from './route-service';
-import { installStartRoutes } from './start-routes';
+import { shellPages } from './shell-pages';
 
 type StartMultiselect = (
   ...args: Parameters<
@@ -12,11 +12,10 @@ type StartMultiselect = (
 ) => Promise<void>;
 
 /** The first route of every start. */
-export const INITIAL_ROUTE = '/welcome';
+export const INITIAL_ROUTE = shellPages.welcome.name;
 
-/** The app's one router, with the start's pages plugged into the route table. */
+/** The app's one router, with the ways in watching it. */
 export function createAppRouter(routeService: RouteService) {
-  installStartRoutes();
   installWaysIn(routeService);
   // Read from the build's settings here (not through the route list) so that a release build drops
   // this block and what only it imports, the album page's multi-select events among them.

@@ -1,9 +1,9 @@
-import { DesktopRouteNames, RouteNames } from './route-names';
+import { shellPages } from '@/app/shell-pages';
 
 /** Whether a location path is a home shell's. */
 export function isHomePath(pathname: string): boolean {
   const path = pathname.toLowerCase();
-  return path === RouteNames.home.toLowerCase() || path === DesktopRouteNames.tabDiscover.toLowerCase();
+  return path === shellPages.home.name.toLowerCase() || path === shellPages.tabDiscover.name.toLowerCase();
 }
 
 /** What clearing the Settings pane needs of the navigator. */
@@ -20,13 +20,13 @@ export interface PaneNavigator {
  * the page shown in the pane and what lies above it go; resolves once "/emptySetting" is on top.
  */
 export async function showEmptySettingPane(nav: PaneNavigator): Promise<void> {
-  const empty = DesktopRouteNames.emptySetting;
+  const empty = shellPages.emptySetting.name;
   if (nav.currentPath() === empty) return;
   if (nav.hasPage(empty)) {
     await nav.popUntilPath(empty);
     return;
   }
-  await nav.popUntilPath(DesktopRouteNames.tabDiscover);
+  await nav.popUntilPath(shellPages.tabDiscover.name);
   void nav.push(empty);
   await nav.whenOnTop(empty);
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { laterStart } from '@/app/later-start';
 import { Repository } from '@/app/repository';
+import { shellPages } from '@/app/shell-pages';
 import { LazyAgreementPage } from '@/app/welcome/lazy-agreement-page';
 import { appLogger } from '@/base/app-logger';
 import { isDesktopVariant } from '@/base/platform-variant';
@@ -10,10 +11,10 @@ import { adminPages } from '@/features/admin/page-list';
 import * as albumRoutes from '@/features/album/routes';
 import { albumHomePages } from '@/features/album-home/page-list';
 import * as userHomeRoutes from '@/features/album-home/routes';
+import * as albumSettingRoutes from '@/features/album-settings/routes';
 import * as babyAlbumRoutes from '@/features/baby-album/routes';
 import { purchasePages } from '@/features/purchase/page-list';
 import * as qrCodeRoutes from '@/features/qr-code-scanner/routes';
-import * as settingsRoutes from '@/features/settings-tab/routes';
 import * as shareUploadRoutes from '@/features/share-upload/routes';
 import * as singleImageRoutes from '@/features/single-image/routes';
 import { uploadPages } from '@/features/upload/page-list';
@@ -30,12 +31,11 @@ import { navigator, TRANSPARENT_PAGE_TAG } from '@/page/router/navigator';
 import { openPage, pushPage } from '@/page/router/page-declaration';
 import { matchRoute } from '@/page/router/page-stack';
 import { encodeQuery, type QueryInput, type RouterState } from '@/page/router/route-args';
-import { decimalText, open, optionalBool, push } from '@/page/router/route-core';
+import { decimalText, optionalBool, push } from '@/page/router/route-core';
 import { RouteStateContext } from '@/page/router/route-state-context';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showEmptySettingPane } from './desk-layout';
-import { DesktopRouteNames, pathOfRoute, RouteNames } from './route-names';
-import { routeByName } from './route-table';
+import { pathOfRoute, routeByName } from './route-table';
 import { startRouteOf } from './start-route';
 
 const log = appLogger.scoped('app');
@@ -43,16 +43,20 @@ const log = appLogger.scoped('app');
 let pendingFreeVip = false;
 
 /** The home of this start's variant: the desktop home, or the phone's home shell. */
-/** The routes of the shell, which show without arguments whatever run they come from. */
-const SHELL_ROUTES: ReadonlySet<string> = new Set([
-  RouteNames.home,
-  RouteNames.welcome,
-  DesktopRouteNames.tabDiscover,
-  DesktopRouteNames.emptySetting,
-]);
+/**
+ * The routes of the shell, which show without arguments whatever run they come from; read on use,
+ * since the shell's pages and this module import each other.
+ */
+const shellRoutes = (): ReadonlySet<string> =>
+  new Set([
+    shellPages.home.name,
+    shellPages.welcome.name,
+    shellPages.tabDiscover.name,
+    shellPages.emptySetting.name,
+  ]);
 
 function homeRouteName(): string {
-  return isDesktopVariant() ? DesktopRouteNames.tabDiscover : RouteNames.home;
+  return isDesktopVariant() ? shellPages.tabDiscover.name : shellPages.home.name;
 }
 
 /** The router, the named routes and every move between pages. */
@@ -150,12 +154,12 @@ export const PageConfig = {
 
   /** Goes to the home shell in place of the whole stack. */
   jumpToHome(): void {
-    void navigator.resetTo(RouteNames.home);
+    void navigator.resetTo(shellPages.home.name);
   },
 
   /** Goes to the desktop home in place of the whole stack. */
   jumpToDeskHome(): void {
-    void navigator.resetTo(DesktopRouteNames.tabDiscover);
+    void navigator.resetTo(shellPages.tabDiscover.name);
   },
 
   /** Whether the start opens a page above the home page (see `jumpToStartPage`). */
@@ -170,7 +174,7 @@ export const PageConfig = {
    */
   goWhereAReloadWould(location: string): void {
     const matched = matchRoute(new URL(location, 'http://entry.invalid').pathname);
-    if (!matched || matched.def.rebuiltFromAddress || SHELL_ROUTES.has(matched.def.name)) return;
+    if (!matched || matched.def.rebuiltFromAddress || shellRoutes().has(matched.def.name)) return;
     const start = startRouteOf(location);
     void navigator.resetTo(homeRouteName()).then(() => {
       if (!start) return;
@@ -222,9 +226,9 @@ export const PageConfig = {
   // Each feature owns the moves to its pages; these delegates keep one way in for every caller.
 
   jumpToPhotoDetail: albumRoutes.jumpToPhotoDetail,
-  jumpToAlbumSettingPage: albumRoutes.jumpToAlbumSettingPage,
+  jumpToAlbumSettingPage: albumSettingRoutes.jumpToAlbumSettingPage,
   jumpToPhotoExaminePage: albumRoutes.jumpToPhotoExaminePage,
-  jumpToTimeAlbumAmountStatisticsPage: albumRoutes.jumpToTimeAlbumAmountStatisticsPage,
+  jumpToTimeAlbumAmountStatisticsPage: walletRoutes.jumpToTimeAlbumAmountStatisticsPage,
 
   jumpToBabyAlbumPage: babyAlbumRoutes.jumpToBabyAlbumPage,
   jumpToBabyAlbumMemberPage: babyAlbumRoutes.jumpToBabyAlbumMemberPage,
@@ -236,7 +240,7 @@ export const PageConfig = {
 
   jumpToUserHomePage: userHomeRoutes.jumpToUserHomePage,
   jumpToUserPhotoTabPage: userHomeRoutes.jumpToUserPhotoTabPage,
-  jumpToLikeUserList: userHomeRoutes.jumpToLikeUserList,
+  jumpToLikeUserList: albumRoutes.jumpToLikeUserList,
   jumpToFansUserList: userHomeRoutes.jumpToFansUserList,
   jumpToFocusUserList: userHomeRoutes.jumpToFocusUserList,
 
@@ -274,9 +278,9 @@ export const PageConfig = {
   jumpToWebView: webViewRoutes.jumpToWebView,
   jumpToTalkToUser: webViewRoutes.jumpToTalkToUser,
 
-  jumpToMoreSettings: settingsRoutes.jumpToMoreSettings,
-  jumpToAboutUs: settingsRoutes.jumpToAboutUs,
-  jumpToPrivacySet: settingsRoutes.jumpToPrivacySet,
+  jumpToMoreSettings: accountRoutes.jumpToMoreSettings,
+  jumpToAboutUs: accountRoutes.jumpToAboutUs,
+  jumpToPrivacySet: accountRoutes.jumpToPrivacySet,
   // Pages whose feature is not built yet; each moves to its feature when that is built.
 
   /** The cropped picture's path, or undefined when the page was left without one. */
@@ -363,7 +367,7 @@ export const PageConfig = {
   jumpToJiFenRule: () => openPage(walletPages.jiFenRule, {}),
   jumpToJiFenUseList: () => openPage(walletPages.jiFenUseList, {}),
   jumpToKeywordManagerPage: () => openPage(adminPages.keywordManagePage, {}),
-  jumpToLanguageSettingPage: () => open(RouteNames.languageSetting),
+  jumpToLanguageSettingPage: () => openPage(shellPages.languageSetting, {}),
   jumpToMyFamily: () => openPage(accountPageList.myFamily, {}),
   jumpToMyJiFen: () => openPage(walletPages.myJiFen, {}),
   jumpToMyPhoto: () => openPage(accountPageList.myPhoto, {}),

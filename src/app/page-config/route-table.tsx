@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import { appExit } from '@/app/app-exit';
 import { ExitScreen } from '@/app/exit-screen';
+import { shellPages } from '@/app/shell-pages';
 import { accountPageList } from '@/features/account/page-list';
 import { adminPages } from '@/features/admin/page-list';
 import { albumPages } from '@/features/album/page-list';
@@ -16,62 +16,13 @@ import { viewerPages } from '@/features/viewer/page-list';
 import { walletPages } from '@/features/wallet/page-list';
 import { webViewPages } from '@/features/webview/page-list';
 import { type AnyPageDeclaration, routeOfPage } from '@/page/router/page-declaration';
-import {
-  extraFunction,
-  extraList,
-  extraText,
-  extraValue,
-  queryBool,
-  queryOptText,
-  queryText,
-  type RouterState,
-} from '@/page/router/route-args';
 import { type RouteDef, setRouteHost } from '@/page/router/route-def';
-import { pageBack } from '@/ui/overlay/back-handler';
 import { isHomePath } from './desk-layout';
-import { PlaceholderPage } from './placeholder-page';
-import { DesktopRouteNames, pathOfRoute, RouteNames } from './route-names';
-
-/** Routes whose page is rebuilt from its address alone: query texts and the path id, nothing in memory. */
-const REBUILT_FROM_ADDRESS: ReadonlySet<string> = new Set([RouteNames.languageSetting]);
-
-type PageBuilder = (args: never, state: RouterState) => ReactNode;
-
-/** Builders of pages that exist, by route name; routes without one show a placeholder. */
-const pageBuilders = new Map<string, PageBuilder>();
-
-/** Plugs the real page of a route in place of its placeholder. */
-export function setRoutePage<A>(name: string, build: (args: A, state: RouterState) => ReactNode): void {
-  pageBuilders.set(name, build as PageBuilder);
-}
-
-function route<A>(
-  name: string,
-  pageName: string,
-  args: (state: RouterState) => A,
-  options: { fade?: boolean; path?: string } = {},
-): RouteDef<A> {
-  return {
-    name,
-    path: options.path ?? (name.startsWith('/') ? name : `/${name}`),
-    pageName,
-    fade: options.fade ?? false,
-    rebuiltFromAddress: REBUILT_FROM_ADDRESS.has(name),
-    args,
-    build: (decoded, state) => {
-      const builder = pageBuilders.get(name) as ((a: A, s: RouterState) => ReactNode) | undefined;
-      if (builder) return builder(decoded, state);
-      return <PlaceholderPage title={pageName} onBack={() => pageBack({ force: true })} />;
-    },
-  };
-}
-
-const none = () => ({});
 
 /** The routes in the router's order: the home shell, the welcome page, then the 69 child routes. */
 export const routeTable: readonly RouteDef[] = [
-  route(RouteNames.home, 'HomePage', none),
-  route(RouteNames.welcome, 'WelcomePage', none),
+  routeOfPage(shellPages.home),
+  routeOfPage(shellPages.welcome),
   routeOfPage(uploadPages.baseUploadDateImageListPage),
   routeOfPage(albumHomePages.imageListPage),
   routeOfPage(viewerPages.aimageDetail123),
@@ -101,7 +52,7 @@ export const routeTable: readonly RouteDef[] = [
   routeOfPage(accountPageList.accredited),
   routeOfPage(walletPages.withdrawalMethodPage),
   routeOfPage(walletPages.withdrawalMethodAddPage),
-  route(RouteNames.agreement, 'AgreementPage', () => ({ title: '', assetPath: '' })),
+  routeOfPage(shellPages.agreement),
   routeOfPage(walletPages.withdrawalPage),
   routeOfPage(albumPages.bphotoDetail),
   routeOfPage(webViewPages.webview),
@@ -140,18 +91,19 @@ export const routeTable: readonly RouteDef[] = [
   routeOfPage(adminPages.contentAuditPage),
   routeOfPage(adminPages.albumManagePage),
   routeOfPage(adminPages.keywordManagePage),
-  route(RouteNames.languageSetting, 'LanguageSettingPage', none),
+  routeOfPage(shellPages.languageSetting),
 ];
 
 /** The desktop variant's own routes, beside the table. */
 export const desktopRouteTable: readonly RouteDef[] = [
-  route(DesktopRouteNames.tabDiscover, 'DeskHomePage', none),
-  route(DesktopRouteNames.emptySetting, 'EmptySettingPage', none),
+  routeOfPage(shellPages.tabDiscover),
+  routeOfPage(shellPages.emptySetting),
   routeOfPage(webViewPages.webviewForWindows),
 ];
 
-/** The pages the features declare, joined; their routes stand in the tables above. */
+/** The pages the shell and the features declare, joined; their routes stand in the tables above. */
 export const declaredPages: readonly AnyPageDeclaration[] = [
+  ...Object.values(shellPages),
   ...Object.values(webViewPages),
   ...Object.values(qrCodePages),
   ...Object.values(shareUploadPages),
@@ -171,6 +123,13 @@ export const declaredPages: readonly AnyPageDeclaration[] = [
 /** Every route a location can match: the table, then the desktop routes. */
 export const allRoutes: readonly RouteDef[] = [...routeTable, ...desktopRouteTable];
 
+/** The location path of a route: "/" + its name (a shell route's name is its path), the album page's with its id. */
+export function pathOfRoute(name: string, pathId?: string): string {
+  if (name.startsWith('/')) return name;
+  if (name === albumPages.bphotoDetail.name) return `/${name}/${encodeURIComponent(pathId ?? '')}`;
+  return `/${name}`;
+}
+
 /** The route of a name, matched exactly. */
 export function routeByName(name: string): RouteDef | undefined {
   return allRoutes.find((r) => r.name === name);
@@ -180,7 +139,7 @@ export function routeByName(name: string): RouteDef | undefined {
 setRouteHost({
   routes: allRoutes,
   pathOf: pathOfRoute,
-  startPath: RouteNames.welcome,
+  startPath: shellPages.welcome.name,
   isHomePath,
   exitScreen: () => (appExit.exited ? <ExitScreen /> : undefined),
 });

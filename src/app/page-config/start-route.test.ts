@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RouteNames } from './route-names';
+import { viewerPages } from '@/features/viewer/page-list';
 import { allRoutes } from './route-table';
 import { startRouteOf } from './start-route';
 
@@ -97,7 +97,7 @@ describe('the page a start address opens', () => {
     for (const def of allRoutes) {
       const start = startRouteOf(def.path.replace(':id', '7'));
       if (def.rebuiltFromAddress) expect(start?.name, def.name).toBe(def.name);
-      else if (def.name !== RouteNames.aimageDetail123) expect(start, def.name).toBeUndefined();
+      else if (def.name !== viewerPages.aimageDetail123.name) expect(start, def.name).toBeUndefined();
     }
   });
 

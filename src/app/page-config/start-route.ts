@@ -1,7 +1,8 @@
+import { albumPages } from '@/features/album/page-list';
+import { viewerPages } from '@/features/viewer/page-list';
 import type { PushOptions } from '@/page/router/navigator';
 import { matchRoute } from '@/page/router/page-stack';
 import type { QueryInput } from '@/page/router/route-args';
-import { RouteNames } from './route-names';
 
 /** A page to open on top of home: its route name and how to push it. */
 export interface StartRoute {
@@ -21,7 +22,7 @@ function decodedPathId(raw: string | undefined): string {
 
 function albumPage(albumId: string, query: QueryInput): StartRoute {
   return {
-    name: RouteNames.bphotoDetail,
+    name: albumPages.bphotoDetail.name,
     // The upload sheet is a one-time request of the page that opened the album, not part of the address.
     options: { pathId: albumId, query: { ...query, extraId: albumId, extraPopUpload: false } },
   };
@@ -38,12 +39,12 @@ export function startRouteOf(location: string | undefined): StartRoute | undefin
   if (!matched) return undefined;
   const query: Record<string, string> = Object.fromEntries(url.searchParams);
   const { name } = matched.def;
-  if (name === RouteNames.aimageDetail123) {
+  if (name === viewerPages.aimageDetail123.name) {
     // The viewer's photo list lives in memory only: its album is what the address can rebuild.
     return query.extraAlbumId ? albumPage(query.extraAlbumId, {}) : undefined;
   }
   if (!matched.def.rebuiltFromAddress) return undefined;
-  if (name === RouteNames.bphotoDetail)
+  if (name === albumPages.bphotoDetail.name)
     return albumPage(query.extraId || decodedPathId(matched.params.id), query);
   return { name, options: { query } };
 }

@@ -1,10 +1,15 @@
-import { installShellRoutes } from '@/app/app-routes';
 import { appRoot } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
+import { shellPages } from '@/app/shell-pages';
 import { buildAppPorts } from '@/app/wiring/app-ports';
+import { installAiStudio } from '@/features/ai-studio/install';
 import { allListFirstPage } from '@/features/album-home/disconver-controller';
 import type { AppRouter } from '@/page/router/navigator';
+import { preloadPage } from '@/page/router/page-declaration';
 import { initAfterApp, type ServiceRegistry } from './init-after-app';
+
+// The home shell comes in this file: its declaration loads it from here.
+export { HomeRoute } from '@/app/home/home-route';
 
 /**
  * What the welcome page loads and builds before it goes on, apart from the first screen's code:
@@ -12,8 +17,16 @@ import { initAfterApp, type ServiceRegistry } from './init-after-app';
  */
 export function buildAfterConsent(router: AppRouter | undefined, registry: ServiceRegistry = appRoot): void {
   if (!registry.has('ports')) registry.put('ports', buildAppPorts());
-  installShellRoutes();
+  installAiStudio();
+  homeArrives();
   initAfterApp(router, registry);
   // A start that shows the home page first: its Discover list goes out now, not after the frame.
   if (!PageConfig.startPageAboveHome()) registry.get('firstAlbumList').ask(...allListFirstPage());
+}
+
+/** The home shell, which came with this code, is drawn as the welcome page goes on, without waiting for its loader. */
+function homeArrives(): void {
+  for (const home of [shellPages.home, shellPages.tabDiscover]) {
+    preloadPage(home).catch(() => undefined);
+  }
 }

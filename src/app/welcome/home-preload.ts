@@ -1,5 +1,17 @@
+import type { ComponentProps, ComponentType } from 'react';
 import { isDesktopVariant } from '@/base/platform-variant';
-import { preloadedHomePages } from '@/page/preloaded-home-pages';
+import type { DiscoverMainPage } from '@/features/discover-tab/discover-main-page';
+
+/**
+ * The home pages whose code has arrived through `preloadHomePages`. A page mounted after that is
+ * drawn at once, in the same pass as the page above it; through its lazy loader it would wait for
+ * one more task and one more frame, for each page on the way to the first album card.
+ */
+export const preloadedHomePages: {
+  discoverMain?: ComponentType<ComponentProps<typeof DiscoverMainPage>>;
+  discover?: ComponentType;
+  deskHome?: ComponentType;
+} = {};
 
 let afterConsent: Promise<typeof import('@/app/registration/after-consent')> | undefined;
 
@@ -44,7 +56,7 @@ export function preloadHomePages(): void {
   ];
   if (isDesktopVariant()) {
     pages.push(
-      import('@/features/home/desk-home-page').then((m) => {
+      import('@/app/home/desk-home-page').then((m) => {
         preloadedHomePages.deskHome = m.DeskHomePage;
       }),
     );

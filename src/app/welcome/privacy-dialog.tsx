@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
 import { appExit } from '@/app/app-exit';
 import { PageConfig } from '@/app/page-config/page-config';
-import { RouteNames } from '@/app/page-config/route-names';
 import { shellText } from '@/app/shell-texts';
 import { settings } from '@/config/settings';
+import { webViewPages } from '@/features/webview/page-list';
 import { currentAppLocale } from '@/i18n';
 import { showBasicDialog } from '@/ui/dialogs/basic-dialog';
 import { Assets } from '@/ui/theme/asset-catalogue';
@@ -33,7 +33,7 @@ function privacyLink(): ReactNode {
   const title = shellText('privacyPolicy');
   // Above the dialog, which stays open beneath the page.
   const open = () =>
-    PageConfig.openAboveOverlays(RouteNames.webview, {
+    PageConfig.openAboveOverlays(webViewPages.webview.name, {
       title,
       url: settings.privacyPageUrl,
       hasProgress: true,

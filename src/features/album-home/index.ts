@@ -16,7 +16,6 @@ export {
   SingleImageLagalClickEvent,
   UpdateType,
 } from './events';
-export { DiscoverSlotPage, installAlbumHome, MyTabPage } from './install';
 export { buildTag } from './media-pager/hero-tag';
 export { albumHomePages } from './page-list';
 export type {

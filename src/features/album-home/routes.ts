@@ -1,6 +1,4 @@
-import { RouteNames } from '@/app/page-config/route-names';
 import { openPage } from '@/page/router/page-declaration';
-import { open } from '@/page/router/route-core';
 import { albumHomePages } from './page-list';
 
 // A user's home page and the lists its header counts open. `PageConfig` delegates to these.
@@ -20,10 +18,6 @@ export function jumpToUserPhotoTabPage(
     onlyPhoto: named.onlyPhoto ?? false,
     onlyVideo: named.onlyVideo ?? false,
   });
-}
-
-export function jumpToLikeUserList(nickname: string, userId: string): void {
-  open(RouteNames.likeUserListPage, { userName: nickname, userId });
 }
 
 export function jumpToFansUserList(nickname: string, userId: string): void {

@@ -1,9 +1,7 @@
-import { RouteNames } from '@/app/page-config/route-names';
 import { openPage } from '@/page/router/page-declaration';
-import { open } from '@/page/router/route-core';
 import { type AlbumPageArgs, albumPages } from './page-list';
 
-// The album's pages: the album itself, its settings, review and statistics.
+// The album's pages: the album itself, its review and the users who liked a photo.
 // `PageConfig` delegates to these.
 
 export function jumpToPhotoDetail(
@@ -14,17 +12,10 @@ export function jumpToPhotoDetail(
   openPage(albumPages.bphotoDetail, { ...named, albumId, title });
 }
 
-export function jumpToAlbumSettingPage(albumId: string, named: { isBabyAlbum?: boolean } = {}): void {
-  open(RouteNames.albumSettingPage, {
-    extraAlbumId: albumId,
-    extraIsBabyAlbum: named.isBabyAlbum ?? false,
-  });
-}
-
 export function jumpToPhotoExaminePage(albumId: string, albumInfo: unknown): void {
   openPage(albumPages.photoExaminePage, { albumId, albumInfo });
 }
 
-export function jumpToTimeAlbumAmountStatisticsPage(albumId: string, albumInfo: unknown): void {
-  open(RouteNames.albumStatisticsPage, undefined, { albumId, albumInfo });
+export function jumpToLikeUserList(nickname: string, userId: string): void {
+  openPage(albumPages.likeUserListPage, { userName: nickname, userId });
 }

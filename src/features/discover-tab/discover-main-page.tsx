@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, useState } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { useTranslations } from '@/i18n';
 import type { BaseController } from '@/page/base-controller';
 import { BasePage, useController } from '@/page/base-state';
-import { preloadedHomePages } from '@/page/preloaded-home-pages';
 import { useServices } from '@/page/services-context';
 import { AnnounceService } from '@/services/announce-service';
 import { AppTabBar } from '@/ui/bars';
 import { FadeAnimatedSwitcher } from '@/ui/display/fade-animated-switcher';
 import { AnnounceMarquee } from '@/ui/marquee';
 import { DiscoverMainController, type DiscoverMainDeps, discoverMainDeps } from './discover-main-controller';
-import { discoverPageOf } from './discover-page-slot';
 import './discover-main-page.css';
 
 /** "扫一扫" for 10 s, then the scan icon; opens the scanner after the camera check. */
@@ -68,13 +66,18 @@ const Marquee = observer(function Marquee() {
   return service instanceof AnnounceService ? <AnnounceMarquee service={service} /> : null;
 });
 
-/** The Discover tab: brand header with search and scan, the announcements, then the Discover page. */
+/**
+ * The Discover tab: brand header with search and scan, the announcements, then the Discover page,
+ * which the home shell hands in.
+ */
 export const DiscoverMainPage = observer(function DiscoverMainPage({
   parent,
   deps,
+  discoverPage,
 }: {
   parent?: BaseController;
   deps?: Partial<DiscoverMainDeps>;
+  discoverPage?: ComponentType;
 }) {
   const services = useServices();
   const controller = useController(
@@ -86,9 +89,7 @@ export const DiscoverMainPage = observer(function DiscoverMainPage({
     },
   );
   const desktop = isDesktopVariant();
-  // Chosen once: a page that changed its component would be built again.
-  const [preloaded] = useState(() => preloadedHomePages.discover);
-  const Page = preloaded ?? discoverPageOf();
+  const Page = discoverPage;
   return (
     <BasePage controller={controller} className="discover-main-page">
       {() => (

@@ -1,3 +1,2 @@
 // The page itself is loaded on demand by its module path, so it is not re-exported here.
-export { setDiscoverPage } from './discover-page-slot';
 export type { DiscoverTabPorts } from './ports';

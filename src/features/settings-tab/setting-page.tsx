@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
-import { DesktopRouteNames } from '@/app/page-config/route-names';
 import { appLogger } from '@/base/app-logger';
 import { moneyText } from '@/base/format/money';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { useTranslations } from '@/i18n';
 import type { BaseController } from '@/page/base-controller';
 import { BasePage, useController } from '@/page/base-state';
-import { SETTING_DIVIDER_WIDTH, SETTING_MENU_WIDTH } from '@/page/router/page-regions';
+import { EMPTY_SETTING_PANE, SETTING_DIVIDER_WIDTH, SETTING_MENU_WIDTH } from '@/page/router/page-regions';
 import { HeadImage } from '@/ui/avatar';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';
@@ -219,7 +218,7 @@ export const SettingPage = observer(function SettingPage({
           );
         }
         // An album page covers the layout: the menu stays only under an empty pane.
-        return PageConfig.currentPath() === DesktopRouteNames.emptySetting ? menu : <div />;
+        return PageConfig.currentPath() === EMPTY_SETTING_PANE ? menu : <div />;
       }}
     </BasePage>
   );

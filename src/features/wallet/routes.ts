@@ -29,3 +29,8 @@ export function jumpToWithdrawalPageo(channel: string, id: string, account = '')
 export function jumpToSetTiXianPwd(named: { nextRoute?: string } = {}): void {
   openPage(walletPages.setTiXianPwd, { nextRoute: named.nextRoute });
 }
+
+/** An album's statistics. */
+export function jumpToTimeAlbumAmountStatisticsPage(albumId: string, albumInfo: unknown): void {
+  openPage(walletPages.albumStatisticsPage, { albumId, albumInfo });
+}

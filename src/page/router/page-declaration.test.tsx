@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryRouter, RouterProvider } from './history-router';
 import { navigator } from './navigator';
-import { declarePage, pushPage, routeOfPage } from './page-declaration';
+import { declarePage, type PageDeclaration, preloadPage, pushPage, routeOfPage } from './page-declaration';
 import { extraList, queryInt, queryText } from './route-args';
 import { type RouteHost, routeHost, setRouteHost } from './route-def';
 
@@ -54,6 +54,29 @@ const shelfPage = declarePage<{ id: string; entryId: string }, { id: string }>({
   rebuildsFromAddress: true,
 });
 
+function CountedView({ title }: { title: string }) {
+  return <p>{`counted ${title}`}</p>;
+}
+
+/** A page of its own, joined to the routes under test; its chunk counts its loads. */
+function countedPage(name: string, ready: { loaded?: boolean } = {}): PageDeclaration<{ title: string }> {
+  const page = declarePage<{ title: string }>({
+    name,
+    pageName: 'CountedPage',
+    toAddress: ({ title }) => ({ query: { title } }),
+    fromAddress: (state) => ({ title: queryText(state, 'title') }),
+    chunk: async () => {
+      loads();
+      return CountedView;
+    },
+    loaded: ready.loaded ? () => CountedView : undefined,
+    loading: <p>loading</p>,
+    rebuildsFromAddress: false,
+  });
+  setRouteHost({ ...routeHost(), routes: [...routeHost().routes, routeOfPage(page)] });
+  return page;
+}
+
 let before: RouteHost;
 
 beforeEach(() => {
@@ -93,15 +116,35 @@ describe('a declared page', () => {
   });
 
   it('loads its chunk once, however often it is opened', async () => {
+    const page = countedPage('countedPage');
     render(<RouterProvider router={navigator.router} />);
     await settle();
     for (const title of ['one', 'two']) {
       await act(async () => {
-        void pushPage(cardPage, { title, count: 1, items: ['x'] });
+        void pushPage(page, { title });
       });
-      expect(await screen.findByText(`${title} 1 x`)).toBeTruthy();
+      expect(await screen.findByText(`counted ${title}`)).toBeTruthy();
     }
     expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['whose chunk was fetched ahead', 'preloadedPage', false],
+    ['whose view is in the loaded code', 'loadedPage', true],
+  ])('%s is drawn in its first pass, without its loading face', async (_, name, loaded) => {
+    const page = countedPage(name, { loaded });
+    if (!loaded) await preloadPage(page);
+    render(<RouterProvider router={navigator.router} />);
+    await settle();
+    const seen: string[] = [];
+    const watch = new MutationObserver(() => seen.push(document.body.textContent ?? ''));
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await act(async () => {
+      void pushPage(page, { title: 'now' });
+    });
+    watch.disconnect();
+    expect(screen.getByText('counted now')).toBeTruthy();
+    expect(seen.some((text) => text.includes('loading'))).toBe(false);
   });
 
   it('opened with fewer arguments than it is handed, gets the rest from its router state', async () => {

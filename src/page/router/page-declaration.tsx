@@ -27,6 +27,8 @@ export interface PageDeclaration<A extends object, O extends object = A> {
   fromAddress(state: RouterState): A;
   /** Loads the page's chunk: its view, given the arguments. */
   chunk(): Promise<ComponentType<A>>;
+  /** The view of a page that comes with the first load (the start's own): drawn at once, no chunk asked. */
+  loaded?(): ComponentType<A>;
   /** Shown while the chunk loads. */
   readonly loading?: ReactNode;
   readonly rebuildsFromAddress: boolean;
@@ -54,6 +56,7 @@ export function declarePlainPage(declaration: {
   path?: string;
   pageName: string;
   view: () => Promise<ComponentType>;
+  loaded?: () => ComponentType;
   loading?: ReactNode;
   rebuildsFromAddress: boolean;
   fade?: boolean;
@@ -67,14 +70,36 @@ export function declarePlainPage(declaration: {
   };
 }
 
+/** The views whose chunk has arrived, by declaration: a page built after that is drawn at once. */
+const arrived = new WeakMap<AnyPageDeclaration, ComponentType<never>>();
+
+function loadView<A extends object, O extends object>(
+  declaration: PageDeclaration<A, O>,
+): Promise<ComponentType<A>> {
+  return declaration.chunk().then((component) => {
+    arrived.set(declaration, component as ComponentType<never>);
+    return component;
+  });
+}
+
+/**
+ * Fetches a page's chunk ahead of its opening, so that the page is drawn in its first pass
+ * rather than after one more wait for its loader.
+ */
+export function preloadPage(declaration: AnyPageDeclaration): Promise<void> {
+  return loadView(declaration).then(() => undefined);
+}
+
 /** The route table's entry of a declared page; its chunk loads when the page is first shown. */
 export function routeOfPage<A extends object, O extends object>(
   declaration: PageDeclaration<A, O>,
 ): RouteDef<A> {
   let View: ComponentType<A> | undefined;
   const view = (): ComponentType<A> => {
+    const ready = declaration.loaded?.() ?? (arrived.get(declaration) as ComponentType<A> | undefined);
+    if (ready) return ready;
     View ??= lazy(() =>
-      declaration.chunk().then((component) => ({ default: component })),
+      loadView(declaration).then((component) => ({ default: component })),
     ) as ComponentType<A>;
     return View;
   };

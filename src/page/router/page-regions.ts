@@ -15,6 +15,9 @@ export type PageRegion = 'screen' | 'content' | 'settingsPane';
 
 const ALBUM_PAGE = 'bphotoDetail';
 
+/** The desktop Settings tab's empty right pane: the route under the pages its menu opens there. */
+export const EMPTY_SETTING_PANE = '/emptySetting';
+
 /** What the desktop home tells the page stack: whether its Settings tab is the one shown. */
 class DeskLayout {
   settingsShown = false;

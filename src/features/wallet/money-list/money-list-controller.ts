@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { RouteNames } from '@/app/page-config/route-names';
 import { appLogger } from '@/base/app-logger';
 import { toFen } from '@/base/format/money';
 import { MissingFieldError } from '@/data/json/field-kinds';
@@ -17,6 +16,7 @@ import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { CloseSettingSubPageEvent } from '../events';
 import type { WalletNavigation } from '../navigation';
+import { walletPages } from '../page-list';
 import type { WalletMoney, WalletService } from '../wallet-service';
 import { BalanceType, monthBounds, recordsIncomeFlag, statisticsIncomeFlag } from './balance-filter';
 
@@ -208,7 +208,7 @@ export class MoneyListController extends BaseRefreshListModel<BalanceRecordRecor
     await ToastUtil.hideLoading();
     if (hasPassword === true) this.deps.navigation.jumpToWithdrawalMethodPage();
     else if (hasPassword === false)
-      this.deps.navigation.jumpToSetTiXianPwd({ nextRoute: RouteNames.withdrawalMethodPage });
+      this.deps.navigation.jumpToSetTiXianPwd({ nextRoute: walletPages.withdrawalMethodPage.name });
     else if (hasPassword !== null)
       log.error(new TypeError(`pwdFlag ${String(hasPassword)}`), 'withdraw gate');
   }

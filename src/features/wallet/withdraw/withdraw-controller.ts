@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { RouteNames } from '@/app/page-config/route-names';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
 import { BaseController, type PageContext } from '@/page/base-controller';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { failureText } from '../failure-text';
 import type { WalletNavigation } from '../navigation';
+import { walletPages } from '../page-list';
 import type { WalletMoney, WalletService } from '../wallet-service';
 import {
   amountRefusal,
@@ -145,7 +145,8 @@ export class WithdrawController extends BaseController {
     this.deps.findBalanceList()?.callRefresh();
     const { navigation } = this.deps;
     navigation.back();
-    if (navigation.hasPage(RouteNames.moneyList)) await navigation.popUntilPath(RouteNames.moneyList);
+    const { name } = walletPages.moneyList;
+    if (navigation.hasPage(name)) await navigation.popUntilPath(name);
     else navigation.back();
     return true;
   }

@@ -1,14 +1,16 @@
 import type { ShellTextKey } from '@/app/shell-texts';
+import {
+  type HomeTabKey,
+  TAB_KEY_DISCOVER,
+  TAB_KEY_MSG,
+  TAB_KEY_MY,
+  TAB_KEY_SETTING,
+} from '@/page/home-tab-keys';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import type { Glyph } from '@/ui/icon/glyph';
 
-export const TAB_KEY_DISCOVER = 'tabKeyDiscover';
-export const TAB_KEY_MY = 'tabKeyMy';
-export const TAB_KEY_MSG = 'tabKeyMsg';
-export const TAB_KEY_SETTING = 'tabKeySetting';
-
 export interface TabSpec {
-  key: string;
+  key: HomeTabKey;
   label: ShellTextKey;
   icon: Glyph;
   selectedIcon: Glyph;

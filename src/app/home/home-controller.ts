@@ -9,9 +9,16 @@ import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
 import { firstListGate } from '@/page/first-list-gate';
 import { LocaleChangeEvent, TabChangedEvent } from '@/page/shell-events';
+import {
+  type HomeTabKey,
+  TAB_KEY_DISCOVER,
+  TAB_KEY_MSG,
+  TAB_KEY_MY,
+  TAB_KEY_SETTING,
+} from '@/page/home-tab-keys';
 import type { Glyph } from '@/ui/icon/glyph';
 import { ToastUtil } from '@/ui/overlay/toast-util';
-import { HOME_TABS, TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_MY, TAB_KEY_SETTING } from './home-tabs';
+import { HOME_TABS } from './home-tabs';
 
 const log = appLogger.scoped('home');
 
@@ -20,7 +27,7 @@ export const DOUBLE_BACK_MS = 2000;
 
 /** One item of the bottom bar, in the language current when the bar was built. */
 export interface TabItem {
-  key: string;
+  key: HomeTabKey;
   label: string;
   icon: Glyph;
   selectedIcon: Glyph;
@@ -28,7 +35,7 @@ export interface TabItem {
 
 /** What the home shell creates a tab page with. */
 export interface TabPageSpec {
-  key: string;
+  key: HomeTabKey;
   /** The My tab's user: the logged-in user's id, empty when logged out. */
   userId?: string;
   timeTag?: string;

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { preloadedHomePages } from '@/page/preloaded-home-pages';
+import { preloadedHomePages } from '@/app/welcome/home-preload';
 import { LazyDeskHomePage } from './lazy-desk-home-page';
 
 let mounts = 0;

@@ -3,16 +3,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LifecycleManager } from '@/app/lifecycle/lifecycle-manager';
 import { PageConfig } from '@/app/page-config/page-config';
-import { DesktopRouteNames } from '@/app/page-config/route-names';
+import { shellPages } from '@/app/shell-pages';
 import { appLogger } from '@/base/app-logger';
 import { BasePage, useController } from '@/page/base-state';
+import { TAB_KEY_SETTING } from '@/page/home-tab-keys';
 import { DESK_NAV_WIDTH, deskLayout } from '@/page/router/page-regions';
 import { useServices } from '@/page/services-context';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { MasonryAreaWidth } from '@/ui/masonry/masonry-layout';
 import { HomeController, type TabItem } from './home-controller';
+import { type HomeTabPages, homeTabPages } from './home-tab-pages';
 import { HomeTabStack } from './home-tab-stack';
-import { TAB_KEY_SETTING } from './home-tabs';
 import './desk-home-page.css';
 
 const log = appLogger.scoped('home');
@@ -26,7 +27,7 @@ const contentWidth = () => window.innerWidth - DESK_NAV_WIDTH - NAV_BORDER;
 /** A tab chosen in the column: the pages opened over the content area close, then the tab shows. */
 async function selectTab(controller: HomeController, index: number): Promise<void> {
   try {
-    await PageConfig.popUntilPath(DesktopRouteNames.tabDiscover);
+    await PageConfig.popUntilPath(shellPages.tabDiscover.name);
     await controller.changeTabIndex(index);
   } catch (error) {
     log.error(error, 'desktop home tab');
@@ -67,7 +68,7 @@ const NavItem = observer(function NavItem({
  * navigation column on the left. Pages opened from them cover the content area beside the column.
  * The back key has no double-press exit here: a desktop window is closed by its own frame.
  */
-export const DeskHomePage = observer(function DeskHomePage() {
+export const DeskHomePage = observer(function DeskHomePage({ tabs = homeTabPages }: { tabs?: HomeTabPages }) {
   const services = useServices();
   const controller = useController(HomeController, () => new HomeController(services));
   useEffect(
@@ -93,7 +94,7 @@ export const DeskHomePage = observer(function DeskHomePage() {
               </nav>
               <div className="desk-home-content" data-testid="home-page">
                 <MasonryAreaWidth.Provider value={contentWidth}>
-                  <HomeTabStack controller={controller} />
+                  <HomeTabStack controller={controller} tabs={tabs} />
                 </MasonryAreaWidth.Provider>
               </div>
             </div>

@@ -7,6 +7,7 @@ import { useServices } from '@/page/services-context';
 import { RoundButton } from '@/ui/buttons';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { HomeController, type TabItem } from './home-controller';
+import { type HomeTabPages, homeTabPages } from './home-tab-pages';
 import { HomeTabStack } from './home-tab-stack';
 import './home-page.css';
 
@@ -45,7 +46,7 @@ const BarItem = observer(function BarItem({
 });
 
 /** The route "/home": the four tab pages in a kept-alive stack and the bottom bar. */
-export const HomePage = observer(function HomePage() {
+export const HomePage = observer(function HomePage({ tabs = homeTabPages }: { tabs?: HomeTabPages }) {
   const services = useServices();
   const controller = useController(HomeController, () => new HomeController(services));
   useEffect(() => PageConfig.setRootBackHandler(() => controller.onBackPressed()), [controller]);
@@ -55,7 +56,7 @@ export const HomePage = observer(function HomePage() {
         <LifecycleManager
           child={
             <div className="home-shell" data-testid="home-page">
-              <HomeTabStack controller={controller} />
+              <HomeTabStack controller={controller} tabs={tabs} />
               <nav className="home-bar">
                 {controller.tabItems.map((item, index) => (
                   <BarItem key={item.key} controller={controller} item={item} index={index} />

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { preloadedHomePages } from '@/page/preloaded-home-pages';
+import { preloadedHomePages } from '@/app/welcome/home-preload';
 
 const DeskHomePage = lazy(() => import('./desk-home-page').then((m) => ({ default: m.DeskHomePage })));
 

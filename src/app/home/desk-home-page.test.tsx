@@ -21,7 +21,7 @@ import { SPUtils } from '@/services/sp-utils';
 import { UpdateService } from '@/services/update-service';
 import { DeskHomePage } from './desk-home-page';
 import type { TabPageSpec } from './home-controller';
-import { setHomeTabPage } from './home-tab-pages';
+import type { HomeTabPages } from './home-tab-pages';
 import { HOME_TABS } from './home-tabs';
 
 const api: ShellApi = {
@@ -42,6 +42,14 @@ function CountingTab({ spec }: { spec: TabPageSpec }) {
   }, [spec.key]);
   return <div data-testid={`tab-${spec.key}`}>{spec.key}</div>;
 }
+
+/** Every tab counts its mounts in place of its real page. */
+const countingTabs: HomeTabPages = {
+  tabKeyDiscover: CountingTab,
+  tabKeyMy: CountingTab,
+  tabKeyMsg: CountingTab,
+  tabKeySetting: CountingTab,
+};
 
 let appService: AppService;
 
@@ -84,7 +92,6 @@ beforeEach(async () => {
     new AnnounceService({ net, preferences, isLogin: () => appService.isLogin, userId: () => '1' }),
   );
   appRoot.put('pushService', new PushService(new FakePushSdk()));
-  for (const tab of HOME_TABS) setHomeTabPage(tab.key, CountingTab);
 });
 
 afterEach(() => {
@@ -108,7 +115,7 @@ async function choose(key: string): Promise<void> {
 
 describe('the desktop home', () => {
   it('switches tabs from the column and keeps the pages it has shown alive', async () => {
-    render(<DeskHomePage />);
+    render(<DeskHomePage tabs={countingTabs} />);
     await act(async () => {});
     expect(visibleTabs()).toEqual(['tabKeyDiscover']);
     await choose('tabKeyMy');
@@ -125,7 +132,7 @@ describe('the desktop home', () => {
     appService.loginSuccess('t', UserDetailInfoEntity.fromJson({ id: '1', phone: '1' }));
     const keys: string[] = [];
     const subscription = EventBusUtil.listen(TabChangedEvent, (e) => keys.push(e.tabKey));
-    render(<DeskHomePage />);
+    render(<DeskHomePage tabs={countingTabs} />);
     await choose('tabKeySetting');
     expect(deskLayout.settingsShown).toBe(true);
     await choose('tabKeyMsg');
