@@ -8,7 +8,6 @@ import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
 import { firstListGate } from '@/page/first-list-gate';
-import { LocaleChangeEvent, TabChangedEvent } from '@/page/shell-events';
 import {
   type HomeTabKey,
   TAB_KEY_DISCOVER,
@@ -16,6 +15,7 @@ import {
   TAB_KEY_MY,
   TAB_KEY_SETTING,
 } from '@/page/home-tab-keys';
+import { LocaleChangeEvent, TabChangedEvent } from '@/page/shell-events';
 import type { Glyph } from '@/ui/icon/glyph';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { HOME_TABS } from './home-tabs';
