@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appExit } from '@/app/app-exit';
-import type { AppServices } from '@/app/composition-root';
 import { LocaleChangeEvent, TabChangedEvent } from '@/app/events';
 import { laterStart } from '@/app/later-start';
 import { PageConfig } from '@/app/page-config/page-config';
@@ -9,6 +8,7 @@ import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
 import { firstListGate } from '@/page/first-list-gate';
+import type { ViewServices } from '@/page/services-context';
 import type { Glyph } from '@/ui/icon/glyph';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { HOME_TABS, TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_MY, TAB_KEY_SETTING } from './home-tabs';
@@ -36,7 +36,7 @@ export interface TabPageSpec {
 
 /** The long-lived services the shell reads, handed over by its page. */
 export type HomeServices = Pick<
-  AppServices,
+  ViewServices,
   'appService' | 'announceService' | 'updateService' | 'pushService'
 >;
 

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
-import type { AppServices } from '@/app/composition-root';
 import { TabChangedEvent } from '@/app/events';
 import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
 import { PageConfig } from '@/app/page-config/page-config';
@@ -11,6 +10,7 @@ import { CloseSettingSubPageEvent } from '@/features/wallet';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
 import { deskLayout } from '@/page/router/page-regions';
+import type { ViewServices } from '@/page/services-context';
 import { isDesktop } from '@/ui/theme/screen';
 
 const log = appLogger.scoped('settings-tab');
@@ -37,7 +37,7 @@ export class SettingController extends BaseController {
   private serviceValue: SettingService | undefined;
 
   constructor(
-    private readonly root: Pick<AppServices, 'api' | 'appService'>,
+    private readonly root: Pick<ViewServices, 'api' | 'appService'>,
     service?: SettingService,
   ) {
     super();

@@ -1,6 +1,5 @@
 import { action, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import type { AppService } from '@/app/app-service/app-service';
 import { designScale } from '@/app/design-units';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
@@ -16,6 +15,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { BaseController, type PageContext } from '@/page/base-controller';
 import type { RouterState } from '@/page/router/route-args';
+import type { ServiceOf } from '@/page/services-context';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
 import { LoadState } from '@/ui/load-state/load-state';
 import { isLargeScreen } from '@/ui/theme/screen';
@@ -50,7 +50,7 @@ export interface PhotoDetailDeps {
   service: AlbumPageService;
   shopService: Pick<ShopService, 'queryShopCart'>;
   /** The login state: the viewer's rights, saved passwords and the view count. */
-  appService: AppService;
+  appService: ServiceOf<'appService'>;
   /** What the page's own lists (the album-wide face list) work with. */
   lists: PhotoListDeps;
   /** The album's download queue comes from here. */
@@ -114,7 +114,7 @@ export class PhotoDetailController extends BaseController {
   private loadTime = 0;
   private readonly errorHandler: typeof albumInfoErrorHandler;
   private readonly service: AlbumPageService;
-  private readonly appService: AppService;
+  private readonly appService: ServiceOf<'appService'>;
   private readonly downloads: Pick<ImageDownloadManager, 'createDownloader'>;
   readonly now: () => number;
   /** The neighbours the page reaches; its views open their sheets through it too. */

@@ -1,8 +1,8 @@
-import type { AppService } from '@/app/app-service/app-service';
 import { appRoot, type CompositionRoot } from '@/app/composition-root';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
+import type { ServiceOf } from '@/page/services-context';
 import { deviceHost } from '@/platform/device-host';
 import { fileSystem } from '@/platform/fs';
 import { Outcamera } from '@/platform/outcamera';
@@ -32,7 +32,7 @@ import type { PrepareDeps, UploadManageDeps } from './upload-manage-deps';
 
 const log = appLogger.scoped('upload');
 
-function appService(): AppService {
+function appService(): ServiceOf<'appService'> {
   return Repository.appService;
 }
 
