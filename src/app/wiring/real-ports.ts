@@ -19,6 +19,7 @@ import {
   shareUploadGateProvider,
   uploadMediaProvider,
 } from '@/features/upload/providers';
+import { builtUploadQueue } from '@/features/upload/upload-services';
 import { AiPointNet } from '@/features/wallet';
 import { Outcamera } from '@/platform/outcamera';
 import { cameraPresent } from '@/platform/permissions/camera-probe.web';
@@ -79,6 +80,7 @@ export const realPorts = {
       shrinkImage: (path, maxWidth, maxHeight) =>
         uploadMediaProvider.compressToMaxDimensions(path, maxWidth, maxHeight),
     },
+    upload: { builtQueue: builtUploadQueue },
   },
   appService: {
     upload: laterUploadPorts(appServiceUploadProvider),
