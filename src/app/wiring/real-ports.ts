@@ -241,7 +241,10 @@ export const realPorts = {
     access: {
       albumInfoErrorHandler: (albumId, albumName, error, callbacks) =>
         import('@/features/album/access').then(({ albumInfoErrorHandler }) =>
-          albumInfoErrorHandler(albumId, albumName, error, callbacks),
+          albumInfoErrorHandler(albumId, albumName, error, callbacks, {
+            service: Repository.api,
+            showChoosePaymentSheet,
+          }),
         ),
     },
     sheets: {

@@ -29,6 +29,7 @@ import {
   SingleImageLagalClickEvent,
   UpdateDownloadingCount,
 } from '../events';
+import type { FindFaceServices } from '../face/find-face-controller';
 import { albumPageHosts } from '../photo-list/list-cart';
 import type { PhotoListDeps } from '../photo-list/photo-detail-sub-controller';
 import type { AlbumPorts, AlbumShareState } from '../ports';
@@ -38,7 +39,7 @@ import { AlbumCart } from './album-cart';
 import { AlbumListChoices } from './album-list-choices';
 import { type AlbumPageService, AlbumRecord } from './album-record';
 import { AlbumScreenProtection } from './album-screen-protection';
-import { AlbumSearchModes } from './album-search-modes';
+import { AlbumSearchModes, type AlbumSearchPreferences } from './album-search-modes';
 import { ScrollHandle } from './scroll-handle';
 
 const log = appLogger.scoped('album');
@@ -53,6 +54,10 @@ export interface PhotoDetailDeps {
   appService: ServiceOf<'appService'>;
   /** What the page's own lists (the album-wide face list) work with. */
   lists: PhotoListDeps;
+  /** Keeps the text search history. */
+  preferences: AlbumSearchPreferences;
+  /** What the face search panel works with. */
+  faceSearch: FindFaceServices;
   /** The album's download queue comes from here. */
   downloads: Pick<ImageDownloadManager, 'createDownloader'>;
   errorHandler?: typeof albumInfoErrorHandler;
@@ -117,6 +122,7 @@ export class PhotoDetailController extends BaseController {
   private readonly appService: ServiceOf<'appService'>;
   private readonly downloads: Pick<ImageDownloadManager, 'createDownloader'>;
   readonly now: () => number;
+  private readonly faceSearch: FindFaceServices;
   /** The neighbours the page reaches; its views open their sheets through it too. */
   readonly ports: AlbumPorts;
 
@@ -132,11 +138,12 @@ export class PhotoDetailController extends BaseController {
     this.service = deps.service;
     this.appService = deps.appService;
     this.downloads = deps.downloads;
+    this.faceSearch = deps.faceSearch;
     this.errorHandler = deps.errorHandler ?? albumInfoErrorHandler;
     this.now = deps.now ?? Date.now;
     this.record = new AlbumRecord(this, this.service, (album) => this.ports.upload.updateMemberInfo(album));
     this.choices = new AlbumListChoices(this);
-    this.search = new AlbumSearchModes(this, customKey, deps.lists);
+    this.search = new AlbumSearchModes(this, customKey, deps.lists, deps.preferences);
     this.cart = new AlbumCart(this, deps.shopService);
     this.upload = new AlbumAutoUpload(this, deps.ports);
     this.protection = new AlbumScreenProtection(
@@ -229,7 +236,7 @@ export class PhotoDetailController extends BaseController {
   /** The face search panel, loaded with its first opening. */
   onFaceClick(): void {
     import('../face/show-find-face')
-      .then((m) => m.showFindFace1(this.albumId, this.search))
+      .then((m) => m.showFindFace1(this.albumId, this.search, this.faceSearch))
       .catch((error: unknown) => log.error(error, 'face panel'));
   }
 
@@ -377,17 +384,23 @@ export class PhotoDetailController extends BaseController {
       record = await this.record.getAlbumInfoFromNet(password, bDialogError);
     } catch (error) {
       this.loadState = LoadState.State_Error;
-      const handled = this.errorHandler(this.albumId, this.title, error, {
-        onBought: () => void this.getAlbumInfo(),
-        beforeDialog: () => {
-          this.loadState = LoadState.State_Loading;
+      const handled = this.errorHandler(
+        this.albumId,
+        this.title,
+        error,
+        {
+          onBought: () => void this.getAlbumInfo(),
+          beforeDialog: () => {
+            this.loadState = LoadState.State_Loading;
+          },
+          onPassword: (typed) => {
+            void this.getAlbumInfo({ pwd: typed }).then((ok) => {
+              if (ok) this.appService.updateAlbumPwd(this.albumId, typed);
+            });
+          },
         },
-        onPassword: (typed) => {
-          void this.getAlbumInfo({ pwd: typed }).then((ok) => {
-            if (ok) this.appService.updateAlbumPwd(this.albumId, typed);
-          });
-        },
-      });
+        { service: this.service, showChoosePaymentSheet: this.ports.purchases.showChoosePaymentSheet },
+      );
       if (bDialogError && !handled && error instanceof BadRequestException) {
         showOnlyConfirmDialog(error.message, () => PageConfig.back(), { confirmText: tr().back });
       }
