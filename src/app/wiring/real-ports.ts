@@ -87,7 +87,7 @@ export const realPorts = {
     wallet: {
       getAiPoint: async () => (await new AiPointNet(Repository.http).getAiPoint()) ?? undefined,
     },
-    account: { showCheckPhoneSheet },
+    account: { showCheckPhoneSheet: (onBound) => showCheckPhoneSheet(onBound, Repository) },
     files: { clearTempDirectory: () => FileUtils.clearTempDirectory() },
     outside: {
       payWithWechat: (request) => weChatClient().pay(request),
