@@ -9,7 +9,7 @@ import { albumAiProvider } from '@/features/ai-studio/album-ai-provider';
 import { showSheYinShiList } from '@/features/album-home';
 import { albumSettingSheetsFor, showSetPhotoPriceSheet } from '@/features/album-settings/sheets-provider';
 import { openBabyInfoEditSheet, openRecordInfoEditSheet } from '@/features/baby-album';
-import { showChoosePaymentSheet, showShopCart } from '@/features/purchase';
+import { paymentSheetFor, shopCartFor } from '@/features/purchase';
 import { sheetsProviderFor } from '@/features/sheets/sheets-provider';
 import { requestIgnorePermission } from '@/features/upload/auto-upload/request-ignore-permission';
 import {
@@ -30,6 +30,10 @@ import { PermissionUtils } from '@/services/permission-utils';
 import type { AppPorts } from './app-ports';
 
 const log = appLogger.scoped('app');
+
+/** The payment and cart sheets, opened with the root's services. */
+const showChoosePaymentSheet = paymentSheetFor(Repository);
+const showShopCart = shopCartFor(Repository);
 
 /** The sheets, opened with the root's services. */
 export const sheetsProvider = sheetsProviderFor(Repository);
