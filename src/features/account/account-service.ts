@@ -1,4 +1,3 @@
-import type { AccountApi } from '@/app/app-service/app-service-ports';
 import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
 import { LoginDataEntity } from '@/data/records/user/login-data-entity';
@@ -54,7 +53,7 @@ async function readOrNone<T>(
  * The account calls: one OAuth token request per login kind, the desktop QR code, SMS codes and
  * the user record. Holds nothing but the shared client, so instances are interchangeable.
  */
-export class AccountServiceImpl implements AccountApi {
+export class AccountServiceImpl {
   constructor(readonly httpClient: HttpClient) {}
 
   // Token requests. Every failure becomes a failure text; nothing is thrown.

@@ -1,5 +1,4 @@
 import { observable, runInAction } from 'mobx';
-import type { AppServiceUploadPorts } from '@/app/app-service/app-service-ports';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
@@ -121,8 +120,8 @@ export const shareUploadGateProvider: ShareUploadGatePorts = {
   },
 };
 
-/** The saved queue around a login. */
-export const appServiceUploadProvider: AppServiceUploadPorts = {
+/** The saved queue around a login (the login-state service's upload port). */
+export const appServiceUploadProvider = {
   async loadUploadAlbumList() {
     const { loadUploadQueue } = await wiring();
     await loadUploadQueue();
