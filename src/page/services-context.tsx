@@ -7,6 +7,9 @@ import { createContext, type ReactNode, useContext } from 'react';
 // biome-ignore lint/suspicious/noEmptyInterface: members come from the composition root's declaration
 export interface ViewServices {}
 
+/** One service's type as the root declares it, for code that takes a single service: `ServiceOf<'appService'>`. */
+export type ServiceOf<K extends keyof ViewServices> = ViewServices[K];
+
 const ServicesContext = createContext<ViewServices | undefined>(undefined);
 
 let rootServices: ViewServices | undefined;

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appExit } from '@/app/app-exit';
-import type { AppServices } from '@/app/composition-root';
 import { laterStart } from '@/app/later-start';
 import { PageConfig } from '@/app/page-config/page-config';
 import { shellText } from '@/app/shell-texts';
@@ -16,6 +15,7 @@ import {
   TAB_KEY_SETTING,
 } from '@/page/home-tab-keys';
 import { LocaleChangeEvent, TabChangedEvent } from '@/page/shell-events';
+import type { ViewServices } from '@/page/services-context';
 import type { Glyph } from '@/ui/icon/glyph';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { HOME_TABS } from './home-tabs';
@@ -43,7 +43,7 @@ export interface TabPageSpec {
 
 /** The long-lived services the shell reads, handed over by its page. */
 export type HomeServices = Pick<
-  AppServices,
+  ViewServices,
   'appService' | 'announceService' | 'updateService' | 'pushService'
 >;
 

@@ -264,7 +264,7 @@ export const PageConfig = {
   jumpToZhuXiao: accountRoutes.jumpToZhuXiao,
   jumpToAccredited: accountRoutes.jumpToAccredited,
 
-  jumpToQrCodePage: qrCodeRoutes.jumpToQrCodePage,
+  jumpToQrCodePage: () => qrCodeRoutes.jumpToQrCodePage(Repository.ports.navigation.permissions),
   jumpToQrCodeLoginPage: qrCodeRoutes.jumpToQrCodeLoginPage,
 
   jumpToShareUploadPage: shareUploadRoutes.jumpToShareUploadPage,

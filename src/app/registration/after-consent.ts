@@ -1,9 +1,10 @@
-import { appRoot } from '@/app/composition-root';
+import { type AppServices, appRoot, type ServiceKey } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import { shellPages } from '@/app/shell-pages';
 import { buildAppPorts } from '@/app/wiring/app-ports';
 import { installAiStudio } from '@/features/ai-studio/install';
 import { allListFirstPage } from '@/features/album-home/disconver-controller';
+import { type UploadWiring, wireUpload } from '@/features/upload/upload-services';
 import type { AppRouter } from '@/page/router/navigator';
 import { preloadPage } from '@/page/router/page-declaration';
 import { initAfterApp, type ServiceRegistry } from './init-after-app';
@@ -18,6 +19,7 @@ export { HomeRoute } from '@/app/home/home-route';
 export function buildAfterConsent(router: AppRouter | undefined, registry: ServiceRegistry = appRoot): void {
   if (!registry.has('ports')) registry.put('ports', buildAppPorts());
   installAiStudio();
+  wireUpload(uploadWiringOf(registry));
   homeArrives();
   initAfterApp(router, registry);
   // A start that shows the home page first: its Discover list goes out now, not after the frame.
@@ -29,4 +31,23 @@ function homeArrives(): void {
   for (const home of [shellPages.home, shellPages.tabDiscover]) {
     preloadPage(home).catch(() => undefined);
   }
+}
+
+/** A view of `keys` in the registry: every read asks it, so a service built later is seen. */
+function liveView<K extends ServiceKey>(registry: ServiceRegistry, keys: readonly K[]): Pick<AppServices, K> {
+  const view = {} as Pick<AppServices, K>;
+  for (const key of keys)
+    Object.defineProperty(view, key, { enumerable: true, get: () => registry.get(key) });
+  return view;
+}
+
+/** The upload's services and the place of its queue, which it builds with its first use. */
+export function uploadWiringOf(registry: ServiceRegistry): UploadWiring {
+  return {
+    services: liveView(registry, ['api', 'appService', 'compressFileService', 'ports', 'preferences']),
+    queue: {
+      built: () => (registry.has('uploads') ? registry.get('uploads') : undefined),
+      put: (queue) => void registry.put('uploads', queue),
+    },
+  };
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type AppServices, CompositionRoot, type ServiceKey } from '@/app/composition-root';
+import type { UploadManage } from '@/features/upload';
+import { builtUploadQueue, uploadServices, uploadWiring } from '@/features/upload/upload-services';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { createMemoryPreferences } from '@/platform/storage/preferences.fake';
 import { SPUtils } from '@/services/sp-utils';
@@ -67,6 +69,20 @@ describe('buildAfterConsent', () => {
     buildAfterConsent(undefined, root);
     expect(root.order.slice(0, 2)).toEqual(['ports', 'http']);
     expect(root.order.filter((key) => key === 'ports')).toHaveLength(1);
+    root.get('appService').onClose();
+  });
+
+  it("hands the upload the root's services as they are built, and the root's place for its queue", async () => {
+    const root = await rootWithPreferences();
+    buildAfterConsent(undefined, root);
+    expect(uploadServices().api).toBe(root.get('api'));
+    expect(uploadServices().preferences).toBe(root.get('preferences'));
+    // The queue is built with the first upload, so none is there yet.
+    expect(builtUploadQueue()).toBeUndefined();
+    const queue = {} as UploadManage;
+    uploadWiring().queue.put(queue);
+    expect(root.get('uploads')).toBe(queue);
+    expect(builtUploadQueue()).toBe(queue);
     root.get('appService').onClose();
   });
 });

@@ -11,7 +11,7 @@ import { albumAiProvider } from '@/features/ai-studio/album-ai-provider';
 import { showSheYinShiList } from '@/features/album-home';
 import { albumSettingSheetsFor, showSetPhotoPriceSheet } from '@/features/album-settings/sheets-provider';
 import { openBabyInfoEditSheet, openRecordInfoEditSheet } from '@/features/baby-album';
-import { showChoosePaymentSheet, showShopCart } from '@/features/purchase';
+import { paymentSheetFor, shopCartFor } from '@/features/purchase';
 import { sheetsProviderFor } from '@/features/sheets/sheets-provider';
 import { requestIgnorePermission } from '@/features/upload/auto-upload/request-ignore-permission';
 import {
@@ -21,6 +21,7 @@ import {
   shareUploadGateProvider,
   uploadMediaProvider,
 } from '@/features/upload/providers';
+import { builtUploadQueue } from '@/features/upload/upload-services';
 import { AiPointNet } from '@/features/wallet';
 import { Outcamera } from '@/platform/outcamera';
 import { cameraPresent } from '@/platform/permissions/camera-probe.web';
@@ -31,6 +32,10 @@ import { PermissionUtils } from '@/services/permission-utils';
 import type { AppPorts } from './app-ports';
 
 const log = appLogger.scoped('app');
+
+/** The payment and cart sheets, opened with the root's services. */
+const showChoosePaymentSheet = paymentSheetFor(Repository);
+const showShopCart = shopCartFor(Repository);
 
 /** The sheets, opened with the root's services. */
 export const sheetsProvider = sheetsProviderFor(Repository);
@@ -81,13 +86,14 @@ export const realPorts = {
       shrinkImage: (path, maxWidth, maxHeight) =>
         uploadMediaProvider.compressToMaxDimensions(path, maxWidth, maxHeight),
     },
+    upload: { builtQueue: builtUploadQueue },
   },
   appService: {
     upload: laterUploadPorts(appServiceUploadProvider),
     wallet: {
       getAiPoint: async () => (await new AiPointNet(Repository.http).getAiPoint()) ?? undefined,
     },
-    account: { showCheckPhoneSheet },
+    account: { showCheckPhoneSheet: (onBound) => showCheckPhoneSheet(onBound, Repository) },
     files: { clearTempDirectory: () => FileUtils.clearTempDirectory() },
     outside: {
       payWithWechat: (request) => weChatClient().pay(request),
@@ -241,7 +247,10 @@ export const realPorts = {
     access: {
       albumInfoErrorHandler: (albumId, albumName, error, callbacks) =>
         import('@/features/album/access').then(({ albumInfoErrorHandler }) =>
-          albumInfoErrorHandler(albumId, albumName, error, callbacks),
+          albumInfoErrorHandler(albumId, albumName, error, callbacks, {
+            service: Repository.api,
+            showChoosePaymentSheet,
+          }),
         ),
     },
     sheets: {

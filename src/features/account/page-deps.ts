@@ -1,7 +1,7 @@
-import type { AppServices } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { tr } from '@/i18n';
+import type { ViewServices } from '@/page/services-context';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AboutUsDeps } from './about/about-us-controller';
@@ -13,12 +13,12 @@ import type { ZhuXiaoDeps } from './zhu-xiao/zhu-xiao-controller';
 
 // The app's providers of what the account pages reach; tests hand their own.
 
-const deleteCopyFile = (services: Pick<AppServices, 'ports'>) => (path: string) =>
+const deleteCopyFile = (services: Pick<ViewServices, 'ports'>) => (path: string) =>
   services.ports.navigation.files.deleteCopyFile(path);
 const chooseHead = () => PageConfig.jumpToChooseHead();
 const crop = (path: string, aspectRatio: number) => PageConfig.jumpToCropImagePage(path, aspectRatio);
 
-export function aboutUsDeps(services: AppServices): AboutUsDeps {
+export function aboutUsDeps(services: ViewServices): AboutUsDeps {
   return {
     updates: services.updateService,
     addLoggerInterceptor: () => services.http.addLoggerInterceptor(),
@@ -27,7 +27,7 @@ export function aboutUsDeps(services: AppServices): AboutUsDeps {
   };
 }
 
-export function accountDeps(services: AppServices): AccountDeps {
+export function accountDeps(services: ViewServices): AccountDeps {
   const area = services.areaService;
   return {
     account: services.account,
@@ -42,7 +42,7 @@ export function accountDeps(services: AppServices): AccountDeps {
   };
 }
 
-export function certificationDeps(services: AppServices): CertificationDeps {
+export function certificationDeps(services: ViewServices): CertificationDeps {
   return {
     api: services.api,
     media: services.ports.account.media,
@@ -56,7 +56,7 @@ export function moreSettingsDeps(): MoreSettingsDeps {
   return { cache: CustomDefaultCacheManager };
 }
 
-export function myFamilyDeps(services: AppServices): MyFamilyDeps {
+export function myFamilyDeps(services: ViewServices): MyFamilyDeps {
   return {
     api: services.api,
     media: services.ports.account.media,
@@ -66,7 +66,7 @@ export function myFamilyDeps(services: AppServices): MyFamilyDeps {
   };
 }
 
-export function zhuXiaoDeps(services: AppServices, zhuXiaoSheet: ZhuXiaoDeps['zhuXiaoSheet']): ZhuXiaoDeps {
+export function zhuXiaoDeps(services: ViewServices, zhuXiaoSheet: ZhuXiaoDeps['zhuXiaoSheet']): ZhuXiaoDeps {
   return {
     api: services.api,
     loginState: services.appService,

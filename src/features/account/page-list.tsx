@@ -42,10 +42,7 @@ export const accountPageList = {
   modifyPhone: declarePlainPage({
     name: 'modifyPhone',
     pageName: 'ModifyPhonePage',
-    view: () =>
-      import('./modify-phone/modify-phone-page').then((m) => () => (
-        <m.ModifyPhonePage showAppBar isBind={false} deps={m.appModifyPhoneDeps()} />
-      )),
+    view: () => import('./modify-phone/modify-phone-page').then((m) => m.AppModifyPhonePage),
     rebuildsFromAddress: true,
   }),
 };

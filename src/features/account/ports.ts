@@ -1,3 +1,5 @@
+import type { UploadManage } from '@/features/upload';
+
 /** The upload pipeline's single-picture calls that the account pages use. */
 export interface AccountMediaPorts {
   /**
@@ -9,7 +11,14 @@ export interface AccountMediaPorts {
   shrinkImage(path: string, maxWidth: number, maxHeight: number): Promise<string | null>;
 }
 
+/** The upload queue, which a logout from the account page ends. */
+export interface AccountUploadPorts {
+  /** The queue, when this run built one (it is built with its first use, so maybe not yet). */
+  builtQueue(): Pick<UploadManage, 'checkHasUnFinishTask' | 'deleteAllTask'> | undefined;
+}
+
 /** Every neighbour the account pages need, one port each. */
 export interface AccountPorts {
   media: AccountMediaPorts;
+  upload: AccountUploadPorts;
 }

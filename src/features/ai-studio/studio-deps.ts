@@ -1,14 +1,14 @@
-import type { AppServices } from '@/app/composition-root';
 import { ContextRouteExtension, PageConfig } from '@/app/page-config/page-config';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { EventBusUtil } from '@/net/event-bus';
+import type { ViewServices } from '@/page/services-context';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AiImageDeps } from './controller/ai-image-deps';
 import { askPresetName, confirmDeletePreset } from './dialogs/preset-dialogs';
 import { AiImageNet } from './net/ai-image-net';
 
 /** The studio's deps from the app's services: its calls, the shared preset list, the overlays. */
-export function studioDeps(services: Pick<AppServices, 'http' | 'appService'>): AiImageDeps {
+export function studioDeps(services: Pick<ViewServices, 'http' | 'appService'>): AiImageDeps {
   return {
     net: new AiImageNet(services.http),
     sharedPresets: services.appService.aiPresets,

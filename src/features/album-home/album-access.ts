@@ -1,14 +1,14 @@
-import type { AppService } from '@/app/app-service/app-service';
 import { PageConfig } from '@/app/page-config/page-config';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { tr } from '@/i18n';
+import type { ServiceOf } from '@/page/services-context';
 import { type CardAccess, cardAccess } from './album-card-state';
 
 /** A card's access for the logged-in user: saved viewing passwords and own albums open. */
 export function albumAccess(
   record: PhotoPageRecords,
   search: boolean,
-  app: Pick<AppService, 'getAlbumPwd' | 'isMyPage'>,
+  app: Pick<ServiceOf<'appService'>, 'getAlbumPwd' | 'isMyPage'>,
 ): CardAccess {
   const saved = app.getAlbumPwd(record.id ?? '');
   return cardAccess(record, { hasSavedPassword: !!saved, isOwn: app.isMyPage(record.userId ?? '') }, search);

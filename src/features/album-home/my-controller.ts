@@ -1,6 +1,5 @@
 import { reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import type { AppService } from '@/app/app-service/app-service';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
@@ -13,6 +12,7 @@ import { isApiId } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
 import { LocaleChangeEvent } from '@/page/shell-events';
+import type { ServiceOf } from '@/page/services-context';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { designScale } from '@/ui/theme/design-units';
@@ -47,7 +47,10 @@ export interface MyPageParams {
 }
 
 /** What the page reads of the login state. */
-export type MyLoginState = Pick<AppService, 'userInfo' | 'isLogin' | 'isMyPage' | 'hasUserLogin'>;
+export type MyLoginState = Pick<
+  ServiceOf<'appService'>,
+  'userInfo' | 'isLogin' | 'isMyPage' | 'hasUserLogin'
+>;
 
 /** Sub-folder of the home-page covers in object storage. */
 export const CLOUD_SUB_DIR_USER_TOP = 'userTop';

@@ -1,5 +1,4 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
-import type { AppServices } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import { afterFrame } from '@/base/after-frame';
 import { appLogger } from '@/base/app-logger';
@@ -17,6 +16,7 @@ import type { BaseController } from '@/page/base-controller';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { Get } from '@/page/container';
 import { AlbumPwdSaveSuccessEvent, TabChangedEvent } from '@/page/shell-events';
+import type { ViewServices } from '@/page/services-context';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
 import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
 import { LoadState } from '@/ui/load-state/load-state';
@@ -94,7 +94,7 @@ export function homeListService(
   };
 }
 /** The long-lived services a list reads: the login state, and the store of the first Discover page. */
-export type PhotoSubRoot = Pick<AppServices, 'appService' | 'preferences'>;
+export type PhotoSubRoot = Pick<ViewServices, 'appService' | 'preferences'>;
 
 const COPY_REFRESH_DELAY_MS = 1000;
 /** A scroll counts as ended after this long without a scroll report. */

@@ -1,10 +1,10 @@
-import type { AppServices } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { type CompressConfig, selectCompressConfig } from '@/features/upload';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
+import type { ViewServices } from '@/page/services-context';
 import { fileSystem } from '@/platform/fs';
 import { pickPictureFile } from '@/services/picture-file-picker';
 import { showNoVipDialog } from '@/ui/dialogs';
@@ -81,7 +81,7 @@ export interface AlbumSettingDeps {
 
 /** The app's own services and pages. */
 export function appAlbumSettingDeps(
-  services: Pick<AppServices, 'api' | 'appService' | 'compressFileService' | 'ports'>,
+  services: Pick<ViewServices, 'api' | 'appService' | 'compressFileService' | 'ports'>,
 ): AlbumSettingDeps {
   return {
     api: services.api,

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useEffect } from 'react';
-import type { AppServices } from '@/app/composition-root';
 import { BasePage, useController } from '@/page/base-state';
 import { Get } from '@/page/container';
-import { useServices } from '@/page/services-context';
+import { useServices, type ViewServices } from '@/page/services-context';
 import { appBarContainerWidget, buildAppBarTitle, EdgeSafeArea } from '@/ui/bars/app-bar';
 import { LoadStateLayout } from '@/ui/load-state';
 import {
@@ -20,7 +19,7 @@ export interface AlbumSettingPageProps {
   isBabyAlbum: boolean;
   host?: AlbumSettingHost;
   /** Builds the hub's dependencies from the services of the page's app. */
-  deps: (services: AppServices) => AlbumSettingDeps;
+  deps: (services: ViewServices) => AlbumSettingDeps;
 }
 
 /**

@@ -1,6 +1,6 @@
-import type { AppServices } from '@/app/composition-root';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { ViewServices } from '@/page/services-context';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import type { AlbumSettingSheetPorts } from './ports';
 
@@ -18,7 +18,7 @@ function withChunk(what: string, open: (chunk: Chunk) => void): void {
 }
 
 /** The long-lived services the settings' sheets open with; the root's wiring hands them over. */
-export type AlbumSheetRoot = Pick<AppServices, 'api' | 'appService'>;
+export type AlbumSheetRoot = Pick<ViewServices, 'api' | 'appService'>;
 
 /** The album sheets of the settings, loaded with their own chunk on first use. */
 export function albumSettingSheetsFor(root: AlbumSheetRoot): AlbumSettingSheetPorts {
@@ -37,7 +37,7 @@ export function albumSettingSheetsFor(root: AlbumSheetRoot): AlbumSettingSheetPo
 }
 
 /** The "设置价格" sheet of single photo prices, for the album menu. */
-export function showSetPhotoPriceSheet(root: Pick<AppServices, 'api'>, album: AlburmInfoEntity): void {
+export function showSetPhotoPriceSheet(root: Pick<ViewServices, 'api'>, album: AlburmInfoEntity): void {
   import('./prices/photos-price-set-page')
     .then((m) => m.showSetPhotoPriceSheet(root, album))
     .catch((error: unknown) => log.error(error, 'open the photo price sheet'));

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { AppServices } from '@/app/composition-root';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
 import { BaseController } from '@/page/base-controller';
+import type { ViewServices } from '@/page/services-context';
 import { PermissionUtils } from '@/services/permission-utils';
 import { TabController } from '@/ui/bars';
 
@@ -20,7 +20,7 @@ export interface DiscoverMainDeps {
 
 /** The real jobs, from the services the page hands over. */
 export const discoverMainDeps = (
-  services: Pick<AppServices, 'ports' | 'updateService'>,
+  services: Pick<ViewServices, 'ports' | 'updateService'>,
 ): DiscoverMainDeps => ({
   publicPhoto: () => services.ports.appService.upload.publicPhoto(),
   initializeWaysIn: () => services.ports.discoverTab.waysIn.initializeWaysIn(),

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import type { AppService } from '@/app/app-service/app-service';
 import { screenInfo } from '@/base/screen';
 import { settings } from '@/config/settings';
 import { pollIntervals } from '@/config/tunables';
@@ -9,6 +8,7 @@ import { currentAppLocale } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
 import { LocaleChangeEvent } from '@/page/shell-events';
+import type { ServiceOf } from '@/page/services-context';
 import { LoginEvent } from '@/services/login-events';
 import { PushMessageEvent } from '@/services/push-service-events';
 import { LoadState } from '@/ui/load-state/load-state';
@@ -25,7 +25,7 @@ export class MsyController extends BaseController {
   /** The page shown; the address is rebuilt for it when the login or the language changes. */
   private path = MESSAGE_LIST_PATH;
 
-  constructor(private readonly login: Pick<AppService, 'token' | 'buildNumber'>) {
+  constructor(private readonly login: Pick<ServiceOf<'appService'>, 'token' | 'buildNumber'>) {
     super();
     makeObservable<this, 'setUrl'>(this, { url: observable, setUrl: action, setLoadState: action });
   }

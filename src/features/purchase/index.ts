@@ -1,5 +1,6 @@
 import { appLogger } from '@/base/app-logger';
-import type { MoneyPayConfig, PayResult } from './pay/pay-types';
+import type { ViewServices } from '@/page/services-context';
+import type { MoneyPayConfig, PaymentSheet, PayResult } from './pay/pay-types';
 
 const log = appLogger.scoped('purchase');
 
@@ -37,29 +38,38 @@ const payModule = async () => {
   ]);
 };
 
+/** The services a payment reaches: the order calls and the login state's money and WeChat calls. */
+export type PayServices = Pick<ViewServices, 'api' | 'appService'>;
+
 /**
- * Opens the payment sheet for an order the back end has created; the outcome arrives through
- * `onResult`. The balance row is offered only with `moneyPayConfig`.
+ * The payment sheet over `services`: it opens for an order the back end has created; the outcome
+ * arrives through `onResult`. The balance row is offered only with `moneyPayConfig`.
  */
-export function showChoosePaymentSheet(
-  onResult: PayResult,
-  orderNo: string,
-  options: { moneyPayConfig?: MoneyPayConfig } = {},
-): void {
-  payModule()
-    .then(([sheet, , deps]) => sheet.showChoosePaymentSheet(deps.rootPayDeps(), onResult, orderNo, options))
-    .catch(logged('payment sheet'));
+export function paymentSheetFor(services: PayServices): PaymentSheet {
+  return (onResult: PayResult, orderNo: string, options: { moneyPayConfig?: MoneyPayConfig } = {}) => {
+    payModule()
+      .then(([sheet, , deps]) =>
+        sheet.showChoosePaymentSheet(deps.rootPayDeps(services), onResult, orderNo, options),
+      )
+      .catch(logged('payment sheet'));
+  };
 }
 
-/** Opens the cart sheet of one album; its outcome travels by the cart's events. */
-export function showShopCart(albumId: string): void {
-  import('./cart/shop-cart-indetail-bottom-sheet')
-    .then((sheet) => sheet.showShopCart(albumId, sheet.rootShopCartDeps(showChoosePaymentSheet)))
-    .catch(logged('cart sheet'));
+/** The cart sheet of one album over `services`; its outcome travels by the cart's events. */
+export function shopCartFor(services: PayServices & Pick<ViewServices, 'shop' | 'ports'>) {
+  return (albumId: string): void => {
+    import('./cart/shop-cart-indetail-bottom-sheet')
+      .then((sheet) =>
+        sheet.showShopCart(albumId, sheet.rootShopCartDeps(services, paymentSheetFor(services))),
+      )
+      .catch(logged('cart sheet'));
+  };
 }
 
-/** Pays an order with points, without a sheet; completes once the payment has finished. */
-export async function integralPay(onResult: PayResult, orderNo: string, price: string): Promise<void> {
-  const [, flows, deps] = await payModule();
-  await flows.integralPay(deps.rootPayDeps(), onResult, orderNo, price);
+/** Pays an order with points over `services`, without a sheet; completes once the payment has finished. */
+export function integralPayFor(services: PayServices) {
+  return async (onResult: PayResult, orderNo: string, price: string): Promise<void> => {
+    const [, flows, deps] = await payModule();
+    await flows.integralPay(deps.rootPayDeps(services), onResult, orderNo, price);
+  };
 }

@@ -1,12 +1,13 @@
-import { Repository } from '@/app/repository';
 import { openPage } from '@/page/router/page-declaration';
 import { qrCodePages } from './page-list';
 
 // The QR-code scanner and the QR-code login it leads to. `PageConfig` delegates to these.
 
-export async function jumpToQrCodePage(): Promise<void> {
-  if (await Repository.ports.navigation.permissions.checkCameraPermission())
-    openPage(qrCodePages.qrCodeScanner, {});
+/** Opens the scanner once the camera may be used. */
+export async function jumpToQrCodePage(permissions: {
+  checkCameraPermission(): Promise<boolean>;
+}): Promise<void> {
+  if (await permissions.checkCameraPermission()) openPage(qrCodePages.qrCodeScanner, {});
 }
 
 export function jumpToQrCodeLoginPage(token: string): void {

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
-import type { AppServices } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
@@ -11,6 +10,7 @@ import { TAB_KEY_SETTING } from '@/page/home-tab-keys';
 import { RouteEvent, RouteType } from '@/page/lifecycle-events';
 import { deskLayout } from '@/page/router/page-regions';
 import { TabChangedEvent } from '@/page/shell-events';
+import type { ViewServices } from '@/page/services-context';
 import { isDesktop } from '@/ui/theme/screen';
 
 const log = appLogger.scoped('settings-tab');
@@ -37,7 +37,7 @@ export class SettingController extends BaseController {
   private serviceValue: SettingService | undefined;
 
   constructor(
-    private readonly root: Pick<AppServices, 'api' | 'appService'>,
+    private readonly root: Pick<ViewServices, 'api' | 'appService'>,
     service?: SettingService,
   ) {
     super();

@@ -1,7 +1,7 @@
-import type { AppService } from '@/app/app-service/app-service';
 import { PageConfig } from '@/app/page-config/page-config';
 import { settings } from '@/config/settings';
 import type { Translations } from '@/i18n';
+import type { ServiceOf } from '@/page/services-context';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import type { Glyph } from '@/ui/icon/glyph';
 
@@ -25,7 +25,7 @@ export interface SettingItem {
 export function settingItems(
   t: Translations,
   isAdmin: boolean,
-  appService: Pick<AppService, 'userInfo' | 'isVip'>,
+  appService: Pick<ServiceOf<'appService'>, 'userInfo' | 'isVip'>,
 ): SettingItem[] {
   const user = appService.userInfo;
   const items: SettingItem[] = [

@@ -15,10 +15,9 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { ShareUploadPorts } from './ports';
 import { ShareUploadController, type ShareUploadDeps } from './share-upload-controller';
 import './share-upload-page.css';
-import type { AppServices } from '@/app/composition-root';
-import { useServices } from '@/page/services-context';
+import { useServices, type ViewServices } from '@/page/services-context';
 
-function appDeps(root: Pick<AppServices, 'api' | 'appService'>, ports: ShareUploadPorts): ShareUploadDeps {
+function appDeps(root: Pick<ViewServices, 'api' | 'appService'>, ports: ShareUploadPorts): ShareUploadDeps {
   const service = root.api;
   const appService = () => root.appService;
   const userId = () => (appService().hasUserLogin() ? (appService().userInfo.id ?? '') : '');

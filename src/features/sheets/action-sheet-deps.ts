@@ -1,4 +1,4 @@
-import { showChoosePaymentSheet } from '@/features/purchase';
+import { paymentSheetFor } from '@/features/purchase';
 import type { SinglePriceDeps } from './price/single-price-sheet';
 import type { RemarkSaveDeps } from './remark/remark-save';
 import type { RewardPaymentDeps } from './reward/reward-payment';
@@ -45,6 +45,6 @@ export const actionSheetDeps = {
     requestJiFenData: () => root.appService.requestJiFenData(),
     createOrder: (amount, userId) => root.api.createOrder(amount, userId),
     photoReward: (amount, id, type) => root.api.photoReward(amount, id, type),
-    showChoosePaymentSheet,
+    showChoosePaymentSheet: paymentSheetFor(root),
   }),
 };

@@ -1,6 +1,5 @@
-import type { AppService } from '@/app/app-service/app-service';
-import type { AppServices } from '@/app/composition-root';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
+import type { ServiceOf, ViewServices } from '@/page/services-context';
 import { fileSystem } from '@/platform/fs';
 import { AppUrlGenerator, type ShareAlbumPresets } from '@/services/app-links/app-url-generator';
 import { ShareNet } from '@/services/app-links/share-net';
@@ -13,7 +12,7 @@ import { pictureToPng, viewToPng } from './image-share/picture-bytes';
 /** What the sheets reach of the rest of the app; tests hand fakes of the same shape. */
 export interface SheetServices {
   api: Pick<MyServiceImpl, 'getAlbumQrCode' | 'createAlbum' | 'duplicateAlbum'>;
-  appService: Pick<AppService, 'getAlbumTemplete' | 'userInfo'>;
+  appService: Pick<ServiceOf<'appService'>, 'getAlbumTemplete' | 'userInfo'>;
   images: ImageActionDeps;
   clipboard: { readText(): Promise<string | null>; writeText(text: string): Promise<void> };
   share: {
@@ -27,10 +26,10 @@ export interface SheetServices {
 }
 
 /** The long-lived services the sheets are opened with; the root's wiring hands them over. */
-export type SheetRoot = Pick<AppServices, 'api' | 'appService' | 'clipboardService' | 'http'>;
+export type SheetRoot = Pick<ViewServices, 'api' | 'appService' | 'clipboardService' | 'http'>;
 
 /** The image actions of the running app: its files, its download gallery, its clipboard. */
-export function appImageActions(root: Pick<AppServices, 'clipboardService'>): ImageActionDeps {
+export function appImageActions(root: Pick<ViewServices, 'clipboardService'>): ImageActionDeps {
   return {
     fs: fileSystem,
     tempPath: (name) => FileUtils.buildTempPath(name),

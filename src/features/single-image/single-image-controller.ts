@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { AppServices } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
@@ -16,6 +15,7 @@ import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
 import { Get } from '@/page/container';
+import type { ViewServices } from '@/page/services-context';
 import { fileSystem } from '@/platform/fs';
 import { FileUtils } from '@/services/file-utils';
 import { getImageFile } from '@/services/image-cache';
@@ -208,7 +208,7 @@ export class SingleImageController extends BaseController {
 
 /** The page's dependencies wired to the services its page hands over. */
 export function singleImageDeps(
-  services: Pick<AppServices, 'viewerService' | 'http' | 'appService' | 'ports'>,
+  services: Pick<ViewServices, 'viewerService' | 'http' | 'appService' | 'ports'>,
   isDesktop: () => boolean,
 ): SingleImageDeps {
   const service = services.viewerService;

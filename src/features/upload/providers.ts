@@ -8,6 +8,7 @@ import type { ShareUploadGatePorts, UploadCheckerLike } from '@/features/share-u
 import type { ViewerMediaPorts } from '@/features/viewer';
 import type { UploadChecker } from './gate/upload-checker';
 import type { UploadManage } from './queue/upload-manage';
+import { uploadServices } from './upload-services';
 
 const log = appLogger.scoped('upload');
 
@@ -137,7 +138,7 @@ async function imageCompressor(path: string) {
     import('./media/image-compressor'),
     import('./media/media-deps'),
   ]);
-  return ImageCompressor.fromPath(path, defaultImageCompressorDeps());
+  return ImageCompressor.fromPath(path, defaultImageCompressorDeps(uploadServices()));
 }
 
 /** Picture upload, sizes, shrinking and watermarks for the pages that show photos. */
@@ -181,7 +182,7 @@ export const uploadMediaProvider: ViewerMediaPorts = {
     ]);
     const info = WaterInfo.buildWaterInfo(album, { record });
     if (!info) return null;
-    const out = await defaultWatermarkUtil().exeWaterMark(path, info);
+    const out = await defaultWatermarkUtil(uploadServices()).exeWaterMark(path, info);
     return out && out !== path ? out : null;
   },
 };

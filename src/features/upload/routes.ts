@@ -1,5 +1,4 @@
 import { PathInfo } from '@/app/page-config/path-info';
-import { Repository } from '@/app/repository';
 import { openPage, type PageAddress, pushPage } from '@/page/router/page-declaration';
 import type { RouterState } from '@/page/router/route-args';
 import { stampItems } from '@/page/router/route-core';
@@ -7,6 +6,7 @@ import { fileSystem, joinPath } from '@/platform/fs';
 import { uploadPages } from './page-list';
 import { type ChooseImageResult, ChooseImageType } from './pickers/picker-results';
 import type { BaseUploadData } from './queue/upload-item';
+import { uploadServices } from './upload-services';
 
 // The pickers the upload starts from: phone gallery, camera, FTP, and the lists of picked files. `PageConfig`
 // delegates to these.
@@ -22,7 +22,7 @@ export async function jumpToChooseImageFromPhone<T extends BaseUploadData = Base
   maxSelectCount: number;
   selectedDataList?: unknown[];
 }): Promise<ChooseImageResult<T> | undefined> {
-  if (!(await Repository.ports.navigation.permissions.checkStoragePermission())) return undefined;
+  if (!(await uploadServices().ports.navigation.permissions.checkStoragePermission())) return undefined;
   return pushPage<{ state: RouterState }, ChooseImageResult<T>, PageAddress>(uploadPages.chooseImage, {
     query: {
       extraAlbumId: args.albumId,
@@ -105,7 +105,7 @@ export async function jumpToChooseImageByFtpPage<T extends BaseUploadData>(args:
 
 /** One picture from the gallery, or undefined (permission refused, cancelled, not a gallery file). */
 export async function jumpToChooseHead(): Promise<PathInfo | undefined> {
-  if (!(await Repository.ports.navigation.permissions.checkStoragePermission())) return undefined;
+  if (!(await uploadServices().ports.navigation.permissions.checkStoragePermission())) return undefined;
   // On the web the gallery holds what the user picks now, in the system picker.
   const { galleryKit } = await import('@/platform/gallery');
   if (!(await galleryKit().requestAccess('image'))) return undefined;
@@ -118,12 +118,12 @@ export async function jumpToChooseHead(): Promise<PathInfo | undefined> {
   );
   const first = result?.list[0];
   if (first === undefined) return undefined;
-  const file = await Repository.ports.navigation.files.galleryItemFile(first);
+  const file = await uploadServices().ports.navigation.files.galleryItemFile(first);
   return file ? new PathInfo(file.path, file.width, file.height) : undefined;
 }
 
 export async function jumpToBaseUploadDataImageListPage(items: unknown[], startIndex: number): Promise<void> {
-  const parent = await Repository.ports.navigation.files.getTempDirectoryPath();
+  const parent = await uploadServices().ports.navigation.files.getTempDirectoryPath();
   await pushPage(uploadPages.baseUploadDateImageListPage, { items, startIndex, parentPath: parent });
 }
 
@@ -134,7 +134,7 @@ export async function jumpToCameraImageListPage(startIndex: number): Promise<voi
   // The pager deletes its folder when it closes: a folder of its own, so that the other work files
   // of "temp" (watermarks being burnt for uploads, picked files) stay.
   const parent = joinPath(
-    await Repository.ports.navigation.files.getTempDirectoryPath(),
+    await uploadServices().ports.navigation.files.getTempDirectoryPath(),
     CAMERA_PAGER_FOLDER,
   );
   await fileSystem().mkdirs(parent);

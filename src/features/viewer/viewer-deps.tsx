@@ -1,4 +1,3 @@
-import type { AppServices } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import { afterFrame } from '@/base/after-frame';
 import { appLogger } from '@/base/app-logger';
@@ -8,6 +7,7 @@ import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entit
 import type { ImageDownloader, ImageDownloadIdCache } from '@/features/download';
 import type { ShopService } from '@/features/purchase';
 import { tr } from '@/i18n';
+import type { ViewServices } from '@/page/services-context';
 import { type FileSystem, fileSystem } from '@/platform/fs';
 import { FileUtils } from '@/services/file-utils';
 import { getImageFile } from '@/services/image-cache';
@@ -78,7 +78,7 @@ async function askResave(): Promise<boolean> {
 
 /** The long-lived services the viewer reaches, handed over by its page. */
 export type ViewerRoot = Pick<
-  AppServices,
+  ViewServices,
   'appService' | 'viewerService' | 'shop' | 'downloads' | 'downloadedIds'
 >;
 

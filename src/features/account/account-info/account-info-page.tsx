@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { appRoot, type CompositionRoot } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { UploadManage } from '@/features/upload';
 import { tr, useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
-import { useServices } from '@/page/services-context';
+import { useServices, type ViewServices } from '@/page/services-context';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { button } from '@/ui/buttons/standard-buttons';
@@ -26,11 +25,11 @@ export interface AccountLogoutDeps {
   confirm: typeof showConfirmDialog;
 }
 
-/** The app's: its root's queue (built on first use, so maybe not yet) and login state. */
-export function accountLogoutDeps(root: CompositionRoot): AccountLogoutDeps {
+/** The app's: its queue (built on first use, so maybe not yet) and login state. */
+export function accountLogoutDeps(services: Pick<ViewServices, 'appService' | 'ports'>): AccountLogoutDeps {
   return {
-    uploads: () => (root.has('uploads') ? root.get('uploads') : undefined),
-    logOut: () => root.get('appService').logOut(),
+    uploads: () => services.ports.account.upload.builtQueue(),
+    logOut: () => services.appService.logOut(),
     back: () => PageConfig.back(),
     confirm: showConfirmDialog,
   };
@@ -68,7 +67,8 @@ export function logOutFromAccountPage(deps: AccountLogoutDeps): void {
 
 const Body = observer(function Body({ controller }: { controller: AccountController }) {
   const t = useTranslations();
-  const user = useServices().appService.userInfo;
+  const services = useServices();
+  const user = services.appService.userInfo;
   const area = controller.cityName ? (
     <span
       className="acc-row-value"
@@ -143,7 +143,7 @@ const Body = observer(function Body({ controller }: { controller: AccountControl
           type="button"
           className="acc-plain-button"
           data-testid="account-info-logout"
-          onClick={() => logOutFromAccountPage(accountLogoutDeps(appRoot))}
+          onClick={() => logOutFromAccountPage(accountLogoutDeps(services))}
         >
           {t.logout}
         </button>

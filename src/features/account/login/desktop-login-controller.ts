@@ -6,7 +6,7 @@ import { BaseController } from '@/page/base-controller';
 import type { AccountServiceImpl } from '../account-service';
 import { type LoginQrCodeData, LoginQrCodeStatus } from '../account-service-records';
 import { _ClosePhoneLogin } from './close-phone-login';
-import { defaultLoginDeps, type LoginDeps } from './login-deps';
+import type { LoginDeps } from './login-deps';
 import { loginSignals } from './login-signals';
 
 const log = appLogger.scoped('account');
@@ -36,7 +36,7 @@ export class _DesktopLoginController extends BaseController {
   private loggingIn = false;
   private readonly accountService: AccountServiceImpl;
 
-  constructor(private readonly deps: LoginDeps = defaultLoginDeps) {
+  constructor(private readonly deps: LoginDeps) {
     super();
     this.accountService = deps.accountService();
     makeObservable(this, { qrCode: observableRef });

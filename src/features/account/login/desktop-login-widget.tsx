@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { ButtonType, buttonEx } from '@/ui/buttons/standard-buttons';
 import { ActivityIndicator } from '@/ui/load-state/activity-indicator';
 import { assetUrl } from '@/ui/theme/asset-catalogue';
 import { sp } from '@/ui/theme/units';
 import { _DesktopLoginController } from './desktop-login-controller';
+import { loginDeps } from './login-deps';
 import { PhoneLoginWidget } from './phone-login-widget';
 import { qrImageSource } from './qr-image';
 import { WebFrame } from './web-frame';
@@ -96,9 +98,14 @@ function QrArea({ controller }: { controller: _DesktopLoginController }) {
 
 /** The desktop login: the two QR codes beside the phone login, stacked on narrow windows. */
 export const _DesktopLoginWidget = observer(function _DesktopLoginWidget() {
-  const controller = useController(_DesktopLoginController, () => new _DesktopLoginController(), {
-    autoRemove: true,
-  });
+  const services = useServices();
+  const controller = useController(
+    _DesktopLoginController,
+    () => new _DesktopLoginController(loginDeps(services)),
+    {
+      autoRemove: true,
+    },
+  );
   const [box, width] = useAvailableWidth();
   const sideBySide = width >= SIDE_BY_SIDE_MIN_WIDTH;
   return (

@@ -1,5 +1,5 @@
-import { Repository } from '@/app/repository';
 import type { LoginDataEntity } from '@/data/records/user/login-data-entity';
+import type { ViewServices } from '@/page/services-context';
 import { Gyflut, getOneClickChannel } from '@/platform/one-click-login';
 import { getWechatAuth, type WechatAuth } from '@/platform/wechat-auth';
 import { AccountServiceImpl } from '../account-service';
@@ -22,9 +22,12 @@ export interface LoginDeps {
   wechat: () => WechatAuth;
 }
 
-export const defaultLoginDeps: LoginDeps = {
-  loginState: () => Repository.appService,
-  accountService: () => new AccountServiceImpl(Repository.http),
-  gyflut: () => new Gyflut(getOneClickChannel()),
-  wechat: () => getWechatAuth(),
-};
+/** The app's: its login state and HTTP client, the one-click channel and WeChat. */
+export function loginDeps(services: Pick<ViewServices, 'appService' | 'http'>): LoginDeps {
+  return {
+    loginState: () => services.appService,
+    accountService: () => new AccountServiceImpl(services.http),
+    gyflut: () => new Gyflut(getOneClickChannel()),
+    wechat: () => getWechatAuth(),
+  };
+}

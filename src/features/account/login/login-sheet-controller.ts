@@ -7,7 +7,7 @@ import { BaseController } from '@/page/base-controller';
 import { newAuthState, type WechatAuthResponse } from '@/platform/wechat-auth';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { Assets } from '@/ui/theme/asset-catalogue';
-import { defaultLoginDeps, type LoginDeps } from './login-deps';
+import type { LoginDeps } from './login-deps';
 
 const log = appLogger.scoped('account');
 
@@ -40,7 +40,7 @@ export class LoginSheetController extends BaseController {
 
   constructor(
     private readonly openPhoneLoginSheet: () => void,
-    private readonly deps: LoginDeps = defaultLoginDeps,
+    private readonly deps: LoginDeps,
   ) {
     super();
     const t = tr().loginSheet;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { tr, useTranslations } from '@/i18n';
+import { useServices } from '@/page/services-context';
 import { CheckboxExLess } from '@/ui/form/form-controls';
 import { showBasicBottomSheet } from '@/ui/sheets/bottom-sheet';
 import { showCenterSheet } from '@/ui/sheets/center-sheet';
@@ -8,6 +9,7 @@ import { isDesktop } from '@/ui/theme/screen';
 import { du, hu, sp } from '@/ui/theme/units';
 import { _ClosePhoneLogin } from './close-phone-login';
 import { _DesktopLoginWidget } from './desktop-login-widget';
+import { loginDeps } from './login-deps';
 import { LoginIcon } from './login-icons';
 import { type LoginItemData, LoginSheetController } from './login-sheet-controller';
 import { PhoneLoginWidget } from './phone-login-widget';
@@ -107,13 +109,22 @@ export async function loginSheet(): Promise<void> {
     void showCenterSheet(<_DesktopLoginWidget />, { label: tr().loginSheet.title });
     return;
   }
-  const controller = new LoginSheetController(() => void phoneLoginSheet());
-  controller.onInit();
-  const closed = showBasicBottomSheet(<LoginSheetContent controller={controller} />, {
+  void showBasicBottomSheet(<LoginSheetPanel />, {
     hasMinHeight: false,
     label: tr().loginSheet.title,
   });
-  void closed.finally(() => controller.onClose());
+}
+
+/** The sheet of login methods; its controller, built with the app's services, lives as long as the sheet. */
+function LoginSheetPanel() {
+  const services = useServices();
+  const [controller] = useState(() => {
+    const created = new LoginSheetController(() => void phoneLoginSheet(), loginDeps(services));
+    created.onInit();
+    return created;
+  });
+  useEffect(() => () => controller.onClose(), [controller]);
+  return <LoginSheetContent controller={controller} />;
 }
 
 /** The phone login in its own sheet; its close is announced so the phone login resets. */

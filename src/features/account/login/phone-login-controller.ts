@@ -11,7 +11,7 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AccountServiceImpl } from '../account-service';
 import { isTokenFailure, SendCodeScene, type TokenResult } from '../account-service-records';
 import { _ClosePhoneLogin } from './close-phone-login';
-import { defaultLoginDeps, type LoginDeps } from './login-deps';
+import type { LoginDeps } from './login-deps';
 import { loginSignals } from './login-signals';
 import { CHINA_DIAL_CODE, isPhoneNumber, phoneAsSent } from './phone-rules';
 import { isWebAddress } from './safe-link';
@@ -52,7 +52,7 @@ export class PhoneLoginController extends BaseController {
   private countdownTimer: ReturnType<typeof setInterval> | undefined;
   countdown = 0;
 
-  constructor(private readonly deps: LoginDeps = defaultLoginDeps) {
+  constructor(private readonly deps: LoginDeps) {
     super();
     this.accountService = deps.accountService();
     makeObservable<this, 'tick'>(this, {

@@ -2,11 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { useServices } from '@/page/services-context';
 import { button } from '@/ui/buttons/standard-buttons';
 import { CheckboxExLess } from '@/ui/form/form-controls';
 import { menuTitleView } from '@/ui/sheets/menu-title-view';
 import { isDesktop } from '@/ui/theme/screen';
 import { du, hu, sp } from '@/ui/theme/units';
+import { loginDeps } from './login-deps';
 import { PhoneLoginController } from './phone-login-controller';
 import { PhoneNumberField } from './phone-number-field';
 import { SmsCodeButton } from './sms-code-button';
@@ -127,8 +129,13 @@ const OneTapForm = observer(function OneTapForm({ controller }: Props) {
 
 /** The phone login: the one-tap form after a valid pre-login, the SMS form otherwise. */
 export const PhoneLoginWidget = observer(function PhoneLoginWidget() {
-  const controller = useController(PhoneLoginController, () => new PhoneLoginController(), {
-    autoRemove: false,
-  });
+  const services = useServices();
+  const controller = useController(
+    PhoneLoginController,
+    () => new PhoneLoginController(loginDeps(services)),
+    {
+      autoRemove: false,
+    },
+  );
   return controller.oneTapMode ? <OneTapForm controller={controller} /> : <SmsForm controller={controller} />;
 });

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { AppService } from '@/app/app-service/app-service';
 import { appLogger } from '@/base/app-logger';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { tr } from '@/i18n';
 import { BaseController } from '@/page/base-controller';
+import type { ServiceOf } from '@/page/services-context';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AccountServiceImpl } from '../account-service';
 import { SendCodeScene } from '../account-service-records';
@@ -14,7 +14,10 @@ const log = appLogger.scoped('account');
 /** What the page reaches: the two SMS calls, and the login state with its code countdown. */
 export interface ModifyPhoneDeps {
   account: Pick<AccountServiceImpl, 'sendCheckPhoneSms' | 'checkPhoneSms'>;
-  loginState: Pick<AppService, 'countdown' | 'startTimer' | 'userInfo' | 'setUserInfo' | 'token'>;
+  loginState: Pick<
+    ServiceOf<'appService'>,
+    'countdown' | 'startTimer' | 'userInfo' | 'setUserInfo' | 'token'
+  >;
 }
 
 /** Sets the user's phone number through an SMS code, as a page of its own or in the bind sheet. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
 import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
+import { useServices, type ViewServices } from '@/page/services-context';
 import { button } from '@/ui/buttons/standard-buttons';
 import { useOverlayEntry } from '@/ui/overlay/entry-context';
 import { hu, sp } from '@/ui/theme/units';
@@ -13,8 +13,13 @@ import { ModifyPhoneController, type ModifyPhoneDeps } from './modify-phone-cont
 import './modify-phone.css';
 
 /** The app's account service and login state. */
-export function appModifyPhoneDeps(): ModifyPhoneDeps {
-  return { account: Repository.account, loginState: Repository.appService };
+export function appModifyPhoneDeps(services: Pick<ViewServices, 'account' | 'appService'>): ModifyPhoneDeps {
+  return { account: services.account, loginState: services.appService };
+}
+
+/** The change-phone page with the app's services. */
+export function AppModifyPhonePage() {
+  return <ModifyPhonePage showAppBar isBind={false} deps={appModifyPhoneDeps(useServices())} />;
 }
 
 export interface ModifyPhonePageProps {

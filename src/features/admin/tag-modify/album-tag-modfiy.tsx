@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { AppServices } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
@@ -13,6 +12,7 @@ import type { TagData } from './tag-data';
 import { TagItem } from './tag-item';
 import { TagModifyNet } from './tag-modify-net';
 import '../admin-tools.css';
+import type { ViewServices } from '@/page/services-context';
 
 const log = appLogger.scoped('tag-modify');
 
@@ -120,7 +120,7 @@ export const AlbumTagModfiy = observer(function AlbumTagModfiy({
 
 /** The owner of an album, read from its record; null when it cannot be read. */
 async function ownerOf(
-  api: Pick<AppServices['api'], 'getAlbumInfo'>,
+  api: Pick<ViewServices['api'], 'getAlbumInfo'>,
   albumId: string,
 ): Promise<string | null> {
   try {
@@ -137,7 +137,7 @@ async function ownerOf(
  * the opener could not read them: the user tab then refuses to save over them.
  */
 export function showTagModifySheet(
-  root: Pick<AppServices, 'api' | 'http'>,
+  root: Pick<ViewServices, 'api' | 'http'>,
   albumId: string | null,
   albumTags: readonly string[],
   userId: string | null,

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { AppServices } from '@/app/composition-root';
 import { appLogger } from '@/base/app-logger';
 import { realNumberText } from '@/base/format/money';
 import { formatNumber } from '@/base/format/size-format';
@@ -25,6 +24,7 @@ import {
   type PhotosSetPriceDeps,
 } from './photos-set-price-controller';
 import './photos-price-set-page.css';
+import type { ViewServices } from '@/page/services-context';
 
 const log = appLogger.scoped('album-settings');
 
@@ -160,7 +160,7 @@ export const PhotosPriceSetPage = observer(function PhotosPriceSetPage({
   );
 });
 
-function appPriceDeps(root: Pick<AppServices, 'api'>): PhotosSetPriceDeps {
+function appPriceDeps(root: Pick<ViewServices, 'api'>): PhotosSetPriceDeps {
   return {
     api: root.api,
     toast: (text) => ToastUtil.showSuccess(text),
@@ -170,7 +170,7 @@ function appPriceDeps(root: Pick<AppServices, 'api'>): PhotosSetPriceDeps {
 }
 
 /** The "设置价格" sheet of single photo prices, for the album menu. */
-export function showSetPhotoPriceSheet(root: Pick<AppServices, 'api'>, album: AlburmInfoEntity): void {
+export function showSetPhotoPriceSheet(root: Pick<ViewServices, 'api'>, album: AlburmInfoEntity): void {
   const title = tr().setPrice;
   void showBasicBottomSheet(
     <div>

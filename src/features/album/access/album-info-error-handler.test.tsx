@@ -2,9 +2,6 @@
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appRoot } from '@/app/composition-root';
-import { Repository } from '@/app/repository';
-import type { AppPorts } from '@/app/wiring/app-ports';
 import { AlbumStringDataChangedEvent } from '@/features/album-home/events';
 import { type PaymentSheet, PayStatus } from '@/features/purchase';
 import { MyServiceImpl } from '@/net/api/my-service-impl';
@@ -13,7 +10,6 @@ import { NO_SESSION } from '@/net/api/service-session';
 import { type StubCall, stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException, type HttpClient, NetworkException } from '@/net/http';
-import { fakePorts } from '@/test/fake-ports.test-support';
 import { showBasicDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
@@ -41,7 +37,7 @@ const balancePaymentSheet: PaymentSheet = (onResult, orderNo, options) => {
     confirm: {
       text: '支付',
       onTap: () => {
-        void Repository.api.callPay(PayChannel.balance, orderNo, { type: 'dynamic' }).then((answer) => {
+        void page.service.callPay(PayChannel.balance, orderNo, { type: 'dynamic' }).then((answer) => {
           onResult(answer === null ? PayStatus.failed : PayStatus.success, {});
         });
       },
@@ -107,14 +103,20 @@ class AlbumPageHarness {
       this.album = await this.service.getAlbumInfo(ALBUM_ID, { pwd });
       if (this.album && pwd !== '') this.savedPassword = pwd;
     } catch (error) {
-      this.handled = albumInfoErrorHandler(ALBUM_ID, '海边', error, {
-        onBought: () => void this.open(),
-        beforeDialog: () => {
-          this.loadingShown += 1;
+      this.handled = albumInfoErrorHandler(
+        ALBUM_ID,
+        '海边',
+        error,
+        {
+          onBought: () => void this.open(),
+          beforeDialog: () => {
+            this.loadingShown += 1;
+          },
+          onPassword: (password) => void this.open(password),
         },
-        onPassword: (password) => void this.open(password),
-        service: this.service,
-      });
+        // The album's own balance sheet, as the app hands it out.
+        { service: this.service, showChoosePaymentSheet: balancePaymentSheet },
+      );
     }
   }
 }
@@ -132,12 +134,6 @@ beforeEach(() => {
   });
   subscription = EventBusUtil.listen(AlbumStringDataChangedEvent, (event) => events.push(event));
   const { http } = stubHttp(answer);
-  appRoot.put('api', new MyServiceImpl(http, NO_SESSION));
-  // The album's own balance sheet, as the app hands it out.
-  appRoot.put(
-    'ports',
-    fakePorts<AppPorts>({ album: { purchases: { showChoosePaymentSheet: balancePaymentSheet } } }),
-  );
   page = new AlbumPageHarness(http);
   render(<OverlayRoot />);
 });
@@ -291,7 +287,8 @@ describe('errors the handler leaves to the page', () => {
     ['an error of another kind', new Error('x')],
   ])('%s', (_name, error) => {
     const callbacks = { onBought: vi.fn(), beforeDialog: vi.fn(), onPassword: vi.fn() };
-    expect(albumInfoErrorHandler(ALBUM_ID, '海边', error, callbacks)).toBe(false);
+    const order = { service: { buildAlbumOrder: vi.fn() }, showChoosePaymentSheet: vi.fn() };
+    expect(albumInfoErrorHandler(ALBUM_ID, '海边', error, callbacks, order)).toBe(false);
     expect(callbacks.beforeDialog).not.toHaveBeenCalled();
   });
 });

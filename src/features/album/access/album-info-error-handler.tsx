@@ -1,5 +1,4 @@
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { formatNumber } from '@/base/format';
 import { moneyText } from '@/base/format/money';
@@ -14,7 +13,7 @@ import { showBasicDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { accessPeriodText } from './access-period';
-import { PayStatus, showChoosePaymentSheet } from './payment-sheet';
+import { type PaymentSheet, PayStatus } from './payment-sheet';
 import './album-access.css';
 
 const log = appLogger.scoped('album');
@@ -29,8 +28,12 @@ export interface AlbumErrorCallbacks {
   beforeDialog: () => void;
   /** The typed password: the page reloads with it and saves it only when that succeeds. */
   onPassword: (password: string) => void;
-  /** The service that makes the album order; the app's by default. */
-  service?: MyServiceImpl;
+}
+
+/** What a purchase of the album reaches: the order and the payment sheet. */
+export interface AlbumOrderDeps {
+  service: Pick<MyServiceImpl, 'buildAlbumOrder'>;
+  showChoosePaymentSheet: PaymentSheet;
 }
 
 /**
@@ -43,6 +46,7 @@ export function albumInfoErrorHandler(
   albumName: string,
   error: unknown,
   callbacks: AlbumErrorCallbacks,
+  order: AlbumOrderDeps,
 ): boolean {
   if (!(error instanceof BadRequestException)) return false;
   if (error.customCode === 2) {
@@ -65,7 +69,7 @@ export function albumInfoErrorHandler(
     payload.feeDuration === null || payload.feeDuration === undefined ? '-1' : String(payload.feeDuration);
   log.debug(`price::${price}`);
   callbacks.beforeDialog();
-  showBuyDialog(albumName, albumId, feeDuration, callbacks, price);
+  showBuyDialog(albumName, albumId, feeDuration, { ...callbacks, ...order }, price);
   return true;
 }
 
@@ -81,7 +85,7 @@ function showBuyDialog(
   albumName: string,
   albumId: string,
   feeDuration: string,
-  callbacks: AlbumErrorCallbacks,
+  callbacks: AlbumErrorCallbacks & AlbumOrderDeps,
   price: number,
 ): void {
   const t = tr();
@@ -121,11 +125,11 @@ async function buyAlbum(
   albumName: string,
   albumId: string,
   priceText: string,
-  callbacks: AlbumErrorCallbacks,
+  callbacks: AlbumErrorCallbacks & AlbumOrderDeps,
 ): Promise<void> {
   const t = tr();
   ToastUtil.showLoading();
-  const orderNo = await (callbacks.service ?? Repository.api).buildAlbumOrder(albumId);
+  const orderNo = await callbacks.service.buildAlbumOrder(albumId);
   await ToastUtil.hideLoading();
   if (orderNo === null || orderNo === '') {
     ToastUtil.showSuccess(t.toast.createOrderFail);
@@ -133,7 +137,7 @@ async function buyAlbum(
     return;
   }
   const title = albumName === '' ? t.buyAlbum : `${t.buyAlbum}\u201C${albumName}"`;
-  showChoosePaymentSheet(
+  callbacks.showChoosePaymentSheet(
     (status, { msg }) => {
       if (status === PayStatus.success) {
         ToastUtil.showSuccess(t.toast.buySuccess);

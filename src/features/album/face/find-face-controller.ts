@@ -43,6 +43,12 @@ export interface FindFaceDeps {
   now(): number;
 }
 
+/** What the face panel takes from the album page that opens it: the back end, the login and the upload. */
+export type FindFaceServices = Pick<
+  FindFaceDeps,
+  'service' | 'hasUserLogin' | 'openLoginSheet' | 'uploadImage'
+>;
+
 /** The carousel's steering: each call to `animateToPage` moves it once to `target`. */
 export class FaceCarousel {
   target = 0;

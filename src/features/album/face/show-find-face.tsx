@@ -1,5 +1,4 @@
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
 import { fileSystem } from '@/platform/fs';
@@ -7,7 +6,7 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { showBasicBottomSheet, showCenterSheet } from '@/ui/sheets';
 import { isLargeScreen } from '@/ui/theme/screen';
 import type { PhotoDetailSubController } from '../photo-list/photo-detail-sub-controller';
-import { FindFaceController } from './find-face-controller';
+import { FindFaceController, type FindFaceServices } from './find-face-controller';
 import { FindFaceView } from './find-face-view';
 
 const log = appLogger.scoped('album');
@@ -24,23 +23,20 @@ export interface FindFaceOwner {
  * sheet. Its controller lives as long as the panel; the picker and crop pages of a registration
  * take the panel's place and give it back, since an open sheet would take their back steps.
  */
-export function showFindFace1(albumId: string, owner: FindFaceOwner): void {
+export function showFindFace1(albumId: string, owner: FindFaceOwner, services: FindFaceServices): void {
   const label = tr().faceSearch;
   const faceList = owner.getFullFaceController();
-  const loggedIn = Repository.appService.hasUserLogin();
+  const loggedIn = services.hasUserLogin();
   const tag = 'findFace';
   const closeSheet = () => void ToastUtil.hideDialog({ tag });
   /** Set while the sheet is closed only to make way for the picker. */
   let suspend = () => {};
 
   const controller = new FindFaceController(albumId, owner.faceId, {
-    service: Repository.api,
-    hasUserLogin: () => Repository.appService.hasUserLogin(),
-    openLoginSheet: () => Repository.ports.album.account.openLoginSheet(),
+    ...services,
     chooseHead: () => PageConfig.jumpToChooseHead(),
     cropImage: (path, aspectRatio) => PageConfig.jumpToCropImagePage(path, aspectRatio),
     fileExists: (path) => fileSystem().exists(path),
-    uploadImage: (path, folder) => Repository.ports.viewer.media.uploadImage(path, folder),
     deleteFile: (path) =>
       fileSystem()
         .delete(path)

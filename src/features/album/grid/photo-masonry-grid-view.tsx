@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import type { AppService } from '@/app/app-service/app-service';
 import { appLogger } from '@/base/app-logger';
 import { formatNumber } from '@/base/format';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -9,7 +8,7 @@ import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-p
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { LegalStatus } from '@/features/admin';
 import { tr } from '@/i18n';
-import { useServices } from '@/page/services-context';
+import { type ServiceOf, useServices } from '@/page/services-context';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { CacheImage } from '@/ui/image/cache-image';
 import { MasonryLayout } from '@/ui/masonry';
@@ -72,7 +71,10 @@ export function getTime(record: PhotoDetailPageRecords): string {
   return record.hotResourceType !== 0 ? record.getTime() : '';
 }
 
-export function isMyUpload(record: PhotoDetailPageRecords, login: Pick<AppService, 'isMyPage'>): boolean {
+export function isMyUpload(
+  record: PhotoDetailPageRecords,
+  login: Pick<ServiceOf<'appService'>, 'isMyPage'>,
+): boolean {
   return login.isMyPage(record.userId);
 }
 

@@ -1,5 +1,4 @@
 import { observableShallow } from 'mobx';
-import type { AppService } from '@/app/app-service/app-service';
 import { PageConfig } from '@/app/page-config/page-config';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -7,6 +6,7 @@ import { type Translations, tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
+import type { ServiceOf } from '@/page/services-context';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { MultiselectMode } from '../events';
 import { AlbumInfoChangedEvent } from '../list-options';
@@ -30,7 +30,7 @@ export interface PhotoDetailMenuDeps {
   /** The risk re-check of the album's resources; none when it failed. */
   recheckAlbum: (albumId: string) => Promise<unknown>;
   appService: Pick<
-    AppService,
+    ServiceOf<'appService'>,
     'hasUserLogin' | 'userInfo' | 'showRemarkDesc' | 'setShowRemarkDesc' | 'openWechatKeFu'
   >;
   ports: Pick<AlbumPorts, 'sheets' | 'account'>;

@@ -1,10 +1,10 @@
 import { action, type IObservableArray, observable, observableRef, reaction, runInAction } from 'mobx';
-import type { AppService } from '@/app/app-service/app-service';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import type { ServiceOf } from '@/page/services-context';
 import { TabController } from '@/ui/bars/tab-controller';
 import { ShowTypeEvent } from '../events';
 import { type CustomDate, InitMenuData, type MenuData } from '../list-options';
@@ -73,7 +73,7 @@ export class AlbumListChoices {
    * Starts from the saved choices; the route's sort field ("extraSortFieldType", a menu value) and
    * order ("extraSortType", "DESC" or else ascending) override them.
    */
-  loadSavedChoices(app: AppService): void {
+  loadSavedChoices(app: ServiceOf<'appService'>): void {
     const query = (key: string) => this.owner.query(key);
     this.selectedSortTypeMenu = app.localSaveSortType;
     this.selectedShowTypeMenu = app.localSaveShowType;

@@ -26,6 +26,8 @@ export interface AlbumPageService {
     options: { pwd?: string; shareCode?: string | null; bThrowError?: boolean },
   ): Promise<AlburmInfoEntity | null>;
   getMyFaceText(albumId: string): Promise<string | null>;
+  /** The order of a paid album's purchase. */
+  buildAlbumOrder(albumId: string): Promise<string | null>;
 }
 
 /** What the record reads of its page. */

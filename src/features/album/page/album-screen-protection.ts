@@ -1,7 +1,7 @@
-import type { AppService } from '@/app/app-service/app-service';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { screenProtection } from '@/features/album-home';
+import type { ServiceOf } from '@/page/services-context';
 
 const RISK_TAGS = ['5', '12', '13'];
 
@@ -10,7 +10,7 @@ export class AlbumScreenProtection {
   constructor(
     private readonly customKey: string,
     private readonly album: () => AlburmInfoEntity,
-    private readonly app: () => AppService,
+    private readonly app: () => ServiceOf<'appService'>,
   ) {
     declareReactivity<AlbumScreenProtection>(this, { bNeedScreenProtector: false });
   }

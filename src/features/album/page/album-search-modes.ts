@@ -1,6 +1,5 @@
 import { action, type IObservableArray, observable, runInAction } from 'mobx';
 import type { Unsubscribable } from 'rxjs';
-import { Repository } from '@/app/repository';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UploadPermissionRecords } from '@/data/records/member/member-records';
@@ -9,6 +8,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { removeController } from '@/page/base-controller';
 import { Get } from '@/page/container';
 import { SP_ALBUM_TEXT_ORG } from '@/services/sp-keys';
+import type { SPUtils } from '@/services/sp-utils';
 import {
   type ChooseFaceEvent,
   ChooseUserUploadEvent,
@@ -38,6 +38,8 @@ export type FindTextSheet = (
   onDelete: (text: string) => void,
 ) => void;
 
+export type AlbumSearchPreferences = Pick<SPUtils, 'getStringList' | 'setLocalStorage'>;
+
 /** The album page's search modes (a face, a text, an uploader) with their strips and counts. */
 export class AlbumSearchModes {
   faceId = '';
@@ -61,6 +63,8 @@ export class AlbumSearchModes {
     private readonly owner: AlbumSearchOwner,
     customKey: string,
     private readonly lists: PhotoListDeps,
+    /** Keeps the text search history. */
+    private readonly preferences: AlbumSearchPreferences,
   ) {
     this.fullFaceTag = `fullFaceTag${customKey}`;
     declareReactivity<AlbumSearchModes>(
@@ -182,12 +186,12 @@ export class AlbumSearchModes {
     findTextSheet: FindTextSheet,
     ownFaceText?: () => Promise<string | null>,
   ): Promise<void> {
-    const history = [...Repository.preferences.getStringList(SP_ALBUM_TEXT_ORG, [])];
+    const history = [...this.preferences.getStringList(SP_ALBUM_TEXT_ORG, [])];
     if (ownFaceText) {
       const own = await ownFaceText();
       if (own && !history.includes(own)) history.unshift(own);
     }
-    const save = () => void Repository.preferences.setLocalStorage(SP_ALBUM_TEXT_ORG, [...history]);
+    const save = () => void this.preferences.setLocalStorage(SP_ALBUM_TEXT_ORG, [...history]);
     const album = this.owner.record.albumInfo;
     findTextSheet(
       this.owner.albumId,

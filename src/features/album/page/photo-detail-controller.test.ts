@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
+import { appRoot } from '@/app/composition-root';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { logIn, startAlbumHomeTest, userOf } from '@/features/album-home/album-home-test-kit';
@@ -60,7 +61,11 @@ function pageWith(
     ports?: PortOverrides<AlbumPorts>;
   } = {},
 ) {
-  const service = { getAlbumInfo: vi.fn(getAlbumInfo), getMyFaceText: vi.fn(async () => null) };
+  const service = {
+    getAlbumInfo: vi.fn(getAlbumInfo),
+    getMyFaceText: vi.fn(async () => null),
+    buildAlbumOrder: vi.fn(async () => null),
+  };
   const shopService = { queryShopCart: vi.fn(async () => extra.cart ?? []) };
   const c = new PhotoDetailController(
     photoDetailCustomKey('A', '1'),
@@ -75,11 +80,24 @@ function pageWith(
       ports: fakePorts<AlbumPorts>(extra.ports),
       appService: app,
       lists: quietListDeps(app),
+      preferences: appRoot.services.preferences,
+      faceSearch: quietFaceSearch,
       downloads: quietDownloads(),
     },
   );
   return { c, service, shopService };
 }
+
+const quietFaceSearch = {
+  service: {
+    getFindMe: async () => null,
+    addCustomFace: async () => null,
+    deleteCustomFace: async () => null,
+  },
+  hasUserLogin: () => false,
+  openLoginSheet: () => undefined,
+  uploadImage: async () => null,
+};
 
 const settle = async () => {
   for (let i = 0; i < 6; i += 1) await new Promise((r) => setTimeout(r, 0));
@@ -450,6 +468,8 @@ describe('bad input', () => {
         ports: fakePorts(),
         appService: app,
         lists: quietListDeps(app),
+        preferences: appRoot.services.preferences,
+        faceSearch: quietFaceSearch,
         downloads: quietDownloads(),
       },
     );

@@ -1,6 +1,5 @@
 import { action, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import type { AppService } from '@/app/app-service/app-service';
 import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
@@ -15,6 +14,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { BaseController, type PageContext } from '@/page/base-controller';
 import type { RouterState } from '@/page/router/route-args';
+import type { ServiceOf } from '@/page/services-context';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
 import { LoadState } from '@/ui/load-state/load-state';
 import { designScale } from '@/ui/theme/design-units';
@@ -29,6 +29,7 @@ import {
   SingleImageLagalClickEvent,
   UpdateDownloadingCount,
 } from '../events';
+import type { FindFaceServices } from '../face/find-face-controller';
 import { albumPageHosts } from '../photo-list/list-cart';
 import type { PhotoListDeps } from '../photo-list/photo-detail-sub-controller';
 import type { AlbumPorts, AlbumShareState } from '../ports';
@@ -38,7 +39,7 @@ import { AlbumCart } from './album-cart';
 import { AlbumListChoices } from './album-list-choices';
 import { type AlbumPageService, AlbumRecord } from './album-record';
 import { AlbumScreenProtection } from './album-screen-protection';
-import { AlbumSearchModes } from './album-search-modes';
+import { AlbumSearchModes, type AlbumSearchPreferences } from './album-search-modes';
 import { ScrollHandle } from './scroll-handle';
 
 const log = appLogger.scoped('album');
@@ -50,9 +51,13 @@ export interface PhotoDetailDeps {
   service: AlbumPageService;
   shopService: Pick<ShopService, 'queryShopCart'>;
   /** The login state: the viewer's rights, saved passwords and the view count. */
-  appService: AppService;
+  appService: ServiceOf<'appService'>;
   /** What the page's own lists (the album-wide face list) work with. */
   lists: PhotoListDeps;
+  /** Keeps the text search history. */
+  preferences: AlbumSearchPreferences;
+  /** What the face search panel works with. */
+  faceSearch: FindFaceServices;
   /** The album's download queue comes from here. */
   downloads: Pick<ImageDownloadManager, 'createDownloader'>;
   errorHandler?: typeof albumInfoErrorHandler;
@@ -114,9 +119,10 @@ export class PhotoDetailController extends BaseController {
   private loadTime = 0;
   private readonly errorHandler: typeof albumInfoErrorHandler;
   private readonly service: AlbumPageService;
-  private readonly appService: AppService;
+  private readonly appService: ServiceOf<'appService'>;
   private readonly downloads: Pick<ImageDownloadManager, 'createDownloader'>;
   readonly now: () => number;
+  private readonly faceSearch: FindFaceServices;
   /** The neighbours the page reaches; its views open their sheets through it too. */
   readonly ports: AlbumPorts;
 
@@ -132,11 +138,12 @@ export class PhotoDetailController extends BaseController {
     this.service = deps.service;
     this.appService = deps.appService;
     this.downloads = deps.downloads;
+    this.faceSearch = deps.faceSearch;
     this.errorHandler = deps.errorHandler ?? albumInfoErrorHandler;
     this.now = deps.now ?? Date.now;
     this.record = new AlbumRecord(this, this.service, (album) => this.ports.upload.updateMemberInfo(album));
     this.choices = new AlbumListChoices(this);
-    this.search = new AlbumSearchModes(this, customKey, deps.lists);
+    this.search = new AlbumSearchModes(this, customKey, deps.lists, deps.preferences);
     this.cart = new AlbumCart(this, deps.shopService);
     this.upload = new AlbumAutoUpload(this, deps.ports);
     this.protection = new AlbumScreenProtection(
@@ -229,7 +236,7 @@ export class PhotoDetailController extends BaseController {
   /** The face search panel, loaded with its first opening. */
   onFaceClick(): void {
     import('../face/show-find-face')
-      .then((m) => m.showFindFace1(this.albumId, this.search))
+      .then((m) => m.showFindFace1(this.albumId, this.search, this.faceSearch))
       .catch((error: unknown) => log.error(error, 'face panel'));
   }
 
@@ -377,17 +384,23 @@ export class PhotoDetailController extends BaseController {
       record = await this.record.getAlbumInfoFromNet(password, bDialogError);
     } catch (error) {
       this.loadState = LoadState.State_Error;
-      const handled = this.errorHandler(this.albumId, this.title, error, {
-        onBought: () => void this.getAlbumInfo(),
-        beforeDialog: () => {
-          this.loadState = LoadState.State_Loading;
+      const handled = this.errorHandler(
+        this.albumId,
+        this.title,
+        error,
+        {
+          onBought: () => void this.getAlbumInfo(),
+          beforeDialog: () => {
+            this.loadState = LoadState.State_Loading;
+          },
+          onPassword: (typed) => {
+            void this.getAlbumInfo({ pwd: typed }).then((ok) => {
+              if (ok) this.appService.updateAlbumPwd(this.albumId, typed);
+            });
+          },
         },
-        onPassword: (typed) => {
-          void this.getAlbumInfo({ pwd: typed }).then((ok) => {
-            if (ok) this.appService.updateAlbumPwd(this.albumId, typed);
-          });
-        },
-      });
+        { service: this.service, showChoosePaymentSheet: this.ports.purchases.showChoosePaymentSheet },
+      );
       if (bDialogError && !handled && error instanceof BadRequestException) {
         showOnlyConfirmDialog(error.message, () => PageConfig.back(), { confirmText: tr().back });
       }

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
-import { servicesOf } from '@/app/composition-root';
+import { appRoot, servicesOf } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import type { AppPorts } from '@/app/wiring/app-ports';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -40,6 +40,8 @@ function fakeServices(json: Record<string, unknown>, cart: ShopCart[], ports: Po
   const lists = quietListDeps(app);
   return servicesOf({
     appService: app,
+    // The text search history, in the test's own store.
+    preferences: appRoot.services.preferences,
     downloads: quietDownloads(),
     ports: fakePorts<AppPorts>({ album: ports }),
     api: {

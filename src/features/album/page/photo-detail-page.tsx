@@ -75,6 +75,13 @@ export default function PhotoDetailPage({ state, extraId, extraTag }: PhotoDetai
         shopService: services.shop,
         appService: services.appService,
         lists: photoListDeps(services),
+        preferences: services.preferences,
+        faceSearch: {
+          service: services.api,
+          hasUserLogin: () => services.appService.hasUserLogin(),
+          openLoginSheet: () => ports.account.openLoginSheet(),
+          uploadImage: (path, folder) => services.ports.viewer.media.uploadImage(path, folder),
+        },
         downloads: services.downloads,
       }),
     { tag: key },

@@ -1,6 +1,4 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { AppService } from '@/app/app-service/app-service';
-import type { AppServices } from '@/app/composition-root';
 import { appLogger } from '@/base/app-logger';
 import { pageSizes, pollIntervals } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -15,6 +13,7 @@ import { BadRequestException } from '@/net/http';
 import type { PageContext } from '@/page/base-controller';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { Get } from '@/page/container';
+import type { ServiceOf, ViewServices } from '@/page/services-context';
 import { LoadState } from '@/ui/load-state/load-state';
 import {
   AlbumInfoChangedEvent,
@@ -60,7 +59,10 @@ export interface PhotoListService {
   setFaceLabel(faceId: string, labelName: string): Promise<unknown>;
 }
 /** What a list asks of the login state. */
-export type PhotoListLogin = Pick<AppService, 'isMyPage' | 'userInfo' | 'hasUserLogin' | 'aiPresets'>;
+export type PhotoListLogin = Pick<
+  ServiceOf<'appService'>,
+  'isMyPage' | 'userInfo' | 'hasUserLogin' | 'aiPresets'
+>;
 
 /** The services a list works with; its page hands them on. */
 export interface PhotoListDeps {
@@ -93,7 +95,7 @@ export const nextTask = (): Promise<void> =>
   });
 
 /** The list services of the app's root (or of the test's fakes). */
-export function photoListDeps(services: AppServices): PhotoListDeps {
+export function photoListDeps(services: ViewServices): PhotoListDeps {
   return {
     photoService: services.api,
     shopService: services.shop,

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { AppServices } from '@/app/composition-root';
 import { tr } from '@/i18n';
 import { button } from '@/ui/buttons/standard-buttons';
 import { sheetClose } from '@/ui/icon/asset-glyphs';
@@ -10,6 +9,7 @@ import { isLargeScreen } from '@/ui/theme/screen';
 import { du, hu, sp } from '@/ui/theme/units';
 import { FindTextSheetController, textSearchHint } from './find-text-sheet-controller';
 import './album-sheets.css';
+import type { ViewServices } from '@/page/services-context';
 
 type Flags = { setRemarkFlag: boolean; extractTextFlag: boolean };
 
@@ -101,7 +101,7 @@ const FindTextSheet = observer(function FindTextSheet({
 
 /** The album's text search sheet over the caller's history (changed in place). */
 export function findTextSheet(
-  root: Pick<AppServices, 'api' | 'appService' | 'ports'>,
+  root: Pick<ViewServices, 'api' | 'appService' | 'ports'>,
   albumId: string,
   history: string[],
   flags: Flags,

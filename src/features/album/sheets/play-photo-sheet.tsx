@@ -1,6 +1,5 @@
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
-import type { AppServices } from '@/app/composition-root';
 import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
 import { tr } from '@/i18n';
@@ -12,6 +11,7 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { du, hu } from '@/ui/theme/units';
 import './album-sheets.css';
+import type { ViewServices } from '@/page/services-context';
 
 const log = appLogger.scoped('album');
 
@@ -96,7 +96,7 @@ function PlayPhotoSheet({ code, copy }: { code: string; copy: (text: string) => 
 
 /** The slideshow-code sheet of an album; nothing opens when no code came. */
 export async function showPlayPhotoSheet(
-  root: Pick<AppServices, 'api' | 'clipboardService'>,
+  root: Pick<ViewServices, 'api' | 'clipboardService'>,
   albumId: string,
 ): Promise<void> {
   const code = await playPhotoCode(albumId, root.api);

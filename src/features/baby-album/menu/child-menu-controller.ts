@@ -1,5 +1,4 @@
 import { observableShallow } from 'mobx';
-import type { AppService } from '@/app/app-service/app-service';
 import { PageConfig } from '@/app/page-config/page-config';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -13,13 +12,14 @@ import {
 } from '@/features/album';
 import type { MyServiceImpl } from '@/net/api';
 import { BaseController, type PageContext } from '@/page/base-controller';
+import type { ServiceOf } from '@/page/services-context';
 import type { BabyAlbumPorts } from '../ports';
 import { BabyAlbumFieldExt, tryBabyAlbumFieldExt } from '../profile/baby-album-field-ext';
 import { babyAlbumSignals } from '../signals';
 
 export interface ChildMenuDeps {
   service: Pick<MyServiceImpl, 'collectAlburm' | 'cancelCollectAlburm'>;
-  appService: Pick<AppService, 'hasUserLogin' | 'userInfo'>;
+  appService: Pick<ServiceOf<'appService'>, 'hasUserLogin' | 'userInfo'>;
   ports: Pick<BabyAlbumPorts, 'sheets' | 'account'>;
   /** Closes the sheet of the popup form; nothing in the panel form. */
   closePopup: () => void;

@@ -1,5 +1,4 @@
 import { computed, observable, observableRef, runInAction } from 'mobx';
-import type { AppService } from '@/app/app-service/app-service';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { DateUtil } from '@/base/format';
@@ -10,6 +9,7 @@ import { UploadOptionParam } from '@/features/upload';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController, type PageContext } from '@/page/base-controller';
+import type { ServiceOf } from '@/page/services-context';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { BabyAlbumPorts } from '../ports';
 import { BabyAlbumFieldExt } from '../profile/baby-album-field-ext';
@@ -31,7 +31,10 @@ const TOOLBAR_HEIGHT = 56;
 
 export interface BabyAlbumDeps {
   service: Pick<MyServiceImpl, 'getAlbumInfo'> & BabyTimelineService;
-  appService: Pick<AppService, 'getAlbumPwd' | 'updateAlbumPwd' | 'isMyPage' | 'userInfo' | 'hasUserLogin'>;
+  appService: Pick<
+    ServiceOf<'appService'>,
+    'getAlbumPwd' | 'updateAlbumPwd' | 'isMyPage' | 'userInfo' | 'hasUserLogin'
+  >;
   ports: BabyAlbumPorts;
 }
 

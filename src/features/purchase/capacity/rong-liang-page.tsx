@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { PageConfig } from '@/app/page-config/page-config';
 import { moneyText } from '@/base/format/money';
 import { calcFileSize } from '@/base/format/size-format';
-import { showChoosePaymentSheet } from '@/features/purchase';
+import { paymentSheetFor } from '@/features/purchase';
 import { currentLanguageTag, tr, useTranslations } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
 import { useServices } from '@/page/services-context';
@@ -44,7 +44,7 @@ export const RongLiangPage = observer(function RongLiangPage() {
         getPublicParams: (key) => services.api.getPublicParams(key),
         getStoreGoodsList: () => services.api.getStoreGoodsList(),
         storeGoodsOrder: (id) => services.api.storeGoodsOrder(id),
-        showChoosePaymentSheet,
+        showChoosePaymentSheet: paymentSheetFor(services),
       }),
   );
   const t = useTranslations();

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { realNumberText } from '@/base/format/money';
 import { useTranslations } from '@/i18n';
+import type { ViewServices } from '@/page/services-context';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { CheckboxExLess } from '@/ui/form';
@@ -24,9 +24,11 @@ const SHEET_TAG = 'shop-cart-indetail';
 /** "9.9", "10.0", or the empty text without a price: the sheet's price form. */
 const priceText = (price: number | null) => (price === null ? '' : realNumberText(price));
 
-/** The sheet's neighbours over the app's own services. */
-export function rootShopCartDeps(showChoosePaymentSheet: PaymentSheet): ShopCartIndetailDeps {
-  const { api, shop, ports } = Repository;
+/** The sheet's neighbours over the app's services. */
+export function rootShopCartDeps(
+  { api, shop, ports }: Pick<ViewServices, 'api' | 'shop' | 'ports'>,
+  showChoosePaymentSheet: PaymentSheet,
+): ShopCartIndetailDeps {
   return {
     shop,
     getAlbumInfo: (albumId) => api.getAlbumInfo(albumId),

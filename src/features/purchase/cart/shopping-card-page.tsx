@@ -8,7 +8,7 @@ import { appBarContainerWidget } from '@/ui/bars';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { CheckboxExLess } from '@/ui/form';
 import { LoadStateLayout } from '@/ui/load-state';
-import { showChoosePaymentSheet } from '../index';
+import { paymentSheetFor } from '../index';
 import { cartImageUrl, type Details, type DiscountItemList, type ShopCart } from './shop-cart-records';
 import { type ShopCartGroup, ShoppingCardController } from './shopping-card-controller';
 import './shopping-card-page.css';
@@ -22,7 +22,7 @@ export const ShoppingCardPage = observer(function ShoppingCardPage() {
     () =>
       new ShoppingCardController(undefined, {
         shop: services.shop,
-        showChoosePaymentSheet,
+        showChoosePaymentSheet: paymentSheetFor(services),
         confirm: (message, onConfirm) => showConfirmDialog(message, onConfirm),
       }),
   );

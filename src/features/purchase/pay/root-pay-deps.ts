@@ -1,5 +1,4 @@
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { pollIntervals, timeouts } from '@/config/tunables';
 import { WechatPayEntity } from '@/data/records/wallet/wallet-records';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
@@ -7,6 +6,7 @@ import { getAlipay } from '@/platform/alipay';
 import { weChatClient } from '@/platform/wechat';
 import { QrCodeGenerator } from '@/services/qr-code-generator';
 import { isDesktop } from '@/ui/theme/screen';
+import type { PayServices } from '../index';
 import type { PayDeps } from './pay-deps';
 
 /** The payment flows over an album service and the login state's money and WeChat calls. */
@@ -38,9 +38,8 @@ export function payDeps(
   };
 }
 
-/** The payment flows over the app's own services and platform layers. */
-export function rootPayDeps(): PayDeps {
-  const { api, appService } = Repository;
+/** The payment flows over the app's services and platform layers. */
+export function rootPayDeps({ api, appService }: PayServices): PayDeps {
   return payDeps(api, {
     requestJiFenData: () => appService.requestJiFenData(),
     payForUser: (entity, orderNo) => appService.payForUser(entity, orderNo),

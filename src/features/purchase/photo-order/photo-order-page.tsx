@@ -7,7 +7,7 @@ import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import { PagedList } from '@/ui/paged-list';
-import { showChoosePaymentSheet } from '../index';
+import { paymentSheetFor } from '../index';
 import {
   PhotoOrderController,
   PhotoOrderSubController,
@@ -48,7 +48,11 @@ const PhotoOrderSubPage = observer(function PhotoOrderSubPage({
   const services = useServices();
   const controller = useController(
     PhotoOrderSubController,
-    () => new PhotoOrderSubController(tab, { shop: services.shop, showChoosePaymentSheet }),
+    () =>
+      new PhotoOrderSubController(tab, {
+        shop: services.shop,
+        showChoosePaymentSheet: paymentSheetFor(services),
+      }),
     { tag: photoOrderTag(tab), autoRemove: false, parent },
   );
   return (

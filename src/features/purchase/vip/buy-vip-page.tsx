@@ -1,7 +1,7 @@
 import { ChevronRight, CircleHelp } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { PageConfig } from '@/app/page-config/page-config';
-import { showChoosePaymentSheet } from '@/features/purchase';
+import { paymentSheetFor } from '@/features/purchase';
 import { useTranslations } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
 import { useServices } from '@/page/services-context';
@@ -40,7 +40,7 @@ export const BuyVipPage = observer(function BuyVipPage({ vipLevel, isUpgrade }: 
           getVipPageList: (channel) => services.api.getVipPageList(channel),
           createVipMemberOrder: (id) => services.api.createVipMemberOrder(id),
           setRetryWhenUpgradeVip: (key) => services.ports.purchase.upload.setRetryWhenUpgradeVip(key),
-          showChoosePaymentSheet,
+          showChoosePaymentSheet: paymentSheetFor(services),
         },
         vipLevel,
         isUpgrade,

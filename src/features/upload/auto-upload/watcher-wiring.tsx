@@ -1,4 +1,3 @@
-import { Repository } from '@/app/repository';
 import { EventBusUtil } from '@/net/event-bus';
 import { Get } from '@/page/container';
 import { deviceHost } from '@/platform/device-host';
@@ -24,6 +23,7 @@ import { chooseDeps } from '../sheets/choose-finish-deps';
 import { buildFileItem } from '../sheets/item-build-deps';
 import { onChooseFinish } from '../sheets/on-choose-finish';
 import { waitSheetState } from '../sheets/wait-sheet-state';
+import { uploadServices } from '../upload-services';
 import { cameraWatchSource } from './camera-watch-source';
 import { channelPickers } from './channel-pickers';
 import { ftpWatchSource } from './ftp-watch-source';
@@ -42,7 +42,7 @@ export function newPhotoSources(page: WatchedPage): NewPhotoSources {
       albumId: page.albumId,
       album: page.albumInfo,
       memberInfo: (album) => {
-        const user = Repository.appService.userInfo;
+        const user = uploadServices().appService.userInfo;
         return parseMemberInfo(album, { userId: user.id, memberTypeKey: user.userMemberType?.memberTypeKey });
       },
     }),
@@ -67,7 +67,7 @@ function watcherDeps(page: WatchedPage): WatcherDeps {
       const kind = KINDS[channel as keyof typeof KINDS];
       return kind ? ensureUploadManage().getTargetTypeList<BaseUploadData>(page.albumId, kind) : [];
     },
-    isForeground: () => Repository.appService.isForeground,
+    isForeground: () => uploadServices().appService.isForeground,
     isPickerOpen: () =>
       Get.isRegistered(ChooseImageController) ||
       Get.isRegistered(ChooseImageFromFtpController) ||
@@ -91,7 +91,7 @@ function watcherDeps(page: WatchedPage): WatcherDeps {
     checkBeforeComplete: async (items, deleteWhenUploadSuccessed) => {
       const selection = new SelectionManager<BaseUploadData>();
       selection.addItems(items);
-      const compressConfig = await Repository.compressFileService.canSelectedHighestConfig({
+      const compressConfig = await uploadServices().compressFileService.canSelectedHighestConfig({
         photoDefinitionLimit: album.photoDefinitionLimit,
         videoDefinitionLimit: album.videoDefinitionLimit,
       });

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appRoot } from '@/app/composition-root';
 import { CompressConfig, SubConfig } from '@/features/upload/media/compress-config';
 import { CompressFileService } from '@/features/upload/media/compress-file-service';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
@@ -11,6 +10,7 @@ import { SPUtils } from '@/services/sp-utils';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { setScreenOverride } from '@/ui/theme/screen';
+import { wireUploadWith } from '../upload-services.test-support';
 import { isCanSelect, type PresetRowOptions, presetRows } from './compress-preset-rules';
 import { selectCompressConfig } from './compress-preset-sheet';
 
@@ -78,14 +78,13 @@ describe('rows and selectability', () => {
 });
 
 describe('selectCompressConfig', () => {
+  let preferences: SPUtils;
   beforeAll(async () => {
-    appRoot.put(
-      'preferences',
-      await SPUtils.open({
-        preferences: createMemoryPreferences(new MemoryStorage()).store,
-        credentials: new MemoryCredentialStore(),
-      }),
-    );
+    preferences = await SPUtils.open({
+      preferences: createMemoryPreferences(new MemoryStorage()).store,
+      credentials: new MemoryCredentialStore(),
+    });
+    wireUploadWith({ preferences });
   });
 
   beforeEach(() => {
@@ -126,7 +125,7 @@ describe('selectCompressConfig', () => {
       fireEvent.click(screen.getByText('L10'));
     });
     expect((answer as unknown as CompressConfig).levelKey).toBe('LEVEL_10');
-    expect(appRoot.services.preferences.getString(SP_COMPRESS_CONFIG_LEVEL)).toBe('LEVEL_10');
+    expect(preferences.getString(SP_COMPRESS_CONFIG_LEVEL)).toBe('LEVEL_10');
     expect(screen.queryByText('清晰度选择')).toBeNull();
 
     await act(async () => {

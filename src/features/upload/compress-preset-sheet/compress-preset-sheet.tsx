@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Repository } from '@/app/repository';
 import type { CompressConfig } from '@/features/upload/media/compress-config';
 import type { CompressFileService } from '@/features/upload/media/compress-file-service';
 import { tr } from '@/i18n/locale-settings';
@@ -10,6 +9,7 @@ import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { du, hu, sp } from '@/ui/theme/units';
 import { isCanSelect, type PresetRowOptions, presetRows } from './compress-preset-rules';
 import './compress-preset-sheet.css';
+import { uploadServices } from '../upload-services';
 
 interface SheetProps {
   rows: CompressConfig[];
@@ -72,9 +72,10 @@ export async function selectCompressConfig(
   currentLevelKey: string,
   named: PresetRowOptions & { userLevel?: string; service?: CompressFileService } = {},
 ): Promise<CompressConfig | undefined> {
-  const service = named.service ?? Repository.compressFileService;
+  const service = named.service ?? uploadServices().compressFileService;
   const rows = presetRows(await service.configListAsync, named);
-  const initialKey = currentLevelKey || Repository.preferences.getString(SP_COMPRESS_CONFIG_LEVEL, '-1');
+  const initialKey =
+    currentLevelKey || uploadServices().preferences.getString(SP_COMPRESS_CONFIG_LEVEL, '-1');
   const result = await showBasicBottomSheet(
     <CompressPresetSheet
       rows={rows}
@@ -82,7 +83,7 @@ export async function selectCompressConfig(
       maxConfigLevel={named.maxConfigLevel}
       onChoose={(config) => {
         overlayManager.closeTopmost(config);
-        void Repository.preferences.setLocalStorage(SP_COMPRESS_CONFIG_LEVEL, config.levelKey);
+        void uploadServices().preferences.setLocalStorage(SP_COMPRESS_CONFIG_LEVEL, config.levelKey);
       }}
     />,
     { backgroundColor: '#fff' },

@@ -1,4 +1,3 @@
-import { Repository } from '@/app/repository';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
 import { concurrency } from '@/config/tunables';
@@ -9,6 +8,7 @@ import { FileUtils } from '@/services/file-utils';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { UuidUtils } from '@/services/utils/uuid-utils';
 import { ToastUtil } from '@/ui/overlay/toast-util';
+import type { UploadServices } from '../upload-services';
 import { AliCloudUploader } from './cloud/ali-cloud-uploader';
 import { CloudType, UploadToCloud } from './cloud/upload-to-cloud';
 import { readExifTags } from './exif-tags';
@@ -40,6 +40,7 @@ async function decodeSize(
 
 /** The running app's image compressor: the worker pass on phones, FFmpeg on desktop. */
 export function defaultImageCompressorDeps(
+  services: Pick<UploadServices, 'appService' | 'compressFileService'>,
   named: { uploadConcurrency?: () => number } = {},
 ): ImageCompressorDeps {
   const desktop = isDesktopVariant();
@@ -51,8 +52,8 @@ export function defaultImageCompressorDeps(
     encoder: () => (desktop ? ffmpeg : worker),
     capsLargestSide: !desktop,
     uploadConcurrency: named.uploadConcurrency ?? (() => concurrency.uploadsWidened),
-    isLoggedIn: () => Repository.appService.hasUserLogin(),
-    highestPreset: async () => Repository.compressFileService.getHighestConfig(),
+    isLoggedIn: () => services.appService.hasUserLogin(),
+    highestPreset: async () => services.compressFileService.getHighestConfig(),
     readExif: readExifTags,
     decodeSize,
     newId: UuidUtils.getUuidV1,
@@ -69,13 +70,15 @@ export function defaultVideoCompressorDeps(): VideoCompressorDeps {
 }
 
 /** The running app's uploader: credentials of the logged-in user from the back end. */
-export function defaultAliCloudUploader(): AliCloudUploader {
+export function defaultAliCloudUploader(
+  services: Pick<UploadServices, 'api' | 'appService'>,
+): AliCloudUploader {
   return new AliCloudUploader({
     userId: () => {
-      const user = Repository.appService.userInfo as { userId?: string | null; id: string | null };
+      const user = services.appService.userInfo as { userId?: string | null; id: string | null };
       return user.userId ?? user.id;
     },
-    fetchCredentials: () => Repository.api.getOSSData(),
+    fetchCredentials: () => services.api.getOSSData(),
     now: () => Date.now(),
     fs: fileSystem,
     clientFactory: aliObjectStorageClientFactory,
@@ -84,12 +87,14 @@ export function defaultAliCloudUploader(): AliCloudUploader {
 }
 
 /** Registers the running app's uploader for the one provider; done once at start. */
-export function registerDefaultCloudUploader(): void {
-  UploadToCloud.register(CloudType.ali, defaultAliCloudUploader());
+export function registerDefaultCloudUploader(services: Pick<UploadServices, 'api' | 'appService'>): void {
+  UploadToCloud.register(CloudType.ali, defaultAliCloudUploader(services));
 }
 
 /** The running app's watermark burner: pictures through the default image cache, outputs in "temp". */
-export function defaultWatermarkUtil(): WatermarkUtil {
+export function defaultWatermarkUtil(
+  services: Pick<UploadServices, 'appService' | 'compressFileService'>,
+): WatermarkUtil {
   return new WatermarkUtil({
     fs: fileSystem,
     runner: ffmpegRunner,
@@ -97,7 +102,7 @@ export function defaultWatermarkUtil(): WatermarkUtil {
     fetchImage: (url) => CustomDefaultCacheManager.instance.getSingleFile(url),
     tempPath: (name) => FileUtils.buildTempPath(name),
     imageInfo: async (path) => {
-      const compressor = await ImageCompressor.fromPath(path, defaultImageCompressorDeps());
+      const compressor = await ImageCompressor.fromPath(path, defaultImageCompressorDeps(services));
       return compressor.imageInfo({ needExifData: false, withMimeType: true });
     },
     videoSize: async (path) => {

@@ -1,6 +1,3 @@
-import type { AppService } from '@/app/app-service/app-service';
-import { appRoot, type CompositionRoot } from '@/app/composition-root';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
 import { deviceHost } from '@/platform/device-host';
@@ -19,6 +16,7 @@ import {
   defaultVideoCompressorDeps,
 } from '../media/media-deps';
 import { VideoCompressor } from '../media/video-compressor';
+import { type UploadServices, uploadWiring } from '../upload-services';
 import { listenUsbCamera } from './camera-reconnect';
 import { type CompressStepDeps, compressFile } from './compress-file';
 import { galleryAssets } from './gallery-assets';
@@ -32,18 +30,14 @@ import type { PrepareDeps, UploadManageDeps } from './upload-manage-deps';
 
 const log = appLogger.scoped('upload');
 
-function appService(): AppService {
-  return Repository.appService;
-}
-
-function compressStepDeps(): CompressStepDeps {
-  const imageDeps = defaultImageCompressorDeps({
-    uploadConcurrency: () => Repository.uploads.semaphore.maxCount,
+function compressStepDeps(services: UploadServices, queue: () => UploadManage): CompressStepDeps {
+  const imageDeps = defaultImageCompressorDeps(services, {
+    uploadConcurrency: () => queue().semaphore.maxCount,
   });
   return {
     fileLength: async (path) => (await fileSystem().stat(path))?.size ?? 0,
     getUserSelectHighestLevelConfig: (key) =>
-      Repository.compressFileService.getUserSelectHighestLevelConfig(key),
+      services.compressFileService.getUserSelectHighestLevelConfig(key),
     async compressImage(path, config, named) {
       const compressor = await ImageCompressor.fromPath(path, imageDeps);
       await compressor.imageInfo({ imageWidth: named.width, imageHeight: named.height, needExifData: false });
@@ -61,23 +55,23 @@ function compressStepDeps(): CompressStepDeps {
 }
 
 /** The membership levels and presets the size limit of a file is measured against. */
-export function fileSizeLimitDeps(): FileSizeLimitDeps {
+export function fileSizeLimitDeps(services: UploadServices): FileSizeLimitDeps {
   return {
-    getUserPermission: () => appService().getUserPermission(),
-    memberTypeName: () => appService().userInfo.userMemberType?.memberTypeName ?? null,
-    getConfigByLevelKey: (key) => Repository.compressFileService.getConfigByLevelKey(key),
+    getUserPermission: () => services.appService.getUserPermission(),
+    memberTypeName: () => services.appService.userInfo.userMemberType?.memberTypeName ?? null,
+    getConfigByLevelKey: (key) => services.compressFileService.getConfigByLevelKey(key),
   };
 }
 
-function prepareDeps(): PrepareDeps {
-  const step = compressStepDeps();
+function prepareDeps(services: UploadServices, queue: () => UploadManage): PrepareDeps {
+  const step = compressStepDeps(services, queue);
   return {
     getMaxFileSize: (memberTypeKey, photoKey, kind, videoKey) =>
-      getMaxFileSize(fileSizeLimitDeps(), memberTypeKey, photoKey, kind, videoKey),
+      getMaxFileSize(fileSizeLimitDeps(services), memberTypeKey, photoKey, kind, videoKey),
     compressFile: (kind, path, item, auto, height, width, max) =>
       compressFile(step, kind, path, item, auto, height, width, max),
     async imageInfo(path, named) {
-      const compressor = await ImageCompressor.fromPath(path, defaultImageCompressorDeps());
+      const compressor = await ImageCompressor.fromPath(path, defaultImageCompressorDeps(services));
       return compressor.imageInfo({
         imageWidth: named.width,
         imageHeight: named.height,
@@ -91,19 +85,23 @@ function prepareDeps(): PrepareDeps {
 
 let tabs: QueueTabs | undefined;
 
-/** The running app's queue. */
-export function defaultUploadManageDeps(): UploadManageDeps {
+/** The running app's queue; `queue` is that queue once built. */
+export function defaultUploadManageDeps(
+  services: UploadServices,
+  queue: () => UploadManage,
+): UploadManageDeps {
+  const { api, appService } = services;
   return {
     store: boxSavedQueueStore(),
     cloud: UploadToCloud,
     saveImageListToAlbum: (albumId, items, groupId, recordTime) =>
-      Repository.api.saveImageListToAlbum(albumId, items, groupId, recordTime),
-    getUploadedMd5List: (albumId) => Repository.api.getUploadedMd5List(albumId),
+      api.saveImageListToAlbum(albumId, items, groupId, recordTime),
+    getUploadedMd5List: (albumId) => api.getUploadedMd5List(albumId),
     keepAwake: new WebKeepAwake(),
     gallery: galleryAssets,
     camera: () => Outcamera,
     fs: fileSystem,
-    prepare: prepareDeps(),
+    prepare: prepareDeps(services, queue),
     ui: {
       toast: (text) => ToastUtil.showSuccess(text),
       confirm: (message, tag) =>
@@ -115,10 +113,10 @@ export function defaultUploadManageDeps(): UploadManageDeps {
       hideLoading: () => void ToastUtil.hideLoading(),
     },
     fire: (event) => EventBusUtil.fire(event),
-    currentUserId: () => appService().userInfo.id ?? '',
-    isForeground: () => appService().isForeground,
+    currentUserId: () => appService.userInfo.id ?? '',
+    isForeground: () => appService.isForeground,
     clearPickedFiles: () => clearPickedFiles(fileSystem()),
-    forgetUploadPwd: (albumId) => appService().removeAlbumUploadPwd(albumId),
+    forgetUploadPwd: (albumId) => appService.removeAlbumUploadPwd(albumId),
     deleteReceivedFile: async (path) => {
       const answer = await deviceHost()?.deleteReceivedFiles([path]);
       if (answer && !answer.deleted.includes(path)) throw new Error(`The device host did not delete ${path}`);
@@ -130,11 +128,14 @@ export function defaultUploadManageDeps(): UploadManageDeps {
   };
 }
 
-/** Sets up the queue once: the storage uploader, the queue, and its tab ownership. */
-export function ensureUploadManage(root: CompositionRoot = appRoot): UploadManage {
-  if (root.has('uploads')) return root.get('uploads');
-  UploadToCloud.register(CloudType.ali, defaultAliCloudUploader());
-  const manage = root.put('uploads', new UploadManage(defaultUploadManageDeps()));
+/** Sets up the queue once, in the place the app handed over: the storage uploader, the queue, and its tab ownership. */
+export function ensureUploadManage(): UploadManage {
+  const { services, queue } = uploadWiring();
+  const built = queue.built();
+  if (built) return built;
+  UploadToCloud.register(CloudType.ali, defaultAliCloudUploader(services));
+  const manage: UploadManage = new UploadManage(defaultUploadManageDeps(services, () => manage));
+  queue.put(manage);
   const channel =
     typeof BroadcastChannel === 'function' ? new BroadcastChannel(QUEUE_CHANNEL_NAME) : undefined;
   const locks = (globalThis.navigator as Navigator | undefined)?.locks;

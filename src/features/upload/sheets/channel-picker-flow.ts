@@ -1,5 +1,4 @@
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { tr } from '@/i18n/locale-settings';
 import { galleryKit } from '@/platform/gallery';
 import { overlayManager } from '@/ui/overlay/overlay-manager';

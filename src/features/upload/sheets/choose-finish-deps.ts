@@ -1,4 +1,3 @@
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { GetMd5List } from '../gate/upload-checker';
@@ -6,6 +5,7 @@ import type { ChooseImageResult } from '../pickers/picker-results';
 import { buildThumbPath } from '../queue/camera-thumb';
 import { ensureUploadManage } from '../queue/queue-wiring';
 import type { UploadParam } from '../queue/upload-param';
+import { uploadServices } from '../upload-services';
 import { type ChooseFinishDeps, onChooseFinish } from './on-choose-finish';
 
 const log = appLogger.scoped('upload');
@@ -19,7 +19,7 @@ export const chooseDeps: ChooseFinishDeps = {
   hideLoading: () => ToastUtil.hideLoading(),
   nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
   buildCameraThumb: (item) => buildThumbPath(item),
-  userMemberTypeKey: () => Repository.appService.userInfo.userMemberType?.memberTypeKey ?? '',
+  userMemberTypeKey: () => uploadServices().appService.userInfo.userMemberType?.memberTypeKey ?? '',
   addUploadDataList: (albumId, items, key, photo, video) =>
     manage().addUploadDataList(albumId, items, key, photo, video),
   publicPhoto: () => manage().publicPhoto(),

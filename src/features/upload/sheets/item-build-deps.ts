@@ -1,14 +1,14 @@
-import { Repository } from '@/app/repository';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { fileSystem } from '@/platform/fs';
 import { getDeviceId } from '@/services/utils/device-id';
 import { type BuildDataDeps, buildDataByPath } from '../queue/build-data-by-path';
 import { ensureUploadManage } from '../queue/queue-wiring';
+import { uploadServices } from '../upload-services';
 
 /** What building a file item reads in the app: its files, the device id, the user, the media probes. */
 export function buildDataDeps(): BuildDataDeps {
   const prepare = ensureUploadManage().deps.prepare;
-  const user = Repository.appService.userInfo;
+  const user = uploadServices().appService.userInfo;
   return {
     fs: fileSystem,
     deviceId: getDeviceId,

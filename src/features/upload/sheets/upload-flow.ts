@@ -1,5 +1,4 @@
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { openLoginSheet } from '@/features/account';
@@ -23,6 +22,7 @@ import { copyPickedFile, type PickedFile } from '../queue/picked-files';
 import { ensureUploadManage } from '../queue/queue-wiring';
 import type { BaseUploadData, XFileUploadData } from '../queue/upload-item';
 import type { UploadParam } from '../queue/upload-param';
+import { uploadServices } from '../upload-services';
 import { albumUploadDialog } from './album-upload-dialog';
 import { showImageAutoOptions } from './auto-options-sheet';
 import { chooseImageByFtp, chooseImageFromPhone, chooseImageFromUsbDevice } from './channel-picker-flow';
@@ -43,7 +43,7 @@ import { closeWaitUploadSheet, showWaitUploadSheet } from './wait-upload-sheet';
 
 const log = appLogger.scoped('upload');
 
-const appService = () => Repository.appService;
+const appService = () => uploadServices().appService;
 const logged = (what: string) => (error: unknown) => log.error(error, what);
 const manage = () => ensureUploadManage();
 
@@ -133,9 +133,10 @@ const intakeDeps: IntakeDeps = {
 const checkers = new Map<string, UploadChecker>();
 
 function panelDeps(param: UploadParam): QueuePanelDeps {
+  const services = uploadServices();
   return {
     manage: manage(),
-    prefs: Repository.preferences,
+    prefs: services.preferences,
     toast: (text) => ToastUtil.showSuccess(text),
     fileExistsText: () => tr().fileExists,
     showAlbumUploadPwd: (albumId, onAccepted) =>
@@ -147,14 +148,14 @@ function panelDeps(param: UploadParam): QueuePanelDeps {
         },
         () => undefined,
       ),
-    updateAlbumUploadPwd: (albumId, pwd) => appService().updateAlbumUploadPwd(albumId, pwd),
-    getAlbumPwd: (albumId) => appService().getAlbumPwd(albumId) ?? '',
+    updateAlbumUploadPwd: (albumId, pwd) => services.appService.updateAlbumUploadPwd(albumId, pwd),
+    getAlbumPwd: (albumId) => services.appService.getAlbumPwd(albumId) ?? '',
     showLoading: () => ToastUtil.showLoading(),
     hideLoading: () => void ToastUtil.hideLoading(),
-    getAlbumInfo: (albumId, pwd) => Repository.api.getAlbumInfo(albumId, { pwd, bThrowError: true }),
+    getAlbumInfo: (albumId, pwd) => services.api.getAlbumInfo(albumId, { pwd, bThrowError: true }),
     jumpToPhotoDetail: (albumId) => PageConfig.jumpToPhotoDetail(albumId, ''),
     showFileSizeWarningSheet: (request) =>
-      void showFileSizeWarningSheet(fileSizeSheetDeps(), request).catch(logged('file size sheet')),
+      void showFileSizeWarningSheet(fileSizeSheetDeps(services), request).catch(logged('file size sheet')),
     openPreview: (list, index) =>
       void PageConfig.jumpToBaseUploadDataImageListPage([...list], index).catch(logged('queue preview')),
     showImageAutoOptions,
@@ -261,13 +262,14 @@ async function takePhone(checker: UploadChecker, param: UploadParam, file: File 
 
 /** The gate of one album with the app's sheets, queue and back end. */
 export function createUploadChecker(album: AlburmInfoEntity): UploadChecker {
+  const { api, appService } = uploadServices();
   let checker: UploadChecker;
   const deps: UploadGateDeps = {
-    getAlbumUploadPwd: (id) => appService().getAlbumUploadPwd(id),
-    updateAlbumUploadPwd: (id, pwd) => appService().updateAlbumUploadPwd(id, pwd),
-    removeAlbumUploadPwd: (id) => appService().removeAlbumUploadPwd(id),
-    checkUploadPassword: (id, pwd) => Repository.api.checkUploadPassword(id, pwd),
-    getUploadedMd5List: (id) => Repository.api.getUploadedMd5List(id),
+    getAlbumUploadPwd: (id) => appService.getAlbumUploadPwd(id),
+    updateAlbumUploadPwd: (id, pwd) => appService.updateAlbumUploadPwd(id, pwd),
+    removeAlbumUploadPwd: (id) => appService.removeAlbumUploadPwd(id),
+    checkUploadPassword: (id, pwd) => api.checkUploadPassword(id, pwd),
+    getUploadedMd5List: (id) => api.getUploadedMd5List(id),
     showLoading: () => ToastUtil.showLoading(),
     hideLoading: () => ToastUtil.hideLoading(),
     showAlbumUploadPwd,

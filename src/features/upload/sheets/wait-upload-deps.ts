@@ -1,4 +1,3 @@
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { LOCAL_FOLDERS_ROOT } from '@/platform/fs/fs.mounted';
 import { localFolders } from '@/platform/fs/local-folders.web';
@@ -9,6 +8,7 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import { requestIgnorePermission } from '../auto-upload/request-ignore-permission';
 import { selectCompressConfig } from '../compress-preset-sheet/compress-preset-sheet';
 import { sourceDeletable } from '../queue/upload-item';
+import { uploadServices } from '../upload-services';
 import type { WaitUploadDeps } from './wait-upload-controller';
 
 const log = appLogger.scoped('upload');
@@ -16,10 +16,10 @@ const log = appLogger.scoped('upload');
 /** The wait-upload panel's neighbours in the app. */
 export const waitDeps: WaitUploadDeps = {
   toast: (text) => ToastUtil.showSuccess(text),
-  highestConfig: () => Repository.compressFileService.canSelectedHighestConfig({}),
+  highestConfig: () => uploadServices().compressFileService.canSelectedHighestConfig({}),
   selectCompressConfig: (levelKey) => selectCompressConfig(levelKey),
   get settings() {
-    return new SpDataUtil(Repository.preferences);
+    return new SpDataUtil(uploadServices().preferences);
   },
   confirm: (message) =>
     new Promise((resolve) =>
@@ -28,7 +28,7 @@ export const waitDeps: WaitUploadDeps = {
   requestIgnorePermission: () => {
     requestIgnorePermission().catch((error: unknown) => log.error(error, 'requestIgnorePermission'));
   },
-  addAlbumLabel: (albumId, name) => Repository.api.addAlbumLabel(albumId, name),
+  addAlbumLabel: (albumId, name) => uploadServices().api.addAlbumLabel(albumId, name),
   canDeleteSource: (item) =>
     sourceDeletable(item, galleryKit().canDelete, (path) => localFolders().writable(path)),
   async allowSourceDeletion(items) {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { PageConfig } from '@/app/page-config/page-config';
 import { isDesktopVariant } from '@/base/platform-variant';
 import type { JifenIntegalrecordRecords } from '@/data/records/wallet/wallet-records';
-import { integralPay } from '@/features/purchase';
+import { integralPayFor } from '@/features/purchase';
 import { useTranslations } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
 import { useServices } from '@/page/services-context';
@@ -151,7 +151,7 @@ export const MyJiFenPage = observer(function MyJiFenPage() {
       new MyJiFenController(undefined, {
         service: services.api,
         account: pointsAccountOf(services.appService),
-        integralPay,
+        integralPay: integralPayFor(services),
         confirm: confirmExchange,
       }),
   );

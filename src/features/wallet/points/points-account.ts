@@ -1,8 +1,8 @@
-import type { AppService } from '@/app/app-service/app-service';
+import type { ServiceOf } from '@/page/services-context';
 import type { PointsAccount } from './points-service';
 
 /** The login state as the points page reads and lowers it. */
-export function pointsAccountOf(appService: AppService): PointsAccount {
+export function pointsAccountOf(appService: ServiceOf<'appService'>): PointsAccount {
   return {
     get userMoney() {
       return appService.userMoney;

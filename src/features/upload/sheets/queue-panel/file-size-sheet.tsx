@@ -1,5 +1,4 @@
 import { PageConfig } from '@/app/page-config/page-config';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format';
 import type { UserMemberPermissions } from '@/data/records/vip/user-member-permissions';
@@ -15,6 +14,7 @@ import { du, hu } from '@/ui/theme/units';
 import { type FileLimitData, FileLimitMissing, getMaxFileSize } from '../../media/file-size-limits';
 import { fileSizeLimitDeps } from '../../queue/queue-wiring';
 import { queueText } from '../../queue/upload-error-texts';
+import type { UploadServices } from '../../upload-services';
 import type { FileSizeSheetRequest } from './item-tap';
 
 const log = appLogger.scoped('upload');
@@ -36,12 +36,13 @@ export interface FileSizeSheetDeps {
   jumpToBuyVip(vipLevel: string): void;
 }
 
-export function fileSizeSheetDeps(): FileSizeSheetDeps {
+export function fileSizeSheetDeps(services: UploadServices): FileSizeSheetDeps {
   return {
-    getMaxFileSize: (key, photo, kind, video) => getMaxFileSize(fileSizeLimitDeps(), key, photo, kind, video),
-    getUserPermission: () => Repository.appService.getUserPermission(),
-    getVipNameByLevelKey: (key) => Repository.appService.getVipNameByLevelKey(key),
-    prefs: Repository.preferences,
+    getMaxFileSize: (key, photo, kind, video) =>
+      getMaxFileSize(fileSizeLimitDeps(services), key, photo, kind, video),
+    getUserPermission: () => services.appService.getUserPermission(),
+    getVipNameByLevelKey: (key) => services.appService.getVipNameByLevelKey(key),
+    prefs: services.preferences,
     toast: (text) => ToastUtil.showSuccess(text),
     jumpToBuyVip: (vipLevel) => PageConfig.jumpToBuyVip({ vipLevel, isUpgrade: true }),
   };
