@@ -23,6 +23,7 @@ import { listenUsbCamera } from './camera-reconnect';
 import { type CompressStepDeps, compressFile } from './compress-file';
 import { galleryAssets } from './gallery-assets';
 import { WebKeepAwake } from './keep-awake.web';
+import { listenPageHide } from './page-hide.web';
 import { clearPickedFiles } from './picked-files';
 import { QUEUE_CHANNEL_NAME, QueueTabs } from './queue-tabs';
 import { SAVE_INTERVAL_MS } from './save-interval';
@@ -127,6 +128,7 @@ export function defaultUploadManageDeps(): UploadManageDeps {
       (await import('@/platform/fs/local-folders.web')).localFolders().deleteFile(path),
     onSaved: (albumId) => tabs?.announceSaved(albumId),
     saveIntervalMs: SAVE_INTERVAL_MS,
+    onPageHide: listenPageHide,
   };
 }
 
