@@ -395,7 +395,8 @@ export class UploadManage {
   /** Moves one changed item to its new bucket; a list not counted yet is counted whole. */
   private recountItem(albumId: string, item: BaseUploadData, at: number): void {
     const counted = this.counted.get(albumId);
-    if (counted?.list !== this.getTargetAlbumUploadList(albumId)) {
+    const list = this.getTargetAlbumUploadList(albumId);
+    if (counted?.list !== list || counted.buckets.length !== list.length) {
       this.caculateSuccessCount(albumId);
       return;
     }
