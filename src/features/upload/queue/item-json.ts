@@ -77,18 +77,34 @@ export const SAVE_SLICE = 500;
  * meanwhile; an item changed after its slice asks for the next save itself.
  */
 export function savedListText(items: readonly BaseUploadData[]): string | Promise<string> {
-  if (items.length <= SAVE_SLICE) return JSON.stringify(items.map(itemToJson));
-  return slicedListText(items);
+  const texts = savedItemTexts(items);
+  return texts instanceof Promise ? texts.then(joinItemTexts) : joinItemTexts(texts);
 }
 
-async function slicedListText(items: readonly BaseUploadData[]): Promise<string> {
-  const parts: string[] = [];
+/** The saved text of one item, as it stands in its list's text. */
+export function savedItemText(item: BaseUploadData): string {
+  return JSON.stringify(itemToJson(item));
+}
+
+/** Each item's saved text, a slice per task when there is more than one slice. */
+export function savedItemTexts(items: readonly BaseUploadData[]): string[] | Promise<string[]> {
+  if (items.length <= SAVE_SLICE) return items.map(savedItemText);
+  return slicedItemTexts(items);
+}
+
+/** The list's text from its items' texts. */
+export function joinItemTexts(texts: readonly string[]): string {
+  return `[${texts.join(',')}]`;
+}
+
+async function slicedItemTexts(items: readonly BaseUploadData[]): Promise<string[]> {
+  const texts: string[] = [];
   for (let start = 0; start < items.length; start += SAVE_SLICE) {
     if (start > 0) await new Promise((resolve) => setTimeout(resolve, 0));
     const end = Math.min(items.length, start + SAVE_SLICE);
-    for (let i = start; i < end; i++) parts.push(JSON.stringify(itemToJson(items[i])));
+    for (let i = start; i < end; i++) texts.push(savedItemText(items[i]));
   }
-  return `[${parts.join(',')}]`;
+  return texts;
 }
 
 function text(json: JsonMap, key: string): string {

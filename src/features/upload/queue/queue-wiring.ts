@@ -21,6 +21,7 @@ import { listenUsbCamera } from './camera-reconnect';
 import { type CompressStepDeps, compressFile } from './compress-file';
 import { galleryAssets } from './gallery-assets';
 import { WebKeepAwake } from './keep-awake.web';
+import { listenPageHide } from './page-hide.web';
 import { clearPickedFiles } from './picked-files';
 import { QUEUE_CHANNEL_NAME, QueueTabs } from './queue-tabs';
 import { SAVE_INTERVAL_MS } from './save-interval';
@@ -125,6 +126,7 @@ export function defaultUploadManageDeps(
       (await import('@/platform/fs/local-folders.web')).localFolders().deleteFile(path),
     onSaved: (albumId) => tabs?.announceSaved(albumId),
     saveIntervalMs: SAVE_INTERVAL_MS,
+    onPageHide: listenPageHide,
   };
 }
 

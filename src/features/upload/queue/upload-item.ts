@@ -12,8 +12,11 @@ import { ERROR_STATUSES, UploadChannel, UploadStatusInfo, UpStatus } from './up-
 
 const log = appLogger.scoped('upload');
 
-/** Saves an item's album list after a status change; installed by the queue. */
-type PersistHook = (albumId: string, item: BaseUploadData) => void;
+/**
+ * Saves an item's album list after a status change; installed by the queue. `progress`: only the
+ * numbers of a running step moved, which may wait for a later save.
+ */
+type PersistHook = (albumId: string, item: BaseUploadData, progress: boolean) => void;
 const persistHooks = new Set<PersistHook>();
 
 /** Adds a saver; gives its removal. Each saver keeps only the items of its own lists. */
@@ -166,8 +169,8 @@ export class BaseUploadData {
     this.touch();
   }
 
-  private persist(): void {
-    for (const hook of persistHooks) hook(this.albumId, this);
+  private persist(progress = false): void {
+    for (const hook of persistHooks) hook(this.albumId, this, progress);
   }
 
   setToCompressing(): void {
@@ -176,11 +179,12 @@ export class BaseUploadData {
   }
 
   setCompressProgress(fraction: number): void {
+    const moving = this.status === UpStatus.compressing;
     this.setStatus(UpStatus.compressing, (info) => {
       info.compressProgress = fraction;
     });
     log.debug(`compre::${fraction}`);
-    this.persist();
+    this.persist(moving);
   }
 
   setCompressCompleted(): void {
@@ -194,11 +198,12 @@ export class BaseUploadData {
   }
 
   setToUploading(sent: number, total: number): void {
+    const moving = this.status === UpStatus.uploading;
     this.setStatus(UpStatus.uploading, (info) => {
       info.uploadedSize = sent;
       info.totalSize = total;
     });
-    this.persist();
+    this.persist(moving);
   }
 
   setToUploadSuccess(): void {

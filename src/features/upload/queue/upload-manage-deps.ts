@@ -98,6 +98,10 @@ export interface UploadManageDeps {
   forgetUploadPwd(albumId: string): void;
   /** Saves of one album start at least this far apart (the last state still lands); 0 = none. */
   saveIntervalMs?: number;
+  /** Progress alone is written at most this often; the tunable unless a test asks. */
+  progressSaveIntervalMs?: number;
+  /** Calls `listener` when the page is hidden or goes away; gives its removal. */
+  onPageHide?(listener: () => void): () => void;
   /** How often a waiting item's unanswering source is asked again; the tunable unless a test asks. */
   sourceRetryMs?: number;
   /** Deletes a received file on the device host (an FTP item uploaded with delete-source on). */

@@ -5,10 +5,19 @@ import { pollIntervals } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UsbDevice } from '@/platform/outcamera';
 import type { CloudSubDir } from '../media/cloud/cloud-sub-dir';
-import { itemFromJson, itemToJson, mapRestoredStatus, readSavedItem, savedListText } from './item-json';
+import {
+  itemFromJson,
+  itemToJson,
+  joinItemTexts,
+  mapRestoredStatus,
+  readSavedItem,
+  savedItemText,
+  savedItemTexts,
+} from './item-json';
 import { doUpload, thread1 } from './prepare-item';
 import { CountInfo, RemoveUploadQueue, type TaskErrorInfo } from './queue-events';
 import * as registration from './registration';
+import { PROGRESS_SAVE_INTERVAL_MS } from './save-interval';
 import { CoalescingWriter } from './saved-queue-store';
 import { Semaphore } from './semaphore';
 import { SourceReturnWatch } from './source-return-watch';
@@ -41,6 +50,27 @@ async function inBatches<T>(
   }
 }
 
+/** Where an item counts: registered or stored, failed, or still to do. */
+enum CountBucket {
+  success,
+  fail,
+  pending,
+}
+
+function countBucket(item: BaseUploadData): CountBucket {
+  const status = item.status;
+  if (status === UpStatus.sysAlbumSuccess || status === UpStatus.preSysAlbum) return CountBucket.success;
+  if (status !== undefined && ERROR_STATUSES.includes(status)) return CountBucket.fail;
+  return CountBucket.pending;
+}
+
+/** An album's counts with the bucket each item of the counted list was counted in. */
+interface Counted {
+  list: readonly BaseUploadData[];
+  buckets: CountBucket[];
+  counts: [number, number, number];
+}
+
 /** Which records of an album the clear operation removes. */
 export interface ClearChoice {
   clearFailed?: boolean;
@@ -67,6 +97,18 @@ export class UploadManage {
   /** Items sent in a registration whose answer never came: the back end may hold them already. */
   readonly sentUnanswered = new WeakSet<BaseUploadData>();
   private readonly writer: CoalescingWriter;
+  /** Per album, its items' texts as last built, so that a write renews only the items that changed. */
+  private readonly itemTexts = new Map<string, { list: readonly BaseUploadData[]; texts: string[] }>();
+  /** Per album, the items told changed since its last write began. */
+  private readonly changedItems = new Map<string, Set<BaseUploadData>>();
+  /** Albums whose next write builds every item's text anew (a change not told item by item). */
+  private readonly wholeSaves = new Set<string>();
+  /** Albums whose progress alone waits to be written. */
+  private readonly progressSaves = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly progressSaveMs: number;
+  private readonly counted = new Map<string, Counted>();
+  private readonly positions = new WeakMap<readonly BaseUploadData[], Map<BaseUploadData, number>>();
+  private readonly stopPageHide: () => void;
   /** Albums whose registration check waits for the queue lock. */
   private readonly waitingChecks = new Set<string>();
   private awake = false;
@@ -82,6 +124,9 @@ export class UploadManage {
 
   constructor(readonly deps: UploadManageDeps) {
     this.writer = new CoalescingWriter(deps.saveIntervalMs ?? 0);
+    this.progressSaveMs = deps.progressSaveIntervalMs ?? PROGRESS_SAVE_INTERVAL_MS;
+    // The progress that waits lands before the page may go away.
+    this.stopPageHide = deps.onPageHide?.(() => this.saveProgressNow()) ?? (() => undefined);
     this.sourceWatch = new SourceReturnWatch(
       (path) => deps.fs().stat(path),
       () => void this.publicPhoto(),
@@ -89,8 +134,8 @@ export class UploadManage {
     );
     makeObservable(this, { albumIdList: observableShallow });
     void this.resetMaxCount();
-    this.removePersistHook = addUploadItemPersistHook((albumId, item) =>
-      this.updateUploadData(albumId, item),
+    this.removePersistHook = addUploadItemPersistHook((albumId, item, progress) =>
+      this.updateUploadData(albumId, item, progress),
     );
   }
 
@@ -101,6 +146,9 @@ export class UploadManage {
     for (const timer of this.registerTimers.values()) clearInterval(timer);
     this.registerTimers.clear();
     this.removePersistHook();
+    this.stopPageHide();
+    for (const timer of this.progressSaves.values()) clearTimeout(timer);
+    this.progressSaves.clear();
   }
 
   async resetMaxCount(): Promise<void> {
@@ -231,6 +279,8 @@ export class UploadManage {
     } finally {
       this.semaphore.release();
       this.runningSet.delete(key);
+      // The queue settled: no progress is left to wait for.
+      if (this.runningSet.size === 0) this.saveProgressNow();
     }
   }
 
@@ -331,47 +381,169 @@ export class UploadManage {
     return { hasNext, errorCount };
   }
 
+  /** Counts the album's list anew. */
   caculateSuccessCount(albumId: string): void {
-    let success = 0;
-    let fail = 0;
-    let pending = 0;
     const list = this.getTargetAlbumUploadList(albumId);
-    for (const item of list) {
-      const status = item.status;
-      if (status === UpStatus.sysAlbumSuccess || status === UpStatus.preSysAlbum) success++;
-      else if (status !== undefined && ERROR_STATUSES.includes(status)) fail++;
-      else pending++;
+    const buckets = list.map(countBucket);
+    const counts: Counted['counts'] = [0, 0, 0];
+    for (const bucket of buckets) counts[bucket]++;
+    const counted = { list, buckets, counts };
+    this.counted.set(albumId, counted);
+    this.showCounts(albumId, counted, true);
+  }
+
+  /** Moves one changed item to its new bucket; a list not counted yet is counted whole. */
+  private recountItem(albumId: string, item: BaseUploadData, at: number): void {
+    const counted = this.counted.get(albumId);
+    const list = this.getTargetAlbumUploadList(albumId);
+    if (counted?.list !== list || counted.buckets.length !== list.length) {
+      this.caculateSuccessCount(albumId);
+      return;
     }
-    runInAction(() => this.countInfoMap.set(albumId, new CountInfo(success, fail, list.length, pending)));
+    const before = counted.buckets[at];
+    const after = countBucket(item);
+    if (before === after) return;
+    counted.buckets[at] = after;
+    counted.counts[before]--;
+    counted.counts[after]++;
+    this.showCounts(albumId, counted, false);
+  }
+
+  private showCounts(albumId: string, counted: Counted, always: boolean): void {
+    const [success, fail, pending] = counted.counts;
+    const shown = this.countInfoMap.get(albumId);
+    if (
+      !always &&
+      shown?.successCount === success &&
+      shown.failCount === fail &&
+      shown.pendingCount === pending &&
+      shown.totalCount === counted.list.length
+    )
+      return;
+    runInAction(() =>
+      this.countInfoMap.set(albumId, new CountInfo(success, fail, counted.list.length, pending)),
+    );
+  }
+
+  /** The item's place in `list`, found without a walk through a long list. */
+  private positionIn(list: readonly BaseUploadData[], item: BaseUploadData): number | undefined {
+    let positions = this.positions.get(list);
+    // Lists are replaced, not changed in place; one that grew anyway is looked at anew.
+    if (positions?.size !== list.length) {
+      positions = new Map(list.map((known, at) => [known, at]));
+      this.positions.set(list, positions);
+    }
+    return positions.get(item);
   }
 
   // Saving.
 
-  updateUploadData(albumId: string, item: BaseUploadData): void {
-    if (this.getTargetAlbumUploadList(albumId).includes(item)) void this.saveAlbumDataListToLocal(albumId);
+  /**
+   * Saves one changed item of the album: its text alone is built anew. A change of `progress` only
+   * waits for the progress interval; any other change is written at once (within the save interval)
+   * and takes the waiting progress along.
+   */
+  updateUploadData(albumId: string, item: BaseUploadData, progress = false): void {
+    const list = this.getTargetAlbumUploadList(albumId);
+    const at = this.positionIn(list, item);
+    if (at === undefined) return;
+    if (this.follower) {
+      this.caculateSuccessCount(albumId);
+      return;
+    }
+    this.recountItem(albumId, item, at);
+    let changed = this.changedItems.get(albumId);
+    if (!changed) {
+      changed = new Set();
+      this.changedItems.set(albumId, changed);
+    }
+    changed.add(item);
+    if (progress) {
+      if (!this.progressSaves.has(albumId))
+        this.progressSaves.set(
+          albumId,
+          setTimeout(() => {
+            this.progressSaves.delete(albumId);
+            void this.writeAlbumList(albumId);
+          }, this.progressSaveMs),
+        );
+      return;
+    }
+    void this.writeAlbumList(albumId);
   }
 
   /** Saves the album's whole list; the text is built when the write starts, so it is the newest. */
   async saveAlbumDataListToLocal(albumId: string): Promise<void> {
-    const store = this.deps.store;
     // Only the tab that runs the queue writes it.
     if (this.follower) {
       this.caculateSuccessCount(albumId);
       return;
     }
-    // Requests made while a write waits share it; the counts are made once per write, not once per
-    // request, or a long list is counted as many times as it had changes in that stretch.
-    await this.writer.write(`list:${albumId}`, async () => {
+    this.wholeSaves.add(albumId);
+    await this.writeAlbumList(albumId);
+  }
+
+  /**
+   * One write of the album's list. Requests made while a write waits share it, and what they asked
+   * for is looked at when it starts: every item's text anew after a change not told item by item
+   * (and the counts anew, once per write, not once per request), otherwise only the changed items'.
+   */
+  private writeAlbumList(albumId: string): Promise<void> {
+    const store = this.deps.store;
+    const waiting = this.progressSaves.get(albumId);
+    if (waiting !== undefined) {
+      clearTimeout(waiting);
+      this.progressSaves.delete(albumId);
+    }
+    return this.writer.write(`list:${albumId}`, async () => {
+      const list = this.albumUploadMap.get(albumId);
+      const changed = this.changedItems.get(albumId);
+      this.changedItems.delete(albumId);
+      const asked = this.wholeSaves.delete(albumId);
+      let built = this.itemTexts.get(albumId);
+      let whole = asked;
       try {
-        const list = this.albumUploadMap.get(albumId);
         if (list === undefined) return;
-        const text = savedListText(list);
-        await store.writeAlbumList(albumId, typeof text === 'string' ? text : await text);
+        whole ||= built?.list !== list || built.texts.length !== list.length;
+        if (whole || !built) {
+          this.itemTexts.delete(albumId);
+          const texts = savedItemTexts(list);
+          built = { list, texts: texts instanceof Promise ? await texts : texts };
+          this.itemTexts.set(albumId, built);
+        } else {
+          for (const item of changed ?? []) {
+            const at = this.positionIn(list, item);
+            if (at !== undefined) built.texts[at] = savedItemText(item);
+          }
+        }
+        await store.writeAlbumList(albumId, joinItemTexts(built.texts));
         this.deps.onSaved?.(albumId);
+      } catch (error) {
+        // Texts half built do not serve the next write.
+        this.itemTexts.delete(albumId);
+        throw error;
       } finally {
-        this.caculateSuccessCount(albumId);
+        if (whole) this.caculateSuccessCount(albumId);
       }
     });
+  }
+
+  /** Writes the progress that waits, now. */
+  private saveProgressNow(albumId?: string): void {
+    for (const id of albumId === undefined ? [...this.progressSaves.keys()] : [albumId]) {
+      if (this.progressSaves.has(id)) void this.writeAlbumList(id);
+    }
+  }
+
+  /** Forgets what was built for saving the album's list. */
+  private forgetSaved(albumId: string): void {
+    const waiting = this.progressSaves.get(albumId);
+    if (waiting !== undefined) clearTimeout(waiting);
+    this.progressSaves.delete(albumId);
+    this.itemTexts.delete(albumId);
+    this.changedItems.delete(albumId);
+    this.wholeSaves.delete(albumId);
+    this.counted.delete(albumId);
   }
 
   /** Shows the album as the tab that runs the queue saved it (followers only). */
@@ -399,8 +571,9 @@ export class UploadManage {
     return this.writer.write('ids', () => this.deps.store.writeAlbumIds(this.albumIdList));
   }
 
-  /** Waits until the album's list (or every list) as it is now has landed. */
+  /** Waits until the album's list (or every list) as it is now has landed, its progress too. */
   flushSaves(albumId?: string): Promise<void> {
+    this.saveProgressNow(albumId);
     return this.writer.flush(albumId === undefined ? undefined : `list:${albumId}`);
   }
 
@@ -411,6 +584,7 @@ export class UploadManage {
       this.countInfoMap.delete(albumId);
     });
     this.deleteAfterUploadMap.delete(albumId);
+    this.forgetSaved(albumId);
     await this.writer.write(`list:${albumId}`, () => this.deps.store.removeAlbumList(albumId));
     await this.saveAlbumIdListToLocal();
   }
@@ -510,6 +684,7 @@ export class UploadManage {
       this.countInfoMap.clear();
     });
     this.deleteAfterUploadMap.clear();
+    for (const albumId of albumIds) this.forgetSaved(albumId);
     await inBatches(albumIds, 8, (albumId) =>
       this.writer.write(`list:${albumId}`, () => this.deps.store.removeAlbumList(albumId)),
     );
@@ -588,6 +763,7 @@ export class UploadManage {
             this.albumIdList = this.albumIdList.filter((id) => id !== albumId);
           });
           await this.saveAlbumIdListToLocal();
+          this.forgetSaved(albumId);
           await this.writer.write(`list:${albumId}`, () => this.deps.store.removeAlbumList(albumId));
         } else {
           await this.saveAlbumDataListToLocal(albumId);

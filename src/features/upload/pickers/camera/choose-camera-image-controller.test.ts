@@ -225,6 +225,22 @@ describe('ChooseCameraImageController', () => {
     expect(queries()).toBe(before + 2);
   });
 
+  it('keeps the items when a poll finds the same handles, in their order or in another', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { controller, fake, start } = picker();
+    fake.plug(fakeCameraDevice('Cam A', 3));
+    start();
+    await settle();
+    const items = controller.allItems;
+    vi.advanceTimersByTime(CAMERA_POLL_MS);
+    await settle();
+    expect(controller.allItems).toBe(items);
+    fake.connected?.objects.reverse();
+    vi.advanceTimersByTime(CAMERA_POLL_MS);
+    await settle();
+    expect(controller.allItems).toBe(items);
+  });
+
   it('does not poll a camera that reports its changes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { controller, fake, start } = picker();

@@ -319,11 +319,16 @@ export class ChooseCameraImageController extends BaseController {
       return;
     }
     if (this.isClosed || answer.code !== RESULT_SUCCESS || answer.list.length === 0) return;
-    // The set of handles, not their count: a deleted shot plus a new one is a change.
-    const known = new Set(this.allItems.map((item) => item.handleObject.handler));
-    const same =
-      answer.list.length === known.size && answer.list.every((object) => known.has(object.handler));
-    if (same) return;
+    // The set of handles, not their count: a deleted shot plus a new one is a change. An unchanged
+    // camera answers in the same order, which is compared without building a set.
+    const items = this.allItems.slice();
+    const list = answer.list;
+    let inOrder = list.length === items.length;
+    for (let i = 0; inOrder && i < list.length; i++)
+      inOrder = list[i].handler === items[i].handleObject.handler;
+    if (inOrder) return;
+    const known = new Set(items.map((item) => item.handleObject.handler));
+    if (list.length === known.size && list.every((object) => known.has(object.handler))) return;
     this.replaceAll(answer.list.map((object) => this.xbuildCameraHandlerObject(object)));
   }
 
