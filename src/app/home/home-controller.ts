@@ -14,8 +14,8 @@ import {
   TAB_KEY_MY,
   TAB_KEY_SETTING,
 } from '@/page/home-tab-keys';
-import { LocaleChangeEvent, TabChangedEvent } from '@/page/shell-events';
 import type { ViewServices } from '@/page/services-context';
+import { LocaleChangeEvent, TabChangedEvent } from '@/page/shell-events';
 import type { Glyph } from '@/ui/icon/glyph';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { HOME_TABS } from './home-tabs';

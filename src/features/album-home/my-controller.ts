@@ -11,8 +11,8 @@ import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-
 import { isApiId } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
-import { LocaleChangeEvent } from '@/page/shell-events';
 import type { ServiceOf } from '@/page/services-context';
+import { LocaleChangeEvent } from '@/page/shell-events';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { designScale } from '@/ui/theme/design-units';

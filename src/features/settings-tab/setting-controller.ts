@@ -9,8 +9,8 @@ import { BaseController } from '@/page/base-controller';
 import { TAB_KEY_SETTING } from '@/page/home-tab-keys';
 import { RouteEvent, RouteType } from '@/page/lifecycle-events';
 import { deskLayout } from '@/page/router/page-regions';
-import { TabChangedEvent } from '@/page/shell-events';
 import type { ViewServices } from '@/page/services-context';
+import { TabChangedEvent } from '@/page/shell-events';
 import { isDesktop } from '@/ui/theme/screen';
 
 const log = appLogger.scoped('settings-tab');
