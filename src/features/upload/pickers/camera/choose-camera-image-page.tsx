@@ -1,11 +1,10 @@
-import { Settings } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
 import type { RouterState } from '@/page/router/route-args';
 import { LoadStateLayout } from '@/ui/load-state';
-import { pageBack } from '@/ui/overlay/back-handler';
+import { PickerAppBar } from '../core/picker-app-bar';
 import { CameraGrid } from './camera-grid';
 import {
   type CameraPickerDeps,
@@ -66,48 +65,19 @@ export const ChooseCameraImagePage = observer(function ChooseCameraImagePage({
   const controller: ChooseCameraImageController = useController(
     ChooseCameraImageController,
     () => new ChooseCameraImageController(deps, state),
-    {
-      afterFirstFrameLayout: () => {
-        controller.firstFrameShown = true;
-        controller.allConfigLoadComplete();
-      },
-    },
+    { afterFirstFrameLayout: () => controller.afterFirstFrameLayout() },
   );
-  const count = controller.selectCount;
   return (
     <div className="ftp-page" data-testid="camera-picker-page">
-      <header className="ftp-appbar">
-        <button
-          type="button"
-          className="ftp-back"
-          aria-label="back"
-          onClick={() => pageBack({ force: true })}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M15 4l-8 8 8 8" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
-        <h1 className="ftp-appbar-center camera-title">{controller.title}</h1>
-        {controller.hasImage() && (
-          <div className="ftp-appbar-actions">
-            <button
-              type="button"
-              className="ftp-settings"
-              aria-label="settings"
-              onClick={() => controller.showPreviewSheet()}
-            >
-              <Settings color="#333" />
-            </button>
-            <button
-              type="button"
-              className={`ftp-publish${count > 0 ? ' ftp-publish-on' : ''}`}
-              onClick={() => void controller.onPublicClick(false)}
-            >
-              {`${tr().publish}(${count})`}
-            </button>
-          </div>
-        )}
-      </header>
+      <PickerAppBar
+        look="ftp"
+        center={<h1 className="camera-title">{controller.title}</h1>}
+        publishLabel={tr().publish}
+        count={controller.selectCount}
+        onPublish={() => void controller.onPublicClick(false)}
+        onSettings={() => controller.showPreviewSheet()}
+        showActions={controller.hasImage()}
+      />
       <div className="ftp-body camera-body">
         <ObjectArea controller={controller} checkStorage={checkStorage} />
       </div>

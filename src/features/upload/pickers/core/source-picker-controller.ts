@@ -255,7 +255,10 @@ export abstract class SourcePickerController<T extends BaseUploadData> extends B
   }
 
   /** Saves each of the items with the saver `start` readies and tells how many were saved; the choice stays. */
-  protected saveChosen(items: readonly T[], start: () => Promise<(item: T) => Promise<boolean>>): Promise<void> {
+  protected saveChosen(
+    items: readonly T[],
+    start: () => Promise<(item: T) => Promise<boolean>>,
+  ): Promise<void> {
     return saveEachToGallery(this.deps, items, start, this.log);
   }
 
