@@ -9,7 +9,7 @@ import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { CompressConfig } from '../../media/compress-config';
 import { getType, XFileUploadData } from '../../queue/upload-item';
-import type { ChooseBottomBarDeps } from '../bottom-bar/choose-bottom-bar';
+import type { ChooseBottomBarDeps } from '../core/bottom-bar/choose-bottom-bar';
 import { ChooseImageFromFtpController, type FtpPickerDeps } from './choose-image-from-ftp-controller';
 import { ChooseImageFromFtpPage } from './choose-image-from-ftp-page';
 import { FtpBottomBar } from './ftp-bottom-bar';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ChooseBottomBar, type ChooseBottomBarDeps } from '../bottom-bar/choose-bottom-bar';
-import { galleryBarActions } from '../bottom-bar-rules';
+import { ChooseBottomBar, type ChooseBottomBarDeps } from '../core/bottom-bar/choose-bottom-bar';
+import { galleryBarActions } from '../core/bottom-bar-rules';
 import type { ChooseImageController } from './choose-image-controller';
 
 /** The bar of the gallery picker: select or cancel all over the grid on screen, delete while one is chosen

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ChooseImageType } from '../picker-results';
 import { changeDataType, galleryBarActions, moreFunctionRows } from './bottom-bar-rules';
-import { ChooseImageType } from './picker-results';
 
 const { image, video, all } = ChooseImageType;
 
