@@ -20,13 +20,9 @@ import { LoadState } from '@/ui/load-state/load-state';
 import { getOrgData } from '../../queue/camera-thumb';
 import { cameraFromJson, itemToJson } from '../../queue/item-json';
 import { type BaseUploadData, CameraHandleObject } from '../../queue/upload-item';
+import type { PickerOutcome } from '../core/picker-completion';
 import { listOf, SourcePickerController, type SourcePickerDeps } from '../core/source-picker-controller';
-import {
-  AutoUploadConfigChangeEvent,
-  CameraDeviceCloseEvent,
-  ChooseImageType,
-  OutCameraInfo,
-} from '../picker-results';
+import { CameraDeviceCloseEvent, ChooseImageType, OutCameraInfo } from '../picker-results';
 import { DELETE_CAMERA_CONFIRM } from '../picker-texts';
 
 const log = appLogger.scoped('camera-picker');
@@ -324,23 +320,21 @@ export class ChooseCameraImageController extends SourcePickerController<CameraHa
     return this.connectState === ConnectState.connectSuccess && this.allItems.length > 0;
   }
 
-  protected override autoUploadChange(album: AlburmInfoEntity): AutoUploadConfigChangeEvent | null {
-    if (!this.autoUploadInfo || !this.device) return null;
-    const source =
-      this.allItems.length > 0
-        ? new OutCameraInfo(
-            this.device,
-            this.allItems.map((item) => item.myMd5),
-          )
-        : null;
-    return new AutoUploadConfigChangeEvent(
-      album.id,
-      this.autoUploadInfo,
-      source,
-      false,
-      this.chooseLabel,
-      this.deleteAfterUpload,
-    );
+  // Auto-upload watches this camera's new shots; with the camera gone nothing is announced.
+  protected override outcome(album: AlburmInfoEntity): PickerOutcome {
+    const device = this.device;
+    return {
+      ...super.outcome(album),
+      albumId: album.id,
+      source:
+        device && this.allItems.length > 0
+          ? new OutCameraInfo(
+              device,
+              this.allItems.map((item) => item.myMd5),
+            )
+          : null,
+      announce: device !== null,
+    };
   }
 
   /** Fetches each chosen object and saves it to the gallery; tells how many were saved. The choice stays. */

@@ -11,14 +11,10 @@ import { SelectionManager } from '@/ui/selection/selection-manager';
 import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
 import type { CompressConfig } from '../../media/compress-config';
 import type { BaseUploadData } from '../../queue/upload-item';
-import {
-  AutoUploadConfigChangeEvent,
-  ChooseImageResult,
-  ChooseImageType,
-  DataSourceRemoveEvent,
-} from '../picker-results';
+import { type ChooseImageResult, ChooseImageType, DataSourceRemoveEvent } from '../picker-results';
 import type { PickerUiDeps } from '../picker-ui-deps';
 import { deleteChosen, saveEachToGallery } from './picker-actions';
+import { finishPicking, type PickerOutcome } from './picker-completion';
 
 /** What the shared completion checks are handed: the picker's choice with its preset and delete choice. */
 export interface PickerCompleteArgs {
@@ -230,23 +226,18 @@ export abstract class SourcePickerController<T extends BaseUploadData> extends B
     });
   }
 
-  /** The source's auto-upload choice, announced as the picker completes; null announces nothing. */
-  protected autoUploadChange(_album: AlburmInfoEntity): AutoUploadConfigChangeEvent | null {
-    if (!this.autoUploadInfo) return null;
-    return new AutoUploadConfigChangeEvent(
-      this.albumId,
-      this.autoUploadInfo,
-      null,
-      false,
-      this.chooseLabel,
-      this.deleteAfterUpload,
-    );
+  /** What the picker hands back and announces as it completes. */
+  protected outcome(_album: AlburmInfoEntity): PickerOutcome {
+    return {
+      albumId: this.albumId,
+      label: this.chooseLabel,
+      autoUploadInfo: this.autoUploadInfo,
+      deleteAfterUpload: this.deleteAfterUpload,
+    };
   }
 
   private complete(album: AlburmInfoEntity, items: BaseUploadData[]): void {
-    const change = this.autoUploadChange(album);
-    if (change) EventBusUtil.fire(change);
-    this.deps.back(new ChooseImageResult(this.chooseLabel, items, this.autoUploadInfo));
+    finishPicking(this.outcome(album), items, (result) => this.deps.back(result));
   }
 
   /** The chosen items of the source's own kind. */

@@ -12,12 +12,9 @@ import type { CompressConfig } from '../../media/compress-config';
 import { AssetEntityWithSize, type BaseUploadData } from '../../queue/upload-item';
 import { type CompleteRequest, checkBeforeComplete } from '../../sheets/check-before-complete';
 import type { WaitUploadArgs } from '../../sheets/wait-upload-controller';
-import {
-  AutoUploadConfigChangeEvent,
-  ChooseImageResult,
-  ChooseImageType,
-  DataSourceRemoveEvent,
-} from '../picker-results';
+import { deleteChosen } from '../core/picker-actions';
+import { finishPicking } from '../core/picker-completion';
+import { ChooseImageResult, ChooseImageType, DataSourceRemoveEvent } from '../picker-results';
 import { GalleryPaths } from './gallery-paths';
 
 const log = appLogger.scoped('upload');
@@ -180,19 +177,17 @@ export class ChooseImageController extends BaseController {
       fromSheet,
       closeSheet: this.deps.closeWaitUploadSheet,
       onError: () => this.showPreviewSheet(),
-      onComplete: async (items) => {
-        EventBusUtil.fire(
-          new AutoUploadConfigChangeEvent(
-            this.query.albumId,
-            this.autoUploadInfo,
-            null,
-            false,
-            this.chosenLabel,
-            this.deleteWhenUploadSuccess,
-          ),
-        );
-        this.deps.back(new ChooseImageResult(this.chosenLabel, items, this.autoUploadInfo));
-      },
+      onComplete: async (items) =>
+        finishPicking(
+          {
+            albumId: this.query.albumId,
+            label: this.chosenLabel,
+            autoUploadInfo: this.autoUploadInfo,
+            deleteAfterUpload: this.deleteWhenUploadSuccess,
+          },
+          items,
+          this.deps.back,
+        ),
       compressConfig,
       selection: this.selection,
       deleteWhenUploadSuccessed: this.deleteWhenUploadSuccess,
@@ -206,23 +201,21 @@ export class ChooseImageController extends BaseController {
   }
 
   /** Deletes the chosen gallery items from the phone gallery; only what the gallery deleted leaves the lists. */
-  async deleteFromGallery(): Promise<void> {
-    if (!(await this.deps.confirm(deleteFromGalleryConfirm))) return;
-    const chosen = this.selection.selected.filter((item) => item instanceof AssetEntityWithSize);
-    this.deps.showLoading();
-    let deleted: string[] = [];
-    try {
-      deleted = await this.deps.kit.deleteWithIds(chosen.map((item) => item.asset.id));
-    } catch (error) {
-      log.error(error, 'gallery delete');
-    } finally {
-      this.deps.hideLoading();
-    }
-    if (deleted.length < chosen.length) this.deps.toast(this.deps.deleteFailedText());
-    const gone = chosen.filter((item) => deleted.includes(item.asset.id));
-    if (gone.length > 0) EventBusUtil.fire(new DataSourceRemoveEvent(gone.map((item) => item.myMd5)));
-    for (const item of gone) this.selection.removeItem(item);
-    this.bumpSelection();
+  deleteFromGallery(): Promise<void> {
+    return deleteChosen(this.deps, deleteFromGalleryConfirm, async () => {
+      const chosen = this.selection.selected.filter((item) => item instanceof AssetEntityWithSize);
+      let deleted: string[] = [];
+      try {
+        deleted = await this.deps.kit.deleteWithIds(chosen.map((item) => item.asset.id));
+      } catch (error) {
+        log.error(error, 'gallery delete');
+      }
+      const gone = chosen.filter((item) => deleted.includes(item.asset.id));
+      if (gone.length > 0) EventBusUtil.fire(new DataSourceRemoveEvent(gone.map((item) => item.myMd5)));
+      for (const item of gone) this.selection.removeItem(item);
+      this.bumpSelection();
+      return deleted.length >= chosen.length;
+    });
   }
 
   setType(type: ChooseImageType): void {
