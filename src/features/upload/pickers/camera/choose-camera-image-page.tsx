@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '@/i18n';
-import { useController } from '@/page/base-state';
 import type { RouterState } from '@/page/router/route-args';
 import { LoadStateLayout } from '@/ui/load-state';
-import { PickerAppBar } from '../core/picker-app-bar';
+import { SourcePickerAppBar, useSourcePicker } from '../core/source-picker-page';
 import { CameraGrid } from './camera-grid';
 import {
   type CameraPickerDeps,
@@ -62,20 +61,15 @@ export const ChooseCameraImagePage = observer(function ChooseCameraImagePage({
   checkStorage,
   bottomBar,
 }: ChooseCameraImagePageProps) {
-  const controller: ChooseCameraImageController = useController(
+  const controller = useSourcePicker(
     ChooseCameraImageController,
     () => new ChooseCameraImageController(deps, state),
-    { afterFirstFrameLayout: () => controller.afterFirstFrameLayout() },
   );
   return (
     <div className="ftp-page" data-testid="camera-picker-page">
-      <PickerAppBar
-        look="ftp"
+      <SourcePickerAppBar
+        controller={controller}
         center={<h1 className="camera-title">{controller.title}</h1>}
-        publishLabel={tr().publish}
-        count={controller.selectCount}
-        onPublish={() => void controller.onPublicClick(false)}
-        onSettings={() => controller.showPreviewSheet()}
         showActions={controller.hasImage()}
       />
       <div className="ftp-body camera-body">

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '@/i18n';
-import { useController } from '@/page/base-state';
 import type { RouterState } from '@/page/router/route-args';
-import { PickerAppBar } from '../core/picker-app-bar';
+import { SourcePickerAppBar, useSourcePicker } from '../core/source-picker-page';
 import { ChooseImageFromFtpController, type FtpPickerDeps } from './choose-image-from-ftp-controller';
 import { FtpGrid } from './ftp-grid';
 import { FtpInfoView } from './ftp-info-view';
@@ -45,16 +44,15 @@ export const ChooseImageFromFtpPage = observer(function ChooseImageFromFtpPage({
   deps,
   bottomBar,
 }: ChooseImageFromFtpPageProps) {
-  const controller: ChooseImageFromFtpController = useController(
+  const controller = useSourcePicker(
     ChooseImageFromFtpController,
     () => new ChooseImageFromFtpController(deps, state),
-    { afterFirstFrameLayout: () => controller.afterFirstFrameLayout() },
   );
   const showBar = controller.connectStatus === FtpConnectStatus.connected || controller.showList;
   return (
     <div className="ftp-page" data-testid="ftp-picker-page">
-      <PickerAppBar
-        look="ftp"
+      <SourcePickerAppBar
+        controller={controller}
         center={
           controller.isLocalMode ? (
             <FolderControl controller={controller} />
@@ -62,10 +60,6 @@ export const ChooseImageFromFtpPage = observer(function ChooseImageFromFtpPage({
             <FtpStatusPill controller={controller} />
           )
         }
-        publishLabel={tr().publish}
-        count={controller.selectCount}
-        onPublish={() => void controller.onPublicClick(false)}
-        onSettings={() => controller.showPreviewSheet()}
       />
       <div className="ftp-body">
         <ContentView controller={controller} />
