@@ -1,20 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Logger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { EventBusUtil } from '@/net/event-bus';
-import { BaseController } from '@/page/base-controller';
 import type { RouterState } from '@/page/router/route-args';
 import { parseDecimalInt } from '@/page/router/route-args';
-import { AddSettingChangeEvent, type WaittingSettingData } from '@/services/sp-data-util';
-import { SelectionManager } from '@/ui/selection/selection-manager';
+import type { WaittingSettingData } from '@/services/sp-data-util';
+import type { SelectionManager } from '@/ui/selection/selection-manager';
 import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
 import type { CompressConfig } from '../../media/compress-config';
 import type { BaseUploadData } from '../../queue/upload-item';
 import { type ChooseImageResult, ChooseImageType, DataSourceRemoveEvent } from '../picker-results';
 import type { PickerUiDeps } from '../picker-ui-deps';
-import { deleteChosen, saveEachToGallery } from './picker-actions';
-import { finishPicking, type PickerOutcome } from './picker-completion';
+import { PickerChoiceController } from './picker-choice-controller';
 
 /** What the shared completion checks are handed: the picker's choice with its preset and delete choice. */
 export interface PickerCompleteArgs {
@@ -46,45 +43,27 @@ export function listOf<T>(value: unknown): T[] {
 }
 
 /**
- * The picker over a source's listed items: the selection with its count, the photo/video filter and
- * hide-uploaded, the preset, the wait-upload panel and the completion. A source adds its listing
- * (`startSource`), what its route hands in (`readRouteExtra`) and the kind of its items.
+ * The picker over a source's listed items: on the choice of every picker, the list of the source's
+ * items filtered for the grid, the wait-upload panel and the completion checks. A source adds its
+ * listing (`startSource`), what its route hands in (`readRouteExtra`) and the kind of its items.
  */
-export abstract class SourcePickerController<T extends BaseUploadData> extends BaseController {
-  readonly selection = new SelectionManager<BaseUploadData>();
-  albumId = '';
-  albumInfoEntity: AlburmInfoEntity | null = null;
-  chooseLabel: AlburmInfoLabelList | null = null;
-  compressConfig: CompressConfig | null = null;
-  autoUploadConfig = 0;
-  autoUploadInfo: ImageAutoUploadInfo | null = null;
-  waitingSettings: WaittingSettingData | null = null;
-  deleteAfterUpload = false;
-  chooseType = ChooseImageType.all;
-  hideIfUploaded = false;
+export abstract class SourcePickerController<T extends BaseUploadData> extends PickerChoiceController {
   allItems: T[] = [];
   showItems: T[] = [];
-  selectCount = 0;
-  firstFrameShown = false;
   defaultSelectList: T[] = [];
   disableMd5List: string[] = [];
 
   constructor(
     protected readonly deps: SourcePickerDeps,
     protected readonly route: Pick<RouterState, 'query' | 'extra'>,
-    protected readonly log: Logger,
+    log: Logger,
     /** The panel's auto-upload channel of the source. */
     private readonly channel: number,
   ) {
-    super();
+    super(deps, log);
     makeObservable(this, {
-      chooseType: observable,
-      hideIfUploaded: observable,
-      chooseLabel: observable,
       allItems: observable,
       showItems: observable,
-      selectCount: observable,
-      setChooseLabel: action,
       refreshData: action,
     });
   }
@@ -104,20 +83,8 @@ export abstract class SourcePickerController<T extends BaseUploadData> extends B
     super.onInit();
     const query = this.route.query;
     this.albumId = query.get('extraAlbumId') ?? '';
-    this.waitingSettings = this.deps.waitingSettings(this.albumId);
-    this.addSubscriptions([
-      EventBusUtil.listen(AddSettingChangeEvent, (event) => {
-        this.waitingSettings = event.settingData;
-        this.deleteAfterUpload = event.bDeleteWhenSuccess;
-      }),
-      EventBusUtil.listen(DataSourceRemoveEvent, (event) => this.removeByMd5(event.md5List)),
-    ]);
-    this.selection.onAdd = (item) => {
-      if (this.waitingSettings) item.price = this.waitingSettings.price;
-    };
-    this.selection.onRefresh = action(() => {
-      this.selectCount = this.selection.selected.length;
-    });
+    this.startChoice(this.deps.waitingSettings(this.albumId));
+    this.addSubscriptions([EventBusUtil.listen(DataSourceRemoveEvent, (event) => this.removeByMd5(event.md5List))]);
     this.autoUploadConfig = parseDecimalInt(query.get('extraAutoUploadConfig'), 0);
     const extra = this.route.extra;
     this.readRouteExtra(extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {});
@@ -128,31 +95,12 @@ export abstract class SourcePickerController<T extends BaseUploadData> extends B
     void this.loadCompressConfig();
   }
 
-  /** Whether a preset that arrives after the first frame opens the panel for a preselection. */
-  protected get panelOnLatePreset(): boolean {
-    return true;
+  protected override readPreset(): Promise<CompressConfig> {
+    return this.deps.initialPreset(this.albumInfoEntity);
   }
 
-  async loadCompressConfig(): Promise<void> {
-    try {
-      this.compressConfig = await this.deps.initialPreset(this.albumInfoEntity);
-    } catch (error) {
-      this.log.error(error, 'The initial compression preset could not be loaded');
-      return;
-    }
-    if (this.panelOnLatePreset) this.allConfigLoadComplete();
-  }
-
-  /** The page's first frame is drawn. */
-  afterFirstFrameLayout(): void {
-    this.firstFrameShown = true;
-    this.allConfigLoadComplete();
-  }
-
-  /** Opens the panel once both the preset and the page's first frame are there, for a preselection. */
-  allConfigLoadComplete(): void {
-    if (this.compressConfig && this.firstFrameShown && this.defaultSelectList.length > 0)
-      this.showPreviewSheet();
+  protected override hasPreselection(): boolean {
+    return this.defaultSelectList.length > 0;
   }
 
   private removeByMd5(md5List: readonly string[]): void {
@@ -174,36 +122,13 @@ export abstract class SourcePickerController<T extends BaseUploadData> extends B
     this.selectCount = this.selection.selected.length;
   }
 
+  protected override filterChanged(): void {
+    this.refreshData();
+  }
+
   /** The items the grid shows. */
   getDataSource(): T[] {
     return this.chooseType === ChooseImageType.all && !this.hideIfUploaded ? this.allItems : this.showItems;
-  }
-
-  changeChooseType(type: ChooseImageType): void {
-    action(() => {
-      this.chooseType = type;
-      this.refreshData();
-    })();
-  }
-
-  changeHideIfUploadStatus(hide: boolean): void {
-    action(() => {
-      this.hideIfUploaded = hide;
-      this.refreshData();
-    })();
-  }
-
-  setChooseLabel(label: AlburmInfoLabelList | null): void {
-    this.chooseLabel = label;
-  }
-
-  setCompressConfig(config: CompressConfig): void {
-    this.compressConfig = config;
-  }
-
-  setAutoUploadInfo(info: ImageAutoUploadInfo): void {
-    this.autoUploadInfo = info;
-    this.autoUploadConfig = info.extraAutoUploadConfig;
   }
 
   showPreviewSheet(): void {
@@ -219,43 +144,16 @@ export abstract class SourcePickerController<T extends BaseUploadData> extends B
       album,
       fromSheet,
       onError: () => this.showPreviewSheet(),
-      onComplete: (items) => this.complete(album, items),
+      onComplete: (items) => this.finish(album, items, (result) => this.deps.back(result)),
       preset,
       selection: this.selection,
       deleteAfterUpload: this.deleteAfterUpload,
     });
   }
 
-  /** What the picker hands back and announces as it completes. */
-  protected outcome(_album: AlburmInfoEntity): PickerOutcome {
-    return {
-      albumId: this.albumId,
-      label: this.chooseLabel,
-      autoUploadInfo: this.autoUploadInfo,
-      deleteAfterUpload: this.deleteAfterUpload,
-    };
-  }
-
-  private complete(album: AlburmInfoEntity, items: BaseUploadData[]): void {
-    finishPicking(this.outcome(album), items, (result) => this.deps.back(result));
-  }
-
   /** The chosen items of the source's own kind. */
   protected chosenOf(isOwn: (item: BaseUploadData) => item is T): T[] {
     return this.selection.selected.filter(isOwn);
-  }
-
-  /** Saves each of the items with the saver `start` readies and tells how many were saved; the choice stays. */
-  protected saveChosen(
-    items: readonly T[],
-    start: () => Promise<(item: T) => Promise<boolean>>,
-  ): Promise<void> {
-    return saveEachToGallery(this.deps, items, start, this.log);
-  }
-
-  /** After the user confirms, runs the deletion; "删除失败" unless it answers that all went. */
-  protected deleteChosen(confirmText: string, run: () => Promise<boolean>): Promise<void> {
-    return deleteChosen(this.deps, confirmText, run);
   }
 
   /** The source deleted these items: every picker drops them, and the choice is emptied. */
