@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ChooseBottomBarDeps } from '../core/bottom-bar/choose-bottom-bar';
 import type { BarActions } from '../core/bottom-bar-rules';
-import { SourcePickerBottomBar } from '../core/source-picker-bottom-bar';
+import { PickerBottomBar } from '../core/picker-bottom-bar';
 import type { ChooseCameraImageController } from './choose-camera-image-controller';
 
 /** The camera picker's bar: no select-all; delete and save to the gallery while something is chosen. */
@@ -17,5 +17,5 @@ export const CameraBottomBar = observer(function CameraBottomBar({
     actions.delete = () => void controller.deleteOnCamera();
     actions.saveToAlbum = () => void controller.saveToGallery();
   }
-  return <SourcePickerBottomBar controller={controller} actions={actions} deps={deps} />;
+  return <PickerBottomBar controller={controller} actions={actions} deps={deps} />;
 });

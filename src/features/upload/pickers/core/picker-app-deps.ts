@@ -9,6 +9,7 @@ import { waitDeps } from '../../sheets/wait-upload-deps';
 import { closeWaitUploadSheet, showWaitUploadSheet } from '../../sheets/wait-upload-sheet';
 import { appPickerUiDeps } from '../picker-ui-deps';
 import type { ChooseBottomBarDeps } from './bottom-bar/choose-bottom-bar';
+import { choicePanelArgs } from './picker-panel';
 import type { SourcePickerController, SourcePickerDeps } from './source-picker-controller';
 
 // The pickers' neighbours in the running app, built by each picker's route from the page's services.
@@ -54,21 +55,6 @@ export function showSourcePickerPanel(
   controller: SourcePickerController<BaseUploadData>,
   look: { channel: number | null; showMoreInfo?: boolean },
 ): void {
-  const album = controller.albumInfoEntity;
-  if (!album) return;
-  void showWaitUploadSheet(
-    {
-      albumInfoEntity: album,
-      labelId: controller.chooseLabel?.id ?? null,
-      onRelease: () => controller.onPublicClick(true),
-      onCategoryChange: (label) => controller.setChooseLabel(label),
-      compressConfig: controller.compressConfig,
-      selection: controller.selection,
-      autoUploadConfig: controller.autoUploadConfig,
-      bDeleteWhenSuccess: controller.deleteAfterUpload,
-      onAutoUploadInfoChange: (info) => controller.setAutoUploadInfo(info),
-      ...look,
-    },
-    waitDeps,
-  );
+  const args = choicePanelArgs(controller, look);
+  if (args) void showWaitUploadSheet(args, waitDeps);
 }

@@ -150,7 +150,10 @@ export abstract class PickerChoiceController extends BaseController {
   }
 
   /** Saves each of the items with the saver `start` readies and tells how many were saved; the choice stays. */
-  protected saveChosen<T>(items: readonly T[], start: () => Promise<(item: T) => Promise<boolean>>): Promise<void> {
+  protected saveChosen<T>(
+    items: readonly T[],
+    start: () => Promise<(item: T) => Promise<boolean>>,
+  ): Promise<void> {
     return saveEachToGallery(this.ui, items, start, this.log);
   }
 

@@ -84,7 +84,9 @@ export abstract class SourcePickerController<T extends BaseUploadData> extends P
     const query = this.route.query;
     this.albumId = query.get('extraAlbumId') ?? '';
     this.startChoice(this.deps.waitingSettings(this.albumId));
-    this.addSubscriptions([EventBusUtil.listen(DataSourceRemoveEvent, (event) => this.removeByMd5(event.md5List))]);
+    this.addSubscriptions([
+      EventBusUtil.listen(DataSourceRemoveEvent, (event) => this.removeByMd5(event.md5List)),
+    ]);
     this.autoUploadConfig = parseDecimalInt(query.get('extraAutoUploadConfig'), 0);
     const extra = this.route.extra;
     this.readRouteExtra(extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {});

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ChooseBottomBarDeps } from '../core/bottom-bar/choose-bottom-bar';
 import { type BarActions, selectAllActions } from '../core/bottom-bar-rules';
-import { SourcePickerBottomBar } from '../core/source-picker-bottom-bar';
+import { PickerBottomBar } from '../core/picker-bottom-bar';
 import type { ChooseImageFromFtpController } from './choose-image-from-ftp-controller';
 
 /**
@@ -21,5 +21,5 @@ export const FtpBottomBar = observer(function FtpBottomBar({
     actions.delete = () => void controller.deleteFiles();
     actions.saveToAlbum = () => void controller.saveToGallery();
   }
-  return <SourcePickerBottomBar controller={controller} actions={actions} deps={deps} />;
+  return <PickerBottomBar controller={controller} actions={actions} deps={deps} />;
 });

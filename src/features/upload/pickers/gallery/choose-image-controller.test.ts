@@ -66,7 +66,7 @@ const item = (gallery: FakeGallery, index: number) =>
 describe('single-picture mode', () => {
   it('shows photos only and returns the chosen picture at once', () => {
     const { controller, deps, gallery } = picker({ canSetPrice: false, maxSelectCount: 1, albumInfo: null });
-    expect(controller.chooseImageType).toBe(ChooseImageType.image);
+    expect(controller.chooseType).toBe(ChooseImageType.image);
     controller.selection.tap(1, item(gallery, 1));
     void controller.onPublicClick(false);
     const result = vi.mocked(deps.back).mock.calls[0][0];

@@ -107,9 +107,9 @@ describe('the gallery picker page', () => {
     expect(screen.getByRole('button', { name: '发布(0)' })).toBeTruthy();
     expect(screen.getByTestId('bottom-bar')).toBeTruthy();
     const picker = Get.find(ChooseImageController);
-    act(() => picker.setHideUploaded(false));
+    act(() => picker.changeHideIfUploadStatus(false));
     await vi.waitFor(() => expect(pages).toHaveBeenCalledTimes(2));
-    act(() => picker.setHideUploaded(true));
+    act(() => picker.changeHideIfUploadStatus(true));
     await settle();
     expect(screen.getAllByTestId('gallery-cell')).toHaveLength(6);
     expect(pages).toHaveBeenCalledTimes(2);

@@ -73,9 +73,9 @@ export const ChooseImagePage = observer(function ChooseImagePage({
   const index = paths.getCurrentIndex();
   const tag = buildMyKey(
     current.path.name,
-    chooseImageTypeText(controller.chooseImageType),
+    chooseImageTypeText(controller.chooseType),
     index,
-    controller.hideUploaded,
+    controller.hideIfUploaded,
   );
 
   return (
@@ -106,11 +106,11 @@ export const ChooseImagePage = observer(function ChooseImagePage({
                 inputs={{
                   kit: deps.kit,
                   path: current,
-                  type: controller.chooseImageType,
+                  type: controller.chooseType,
                   pathIndex: index,
-                  hideUploaded: controller.hideUploaded,
+                  hideUploaded: controller.hideIfUploaded,
                   albumId: query.albumId,
-                  album: controller.album,
+                  album: controller.albumInfoEntity,
                   user,
                   selection: controller.selection,
                   disableMd5List: query.disableMd5List,

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import type { BaseUploadData } from '../../queue/upload-item';
 import { ChooseBottomBar, type ChooseBottomBarDeps } from './bottom-bar/choose-bottom-bar';
 import type { BarActions } from './bottom-bar-rules';
-import type { SourcePickerController } from './source-picker-controller';
+import type { PickerChoiceController } from './picker-choice-controller';
 
-/** The bottom bar over a source picker: its filter, hide-uploaded and preset, with the source's actions. */
-export const SourcePickerBottomBar = observer(function SourcePickerBottomBar({
+/** The bottom bar over a picker's choice: its filter, hide-uploaded and preset, with the source's actions. */
+export const PickerBottomBar = observer(function PickerBottomBar({
   controller,
   actions,
   deps,
 }: {
-  controller: SourcePickerController<BaseUploadData>;
+  controller: PickerChoiceController;
   actions: BarActions;
   deps: ChooseBottomBarDeps;
 }) {
