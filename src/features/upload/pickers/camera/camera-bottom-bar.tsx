@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { ChooseBottomBar, type ChooseBottomBarDeps } from '../bottom-bar/choose-bottom-bar';
-import type { BarActions } from '../bottom-bar-rules';
+import type { ChooseBottomBarDeps } from '../core/bottom-bar/choose-bottom-bar';
+import type { BarActions } from '../core/bottom-bar-rules';
+import { PickerBottomBar } from '../core/picker-bottom-bar';
 import type { ChooseCameraImageController } from './choose-camera-image-controller';
 
 /** The camera picker's bar: no select-all; delete and save to the gallery while something is chosen. */
@@ -16,16 +17,5 @@ export const CameraBottomBar = observer(function CameraBottomBar({
     actions.delete = () => void controller.deleteOnCamera();
     actions.saveToAlbum = () => void controller.saveToGallery();
   }
-  return (
-    <ChooseBottomBar
-      {...actions}
-      hideUploaded={controller.hideIfUploaded}
-      type={controller.chooseType}
-      album={controller.albumInfoEntity}
-      onTypeChange={(type) => controller.changeChooseType(type)}
-      onHideUploadedChange={(hide) => controller.changeHideIfUploadStatus(hide)}
-      onPresetChange={(config) => controller.setCompressConfig(config)}
-      deps={deps}
-    />
-  );
+  return <PickerBottomBar controller={controller} actions={actions} deps={deps} />;
 });

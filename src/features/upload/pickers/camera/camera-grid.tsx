@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type PointerEvent, useCallback } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
-import { DragSelectGridView } from '@/ui/select-grid';
-import { isLargeScreen } from '@/ui/theme/screen';
-import type { BaseUploadData, CameraHandleObject } from '../../queue/upload-item';
-import { ftpGridColumns } from '../ftp/ftp-grid';
+import { memo, useCallback } from 'react';
+import type { CameraHandleObject } from '../../queue/upload-item';
+import { jumpToCameraImageListPage } from '../../routes';
+import { PickerGrid, PreviewBadge } from '../core/picker-grid';
 import { CameraSmallImageView } from './camera-small-image-view';
 import type { ChooseCameraImageController } from './choose-camera-image-controller';
-
-const keepFromGrid = (event: PointerEvent) => event.stopPropagation();
 
 /** Drawn again only when its object, place or mark changes: a fling redraws no cell it keeps. */
 const CameraCell = memo(function CameraCell({
@@ -26,7 +22,6 @@ const CameraCell = memo(function CameraCell({
   disabled: boolean;
   openPager: (index: number) => void;
 }) {
-  const badge = isLargeScreen() ? 40 : window.innerWidth / 12;
   return (
     <div
       className={`ftp-cell camera-cell${selected || disabled ? ' camera-cell-shaded' : ''}`}
@@ -35,17 +30,13 @@ const CameraCell = memo(function CameraCell({
       data-disabled={disabled}
     >
       <CameraSmallImageView key={item.handleObject.handler} item={item} />
-      <button
-        type="button"
-        className={`ftp-cell-badge${disabled ? ' camera-cell-done' : selected ? '' : ' camera-cell-preview'}`}
-        style={{ width: badge, height: badge }}
-        aria-label={`preview ${index + 1}`}
-        onPointerDown={keepFromGrid}
-        onPointerUp={keepFromGrid}
-        onClick={() => openPager(index)}
+      <PreviewBadge
+        index={index}
+        className={disabled ? 'camera-cell-done' : selected ? undefined : 'camera-cell-preview'}
+        onOpen={openPager}
       >
         {selected && !disabled && <span className="ftp-cell-order">{order + 1}</span>}
-      </button>
+      </PreviewBadge>
       {item.isVideo() && <div className="ftp-cell-video camera-cell-video" />}
     </div>
   );
@@ -59,43 +50,22 @@ export const CameraGrid = observer(function CameraGrid({
   controller: ChooseCameraImageController;
   checkStorage: () => Promise<boolean>;
 }) {
-  const items = controller.getDataSource();
   // Badges follow every change of the choice, the pager's toggle included.
   void controller.selectCount;
-  const columns = ftpGridColumns(window.innerWidth, isLargeScreen());
   const openPager = useCallback(
     (index: number) => {
       void checkStorage().then((granted) => {
-        if (granted) return PageConfig.jumpToCameraImageListPage(index);
+        if (granted) return jumpToCameraImageListPage(index);
       });
     },
     [checkStorage],
   );
   return (
-    <DragSelectGridView<BaseUploadData>
-      gridDelegate={{ crossAxisCount: columns, mainAxisSpacing: 2, crossAxisSpacing: 2 }}
-      itemCount={items.length}
-      itemAt={(index) => {
-        const item = items[index];
-        return item && !controller.isDisabled(item) ? item : undefined;
-      }}
-      padding={{ horizontal: 0, vertical: 0 }}
+    <PickerGrid
+      items={controller.getDataSource()}
       selection={controller.selection}
-      cacheExtent={window.innerHeight}
-      itemBuilder={(index, selected, order) => {
-        const item = items[index];
-        return item ? (
-          <CameraCell
-            key={item.handleObject.handler}
-            item={item}
-            index={index}
-            order={order}
-            selected={selected}
-            disabled={controller.isDisabled(item)}
-            openPager={openPager}
-          />
-        ) : null;
-      }}
+      isDisabled={(item) => controller.isDisabled(item)}
+      cell={(cell) => <CameraCell key={cell.item.handleObject.handler} {...cell} openPager={openPager} />}
     />
   );
 });

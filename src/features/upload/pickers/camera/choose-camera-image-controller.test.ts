@@ -2,10 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { generateMd5 } from '@/base/md5';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { EventBusUtil } from '@/net/event-bus';
-import { MethodChannelOutcamera } from '@/platform/outcamera';
 import { FakeOutcamera, fakeCameraDevice } from '@/platform/outcamera/outcamera.fake';
 import { LoadState } from '@/ui/load-state/load-state';
-import { CompressConfig } from '../../media/compress-config';
 import { CameraHandleObject } from '../../queue/upload-item';
 import {
   AutoUploadConfigChangeEvent,
@@ -13,12 +11,8 @@ import {
   ChooseImageType,
   DataSourceRemoveEvent,
 } from '../picker-results';
-import {
-  CAMERA_POLL_MS,
-  type CameraPickerDeps,
-  ChooseCameraImageController,
-  ConnectState,
-} from './choose-camera-image-controller';
+import { fakeCameraPickerDeps } from './camera-picker.test-support';
+import { CAMERA_POLL_MS, ChooseCameraImageController, ConnectState } from './choose-camera-image-controller';
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -31,28 +25,15 @@ function picker(
 ) {
   const fake = options.fake ?? new FakeOutcamera({ writeBytes: async () => undefined });
   const prefs = options.prefs ?? new Map<string, string>();
-  const deps: CameraPickerDeps = {
-    camera: new MethodChannelOutcamera(fake),
+  const deps = fakeCameraPickerDeps(fake, {
     getString: (key) => prefs.get(key) ?? null,
     setString: (key, value) => void prefs.set(key, value),
-    waitingSettings: () => null,
-    initialPreset: async () => CompressConfig.noCompress,
     memberInfo: () => ({ memberUserId: 'u', memberTypeKey: 'k' }),
     checkBeforeComplete: vi.fn(async (args) => {
       args.onComplete(args.selection.selected);
       return true;
     }),
-    showWaitUploadSheet: vi.fn(),
-    back: vi.fn(),
-    toast: vi.fn(),
-    confirm: vi.fn(async () => true),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    deleteFailedText: () => '删除失败',
-    tmpDirectory: async () => '/tmp',
-    saveImage: vi.fn(async () => true),
-    deleteFile: vi.fn(async () => undefined),
-  };
+  });
   const controller = new ChooseCameraImageController(deps, {
     query: new URLSearchParams({ extraAlbumId: 'a1', extraAutoUploadConfig: '0' }),
     extra: { extraAlbumInfo: AlburmInfoEntity.fromJson({ id: 'a1' }), ...options.extra },

@@ -2,11 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { generateMd5 } from '@/base/md5';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { EventBusUtil } from '@/net/event-bus';
-import { BaseController } from '@/page/base-controller';
 import type { RouterState } from '@/page/router/route-args';
-import { parseDecimalInt } from '@/page/router/route-args';
 import {
   CAMERA_PICTURE,
   CAMERA_VIDEO,
@@ -19,24 +16,14 @@ import {
   type UsbDevice,
   type UsbEvent,
 } from '@/platform/outcamera';
-import { AddSettingChangeEvent, type WaittingSettingData } from '@/services/sp-data-util';
 import { LoadState } from '@/ui/load-state/load-state';
-import { SelectionManager } from '@/ui/selection/selection-manager';
-import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
-import type { CompressConfig } from '../../media/compress-config';
 import { getOrgData } from '../../queue/camera-thumb';
 import { cameraFromJson, itemToJson } from '../../queue/item-json';
 import { type BaseUploadData, CameraHandleObject } from '../../queue/upload-item';
-import {
-  AutoUploadConfigChangeEvent,
-  CameraDeviceCloseEvent,
-  ChooseImageResult,
-  ChooseImageType,
-  DataSourceRemoveEvent,
-  OutCameraInfo,
-} from '../picker-results';
-import { DELETE_CAMERA_CONFIRM, SAVED_ALL_TEXT, savedSomeText } from '../picker-texts';
-import type { PickerUiDeps } from '../picker-ui-deps';
+import type { PickerOutcome } from '../core/picker-completion';
+import { listOf, SourcePickerController, type SourcePickerDeps } from '../core/source-picker-controller';
+import { CameraDeviceCloseEvent, ChooseImageType, OutCameraInfo } from '../picker-results';
+import { DELETE_CAMERA_CONFIRM } from '../picker-texts';
 
 const log = appLogger.scoped('camera-picker');
 
@@ -56,110 +43,45 @@ export enum ConnectState {
 
 export const connectStateText = (state: ConnectState) => `ConnectState.${state}`;
 
-export interface CameraPickerDeps extends PickerUiDeps {
+export interface CameraPickerDeps extends SourcePickerDeps {
   camera: OutcameraPlatform;
   /** The preferences text of a key, or null. */
   getString(key: string): string | null;
   setString(key: string, value: string): void;
-  waitingSettings(albumId: string): WaittingSettingData | null;
-  /** The richest preset the album's definition limits allow. */
-  initialPreset(album: AlburmInfoEntity | null): Promise<CompressConfig>;
   /** The album's membership for new items. */
   memberInfo(album: AlburmInfoEntity): { memberUserId: string; memberTypeKey: string };
-  checkBeforeComplete(args: {
-    album: AlburmInfoEntity;
-    fromSheet: boolean;
-    onError: () => void;
-    onComplete: (items: BaseUploadData[]) => void;
-    preset: CompressConfig;
-    selection: SelectionManager<BaseUploadData>;
-    deleteAfterUpload: boolean;
-  }): Promise<boolean>;
   showWaitUploadSheet(controller: ChooseCameraImageController): void;
-  back(result: ChooseImageResult): void;
   /** The temporary folder full-size copies are fetched into. */
   tmpDirectory(): Promise<string>;
-  /** Saves the file to the gallery under its own name; false when it was not saved. */
-  saveImage(path: string, isVideo: boolean, fileName: string): Promise<boolean>;
   deleteFile(path: string): Promise<void>;
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+const isCameraItem = (item: BaseUploadData): item is CameraHandleObject => item instanceof CameraHandleObject;
 
 /** The picker over the objects of a camera plugged into the device. */
-export class ChooseCameraImageController extends BaseController {
-  readonly selection = new SelectionManager<BaseUploadData>();
-  albumId = '';
-  albumInfoEntity: AlburmInfoEntity | null = null;
-  waitingSettings: WaittingSettingData | null = null;
-  deleteAfterUpload = false;
-  chooseType = ChooseImageType.all;
-  hideIfUploaded = true;
-  chooseLabel: AlburmInfoLabelList | null = null;
-  autoUploadInfo: ImageAutoUploadInfo | null = null;
-  autoUploadConfig = 0;
-  allItems: CameraHandleObject[] = [];
-  showItems: CameraHandleObject[] = [];
+export class ChooseCameraImageController extends SourcePickerController<CameraHandleObject> {
   connectState = ConnectState.idle;
   device: UsbDevice | null = null;
   title = '';
-  disableMd5List: string[] = [];
   disableDataList: CameraHandleObject[] = [];
-  defaultSelectList: CameraHandleObject[] = [];
-  compressConfig: CompressConfig | null = null;
-  firstFrameShown = false;
-  selectCount = 0;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private stopEvents: (() => void) | null = null;
 
   constructor(
-    private readonly deps: CameraPickerDeps,
-    private readonly route: Pick<RouterState, 'query' | 'extra'>,
+    protected override readonly deps: CameraPickerDeps,
+    route: Pick<RouterState, 'query' | 'extra'>,
   ) {
-    super();
+    super(deps, route, log, CAMERA_CHANNEL);
+    this.hideIfUploaded = true;
     makeObservable<ChooseCameraImageController, 'onUsbEvent'>(this, {
-      chooseType: observable,
-      hideIfUploaded: observable,
-      chooseLabel: observable,
-      allItems: observable,
-      showItems: observable,
       connectState: observable,
       title: observable,
-      selectCount: observable,
-      setChooseLabel: action,
       onUsbEvent: action,
       restData: action,
-      refreshData: action,
     });
   }
 
-  override onInit(): void {
-    super.onInit();
-    const query = this.route.query;
-    this.albumId = query.get('extraAlbumId') ?? '';
-    this.waitingSettings = this.deps.waitingSettings(this.albumId);
-    this.addSubscriptions([
-      EventBusUtil.listen(AddSettingChangeEvent, (event) => {
-        this.waitingSettings = event.settingData;
-        this.deleteAfterUpload = event.bDeleteWhenSuccess;
-      }),
-      EventBusUtil.listen(
-        DataSourceRemoveEvent,
-        action((event) => {
-          this.allItems = this.allItems.filter((item) => !event.md5List.includes(item.myMd5));
-          this.refreshData();
-        }),
-      ),
-    ]);
-    this.selection.onRefresh = () => {
-      this.selectCount = this.selection.selected.length;
-    };
-    this.selection.onAdd = (item) => {
-      if (this.waitingSettings) item.price = this.waitingSettings.price;
-    };
-    const extra = (this.route.extra ?? {}) as Record<string, unknown>;
+  protected override readRouteExtra(extra: Record<string, unknown>): void {
     this.disableMd5List = listOf<string>(extra.extraDisableList).filter((md5) => typeof md5 === 'string');
     this.disableDataList = listOf<unknown>(extra.extraDisableList2).filter(
       (item): item is CameraHandleObject => item instanceof CameraHandleObject,
@@ -167,21 +89,16 @@ export class ChooseCameraImageController extends BaseController {
     const album = extra.extraAlbumInfo;
     this.albumInfoEntity = (Array.isArray(album) ? album[0] : album) ?? null;
     this.defaultSelectList = listOf<CameraHandleObject>(extra.extraDefaultSelectList);
-    const labelId = query.get('extraLabelId') ?? '';
-    this.chooseLabel = this.albumInfoEntity?.labelList?.find((label) => label.id === labelId) ?? null;
-    this.autoUploadConfig = parseDecimalInt(query.get('extraAutoUploadConfig'), 0);
-    this.autoUploadInfo = new ImageAutoUploadInfo(this.autoUploadConfig, CAMERA_CHANNEL);
-    this.stopEvents = this.deps.camera.usbEventStream.listen((event) => this.onUsbEvent(event));
-    void this.requestDevices();
-    void this.loadCompressConfig();
   }
 
-  private async loadCompressConfig(): Promise<void> {
-    try {
-      this.compressConfig = await this.deps.initialPreset(this.albumInfoEntity);
-    } catch (error) {
-      log.error(error, 'The initial compression preset could not be loaded');
-    }
+  protected override startSource(): void {
+    this.stopEvents = this.deps.camera.usbEventStream.listen((event) => this.onUsbEvent(event));
+    void this.requestDevices();
+  }
+
+  // The camera's panel opens for a preselection only when the preset was there by the first frame.
+  protected override get panelOnLatePreset(): boolean {
+    return false;
   }
 
   /** Lists the cameras and connects the first; a failing listing leaves "connect failed" with its retry. */
@@ -396,123 +313,41 @@ export class ChooseCameraImageController extends BaseController {
     return item.disable || this.disableDataList.some((queued) => queued.equals(item));
   }
 
-  buildFilterDataList(type: ChooseImageType, hide: boolean): void {
-    this.showItems = this.allItems.filter((item) => {
-      const kind = item.handleObject.type;
-      if (type === ChooseImageType.image && kind !== CAMERA_PICTURE) return false;
-      if (type === ChooseImageType.video && kind !== CAMERA_VIDEO) return false;
-      return !(hide && this.isDisabled(item));
-    });
+  protected override isOfKind(item: CameraHandleObject, kind: ChooseImageType): boolean {
+    return item.handleObject.type === (kind === ChooseImageType.image ? CAMERA_PICTURE : CAMERA_VIDEO);
   }
 
-  refreshData(): void {
-    this.buildFilterDataList(this.chooseType, this.hideIfUploaded);
-    this.selectCount = this.selection.selected.length;
-  }
-
-  changeChooseType(type: ChooseImageType): void {
-    action(() => {
-      this.chooseType = type;
-      this.refreshData();
-    })();
-  }
-
-  changeHideIfUploadStatus(hide: boolean): void {
-    action(() => {
-      this.hideIfUploaded = hide;
-      this.refreshData();
-    })();
-  }
-
-  getDataSource(): CameraHandleObject[] {
-    return this.chooseType === ChooseImageType.all && !this.hideIfUploaded ? this.allItems : this.showItems;
+  protected override isHiddenAsUploaded(item: CameraHandleObject): boolean {
+    return this.isDisabled(item);
   }
 
   hasImage(): boolean {
     return this.connectState === ConnectState.connectSuccess && this.allItems.length > 0;
   }
 
-  setChooseLabel(label: AlburmInfoLabelList | null): void {
-    this.chooseLabel = label;
-  }
-
-  setCompressConfig(config: CompressConfig): void {
-    this.compressConfig = config;
-  }
-
-  setAutoUploadInfo(info: ImageAutoUploadInfo): void {
-    this.autoUploadInfo = info;
-    this.autoUploadConfig = info.extraAutoUploadConfig;
-  }
-
-  showPreviewSheet(): void {
-    this.deps.showWaitUploadSheet(this);
-  }
-
-  /** Opens the panel by itself once the preset and the first frame are there, for a preselection. */
-  allConfigLoadComplete(): void {
-    if (this.compressConfig && this.firstFrameShown && this.defaultSelectList.length > 0)
-      this.showPreviewSheet();
-  }
-
-  async onPublicClick(fromSheet: boolean): Promise<boolean> {
-    const preset = this.compressConfig;
-    const album = this.albumInfoEntity;
-    if (!preset || !album) return false;
-    return this.deps.checkBeforeComplete({
-      album,
-      fromSheet,
-      onError: () => this.showPreviewSheet(),
-      onComplete: (items) => this.complete(album, items),
-      preset,
-      selection: this.selection,
-      deleteAfterUpload: this.deleteAfterUpload,
-    });
-  }
-
-  private complete(album: AlburmInfoEntity, items: BaseUploadData[]): void {
-    if (this.autoUploadInfo && this.device) {
-      const source =
-        this.allItems.length > 0
+  // Auto-upload watches this camera's new shots; with the camera gone nothing is announced.
+  protected override outcome(album: AlburmInfoEntity): PickerOutcome {
+    const device = this.device;
+    return {
+      ...super.outcome(album),
+      albumId: album.id,
+      source:
+        device && this.allItems.length > 0
           ? new OutCameraInfo(
-              this.device,
+              device,
               this.allItems.map((item) => item.myMd5),
             )
-          : null;
-      EventBusUtil.fire(
-        new AutoUploadConfigChangeEvent(
-          album.id,
-          this.autoUploadInfo,
-          source,
-          false,
-          this.chooseLabel,
-          this.deleteAfterUpload,
-        ),
-      );
-    }
-    this.deps.back(new ChooseImageResult(this.chooseLabel, items, this.autoUploadInfo));
-  }
-
-  private selectedCameraItems(): CameraHandleObject[] {
-    return this.selection.selected.filter(
-      (item): item is CameraHandleObject => item instanceof CameraHandleObject,
-    );
+          : null,
+      announce: device !== null,
+    };
   }
 
   /** Fetches each chosen object and saves it to the gallery; tells how many were saved. The choice stays. */
-  async saveToGallery(): Promise<void> {
-    const chosen = this.selection.selected;
-    this.deps.showLoading();
-    let saved = 0;
-    try {
+  saveToGallery(): Promise<void> {
+    return this.saveChosen(this.chosenOf(isCameraItem), async () => {
       const folder = `${await this.deps.tmpDirectory()}/`;
-      for (const item of this.selectedCameraItems()) if (await this.saveOne(item, folder)) saved++;
-    } catch (error) {
-      log.error(error, 'Saving camera objects to the gallery');
-    } finally {
-      this.deps.hideLoading();
-    }
-    this.deps.toast(saved === chosen.length ? SAVED_ALL_TEXT : savedSomeText(saved, chosen.length - saved));
+      return (item) => this.saveOne(item, folder);
+    });
   }
 
   private async saveOne(item: CameraHandleObject, folder: string): Promise<boolean> {
@@ -532,25 +367,21 @@ export class ChooseCameraImageController extends BaseController {
    * After the user confirms, deletes the chosen objects on the camera one after the other; only
    * those the camera deleted leave the lists, and any failure shows "删除失败".
    */
-  async deleteOnCamera(): Promise<void> {
-    if (!(await this.deps.confirm(DELETE_CAMERA_CONFIRM))) return;
-    const chosen = this.selectedCameraItems();
-    const deleted: string[] = [];
-    this.deps.showLoading();
-    try {
-      for (const item of chosen) {
-        if (await this.deps.camera.deleteObjectByHandlerId(item.handleObject.handler))
-          deleted.push(item.myMd5);
+  deleteOnCamera(): Promise<void> {
+    return this.deleteChosen(DELETE_CAMERA_CONFIRM, async () => {
+      const chosen = this.chosenOf(isCameraItem);
+      const deleted: string[] = [];
+      try {
+        for (const item of chosen) {
+          if (await this.deps.camera.deleteObjectByHandlerId(item.handleObject.handler))
+            deleted.push(item.myMd5);
+        }
+      } catch (error) {
+        log.error(error, 'Deleting objects on the camera');
       }
-    } catch (error) {
-      log.error(error, 'Deleting objects on the camera');
-    } finally {
-      this.deps.hideLoading();
-    }
-    if (deleted.length > 0) EventBusUtil.fire(new DataSourceRemoveEvent(deleted));
-    this.selection.clear();
-    this.selection.refreshUi();
-    if (deleted.length < chosen.length) this.deps.toast(this.deps.deleteFailedText());
+      this.removedFromSource(deleted);
+      return deleted.length === chosen.length;
+    });
   }
 
   restData(): void {

@@ -4,13 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateMd5 } from '@/base/md5';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { Get } from '@/page/container';
-import { MethodChannelOutcamera } from '@/platform/outcamera';
 import { FakeOutcamera, fakeCameraDevice } from '@/platform/outcamera/outcamera.fake';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { setScreenOverride } from '@/ui/theme/screen';
-import { CompressConfig } from '../../media/compress-config';
-import { type CameraPickerDeps, ChooseCameraImageController } from './choose-camera-image-controller';
+import { fakeCameraPickerDeps } from './camera-picker.test-support';
+import { ChooseCameraImageController } from './choose-camera-image-controller';
 import { ChooseCameraImagePage } from './choose-camera-image-page';
 
 beforeEach(() => {
@@ -27,25 +26,7 @@ afterEach(() => {
 });
 
 function mount(fake: FakeOutcamera, disableMd5List: string[] = []) {
-  const deps: CameraPickerDeps = {
-    camera: new MethodChannelOutcamera(fake),
-    getString: () => null,
-    setString: () => undefined,
-    waitingSettings: () => null,
-    initialPreset: async () => CompressConfig.noCompress,
-    memberInfo: () => ({ memberUserId: '', memberTypeKey: '' }),
-    checkBeforeComplete: vi.fn(async () => false),
-    showWaitUploadSheet: vi.fn(),
-    back: vi.fn(),
-    toast: vi.fn(),
-    confirm: async () => true,
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    deleteFailedText: () => '删除失败',
-    tmpDirectory: async () => '/tmp',
-    saveImage: async () => true,
-    deleteFile: async () => undefined,
-  };
+  const deps = fakeCameraPickerDeps(fake);
   render(
     <ChooseCameraImagePage
       deps={deps}

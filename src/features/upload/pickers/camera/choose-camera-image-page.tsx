@@ -1,11 +1,9 @@
-import { Settings } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { tr } from '@/i18n';
-import { useController } from '@/page/base-state';
 import type { RouterState } from '@/page/router/route-args';
 import { LoadStateLayout } from '@/ui/load-state';
-import { pageBack } from '@/ui/overlay/back-handler';
+import { SourcePickerAppBar, useSourcePicker } from '../core/source-picker-page';
 import { CameraGrid } from './camera-grid';
 import {
   type CameraPickerDeps,
@@ -63,51 +61,17 @@ export const ChooseCameraImagePage = observer(function ChooseCameraImagePage({
   checkStorage,
   bottomBar,
 }: ChooseCameraImagePageProps) {
-  const controller: ChooseCameraImageController = useController(
+  const controller = useSourcePicker(
     ChooseCameraImageController,
     () => new ChooseCameraImageController(deps, state),
-    {
-      afterFirstFrameLayout: () => {
-        controller.firstFrameShown = true;
-        controller.allConfigLoadComplete();
-      },
-    },
   );
-  const count = controller.selectCount;
   return (
     <div className="ftp-page" data-testid="camera-picker-page">
-      <header className="ftp-appbar">
-        <button
-          type="button"
-          className="ftp-back"
-          aria-label="back"
-          onClick={() => pageBack({ force: true })}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M15 4l-8 8 8 8" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
-        <h1 className="ftp-appbar-center camera-title">{controller.title}</h1>
-        {controller.hasImage() && (
-          <div className="ftp-appbar-actions">
-            <button
-              type="button"
-              className="ftp-settings"
-              aria-label="settings"
-              onClick={() => controller.showPreviewSheet()}
-            >
-              <Settings color="#333" />
-            </button>
-            <button
-              type="button"
-              className={`ftp-publish${count > 0 ? ' ftp-publish-on' : ''}`}
-              onClick={() => void controller.onPublicClick(false)}
-            >
-              {`${tr().publish}(${count})`}
-            </button>
-          </div>
-        )}
-      </header>
+      <SourcePickerAppBar
+        controller={controller}
+        center={<h1 className="camera-title">{controller.title}</h1>}
+        showActions={controller.hasImage()}
+      />
       <div className="ftp-body camera-body">
         <ObjectArea controller={controller} checkStorage={checkStorage} />
       </div>

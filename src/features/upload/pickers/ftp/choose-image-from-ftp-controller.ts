@@ -1,18 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { tr } from '@/i18n';
-import { EventBusUtil } from '@/net/event-bus';
-import { BaseController } from '@/page/base-controller';
 import type { RouterState } from '@/page/router/route-args';
-import { parseDecimalInt } from '@/page/router/route-args';
 import type { DeviceHostChannel, FtpServerState, HostEvent, HostSubscription } from '@/platform/device-host';
 import type { FileSystem } from '@/platform/fs';
-import { AddSettingChangeEvent, type WaittingSettingData } from '@/services/sp-data-util';
-import { SelectionManager } from '@/ui/selection/selection-manager';
-import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
-import type { CompressConfig } from '../../media/compress-config';
 import {
   AssetType,
   type BaseUploadData,
@@ -21,13 +13,8 @@ import {
   SOURCE_LOCAL_FOLDER,
   XFileUploadData,
 } from '../../queue/upload-item';
-import {
-  AutoUploadConfigChangeEvent,
-  ChooseImageResult,
-  ChooseImageType,
-  DataSourceRemoveEvent,
-} from '../picker-results';
-import { SAVED_ALL_TEXT, savedSomeText } from '../picker-texts';
+import { listOf, SourcePickerController, type SourcePickerDeps } from '../core/source-picker-controller';
+import { ChooseImageType } from '../picker-results';
 import { localMediaFiles } from './local-folder-walk';
 import { buildWifiInfos, FtpConnectStatus, type WifiInfo } from './wifi-info';
 
@@ -37,13 +24,15 @@ const log = appLogger.scoped('ftp-picker');
 export const LOW_FREE_SPACE_BYTES = 1024 ** 3;
 /** The local-folder walk shows what it has after every this many items. */
 export const LOCAL_FILL_STEP = 20;
+/** The FTP source's channel number. */
+export const FTP_CHANNEL = 3;
 
 export const DELETE_RECEIVED_CONFIRM = '确定删除选中照片？点击确定后，将选中照片的缓存从手机中删除.';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What the picker needs of its neighbours. */
-export interface FtpPickerDeps {
+export interface FtpPickerDeps extends SourcePickerDeps {
   /** The device host, or null where none answers (a plain phone browser). */
   host: DeviceHostChannel | null;
   /** The file item of a received file by its host path; null for a file of another type. */
@@ -53,65 +42,24 @@ export interface FtpPickerDeps {
     sourceFrom: number,
     path: string,
   ): Promise<XFileUploadData | null>;
-  waitingSettings(albumId: string): WaittingSettingData | null;
-  /** The preset a new upload starts with. */
-  initialPreset(): Promise<CompressConfig>;
-  /** The shared completion checks; calls `onComplete` with the chosen items when they pass. */
-  checkBeforeComplete(args: {
-    album: AlburmInfoEntity;
-    fromSheet: boolean;
-    onError: () => void;
-    onComplete: (items: BaseUploadData[]) => void;
-    preset: CompressConfig;
-    selection: SelectionManager<BaseUploadData>;
-    deleteAfterUpload: boolean;
-  }): Promise<boolean>;
   showWaitUploadSheet(controller: ChooseImageFromFtpController): void;
-  /** Leaves the page with the result. */
-  back(result: ChooseImageResult): void;
   /** The file system the local folders are read through. */
   fs(): FileSystem;
   /** The system's folder chooser: the chosen folder's path, or null when none was chosen. */
   chooseDirectory(): Promise<string | null>;
   /** The chosen folder's own name, for the folder control. */
   folderName(path: string): Promise<string>;
-  confirm(message: string): Promise<boolean>;
-  showLoading(): void;
-  hideLoading(): void;
-  toast(text: string): void;
-  deleteFailedText(): string;
-  /** Saves the file to the gallery under its own name; false when it was not saved. */
-  saveImage(path: string, isVideo: boolean, fileName: string): Promise<boolean>;
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+const isFileItem = (item: BaseUploadData): item is XFileUploadData => item instanceof XFileUploadData;
 
 /** The picker over the files a camera sends to the device host's FTP server. */
-export class ChooseImageFromFtpController extends BaseController {
-  readonly selection = new SelectionManager<BaseUploadData>();
-  autoUploadConfig = 0;
+export class ChooseImageFromFtpController extends SourcePickerController<XFileUploadData> {
   showList = false;
-  allItems: XFileUploadData[] = [];
-  showItems: XFileUploadData[] = [];
-  albumInfoEntity: AlburmInfoEntity | null = null;
-  chooseLabel: AlburmInfoLabelList | null = null;
-  compressConfig: CompressConfig | null = null;
-  defaultSelectList: XFileUploadData[] = [];
   disableDataList: XFileUploadData[] = [];
-  disableMd5List: string[] = [];
-  hideIfUploaded = false;
-  chooseType = ChooseImageType.all;
-  selectCount = 0;
-  autoUploadInfo: ImageAutoUploadInfo | null = null;
   connectStatus = FtpConnectStatus.unConnect;
   wifiList: WifiInfo[] = [];
-  firstFrameShown = false;
-  waitingSettings: WaittingSettingData | null = null;
   server: FtpServerState | null = null;
-  deleteAfterUpload = false;
-  albumId = '';
   /** Non-empty in local-folder mode: the chosen folder's path. */
   localDirectoryPath = '';
   localFolderName = '';
@@ -122,18 +70,12 @@ export class ChooseImageFromFtpController extends BaseController {
   private hostEvents: HostSubscription | null = null;
 
   constructor(
-    private readonly deps: FtpPickerDeps,
-    private readonly route: Pick<RouterState, 'query' | 'extra'>,
+    protected override readonly deps: FtpPickerDeps,
+    route: Pick<RouterState, 'query' | 'extra'>,
   ) {
-    super();
+    super(deps, route, log, FTP_CHANNEL);
     makeObservable<ChooseImageFromFtpController, 'onHostEvent'>(this, {
       showList: observable,
-      allItems: observable,
-      showItems: observable,
-      chooseLabel: observable,
-      hideIfUploaded: observable,
-      chooseType: observable,
-      selectCount: observable,
       connectStatus: observable,
       wifiList: observable,
       server: observable,
@@ -141,34 +83,28 @@ export class ChooseImageFromFtpController extends BaseController {
       localFolderName: observable,
       loading: observable,
       unreadablePaths: observable,
-      refreshData: action,
       onHostEvent: action,
       setAddresses: action,
       showFileList: action,
-      setChooseLabel: action,
     });
   }
 
   override onInit(): void {
+    this.localDirectoryPath = this.route.query.get('extraLocalDirectoryPath') ?? '';
     super.onInit();
-    const query = this.route.query;
-    this.albumId = query.get('extraAlbumId') ?? '';
-    this.localDirectoryPath = query.get('extraLocalDirectoryPath') ?? '';
-    this.waitingSettings = this.deps.waitingSettings(this.albumId);
-    this.addSubscriptions([
-      EventBusUtil.listen(AddSettingChangeEvent, (event) => {
-        this.waitingSettings = event.settingData;
-        this.deleteAfterUpload = event.bDeleteWhenSuccess;
-      }),
-      EventBusUtil.listen(DataSourceRemoveEvent, (event) => this.removeByMd5(event.md5List)),
-    ]);
-    this.selection.onAdd = (item) => {
-      if (this.waitingSettings) item.price = this.waitingSettings.price;
-    };
-    this.autoUploadConfig = parseDecimalInt(query.get('extraAutoUploadConfig'), 0);
-    this.readExtra(query.get('extraLabelId') ?? '');
+  }
+
+  protected override readRouteExtra(extra: Record<string, unknown>): void {
+    this.disableDataList = listOf(extra.extraDisableDataList);
+    this.disableMd5List = listOf<string>(extra.extraDisableMd5List).filter((md5) => typeof md5 === 'string');
+    this.albumInfoEntity = listOf<AlburmInfoEntity>(extra.extraAlbumInfo)[0] ?? null;
+    this.defaultSelectList = listOf(extra.extraDefaultSelectList);
+    this.selection.addItems(this.defaultSelectList);
+  }
+
+  protected override startSource(): void {
     this.selection.setBackTargetListCallback(() => this.showItems.filter((item) => !this.isDisabled(item)));
-    const initialType = query.get('extraInitialType');
+    const initialType = this.route.query.get('extraInitialType');
     this.chooseType =
       Object.values(ChooseImageType).find((type) => type === initialType) ?? ChooseImageType.all;
     if (this.isLocalMode) {
@@ -178,23 +114,6 @@ export class ChooseImageFromFtpController extends BaseController {
     } else {
       void this.getLocalIpAddress();
     }
-    this.selection.onRefresh = action(() => {
-      this.selectCount = this.selection.selected.length;
-    });
-    void this.loadCompressConfig();
-  }
-
-  private readExtra(labelId: string): void {
-    const extra = this.route.extra;
-    if (!extra || typeof extra !== 'object') return;
-    const map = extra as Record<string, unknown>;
-    this.disableDataList = listOf(map.extraDisableDataList);
-    this.disableMd5List = listOf<string>(map.extraDisableMd5List).filter((md5) => typeof md5 === 'string');
-    this.albumInfoEntity = listOf<AlburmInfoEntity>(map.extraAlbumInfo)[0] ?? null;
-    this.defaultSelectList = listOf(map.extraDefaultSelectList);
-    this.selection.addItems(this.defaultSelectList);
-    this.autoUploadInfo = new ImageAutoUploadInfo(this.autoUploadConfig, 3);
-    this.chooseLabel = this.albumInfoEntity?.labelList?.find((label) => label.id === labelId) ?? null;
   }
 
   get isLocalMode(): boolean {
@@ -443,46 +362,20 @@ export class ChooseImageFromFtpController extends BaseController {
     return this.unreadablePaths.has(item.filePath);
   }
 
+  protected override isOfKind(item: XFileUploadData, kind: ChooseImageType): boolean {
+    return item.assetType === (kind === ChooseImageType.image ? AssetType.image : AssetType.video);
+  }
+
+  protected override isHiddenAsUploaded(item: XFileUploadData): boolean {
+    return this.isUploadedOrQueued(item);
+  }
+
   isDisabled(item: XFileUploadData): boolean {
     return (
       item.disable ||
       this.isUnreadable(item) ||
       this.disableDataList.some((queued) => queued.myMd5 === item.myMd5)
     );
-  }
-
-  private removeByMd5(md5List: readonly string[]): void {
-    action(() => {
-      this.allItems = this.allItems.filter((item) => !md5List.includes(item.myMd5));
-      this.refreshData();
-    })();
-  }
-
-  buildFilterDataList(type: ChooseImageType, hide: boolean): void {
-    this.showItems = this.allItems.filter((item) => {
-      if (type === ChooseImageType.image && item.assetType !== AssetType.image) return false;
-      if (type === ChooseImageType.video && item.assetType !== AssetType.video) return false;
-      return !(hide && this.isUploadedOrQueued(item));
-    });
-  }
-
-  refreshData(): void {
-    this.buildFilterDataList(this.chooseType, this.hideIfUploaded);
-    this.selectCount = this.selection.selected.length;
-  }
-
-  changeChooseType(type: ChooseImageType): void {
-    action(() => {
-      this.chooseType = type;
-      this.refreshData();
-    })();
-  }
-
-  changeHideIfUploadStatus(hide: boolean): void {
-    action(() => {
-      this.hideIfUploaded = hide;
-      this.refreshData();
-    })();
   }
 
   /** Ends every FTP session; the server keeps listening. */
@@ -500,9 +393,7 @@ export class ChooseImageFromFtpController extends BaseController {
    */
   async deleteSelected(): Promise<boolean> {
     const host = this.deps.host;
-    const files = this.selection.selected.filter(
-      (item): item is XFileUploadData => item instanceof XFileUploadData,
-    );
+    const files = this.chosenOf(isFileItem);
     if (!host || files.length === 0) return files.length === 0;
     let deleted: readonly string[];
     try {
@@ -512,109 +403,23 @@ export class ChooseImageFromFtpController extends BaseController {
       return false;
     }
     const removed = files.filter((item) => deleted.includes(item.filePath));
-    if (removed.length > 0) EventBusUtil.fire(new DataSourceRemoveEvent(removed.map((item) => item.myMd5)));
-    this.selection.clear();
-    this.selection.refreshUi();
+    this.removedFromSource(removed.map((item) => item.myMd5));
     return removed.length === files.length;
   }
 
   /** After the user confirms, deletes the chosen received files; a failure shows "删除失败". */
-  async deleteFiles(): Promise<void> {
-    if (!(await this.deps.confirm(DELETE_RECEIVED_CONFIRM))) return;
-    this.deps.showLoading();
-    let allDeleted = false;
-    try {
-      allDeleted = await this.deleteSelected();
-    } finally {
-      this.deps.hideLoading();
-    }
-    if (!allDeleted) this.deps.toast(this.deps.deleteFailedText());
+  deleteFiles(): Promise<void> {
+    return this.deleteChosen(DELETE_RECEIVED_CONFIRM, () => this.deleteSelected());
   }
 
   /** Saves the chosen files to the gallery and tells how many were saved; the choice stays. */
-  async saveToGallery(): Promise<void> {
-    const files = this.selection.selected.filter(
-      (item): item is XFileUploadData => item instanceof XFileUploadData,
-    );
-    this.deps.showLoading();
-    let saved = 0;
-    try {
-      for (const item of files) {
-        const name = item.filePath.slice(item.filePath.lastIndexOf('/') + 1);
-        const done = await this.deps
-          .saveImage(item.filePath, item.isVideo(), name)
-          .catch((error: unknown) => {
-            log.error(error, `${item.filePath} could not be saved to the gallery`);
-            return false;
-          });
-        if (done) saved++;
-      }
-    } finally {
-      this.deps.hideLoading();
-    }
-    this.deps.toast(saved === files.length ? SAVED_ALL_TEXT : savedSomeText(saved, files.length - saved));
-  }
-
-  setCompressConfig(config: CompressConfig): void {
-    this.compressConfig = config;
-  }
-
-  setChooseLabel(label: AlburmInfoLabelList | null): void {
-    this.chooseLabel = label;
-  }
-
-  async loadCompressConfig(): Promise<void> {
-    try {
-      this.compressConfig = await this.deps.initialPreset();
-    } catch (error) {
-      log.error(error, 'The initial compression preset could not be loaded');
-      return;
-    }
-    this.allConfigLoadComplete();
-  }
-
-  /** Opens the panel once both the preset and the page's first frame are there, for a preselection. */
-  allConfigLoadComplete(): void {
-    if (this.compressConfig && this.firstFrameShown && this.defaultSelectList.length > 0)
-      this.showPreviewSheet();
-  }
-
-  showPreviewSheet(): void {
-    this.deps.showWaitUploadSheet(this);
-  }
-
-  setAutoUploadInfo(info: ImageAutoUploadInfo): void {
-    this.autoUploadInfo = info;
-    this.autoUploadConfig = info.extraAutoUploadConfig;
-  }
-
-  async onPublicClick(fromSheet: boolean): Promise<boolean> {
-    const preset = this.compressConfig;
-    const album = this.albumInfoEntity;
-    if (!preset || !album) return false;
-    return this.deps.checkBeforeComplete({
-      album,
-      fromSheet,
-      onError: () => this.showPreviewSheet(),
-      onComplete: (items) => this.complete(items),
-      preset,
-      selection: this.selection,
-      deleteAfterUpload: this.deleteAfterUpload,
+  saveToGallery(): Promise<void> {
+    return this.saveChosen(this.chosenOf(isFileItem), async () => (item) => {
+      const name = item.filePath.slice(item.filePath.lastIndexOf('/') + 1);
+      return this.deps.saveImage(item.filePath, item.isVideo(), name).catch((error: unknown) => {
+        log.error(error, `${item.filePath} could not be saved to the gallery`);
+        return false;
+      });
     });
-  }
-
-  private complete(items: BaseUploadData[]): void {
-    if (this.autoUploadInfo)
-      EventBusUtil.fire(
-        new AutoUploadConfigChangeEvent(
-          this.albumId,
-          this.autoUploadInfo,
-          null,
-          false,
-          this.chooseLabel,
-          this.deleteAfterUpload,
-        ),
-      );
-    this.deps.back(new ChooseImageResult(this.chooseLabel, items, this.autoUploadInfo));
   }
 }

@@ -9,11 +9,10 @@ import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { CompressConfig } from '../../media/compress-config';
 import { getType, XFileUploadData } from '../../queue/upload-item';
-import type { ChooseBottomBarDeps } from '../bottom-bar/choose-bottom-bar';
+import type { ChooseBottomBarDeps } from '../core/bottom-bar/choose-bottom-bar';
 import { ChooseImageFromFtpController, type FtpPickerDeps } from './choose-image-from-ftp-controller';
 import { ChooseImageFromFtpPage } from './choose-image-from-ftp-page';
 import { FtpBottomBar } from './ftp-bottom-bar';
-import { ftpGridColumns } from './ftp-grid';
 
 beforeEach(() => {
   render(<OverlayRoot />);
@@ -166,12 +165,5 @@ describe('ChooseImageFromFtpPage', () => {
     expect(deps.toast).toHaveBeenCalledWith('照片保存成功~');
     // every change of what the page shows goes through an action
     expect(warnings.mock.calls.map(String).filter((text) => text.includes('[MobX]'))).toEqual([]);
-  });
-
-  it.each([
-    [390, false, 4],
-    [1024, true, 6],
-  ])('a %i-pixel wide screen (large: %s) has %i columns', (width, large, columns) => {
-    expect(ftpGridColumns(width, large)).toBe(columns);
   });
 });

@@ -1,18 +1,21 @@
 import { useState } from 'react';
 import type { RouterState } from '@/page/router/route-args';
-import { appBottomBarDeps } from '../bottom-bar/bottom-bar-deps';
+import { useServices } from '@/page/services-context';
+import { pickerBottomBarDeps } from '../core/picker-app-deps';
 import { ChooseImageFromFtpPage } from './choose-image-from-ftp-page';
 import { FtpBottomBar } from './ftp-bottom-bar';
 import { ftpPickerDeps } from './ftp-picker-deps';
 
 /** The route "chooseImageByFtpPage": the picker over the running app. */
 export function ChooseImageFromFtpRoute({ state }: { state: RouterState }) {
-  const [deps] = useState(ftpPickerDeps);
+  const services = useServices();
+  const [deps] = useState(() => ftpPickerDeps(services));
+  const [barDeps] = useState(() => pickerBottomBarDeps(services));
   return (
     <ChooseImageFromFtpPage
       state={state}
       deps={deps}
-      bottomBar={(controller) => <FtpBottomBar controller={controller} deps={appBottomBarDeps} />}
+      bottomBar={(controller) => <FtpBottomBar controller={controller} deps={barDeps} />}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { ChooseBottomBar, type ChooseBottomBarDeps } from '../bottom-bar/choose-bottom-bar';
-import type { BarActions } from '../bottom-bar-rules';
+import type { ChooseBottomBarDeps } from '../core/bottom-bar/choose-bottom-bar';
+import { type BarActions, selectAllActions } from '../core/bottom-bar-rules';
+import { PickerBottomBar } from '../core/picker-bottom-bar';
 import type { ChooseImageFromFtpController } from './choose-image-from-ftp-controller';
 
 /**
@@ -14,26 +15,11 @@ export const FtpBottomBar = observer(function FtpBottomBar({
   controller: ChooseImageFromFtpController;
   deps: ChooseBottomBarDeps;
 }) {
-  const { selection } = controller;
-  const chosen = controller.selectCount;
   void controller.showItems.length;
-  const actions: BarActions = selection.isSelectAll()
-    ? { cancelAll: () => selection.cancelSelect() }
-    : { selectAll: () => selection.selectAll() };
-  if (!controller.isLocalMode && chosen > 0) {
+  const actions: BarActions = selectAllActions(controller.selection);
+  if (!controller.isLocalMode && controller.selectCount > 0) {
     actions.delete = () => void controller.deleteFiles();
     actions.saveToAlbum = () => void controller.saveToGallery();
   }
-  return (
-    <ChooseBottomBar
-      {...actions}
-      hideUploaded={controller.hideIfUploaded}
-      type={controller.chooseType}
-      album={controller.albumInfoEntity}
-      onTypeChange={(type) => controller.changeChooseType(type)}
-      onHideUploadedChange={(hide) => controller.changeHideIfUploadStatus(hide)}
-      onPresetChange={(config) => controller.setCompressConfig(config)}
-      deps={deps}
-    />
-  );
+  return <PickerBottomBar controller={controller} actions={actions} deps={deps} />;
 });

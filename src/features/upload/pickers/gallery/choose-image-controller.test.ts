@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { EventBusUtil } from '@/net/event-bus';
 import { FakeGallery } from '@/platform/gallery/gallery.fake';
 import { CompressConfig } from '../../media/compress-config';
 import { AssetEntityWithSize } from '../../queue/upload-item';
 import { AutoUploadConfigChangeEvent, ChooseImageType, DataSourceRemoveEvent } from '../picker-results';
-import {
-  ChooseImageController,
-  type ChooseImageDeps,
-  type ChooseImageQuery,
-} from './choose-image-controller';
+import { ChooseImageController, type ChooseImageQuery } from './choose-image-controller';
+import { fakeGalleryDeps, galleryQuery } from './gallery-picker.test-support';
 
 const open: ChooseImageController[] = [];
 afterEach(() => {
@@ -20,36 +16,10 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function picker(query: Partial<ChooseImageQuery> = {}, gallery = FakeGallery.generated(4)) {
   let presetReady: (preset: CompressConfig) => void = () => undefined;
-  const deps: ChooseImageDeps = {
-    kit: gallery,
-    waittingSetting: () => null,
+  const deps = fakeGalleryDeps(gallery, {
     loadCompressConfig: () => new Promise((resolve) => (presetReady = resolve)),
-    showWaitUploadSheet: vi.fn(),
-    closeWaitUploadSheet: vi.fn(),
-    back: vi.fn(),
-    confirm: async () => true,
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    toast: vi.fn(),
-    deleteFailedText: () => '删除失败',
-    buildCameraThumb: async () => undefined,
-  };
-  const controller = new ChooseImageController(
-    {
-      albumId: 'al',
-      canSetPrice: true,
-      maxSelectCount: 0,
-      deleteWhenUploadSuccess: false,
-      autoUploadConfig: 0,
-      labelId: '',
-      selectedDataList: [],
-      disableDataList: [],
-      disableMd5List: [],
-      albumInfo: Object.assign(new AlburmInfoEntity(), { id: 'al' }),
-      ...query,
-    },
-    deps,
-  );
+  });
+  const controller = new ChooseImageController(galleryQuery(query), deps);
   open.push(controller);
   controller.onInit();
   return {
@@ -66,7 +36,7 @@ const item = (gallery: FakeGallery, index: number) =>
 describe('single-picture mode', () => {
   it('shows photos only and returns the chosen picture at once', () => {
     const { controller, deps, gallery } = picker({ canSetPrice: false, maxSelectCount: 1, albumInfo: null });
-    expect(controller.chooseImageType).toBe(ChooseImageType.image);
+    expect(controller.chooseType).toBe(ChooseImageType.image);
     controller.selection.tap(1, item(gallery, 1));
     void controller.onPublicClick(false);
     const result = vi.mocked(deps.back).mock.calls[0][0];

@@ -1,26 +1,24 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { EventBusUtil } from '@/net/event-bus';
-import { BaseController, type PageContext } from '@/page/base-controller';
+import type { PageContext } from '@/page/base-controller';
 import type { GalleryKit } from '@/platform/gallery';
-import { AddSettingChangeEvent, type WaittingSettingData } from '@/services/sp-data-util';
-import { SelectionManager } from '@/ui/selection/selection-manager';
+import type { WaittingSettingData } from '@/services/sp-data-util';
 import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
 import type { CompressConfig } from '../../media/compress-config';
 import { AssetEntityWithSize, type BaseUploadData } from '../../queue/upload-item';
 import { type CompleteRequest, checkBeforeComplete } from '../../sheets/check-before-complete';
 import type { WaitUploadArgs } from '../../sheets/wait-upload-controller';
-import {
-  AutoUploadConfigChangeEvent,
-  ChooseImageResult,
-  ChooseImageType,
-  DataSourceRemoveEvent,
-} from '../picker-results';
+import { PickerChoiceController } from '../core/picker-choice-controller';
+import { choicePanelArgs } from '../core/picker-panel';
+import { ChooseImageResult, ChooseImageType, DataSourceRemoveEvent } from '../picker-results';
 import { GalleryPaths } from './gallery-paths';
 
 const log = appLogger.scoped('upload');
+
+/** The gallery source's channel number. */
+export const GALLERY_CHANNEL = 1;
 
 export const deleteFromGalleryConfirm = '确定删除选中照片？点击确定后，选中照片将从手机相册中删除.';
 
@@ -56,20 +54,10 @@ export interface ChooseImageDeps {
 }
 
 /** The gallery picker: upload mode for an album, or one picture for a head or cover. */
-export class ChooseImageController extends BaseController {
-  readonly selection = new SelectionManager<BaseUploadData>();
+export class ChooseImageController extends PickerChoiceController {
   readonly paths: GalleryPaths;
-  readonly autoUploadInfo: ImageAutoUploadInfo;
-  chooseImageType: ChooseImageType;
-  hideUploaded = true;
   /** The album menu is open. */
   menuOpen = false;
-  chosenLabel: AlburmInfoLabelList | null = null;
-  compressConfig: CompressConfig | null = null;
-  deleteWhenUploadSuccess: boolean;
-  autoUploadConfig: number;
-  private waittingSetting: WaittingSettingData | null = null;
-  private firstFrame = false;
   /** Bumped on every change the page draws from the selection. */
   selectionVersion = 0;
 
@@ -78,124 +66,69 @@ export class ChooseImageController extends BaseController {
     private readonly deps: ChooseImageDeps,
     context?: PageContext,
   ) {
-    super(context);
+    super(deps, log, context);
     this.paths = new GalleryPaths(deps.kit);
-    this.deleteWhenUploadSuccess = query.deleteWhenUploadSuccess;
+    this.albumId = query.albumId;
+    // Only upload mode has an album: a head or cover picture goes to no album.
+    this.albumInfoEntity = query.canSetPrice ? query.albumInfo : null;
+    this.deleteAfterUpload = query.deleteWhenUploadSuccess;
     this.autoUploadConfig = query.autoUploadConfig;
-    this.autoUploadInfo = new ImageAutoUploadInfo(query.autoUploadConfig, 1);
-    this.chooseImageType = query.canSetPrice ? ChooseImageType.all : ChooseImageType.image;
+    this.autoUploadInfo = new ImageAutoUploadInfo(query.autoUploadConfig, GALLERY_CHANNEL);
+    this.chooseType = query.canSetPrice ? ChooseImageType.all : ChooseImageType.image;
+    this.hideIfUploaded = true;
     makeObservable<this, 'bumpSelection'>(this, {
-      chooseImageType: observable,
-      hideUploaded: observable,
       menuOpen: observable,
       setMenuOpen: action,
-      chosenLabel: observableRef,
       selectionVersion: observable,
       bumpSelection: action,
-      setType: action,
-      setHideUploaded: action,
     });
-  }
-
-  get album(): AlburmInfoEntity | null {
-    return this.query.canSetPrice ? this.query.albumInfo : null;
   }
 
   override onInit(): void {
     super.onInit();
-    const { albumId } = this.query;
-    this.waittingSetting = this.deps.waittingSetting(albumId);
-    this.addSubscriptions([
-      EventBusUtil.listen(AddSettingChangeEvent, (event) => {
-        this.waittingSetting = event.settingData;
-        this.deleteWhenUploadSuccess = event.bDeleteWhenSuccess;
-      }),
-    ]);
-    this.selection.onRefresh = () => this.bumpSelection();
-    this.selection.onAdd = (item) => {
-      if (this.waittingSetting) item.price = this.waittingSetting.price;
-    };
+    this.startChoice(this.deps.waittingSetting(this.albumId));
     this.selection.addItems(this.query.selectedDataList);
     this.selection.maxCount = this.query.maxSelectCount;
-    if (this.album) {
-      this.chosenLabel = this.album.labelList.find((label) => label.id === this.query.labelId) ?? null;
-    }
+    const album = this.albumInfoEntity;
+    if (album) this.chooseLabel = album.labelList.find((label) => label.id === this.query.labelId) ?? null;
     void this.paths.getAssets();
     void this.loadCompressConfig();
   }
 
-  async loadCompressConfig(): Promise<void> {
-    try {
-      this.compressConfig = await this.deps.loadCompressConfig();
-    } catch (error) {
-      log.error(error, 'gallery picker preset');
-      return;
-    }
-    this.allConfigLoadComplete();
+  protected override readPreset(): Promise<CompressConfig> {
+    return this.deps.loadCompressConfig();
   }
 
-  afterFirstFrameLayout(): void {
-    this.firstFrame = true;
-    this.allConfigLoadComplete();
+  protected override hasPreselection(): boolean {
+    return this.query.selectedDataList.length > 0;
   }
 
-  /** A picker opened with preselected items opens its wait-upload sheet once both are ready. */
-  allConfigLoadComplete(): void {
-    if (this.compressConfig && this.firstFrame && this.query.selectedDataList.length > 0)
-      this.showPreviewSheet();
+  protected override choiceChanged(): void {
+    this.bumpSelection();
   }
 
   showPreviewSheet(): void {
-    const album = this.album;
-    if (!album) return;
-    this.deps.showWaitUploadSheet({
-      albumInfoEntity: album,
-      labelId: this.chosenLabel?.id ?? null,
-      compressConfig: this.compressConfig,
-      selection: this.selection,
-      autoUploadConfig: this.autoUploadConfig,
-      bDeleteWhenSuccess: this.deleteWhenUploadSuccess,
-      channel: 1,
-      onRelease: () => this.onPublicClick(true),
-      onCategoryChange: action((label: AlburmInfoLabelList | null) => {
-        this.chosenLabel = label;
-      }),
-      onAutoUploadInfoChange: (info) => {
-        this.autoUploadConfig = info.extraAutoUploadConfig;
-        Object.assign(this, { autoUploadInfo: info });
-      },
-    });
+    const args = choicePanelArgs(this, { channel: GALLERY_CHANNEL });
+    if (args) this.deps.showWaitUploadSheet(args);
   }
 
   /** Publish (or confirm); true when some item's price failed the checks. */
   async onPublicClick(fromSheet: boolean): Promise<boolean> {
     if (!this.query.canSetPrice) {
-      this.deps.back(new ChooseImageResult(this.chosenLabel, this.selection.selected, this.autoUploadInfo));
+      this.deps.back(new ChooseImageResult(this.chooseLabel, this.selection.selected, this.autoUploadInfo));
       return false;
     }
-    const album = this.album;
+    const album = this.albumInfoEntity;
     const compressConfig = this.compressConfig;
     if (!album || !compressConfig) return false;
     return checkBeforeComplete(album, {
       fromSheet,
       closeSheet: this.deps.closeWaitUploadSheet,
       onError: () => this.showPreviewSheet(),
-      onComplete: async (items) => {
-        EventBusUtil.fire(
-          new AutoUploadConfigChangeEvent(
-            this.query.albumId,
-            this.autoUploadInfo,
-            null,
-            false,
-            this.chosenLabel,
-            this.deleteWhenUploadSuccess,
-          ),
-        );
-        this.deps.back(new ChooseImageResult(this.chosenLabel, items, this.autoUploadInfo));
-      },
+      onComplete: async (items) => this.finish(album, items, this.deps.back),
       compressConfig,
       selection: this.selection,
-      deleteWhenUploadSuccessed: this.deleteWhenUploadSuccess,
+      deleteWhenUploadSuccessed: this.deleteAfterUpload,
       buildCameraThumb: this.deps.buildCameraThumb,
     });
   }
@@ -206,40 +139,25 @@ export class ChooseImageController extends BaseController {
   }
 
   /** Deletes the chosen gallery items from the phone gallery; only what the gallery deleted leaves the lists. */
-  async deleteFromGallery(): Promise<void> {
-    if (!(await this.deps.confirm(deleteFromGalleryConfirm))) return;
-    const chosen = this.selection.selected.filter((item) => item instanceof AssetEntityWithSize);
-    this.deps.showLoading();
-    let deleted: string[] = [];
-    try {
-      deleted = await this.deps.kit.deleteWithIds(chosen.map((item) => item.asset.id));
-    } catch (error) {
-      log.error(error, 'gallery delete');
-    } finally {
-      this.deps.hideLoading();
-    }
-    if (deleted.length < chosen.length) this.deps.toast(this.deps.deleteFailedText());
-    const gone = chosen.filter((item) => deleted.includes(item.asset.id));
-    if (gone.length > 0) EventBusUtil.fire(new DataSourceRemoveEvent(gone.map((item) => item.myMd5)));
-    for (const item of gone) this.selection.removeItem(item);
-    this.bumpSelection();
-  }
-
-  setType(type: ChooseImageType): void {
-    this.chooseImageType = type;
-  }
-
-  /** The preset the user picked in the bar. */
-  setCompressConfig(config: CompressConfig): void {
-    this.compressConfig = config;
+  deleteFromGallery(): Promise<void> {
+    return this.deleteChosen(deleteFromGalleryConfirm, async () => {
+      const chosen = this.selection.selected.filter((item) => item instanceof AssetEntityWithSize);
+      let deleted: string[] = [];
+      try {
+        deleted = await this.deps.kit.deleteWithIds(chosen.map((item) => item.asset.id));
+      } catch (error) {
+        log.error(error, 'gallery delete');
+      }
+      const gone = chosen.filter((item) => deleted.includes(item.asset.id));
+      if (gone.length > 0) EventBusUtil.fire(new DataSourceRemoveEvent(gone.map((item) => item.myMd5)));
+      for (const item of gone) this.selection.removeItem(item);
+      this.selection.refreshUi();
+      return deleted.length >= chosen.length;
+    });
   }
 
   setMenuOpen(open: boolean): void {
     this.menuOpen = open;
-  }
-
-  setHideUploaded(value: boolean): void {
-    this.hideUploaded = value;
   }
 
   private bumpSelection(): void {

@@ -1,17 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { Get } from '@/page/container';
 import { FakeGallery } from '@/platform/gallery/gallery.fake';
-import { CompressConfig } from '../../media/compress-config';
 import type { AssetEntityWithSize } from '../../queue/upload-item';
-import {
-  ChooseImageController,
-  type ChooseImageDeps,
-  type ChooseImageQuery,
-} from './choose-image-controller';
+import { ChooseImageController, type ChooseImageQuery } from './choose-image-controller';
 import { ChooseImagePage } from './choose-image-page';
+import { fakeGalleryDeps, galleryQuery } from './gallery-picker.test-support';
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
@@ -32,35 +27,10 @@ afterEach(() => {
 });
 
 function mount(query: Partial<ChooseImageQuery>, gallery: FakeGallery) {
-  const deps: ChooseImageDeps = {
-    kit: gallery,
-    waittingSetting: () => null,
-    loadCompressConfig: async () => CompressConfig.noCompress,
-    showWaitUploadSheet: vi.fn(),
-    closeWaitUploadSheet: vi.fn(),
-    back: vi.fn(),
-    confirm: async () => true,
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    toast: vi.fn(),
-    deleteFailedText: () => '删除失败',
-    buildCameraThumb: async () => undefined,
-  };
+  const deps = fakeGalleryDeps(gallery);
   render(
     <ChooseImagePage
-      query={{
-        albumId: 'al',
-        canSetPrice: true,
-        maxSelectCount: 0,
-        deleteWhenUploadSuccess: false,
-        autoUploadConfig: 0,
-        labelId: '',
-        selectedDataList: [],
-        disableDataList: [],
-        disableMd5List: [],
-        albumInfo: Object.assign(new AlburmInfoEntity(), { id: 'al' }),
-        ...query,
-      }}
+      query={galleryQuery(query)}
       deps={deps}
       user={() => ({})}
       bottomBar={() => <div data-testid="bottom-bar" />}
@@ -107,9 +77,9 @@ describe('the gallery picker page', () => {
     expect(screen.getByRole('button', { name: '发布(0)' })).toBeTruthy();
     expect(screen.getByTestId('bottom-bar')).toBeTruthy();
     const picker = Get.find(ChooseImageController);
-    act(() => picker.setHideUploaded(false));
+    act(() => picker.changeHideIfUploadStatus(false));
     await vi.waitFor(() => expect(pages).toHaveBeenCalledTimes(2));
-    act(() => picker.setHideUploaded(true));
+    act(() => picker.changeHideIfUploadStatus(true));
     await settle();
     expect(screen.getAllByTestId('gallery-cell')).toHaveLength(6);
     expect(pages).toHaveBeenCalledTimes(2);

@@ -1,11 +1,11 @@
-import { ChevronDown, ChevronUp, Settings } from 'lucide-react';
+import { ChevronDown, ChevronUp } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
 import { LoadState } from '@/ui/load-state/load-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
-import { pageBack } from '@/ui/overlay/back-handler';
+import { PickerAppBar } from '../core/picker-app-bar';
 import { chooseImageTypeText } from '../picker-results';
 import { showMenu } from './album-menu';
 import {
@@ -73,47 +73,22 @@ export const ChooseImagePage = observer(function ChooseImagePage({
   const index = paths.getCurrentIndex();
   const tag = buildMyKey(
     current.path.name,
-    chooseImageTypeText(controller.chooseImageType),
+    chooseImageTypeText(controller.chooseType),
     index,
-    controller.hideUploaded,
+    controller.hideIfUploaded,
   );
 
   return (
     <div className="choose-page" data-testid="choose-image-page">
-      <header ref={appBar} className="choose-appbar">
-        <button
-          type="button"
-          className="choose-back"
-          aria-label="back"
-          onClick={() => pageBack({ force: true })}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M15 4l-8 8 8 8" fill="none" stroke="#333" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
-        <div className="choose-appbar-center">
-          <TitleView controller={controller} appBar={appBar} />
-        </div>
-        <div className="choose-appbar-actions">
-          {uploadMode && (
-            <button
-              type="button"
-              className="choose-settings"
-              aria-label="settings"
-              onClick={() => controller.showPreviewSheet()}
-            >
-              <Settings color="#333" />
-            </button>
-          )}
-          <button
-            type="button"
-            className={`choose-confirm${count > 0 ? ' choose-confirm-on' : ''}`}
-            onClick={() => void controller.onPublicClick(false)}
-          >
-            {`${uploadMode ? texts.publish : texts.confirm}(${count})`}
-          </button>
-        </div>
-      </header>
+      <PickerAppBar
+        look="choose"
+        headerRef={appBar}
+        center={<TitleView controller={controller} appBar={appBar} />}
+        publishLabel={uploadMode ? texts.publish : texts.confirm}
+        count={count}
+        onPublish={() => void controller.onPublicClick(false)}
+        onSettings={uploadMode ? () => controller.showPreviewSheet() : undefined}
+      />
       <div className="choose-body">
         <LoadStateLayout
           state={paths.loadState}
@@ -131,11 +106,11 @@ export const ChooseImagePage = observer(function ChooseImagePage({
                 inputs={{
                   kit: deps.kit,
                   path: current,
-                  type: controller.chooseImageType,
+                  type: controller.chooseType,
                   pathIndex: index,
-                  hideUploaded: controller.hideUploaded,
+                  hideUploaded: controller.hideIfUploaded,
                   albumId: query.albumId,
-                  album: controller.album,
+                  album: controller.albumInfoEntity,
                   user,
                   selection: controller.selection,
                   disableMd5List: query.disableMd5List,

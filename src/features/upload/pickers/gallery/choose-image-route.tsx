@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import type { RouterState } from '@/page/router/route-args';
+import { useServices, type ViewServices } from '@/page/services-context';
 import { galleryKit } from '@/platform/gallery';
-import { SpDataUtil } from '@/services/sp-data-util';
 import { pageBack } from '@/ui/overlay/back-handler';
 import { waitDeps } from '../../sheets/wait-upload-deps';
 import { closeWaitUploadSheet, showWaitUploadSheet } from '../../sheets/wait-upload-sheet';
-import { appBottomBarDeps } from '../bottom-bar/bottom-bar-deps';
+import { pickerBottomBarDeps, waitingSettingsOf } from '../core/picker-app-deps';
 import { appPickerUiDeps } from '../picker-ui-deps';
 import type { ChooseImageDeps } from './choose-image-controller';
 import { ChooseImagePage } from './choose-image-page';
@@ -17,11 +16,11 @@ import { GalleryBottomBar } from './gallery-bottom-bar';
 const log = appLogger.scoped('upload');
 
 /** The picker's neighbours in the app. */
-function appChooseImageDeps(): ChooseImageDeps {
+function appChooseImageDeps(services: ViewServices): ChooseImageDeps {
   return {
     kit: galleryKit(),
-    waittingSetting: (albumId) => new SpDataUtil(Repository.preferences).getWaittingSettingData(albumId),
-    loadCompressConfig: () => Repository.compressFileService.canSelectedHighestConfig({}),
+    waittingSetting: waitingSettingsOf(services),
+    loadCompressConfig: () => services.compressFileService.canSelectedHighestConfig({}),
     showWaitUploadSheet: (args) => {
       showWaitUploadSheet(args, waitDeps).catch((error: unknown) => log.error(error, 'wait sheet'));
     },
@@ -32,21 +31,23 @@ function appChooseImageDeps(): ChooseImageDeps {
   };
 }
 
-const uploader = () => {
-  const user = Repository.appService.userInfo;
-  return { userId: user.id, memberTypeKey: user.userMemberType?.memberTypeKey };
-};
-
 /** The route "chooseImage": the picker over the route's inputs. */
 export function ChooseImageRoute({ state }: { state: RouterState }) {
+  const services = useServices();
   const [query] = useState(() => chooseImageQueryOf(state));
-  const [deps] = useState(appChooseImageDeps);
+  const [deps] = useState(() => appChooseImageDeps(services));
+  const [barDeps] = useState(() => pickerBottomBarDeps(services));
+  // Read when an item is built: the user may change while the page is open.
+  const [uploader] = useState(() => () => {
+    const user = services.appService.userInfo;
+    return { userId: user.id, memberTypeKey: user.userMemberType?.memberTypeKey };
+  });
   return (
     <ChooseImagePage
       query={query}
       deps={deps}
       user={uploader}
-      bottomBar={(controller) => <GalleryBottomBar controller={controller} deps={appBottomBarDeps} />}
+      bottomBar={(controller) => <GalleryBottomBar controller={controller} deps={barDeps} />}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { ChooseBottomBar, type ChooseBottomBarDeps } from '../bottom-bar/choose-bottom-bar';
-import { galleryBarActions } from '../bottom-bar-rules';
+import type { ChooseBottomBarDeps } from '../core/bottom-bar/choose-bottom-bar';
+import { galleryBarActions } from '../core/bottom-bar-rules';
+import { PickerBottomBar } from '../core/picker-bottom-bar';
 import type { ChooseImageController } from './choose-image-controller';
 
 /** The bar of the gallery picker: select or cancel all over the grid on screen, delete while one is chosen
@@ -26,16 +27,5 @@ export const GalleryBottomBar = observer(function GalleryBottomBar({
       delete: () => void controller.deleteFromGallery(),
     },
   );
-  return (
-    <ChooseBottomBar
-      {...actions}
-      hideUploaded={controller.hideUploaded}
-      type={controller.chooseImageType}
-      album={controller.album}
-      onTypeChange={(type) => controller.setType(type)}
-      onHideUploadedChange={(hide) => controller.setHideUploaded(hide)}
-      onPresetChange={(config) => controller.setCompressConfig(config)}
-      deps={deps}
-    />
-  );
+  return <PickerBottomBar controller={controller} actions={actions} deps={deps} />;
 });

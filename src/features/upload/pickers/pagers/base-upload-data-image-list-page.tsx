@@ -12,10 +12,10 @@ import {
   CameraHandleObject,
   XFileUploadData,
 } from '../../queue/upload-item';
-import { CameraBigImageView, CameraBigVideoView } from '../camera/camera-object-views';
 import { galleryThumbUrl } from '../gallery/gallery-thumb';
 import { galleryOriginal, localFileUrl, PicturePage, useLoadedUrl } from './local-media';
 import { PagerVideo, playerOf } from './pager-videos';
+import { CameraObjectPage, GalleryPicturePage } from './picker-pager';
 import { DragArea, type DragHandlers, PreviewPager } from './preview-pager';
 import { fileVideoKey } from './xfile-image-list-page';
 
@@ -146,7 +146,7 @@ function QueuePage({
     );
   }
   if (item instanceof AssetEntityWithSize) {
-    if (!item.isVideo()) return <GalleryPicture kit={kit} item={item} active={active} drag={drag} />;
+    if (!item.isVideo()) return <GalleryPicturePage kit={kit} item={item} active={active} drag={drag} />;
     const key = item.status === UpStatus.uploadSuccess ? ossUrlOf(item) : item.asset.id;
     const asset = {
       getWidth: () => item.getWidth(),
@@ -162,29 +162,16 @@ function QueuePage({
       </DragArea>
     );
   }
-  if (item instanceof CameraHandleObject) {
-    if (item.isVideo())
-      return (
-        <DragArea drag={drag}>
-          <CameraBigVideoView item={item} parentPath={controller.parentPath} videoKey={item.getVideoTag()} />
-        </DragArea>
-      );
+  if (item instanceof CameraHandleObject)
     return (
-      <CameraBigImageView
+      <CameraObjectPage
         item={item}
         parentPath={controller.parentPath}
-        picture={(url) => (
-          <PicturePage
-            url={url}
-            active={active}
-            drag={drag}
-            width={item.getWidth()}
-            height={item.getHeight()}
-          />
-        )}
+        active={active}
+        drag={drag}
+        videoKey={item.getVideoTag()}
       />
     );
-  }
   if (item instanceof XFileUploadData) {
     if (!item.isVideo()) return <LocalPicture path={item.filePath} item={item} active={active} drag={drag} />;
     return (
@@ -197,23 +184,6 @@ function QueuePage({
     <DragArea drag={drag}>
       <div />
     </DragArea>
-  );
-}
-
-function GalleryPicture({
-  kit,
-  item,
-  active,
-  drag,
-}: {
-  kit: GalleryKit;
-  item: AssetEntityWithSize;
-  active: boolean;
-  drag: DragHandlers;
-}) {
-  const url = useLoadedUrl(() => galleryOriginal(kit, item.asset), item.asset.id);
-  return (
-    <PicturePage url={url} active={active} drag={drag} width={item.getWidth()} height={item.getHeight()} />
   );
 }
 

@@ -7,15 +7,14 @@ import { EventBusUtil } from '@/net/event-bus';
 import { Get } from '@/page/container';
 import { setFileSystem } from '@/platform/fs';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
-import { MethodChannelOutcamera } from '@/platform/outcamera';
 import { FakeOutcamera, fakeCameraDevice } from '@/platform/outcamera/outcamera.fake';
 import { FileUtils } from '@/services/file-utils';
 import { setVideoPlayerFactory } from '@/ui/video/video-env';
 import { FakeVideoPlayer } from '@/ui/video/video-player.fake';
 import { forgetVideoControllersForTests } from '@/ui/video/video-view-controller';
-import { CompressConfig } from '../../media/compress-config';
 import type { CameraViewDeps } from '../camera/camera-object-views';
-import { type CameraPickerDeps, ChooseCameraImageController } from '../camera/choose-camera-image-controller';
+import { fakeCameraPickerDeps } from '../camera/camera-picker.test-support';
+import { ChooseCameraImageController } from '../camera/choose-camera-image-controller';
 import { CameraDeviceCloseEvent } from '../picker-results';
 import {
   CameraImageListController,
@@ -58,14 +57,7 @@ async function runningPicker(count: number, inAlbum: number[] = []) {
   const fake = new FakeOutcamera({ writeBytes: (path, bytes) => fs.writeBytes(path, bytes) });
   const camera = fakeCameraDevice('Cam A', count, { videoEvery: 3 });
   fake.plug(camera);
-  const deps = {
-    camera: new MethodChannelOutcamera(fake),
-    getString: () => null,
-    setString: () => undefined,
-    waitingSettings: () => null,
-    initialPreset: async () => CompressConfig.noCompress,
-    memberInfo: () => ({ memberUserId: '', memberTypeKey: '' }),
-  } as Partial<CameraPickerDeps> as CameraPickerDeps;
+  const deps = fakeCameraPickerDeps(fake);
   const picker = new ChooseCameraImageController(deps, {
     query: new URLSearchParams({ extraAlbumId: 'a1' }),
     extra: {

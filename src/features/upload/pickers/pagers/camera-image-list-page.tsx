@@ -4,13 +4,11 @@ import { EventBusUtil } from '@/net/event-bus';
 import { useController } from '@/page/base-state';
 import { Get } from '@/page/container';
 import type { CameraHandleObject } from '../../queue/upload-item';
-import { CameraBigImageView, CameraBigVideoView, type CameraViewDeps } from '../camera/camera-object-views';
+import type { CameraViewDeps } from '../camera/camera-object-views';
 import { ChooseCameraImageController } from '../camera/choose-camera-image-controller';
 import { CameraDeviceCloseEvent } from '../picker-results';
-import { PicturePage } from './local-media';
-import { PagerSelectButton } from './pager-select-button';
+import { CameraObjectPage, PickerPreviewPager } from './picker-pager';
 import { type PagerPicker, PickerPagerController } from './picker-pager-controller';
-import { DragArea, type DragHandlers, PreviewPager } from './preview-pager';
 
 const log = appLogger.scoped('camera-pager');
 
@@ -85,43 +83,6 @@ export class CameraImageListController extends PickerPagerController<CameraHandl
   }
 }
 
-function CameraPage({
-  item,
-  parentPath,
-  active,
-  drag,
-  deps,
-}: {
-  item: CameraHandleObject;
-  parentPath: string;
-  active: boolean;
-  drag: DragHandlers;
-  deps: CameraViewDeps;
-}) {
-  if (item.isVideo())
-    return (
-      <DragArea drag={drag}>
-        <CameraBigVideoView item={item} parentPath={parentPath} deps={deps} />
-      </DragArea>
-    );
-  return (
-    <CameraBigImageView
-      item={item}
-      parentPath={parentPath}
-      deps={deps}
-      picture={(url) => (
-        <PicturePage
-          url={url}
-          active={active}
-          drag={drag}
-          width={item.getWidth()}
-          height={item.getHeight()}
-        />
-      )}
-    />
-  );
-}
-
 export const CameraImageListPage = observer(function CameraImageListPage({
   startIndex,
   baseParentPath,
@@ -137,31 +98,19 @@ export const CameraImageListPage = observer(function CameraImageListPage({
   );
   void controller.updateCount;
   void controller.chooseCameraImageController?.selectCount;
-  const list = controller.getDataSource();
   return (
-    <PreviewPager
-      count={list.length}
-      initialIndex={controller.currentIndex}
-      onPageChanged={(index) => controller.onPageChanged(index)}
+    <PickerPreviewPager
+      controller={controller}
+      items={controller.getDataSource()}
       onClose={() => deps.back()}
-      page={(index, active, drag) => {
-        const item = list[index];
-        return item ? (
-          <CameraPage
-            key={item.getThumbKey()}
-            item={item}
-            parentPath={baseParentPath}
-            active={active}
-            drag={drag}
-            deps={deps.views}
-          />
-        ) : null;
-      }}
-      barEnd={() => (
-        <PagerSelectButton
-          selected={controller.hasSelected()}
-          disabled={controller.isDisable()}
-          onTap={() => controller.onSelectTap()}
+      page={(item, active, drag) => (
+        <CameraObjectPage
+          key={item.getThumbKey()}
+          item={item}
+          parentPath={baseParentPath}
+          active={active}
+          drag={drag}
+          deps={deps.views}
         />
       )}
     />

@@ -10,10 +10,10 @@ import type { AssetEntityWithSize } from '../../queue/upload-item';
 import { ChooseImageController } from '../gallery/choose-image-controller';
 import { ChooseImageSubController } from '../gallery/choose-image-sub-controller';
 import { galleryThumbUrl } from '../gallery/gallery-thumb';
-import { galleryOriginal, PicturePage, useLoadedUrl } from './local-media';
-import { PagerSelectButton } from './pager-select-button';
+import { galleryOriginal } from './local-media';
+import { GalleryPicturePage, PickerPreviewPager } from './picker-pager';
 import { type PagerPicker, PickerPagerController } from './picker-pager-controller';
-import { DragArea, PreviewPager } from './preview-pager';
+import { DragArea } from './preview-pager';
 
 /** The gallery pager over the items the grid on screen has loaded, toggling them in the picker's choice. */
 export class NativeImageListController extends PickerPagerController<AssetEntityWithSize> {
@@ -66,23 +66,6 @@ function GalleryVideoPage({ kit, item }: { kit: GalleryKit; item: AssetEntityWit
   );
 }
 
-function GalleryPicturePage({
-  kit,
-  item,
-  active,
-  drag,
-}: {
-  kit: GalleryKit;
-  item: AssetEntityWithSize;
-  active: boolean;
-  drag: Parameters<typeof PicturePage>[0]['drag'];
-}) {
-  const url = useLoadedUrl(() => galleryOriginal(kit, item.asset), item.asset.id);
-  return (
-    <PicturePage url={url} active={active} drag={drag} width={item.getWidth()} height={item.getHeight()} />
-  );
-}
-
 export const NativeImageListPage = observer(function NativeImageListPage({
   kit,
   subTagKey,
@@ -100,31 +83,20 @@ export const NativeImageListPage = observer(function NativeImageListPage({
   );
   void controller.updateCount;
   void controller.chooseImageController?.selectionVersion;
-  const list = controller.getDataSource();
   return (
-    <PreviewPager
-      count={list.length}
-      initialIndex={controller.currentIndex}
-      onPageChanged={(index) => controller.onPageChanged(index)}
+    <PickerPreviewPager
+      controller={controller}
+      items={controller.getDataSource()}
       onClose={() => pageBack({ force: true })}
-      page={(index, active, drag) => {
-        const item = list[index];
-        if (!item) return null;
-        return item.isVideo() ? (
+      page={(item, active, drag) =>
+        item.isVideo() ? (
           <DragArea drag={drag}>
             <GalleryVideoPage kit={kit} item={item} />
           </DragArea>
         ) : (
           <GalleryPicturePage kit={kit} item={item} active={active} drag={drag} />
-        );
-      }}
-      barEnd={() => (
-        <PagerSelectButton
-          selected={controller.hasSelected()}
-          disabled={controller.isDisable()}
-          onTap={() => controller.onSelectTap()}
-        />
-      )}
+        )
+      }
     />
   );
 });

@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { Get } from '@/page/container';
 import { FakeGallery } from '@/platform/gallery/gallery.fake';
-import { CompressConfig } from '../../media/compress-config';
 import { ChooseImageController } from '../gallery/choose-image-controller';
 import { ChooseImageSubController } from '../gallery/choose-image-sub-controller';
+import { fakeGalleryDeps, galleryQuery } from '../gallery/gallery-picker.test-support';
 import { PathWrapper } from '../gallery/path-wrapper';
 import { ChooseImageType } from '../picker-results';
 import { NativeImageListController } from './native-image-list-page';
@@ -66,32 +66,8 @@ describe('the gallery pager on the picker it was opened from', () => {
   async function opened(max: number) {
     const gallery = FakeGallery.generated(5);
     const picker = new ChooseImageController(
-      {
-        albumId: 'al',
-        canSetPrice: true,
-        maxSelectCount: max,
-        deleteWhenUploadSuccess: false,
-        autoUploadConfig: 0,
-        labelId: '',
-        selectedDataList: [],
-        disableDataList: [],
-        disableMd5List: [],
-        albumInfo: new AlburmInfoEntity(),
-      },
-      {
-        kit: gallery,
-        waittingSetting: () => null,
-        loadCompressConfig: async () => CompressConfig.noCompress,
-        showWaitUploadSheet: vi.fn(),
-        closeWaitUploadSheet: vi.fn(),
-        back: vi.fn(),
-        confirm: async () => true,
-        showLoading: vi.fn(),
-        hideLoading: vi.fn(),
-        toast: vi.fn(),
-        deleteFailedText: () => '删除失败',
-        buildCameraThumb: async () => undefined,
-      },
+      galleryQuery({ maxSelectCount: max, albumInfo: new AlburmInfoEntity() }),
+      fakeGalleryDeps(gallery),
     );
     picker.onInit();
     const grid = new ChooseImageSubController({

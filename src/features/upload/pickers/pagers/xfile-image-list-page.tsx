@@ -9,10 +9,10 @@ import type { XFileUploadData } from '../../queue/upload-item';
 import { localVideoThumbnail } from '../../sheets/local-video-thumbnail';
 import { ChooseImageFromFtpController } from '../ftp/choose-image-from-ftp-controller';
 import { localFileUrl, PicturePage, useLoadedUrl } from './local-media';
-import { PagerSelectButton } from './pager-select-button';
 import { PagerVideo } from './pager-videos';
+import { PickerPreviewPager } from './picker-pager';
 import { type PagerPicker, PickerPagerController } from './picker-pager-controller';
-import { DragArea, type DragHandlers, PreviewPager } from './preview-pager';
+import { DragArea, type DragHandlers } from './preview-pager';
 
 /** Pictures of the file pager are decoded only up to this size. */
 export const FILE_PAGER_DECODE_CAP = 5_242_880;
@@ -76,32 +76,21 @@ export const XFileImageListPage = observer(function XFileImageListPage({
   const controller = useController(XFileImageListController, () => new XFileImageListController(startIndex));
   void controller.updateCount;
   void controller.chooseImageController?.selectCount;
-  const list = controller.getDataSource();
   return (
-    <PreviewPager
-      count={list.length}
-      initialIndex={controller.currentIndex}
+    <PickerPreviewPager
+      controller={controller}
+      items={controller.getDataSource()}
       mouseSwipe
-      onPageChanged={(index) => controller.onPageChanged(index)}
       onClose={() => pageBack({ force: true })}
-      page={(index, active, drag) => {
-        const item = list[index];
-        if (!item) return null;
-        return item.isVideo() ? (
+      page={(item, active, drag) =>
+        item.isVideo() ? (
           <DragArea drag={drag}>
             <FileVideo item={item} parent={controller} />
           </DragArea>
         ) : (
           <FilePicture item={item} active={active} drag={drag} />
-        );
-      }}
-      barEnd={() => (
-        <PagerSelectButton
-          selected={controller.hasSelected()}
-          disabled={controller.isDisable()}
-          onTap={() => controller.onSelectTap()}
-        />
-      )}
+        )
+      }
     />
   );
 });

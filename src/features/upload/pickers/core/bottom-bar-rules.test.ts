@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { changeDataType, galleryBarActions, moreFunctionRows } from './bottom-bar-rules';
-import { ChooseImageType } from './picker-results';
+import { describe, expect, it, vi } from 'vitest';
+import { ChooseImageType } from '../picker-results';
+import { changeDataType, galleryBarActions, moreFunctionRows, selectAllActions } from './bottom-bar-rules';
 
 const { image, video, all } = ChooseImageType;
 
@@ -48,5 +48,18 @@ describe('the more-functions rows', () => {
     ['camera, none chosen', {}, false, []],
   ])('%s', (_name, actions, desktop, rows) => {
     expect(moreFunctionRows(actions, desktop)).toEqual(rows);
+  });
+});
+
+describe('select and cancel all', () => {
+  it.each([
+    [false, ['selectAll'], 'selectAll'],
+    [true, ['cancelAll'], 'cancelSelect'],
+  ] as const)('all chosen: %s offers %j, which runs %s', (allChosen, offered, runs) => {
+    const selection = { isSelectAll: () => allChosen, selectAll: vi.fn(), cancelSelect: vi.fn() };
+    const actions = selectAllActions(selection);
+    expect(Object.keys(actions)).toEqual(offered);
+    (actions.selectAll ?? actions.cancelAll)?.();
+    expect(selection[runs]).toHaveBeenCalledOnce();
   });
 });

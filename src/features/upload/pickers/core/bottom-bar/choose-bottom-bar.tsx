@@ -4,9 +4,9 @@ import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { tr } from '@/i18n';
 import { isDesktop } from '@/ui/theme/screen';
-import type { CompressConfig } from '../../media/compress-config';
+import type { CompressConfig } from '../../../media/compress-config';
+import { ChooseImageType } from '../../picker-results';
 import { type BarActions, changeDataType, moreFunctionRows } from '../bottom-bar-rules';
-import { ChooseImageType } from '../picker-results';
 import { showMoreFunctionSheet } from './more-function-sheet';
 import './choose-bottom-bar.css';
 

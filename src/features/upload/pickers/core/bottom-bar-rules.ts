@@ -1,4 +1,5 @@
-import { ChooseImageType } from './picker-results';
+import type { SelectionManager } from '@/ui/selection/selection-manager';
+import { ChooseImageType } from '../picker-results';
 
 /** "照片" and "视频" toggle: tapping the highlighted kind returns to both. */
 export function changeDataType(selected: ChooseImageType, tapped: ChooseImageType): ChooseImageType {
@@ -23,6 +24,15 @@ export function moreFunctionRows(actions: BarActions, bExtSelectAllButton: boole
   if (!bExtSelectAllButton && actions.selectAll) rows.push('selectAll');
   if (!bExtSelectAllButton && actions.cancelAll) rows.push('cancelAll');
   return rows;
+}
+
+/** Select all until every item the grid offers is chosen, then cancel all. */
+export function selectAllActions(
+  selection: Pick<SelectionManager<unknown>, 'isSelectAll' | 'selectAll' | 'cancelSelect'>,
+): BarActions {
+  return selection.isSelectAll()
+    ? { cancelAll: () => selection.cancelSelect() }
+    : { selectAll: () => selection.selectAll() };
 }
 
 /** The gallery picker's actions: select all until every grid item is chosen, delete while one is. */

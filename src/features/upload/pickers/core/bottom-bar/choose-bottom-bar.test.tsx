@@ -5,8 +5,8 @@ import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { setScreenOverride } from '@/ui/theme/screen';
-import { CompressConfig } from '../../media/compress-config';
-import { ChooseImageType } from '../picker-results';
+import { CompressConfig } from '../../../media/compress-config';
+import { ChooseImageType } from '../../picker-results';
 import { ChooseBottomBar, type ChooseBottomBarDeps, type ChooseBottomBarProps } from './choose-bottom-bar';
 
 beforeEach(() => {
