@@ -1,9 +1,8 @@
-import { navigator } from '@/page/router/navigator';
 import { openPage } from '@/page/router/page-declaration';
 import { accountPageList } from './page-list';
 
-// The account's pages: its record, safety, phone number, cancellation and certification. `PageConfig`
-// delegates to these.
+// The account's pages: its record, safety, phone number, cancellation and certification.
+// The app's page configuration keeps delegates of these.
 
 export function jumpToAccountInfoPage(userId: string): void {
   openPage(accountPageList.accountInfo, { userId });

@@ -1,7 +1,7 @@
 import type { AppServices } from '@/app/composition-root';
-import { ContextRouteExtension, PageConfig } from '@/app/page-config/page-config';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { EventBusUtil } from '@/net/event-bus';
+import { nav } from '@/page/router/nav';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AiImageDeps } from './controller/ai-image-deps';
 import { askPresetName, confirmDeletePreset } from './dialogs/preset-dialogs';
@@ -16,8 +16,8 @@ export function studioDeps(services: Pick<AppServices, 'http' | 'appService'>): 
     toast: (text) => ToastUtil.showSuccess(text),
     showLoading: () => ToastUtil.showLoading(),
     hideLoading: () => ToastUtil.hideLoading(),
-    back: () => ContextRouteExtension.back(),
-    leave: () => PageConfig.back(undefined),
+    back: () => nav.back(undefined, false),
+    leave: () => nav.back(undefined),
     isDesktop: isDesktopVariant,
     askPresetName,
     confirmDeletePreset,

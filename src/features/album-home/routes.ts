@@ -3,7 +3,7 @@ import { openPage } from '@/page/router/page-declaration';
 import { open } from '@/page/router/route-core';
 import { albumHomePages } from './page-list';
 
-// A user's home page and the lists its header counts open. `PageConfig` delegates to these.
+// A user's home page and the lists its header counts open. The app's page configuration keeps delegates of these.
 
 export function jumpToUserHomePage(userId: string, named: { topAlbumId?: string } = {}): void {
   openPage(albumHomePages.userHomePage, { userId, topAlbumId: named.topAlbumId });

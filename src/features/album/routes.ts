@@ -4,7 +4,7 @@ import { open } from '@/page/router/route-core';
 import { type AlbumPageArgs, albumPages } from './page-list';
 
 // The album's pages: the album itself, its settings, review and statistics.
-// `PageConfig` delegates to these.
+// The app's page configuration keeps delegates of these.
 
 export function jumpToPhotoDetail(
   albumId: string,

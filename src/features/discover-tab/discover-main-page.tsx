@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { preloadedHomePages } from '@/app/welcome/home-preload';
 import { isDesktopVariant } from '@/base/platform-variant';
+import { jumpToQrCodePage } from '@/features/qr-code-scanner';
 import { useTranslations } from '@/i18n';
 import type { BaseController } from '@/page/base-controller';
 import { BasePage, useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { AnnounceService } from '@/services/announce-service';
 import { AppTabBar } from '@/ui/bars';
@@ -24,7 +25,7 @@ function ButtonQrcodeScan() {
       className="discover-scan"
       data-testid="discover-scan"
       aria-label={t.scan}
-      onClick={() => void PageConfig.jumpToQrCodePage()}
+      onClick={() => void jumpToQrCodePage()}
     >
       <FadeAnimatedSwitcher
         delay={10_000}
@@ -53,7 +54,7 @@ function SearchButton() {
       className="discover-search"
       data-testid="discover-search"
       aria-label="search"
-      onClick={() => PageConfig.jumpToKeySearchPage()}
+      onClick={() => openDeclared('searchPage', {})}
     >
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="11" cy="11" r="7" fill="none" stroke="#333" strokeWidth="2" />

@@ -3,12 +3,13 @@ import { appExit } from '@/app/app-exit';
 import type { AppServices } from '@/app/composition-root';
 import { LocaleChangeEvent, TabChangedEvent } from '@/app/events';
 import { laterStart } from '@/app/later-start';
-import { PageConfig } from '@/app/page-config/page-config';
 import { shellText } from '@/app/shell-texts';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
 import { firstListGate } from '@/page/first-list-gate';
+import { openDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import type { Glyph } from '@/ui/icon/glyph';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { HOME_TABS, TAB_KEY_DISCOVER, TAB_KEY_MSG, TAB_KEY_MY, TAB_KEY_SETTING } from './home-tabs';
@@ -87,7 +88,7 @@ export class HomeController extends BaseController {
 
   override onReady(): void {
     laterStart.homeShown();
-    PageConfig.jumpToBuyFreeVip();
+    nav.offerPendingFreeVip();
   }
 
   /** The notification permission is asked for where the platform has one to ask. */
@@ -137,6 +138,6 @@ export class HomeController extends BaseController {
 
   /** The create action of the shell and the My tab: the share-to-upload page. */
   createAlbum(): void {
-    PageConfig.jumpToShareUploadPage();
+    openDeclared('shareUploadPage', { pathList: undefined });
   }
 }

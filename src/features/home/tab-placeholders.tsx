@@ -1,5 +1,5 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { LoginStateRow } from '@/features/account';
+import { nav } from '@/page/router/nav';
 import type { TabPageSpec } from './home-controller';
 
 const names: Record<string, string> = {
@@ -21,7 +21,7 @@ export function TabPlaceholder({ spec }: { spec: TabPageSpec }) {
         <button
           type="button"
           data-testid="open-language-setting"
-          onClick={() => PageConfig.jumpToLanguageSettingPage()}
+          onClick={() => nav.openLanguageSetting()}
           style={{ margin: 'calc(48 * var(--du))', fontSize: 'calc(42 * var(--du))' }}
         >
           Language / 语言

@@ -1,2 +1,3 @@
 export { QrCodeLoginPage } from './qr-code-login-page';
 export { QrCodeScannerPage } from './qr-code-scanner-page';
+export { jumpToQrCodePage } from './routes';

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableShallow, reaction } from 
 import type { AppServices } from '@/app/composition-root';
 import { TabChangedEvent } from '@/app/events';
 import { RouteEvent, RouteType } from '@/app/lifecycle/lifecycle-events';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { FindMeEntity } from '@/data/records/social/find-me-records';
@@ -10,6 +9,7 @@ import { TAB_KEY_SETTING } from '@/features/home';
 import { CloseSettingSubPageEvent } from '@/features/wallet';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
+import { nav } from '@/page/router/nav';
 import { deskLayout } from '@/page/router/page-regions';
 import { isDesktop } from '@/ui/theme/screen';
 
@@ -92,7 +92,7 @@ export class SettingController extends BaseController {
   /** A finished sub-page (a paid recharge) leaves the two-pane layout's right pane empty. */
   private closeSubPage(): void {
     if (!isDesktop() || !deskLayout.settingsShown) return;
-    PageConfig.showEmptySettingPane().catch((error: unknown) => log.error(error, 'settings pane'));
+    nav.showEmptySettingPane().catch((error: unknown) => log.error(error, 'settings pane'));
   }
 
   private onLoggedIn(): void {

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { SharedPath } from '@/app/open-app/sources/ways-in-sources';
-import { PageConfig } from '@/app/page-config/page-config';
 import { screenInfo } from '@/base/screen';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { AlbumRefreshEvent } from '@/features/album-home';
 import { tr, useTranslations } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BasePage, useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import { appBarContainerWidget } from '@/ui/bars';
 import { CacheImage } from '@/ui/image';
 import { LoadStateLayout } from '@/ui/load-state';
@@ -33,9 +34,11 @@ function appDeps(root: Pick<AppServices, 'api' | 'appService'>, ports: ShareUplo
     hideLoading: () => ToastUtil.hideLoading(),
     toast: (text) => ToastUtil.showSuccess(text),
     albumInfoFailText: () => tr().toast.getAlbumInfoFail,
-    closePage: () => PageConfig.back(undefined, true),
-    openAlbumWithUpload: (albumId, name) => PageConfig.jumpToPhotoDetail(albumId, name, { popUpload: true }),
-    openBabyAlbum: (albumId, name, user) => PageConfig.jumpToBabyAlbumPage(albumId, name, user),
+    closePage: () => nav.back(undefined, true),
+    openAlbumWithUpload: (albumId, name) =>
+      openDeclared('bphotoDetail', { albumId: albumId, title: name, popUpload: true }),
+    openBabyAlbum: (albumId, name, user) =>
+      openDeclared('babyAlbumPage', { albumId: albumId, albumName: name, userId: user }),
     fireAlbumRefresh: (type) => EventBusUtil.fire(new AlbumRefreshEvent(type, 0)),
     later: (run, ms) => setTimeout(run, ms),
   };

@@ -1,13 +1,14 @@
 import type { AppService } from '@/app/app-service/app-service';
-import { PageConfig } from '@/app/page-config/page-config';
+import { openDeclared } from '@/page/router/declared-pages';
 import type { BridgeNavigation } from './web-bridge';
 
 /** The bridge's opens through the app's navigation functions and `appService`'s customer service. */
 export const appBridgeNavigation = (appService: Pick<AppService, 'openWechatKeFu'>): BridgeNavigation => ({
   openWechatKeFu: () => appService.openWechatKeFu(),
-  openBabyAlbum: (albumId, albumName, userId) => PageConfig.jumpToBabyAlbumPage(albumId, albumName, userId),
-  openAlbum: (albumId, albumName) => PageConfig.jumpToPhotoDetail(albumId, albumName),
-  openUserHome: (userId) => PageConfig.jumpToUserHomePage(userId),
-  openRongLiang: () => PageConfig.jumpToRongLiang(),
-  openBuyVip: () => PageConfig.jumpToBuyVip(),
+  openBabyAlbum: (albumId, albumName, userId) =>
+    openDeclared('babyAlbumPage', { albumId: albumId, albumName: albumName, userId: userId }),
+  openAlbum: (albumId, albumName) => openDeclared('bphotoDetail', { albumId: albumId, title: albumName }),
+  openUserHome: (userId) => openDeclared('userHomePage', { userId: userId }),
+  openRongLiang: () => openDeclared('rongliang', {}),
+  openBuyVip: () => openDeclared('buyVip', { vipLevel: '' }),
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageConfig } from '@/app/page-config/page-config';
 import { pollIntervals } from '@/config/tunables';
+import { nav } from '@/page/router/nav';
 import { Gyflut } from '@/platform/one-click-login';
 import { FakeOneClickChannel } from '@/platform/one-click-login/one-click-login.fake';
 import { FakeWechatAuth } from '@/platform/wechat-auth/wechat-auth.fake';
@@ -140,7 +141,7 @@ describe('the app QR code poll', () => {
     await tick();
     service.answer('SUCCESS');
     await flush();
-    expect(PageConfig.back).toHaveBeenCalledTimes(1);
+    expect(nav.back).toHaveBeenCalledTimes(1);
     expect(loginState.requestUserInfoByIdentifyToken).toHaveBeenCalledTimes(1);
     expect(loginState.requestUserInfoByIdentifyToken).toHaveBeenCalledWith('token-1');
     await tick();

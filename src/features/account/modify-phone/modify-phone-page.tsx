@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { ShellTitleBar } from '@/app/shell-title-bar';
 import { useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { button } from '@/ui/buttons/standard-buttons';
 import { useOverlayEntry } from '@/ui/overlay/entry-context';
 import { hu, sp } from '@/ui/theme/units';
@@ -86,12 +86,12 @@ export function ModifyPhonePage({ showAppBar, isBind, onBound, deps }: ModifyPho
   const entry = useOverlayEntry();
   const controller = useController(
     ModifyPhoneController,
-    () => new ModifyPhoneController(isBind, onBound, deps, () => (entry ? entry.close() : PageConfig.back())),
+    () => new ModifyPhoneController(isBind, onBound, deps, () => (entry ? entry.close() : nav.back())),
   );
   if (!showAppBar) return <Body controller={controller} withAppBar={false} />;
   return (
     <div className="modify-phone-page" data-testid="modify-phone-page">
-      <ShellTitleBar title={t.modifyPhoneNumber.title} onBack={() => PageConfig.back()} />
+      <ShellTitleBar title={t.modifyPhoneNumber.title} onBack={() => nav.back()} />
       <Body controller={controller} withAppBar />
     </div>
   );

@@ -1,7 +1,8 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
+import { jumpToChooseHead } from '@/features/upload';
 import { tr } from '@/i18n';
+import { pushDeclared } from '@/page/router/declared-pages';
 import { fileSystem } from '@/platform/fs';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { showBasicBottomSheet, showCenterSheet } from '@/ui/sheets';
@@ -37,8 +38,9 @@ export function showFindFace1(albumId: string, owner: FindFaceOwner): void {
     service: Repository.api,
     hasUserLogin: () => Repository.appService.hasUserLogin(),
     openLoginSheet: () => Repository.ports.album.account.openLoginSheet(),
-    chooseHead: () => PageConfig.jumpToChooseHead(),
-    cropImage: (path, aspectRatio) => PageConfig.jumpToCropImagePage(path, aspectRatio),
+    chooseHead: () => jumpToChooseHead(),
+    cropImage: (path, aspectRatio) =>
+      pushDeclared<string>('cropImagePage', { imagePath: path, aspectRatio: aspectRatio }),
     fileExists: (path) => fileSystem().exists(path),
     uploadImage: (path, folder) => Repository.ports.viewer.media.uploadImage(path, folder),
     deleteFile: (path) =>

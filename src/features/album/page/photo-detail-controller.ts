@@ -2,7 +2,6 @@ import { action, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import type { AppService } from '@/app/app-service/app-service';
 import { designScale } from '@/app/design-units';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -15,6 +14,7 @@ import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { BaseController, type PageContext } from '@/page/base-controller';
+import { nav } from '@/page/router/nav';
 import type { RouterState } from '@/page/router/route-args';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
 import { LoadState } from '@/ui/load-state/load-state';
@@ -389,7 +389,7 @@ export class PhotoDetailController extends BaseController {
         },
       });
       if (bDialogError && !handled && error instanceof BadRequestException) {
-        showOnlyConfirmDialog(error.message, () => PageConfig.back(), { confirmText: tr().back });
+        showOnlyConfirmDialog(error.message, () => nav.back(), { confirmText: tr().back });
       }
       return false;
     }
@@ -430,7 +430,7 @@ export class PhotoDetailController extends BaseController {
         }),
       Math.max(0, 1000 - elapsed),
     );
-    PageConfig.jumpToBuyFreeVip();
+    nav.offerPendingFreeVip();
   }
 
   setShowWelcome(show: boolean): void {

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { Repository } from '@/app/repository';
 import { appLogger } from '@/base/app-logger';
 import { realNumberText } from '@/base/format/money';
+import { jumpToTalkToUser } from '@/features/webview';
 import { useTranslations } from '@/i18n';
+import { openDeclared } from '@/page/router/declared-pages';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { CheckboxExLess } from '@/ui/form';
@@ -35,7 +36,7 @@ export function rootShopCartDeps(showChoosePaymentSheet: PaymentSheet): ShopCart
     showChoosePaymentSheet,
     confirm: (message, onConfirm) => showConfirmDialog(message, onConfirm),
     close: () => void ToastUtil.hideDialog({ tag: SHEET_TAG }),
-    jumpToTalkToUser: (title, chatUserId) => PageConfig.jumpToTalkToUser(title, chatUserId),
+    jumpToTalkToUser: (title, chatUserId) => jumpToTalkToUser(title, chatUserId),
     showPayMoneyToUser: (rewards, user) => ports.purchase.sheets.showPayMoneyToUser(rewards, user),
   };
 }
@@ -138,7 +139,7 @@ const SheetTile = observer(function SheetTile({
         type="button"
         className="cart-sheet-avatar"
         aria-label={entry.resourceUserNickname ?? ''}
-        onClick={() => PageConfig.jumpToUserHomePage(entry.resourceUserId ?? '')}
+        onClick={() => openDeclared('userHomePage', { userId: entry.resourceUserId ?? '' })}
       >
         <HeadImage avatarUrl={entry.resourceUserAvatar ?? ''} size={28} />
       </button>

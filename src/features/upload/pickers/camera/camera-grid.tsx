@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type PointerEvent, useCallback } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { DragSelectGridView } from '@/ui/select-grid';
 import { isLargeScreen } from '@/ui/theme/screen';
 import type { BaseUploadData, CameraHandleObject } from '../../queue/upload-item';
+import { jumpToCameraImageListPage } from '../../routes';
 import { ftpGridColumns } from '../ftp/ftp-grid';
 import { CameraSmallImageView } from './camera-small-image-view';
 import type { ChooseCameraImageController } from './choose-camera-image-controller';
@@ -66,7 +66,7 @@ export const CameraGrid = observer(function CameraGrid({
   const openPager = useCallback(
     (index: number) => {
       void checkStorage().then((granted) => {
-        if (granted) return PageConfig.jumpToCameraImageListPage(index);
+        if (granted) return jumpToCameraImageListPage(index);
       });
     },
     [checkStorage],

@@ -1,6 +1,5 @@
 import { CircleCheck, Eye, ImageOff } from 'lucide-react';
 import type { PointerEvent } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { tr } from '@/i18n';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
@@ -8,6 +7,7 @@ import { DragSelectGridView } from '@/ui/select-grid';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { VideoThumbImageView } from '@/ui/video/video-thumb-image-view';
 import type { BaseUploadData, XFileUploadData } from '../../queue/upload-item';
+import { jumpToXFileImageListPage } from '../../routes';
 import { localVideoThumbnail } from '../../sheets/local-video-thumbnail';
 import { useLocalImage } from '../../sheets/wait-upload-sheet';
 import type { ChooseImageFromFtpController } from './choose-image-from-ftp-controller';
@@ -77,7 +77,7 @@ function FtpCell({
         aria-label={`preview ${index + 1}`}
         onPointerDown={keepFromGrid}
         onPointerUp={keepFromGrid}
-        onClick={() => PageConfig.jumpToXFileImageListPage(index)}
+        onClick={() => jumpToXFileImageListPage(index)}
       >
         {disabled ? (
           <CircleCheck className="ftp-cell-done" aria-hidden="true" />
