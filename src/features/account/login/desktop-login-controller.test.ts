@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageConfig } from '@/app/page-config/page-config';
 import { pollIntervals } from '@/config/tunables';
 import { nav } from '@/page/router/nav';
 import { Gyflut } from '@/platform/one-click-login';
@@ -62,7 +61,7 @@ async function tick(): Promise<void> {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
-  vi.spyOn(PageConfig, 'back').mockImplementation(() => {});
+  vi.spyOn(nav, 'back').mockImplementation(() => {});
   service = new FakeQrService();
   loginState = {
     requestUserInfoByIdentifyToken: vi.fn(async () => {}),

@@ -3,7 +3,6 @@ import { AppService } from '@/app/app-service/app-service';
 import { quietAppServicePorts } from '@/app/app-service/app-service-ports.test-support';
 import type { ShellApi } from '@/app/app-service/shell-api';
 import { appRoot } from '@/app/composition-root';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appHttpFeedback } from '@/app/registration/http-feedback';
 import { startTestServer } from '@/net/http/http-test-server.test-support';
 import { nav } from '@/page/router/nav';
@@ -58,7 +57,7 @@ beforeEach(async () => {
   vi.spyOn(ToastUtil, 'showSuccess').mockImplementation((text) => {
     toasts.push(text);
   });
-  vi.spyOn(PageConfig, 'back').mockImplementation(() => {});
+  vi.spyOn(nav, 'back').mockImplementation(() => {});
   channel = new FakeOneClickChannel();
   const client = env.client({ accessToken: () => appService.token }, undefined, appHttpFeedback);
   const accountService = new AccountServiceImpl(client);
