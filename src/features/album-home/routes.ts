@@ -1,6 +1,5 @@
-import { RouteNames } from '@/app/page-config/route-names';
+import { openDeclared } from '@/page/router/declared-pages';
 import { openPage } from '@/page/router/page-declaration';
-import { open } from '@/page/router/route-core';
 import { albumHomePages } from './page-list';
 
 // A user's home page and the lists its header counts open. The app's page configuration keeps delegates of these.
@@ -23,7 +22,7 @@ export function jumpToUserPhotoTabPage(
 }
 
 export function jumpToLikeUserList(nickname: string, userId: string): void {
-  open(RouteNames.likeUserListPage, { userName: nickname, userId });
+  openDeclared('likeUserListPage', { userName: nickname, userId });
 }
 
 export function jumpToFansUserList(nickname: string, userId: string): void {

@@ -1,6 +1,5 @@
-import { RouteNames } from '@/app/page-config/route-names';
+import { openDeclared } from '@/page/router/declared-pages';
 import { openPage } from '@/page/router/page-declaration';
-import { open } from '@/page/router/route-core';
 import { type AlbumPageArgs, albumPages } from './page-list';
 
 // The album's pages: the album itself, its settings, review and statistics.
@@ -15,10 +14,7 @@ export function jumpToPhotoDetail(
 }
 
 export function jumpToAlbumSettingPage(albumId: string, named: { isBabyAlbum?: boolean } = {}): void {
-  open(RouteNames.albumSettingPage, {
-    extraAlbumId: albumId,
-    extraIsBabyAlbum: named.isBabyAlbum ?? false,
-  });
+  openDeclared('albumSettingPage', { albumId, isBabyAlbum: named.isBabyAlbum ?? false });
 }
 
 export function jumpToPhotoExaminePage(albumId: string, albumInfo: unknown): void {
@@ -26,5 +22,5 @@ export function jumpToPhotoExaminePage(albumId: string, albumInfo: unknown): voi
 }
 
 export function jumpToTimeAlbumAmountStatisticsPage(albumId: string, albumInfo: unknown): void {
-  open(RouteNames.albumStatisticsPage, undefined, { albumId, albumInfo });
+  openDeclared('albumStatisticsPage', { albumId, albumInfo });
 }

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { walletPages } from '@/features/wallet/page-list';
 import { AppLocale, LocaleSettings, tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { navigator } from '@/page/router/navigator';
+import { recordOpenings } from '@/page/router/opened-pages.test-support';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { PhotoMultiselectEvent } from '../events';
@@ -167,7 +169,7 @@ describe('album menu dispatch', () => {
     [SheetKeys.examine, 'photoExaminePage', { query: { extraAlbumId: '2107' }, extra: { albumInfo: true } }],
     [SheetKeys.statistics, 'albumStatisticsPage', { extra: { albumId: '2107', albumInfo: true } }],
   ] as const)('%s opens its page with the album', async (key, route, address) => {
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const { push } = recordOpenings(walletPages);
     const menu = menuOf();
     await menu.controller.tap(menu.item(key));
     const [name, options] = push.mock.calls[0] ?? [];
