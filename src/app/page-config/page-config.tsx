@@ -161,7 +161,8 @@ export const PageConfig = {
 
   pushTransparent: nav.pushTransparent,
 
-  // Each feature owns the moves to its pages; these delegates keep one way in for every caller.
+  // Each feature owns the moves to its pages; these delegates are for the app's own code (features
+  // open pages through the page floor).
 
   jumpToPhotoDetail: albumRoutes.jumpToPhotoDetail,
   jumpToAlbumSettingPage: albumRoutes.jumpToAlbumSettingPage,
