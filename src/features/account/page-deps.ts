@@ -19,7 +19,7 @@ const deleteCopyFile = (services: Pick<AppServices, 'ports'>) => (path: string) 
   services.ports.navigation.files.deleteCopyFile(path);
 const chooseHead = () => jumpToChooseHead();
 const crop = (path: string, aspectRatio: number) =>
-  pushDeclared<string>('cropImagePage', { imagePath: path, aspectRatio: aspectRatio });
+  pushDeclared<string>('cropImagePage', { imagePath: path, aspectRatio });
 
 export function aboutUsDeps(services: AppServices): AboutUsDeps {
   return {

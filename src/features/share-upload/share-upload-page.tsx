@@ -36,9 +36,9 @@ function appDeps(root: Pick<AppServices, 'api' | 'appService'>, ports: ShareUplo
     albumInfoFailText: () => tr().toast.getAlbumInfoFail,
     closePage: () => nav.back(undefined, true),
     openAlbumWithUpload: (albumId, name) =>
-      openDeclared('bphotoDetail', { albumId: albumId, title: name, popUpload: true }),
+      openDeclared('bphotoDetail', { albumId, title: name, popUpload: true }),
     openBabyAlbum: (albumId, name, user) =>
-      openDeclared('babyAlbumPage', { albumId: albumId, albumName: name, userId: user }),
+      openDeclared('babyAlbumPage', { albumId, albumName: name, userId: user }),
     fireAlbumRefresh: (type) => EventBusUtil.fire(new AlbumRefreshEvent(type, 0)),
     later: (run, ms) => setTimeout(run, ms),
   };

@@ -6,9 +6,9 @@ import type { BridgeNavigation } from './web-bridge';
 export const appBridgeNavigation = (appService: Pick<AppService, 'openWechatKeFu'>): BridgeNavigation => ({
   openWechatKeFu: () => appService.openWechatKeFu(),
   openBabyAlbum: (albumId, albumName, userId) =>
-    openDeclared('babyAlbumPage', { albumId: albumId, albumName: albumName, userId: userId }),
-  openAlbum: (albumId, albumName) => openDeclared('bphotoDetail', { albumId: albumId, title: albumName }),
-  openUserHome: (userId) => openDeclared('userHomePage', { userId: userId }),
+    openDeclared('babyAlbumPage', { albumId, albumName, userId }),
+  openAlbum: (albumId, albumName) => openDeclared('bphotoDetail', { albumId, title: albumName }),
+  openUserHome: (userId) => openDeclared('userHomePage', { userId }),
   openRongLiang: () => openDeclared('rongliang', {}),
   openBuyVip: () => openDeclared('buyVip', { vipLevel: '' }),
 });

@@ -107,7 +107,7 @@ export const OverlayWidget = observer(function OverlayWidget({
         <button
           type="button"
           className="audit-overlay-user"
-          onClick={() => openDeclared('userHomePage', { userId: userId })}
+          onClick={() => openDeclared('userHomePage', { userId })}
         >
           <HeadImage avatarUrl={user?.avatar ?? ''} size={AVATAR_PX} />
           <span style={{ maxWidth: du(250) }}>{user?.nickname ?? ''}</span>

@@ -62,7 +62,7 @@ function appMemberDeps(root: AlbumSheetRoot): MemberManageDeps {
     },
     openUserHome: (userId) => {
       overlayManager.closeByTag(MEMBER_SHEET_TAG);
-      void openDeclared('userHomePage', { userId: userId });
+      void openDeclared('userHomePage', { userId });
     },
   };
 }

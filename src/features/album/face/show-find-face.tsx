@@ -39,8 +39,7 @@ export function showFindFace1(albumId: string, owner: FindFaceOwner): void {
     hasUserLogin: () => Repository.appService.hasUserLogin(),
     openLoginSheet: () => Repository.ports.album.account.openLoginSheet(),
     chooseHead: () => jumpToChooseHead(),
-    cropImage: (path, aspectRatio) =>
-      pushDeclared<string>('cropImagePage', { imagePath: path, aspectRatio: aspectRatio }),
+    cropImage: (path, aspectRatio) => pushDeclared<string>('cropImagePage', { imagePath: path, aspectRatio }),
     fileExists: (path) => fileSystem().exists(path),
     uploadImage: (path, folder) => Repository.ports.viewer.media.uploadImage(path, folder),
     deleteFile: (path) =>

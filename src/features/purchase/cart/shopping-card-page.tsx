@@ -94,7 +94,7 @@ const AlbumCard = observer(function AlbumCard({
         <button
           type="button"
           className="cart-album-name"
-          onClick={() => openDeclared('bphotoDetail', { albumId: albumId, title: cart.albumName ?? '' })}
+          onClick={() => openDeclared('bphotoDetail', { albumId, title: cart.albumName ?? '' })}
         >
           {cart.albumName ?? ''}
           <span className="cart-arrow" aria-hidden="true">

@@ -64,7 +64,7 @@ const StorageBody = observer(function StorageBody({ controller }: { controller: 
     deleteWidthType: (type, albumId) => api.deleteWidthType(type, albumId),
     compressAlbum: (albumId, level) => api.compressAlbum(albumId, level),
     showCompressDialog: (onChosen) => ports.purchase.sheets.showCompressDialog(onChosen),
-    openAlbum: (albumId, name) => openDeclared('bphotoDetail', { albumId: albumId, title: name }),
+    openAlbum: (albumId, name) => openDeclared('bphotoDetail', { albumId, title: name }),
   };
   return (
     <div className="storage-content">

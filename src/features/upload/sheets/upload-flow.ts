@@ -153,7 +153,7 @@ function panelDeps(param: UploadParam): QueuePanelDeps {
     showLoading: () => ToastUtil.showLoading(),
     hideLoading: () => void ToastUtil.hideLoading(),
     getAlbumInfo: (albumId, pwd) => Repository.api.getAlbumInfo(albumId, { pwd, bThrowError: true }),
-    jumpToPhotoDetail: (albumId) => openDeclared('bphotoDetail', { albumId: albumId, title: '' }),
+    jumpToPhotoDetail: (albumId) => openDeclared('bphotoDetail', { albumId, title: '' }),
     showFileSizeWarningSheet: (request) =>
       void showFileSizeWarningSheet(fileSizeSheetDeps(), request).catch(logged('file size sheet')),
     openPreview: (list, index) =>
