@@ -13,7 +13,12 @@ import { uploadPages } from '@/features/upload/page-list';
 import { viewerPages } from '@/features/viewer/page-list';
 import { walletPages } from '@/features/wallet/page-list';
 import { webViewPages } from '@/features/webview/page-list';
-import { openDeclared, pushDeclared, registerDeclaredPages } from '@/page/router/declared-pages';
+import {
+  type DeclaredPages,
+  openDeclared,
+  pushDeclared,
+  registerDeclaredPages,
+} from '@/page/router/declared-pages';
 import { navigator } from '@/page/router/navigator';
 import { declaredPages } from './route-table';
 
@@ -34,6 +39,10 @@ const lists = {
   webViewPages,
 };
 
+// Every page a feature adds to `DeclaredPages` is in one of these lists (the type check fails otherwise).
+type Listed = { [L in keyof typeof lists]: keyof (typeof lists)[L] }[keyof typeof lists];
+const everyDeclaredPageListed: [keyof DeclaredPages] extends [Listed] ? true : never = true;
+
 afterEach(() => registerDeclaredPages(declaredPages));
 
 describe('pages opened by route name', () => {
@@ -43,6 +52,16 @@ describe('pages opened by route name', () => {
       for (const [key, declaration] of Object.entries(list)) expect(declaration.name).toBe(key);
     },
   );
+
+  it('the app joins every listed page, so that each declared name opens', () => {
+    expect(everyDeclaredPageListed).toBe(true);
+    const joined = new Set(declaredPages);
+    const missing = Object.values(lists)
+      .flatMap((list) => Object.values(list))
+      .filter((declaration) => !joined.has(declaration))
+      .map((declaration) => declaration.name);
+    expect(missing).toEqual([]);
+  });
 
   it('opens the joined declaration of the name with its own address', async () => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue('/cropped.jpg');
