@@ -17,6 +17,7 @@ const forbidden: Record<string, readonly string[]> = {
   services: ['app', 'features', 'main.tsx'],
   ui: ['app', 'features', 'main.tsx'],
   page: ['app', 'features', 'main.tsx'],
+  features: ['app', 'main.tsx'],
 };
 /** What the folders marked '*' may still import. */
 const leafAllowed = ['base', 'config'];
@@ -107,6 +108,8 @@ describe('import direction', () => {
     ['page/x.ts', 'features/album/index.ts', true],
     ['page/x.ts', 'ui/overlay/y.tsx', false],
     ['features/album/x.ts', 'page/base-controller.ts', false],
+    ['features/album/x.ts', 'app/page-config/page-config.tsx', true],
+    ['app/x.ts', 'features/album/index.ts', false],
     ['net/http/x.ts', 'net/http/y.test-support.ts', true],
     ['net/http/x.ts', '../dev/api/server.ts', true],
   ])('%s → %s is a fault: %s', (from, to, fault) => {

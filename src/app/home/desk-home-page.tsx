@@ -2,11 +2,11 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LifecycleManager } from '@/app/lifecycle/lifecycle-manager';
-import { PageConfig } from '@/app/page-config/page-config';
 import { shellPages } from '@/app/shell-pages';
 import { appLogger } from '@/base/app-logger';
 import { BasePage, useController } from '@/page/base-state';
 import { TAB_KEY_SETTING } from '@/page/home-tab-keys';
+import { nav } from '@/page/router/nav';
 import { DESK_NAV_WIDTH, deskLayout } from '@/page/router/page-regions';
 import { useServices } from '@/page/services-context';
 import { GlyphIcon } from '@/ui/icon/glyph';
@@ -27,7 +27,7 @@ const contentWidth = () => window.innerWidth - DESK_NAV_WIDTH - NAV_BORDER;
 /** A tab chosen in the column: the pages opened over the content area close, then the tab shows. */
 async function selectTab(controller: HomeController, index: number): Promise<void> {
   try {
-    await PageConfig.popUntilPath(shellPages.tabDiscover.name);
+    await nav.popUntilPath(shellPages.tabDiscover.name);
     await controller.changeTabIndex(index);
   } catch (error) {
     log.error(error, 'desktop home tab');

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appExit } from '@/app/app-exit';
 import { laterStart } from '@/app/later-start';
-import { PageConfig } from '@/app/page-config/page-config';
 import { shellText } from '@/app/shell-texts';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
@@ -14,6 +13,8 @@ import {
   TAB_KEY_MY,
   TAB_KEY_SETTING,
 } from '@/page/home-tab-keys';
+import { openDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import type { ViewServices } from '@/page/services-context';
 import { LocaleChangeEvent, TabChangedEvent } from '@/page/shell-events';
 import type { Glyph } from '@/ui/icon/glyph';
@@ -94,7 +95,7 @@ export class HomeController extends BaseController {
 
   override onReady(): void {
     laterStart.homeShown();
-    PageConfig.jumpToBuyFreeVip();
+    nav.offerPendingFreeVip();
   }
 
   /** The notification permission is asked for where the platform has one to ask. */
@@ -144,6 +145,6 @@ export class HomeController extends BaseController {
 
   /** The create action of the shell and the My tab: the share-to-upload page. */
   createAlbum(): void {
-    PageConfig.jumpToShareUploadPage();
+    openDeclared('shareUploadPage', { pathList: undefined });
   }
 }

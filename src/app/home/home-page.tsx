@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { LifecycleManager } from '@/app/lifecycle/lifecycle-manager';
-import { PageConfig } from '@/app/page-config/page-config';
 import { BasePage, useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { useServices } from '@/page/services-context';
 import { RoundButton } from '@/ui/buttons';
 import { GlyphIcon } from '@/ui/icon/glyph';
@@ -49,7 +49,7 @@ const BarItem = observer(function BarItem({
 export const HomePage = observer(function HomePage({ tabs = homeTabPages }: { tabs?: HomeTabPages }) {
   const services = useServices();
   const controller = useController(HomeController, () => new HomeController(services));
-  useEffect(() => PageConfig.setRootBackHandler(() => controller.onBackPressed()), [controller]);
+  useEffect(() => nav.setRootBackHandler(() => controller.onBackPressed()), [controller]);
   return (
     <BasePage controller={controller} className="home-page">
       {() => (

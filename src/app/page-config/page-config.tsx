@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { laterStart } from '@/app/later-start';
 import { Repository } from '@/app/repository';
 import { shellPages } from '@/app/shell-pages';
@@ -8,6 +7,7 @@ import { isDesktopVariant } from '@/base/platform-variant';
 import { accountPageList } from '@/features/account/page-list';
 import * as accountRoutes from '@/features/account/routes';
 import { adminPages } from '@/features/admin/page-list';
+import { jumpToAiImage } from '@/features/ai-studio/open-ai-studio';
 import * as albumRoutes from '@/features/album/routes';
 import { albumHomePages } from '@/features/album-home/page-list';
 import * as userHomeRoutes from '@/features/album-home/routes';
@@ -25,15 +25,16 @@ import * as walletRoutes from '@/features/wallet/routes';
 import * as webViewRoutes from '@/features/webview/routes';
 import { firstListGate } from '@/page/first-list-gate';
 import type { RouteEntry } from '@/page/router/history-router';
+import { nav, setNavShell } from '@/page/router/nav';
 import type { NavigatorObserver } from '@/page/router/nav-stack';
 import { newEntryId } from '@/page/router/nav-stack';
-import { navigator, TRANSPARENT_PAGE_TAG } from '@/page/router/navigator';
+import { navigator } from '@/page/router/navigator';
 import { openPage, pushPage } from '@/page/router/page-declaration';
 import { matchRoute } from '@/page/router/page-stack';
+import { PathInfo } from '@/page/router/path-info';
 import { encodeQuery, type QueryInput, type RouterState } from '@/page/router/route-args';
-import { decimalText, optionalBool, push } from '@/page/router/route-core';
+import { open, push } from '@/page/router/route-core';
 import { RouteStateContext } from '@/page/router/route-state-context';
-import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { showEmptySettingPane } from './desk-layout';
 import { pathOfRoute, routeByName } from './route-table';
 import { startRouteOf } from './start-route';
@@ -92,48 +93,14 @@ export const PageConfig = {
   /** Opens a named route and settles with the page's result when it is popped. */
   push,
 
-  /**
-   * Leaves the current page with `result`. Unless `force`, an open dialog, popup or loading
-   * overlay is closed instead (the loading overlay first) and the page stays.
-   */
-  back(result?: unknown, force = false): void {
-    navigator.back(result, force);
-  },
-
-  /** Pops pages until the current location equals or ends with `path`; resolves once it is on top. */
-  popUntilPath(path: string): Promise<void> {
-    return navigator.popUntilPath(path);
-  },
-
-  /**
-   * Pops back to the home shell ("/tabDiscover" in the desktop variant, "/home" otherwise); when a
-   * link into the app has replaced it, goes there anew.
-   */
-  backToHome(): void {
-    const home = homeRouteName();
-    if (navigator.hasPage(home)) void navigator.popUntilPath(home);
-    else void navigator.resetTo(home);
-  },
-
-  /** The location path of the top page. */
-  currentPath(): string {
-    return navigator.currentPath();
-  },
-
-  /** Whether a page of the stack is at `path`, or at a location ending with it. */
-  hasPage(path: string): boolean {
-    return navigator.hasPage(path);
-  },
-
-  /** Goes to a named route in place of the current page (not pushed above it). */
-  replaceWith(name: string): void {
-    navigator.replace(name).catch((error: unknown) => log.error(error, `replace with ${name}`));
-  },
-
-  /** The desktop Settings tab's pre-step: its right pane left empty, "/emptySetting" on top. */
-  showEmptySettingPane(): Promise<void> {
-    return showEmptySettingPane(navigator);
-  },
+  back: nav.back,
+  popUntilPath: nav.popUntilPath,
+  /** Pops back to the home shell ("/tabDiscover" in the desktop variant, "/home" otherwise). */
+  backToHome: nav.backToHome,
+  currentPath: nav.currentPath,
+  hasPage: nav.hasPage,
+  replaceWith: nav.replaceWith,
+  showEmptySettingPane: nav.showEmptySettingPane,
 
   /** Adds an observer of every push, pop, removal and replacement; returns its removal. */
   addNavigatorObserver(observer: NavigatorObserver): () => void {
@@ -144,13 +111,7 @@ export const PageConfig = {
     };
   },
 
-  /** What the back key does on the bottom page; returns the function that removes it. */
-  setRootBackHandler(handler: () => void): () => void {
-    navigator.rootBackHandler = handler;
-    return () => {
-      if (navigator.rootBackHandler === handler) navigator.rootBackHandler = undefined;
-    };
-  },
+  setRootBackHandler: nav.setRootBackHandler,
 
   /** Goes to the home shell in place of the whole stack. */
   jumpToHome(): void {
@@ -202,28 +163,10 @@ export const PageConfig = {
     });
   },
 
-  /**
-   * Shows a page above every route (not in history) and settles with what it is closed with.
-   * With `backDismiss` false the back key and Escape leave it open.
-   */
-  pushTransparent<T = unknown>(
-    render: (close: (result?: T) => void) => ReactNode,
-    options: { backDismiss?: boolean } = {},
-  ): Promise<T | undefined> {
-    const handle = overlayManager.show({
-      kind: 'sheet',
-      tag: TRANSPARENT_PAGE_TAG,
-      placement: 'custom',
-      mask: false,
-      backDismiss: options.backDismiss,
-      render: (entry) => (
-        <div className="transparent-page">{render((result?: T) => entry.close(result))}</div>
-      ),
-    });
-    return handle.closed as Promise<T | undefined>;
-  },
+  pushTransparent: nav.pushTransparent,
 
-  // Each feature owns the moves to its pages; these delegates keep one way in for every caller.
+  // Each feature owns the moves to its pages; these delegates are for the app's own code (features
+  // open pages through the page floor).
 
   jumpToPhotoDetail: albumRoutes.jumpToPhotoDetail,
   jumpToAlbumSettingPage: albumSettingRoutes.jumpToAlbumSettingPage,
@@ -376,44 +319,25 @@ export const PageConfig = {
   jumpToShoppingCard: () => openPage(purchasePages.shoppingCard, {}),
 };
 
-/** Builds the AI studio page over the images; plugged in by the studio itself. */
-export type AiImagePageBuilder = (
-  args: { images: unknown[]; isSingleImage: boolean; preset?: unknown },
-  close: (result?: unknown) => void,
-) => ReactNode;
-
-let aiImagePageBuilder: AiImagePageBuilder | undefined;
-
-export function setAiImagePageBuilder(builder: AiImagePageBuilder | undefined): void {
-  aiImagePageBuilder = builder;
-}
+export { type AiImagePageBuilder, setAiImagePageBuilder } from '@/features/ai-studio/open-ai-studio';
 
 /** `back` in the form pages call it on themselves, and the AI studio opened above the page. */
 export const ContextRouteExtension = {
   back(result?: unknown): void {
-    PageConfig.back(result, false);
+    nav.back(result, false);
   },
 
-  /** The chosen preset and the list of presets, or undefined when the studio closes without them. */
-  async jumpToAiImage(
-    images: unknown[],
-    named: { isSingleImage?: boolean; preset?: unknown } = {},
-  ): Promise<[unknown, unknown[]] | undefined> {
-    const build = aiImagePageBuilder;
-    if (!build) {
-      log.error(new Error('the AI studio is not available'), 'jumpToAiImage');
-      return undefined;
-    }
-    // The studio refuses the back key: it closes by its own back arrow or a successful Apply.
-    const result = await PageConfig.pushTransparent(
-      (close) => build({ images, isSingleImage: named.isSingleImage ?? true, preset: named.preset }, close),
-      { backDismiss: false },
-    );
-    if (Array.isArray(result) && result.length === 2 && Array.isArray(result[1])) {
-      return [result[0], result[1] as unknown[]];
-    }
-    return undefined;
-  },
+  jumpToAiImage,
 };
 
 navigator.onLostEntry = (location) => PageConfig.goWhereAReloadWould(location);
+
+// What only the shell knows of navigation, for the features, which reach it through the page floor.
+setNavShell({
+  homeRoute: homeRouteName,
+  showEmptySettingPane: () => showEmptySettingPane(navigator),
+  openAgreement: (assetPath, title) => PageConfig.jumpToAgreement(assetPath, title),
+  openLanguageSetting: () => PageConfig.jumpToLanguageSettingPage(),
+  offerPendingFreeVip: () => PageConfig.jumpToBuyFreeVip(),
+});
+PathInfo.deleteCopyFile = (path) => Repository.ports.navigation.files.deleteCopyFile(path);

@@ -15,6 +15,7 @@ import { uploadPages } from '@/features/upload/page-list';
 import { viewerPages } from '@/features/viewer/page-list';
 import { walletPages } from '@/features/wallet/page-list';
 import { webViewPages } from '@/features/webview/page-list';
+import { registerDeclaredPages } from '@/page/router/declared-pages';
 import { type AnyPageDeclaration, routeOfPage } from '@/page/router/page-declaration';
 import { type RouteDef, setRouteHost } from '@/page/router/route-def';
 import { isHomePath } from './desk-layout';
@@ -135,7 +136,8 @@ export function routeByName(name: string): RouteDef | undefined {
   return allRoutes.find((r) => r.name === name);
 }
 
-// The router core reads the app's routes from here.
+// The router core reads the app's routes from here, and opens declared pages by name from the joined list.
+registerDeclaredPages(declaredPages);
 setRouteHost({
   routes: allRoutes,
   pathOf: pathOfRoute,

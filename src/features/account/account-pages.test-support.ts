@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { PathInfo } from '@/app/page-config/path-info';
+import { PathInfo } from '@/page/router/path-info';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 
 /** Collects the toasts of a test and keeps the loading overlay out of it. */

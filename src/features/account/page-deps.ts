@@ -1,6 +1,8 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { isDesktopVariant } from '@/base/platform-variant';
+import { jumpToChooseHead } from '@/features/upload';
 import { tr } from '@/i18n';
+import { pushDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import type { ViewServices } from '@/page/services-context';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -15,8 +17,9 @@ import type { ZhuXiaoDeps } from './zhu-xiao/zhu-xiao-controller';
 
 const deleteCopyFile = (services: Pick<ViewServices, 'ports'>) => (path: string) =>
   services.ports.navigation.files.deleteCopyFile(path);
-const chooseHead = () => PageConfig.jumpToChooseHead();
-const crop = (path: string, aspectRatio: number) => PageConfig.jumpToCropImagePage(path, aspectRatio);
+const chooseHead = () => jumpToChooseHead();
+const crop = (path: string, aspectRatio: number) =>
+  pushDeclared<string>('cropImagePage', { imagePath: path, aspectRatio });
 
 export function aboutUsDeps(services: ViewServices): AboutUsDeps {
   return {
@@ -38,7 +41,7 @@ export function accountDeps(services: ViewServices): AccountDeps {
     chooseArea: (initial, chosen) =>
       isDesktopVariant() ? area.showAreaSetDialog(initial, chosen) : area.showPicker(initial, chosen),
     deleteCopyFile: deleteCopyFile(services),
-    back: () => PageConfig.back(),
+    back: () => nav.back(),
   };
 }
 
@@ -48,7 +51,7 @@ export function certificationDeps(services: ViewServices): CertificationDeps {
     media: services.ports.account.media,
     chooseHead,
     deleteCopyFile: deleteCopyFile(services),
-    back: () => PageConfig.back(),
+    back: () => nav.back(),
   };
 }
 
@@ -71,6 +74,6 @@ export function zhuXiaoDeps(services: ViewServices, zhuXiaoSheet: ZhuXiaoDeps['z
     api: services.api,
     loginState: services.appService,
     zhuXiaoSheet,
-    backToHome: () => PageConfig.backToHome(),
+    backToHome: () => nav.backToHome(),
   };
 }

@@ -1,3 +1,4 @@
+import type { PagesOpenedWith } from '@/page/router/declared-pages';
 import { declarePage, declarePlainPage } from '@/page/router/page-declaration';
 import { queryText } from '@/page/router/route-args';
 import type { AccountPageName } from './account-pages';
@@ -46,3 +47,8 @@ export const accountPageList = {
     rebuildsFromAddress: true,
   }),
 };
+
+// Other features open these pages by route name (`openDeclared`), without importing this one.
+declare module '@/page/router/declared-pages' {
+  interface DeclaredPages extends PagesOpenedWith<typeof accountPageList> {}
+}

@@ -1,10 +1,9 @@
-import { navigator } from '@/page/router/navigator';
 import { openPage } from '@/page/router/page-declaration';
 import { open } from '@/page/router/route-core';
 import { accountPageList } from './page-list';
 
 // The account's pages: its record, safety, phone number, cancellation and certification, and the
-// settings pages. `PageConfig` delegates to these.
+// settings pages. The app's page configuration keeps delegates of these.
 
 export function jumpToAccountInfoPage(userId: string): void {
   openPage(accountPageList.accountInfo, { userId });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
+import { nav } from '@/page/router/nav';
 import { useServices } from '@/page/services-context';
 
 /**
@@ -11,7 +11,7 @@ export const AdminOnly = observer(function AdminOnly({ children }: { children: R
   const { appService } = useServices();
   const allowed = appService.hasUserLogin() && appService.userInfo.adminFlag === true;
   useEffect(() => {
-    if (!allowed) PageConfig.backToHome();
+    if (!allowed) nav.backToHome();
   }, [allowed]);
   return allowed ? children : null;
 });

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
+import type { PagesOpenedWith } from '@/page/router/declared-pages';
 import { declarePlainPage } from '@/page/router/page-declaration';
 
 /**
@@ -34,3 +35,8 @@ export const adminPages = {
     import('./keyword-manage/keyword-manage-page').then((m) => m.KeywordManagePage),
   ),
 };
+
+// Other features open these pages by route name (`openDeclared`), without importing this one.
+declare module '@/page/router/declared-pages' {
+  interface DeclaredPages extends PagesOpenedWith<typeof adminPages> {}
+}

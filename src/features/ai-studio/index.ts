@@ -17,3 +17,4 @@ export {
 export { AiResourceHistory, AiResourceHistoryResponse } from './data/ai-resource-history';
 export { loadAiImageStudio } from './install';
 export type { AiImageNet, ApplyResultOutcome } from './net/ai-image-net';
+export { jumpToAiImage } from './open-ai-studio';

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { setAiImagePageBuilder } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
+import { setAiImagePageBuilder } from './open-ai-studio';
 
 const log = appLogger.scoped('ai-studio');
 

@@ -1,6 +1,6 @@
-import { ContextRouteExtension, PageConfig } from '@/app/page-config/page-config';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { EventBusUtil } from '@/net/event-bus';
+import { nav } from '@/page/router/nav';
 import type { ViewServices } from '@/page/services-context';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AiImageDeps } from './controller/ai-image-deps';
@@ -16,8 +16,8 @@ export function studioDeps(services: Pick<ViewServices, 'http' | 'appService'>):
     toast: (text) => ToastUtil.showSuccess(text),
     showLoading: () => ToastUtil.showLoading(),
     hideLoading: () => ToastUtil.hideLoading(),
-    back: () => ContextRouteExtension.back(),
-    leave: () => PageConfig.back(undefined),
+    back: () => nav.back(undefined, false),
+    leave: () => nav.back(undefined),
     isDesktop: isDesktopVariant,
     askPresetName,
     confirmDeletePreset,

@@ -1,6 +1,6 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { tr } from '@/i18n';
+import { openDeclared } from '@/page/router/declared-pages';
 import type { ServiceOf } from '@/page/services-context';
 import { type CardAccess, cardAccess } from './album-card-state';
 
@@ -23,6 +23,7 @@ export function privacyText(access: CardAccess): string | undefined {
 export function tapAlbumItem(record: PhotoPageRecords): void {
   const id = record.id ?? '';
   const name = record.name ?? '';
-  if (record.templateId === '7') PageConfig.jumpToBabyAlbumPage(id, name, record.userId ?? '');
-  else PageConfig.jumpToPhotoDetail(id, name);
+  if (record.templateId === '7')
+    openDeclared('babyAlbumPage', { albumId: id, albumName: name, userId: record.userId ?? '' });
+  else openDeclared('bphotoDetail', { albumId: id, title: name });
 }

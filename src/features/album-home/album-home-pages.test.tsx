@@ -3,14 +3,15 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { appRoot } from '@/app/composition-root';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
+import { albumPages } from '@/features/album/page-list';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
 import { Get } from '@/page/container';
+import { recordOpenings } from '@/page/router/opened-pages.test-support';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
 import { LONG_PRESS_MS } from '@/ui/gestures/use-long-press';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -120,7 +121,7 @@ describe('Discover page', () => {
 
   it('opens only web banner addresses; any other path shows the picture', async () => {
     const openExternal = vi.fn();
-    const single = vi.spyOn(PageConfig, 'jumpToSingleImagePage').mockImplementation(() => undefined);
+    const opened = recordOpenings();
     render(
       <DiscoverPage
         services={{ page: discoverService([]), lists: fakeListService(() => pageOf([])), openExternal }}
@@ -131,7 +132,12 @@ describe('Discover page', () => {
     const pages = within(banner).getAllByRole('button');
     // The track is [last clone, b1, b2, first clone].
     fireEvent.click(pages[1] as HTMLElement);
-    expect(single).toHaveBeenCalledWith('http://cdn/b1.png', { canChange: false });
+    expect(opened.calls).toEqual([
+      [
+        'singleImagePage',
+        expect.objectContaining({ extraImageUrl: 'http://cdn/b1.png', extraCanChange: 'false' }),
+      ],
+    ]);
     expect(openExternal).not.toHaveBeenCalled();
     fireEvent.click(pages[2] as HTMLElement);
     expect(openExternal).toHaveBeenCalledWith('https://example.com/x');
@@ -156,7 +162,8 @@ describe('album list cards', () => {
   }
 
   it('a closed card toasts its text; a password card opens the album page', async () => {
-    const detail = vi.spyOn(PageConfig, 'jumpToPhotoDetail').mockImplementation(() => undefined);
+    const opened = recordOpenings(albumPages);
+    const detail = () => opened.calls.map(([, query]) => [query.extraId, query.extraTitle]);
     const toast = vi.spyOn(overlayManager, 'showToast');
     const lists = fakeListService(() =>
       pageOf([
@@ -171,9 +178,9 @@ describe('album list cards', () => {
     expect(within(cards[0] as HTMLElement).getByTestId('card-lock')).toBeTruthy();
     fireEvent.click(cards[1] as HTMLElement);
     expect(toast).toHaveBeenCalledWith('仅创建者可访问', 'bottom');
-    expect(detail).not.toHaveBeenCalled();
+    expect(detail()).toEqual([]);
     fireEvent.click(cards[0] as HTMLElement);
-    expect(detail).toHaveBeenCalledWith('p1', '密码');
+    expect(detail()).toEqual([['p1', '密码']]);
   });
 
   describe('overlay layout in English', () => {
@@ -261,7 +268,8 @@ describe('album list cards', () => {
 
   it('a long press on a card opens its overlay and swallows its tap; a tap on another card opens that album', async () => {
     logIn(app, userOf({ id: 'u9', tags: [] }));
-    const detail = vi.spyOn(PageConfig, 'jumpToPhotoDetail').mockImplementation(() => undefined);
+    const opened = recordOpenings(albumPages);
+    const detail = () => opened.calls.map(([, query]) => [query.extraId, query.extraTitle]);
     const lists = fakeListService(() =>
       pageOf([
         { id: 'a1', name: '一', privateType: 1, userId: 'u9' },
@@ -279,12 +287,12 @@ describe('album list cards', () => {
     expect(within(first as HTMLElement).queryByTestId('album-overlay')).toBeNull();
     fireEvent.pointerUp(second as HTMLElement);
     fireEvent.click(second as HTMLElement);
-    expect(detail).not.toHaveBeenCalled();
+    expect(detail()).toEqual([]);
     expect(screen.getByTestId('album-overlay')).toBeTruthy();
     fireEvent.pointerDown(first as HTMLElement);
     fireEvent.pointerUp(first as HTMLElement);
     fireEvent.click(first as HTMLElement);
-    expect(detail).toHaveBeenCalledWith('a1', '一');
+    expect(detail()).toEqual([['a1', '一']]);
     await flush();
     expect(screen.queryByTestId('album-overlay')).toBeNull();
     // The hidden overlay stays on its card while it fades out; the tapped card has none.
@@ -293,7 +301,8 @@ describe('album list cards', () => {
   });
 
   it.each(['Enter', ' '])('a card is a named Tab stop that opens with %j as a tap does', async (key) => {
-    const detail = vi.spyOn(PageConfig, 'jumpToPhotoDetail').mockImplementation(() => undefined);
+    const opened = recordOpenings(albumPages);
+    const detail = () => opened.calls.map(([, query]) => [query.extraId, query.extraTitle]);
     const lists = fakeListService(() =>
       pageOf([
         { id: 'a1', name: '一', privateType: 1, userId: 'u9' },
@@ -306,7 +315,7 @@ describe('album list cards', () => {
     expect(second.tabIndex).toBe(0);
     second.focus();
     fireEvent.keyDown(second, { key });
-    expect(detail).toHaveBeenCalledWith('a2', '二');
+    expect(detail()).toEqual([['a2', '二']]);
   });
 
   it('a saved password opens the card with the unlock picture', async () => {

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { PageConfig } from '@/app/page-config/page-config';
 import { pageSizes } from '@/config/tunables';
 import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
 import type { BannerpageRecords } from '@/data/records/paged/bannerpage-entity';
+import { jumpToSingleImagePage } from '@/features/single-image';
 import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
@@ -163,6 +163,6 @@ export class DisconverController extends BaseController {
   onBannerTap(banner: BannerpageRecords): void {
     const target = bannerTarget(banner.path);
     if (target.kind === 'web') this.openExternal(target.url);
-    else PageConfig.jumpToSingleImagePage(banner.resourceUrl, { canChange: false });
+    else jumpToSingleImagePage(banner.resourceUrl, { canChange: false });
   }
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { recordOpenings } from '@/page/router/opened-pages.test-support';
 import { LocaleChangeEvent } from '@/page/shell-events';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { LoadState } from '@/ui/load-state/load-state';
@@ -236,7 +236,7 @@ describe('new cover', () => {
 
   it('the cover page offers a change only on the own page', async () => {
     logIn(app, userOf({ id: '1001', tags: [] }));
-    const open = vi.spyOn(PageConfig, 'jumpToSingleImagePage').mockImplementation(() => undefined);
+    const opened = recordOpenings();
     const other = page(
       { userId: '1002' },
       services((id) => userOf({ id, topCover: 'http://c/t.jpg', tags: [] })),
@@ -248,9 +248,9 @@ describe('new cover', () => {
     await settle();
     other.controller.onCoverTap();
     own.controller.onCoverTap();
-    expect(open.mock.calls.map(([, named]) => [named?.canChange, named?.customSaveImage])).toEqual([
-      [false, false],
-      [true, true],
+    expect(opened.calls.map(([, query]) => [query.extraCanChange, query.extraCustomSave])).toEqual([
+      ['false', 'false'],
+      ['true', 'true'],
     ]);
     other.controller.onClose();
     own.controller.onClose();

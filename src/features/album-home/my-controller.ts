@@ -1,6 +1,5 @@
 import { reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { calcFileSize } from '@/base/format';
@@ -8,9 +7,13 @@ import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-da
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { jumpToSingleImagePage } from '@/features/single-image';
+import { jumpToChooseHead } from '@/features/upload';
 import { isApiId } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
+import { openDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import type { ServiceOf } from '@/page/services-context';
 import { LocaleChangeEvent } from '@/page/shell-events';
 import { LoadState } from '@/ui/load-state/load-state';
@@ -29,6 +32,12 @@ import { type MyTabPage, MyTabs } from './my-tabs';
 import { type AccountSaver, type MyPageService, MyUserRecord } from './my-user-record';
 import type { PageTabController } from './page-tab-controller';
 import type { AlbumHomePorts } from './ports';
+import {
+  jumpToFansUserList,
+  jumpToFocusUserList,
+  jumpToLikeUserList,
+  jumpToUserPhotoTabPage,
+} from './routes';
 import { screenProtection } from './screen-protection';
 import { albumHomeSignals } from './signals';
 
@@ -378,7 +387,7 @@ export class MyController extends BaseController {
 
   /** Picks, uploads and announces a new cover (own page without a cover). */
   async selectedTopCover(): Promise<void> {
-    const picked = await PageConfig.jumpToChooseHead();
+    const picked = await jumpToChooseHead();
     if (!picked) return;
     const url = await this.ports.media.uploadImage(picked.path, CLOUD_SUB_DIR_USER_TOP);
     if (url) EventBusUtil.fire(new CustomSaveSingleImageEvenet(url, 'userTop'));
@@ -419,7 +428,7 @@ export class MyController extends BaseController {
     const user = this.userInfo;
     if (user.topCover) {
       const own = this.isOwnNow();
-      PageConfig.jumpToSingleImagePage(user.topCover, {
+      jumpToSingleImagePage(user.topCover, {
         fromTag: this.userId,
         resourceSourceIn: ResourceSourceIn.userTopCover.code,
         isLegal: (user.topCoverLegalStatus ?? 0) === 0,
@@ -436,10 +445,10 @@ export class MyController extends BaseController {
   onAvatarTap(): void {
     const user = this.userInfo;
     if (this.viewingSelf) {
-      PageConfig.jumpToAccountInfoPage(user.id ?? '');
+      openDeclared('accountInfo', { userId: user.id ?? '' });
       return;
     }
-    PageConfig.jumpToSingleImagePage(user.avatar ?? '', {
+    jumpToSingleImagePage(user.avatar ?? '', {
       fromTag: this.userId,
       userId: this.userId,
       resourceSourceIn: ResourceSourceIn.userAvatar.code,
@@ -475,21 +484,21 @@ export class MyController extends BaseController {
       return;
     }
     this.ports.sheets.showShareHomeSheet(this.userInfo, () => {
-      PageConfig.back();
+      nav.back();
       showQrCard();
     });
   }
 
   onFocusListTap(): void {
-    PageConfig.jumpToFocusUserList(this.userInfo.nickname ?? '', this.userInfo.id ?? '');
+    jumpToFocusUserList(this.userInfo.nickname ?? '', this.userInfo.id ?? '');
   }
 
   onFansListTap(): void {
-    PageConfig.jumpToFansUserList(this.userInfo.nickname ?? '', this.userInfo.id ?? '');
+    jumpToFansUserList(this.userInfo.nickname ?? '', this.userInfo.id ?? '');
   }
 
   onLikeListTap(): void {
-    PageConfig.jumpToLikeUserList(this.userInfo.nickname ?? '', this.userInfo.id ?? '');
+    jumpToLikeUserList(this.userInfo.nickname ?? '', this.userInfo.id ?? '');
   }
 
   onAlbumCountTap(): void {
@@ -497,14 +506,14 @@ export class MyController extends BaseController {
   }
 
   onPhotoCountTap(onlyVideo: boolean): void {
-    PageConfig.jumpToUserPhotoTabPage(this.userInfo.nickname ?? '', this.userInfo.id ?? '', {
+    jumpToUserPhotoTabPage(this.userInfo.nickname ?? '', this.userInfo.id ?? '', {
       onlyPhoto: !onlyVideo,
       onlyVideo,
     });
   }
 
   onCapacityTap(): void {
-    PageConfig.jumpToMyRongLiang(this.userId, this.userInfo.nickname ?? '');
+    openDeclared('myRongLiang', { userId: this.userId, userName: this.userInfo.nickname ?? '' });
   }
 
   onSearchTap(): void {
@@ -513,12 +522,12 @@ export class MyController extends BaseController {
 
   onPrivacyTap(): void {
     if (isLargeScreen()) this.ports.sheets.showPrivacySetSheet();
-    else PageConfig.jumpToPrivacySet();
+    else openDeclared('privacySet', {});
   }
 
   /** The floating add button: the share-to-upload page, or the login sheet. */
   onAddTap(): void {
-    if (this.appService.hasUserLogin()) PageConfig.jumpToShareUploadPage();
+    if (this.appService.hasUserLogin()) openDeclared('shareUploadPage', { pathList: undefined });
     else this.ports.account.openLoginSheet();
   }
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { BaseController } from '@/page/base-controller';
 import { BasePage, useController } from '@/page/base-state';
 import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
+import { nav } from '@/page/router/nav';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import type { TabController } from '@/ui/bars/tab-controller';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
@@ -110,12 +110,7 @@ const ContentView = observer(function ContentView({
         style={{ height: pinned, background: controller.shrink ? '#796E68' : 'transparent' }}
       >
         {!controller.isRootTab && (
-          <button
-            type="button"
-            className="my-appbar-back"
-            aria-label="back"
-            onClick={() => PageConfig.back()}
-          >
+          <button type="button" className="my-appbar-back" aria-label="back" onClick={() => nav.back()}>
             ‹
           </button>
         )}

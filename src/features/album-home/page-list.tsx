@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PagesOpenedWith } from '@/page/router/declared-pages';
 import { declarePage, declarePlainPage } from '@/page/router/page-declaration';
 import {
   extraFunction,
@@ -174,3 +175,8 @@ export const albumHomePages = {
     rebuildsFromAddress: false,
   }),
 };
+
+// Other features open these pages by route name (`openDeclared`), without importing this one.
+declare module '@/page/router/declared-pages' {
+  interface DeclaredPages extends PagesOpenedWith<typeof albumHomePages> {}
+}

@@ -1,5 +1,4 @@
 import { action, computed, type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
-import { PageConfig } from '@/app/page-config/page-config';
 import { afterFrame } from '@/base/after-frame';
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
@@ -15,6 +14,7 @@ import { BadRequestException } from '@/net/http';
 import type { BaseController } from '@/page/base-controller';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { Get } from '@/page/container';
+import { openDeclared } from '@/page/router/declared-pages';
 import type { ViewServices } from '@/page/services-context';
 import { AlbumPwdSaveSuccessEvent, TabChangedEvent } from '@/page/shell-events';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
@@ -328,10 +328,10 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     const name = record.name ?? '';
     switch (listCardTap(record, access)) {
       case 'baby':
-        PageConfig.jumpToBabyAlbumPage(id, name, record.userId ?? '');
+        openDeclared('babyAlbumPage', { albumId: id, albumName: name, userId: record.userId ?? '' });
         break;
       case 'open':
-        PageConfig.jumpToPhotoDetail(id, name);
+        openDeclared('bphotoDetail', { albumId: id, title: name });
         break;
       case 'toast':
         ToastUtil.showSuccess(privacyText(access) ?? '');

@@ -1,9 +1,11 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
-import { type CompressConfig, selectCompressConfig } from '@/features/upload';
+import { jumpToSingleImagePage } from '@/features/single-image';
+import { type CompressConfig, jumpToChooseHead, selectCompressConfig } from '@/features/upload';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
+import { openDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import type { ViewServices } from '@/page/services-context';
 import { fileSystem } from '@/platform/fs';
 import { pickPictureFile } from '@/services/picture-file-picker';
@@ -90,13 +92,13 @@ export function appAlbumSettingDeps(
     // the save goes on whatever is pressed, so neither Escape nor back takes its overlay away
     showLoading: (text) => ToastUtil.showLoading({ loadingString: text, keepOnBack: true }),
     hideLoading: () => ToastUtil.hideLoading(),
-    back: () => PageConfig.back(undefined, true),
+    back: () => nav.back(undefined, true),
     closeSheet: () => {
       overlayManager.closeByTag(ALBUM_SETTING_SHEET_TAG);
     },
     isDesktop: isDesktopVariant,
-    jumpToSingleImagePage: (url, albumId, type) => PageConfig.jumpToSingleImagePage(url, { albumId, type }),
-    showNoVipDialog: () => showNoVipDialog(() => PageConfig.jumpToBuyVip()),
+    jumpToSingleImagePage: (url, albumId, type) => jumpToSingleImagePage(url, { albumId, type }),
+    showNoVipDialog: () => showNoVipDialog(() => openDeclared('buyVip', { vipLevel: '' })),
     compressConfigByLevelKey: async (levelKey) => services.compressFileService.getConfigByLevelKey(levelKey),
     chooseClarityLimit: (levelKey) => selectCompressConfig(levelKey, { withAny: true }),
     ports: services.ports.albumSettings,
@@ -117,7 +119,7 @@ export function appAlbumSettingDeps(
 
 /** The gallery's single-picture picker; on desktops the system file picker. */
 async function pickPicture(): Promise<PickedPicture | undefined> {
-  if (!isDesktopVariant()) return PageConfig.jumpToChooseHead();
+  if (!isDesktopVariant()) return jumpToChooseHead();
   const path = await pickPictureFile();
   return path === undefined ? undefined : { path, width: 0, height: 0 };
 }

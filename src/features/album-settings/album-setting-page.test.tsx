@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DesktopCloseAlbumSettingEvent } from '@/features/album';
 import { EventBusUtil } from '@/net/event-bus';
 import { Get } from '@/page/container';
+import { ServicesProvider, type ViewServices } from '@/page/services-context';
 import { ALBUM_ID, fakeDeps } from './album-setting.test-support';
 import { AlbumSettingPage } from './album-setting-page';
 
@@ -14,7 +15,11 @@ afterEach(() => {
 });
 
 async function showHub(kit: ReturnType<typeof fakeDeps>, host: 'page' | 'sheet' = 'page') {
-  render(<AlbumSettingPage albumId={ALBUM_ID} isBabyAlbum={false} host={host} deps={() => kit.deps} />);
+  render(
+    <ServicesProvider services={{} as ViewServices}>
+      <AlbumSettingPage albumId={ALBUM_ID} isBabyAlbum={false} host={host} deps={() => kit.deps} />
+    </ServicesProvider>,
+  );
   await screen.findByRole('textbox', { name: '相册名称' });
 }
 

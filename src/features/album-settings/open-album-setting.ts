@@ -1,13 +1,14 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { isDesktopVariant } from '@/base/platform-variant';
+import { openPage } from '@/page/router/page-declaration';
+import { albumSettingPages } from './page-list';
 
 const log = appLogger.scoped('album-settings');
 
 /** The album's settings: the centred sheet in the desktop variant, the settings page elsewhere. */
 export function openAlbumSetting(albumId: string, named: { isBabyAlbum?: boolean } = {}): void {
   if (!isDesktopVariant()) {
-    PageConfig.jumpToAlbumSettingPage(albumId, { isBabyAlbum: named.isBabyAlbum ?? false });
+    openPage(albumSettingPages.albumSettingPage, { albumId, isBabyAlbum: named.isBabyAlbum ?? false });
     return;
   }
   import('./album-setting-sheet')

@@ -1,3 +1,4 @@
+import type { PagesOpenedWith } from '@/page/router/declared-pages';
 import { declarePage } from '@/page/router/page-declaration';
 import { queryBool, queryText } from '@/page/router/route-args';
 
@@ -28,3 +29,8 @@ export const albumSettingPages = {
     rebuildsFromAddress: true,
   }),
 };
+
+// Other features open these pages by route name (`openDeclared`), without importing this one.
+declare module '@/page/router/declared-pages' {
+  interface DeclaredPages extends PagesOpenedWith<typeof albumSettingPages> {}
+}

@@ -1,3 +1,4 @@
+import type { PagesOpenedWith } from '@/page/router/declared-pages';
 import { declarePage } from '@/page/router/page-declaration';
 import { extraValue, queryText } from '@/page/router/route-args';
 import { timeStamp } from '@/page/router/route-core';
@@ -99,3 +100,8 @@ export const albumPages = {
     rebuildsFromAddress: true,
   }),
 };
+
+// Other features open these pages by route name (`openDeclared`), without importing this one.
+declare module '@/page/router/declared-pages' {
+  interface DeclaredPages extends PagesOpenedWith<typeof albumPages> {}
+}

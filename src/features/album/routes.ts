@@ -1,8 +1,9 @@
+import { openDeclared } from '@/page/router/declared-pages';
 import { openPage } from '@/page/router/page-declaration';
 import { type AlbumPageArgs, albumPages } from './page-list';
 
-// The album's pages: the album itself, its review and the users who liked a photo.
-// `PageConfig` delegates to these.
+// The album's pages (the album itself, its review and the users who liked a photo), and its ways to
+// the album's settings and statistics. The app's page configuration keeps delegates of these.
 
 export function jumpToPhotoDetail(
   albumId: string,
@@ -12,10 +13,18 @@ export function jumpToPhotoDetail(
   openPage(albumPages.bphotoDetail, { ...named, albumId, title });
 }
 
+export function jumpToAlbumSettingPage(albumId: string, named: { isBabyAlbum?: boolean } = {}): void {
+  openDeclared('albumSettingPage', { albumId, isBabyAlbum: named.isBabyAlbum ?? false });
+}
+
 export function jumpToPhotoExaminePage(albumId: string, albumInfo: unknown): void {
   openPage(albumPages.photoExaminePage, { albumId, albumInfo });
 }
 
 export function jumpToLikeUserList(nickname: string, userId: string): void {
   openPage(albumPages.likeUserListPage, { userName: nickname, userId });
+}
+
+export function jumpToTimeAlbumAmountStatisticsPage(albumId: string, albumInfo: unknown): void {
+  openDeclared('albumStatisticsPage', { albumId, albumInfo });
 }

@@ -1,3 +1,4 @@
+import type { PagesOpenedWith } from '@/page/router/declared-pages';
 import { declarePage } from '@/page/router/page-declaration';
 import { extraText, extraValue } from '@/page/router/route-args';
 import type { PeriodArgs } from './page-routes';
@@ -103,3 +104,8 @@ export const babyAlbumPages = {
     chunk: () => pages().then((m) => m.CollapseTimelineRoute),
   }),
 };
+
+// Other features open these pages by route name (`openDeclared`), without importing this one.
+declare module '@/page/router/declared-pages' {
+  interface DeclaredPages extends PagesOpenedWith<typeof babyAlbumPages> {}
+}

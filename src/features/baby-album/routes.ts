@@ -4,7 +4,7 @@ import { babyAlbumPages } from './page-list';
 import type { BabyAlbumFieldExt } from './profile/baby-album-field-ext';
 
 // The growth album's pages: the album, its profile and growth records, its periods, tags and
-// first times. `PageConfig` delegates to these; records travel in the page's extra map.
+// first times. The app's page configuration keeps delegates of these; records travel in the page's extra map.
 
 export function jumpToBabyAlbumPage(
   albumId: string,

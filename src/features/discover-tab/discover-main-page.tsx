@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, Suspense } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { isDesktopVariant } from '@/base/platform-variant';
+import { jumpToQrCodePage } from '@/features/qr-code-scanner';
 import { useTranslations } from '@/i18n';
 import type { BaseController } from '@/page/base-controller';
 import { BasePage, useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { AnnounceService } from '@/services/announce-service';
 import { AppTabBar } from '@/ui/bars';
@@ -16,13 +17,14 @@ import './discover-main-page.css';
 /** "扫一扫" for 10 s, then the scan icon; opens the scanner after the camera check. */
 function ButtonQrcodeScan() {
   const t = useTranslations();
+  const { permissions } = useServices().ports.navigation;
   return (
     <button
       type="button"
       className="discover-scan"
       data-testid="discover-scan"
       aria-label={t.scan}
-      onClick={() => void PageConfig.jumpToQrCodePage()}
+      onClick={() => void jumpToQrCodePage(permissions)}
     >
       <FadeAnimatedSwitcher
         delay={10_000}
@@ -51,7 +53,7 @@ function SearchButton() {
       className="discover-search"
       data-testid="discover-search"
       aria-label="search"
-      onClick={() => PageConfig.jumpToKeySearchPage()}
+      onClick={() => openDeclared('searchPage', {})}
     >
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <circle cx="11" cy="11" r="7" fill="none" stroke="#333" strokeWidth="2" />

@@ -1,3 +1,4 @@
+import type { PagesOpenedWith } from '@/page/router/declared-pages';
 import { declarePage } from '@/page/router/page-declaration';
 import { extraText, queryText } from '@/page/router/route-args';
 
@@ -25,3 +26,8 @@ export const qrCodePages = {
     rebuildsFromAddress: false,
   }),
 };
+
+// Other features open these pages by route name (`openDeclared`), without importing this one.
+declare module '@/page/router/declared-pages' {
+  interface DeclaredPages extends PagesOpenedWith<typeof qrCodePages> {}
+}

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { settings } from '@/config/settings';
 import { AccountServiceImpl } from '@/features/account';
+import { jumpToWebView } from '@/features/webview';
 import { tr, useTranslations } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -15,7 +16,7 @@ const appDeps = (http: ConstructorParameters<typeof AccountServiceImpl>[0]): QrC
   loginByQrCode: (token) => new AccountServiceImpl(http).loginByQrCode(token),
   toast: (text) => ToastUtil.showSuccess(text),
   success: (text) => ToastUtil.showSuccess(text),
-  close: () => PageConfig.back(undefined, true),
+  close: () => nav.back(undefined, true),
   texts: () => ({
     agreeFirst: tr().toast.agreePrivacyAndAgreementFirst,
     loginSuccess: tr().toast.loginSuccess,
@@ -55,7 +56,7 @@ export const QrCodeLoginPage = observer(function QrCodeLoginPage({
           >
             {t.login}
           </button>
-          <button type="button" className="qr-login-cancel" onClick={() => PageConfig.back(undefined, true)}>
+          <button type="button" className="qr-login-cancel" onClick={() => nav.back(undefined, true)}>
             {t.cancel}
           </button>
           <div className="qr-login-agreement">
@@ -71,7 +72,7 @@ export const QrCodeLoginPage = observer(function QrCodeLoginPage({
             <button
               type="button"
               className="qr-login-link"
-              onClick={() => PageConfig.jumpToWebView(privacy ?? '', settings.privacyPageUrl)}
+              onClick={() => jumpToWebView(privacy ?? '', settings.privacyPageUrl)}
             >
               {privacy}
             </button>
@@ -79,7 +80,7 @@ export const QrCodeLoginPage = observer(function QrCodeLoginPage({
             <button
               type="button"
               className="qr-login-link"
-              onClick={() => void PageConfig.jumpToAgreement(Assets.agreement, userAgreement ?? '')}
+              onClick={() => void nav.openAgreement(Assets.agreement, userAgreement ?? '')}
             >
               {userAgreement}
             </button>

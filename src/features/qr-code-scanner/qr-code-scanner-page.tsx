@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { useServices } from '@/page/services-context';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { CameraQrScanner } from './camera-qr-scanner';
 import { QrCodeScannerController } from './qr-code-scanner-controller';
 import { decodeQrFile } from './qr-decoder';
+import { jumpToQrCodeLoginPage } from './routes';
 import { ScanLinePainter } from './scan-line-painter';
 import { shareTextBottomSheet } from './scan-text-sheet';
 import './qr-code-scanner.css';
@@ -53,11 +54,11 @@ export function QrCodeScannerPage() {
     () =>
       new QrCodeScannerController({
         stopScanner: () => scanner.stop(),
-        closePage: () => PageConfig.back(undefined, true),
+        closePage: () => nav.back(undefined, true),
         later: (run, ms) => setTimeout(run, ms),
         openWithAppLink: (uri) => waysIn.openWithAppLink(uri),
         openWithAny: (text) => waysIn.openWithAny(text),
-        openQrCodeLogin: (token) => PageConfig.jumpToQrCodeLoginPage(token),
+        openQrCodeLogin: (token) => jumpToQrCodeLoginPage(token),
         showTextSheet: (text) => void shareTextBottomSheet(text),
         toast: (text) => ToastUtil.showSuccess(text),
         unrecognisedText: () => tr().toast.qrCodeUnrecognized,
@@ -121,7 +122,7 @@ export function QrCodeScannerPage() {
           aria-label="close"
           onClick={() => {
             scanner.stop();
-            PageConfig.back(undefined, true);
+            nav.back(undefined, true);
           }}
         >
           <svg viewBox="0 0 24 24" aria-hidden="true">

@@ -1,7 +1,7 @@
 import { openPage } from '@/page/router/page-declaration';
 import { qrCodePages } from './page-list';
 
-// The QR-code scanner and the QR-code login it leads to. `PageConfig` delegates to these.
+// The QR-code scanner and the QR-code login it leads to. The app's page configuration keeps delegates of these.
 
 /** Opens the scanner once the camera may be used. */
 export async function jumpToQrCodePage(permissions: {

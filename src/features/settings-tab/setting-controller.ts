@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableShallow, reaction } from 'mobx';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { FindMeEntity } from '@/data/records/social/find-me-records';
@@ -8,6 +7,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
 import { TAB_KEY_SETTING } from '@/page/home-tab-keys';
 import { RouteEvent, RouteType } from '@/page/lifecycle-events';
+import { nav } from '@/page/router/nav';
 import { deskLayout } from '@/page/router/page-regions';
 import type { ViewServices } from '@/page/services-context';
 import { TabChangedEvent } from '@/page/shell-events';
@@ -92,7 +92,7 @@ export class SettingController extends BaseController {
   /** A finished sub-page (a paid recharge) leaves the two-pane layout's right pane empty. */
   private closeSubPage(): void {
     if (!isDesktop() || !deskLayout.settingsShown) return;
-    PageConfig.showEmptySettingPane().catch((error: unknown) => log.error(error, 'settings pane'));
+    nav.showEmptySettingPane().catch((error: unknown) => log.error(error, 'settings pane'));
   }
 
   private onLoggedIn(): void {

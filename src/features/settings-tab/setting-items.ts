@@ -1,6 +1,7 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { settings } from '@/config/settings';
+import { jumpToWebView } from '@/features/webview';
 import type { Translations } from '@/i18n';
+import { openDeclared } from '@/page/router/declared-pages';
 import type { ServiceOf } from '@/page/services-context';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import type { Glyph } from '@/ui/icon/glyph';
@@ -36,7 +37,7 @@ export function settingItems(
       icon: AssetGlyphs.vipVideo,
       needsLogin: true,
       preStep: true,
-      action: () => PageConfig.jumpToBuyVip({ vipLevel: user.userMemberType?.memberTypeKey ?? '' }),
+      action: () => openDeclared('buyVip', { vipLevel: user.userMemberType?.memberTypeKey ?? '' }),
     },
     {
       key: 'family',
@@ -46,7 +47,7 @@ export function settingItems(
       needsLogin: true,
       preStep: true,
       extra: 'family',
-      action: () => PageConfig.jumpToMyFamily(),
+      action: () => openDeclared('myFamily', {}),
     },
     {
       key: 'photos',
@@ -56,7 +57,7 @@ export function settingItems(
       needsLogin: true,
       preStep: true,
       extra: 'photos',
-      action: () => PageConfig.jumpToMyPhoto(),
+      action: () => openDeclared('myPhoto', {}),
     },
     {
       key: 'capacity',
@@ -65,7 +66,7 @@ export function settingItems(
       icon: AssetGlyphs.add,
       needsLogin: true,
       preStep: true,
-      action: () => PageConfig.jumpToMyRongLiang(user.id ?? '', user.nickname ?? ''),
+      action: () => openDeclared('myRongLiang', { userId: user.id ?? '', userName: user.nickname ?? '' }),
     },
     {
       key: 'cart',
@@ -74,7 +75,7 @@ export function settingItems(
       icon: AssetGlyphs.settingShoppting,
       needsLogin: true,
       preStep: true,
-      action: () => PageConfig.jumpToShoppingCard(),
+      action: () => openDeclared('shoppingCard', {}),
     },
     {
       key: 'photoOrder',
@@ -83,7 +84,7 @@ export function settingItems(
       icon: AssetGlyphs.orderMenu,
       needsLogin: true,
       preStep: true,
-      action: () => PageConfig.jumpToPhotoOrder(),
+      action: () => openDeclared('photoOrder', {}),
     },
     {
       key: 'historyOrder',
@@ -92,7 +93,7 @@ export function settingItems(
       icon: AssetGlyphs.money,
       needsLogin: true,
       preStep: true,
-      action: () => PageConfig.jumpToHistoryOrderPage(),
+      action: () => openDeclared('historyOrderPage', {}),
     },
     {
       key: 'privacy',
@@ -101,7 +102,7 @@ export function settingItems(
       icon: AssetGlyphs.lock,
       needsLogin: true,
       preStep: true,
-      action: () => PageConfig.jumpToPrivacySet(),
+      action: () => openDeclared('privacySet', {}),
     },
     {
       key: 'safe',
@@ -110,7 +111,7 @@ export function settingItems(
       icon: AssetGlyphs.security,
       needsLogin: true,
       preStep: true,
-      action: () => PageConfig.jumpToAccountSafe(),
+      action: () => openDeclared('accountSafe', {}),
     },
     {
       key: 'more',
@@ -120,7 +121,7 @@ export function settingItems(
       icon: AssetGlyphs.menu,
       needsLogin: false,
       preStep: false,
-      action: () => PageConfig.jumpToMoreSettings(),
+      action: () => openDeclared('moreSettings', {}),
     },
     {
       key: 'help',
@@ -129,7 +130,7 @@ export function settingItems(
       icon: AssetGlyphs.settingHelp,
       needsLogin: false,
       preStep: true,
-      action: () => PageConfig.jumpToWebView(t.help, settings.helpArticleUrl),
+      action: () => jumpToWebView(t.help, settings.helpArticleUrl),
     },
     {
       key: 'about',
@@ -138,16 +139,16 @@ export function settingItems(
       icon: AssetGlyphs.help,
       needsLogin: false,
       preStep: true,
-      action: () => PageConfig.jumpToAboutUs(),
+      action: () => openDeclared('aboutUs', {}),
     },
   ];
   if (isAdmin) {
     // The administration screens exist in simplified Chinese only.
     items.push(
-      adminItem('contentAudit', '内容审核', AssetGlyphs.manager, () => PageConfig.jumpToContentAuditPage()),
-      adminItem('albumManage', '相册管理', AssetGlyphs.creator, () => PageConfig.jumpToAlbumManagePage()),
+      adminItem('contentAudit', '内容审核', AssetGlyphs.manager, () => openDeclared('contentAuditPage', {})),
+      adminItem('albumManage', '相册管理', AssetGlyphs.creator, () => openDeclared('albumManagePage', {})),
       adminItem('keywordManage', '敏感词管理', AssetGlyphs.superManager, () =>
-        PageConfig.jumpToKeywordManagerPage(),
+        openDeclared('keywordManagePage', {}),
       ),
     );
   }

@@ -5,15 +5,18 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { appRoot, servicesOf } from '@/app/composition-root';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { AppPorts } from '@/app/wiring/app-ports';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
+import { accountPageList } from '@/features/account/page-list';
+import { purchasePages } from '@/features/purchase/page-list';
 import { CloseSettingSubPageEvent } from '@/features/wallet';
 import { TranslationProvider } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { Get } from '@/page/container';
 import { RouteEvent, RouteType } from '@/page/lifecycle-events';
+import { nav } from '@/page/router/nav';
+import { recordOpenings } from '@/page/router/opened-pages.test-support';
 import { deskLayout } from '@/page/router/page-regions';
 import { ServicesProvider } from '@/page/services-context';
 import { fakePorts } from '@/test/fake-ports.test-support';
@@ -92,10 +95,7 @@ function renderPage() {
 describe('SettingPage', () => {
   it('logged out, items that need a login open the login sheet; the others open their pages', () => {
     const loginSheet = openLoginSheet;
-    const more = vi.spyOn(PageConfig, 'jumpToMoreSettings').mockImplementation(() => {});
-    const about = vi.spyOn(PageConfig, 'jumpToAboutUs').mockImplementation(() => {});
-    const help = vi.spyOn(PageConfig, 'jumpToWebView').mockImplementation(() => {});
-    const cart = vi.spyOn(PageConfig, 'jumpToShoppingCard').mockImplementation(() => {});
+    const opened = recordOpenings(purchasePages, accountPageList);
     renderPage();
     for (const key of [
       'vip',
@@ -111,11 +111,11 @@ describe('SettingPage', () => {
       fireEvent.click(screen.getByTestId(`setting-item-${key}`));
     }
     expect(loginSheet).toHaveBeenCalledTimes(9);
-    expect(cart).not.toHaveBeenCalled();
+    expect(opened.names).toEqual([]);
     fireEvent.click(screen.getByTestId('setting-item-more'));
     fireEvent.click(screen.getByTestId('setting-item-help'));
     fireEvent.click(screen.getByTestId('setting-item-about'));
-    expect([more, help, about].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(opened.names).toEqual(['moreSettings', 'webview', 'aboutUs']);
     expect(screen.getByTestId('login-state-name').textContent).toBe('普通用户 (未登录)');
   });
 
@@ -153,21 +153,23 @@ describe('SettingPage on the desktop', () => {
 
   it('lays the menu in its column beside the pane; an item first empties the pane', async () => {
     const order: string[] = [];
-    vi.spyOn(PageConfig, 'showEmptySettingPane').mockImplementation(async () => {
+    vi.spyOn(nav, 'showEmptySettingPane').mockImplementation(async () => {
       order.push('empty pane');
     });
-    vi.spyOn(PageConfig, 'jumpToAboutUs').mockImplementation(() => order.push('about'));
-    vi.spyOn(PageConfig, 'jumpToMoreSettings').mockImplementation(() => order.push('more'));
+    recordOpenings(accountPageList).push.mockImplementation(async (name) => {
+      order.push(name);
+      return undefined;
+    });
     renderPage();
     expect(screen.getByTestId('setting-desk')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId('setting-item-about')));
     // The item without the pre-step opens its page as it is.
     await act(async () => fireEvent.click(screen.getByTestId('setting-item-more')));
-    expect(order).toEqual(['empty pane', 'about', 'more']);
+    expect(order).toEqual(['empty pane', 'aboutUs', 'moreSettings']);
   });
 
   it('follows album pages: over one, the menu shows only under an empty pane; popping it restores the row', async () => {
-    const path = vi.spyOn(PageConfig, 'currentPath').mockReturnValue('/bphotoDetail/5');
+    const path = vi.spyOn(nav, 'currentPath').mockReturnValue('/bphotoDetail/5');
     renderPage();
     await fire(RouteType.push);
     expect(screen.queryByTestId('setting-desk')).toBeNull();
@@ -191,7 +193,7 @@ describe('SettingPage on the desktop', () => {
     async (desktop, shown, times) => {
       setScreenOverride({ isDesktop: desktop });
       deskLayout.setSettingsShown(shown);
-      const empty = vi.spyOn(PageConfig, 'showEmptySettingPane').mockResolvedValue();
+      const empty = vi.spyOn(nav, 'showEmptySettingPane').mockResolvedValue();
       renderPage();
       await act(async () => {
         EventBusUtil.fire(new CloseSettingSubPageEvent());

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { moneyText } from '@/base/format/money';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { useTranslations } from '@/i18n';
 import type { BaseController } from '@/page/base-controller';
 import { BasePage, useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import { EMPTY_SETTING_PANE, SETTING_DIVIDER_WIDTH, SETTING_MENU_WIDTH } from '@/page/router/page-regions';
 import { HeadImage } from '@/ui/avatar';
 import { GlyphIcon } from '@/ui/icon/glyph';
@@ -39,7 +40,8 @@ function gated(
 function preClick(action: () => void): () => void {
   if (!isDesktop()) return action;
   return () => {
-    PageConfig.showEmptySettingPane()
+    nav
+      .showEmptySettingPane()
       .then(action)
       .catch((error: unknown) => log.error(error, 'settings pane'));
   };
@@ -111,7 +113,7 @@ const HeadView = observer(function HeadView() {
       <button
         type="button"
         className="setting-head-user"
-        onClick={() => PageConfig.jumpToAccountInfoPage(user.id ?? '')}
+        onClick={() => openDeclared('accountInfo', { userId: user.id ?? '' })}
       >
         <HeadImage
           avatarUrl={user.avatar ?? ''}
@@ -126,21 +128,21 @@ const HeadView = observer(function HeadView() {
         <button
           type="button"
           className="setting-head-value"
-          onClick={preClick(() => PageConfig.jumpToMyJiFen())}
+          onClick={preClick(() => openDeclared('myJiFen', {}))}
         >
           {t.points} <span data-testid="setting-points">{String(money?.integral ?? 0)}</span>
         </button>
         <button
           type="button"
           className="setting-head-value"
-          onClick={preClick(() => PageConfig.jumpToMoneyList())}
+          onClick={preClick(() => openDeclared('moneyList', {}))}
         >
           {t.balance} <span data-testid="setting-balance">{moneyText(money?.balance ?? 0)}</span>
         </button>
         <button
           type="button"
           className="setting-head-value"
-          onClick={preClick(() => PageConfig.jumpToAiPointPage())}
+          onClick={preClick(() => openDeclared('aiPoint', {}))}
         >
           {t.aiPoints} <span data-testid="setting-ai-points">{String(appService.aiPoint)}</span>
         </button>
@@ -218,7 +220,7 @@ export const SettingPage = observer(function SettingPage({
           );
         }
         // An album page covers the layout: the menu stays only under an empty pane.
-        return PageConfig.currentPath() === EMPTY_SETTING_PANE ? menu : <div />;
+        return nav.currentPath() === EMPTY_SETTING_PANE ? menu : <div />;
       }}
     </BasePage>
   );

@@ -1,3 +1,4 @@
+import type { PagesOpenedWith } from '@/page/router/declared-pages';
 import { declarePage } from '@/page/router/page-declaration';
 import { extraValue } from '@/page/router/route-args';
 import type { ShareUploadPage } from './share-upload-page';
@@ -22,3 +23,8 @@ export const shareUploadPages = {
     rebuildsFromAddress: false,
   }),
 };
+
+// Other features open these pages by route name (`openDeclared`), without importing this one.
+declare module '@/page/router/declared-pages' {
+  interface DeclaredPages extends PagesOpenedWith<typeof shareUploadPages> {}
+}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { screenInfo } from '@/base/screen';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import { AlbumRefreshEvent } from '@/features/album-home';
 import { tr, useTranslations } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BasePage, useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import type { SharedPath } from '@/platform/ways-in/ways-in-sources';
 import { appBarContainerWidget } from '@/ui/bars';
 import { CacheImage } from '@/ui/image';
@@ -32,9 +33,11 @@ function appDeps(root: Pick<ViewServices, 'api' | 'appService'>, ports: ShareUpl
     hideLoading: () => ToastUtil.hideLoading(),
     toast: (text) => ToastUtil.showSuccess(text),
     albumInfoFailText: () => tr().toast.getAlbumInfoFail,
-    closePage: () => PageConfig.back(undefined, true),
-    openAlbumWithUpload: (albumId, name) => PageConfig.jumpToPhotoDetail(albumId, name, { popUpload: true }),
-    openBabyAlbum: (albumId, name, user) => PageConfig.jumpToBabyAlbumPage(albumId, name, user),
+    closePage: () => nav.back(undefined, true),
+    openAlbumWithUpload: (albumId, name) =>
+      openDeclared('bphotoDetail', { albumId, title: name, popUpload: true }),
+    openBabyAlbum: (albumId, name, user) =>
+      openDeclared('babyAlbumPage', { albumId, albumName: name, userId: user }),
     fireAlbumRefresh: (type) => EventBusUtil.fire(new AlbumRefreshEvent(type, 0)),
     later: (run, ms) => setTimeout(run, ms),
   };

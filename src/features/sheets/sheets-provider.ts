@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
@@ -7,6 +6,7 @@ import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-p
 import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import type { CreatedAlbum } from '@/features/share-upload';
+import { nav } from '@/page/router/nav';
 import type { MenuData } from '@/ui/filter/menu-data';
 import type { PhotoFilterMenus, PhotoListChoices } from './filter/photo-list-filter-sheet';
 import type { AlbumShareFilter } from './share/share-album-sheet';
@@ -31,7 +31,7 @@ export function sheetsProviderFor(root: SheetRoot) {
     createAlbumSheet(onCreated: (album: CreatedAlbum, close: () => void) => void): void {
       void withChunk('create-album sheet', (m) =>
         m.createAlbumSheet(m.appSheetServices(root), (result, name, _privateType, templateType) =>
-          onCreated({ id: result.id, name, templateType }, () => PageConfig.back()),
+          onCreated({ id: result.id, name, templateType }, () => nav.back()),
         ),
       );
     },

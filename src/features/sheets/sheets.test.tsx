@@ -2,9 +2,12 @@
 
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageConfig } from '@/app/page-config/page-config';
+import { type AppServices, servicesOf } from '@/app/composition-root';
 import { TemplateEntity } from '@/data/records/auxiliary/template-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { albumHomePages } from '@/features/album-home/page-list';
+import { recordOpenings } from '@/page/router/opened-pages.test-support';
+import { setRootServices } from '@/page/services-context';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { setScreenOverride } from '@/ui/theme/screen';
@@ -264,6 +267,10 @@ describe('the create-album sheet', () => {
       .filter((b) => b.className.includes('ca-card'))
       .map((b) => [b.textContent, b.getAttribute('aria-pressed')]);
 
+  /** The sheet's views read the app's services; the sheet's own stand for them. */
+  const viewServices = (services: ReturnType<typeof fakeSheetServices>['services']) =>
+    setRootServices(servicesOf({ appService: services.appService as AppServices['appService'] }));
+
   it('toasts and shows nothing without templates', async () => {
     const { services, toasts } = fakeSheetServices();
     await act(() => createAlbumSheet(services, () => {}));
@@ -273,7 +280,8 @@ describe('the create-album sheet', () => {
   it('opens on the first template with its form, note and a closed privacy box; switches forms by card', async () => {
     const { services } = fakeSheetServices();
     vi.mocked(services.appService.getAlbumTemplete).mockResolvedValue(templates);
-    const jump = vi.spyOn(PageConfig, 'jumpToImageListPage').mockImplementation(() => {});
+    viewServices(services);
+    const opened = recordOpenings(albumHomePages);
     await act(() => createAlbumSheet(services, () => {}));
     expect(cardStates()).toEqual([
       ['通用相册', 'true'],
@@ -285,17 +293,21 @@ describe('the create-album sheet', () => {
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '相册名称' }));
 
     click('宝宝成长相册');
-    expect(jump).not.toHaveBeenCalled();
+    expect(opened.push).not.toHaveBeenCalled();
     expect(screen.getByText('相册的有效期为永不过期')).toBeTruthy();
     expect(screen.getByRole('button', { name: '男孩' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByText('请选择')).toBeTruthy();
     click('宝宝成长相册');
-    expect(jump).toHaveBeenCalledWith(0, [expect.objectContaining({ url: 'big7' })]);
+    expect(opened.push).toHaveBeenCalledWith('imageListPage', {
+      query: { extraStartIndex: 0 },
+      extra: expect.objectContaining({ resourceList: [expect.objectContaining({ url: 'big7' })] }),
+    });
   });
 
   it('keeps what was typed in either form and the switch values across template changes', async () => {
     const { services } = fakeSheetServices();
     vi.mocked(services.appService.getAlbumTemplete).mockResolvedValue(templates);
+    viewServices(services);
     await act(() => createAlbumSheet(services, () => {}));
     fireEvent.input(screen.getByRole('textbox', { name: '相册名称' }), { target: { value: '西湖' } });
     act(() => fireEvent.click(screen.getByRole('switch', { name: '人脸识别' })));

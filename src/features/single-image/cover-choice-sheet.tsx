@@ -1,7 +1,7 @@
-import { PageConfig } from '@/app/page-config/page-config';
-import { PathInfo } from '@/app/page-config/path-info';
 import { InitMenuData, PhotoDetailSubPage } from '@/features/album';
 import { tr } from '@/i18n';
+import { nav } from '@/page/router/nav';
+import { PathInfo } from '@/page/router/path-info';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { du, sp } from '@/ui/theme/units';
 import type { SingleImageController } from './single-image-controller';
@@ -9,7 +9,7 @@ import type { SingleImageController } from './single-image-controller';
 const TOP_ASPECT = 2.0;
 
 async function uploadPicked(controller: SingleImageController): Promise<void> {
-  PageConfig.back();
+  nav.back();
   const picked = await controller.deps.pickImage();
   if (!picked) return;
   const cropped = await controller.deps.cropImage(picked, TOP_ASPECT);
@@ -19,7 +19,7 @@ async function uploadPicked(controller: SingleImageController): Promise<void> {
 }
 
 async function useEssencePhoto(controller: SingleImageController, url: string): Promise<void> {
-  PageConfig.back();
+  nav.back();
   controller.deps.showLoading();
   const file = await controller.deps.getImageFile(url);
   await controller.deps.hideLoading();

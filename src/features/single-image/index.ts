@@ -1,1 +1,2 @@
 export { singleImagePages } from './page-list';
+export { jumpToSingleImagePage } from './routes';

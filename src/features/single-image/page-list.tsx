@@ -1,3 +1,4 @@
+import type { PagesOpenedWith } from '@/page/router/declared-pages';
 import { declarePage } from '@/page/router/page-declaration';
 import { queryText } from '@/page/router/route-args';
 import type { SingleImageQuery } from './single-image-controller';
@@ -32,3 +33,8 @@ export const singleImagePages = {
     rebuildsFromAddress: true,
   }),
 };
+
+// Other features open these pages by route name (`openDeclared`), without importing this one.
+declare module '@/page/router/declared-pages' {
+  interface DeclaredPages extends PagesOpenedWith<typeof singleImagePages> {}
+}

@@ -1,7 +1,7 @@
 import { openPage } from '@/page/router/page-declaration';
 import { singleImagePages } from './page-list';
 
-// The single-image page of a cover, an avatar or a shared picture. `PageConfig` delegates to these.
+// The single-image page of a cover, an avatar or a shared picture. The app's page configuration keeps delegates of these.
 
 const text = (value: boolean | number | undefined) => (value === undefined ? undefined : String(value));
 

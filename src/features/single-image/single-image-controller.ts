@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
 import { TagModifyNet } from '@/features/admin';
@@ -9,12 +8,14 @@ import {
   CustomSaveSingleImageEvenet,
   SingleImageLagalClickEvent,
 } from '@/features/album-home';
-import { CloudSubDirs } from '@/features/upload';
+import { CloudSubDirs, jumpToChooseHead } from '@/features/upload';
 import type { ViewerService } from '@/features/viewer';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
 import { Get } from '@/page/container';
+import { pushDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import type { ViewServices } from '@/page/services-context';
 import { fileSystem } from '@/platform/fs';
 import { FileUtils } from '@/services/file-utils';
@@ -224,14 +225,15 @@ export function singleImageDeps(
     toast: (text) => ToastUtil.showSuccess(text),
     showLoading: () => ToastUtil.showLoading(),
     hideLoading: () => ToastUtil.hideLoading(),
-    back: () => PageConfig.back(),
+    back: () => nav.back(),
     getImageFile,
     saveImage: (path) => FileUtils.saveImage(path, false),
     pickImage: async () => {
       if (isDesktop()) return pickPictureFile();
-      return (await PageConfig.jumpToChooseHead())?.path;
+      return (await jumpToChooseHead())?.path;
     },
-    cropImage: (path, aspect) => PageConfig.jumpToCropImagePage(path, aspect),
+    cropImage: (path, aspect) =>
+      pushDeclared<string>('cropImagePage', { imagePath: path, aspectRatio: aspect }),
     compressToMaxDimensions: (path, width) =>
       services.ports.viewer.media.compressToMaxDimensions(path, width),
     imageInfo: (path) => services.ports.viewer.media.imageInfo(path),

@@ -23,3 +23,4 @@ export {
 } from './pickers/picker-results';
 export { UploadManage } from './queue/upload-manage';
 export { UploadOptionParam } from './queue/upload-param';
+export { jumpToChooseHead } from './routes';

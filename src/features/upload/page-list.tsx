@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { PagesOpenedWith } from '@/page/router/declared-pages';
 import { declarePage, declarePlainPage, type PageAddress } from '@/page/router/page-declaration';
 import { queryText, type RouterState } from '@/page/router/route-args';
 import { decimalText } from '@/page/router/route-core';
@@ -149,3 +150,8 @@ export const uploadPages = {
     rebuildsFromAddress: false,
   }),
 };
+
+// Other features open these pages by route name (`openDeclared`), without importing this one.
+declare module '@/page/router/declared-pages' {
+  interface DeclaredPages extends PagesOpenedWith<typeof uploadPages> {}
+}

@@ -1,5 +1,5 @@
-import { PathInfo } from '@/app/page-config/path-info';
 import { openPage, type PageAddress, pushPage } from '@/page/router/page-declaration';
+import { PathInfo } from '@/page/router/path-info';
 import type { RouterState } from '@/page/router/route-args';
 import { stampItems } from '@/page/router/route-core';
 import { fileSystem, joinPath } from '@/platform/fs';
@@ -8,8 +8,8 @@ import { type ChooseImageResult, ChooseImageType } from './pickers/picker-result
 import type { BaseUploadData } from './queue/upload-item';
 import { uploadServices } from './upload-services';
 
-// The pickers the upload starts from: phone gallery, camera, FTP, and the lists of picked files. `PageConfig`
-// delegates to these.
+// The pickers the upload starts from: phone gallery, camera, FTP, and the lists of picked files.
+// The app's page configuration keeps delegates of these.
 
 export async function jumpToChooseImageFromPhone<T extends BaseUploadData = BaseUploadData>(args: {
   albumId: string;

@@ -1,3 +1,4 @@
+import type { PagesOpenedWith } from '@/page/router/declared-pages';
 import { declarePage } from '@/page/router/page-declaration';
 import { extraList, extraMap, queryBool, queryInt, queryText } from '@/page/router/route-args';
 
@@ -59,3 +60,8 @@ export const viewerPages = {
     fade: true,
   }),
 };
+
+// Other features open these pages by route name (`openDeclared`), without importing this one.
+declare module '@/page/router/declared-pages' {
+  interface DeclaredPages extends PagesOpenedWith<typeof viewerPages> {}
+}

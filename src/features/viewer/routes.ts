@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { albumHomePages } from '@/features/album-home';
+import { openDeclared } from '@/page/router/declared-pages';
 import { openPage } from '@/page/router/page-declaration';
 import { viewerPages } from './page-list';
 
-// The viewer's pages: the photo viewer over an album's list, and the plain image list. `PageConfig` delegates
-// to these.
+// The viewer's pages: the photo viewer over an album's list, and the plain image list.
+// The app's page configuration keeps delegates of these.
 
 export function jumpToImageDetail(
   albumId: string,
@@ -35,7 +35,7 @@ export function jumpToImageListPage(
     eventScope?: string;
   } = {},
 ): void {
-  openPage(albumHomePages.imageListPage, {
+  openDeclared('imageListPage', {
     startIndex,
     resourceList,
     buildOverlay: named.buildOverlay,

@@ -1,4 +1,3 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { afterFrame } from '@/base/after-frame';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -7,6 +6,8 @@ import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entit
 import type { ImageDownloader, ImageDownloadIdCache } from '@/features/download';
 import type { ShopService } from '@/features/purchase';
 import { tr } from '@/i18n';
+import { pushDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import type { ViewServices } from '@/page/services-context';
 import { type FileSystem, fileSystem } from '@/platform/fs';
 import { FileUtils } from '@/services/file-utils';
@@ -95,7 +96,7 @@ export function viewerDeps(root: ViewerRoot, ports: ViewerPorts): ViewerDeps {
     now: () => Date.now(),
     afterFrame: (run) => void afterFrame(run),
     screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
-    back: () => PageConfig.back(),
+    back: () => nav.back(),
     toast: (text, alignment) => ToastUtil.showSuccess(text, alignment ? { alignment } : undefined),
     showLoading: () => ToastUtil.showLoading(),
     hideLoading: () => ToastUtil.hideLoading(),
@@ -115,7 +116,8 @@ export function viewerDeps(root: ViewerRoot, ports: ViewerPorts): ViewerDeps {
       return burnWatermarkCopy(path, record, album);
     },
     getImageFile,
-    cropImage: (path, aspect) => PageConfig.jumpToCropImagePage(path, aspect),
+    cropImage: (path, aspect) =>
+      pushDeclared<string>('cropImagePage', { imagePath: path, aspectRatio: aspect }),
     findVideoController: (tag) => findVideoController(MobileVideoViewController, tag),
     showPhotoMoreInfo: (record) => {
       void import('./info/photo-more-info')

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { PagesOpenedWith } from '@/page/router/declared-pages';
 import { declarePage, declarePlainPage } from '@/page/router/page-declaration';
 import { extraText, extraValue, queryBool, queryText } from '@/page/router/route-args';
 
@@ -94,3 +95,8 @@ export const walletPages = {
     rebuildsFromAddress: false,
   }),
 };
+
+// Other features open these pages by route name (`openDeclared`), without importing this one.
+declare module '@/page/router/declared-pages' {
+  interface DeclaredPages extends PagesOpenedWith<typeof walletPages> {}
+}

@@ -2,7 +2,7 @@ import { openPage } from '@/page/router/page-declaration';
 import { walletPages } from './page-list';
 
 // The wallet's pages: the balance and its ledger, the withdrawal, its accounts and the fund
-// password. `PageConfig` delegates to these.
+// password. The app's page configuration keeps delegates of these.
 
 /** The balance page; `needPop` opens the recharge sheet at once. */
 export function jumpToMoneyList(named: { needPop?: boolean } = {}): void {

@@ -1,14 +1,20 @@
-import { PageConfig } from '@/app/page-config/page-config';
+import { nav } from '@/page/router/nav';
 import type { WalletNavigation } from './navigation';
+import {
+  jumpToSetTiXianPwd,
+  jumpToWithdrawalMethodAddPage,
+  jumpToWithdrawalMethodPage,
+  jumpToWithdrawalPageo,
+} from './routes';
 
 /** The wallet's navigation over the app's router. */
 export const walletNavigation: WalletNavigation = {
-  jumpToWithdrawalMethodPage: () => PageConfig.jumpToWithdrawalMethodPage(),
-  jumpToWithdrawalMethodAddPage: () => PageConfig.jumpToWithdrawalMethodAddPage(),
-  jumpToWithdrawalPageo: (channel, id, account) => PageConfig.jumpToWithdrawalPageo(channel, id, account),
-  jumpToSetTiXianPwd: (named) => PageConfig.jumpToSetTiXianPwd(named),
-  back: () => PageConfig.back(),
-  popUntilPath: (path) => PageConfig.popUntilPath(path),
-  hasPage: (path) => PageConfig.hasPage(path),
-  replaceWith: (name) => PageConfig.replaceWith(name),
+  jumpToWithdrawalMethodPage: () => jumpToWithdrawalMethodPage(),
+  jumpToWithdrawalMethodAddPage: () => jumpToWithdrawalMethodAddPage(),
+  jumpToWithdrawalPageo: (channel, id, account) => jumpToWithdrawalPageo(channel, id, account),
+  jumpToSetTiXianPwd: (named) => jumpToSetTiXianPwd(named),
+  back: () => nav.back(),
+  popUntilPath: (path) => nav.popUntilPath(path),
+  hasPage: (path) => nav.hasPage(path),
+  replaceWith: (name) => nav.replaceWith(name),
 };

@@ -1,4 +1,4 @@
-import { PageConfig } from '@/app/page-config/page-config';
+import { openDeclared } from '@/page/router/declared-pages';
 import type { ServiceOf } from '@/page/services-context';
 import type { BridgeNavigation } from './web-bridge';
 
@@ -7,9 +7,10 @@ export const appBridgeNavigation = (
   appService: Pick<ServiceOf<'appService'>, 'openWechatKeFu'>,
 ): BridgeNavigation => ({
   openWechatKeFu: () => appService.openWechatKeFu(),
-  openBabyAlbum: (albumId, albumName, userId) => PageConfig.jumpToBabyAlbumPage(albumId, albumName, userId),
-  openAlbum: (albumId, albumName) => PageConfig.jumpToPhotoDetail(albumId, albumName),
-  openUserHome: (userId) => PageConfig.jumpToUserHomePage(userId),
-  openRongLiang: () => PageConfig.jumpToRongLiang(),
-  openBuyVip: () => PageConfig.jumpToBuyVip(),
+  openBabyAlbum: (albumId, albumName, userId) =>
+    openDeclared('babyAlbumPage', { albumId, albumName, userId }),
+  openAlbum: (albumId, albumName) => openDeclared('bphotoDetail', { albumId, title: albumName }),
+  openUserHome: (userId) => openDeclared('userHomePage', { userId }),
+  openRongLiang: () => openDeclared('rongliang', {}),
+  openBuyVip: () => openDeclared('buyVip', { vipLevel: '' }),
 });

@@ -1,3 +1,4 @@
+import type { PagesOpenedWith } from '@/page/router/declared-pages';
 import { declarePage, type PageDeclaration } from '@/page/router/page-declaration';
 import { queryBool, queryText } from '@/page/router/route-args';
 
@@ -33,3 +34,8 @@ export const webViewPages = {
   webview: declarePage({ name: 'webview', ...webView }),
   webviewForWindows: declarePage({ name: 'webviewForWindows', ...webView }),
 };
+
+// Other features open these pages by route name (`openDeclared`), without importing this one.
+declare module '@/page/router/declared-pages' {
+  interface DeclaredPages extends PagesOpenedWith<typeof webViewPages> {}
+}

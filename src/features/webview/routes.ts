@@ -3,7 +3,7 @@ import { settings } from '@/config/settings';
 import { openPage } from '@/page/router/page-declaration';
 import { webViewPages } from './page-list';
 
-// The web page host, and the pages of the web host opened in it. `PageConfig` delegates to these.
+// The web page host, and the pages of the web host opened in it. The app's page configuration keeps delegates of these.
 
 export function jumpToWebView(
   title: string,

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { servicesOf } from '@/app/composition-root';
+import { ServicesProvider } from '@/page/services-context';
 import { BRIDGE_TAG, type BridgeNavigation } from './web-bridge';
 import { WebViewPage } from './web-view-page';
 
@@ -16,16 +18,19 @@ function setUp() {
     openBuyVip: vi.fn(),
   };
   const created = vi.fn();
+  // The page is handed its bridge navigation; the app's services stand unread behind it.
   render(
-    <WebViewPage
-      title="帮助"
-      url=""
-      showTitleBar
-      useWebTitle={false}
-      bridgeOrigin={ORIGIN}
-      navigation={nav}
-      onWebViewCreated={created}
-    />,
+    <ServicesProvider services={servicesOf({})}>
+      <WebViewPage
+        title="帮助"
+        url=""
+        showTitleBar
+        useWebTitle={false}
+        bridgeOrigin={ORIGIN}
+        navigation={nav}
+        onWebViewCreated={created}
+      />
+    </ServicesProvider>,
   );
   const frame = screen.getByTestId('web-view-frame') as HTMLIFrameElement;
   return { nav, frame, created };

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { settings } from '@/config/settings';
+import { jumpToWebView } from '@/features/webview';
 import { useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { MultiTap } from '@/ui/gestures/multi-tap';
 import { Assets, assetUrl } from '@/ui/theme/asset-catalogue';
@@ -29,7 +30,7 @@ export const AboutUsPage = observer(function AboutUsPage({ deps }: { deps: About
     ) : null;
   return (
     <div className="acc-page" data-testid="about-us-page">
-      <ShellTitleBar title={t.aboutUs} onBack={() => PageConfig.back()} />
+      <ShellTitleBar title={t.aboutUs} onBack={() => nav.back()} />
       <div className="acc-about">
         <img className="acc-about-logo" src={assetUrl(Assets.welcomeLogo)} alt="" />
         <div className="acc-about-name">{app.appName}</div>
@@ -37,11 +38,11 @@ export const AboutUsPage = observer(function AboutUsPage({ deps }: { deps: About
         <div className="acc-about-rows">
           <AccountRow
             title={t.userAgreement}
-            onTap={() => void PageConfig.jumpToAgreement(Assets.agreement, t.userAgreement)}
+            onTap={() => void nav.openAgreement(Assets.agreement, t.userAgreement)}
           />
           <AccountRow
             title={t.privacyPolicy}
-            onTap={() => PageConfig.jumpToWebView(t.privacyPolicy, settings.privacyPageUrl)}
+            onTap={() => jumpToWebView(t.privacyPolicy, settings.privacyPageUrl)}
           />
           <AccountRow title={t.checkUpdate} value={versionText} onTap={() => controller.checkUpdate()} />
         </div>

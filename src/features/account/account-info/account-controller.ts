@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { PathInfo } from '@/app/page-config/path-info';
 import { appLogger } from '@/base/app-logger';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { tr } from '@/i18n';
 import { BaseController } from '@/page/base-controller';
+import type { PathInfo } from '@/page/router/path-info';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AccountServiceImpl } from '../account-service';
 import type { AccountMediaPorts } from '../ports';

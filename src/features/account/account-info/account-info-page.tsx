@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { UploadManage } from '@/features/upload';
 import { tr, useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { useServices, type ViewServices } from '@/page/services-context';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
@@ -11,6 +11,7 @@ import { button } from '@/ui/buttons/standard-buttons';
 import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AccountRow, LocalImage } from '../account-rows';
+import { jumpToAccredited, jumpToModifyPhone } from '../routes';
 import { AccountController, type AccountDeps } from './account-controller';
 import { maskedPhone } from './account-save-body';
 
@@ -30,7 +31,7 @@ export function accountLogoutDeps(services: Pick<ViewServices, 'appService' | 'p
   return {
     uploads: () => services.ports.account.upload.builtQueue(),
     logOut: () => services.appService.logOut(),
-    back: () => PageConfig.back(),
+    back: () => nav.back(),
     confirm: showConfirmDialog,
   };
 }
@@ -115,13 +116,13 @@ const Body = observer(function Body({ controller }: { controller: AccountControl
               {maskedPhone(user.phone)}
             </span>
           }
-          onTap={() => PageConfig.jumpToModifyPhone()}
+          onTap={() => jumpToModifyPhone()}
         />
         <AccountRow
           title={t.certification}
           testId="account-info-certification"
           value={<span className="acc-row-value">{controller.certificationName || t.tapToCertify}</span>}
-          onTap={() => PageConfig.jumpToAccredited()}
+          onTap={() => jumpToAccredited()}
         />
         <AccountRow
           title={t.area}
@@ -158,7 +159,7 @@ export function AccountInfoPage({ deps }: { deps: AccountDeps }) {
   const controller = useController(AccountController, () => new AccountController(deps));
   return (
     <div className="acc-page acc-page-grey" data-testid="account-info-page">
-      <ShellTitleBar title={t.profile} onBack={() => PageConfig.back()} />
+      <ShellTitleBar title={t.profile} onBack={() => nav.back()} />
       <Body controller={controller} />
     </div>
   );

@@ -1,9 +1,9 @@
 import { ChevronRight, Plus, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { button } from '@/ui/buttons/standard-buttons';
 import { CheckboxExLess } from '@/ui/form/form-controls';
@@ -30,7 +30,7 @@ export interface CertificationCate {
 
 /** Shows a form above the category page; its own back closes only it. */
 function openForm(form: () => ReactNode): void {
-  void PageConfig.pushTransparent(() => form());
+  void nav.pushTransparent(() => form());
 }
 
 export function CertificationSelectCategoryPage({ deps }: { deps: CertificationDeps }) {
@@ -41,7 +41,7 @@ export function CertificationSelectCategoryPage({ deps }: { deps: CertificationD
   ];
   return (
     <div className="acc-page acc-page-grey" data-testid="certification-category-page">
-      <ShellTitleBar title="官方认证" onBack={() => PageConfig.back()} />
+      <ShellTitleBar title="官方认证" onBack={() => nav.back()} />
       <div className="acc-cert-list">
         {categories.map((category) => (
           <button key={category.name} type="button" className="acc-cert-card" onClick={category.open}>
@@ -69,7 +69,7 @@ function Agreement({
     <div className="acc-agree">
       <CheckboxExLess value={agreed} onChanged={onAgreed} label={`已阅读并同意《${name}》`} />
       <span>已阅读并同意</span>
-      <button type="button" className="acc-link" onClick={() => void PageConfig.jumpToAgreement(asset, name)}>
+      <button type="button" className="acc-link" onClick={() => void nav.openAgreement(asset, name)}>
         {`《${name}》`}
       </button>
     </div>
@@ -115,7 +115,7 @@ export const PersonCertificationPage = observer(function PersonCertificationPage
   );
   return (
     <div className="acc-page acc-page-grey" data-testid="person-certification-page">
-      <ShellTitleBar title="摄影师认证" onBack={() => PageConfig.back()} />
+      <ShellTitleBar title="摄影师认证" onBack={() => nav.back()} />
       <div className="acc-form">
         <label className="acc-form-field">
           <span>姓名</span>
@@ -186,7 +186,7 @@ export const BusinessCertificationPage = observer(function BusinessCertification
   );
   return (
     <div className="acc-page acc-page-grey" data-testid="business-certification-page">
-      <ShellTitleBar title={isOther ? '其他机构认证' : '摄影机构认证'} onBack={() => PageConfig.back()} />
+      <ShellTitleBar title={isOther ? '其他机构认证' : '摄影机构认证'} onBack={() => nav.back()} />
       <div className="acc-form">
         <label className="acc-form-field">
           <span>机构全称</span>

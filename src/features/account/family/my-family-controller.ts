@@ -1,5 +1,4 @@
 import { type IObservableArray, makeObservable, observable, runInAction } from 'mobx';
-import type { PathInfo } from '@/app/page-config/path-info';
 import { appLogger } from '@/base/app-logger';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { FindMeEntity } from '@/data/records/social/find-me-records';
@@ -7,6 +6,7 @@ import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
+import type { PathInfo } from '@/page/router/path-info';
 import { TabChangedEvent } from '@/page/shell-events';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';

@@ -1,12 +1,13 @@
 import { CircleUserRound, Plus, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { formatNumber } from '@/base/format';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import { useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { CacheImage } from '@/ui/image/cache-image';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
@@ -132,7 +133,15 @@ const FoundPhotos = observer(function FoundPhotos({ controller }: { controller: 
           key={photo.id}
           type="button"
           className="acc-found-tile"
-          onClick={() => PageConfig.jumpToImageDetail('', index, 'myfamily', [...controller.photoList])}
+          onClick={() =>
+            openDeclared('aimageDetail123', {
+              albumId: '',
+              startIndex: index,
+              childKey: 'myfamily',
+              dataList: [...controller.photoList],
+              isBabyAlbum: false,
+            })
+          }
         >
           <CacheImage url={photo.getImageUrl({ photoSizeEnum: PhotoSizeEnum.min })} fit="cover" />
           <PriceLabel photo={photo} />
@@ -207,7 +216,7 @@ export const MyFamilyPage = observer(function MyFamilyPage({ deps }: { deps: MyF
   const controller = useController(MyFamilyController, () => new MyFamilyController(deps));
   return (
     <div className="acc-page" data-testid="my-family-page" style={{ height: '100%' }}>
-      <ShellTitleBar title={t.myFamily} onBack={() => PageConfig.back()} />
+      <ShellTitleBar title={t.myFamily} onBack={() => nav.back()} />
       {/* A bounded box: the photo grid scrolls inside it, so its end comes into view only when
           scrolled to, and the next page is asked for only then. */}
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageConfig } from '@/app/page-config/page-config';
 import { pollIntervals } from '@/config/tunables';
+import { nav } from '@/page/router/nav';
 import { Gyflut } from '@/platform/one-click-login';
 import { FakeOneClickChannel } from '@/platform/one-click-login/one-click-login.fake';
 import { FakeWechatAuth } from '@/platform/wechat-auth/wechat-auth.fake';
@@ -61,7 +61,7 @@ async function tick(): Promise<void> {
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
-  vi.spyOn(PageConfig, 'back').mockImplementation(() => {});
+  vi.spyOn(nav, 'back').mockImplementation(() => {});
   service = new FakeQrService();
   loginState = {
     requestUserInfoByIdentifyToken: vi.fn(async () => {}),
@@ -140,7 +140,7 @@ describe('the app QR code poll', () => {
     await tick();
     service.answer('SUCCESS');
     await flush();
-    expect(PageConfig.back).toHaveBeenCalledTimes(1);
+    expect(nav.back).toHaveBeenCalledTimes(1);
     expect(loginState.requestUserInfoByIdentifyToken).toHaveBeenCalledTimes(1);
     expect(loginState.requestUserInfoByIdentifyToken).toHaveBeenCalledWith('token-1');
     await tick();

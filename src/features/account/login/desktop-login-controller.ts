@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { pollIntervals } from '@/config/tunables';
 import { BaseController } from '@/page/base-controller';
+import { nav } from '@/page/router/nav';
 import type { AccountServiceImpl } from '../account-service';
 import { type LoginQrCodeData, LoginQrCodeStatus } from '../account-service-records';
 import { _ClosePhoneLogin } from './close-phone-login';
@@ -83,7 +83,7 @@ export class _DesktopLoginController extends BaseController {
     if (status.status === LoginQrCodeStatus.SUCCESS) {
       this.cancelPoll();
       this.loggingIn = true;
-      PageConfig.back();
+      nav.back();
       await this.deps.loginState().requestUserInfoByIdentifyToken(current.identifyToken);
     }
   }
@@ -94,7 +94,7 @@ export class _DesktopLoginController extends BaseController {
     if (code === undefined || this.loggingIn) return;
     this.loggingIn = true;
     this.cancelPoll();
-    PageConfig.back();
+    nav.back();
     void this.deps.loginState().requestUserInfoByPCWxCode(code);
   }
 

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { settings } from '@/config/settings';
+import { jumpToWebView } from '@/features/webview';
 import { tr } from '@/i18n';
 import { BaseController } from '@/page/base-controller';
+import { nav } from '@/page/router/nav';
 import { newAuthState, type WechatAuthResponse } from '@/platform/wechat-auth';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { Assets } from '@/ui/theme/asset-catalogue';
@@ -63,11 +64,11 @@ export class LoginSheetController extends BaseController {
   }
 
   openPrivacy(title: string): void {
-    PageConfig.jumpToWebView(title, settings.privacyPageUrl);
+    jumpToWebView(title, settings.privacyPageUrl);
   }
 
   openAgreement(title: string): void {
-    void PageConfig.jumpToAgreement(Assets.agreement, title);
+    void nav.openAgreement(Assets.agreement, title);
   }
 
   private agreed(): boolean {
@@ -105,7 +106,7 @@ export class LoginSheetController extends BaseController {
     }
     this.pendingWechatState = undefined;
     await ToastUtil.hideLoading();
-    PageConfig.back();
+    nav.back();
     if (response.errCode === 0)
       await this.deps.loginState().requestUserInfoByAndroidWxCode(response.code ?? '');
   }
@@ -118,7 +119,7 @@ export class LoginSheetController extends BaseController {
       gyflut.initGySdk();
       gyflut.ePreLogin();
     }
-    PageConfig.back();
+    nav.back();
     this.openPhoneLoginSheet();
   }
 

@@ -4,11 +4,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { appRoot } from '@/app/composition-root';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appHttpFeedback } from '@/app/registration/http-feedback';
 import { TranslationProvider } from '@/i18n';
 import { defaultHttpConfig, HttpClient } from '@/net/http';
 import { Get } from '@/page/container';
+import { recordOpenings } from '@/page/router/opened-pages.test-support';
 import { setOneClickChannel } from '@/platform/one-click-login';
 import { FakeOneClickChannel } from '@/platform/one-click-login/one-click-login.fake';
 import { setWechatAuth } from '@/platform/wechat-auth';
@@ -111,10 +111,12 @@ describe('the login sheet', () => {
   });
 
   it('opens the privacy page from its link without ticking the box', async () => {
-    const jump = vi.spyOn(PageConfig, 'jumpToWebView').mockImplementation(() => {});
+    const opened = recordOpenings();
     await openSheet();
     fireEvent.click(screen.getByText('隐私协议'));
-    expect(jump).toHaveBeenCalledWith('隐私协议', expect.stringMatching(/^https?:/));
+    expect(opened.calls).toEqual([
+      ['webview', expect.objectContaining({ title: '隐私协议', url: expect.stringMatching(/^https?:/) })],
+    ]);
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
   });
 

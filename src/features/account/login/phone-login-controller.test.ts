@@ -3,9 +3,9 @@ import { AppService } from '@/app/app-service/app-service';
 import { quietAppServicePorts } from '@/app/app-service/app-service-ports.test-support';
 import type { ShellApi } from '@/app/app-service/shell-api';
 import { appRoot } from '@/app/composition-root';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appHttpFeedback } from '@/app/registration/http-feedback';
 import { startTestServer } from '@/net/http/http-test-server.test-support';
+import { nav } from '@/page/router/nav';
 import { Gyflut } from '@/platform/one-click-login';
 import { FakeOneClickChannel } from '@/platform/one-click-login/one-click-login.fake';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
@@ -57,7 +57,7 @@ beforeEach(async () => {
   vi.spyOn(ToastUtil, 'showSuccess').mockImplementation((text) => {
     toasts.push(text);
   });
-  vi.spyOn(PageConfig, 'back').mockImplementation(() => {});
+  vi.spyOn(nav, 'back').mockImplementation(() => {});
   channel = new FakeOneClickChannel();
   const client = env.client({ accessToken: () => appService.token }, undefined, appHttpFeedback);
   const accountService = new AccountServiceImpl(client);
@@ -179,7 +179,7 @@ describe('logging in with an SMS code', () => {
     expect(appService.hasUserLogin()).toBe(true);
     expect(appService.userInfo.id).toBe('1002');
     expect(toasts).toEqual(['登录成功']);
-    expect(PageConfig.back).toHaveBeenCalledTimes(1);
+    expect(nav.back).toHaveBeenCalledTimes(1);
   });
 
   it('shows the server message of a wrong code, stays logged out and keeps the sheet', async () => {
@@ -190,7 +190,7 @@ describe('logging in with an SMS code', () => {
     expect(toasts).toEqual(['验证码错误']);
     expect(appService.hasUserLogin()).toBe(false);
     expect(appService.token).toBe('');
-    expect(PageConfig.back).not.toHaveBeenCalled();
+    expect(nav.back).not.toHaveBeenCalled();
   });
 
   it.each([

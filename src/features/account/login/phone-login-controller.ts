@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { JsonMap } from '@/base/json-types';
 import { GYLoiginResponse } from '@/data/records/account/gy-login-response';
 import { GYPreloginResponse } from '@/data/records/account/gy-prelogin-response';
+import { jumpToWebView } from '@/features/webview';
 import { tr } from '@/i18n';
 import { MultiFieldValidator, ValidationError } from '@/net/validation';
 import { BaseController } from '@/page/base-controller';
+import { nav } from '@/page/router/nav';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { AccountServiceImpl } from '../account-service';
 import { isTokenFailure, SendCodeScene, type TokenResult } from '../account-service-records';
@@ -125,7 +126,7 @@ export class PhoneLoginController extends BaseController {
       log.error(new Error('the operator terms address is not a web address'), 'openAutoLoginPrivacy');
       return;
     }
-    PageConfig.jumpToWebView(this.getAutoLoginPrivacyName(), url);
+    jumpToWebView(this.getAutoLoginPrivacyName(), url);
   }
 
   /** The number the server gets for the current field and country. */
@@ -257,7 +258,7 @@ export class PhoneLoginController extends BaseController {
       return;
     }
     tellAboveTheSheet(tr().toast.loginSuccess);
-    PageConfig.back();
+    nav.back();
   }
 
   startCountdown(): void {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { useServices, type ViewServices } from '@/page/services-context';
 import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { button } from '@/ui/buttons/standard-buttons';
@@ -91,12 +91,12 @@ export function ModifyPhonePage({ showAppBar, isBind, onBound, deps }: ModifyPho
   const entry = useOverlayEntry();
   const controller = useController(
     ModifyPhoneController,
-    () => new ModifyPhoneController(isBind, onBound, deps, () => (entry ? entry.close() : PageConfig.back())),
+    () => new ModifyPhoneController(isBind, onBound, deps, () => (entry ? entry.close() : nav.back())),
   );
   if (!showAppBar) return <Body controller={controller} withAppBar={false} />;
   return (
     <div className="modify-phone-page" data-testid="modify-phone-page">
-      <ShellTitleBar title={t.modifyPhoneNumber.title} onBack={() => PageConfig.back()} />
+      <ShellTitleBar title={t.modifyPhoneNumber.title} onBack={() => nav.back()} />
       <Body controller={controller} withAppBar />
     </div>
   );

@@ -1,11 +1,12 @@
 import { ImageUpscale } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { PhotoMasonryGridView } from '@/features/album';
 import { type Translations, useTranslations } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { useController } from '@/page/base-state';
 import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
+import { openDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import { useServices } from '@/page/services-context';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
@@ -37,7 +38,15 @@ const SubGrid = observer(function SubGrid({ controller }: { controller: MyPhotoS
       itemBuilder={(index) => records[index] as (typeof records)[number]}
       itemCount={records.length}
       tag={tag}
-      onItemClick={(index) => PageConfig.jumpToImageDetail('', index, tag, controller.items)}
+      onItemClick={(index) =>
+        openDeclared('aimageDetail123', {
+          albumId: '',
+          startIndex: index,
+          childKey: tag,
+          dataList: controller.items,
+          isBabyAlbum: false,
+        })
+      }
     />
   );
 });
@@ -89,7 +98,7 @@ export const MyPhotoPage = observer(function MyPhotoPage({ api }: { api: UserPho
   const tabs = controller.tabs;
   return (
     <div className="acc-page" data-testid="my-photo-page" style={{ height: '100%' }}>
-      <ShellTitleBar title={t.myPhotos} onBack={() => PageConfig.back()} />
+      <ShellTitleBar title={t.myPhotos} onBack={() => nav.back()} />
       <div className="acc-tabs-row">
         <AppTabBar controller={controller.tabController} tabs={tabs.map((tab) => tab.title)} />
         <button

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { useTranslations } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { ExpandablePanel } from '@/ui/expandable/expandable-panel';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
@@ -107,7 +107,7 @@ export const PrivacySetPage = observer(function PrivacySetPage({
   const controller = useController(PrivacySetController, () => new PrivacySetController(api));
   return (
     <div className="acc-page acc-privacy" data-testid="privacy-set-page">
-      {showTitleBar && <ShellTitleBar title={t.privacy} onBack={() => PageConfig.back()} />}
+      {showTitleBar && <ShellTitleBar title={t.privacy} onBack={() => nav.back()} />}
       <LoadStateLayout
         state={controller.loadState}
         errorText={controller.errorText}

@@ -1,12 +1,14 @@
 import { ImageOff } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { useTranslations } from '@/i18n';
 import { BaseController } from '@/page/base-controller';
 import { useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { du } from '@/ui/theme/units';
 import { AccountRow } from '../account-rows';
+import { jumpToZhuXiao } from '../routes';
 import { MoreSettingsController, type MoreSettingsDeps } from './more-settings-controller';
 
 export class AccountSafeController extends BaseController {}
@@ -19,9 +21,9 @@ export function AccountSafePage() {
   useController(AccountSafeController, () => new AccountSafeController());
   return (
     <div className="acc-page" data-testid="account-safe-page">
-      <ShellTitleBar title={t.accountSecurity2} onBack={() => PageConfig.back()} />
-      <AccountRow title={t.modifyFundPassword} onTap={() => PageConfig.jumpToSetTiXianPwd()} />
-      <AccountRow title={t.accountCancellation} onTap={() => PageConfig.jumpToZhuXiao()} />
+      <ShellTitleBar title={t.accountSecurity2} onBack={() => nav.back()} />
+      <AccountRow title={t.modifyFundPassword} onTap={() => openDeclared('setTiXianPwd', {})} />
+      <AccountRow title={t.accountCancellation} onTap={() => jumpToZhuXiao()} />
     </div>
   );
 }
@@ -31,7 +33,7 @@ export const MoreSettingsPage = observer(function MoreSettingsPage({ deps }: { d
   const controller = useController(MoreSettingsController, () => new MoreSettingsController(deps));
   return (
     <div className="acc-page" data-testid="more-settings-page">
-      <ShellTitleBar title="更多设置" onBack={() => PageConfig.back()} />
+      <ShellTitleBar title="更多设置" onBack={() => nav.back()} />
       <AccountRow
         title="删除缓存图片"
         testId="more-settings-cache"
@@ -52,7 +54,7 @@ export function SelectImagePage() {
   useController(SelectPageController, () => new SelectPageController());
   return (
     <div className="acc-page" data-testid="select-image-page">
-      <ShellTitleBar title={t.select} onBack={() => PageConfig.back()} />
+      <ShellTitleBar title={t.select} onBack={() => nav.back()} />
       <div
         style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', color: '#ccc' }}
       >

@@ -1,6 +1,6 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
@@ -13,7 +13,7 @@ export function ZhuXiaoPage({ deps }: { deps: ZhuXiaoDeps }) {
   const controller = useController(ZhuXiaoController, () => new ZhuXiaoController(deps));
   return (
     <div className="acc-page" data-testid="zhu-xiao-page">
-      <ShellTitleBar title={t.cancellationRequest} onBack={() => PageConfig.back()} />
+      <ShellTitleBar title={t.cancellationRequest} onBack={() => nav.back()} />
       <div className="acc-zhuxiao">
         <span className="acc-zhuxiao-icon">
           <GlyphIcon glyph={AssetGlyphs.zhuXiaoAttention} color="#e53935" size={du(200)} />

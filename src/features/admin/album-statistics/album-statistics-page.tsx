@@ -1,8 +1,8 @@
 import { Check, Image, Search, Settings, Video, X } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { DateUtil } from '@/base/format/date-util';
 import { BasePage, useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars/app-bar';
 import { buttonEx } from '@/ui/buttons/standard-buttons';
@@ -22,7 +22,7 @@ import { type AlbumData, SortFieldType, SortType, shortTime } from './album-stat
 import '../admin-tools.css';
 
 function openAlbum(row: AlbumData): void {
-  PageConfig.jumpToPhotoDetail(row.id ?? '', row.albumName ?? '');
+  openDeclared('bphotoDetail', { albumId: row.id ?? '', title: row.albumName ?? '' });
 }
 
 const Counters = ({ row }: { row: AlbumData }) => {
@@ -83,7 +83,7 @@ const AlbumItem = observer(function AlbumItem({
         <button
           type="button"
           className="admin-link"
-          onClick={() => PageConfig.jumpToUserHomePage(row.userId ?? '', { topAlbumId: row.id ?? '' })}
+          onClick={() => openDeclared('userHomePage', { userId: row.userId ?? '', topAlbumId: row.id ?? '' })}
         >
           {row.userId ?? ''}
         </button>
@@ -112,7 +112,7 @@ const AlbumItem = observer(function AlbumItem({
           type="button"
           className="admin-icon"
           aria-label="相册设置"
-          onClick={() => PageConfig.jumpToAlbumSettingPage(row.id ?? '')}
+          onClick={() => openDeclared('albumSettingPage', { albumId: row.id ?? '', isBabyAlbum: false })}
         >
           <Settings size={18} />
         </button>

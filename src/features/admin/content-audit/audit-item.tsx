@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
+import { openDeclared } from '@/page/router/declared-pages';
 import { showBasicDialog } from '@/ui/dialogs/basic-dialog';
 import { CheckboxExLess } from '@/ui/form/form-controls';
 import { useLongPress } from '@/ui/gestures/use-long-press';
@@ -77,14 +77,21 @@ function InfoLine({ record, tag }: { record: BaseData; tag: CurrTagData | null }
   const userTagged = tag?.type === QueryTagType.USER && tag.userId === record.resourceUserId;
   const album = useLongPress(
     () => {
-      PageConfig.jumpToPhotoDetail(record.albumId ?? '', record.albumName ?? '', albumTarget(record));
+      openDeclared('bphotoDetail', {
+        ...albumTarget(record),
+        albumId: record.albumId ?? '',
+        title: record.albumName ?? '',
+      });
       return true;
     },
     () => auditSignals.emit(new AdvanceMultiSelectEvent(QueryTagType.ALBUM, record)),
   );
   const user = useLongPress(
     () => {
-      PageConfig.jumpToUserHomePage(record.resourceUserId ?? '', { topAlbumId: record.albumId ?? undefined });
+      openDeclared('userHomePage', {
+        userId: record.resourceUserId ?? '',
+        topAlbumId: record.albumId ?? undefined,
+      });
       return true;
     },
     () => auditSignals.emit(new AdvanceMultiSelectEvent(QueryTagType.USER, record)),

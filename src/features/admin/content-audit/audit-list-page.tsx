@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { useController } from '@/page/base-state';
 import { Get } from '@/page/container';
+import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -43,7 +43,8 @@ function useAuditList(kind: AuditKind): BaseDataController {
       toast: (text) => ToastUtil.showSuccess(text),
       showLoading: () => ToastUtil.showLoading(),
       hideLoading: () => ToastUtil.hideLoading(),
-      openPreview: (index, items, named) => PageConfig.jumpToImageListPage(index, items, named),
+      openPreview: (index, items, named) =>
+        openDeclared('imageListPage', { startIndex: index, resourceList: items, ...named }),
       buildOverlay: (record, decide, scope) => (
         <OverlayWidget key={record.id ?? ''} decide={decide} record={record} scope={scope} />
       ),

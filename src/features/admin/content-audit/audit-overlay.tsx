@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { Command, ImageListControl } from '@/features/album-home';
 import { EventBusUtil } from '@/net/event-bus';
+import { openDeclared } from '@/page/router/declared-pages';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { useLongPress } from '@/ui/gestures/use-long-press';
 import { du, sp } from '@/ui/theme/units';
@@ -107,7 +107,7 @@ export const OverlayWidget = observer(function OverlayWidget({
         <button
           type="button"
           className="audit-overlay-user"
-          onClick={() => PageConfig.jumpToUserHomePage(userId)}
+          onClick={() => openDeclared('userHomePage', { userId })}
         >
           <HeadImage avatarUrl={user?.avatar ?? ''} size={AVATAR_PX} />
           <span style={{ maxWidth: du(250) }}>{user?.nickname ?? ''}</span>
@@ -116,7 +116,11 @@ export const OverlayWidget = observer(function OverlayWidget({
           type="button"
           className="audit-overlay-album"
           onClick={() =>
-            PageConfig.jumpToPhotoDetail(record.albumId ?? '', record.albumName ?? '', albumTarget(record))
+            openDeclared('bphotoDetail', {
+              ...albumTarget(record),
+              albumId: record.albumId ?? '',
+              title: record.albumName ?? '',
+            })
           }
         >
           <span style={{ maxWidth: du(250) }}>{record.albumName ?? ''}</span>

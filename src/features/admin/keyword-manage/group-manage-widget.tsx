@@ -1,8 +1,8 @@
 import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { HttpClient } from '@/net/http';
+import { nav } from '@/page/router/nav';
 import { appBarContainerWidget } from '@/ui/bars/app-bar';
 import { button } from '@/ui/buttons/standard-buttons';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -159,7 +159,9 @@ export function openGroupManagePage(http: HttpClient, groups: readonly KeywordGr
     groups,
   );
   controller.onInit();
-  void PageConfig.pushTransparent((close) => (
-    <GroupManageWidget controller={controller} closer={closer} onBack={() => close()} />
-  )).then(() => controller.onClose());
+  void nav
+    .pushTransparent((close) => (
+      <GroupManageWidget controller={controller} closer={closer} onBack={() => close()} />
+    ))
+    .then(() => controller.onClose());
 }

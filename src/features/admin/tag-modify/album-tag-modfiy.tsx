@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
+import { openDeclared } from '@/page/router/declared-pages';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import { button } from '@/ui/buttons/standard-buttons';
 import { CheckboxExLess } from '@/ui/form/form-controls';
@@ -54,7 +54,7 @@ const SyncRow = observer(function SyncRow({
   const value = albumTab ? controller.syncToUser : controller.syncToAlbum;
   const toggle = () => (albumTab ? controller.toggleSyncToUser() : controller.toggleSyncToAlbum());
   const openUser = () => {
-    if (controller.args.userId) PageConfig.jumpToUserHomePage(controller.args.userId);
+    if (controller.args.userId) openDeclared('userHomePage', { userId: controller.args.userId });
   };
   return (
     <div className="admin-tabs-row" style={{ gap: du(10), fontSize: sp(34) }}>

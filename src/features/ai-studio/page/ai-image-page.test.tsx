@@ -2,11 +2,11 @@
 
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ContextRouteExtension, setAiImagePageBuilder } from '@/app/page-config/page-config';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import type { AiImageProps } from '../data/ai-image-resource';
 import type { AiPreset } from '../data/ai-preset';
+import { jumpToAiImage, setAiImagePageBuilder } from '../open-ai-studio';
 import { AiImagePage } from './ai-image-page';
 import { earlier, fakeDeps, fakeNet, photo } from './studio-page-test-kit';
 
@@ -42,7 +42,7 @@ describe('the studio page', () => {
   it('in single-photo mode shows Apply, which closes the page without a result', async () => {
     let result: unknown = 'pending';
     act(() => {
-      void ContextRouteExtension.jumpToAiImage([photo], { isSingleImage: true }).then((r) => {
+      void jumpToAiImage([photo], { isSingleImage: true }).then((r) => {
         result = r;
       });
     });
@@ -56,7 +56,7 @@ describe('the studio page', () => {
   it('without single-photo mode has no Apply; Escape leaves it open; the back arrow hands back the preset and list', async () => {
     let result: unknown = 'pending';
     act(() => {
-      void ContextRouteExtension.jumpToAiImage([photo], { isSingleImage: false }).then((r) => {
+      void jumpToAiImage([photo], { isSingleImage: false }).then((r) => {
         result = r;
       });
     });
@@ -73,7 +73,7 @@ describe('the studio page', () => {
 
   it('a tap on the photo area hides and shows the top bar', async () => {
     act(() => {
-      void ContextRouteExtension.jumpToAiImage([photo]);
+      void jumpToAiImage([photo]);
     });
     await waitFor(() => expect(title()).toBeTruthy());
     fireEvent.click(screen.getByTestId('ai-gallery'));
@@ -84,7 +84,7 @@ describe('the studio page', () => {
 
   it('the thumbnail asks for a preview and shows the job under way', async () => {
     act(() => {
-      void ContextRouteExtension.jumpToAiImage([photo]);
+      void jumpToAiImage([photo]);
     });
     await waitFor(() => expect(screen.getAllByRole('button', { pressed: true }).length).toBe(1));
     fireEvent.click(screen.getByText('生成预览'));

@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
-import { PageConfig } from '@/app/page-config/page-config';
 import { AiPreviewResult } from '@/data/records/ai/ai-results';
+import { nav } from '@/page/router/nav';
 import type { AiImageDeps } from '../controller/ai-image-deps';
 import { AiParam } from '../data/ai-param';
 import { AiPreset } from '../data/ai-preset';
@@ -63,8 +63,8 @@ export function fakeDeps(net: AiImageNet): AiImageDeps {
     toast: () => {},
     showLoading: () => {},
     hideLoading: async () => {},
-    back: () => PageConfig.back(undefined),
-    leave: () => PageConfig.back(undefined),
+    back: () => nav.back(undefined),
+    leave: () => nav.back(undefined),
     isDesktop: () => false,
     askPresetName: async () => false,
     confirmDeletePreset: async () => false,

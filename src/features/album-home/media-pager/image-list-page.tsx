@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { type ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import { useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { pageBack } from '@/ui/overlay/back-handler';
 import { MediaSwiper } from '@/ui/swiper/media-swiper';
 import { SwiperItem } from '@/ui/swiper/swiper-item';
@@ -27,7 +27,7 @@ function swiperItemOf(resource: ResourceData): SwiperItem {
 }
 
 function openVideo(resource: ResourceData): void {
-  void PageConfig.pushTransparent((close) => (
+  void nav.pushTransparent((close) => (
     <VideoPlayPage url={resource.url} cover={resource.videoCover ?? ''} onDismiss={() => close()} />
   ));
 }

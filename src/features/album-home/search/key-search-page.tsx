@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { openPage } from '@/page/router/page-declaration';
 import { useServices } from '@/page/services-context';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { du } from '@/ui/theme/units';
+import { albumHomePages } from '../page-list';
 import { duPx } from '../px-units';
 import { AlbumSearchTile } from './album-search-tile';
 import { KEY_SEARCH_TAG, KeySearchController } from './key-search-controller';
@@ -23,13 +24,22 @@ const Tips = observer(function Tips({ controller }: { controller: KeySearchContr
     <div className="search-tips">
       <SectionTitle text={t.searchFor} />
       <div className="search-tip-cells">
-        <button type="button" onClick={() => PageConfig.jumpToAlbumSearchResultPage('')}>
+        <button
+          type="button"
+          onClick={() => openPage(albumHomePages.albumSearchResultPage, { extraKey: '' })}
+        >
           {t.album}
         </button>
-        <button type="button" onClick={() => PageConfig.jumpToUserSearchResultPage(controller.lastKey)}>
+        <button
+          type="button"
+          onClick={() => openPage(albumHomePages.userSearchResultPage, { extraKey: controller.lastKey })}
+        >
           {t.user}
         </button>
-        <button type="button" onClick={() => PageConfig.jumpToPhotoSearchResultPage(controller.lastKey)}>
+        <button
+          type="button"
+          onClick={() => openPage(albumHomePages.photoSearchResultPage, { extraKey: controller.lastKey })}
+        >
           {t.photo}
         </button>
         <span />
@@ -95,7 +105,9 @@ const Previews = observer(function Previews({ controller }: { controller: KeySea
                 <button
                   type="button"
                   className="search-more"
-                  onClick={() => PageConfig.jumpToAlbumSearchResultPage(controller.lastKey)}
+                  onClick={() =>
+                    openPage(albumHomePages.albumSearchResultPage, { extraKey: controller.lastKey })
+                  }
                 >
                   {`${t.more}${t.album}`}
                 </button>
@@ -125,7 +137,9 @@ const Previews = observer(function Previews({ controller }: { controller: KeySea
                 <button
                   type="button"
                   className="search-more lined"
-                  onClick={() => PageConfig.jumpToUserSearchResultPage(controller.lastKey)}
+                  onClick={() =>
+                    openPage(albumHomePages.userSearchResultPage, { extraKey: controller.lastKey })
+                  }
                 >
                   {`${t.more}${t.user}`}
                 </button>

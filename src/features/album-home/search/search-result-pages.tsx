@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import type { UserPageResultRecords } from '@/data/records/paged/user-page-result-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { EasyRefresh2 } from '@/ui/refresh';
@@ -157,7 +157,14 @@ export const PhotoSearchResultPage = observer(function PhotoSearchResultPage({
   );
   const list = controller.resultList;
   const showRemark = services.appService.showRemarkDesc;
-  const open = (index: number) => PageConfig.jumpToImageDetail('', index, PHOTO_SEARCH_TAG, [...list]);
+  const open = (index: number) =>
+    openDeclared('aimageDetail123', {
+      albumId: '',
+      startIndex: index,
+      childKey: PHOTO_SEARCH_TAG,
+      dataList: [...list],
+      isBabyAlbum: false,
+    });
   const lanes = masonryLanes(list.map((record) => tileAspect(record)));
   const column = (lane: number) =>
     list.flatMap((record, index) =>

@@ -1,5 +1,5 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { openDeclared } from '@/page/router/declared-pages';
 import { showNoVipDialog } from '@/ui/dialogs';
 import type { PrivacyVipGate } from './album-privacy-type-state';
 
@@ -7,6 +7,6 @@ import type { PrivacyVipGate } from './album-privacy-type-state';
 export function appPrivacyVipGate(user: () => UserDetailInfoEntity): PrivacyVipGate {
   return {
     memberTypeKey: () => user().userMemberType?.memberTypeKey,
-    showNoVipDialog: () => showNoVipDialog(() => PageConfig.jumpToBuyVip()),
+    showNoVipDialog: () => showNoVipDialog(() => openDeclared('buyVip', { vipLevel: '' })),
   };
 }

@@ -1,6 +1,7 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { tr } from '@/i18n';
+import { openDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import { showBasicDialog, showConfirmDialog } from '@/ui/dialogs';
 import { CheckboxEx } from '@/ui/form';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -61,7 +62,7 @@ function appMemberDeps(root: AlbumSheetRoot): MemberManageDeps {
     },
     openUserHome: (userId) => {
       overlayManager.closeByTag(MEMBER_SHEET_TAG);
-      void PageConfig.jumpToUserHomePage(userId);
+      void openDeclared('userHomePage', { userId });
     },
   };
 }
@@ -84,7 +85,7 @@ function appDeleteDeps(root: AlbumSheetRoot): DeleteAlbumDeps {
     confirm: (message, onConfirm) => showConfirmDialog(message, onConfirm),
     leaveToHome: () => {
       overlayManager.closeByTag(ALBUM_SETTING_SHEET_TAG);
-      PageConfig.backToHome();
+      nav.backToHome();
     },
   };
 }

@@ -10,25 +10,14 @@ import { NO_SESSION } from '@/net/api/service-session';
 import { type StubCall, stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException, type HttpClient, NetworkException } from '@/net/http';
+import { nav } from '@/page/router/nav';
 import { showBasicDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { albumInfoErrorHandler } from './album-info-error-handler';
 
-const pagePops = vi.hoisted(() => ({ count: 0 }));
-vi.mock('@/app/page-config/page-config', async () => {
-  const { overlayManager: overlays } = await import('@/ui/overlay/overlay-manager');
-  return {
-    PageConfig: {
-      // Back closes an open dialog first; a forced back, or one without dialog, pops the page.
-      back: vi.fn((_result?: unknown, force = false) => {
-        if (!force && overlays.isDialogOpen()) overlays.closeTopmost();
-        else pagePops.count += 1;
-      }),
-    },
-  };
-});
+const pagePops = { count: 0 };
 
 /** A balance-only sheet: the order's title with "支付", or "取消" (which, being no failure, has an empty message). */
 const balancePaymentSheet: PaymentSheet = (onResult, orderNo, options) => {
@@ -129,6 +118,11 @@ beforeEach(() => {
   toasts = [];
   events = [];
   pagePops.count = 0;
+  // Back closes an open dialog first; a forced back, or one without dialog, pops the page.
+  vi.spyOn(nav, 'back').mockImplementation((_result?: unknown, force = false) => {
+    if (!force && overlayManager.isDialogOpen()) overlayManager.closeTopmost();
+    else pagePops.count += 1;
+  });
   vi.spyOn(ToastUtil, 'showSuccess').mockImplementation((text: string) => {
     toasts.push(text);
   });

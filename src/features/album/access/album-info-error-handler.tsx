@@ -1,4 +1,3 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { formatNumber } from '@/base/format';
 import { moneyText } from '@/base/format/money';
@@ -9,6 +8,7 @@ import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
+import { nav } from '@/page/router/nav';
 import { showBasicDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -60,7 +60,7 @@ export function albumInfoErrorHandler(
     // Without a price nothing can be bought; leave instead of loading for ever.
     log.error(`album ${albumId}: purchase required without an offer`, 'albumInfoErrorHandler');
     ToastUtil.showSuccess(tr().toast.createOrderFail);
-    PageConfig.back();
+    nav.back();
     return true;
   }
   log.error(JSON.stringify(payload), 'albumInfoErrorHandler');
@@ -78,7 +78,7 @@ const BUY_DIALOG_TAG = 'album-buy-dialog';
 /** Leaves the album page: the offer closes, then the page is popped. */
 function leavePage(): void {
   overlayManager.closeByTag(BUY_DIALOG_TAG);
-  PageConfig.back(undefined, true);
+  nav.back(undefined, true);
 }
 
 function showBuyDialog(
@@ -133,7 +133,7 @@ async function buyAlbum(
   await ToastUtil.hideLoading();
   if (orderNo === null || orderNo === '') {
     ToastUtil.showSuccess(t.toast.createOrderFail);
-    PageConfig.back();
+    nav.back();
     return;
   }
   const title = albumName === '' ? t.buyAlbum : `${t.buyAlbum}\u201C${albumName}"`;
@@ -147,7 +147,7 @@ async function buyAlbum(
       }
       if (msg) ToastUtil.showSuccess(msg);
       else if (msg === undefined) ToastUtil.showSuccess(t.payFailed);
-      PageConfig.back();
+      nav.back();
     },
     orderNo,
     { moneyPayConfig: { title, showPrice: priceText } },

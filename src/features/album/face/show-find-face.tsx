@@ -1,6 +1,7 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
+import { jumpToChooseHead } from '@/features/upload';
 import { tr } from '@/i18n';
+import { pushDeclared } from '@/page/router/declared-pages';
 import { fileSystem } from '@/platform/fs';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { showBasicBottomSheet, showCenterSheet } from '@/ui/sheets';
@@ -34,8 +35,8 @@ export function showFindFace1(albumId: string, owner: FindFaceOwner, services: F
 
   const controller = new FindFaceController(albumId, owner.faceId, {
     ...services,
-    chooseHead: () => PageConfig.jumpToChooseHead(),
-    cropImage: (path, aspectRatio) => PageConfig.jumpToCropImagePage(path, aspectRatio),
+    chooseHead: () => jumpToChooseHead(),
+    cropImage: (path, aspectRatio) => pushDeclared<string>('cropImagePage', { imagePath: path, aspectRatio }),
     fileExists: (path) => fileSystem().exists(path),
     deleteFile: (path) =>
       fileSystem()

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import type { FocusRecords } from '@/data/records/social/focus-records';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
 import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
+import { openDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import { useServices } from '@/page/services-context';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { appBarContainerWidget } from '@/ui/bars/app-bar';
@@ -73,8 +74,8 @@ const LikersList = observer(function LikersList({ controller }: { controller: Ph
             data-testid="like-liker-row"
             onClick={() => {
               // The sheet goes first; the home page opens over the like page.
-              PageConfig.back();
-              PageConfig.jumpToUserHomePage(record.id);
+              nav.back();
+              openDeclared('userHomePage', { userId: record.id });
             }}
           >
             <Avatar record={record} />

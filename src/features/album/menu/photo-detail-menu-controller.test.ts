@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageConfig } from '@/app/page-config/page-config';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { walletPages } from '@/features/wallet/page-list';
 import { AppLocale, LocaleSettings, tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { navigator } from '@/page/router/navigator';
+import { recordOpenings } from '@/page/router/opened-pages.test-support';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { PhotoMultiselectEvent } from '../events';
@@ -150,21 +152,33 @@ describe('album menu dispatch', () => {
     ['the owner reaches the platform service', '1001', ['close', 'kefu']],
     ['a visitor chats with the owner', '1004', ['close']],
   ])('customer service: %s', async (_case, ownerId, calls) => {
-    const talk = vi.spyOn(PageConfig, 'jumpToTalkToUser').mockImplementation(() => {});
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     const menu = menuOf({ ...ALL_FLAGS, userId: ownerId });
     await menu.controller.tap(menu.item(SheetKeys.customerService));
     expect(menu.calls).toEqual(calls);
-    expect(talk.mock.calls).toEqual(ownerId === '1001' ? [] : [['Li', 'u9']]);
+    // The chat with the owner opens in the web page host, titled with the owner's name.
+    const chats = push.mock.calls.map(([name, options]) => [
+      name,
+      (options?.query as Record<string, unknown> | undefined)?.title,
+      String((options?.query as Record<string, unknown> | undefined)?.url).endsWith('user_id=u9'),
+    ]);
+    expect(chats).toEqual(ownerId === '1001' ? [] : [['webview', 'Li', true]]);
   });
 
   it.each([
-    [SheetKeys.examine, 'jumpToPhotoExaminePage'],
-    [SheetKeys.statistics, 'jumpToTimeAlbumAmountStatisticsPage'],
-  ] as const)('%s opens its page with the album', async (key, route) => {
-    const jump = vi.spyOn(PageConfig, route).mockImplementation(() => {});
+    [SheetKeys.examine, 'photoExaminePage', { query: { extraAlbumId: '2107' }, extra: { albumInfo: true } }],
+    [SheetKeys.statistics, 'albumStatisticsPage', { extra: { albumId: '2107', albumInfo: true } }],
+  ] as const)('%s opens its page with the album', async (key, route, address) => {
+    const { push } = recordOpenings(walletPages);
     const menu = menuOf();
     await menu.controller.tap(menu.item(key));
-    expect(jump).toHaveBeenCalledWith('2107', menu.album);
+    const [name, options] = push.mock.calls[0] ?? [];
+    const extra = options?.extra as Record<string, unknown>;
+    const sent = {
+      ...(options?.query ? { query: options.query } : {}),
+      extra: { ...extra, albumInfo: extra.albumInfo === menu.album },
+    };
+    expect([name, sent]).toEqual([route, address]);
   });
 
   it('zip goes by its key, whatever the language', async () => {

@@ -1,7 +1,7 @@
 import { observableShallow } from 'mobx';
-import { PageConfig } from '@/app/page-config/page-config';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { jumpToTalkToUser } from '@/features/webview';
 import { type Translations, tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
@@ -12,6 +12,7 @@ import { MultiselectMode } from '../events';
 import { AlbumInfoChangedEvent } from '../list-options';
 import { startMultiselect } from '../photo-list/multiselect/start-multiselect';
 import type { AlbumPorts, AlbumShareState } from '../ports';
+import { jumpToPhotoExaminePage, jumpToTimeAlbumAmountStatisticsPage } from '../routes';
 import { toggleAlbumFavorite } from './favorite-toggle';
 import { FIXED_TITLES, type SheetIconData, SheetItemData, SheetKeys } from './sheet-item-data';
 
@@ -78,7 +79,7 @@ const ACTIONS: readonly MenuAction[] = [
   { title: (t) => t.platformService, run: closeThen((m) => m.deps.appService.openWechatKeFu()) },
   {
     title: (t) => t.eventService,
-    run: closeThen((m) => PageConfig.jumpToTalkToUser(m.album.userNickname, m.album.uniUid)),
+    run: closeThen((m) => jumpToTalkToUser(m.album.userNickname, m.album.uniUid)),
   },
   { title: (t) => t.favoriteAlbum, run: (menu, item, loggedIn) => menu.toggleFavorite(item, loggedIn) },
   { title: (t) => t.photographer, run: closeThen((m) => m.deps.ports.sheets.showSheYinShiList(m.albumId)) },
@@ -96,7 +97,7 @@ const ACTIONS: readonly MenuAction[] = [
   { title: (t) => t.setPrice, run: closeThen((m) => m.deps.ports.sheets.showSetPhotoPriceSheet(m.album)) },
   {
     title: (t) => t.photoReview,
-    run: closeThen((m) => PageConfig.jumpToPhotoExaminePage(m.albumId, m.album)),
+    run: closeThen((m) => jumpToPhotoExaminePage(m.albumId, m.album)),
   },
   {
     title: (t) => t.personManage.title,
@@ -115,7 +116,7 @@ const ACTIONS: readonly MenuAction[] = [
   { title: (t) => t.buy, run: multiselect(MultiselectMode.order, true) },
   {
     title: (t) => t.operationStats,
-    run: closeThen((m) => PageConfig.jumpToTimeAlbumAmountStatisticsPage(m.albumId, m.album)),
+    run: closeThen((m) => jumpToTimeAlbumAmountStatisticsPage(m.albumId, m.album)),
   },
   { title: () => FIXED_TITLES.batchBlock, run: multiselect(MultiselectMode.block, false) },
   { title: () => FIXED_TITLES.modifyTag, run: closeThen((m) => m.modifyTags()) },

@@ -1,9 +1,9 @@
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { Api } from '@/net/api/api';
 import { useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { useServices } from '@/page/services-context';
 import {
   albumMenuExamine,
@@ -88,7 +88,7 @@ export const PhotoDetailMenu = observer(function PhotoDetailMenu({
         ports: page.ports,
         page,
         closePopup: () => {
-          if (isPopup) PageConfig.back();
+          if (isPopup) nav.back();
         },
         tablet: isLargeScreen(),
         desktop: isDesktop(),

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
+import { jumpToSingleImagePage } from '@/features/single-image';
 import { tr } from '@/i18n';
+import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { CacheImage } from '@/ui/image/cache-image';
@@ -25,7 +26,7 @@ const UserHead = observer(function UserHead({ controller, size }: Props & { size
       aria-label="owner"
       onClick={(e) => {
         e.stopPropagation();
-        PageConfig.jumpToUserHomePage(album.userId, { topAlbumId: album.id });
+        openDeclared('userHomePage', { userId: album.userId, topAlbumId: album.id });
       }}
     >
       <HeadImage
@@ -85,7 +86,7 @@ const BigHeader = observer(function BigHeader({ controller }: Props) {
         className="album-head-top"
         aria-label="top image"
         onClick={() =>
-          PageConfig.jumpToSingleImagePage(album.top, {
+          jumpToSingleImagePage(album.top, {
             albumId: controller.albumId,
             fromTag: controller.albumId,
             isLegal: album.topLegalStatus === 0,

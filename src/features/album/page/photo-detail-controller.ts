@@ -1,6 +1,5 @@
 import { action, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -13,6 +12,7 @@ import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { BaseController, type PageContext } from '@/page/base-controller';
+import { nav } from '@/page/router/nav';
 import type { RouterState } from '@/page/router/route-args';
 import type { ServiceOf } from '@/page/services-context';
 import { showOnlyConfirmDialog } from '@/ui/dialogs';
@@ -402,7 +402,7 @@ export class PhotoDetailController extends BaseController {
         { service: this.service, showChoosePaymentSheet: this.ports.purchases.showChoosePaymentSheet },
       );
       if (bDialogError && !handled && error instanceof BadRequestException) {
-        showOnlyConfirmDialog(error.message, () => PageConfig.back(), { confirmText: tr().back });
+        showOnlyConfirmDialog(error.message, () => nav.back(), { confirmText: tr().back });
       }
       return false;
     }
@@ -443,7 +443,7 @@ export class PhotoDetailController extends BaseController {
         }),
       Math.max(0, 1000 - elapsed),
     );
-    PageConfig.jumpToBuyFreeVip();
+    nav.offerPendingFreeVip();
   }
 
   setShowWelcome(show: boolean): void {

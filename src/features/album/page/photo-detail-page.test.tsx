@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { appRoot, servicesOf } from '@/app/composition-root';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { AppPorts } from '@/app/wiring/app-ports';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { logIn, startAlbumHomeTest, userOf } from '@/features/album-home/album-home-test-kit';
@@ -12,6 +11,7 @@ import { ShopCart, type ShopServiceImpl } from '@/features/purchase';
 import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { Get } from '@/page/container';
+import { nav } from '@/page/router/nav';
 import type { RouterState } from '@/page/router/route-args';
 import { ServicesProvider } from '@/page/services-context';
 import { fakePorts, type PortOverrides } from '@/test/fake-ports.test-support';
@@ -162,7 +162,7 @@ describe('modes', () => {
 describe('back guard', () => {
   it('asks while automatic upload runs; cancel keeps the page and the upload', async () => {
     const c = await openPage({});
-    const back = vi.spyOn(PageConfig, 'back').mockImplementation(() => {});
+    const back = vi.spyOn(nav, 'back').mockImplementation(() => {});
     act(() => {
       c.upload.autoUploadOn = true;
     });
@@ -175,7 +175,7 @@ describe('back guard', () => {
 
   it('leaves at once with neither flag, also in a search mode', async () => {
     const c = await openPage({});
-    const back = vi.spyOn(PageConfig, 'back').mockImplementation(() => {});
+    const back = vi.spyOn(nav, 'back').mockImplementation(() => {});
     act(() => c.search.setSearchText('sea'));
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(back).toHaveBeenCalledTimes(1);

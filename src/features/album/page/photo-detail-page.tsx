@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { tr } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
 import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
+import { nav } from '@/page/router/nav';
 import { navigator } from '@/page/router/navigator';
 import type { RouterState } from '@/page/router/route-args';
 import { useServices } from '@/page/services-context';
@@ -48,14 +48,14 @@ export function backPress(controller: PhotoDetailController): void {
       ? REMIND_CLOSE
       : '';
   if (message === '') {
-    PageConfig.back(undefined, true);
+    nav.back(undefined, true);
     return;
   }
   showConfirmDialog(
     message,
     () => {
       controller.upload.stopAutoUpload();
-      PageConfig.back(undefined, true);
+      nav.back(undefined, true);
     },
     { cancelText: tr().cancel, confirmText: CONFIRM_CLOSE },
   );
@@ -271,7 +271,7 @@ const WelcomeView = observer(function WelcomeView({ controller }: Props) {
       </button>
       {controller.showWelcomeBar && (
         <div className="album-welcome-bar">
-          <button type="button" aria-label="back" onClick={() => PageConfig.back()}>
+          <button type="button" aria-label="back" onClick={() => nav.back()}>
             <AlbumIcon name="back" color="#fff" />
           </button>
           <button

@@ -1,7 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { ContextRouteExtension } from '@/app/page-config/page-config';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
-import { AiPreset } from '@/features/ai-studio';
+import { AiPreset, jumpToAiImage } from '@/features/ai-studio';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -78,7 +77,7 @@ export class PhotoListAi {
       return;
     }
     const answer = studioAnswer(
-      await ContextRouteExtension.jumpToAiImage([image], { isSingleImage: false, preset: this.aiPreset }),
+      await jumpToAiImage([image], { isSingleImage: false, preset: this.aiPreset }),
     );
     if (!answer) return;
     const [preset, presets] = answer;

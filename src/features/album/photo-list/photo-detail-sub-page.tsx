@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { BaseController } from '@/page/base-controller';
 import { useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { LoadState } from '@/ui/load-state/load-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
@@ -113,9 +113,14 @@ const ListGrid = observer(function ListGrid({ controller }: { controller: PhotoD
       controller.page.onImageSelected(controller.fullSizeUrl(record), record.pixelX, record.pixelY);
       return;
     }
-    PageConfig.jumpToImageDetail(controller.params?.albumId ?? '', index, controller.tag, [...records], {
+    openDeclared('aimageDetail123', {
+      albumId: controller.params?.albumId ?? '',
+      startIndex: index,
+      childKey: controller.tag,
+      dataList: [...records],
       findFaceId: controller.params?.findMePhotoFaceId ?? undefined,
       albumInfo: controller.albumInfo ?? undefined,
+      isBabyAlbum: false,
     });
   };
   return (

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { getTimeString } from '@/base/format/durations';
 import { settings } from '@/config/settings';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -11,6 +10,7 @@ import { tr } from '@/i18n';
 import type { BaseController } from '@/page/base-controller';
 import { useController } from '@/page/base-state';
 import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
+import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { fileSystem } from '@/platform/fs';
 import { getImageFile } from '@/services/image-cache';
@@ -51,7 +51,7 @@ function openPager(group: ExamineRecords, index: number): void {
   const pictures = group.timeLineList.map(
     (p) => new ResourceData({ resourceId: '', resourceType: ResourceType.photo, url: shownUrl(p) }),
   );
-  PageConfig.jumpToImageListPage(index, pictures);
+  openDeclared('imageListPage', { startIndex: index, resourceList: pictures });
 }
 
 function Tick({ on }: { on: boolean }) {

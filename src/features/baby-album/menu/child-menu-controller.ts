@@ -1,5 +1,4 @@
 import { observableShallow } from 'mobx';
-import { PageConfig } from '@/app/page-config/page-config';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import {
@@ -12,9 +11,11 @@ import {
 } from '@/features/album';
 import type { MyServiceImpl } from '@/net/api';
 import { BaseController, type PageContext } from '@/page/base-controller';
+import { openDeclared } from '@/page/router/declared-pages';
 import type { ServiceOf } from '@/page/services-context';
 import type { BabyAlbumPorts } from '../ports';
 import { BabyAlbumFieldExt, tryBabyAlbumFieldExt } from '../profile/baby-album-field-ext';
+import { jumpToBabyAlbumMemberPage, jumpToGrowthRecordPage } from '../routes';
 import { babyAlbumSignals } from '../signals';
 
 export interface ChildMenuDeps {
@@ -73,13 +74,13 @@ export class ChildMenuController extends BaseController {
         sheets.showUploadMemberManageSheet(album);
         return;
       case SheetKeys.settings:
-        PageConfig.jumpToAlbumSettingPage(album.id, { isBabyAlbum: true });
+        openDeclared('albumSettingPage', { albumId: album.id, isBabyAlbum: true });
         return;
       case SheetKeys.growRecord:
-        PageConfig.jumpToGrowthRecordPage(album.id, this.albumFieldExt.birthday ?? '');
+        jumpToGrowthRecordPage(album.id, this.albumFieldExt.birthday ?? '');
         return;
       case SheetKeys.bigEvent:
-        PageConfig.jumpToBabyAlbumMemberPage(album);
+        jumpToBabyAlbumMemberPage(album);
         return;
     }
   }

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
+import { jumpToSingleImagePage } from '@/features/single-image';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { useServices } from '@/page/services-context';
 import { buttonEx } from '@/ui/buttons/standard-buttons';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
@@ -19,6 +20,7 @@ import { isLargeScreen } from '@/ui/theme/screen';
 import { du } from '@/ui/theme/units';
 import { BabyMenu } from '../menu/baby-menu';
 import type { BabyAlbumPorts } from '../ports';
+import { jumpToBabyAlbumInfoEditPage, jumpToGrowthRecordPage } from '../routes';
 import { BabyAlbumController } from './baby-album-controller';
 import { BabyInfo } from './baby-info';
 import { PhotoList } from './baby-timeline';
@@ -34,7 +36,7 @@ type Props = { controller: BabyAlbumController };
 export function showAlburmBottomSheet(controller: BabyAlbumController, ports: BabyAlbumPorts): void {
   void showBasicBottomSheet(
     <div className="baby-menu-sheet">
-      <BabyMenu albumInfo={controller.albumInfo} isPopup ports={ports} close={() => PageConfig.back()} />
+      <BabyMenu albumInfo={controller.albumInfo} isPopup ports={ports} close={() => nav.back()} />
     </div>,
     { hasMinHeight: false, backgroundColor: '#EFEFEF', lineColor: '#fff', label: controller.albumName },
   );
@@ -43,7 +45,7 @@ export function showAlburmBottomSheet(controller: BabyAlbumController, ports: Ba
 function openProfile(controller: BabyAlbumController): void {
   if (isLargeScreen())
     controller.deps.ports.sheets.showBabyInfoEditSheet(controller.albumInfo, controller.fieldExt);
-  else PageConfig.jumpToBabyAlbumInfoEditPage(controller.albumInfo, controller.fieldExt);
+  else jumpToBabyAlbumInfoEditPage(controller.albumInfo, controller.fieldExt);
 }
 
 const HeaderView = observer(function HeaderView({ controller }: Props) {
@@ -57,7 +59,7 @@ const HeaderView = observer(function HeaderView({ controller }: Props) {
         className="baby-header-image"
         aria-label={controller.albumName}
         onClick={() =>
-          PageConfig.jumpToSingleImagePage(albumInfo.top, {
+          jumpToSingleImagePage(albumInfo.top, {
             albumId: controller.albumId,
             type: 'top',
             canChange: app.appService.isMyPage(albumInfo.userId),
@@ -116,7 +118,7 @@ const MenuRow = observer(function MenuRow({ controller, ports }: Props & { ports
         {albumInfo.hasAdminPermission && (
           <ActionButton
             label={t.babyAlbum.growthRecord}
-            onTap={() => PageConfig.jumpToGrowthRecordPage(controller.albumId, fieldExt.birthday ?? '')}
+            onTap={() => jumpToGrowthRecordPage(controller.albumId, fieldExt.birthday ?? '')}
           >
             <span style={{ color: ORANGE }}>
               <CustomIcon code={0xe05d} size={du(70)} />

@@ -1,12 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { PhotoGroupTimeLine } from '@/data/records/auxiliary/photo-group-time-line';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { tr } from '@/i18n';
+import { openDeclared } from '@/page/router/declared-pages';
 import { LoadState } from '@/ui/load-state/load-state';
 import { VirtualList } from '@/ui/refresh';
 import { BabyAlbumGroup } from '../cards/baby-album-group';
 import { BabyCollapseTimeLineItem } from '../cards/baby-collapse-time-line-item';
+import {
+  jumpToTagFilterPage,
+  jumpToTimeRangeCollapseTimelinePage,
+  jumpToTimeRangeTimelinePage,
+} from '../routes';
 import type { BabyAlbumController } from './baby-album-controller';
 import { timelineItemAt } from './timeline-items';
 
@@ -21,9 +26,7 @@ export function openPeriod(
   group: PhotoGroupTimeLine,
   isYear: boolean,
 ): void {
-  const open = isYear
-    ? PageConfig.jumpToTimeRangeCollapseTimelinePage
-    : PageConfig.jumpToTimeRangeTimelinePage;
+  const open = isYear ? jumpToTimeRangeCollapseTimelinePage : jumpToTimeRangeTimelinePage;
   open(
     controller.albumId,
     controller.albumInfo,
@@ -65,12 +68,16 @@ const NormalPhotoGroup = observer(function NormalPhotoGroup({
       selectedList={list.selectedList}
       heroTagBuilder={childAlbumHeroTag}
       onPhotoTap={(index) =>
-        PageConfig.jumpToImageDetail(controller.albumId, index, 'child_album', photos, {
+        openDeclared('aimageDetail123', {
+          albumId: controller.albumId,
+          startIndex: index,
+          childKey: 'child_album',
+          dataList: photos,
           albumInfo: controller.albumInfo,
           isBabyAlbum: true,
         })
       }
-      onTagTap={(_index, tag) => PageConfig.jumpToTagFilterPage(controller.albumInfo, tag)}
+      onTagTap={(_index, tag) => jumpToTagFilterPage(controller.albumInfo, tag)}
       onEdit={(r) => {
         if (controller.uploadChecker) {
           controller.deps.ports.sheets.showRecordInfoEditSheet(

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { BabyAlbumGroup } from '../cards/baby-album-group';
 import { BabyCollapseTimeLineItem } from '../cards/baby-collapse-time-line-item';
 import { dayRecordListProps, TimelineListPage } from '../list-page/timeline-list-page';
 import { childAlbumHeroTag } from '../page/baby-timeline';
+import { jumpToTagFilterPage, jumpToTimeRangeTimelinePage } from '../routes';
 import {
   type PeriodArgs,
   TimeRangeCollapseTimelineController,
@@ -48,7 +49,7 @@ export const TimeRangeCollapseTimelinePage = observer(function TimeRangeCollapse
             birthday={args.fieldExt.birthday ?? ''}
             isYear={false}
             onTap={(g) =>
-              PageConfig.jumpToTimeRangeTimelinePage(
+              jumpToTimeRangeTimelinePage(
                 args.albumId,
                 args.albumInfo,
                 g.endTime ?? '',
@@ -85,12 +86,16 @@ function SeenRecord({
         heroTagBuilder={childAlbumHeroTag}
         onEdit={(r) => controller.editRecord(r)}
         onPhotoTap={(index) =>
-          PageConfig.jumpToImageDetail(args.albumId, index, 'child_album', photos, {
+          openDeclared('aimageDetail123', {
+            albumId: args.albumId,
+            startIndex: index,
+            childKey: 'child_album',
+            dataList: photos,
             albumInfo: args.albumInfo,
             isBabyAlbum: true,
           })
         }
-        onTagTap={(_i, tag) => PageConfig.jumpToTagFilterPage(args.albumInfo, tag)}
+        onTagTap={(_i, tag) => jumpToTagFilterPage(args.albumInfo, tag)}
       />
     </div>
   );

@@ -2,9 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { servicesOf } from '@/app/composition-root';
-import { PageConfig } from '@/app/page-config/page-config';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { albumHomePages } from '@/features/album-home/page-list';
 import { stubHttp } from '@/net/api/stub-test-http';
+import { recordOpenings } from '@/page/router/opened-pages.test-support';
 import { ServicesProvider } from '@/page/services-context';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
@@ -51,12 +52,14 @@ describe('the baby profile page', () => {
     [true, 0],
     [false, 1],
   ])('for the owner %s offers the home-page button %i times', (mine, count) => {
-    const jump = vi.spyOn(PageConfig, 'jumpToUserHomePage').mockImplementation(() => {});
+    const opened = recordOpenings(albumHomePages);
     renderProfile({ admin: false, mine });
     const buttons = screen.queryAllByRole('button', { name: '访问Ta的主页' });
     expect(buttons).toHaveLength(count);
     if (buttons[0]) fireEvent.click(buttons[0]);
-    expect(jump.mock.calls).toEqual(count ? [['1001']] : []);
+    expect(opened.calls).toEqual(
+      count ? [['userHomePage', expect.objectContaining({ userId: '1001' })]] : [],
+    );
   });
 
   it('shows the newest growth values and sends them with a changed sex', async () => {

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { DateUtil } from '@/base/format/date-util';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { jumpToSingleImagePage } from '@/features/single-image';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { button } from '@/ui/buttons';
@@ -17,6 +19,7 @@ import { BabyAlbumNet } from '../baby-album-net';
 import { BabyInfo } from '../page/baby-info';
 import type { BabyAlbumFieldExt } from '../profile/baby-album-field-ext';
 import { localDateOfText } from '../profile/wall-clock';
+import { jumpToGrowthRecordPage } from '../routes';
 import { EARLIEST_DAY } from '../sheet/change-time-sheet';
 import { BabyInfoEditController } from './baby-info-edit-controller';
 import '../page/baby-album-page.css';
@@ -75,7 +78,7 @@ function NickNameSheet({ controller, initial }: Props & { initial: string }) {
         t.confirm,
         () => {
           void controller.updateBabyInfo({ petName: text });
-          PageConfig.back();
+          nav.back();
         },
         { width: '100%' },
       )}
@@ -128,7 +131,7 @@ const Header = observer(function Header({ controller }: Props) {
         className="baby-profile-top"
         aria-label={albumInfo.name}
         onClick={() =>
-          PageConfig.jumpToSingleImagePage(albumInfo.top, {
+          jumpToSingleImagePage(albumInfo.top, {
             type: 'top',
             albumId: albumInfo.id,
             canDownload: true,
@@ -144,7 +147,7 @@ const Header = observer(function Header({ controller }: Props) {
           petName={profile.petName}
           birthday={profile.birthday}
           onTap={() =>
-            PageConfig.jumpToSingleImagePage(profile.avatar ?? '', {
+            jumpToSingleImagePage(profile.avatar ?? '', {
               type: 'avatar',
               albumId: albumInfo.id,
               canDownload: true,
@@ -207,8 +210,8 @@ const Rows = observer(function Rows({ controller }: Props) {
         disabled={!editable}
         onClick={() => {
           // The centred sheet of a large screen lies above every page: it goes before the page opens.
-          if (isLargeScreen()) PageConfig.back();
-          PageConfig.jumpToGrowthRecordPage(albumInfo.id, profile.birthday ?? '');
+          if (isLargeScreen()) nav.back();
+          jumpToGrowthRecordPage(albumInfo.id, profile.birthday ?? '');
         }}
       >
         {growthRow(t.height, profile.height)}
@@ -253,7 +256,9 @@ export const BabyInfoEditPage = observer(function BabyInfoEditPage({
         </div>
         {!app.appService.isMyPage(albumInfo.userId) && (
           <div className="baby-profile-home">
-            {button('访问Ta的主页', () => PageConfig.jumpToUserHomePage(albumInfo.userId), { width: '100%' })}
+            {button('访问Ta的主页', () => openDeclared('userHomePage', { userId: albumInfo.userId }), {
+              width: '100%',
+            })}
           </div>
         )}
       </div>

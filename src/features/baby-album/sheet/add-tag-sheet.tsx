@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { tr } from '@/i18n';
+import { nav } from '@/page/router/nav';
 import { CheckboxExLess } from '@/ui/form';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { showBasicBottomSheet } from '@/ui/sheets';
@@ -24,7 +24,7 @@ const AddTagSheet = observer(function AddTagSheet({
       return;
     }
     onConfirm(result);
-    PageConfig.back();
+    nav.back();
   };
   return (
     <div className="baby-tag-sheet" data-testid="add-tag-sheet">

@@ -1,7 +1,7 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { DateTimeExtensions, DateUtil } from '@/base/format/date-util';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { tr } from '@/i18n';
+import { nav } from '@/page/router/nav';
 import { showDatePickerDialog, showWheelDatePicker } from '@/ui/pickers';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import { isLargeScreen } from '@/ui/theme/screen';
@@ -83,7 +83,7 @@ export function showChangeTimeSheet(
   return new Promise((resolve) => {
     const choose = (time: Date) => {
       resolve(time);
-      PageConfig.back();
+      nav.back();
     };
     void showBasicBottomSheet(
       <div className="baby-time-sheet" data-testid="change-time-sheet">

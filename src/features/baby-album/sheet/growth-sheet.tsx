@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { DateUtil } from '@/base/format/date-util';
 import { tr } from '@/i18n';
+import { nav } from '@/page/router/nav';
 import { ButtonType, button } from '@/ui/buttons';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { showWheelDatePicker } from '@/ui/pickers';
@@ -107,7 +107,7 @@ export function showGrowthSheet(
   const controller = new GrowthSheetController(albumId, birthday, named.data, {
     net,
     toast: (text) => ToastUtil.showSuccess(text),
-    close: () => PageConfig.back(),
+    close: () => nav.back(),
   });
   controller.onInit();
   void showBasicBottomSheet(<GrowthSheet controller={controller} />).then(() => controller.onClose());

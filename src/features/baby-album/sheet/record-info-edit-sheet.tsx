@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { DateUtil } from '@/base/format/date-util';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { PhotoSizeEnum } from '@/data/records/photo/photo-record-rules';
 import type { UploadGate } from '@/features/album';
 import { UploadOptionParam } from '@/features/upload';
 import { tr } from '@/i18n';
+import { nav } from '@/page/router/nav';
 import { showBasicDialog } from '@/ui/dialogs';
 import { CustomIcon } from '@/ui/icon/custom-icon';
 import { CacheImage } from '@/ui/image';
@@ -141,7 +141,7 @@ function confirmDelete(controller: _RecordInfoEditSheetController): void {
     title: t.hint,
     confirm: {
       onTap: () => {
-        PageConfig.back();
+        nav.back();
         void controller.delGroup();
       },
     },
@@ -178,7 +178,7 @@ function RecordInfoEditSheet({
       <PhotoGrid
         controller={controller}
         onAdd={() => {
-          PageConfig.back();
+          nav.back();
           uploadChecker.checkUpload(null, new UploadOptionParam(null, null, null, controller.record.id, 0));
         }}
       />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import { jumpToSingleImagePage } from '@/features/single-image';
 import { useController } from '@/page/base-state';
 import { useServices } from '@/page/services-context';
 import { BabyAlbumGroup } from '../cards/baby-album-group';
@@ -37,7 +37,7 @@ export const TagFilterPage = observer(function TagFilterPage({
             canEdit={false}
             onPhotoTap={(photoIndex) => {
               const photo = record.timeLineList?.[photoIndex];
-              if (photo) PageConfig.jumpToSingleImagePage(photo.getImageUrl(), { canChange: false });
+              if (photo) jumpToSingleImagePage(photo.getImageUrl(), { canChange: false });
             }}
             onTagTap={(_i, tag) => controller.switchTag(tag)}
           />

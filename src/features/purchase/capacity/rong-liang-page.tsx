@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { moneyText } from '@/base/format/money';
 import { calcFileSize } from '@/base/format/size-format';
 import { paymentSheetFor } from '@/features/purchase';
 import { currentLanguageTag, tr, useTranslations } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
+import { openPage } from '@/page/router/page-declaration';
 import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { button } from '@/ui/buttons';
 import { CheckboxExLess } from '@/ui/form';
 import { LoadStateLayout } from '@/ui/load-state';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
+import { purchasePages } from '../page-list';
 import { VipCard } from '../vip/vip-card';
 import { standardPriceNumber } from './capacity-figures';
 import { RongLiangController } from './rong-liang-controller';
@@ -78,7 +79,9 @@ const RongLiangBody = observer(function RongLiangBody({ controller }: { controll
         bought={controller.buyText}
         progress={{ total: controller.capacity?.maxSize ?? 0, used: controller.capacity?.currentSize ?? 0 }}
         actionLabel={t.manageCapacity}
-        onAction={() => PageConfig.jumpToMyRongLiang(user.id ?? '', user.nickname ?? '')}
+        onAction={() =>
+          openPage(purchasePages.myRongLiang, { userId: user.id ?? '', userName: user.nickname ?? '' })
+        }
       />
       <div className="rong-liang-divider" />
       <div className="rong-liang-price" data-testid="capacity-standard-price">

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { realNumberText } from '@/base/format/money';
+import { jumpToTalkToUser } from '@/features/webview';
 import { useTranslations } from '@/i18n';
+import { openDeclared } from '@/page/router/declared-pages';
 import type { ViewServices } from '@/page/services-context';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { showConfirmDialog } from '@/ui/dialogs';
@@ -37,7 +38,7 @@ export function rootShopCartDeps(
     showChoosePaymentSheet,
     confirm: (message, onConfirm) => showConfirmDialog(message, onConfirm),
     close: () => void ToastUtil.hideDialog({ tag: SHEET_TAG }),
-    jumpToTalkToUser: (title, chatUserId) => PageConfig.jumpToTalkToUser(title, chatUserId),
+    jumpToTalkToUser: (title, chatUserId) => jumpToTalkToUser(title, chatUserId),
     showPayMoneyToUser: (rewards, user) => ports.purchase.sheets.showPayMoneyToUser(rewards, user),
   };
 }
@@ -140,7 +141,7 @@ const SheetTile = observer(function SheetTile({
         type="button"
         className="cart-sheet-avatar"
         aria-label={entry.resourceUserNickname ?? ''}
-        onClick={() => PageConfig.jumpToUserHomePage(entry.resourceUserId ?? '')}
+        onClick={() => openDeclared('userHomePage', { userId: entry.resourceUserId ?? '' })}
       >
         <HeadImage avatarUrl={entry.resourceUserAvatar ?? ''} size={28} />
       </button>

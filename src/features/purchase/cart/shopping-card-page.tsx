@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { moneyText } from '@/base/format/money';
 import { useTranslations } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { showConfirmDialog } from '@/ui/dialogs';
@@ -94,7 +94,7 @@ const AlbumCard = observer(function AlbumCard({
         <button
           type="button"
           className="cart-album-name"
-          onClick={() => PageConfig.jumpToPhotoDetail(albumId, cart.albumName ?? '')}
+          onClick={() => openDeclared('bphotoDetail', { albumId, title: cart.albumName ?? '' })}
         >
           {cart.albumName ?? ''}
           <span className="cart-arrow" aria-hidden="true">

@@ -1,7 +1,7 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { pollIntervals, timeouts } from '@/config/tunables';
 import { WechatPayEntity } from '@/data/records/wallet/wallet-records';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
+import { openDeclared } from '@/page/router/declared-pages';
 import { getAlipay } from '@/platform/alipay';
 import { weChatClient } from '@/platform/wechat';
 import { QrCodeGenerator } from '@/services/qr-code-generator';
@@ -29,7 +29,7 @@ export function payDeps(
     wechat: weChatClient(),
     alipay: getAlipay(),
     isDesktop,
-    openRecharge: () => PageConfig.jumpToMoneyList({ needPop: true }),
+    openRecharge: () => openDeclared('moneyList', { needPop: true }),
     qrCodePng: (text) => QrCodeGenerator.generate(text),
     qrPollMs: pollIntervals.wechatQrPayMs,
     confirmPollMs: pollIntervals.payConfirmMs,

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { useTranslations } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
 import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
+import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
@@ -73,7 +73,8 @@ const PhotoOrderSubPage = observer(function PhotoOrderSubPage({
 function OrderCard({ order, controller }: { order: PhotoOrderRecords; controller: PhotoOrderSubController }) {
   const t = useTranslations();
   const status = payStatusLook(order.payStatus);
-  const open = () => PageConfig.jumpToPhotoDetail(order.albumId ?? '', order.albumName ?? '');
+  const open = () =>
+    openDeclared('bphotoDetail', { albumId: order.albumId ?? '', title: order.albumName ?? '' });
   return (
     <section className="cart-card" data-testid="photo-order-card">
       <div className="cart-card-top">

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { useTranslations } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
+import { openPage } from '@/page/router/page-declaration';
 import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { LoadStateLayout } from '@/ui/load-state';
 import { PagedList } from '@/ui/paged-list';
 import { RongLiangWidget } from '../capacity/rong-liang-widget';
+import { purchasePages } from '../page-list';
 import { MyRongLiangController } from './my-rong-liang-controller';
 import { SpaceDataItemWidget, type StorageRowActions } from './space-data-item-widget';
 import '../capacity/rong-liang-page.css';
@@ -62,7 +64,7 @@ const StorageBody = observer(function StorageBody({ controller }: { controller: 
     deleteWidthType: (type, albumId) => api.deleteWidthType(type, albumId),
     compressAlbum: (albumId, level) => api.compressAlbum(albumId, level),
     showCompressDialog: (onChosen) => ports.purchase.sheets.showCompressDialog(onChosen),
-    openAlbum: (albumId, name) => PageConfig.jumpToPhotoDetail(albumId, name),
+    openAlbum: (albumId, name) => openDeclared('bphotoDetail', { albumId, title: name }),
   };
   return (
     <div className="storage-content">
@@ -73,7 +75,7 @@ const StorageBody = observer(function StorageBody({ controller }: { controller: 
         bought={controller.buyText}
         progress={{ total: controller.capacity?.maxSize ?? 0, used: controller.capacity?.currentSize ?? 0 }}
         actionLabel={controller.isMine ? t.buyCapacity : ''}
-        onAction={() => PageConfig.jumpToRongLiang()}
+        onAction={() => openPage(purchasePages.rongliang, {})}
       />
       <div className="rong-liang-divider" />
       <div className="storage-list">

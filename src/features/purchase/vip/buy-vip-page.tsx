@@ -1,9 +1,10 @@
 import { ChevronRight, CircleHelp } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { paymentSheetFor } from '@/features/purchase';
 import { useTranslations } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
+import { openPage } from '@/page/router/page-declaration';
 import { useServices } from '@/page/services-context';
 import { MemberUtil } from '@/services/member-util';
 import { appBarContainerWidget } from '@/ui/bars';
@@ -14,6 +15,7 @@ import { GlyphIcon } from '@/ui/icon/glyph';
 import { LoadStateLayout } from '@/ui/load-state';
 import { Assets } from '@/ui/theme/asset-catalogue';
 import { du } from '@/ui/theme/units';
+import { purchasePages } from '../page-list';
 import { BuyVipController } from './buy-vip-controller';
 import { PermissionGrid } from './permission-grid';
 import { VipCard } from './vip-card';
@@ -113,7 +115,11 @@ const BuyVipContent = observer(function BuyVipContent({ controller }: { controll
               )}
             </span>
           )}
-          <button type="button" className="vip-capacity-link" onClick={() => PageConfig.jumpToRongLiang()}>
+          <button
+            type="button"
+            className="vip-capacity-link"
+            onClick={() => openPage(purchasePages.rongliang, {})}
+          >
             {t.memberCapacity}
             <GlyphIcon glyph={ChevronRight} size={du(40)} />
           </button>
@@ -174,7 +180,7 @@ const BuyVipContent = observer(function BuyVipContent({ controller }: { controll
                 className="vip-agreement-link"
                 onClick={(e) => {
                   e.stopPropagation();
-                  void PageConfig.jumpToAgreement(Assets.member, t.memberAgreement);
+                  void nav.openAgreement(Assets.member, t.memberAgreement);
                 }}
               >
                 《{t.memberAgreement}》

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { tr } from '@/i18n';
+import { nav } from '@/page/router/nav';
 import { showBasicDialog } from '@/ui/dialogs';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { type CompressLevel, compressLevels, PhotoCompressChoice, photoSizeLine } from './compress-levels';
@@ -60,7 +60,7 @@ const PhotoCompressView = observer(function PhotoCompressView({
         onTap={(level) => {
           const value = choice.tap(level);
           if (value === undefined) return;
-          PageConfig.back();
+          nav.back();
           onConfirm(value);
         }}
       />
@@ -103,7 +103,7 @@ export function showPhotoCompressDialog(
 export function showStorageCompressDialog(onConfirm: (value: string) => void): void {
   const t = tr();
   const ask = (level: CompressLevel) => {
-    PageConfig.back();
+    nav.back();
     void showBasicDialog(<p className="compress-confirm">{t.compressAlbumConfirm(level.name)}</p>, {
       title: level.name,
       confirm: { text: t.confirm, onTap: () => onConfirm(level.value) },

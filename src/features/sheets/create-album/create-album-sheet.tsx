@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { DateUtil } from '@/base/format/date-util';
 import { settings } from '@/config/settings';
 import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
@@ -13,6 +12,7 @@ import {
   type PrivacyItem,
 } from '@/features/album-settings';
 import { tr } from '@/i18n';
+import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { button } from '@/ui/buttons/standard-buttons';
 import { ExpandablePanel } from '@/ui/expandable';
@@ -100,7 +100,7 @@ const TemplateCard = observer(function TemplateCard({
       url: template.imgUrl ?? '',
       id: '',
     });
-    PageConfig.jumpToImageListPage(0, [big]);
+    openDeclared('imageListPage', { startIndex: 0, resourceList: [big] });
   };
   return (
     <button

@@ -1,6 +1,6 @@
 import { type ChangeEvent, useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { tr } from '@/i18n';
+import { nav } from '@/page/router/nav';
 import { showBasicDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import './password.css';
@@ -62,7 +62,7 @@ export function showAlbumPwd(onPassword: (password: string) => void, hint = ''):
       clickMaskDismiss: false,
       backDismiss: false,
       // Without the password the album cannot be shown: cancelling leaves the page.
-      cancel: { onTap: () => PageConfig.back() },
+      cancel: { onTap: () => nav.back() },
     },
   );
 }

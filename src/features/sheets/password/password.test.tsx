@@ -2,7 +2,7 @@
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageConfig } from '@/app/page-config/page-config';
+import { nav } from '@/page/router/nav';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { showAlbumPwd } from './album-pwd-dialog';
@@ -45,7 +45,7 @@ describe('the visitor-password dialog', () => {
   });
 
   it('cancel closes the dialog and leaves the page', () => {
-    const back = vi.spyOn(PageConfig, 'back').mockImplementation(() => {});
+    const back = vi.spyOn(nav, 'back').mockImplementation(() => {});
     act(() => showAlbumPwd(() => {}));
     act(() => fireEvent.click(screen.getByText('取消')));
     expect([overlayManager.isDialogOpen(), back.mock.calls.length]).toEqual([false, 1]);

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { PhotoPriceData } from '@/data/records/auxiliary/resource-data';
@@ -8,6 +7,7 @@ import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-p
 import { reloadMenuData, ShowTypeEvent } from '@/features/album';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { nav } from '@/page/router/nav';
 import { button } from '@/ui/buttons';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { du } from '@/ui/theme/units';
@@ -115,7 +115,7 @@ function SinglePriceSheet({
     setBusy(false);
     if (price === undefined) return;
     onResult(price);
-    PageConfig.back();
+    nav.back();
   };
   return <SinglePriceView state={state} onConfirm={() => void confirm()} />;
 }

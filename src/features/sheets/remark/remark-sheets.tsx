@@ -1,10 +1,10 @@
 import { Copy } from 'lucide-react';
 import { useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { tr } from '@/i18n';
+import { nav } from '@/page/router/nav';
 import { button } from '@/ui/buttons';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
@@ -71,7 +71,7 @@ function openEditor<T>(
         const result = await save(text);
         if (result === undefined) return;
         done(result);
-        PageConfig.back();
+        nav.back();
       }}
     />,
     { label: tr().modifyDescription },
@@ -127,7 +127,7 @@ export function showRemarkSheet(
       deps.toast(t.toast.copyFail);
       return;
     }
-    PageConfig.back();
+    nav.back();
     deps.toast(t.toast.copySuccess);
   };
   void showBasicBottomSheet(

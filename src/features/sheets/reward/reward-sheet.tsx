@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { tr } from '@/i18n';
+import { nav } from '@/page/router/nav';
 import { button } from '@/ui/buttons';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { du, hu } from '@/ui/theme/units';
@@ -77,7 +77,7 @@ function RewardSheet({
     }
     blurActive();
     const amount = state.selected;
-    PageConfig.back();
+    nav.back();
     void payReward(recipient, amount, deps);
   };
   return <RewardView state={state} title={rewardTitle(recipient)} onReward={onReward} />;

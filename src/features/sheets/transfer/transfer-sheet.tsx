@@ -1,10 +1,10 @@
 import { Images } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image/cache-image';
 import { LoadState } from '@/ui/load-state/load-state';
@@ -71,7 +71,7 @@ const TransferSheet = observer(function TransferSheet({
     tag: `transfer-${request.fromAlbumId}`,
   });
   const choose = (album: PhotoPageRecords) => {
-    PageConfig.back();
+    nav.back();
     void controller.transfer(
       request.records,
       request.fromAlbumId,

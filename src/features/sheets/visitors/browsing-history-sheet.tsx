@@ -1,10 +1,11 @@
 import { CircleUserRound } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlbumBrowserRecords } from '@/data/records/auxiliary/album-browser-list-entity';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
+import { openDeclared } from '@/page/router/declared-pages';
+import { nav } from '@/page/router/nav';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image/cache-image';
 import { EasyRefresh2 } from '@/ui/refresh';
@@ -70,8 +71,8 @@ function VisitorRow({ visitor }: { visitor: AlbumBrowserRecords }) {
   const open = () => {
     if (!visitor.userId) return;
     // Sheets lie above every page: the sheet goes first, then the home page opens.
-    PageConfig.back();
-    PageConfig.jumpToUserHomePage(visitor.userId);
+    nav.back();
+    openDeclared('userHomePage', { userId: visitor.userId });
   };
   return (
     <button type="button" className="visitors-row" data-testid="visitor-row" onClick={open}>

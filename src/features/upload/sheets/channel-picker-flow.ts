@@ -1,4 +1,3 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { tr } from '@/i18n/locale-settings';
 import { galleryKit } from '@/platform/gallery';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -6,6 +5,7 @@ import { ToastUtil } from '@/ui/overlay/toast-util';
 import type { ChannelPicker } from '../auto-upload/channel-pickers';
 import { ensureUploadManage } from '../queue/queue-wiring';
 import { AssetEntityWithSize, CameraHandleObject } from '../queue/upload-item';
+import { jumpToChooseCameraImagePage, jumpToChooseImageFromPhone } from '../routes';
 import { queueChosen } from './choose-finish-deps';
 
 // The FTP picker has a flow of its own.
@@ -27,7 +27,7 @@ export const chooseImageFromPhone: ChannelPicker = async (
   const { albumId, albumInfo, option } = param;
   const disableDataList = ensureUploadManage().getTargetTypeList(albumId, AssetEntityWithSize);
   const disableMd5List = await getMd5List();
-  const result = await PageConfig.jumpToChooseImageFromPhone({
+  const result = await jumpToChooseImageFromPhone({
     albumId,
     albumInfo,
     autoUploadConfig,
@@ -56,7 +56,7 @@ export const chooseImageFromUsbDevice: ChannelPicker = async (
   }
   if (named.shouldBack ?? true) overlayManager.closeTopmost();
   const { albumId, albumInfo, option } = param;
-  const result = await PageConfig.jumpToChooseCameraImagePage({
+  const result = await jumpToChooseCameraImagePage({
     albumId,
     albumInfo,
     autoUploadConfig,

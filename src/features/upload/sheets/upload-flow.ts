@@ -1,10 +1,10 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { openLoginSheet } from '@/features/account';
 import { DragToUploadEvent } from '@/features/album';
 import { tr } from '@/i18n/locale-settings';
 import { EventBusUtil } from '@/net/event-bus';
+import { openDeclared } from '@/page/router/declared-pages';
 import { desktopJobsRunInBrowser } from '@/platform/ffmpeg';
 import { fileSystem } from '@/platform/fs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -22,6 +22,7 @@ import { copyPickedFile, type PickedFile } from '../queue/picked-files';
 import { ensureUploadManage } from '../queue/queue-wiring';
 import type { BaseUploadData, XFileUploadData } from '../queue/upload-item';
 import type { UploadParam } from '../queue/upload-param';
+import { jumpToBaseUploadDataImageListPage } from '../routes';
 import { uploadServices } from '../upload-services';
 import { albumUploadDialog } from './album-upload-dialog';
 import { showImageAutoOptions } from './auto-options-sheet';
@@ -153,11 +154,11 @@ function panelDeps(param: UploadParam): QueuePanelDeps {
     showLoading: () => ToastUtil.showLoading(),
     hideLoading: () => void ToastUtil.hideLoading(),
     getAlbumInfo: (albumId, pwd) => services.api.getAlbumInfo(albumId, { pwd, bThrowError: true }),
-    jumpToPhotoDetail: (albumId) => PageConfig.jumpToPhotoDetail(albumId, ''),
+    jumpToPhotoDetail: (albumId) => openDeclared('bphotoDetail', { albumId, title: '' }),
     showFileSizeWarningSheet: (request) =>
       void showFileSizeWarningSheet(fileSizeSheetDeps(services), request).catch(logged('file size sheet')),
     openPreview: (list, index) =>
-      void PageConfig.jumpToBaseUploadDataImageListPage([...list], index).catch(logged('queue preview')),
+      void jumpToBaseUploadDataImageListPage([...list], index).catch(logged('queue preview')),
     showImageAutoOptions,
     back: () => overlayManager.topmost()?.close(),
     compressesInBrowser: desktopJobsRunInBrowser,

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, memo, type ReactNode } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { formatNumber } from '@/base/format';
 import { getTimeString2 } from '@/base/format/durations';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
@@ -9,6 +8,7 @@ import { ChooseFaceEvent } from '@/features/album';
 import { isTaskLoading } from '@/features/download';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
+import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { HeadImage } from '@/ui/avatar';
@@ -90,7 +90,7 @@ export const HeadView = observer(function HeadView({ controller, isDesktop }: Ba
         {!isDesktop && r && (
           <Tap
             label={r.nickname}
-            onTap={() => PageConfig.jumpToUserHomePage(r.userId, { topAlbumId: r.album?.id ?? '' })}
+            onTap={() => openDeclared('userHomePage', { userId: r.userId, topAlbumId: r.album?.id ?? '' })}
             style={{ display: 'flex', alignItems: 'center', gap: 6 }}
           >
             <HeadImage avatarUrl={r.avatar} size={32} memberTypeKey={String(r.memberTypeKey ?? '')} />
@@ -117,11 +117,11 @@ export const HeadView = observer(function HeadView({ controller, isDesktop }: Ba
         <Tap
           label={r.album.name}
           onTap={() =>
-            PageConfig.jumpToPhotoDetail(
-              r.album?.id ?? '',
-              r.album?.name ?? '',
-              r.hotResourceType === 1 ? { videoId: r.id } : { photoId: r.id },
-            )
+            openDeclared('bphotoDetail', {
+              ...(r.hotResourceType === 1 ? { videoId: r.id } : { photoId: r.id }),
+              albumId: r.album?.id ?? '',
+              title: r.album?.name ?? '',
+            })
           }
           style={{ marginLeft: 'auto', marginRight: 8, display: 'flex', alignItems: 'center', zIndex: 1 }}
         >

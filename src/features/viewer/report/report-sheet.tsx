@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import type { ResourceData } from '@/data/records/auxiliary/resource-data';
 import type { ResourceSourceIn } from '@/data/records/resource-source-in';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { LegalStatus } from '@/features/admin';
 import { tr } from '@/i18n';
+import { nav } from '@/page/router/nav';
 import { button } from '@/ui/buttons';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
@@ -101,7 +101,7 @@ export function reportDeps(
     toast: (text) => ToastUtil.showSuccess(text),
     showLoading: () => ToastUtil.showLoading(),
     hideLoading: () => ToastUtil.hideLoading(),
-    close: () => PageConfig.back(),
+    close: () => nav.back(),
   };
 }
 

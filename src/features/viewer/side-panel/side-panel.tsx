@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
-import { PageConfig } from '@/app/page-config/page-config';
 import { formatNumber } from '@/base/format';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { isTaskLoading } from '@/features/download';
 import { tr } from '@/i18n';
+import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { CustomIcon } from '@/ui/icon/custom-icon';
 import { hu } from '@/ui/theme/units';
@@ -237,13 +237,13 @@ export const SidePanel = observer(function SidePanel({
     const location = window.location.href;
     const id = album?.id ?? '';
     if (location.includes('extraChildKey=myfamily')) {
-      PageConfig.jumpToPhotoDetail(
-        id,
-        album?.name ?? '',
-        record.hotResourceType === 1 ? { videoId: record.id } : { photoId: record.id },
-      );
+      openDeclared('bphotoDetail', {
+        ...(record.hotResourceType === 1 ? { videoId: record.id } : { photoId: record.id }),
+        albumId: id,
+        title: album?.name ?? '',
+      });
     } else if (!location.includes(id)) {
-      PageConfig.jumpToPhotoDetail(id, album?.name ?? '');
+      openDeclared('bphotoDetail', { albumId: id, title: album?.name ?? '' });
     }
   };
   const groups = infoGroups(record, exifMapOf(record), { ...t, exif: t.exif });
@@ -290,7 +290,7 @@ export const SidePanel = observer(function SidePanel({
       </div>
       <button
         type="button"
-        onClick={() => PageConfig.jumpToUserHomePage(record.userId)}
+        onClick={() => openDeclared('userHomePage', { userId: record.userId })}
         style={{
           display: 'flex',
           alignItems: 'center',

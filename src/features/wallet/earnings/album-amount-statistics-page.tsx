@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { type Translations, useTranslations } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
+import { nav } from '@/page/router/nav';
 import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { AlbumAmountStatisticsNet } from './album-amount-statistics-net';
@@ -120,7 +120,7 @@ export const AlbumAmountStatisticsPage = observer(function AlbumAmountStatistics
       showSheYinShiList: sheets.showSheYinShiList,
       showBrowsingHistorySheet: sheets.showBrowsingHistorySheet,
       openAmountList: (family, id) =>
-        void PageConfig.pushTransparent((close) => (
+        void nav.pushTransparent((close) => (
           <AmountListPage family={family.name} albumId={id} net={net} onBack={() => close()} />
         )),
     });

@@ -4,13 +4,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { servicesOf } from '@/app/composition-root';
-import { PageConfig } from '@/app/page-config/page-config';
 import type { AppPorts } from '@/app/wiring/app-ports';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { TranslationProvider } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api/my-service-impl';
 import type { HttpClient } from '@/net/http';
 import { Get } from '@/page/container';
+import { nav } from '@/page/router/nav';
 import { ServicesProvider } from '@/page/services-context';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { OverlayRoot, overlayManager } from '@/ui/overlay';
@@ -105,7 +105,7 @@ describe('AlbumAmountStatisticsPage', () => {
 
   it('pushes the album sales above itself, each sale with its payer and amount', async () => {
     const pushed: ReactNode[] = [];
-    vi.spyOn(PageConfig, 'pushTransparent').mockImplementation(async (renderPage) => {
+    vi.spyOn(nav, 'pushTransparent').mockImplementation(async (renderPage) => {
       pushed.push(renderPage(() => {}));
       return undefined;
     });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { PageConfig } from '@/app/page-config/page-config';
 import { isDesktopVariant } from '@/base/platform-variant';
 import type { JifenIntegalrecordRecords } from '@/data/records/wallet/wallet-records';
 import { integralPayFor } from '@/features/purchase';
 import { useTranslations } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
+import { openPage } from '@/page/router/page-declaration';
 import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { showBasicDialog } from '@/ui/dialogs';
@@ -12,6 +12,7 @@ import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { LoadStateLayout } from '@/ui/load-state';
 import { LoadState } from '@/ui/load-state/load-state';
+import { walletPages } from '../page-list';
 import { present } from '../present';
 import { MyJiFenController } from './my-ji-fen-controller';
 import { pointsAccountOf } from './points-account';
@@ -39,7 +40,11 @@ const Header = observer(function Header() {
       <span data-testid="points-value">
         {t.points}:{integral ?? '-'}
       </span>
-      <button type="button" className="points-rule-button" onClick={() => PageConfig.jumpToJiFenRule()}>
+      <button
+        type="button"
+        className="points-rule-button"
+        onClick={() => openPage(walletPages.jiFenRule, {})}
+      >
         {t.pointsRule.title}
         <GlyphIcon glyph={AssetGlyphs.help} color="#9E9E9E" size="calc(var(--du) * 40)" />
       </button>
@@ -127,14 +132,14 @@ const Records = observer(function Records({ controller }: { controller: MyJiFenC
         records={controller.earnedList}
         earned
         testId="points-earned"
-        onMore={() => PageConfig.jumpToJiFenList()}
+        onMore={() => openPage(walletPages.jiFenList, {})}
       />
       <RecordBlock
         title={t.spendRecords}
         records={controller.consumedList}
         earned={false}
         testId="points-consumed"
-        onMore={() => PageConfig.jumpToJiFenUseList()}
+        onMore={() => openPage(walletPages.jiFenUseList, {})}
         onEmptyTap={() => void controller.requestIntegralRecord(false)}
       />
     </>

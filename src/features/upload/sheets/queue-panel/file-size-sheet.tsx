@@ -1,8 +1,8 @@
-import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format';
 import type { UserMemberPermissions } from '@/data/records/vip/user-member-permissions';
 import { currentAppLocale, tr } from '@/i18n/locale-settings';
+import { openDeclared } from '@/page/router/declared-pages';
 import type { SPUtils } from '@/services/sp-utils';
 import { showBasicDialog } from '@/ui/dialogs';
 import { CheckboxEx } from '@/ui/form';
@@ -44,7 +44,7 @@ export function fileSizeSheetDeps(services: UploadServices): FileSizeSheetDeps {
     getVipNameByLevelKey: (key) => services.appService.getVipNameByLevelKey(key),
     prefs: services.preferences,
     toast: (text) => ToastUtil.showSuccess(text),
-    jumpToBuyVip: (vipLevel) => PageConfig.jumpToBuyVip({ vipLevel, isUpgrade: true }),
+    jumpToBuyVip: (vipLevel) => openDeclared('buyVip', { vipLevel: vipLevel ?? '', isUpgrade: true }),
   };
 }
 
