@@ -49,19 +49,16 @@ export const AlbumPrivacyPage = observer(function AlbumPrivacyPage({ hub }: { hu
       </div>
       <fieldset className="as-panel as-upload-options">
         <legend className="as-hidden-legend">{t.uploadPermission}</legend>
-        {c.uploadPermissionList.map((option) => {
-          const on = option.value === c.selectUploadPermission?.value;
-          return (
-            <RadioOptionRow
-              key={option.value}
-              group={group}
-              on={on}
-              title={option.title}
-              desc={option.desc}
-              onChoose={() => c.selectUploadPermissionItem(option)}
-            />
-          );
-        })}
+        {c.uploadPermissionList.map((option) => (
+          <RadioOptionRow
+            key={option.value}
+            group={group}
+            on={option.value === c.selectUploadPermission?.value}
+            title={option.title}
+            desc={option.desc}
+            onChoose={() => c.selectUploadPermissionItem(option)}
+          />
+        ))}
         {c.selectUploadPermission?.value === UPLOAD_BY_PASSWORD && (
           <div className="as-privacy-inputs" data-testid="upload-password">
             <div className="as-label">{t.uploadPasswordHint}</div>

@@ -115,19 +115,16 @@ export const AlbumSavePage = observer(function AlbumSavePage({ hub }: { hub: Alb
     <div className="as-page">
       <fieldset className="as-panel as-upload-options as-storage-options">
         <legend className="as-hidden-legend">{t.title}</legend>
-        {c.capacityList.map((option) => {
-          const on = option.value === c.capacityType;
-          return (
-            <RadioOptionRow
-              key={option.value}
-              group={group}
-              on={on}
-              title={option.title}
-              desc={option.description}
-              onChoose={() => c.selectCapacity(option.value)}
-            />
-          );
-        })}
+        {c.capacityList.map((option) => (
+          <RadioOptionRow
+            key={option.value}
+            group={group}
+            on={option.value === c.capacityType}
+            title={option.title}
+            desc={option.description}
+            onChoose={() => c.selectCapacity(option.value)}
+          />
+        ))}
       </fieldset>
       <_spaceProgress c={c} />
       <div className="as-capacity-legend">
