@@ -7,8 +7,8 @@ import { appBarContainerWidget } from '@/ui/bars/app-bar';
 import { button, buttonEx } from '@/ui/buttons/standard-buttons';
 import { FilterButton } from '@/ui/filter/filter-button';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
+import { PagedRefresh } from '@/ui/paged-list';
 import { showSingleSelectBottomSheet } from '@/ui/pickers/single-select-sheet';
-import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
 import { du, sp } from '@/ui/theme/units';
 import { uiFeedback } from '../admin-feedback';
 import { EditDeleteActions } from './edit-delete-actions';
@@ -126,12 +126,7 @@ const ToolBar = observer(function ToolBar({ controller }: { controller: KeywordM
 const KeywordList = observer(function KeywordList({ controller }: { controller: KeywordManageController }) {
   const { http } = useServices();
   return (
-    <EasyRefresh2
-      controller={controller.refreshController}
-      onRefresh={() => controller.refresh()}
-      onLoad={() => controller.loadMore()}
-      canLoad={controller.hasMore}
-    >
+    <PagedRefresh list={controller}>
       {controller.keywordList.map((keyword, index) => (
         <KeywordRow
           key={keyword.id ?? `new-${index}`}
@@ -140,7 +135,7 @@ const KeywordList = observer(function KeywordList({ controller }: { controller: 
           onEdit={(k) => showKeywordEditSheet(http, k.copyWith({}), controller.serverGroups())}
         />
       ))}
-    </EasyRefresh2>
+    </PagedRefresh>
   );
 });
 

@@ -14,7 +14,7 @@ import { TabController } from '@/ui/bars/tab-controller';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
-import { PagedList } from '@/ui/paged-list';
+import { PagedList, PagedRefresh } from '@/ui/paged-list';
 import { EasyRefresh2 } from '@/ui/refresh';
 import { showBasicBottomSheet } from '@/ui/sheets/bottom-sheet';
 import { menuTitleView } from '@/ui/sheets/menu-title-view';
@@ -138,12 +138,7 @@ const LikePhotoList = observer(function LikePhotoList({
   const records = controller.items;
   return (
     <div className="like-photo-list" style={height ? { height } : undefined}>
-      <EasyRefresh2
-        controller={controller.refreshController}
-        onRefresh={() => controller.refresh()}
-        onLoad={() => controller.loadMore()}
-        canLoad={controller.hasMore}
-      >
+      <PagedRefresh list={controller}>
         <LoadStateLayout
           state={controller.loadState}
           errorText={controller.errorText}
@@ -158,7 +153,7 @@ const LikePhotoList = observer(function LikePhotoList({
             />
           }
         />
-      </EasyRefresh2>
+      </PagedRefresh>
     </div>
   );
 });
