@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { screenInfo } from '@/base/screen';
 import type { PageSize } from '@/config/tunables';
+import { BadRequestException } from '@/net/http/http-exception';
 import { logSpies } from '@/test/log-spies.test-support';
+import { LoadState } from '@/ui/load-state/load-state';
 import { BaseRefreshListModel } from './base-refresh-list-model';
 
 /** What one `loadData` call answers: a page of that many items, nothing, a failure, or a pending promise. */
@@ -41,6 +43,10 @@ class TestList extends BaseRefreshListModel<number> {
 
   override matchFilterCondition(item: number): boolean {
     return this.filter?.(item) ?? false;
+  }
+
+  failPage(pageNum: number, error: unknown, shown: number): void {
+    this.showFirstPageFailure(pageNum, error, shown);
   }
 }
 
@@ -316,5 +322,49 @@ describe('callRefresh', () => {
     await vi.waitFor(() => expect(list.items.length).toBe(20));
     list.callRefresh();
     await vi.waitFor(() => expect(list.requested).toEqual([1, 1]));
+  });
+});
+
+describe('showFirstPageFailure', () => {
+  const refusal = new BadRequestException({ message: '无权查看' });
+  it.each([
+    {
+      name: 'any failure with nothing shown',
+      pageNum: 1,
+      shown: 0,
+      error: new Error('down'),
+      state: 'error',
+    },
+    {
+      name: 'a refusal with nothing shown',
+      pageNum: 1,
+      shown: 0,
+      error: refusal,
+      state: 'error',
+      text: '无权查看',
+    },
+    {
+      name: 'a refusal over a shown list',
+      pageNum: 1,
+      shown: 3,
+      error: refusal,
+      state: 'error',
+      text: '无权查看',
+    },
+    {
+      name: 'a network failure over a shown list',
+      pageNum: 1,
+      shown: 3,
+      error: new Error('down'),
+      state: 'kept',
+    },
+    { name: 'a later page', pageNum: 2, shown: 0, error: refusal, state: 'kept' },
+  ])('$name', ({ pageNum, shown, error, state, text }) => {
+    const list = new TestList();
+    list.loadState = LoadState.State_Success;
+    const before = list.errorText;
+    list.failPage(pageNum, error, shown);
+    expect(list.loadState).toBe(state === 'error' ? LoadState.State_Error : LoadState.State_Success);
+    expect(list.errorText).toBe(text ?? before);
   });
 });

@@ -2,6 +2,8 @@ import { type IObservableArray, makeObservable, observable, runInAction } from '
 import { appLogger } from '@/base/app-logger';
 import { screenInfo } from '@/base/screen';
 import { type PageSize, pageSizes } from '@/config/tunables';
+import { BadRequestException } from '@/net/http/http-exception';
+import { LoadState } from '@/ui/load-state/load-state';
 import { EasyRefresh2Controller } from '@/ui/refresh/easy-refresh2-controller';
 import { BaseController, type PageContext } from './base-controller';
 import { firstListGate } from './first-list-gate';
@@ -153,6 +155,19 @@ export abstract class BaseRefreshListModel<T> extends BaseListViewModel<T> {
       if (generation === this.generation) this.stepBack();
       return [];
     }
+  }
+
+  /**
+   * Shows a first page that failed: the error view when nothing is shown yet, and also over a shown
+   * list when the server refused the request, then with the server's reason.
+   */
+  protected showFirstPageFailure(pageNum: number, error: unknown, shown = this.items.length): void {
+    const refused = error instanceof BadRequestException;
+    if (pageNum !== this.firstPage || (shown > 0 && !refused)) return;
+    runInAction(() => {
+      this.loadState = LoadState.State_Error;
+      if (refused) this.errorText = error.message;
+    });
   }
 
   private keep(page: T[]): T[] {

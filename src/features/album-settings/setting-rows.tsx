@@ -1,5 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
+import { GlyphIcon } from '@/ui/icon/glyph';
+import { du } from '@/ui/theme/units';
 import type { BoolNotifier } from './bool-notifier';
 
 /** A section title of a settings page. */
@@ -15,6 +18,36 @@ export function Gap({ wide = false }: { wide?: boolean }) {
 /** A thin grey divider. */
 export function LineView() {
   return <hr className="as-line" />;
+}
+
+/** One choice of a radio group: its title over its description, with a ring that fills when chosen. */
+export function RadioOptionRow({
+  group,
+  on,
+  title,
+  desc,
+  onChoose,
+}: {
+  group: string;
+  on: boolean;
+  title: ReactNode;
+  desc: ReactNode;
+  onChoose: () => void;
+}) {
+  return (
+    <label className="as-upload-option">
+      <input type="radio" className="as-radio-input" name={group} checked={on} onChange={onChoose} />
+      <span className="as-upload-text">
+        <span className="as-upload-title">{title}</span>
+        <span className="as-upload-desc">{desc}</span>
+      </span>
+      <GlyphIcon
+        glyph={on ? AssetGlyphs.chooseCircleChecked : AssetGlyphs.chooseCircle}
+        color={on ? '#FF5000' : '#D9D9D9'}
+        size={du(56)}
+      />
+    </label>
+  );
 }
 
 const SwitchRow = observer(function SwitchRow({

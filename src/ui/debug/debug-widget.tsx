@@ -71,6 +71,15 @@ const GeneralLogView = function GeneralLogView() {
   );
 };
 
+/** A search control of the network log, named by its tooltip. */
+function SearchIcon({ label, glyph, onClick }: { label: string; glyph: string; onClick: () => void }) {
+  return (
+    <button type="button" className="kit-debug-icon" title={label} aria-label={label} onClick={onClick}>
+      {glyph}
+    </button>
+  );
+}
+
 const NetworkLogView = observer(function NetworkLogView({
   model,
   list,
@@ -100,46 +109,14 @@ const NetworkLogView = observer(function NetworkLogView({
           <span className="kit-debug-counter">{`${model.currentMatch + 1}/${model.matches.length}`}</span>
         )}
         {model.searching ? (
-          <button
-            type="button"
-            className="kit-debug-icon"
-            title="取消搜索"
-            aria-label="取消搜索"
-            onClick={() => model.cancelSearch()}
-          >
-            ×
-          </button>
+          <SearchIcon label="取消搜索" glyph="×" onClick={() => model.cancelSearch()} />
         ) : (
-          <button
-            type="button"
-            className="kit-debug-icon"
-            title="搜索"
-            aria-label="搜索"
-            onClick={() => go(model.startSearch())}
-          >
-            🔍
-          </button>
+          <SearchIcon label="搜索" glyph="🔍" onClick={() => go(model.startSearch())} />
         )}
         {model.searching && (
           <>
-            <button
-              type="button"
-              className="kit-debug-icon"
-              title="上一个"
-              aria-label="上一个"
-              onClick={() => go(model.previous())}
-            >
-              ↑
-            </button>
-            <button
-              type="button"
-              className="kit-debug-icon"
-              title="下一个"
-              aria-label="下一个"
-              onClick={() => go(model.next())}
-            >
-              ↓
-            </button>
+            <SearchIcon label="上一个" glyph="↑" onClick={() => go(model.previous())} />
+            <SearchIcon label="下一个" glyph="↓" onClick={() => go(model.next())} />
           </>
         )}
       </div>

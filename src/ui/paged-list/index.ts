@@ -4,4 +4,6 @@ export {
   PagedListPage,
   type PagedListPageProps,
   type PagedListProps,
+  PagedRefresh,
+  type PagedRefreshModel,
 } from './paged-list';

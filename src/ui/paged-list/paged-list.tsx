@@ -17,6 +17,37 @@ export interface PagedListModel<T> {
   loadMore(): Promise<unknown>;
 }
 
+/** What the pull-to-refresh list of a paged list drives: its refresh and its next page. */
+export type PagedRefreshModel = Pick<
+  PagedListModel<unknown>,
+  'hasMore' | 'refreshController' | 'refresh' | 'loadMore'
+>;
+
+/**
+ * The pull-to-refresh list of a paged list: a pull runs its refresh (or `onRefresh`), coming near
+ * the end asks for its next page while it has more.
+ */
+export const PagedRefresh = observer(function PagedRefresh({
+  list,
+  onRefresh,
+  children,
+}: {
+  list: PagedRefreshModel;
+  onRefresh?: () => Promise<unknown>;
+  children: ReactNode;
+}) {
+  return (
+    <EasyRefresh2
+      controller={list.refreshController}
+      onRefresh={onRefresh ?? (() => list.refresh())}
+      onLoad={() => list.loadMore()}
+      canLoad={list.hasMore}
+    >
+      {children}
+    </EasyRefresh2>
+  );
+});
+
 export interface PagedListProps<T> {
   list: PagedListModel<T>;
   /** One row, with its key. */
@@ -46,14 +77,9 @@ export const PagedList = observer(function PagedList<T>(props: PagedListProps<T>
   const { list, row, retry, faces, pullOnFaces = false, height, rowsClassName } = props;
   const rows = list.items.map(row);
   const scrolling = (children: ReactNode) => (
-    <EasyRefresh2
-      controller={list.refreshController}
-      onRefresh={props.onRefresh ?? (() => list.refresh())}
-      onLoad={() => list.loadMore()}
-      canLoad={list.hasMore}
-    >
+    <PagedRefresh list={list} onRefresh={props.onRefresh}>
       {children}
-    </EasyRefresh2>
+    </PagedRefresh>
   );
   const layout = (successView: ReactNode) => (
     <LoadStateLayout

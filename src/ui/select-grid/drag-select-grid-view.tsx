@@ -273,33 +273,28 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
     >
       <div className="kit-dsg-body" style={{ padding: cssInsets(props.padding) }}>
         <div ref={listRef} className="kit-dsg-list" style={listStyle}>
-          {shownRows.map((row) =>
-            motion.light.has(row.index) ? (
-              <LightRow
-                key={row.key}
-                row={row.index}
-                items={Math.min(columns, itemCount - row.index * columns)}
-                columns={columns}
-                mainGap={row.index < rows - 1 ? mainGap : undefined}
-                top={row.start - virtualizer.options.scrollMargin}
-                size={row.size}
-              />
+          {shownRows.map((row) => {
+            const place: RowPlace = {
+              row: row.index,
+              items: Math.min(columns, itemCount - row.index * columns),
+              columns,
+              mainGap: row.index < rows - 1 ? mainGap : undefined,
+              top: row.start - virtualizer.options.scrollMargin,
+            };
+            return motion.light.has(row.index) ? (
+              <LightRow key={row.key} {...place} size={row.size} />
             ) : (
               <GridRow
                 key={row.key}
-                row={row.index}
-                items={Math.min(columns, itemCount - row.index * columns)}
-                columns={columns}
-                mainGap={row.index < rows - 1 ? mainGap : undefined}
-                top={row.start - virtualizer.options.scrollMargin}
+                {...place}
                 measure={virtualizer.measureElement}
                 itemAt={props.itemAt as ItemAt<unknown>}
                 itemBuilder={props.itemBuilder}
                 selection={selection as SelectionManager<unknown>}
                 revision={revision}
               />
-            ),
-          )}
+            );
+          })}
         </div>
         {props.onLoad && loading && (
           <div className="kit-dsg-footer">
@@ -311,6 +306,16 @@ export function DragSelectGridView<T>(props: DragSelectGridViewProps<T>) {
   );
 }
 
+/** Where a row stands and how many of its cells are filled, drawn light or in full. */
+interface RowPlace {
+  row: number;
+  /** Cells in this row: the column count but in a short last row. */
+  items: number;
+  columns: number;
+  mainGap?: string;
+  top: number;
+}
+
 /** A row drawn light: one element, as high as the row, whose ground draws a grey box per cell. */
 const LightRow = memo(function LightRow({
   row,
@@ -319,14 +324,7 @@ const LightRow = memo(function LightRow({
   mainGap,
   top,
   size,
-}: {
-  row: number;
-  items: number;
-  columns: number;
-  mainGap?: string;
-  top: number;
-  size: number;
-}) {
+}: RowPlace & { size: number }) {
   return (
     <div
       data-index={row}
@@ -349,13 +347,7 @@ const LightRow = memo(function LightRow({
   );
 });
 
-interface GridRowProps {
-  row: number;
-  /** Cells in this row: the column count but in a short last row. */
-  items: number;
-  columns: number;
-  mainGap?: string;
-  top: number;
+interface GridRowProps extends RowPlace {
   measure: (node: HTMLElement | null) => void;
   itemAt: ItemAt<unknown>;
   itemBuilder: (index: number, selected: boolean, order: number) => ReactNode;

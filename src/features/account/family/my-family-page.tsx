@@ -11,7 +11,7 @@ import { nav } from '@/page/router/nav';
 import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { CacheImage } from '@/ui/image/cache-image';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
-import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
+import { PagedRefresh } from '@/ui/paged-list';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { du } from '@/ui/theme/units';
 import { MyFamilyController, type MyFamilyDeps } from './my-family-controller';
@@ -151,12 +151,7 @@ const FoundPhotos = observer(function FoundPhotos({ controller }: { controller: 
   );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <EasyRefresh2
-        controller={controller.refreshController}
-        canLoad={controller.hasMore}
-        onRefresh={() => controller.refresh()}
-        onLoad={() => controller.loadMore()}
-      >
+      <PagedRefresh list={controller}>
         <LoadStateLayout
           state={controller.loadState}
           errorText={controller.errorText}
@@ -165,7 +160,7 @@ const FoundPhotos = observer(function FoundPhotos({ controller }: { controller: 
           keepHeightOnSuccess={false}
           successView={grid}
         />
-      </EasyRefresh2>
+      </PagedRefresh>
     </div>
   );
 });

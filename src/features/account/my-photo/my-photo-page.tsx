@@ -11,7 +11,7 @@ import { useServices } from '@/page/services-context';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import { ShellTitleBar } from '@/ui/bars/shell-title-bar';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
-import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
+import { PagedRefresh } from '@/ui/paged-list';
 import { du } from '@/ui/theme/units';
 import {
   MY_PHOTO_TYPES,
@@ -74,19 +74,14 @@ const MyPhotoSubPage = observer(function MyPhotoSubPage({
   );
   return (
     <div className="acc-tab-page" data-testid={`my-photo-tab-${tab.type}`}>
-      <EasyRefresh2
-        controller={controller.refreshController}
-        canLoad={controller.hasMore}
-        onRefresh={() => controller.refresh()}
-        onLoad={() => controller.loadMore()}
-      >
+      <PagedRefresh list={controller}>
         <LoadStateLayout
           state={controller.loadState}
           errorText={controller.errorText}
           retry={() => void controller.refresh({ init: true })}
           successView={<SubGrid controller={controller} />}
         />
-      </EasyRefresh2>
+      </PagedRefresh>
     </div>
   );
 });

@@ -9,9 +9,9 @@ import { buttonEx } from '@/ui/buttons/standard-buttons';
 import { FilterButton } from '@/ui/filter/filter-button';
 import { CacheImage } from '@/ui/image/cache-image';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
+import { PagedRefresh } from '@/ui/paged-list';
 import { showDateRangePickerDialog } from '@/ui/pickers/date-picker-dialog';
 import { showSingleSelectBottomSheet } from '@/ui/pickers/single-select-sheet';
-import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
 import { du, hu, sp } from '@/ui/theme/units';
 import { showTagModifySheet } from '../tag-modify/album-tag-modfiy';
 import { TagModifyNet } from '../tag-modify/tag-modify-net';
@@ -216,16 +216,11 @@ const Tools = observer(function Tools({ controller }: { controller: AlbumStatist
 
 const Rows = observer(function Rows({ controller }: { controller: AlbumStatisticsController }) {
   return (
-    <EasyRefresh2
-      controller={controller.refreshController}
-      onRefresh={() => controller.refresh()}
-      onLoad={() => controller.loadMore()}
-      canLoad={controller.hasMore}
-    >
+    <PagedRefresh list={controller}>
       {controller.rows.map((row, index) => (
         <AlbumItem key={row.id ?? `row-${index}`} controller={controller} row={row} />
       ))}
-    </EasyRefresh2>
+    </PagedRefresh>
   );
 });
 

@@ -6,7 +6,8 @@ import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { ToastUtil } from '@/ui/overlay/toast-util';
-import { EasyRefresh2, VirtualList } from '@/ui/refresh';
+import { PagedRefresh } from '@/ui/paged-list';
+import { VirtualList } from '@/ui/refresh';
 import { du } from '@/ui/theme/units';
 import { selectAll } from './audit-card-model';
 import { BaseItem } from './audit-item';
@@ -104,12 +105,7 @@ export const AuditListPage = observer(function AuditListPage({ kind }: { kind: A
   return (
     <div className="audit-list" data-testid={`audit-list-${kind}`}>
       <div className="audit-list-body" style={{ bottom: multiSelect ? du(250) : 0 }}>
-        <EasyRefresh2
-          controller={controller.refreshController}
-          onRefresh={() => controller.refresh()}
-          onLoad={() => controller.loadMore()}
-          canLoad={controller.hasMore}
-        >
+        <PagedRefresh list={controller}>
           <LoadStateLayout
             state={controller.loadState}
             errorText={controller.errorText}
@@ -126,7 +122,7 @@ export const AuditListPage = observer(function AuditListPage({ kind }: { kind: A
               />
             }
           />
-        </EasyRefresh2>
+        </PagedRefresh>
       </div>
       {multiSelect && (
         <MultiSelectBar

@@ -1,4 +1,4 @@
-import { Pencil, Plus, Trash2 } from 'lucide-react';
+import { Plus } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { HttpClient } from '@/net/http';
@@ -10,12 +10,12 @@ import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { du, sp } from '@/ui/theme/units';
 import { uiFeedback } from '../admin-feedback';
 import { SheetCloser, useSheetCloser } from '../admin-sheet';
+import { EditDeleteActions } from './edit-delete-actions';
 import { GroupManageController, groupFormResult } from './group-manage-controller';
 import { KeywordManageNet } from './keyword-manage-net';
 import { KeywordGroup } from './keyword-records';
 import '../admin-tools.css';
 
-const ICON = { width: du(40), height: du(40) };
 const FIELD = { height: du(90), padding: `0 ${du(20)}`, fontSize: sp(35), marginTop: du(20) };
 
 /** The form that adds a group (none handed in) or changes one; it hands the edited copy to `onSave`. */
@@ -96,25 +96,12 @@ const GroupCard = observer(function GroupCard({
       <span />
       <span>{group.name ?? ''}</span>
       <span className="admin-center">{group.score}</span>
-      <span className="admin-actions">
-        <button
-          type="button"
-          className="admin-icon"
-          aria-label="编辑分组"
-          onClick={() => showGroupForm(controller, closer, group)}
-        >
-          <Pencil style={ICON} />
-        </button>
-        <span style={{ width: du(40) }} />
-        <button
-          type="button"
-          className="admin-icon"
-          aria-label="删除分组"
-          onClick={() => controller.delete(group)}
-        >
-          <Trash2 style={ICON} />
-        </button>
-      </span>
+      <EditDeleteActions
+        editLabel="编辑分组"
+        deleteLabel="删除分组"
+        onEdit={() => showGroupForm(controller, closer, group)}
+        onDelete={() => controller.delete(group)}
+      />
     </div>
   );
 });

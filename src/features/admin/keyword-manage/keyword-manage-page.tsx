@@ -1,4 +1,4 @@
-import { Pencil, Plus, Trash2 } from 'lucide-react';
+import { Plus } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { BasePage, useController } from '@/page/base-state';
@@ -7,10 +7,11 @@ import { appBarContainerWidget } from '@/ui/bars/app-bar';
 import { button, buttonEx } from '@/ui/buttons/standard-buttons';
 import { FilterButton } from '@/ui/filter/filter-button';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
+import { PagedRefresh } from '@/ui/paged-list';
 import { showSingleSelectBottomSheet } from '@/ui/pickers/single-select-sheet';
-import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
 import { du, sp } from '@/ui/theme/units';
 import { uiFeedback } from '../admin-feedback';
+import { EditDeleteActions } from './edit-delete-actions';
 import { openGroupManagePage } from './group-manage-widget';
 import { showKeywordEditSheet } from './keyword-edit';
 import { KeywordManageController } from './keyword-manage-controller';
@@ -19,7 +20,6 @@ import type { Keyword, KeywordGroup } from './keyword-records';
 import '../admin-tools.css';
 
 const COLUMNS = [1, 1, 0.25, 0.5, 0.6];
-const ICON = { width: du(40), height: du(40) };
 
 function Columns({ cells, style }: { cells: ReactNode[]; style?: CSSProperties }) {
   return (
@@ -58,20 +58,13 @@ const KeywordRow = observer(function KeywordRow({
           </span>,
           keyword.score,
           keyword.status === '0' ? '启用' : '禁用',
-          <span key="a" className="admin-actions">
-            <button type="button" className="admin-icon" aria-label="编辑" onClick={() => onEdit(keyword)}>
-              <Pencil style={ICON} />
-            </button>
-            <span style={{ width: du(40) }} />
-            <button
-              type="button"
-              className="admin-icon"
-              aria-label="删除"
-              onClick={() => controller.delete(keyword)}
-            >
-              <Trash2 style={ICON} />
-            </button>
-          </span>,
+          <EditDeleteActions
+            key="a"
+            editLabel="编辑"
+            deleteLabel="删除"
+            onEdit={() => onEdit(keyword)}
+            onDelete={() => controller.delete(keyword)}
+          />,
         ]}
       />
     </div>
@@ -133,12 +126,7 @@ const ToolBar = observer(function ToolBar({ controller }: { controller: KeywordM
 const KeywordList = observer(function KeywordList({ controller }: { controller: KeywordManageController }) {
   const { http } = useServices();
   return (
-    <EasyRefresh2
-      controller={controller.refreshController}
-      onRefresh={() => controller.refresh()}
-      onLoad={() => controller.loadMore()}
-      canLoad={controller.hasMore}
-    >
+    <PagedRefresh list={controller}>
       {controller.keywordList.map((keyword, index) => (
         <KeywordRow
           key={keyword.id ?? `new-${index}`}
@@ -147,7 +135,7 @@ const KeywordList = observer(function KeywordList({ controller }: { controller: 
           onEdit={(k) => showKeywordEditSheet(http, k.copyWith({}), controller.serverGroups())}
         />
       ))}
-    </EasyRefresh2>
+    </PagedRefresh>
   );
 });
 

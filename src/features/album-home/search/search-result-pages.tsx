@@ -8,7 +8,7 @@ import { useController } from '@/page/base-state';
 import { openDeclared } from '@/page/router/declared-pages';
 import { useServices } from '@/page/services-context';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
-import { EasyRefresh2 } from '@/ui/refresh';
+import { PagedRefresh } from '@/ui/paged-list';
 import { duPx } from '../px-units';
 import { AlbumSearchTile, type AlbumTileOwner } from './album-search-tile';
 import { masonryLanes, PhotoSearchTile, tileAspect } from './photo-search-tile';
@@ -59,12 +59,7 @@ const ResultPage = observer(function ResultPage<T>({
       />
       {controller.showResult && controller.searchKey !== '' && (
         <div className="search-result-card">
-          <EasyRefresh2
-            controller={controller.refreshController}
-            onRefresh={() => controller.refresh()}
-            onLoad={() => controller.loadMore()}
-            canLoad={controller.hasMore}
-          >
+          <PagedRefresh list={controller}>
             <SectionTitle text={title} />
             {titleGap && <div className="search-title-gap" />}
             <LoadStateLayout
@@ -75,7 +70,7 @@ const ResultPage = observer(function ResultPage<T>({
               retry={() => void controller.refresh({ init: true })}
               successView={children}
             />
-          </EasyRefresh2>
+          </PagedRefresh>
         </div>
       )}
     </div>

@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { type FocusEntity, FocusRecords } from '@/data/records/social/focus-records';
 import { isApiId } from '@/net/api/api-path';
-import { BadRequestException } from '@/net/http/http-exception';
 import type { PageContext } from '@/page/base-controller';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
@@ -46,13 +45,7 @@ abstract class UserListController extends BaseRefreshListModel<FocusRecords> {
       answer = await this.request(pageNum);
     } catch (error) {
       log.error(error, `${this.kind} page ${pageNum} failed`);
-      if (pageNum === 1 && this.items.length === 0) this.setState(LoadState.State_Error);
-      if (pageNum === 1 && error instanceof BadRequestException) {
-        runInAction(() => {
-          this.loadState = LoadState.State_Error;
-          this.errorText = error.message;
-        });
-      }
+      this.showFirstPageFailure(pageNum, error);
       return [];
     }
     if (!answer) {

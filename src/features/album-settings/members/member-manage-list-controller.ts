@@ -5,7 +5,6 @@ import type { UploadPermissionAction, UploadPermissionRecords } from '@/data/rec
 import { ChooseUserUploadEvent } from '@/features/album';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
-import { BadRequestException } from '@/net/http/http-exception';
 import type { PageContext } from '@/page/base-controller';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
@@ -138,12 +137,7 @@ export class MemberManageListController extends BaseRefreshListModel<UploadPermi
       return records;
     } catch (error) {
       log.error(error, `member page ${pageNum}`, { albumId: this.albumInfo.id });
-      if (pageNum === this.firstPage && (this.items.length === 0 || error instanceof BadRequestException)) {
-        runInAction(() => {
-          this.loadState = LoadState.State_Error;
-          if (error instanceof BadRequestException) this.errorText = error.message;
-        });
-      }
+      this.showFirstPageFailure(pageNum, error);
       return [];
     }
   }

@@ -2,14 +2,13 @@ import { ChevronRight } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { tr } from '@/i18n';
-import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { du } from '@/ui/theme/units';
 import type { AlbumSettingController } from '../album-setting-controller';
 import { usePageController } from '../page-controller-hook';
 import { AlbumPrivacyTypeView } from '../privacy-type/album-privacy-type-view';
 import { SixDigitInput } from '../privacy-type/six-digit-input';
-import { SectionTitle, SwitchItemView } from '../setting-rows';
+import { RadioOptionRow, SectionTitle, SwitchItemView } from '../setting-rows';
 import { AlbumPrivacyController, UPLOAD_BY_PASSWORD } from './album-privacy-controller';
 
 /** Who may view the album, who may upload into it, and four switches. */
@@ -50,29 +49,16 @@ export const AlbumPrivacyPage = observer(function AlbumPrivacyPage({ hub }: { hu
       </div>
       <fieldset className="as-panel as-upload-options">
         <legend className="as-hidden-legend">{t.uploadPermission}</legend>
-        {c.uploadPermissionList.map((option) => {
-          const on = option.value === c.selectUploadPermission?.value;
-          return (
-            <label key={option.value} className="as-upload-option">
-              <input
-                type="radio"
-                className="as-radio-input"
-                name={group}
-                checked={on}
-                onChange={() => c.selectUploadPermissionItem(option)}
-              />
-              <span className="as-upload-text">
-                <span className="as-upload-title">{option.title}</span>
-                <span className="as-upload-desc">{option.desc}</span>
-              </span>
-              <GlyphIcon
-                glyph={on ? AssetGlyphs.chooseCircleChecked : AssetGlyphs.chooseCircle}
-                color={on ? '#FF5000' : '#D9D9D9'}
-                size={du(56)}
-              />
-            </label>
-          );
-        })}
+        {c.uploadPermissionList.map((option) => (
+          <RadioOptionRow
+            key={option.value}
+            group={group}
+            on={option.value === c.selectUploadPermission?.value}
+            title={option.title}
+            desc={option.desc}
+            onChoose={() => c.selectUploadPermissionItem(option)}
+          />
+        ))}
         {c.selectUploadPermission?.value === UPLOAD_BY_PASSWORD && (
           <div className="as-privacy-inputs" data-testid="upload-password">
             <div className="as-label">{t.uploadPasswordHint}</div>

@@ -9,7 +9,7 @@ import { du } from '@/ui/theme/units';
 import type { AlbumSettingController } from '../album-setting-controller';
 import type { BoolNotifier } from '../bool-notifier';
 import { usePageController } from '../page-controller-hook';
-import { LineView } from '../setting-rows';
+import { LineView, RadioOptionRow } from '../setting-rows';
 import { AlbumSaveController, readBytes, UPLOADER_CAPACITY } from './album-save-controller';
 
 const log = appLogger.scoped('album-settings');
@@ -115,29 +115,16 @@ export const AlbumSavePage = observer(function AlbumSavePage({ hub }: { hub: Alb
     <div className="as-page">
       <fieldset className="as-panel as-upload-options as-storage-options">
         <legend className="as-hidden-legend">{t.title}</legend>
-        {c.capacityList.map((option) => {
-          const on = option.value === c.capacityType;
-          return (
-            <label key={option.value} className="as-upload-option">
-              <input
-                type="radio"
-                className="as-radio-input"
-                name={group}
-                checked={on}
-                onChange={() => c.selectCapacity(option.value)}
-              />
-              <span className="as-upload-text">
-                <span className="as-upload-title">{option.title}</span>
-                <span className="as-upload-desc">{option.description}</span>
-              </span>
-              <GlyphIcon
-                glyph={on ? AssetGlyphs.chooseCircleChecked : AssetGlyphs.chooseCircle}
-                color={on ? '#FF5000' : '#D9D9D9'}
-                size={du(56)}
-              />
-            </label>
-          );
-        })}
+        {c.capacityList.map((option) => (
+          <RadioOptionRow
+            key={option.value}
+            group={group}
+            on={option.value === c.capacityType}
+            title={option.title}
+            desc={option.description}
+            onChoose={() => c.selectCapacity(option.value)}
+          />
+        ))}
       </fieldset>
       <_spaceProgress c={c} />
       <div className="as-capacity-legend">

@@ -5,7 +5,6 @@ import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-p
 import type { FocusRecords } from '@/data/records/social/focus-records';
 import type { MyServiceImpl } from '@/net/api';
 import { isApiId } from '@/net/api/api-path';
-import { BadRequestException } from '@/net/http';
 import { BaseController, type PageContext } from '@/page/base-controller';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
@@ -42,13 +41,7 @@ abstract class LikeListController<T> extends BaseRefreshListModel<T> {
       answer = await this.request(pageNum);
     } catch (error) {
       log.error(error, `like list page ${pageNum} failed`, { ids: this.ids.join(',') });
-      if (pageNum === 1 && this.items.length === 0) this.setState(LoadState.State_Error);
-      if (pageNum === 1 && error instanceof BadRequestException) {
-        runInAction(() => {
-          this.loadState = LoadState.State_Error;
-          this.errorText = error.message;
-        });
-      }
+      this.showFirstPageFailure(pageNum, error);
       return [];
     }
     if (!answer) {

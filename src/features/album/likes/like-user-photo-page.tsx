@@ -15,6 +15,7 @@ import { TabController } from '@/ui/bars/tab-controller';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
+import { PagedList, PagedRefresh } from '@/ui/paged-list';
 import { EasyRefresh2 } from '@/ui/refresh';
 import { showBasicBottomSheet } from '@/ui/sheets/bottom-sheet';
 import { menuTitleView } from '@/ui/sheets/menu-title-view';
@@ -138,12 +139,7 @@ const LikePhotoList = observer(function LikePhotoList({
   const records = controller.items;
   return (
     <div className="like-photo-list" style={height ? { height } : undefined}>
-      <EasyRefresh2
-        controller={controller.refreshController}
-        onRefresh={() => controller.refresh()}
-        onLoad={() => controller.loadMore()}
-        canLoad={controller.hasMore}
-      >
+      <PagedRefresh list={controller}>
         <LoadStateLayout
           state={controller.loadState}
           errorText={controller.errorText}
@@ -158,7 +154,7 @@ const LikePhotoList = observer(function LikePhotoList({
             />
           }
         />
-      </EasyRefresh2>
+      </PagedRefresh>
     </div>
   );
 });
@@ -186,35 +182,25 @@ const PeopleList = observer(function PeopleList({
 }) {
   const controller = page.userController;
   return (
-    <LoadStateLayout
-      state={controller.loadState}
-      errorText={controller.errorText}
+    <PagedList
+      list={controller}
       retry={() => void controller.refresh({ init: true })}
-      successView={
-        <EasyRefresh2
-          controller={controller.refreshController}
-          onRefresh={() => controller.refresh()}
-          onLoad={() => controller.loadMore()}
-          canLoad={controller.hasMore}
+      row={(record) => (
+        <button
+          key={record.id}
+          type="button"
+          className="like-person-row"
+          data-testid="like-person-row"
+          onClick={() => showPersonSheet(service, page.userId, record)}
         >
-          {controller.items.map((record) => (
-            <button
-              key={record.id}
-              type="button"
-              className="like-person-row"
-              data-testid="like-person-row"
-              onClick={() => showPersonSheet(service, page.userId, record)}
-            >
-              <Avatar record={record} />
-              <bdi className="like-name">{record.nickname}</bdi>
-              <LikedTimes count={record.likeCount} />
-              <svg viewBox="0 0 24 24" width={duPx(40)} height={duPx(40)} aria-hidden="true">
-                <path d="M9 4l8 8-8 8" fill="none" stroke="#BEBEBE" strokeWidth="2" strokeLinecap="round" />
-              </svg>
-            </button>
-          ))}
-        </EasyRefresh2>
-      }
+          <Avatar record={record} />
+          <bdi className="like-name">{record.nickname}</bdi>
+          <LikedTimes count={record.likeCount} />
+          <svg viewBox="0 0 24 24" width={duPx(40)} height={duPx(40)} aria-hidden="true">
+            <path d="M9 4l8 8-8 8" fill="none" stroke="#BEBEBE" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      )}
     />
   );
 });

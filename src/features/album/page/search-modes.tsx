@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { useController } from '@/page/base-state';
@@ -11,6 +12,7 @@ import {
   buildFindUserUploadParam,
   buildTextOrgParam,
   getMyTag,
+  type PhotoDetailParamData,
 } from '../photo-list/photo-detail-param-data';
 import { PhotoDetailSubController } from '../photo-list/photo-detail-sub-controller';
 import { PhotoDetailSubPage } from '../photo-list/photo-detail-sub-page';
@@ -18,12 +20,19 @@ import type { PhotoDetailController } from './photo-detail-controller';
 
 type Props = { controller: PhotoDetailController };
 
+/** A mode's counter and strip above the photos that `params` asks for. */
 function ModeFrame({
   controller,
   count,
   strip,
-  list,
-}: Props & { count: number; strip: ReactNode; list: ReactNode }) {
+  params,
+  albumInfo,
+}: Props & {
+  count: number;
+  strip: ReactNode;
+  params: PhotoDetailParamData;
+  albumInfo?: AlburmInfoEntity;
+}) {
   return (
     <div className="album-mode" data-testid="album-mode">
       <div className="album-mode-top">
@@ -41,7 +50,15 @@ function ModeFrame({
       </div>
       <div className="album-mode-line" />
       {strip}
-      <div className="album-mode-list">{list}</div>
+      <div className="album-mode-list">
+        <PhotoDetailSubPage
+          key={getMyTag(params, null, controller.extraTag)}
+          params={params}
+          extraTag={controller.extraTag}
+          albumInfo={albumInfo}
+          initMenuData={controller.choices.initMenuData}
+        />
+      </div>
     </div>
   );
 }
@@ -113,14 +130,7 @@ export const FindFaceModeView = observer(function FindFaceModeView({ controller 
       controller={controller}
       count={controller.search.faceCountMap.get(key) ?? 0}
       strip={strip}
-      list={
-        <PhotoDetailSubPage
-          key={getMyTag(params, null, controller.extraTag)}
-          params={params}
-          extraTag={controller.extraTag}
-          initMenuData={controller.choices.initMenuData}
-        />
-      }
+      params={params}
     />
   );
 });
@@ -147,15 +157,8 @@ export const TextOrgModeView = observer(function TextOrgModeView({ controller }:
           ))}
         </div>
       }
-      list={
-        <PhotoDetailSubPage
-          key={getMyTag(params, null, controller.extraTag)}
-          params={params}
-          extraTag={controller.extraTag}
-          albumInfo={controller.record.albumInfo}
-          initMenuData={controller.choices.initMenuData}
-        />
-      }
+      params={params}
+      albumInfo={controller.record.albumInfo}
     />
   );
 });
@@ -186,14 +189,7 @@ export const FindUserUploadView = observer(function FindUserUploadView({ control
           ))}
         </div>
       }
-      list={
-        <PhotoDetailSubPage
-          key={getMyTag(params, null, controller.extraTag)}
-          params={params}
-          extraTag={controller.extraTag}
-          initMenuData={controller.choices.initMenuData}
-        />
-      }
+      params={params}
     />
   );
 });

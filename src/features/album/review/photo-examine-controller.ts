@@ -6,7 +6,6 @@ import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { isApiId } from '@/net/api/api-path';
 import { EventBusUtil } from '@/net/event-bus';
-import { BadRequestException } from '@/net/http';
 import type { PageContext } from '@/page/base-controller';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
@@ -111,13 +110,7 @@ export class PhotoExamineController extends BaseRefreshListModel<ExamineRecords>
       return records;
     } catch (error) {
       log.error(error, `review page ${pageNum} failed`, { albumId: this.albumId, tab: this.pageType });
-      if (pageNum === 1 && this.list.length === 0) this.setState(LoadState.State_Error);
-      if (pageNum === 1 && error instanceof BadRequestException) {
-        runInAction(() => {
-          this.loadState = LoadState.State_Error;
-          this.errorText = error.message;
-        });
-      }
+      this.showFirstPageFailure(pageNum, error, this.list.length);
       return [];
     }
   }

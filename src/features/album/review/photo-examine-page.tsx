@@ -24,7 +24,7 @@ import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image/cache-image';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
-import { EasyRefresh2 } from '@/ui/refresh';
+import { PagedRefresh } from '@/ui/paged-list';
 import { du, hu } from '@/ui/theme/units';
 import { duPx } from '../page/units';
 import { PhotoExamineController } from './photo-examine-controller';
@@ -208,16 +208,11 @@ const PhotoExaminePage = observer(function PhotoExaminePage({
         errorText={controller.errorText}
         retry={() => void controller.refresh({ init: true })}
         successView={
-          <EasyRefresh2
-            controller={controller.refreshController}
-            onRefresh={() => controller.refresh()}
-            onLoad={() => controller.loadMore()}
-            canLoad={controller.hasMore}
-          >
+          <PagedRefresh list={controller}>
             {controller.list.map((group) => (
               <GroupItem key={group.uploadGroupId} controller={controller} group={group} />
             ))}
-          </EasyRefresh2>
+          </PagedRefresh>
         }
       />
       <ActionView controller={controller} />

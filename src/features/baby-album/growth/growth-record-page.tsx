@@ -5,7 +5,7 @@ import { useController } from '@/page/base-state';
 import { useServices } from '@/page/services-context';
 import { AppTabBar, appBarContainerWidget, TabController } from '@/ui/bars';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
-import { EasyRefresh2 } from '@/ui/refresh';
+import { PagedRefresh } from '@/ui/paged-list';
 import { BabyAlbumNet } from '../baby-album-net';
 import { parseBabyDate } from '../profile/baby-age';
 import { localDateOfText } from '../profile/wall-clock';
@@ -61,12 +61,7 @@ const _RecordListPage = observer(function _RecordListPage(props: Props) {
         errorText={controller.errorText}
         retry={() => void controller.refresh()}
         successView={
-          <EasyRefresh2
-            controller={controller.refreshController}
-            onRefresh={() => controller.refresh()}
-            onLoad={() => controller.loadMore()}
-            canLoad={controller.hasMore}
-          >
+          <PagedRefresh list={controller}>
             <div className="growth-list" data-testid="growth-list">
               {controller.recordList.map((record, i) => (
                 <RecordItem
@@ -78,7 +73,7 @@ const _RecordListPage = observer(function _RecordListPage(props: Props) {
               ))}
               <div style={{ height: 'calc(200 * var(--du))' }} />
             </div>
-          </EasyRefresh2>
+          </PagedRefresh>
         }
       />
       <button

@@ -31,11 +31,12 @@ export interface PagedDayRecords {
   loadMore(): Promise<unknown>;
 }
 
-/** The page's list props for paged day records, keyed by their upload group. */
-export function dayRecordListProps(
+/** The page's list props for paged day records, keyed by their upload group, each drawn by `renderRecord`. */
+export function dayRecordListProps<R extends { uploadGroupId?: string | null }>(
   list: PagedDayRecords,
-  records: readonly { uploadGroupId?: string | null }[],
-): Omit<TimelineListPageProps, 'title' | 'testId' | 'renderItem'> {
+  records: readonly R[],
+  renderRecord: (record: R) => ReactNode,
+): Omit<TimelineListPageProps, 'title' | 'testId'> {
   return {
     loadState: list.loadState,
     retry: () => void list.refresh(),
@@ -45,6 +46,10 @@ export function dayRecordListProps(
     canLoad: list.hasMore,
     count: records.length,
     getKey: (index) => `${records[index]?.uploadGroupId ?? ''}#${index}`,
+    renderItem: (index) => {
+      const record = records[index];
+      return record ? renderRecord(record) : null;
+    },
   };
 }
 

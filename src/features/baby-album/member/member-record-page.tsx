@@ -25,11 +25,9 @@ export const MemberRecordPage = observer(function MemberRecordPage({
     <TimelineListPage
       title={tr().babyAlbum.firstTimeEvent}
       testId="member-record-page"
-      {...dayRecordListProps(controller, records)}
-      renderItem={(index) => {
-        const record = records[index];
-        return record ? <MemberItem record={record} fieldExt={controller.fieldExt} /> : null;
-      }}
+      {...dayRecordListProps(controller, records, (record) => (
+        <MemberItem record={record} fieldExt={controller.fieldExt} />
+      ))}
     />
   );
 });

@@ -115,11 +115,9 @@ export const TimeRangeTimelinePage = observer(function TimeRangeTimelinePage(pro
     <TimelineListPage
       title={controller.title}
       testId="time-range-timeline-page"
-      {...dayRecordListProps(controller, records)}
-      renderItem={(index) => {
-        const record = records[index];
-        return record ? <SeenRecord controller={controller} record={record} /> : null;
-      }}
+      {...dayRecordListProps(controller, records, (record) => (
+        <SeenRecord controller={controller} record={record} />
+      ))}
     />
   );
 });

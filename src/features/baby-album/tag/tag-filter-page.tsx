@@ -26,23 +26,18 @@ export const TagFilterPage = observer(function TagFilterPage({
     <TimelineListPage
       title={controller.currentTag}
       testId="tag-filter-page"
-      {...dayRecordListProps(controller, records)}
-      renderItem={(index) => {
-        const record = records[index];
-        if (!record) return null;
-        return (
-          <BabyAlbumGroup
-            record={record}
-            fieldExt={controller.fieldExt}
-            canEdit={false}
-            onPhotoTap={(photoIndex) => {
-              const photo = record.timeLineList?.[photoIndex];
-              if (photo) jumpToSingleImagePage(photo.getImageUrl(), { canChange: false });
-            }}
-            onTagTap={(_i, tag) => controller.switchTag(tag)}
-          />
-        );
-      }}
+      {...dayRecordListProps(controller, records, (record) => (
+        <BabyAlbumGroup
+          record={record}
+          fieldExt={controller.fieldExt}
+          canEdit={false}
+          onPhotoTap={(photoIndex) => {
+            const photo = record.timeLineList?.[photoIndex];
+            if (photo) jumpToSingleImagePage(photo.getImageUrl(), { canChange: false });
+          }}
+          onTagTap={(_i, tag) => controller.switchTag(tag)}
+        />
+      ))}
     />
   );
 });

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
 import { appLogger } from '@/base/app-logger';
-import { moneyText } from '@/base/format/money';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { CanRewardEntity } from '@/data/records/reward/can-reward-entity';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
@@ -8,9 +7,10 @@ import { tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController, type PageContext } from '@/page/base-controller';
 import { ToastUtil } from '@/ui/overlay/toast-util';
-import { type PaymentSheet, PayStatus } from '../pay/pay-types';
+import type { PaymentSheet } from '../pay/pay-types';
 import { afterDiscount, chooseDiscount, emptyRule, priceSum } from './cart-amounts';
 import { ShopCartOrderEvent, ShopCartRefreshEvent } from './cart-events';
+import { payCart } from './cart-pay';
 import type { Details, DiscountItemList, ShopCart } from './shop-cart-records';
 import type { ShopService } from './shop-service';
 import { resourceIdsOf } from './shopping-card-controller';
@@ -114,30 +114,12 @@ export class ShopCartIndetailController extends BaseController {
 
   /** "支付": orders the ticked entries; a paid order is announced and closes the sheet. */
   async pay(): Promise<void> {
-    const t = tr();
-    if (this.selected.length === 0) {
-      ToastUtil.showSuccess(t.toast.pleaseSelectFirst);
-      return;
-    }
-    ToastUtil.showLoading();
-    const cartIds = this.selected.map((d) => d.id ?? '');
     const resourceIds = resourceIdsOf(this.selected);
-    const orderNo = await this.deps.shop.order(cartIds);
-    await ToastUtil.hideLoading();
-    if (orderNo === null || this.isClosed) return;
     const albumId = this.albumId;
-    this.deps.showChoosePaymentSheet(
-      (status, { msg }) => {
-        if (status === PayStatus.success) {
-          EventBusUtil.fire(new ShopCartOrderEvent([{ albumId, resourceIds }]));
-          this.deps.close();
-        } else {
-          ToastUtil.showSuccess(msg || t.payFailed);
-        }
-      },
-      orderNo,
-      { moneyPayConfig: { title: t.buyPhotoOrVideo, showPrice: moneyText(this.totalPrice) } },
-    );
+    await payCart(this, this.deps, () => {
+      EventBusUtil.fire(new ShopCartOrderEvent([{ albumId, resourceIds }]));
+      this.deps.close();
+    });
   }
 
   /** "移除": the ticked entries (possibly none), after a confirmation. */

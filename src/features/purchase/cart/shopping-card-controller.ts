@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { appLogger } from '@/base/app-logger';
-import { moneySum, moneyText } from '@/base/format/money';
+import { moneySum } from '@/base/format/money';
 import { tr } from '@/i18n';
 import { BaseController, type PageContext } from '@/page/base-controller';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
-import { type PaymentSheet, PayStatus } from '../pay/pay-types';
+import type { PaymentSheet } from '../pay/pay-types';
 import { afterDiscount, chooseDiscount, emptyRule } from './cart-amounts';
+import { payCart } from './cart-pay';
 import type { Details, DiscountItemList, ShopCart } from './shop-cart-records';
 import { parseShopCarts, type ShopService } from './shop-service';
 
@@ -249,23 +250,7 @@ export class ShoppingCardController extends BaseController {
 
   /** "支付": orders the ticked photos and opens the payment sheet for the total. */
   async pay(): Promise<void> {
-    const t = tr();
-    if (this.selected.length === 0) {
-      ToastUtil.showSuccess(t.toast.pleaseSelectFirst);
-      return;
-    }
-    ToastUtil.showLoading();
-    const orderNo = await this.deps.shop.order(this.selected.map((d) => d.id ?? ''));
-    await ToastUtil.hideLoading();
-    if (orderNo === null || this.isClosed) return;
-    this.deps.showChoosePaymentSheet(
-      (status, { msg }) => {
-        if (status === PayStatus.success) void this.requestData();
-        else ToastUtil.showSuccess(msg || t.payFailed);
-      },
-      orderNo,
-      { moneyPayConfig: { title: t.buyPhotoOrVideo, showPrice: moneyText(this.totalPrice) } },
-    );
+    await payCart(this, this.deps, () => void this.requestData());
   }
 }
 

@@ -8,7 +8,7 @@ import { openDeclared } from '@/page/router/declared-pages';
 import { nav } from '@/page/router/nav';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image/cache-image';
-import { EasyRefresh2 } from '@/ui/refresh';
+import { PagedRefresh } from '@/ui/paged-list';
 import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
 import { du } from '@/ui/theme/units';
 import {
@@ -114,16 +114,11 @@ const BrowsingHistoryView = observer(function BrowsingHistoryView({
       {menuTitleView(tr().visitorList)}
       {showsStatistics(album) && <StatisticsRow controller={controller} />}
       <div className="visitors-list">
-        <EasyRefresh2
-          controller={controller.refreshController}
-          onRefresh={() => controller.refresh()}
-          onLoad={() => controller.loadMore()}
-          canLoad={controller.hasMore}
-        >
+        <PagedRefresh list={controller}>
           {controller.items.map((visitor, index) => (
             <VisitorRow key={visitor.id ?? index} visitor={visitor} />
           ))}
-        </EasyRefresh2>
+        </PagedRefresh>
       </div>
     </div>
   );

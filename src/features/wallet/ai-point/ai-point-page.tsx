@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { muBanItem } from '@/features/sheets';
 import { tr, useTranslations } from '@/i18n';
 import { BasePage, useController } from '@/page/base-state';
 import { useServices } from '@/page/services-context';
 import { button } from '@/ui/buttons';
 import { pageBack } from '@/ui/overlay';
 import { PagedListPage } from '@/ui/paged-list';
-import { menuTitleView, showBasicBottomSheet } from '@/ui/sheets';
-import { FULL_WIDTH } from '../full-width';
+import { showBasicBottomSheet } from '@/ui/sheets';
+import { RechargeAmounts } from '../recharge-amounts';
 import { AiPointController, aiPointDate } from './ai-point-controller';
 import { AiPointNet } from './ai-point-net';
 import type { AiPoint } from './ai-point-records';
@@ -16,28 +15,17 @@ import '../wallet.css';
 const RechargeSheet = observer(function RechargeSheet({ controller }: { controller: AiPointController }) {
   const t = useTranslations();
   return (
-    <div className="wallet-recharge" data-testid="ai-recharge-sheet">
-      {menuTitleView(t.recharge)}
-      <div className="wallet-recharge-row">
-        {controller.presets.map((preset, index) =>
-          muBanItem(preset, controller.selectedIndex, index, (i) => controller.choosePreset(i)),
-        )}
-        <input
-          className="wallet-recharge-custom"
-          aria-label={t.custom}
-          placeholder={t.custom}
-          inputMode="numeric"
-          autoComplete="off"
-          value={controller.customText}
-          onFocus={() => controller.onCustomFocus()}
-          onChange={(event) => controller.onCustomChanged(event.target.value)}
-          onContextMenu={(event) => event.preventDefault()}
-        />
-      </div>
-      <div className="wallet-recharge-button">
-        {button(t.recharge, () => void controller.recharge(), FULL_WIDTH)}
-      </div>
-    </div>
+    <RechargeAmounts
+      testId="ai-recharge-sheet"
+      title={t.recharge}
+      amounts={controller.presets}
+      selectedIndex={controller.selectedIndex}
+      onChoose={(i) => controller.choosePreset(i)}
+      customText={controller.customText}
+      onCustomFocus={() => controller.onCustomFocus()}
+      onCustomChanged={(text) => controller.onCustomChanged(text)}
+      onRecharge={() => void controller.recharge()}
+    />
   );
 });
 
