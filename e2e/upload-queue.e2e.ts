@@ -266,7 +266,10 @@ test('the upload queue saved by an earlier run: list and grid, failures, pause a
     // The paused pair resume and go up; pause holds what is still going.
     await barButton(page, '恢复').click();
     await waitForCounter(page, /已传 2\/5/);
-    check((await barButton(page, '暂停').count()) === 0, 'pause offered with nothing left to pause');
+    // The bar's buttons follow the items' states, which may settle a frame after the count.
+    await barButton(page, '暂停')
+      .waitFor({ state: 'detached', timeout: 5_000 })
+      .catch(() => check(false, 'pause offered with nothing left to pause'));
 
     // The large picture's tap offers a bigger membership or compression.
     await panel(page).locator('[data-testid="queue-cell"][data-status="6"] .queue-cell-tap').first().click();
