@@ -101,7 +101,7 @@ export interface FlingResult extends FlingFigures {
 }
 
 /** Replaces every album with `ALBUMS` of category 1; every third one creator-only when `closed`. */
-export function seedAlbums(api: RunningApiServer, closed: boolean): string {
+function seedAlbums(api: RunningApiServer, closed: boolean): string {
   const albums = api.app.api.albums;
   albums.clear();
   let last = '';
@@ -140,7 +140,7 @@ export function seedAlbums(api: RunningApiServer, closed: boolean): string {
   return last;
 }
 
-export async function fling(
+async function fling(
   browser: Browser,
   appUrl: string,
   name: string,
