@@ -9,7 +9,11 @@ describe('startRounds', () => {
   it('warms each variant once, then starts every variant once a round, the order turning, each after a reference run', async () => {
     const order: string[] = [];
     let referenceRuns = 0;
-    const measure = async (_b: Browser, _url: string, variant: (typeof VARIANTS)[number]): Promise<Reached> => {
+    const measure = async (
+      _b: Browser,
+      _url: string,
+      variant: (typeof VARIANTS)[number],
+    ): Promise<Reached> => {
       order.push(variant.name);
       return { frame: order.length / 10 };
     };
@@ -49,22 +53,26 @@ describe('startLine', () => {
 
   it.each([
     {
-      why: 'judges the paint where every run has one; the calm runs are those beside a reference near its fastest',
+      why: 'judges the paint where every run has one; the calmer runs are those beside a reference at most its median',
       paints: [0.6, 0.9, 0.7, 1.2, 0.65],
       reference: [100, 200, 110, 300, 120],
-      has: ['median 0.700 s, spread 0.600 s to 1.200 s', 'median of the 3 calm runs', '0.650 s', 'within'],
+      has: [
+        'median 0.700 s, spread 0.600 s to 1.200 s',
+        'median of the 3 calmer runs (reference <= its median) 0.650 s',
+        'within',
+      ],
     },
     {
       why: 'falls back to the first frame when a run has no paint',
       paints: [0.9, undefined, 0.9],
       reference: [100, 100, 100],
-      has: ['median 0.500 s', 'median of the 3 calm runs (reference <= 1.25x its fastest) 0.500 s', 'within'],
+      has: ['median 0.500 s', 'median of the 3 calmer runs (reference <= its median) 0.500 s', 'within'],
     },
     {
       why: 'is over the goal on the median of all runs, whatever the calm ones say',
       paints: [0.7, 0.9, 0.95],
-      reference: [100, 300, 300],
-      has: ['median of the 1 calm runs (reference <= 1.25x its fastest) 0.700 s', 'OVER'],
+      reference: [100, 300, 400],
+      has: ['median of the 2 calmer runs (reference <= its median) 0.800 s', 'OVER'],
     },
   ])('$why', ({ paints, reference, has }) => {
     const line = startLine('start', 'painted', { variant, reached: reached(paints), reference }, 0.8);

@@ -208,16 +208,13 @@ export async function startRounds(
   return starts;
 }
 
-/** A run counts as calm when the reference work beside it took at most this much of its fastest. */
-export const CALM_REFERENCE = 1.25;
-
 const seconds = (value: number) => `${value.toFixed(3)} s`;
 const spreadOf = (times: number[]) =>
   `median ${seconds(median(times))}, spread ${seconds(Math.min(...times))} to ${seconds(Math.max(...times))}`;
 
 /**
  * The result line of one variant's starts: the first frame and, where measured, the paint, with
- * the reference work beside them and the median of the calm runs; judged on the paint's median
+ * the reference work beside them and the median of the calmer half of the runs; judged on the paint's median
  * where every run has one, else the frame's.
  */
 export function startLine(
@@ -230,13 +227,14 @@ export function startLine(
   const paints = reached.flatMap((r) => (r.painted === undefined ? [] : [r.painted]));
   const judged = painted && paints.length === reached.length ? paints : frames;
   const paint = judged === paints ? `; ${painted} ${spreadOf(paints)}` : '';
-  const fastest = Math.min(...reference);
-  const calm = judged.filter((_, i) => reference[i] <= fastest * CALM_REFERENCE);
+  // The calmer half: the runs whose reference work took at most its median.
+  const middle = median(reference);
+  const calm = judged.filter((_, i) => reference[i] <= middle);
   const verdict = median(judged) <= goalS ? 'within' : 'OVER';
   return (
     `${name}, ${variant.name} (${CPU_SLOWDOWN}x CPU slowdown, ${reached.length} cold runs in rounds with the other variant): ` +
-    `${spreadOf(frames)}${paint}; reference work before each start median ${median(reference).toFixed(0)} ms, ` +
-    `spread ${fastest.toFixed(0)} to ${Math.max(...reference).toFixed(0)} ms, median of the ${calm.length} calm runs ` +
-    `(reference <= ${CALM_REFERENCE}x its fastest) ${seconds(median(calm))}; goal <= ${goalS.toFixed(1)} s: ${verdict}`
+    `${spreadOf(frames)}${paint}; reference work before each start median ${middle.toFixed(0)} ms, ` +
+    `spread ${Math.min(...reference).toFixed(0)} to ${Math.max(...reference).toFixed(0)} ms, median of the ${calm.length} ` +
+    `calmer runs (reference <= its median) ${seconds(median(calm))}; goal <= ${goalS.toFixed(1)} s: ${verdict}`
   );
 }
