@@ -140,12 +140,7 @@ function seedAlbums(api: RunningApiServer, closed: boolean): string {
   return last;
 }
 
-async function fling(
-  browser: Browser,
-  appUrl: string,
-  name: string,
-  bad?: BadPage,
-): Promise<FlingResult> {
+async function fling(browser: Browser, appUrl: string, name: string, bad?: BadPage): Promise<FlingResult> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
