@@ -28,44 +28,69 @@ const BAD_PAGE = 4;
 const FLING_PX_PER_S = 12_000;
 
 /**
- * Runs in the page (as text, so that no bundler helper leaks into it): moves the list at `speed`
- * pixels a second, as far as each frame's time, records frame times and the DOM size, and settles once the end of the list
- * has stayed in view for two seconds; the frames spent waiting at the end are not counted.
+ * Frames a fling counts at least: a list that ends sooner (a page answered empty) is flung back up
+ * and down again, so that its p95 is not one or two frames and the loads of its few pages do not
+ * stand for the whole busy time. The full lists count more than this on their single pass down.
  */
-const FLING_SCRIPT = `(speed) => new Promise((resolve, reject) => {
+const MIN_FRAMES = 600;
+
+/**
+ * Runs in the page (as text, so that no bundler helper leaks into it): moves the list at `speed`
+ * pixels a second, as far as each frame's time, and records frame times and the DOM size. At the
+ * end of the list it waits (uncounted) for the next page; once the end has stayed put for two
+ * seconds the list has no more, and the fling turns at its ends until `minFrames` are counted.
+ * Frames and busy time count over the same stretches: the moving ones.
+ */
+const FLING_SCRIPT = `([speed, minFrames]) => new Promise((resolve, reject) => {
   const root = document.querySelector('[data-testid="photo-sub-_6"]');
   const inner = root && root.querySelector('[data-testid="easy-refresh2"]');
   const outer = document.querySelector('[data-testid="discover-outer"]');
   if (!inner || !outer) { reject(new Error('the Discover list is not on the page')); return; }
-  const deltas = [];
+  const frames = [];
   let peakNodes = 0;
   let last = performance.now();
-  let endSince = -1;
-  let lastMove = last;
   const started = last;
+  let counting = true;
+  let waitingSince = -1;
+  let ended = false;
+  let lastAlbumId = null;
+  let direction = 1;
   const frame = (now) => {
-    deltas.push(now - last);
+    const delta = now - last;
     last = now;
-    if (inner.scrollTop + inner.clientHeight < inner.scrollHeight - 2) lastMove = now;
+    if (counting) frames.push(delta);
     peakNodes = Math.max(peakNodes, document.getElementsByTagName('*').length);
     outer.scrollTop = outer.scrollHeight;
-    inner.scrollTop += (deltas[deltas.length - 1] * speed) / 1000;
     const atEnd = inner.scrollTop + inner.clientHeight >= inner.scrollHeight - 2;
-    // The busy time counts where the frames count: not while the list waits at its end.
-    if (!atEnd) {
-      if (endSince >= 0) globalThis.${BUSY_MARK}?.('go');
-      endSince = -1;
-    } else if (endSince < 0) {
-      endSince = deltas.length;
-      globalThis.${BUSY_MARK}?.('stop');
+    if (direction > 0 && atEnd && !ended) {
+      if (counting) {
+        counting = false;
+        waitingSince = now;
+        // The busy time counts where the frames count: not while the list waits at its end.
+        globalThis.${BUSY_MARK}?.('stop');
+      } else if (now - waitingSince > 2000) {
+        ended = true;
+        const cards = root.querySelectorAll('[data-album-id]');
+        const lastCard = cards[cards.length - 1];
+        lastAlbumId = lastCard ? lastCard.getAttribute('data-album-id') : null;
+      }
+    } else if (!counting) {
+      counting = true;
+      globalThis.${BUSY_MARK}?.('go');
     }
-    if ((atEnd && now - lastMove > 2000) || now - started > 240000) {
-      const cards = root.querySelectorAll('[data-album-id]');
-      const lastCard = cards[cards.length - 1];
-      const moving = deltas.slice(1, endSince < 0 ? deltas.length : Math.max(2, endSince));
-      resolve({ deltas: moving, peakNodes, lastAlbumId: lastCard ? lastCard.getAttribute('data-album-id') : null });
+    if ((ended && frames.length >= minFrames) || now - started > 240000) {
+      resolve({ deltas: frames.slice(1), peakNodes, lastAlbumId });
       return;
     }
+    if (ended) {
+      if (direction > 0 && atEnd) direction = -1;
+      else if (direction < 0 && inner.scrollTop <= 0) direction = 1;
+      if (!counting) {
+        counting = true;
+        globalThis.${BUSY_MARK}?.('go');
+      }
+    }
+    if (counting) inner.scrollTop += (direction * delta * speed) / 1000;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -127,13 +152,16 @@ async function fling(browser: Browser, appUrl: string, name: string, bad?: BadPa
     await page.waitForURL(/\/home$/, { timeout: 30_000 });
     const list = page.getByTestId('photo-sub-_6');
     await list.locator('[data-testid="album-card"]').first().waitFor({ timeout: 30_000 });
+    // The first screen's pictures settle before the slowdown starts, as before the bare list's fling:
+    // flung at once, a short list counts the rest of the start as its own.
+    await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const result = await profiled(cdp, name, () =>
       withBusyTime(
         cdp,
         async () =>
-          (await page.evaluate(`(${FLING_SCRIPT})(${FLING_PX_PER_S})`)) as {
+          (await page.evaluate(`(${FLING_SCRIPT})(${JSON.stringify([FLING_PX_PER_S, MIN_FRAMES])})`)) as {
             deltas: number[];
             peakNodes: number;
             lastAlbumId: string | null;

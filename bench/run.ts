@@ -18,8 +18,7 @@ import { benchMultiselect } from './multiselect.ts';
 import { bareListFling, buildWithDevPages } from './paired.ts';
 import { benchQueuePanel } from './queue-panel.ts';
 import { benchRefreshList } from './refresh-list.ts';
-import { CPU_SLOWDOWN, coldStart, type Reached, returningStart } from './start-up.ts';
-import { median } from './stats.ts';
+import { coldStart, returningStart, startLine, startRounds, type VariantStarts } from './start-up.ts';
 import { benchUsbCamera } from './usb-camera.ts';
 import { VARIANTS } from './variants.ts';
 import { benchViewer } from './viewer.ts';
@@ -28,8 +27,8 @@ import { benchWaitUpload } from './wait-upload.ts';
 const START_GOAL_S = 0.8;
 const SIZE_GOAL_KB = 170;
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
+const RETURNING_RUNS = 11;
 
-const fmt = (seconds: number) => `${seconds.toFixed(3)} s`;
 const kb = (bytes: number) => bytes / 1000;
 
 const executablePath = requireChromium();
@@ -40,40 +39,27 @@ try {
   const site = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
-    const starts: { name: string; measure: typeof coldStart; painted?: string }[] = [
-      { name: 'start-up to /welcome, first visit', measure: coldStart },
+    const starts: { name: string; measure: typeof coldStart; painted?: string; runs: number }[] = [
+      { name: 'start-up to /welcome, first visit', measure: coldStart, runs },
       {
         name: 'start-up to the first album card on home, returning user',
         measure: returningStart,
         painted: "the card's name painted",
+        // The start nearest its goal takes more runs, so that one loaded stretch does not decide.
+        runs: Math.max(runs, RETURNING_RUNS),
       },
     ];
     for (const start of starts) {
-      for (const variant of VARIANTS) {
-        try {
-          // One discarded run warms the browser process itself; every measured run has a fresh profile.
-          await start.measure(browser, site.url, variant);
-          const reached: Reached[] = [];
-          for (let i = 0; i < runs; i += 1) reached.push(await start.measure(browser, site.url, variant));
-          const spread = (times: number[]) =>
-            `median ${fmt(median(times))}, spread ${fmt(Math.min(...times))} to ${fmt(Math.max(...times))}`;
-          const frames = reached.map((r) => r.frame);
-          const paints = reached.flatMap((r) => (r.painted === undefined ? [] : [r.painted]));
-          // The goal is the painted screen where the paint is measured.
-          const mid = median(paints.length === reached.length ? paints : frames);
-          const verdict = mid <= START_GOAL_S ? 'within' : 'OVER';
-          const painted = paints.length === reached.length ? `; ${start.painted} ${spread(paints)}` : '';
-          console.log(
-            `${start.name}, ${variant.name} (${CPU_SLOWDOWN}x CPU slowdown, ${runs} cold runs): ${spread(frames)}${painted}; ` +
-              `goal <= ${START_GOAL_S.toFixed(1)} s: ${verdict}`,
-          );
-        } catch (error) {
-          const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
-          console.log(
-            `${start.name}, ${variant.name}: not measured (${why}); goal <= ${START_GOAL_S.toFixed(1)} s: OVER`,
-          );
-        }
+      let measured: VariantStarts[];
+      try {
+        measured = await startRounds(browser, site.url, VARIANTS, start.measure, start.runs);
+      } catch (error) {
+        const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        console.log(`${start.name}: not measured (${why}); goal <= ${START_GOAL_S.toFixed(1)} s: OVER`);
+        continue;
       }
+      for (const variant of measured)
+        console.log(startLine(start.name, start.painted, variant, START_GOAL_S));
     }
     console.log((await benchRefreshList(browser, api.url)).line);
     // The bare list is the measure of the other lists, flung in turn with each of them; the lists

@@ -2,6 +2,7 @@
 // a first visit to the welcome route, and a returning user to the first album card on home.
 import type { Browser, Page } from 'playwright-core';
 import { DEV_TOKEN } from '../dev/api/fixtures.ts';
+import { median } from './stats.ts';
 import type { Variant } from './variants.ts';
 
 export const CPU_SLOWDOWN = 4;
@@ -140,4 +141,100 @@ export async function coldStart(browser: Browser, appUrl: string, variant: Varia
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A fixed piece of script work (object building, sorting, JSON) under the same slowdown, in a
+ * blank page: code of the app never changes it, so its time says how much of the machine the
+ * browser had around the starts measured beside it.
+ */
+const REFERENCE_WORK = `(() => {
+  const started = performance.now();
+  let rows = [];
+  for (let i = 0; i < 20000; i += 1) rows.push({ id: String((i * 7919) % 20000), n: i % 97, s: 'row ' + i });
+  rows.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : a.n - b.n));
+  rows = JSON.parse(JSON.stringify(rows));
+  return performance.now() - started + rows.length * 0;
+})()`;
+
+/** Milliseconds of the fixed reference work in a fresh page at the starts' slowdown. */
+export async function referenceWork(browser: Browser): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.setContent('<!doctype html><title>reference</title>');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return (await page.evaluate(REFERENCE_WORK)) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/** One variant's starts of a set of rounds, each with the reference work measured right before it. */
+export interface VariantStarts {
+  variant: Variant;
+  reached: Reached[];
+  reference: number[];
+}
+
+/**
+ * Measures `measure` `runs` times per variant in rounds: each round starts every variant once, in
+ * turn (the order turning every round), each start right after a run of the reference work, so a
+ * stretch of load falls on all variants alike and its size is on record beside each start. One
+ * discarded start per variant first warms the browser process itself.
+ */
+export async function startRounds(
+  browser: Browser,
+  appUrl: string,
+  variants: readonly Variant[],
+  measure: (browser: Browser, appUrl: string, variant: Variant) => Promise<Reached>,
+  runs: number,
+  reference: (browser: Browser) => Promise<number> = referenceWork,
+): Promise<VariantStarts[]> {
+  const starts = variants.map((variant) => ({
+    variant,
+    reached: [] as Reached[],
+    reference: [] as number[],
+  }));
+  for (const start of starts) await measure(browser, appUrl, start.variant);
+  for (let i = 0; i < runs; i += 1) {
+    const order = i % 2 === 0 ? starts : [...starts].reverse();
+    for (const start of order) {
+      start.reference.push(await reference(browser));
+      start.reached.push(await measure(browser, appUrl, start.variant));
+    }
+  }
+  return starts;
+}
+
+const seconds = (value: number) => `${value.toFixed(3)} s`;
+const spreadOf = (times: number[]) =>
+  `median ${seconds(median(times))}, spread ${seconds(Math.min(...times))} to ${seconds(Math.max(...times))}`;
+
+/**
+ * The result line of one variant's starts: the first frame and, where measured, the paint, with
+ * the reference work beside them and the median of the calmer half of the runs; judged on the paint's median
+ * where every run has one, else the frame's.
+ */
+export function startLine(
+  name: string,
+  painted: string | undefined,
+  { variant, reached, reference }: VariantStarts,
+  goalS: number,
+): string {
+  const frames = reached.map((r) => r.frame);
+  const paints = reached.flatMap((r) => (r.painted === undefined ? [] : [r.painted]));
+  const judged = painted && paints.length === reached.length ? paints : frames;
+  const paint = judged === paints ? `; ${painted} ${spreadOf(paints)}` : '';
+  // The calmer half: the runs whose reference work took at most its median.
+  const middle = median(reference);
+  const calm = judged.filter((_, i) => reference[i] <= middle);
+  const verdict = median(judged) <= goalS ? 'within' : 'OVER';
+  return (
+    `${name}, ${variant.name} (${CPU_SLOWDOWN}x CPU slowdown, ${reached.length} cold runs in rounds with the other variant): ` +
+    `${spreadOf(frames)}${paint}; reference work before each start median ${middle.toFixed(0)} ms, ` +
+    `spread ${Math.min(...reference).toFixed(0)} to ${Math.max(...reference).toFixed(0)} ms, median of the ${calm.length} ` +
+    `calmer runs (reference <= its median) ${seconds(median(calm))}; goal <= ${goalS.toFixed(1)} s: ${verdict}`
+  );
 }
