@@ -1,0 +1,79 @@
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import nodePath from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UploadFile } from './upload-file';
+
+let folder: string;
+
+beforeEach(async () => {
+  folder = await mkdtemp(nodePath.join(tmpdir(), 'ftp-upload-'));
+});
+
+afterEach(() => rm(folder, { recursive: true, force: true }));
+
+/** `count` chunks of `size` bytes, each filled with its own number, so a misplaced one shows. */
+function chunks(count: number, size: number): Buffer[] {
+  return Array.from({ length: count }, (_, index) => Buffer.alloc(size, index % 251));
+}
+
+describe('a received file', () => {
+  it.each([
+    ['one small chunk', 1, 100],
+    ['many chunks written several at a time', 300, 64 * 1024],
+    ['chunks of odd sizes', 97, 33_333],
+  ])('holds %s in order once closed', async (_name, count, size) => {
+    const path = nodePath.join(folder, 'IMG_0001.JPG');
+    const file = await UploadFile.open(path, 4 * 1024 * 1024);
+    const sent = chunks(count, size);
+    for (const chunk of sent) {
+      if (!file.write(chunk)) await new Promise<void>((resolve) => file.whenRoom(resolve));
+    }
+    await file.close();
+    expect((await readFile(path)).equals(Buffer.concat(sent))).toBe(true);
+  });
+
+  it('asks its writer to pause at the limit and to go on at half of it, holding no more than the limit and one chunk', async () => {
+    const limit = 1024 * 1024;
+    const file = await UploadFile.open(nodePath.join(folder, 'big.mov'), limit);
+    let pauses = 0;
+    let most = 0;
+    for (const chunk of chunks(200, 64 * 1024)) {
+      const goOn = file.write(chunk);
+      most = Math.max(most, file.unwrittenBytes);
+      if (!goOn) {
+        pauses += 1;
+        await new Promise<void>((resolve) => file.whenRoom(resolve));
+        expect(file.unwrittenBytes).toBeLessThanOrEqual(limit / 2);
+      }
+    }
+    await file.close();
+    expect(pauses).toBeGreaterThan(0);
+    expect(most).toBeLessThanOrEqual(limit + 64 * 1024);
+    expect(file.unwrittenBytes).toBe(0);
+  });
+
+  it.runIf(existsSync('/dev/full'))(
+    'reports a failed write once, and fails its closing with it',
+    async () => {
+      const file = await UploadFile.open('/dev/full', 1024 * 1024);
+      const errors: string[] = [];
+      file.onError((error) => errors.push((error as NodeJS.ErrnoException).code ?? error.message));
+      for (const chunk of chunks(10, 64 * 1024)) file.write(chunk);
+      await expect(file.close()).rejects.toMatchObject({ code: 'ENOSPC' });
+      expect(errors).toEqual(['ENOSPC']);
+    },
+  );
+
+  it('drops what is not written yet when destroyed', async () => {
+    const path = nodePath.join(folder, 'part.jpg');
+    const file = await UploadFile.open(path, 64 * 1024 * 1024);
+    for (const chunk of chunks(100, 64 * 1024)) file.write(chunk);
+    file.destroy();
+    await expect(file.close()).rejects.toThrow('closed');
+    expect(file.write(Buffer.from('late'))).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await readFile(path)).length).toBeLessThan(100 * 64 * 1024);
+  });
+});
