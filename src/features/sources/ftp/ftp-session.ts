@@ -579,14 +579,17 @@ export class FtpSession {
     };
     file.onError((error) => void fail(error));
     const resume = () => data.resume();
-    data.onData((chunk) => {
-      if (!this.owns(transfer)) return;
-      this.touch(transfer);
-      if (!file.write(chunk)) {
-        data.pause();
-        file.whenRoom(resume);
-      }
-    });
+    data.onData(
+      (chunk) => {
+        if (!this.owns(transfer)) return;
+        this.touch(transfer);
+        if (!file.write(chunk)) {
+          data.pause();
+          file.whenRoom(resume);
+        }
+      },
+      () => file.readRegion(),
+    );
     data.onEnd((error) => {
       void (async () => {
         if (!this.owns(transfer)) return discard();

@@ -34,6 +34,41 @@ describe('a received file', () => {
     expect((await readFile(path)).equals(Buffer.concat(sent))).toBe(true);
   });
 
+  it('holds what reads put in its own buffers, for uploads running side by side', async () => {
+    const paths = ['a.mov', 'b.mov'].map((name) => nodePath.join(folder, name));
+    const files = await Promise.all(paths.map((path) => UploadFile.open(path, 1024 * 1024)));
+    const sent: Buffer[][] = [[], []];
+    // Reads of uneven sizes, some filling a region and some not, alternating between the uploads.
+    for (let read = 0; read < 400; read++) {
+      const which = read % 2;
+      const file = files[which];
+      const region = file.readRegion();
+      const bytes = Math.min(region.length, 1 + ((read * 7919) % (300 * 1024)));
+      region.fill(read % 251, 0, bytes);
+      sent[which].push(Buffer.from(region.subarray(0, bytes)));
+      if (!file.write(region.subarray(0, bytes)))
+        await new Promise<void>((resolve) => file.whenRoom(resolve));
+    }
+    await Promise.all(files.map((file) => file.close()));
+    for (const [index, path] of paths.entries()) {
+      expect((await readFile(path)).equals(Buffer.concat(sent[index]))).toBe(true);
+    }
+  });
+
+  it('never gives the buffer an ended upload read into to another upload', async () => {
+    const ended = await UploadFile.open(nodePath.join(folder, 'gone.jpg'), 1024 * 1024);
+    const stale = ended.readRegion();
+    ended.write(stale.subarray(0, 10));
+    ended.destroy();
+    const next = await UploadFile.open(nodePath.join(folder, 'next.jpg'), 1024 * 1024);
+    for (let read = 0; read < 40; read++) {
+      const region = next.readRegion();
+      expect(region.buffer).not.toBe(stale.buffer);
+      next.write(region);
+    }
+    await next.close();
+  });
+
   it('asks its writer to pause at the limit and to go on at half of it, holding no more than the limit and one chunk', async () => {
     const limit = 1024 * 1024;
     const file = await UploadFile.open(nodePath.join(folder, 'big.mov'), limit);

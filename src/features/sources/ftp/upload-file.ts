@@ -1,22 +1,35 @@
 import { close, open, writev } from 'node:fs';
 
-/** Bytes gathered for one write while another is running. */
+/** Bytes of one buffer the data connection reads into and the disk is written from. */
 const BATCH_BYTES = 512 * 1024;
+/** The most one read is given, and the least: a buffer with less room left is written. */
+const MAX_READ_BYTES = 256 * 1024;
+const MIN_READ_BYTES = 64 * 1024;
 /** Writes running at once, each at its own place in the file. */
-const MAX_WRITES = 4;
+const MAX_WRITES = 2;
+/** Written buffers kept for the next uploads, so that receiving allocates nothing in the long run. */
+const KEPT_BUFFERS = 8;
+const keptBuffers: Uint8Array[] = [];
 
 /**
- * A file being received. Chunks are gathered into writes at their own place in the file, several of
- * which may run at once: a write is started as the chunks come, without waiting for the one before to
- * be reported done, which the event loop does only after its burst of socket reads. `write` answers
- * false once `limitBytes` wait unwritten; the caller then pauses its reading until `whenRoom` calls
- * back, at half the limit, so reading goes on while the rest is written.
+ * A file being received. The data connection reads straight into the file's own buffers
+ * (`readRegion`), each written once full while the next fills; chunks of other buffers are taken as
+ * they are. Several writes may run at once, each at its own place in the file: a write starts as the
+ * bytes come, without waiting for the one before to be reported done, which the event loop does only
+ * after its burst of socket reads. `write` answers false once `limitBytes` wait unwritten; the caller
+ * then pauses its reading until `whenRoom` calls back, at half the limit, so reading goes on while the
+ * rest is written.
  */
 export class UploadFile {
   private queued: Uint8Array[] = [];
+  /** Buffers of `queued` and of running writes that go back to the kept ones once written. */
+  private readonly own = new Set<Uint8Array>();
   private queuedBytes = 0;
   private runningBytes = 0;
   private running = 0;
+  /** The buffer reads land in, and how much of it they filled. */
+  private current: Uint8Array | undefined;
+  private filled = 0;
   /** Where the next write goes. */
   private position = 0;
   private closing = false;
@@ -43,7 +56,7 @@ export class UploadFile {
 
   /** Bytes given to `write` and not yet on disk. */
   get unwrittenBytes(): number {
-    return this.queuedBytes + this.runningBytes;
+    return this.queuedBytes + this.runningBytes + this.filled;
   }
 
   /** Called once with the first failed write; later writes are dropped. */
@@ -51,11 +64,38 @@ export class UploadFile {
     this.errorListener = listener;
   }
 
-  /** Queues `chunk`, which must not change until written; false when the caller should pause. */
+  /**
+   * Where the next read should land: free room in the file's current buffer, which nothing else
+   * uses until it is written. A buffer once given is never given to another file, so a connection
+   * that goes on reading after the upload ended overwrites nothing.
+   */
+  readRegion(): Uint8Array {
+    if (!this.current) {
+      this.current = keptBuffers.pop() ?? new Uint8Array(BATCH_BYTES);
+      this.filled = 0;
+    }
+    return this.current.subarray(this.filled, Math.min(this.filled + MAX_READ_BYTES, BATCH_BYTES));
+  }
+
+  /**
+   * Takes `chunk`: the bytes a read put in `readRegion`, or any other chunk, which must then not
+   * change until written. False when the caller should pause.
+   */
   write(chunk: Uint8Array): boolean {
     if (this.closing || this.failure) return true;
-    this.queued.push(chunk);
-    this.queuedBytes += chunk.byteLength;
+    const current = this.current;
+    if (
+      current !== undefined &&
+      chunk.buffer === current.buffer &&
+      chunk.byteOffset === current.byteOffset + this.filled
+    ) {
+      this.filled += chunk.byteLength;
+      if (BATCH_BYTES - this.filled < MIN_READ_BYTES) this.queueCurrent();
+    } else {
+      this.queueCurrent();
+      this.queued.push(chunk);
+      this.queuedBytes += chunk.byteLength;
+    }
     this.startWrites();
     return this.unwrittenBytes < this.limitBytes;
   }
@@ -70,6 +110,7 @@ export class UploadFile {
   async close(): Promise<void> {
     if (this.closing) throw new Error('The file is closed');
     this.closing = true;
+    this.queueCurrent();
     this.startWrites();
     if (this.running > 0) await new Promise<void>((resolve) => this.idleListeners.push(resolve));
     this.closed = true;
@@ -82,8 +123,7 @@ export class UploadFile {
 
   /** Closes the file at once; what was not written yet is dropped. */
   destroy(): void {
-    this.queued = [];
-    this.queuedBytes = 0;
+    this.dropQueued();
     if (this.closing) return;
     this.closing = true;
     this.closed = true;
@@ -96,6 +136,25 @@ export class UploadFile {
     return this.unwrittenBytes <= this.limitBytes / 2;
   }
 
+  /** Queues the filled part of the current buffer; the next read gets a new one. */
+  private queueCurrent(): void {
+    const current = this.current;
+    if (!current || this.filled === 0) return;
+    this.queued.push(current.subarray(0, this.filled));
+    this.own.add(current);
+    this.queuedBytes += this.filled;
+    this.current = undefined;
+    this.filled = 0;
+  }
+
+  private dropQueued(): void {
+    // The current buffer may still be the connection's: it is left to the collector, never kept.
+    this.current = undefined;
+    this.filled = 0;
+    this.queued = [];
+    this.queuedBytes = 0;
+  }
+
   /** Starts writes of what is queued: at once when none runs or the file closes, else by batches. */
   private startWrites(): void {
     while (
@@ -103,7 +162,7 @@ export class UploadFile {
       !this.failure &&
       !this.closed &&
       this.running < MAX_WRITES &&
-      (this.running === 0 || this.closing || this.queuedBytes >= BATCH_BYTES)
+      (this.running === 0 || this.closing || this.queuedBytes >= BATCH_BYTES - MIN_READ_BYTES)
     ) {
       const chunks = this.queued;
       const bytes = this.queuedBytes;
@@ -126,15 +185,25 @@ export class UploadFile {
       }
       this.running -= 1;
       this.runningBytes -= bytes;
+      for (const chunk of chunks) this.keep(chunk);
       this.written(error ?? (written < bytes ? new Error('The disk took no more bytes') : undefined));
     });
+  }
+
+  /** Gives a written buffer of this file's own back for the next reads. */
+  private keep(chunk: Uint8Array): void {
+    for (const buffer of this.own) {
+      if (buffer.buffer !== chunk.buffer) continue;
+      this.own.delete(buffer);
+      if (keptBuffers.length < KEPT_BUFFERS) keptBuffers.push(buffer);
+      return;
+    }
   }
 
   private written(error: Error | undefined): void {
     if (error && !this.failure) {
       this.failure = error;
-      this.queued = [];
-      this.queuedBytes = 0;
+      this.dropQueued();
       this.errorListener?.(error);
     }
     this.startWrites();
