@@ -548,21 +548,35 @@ export class FtpSession {
 
   private async receiveFile(data: TcpSocket, argument: string): Promise<void> {
     const transfer = this.beginTransfer();
-    const opening = this.openUpload(argument);
+    const file = new UploadFile(UPLOAD_BUFFER_BYTES);
+    // Reading starts at once: what comes while the file is being opened waits in the file's buffers.
+    const resume = () => data.resume();
+    data.onData(
+      (chunk) => {
+        if (!this.owns(transfer)) return;
+        this.touch(transfer);
+        if (!file.write(chunk)) {
+          data.pause();
+          file.whenRoom(resume);
+        }
+      },
+      () => file.readRegion(),
+    );
+    const opening = this.openUpload(argument, file);
     // ABOR may come while the file is still being opened: its clean-up waits for the opening.
     const discard = async () => {
+      file.destroy();
       // A failed opening left nothing behind; it is answered where the opening is awaited.
       const upload = await opening.catch(() => undefined);
-      upload?.file.destroy();
       if (upload) await fsp.rm(upload.temporary, { force: true });
     };
     transfer.discard = discard;
     let localPath: string;
     let temporary: string;
-    let file: UploadFile;
     try {
-      ({ localPath, temporary, file } = await opening);
+      ({ localPath, temporary } = await opening);
     } catch (error) {
+      file.destroy();
       this.logger.error(`Error creating file: ${logText(error)}`);
       if (!this.finishTransfer(transfer)) return;
       this.forgetDataConnection();
@@ -578,18 +592,6 @@ export class FtpSession {
       await this.sendResponse('426 Connection closed; transfer aborted');
     };
     file.onError((error) => void fail(error));
-    const resume = () => data.resume();
-    data.onData(
-      (chunk) => {
-        if (!this.owns(transfer)) return;
-        this.touch(transfer);
-        if (!file.write(chunk)) {
-          data.pause();
-          file.whenRoom(resume);
-        }
-      },
-      () => file.readRegion(),
-    );
     data.onEnd((error) => {
       void (async () => {
         if (!this.owns(transfer)) return discard();
@@ -608,14 +610,16 @@ export class FtpSession {
     });
   }
 
-  /** Resolves the target, creates its folder and opens its hidden temporary file. */
+  /** Resolves the target, creates its folder and opens `file` as its hidden temporary file. */
   private async openUpload(
     argument: string,
-  ): Promise<{ localPath: string; temporary: string; file: UploadFile }> {
+    file: UploadFile,
+  ): Promise<{ localPath: string; temporary: string }> {
     const localPath = await this.fileOperations.getFile(argument);
     await fsp.mkdir(nodePath.dirname(localPath), { recursive: true });
     const temporary = uploadTemporaryPath(localPath, randomBytes(6).toString('hex'));
-    return { localPath, temporary, file: await UploadFile.open(temporary, UPLOAD_BUFFER_BYTES) };
+    await file.open(temporary);
+    return { localPath, temporary };
   }
 
   // --- folders and files ---------------------------------------------------------------------

@@ -39,17 +39,23 @@ export class UploadFile {
   private idleListeners: (() => void)[] = [];
   private errorListener: ((error: Error) => void) | undefined;
 
-  private constructor(
-    private readonly fd: number,
-    private readonly limitBytes: number,
-  ) {}
+  /** The file once open; bytes taken before wait for it. */
+  private fd: number | undefined;
 
-  /** Creates (or empties) the file at `path`. */
-  static open(path: string, limitBytes: number): Promise<UploadFile> {
+  constructor(private readonly limitBytes: number) {}
+
+  /** Creates (or empties) the file at `path`, then writes what was taken so far. */
+  open(path: string): Promise<void> {
     return new Promise((resolve, reject) => {
       open(path, 'w', (error, fd) => {
-        if (error) reject(error);
-        else resolve(new UploadFile(fd, limitBytes));
+        if (error) return reject(error);
+        // Destroyed while opening: nothing is written.
+        if (this.closed) close(fd, () => {});
+        else {
+          this.fd = fd;
+          this.startWrites();
+        }
+        resolve();
       });
     });
   }
@@ -106,18 +112,17 @@ export class UploadFile {
     else this.roomListener = listener;
   }
 
-  /** Writes what is queued, then closes the file; fails with the first failed write. */
+  /** Writes what is queued, then closes the file (opened before); fails with the first failed write. */
   async close(): Promise<void> {
-    if (this.closing) throw new Error('The file is closed');
+    const fd = this.fd;
+    if (this.closing || fd === undefined) throw new Error('The file is closed');
     this.closing = true;
     this.queueCurrent();
     this.startWrites();
     if (this.running > 0) await new Promise<void>((resolve) => this.idleListeners.push(resolve));
     this.closed = true;
     const failure = this.failure;
-    await new Promise<void>((resolve, reject) =>
-      close(this.fd, (error) => (error ? reject(error) : resolve())),
-    );
+    await new Promise<void>((resolve, reject) => close(fd, (error) => (error ? reject(error) : resolve())));
     if (failure) throw failure;
   }
 
@@ -127,9 +132,11 @@ export class UploadFile {
     if (this.closing) return;
     this.closing = true;
     this.closed = true;
-    // Writes under way still use the descriptor: it is closed after them.
-    if (this.running > 0) this.idleListeners.push(() => close(this.fd, () => {}));
-    else close(this.fd, () => {});
+    const fd = this.fd;
+    // Not open yet: `open` closes it. Writes under way still use the descriptor: it is closed after them.
+    if (fd === undefined) return;
+    if (this.running > 0) this.idleListeners.push(() => close(fd, () => {}));
+    else close(fd, () => {});
   }
 
   private hasRoom(): boolean {
@@ -157,7 +164,9 @@ export class UploadFile {
 
   /** Starts writes of what is queued: at once when none runs or the file closes, else by batches. */
   private startWrites(): void {
+    const fd = this.fd;
     while (
+      fd !== undefined &&
       this.queued.length > 0 &&
       !this.failure &&
       !this.closed &&
@@ -170,16 +179,16 @@ export class UploadFile {
       this.queuedBytes = 0;
       this.running += 1;
       this.runningBytes += bytes;
-      this.writeAt(chunks, this.position, bytes);
+      this.writeAt(fd, chunks, this.position, bytes);
       this.position += bytes;
     }
   }
 
   /** Writes `chunks` at `position`, going on after a short write (rare for files). */
-  private writeAt(chunks: Uint8Array[], position: number, bytes: number): void {
-    writev(this.fd, chunks, position, (error, written) => {
+  private writeAt(fd: number, chunks: Uint8Array[], position: number, bytes: number): void {
+    writev(fd, chunks, position, (error, written) => {
       if (!error && written < bytes && written > 0 && !this.failure) {
-        this.writeAt(remainderOf(chunks, written), position + written, bytes - written);
+        this.writeAt(fd, remainderOf(chunks, written), position + written, bytes - written);
         this.runningBytes -= written;
         return;
       }
