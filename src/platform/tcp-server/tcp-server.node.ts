@@ -7,14 +7,20 @@ class NodeTcpSocket implements TcpSocket {
   private endError: Error | undefined;
   private readonly endListeners: ((error?: Error) => void)[] = [];
 
+  /** `unread`: an accepted socket that has not started reading, which may read into given buffers. */
   constructor(
-    private readonly socket: net.Socket,
+    private socket: net.Socket,
     private readonly closeWaitMs: number,
+    private unread = false,
   ) {
     // Paused until someone reads, so bytes that arrive before the first listener wait.
     socket.pause();
     // Replies are short lines written one by one: Nagle's delay would hold each behind an ACK.
     socket.setNoDelay(true);
+    this.watch(socket);
+  }
+
+  private watch(socket: net.Socket): void {
     socket.on('error', (error) => {
       this.endError ??= error;
     });
@@ -22,6 +28,31 @@ class NodeTcpSocket implements TcpSocket {
       this.ended = true;
       for (const listener of this.endListeners.splice(0)) listener(this.endError);
     });
+  }
+
+  /**
+   * Moves the connection to a socket that reads through `onread` into the buffers `readInto` gives:
+   * reads of up to their size instead of 64 kB, into memory the reader reuses, rather than a new
+   * buffer each time. Node takes `onread` only for sockets it creates itself, so the accepted one's
+   * handle is handed over; the old socket, its handle taken, closes and so leaves the server's count.
+   */
+  private readInto(listener: (chunk: Uint8Array) => void, readInto: () => Uint8Array): boolean {
+    const old = this.socket as net.Socket & { _handle: unknown };
+    const handle = old._handle;
+    if (!handle || old.destroyed || old.readableLength > 0) return false;
+    old.removeAllListeners();
+    old._handle = null;
+    old.destroy();
+    this.socket = new net.Socket({
+      handle,
+      pauseOnCreate: true,
+      onread: {
+        buffer: readInto,
+        callback: (bytes: number, buffer: Uint8Array) => listener(buffer.subarray(0, bytes)),
+      },
+    } as net.SocketConstructorOpts);
+    this.watch(this.socket);
+    return true;
   }
 
   get localAddress(): string {
@@ -37,8 +68,9 @@ class NodeTcpSocket implements TcpSocket {
     return this.socket.remotePort ?? 0;
   }
 
-  onData(listener: (chunk: Uint8Array) => void): void {
-    this.socket.on('data', listener);
+  onData(listener: (chunk: Uint8Array) => void, readInto?: () => Uint8Array): void {
+    if (!(readInto && this.unread && this.readInto(listener, readInto))) this.socket.on('data', listener);
+    this.unread = false;
     this.socket.resume();
   }
 
@@ -102,7 +134,7 @@ class NodeTcpServerSocket implements TcpServerSocket {
   }
 
   onAccept(listener: (socket: TcpSocket) => void): void {
-    this.server.on('connection', (socket) => listener(new NodeTcpSocket(socket, this.closeWaitMs)));
+    this.server.on('connection', (socket) => listener(new NodeTcpSocket(socket, this.closeWaitMs, true)));
   }
 
   close(): Promise<void> {

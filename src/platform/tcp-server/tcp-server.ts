@@ -8,8 +8,12 @@ export interface TcpSocket {
   readonly localPort: number;
   readonly remoteAddress: string;
   readonly remotePort: number;
-  /** Received bytes. Reading starts with the first listener, so nothing is lost before it. */
-  onData(listener: (chunk: Uint8Array) => void): void;
+  /**
+   * Received bytes. Reading starts with the first listener, so nothing is lost before it. With
+   * `readInto`, reads may land in the buffers it gives, a new one after each read, and the listener
+   * then gets the filled part of one; without it, or where the socket cannot, each chunk is new.
+   */
+  onData(listener: (chunk: Uint8Array) => void, readInto?: () => Uint8Array): void;
   /** Called once when the connection is over: `error` set when it failed, absent when it closed. */
   onEnd(listener: (error?: Error) => void): void;
   /** Resolves once the bytes are handed to the system (waits while its buffer is full); fails when closed. */

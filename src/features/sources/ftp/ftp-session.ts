@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, createWriteStream, promises as fsp, type WriteStream } from 'node:fs';
+import { createReadStream, promises as fsp } from 'node:fs';
 import nodePath from 'node:path';
 import type { FtpLimits } from '@/config/tunables';
 import type { TcpNetwork, TcpServerSocket, TcpSocket } from '@/platform/tcp-server';
@@ -16,6 +16,7 @@ import {
   passiveReply,
 } from './ftp-formats';
 import { FtpCode, type FtpListener, type LoggerHandler, type LoginGuard, type ServerType } from './ftp-types';
+import { UploadFile } from './upload-file';
 import { type TreeEntry, uploadTemporaryPath, VirtualFileOperations } from './virtual-file-operations';
 
 /** What a session takes from its server besides the connection. */
@@ -41,10 +42,10 @@ interface Transfer {
 
 const encoder = new TextEncoder();
 /**
- * Bytes of an upload the file may hold unwritten before the data connection is paused: with the
- * stream's 16 kB every 64 kB read paused the socket until the disk had caught up, one chunk at a time.
+ * Bytes of an upload that may wait unwritten before the data connection is paused; reading resumes at
+ * half of it, so the connection is read while the disk writes.
  */
-const UPLOAD_BUFFER_BYTES = 1024 * 1024;
+const UPLOAD_BUFFER_BYTES = 4 * 1024 * 1024;
 
 /** The line with a PASS argument masked, for logs. */
 export function redactedCommand(line: string): string {
@@ -547,21 +548,35 @@ export class FtpSession {
 
   private async receiveFile(data: TcpSocket, argument: string): Promise<void> {
     const transfer = this.beginTransfer();
-    const opening = this.openUpload(argument);
+    const file = new UploadFile(UPLOAD_BUFFER_BYTES);
+    // Reading starts at once: what comes while the file is being opened waits in the file's buffers.
+    const resume = () => data.resume();
+    data.onData(
+      (chunk) => {
+        if (!this.owns(transfer)) return;
+        this.touch(transfer);
+        if (!file.write(chunk)) {
+          data.pause();
+          file.whenRoom(resume);
+        }
+      },
+      () => file.readRegion(),
+    );
+    const opening = this.openUpload(argument, file);
     // ABOR may come while the file is still being opened: its clean-up waits for the opening.
     const discard = async () => {
+      file.destroy();
       // A failed opening left nothing behind; it is answered where the opening is awaited.
       const upload = await opening.catch(() => undefined);
-      upload?.file.destroy();
       if (upload) await fsp.rm(upload.temporary, { force: true });
     };
     transfer.discard = discard;
     let localPath: string;
     let temporary: string;
-    let file: WriteStream;
     try {
-      ({ localPath, temporary, file } = await opening);
+      ({ localPath, temporary } = await opening);
     } catch (error) {
+      file.destroy();
       this.logger.error(`Error creating file: ${logText(error)}`);
       if (!this.finishTransfer(transfer)) return;
       this.forgetDataConnection();
@@ -576,21 +591,13 @@ export class FtpSession {
       this.forgetDataConnection();
       await this.sendResponse('426 Connection closed; transfer aborted');
     };
-    file.on('error', (error) => void fail(error));
-    data.onData((chunk) => {
-      if (!this.owns(transfer)) return;
-      this.touch(transfer);
-      if (!file.write(chunk)) {
-        data.pause();
-        file.once('drain', () => data.resume());
-      }
-    });
+    file.onError((error) => void fail(error));
     data.onEnd((error) => {
       void (async () => {
         if (!this.owns(transfer)) return discard();
         if (error) return fail(error);
         try {
-          await closeFile(file);
+          await file.close();
           await fsp.rename(temporary, localPath);
         } catch (closeError) {
           return fail(closeError);
@@ -603,14 +610,16 @@ export class FtpSession {
     });
   }
 
-  /** Resolves the target, creates its folder and opens its hidden temporary file. */
+  /** Resolves the target, creates its folder and opens `file` as its hidden temporary file. */
   private async openUpload(
     argument: string,
-  ): Promise<{ localPath: string; temporary: string; file: WriteStream }> {
+    file: UploadFile,
+  ): Promise<{ localPath: string; temporary: string }> {
     const localPath = await this.fileOperations.getFile(argument);
     await fsp.mkdir(nodePath.dirname(localPath), { recursive: true });
     const temporary = uploadTemporaryPath(localPath, randomBytes(6).toString('hex'));
-    return { localPath, temporary, file: await openForWriting(temporary) };
+    await file.open(temporary);
+    return { localPath, temporary };
   }
 
   // --- folders and files ---------------------------------------------------------------------
@@ -673,22 +682,4 @@ export class FtpSession {
       await this.sendResponse('550 Failed to get file size');
     }
   }
-}
-
-function openForWriting(path: string): Promise<WriteStream> {
-  return new Promise((resolve, reject) => {
-    const stream = createWriteStream(path, { flags: 'w', highWaterMark: UPLOAD_BUFFER_BYTES });
-    stream.once('error', reject);
-    stream.once('open', () => {
-      stream.off('error', reject);
-      resolve(stream);
-    });
-  });
-}
-
-function closeFile(file: WriteStream): Promise<void> {
-  return new Promise((resolve, reject) => {
-    file.once('error', reject);
-    file.end(() => resolve());
-  });
 }
