@@ -17,7 +17,6 @@ export {
   UpdateType,
 } from './events';
 export { buildTag } from './media-pager/hero-tag';
-export { albumHomePages } from './page-list';
 export type {
   AlbumHomeAccountPorts,
   AlbumHomeMediaPorts,
