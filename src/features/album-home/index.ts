@@ -25,5 +25,4 @@ export type {
 } from './ports';
 export { duPx } from './px-units';
 export { screenProtection } from './screen-protection';
-export { showSheYinShiList } from './show-she-yin-shi-list';
 export { uploadLineParts } from './users/sys-list-controller';
