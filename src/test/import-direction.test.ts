@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 /**
  * Dependencies point down. Each top-level folder of src/ lists what it must not import; a feature
  * reaches another feature only through that feature's `index.ts`. Tests, `*.test-support.ts` and
- * `*-test-kit.ts` modules may reach anything; production modules never reach them.
+ * `*-test-kit.ts` modules may reach anything; production modules never reach them. No import circle,
+ * lazy chunks' `import()` included, spans more than one folder.
  */
 const forbidden: Record<string, readonly string[]> = {
   base: ['*'],
@@ -78,6 +79,71 @@ function importsOf(file: string): string[] {
   return [...text.matchAll(importPattern)].map((match) => match[1]);
 }
 
+/** Runtime imports only: type-only imports vanish from the build and cannot make a circle. */
+const typeOnlyImport =
+  /^\s*(?:import|export)\s+type\s|^\s*(?:import|export)\s*\{\s*(?:type\s+[\w$]+(?:\s+as\s+[\w$]+)?\s*,?\s*)+\}\s*from/;
+const staticImportPattern =
+  /^\s*(?:import|export)\b[^'";]*?\bfrom\s*['"]([^'"\n]+)['"]|^\s*import\s+['"]([^'"\n]+)['"]/gm;
+/** A lazy chunk's `import()`: loaded later, but a circle through it still ties its folders together. */
+const dynamicImportPattern = /(?:^|[^.\w])import\s*\(\s*['"]([^'"\n]+)['"]\s*\)/gm;
+
+function runtimeImportsIn(source: string): string[] {
+  const text = source.replace(commentPattern, '');
+  const statics = [...text.matchAll(staticImportPattern)]
+    .filter((match) => !typeOnlyImport.test(match[0]))
+    .map((match) => match[1] ?? match[2]);
+  return [...statics, ...[...text.matchAll(dynamicImportPattern)].map((match) => match[1])];
+}
+
+/** The folder a circle may stay inside: a feature's own folder, or a top-level folder of src/. */
+function homeOf(file: string): string {
+  const [top, feature] = partsOf(file);
+  return top === 'features' ? `features/${feature}` : top;
+}
+
+/** Strongly connected components of more than one file (Tarjan). */
+function circles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  let next = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (file: string) => {
+    index.set(file, next);
+    low.set(file, next);
+    next += 1;
+    stack.push(file);
+    onStack.add(file);
+    for (const target of graph.get(file) ?? []) {
+      if (!graph.has(target)) continue;
+      if (!index.has(target)) {
+        visit(target);
+        low.set(file, Math.min(low.get(file) as number, low.get(target) as number));
+      } else if (onStack.has(target))
+        low.set(file, Math.min(low.get(file) as number, index.get(target) as number));
+    }
+    if (low.get(file) !== index.get(file)) return;
+    const component: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop() as string;
+      onStack.delete(member);
+      component.push(member);
+    } while (member !== file);
+    if (component.length > 1) found.push(component);
+  };
+  for (const file of graph.keys()) if (!index.has(file)) visit(file);
+  return found;
+}
+
+/** The circles that span more than one folder, each as its files (relative to src/), sorted. */
+function crossingCircles(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  return circles(graph)
+    .filter((circle) => new Set(circle.map(homeOf)).size > 1)
+    .map((circle) => circle.map((file) => path.relative(srcRoot, file)).sort());
+}
+
 describe('import direction', () => {
   it('no production module imports against the direction of the layers', () => {
     const faults = sourceFiles(srcRoot)
@@ -90,6 +156,76 @@ describe('import direction', () => {
         }),
       );
     expect(faults).toEqual([]);
+  });
+
+  it('no import circle of production modules, lazy chunks included, spans more than one folder', () => {
+    const production = sourceFiles(srcRoot).filter((file) => !isTestOnly(file));
+    const graph = new Map(
+      production.map((file) => [
+        file,
+        runtimeImportsIn(fs.readFileSync(file, 'utf8')).flatMap((specifier) => {
+          const target = resolveImport(file, specifier);
+          return target ? [target] : [];
+        }),
+      ]),
+    );
+    expect(crossingCircles(graph)).toEqual([]);
+  });
+
+  it('reads runtime imports only: type-only imports are left out, side effects and import() kept', () => {
+    const source = [
+      "import type { A } from './a';",
+      "import { type B, type C as D } from './b';",
+      "export type { E } from './e';",
+      "import { type F, G } from './g';",
+      "import H from './h';",
+      "import './side-effect.css';",
+      "// import { I } from './commented';",
+      "export { J } from './j';",
+      "const lazyPage = () => import('./lazy-page');",
+    ].join('\n');
+    expect(runtimeImportsIn(source)).toEqual(['./g', './h', './side-effect.css', './j', './lazy-page']);
+  });
+
+  it.each<[string, Record<string, string[]>, string[][]]>([
+    ['no circle', { 'features/a/index.ts': ['features/b/index.ts'], 'features/b/index.ts': [] }, []],
+    [
+      "a circle inside one feature's folder",
+      {
+        'features/a/index.ts': ['features/a/page-list.tsx'],
+        'features/a/page-list.tsx': ['features/a/index.ts'],
+      },
+      [],
+    ],
+    [
+      'a circle inside one top-level folder',
+      { 'app/x.ts': ['app/y.ts'], 'app/y.ts': ['app/x.ts'], 'app/z.ts': ['app/x.ts'] },
+      [],
+    ],
+    [
+      "a feature's index reaching its page list, whose chunk opens another feature",
+      {
+        'features/a/index.ts': ['features/a/page-list.tsx'],
+        'features/a/page-list.tsx': ['features/a/a-page.tsx'],
+        'features/a/a-page.tsx': ['features/b/index.ts'],
+        'features/b/index.ts': ['features/b/open-b.ts'],
+        'features/b/open-b.ts': ['features/a/index.ts'],
+        'features/c/index.ts': ['features/a/index.ts'],
+      },
+      [
+        [
+          'features/a/a-page.tsx',
+          'features/a/index.ts',
+          'features/a/page-list.tsx',
+          'features/b/index.ts',
+          'features/b/open-b.ts',
+        ],
+      ],
+    ],
+  ])('the circle check on %s', (_, edges, crossing) => {
+    const at = (p: string) => path.resolve(srcRoot, p);
+    const graph = new Map(Object.entries(edges).map(([from, targets]) => [at(from), targets.map(at)]));
+    expect(crossingCircles(graph)).toEqual(crossing);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 export { AccountServiceImpl } from './account-service';
-export { showPrivacySetSheet } from './install';
 export { LoginStateRow } from './login/login-state-row';
 export { isWebAddress } from './login/safe-link';
 export { showCheckPhoneSheet } from './modify-phone';

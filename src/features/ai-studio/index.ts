@@ -15,6 +15,5 @@ export {
   SYSTEM_PRESET_USER_ID,
 } from './data/ai-preset';
 export { AiResourceHistory, AiResourceHistoryResponse } from './data/ai-resource-history';
-export { loadAiImageStudio } from './install';
 export type { AiImageNet, ApplyResultOutcome } from './net/ai-image-net';
 export { jumpToAiImage } from './open-ai-studio';

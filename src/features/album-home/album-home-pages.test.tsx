@@ -7,6 +7,7 @@ import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-reco
 import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
 import { albumPages } from '@/features/album/page-list';
+import { singleImagePages } from '@/features/single-image/page-list';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { BaseController } from '@/page/base-controller';
@@ -121,7 +122,7 @@ describe('Discover page', () => {
 
   it('opens only web banner addresses; any other path shows the picture', async () => {
     const openExternal = vi.fn();
-    const opened = recordOpenings();
+    const opened = recordOpenings(singleImagePages);
     render(
       <DiscoverPage
         services={{ page: discoverService([]), lists: fakeListService(() => pageOf([])), openExternal }}

@@ -17,7 +17,6 @@ export {
   UpdateType,
 } from './events';
 export { buildTag } from './media-pager/hero-tag';
-export { albumHomePages } from './page-list';
 export type {
   AlbumHomeAccountPorts,
   AlbumHomeMediaPorts,
@@ -26,5 +25,4 @@ export type {
 } from './ports';
 export { duPx } from './px-units';
 export { screenProtection } from './screen-protection';
-export { showSheYinShiList } from './show-she-yin-shi-list';
 export { uploadLineParts } from './users/sys-list-controller';

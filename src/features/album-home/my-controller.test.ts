@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import type { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { singleImagePages } from '@/features/single-image/page-list';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { recordOpenings } from '@/page/router/opened-pages.test-support';
@@ -236,7 +237,7 @@ describe('new cover', () => {
 
   it('the cover page offers a change only on the own page', async () => {
     logIn(app, userOf({ id: '1001', tags: [] }));
-    const opened = recordOpenings();
+    const opened = recordOpenings(singleImagePages);
     const other = page(
       { userId: '1002' },
       services((id) => userOf({ id, topCover: 'http://c/t.jpg', tags: [] })),

@@ -1,14 +1,13 @@
 import { appLogger } from '@/base/app-logger';
 import { isDesktopVariant } from '@/base/platform-variant';
-import { openPage } from '@/page/router/page-declaration';
-import { albumSettingPages } from './page-list';
+import { openDeclared } from '@/page/router/declared-pages';
 
 const log = appLogger.scoped('album-settings');
 
 /** The album's settings: the centred sheet in the desktop variant, the settings page elsewhere. */
 export function openAlbumSetting(albumId: string, named: { isBabyAlbum?: boolean } = {}): void {
   if (!isDesktopVariant()) {
-    openPage(albumSettingPages.albumSettingPage, { albumId, isBabyAlbum: named.isBabyAlbum ?? false });
+    openDeclared('albumSettingPage', { albumId, isBabyAlbum: named.isBabyAlbum ?? false });
     return;
   }
   import('./album-setting-sheet')

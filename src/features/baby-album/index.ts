@@ -15,4 +15,4 @@ export {
   tryBabyAlbumFieldExt,
 } from './profile/baby-album-field-ext';
 export { firstStr } from './profile/first-str';
-export { type BabyAlbumSheetServices, openBabyInfoEditSheet, openRecordInfoEditSheet } from './sheet-openers';
+export type { BabyAlbumSheetServices } from './sheet-openers';

@@ -1,5 +1,4 @@
-import { openPage } from '@/page/router/page-declaration';
-import { qrCodePages } from './page-list';
+import { openDeclared } from '@/page/router/declared-pages';
 
 // The QR-code scanner and the QR-code login it leads to. The app's page configuration keeps delegates of these.
 
@@ -7,9 +6,9 @@ import { qrCodePages } from './page-list';
 export async function jumpToQrCodePage(permissions: {
   checkCameraPermission(): Promise<boolean>;
 }): Promise<void> {
-  if (await permissions.checkCameraPermission()) openPage(qrCodePages.qrCodeScanner, {});
+  if (await permissions.checkCameraPermission()) openDeclared('qrCodeScanner', {});
 }
 
 export function jumpToQrCodeLoginPage(token: string): void {
-  openPage(qrCodePages.qrCodeLogin, { token });
+  openDeclared('qrCodeLogin', { token });
 }

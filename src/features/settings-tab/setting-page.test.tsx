@@ -11,6 +11,7 @@ import { UserMoneyEntity } from '@/data/records/wallet/wallet-records';
 import { accountPageList } from '@/features/account/page-list';
 import { purchasePages } from '@/features/purchase/page-list';
 import { CloseSettingSubPageEvent } from '@/features/wallet';
+import { webViewPages } from '@/features/webview/page-list';
 import { TranslationProvider } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { Get } from '@/page/container';
@@ -95,7 +96,7 @@ function renderPage() {
 describe('SettingPage', () => {
   it('logged out, items that need a login open the login sheet; the others open their pages', () => {
     const loginSheet = openLoginSheet;
-    const opened = recordOpenings(purchasePages, accountPageList);
+    const opened = recordOpenings(purchasePages, accountPageList, webViewPages);
     renderPage();
     for (const key of [
       'vip',

@@ -1,2 +1,1 @@
-export { singleImagePages } from './page-list';
 export { jumpToSingleImagePage } from './routes';

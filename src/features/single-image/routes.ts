@@ -1,5 +1,4 @@
-import { openPage } from '@/page/router/page-declaration';
-import { singleImagePages } from './page-list';
+import { openDeclared } from '@/page/router/declared-pages';
 
 // The single-image page of a cover, an avatar or a shared picture. The app's page configuration keeps delegates of these.
 
@@ -21,7 +20,7 @@ export function jumpToSingleImagePage(
     userId?: string;
   } = {},
 ): void {
-  openPage(singleImagePages.singleImagePage, {
+  openDeclared('singleImagePage', {
     extraImageUrl: imageUrl,
     extraType: named.type ?? '',
     extraIsLegal: text(named.isLegal ?? true),

@@ -1,5 +1,5 @@
 /** What other features use of the upload feature. */
-export { type ChannelPickers, channelPickers } from './auto-upload/channel-pickers';
+export type { ChannelPickers } from './auto-upload/channel-pickers';
 export {
   AutoUploadChannel,
   AutoUploadMode,
@@ -7,7 +7,6 @@ export {
 } from './auto-upload/image-auto-upload-info';
 export type { WatchedPage } from './auto-upload/new-photo-watcher';
 export { requestIgnorePermission } from './auto-upload/request-ignore-permission';
-export { uploadBenchRoutes } from './bench/upload-bench-routes';
 export { selectCompressConfig } from './compress-preset-sheet/compress-preset-sheet';
 export { CloudSubDirs } from './media/cloud/cloud-sub-dir';
 export { CompressConfig } from './media/compress-config';

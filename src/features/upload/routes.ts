@@ -1,9 +1,7 @@
-import { openPage, type PageAddress, pushPage } from '@/page/router/page-declaration';
+import { openDeclared, pushDeclared } from '@/page/router/declared-pages';
 import { PathInfo } from '@/page/router/path-info';
-import type { RouterState } from '@/page/router/route-args';
 import { stampItems } from '@/page/router/route-core';
 import { fileSystem, joinPath } from '@/platform/fs';
-import { uploadPages } from './page-list';
 import { type ChooseImageResult, ChooseImageType } from './pickers/picker-results';
 import type { BaseUploadData } from './queue/upload-item';
 import { uploadServices } from './upload-services';
@@ -23,7 +21,7 @@ export async function jumpToChooseImageFromPhone<T extends BaseUploadData = Base
   selectedDataList?: unknown[];
 }): Promise<ChooseImageResult<T> | undefined> {
   if (!(await uploadServices().ports.navigation.permissions.checkStoragePermission())) return undefined;
-  return pushPage<{ state: RouterState }, ChooseImageResult<T>, PageAddress>(uploadPages.chooseImage, {
+  return pushDeclared<ChooseImageResult<T>>('chooseImage', {
     query: {
       extraAlbumId: args.albumId,
       extraDeleteWhenUploadSuccess: args.deleteWhenUploadSuccess,
@@ -50,22 +48,19 @@ export async function jumpToChooseCameraImagePage<T extends BaseUploadData>(args
   defaultSelectList?: unknown[];
   labelId?: string;
 }): Promise<ChooseImageResult<T> | undefined> {
-  const result = await pushPage<{ state: RouterState }, ChooseImageResult<T>, PageAddress>(
-    uploadPages.chooseCameraImagePage,
-    {
-      query: {
-        extraAlbumId: args.albumId,
-        extraLabelId: args.labelId ?? '',
-        extraAutoUploadConfig: args.autoUploadConfig,
-      },
-      extra: {
-        extraDisableList: args.disableMd5List,
-        extraDisableList2: args.disableDataList,
-        extraAlbumInfo: args.albumInfo,
-        extraDefaultSelectList: args.defaultSelectList,
-      },
+  const result = await pushDeclared<ChooseImageResult<T>>('chooseCameraImagePage', {
+    query: {
+      extraAlbumId: args.albumId,
+      extraLabelId: args.labelId ?? '',
+      extraAutoUploadConfig: args.autoUploadConfig,
     },
-  );
+    extra: {
+      extraDisableList: args.disableMd5List,
+      extraDisableList2: args.disableDataList,
+      extraAlbumInfo: args.albumInfo,
+      extraDefaultSelectList: args.defaultSelectList,
+    },
+  });
   if (result) stampItems(result.list);
   return result;
 }
@@ -81,24 +76,21 @@ export async function jumpToChooseImageByFtpPage<T extends BaseUploadData>(args:
   initialType?: ChooseImageType;
   localDirectoryPath?: string;
 }): Promise<ChooseImageResult<T> | undefined> {
-  const result = await pushPage<{ state: RouterState }, ChooseImageResult<T>, PageAddress>(
-    uploadPages.chooseImageByFtpPage,
-    {
-      query: {
-        extraAlbumId: args.albumId,
-        extraLabelId: args.labelId ?? '',
-        extraAutoUploadConfig: args.autoUploadConfig,
-        extraLocalDirectoryPath: args.localDirectoryPath ?? '',
-        extraInitialType: args.initialType ?? ChooseImageType.all,
-      },
-      extra: {
-        extraDisableMd5List: args.disableMd5List,
-        extraDisableDataList: args.disableDataList,
-        extraAlbumInfo: [args.albumInfo],
-        extraDefaultSelectList: args.defaultSelectList ?? [],
-      },
+  const result = await pushDeclared<ChooseImageResult<T>>('chooseImageByFtpPage', {
+    query: {
+      extraAlbumId: args.albumId,
+      extraLabelId: args.labelId ?? '',
+      extraAutoUploadConfig: args.autoUploadConfig,
+      extraLocalDirectoryPath: args.localDirectoryPath ?? '',
+      extraInitialType: args.initialType ?? ChooseImageType.all,
     },
-  );
+    extra: {
+      extraDisableMd5List: args.disableMd5List,
+      extraDisableDataList: args.disableDataList,
+      extraAlbumInfo: [args.albumInfo],
+      extraDefaultSelectList: args.defaultSelectList ?? [],
+    },
+  });
   if (result) stampItems(result.list);
   return result;
 }
@@ -109,13 +101,10 @@ export async function jumpToChooseHead(): Promise<PathInfo | undefined> {
   // On the web the gallery holds what the user picks now, in the system picker.
   const { galleryKit } = await import('@/platform/gallery');
   if (!(await galleryKit().requestAccess('image'))) return undefined;
-  const result = await pushPage<{ state: RouterState }, ChooseImageResult, PageAddress>(
-    uploadPages.chooseImage,
-    {
-      query: { extraAlbumId: '', extraCanSetPrice: 'false', extraMaxSelectCount: '1' },
-      extra: { extraDisableDataList: [], extraDisableMd5List: [], extraAlbumInfo: [] },
-    },
-  );
+  const result = await pushDeclared<ChooseImageResult>('chooseImage', {
+    query: { extraAlbumId: '', extraCanSetPrice: 'false', extraMaxSelectCount: '1' },
+    extra: { extraDisableDataList: [], extraDisableMd5List: [], extraAlbumInfo: [] },
+  });
   const first = result?.list[0];
   if (first === undefined) return undefined;
   const file = await uploadServices().ports.navigation.files.galleryItemFile(first);
@@ -124,7 +113,7 @@ export async function jumpToChooseHead(): Promise<PathInfo | undefined> {
 
 export async function jumpToBaseUploadDataImageListPage(items: unknown[], startIndex: number): Promise<void> {
   const parent = await uploadServices().ports.navigation.files.getTempDirectoryPath();
-  await pushPage(uploadPages.baseUploadDateImageListPage, { items, startIndex, parentPath: parent });
+  await pushDeclared('baseUploadDateImageListPage', { items, startIndex, parentPath: parent });
 }
 
 /** The camera pager's scratch folder inside "temp". */
@@ -138,13 +127,13 @@ export async function jumpToCameraImageListPage(startIndex: number): Promise<voi
     CAMERA_PAGER_FOLDER,
   );
   await fileSystem().mkdirs(parent);
-  openPage(uploadPages.cameraImageListPage, { startIndex, parentPath: parent });
+  openDeclared('cameraImageListPage', { startIndex, parentPath: parent });
 }
 
 export function jumpToXFileImageListPage(startIndex: number): void {
-  openPage(uploadPages.xFileImageListPage, { startIndex });
+  openDeclared('xFileImageListPage', { startIndex });
 }
 
 export function jumpToNativeImageListPage(subTagKey: string, startIndex: number): void {
-  openPage(uploadPages.nativeImageListPage, { subTagKey, startIndex });
+  openDeclared('nativeImageListPage', { subTagKey, startIndex });
 }

@@ -1,7 +1,6 @@
 import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
-import { openPage } from '@/page/router/page-declaration';
-import { webViewPages } from './page-list';
+import { openDeclared } from '@/page/router/declared-pages';
 
 // The web page host, and the pages of the web host opened in it. The app's page configuration keeps delegates of these.
 
@@ -10,12 +9,9 @@ export function jumpToWebView(
   url: string,
   named: { hasProgress?: boolean; useWebTitle?: boolean } = {},
 ): void {
-  openPage(isDesktopVariant() ? webViewPages.webviewForWindows : webViewPages.webview, {
-    title,
-    url,
-    hasProgress: named.hasProgress ?? true,
-    useWebTitle: named.useWebTitle ?? true,
-  });
+  const args = { title, url, hasProgress: named.hasProgress ?? true, useWebTitle: named.useWebTitle ?? true };
+  if (isDesktopVariant()) openDeclared('webviewForWindows', args);
+  else openDeclared('webview', args);
 }
 
 /**

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { AppService } from '@/app/app-service/app-service';
 import { appRoot } from '@/app/composition-root';
 import { appHttpFeedback } from '@/app/registration/http-feedback';
+import { webViewPages } from '@/features/webview/page-list';
 import { TranslationProvider } from '@/i18n';
 import { defaultHttpConfig, HttpClient } from '@/net/http';
 import { Get } from '@/page/container';
@@ -111,7 +112,7 @@ describe('the login sheet', () => {
   });
 
   it('opens the privacy page from its link without ticking the box', async () => {
-    const opened = recordOpenings();
+    const opened = recordOpenings(webViewPages);
     await openSheet();
     fireEvent.click(screen.getByText('隐私协议'));
     expect(opened.calls).toEqual([

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
 import { walletPages } from '@/features/wallet/page-list';
+import { webViewPages } from '@/features/webview/page-list';
 import { AppLocale, LocaleSettings, tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
-import { navigator } from '@/page/router/navigator';
 import { recordOpenings } from '@/page/router/opened-pages.test-support';
 import { fakePorts } from '@/test/fake-ports.test-support';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -152,7 +152,7 @@ describe('album menu dispatch', () => {
     ['the owner reaches the platform service', '1001', ['close', 'kefu']],
     ['a visitor chats with the owner', '1004', ['close']],
   ])('customer service: %s', async (_case, ownerId, calls) => {
-    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const { push } = recordOpenings(webViewPages);
     const menu = menuOf({ ...ALL_FLAGS, userId: ownerId });
     await menu.controller.tap(menu.item(SheetKeys.customerService));
     expect(menu.calls).toEqual(calls);
