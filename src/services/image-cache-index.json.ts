@@ -20,7 +20,14 @@ export class JsonCacheIndex implements CacheIndexStore {
   async load(): Promise<CacheEntry[]> {
     try {
       if (!(await this.fs().exists(this.path))) return [];
-      return validEntries(JSON.parse(await this.fs().readText(this.path)));
+      const text = await this.fs().readText(this.path);
+      // The file system creates the file before a write commits, so a first write cut by a
+      // reload or a crash leaves it empty: nothing was recorded yet.
+      if (text.trim() === '') {
+        log.warn(`image cache index ${this.path} empty after a cut write, starting empty`);
+        return [];
+      }
+      return validEntries(JSON.parse(text));
     } catch (error) {
       log.error(error, `image cache index ${this.path} unreadable, starting empty`);
       return [];

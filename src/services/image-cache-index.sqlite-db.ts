@@ -36,6 +36,60 @@ export const SAH_POOL_DIRECTORY = '.image-cache-index';
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** An error's text with its DOM name, which the worker's answers would otherwise lose. */
+export const errorText = (error: unknown): string =>
+  error instanceof Error && error.name !== 'Error' ? `${error.name}: ${error.message}` : describe(error);
+
+/** Whether `error` says another page (or the previous one, after a reload) still holds the database. */
+export const isHeldElsewhere = (error: unknown): boolean =>
+  /NoModificationAllowedError|database is locked|SQLITE_BUSY|another open Access Handle/i.test(
+    errorText(error),
+  );
+
+/** The parts of the private file system the pool check walks. */
+export interface PoolFolder {
+  getDirectoryHandle(name: string): Promise<PoolFolder>;
+  values(): AsyncIterable<{ kind: string } & Partial<PoolFile>>;
+}
+interface PoolFile {
+  createSyncAccessHandle(): Promise<{ close(): void }>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Waits of the pool check between attempts: about two seconds for a closing page to let go. */
+export const POOL_RETRY_MS: readonly number[] = Array.from({ length: 20 }, () => 100);
+
+/**
+ * Whether every file of the pool folder under `root` can be opened by this thread, waiting out
+ * a page that still holds them (the previous page's worker lingers for a while after a reload).
+ * The pool's own set-up must not meet a held file: on that failure it deletes its whole folder.
+ */
+export async function poolFilesFree(
+  root: PoolFolder,
+  retryMs: readonly number[] = POOL_RETRY_MS,
+  wait: (ms: number) => Promise<void> = sleep,
+): Promise<boolean> {
+  let files: PoolFile[];
+  try {
+    const opaque = await (await root.getDirectoryHandle(SAH_POOL_DIRECTORY)).getDirectoryHandle('.opaque');
+    files = [];
+    for await (const entry of opaque.values())
+      if (entry.kind === 'file' && entry.createSyncAccessHandle) files.push(entry as PoolFile);
+  } catch {
+    return true; // no pool yet: nothing to wait for
+  }
+  for (let attempt = 0; ; attempt++) {
+    try {
+      for (const file of files) (await file.createSyncAccessHandle()).close();
+      return true;
+    } catch (error) {
+      if (!isHeldElsewhere(error) || attempt >= retryMs.length) return false;
+      await wait(retryMs[attempt]);
+    }
+  }
+}
+
 /**
  * Opens `name` in the best store this thread has: the OPFS VFS (needs `SharedArrayBuffer`, that is
  * a cross-origin isolated page), else the OPFS access-handle pool (a worker with sync access
@@ -63,6 +117,8 @@ export async function openIndexDatabase(sqlite3: Sqlite3, name: string): Promise
       'undefined';
   if (hasSyncHandles) {
     try {
+      const root = (await navigator.storage.getDirectory()) as unknown as PoolFolder;
+      if (!(await poolFilesFree(root))) throw new Error('held by another page');
       const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: SAH_POOL_DIRECTORY });
       return { db: new pool.OpfsSAHPoolDb(file), vfs: 'opfs-sahpool', note: reasons.join('; ') };
     } catch (error) {

@@ -1,10 +1,17 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
+import { logSpies } from '@/test/log-spies.test-support';
 import { type CacheEntry, CacheManager } from './image-cache';
 import type { CacheIndexStore } from './image-cache-index';
 import { MemoryCacheIndex } from './image-cache-index.memory';
 import { SqliteCacheIndex } from './image-cache-index.sqlite';
-import { DbExecutor, openIndexDatabase, type SqlExecutor } from './image-cache-index.sqlite-db';
+import {
+  DbExecutor,
+  openIndexDatabase,
+  type PoolFolder,
+  poolFilesFree,
+  type SqlExecutor,
+} from './image-cache-index.sqlite-db';
 import { openInProcess } from './image-cache-index.web';
 
 // One real SQLite database (the wasm build, in memory) per test; a second index over the same
@@ -83,6 +90,117 @@ describe('SqliteCacheIndex', () => {
     expect(await store.load()).toEqual([]);
     await store.write({ all: [], put: [entry('a')], remove: [] });
     expect(await keysOf(store)).toEqual(['a']);
+  });
+});
+
+describe('SqliteCacheIndex meeting a database the previous page still holds', () => {
+  // How the worker reports a pool file another page's worker has open.
+  const held = new Error(
+    'NoModificationAllowedError: Access Handles cannot be created if there is another open Access Handle or Writable stream associated with the same file.',
+  );
+
+  /** An index whose opening fails `failures` times with `error` before reaching the database. */
+  function flaky(error: Error, failures: number) {
+    const open = vi.fn<() => Promise<SqlExecutor>>();
+    for (let i = 0; i < failures; i++) open.mockRejectedValueOnce(error);
+    open.mockResolvedValue(executor);
+    const waits: number[] = [];
+    const store = new SqliteCacheIndex('libCachedImageData', open, [5, 10], async (ms) => {
+      waits.push(ms);
+    });
+    return { store, waits };
+  }
+
+  it.each([
+    { case: 'let go after one wait', error: held, failures: 1, keys: ['a'], waits: [5], warns: 0, errors: 0 },
+    {
+      case: 'let go after two waits',
+      error: held,
+      failures: 2,
+      keys: ['a'],
+      waits: [5, 10],
+      warns: 0,
+      errors: 0,
+    },
+    { case: 'still held', error: held, failures: 3, keys: [], waits: [5, 10], warns: 1, errors: 0 },
+    {
+      case: 'locked by SQLite',
+      error: new Error('SQLITE_BUSY: database is locked'),
+      failures: 1,
+      keys: ['a'],
+      waits: [5],
+      warns: 0,
+      errors: 0,
+    },
+    {
+      case: 'corrupt',
+      error: new Error('SQLITE_CORRUPT: database disk image is malformed'),
+      failures: 1,
+      keys: [],
+      waits: [],
+      warns: 0,
+      errors: 1,
+    },
+  ])('$case: reads $keys', async ({ error, failures, keys, waits, warns, errors }) => {
+    await index().write({ all: [], put: [entry('a')], remove: [] });
+    const logs = logSpies();
+    const { store, waits: waited } = flaky(error, failures);
+    expect((await store.load()).map((e) => e.key)).toEqual(keys);
+    expect(waited).toEqual(waits);
+    expect(logs.warn).toHaveBeenCalledTimes(warns);
+    expect(logs.error).toHaveBeenCalledTimes(errors);
+  });
+});
+
+describe('poolFilesFree', () => {
+  const heldError = Object.assign(new Error('another open Access Handle'), {
+    name: 'NoModificationAllowedError',
+  });
+
+  /** A private file system whose pool folder holds one file, refused `refusals` times with `error`. */
+  function root(refusals: number, error: Error = heldError, pool = true) {
+    let refused = 0;
+    const closed = vi.fn();
+    const file = {
+      kind: 'file',
+      createSyncAccessHandle: async () => {
+        if (refused < refusals) {
+          refused++;
+          throw error;
+        }
+        return { close: closed };
+      },
+    };
+    const opaque: PoolFolder = {
+      getDirectoryHandle: async () => opaque,
+      values: async function* () {
+        yield { kind: 'directory' };
+        yield file;
+      },
+    };
+    const folder: PoolFolder = {
+      getDirectoryHandle: async (name) => {
+        if (!pool) throw Object.assign(new Error(name), { name: 'NotFoundError' });
+        return opaque;
+      },
+      values: async function* () {},
+    };
+    return { folder, closed };
+  }
+
+  it.each([
+    { case: 'no pool yet', refusals: 0, pool: false, error: heldError, free: true, waits: 0 },
+    { case: 'free at once', refusals: 0, pool: true, error: heldError, free: true, waits: 0 },
+    { case: 'let go after two waits', refusals: 2, pool: true, error: heldError, free: true, waits: 2 },
+    { case: 'held past the waits', refusals: 9, pool: true, error: heldError, free: false, waits: 3 },
+    { case: 'failing otherwise', refusals: 1, pool: true, error: new Error('disk'), free: false, waits: 0 },
+  ])('$case: free is $free', async ({ refusals, pool, error, free, waits }) => {
+    const { folder, closed } = root(refusals, error, pool);
+    const wait = vi.fn(async () => {});
+    expect(await poolFilesFree(folder, [1, 1, 1], wait)).toBe(free);
+    expect(wait).toHaveBeenCalledTimes(waits);
+    // The check lets go of every handle it took, so the pool's own set-up can take them.
+    if (free && pool) expect(closed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,11 @@
 import { appLogger } from '@/base/app-logger';
 import type { CacheEntry, CacheIndexStore, CacheIndexWrite } from './image-cache-index';
-import type { SqlExecutor, SqlRow, SqlStatement } from './image-cache-index.sqlite-db';
+import {
+  isHeldElsewhere,
+  type SqlExecutor,
+  type SqlRow,
+  type SqlStatement,
+} from './image-cache-index.sqlite-db';
 
 const log = appLogger.scoped('services');
 
@@ -36,6 +41,10 @@ export class SqliteCacheIndex implements CacheIndexStore {
   constructor(
     private readonly name: string,
     private readonly open: () => Promise<SqlExecutor>,
+    /** Waits before reading again while another page still holds the database. */
+    private readonly heldRetryMs: readonly number[] = [200, 800],
+    private readonly wait: (ms: number) => Promise<void> = (ms) =>
+      new Promise((resolve) => setTimeout(resolve, ms)),
   ) {}
 
   private db(): Promise<SqlExecutor> {
@@ -54,12 +63,21 @@ export class SqliteCacheIndex implements CacheIndexStore {
   }
 
   async load(): Promise<CacheEntry[]> {
-    try {
-      const rows = await (await this.db()).query(SELECT_ALL);
-      return rows.map(entryOf).filter((e): e is CacheEntry => e !== undefined);
-    } catch (error) {
-      log.error(error, `image cache index ${this.name} unreadable, starting empty`);
-      return [];
+    for (let attempt = 0; ; attempt++) {
+      try {
+        const rows = await (await this.db()).query(SELECT_ALL);
+        return rows.map(entryOf).filter((e): e is CacheEntry => e !== undefined);
+      } catch (error) {
+        // The previous page lets go of the database shortly after a reload: an expected state.
+        if (isHeldElsewhere(error) && attempt < this.heldRetryMs.length) {
+          await this.wait(this.heldRetryMs[attempt]);
+          continue;
+        }
+        if (isHeldElsewhere(error))
+          log.warn(`image cache index ${this.name} held by another page, starting empty: ${error}`);
+        else log.error(error, `image cache index ${this.name} unreadable, starting empty`);
+        return [];
+      }
     }
   }
 

@@ -3,6 +3,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import {
   DbExecutor,
+  errorText,
   type IndexVfs,
   type IndexWorkerRequest,
   type IndexWorkerResponse,
@@ -41,7 +42,7 @@ self.onmessage = (event: MessageEvent<IndexWorkerRequest>) => {
       response = {
         id: request.id,
         ok: false,
-        message: error instanceof Error ? error.message : String(error),
+        message: errorText(error),
       };
     }
     self.postMessage(response);

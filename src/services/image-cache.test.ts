@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFileSystem } from '@/platform/fs';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
+import { logSpies } from '@/test/log-spies.test-support';
 import { CacheManager, CustomDefaultCacheManager } from './image-cache';
 import { CacheUtils } from './value-cache';
 
@@ -78,6 +79,32 @@ describe('CacheManager eviction', () => {
     await Promise.all(Array.from({ length: 25 }, (_, i) => cache.getSingleFile(`http://a/${i}`)));
     expect(peak).toBe(10);
     expect(download).toHaveBeenCalledTimes(25);
+  });
+});
+
+describe('CacheManager JSON index left by an earlier run', () => {
+  const indexFile = '/temp/minKey/minKey.json';
+
+  it.each([
+    { left: 'empty by a cut first write', text: '', level: 'warn' },
+    { left: 'blank', text: ' \n', level: 'warn' },
+    { left: 'corrupt', text: '[{"key":"a"', level: 'error' },
+  ] as const)('starts usable when the file is $left, logging at $level', async ({ text, level }) => {
+    const logs = logSpies();
+    await fs.mkdirs('/temp/minKey');
+    await fs.writeText(indexFile, text);
+    const { cache, download } = manager();
+    expect(await cache.getFileFromCache('http://a/1.jpg')).toBeNull();
+    await cache.getSingleFile('http://a/1.jpg');
+    expect(download).toHaveBeenCalledTimes(1);
+    const other = level === 'warn' ? 'error' : 'warn';
+    expect(logs[level].mock.calls.map(([entry]) => entry.message)).toEqual([
+      expect.stringContaining(`image cache index ${indexFile}`),
+    ]);
+    expect(logs[other]).not.toHaveBeenCalled();
+    expect(JSON.parse(await fs.readText(indexFile)).map((e: { key: string }) => e.key)).toEqual([
+      'http://a/1.jpg',
+    ]);
   });
 });
 
