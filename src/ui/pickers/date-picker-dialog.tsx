@@ -51,12 +51,11 @@ function bounds() {
   };
 }
 
-function DayPickerCard({ choice, onCancel, onConfirm }: { choice: DayChoice } & CardActions) {
+function DayPickerCard({ choice, ...actions }: { choice: DayChoice } & CardActions) {
   const [day, setDay] = useState(choice.current);
   return (
     <Card
-      onCancel={onCancel}
-      onConfirm={onConfirm}
+      {...actions}
       calendar={
         <DayPicker
           mode="single"
@@ -74,12 +73,11 @@ function DayPickerCard({ choice, onCancel, onConfirm }: { choice: DayChoice } & 
   );
 }
 
-function RangePickerCard({ choice, onCancel, onConfirm }: { choice: RangeChoice } & CardActions) {
+function RangePickerCard({ choice, ...actions }: { choice: RangeChoice } & CardActions) {
   const [selection, setSelection] = useState<CalendarRange>(choice.current);
   return (
     <Card
-      onCancel={onCancel}
-      onConfirm={onConfirm}
+      {...actions}
       calendar={
         <DayPicker
           mode="range"
