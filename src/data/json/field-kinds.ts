@@ -74,7 +74,8 @@ export function readRaw(json: JsonMap, key: string): unknown {
   return value === undefined ? null : value;
 }
 
-function readList<T>(json: JsonMap, key: string, item: (value: unknown) => T | null): T[] | null {
+/** A list, all or nothing: null when absent; a value that is no list or an item that does not convert fails. */
+export function readList<T>(json: JsonMap, key: string, item: (value: unknown) => T | null): T[] | null {
   const value = json[key];
   if (value === null || value === undefined) return null;
   if (!Array.isArray(value)) throw new ListReadError(`"${key}" is not a list`);

@@ -7,9 +7,9 @@
 import { withoutBidiControls } from '@/base/bidi-controls';
 import type { JsonMap } from '@/base/json-types';
 import {
-  ListReadError,
   readBool,
   readInt,
+  readList,
   readRaw,
   readRawList,
   readReal,
@@ -143,19 +143,7 @@ export function list<K extends ItemKind, D extends [] | null>(
 ): Field<ItemOf<K>[] | Exclude<D, []>>;
 export function list(kind: ItemKind, initial?: [] | null): Field<unknown[] | null> {
   const item = itemReader(kind);
-  const read =
-    kind === 'raw'
-      ? readRawList
-      : (json: JsonMap, key: string) => {
-          const value = json[key];
-          if (value === null || value === undefined) return null;
-          if (!Array.isArray(value)) throw new ListReadError(`"${key}" is not a list`);
-          return value.map((element, index) => {
-            const converted = item(element);
-            if (converted === null) throw new ListReadError(`"${key}"[${index}] cannot be converted`);
-            return converted;
-          });
-        };
+  const read = kind === 'raw' ? readRawList : (json: JsonMap, key: string) => readList(json, key, item);
   const isRecords = typeof kind !== 'string';
   return {
     initial,

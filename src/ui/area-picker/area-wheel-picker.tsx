@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { tr } from '@/i18n';
 import { useOverlayEntry } from '@/ui/overlay';
+import { WheelOptionList } from '@/ui/pickers/wheel-option-list';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import './area-picker.css';
 
@@ -14,23 +15,14 @@ function Column({
   onSelect: (item: string) => void;
 }) {
   return (
-    <div className="area-wheel-column" role="listbox">
-      {items.map((item) => (
-        <button
-          key={item}
-          type="button"
-          role="option"
-          aria-selected={item === selected}
-          className="area-wheel-item"
-          ref={(element) => {
-            if (element && item === selected) element.scrollIntoView?.({ block: 'center' });
-          }}
-          onClick={() => onSelect(item)}
-        >
-          {item}
-        </button>
-      ))}
-    </div>
+    <WheelOptionList
+      options={items}
+      selected={selected}
+      onPick={onSelect}
+      label={(item) => item}
+      className="area-wheel-column"
+      itemClassName="area-wheel-item"
+    />
   );
 }
 

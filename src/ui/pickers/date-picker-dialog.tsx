@@ -20,15 +20,12 @@ const CANCEL_TEXT = { fontSize: 14, color: '#FF5903', whiteSpace: 'nowrap' } as 
 const CONFIRM_TEXT = { fontSize: 14, color: '#F9EEC9', whiteSpace: 'nowrap' } as const;
 export const DATE_RANGE_PICKER_TAG = 'date_range_picker';
 
-function Card({
-  calendar,
-  onCancel,
-  onConfirm,
-}: {
-  calendar: ReactNode;
+interface CardActions {
   onCancel: () => void;
   onConfirm: () => void;
-}) {
+}
+
+function Card({ calendar, onCancel, onConfirm }: { calendar: ReactNode } & CardActions) {
   return (
     <div className="kit-date-card">
       {calendar}
@@ -54,20 +51,11 @@ function bounds() {
   };
 }
 
-function DayPickerCard({
-  choice,
-  onCancel,
-  onConfirm,
-}: {
-  choice: DayChoice;
-  onCancel: () => void;
-  onConfirm: () => void;
-}) {
+function DayPickerCard({ choice, ...actions }: { choice: DayChoice } & CardActions) {
   const [day, setDay] = useState(choice.current);
   return (
     <Card
-      onCancel={onCancel}
-      onConfirm={onConfirm}
+      {...actions}
       calendar={
         <DayPicker
           mode="single"
@@ -85,20 +73,11 @@ function DayPickerCard({
   );
 }
 
-function RangePickerCard({
-  choice,
-  onCancel,
-  onConfirm,
-}: {
-  choice: RangeChoice;
-  onCancel: () => void;
-  onConfirm: () => void;
-}) {
+function RangePickerCard({ choice, ...actions }: { choice: RangeChoice } & CardActions) {
   const [selection, setSelection] = useState<CalendarRange>(choice.current);
   return (
     <Card
-      onCancel={onCancel}
-      onConfirm={onConfirm}
+      {...actions}
       calendar={
         <DayPicker
           mode="range"
@@ -116,47 +95,43 @@ function RangePickerCard({
   );
 }
 
+/** Shows a picker card as a dialog; settles with `answer()` on "confirm", never on "cancel". */
+function askWithCard<T>(tag: string, card: (actions: CardActions) => ReactNode, answer: () => T): Promise<T> {
+  return new Promise((resolve) => {
+    const handle = overlayManager.show({
+      kind: 'dialog',
+      tag,
+      render: () =>
+        card({
+          onCancel: () => handle.close(),
+          onConfirm: () => {
+            resolve(answer());
+            overlayManager.closeTopmost();
+          },
+        }),
+    });
+  });
+}
+
 /**
  * Asks for one day. Settles with the chosen day at 00:00 on "confirm"; a dialog closed without a
  * choice never settles, so the caller's handling of an answer does not run.
  */
 export function showDatePickerDialog(initial: Date): Promise<Date> {
   const choice = new DayChoice(initial);
-  return new Promise((resolve) => {
-    const handle = overlayManager.show({
-      kind: 'dialog',
-      tag: DATE_PICKER_TAG,
-      render: () => (
-        <DayPickerCard
-          choice={choice}
-          onCancel={() => handle.close()}
-          onConfirm={() => {
-            resolve(choice.current);
-            overlayManager.closeTopmost();
-          }}
-        />
-      ),
-    });
-  });
+  return askWithCard(
+    DATE_PICKER_TAG,
+    (actions) => <DayPickerCard choice={choice} {...actions} />,
+    () => choice.current,
+  );
 }
 
 /** Asks for a span of days; settles with 00:00 of its first day to 23:59:59.999 of its last. */
 export function showDateRangePickerDialog(initial: DayRange): Promise<DayRange> {
   const choice = new RangeChoice(initial);
-  return new Promise((resolve) => {
-    const handle = overlayManager.show({
-      kind: 'dialog',
-      tag: DATE_RANGE_PICKER_TAG,
-      render: () => (
-        <RangePickerCard
-          choice={choice}
-          onCancel={() => handle.close()}
-          onConfirm={() => {
-            resolve(choice.result());
-            overlayManager.closeTopmost();
-          }}
-        />
-      ),
-    });
-  });
+  return askWithCard(
+    DATE_RANGE_PICKER_TAG,
+    (actions) => <RangePickerCard choice={choice} {...actions} />,
+    () => choice.result(),
+  );
 }

@@ -9,6 +9,7 @@ import {
   type WheelColumn,
   type WheelMode,
 } from './wheel-choice';
+import { WheelOptionList } from './wheel-option-list';
 import './wheel-date-picker.css';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -31,25 +32,17 @@ function Column({
   units: Partial<Record<WheelColumn, string>>;
   onPick: (value: number) => void;
 }) {
-  const selected = choice.selected(column);
   return (
-    <div className="kit-wheel-column" role="listbox" aria-label={column} data-column={column}>
-      {choice.options(column).map((value) => (
-        <button
-          key={value}
-          type="button"
-          role="option"
-          aria-selected={value === selected}
-          className="kit-wheel-item"
-          ref={(element) => {
-            if (element && value === selected) element.scrollIntoView?.({ block: 'center' });
-          }}
-          onClick={() => onPick(value)}
-        >
-          {label(column, value, units)}
-        </button>
-      ))}
-    </div>
+    <WheelOptionList
+      options={choice.options(column)}
+      selected={choice.selected(column)}
+      onPick={onPick}
+      label={(value) => label(column, value, units)}
+      className="kit-wheel-column"
+      itemClassName="kit-wheel-item"
+      ariaLabel={column}
+      column={column}
+    />
   );
 }
 

@@ -167,38 +167,39 @@ export class KeySearchController extends BaseController {
     void this.requestUserList();
   }
 
-  async requestAlbumList(): Promise<void> {
+  requestAlbumList(): Promise<void> {
+    return this.requestSection(
+      (key) => this.deps.service.searchAlbumList(1, pageSizes.searchPreview, key),
+      (state, list) => {
+        this.albumLoadState = state;
+        if (list) this.albumList = list;
+      },
+    );
+  }
+
+  requestUserList(): Promise<void> {
+    return this.requestSection(
+      (key) => this.deps.service.searchUserList(1, pageSizes.searchPreview, key),
+      (state, list) => {
+        this.userLoadState = state;
+        if (list) this.userList = list;
+      },
+    );
+  }
+
+  /** One preview section's first page for the current key; `show` gets its state and, once loaded, its rows. */
+  private async requestSection<T>(
+    search: (key: string) => Promise<{ records?: T[] | null } | null>,
+    show: (state: LoadState, list?: T[]) => void,
+  ): Promise<void> {
     const key = this.lastKey;
-    runInAction(() => {
-      this.albumLoadState = LoadState.State_Loading;
-    });
-    const answer = await this.deps.service.searchAlbumList(1, pageSizes.searchPreview, key);
+    runInAction(() => show(LoadState.State_Loading));
+    const answer = await search(key);
     // A newer search owns the section now.
     if (key !== this.lastKey || this.isClosed) return;
     runInAction(() => {
-      if (!answer) {
-        this.albumLoadState = LoadState.State_Error;
-        return;
-      }
-      this.albumLoadState = LoadState.State_Success;
-      this.albumList = answer.records ?? [];
-    });
-  }
-
-  async requestUserList(): Promise<void> {
-    const key = this.lastKey;
-    runInAction(() => {
-      this.userLoadState = LoadState.State_Loading;
-    });
-    const answer = await this.deps.service.searchUserList(1, pageSizes.searchPreview, key);
-    if (key !== this.lastKey || this.isClosed) return;
-    runInAction(() => {
-      if (!answer) {
-        this.userLoadState = LoadState.State_Error;
-        return;
-      }
-      this.userLoadState = LoadState.State_Success;
-      this.userList = answer.records ?? [];
+      if (answer) show(LoadState.State_Success, answer.records ?? []);
+      else show(LoadState.State_Error);
     });
   }
 }

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
 import { openPage } from '@/page/router/page-declaration';
 import { useServices } from '@/page/services-context';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
+import type { LoadState } from '@/ui/load-state/load-state';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { du } from '@/ui/theme/units';
 import { albumHomePages } from '../page-list';
@@ -76,78 +78,92 @@ const Tips = observer(function Tips({ controller }: { controller: KeySearchContr
   );
 });
 
+/** One preview section: its rows under the section's load state, and a "more" link once it is full. */
+function PreviewSection({
+  title,
+  state,
+  errorText,
+  retry,
+  count,
+  rows,
+  moreClassName,
+  onMore,
+}: {
+  title: string;
+  state: LoadState;
+  errorText: string;
+  retry: () => void;
+  count: number;
+  rows: ReactNode;
+  moreClassName: string;
+  onMore: () => void;
+}) {
+  const t = tr();
+  return (
+    <section className="search-card" aria-label={title}>
+      <SectionTitle text={title} />
+      <LoadStateLayout
+        state={state}
+        errorText={errorText}
+        height={duPx(600)}
+        keepHeightOnSuccess={false}
+        retry={retry}
+        successView={
+          <>
+            {rows}
+            {count >= MORE_LINK_FROM && (
+              <button type="button" className={moreClassName} onClick={onMore}>
+                {`${t.more}${title}`}
+              </button>
+            )}
+          </>
+        }
+      />
+    </section>
+  );
+}
+
 const Previews = observer(function Previews({ controller }: { controller: KeySearchController }) {
   const t = tr();
-  const sectionHeight = duPx(600);
   return (
     <div className="search-previews">
-      <section className="search-card" aria-label={t.album}>
-        <SectionTitle text={t.album} />
-        <LoadStateLayout
-          state={controller.albumLoadState}
-          errorText={controller.errorText}
-          height={sectionHeight}
-          keepHeightOnSuccess={false}
-          retry={() => void controller.requestAlbumList()}
-          successView={
-            <>
-              <div className="search-album-grid">
-                {controller.albumList.map((record, index) => (
-                  <AlbumSearchTile
-                    key={rowKey(record.id, index)}
-                    record={record}
-                    index={index}
-                    owner={controller}
-                  />
-                ))}
-              </div>
-              {controller.albumList.length >= MORE_LINK_FROM && (
-                <button
-                  type="button"
-                  className="search-more"
-                  onClick={() =>
-                    openPage(albumHomePages.albumSearchResultPage, { extraKey: controller.lastKey })
-                  }
-                >
-                  {`${t.more}${t.album}`}
-                </button>
-              )}
-            </>
-          }
-        />
-      </section>
-      <section className="search-card" aria-label={t.user}>
-        <SectionTitle text={t.user} />
-        <LoadStateLayout
-          state={controller.userLoadState}
-          errorText={controller.errorText}
-          height={sectionHeight}
-          keepHeightOnSuccess={false}
-          retry={() => void controller.requestUserList()}
-          successView={
-            <>
-              {controller.userList.map((record, index) => (
-                <UserSearchItem
-                  key={rowKey(record.id, index)}
-                  userRecord={record}
-                  isLast={index === controller.userList.length - 1}
-                />
-              ))}
-              {controller.userList.length >= MORE_LINK_FROM && (
-                <button
-                  type="button"
-                  className="search-more lined"
-                  onClick={() =>
-                    openPage(albumHomePages.userSearchResultPage, { extraKey: controller.lastKey })
-                  }
-                >
-                  {`${t.more}${t.user}`}
-                </button>
-              )}
-            </>
-          }
-        />
-      </section>
+      <PreviewSection
+        title={t.album}
+        state={controller.albumLoadState}
+        errorText={controller.errorText}
+        retry={() => void controller.requestAlbumList()}
+        count={controller.albumList.length}
+        rows={
+          <div className="search-album-grid">
+            {controller.albumList.map((record, index) => (
+              <AlbumSearchTile
+                key={rowKey(record.id, index)}
+                record={record}
+                index={index}
+                owner={controller}
+              />
+            ))}
+          </div>
+        }
+        moreClassName="search-more"
+        onMore={() => openPage(albumHomePages.albumSearchResultPage, { extraKey: controller.lastKey })}
+      />
+      <PreviewSection
+        title={t.user}
+        state={controller.userLoadState}
+        errorText={controller.errorText}
+        retry={() => void controller.requestUserList()}
+        count={controller.userList.length}
+        rows={controller.userList.map((record, index) => (
+          <UserSearchItem
+            key={rowKey(record.id, index)}
+            userRecord={record}
+            isLast={index === controller.userList.length - 1}
+          />
+        ))}
+        moreClassName="search-more lined"
+        onMore={() => openPage(albumHomePages.userSearchResultPage, { extraKey: controller.lastKey })}
+      />
     </div>
   );
 });

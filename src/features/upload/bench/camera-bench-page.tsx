@@ -12,26 +12,12 @@ import {
 } from '../pickers/camera/choose-camera-image-controller';
 import { ChooseCameraImagePage } from '../pickers/camera/choose-camera-image-page';
 import { itemToJson } from '../queue/item-json';
+import { BENCH_PICTURES, benchPicture } from './bench-picture';
 
 const log = appLogger.scoped('upload');
 
 const OBJECTS = 5_000;
-const PICTURES = 24;
 const TICKS = 20;
-
-/** A small JPEG of one colour with its number, drawn in the page. */
-async function picture(index: number): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(160, 120);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d canvas');
-  context.fillStyle = `hsl(${(index * 360) / PICTURES} 60% 45%)`;
-  context.fillRect(0, 0, 160, 120);
-  context.fillStyle = '#fff';
-  context.font = '30px sans-serif';
-  context.fillText(String(index), 16, 60);
-  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
-  return new Uint8Array(await blob.arrayBuffer());
-}
 
 const noop = () => undefined;
 const refuseStorage = async () => false;
@@ -94,10 +80,10 @@ export function CameraGridBenchPage() {
   const saved = new URLSearchParams(window.location.search).has('saved');
   // biome-ignore lint/correctness/useExhaustiveDependencies: the camera is set up once
   useEffect(() => {
-    void Promise.all(Array.from({ length: PICTURES }, (_, i) => picture(i))).then(
+    void Promise.all(Array.from({ length: BENCH_PICTURES }, (_, i) => benchPicture(i, 160, 120))).then(
       async (thumbs) => {
         const fake = new FakeOutcamera({
-          makeImage: async (handler) => thumbs[handler % PICTURES] as Uint8Array,
+          makeImage: async (handler) => thumbs[handler % BENCH_PICTURES] as Uint8Array,
         });
         setOutcameraChannel(fake);
         fake.plug(fakeCameraDevice('Bench Camera', OBJECTS, { videoEvery: 9 }));

@@ -9,32 +9,19 @@ import {
 import { FtpGrid } from '../pickers/ftp/ftp-grid';
 import { AssetType, XFileUploadData } from '../queue/upload-item';
 import '../pickers/ftp/choose-image-from-ftp-page.css';
+import { BENCH_PICTURES, benchPicture } from './bench-picture';
 
 const log = appLogger.scoped('upload');
 
 const FILES = 5000;
-const PICTURES = 24;
 const FOLDER = '/bench-ftp-grid';
-
-/** A small JPEG of one colour with its number, drawn in the page. */
-async function picture(index: number): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(320, 240);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d canvas');
-  context.fillStyle = `hsl(${(index * 360) / PICTURES} 60% 45%)`;
-  context.fillRect(0, 0, 320, 240);
-  context.fillStyle = '#fff';
-  context.font = '48px sans-serif';
-  context.fillText(String(index), 24, 72);
-  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
-  return new Uint8Array(await blob.arrayBuffer());
-}
 
 /** The picker's controller over `FILES` received files; the grid reads only its items and choice. */
 async function benchController(): Promise<ChooseImageFromFtpController> {
   const fs = fileSystem();
   await fs.mkdirs(FOLDER);
-  for (let i = 0; i < PICTURES; i++) await fs.writeBytes(`${FOLDER}/p${i}.jpg`, await picture(i));
+  for (let i = 0; i < BENCH_PICTURES; i++)
+    await fs.writeBytes(`${FOLDER}/p${i}.jpg`, await benchPicture(i, 320, 240));
   const controller = new ChooseImageFromFtpController({} as FtpPickerDeps, {
     query: new URLSearchParams(),
     extra: undefined,
@@ -44,7 +31,7 @@ async function benchController(): Promise<ChooseImageFromFtpController> {
     (_, i) =>
       new XFileUploadData({
         albumId: 'bench',
-        filePath: `${FOLDER}/p${i % PICTURES}.jpg`,
+        filePath: `${FOLDER}/p${i % BENCH_PICTURES}.jpg`,
         myMd5: `bench-ftp-${i}`,
         assetType: AssetType.image,
         width: 320,

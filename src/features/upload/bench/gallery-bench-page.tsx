@@ -9,25 +9,11 @@ import type { ChooseImageDeps } from '../pickers/gallery/choose-image-controller
 import { ChooseImagePage } from '../pickers/gallery/choose-image-page';
 import { ChooseImageSubController } from '../pickers/gallery/choose-image-sub-controller';
 import { AssetEntityWithSize } from '../queue/upload-item';
+import { BENCH_PICTURES, benchPicture } from './bench-picture';
 
 const log = appLogger.scoped('upload');
 
 const ASSETS = 10_000;
-const PICTURES = 24;
-
-/** A small JPEG of one colour with its number, drawn in the page. */
-async function picture(index: number, width: number, height: number): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d canvas');
-  context.fillStyle = `hsl(${(index * 360) / PICTURES} 60% 45%)`;
-  context.fillRect(0, 0, width, height);
-  context.fillStyle = '#fff';
-  context.font = `${Math.round(height / 4)}px sans-serif`;
-  context.fillText(String(index), width / 10, height / 2);
-  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
-  return new Uint8Array(await blob.arrayBuffer());
-}
 
 /** The fake gallery with real pictures as thumbnails, as a device gallery answers them. */
 class BenchGallery extends FakeGallery {
@@ -80,16 +66,18 @@ export function GalleryGridBenchPage() {
   const [setup, setSetup] = useState<{ kit: FakeGallery; disabled: string[] } | null>(null);
   const [ready, setReady] = useState(0);
   useEffect(() => {
-    void Promise.all(Array.from({ length: PICTURES }, (_, i) => picture(i, 200, 200))).then((thumbs) => {
-      const kit = new BenchGallery(thumbs);
-      const disabled: string[] = [];
-      for (let i = 0; i < ASSETS; i += 2) {
-        const asset = kit.assetAt(i);
-        disabled.push(AssetEntityWithSize.buildMd5(asset.id, asset.modifiedMs));
-      }
-      setSetup({ kit, disabled });
-      readAll().then(setReady, (error: unknown) => log.error(error, 'gallery bench'));
-    });
+    void Promise.all(Array.from({ length: BENCH_PICTURES }, (_, i) => benchPicture(i, 200, 200))).then(
+      (thumbs) => {
+        const kit = new BenchGallery(thumbs);
+        const disabled: string[] = [];
+        for (let i = 0; i < ASSETS; i += 2) {
+          const asset = kit.assetAt(i);
+          disabled.push(AssetEntityWithSize.buildMd5(asset.id, asset.modifiedMs));
+        }
+        setSetup({ kit, disabled });
+        readAll().then(setReady, (error: unknown) => log.error(error, 'gallery bench'));
+      },
+    );
   }, []);
   if (!setup) return null;
   return (
@@ -122,7 +110,7 @@ export function GalleryThumbBenchPage() {
   const [result, setResult] = useState<{ layer: number; bare: number } | null>(null);
   useEffect(() => {
     const run = async () => {
-      const big = new Blob([(await picture(3, 6000, 4000)) as BlobPart], { type: 'image/jpeg' });
+      const big = new Blob([(await benchPicture(3, 6000, 4000)) as BlobPart], { type: 'image/jpeg' });
       const files = Array.from(
         { length: 200 },
         (_, i) =>

@@ -7,26 +7,12 @@ import { SelectionManager } from '@/ui/selection/selection-manager';
 import { CompressConfig } from '../media/compress-config';
 import { AssetType, type BaseUploadData, XFileUploadData } from '../queue/upload-item';
 import { showWaitUploadSheet } from '../sheets/wait-upload-sheet';
+import { BENCH_PICTURES, benchPicture } from './bench-picture';
 
 const log = appLogger.scoped('upload');
 
 const ITEMS = 2000;
-const PICTURES = 24;
 const FOLDER = '/bench-wait-upload';
-
-/** A small JPEG of one colour with its number, drawn in the page. */
-async function picture(index: number): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(320, 240);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no 2d canvas');
-  context.fillStyle = `hsl(${(index * 360) / PICTURES} 60% 45%)`;
-  context.fillRect(0, 0, 320, 240);
-  context.fillStyle = '#fff';
-  context.font = '48px sans-serif';
-  context.fillText(String(index), 24, 72);
-  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
-  return new Uint8Array(await blob.arrayBuffer());
-}
 
 function memoryPreferences() {
   const values = new Map<string, unknown>();
@@ -42,7 +28,8 @@ function memoryPreferences() {
 async function openPanel(): Promise<void> {
   const fs = fileSystem();
   await fs.mkdirs(FOLDER);
-  for (let i = 0; i < PICTURES; i++) await fs.writeBytes(`${FOLDER}/p${i}.jpg`, await picture(i));
+  for (let i = 0; i < BENCH_PICTURES; i++)
+    await fs.writeBytes(`${FOLDER}/p${i}.jpg`, await benchPicture(i, 320, 240));
   const album = Object.assign(new AlburmInfoEntity(), { id: 'bench', maxPhotoPrice: 100 });
   const selection = new SelectionManager<BaseUploadData>();
   selection.addItems(
@@ -51,7 +38,7 @@ async function openPanel(): Promise<void> {
       (_, i) =>
         new XFileUploadData({
           albumId: album.id,
-          filePath: `${FOLDER}/p${i % PICTURES}.jpg`,
+          filePath: `${FOLDER}/p${i % BENCH_PICTURES}.jpg`,
           myMd5: `bench-${i}`,
           assetType: AssetType.image,
           width: 320,

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/base/json-types';
 import { readInt, readText } from '@/data/json/field-kinds';
 import { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
+import { int, text } from './saved-fields';
 
 /** The EXIF record sent with a registration ("fieldExt"); every field may be absent. */
 export class ArgUploadDataExt {
@@ -119,18 +120,6 @@ function realOf(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   const number = Number.parseFloat(String(value));
   return Number.isFinite(number) ? number : null;
-}
-
-function text(json: JsonMap, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
-function int(json: JsonMap, key: string): number {
-  const value = readInt(json, key);
-  if (value === null) throw new TypeError(`"${key}" is not an integer`);
-  return value;
 }
 
 /** The registration record of one prepared file. */

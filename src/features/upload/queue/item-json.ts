@@ -5,6 +5,7 @@ import { handlerObjectFromJSON } from '@/platform/outcamera';
 import { CompressConfig } from '../media/compress-config';
 import { ArgUploadData } from './arg-upload-data';
 import type { GalleryAssets } from './gallery-assets';
+import { int, text } from './saved-fields';
 import { UploadChannel, UploadStatusInfo, UpStatus } from './up-status';
 import {
   AssetEntityWithSize,
@@ -107,22 +108,10 @@ async function slicedItemTexts(items: readonly BaseUploadData[]): Promise<string
   return texts;
 }
 
-function text(json: JsonMap, key: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
 function textOrNull(json: JsonMap, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
-function int(json: JsonMap, key: string): number {
-  const value = readInt(json, key);
-  if (value === null) throw new TypeError(`"${key}" is not an integer`);
   return value;
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format';
 import { tr } from '@/i18n/locale-settings';
@@ -16,6 +16,7 @@ import { AssetEntityWithSize, type BaseUploadData, XFileUploadData } from '../qu
 import { showImageAutoOptions } from './auto-options-sheet';
 import { selectLabelSheet } from './label-sheets';
 import { localVideoThumbnail } from './local-video-thumbnail';
+import { usePanelMetrics } from './panel-metrics';
 import { showPriceDialog } from './price-dialog';
 import { showRemarkDialog } from './remark-dialog';
 import { onWaitSheetClosed, onWaitSheetOpened } from './wait-sheet-state';
@@ -210,27 +211,6 @@ const CompressControl = observer(function CompressControl({
     </button>
   );
 });
-
-/** The panel's width in CSS pixels and the size of one design unit, followed as the panel resizes. */
-function usePanelMetrics() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [metrics, setMetrics] = useState({ width: globalThis.innerWidth ?? 360, unit: 1 / 3 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => {
-      const unit = Number.parseFloat(getComputedStyle(element).getPropertyValue('--du')) || 1 / 3;
-      const width = element.clientWidth || (globalThis.innerWidth ?? 360);
-      setMetrics((old) => (old.width === width && old.unit === unit ? old : { width, unit }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, ...metrics };
-}
 
 const Tools = observer(function Tools({
   controller,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback } from 'react';
 import type { CameraHandleObject } from '../../queue/upload-item';
 import { jumpToCameraImageListPage } from '../../routes';
-import { PickerGrid, PreviewBadge } from '../core/picker-grid';
+import { type PickerCellArgs, PickerGrid, PreviewBadge } from '../core/picker-grid';
 import { CameraSmallImageView } from './camera-small-image-view';
 import type { ChooseCameraImageController } from './choose-camera-image-controller';
 
@@ -14,14 +14,7 @@ const CameraCell = memo(function CameraCell({
   selected,
   disabled,
   openPager,
-}: {
-  item: CameraHandleObject;
-  index: number;
-  order: number;
-  selected: boolean;
-  disabled: boolean;
-  openPager: (index: number) => void;
-}) {
+}: PickerCellArgs<CameraHandleObject> & { openPager: (index: number) => void }) {
   return (
     <div
       className={`ftp-cell camera-cell${selected || disabled ? ' camera-cell-shaded' : ''}`}

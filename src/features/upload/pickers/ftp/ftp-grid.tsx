@@ -7,7 +7,7 @@ import type { XFileUploadData } from '../../queue/upload-item';
 import { jumpToXFileImageListPage } from '../../routes';
 import { localVideoThumbnail } from '../../sheets/local-video-thumbnail';
 import { useLocalImage } from '../../sheets/wait-upload-sheet';
-import { PickerGrid, PreviewBadge } from '../core/picker-grid';
+import { type PickerCellArgs, PickerGrid, PreviewBadge } from '../core/picker-grid';
 import type { ChooseImageFromFtpController } from './choose-image-from-ftp-controller';
 
 function Picture({ path }: { path: string }) {
@@ -36,14 +36,7 @@ function FtpCell({
   selected,
   disabled,
   unreadable,
-}: {
-  item: XFileUploadData;
-  index: number;
-  order: number;
-  selected: boolean;
-  disabled: boolean;
-  unreadable: boolean;
-}) {
+}: PickerCellArgs<XFileUploadData> & { unreadable: boolean }) {
   if (unreadable) {
     return (
       <div className="ftp-cell" data-testid="ftp-cell" data-selected={false} data-disabled={true}>

@@ -4,7 +4,6 @@ import { BaseController } from '@/page/base-controller';
 import { useController } from '@/page/base-state';
 import type { GalleryKit } from '@/platform/gallery';
 import { pageBack } from '@/ui/overlay/back-handler';
-import { NativeBigVideoView } from '@/ui/video/native-big-video-view';
 import { UpStatus } from '../../queue/up-status';
 import {
   AssetEntityWithSize,
@@ -12,10 +11,9 @@ import {
   CameraHandleObject,
   XFileUploadData,
 } from '../../queue/upload-item';
-import { galleryThumbUrl } from '../gallery/gallery-thumb';
-import { galleryOriginal, localFileUrl, PicturePage, useLoadedUrl } from './local-media';
+import { localFileUrl, PicturePage, useLoadedUrl } from './local-media';
 import { PagerVideo, playerOf } from './pager-videos';
-import { CameraObjectPage, GalleryPicturePage } from './picker-pager';
+import { CameraObjectPage, GalleryPicturePage, GalleryVideoPage } from './picker-pager';
 import { DragArea, type DragHandlers, PreviewPager } from './preview-pager';
 import { fileVideoKey } from './xfile-image-list-page';
 
@@ -148,19 +146,7 @@ function QueuePage({
   if (item instanceof AssetEntityWithSize) {
     if (!item.isVideo()) return <GalleryPicturePage kit={kit} item={item} active={active} drag={drag} />;
     const key = item.status === UpStatus.uploadSuccess ? ossUrlOf(item) : item.asset.id;
-    const asset = {
-      getWidth: () => item.getWidth(),
-      getHeight: () => item.getHeight(),
-      previewUrl: async () => (await galleryThumbUrl(kit, item.asset, 400)) ?? undefined,
-      fullFile: async () => (await galleryOriginal(kit, item.asset)) ?? undefined,
-    };
-    return (
-      <DragArea drag={drag}>
-        <div className="preview-pager-video">
-          <NativeBigVideoView asset={asset} videoKey={key} />
-        </div>
-      </DragArea>
-    );
+    return <GalleryVideoPage kit={kit} item={item} videoKey={key} drag={drag} />;
   }
   if (item instanceof CameraHandleObject)
     return (

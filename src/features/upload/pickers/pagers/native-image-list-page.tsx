@@ -1,19 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
 import { Get } from '@/page/container';
 import type { GalleryKit } from '@/platform/gallery';
 import { pageBack } from '@/ui/overlay/back-handler';
-import { NativeBigVideoView } from '@/ui/video/native-big-video-view';
 import type { AssetEntityWithSize } from '../../queue/upload-item';
 import { ChooseImageController } from '../gallery/choose-image-controller';
 import { ChooseImageSubController } from '../gallery/choose-image-sub-controller';
-import { galleryThumbUrl } from '../gallery/gallery-thumb';
-import { galleryOriginal } from './local-media';
-import { GalleryPicturePage, PickerPreviewPager } from './picker-pager';
+import { GalleryPicturePage, GalleryVideoPage, PickerPreviewPager } from './picker-pager';
 import { type PagerPicker, PickerPagerController } from './picker-pager-controller';
-import { DragArea } from './preview-pager';
 
 /** The gallery pager over the items the grid on screen has loaded, toggling them in the picker's choice. */
 export class NativeImageListController extends PickerPagerController<AssetEntityWithSize> {
@@ -52,20 +47,6 @@ export class NativeImageListController extends PickerPagerController<AssetEntity
   }
 }
 
-function GalleryVideoPage({ kit, item }: { kit: GalleryKit; item: AssetEntityWithSize }) {
-  const [asset] = useState(() => ({
-    getWidth: () => item.getWidth(),
-    getHeight: () => item.getHeight(),
-    previewUrl: async () => (await galleryThumbUrl(kit, item.asset, 400)) ?? undefined,
-    fullFile: async () => (await galleryOriginal(kit, item.asset)) ?? undefined,
-  }));
-  return (
-    <div className="preview-pager-video">
-      <NativeBigVideoView asset={asset} videoKey={item.asset.id} />
-    </div>
-  );
-}
-
 export const NativeImageListPage = observer(function NativeImageListPage({
   kit,
   subTagKey,
@@ -90,9 +71,7 @@ export const NativeImageListPage = observer(function NativeImageListPage({
       onClose={() => pageBack({ force: true })}
       page={(item, active, drag) =>
         item.isVideo() ? (
-          <DragArea drag={drag}>
-            <GalleryVideoPage kit={kit} item={item} />
-          </DragArea>
+          <GalleryVideoPage kit={kit} item={item} videoKey={item.asset.id} drag={drag} />
         ) : (
           <GalleryPicturePage kit={kit} item={item} active={active} drag={drag} />
         )

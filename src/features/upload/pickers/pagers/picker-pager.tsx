@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import type { GalleryKit } from '@/platform/gallery';
+import { NativeBigVideoView } from '@/ui/video/native-big-video-view';
 import type { AssetEntityWithSize, BaseUploadData, CameraHandleObject } from '../../queue/upload-item';
 import { CameraBigImageView, CameraBigVideoView, type CameraViewDeps } from '../camera/camera-object-views';
+import { galleryThumbUrl } from '../gallery/gallery-thumb';
 import { galleryOriginal, PicturePage, useLoadedUrl } from './local-media';
 import { PagerSelectButton } from './pager-select-button';
 import type { PickerPagerController } from './picker-pager-controller';
@@ -62,6 +64,37 @@ export function GalleryPicturePage({
   const url = useLoadedUrl(() => galleryOriginal(kit, item.asset), item.asset.id);
   return (
     <PicturePage url={url} active={active} drag={drag} width={item.getWidth()} height={item.getHeight()} />
+  );
+}
+
+/** A gallery video at full size, its player known by `videoKey`. */
+export function GalleryVideoPage({
+  kit,
+  item,
+  videoKey,
+  drag,
+}: {
+  kit: GalleryKit;
+  item: AssetEntityWithSize;
+  videoKey: string;
+  drag: DragHandlers;
+}) {
+  // One asset per item: the player reads its files again whenever the asset changes.
+  const asset = useMemo(
+    () => ({
+      getWidth: () => item.getWidth(),
+      getHeight: () => item.getHeight(),
+      previewUrl: async () => (await galleryThumbUrl(kit, item.asset, 400)) ?? undefined,
+      fullFile: async () => (await galleryOriginal(kit, item.asset)) ?? undefined,
+    }),
+    [kit, item],
+  );
+  return (
+    <DragArea drag={drag}>
+      <div className="preview-pager-video">
+        <NativeBigVideoView asset={asset} videoKey={videoKey} />
+      </div>
+    </DragArea>
   );
 }
 

@@ -11,7 +11,7 @@ import {
   Video,
 } from 'lucide-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { tr } from '@/i18n/locale-settings';
 import { EventBusUtil } from '@/net/event-bus';
@@ -29,6 +29,7 @@ import {
 } from '../../queue/upload-item';
 import type { UploadManage } from '../../queue/upload-manage';
 import type { UploadParam } from '../../queue/upload-param';
+import { usePanelMetrics } from '../panel-metrics';
 import { gridColumns } from '../wait-upload-controller';
 import { defaultTileBuilder } from '../wait-upload-sheet';
 import { barButtonsOf } from './bar-buttons';
@@ -261,27 +262,6 @@ const TextRow = observer(function TextRow({ item, index, list, deps, onDelete }:
     </div>
   );
 });
-
-/** Width of the panel in CSS pixels and one width unit, followed as it resizes. */
-function usePanelWidth() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [metrics, setMetrics] = useState({ width: globalThis.innerWidth || 360, unit: 1 / 3 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => {
-      const unit = Number.parseFloat(getComputedStyle(element).getPropertyValue('--du')) || 1 / 3;
-      const width = element.clientWidth || globalThis.innerWidth || 360;
-      setMetrics((old) => (old.width === width && old.unit === unit ? old : { width, unit }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { ref, ...metrics };
-}
 
 const noMore = async () => undefined;
 
@@ -589,7 +569,7 @@ export const UploadItemView = observer(function UploadItemView({
   );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the setting the panel opened with, once
   useMemo(() => state.setAutoUploadConfig(autoUploadConfig), [state]);
-  const { ref, width, unit } = usePanelWidth();
+  const { ref, width, unit } = usePanelMetrics();
   useEffect(() => {
     let open = true;
     const timer = setTimeout(() => open && state.jumpToWaitting(false), 500);
