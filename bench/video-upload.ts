@@ -16,6 +16,7 @@ import {
   publishAndFollow,
   registeredSize,
 } from '../e2e/video-steps.ts';
+import { pageWithHostSettings } from '../host/served-page.ts';
 import { type RunningHost, startHostProcess } from '../host/start-host-process.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
@@ -90,7 +91,10 @@ export async function benchVideoUpload(browser: Browser): Promise<string[]> {
     makeFullHdClip(clip, SECONDS);
     const clipBytes = (await stat(clip)).size;
     const outDir = join(work, 'site');
-    const site = await serveStatic(outDir);
+    // A build carries no token: the page gets the host's address and token from the server that serves it.
+    const site = await serveStatic(outDir, {
+      transformIndex: (html) => (host ? pageWithHostSettings(html, host.url, host.token) : html),
+    });
     try {
       host = await startHostProcess({}, new URL(site.url).origin);
       const saved = { url: process.env.VITE_DEVICE_HOST_URL, token: process.env.VITE_DEVICE_HOST_TOKEN };
