@@ -33,7 +33,7 @@ import { openPage, pushPage } from '@/page/router/page-declaration';
 import { matchRoute } from '@/page/router/page-stack';
 import { PathInfo } from '@/page/router/path-info';
 import { encodeQuery, type QueryInput, type RouterState } from '@/page/router/route-args';
-import { open, push } from '@/page/router/route-core';
+import { push } from '@/page/router/route-core';
 import { RouteStateContext } from '@/page/router/route-state-context';
 import { showEmptySettingPane } from './desk-layout';
 import { pathOfRoute, routeByName } from './route-table';

@@ -2,8 +2,8 @@ import { openDeclared } from '@/page/router/declared-pages';
 import { openPage } from '@/page/router/page-declaration';
 import { type AlbumPageArgs, albumPages } from './page-list';
 
-// The album's pages (the album itself, its review and the users who liked a photo), and its ways to
-// the album's settings and statistics. The app's page configuration keeps delegates of these.
+// The album's pages (the album itself, its review and the users who liked a photo), and its way to
+// the album's statistics, a page of the wallet. The app's page configuration keeps delegates of these.
 
 export function jumpToPhotoDetail(
   albumId: string,
@@ -11,10 +11,6 @@ export function jumpToPhotoDetail(
   named: Omit<AlbumPageArgs, 'albumId' | 'title'> = {},
 ): void {
   openPage(albumPages.bphotoDetail, { ...named, albumId, title });
-}
-
-export function jumpToAlbumSettingPage(albumId: string, named: { isBabyAlbum?: boolean } = {}): void {
-  openDeclared('albumSettingPage', { albumId, isBabyAlbum: named.isBabyAlbum ?? false });
 }
 
 export function jumpToPhotoExaminePage(albumId: string, albumInfo: unknown): void {

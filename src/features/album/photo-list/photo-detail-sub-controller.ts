@@ -12,7 +12,6 @@ import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import type { PageContext } from '@/page/base-controller';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
-import { Get } from '@/page/container';
 import type { ServiceOf, ViewServices } from '@/page/services-context';
 import { LoadState } from '@/ui/load-state/load-state';
 import {
