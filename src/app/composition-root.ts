@@ -81,6 +81,16 @@ const SERVICE_KEYS = [
 const everyKeyListed: Record<Exclude<ServiceKey, (typeof SERVICE_KEYS)[number]>, never> = {};
 void everyKeyListed;
 
+/** A view of `keys` in `root`: every read asks it, so a service built or replaced later is seen. */
+export function liveView<K extends ServiceKey>(
+  root: Pick<CompositionRoot, 'get'>,
+  keys: readonly K[],
+): Pick<AppServices, K> {
+  const view = {} as Pick<AppServices, K>;
+  for (const key of keys) Object.defineProperty(view, key, { enumerable: true, get: () => root.get(key) });
+  return view;
+}
+
 /**
  * Holds the long-lived services. Each is put once, by the builders in `registration/`, in the
  * start-up order; a test puts fakes instead. `services` is a live view: every read asks the
@@ -91,11 +101,7 @@ export class CompositionRoot {
   readonly services: AppServices;
 
   constructor() {
-    const view = {} as AppServices;
-    for (const key of SERVICE_KEYS) {
-      Object.defineProperty(view, key, { enumerable: true, get: () => this.get(key) });
-    }
-    this.services = Object.freeze(view);
+    this.services = Object.freeze(liveView(this, SERVICE_KEYS));
   }
 
   has(key: ServiceKey): boolean {

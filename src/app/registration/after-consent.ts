@@ -1,4 +1,4 @@
-import { type AppServices, appRoot, type ServiceKey } from '@/app/composition-root';
+import { appRoot, liveView } from '@/app/composition-root';
 import { PageConfig } from '@/app/page-config/page-config';
 import { shellPages } from '@/app/shell-pages';
 import { buildAppPorts } from '@/app/wiring/app-ports';
@@ -31,14 +31,6 @@ function homeArrives(): void {
   for (const home of [shellPages.home, shellPages.tabDiscover]) {
     preloadPage(home).catch(() => undefined);
   }
-}
-
-/** A view of `keys` in the registry: every read asks it, so a service built later is seen. */
-function liveView<K extends ServiceKey>(registry: ServiceRegistry, keys: readonly K[]): Pick<AppServices, K> {
-  const view = {} as Pick<AppServices, K>;
-  for (const key of keys)
-    Object.defineProperty(view, key, { enumerable: true, get: () => registry.get(key) });
-  return view;
 }
 
 /** The upload's services and the place of its queue, which it builds with its first use. */
