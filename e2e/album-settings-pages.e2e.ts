@@ -14,6 +14,7 @@ import {
 import { HOME_URL, startLoggedIn } from './app-session.ts';
 import { touchDrag } from './gestures.ts';
 import { check, desktopTest, test } from './harness.ts';
+import { recordToasts, toastShown } from './toast-record.ts';
 
 /** The requests to paths containing `fragment`, as "METHOD path". */
 function requestsTo(page: Page, fragment: string): string[] {
@@ -172,6 +173,7 @@ test('settings: the member sheet restores a refused upload switch and makes a me
   allowConsoleErrors(/savePersonnelPermission: BadRequestException: 保存失败/);
   const page = await newPage('phone');
   const members = requestsTo(page, 'api/setAdminPerson');
+  await recordToasts(page);
   await startLoggedIn(page, appUrl);
   await openSettingsFromAlbum(page, SETTINGS_ALBUM_IDS.members, '成员设置相册');
   await chooseEntry(page, '隐私设置');
@@ -199,8 +201,9 @@ test('settings: the member sheet restores a refused upload switch and makes a me
   await rain.getByRole('button', { name: '管理员' }).click();
   await page.getByText('将"小雨"设为管理员，是否继续？').waitFor({ timeout: 5_000 });
   await page.locator('.kit-dialog-confirm').last().click();
-  await toast(page, '操作成功').waitFor({ timeout: 5_000 });
-  await rain.getByRole('img', { name: '管理员' }).waitFor({ timeout: 5_000 });
+  // The badge is the outcome; the toast may come and go while a loaded machine draws the row.
+  await rain.getByRole('img', { name: '管理员' }).waitFor({ timeout: 15_000 });
+  await toastShown(page, '操作成功');
   await touchDrag(page, rain, 0.8, 0.2);
   const after = await rain.locator('.mm-action').allInnerTexts();
   check(

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
 import { closeNotices, openAlbum, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
 import { check, test } from './harness.ts';
+import { recordToasts } from './toast-record.ts';
 
 const TAB_LABELS_ZH = ['发现', '我的', '消息', '设置'];
 const TAB_LABELS_EN = ['Discover', 'My', 'Msg', 'Setting'];
@@ -96,27 +97,6 @@ test('switching the language relabels the tabs', async ({ appUrl, newPage, scree
 const EXPIRED_TOAST = '账号过期，请重新登录';
 /** What an expired login provokes on purpose: the back end's 424 answers and their log lines. */
 const EXPIRED_LOGIN_ERRORS = [/status of 424/, /Request failed with status code 424/, /errrocode:/];
-
-/**
- * Records the text of every toast the page shows from now on; a toast can be gone before a look
- * at the screen, so counting what is on screen misses toasts on a slow machine.
- */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (globalThis as { __toasts?: string[] }).__toasts = shown;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of change.addedNodes) {
-          if (!(node instanceof Element)) continue;
-          const texts = node.matches('.ovl-toast-text') ? [node] : node.querySelectorAll('.ovl-toast-text');
-          for (const text of texts) shown.push(text.textContent ?? '');
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (globalThis as { __toasts?: string[] }).__toasts ?? []);
-}
 
 test('an expired login returns to the logged-out home with one toast', async ({
   appUrl,
