@@ -149,7 +149,9 @@ describe('password guessing', () => {
 
   it('refuses the right password once guesses from many addresses reach the total, but not to the camera that logged in before', async () => {
     await ftp.close();
-    ftp = await startTestServer({ limits: { failedLogins: 5, failedLoginsInTotal: 30, maxSessions: 100 } });
+    ftp = await startTestServer({
+      limits: { failedLogins: 5, failedLoginsInTotal: 30, maxSessions: 100, maxSessionsBeforeLogin: 90 },
+    });
     const camera = await loggedIn();
     const guesses = Array.from({ length: 60 }, async (_, i) => {
       const guesser = await RawFtpClient.connect(ftp.server.port, `127.0.1.${i + 1}`);
@@ -200,6 +202,32 @@ describe('caps and time-outs', () => {
     const camera = await RawFtpClient.connect(ftp.server.port, '127.0.0.4');
     clients.push(camera);
     await camera.login();
+  });
+
+  it('keeps letting in the camera that logged in before while strangers on five addresses hold every session they may', async () => {
+    const camera = await RawFtpClient.connect(ftp.server.port, '127.0.0.9');
+    clients.push(camera);
+    await camera.login();
+    camera.close();
+    const greetings: string[] = [];
+    for (let address = 2; address <= 6; address++) {
+      for (let i = 0; i < 10; i++) greetings.push(await greeting(`127.0.0.${address}`));
+    }
+    // The strangers get no more than the sessions kept for clients that have not logged in.
+    expect(greetings.filter((line) => line.startsWith('220'))).toHaveLength(40);
+    expect(await greeting('127.0.0.7')).toBe('421 There are too many connected users, please try later.');
+    expect(ftp.server.hasSession()).toBe(false);
+    let cameraIn = 0;
+    for (let attempt = 0; attempt < 26; attempt++) {
+      const again = await RawFtpClient.connect(ftp.server.port, '127.0.0.9');
+      clients.push(again);
+      await again.login();
+      expect(ftp.server.hasSession()).toBe(true);
+      cameraIn += 1;
+      again.close();
+      await again.closed;
+    }
+    expect(cameraIn).toBe(26);
   });
 
   it.each([

@@ -398,6 +398,14 @@ describe('server', () => {
     expect(ftp.server.hasSession()).toBe(false);
   });
 
+  it('has no session while a client is connected but not logged in', async () => {
+    const stranger = await connect();
+    expect(await stranger.command('USER ab')).toMatch(/^331 /);
+    expect(ftp.server.hasSession()).toBe(false);
+    await stranger.login();
+    expect(ftp.server.hasSession()).toBe(true);
+  });
+
   it('counts a listener given twice once', async () => {
     const seen: string[] = [];
     const listener = (_s: unknown, code: string) => seen.push(code);

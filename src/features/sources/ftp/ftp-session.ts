@@ -18,6 +18,8 @@ export interface FtpSessionContext {
   readonly passiveWaitMs: number;
   readonly commandLineBytes: number;
   readonly limits: FtpLimits;
+  /** An accepted PASS. */
+  onLogin(session: FtpSession): void;
 }
 
 const encoder = new TextEncoder();
@@ -224,6 +226,7 @@ export class FtpSession {
       guard.recordSuccess(this.remoteAddress);
       this.armIdleTimeout();
       await this.sendResponse('230 User logged in, proceed');
+      this.context.onLogin(this);
       return;
     }
     if (!blocked) guard.recordFailure(this.remoteAddress);
