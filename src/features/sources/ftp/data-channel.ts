@@ -16,6 +16,12 @@ export interface DataChannelContext {
 }
 
 /**
+ * Data connections whose side is closed that may wait at once for their peer's end; older ones are
+ * dropped, so a peer that never closes its side holds only these few descriptors.
+ */
+const LINGERING_DATA_SOCKETS = 4;
+
+/**
  * A session's data connections: the passive listener opened by PASV or EPSV and its wait, the
  * connection PORT makes, and the connection a listing or transfer uses.
  */
@@ -24,6 +30,8 @@ export class DataChannel {
   dataConnection: TcpSocket | undefined;
   pendingDataConnectionWait: Promise<void> | undefined;
   private passiveTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Closed on this side, waiting for the peer's end, oldest first. */
+  private readonly lingering = new Set<TcpSocket>();
 
   constructor(private readonly context: DataChannelContext) {}
 
@@ -135,7 +143,15 @@ export class DataChannel {
   async _closeDataSocket(): Promise<void> {
     const connection = this.dataConnection;
     this.dataConnection = undefined;
-    await connection?.end();
+    if (!connection) return;
+    this.lingering.add(connection);
+    connection.onEnd(() => this.lingering.delete(connection));
+    for (const oldest of this.lingering) {
+      if (this.lingering.size <= LINGERING_DATA_SOCKETS) break;
+      this.lingering.delete(oldest);
+      oldest.destroy();
+    }
+    await connection.end();
   }
 
   /** Forgets `connection` when it is still the current one, leaving it open to its user. */
@@ -153,6 +169,13 @@ export class DataChannel {
   forget(): void {
     this.drop();
     this.closePassiveListener();
+  }
+
+  /** The session's end: every data connection and the passive listener go at once. */
+  close(): void {
+    this.forget();
+    for (const socket of this.lingering) socket.destroy();
+    this.lingering.clear();
   }
 
   private closePassiveListener(): void {

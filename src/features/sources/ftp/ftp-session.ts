@@ -172,7 +172,7 @@ export class FtpSession {
     clearTimeout(this.sessionTimer);
     this.transfers.end();
     void this.controlConnection.end();
-    this.data.forget();
+    this.data.close();
   }
 
   /** QUIT: the connection closes after the reply; the session ends when it reports its end. */

@@ -67,10 +67,8 @@ export class XFtpServer {
       const refusal = this.refusalOf(connection.remoteAddress);
       if (refusal) {
         this.logger.info(`Refused a client from ${connection.remoteAddress}: ${refusal}`);
-        connection
-          .write(`${refusal}\r\n`)
-          .then(() => connection.end())
-          .catch(() => connection.destroy());
+        // Dropped once the answer is out: a flood of refused connections must not hold descriptors.
+        void connection.closeAfter(`${refusal}\r\n`);
         return;
       }
       this.logger.info(`New client connected from ${connection.remoteAddress}:${connection.remotePort}`);
