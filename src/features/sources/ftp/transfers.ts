@@ -3,11 +3,16 @@ import { createReadStream, promises as fsp } from 'node:fs';
 import nodePath from 'node:path';
 import type { TcpSocket } from '@/platform/tcp-server';
 import type { DataChannel } from './data-channel';
-import { logText, replyText } from './file-system-error';
+import { FileSystemError, logText, replyText } from './file-system-error';
 import { _formatMlsdFacts, listLine } from './ftp-formats';
 import type { LoggerHandler } from './ftp-types';
 import { UploadFile } from './upload-file';
-import { type TreeEntry, uploadTemporaryPath, type VirtualFileOperations } from './virtual-file-operations';
+import {
+  isUploadInProgress,
+  type TreeEntry,
+  uploadTemporaryPath,
+  type VirtualFileOperations,
+} from './virtual-file-operations';
 
 /** What the transfers take from their session. */
 export interface TransfersContext {
@@ -303,6 +308,10 @@ export class Transfers {
     file: UploadFile,
   ): Promise<{ localPath: string; temporary: string }> {
     const localPath = await this.context.fileOperations.getFile(argument);
+    // The hidden names of uploads being received are the server's own.
+    if (isUploadInProgress(nodePath.basename(localPath))) {
+      throw new FileSystemError('Access denied: the name is reserved for uploads in progress', argument);
+    }
     await fsp.mkdir(nodePath.dirname(localPath), { recursive: true });
     const temporary = uploadTemporaryPath(localPath, randomBytes(6).toString('hex'));
     await file.open(temporary);

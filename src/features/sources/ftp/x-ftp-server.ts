@@ -4,6 +4,7 @@ import { logText } from './file-system-error';
 import { FtpSession } from './ftp-session';
 import { FtpCode, type FtpListener, type LoggerHandler, type LoginGuard, ServerType } from './ftp-types';
 import { LoginLimiter } from './login-limiter';
+import { removeUploadLeftovers } from './virtual-file-operations';
 
 export interface XFtpServerOptions {
   readonly sharedDirectories: readonly string[];
@@ -59,6 +60,10 @@ export class XFtpServer {
 
   /** Binds the listening socket (fails with the socket's error) and accepts connections. */
   async startInBackground(): Promise<void> {
+    for (const folder of this.sharedDirectories) {
+      const removed = await removeUploadLeftovers(folder);
+      if (removed.length > 0) this.logger.info(`Removed ${removed.length} unfinished uploads`);
+    }
     const socket = await this.options.network.listen(this.options.listenAddress, this.options.port);
     this.listeningSocket = socket;
     this.port = socket.port;
