@@ -2,7 +2,13 @@
 // received files and the network facts.
 import { statfs } from 'node:fs/promises';
 import { pollIntervals } from '../src/config/tunables.ts';
-import { FtpCode, type FtpListener, FtpUtil, type LoggerHandler } from '../src/features/sources/ftp/index.ts';
+import {
+  FtpCode,
+  type FtpListener,
+  type FtpSession,
+  FtpUtil,
+  type LoggerHandler,
+} from '../src/features/sources/ftp/index.ts';
 import type { FtpServerState, HostEvent } from '../src/platform/device-host/device-host.ts';
 import { NodeTcpNetwork } from '../src/platform/tcp-server/tcp-server.node.ts';
 import { ftpUserName } from './ftp-user-name.ts';
@@ -17,6 +23,8 @@ export class DeviceHost {
   private readonly ftpUtil: FtpUtil;
   private readonly subscribers = new Set<(event: HostEvent) => void>();
   private readonly sessionIds = new WeakMap<object, number>();
+  /** Sessions the app was told of: only those that logged in, so a stranger never shows as the camera. */
+  private readonly announced = new WeakSet<object>();
   private nextSessionId = 1;
   private lastError: string | undefined;
   private readonly stopWatching: () => void;
@@ -37,6 +45,7 @@ export class DeviceHost {
       listenAddress: settings.ftpListenAddress,
       port: settings.ftpPort,
       limits: settings.ftpLimits,
+      onLogin: (session) => this.onFtpLogin(session),
     });
     this.stopWatching = watchNetwork(settings.reportedAddresses, pollIntervals.deviceHostNetworkMs, () =>
       this.publish({ type: 'networkChange' }),
@@ -63,15 +72,28 @@ export class DeviceHost {
     for (const subscriber of this.subscribers) subscriber(event);
   }
 
-  private readonly onFtpEvent: FtpListener = (session, code, path) => {
+  private sessionId(session: FtpSession): number {
     let id = this.sessionIds.get(session);
     if (id === undefined) {
       id = this.nextSessionId++;
       this.sessionIds.set(session, id);
     }
+    return id;
+  }
+
+  /** The app hears of a session when it logs in (once), and of its end only after that. */
+  private onFtpLogin(session: FtpSession): void {
+    if (this.announced.has(session)) return;
+    this.announced.add(session);
+    this.publish({ type: FtpCode.sessionOpen, session: this.sessionId(session) });
+  }
+
+  private readonly onFtpEvent: FtpListener = (session, code, path) => {
+    if (!this.announced.has(session)) return;
+    const id = this.sessionId(session);
     if (code === FtpCode.fileTransfer) {
       this.publish({ type: code, session: id, path: this.receivedFiles.virtualPath(path) });
-    } else {
+    } else if (code === FtpCode.sessionClose) {
       this.publish({ type: code, session: id });
     }
   };

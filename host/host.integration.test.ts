@@ -98,9 +98,11 @@ describe('a camera stores pictures while the app listens', () => {
         password: 'wrong-secret',
       }),
     ).rejects.toThrow('530');
+    // A stranger who never logged in is no camera: no event, and the pill stays "not connected".
+    expect(await app.hasSession()).toBe(false);
     stranger.close();
-    await expect.poll(() => events.length).toBe(2);
-    events.length = 0;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(events).toEqual([]);
 
     const camera = new Client(5_000);
     await camera.access({
@@ -248,9 +250,9 @@ describe('the FTP server under hostile use', () => {
       Array(3).fill('220 Welcome to the FTP server'),
     );
     expect(await (await connected()).first).toMatch(/^421 /);
-    expect(await hostileApp.hasSession()).toBe(true);
+    // Connected but never logged in: no camera for the app.
+    expect(await hostileApp.hasSession()).toBe(false);
     await Promise.all(idle.map((socket) => socket.closed));
-    await expect.poll(() => hostileApp.hasSession(), { timeout: 5_000 }).toBe(false);
     (await camera()).close();
   });
 });

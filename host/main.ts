@@ -33,5 +33,9 @@ async function stop(): Promise<void> {
   await Promise.all([api.close(), app?.close()]);
   process.exit(0);
 }
-process.on('SIGINT', () => void stop());
-process.on('SIGTERM', () => void stop());
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    logger.info(`Stopping: ${signal} received`);
+    void stop();
+  });
+}

@@ -98,6 +98,9 @@ describe('host FFmpeg jobs take only what the app sends', () => {
     ['a rate that is not a number', ['-i', { input: GIVEN }, '-b:v', 'file:x', { output: '.mp4' }]],
     ['a file as a value', ['-i', { input: GIVEN }, '-q:v', { output: '.mp4' }]],
     ['a value missing at the end', ['-i', { input: GIVEN }, '-r']],
+    ['an output that writes a playlist and its segments', ['-i', { input: GIVEN }, { output: '.m3u8' }]],
+    ['an output of a kind no job writes', ['-i', { input: GIVEN }, { output: '.mkv' }]],
+    ['an output without a kind', ['-i', { input: GIVEN }, { output: '' }]],
   ])('refuses %s', (_case, args) => {
     expect(() => checkedJobArgs(args, isFile)).toThrow(RefusedArgument);
   });

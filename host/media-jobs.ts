@@ -18,6 +18,11 @@ import type { FfmpegArg, FfmpegRunner, ProbeJson } from '../src/platform/ffmpeg/
 export class RefusedArgument extends Error {}
 
 const ID = /^[0-9a-f]{24}(\.[a-z0-9]{1,8})?$/;
+/**
+ * What the app's jobs write: one picture or one video file. Any other kind could pick a muxer that
+ * writes files of its own beside the output (a playlist's segments), which nobody would track.
+ */
+const OUTPUT_EXTENSIONS = new Set(['.jpg', '.mp4']);
 const EXTENSION = /^\.[a-z0-9]{1,8}$/;
 
 const RATE = /^\d{1,9}k?$/;
@@ -80,6 +85,8 @@ export function checkedJobArgs(
     const arg = args[index];
     if (typeof arg !== 'string') {
       if ('input' in arg) throw new RefusedArgument('an input file comes only after "-i"');
+      if (!OUTPUT_EXTENSIONS.has(checkedExtension(arg.output)))
+        throw new RefusedArgument(`refused output kind: ${arg.output}`);
       checked.push(arg);
       continue;
     }

@@ -38,6 +38,47 @@ function png(width: number, height: number): Buffer {
 }
 
 const box = (type: string, brand: string) => bytes(u32(24), type, brand, u32(0), 'isommp41');
+/** A top-level box of `body` bytes. */
+const movieBox = (type: string, body: number, declared = body + 8) =>
+  bytes(u32(declared), type, new Uint8Array(body));
+/** An MP4 of the given boxes after its "ftyp". */
+const mp4 = (...boxes: Buffer[]) => bytes(box('ftyp', 'isom'), ...boxes);
+
+const SOI = [0xff, 0xd8];
+const EOI = [0xff, 0xd9];
+const frame = (width: number, height: number) => [
+  0xff,
+  0xc0,
+  ...u16(17),
+  8,
+  ...u16(height),
+  ...u16(width),
+  3,
+  ...new Array(9).fill(1),
+];
+const tables = [0xff, 0xdb, ...u16(4), 0, 0, 0xff, 0xc4, ...u16(4), 0, 0];
+const scanHeader = [0xff, 0xda, ...u16(12), 3, 1, 0, 2, 0x11, 3, 0x11, 0, 0x3f, 0];
+/** Coded data as an encoder writes it: stuffed 0xFF bytes and restart markers. */
+const coded = (length: number) => {
+  const out = noise(length);
+  for (let i = 0; i + 3 < length; i += 1000) out.set([0xff, 0x00, 0xff, 0xd0 + ((i / 1000) % 8)], i);
+  for (let i = 0; i < length - 1; i++)
+    if (out[i] === 0xff && out[i + 1] !== 0x00 && (out[i + 1] < 0xd0 || out[i + 1] > 0xd7)) out[i + 1] = 0x00;
+  if (out[length - 1] === 0xff) out[length - 1] = 0;
+  return out;
+};
+/** A baseline JPEG: header segments, one scan of `scanBytes` coded bytes, the end marker. */
+const wholeJpeg = (scanBytes = 3_000, width = 640, height = 480) =>
+  bytes(
+    SOI,
+    [0xff, 0xe1, ...u16(22)],
+    new Uint8Array(20),
+    tables,
+    frame(width, height),
+    scanHeader,
+    coded(scanBytes),
+    EOI,
+  );
 
 /** Bytes that look random, the same every run, starting with none of the media signatures. */
 function noise(length: number): Buffer {
@@ -74,7 +115,7 @@ describe('what a received file holds', () => {
     ['a WebP', bytes('RIFF', u32(0), 'WEBPVP8 '), 'image', true],
     ['a HEIC picture', box('ftyp', 'heic'), 'image', true],
     ['a raw CR3 picture', box('ftyp', 'crx '), 'image', true],
-    ['an MP4 video', box('ftyp', 'isom'), 'video', true],
+    ['an MP4 video', mp4(movieBox('moov', 100)), 'video', true],
     ['an MP4 video, as a picture', box('ftyp', 'isom'), 'image', false],
     ['a JPEG, as a video', jpeg(640, 480), 'video', false],
     ['a QuickTime movie without ftyp', box('moov', 'mvhd'), 'video', true],
@@ -85,6 +126,99 @@ describe('what a received file holds', () => {
     ['an MPEG program stream', bytes([0, 0, 1, 0xba], noise(100)), 'video', true],
     ['a playlist of text named .asx', bytes('<asx version="3.0"></asx>'), 'video', false],
   ] as const)('%s: %s', async (name, content, kind, expected) => {
+    const path = nodePath.join(folder, name.replace(/\W+/g, '-'));
+    await writeFile(path, content);
+    expect(await holdsMedia(path, kind)).toBe(expected);
+  });
+});
+
+describe('a picture or movie cut short or out of reach', () => {
+  const whole = wholeJpeg();
+  const scanAt = whole.indexOf(Buffer.from([0xff, 0xda]));
+  it.each([
+    ['a whole JPEG', whole, 'image', true],
+    ['a JPEG whose coded data spans many reads', wholeJpeg(1_500_000), 'image', true],
+    [
+      'a JPEG with a maker trailer after its end',
+      bytes(whole, 'SAMSUNG trailer', noise(5_000)),
+      'image',
+      true,
+    ],
+    ['a JPEG with a second picture after its end', bytes(whole, wholeJpeg(500, 160, 120)), 'image', true],
+    [
+      'a JPEG whose EXIF holds a whole thumbnail',
+      bytes(
+        SOI,
+        [0xff, 0xe1, ...u16(2 + 26)],
+        SOI,
+        frame(16, 16).slice(0, 13),
+        scanHeader.slice(0, 9),
+        EOI,
+        tables,
+        frame(64, 48),
+        scanHeader,
+        coded(500),
+        EOI,
+      ),
+      'image',
+      true,
+    ],
+    [
+      'a progressive JPEG, scans with tables between',
+      bytes(
+        SOI,
+        tables,
+        [0xff, 0xc2, ...u16(17), 8, ...u16(48), ...u16(64), 3],
+        new Array(9).fill(1),
+        scanHeader,
+        coded(800),
+        tables,
+        scanHeader,
+        coded(800),
+        EOI,
+      ),
+      'image',
+      true,
+    ],
+    ['a JPEG that is only a header', whole.subarray(0, scanAt), 'image', false],
+    ['a JPEG header and its end marker, no scan', bytes(whole.subarray(0, scanAt), EOI), 'image', false],
+    ['a JPEG cut after its scan header', whole.subarray(0, scanAt + scanHeader.length), 'image', false],
+    ['a JPEG cut in half', whole.subarray(0, whole.length / 2), 'image', false],
+    ['a JPEG whose header claims 65500 × 65500', wholeJpeg(3_000, 65_500, 65_500), 'image', false],
+    ['a PNG whose header claims 65500 × 65500', png(65_500, 65_500), 'image', false],
+    ['an MP4 with its moov after mdat', mp4(movieBox('mdat', 5_000), movieBox('moov', 200)), 'video', true],
+    [
+      'an MP4 whose mdat has a 64-bit size',
+      mp4(bytes(u32(1), 'mdat', [0, 0, 0, 0], u32(16 + 300), new Uint8Array(300)), movieBox('moov', 200)),
+      'video',
+      true,
+    ],
+    [
+      'an MP4 whose last mdat runs to the end',
+      mp4(movieBox('moov', 200), movieBox('mdat', 5_000, 0)),
+      'video',
+      true,
+    ],
+    [
+      'a QuickTime movie, mdat then moov',
+      bytes(movieBox('wide', 0), movieBox('mdat', 2_000), movieBox('moov', 100)),
+      'video',
+      true,
+    ],
+    ['an MP4 cut before its moov', mp4(movieBox('mdat', 5_000)), 'video', false],
+    [
+      'an MP4 cut inside its mdat',
+      mp4(movieBox('moov', 200), movieBox('mdat', 5_000)).subarray(0, 3_000),
+      'video',
+      false,
+    ],
+    [
+      'an MP4 cut inside its moov',
+      mp4(movieBox('mdat', 5_000), movieBox('moov', 200)).subarray(0, 5_100),
+      'video',
+      false,
+    ],
+  ] as const)('%s', async (name, content, kind, expected) => {
     const path = nodePath.join(folder, name.replace(/\W+/g, '-'));
     await writeFile(path, content);
     expect(await holdsMedia(path, kind)).toBe(expected);

@@ -1,13 +1,20 @@
 // What a received file's bytes say it is. A camera names its files, but a name is no proof: a text
-// file called ".jpg" or random bytes must not reach the album as a photo. Only the first bytes are
-// read (for JPEG, the segment headers up to the frame header), never the whole file.
+// file called ".jpg", random bytes or a picture cut short must not reach the album as a photo. A
+// JPEG is walked to its end marker, an MP4 or QuickTime movie box by box to its "moov"; other kinds
+// are judged by their first bytes.
 import { open } from 'node:fs/promises';
 
 type Kind = 'image' | 'video';
 
 const HEAD_BYTES = 64 * 1024;
-/** JPEG segments walked before the frame header at most (EXIF, XMP, ICC and the like come first). */
-const JPEG_SEGMENTS = 256;
+/** JPEG segments walked at most (EXIF, XMP, ICC, tables and the scans of a progressive picture). */
+const JPEG_SEGMENTS = 512;
+/** Bytes of a JPEG's coded data read at once while looking for the next marker. */
+const SCAN_BYTES = 256 * 1024;
+/** Top-level boxes of a movie walked at most. */
+const MOVIE_BOXES_WALKED = 1024;
+/** Pixels a header may claim: the largest canvas a browser draws (2^28), so no picture comes out blank. */
+const MAX_PIXELS = 268_435_456;
 
 /** HEIF, AVIF and raw brands a picture's "ftyp" box may name; every other brand is a video's. */
 const PICTURE_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'mif1', 'msf1', 'avif', 'avis', 'crx ']);
@@ -21,21 +28,23 @@ const ascii = (bytes: Uint8Array, from: number, length: number) =>
 const startsWith = (bytes: Uint8Array, prefix: readonly number[], at = 0) =>
   bytes.length >= at + prefix.length && prefix.every((byte, index) => bytes[at + index] === byte);
 
+const drawable = (width: number, height: number) => width > 0 && height > 0 && width * height <= MAX_PIXELS;
+
 /** True for a PNG whose header chunk names a size. */
 function isPng(head: Uint8Array): boolean {
   if (!startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) || head.length < 24) return false;
   const view = new DataView(head.buffer, head.byteOffset, head.byteLength);
-  return ascii(head, 12, 4) === 'IHDR' && view.getUint32(16) > 0 && view.getUint32(20) > 0;
+  return ascii(head, 12, 4) === 'IHDR' && drawable(view.getUint32(16), view.getUint32(20));
 }
 
-/** The kind the first bytes show, JPEG apart; undefined for none. */
-function containerKind(head: Uint8Array): Kind | undefined {
+/** The kind the first bytes show, JPEG apart; "movie" for an MP4 or QuickTime file, undefined for none. */
+function containerKind(head: Uint8Array): Kind | 'movie' | undefined {
   if (isPng(head)) return 'image';
   if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 4) === 'WEBP') return 'image';
   if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 4) === 'AVI ') return 'video';
   const box = ascii(head, 4, 4);
-  if (box === 'ftyp' && head.length >= 12) return PICTURE_BRANDS.has(ascii(head, 8, 4)) ? 'image' : 'video';
-  if (MOVIE_BOXES.has(box)) return 'video';
+  if (box === 'ftyp' && head.length >= 12) return PICTURE_BRANDS.has(ascii(head, 8, 4)) ? 'image' : 'movie';
+  if (MOVIE_BOXES.has(box)) return 'movie';
   if (startsWith(head, [0x1a, 0x45, 0xdf, 0xa3])) return 'video'; // Matroska, WebM
   if (startsWith(head, ASF_HEADER)) return 'video'; // WMV, ASF
   if (ascii(head, 0, 4) === 'OggS') return 'video';
@@ -45,32 +54,90 @@ function containerKind(head: Uint8Array): Kind | undefined {
   return undefined;
 }
 
-/** True for a JPEG whose frame header, found by walking its segments, names a size. */
-async function isJpeg(read: (at: number, length: number) => Promise<Uint8Array>): Promise<boolean> {
+type Read = (at: number, length: number) => Promise<Uint8Array>;
+
+const isFrameMarker = (marker: number) =>
+  marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+
+/**
+ * The offset of the marker that ends the coded data starting at `at` (a byte 0xFF followed by
+ * neither a stuffed zero, a restart marker nor a fill byte), or undefined when the file ends first.
+ */
+async function endOfScan(read: Read, at: number): Promise<number | undefined> {
+  for (let from = at; ; ) {
+    const chunk = await read(from, SCAN_BYTES);
+    if (chunk.length < 2) return undefined;
+    for (let index = chunk.indexOf(0xff); index >= 0 && index + 1 < chunk.length; ) {
+      const next = chunk[index + 1];
+      if (next !== 0x00 && next !== 0xff && (next < 0xd0 || next > 0xd7)) return from + index;
+      index = chunk.indexOf(0xff, index + 1);
+    }
+    // The last byte may be the first half of a marker: read again from it.
+    from += chunk.length - 1;
+  }
+}
+
+/**
+ * True for a whole JPEG: a frame header naming a size a browser can draw, a scan after it, and the
+ * end marker after the scans. What follows the end marker (a maker's trailer, a second picture) is
+ * not looked at.
+ */
+async function isJpeg(read: Read): Promise<boolean> {
   let at = 2;
+  let framed = false;
+  let scanned = false;
   for (let segment = 0; segment < JPEG_SEGMENTS; segment++) {
     const header = await read(at, 9);
-    if (header.length < 4 || header[0] !== 0xff) return false;
+    if (header.length < 2 || header[0] !== 0xff) return false;
     const marker = header[1];
     if (marker === 0xff) {
       at += 1; // fill byte
       continue;
     }
+    if (marker === 0xd9) return scanned;
+    // Restart markers and the like belong inside coded data, never between segments.
+    if ((marker >= 0xd0 && marker <= 0xd8) || marker === 0x01 || header.length < 4) return false;
     const length = (header[2] << 8) | header[3];
     if (length < 2) return false;
-    const isFrame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
-    if (isFrame) {
-      if (header.length < 9) return false;
+    if (isFrameMarker(marker)) {
+      if (framed || header.length < 9) return false;
       const height = (header[5] << 8) | header[6];
       const width = (header[7] << 8) | header[8];
-      return width > 0 && height > 0;
+      if (!drawable(width, height)) return false;
+      framed = true;
     }
-    // Markers of the entropy-coded data or the end come only after a frame header.
-    if (marker === 0xd9 || marker === 0xda || (marker >= 0xd0 && marker <= 0xd7) || marker === 0x01)
-      return false;
     at += 2 + length;
+    if (marker === 0xda) {
+      if (!framed) return false;
+      const end = await endOfScan(read, at);
+      if (end === undefined) return false;
+      scanned = true;
+      at = end;
+    }
   }
   return false;
+}
+
+/** True for an MP4 or QuickTime file whose top-level boxes fit in it and include the "moov" box. */
+async function isWholeMovie(read: Read, fileSize: number): Promise<boolean> {
+  let moov = false;
+  let at = 0;
+  for (let walked = 0; walked < MOVIE_BOXES_WALKED && at < fileSize; walked++) {
+    const header = await read(at, 16);
+    if (header.length < 8) return false;
+    const view = new DataView(header.buffer, header.byteOffset, header.byteLength);
+    let size = view.getUint32(0);
+    if (size === 1) {
+      if (header.length < 16) return false;
+      size = Number(view.getBigUint64(8));
+    } else if (size === 0) {
+      size = fileSize - at; // the last box, to the end of the file
+    }
+    if (size < 8 || at + size > fileSize) return false;
+    if (ascii(header, 4, 4) === 'moov') moov = true;
+    at += size;
+  }
+  return moov && at === fileSize;
 }
 
 /** True when the file at `localPath` holds a picture (`image`) or a video (`video`) the app can read. */
@@ -84,7 +151,9 @@ export async function holdsMedia(localPath: string, kind: Kind): Promise<boolean
     };
     const head = await read(0, HEAD_BYTES);
     if (startsWith(head, [0xff, 0xd8, 0xff])) return kind === 'image' && (await isJpeg(read));
-    return containerKind(head) === kind;
+    const found = containerKind(head);
+    if (found === 'movie') return kind === 'video' && (await isWholeMovie(read, (await file.stat()).size));
+    return found === kind;
   } finally {
     await file.close();
   }

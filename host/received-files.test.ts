@@ -59,7 +59,8 @@ describe('the received files', () => {
 
   it('tells by the bytes, not the name, whether a file is a picture, and again once it is replaced', async () => {
     const picture = Buffer.from([
-      0xff, 0xd8, 0xff, 0xc0, 0, 17, 8, 0, 48, 0, 64, 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1, 0xff, 0xd9,
+      0xff, 0xd8, 0xff, 0xc0, 0, 17, 8, 0, 48, 0, 64, 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1, 0xff, 0xda, 0, 2,
+      0x12, 0x34, 0xff, 0xd9,
     ]);
     const readable = async () =>
       Object.fromEntries((await files.list()).map((file) => [file.path, file.readable]));

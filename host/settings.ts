@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { homedir } from 'node:os';
 import nodePath from 'node:path';
-import type { FtpLimits } from '../src/config/tunables.ts';
+import { type FtpLimits, ftpLimits } from '../src/config/tunables.ts';
 
 export interface HostSettings {
   /** Port of the loopback API (0 = a free one). */
@@ -64,8 +64,25 @@ function ftpLimitsOf(env: Env): Partial<FtpLimits> {
     dataConnectionTimeoutMs: seconds('FTP_DATA_CONNECTION_TIMEOUT'),
     maxSessions: count('FTP_MAX_CLIENTS', env.FTP_MAX_CLIENTS),
     maxSessionsPerAddress: count('FTP_MAX_PER_IP', env.FTP_MAX_PER_IP),
+    maxSessionsBeforeLogin: beforeLoginCap(env),
   };
   return Object.fromEntries(Object.entries(limits).filter(([, value]) => value !== undefined));
+}
+
+/**
+ * The cap of sessions not logged in yet, below the total so strangers never fill it: as given, or,
+ * when only the total is, the total less one address's sessions (at most the default).
+ */
+function beforeLoginCap(env: Env): number | undefined {
+  const total = count('FTP_MAX_CLIENTS', env.FTP_MAX_CLIENTS) ?? ftpLimits.maxSessions;
+  const given = count('FTP_MAX_BEFORE_LOGIN', env.FTP_MAX_BEFORE_LOGIN);
+  if (given !== undefined) {
+    if (given >= total) throw new Error('FTP_MAX_BEFORE_LOGIN must be below FTP_MAX_CLIENTS');
+    return given;
+  }
+  if (env.FTP_MAX_CLIENTS === undefined || env.FTP_MAX_CLIENTS === '') return undefined;
+  const perAddress = count('FTP_MAX_PER_IP', env.FTP_MAX_PER_IP) ?? ftpLimits.maxSessionsPerAddress;
+  return Math.min(ftpLimits.maxSessionsBeforeLogin, Math.max(1, total - perAddress));
 }
 
 /** The settings of `env`; the argument "--serve-app <folder>" names the build to serve. */

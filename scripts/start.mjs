@@ -35,6 +35,13 @@ function startChild(name, script, env, announcement) {
   return { name, child, url };
 }
 
+/** Why a child ended, from its exit code or signal. */
+function exitReason(code, signal) {
+  if (signal) return `it was ended by ${signal} from outside`;
+  if (code === 0) return 'it ended on its own (exit 0; its own lines above say why)';
+  return `it failed (exit ${code}; its error is above)`;
+}
+
 const children = [
   startChild('stand-in back end', 'dev/api/main.ts', { API_PORT: apiPort }, 'listening on'),
   startChild(
@@ -68,13 +75,15 @@ process.on('SIGTERM', () => stop(0));
 
 try {
   const [apiUrl, hostUrl] = await Promise.all(children.map((started) => started.url));
-  // Ctrl-C reaches the children too, which then exit cleanly: that is a normal stop.
   for (const { name, child } of children) {
     child.once('exit', (code, signal) => {
-      if (stopping) return;
-      if (code === 0 || signal) return stop(0);
-      console.error(`The ${name} stopped unexpectedly (exit ${code}).`);
-      stop(1);
+      // Ctrl-C reaches the children too and may end one before this process has seen it: that
+      // is a normal stop. Anything else ends the others, saying which stopped and why.
+      setTimeout(() => {
+        if (stopping) return;
+        console.error(`The ${name} stopped: ${exitReason(code, signal)}. Stopping the others.`);
+        stop(1);
+      }, 200);
     });
   }
   // Share and jump links name the app's own port, so the dev server keeps exactly that port.

@@ -136,6 +136,11 @@ export const ftpLimits = {
   /** Sessions at once, in total and from one address; more are answered 421 and closed. */
   maxSessions: 50,
   maxSessionsPerAddress: 10,
+  /**
+   * Sessions not logged in yet, below the total so that strangers never fill it; an address that
+   * logged in lately is let in past this cap, up to the total.
+   */
+  maxSessionsBeforeLogin: 40,
   /** A session that has not logged in this long after it connected is closed. */
   loginTimeoutMs: 60_000,
   /** A logged-in session that sends no command this long, with no transfer running, is closed. */

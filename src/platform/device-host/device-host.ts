@@ -45,8 +45,8 @@ export type HostMediaEvent =
   | { type: 'mediaDone'; job: string; returnCode: number | null; logTail: string };
 
 /**
- * A session event of the FTP server (`path`: the stored file's virtual path), a network change, or
- * a media job's progress.
+ * A session event of the FTP server, for sessions that have logged in (`sessionOpen` comes with the
+ * login; `path`: the stored file's virtual path), a network change, or a media job's progress.
  */
 export type HostEvent =
   | { type: 'sessionOpen' | 'sessionClose'; session: number }
@@ -58,6 +58,7 @@ export interface DeviceHostChannel {
   /** The one FTP server, started when it does not run yet; a failed start shows in `error`. */
   createFtpServer(): Promise<FtpServerState>;
   ftpServerState(): Promise<FtpServerState>;
+  /** True while a client is logged in to the FTP server. */
   hasSession(): Promise<boolean>;
   closeAllSession(): Promise<void>;
   network(): Promise<NetworkInfo>;

@@ -45,6 +45,11 @@ export class FakeTcpSocket implements TcpSocket {
     this.destroy();
   }
 
+  async closeAfter(chunk: Uint8Array | string): Promise<void> {
+    if (!this.closed) this.peer.receive(typeof chunk === 'string' ? encoder.encode(chunk) : chunk);
+    this.destroy();
+  }
+
   destroy(): void {
     if (this.closed) return;
     this.close();

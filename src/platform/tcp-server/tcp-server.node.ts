@@ -115,6 +115,19 @@ class NodeTcpSocket implements TcpSocket {
     });
   }
 
+  closeAfter(chunk: Uint8Array | string): Promise<void> {
+    const socket = this.socket;
+    return new Promise((resolve) => {
+      if (socket.destroyed) {
+        resolve();
+        return;
+      }
+      // A failed write closes the socket by itself.
+      socket.once('close', () => resolve());
+      socket.end(chunk, () => socket.destroy());
+    });
+  }
+
   destroy(): void {
     this.socket.destroy();
   }

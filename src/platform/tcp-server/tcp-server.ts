@@ -25,6 +25,11 @@ export interface TcpSocket {
   end(): Promise<void>;
   /** Closes at once, dropping what is still buffered. */
   destroy(): void;
+  /**
+   * Sends the last bytes and closes as soon as they are out, without waiting for the peer's end, so
+   * a connection that is turned away holds nothing after its answer.
+   */
+  closeAfter(chunk: Uint8Array | string): Promise<void>;
 }
 
 export interface TcpServerSocket {

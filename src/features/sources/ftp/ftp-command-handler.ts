@@ -35,15 +35,15 @@ const VERBS: Record<string, VerbHandler> = {
   DELE: (handler, session, argument) => handler.handleDele(session, argument),
   SIZE: (_handler, session, argument) => session.fileSize(argument),
   MDTM: (_handler, session, argument) => session.handleMdtm(argument),
-  PASV: (_handler, session) => session.enterPassiveMode(),
-  EPSV: (_handler, session) => session.enterExtendedPassiveMode(),
-  PORT: (_handler, session, argument) => session.enterActiveMode(argument),
-  LIST: (_handler, session, argument) => session.listDirectory(argument),
-  NLST: (_handler, session, argument) => session.listDirectory(argument),
-  MLSD: (_handler, session, argument) => session.handleMlsd(argument),
-  RETR: (_handler, session, argument) => session.retrieveFile(argument),
+  PASV: (_handler, session) => session.data.enterPassiveMode(),
+  EPSV: (_handler, session) => session.data.enterExtendedPassiveMode(),
+  PORT: (_handler, session, argument) => session.data.enterActiveMode(argument),
+  LIST: (_handler, session, argument) => session.transfers.listDirectory(argument),
+  NLST: (_handler, session, argument) => session.transfers.listDirectory(argument),
+  MLSD: (_handler, session, argument) => session.transfers.handleMlsd(argument),
+  RETR: (_handler, session, argument) => session.transfers.retrieveFile(argument),
   STOR: (handler, session, argument) => handler.handleStor(session, argument),
-  ABOR: (_handler, session) => session.abortTransfer(),
+  ABOR: (_handler, session) => session.transfers.abortTransfer(),
 };
 
 /** Turns a command line into a verb and an argument and runs it on the session, behind the login gate. */
@@ -93,7 +93,7 @@ export class FTPCommandHandler {
   }
 
   handleStor(session: FtpSession, argument: string): Promise<void> {
-    return session.storeFile(argument);
+    return session.transfers.storeFile(argument);
   }
 
   handleDele(session: FtpSession, argument: string): Promise<void> {

@@ -81,6 +81,53 @@ describe('data connections are closed after use', () => {
   });
 });
 
+describe('descriptors a peer can hold', () => {
+  it('keeps only a few data connections waiting for a peer that never closes its side', async () => {
+    await ftp.close();
+    // The peer's end is waited for longer than the test runs: only the bound can close them.
+    ftp = await startTestServer({ network: new NodeTcpNetwork({ closeWaitMs: 60_000 }) });
+    const client = await loggedIn();
+    const closed = new Set<net.Socket>();
+    const peers: net.Socket[] = [];
+    for (let round = 0; round < 10; round++) {
+      const port = Number(/\|\|\|(\d+)\|/.exec(await client.command('EPSV'))?.[1]);
+      const data = net.connect({ host: '127.0.0.1', port, allowHalfOpen: true });
+      data.on('error', () => {});
+      data.once('close', () => closed.add(data));
+      data.resume();
+      await new Promise((resolve) => data.once('connect', resolve));
+      peers.push(data);
+      expect(await client.command('LIST')).toBe('150 Opening data connection');
+      expect(await client.reply()).toBe('226 Transfer complete');
+    }
+    // A dropped socket resets the peer's next write.
+    const probe = setInterval(() => {
+      for (const peer of peers) if (!closed.has(peer)) peer.write('x');
+    }, 50);
+    await expect.poll(() => closed.size).toBe(6);
+    clearInterval(probe);
+    expect(peers.slice(0, 6).every((peer) => closed.has(peer))).toBe(true);
+    for (const peer of peers) peer.destroy();
+  });
+
+  it('drops a refused connection once its 421 is out, while the peer holds its side', async () => {
+    await ftp.close();
+    ftp = await startTestServer({
+      network: new NodeTcpNetwork({ closeWaitMs: 60_000 }),
+      limits: { maxSessions: 1 },
+    });
+    clients.push(await RawFtpClient.connect(ftp.server.port));
+    const refused = net.connect({ host: '127.0.0.1', port: ftp.server.port, allowHalfOpen: true });
+    refused.on('error', () => {});
+    const said = new Promise<string>((resolve) => refused.once('data', (chunk) => resolve(String(chunk))));
+    const closed = new Promise<void>((resolve) => refused.once('close', () => resolve()));
+    expect(await said).toBe('421 There are too many connected users, please try later.\r\n');
+    const probe = setInterval(() => refused.write('x'), 50);
+    await closed;
+    clearInterval(probe);
+  });
+});
+
 describe('RMD keeps the share itself', () => {
   it.each([
     ['/', 'RMD ftp'],
@@ -149,7 +196,9 @@ describe('password guessing', () => {
 
   it('refuses the right password once guesses from many addresses reach the total, but not to the camera that logged in before', async () => {
     await ftp.close();
-    ftp = await startTestServer({ limits: { failedLogins: 5, failedLoginsInTotal: 30, maxSessions: 100 } });
+    ftp = await startTestServer({
+      limits: { failedLogins: 5, failedLoginsInTotal: 30, maxSessions: 100, maxSessionsBeforeLogin: 90 },
+    });
     const camera = await loggedIn();
     const guesses = Array.from({ length: 60 }, async (_, i) => {
       const guesser = await RawFtpClient.connect(ftp.server.port, `127.0.1.${i + 1}`);
@@ -200,6 +249,32 @@ describe('caps and time-outs', () => {
     const camera = await RawFtpClient.connect(ftp.server.port, '127.0.0.4');
     clients.push(camera);
     await camera.login();
+  });
+
+  it('keeps letting in the camera that logged in before while strangers on five addresses hold every session they may', async () => {
+    const camera = await RawFtpClient.connect(ftp.server.port, '127.0.0.9');
+    clients.push(camera);
+    await camera.login();
+    camera.close();
+    const greetings: string[] = [];
+    for (let address = 2; address <= 6; address++) {
+      for (let i = 0; i < 10; i++) greetings.push(await greeting(`127.0.0.${address}`));
+    }
+    // The strangers get no more than the sessions kept for clients that have not logged in.
+    expect(greetings.filter((line) => line.startsWith('220'))).toHaveLength(40);
+    expect(await greeting('127.0.0.7')).toBe('421 There are too many connected users, please try later.');
+    expect(ftp.server.hasSession()).toBe(false);
+    let cameraIn = 0;
+    for (let attempt = 0; attempt < 26; attempt++) {
+      const again = await RawFtpClient.connect(ftp.server.port, '127.0.0.9');
+      clients.push(again);
+      await again.login();
+      expect(ftp.server.hasSession()).toBe(true);
+      cameraIn += 1;
+      again.close();
+      await again.closed;
+    }
+    expect(cameraIn).toBe(26);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { mkdir, readdir, readFile, stat, utimes, writeFile } from 'node:fs/promi
 import net from 'node:net';
 import nodePath from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NodeTcpNetwork } from '@/platform/tcp-server/tcp-server.node';
 import {
   RawFtpClient,
   type RunningTestServer,
@@ -10,6 +11,7 @@ import {
   TEST_PASSWORD,
   TEST_USER,
 } from './ftp-test-kit';
+import { XFtpServer } from './x-ftp-server';
 
 let ftp: RunningTestServer;
 let clients: RawFtpClient[];
@@ -376,6 +378,14 @@ describe('listings and transfers', () => {
       '550 Error creating file or directory: Access denied or directory not found: path requested /etc/x.jpg, firstSegment is etc',
     ],
     ['LIST /etc', '550 Failed to list directory'],
+    [
+      'STOR .ftp-upload-1-IMG.JPG',
+      "550 Error creating file or directory: Access denied: the name is reserved for uploads in progress, path = '.ftp-upload-1-IMG.JPG'",
+    ],
+    [
+      'STOR 100CANON/.ftp-upload-',
+      "550 Error creating file or directory: Access denied: the name is reserved for uploads in progress, path = '100CANON/.ftp-upload-'",
+    ],
   ])('%s → 150, then %s', async (command, answer) => {
     const client = await loggedIn();
     await client.passive();
@@ -396,6 +406,34 @@ describe('server', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(ftp.events.map(([code]) => code)).toEqual(['sessionOpen', 'sessionClose', 'sessionClose']);
     expect(ftp.server.hasSession()).toBe(false);
+  });
+
+  it('has no session while a client is connected but not logged in', async () => {
+    const stranger = await connect();
+    expect(await stranger.command('USER ab')).toMatch(/^331 /);
+    expect(ftp.server.hasSession()).toBe(false);
+    await stranger.login();
+    expect(ftp.server.hasSession()).toBe(true);
+  });
+
+  it('removes the unfinished uploads a stopped process left, and nothing else', async () => {
+    await mkdir(nodePath.join(ftp.ftpDir, '100CANON'));
+    const left = ['.ftp-upload-a1-IMG_0001.JPG', '100CANON/.ftp-upload-b2-IMG_0002.JPG'];
+    for (const name of [...left, '100CANON/IMG_0003.JPG'])
+      await writeFile(nodePath.join(ftp.ftpDir, name), 'x');
+    await ftp.server.listeningSocket?.close();
+    const again = new XFtpServer({
+      sharedDirectories: [ftp.ftpDir],
+      network: new NodeTcpNetwork(),
+      logger: ftp.logger,
+      userName: TEST_USER,
+      password: TEST_PASSWORD,
+      listenAddress: '127.0.0.1',
+      port: 0,
+    });
+    await again.startInBackground();
+    await again.listeningSocket?.close();
+    expect(await readdir(ftp.ftpDir, { recursive: true })).toEqual(['100CANON', '100CANON/IMG_0003.JPG']);
   });
 
   it('counts a listener given twice once', async () => {

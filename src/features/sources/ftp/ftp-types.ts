@@ -24,6 +24,8 @@ export interface LoggerHandler {
 /** Failed and successful logins per peer address. */
 export interface LoginGuard {
   isBlocked(address: string): boolean;
+  /** True for an address that logged in lately: the camera, let in while strangers fill the caps. */
+  isTrusted(address: string): boolean;
   recordFailure(address: string): void;
   recordSuccess(address: string): void;
 }

@@ -22,9 +22,13 @@ export class LoginLimiter implements LoginGuard {
 
   isBlocked(address: string): boolean {
     if (this.recent(address).length >= this.limit) return true;
-    const lastLogin = this.loggedIn.get(address);
-    if (lastLogin !== undefined && this.now() - lastLogin < this.trustMs) return false;
+    if (this.isTrusted(address)) return false;
     return this.recentInTotal().length >= this.totalLimit;
+  }
+
+  isTrusted(address: string): boolean {
+    const lastLogin = this.loggedIn.get(address);
+    return lastLogin !== undefined && this.now() - lastLogin < this.trustMs;
   }
 
   recordSuccess(address: string): void {

@@ -40,6 +40,27 @@ export function isUploadInProgress(name: string): boolean {
   return name.startsWith(UPLOAD_PREFIX);
 }
 
+/**
+ * Removes the hidden files of uploads that were being received when the process stopped, in
+ * `folder` and below (links not followed); a missing folder has none.
+ */
+export async function removeUploadLeftovers(folder: string): Promise<string[]> {
+  const removed: string[] = [];
+  const walk = async (at: string): Promise<void> => {
+    const entries = await fsp.readdir(at, { withFileTypes: true }).catch(() => []);
+    for (const entry of entries) {
+      const path = nodePath.join(at, entry.name);
+      if (entry.isDirectory()) await walk(path);
+      else if (entry.isFile() && isUploadInProgress(entry.name)) {
+        await fsp.rm(path, { force: true });
+        removed.push(path);
+      }
+    }
+  };
+  await walk(folder);
+  return removed;
+}
+
 /** The hidden name an upload of `localPath` is written under until it is complete. */
 export function uploadTemporaryPath(localPath: string, nonce: string): string {
   return nodePath.join(

@@ -4,6 +4,7 @@ import { logText } from './file-system-error';
 import { FtpSession } from './ftp-session';
 import { FtpCode, type FtpListener, type LoggerHandler, type LoginGuard, ServerType } from './ftp-types';
 import { LoginLimiter } from './login-limiter';
+import { removeUploadLeftovers } from './virtual-file-operations';
 
 export interface XFtpServerOptions {
   readonly sharedDirectories: readonly string[];
@@ -19,6 +20,8 @@ export interface XFtpServerOptions {
   readonly loginGuard?: LoginGuard;
   /** Time-outs and caps other than the defaults. */
   readonly limits?: Partial<FtpLimits>;
+  /** A session's accepted PASS: a client that only connected is no camera yet. */
+  readonly onLogin?: (session: FtpSession) => void;
 }
 
 /** The FTP server: its listening socket, settings, sessions in connection order, and listeners. */
@@ -57,6 +60,10 @@ export class XFtpServer {
 
   /** Binds the listening socket (fails with the socket's error) and accepts connections. */
   async startInBackground(): Promise<void> {
+    for (const folder of this.sharedDirectories) {
+      const removed = await removeUploadLeftovers(folder);
+      if (removed.length > 0) this.logger.info(`Removed ${removed.length} unfinished uploads`);
+    }
     const socket = await this.options.network.listen(this.options.listenAddress, this.options.port);
     this.listeningSocket = socket;
     this.port = socket.port;
@@ -65,10 +72,8 @@ export class XFtpServer {
       const refusal = this.refusalOf(connection.remoteAddress);
       if (refusal) {
         this.logger.info(`Refused a client from ${connection.remoteAddress}: ${refusal}`);
-        connection
-          .write(`${refusal}\r\n`)
-          .then(() => connection.end())
-          .catch(() => connection.destroy());
+        // Dropped once the answer is out: a flood of refused connections must not hold descriptors.
+        void connection.closeAfter(`${refusal}\r\n`);
         return;
       }
       this.logger.info(`New client connected from ${connection.remoteAddress}:${connection.remotePort}`);
@@ -81,6 +86,7 @@ export class XFtpServer {
         passiveWaitMs: this.options.passiveWaitMs ?? timeouts.ftpPassiveWaitMs,
         commandLineBytes: this.limits.commandLineBytes,
         limits: this.limits,
+        onLogin: (logged) => this.options.onLogin?.(logged),
       });
       this.sessions.push(session);
       this.notifyListen(session, FtpCode.sessionOpen, '');
@@ -93,15 +99,16 @@ export class XFtpServer {
 
   /** The 421 reply for a connection over the caps, or undefined when it may have a session. */
   private refusalOf(address: string): string | undefined {
+    const tooMany = '421 There are too many connected users, please try later.';
     const open = this.sessions.filter((session) => session.isOpen);
-    if (open.length >= this.limits.maxSessions) {
-      return '421 There are too many connected users, please try later.';
-    }
+    if (open.length >= this.limits.maxSessions) return tooMany;
     if (
       open.filter((session) => session.remoteAddress === address).length >= this.limits.maxSessionsPerAddress
     ) {
       return '421 There are too many connections from your internet address.';
     }
+    const waiting = open.filter((session) => !session.loggedIn).length;
+    if (waiting >= this.limits.maxSessionsBeforeLogin && !this.loginGuard.isTrusted(address)) return tooMany;
     return undefined;
   }
 
@@ -113,8 +120,9 @@ export class XFtpServer {
     this.notifyListen(session, code, path);
   };
 
+  /** True while a client is logged in: a stranger who connected and never logged in is no camera. */
   hasSession(): boolean {
-    return this.sessions.length > 0;
+    return this.sessions.some((session) => session.loggedIn);
   }
 
   /** Adds the listener once; the same function given again is not added twice. */
