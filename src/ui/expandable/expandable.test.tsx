@@ -65,14 +65,14 @@ describe('ExpandablePanel', () => {
       <ExpandablePanel
         headerBuilder={() => (
           <span>
-            相册 <input type="checkbox" role="switch" aria-label="相册" />
+            相册 <input type="checkbox" aria-label="相册" />
           </span>
         )}
         body={<span>content</span>}
       />,
     );
     const toggle = screen.getByRole('button', { name: /相册/ });
-    expect(screen.getByRole('switch').closest('button')).toBeNull();
+    expect(screen.getByRole('checkbox').closest('button')).toBeNull();
     act(() => fireEvent.click(toggle));
     expect(toggle.getAttribute('aria-expanded')).toBe('true');
   });
