@@ -320,3 +320,54 @@ desktopTest(
     );
   },
 );
+
+/** The route of the page that holds the focus, and whether the focus is in the desktop home's content. */
+function focusPlace(page: Page): Promise<{ route: string; inHomeContent: boolean; label: string }> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      route: active?.closest('.page-stack-page')?.getAttribute('data-route') ?? '',
+      inHomeContent: !!active?.closest('.desk-home-content'),
+      label: active?.getAttribute('aria-label') ?? '',
+    };
+  });
+}
+
+desktopTest(
+  'keyboard: the home under an open album is out of the Tab order, the focus goes into each page that opens and back to its tile as the viewer closes',
+  async (e2e) => {
+    const page = await e2e.newPage();
+    await startLoggedIn(page, e2e.appUrl);
+    await page.getByTestId('album-card').nth(1).waitFor({ timeout: 20_000 });
+    await openAlbum(page, '2001', '西湖马拉松 2024');
+    await page.locator('.keep-alive:not([hidden]) [data-tile="1"]').last().waitFor({ timeout: 20_000 });
+    check((await focusPlace(page)).route === 'bphotoDetail', 'the focus moved into the album page');
+    const places: Awaited<ReturnType<typeof focusPlace>>[] = [];
+    for (let i = 0; i < 30; i += 1) {
+      await page.keyboard.press('Tab');
+      places.push(await focusPlace(page));
+    }
+    check(
+      places.every((p) => !p.inHomeContent),
+      'Tab never reaches the covered home\u2019s cards',
+    );
+    const toBack = places.findIndex((p) => p.label === 'back');
+    check(toBack >= 0 && toBack < 3, `the album's back button within a few Tabs: ${toBack + 1}`);
+
+    // A tile reached by Tab shows its ring; the viewer it opens takes the focus and hands it back.
+    const tile = await tabThrough(page, 'tile', 2);
+    const ring = await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle);
+    check(ring !== 'none', `the focused tile shows its ring: ${ring}`);
+    await e2e.screenshot(page, 'keyboard-tile-focused-desktop');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('viewer-counter').waitFor({ timeout: 10_000 });
+    check((await focusPlace(page)).route === 'aimageDetail123', 'the focus moved into the viewer');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('viewer-counter').waitFor({ state: 'detached', timeout: 10_000 });
+    const back = await focused(page);
+    check(
+      back.kind === 'tile' && back.index === tile.at(-1),
+      `the focus is back on the tile: ${JSON.stringify(back)}`,
+    );
+  },
+);
