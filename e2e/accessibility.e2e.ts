@@ -356,8 +356,12 @@ desktopTest(
 
     // A tile reached by Tab shows its ring; the viewer it opens takes the focus and hands it back.
     const tile = await tabThrough(page, 'tile', 2);
-    const ring = await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle);
-    check(ring !== 'none', `the focused tile shows its ring: ${ring}`);
+    // The tile clips what lies outside it and its picture covers it: the ring is drawn over the picture.
+    const ring = await page.evaluate(
+      () => getComputedStyle(document.activeElement as Element, '::after').boxShadow,
+    );
+    check(ring.includes('inset'), `the focused tile rings itself over its picture: ${ring}`);
+    await page.evaluate(() => (document.activeElement as HTMLElement).scrollIntoView({ block: 'center' }));
     await e2e.screenshot(page, 'keyboard-tile-focused-desktop');
     await page.keyboard.press('Enter');
     await page.getByTestId('viewer-counter').waitFor({ timeout: 10_000 });
