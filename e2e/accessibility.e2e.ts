@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { ALBUM_IDS } from '../dev/api/fixtures.ts';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
 import { SETTINGS_ALBUM_IDS } from '../dev/api/fixtures-album-settings.ts';
+import { GROWTH_ALBUM_ID } from '../dev/api/fixtures-baby-album.ts';
 import { VIEWER_ADMIN_TOKEN } from '../dev/api/routes/viewer.ts';
 import { openSettingsFromAlbum, openSettingsSheet } from './album-settings-steps.ts';
 import { openAlbum, openHomeTab, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
@@ -190,22 +191,17 @@ desktopTest('accessibility: the desktop album\u2019s share dialog and settings',
   albumSheets(e2e, true),
 );
 
-async function growthAlbum({ appUrl, apiUrl, newPage }: E2eContext): Promise<void> {
+/** The photographer's growth album, opened from its card on the My tab. */
+async function growthAlbum({ appUrl, newPage }: E2eContext): Promise<void> {
   const page = await newPage();
-  const minted = await fetch(`${apiUrl}dev/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: '1002' }),
-  });
-  const token = ((await minted.json()) as { data: string }).data;
-  await startLoggedIn(page, appUrl, { token, user: { id: '1002', nickname: '小雨', phone: '13800001002' } });
+  await startLoggedIn(page, appUrl);
   await openHomeTab(page, '我的');
   const root = page.getByTestId('my-page-root');
   await root.getByRole('tab', { name: '我的', exact: true }).click();
-  const card = root.locator('[data-album-id="2003"]');
+  const card = root.locator(`[data-album-id="${GROWTH_ALBUM_ID}"]`);
   await bringIntoView(page, card, root);
   await card.click();
-  await page.getByTestId('baby-info').getByText('糖糖').waitFor({ timeout: 20_000 });
+  await page.getByTestId('baby-album-group').first().waitFor({ timeout: 20_000 });
   await page.waitForTimeout(500);
   await expectAccessible(page, 'growth album');
 }

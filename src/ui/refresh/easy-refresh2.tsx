@@ -239,8 +239,6 @@ export function EasyRefresh2(props: EasyRefresh2Props) {
     });
   };
 
-  const floats = isLargeScreen() && !!props.showFloatButtons;
-  const floatBottomOffset = props.floatBottomOffset ?? 0;
   return (
     <div className={`kit-er${props.className ? ` ${props.className}` : ''}`}>
       {/* Focusable, so that the keyboard scrolls the list before its cards have loaded. */}
@@ -253,21 +251,16 @@ export function EasyRefresh2(props: EasyRefresh2Props) {
         tabIndex={0}
       >
         {!disableRefresh && <PullToRefreshHeader pull={state.pull} />}
-        <div
-          className="kit-er-content"
-          ref={setContent}
-          // The list's end scrolls clear of the floating buttons, so that they cover no last card's text.
-          style={
-            floats ? { paddingBottom: `calc(${floatBottomOffset}px + ${hu(50)} + ${du(210)})` } : undefined
-          }
-        >
+        <div className="kit-er-content" ref={setContent}>
           <ScrollElementContext.Provider value={scrollElement}>
             {props.children}
           </ScrollElementContext.Provider>
         </div>
         <div className="kit-er-sentinel" ref={setSentinel} aria-hidden="true" />
       </div>
-      {floats && <FloatButtons state={state} showToTop={showToTop} bottomOffset={floatBottomOffset} />}
+      {isLargeScreen() && props.showFloatButtons && (
+        <FloatButtons state={state} showToTop={showToTop} bottomOffset={props.floatBottomOffset ?? 0} />
+      )}
     </div>
   );
 }
