@@ -2,18 +2,33 @@
 // and the desktop's card and tile grids by keyboard.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { ALBUM_IDS } from '../dev/api/fixtures.ts';
+import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
+import { SETTINGS_ALBUM_IDS } from '../dev/api/fixtures-album-settings.ts';
+import { GROWTH_ALBUM_ID } from '../dev/api/fixtures-baby-album.ts';
 import { VIEWER_ADMIN_TOKEN } from '../dev/api/routes/viewer.ts';
-import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
+import { openSettingsFromAlbum, openSettingsSheet } from './album-settings-steps.ts';
+import { openAlbum, openHomeTab, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
+import { bringIntoView } from './gestures.ts';
 import { check, desktopTest, type E2eContext, test } from './harness.ts';
+import { settled } from './page-checks.ts';
 
+const OWNER = { ...PHOTOGRAPHER, userMemberType: { memberTypeKey: 'level_20', memberTypeName: '专业版' } };
 const ADMIN = { id: '1003', nickname: '管理员', phone: '13800001003', tags: [], adminFlag: true };
+
+/** A finding's element, with the colours axe measured where it judged a contrast. */
+function nodeText(node: { target: unknown[]; any: { data?: unknown }[] }): string {
+  const colours = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  const target = node.target.join(' ');
+  return colours?.fgColor ? `${target} ${colours.fgColor} on ${colours.bgColor}` : target;
+}
 
 /** The serious and critical findings on the page as it is, one line each. */
 async function seriousFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+    .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.nodes.map(nodeText).join(', ')})`);
 }
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
@@ -105,6 +120,115 @@ desktopTest('accessibility: the desktop upload dialog', async ({ appUrl, newPage
   await expectAccessible(page, 'upload dialog');
 });
 
+/** Findings of several screens, each screen's under its name, checked once all are seen. */
+function findingsLog(page: Page) {
+  const lines: string[] = [];
+  return {
+    async look(screen: string): Promise<void> {
+      const found = await seriousFindings(page);
+      if (found.length > 0) lines.push(`${screen}:`, ...found);
+    },
+    checkNone(): void {
+      check(lines.length === 0, lines.join('\n'));
+    },
+  };
+}
+
+/** The wallet, orders, privacy and administration pages, each opened from the Settings menu. */
+async function settingsMenuPages({ appUrl, newPage }: E2eContext): Promise<void> {
+  const page = await newPage();
+  await startLoggedIn(page, appUrl, { token: VIEWER_ADMIN_TOKEN, user: ADMIN });
+  const log = findingsLog(page);
+  await openHomeTab(page, '设置');
+  await page.locator('.setting-head-value', { hasText: '余额' }).click();
+  await page.locator('.wallet-list').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  await log.look('余额明细');
+  for (const [label, screen] of [
+    ['历史订单', 'historyOrderPage'],
+    ['隐私设置', 'privacySet'],
+    ['敏感词管理', 'keywordManagePage'],
+  ] as const) {
+    if (await page.locator('.home-bar-item').count()) await page.goBack();
+    await page.getByText(label, { exact: true }).first().click();
+    await page.locator(`.page-stack-page[data-route="${screen}"]`).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    await log.look(label);
+  }
+  log.checkNone();
+}
+
+test('accessibility: the wallet, order, privacy and administration pages', settingsMenuPages);
+desktopTest('accessibility: the desktop wallet, order, privacy and administration pages', settingsMenuPages);
+
+/** An album's share dialog and settings, and a growth album. */
+async function albumSheets({ appUrl, newPage }: E2eContext, desktop: boolean): Promise<void> {
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  const log = findingsLog(page);
+  await openAlbum(page, PAGE_ALBUM_IDS.labels, '标签相册');
+  const share = desktop
+    ? page.getByTestId('album-side').getByRole('button', { name: '分享相册' })
+    : page.getByTestId('album-toolbar').getByRole('button', { name: 'share' });
+  await share.click({ timeout: 20_000 });
+  await page.getByTestId('share-album-sheet').waitFor({ timeout: 10_000 });
+  await settled(page);
+  await log.look('share dialog');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('share-album-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  if (desktop) await openSettingsSheet(page, SETTINGS_ALBUM_IDS.desktop, '设置相册');
+  else await openSettingsFromAlbum(page, SETTINGS_ALBUM_IDS.phone, '设置相册');
+  await page.waitForTimeout(500);
+  await log.look('album settings');
+  await page.locator('.as-menu').getByRole('button', { name: '隐私设置' }).click();
+  await page.getByRole('radio', { name: '输入密码访问' }).waitFor({ timeout: 10_000 });
+  await log.look('album settings 隐私设置');
+  log.checkNone();
+}
+
+test('accessibility: an album\u2019s share dialog and settings', (e2e) => albumSheets(e2e, false));
+desktopTest('accessibility: the desktop album\u2019s share dialog and settings', (e2e) =>
+  albumSheets(e2e, true),
+);
+
+/** The photographer's growth album, opened from its card on the My tab. */
+async function growthAlbum({ appUrl, newPage }: E2eContext): Promise<void> {
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  await openHomeTab(page, '我的');
+  const root = page.getByTestId('my-page-root');
+  await root.getByRole('tab', { name: '我的', exact: true }).click();
+  const card = root.locator(`[data-album-id="${GROWTH_ALBUM_ID}"]`);
+  await bringIntoView(page, card, root);
+  await card.click();
+  await page.getByTestId('baby-album-group').first().waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  await expectAccessible(page, 'growth album');
+}
+
+test('accessibility: a growth album', growthAlbum);
+desktopTest('accessibility: a desktop growth album', growthAlbum);
+
+desktopTest('accessibility: the desktop FTP picker and zip list', async ({ appUrl, newPage }) => {
+  const page = await newPage();
+  await startLoggedIn(page, appUrl, { user: OWNER });
+  const log = findingsLog(page);
+  await openAlbum(page, ALBUM_IDS.open, '西湖马拉松 2024');
+  await page.getByRole('button', { name: '打包下载' }).click({ timeout: 20_000 });
+  await page.getByTestId('zip-panel').getByText('下载列表').waitFor({ timeout: 10_000 });
+  await settled(page);
+  await log.look('zip list');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('zip-panel').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.locator('.album-upload-button').click({ timeout: 20_000 });
+  await page.getByTestId('upload-drop-area').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: '上传相机照片 - 无线FTP' }).click();
+  await page.getByTestId('ftp-info').waitFor({ timeout: 20_000 });
+  await page.getByTestId('ftp-port').filter({ hasText: /\d+$/ }).waitFor({ timeout: 15_000 });
+  await log.look('FTP picker');
+  log.checkNone();
+});
+
 /** What has the focus: the list place of its card or tile, and what it is. */
 async function focused(page: Page): Promise<{ kind: string; index: number }> {
   return page.evaluate(() => {
@@ -189,6 +313,61 @@ desktopTest(
     check(
       counter.startsWith(`${(tiles.at(-1) ?? 0) + 1} /`),
       `the viewer opened at the focused tile: ${counter}`,
+    );
+  },
+);
+
+/** The route of the page that holds the focus, and whether the focus is in the desktop home's content. */
+function focusPlace(page: Page): Promise<{ route: string; inHomeContent: boolean; label: string }> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      route: active?.closest('.page-stack-page')?.getAttribute('data-route') ?? '',
+      inHomeContent: !!active?.closest('.desk-home-content'),
+      label: active?.getAttribute('aria-label') ?? '',
+    };
+  });
+}
+
+desktopTest(
+  'keyboard: the home under an open album is out of the Tab order, the focus goes into each page that opens and back to its tile as the viewer closes',
+  async (e2e) => {
+    const page = await e2e.newPage();
+    await startLoggedIn(page, e2e.appUrl);
+    await page.getByTestId('album-card').nth(1).waitFor({ timeout: 20_000 });
+    await openAlbum(page, '2001', '西湖马拉松 2024');
+    await page.locator('.keep-alive:not([hidden]) [data-tile="1"]').last().waitFor({ timeout: 20_000 });
+    check((await focusPlace(page)).route === 'bphotoDetail', 'the focus moved into the album page');
+    const places: Awaited<ReturnType<typeof focusPlace>>[] = [];
+    for (let i = 0; i < 30; i += 1) {
+      await page.keyboard.press('Tab');
+      places.push(await focusPlace(page));
+    }
+    check(
+      places.every((p) => !p.inHomeContent),
+      'Tab never reaches the covered home\u2019s cards',
+    );
+    const toBack = places.findIndex((p) => p.label === 'back');
+    check(toBack >= 0 && toBack < 3, `the album's back button within a few Tabs: ${toBack + 1}`);
+
+    // A tile reached by Tab shows its ring; the viewer it opens takes the focus and hands it back.
+    const tile = await tabThrough(page, 'tile', 2);
+    // The tile clips what lies outside it and its picture covers it: the ring is drawn over the picture.
+    const ring = await page.evaluate(
+      () => getComputedStyle(document.activeElement as Element, '::after').boxShadow,
+    );
+    check(ring.includes('inset'), `the focused tile rings itself over its picture: ${ring}`);
+    await page.evaluate(() => (document.activeElement as HTMLElement).scrollIntoView({ block: 'center' }));
+    await e2e.screenshot(page, 'keyboard-tile-focused-desktop');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('viewer-counter').waitFor({ timeout: 10_000 });
+    check((await focusPlace(page)).route === 'aimageDetail123', 'the focus moved into the viewer');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('viewer-counter').waitFor({ state: 'detached', timeout: 10_000 });
+    const back = await focused(page);
+    check(
+      back.kind === 'tile' && back.index === tile.at(-1),
+      `the focus is back on the tile: ${JSON.stringify(back)}`,
     );
   },
 );

@@ -187,7 +187,12 @@ desktopTest(
     );
     const frame = await frameBox.elementHandle().then((handle) => handle?.contentFrame());
     if (!frame) throw new Error('no login frame');
-    await frame.getByText('WeChat QR login is not configured').waitFor({ timeout: 10_000 });
+    // The frame's notice speaks the app's language alone.
+    await frame.getByText('微信扫码登录未配置').waitFor({ timeout: 10_000 });
+    check(
+      (await frame.getByText('WeChat QR login is not configured').isVisible()) === false,
+      'the notice in one language',
+    );
     const login = desktop.waitForRequest((request) => request.url().includes('mobile=e2e-wx-code'), {
       timeout: 10_000,
     });

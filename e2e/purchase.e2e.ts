@@ -176,7 +176,8 @@ test('deletes an album from the storage page', async ({ appUrl, apiUrl, newPage,
   );
   const row = page.getByTestId('space-item').filter({ hasText: '旧照片备份' });
   await row.waitFor({ timeout: 15_000 });
-  check((await page.getByText('我的容量').count()) === 1, 'the own page is titled 我的容量');
+  const title = page.locator('.page-stack-page:not([hidden])').getByText('我的容量');
+  check((await title.count()) === 1, 'the own page is titled 我的容量');
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'storage');
   await row.getByTestId('space-item-delete').click();

@@ -57,6 +57,57 @@ for (const device of ['phone', 'desktop'] as Device[]) {
   );
 }
 
+/** The left edge of the top page of the stack. */
+async function topPageLeft(page: Page, route: string): Promise<number> {
+  const box = await page.locator(`.page-stack-page[data-route="${route}"]:not([hidden])`).boundingBox();
+  if (!box) throw new Error(`no page ${route}`);
+  return box.x;
+}
+
+for (const device of ['phone', 'desktop'] as Device[]) {
+  testOn(device)(
+    `${device}: a Settings, wallet or order page opened by its address opens in the Settings tab, marked in its list`,
+    async ({ appUrl, newPage, screenshot, pageErrors }) => {
+      const page = await newPage(device);
+      await seedLoggedIn(page);
+      for (const [route, entry] of [
+        ['moneyList', '.setting-head-value:has([data-testid="setting-balance"])'],
+        ['accountSafe', '[data-testid="setting-item-safe"]'],
+        ['photoOrder', '[data-testid="setting-item-photoOrder"]'],
+      ] as const) {
+        await page.goto(`${appUrl}${route}`);
+        await page
+          .locator(`.page-stack-page[data-route="${route}"]:not([hidden])`)
+          .waitFor({ timeout: 20_000 });
+        await closeNotices(page);
+        if (device === 'desktop') {
+          // Beside the Settings list, in its right pane, the rail on Settings.
+          check((await topPageLeft(page, route)) === 96 + 352, `${route} opens in the Settings pane`);
+          await page.getByTestId('setting-desk').waitFor();
+          const marked = page.locator('.setting-desk-menu [aria-current="page"]');
+          check((await marked.count()) === 1, `${route}: one entry marked`);
+          check(
+            await marked.evaluate((e, selector) => e.matches(selector), entry),
+            `${route}: its entry is marked`,
+          );
+          check(
+            (await page.getByTestId('desk-nav-tabKeySetting').getAttribute('aria-current')) === 'page',
+            `${route}: the rail is on Settings`,
+          );
+          await screenshot(page, `start-address-settings-${route}-desktop`);
+        } else {
+          // Back leads to the Settings tab the page belongs to.
+          await page.goBack();
+          await page.waitForURL(HOME_URL, { timeout: 10_000 });
+          await page.getByTestId('login-state-row').waitFor({ timeout: 10_000 });
+          check(await page.getByTestId('setting-page').isVisible(), `${route}: back shows the Settings tab`);
+        }
+      }
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    },
+  );
+}
+
 test('an unknown album and a malformed id show the album page error, not a blank screen', async ({
   appUrl,
   newPage,

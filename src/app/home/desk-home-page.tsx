@@ -6,6 +6,7 @@ import { shellPages } from '@/app/shell-pages';
 import { appLogger } from '@/base/app-logger';
 import { BasePage, useController } from '@/page/base-state';
 import { TAB_KEY_SETTING } from '@/page/home-tab-keys';
+import { useContentCovered } from '@/page/router/covered-content';
 import { nav } from '@/page/router/nav';
 import { DESK_NAV_WIDTH, deskLayout } from '@/page/router/page-regions';
 import { useServices } from '@/page/services-context';
@@ -71,6 +72,7 @@ const NavItem = observer(function NavItem({
 export const DeskHomePage = observer(function DeskHomePage({ tabs = homeTabPages }: { tabs?: HomeTabPages }) {
   const services = useServices();
   const controller = useController(HomeController, () => new HomeController(services));
+  const contentCovered = useContentCovered();
   useEffect(
     () =>
       reaction(
@@ -92,7 +94,7 @@ export const DeskHomePage = observer(function DeskHomePage({ tabs = homeTabPages
                   <NavItem key={item.key} controller={controller} item={item} index={index} />
                 ))}
               </nav>
-              <div className="desk-home-content" data-testid="home-page">
+              <div className="desk-home-content" data-testid="home-page" inert={contentCovered}>
                 <MasonryAreaWidth.Provider value={contentWidth}>
                   <HomeTabStack controller={controller} tabs={tabs} />
                 </MasonryAreaWidth.Provider>

@@ -20,6 +20,7 @@ import { LocaleChangeEvent, TabChangedEvent } from '@/page/shell-events';
 import type { Glyph } from '@/ui/icon/glyph';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { HOME_TABS } from './home-tabs';
+import { takeStartTab } from './start-tab';
 
 const log = appLogger.scoped('home');
 
@@ -79,6 +80,8 @@ export class HomeController extends BaseController {
     this.updateTabs();
     this.addSubscriptions([EventBusUtil.listen(LocaleChangeEvent, () => this.updateTabs())]);
     this.pages = [{ key: TAB_KEY_DISCOVER }, my, { key: TAB_KEY_MSG }, { key: TAB_KEY_SETTING }];
+    const startTab = takeStartTab();
+    if (startTab) void this.changeTabIndex(this.pages.findIndex((page) => page.key === startTab));
     // The notices come up over the first screen, not before it.
     void laterStart.whenOpen().then(() => {
       if (this.isClosed) return;

@@ -37,6 +37,7 @@ import { push } from '@/page/router/route-core';
 import { RouteStateContext } from '@/page/router/route-state-context';
 import { showEmptySettingPane } from './desk-layout';
 import { pathOfRoute, routeByName } from './route-table';
+import { openAboveHome, readyHomeFor } from './start-above-home';
 import { startRouteOf } from './start-route';
 
 const log = appLogger.scoped('app');
@@ -137,11 +138,12 @@ export const PageConfig = {
     const matched = matchRoute(new URL(location, 'http://entry.invalid').pathname);
     if (!matched || matched.def.rebuiltFromAddress || shellRoutes().has(matched.def.name)) return;
     const start = startRouteOf(location);
+    readyHomeFor(start);
     void navigator.resetTo(homeRouteName()).then(() => {
       if (!start) return;
-      navigator
-        .push(start.name, start.options)
-        .catch((error: unknown) => log.error(error, `open ${start.name} in place of ${location}`));
+      openAboveHome(start).catch((error: unknown) =>
+        log.error(error, `open ${start.name} in place of ${location}`),
+      );
     });
   },
 
@@ -154,12 +156,11 @@ export const PageConfig = {
     const homePath = pathOfRoute(homeRouteName());
     const observer = laterStart.aboveHomeObserver(homePath);
     if (observer) navigator.stack.observers.push(observer, firstListGate.aboveHomeObserver(homePath));
+    readyHomeFor(start);
     const home = navigator.resetTo(homeRouteName());
     if (!start) return;
     void home.then(() => {
-      navigator
-        .push(start.name, start.options)
-        .catch((error: unknown) => log.error(error, `open start page ${start.name}`));
+      openAboveHome(start).catch((error: unknown) => log.error(error, `open start page ${start.name}`));
     });
   },
 

@@ -15,6 +15,7 @@ import { CacheImage } from '@/ui/image';
 import { isDesktop } from '@/ui/theme/screen';
 import { SettingController, type SettingService } from './setting-controller';
 import { type SettingItem, settingItems } from './setting-items';
+import { entryShownInPane } from './setting-routes';
 import './setting-page.css';
 import { useServices } from '@/page/services-context';
 
@@ -59,13 +60,25 @@ function Thumbnails({ items }: { items: Array<{ key: string; url: string }> }) {
   );
 }
 
-function itemView(item: SettingItem, openLoginSheet: () => void, loggedIn: () => boolean, extra?: ReactNode) {
+/** The marks of the entry whose page the desktop's pane shows. */
+function markedProps(marked: boolean) {
+  return marked ? { 'aria-current': 'page' as const, 'data-marked': true } : {};
+}
+
+function itemView(
+  item: SettingItem,
+  openLoginSheet: () => void,
+  loggedIn: () => boolean,
+  marked: boolean,
+  extra?: ReactNode,
+) {
   const run = item.preStep ? preClick(item.action) : item.action;
   return (
     <button
       type="button"
       className="setting-item"
       data-testid={`setting-item-${item.key}`}
+      {...markedProps(marked)}
       onClick={gated(item.needsLogin, run, openLoginSheet, loggedIn)}
     >
       <GlyphIcon glyph={item.icon} className="setting-item-icon" color="#333" size="calc(60 * var(--du))" />
@@ -78,7 +91,7 @@ function itemView(item: SettingItem, openLoginSheet: () => void, loggedIn: () =>
   );
 }
 
-const HeadView = observer(function HeadView() {
+const HeadView = observer(function HeadView({ marked }: { marked: string | undefined }) {
   const t = useTranslations();
   const { openLoginSheet } = useServices().ports.navigation.account;
   const appService = useServices().appService;
@@ -113,6 +126,7 @@ const HeadView = observer(function HeadView() {
       <button
         type="button"
         className="setting-head-user"
+        {...markedProps(marked === 'user')}
         onClick={() => openDeclared('accountInfo', { userId: user.id ?? '' })}
       >
         <HeadImage
@@ -128,6 +142,7 @@ const HeadView = observer(function HeadView() {
         <button
           type="button"
           className="setting-head-value"
+          {...markedProps(marked === 'points')}
           onClick={preClick(() => openDeclared('myJiFen', {}))}
         >
           {t.points} <span data-testid="setting-points">{String(money?.integral ?? 0)}</span>
@@ -135,6 +150,7 @@ const HeadView = observer(function HeadView() {
         <button
           type="button"
           className="setting-head-value"
+          {...markedProps(marked === 'balance')}
           onClick={preClick(() => openDeclared('moneyList', {}))}
         >
           {t.balance} <span data-testid="setting-balance">{moneyText(money?.balance ?? 0)}</span>
@@ -142,6 +158,7 @@ const HeadView = observer(function HeadView() {
         <button
           type="button"
           className="setting-head-value"
+          {...markedProps(marked === 'aiPoints')}
           onClick={preClick(() => openDeclared('aiPoint', {}))}
         >
           {t.aiPoints} <span data-testid="setting-ai-points">{String(appService.aiPoint)}</span>
@@ -186,9 +203,10 @@ export const SettingPage = observer(function SettingPage({
             />
           );
         };
+        const marked = isDesktop() ? entryShownInPane(nav.pathAbove) : undefined;
         const menu = (
           <div className="setting-body" data-testid="setting-page">
-            <HeadView />
+            <HeadView marked={marked} />
             {items.map((item, index) => {
               const previous = items[index - 1];
               const separator =
@@ -200,7 +218,13 @@ export const SettingPage = observer(function SettingPage({
               return (
                 <Fragment key={item.key}>
                   {index === 0 ? <div className="setting-blank" /> : separator}
-                  {itemView(item, openLoginSheet, () => services.appService.hasUserLogin(), extraOf(item))}
+                  {itemView(
+                    item,
+                    openLoginSheet,
+                    () => services.appService.hasUserLogin(),
+                    marked === item.key,
+                    extraOf(item),
+                  )}
                 </Fragment>
               );
             })}

@@ -39,10 +39,11 @@ describe('the album share sheet', () => {
   it.each([
     [false, ['分享到微信', '系统分享', '邀请海报', '相册二维码']],
     [true, ['复制链接', '邀请海报', '相册二维码']],
-  ])('desktop %s shows %j', (desktop, items) => {
+  ])('desktop %s shows %j in a dialog named for it', (desktop, items) => {
     setScreenOverride({ isDesktop: desktop });
     act(() => shareAlbumBottomSheet(fakeSheetServices().services, albumOf()));
     expect(labels('share-album-sheet')).toEqual(items);
+    expect(screen.getByRole('dialog', { name: '分享相册' })).toBeTruthy();
   });
 
   it('copies the link of the page being shared, and closes first', async () => {
@@ -288,7 +289,7 @@ describe('the create-album sheet', () => {
       ['宝宝成长相册', 'false'],
     ]);
     expect(screen.getByText('相册的有效期为90天')).toBeTruthy();
-    expect(screen.getByRole('button', { expanded: false }).textContent).toContain('所有人均可访问');
+    expect(screen.getByRole('button', { expanded: false, name: /所有人均可访问/ })).toBeTruthy();
     expect(screen.getByRole('switch', { name: '人脸识别' }).getAttribute('aria-checked')).toBe('false');
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '相册名称' }));
 

@@ -64,6 +64,11 @@ export const nav = {
     return navigator.hasPage(path);
   },
 
+  /** The path of the page just above the one at `path` (the page a pane shows above its empty base). */
+  pathAbove(path: string): string | undefined {
+    return navigator.pathAbove(path);
+  },
+
   /** Goes to a named route in place of the current page (not pushed above it). */
   replaceWith(name: string): void {
     navigator.replace(name).catch((error: unknown) => log.error(error, `replace with ${name}`));

@@ -235,6 +235,13 @@ export class Navigator {
     return this.stack.entries.some((e) => !e.sentinel && matchesPath(e.pathname, path));
   }
 
+  /** The path of the page just above the one whose path equals `path` or ends with it; undefined without one. */
+  pathAbove(path: string): string | undefined {
+    const pages = this.stack.entries.filter((e) => !e.sentinel);
+    const index = pages.findIndex((e) => matchesPath(e.pathname, path));
+    return index < 0 ? undefined : pages[index + 1]?.pathname;
+  }
+
   /**
    * Pops pages until the top page's path equals `path` or ends with it (a route name works too).
    * Resolves once that page is on top (or has left the stack some other way).

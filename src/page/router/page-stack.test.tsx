@@ -2,10 +2,16 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isDesktopVariant } from '@/base/platform-variant';
+import { settings } from '@/config/settings';
+import { useContentCovered } from './covered-content';
 import { createMemoryRouter, RouterProvider } from './history-router';
 import { Navigator } from './navigator';
 import { type RouteDef, type RouteHost, routeHost, setRouteHost } from './route-def';
 import { useRouterState } from './route-state-context';
+
+// The stack as the desktop lays it out; the first case has no home, which lays every page out alike.
+settings.platformVariant = 'desktop';
 
 const mounts: string[] = [];
 
@@ -69,5 +75,57 @@ describe('page stack', () => {
     });
     expect(screen.queryByText('cardPage level_15')).toBeNull();
     expect(mounts).toEqual(['mount welcome', 'mount cardPage', 'unmount cardPage']);
+  });
+});
+
+function CoverProbe({ name }: { name: string }) {
+  const covered = useContentCovered();
+  return <button type="button">{`${name}${covered ? ' covered' : ''}`}</button>;
+}
+
+const buttonRoute = (name: string): RouteDef => ({
+  ...probeRoute(name),
+  build: () => <CoverProbe name={name.replace('/', '')} />,
+});
+
+describe('page stack and the keyboard', () => {
+  const pageOf = (text: RegExp) =>
+    screen.getByRole('button', { name: text, hidden: true }).closest('[data-route]');
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('keeps covered pages out of reach, moves the focus into the page that opens and back as it closes', async () => {
+    setRouteHost({
+      ...routeHost(),
+      routes: [buttonRoute('/home'), buttonRoute('cardPage'), buttonRoute('detailPage')],
+      startPath: '/home',
+      isHomePath: (path) => path === '/home',
+    });
+    expect(isDesktopVariant()).toBe(true);
+    nav = new Navigator();
+    nav.useRouterFactory((routes) => createMemoryRouter(routes, { initialEntries: ['/home'] }));
+    render(<RouterProvider router={nav.router} />);
+    await act(settle);
+    const homeButton = screen.getByRole('button', { name: 'home' });
+    homeButton.focus();
+    await act(async () => {
+      void nav.push('cardPage');
+      await settle();
+      void nav.push('detailPage');
+      await settle();
+    });
+    // The desktop home stays beside the pages over its content area, its content marked covered.
+    const home = pageOf(/^home/);
+    expect(home?.hasAttribute('inert')).toBe(false);
+    expect(screen.getByRole('button', { name: 'home covered', hidden: true })).toBeTruthy();
+    expect(pageOf(/cardPage/)?.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(pageOf(/detailPage/));
+    await act(async () => {
+      nav.back();
+      await settle();
+      nav.back();
+      await settle();
+    });
+    expect(pageOf(/^home/)?.textContent).toBe('home');
+    expect(document.activeElement).toBe(homeButton);
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { type FocusEvent, useEffect, useMemo, useRef } from 'react';
 import { isDesktopVariant } from '@/base/platform-variant';
+import { ContentCoveredContext } from './covered-content';
 import type { NavEntry, NavStack } from './nav-stack';
 import {
   DESK_NAV_WIDTH,
@@ -59,14 +60,44 @@ const REGION_LEFT: Record<PageRegion, number> = {
   settingsPane: DESK_NAV_WIDTH + SETTING_MENU_WIDTH + SETTING_DIVIDER_WIDTH,
 };
 
+/**
+ * Moves the focus into a page as it comes on top: back to what had it when the page was covered,
+ * else onto the page itself. An overlay holding the focus keeps it.
+ */
+function useFocusOnTop(onTop: boolean) {
+  const pageRef = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const page = pageRef.current;
+    if (!onTop || !page) return;
+    const active = document.activeElement;
+    if (active && page.contains(active)) return;
+    if (active && active !== document.body && !active.closest('.page-stack')) return;
+    const back = lastFocused.current;
+    (back?.isConnected && page.contains(back) ? back : page).focus({ preventScroll: true });
+  }, [onTop]);
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    if (event.target instanceof HTMLElement && event.target !== pageRef.current)
+      lastFocused.current = event.target;
+  };
+  return { pageRef, onFocus };
+}
+
 const StackPage = function StackPage({
   entry,
   visible,
+  onTop,
+  reachable,
+  contentCovered,
   fade,
   region,
 }: {
   entry: NavEntry;
   visible: boolean;
+  onTop: boolean;
+  /** Whether the keyboard and the pointer reach the page: the top page, or the home beside it. */
+  reachable: boolean;
+  contentCovered: boolean;
   fade: boolean;
   region: PageRegion;
 }) {
@@ -76,18 +107,25 @@ const StackPage = function StackPage({
     if (!match) return { state, node: <NotFoundPage location={state.location} /> };
     return { state, node: match.def.build(match.def.args(state), state) };
   }, [entry]);
+  const { pageRef, onFocus } = useFocusOnTop(onTop);
   return (
     <RouteStateContext.Provider value={content.state}>
-      <div
-        className={fade ? 'page-stack-page page-stack-fade' : 'page-stack-page'}
-        data-region={region}
-        style={region === 'screen' ? undefined : { left: REGION_LEFT[region] }}
-        data-route={content.state.name}
-        hidden={!visible}
-        aria-hidden={!visible}
-      >
-        {content.node}
-      </div>
+      <ContentCoveredContext.Provider value={contentCovered}>
+        <div
+          ref={pageRef}
+          tabIndex={-1}
+          onFocus={onFocus}
+          className={fade ? 'page-stack-page page-stack-fade' : 'page-stack-page'}
+          data-region={region}
+          style={region === 'screen' ? undefined : { left: REGION_LEFT[region] }}
+          data-route={content.state.name}
+          hidden={!visible}
+          aria-hidden={!visible}
+          inert={!reachable}
+        >
+          {content.node}
+        </div>
+      </ContentCoveredContext.Provider>
     </RouteStateContext.Provider>
   );
 };
@@ -108,8 +146,10 @@ export const PageStack = observer(function PageStack({ stack }: { stack: NavStac
     isDesktopVariant(),
     deskLayout.settingsShown,
   );
-  // The desktop home stays painted beside the pages opened over its content area.
+  // The desktop home stays painted beside the pages opened over its content area, and its column
+  // (with the Settings menu beside the pane) stays in use; only the top page else.
   const homeShows = topIndex > 0 && regions[topIndex] !== 'screen';
+  const contentCovered = homeShows && regions.includes('content');
   return (
     <div className="page-stack">
       {pages.map((entry, index) => (
@@ -117,6 +157,9 @@ export const PageStack = observer(function PageStack({ stack }: { stack: NavStac
           key={entry.id}
           entry={entry}
           visible={index === topIndex || (topFades && index === topIndex - 1) || (homeShows && index === 0)}
+          onTop={index === topIndex}
+          reachable={index === topIndex || (homeShows && index === 0)}
+          contentCovered={index === 0 && contentCovered}
           fade={fadeOf(entry)}
           region={regions[index]}
         />

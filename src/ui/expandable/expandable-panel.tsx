@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import './expandable.css';
 
 export enum IconPosition {
@@ -31,26 +31,37 @@ function DownArrow() {
   );
 }
 
-/** A tappable header with a turning arrow and a body that fades in and out next to it. */
+/** A tappable header with a turning arrow button and a body that fades in and out next to it. */
 export function ExpandablePanel(props: ExpandablePanelProps) {
   const [expanded, setExpanded] = useState(false);
+  const contentId = useId();
+  const toggle = () => {
+    const next = !expanded;
+    setExpanded(next);
+    props.onExpansionChanged?.(next);
+  };
+  // A tap anywhere on the row toggles; the arrow is the one button, so that a control the header
+  // holds (a switch) is no control inside another.
   const header = (
-    <button
-      type="button"
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the arrow button is the keyboard's way
+    <div
       className="kit-exp-header"
-      aria-expanded={expanded}
       style={{ background: props.headerColor, padding: props.headerPadding ?? 0 }}
-      onClick={() => {
-        const next = !expanded;
-        setExpanded(next);
-        props.onExpansionChanged?.(next);
-      }}
+      onClick={toggle}
     >
-      <span className="kit-exp-header-content">{props.headerBuilder(expanded)}</span>
-      <span className="kit-exp-arrow" style={{ transform: `rotate(${expanded ? 0.5 : 0}turn)` }}>
-        {props.icon ?? <DownArrow />}
+      <span className="kit-exp-header-content" id={contentId}>
+        {props.headerBuilder(expanded)}
       </span>
-    </button>
+      <button
+        type="button"
+        className="kit-exp-arrow"
+        aria-expanded={expanded}
+        aria-labelledby={contentId}
+        style={{ transform: `rotate(${expanded ? 0.5 : 0}turn)` }}
+      >
+        {props.icon ?? <DownArrow />}
+      </button>
+    </div>
   );
   const body = (
     <div

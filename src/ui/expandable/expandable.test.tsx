@@ -59,4 +59,21 @@ describe('ExpandablePanel', () => {
     expect(onExpansionChanged.mock.calls).toEqual([[true], [false]]);
     expect(screen.getByText('content').closest('[aria-hidden]')?.getAttribute('aria-hidden')).toBe('true');
   });
+
+  it('holds a control of its header beside its toggle, not inside it; the toggle is named by the header', () => {
+    render(
+      <ExpandablePanel
+        headerBuilder={() => (
+          <span>
+            相册 <input type="checkbox" aria-label="相册" />
+          </span>
+        )}
+        body={<span>content</span>}
+      />,
+    );
+    const toggle = screen.getByRole('button', { name: /相册/ });
+    expect(screen.getByRole('checkbox').closest('button')).toBeNull();
+    act(() => fireEvent.click(toggle));
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
+  });
 });

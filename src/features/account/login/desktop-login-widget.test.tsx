@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appRoot } from '@/app/composition-root';
 import { TranslationProvider } from '@/i18n';
 import { startTestServer } from '@/net/http/http-test-server.test-support';
@@ -42,6 +42,15 @@ describe('the desktop login view', () => {
     show(width);
     expect(screen.getByTestId('desktop-login').getAttribute('data-layout')).toBe(layout);
     expect(screen.getByTestId('phone-login-sms')).toBeTruthy();
+  });
+
+  it('logs in by Enter in the code field', () => {
+    const login = vi.spyOn(PhoneLoginController.prototype, 'checkCodeLogin').mockResolvedValue();
+    show(1024);
+    const code = screen.getByTestId('phone-login-code');
+    fireEvent.change(code, { target: { value: '246810' } });
+    fireEvent.keyDown(code, { key: 'Enter' });
+    expect(login).toHaveBeenCalledTimes(1);
   });
 
   it('starts on the WeChat code and swaps to the app code, which arrives from the server', async () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslations } from '@/i18n';
+import { currentLanguageTag, useTranslations } from '@/i18n';
 import { useController } from '@/page/base-state';
 import { useServices } from '@/page/services-context';
 import { ButtonType, buttonEx } from '@/ui/buttons/standard-buttons';
@@ -67,7 +67,7 @@ function WechatQrView({ controller }: { controller: _DesktopLoginController }) {
     <div style={{ width: 300, textAlign: 'center' }} data-testid="desktop-qr-wechat">
       <div style={{ fontSize: sp(36), marginBottom: 12 }}>{t.loginSheet.wechatScanLogin}</div>
       <WebFrame
-        src={assetUrl(WECHAT_LOGIN_PAGE)}
+        src={`${assetUrl(WECHAT_LOGIN_PAGE)}?lang=${encodeURIComponent(currentLanguageTag())}`}
         width={300}
         height={300}
         onPageFinished={(url) => controller.onWechatPageFinished(url)}
@@ -84,7 +84,10 @@ function QrArea({ controller }: { controller: _DesktopLoginController }) {
     <div className="desktop-login-qr">
       <div style={{ height: 40 }} />
       {buttonEx(
-        <span style={{ color: '#FF5903', fontSize: sp(34) }} data-testid="desktop-qr-switch">
+        <span
+          style={{ color: '#FF5903', fontSize: sp(34), whiteSpace: 'nowrap' }}
+          data-testid="desktop-qr-switch"
+        >
           ⇄ {label}
         </span>,
         () => setShowAppQr(!showAppQr),

@@ -54,6 +54,11 @@ const SmsForm = observer(function SmsForm({ controller }: Props) {
           style={{ fontSize: sp(40) }}
           value={controller.codeText}
           onChange={(event) => controller.setCodeText(event.target.value)}
+          onKeyDown={(event) => {
+            // Enter in the code field logs in, as the button under it does.
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing) void controller.checkCodeLogin();
+          }}
+          enterKeyHint="go"
         />
         <CodeButton controller={controller} />
       </div>

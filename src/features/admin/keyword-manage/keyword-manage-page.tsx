@@ -151,7 +151,7 @@ export const KeywordManagePage = observer(function KeywordManagePage() {
       {appBarContainerWidget('敏感词管理')}
       <ToolBar controller={controller} />
       <Columns
-        style={{ height: du(50), background: 'none', color: '#999', fontSize: sp(30) }}
+        style={{ height: du(50), background: 'none', color: '#666', fontSize: sp(30) }}
         cells={['分组', '', '分数', '状态', '']}
       />
       <div className="admin-list" data-testid="keyword-list">

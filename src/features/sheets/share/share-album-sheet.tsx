@@ -131,5 +131,6 @@ export function shareAlbumBottomSheet(
 ): void {
   void showBasicBottomSheet(<ShareAlbumSheet services={services} album={album} filter={filter} />, {
     hasMinHeight: false,
+    label: tr().shareAlbum,
   });
 }

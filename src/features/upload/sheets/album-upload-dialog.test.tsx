@@ -62,6 +62,26 @@ describe('the desktop drop dialog', () => {
     expect(await names(channel.files)).toEqual(['trip/', 'a.jpg', 'day2/', 'b.CR3', 'c.mp4']);
   });
 
+  it('stays lit while the pointer moves over its own text, and shows one text at a time', () => {
+    render(
+      <AlbumUploadDialogView
+        onDrop={vi.fn()}
+        actions={{ onLocal: vi.fn(), onWired: vi.fn(), onWireless: vi.fn() }}
+      />,
+    );
+    const area = screen.getByTestId('upload-drop-area');
+    const prompt = screen.getByText('将文件/文件夹拖拽到此处上传');
+    const release = screen.getByText('松开即可上传');
+    fireEvent.dragEnter(area);
+    fireEvent.dragEnter(prompt);
+    fireEvent.dragLeave(area);
+    expect(release.className).toContain('upload-dialog-release-on');
+    expect(prompt.className).toContain('upload-dialog-drop-text-off');
+    fireEvent.dragLeave(prompt);
+    expect(release.className).not.toContain('upload-dialog-release-on');
+    expect(prompt.className).not.toContain('upload-dialog-drop-text-off');
+  });
+
   it('runs the local row after answering without files', () => {
     const onLocal = vi.fn();
     render(

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n/locale-settings';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -25,17 +25,27 @@ export function AlbumUploadDialogView({
 }) {
   const texts = tr();
   const [dragging, setDragging] = useState(false);
+  // Enters less leaves: the area and its texts each send both as the pointer crosses them.
+  const depth = useRef(0);
   return (
     <div className="upload-dialog">
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a drop target takes only drag events; the rows below are its keyboard way */}
       <section
         className="upload-dialog-drop"
         data-testid="upload-drop-area"
-        onDragEnter={() => setDragging(true)}
+        onDragEnter={() => {
+          depth.current += 1;
+          setDragging(true);
+        }}
         onDragOver={(event) => event.preventDefault()}
-        onDragLeave={() => setDragging(false)}
+        onDragLeave={() => {
+          // Moving onto the area's text enters the text before it leaves the area: still over the area.
+          depth.current = Math.max(0, depth.current - 1);
+          if (depth.current === 0) setDragging(false);
+        }}
         onDrop={(event) => {
           event.preventDefault();
+          depth.current = 0;
           setDragging(false);
           dropEntries(event.dataTransfer).then(
             (files) => onDrop({ sourceFrom: 1, files }),
@@ -43,7 +53,10 @@ export function AlbumUploadDialogView({
           );
         }}
       >
-        <span>{texts.dropFilesToUpload}</span>
+        {/* The dark layer's text stands alone while it shows. */}
+        <span className={dragging ? 'upload-dialog-drop-text-off' : undefined}>
+          {texts.dropFilesToUpload}
+        </span>
         <div className={`upload-dialog-release${dragging ? ' upload-dialog-release-on' : ''}`}>
           {texts.releaseToUpload}
         </div>

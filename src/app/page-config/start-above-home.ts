@@ -1,0 +1,26 @@
+import { openHomeOnTab } from '@/app/home/start-tab';
+import { isDesktopVariant } from '@/base/platform-variant';
+// The routes alone: the Settings page itself loads with its tab.
+import { isSettingsPage } from '@/features/settings-tab/setting-routes';
+import { TAB_KEY_SETTING } from '@/page/home-tab-keys';
+import { nav } from '@/page/router/nav';
+import { navigator } from '@/page/router/navigator';
+import type { StartRoute } from './start-route';
+
+/**
+ * Readies the home shell about to be put in place for the page rebuilt above it: a Settings page
+ * opens with the Settings tab shown, so that back leads there.
+ */
+export function readyHomeFor(start: StartRoute | undefined): void {
+  if (start && isSettingsPage(start.name)) openHomeOnTab(TAB_KEY_SETTING);
+}
+
+/**
+ * Opens the rebuilt page above the home shell, where the app would have shown it: a Settings page
+ * on the desktop in the Settings pane. Settles as the pushed page does (when it is left), and fails
+ * when it cannot be opened.
+ */
+export async function openAboveHome(start: StartRoute): Promise<unknown> {
+  if (isSettingsPage(start.name) && isDesktopVariant()) await nav.showEmptySettingPane();
+  return navigator.push(start.name, start.options);
+}
