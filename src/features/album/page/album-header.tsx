@@ -198,7 +198,7 @@ const AlbumMarquee = observer(function AlbumMarquee() {
   );
 });
 
-/** The announcements over the tool bar row of phones and tablets: share, face, text, upload, cart, downloads, menu. */
+/** The tool bar of phones and tablets: the announcements, then the row of share, face, text, upload, cart, downloads, menu. */
 export const FloatView = observer(function FloatView({ controller }: Props) {
   const app = useServices().appService;
   if (isDesktop()) return null;
