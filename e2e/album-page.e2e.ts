@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PAGE_ALBUM_IDS, PAGE_ALBUM_PASSWORD } from '../dev/api/fixtures-album-page.ts';
-import { openAlbum, startLoggedIn } from './app-session.ts';
+import { logInBySms, openAlbum, openSettingsTab, startLoggedIn } from './app-session.ts';
 import { flingUp } from './gestures.ts';
 import { check, test, testOn } from './harness.ts';
 
@@ -95,6 +95,32 @@ test('labels, page 2 of 50, layouts, a label chip and a tile that opens the view
     `viewer child key: ${childKey}`,
   );
   await screenshot(page, 'album-page-viewer');
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
+test("the back end's marquee announcements run above the tool bar row", async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage();
+  // The announcements come with a login.
+  await openSettingsTab(page, appUrl);
+  await logInBySms(page, '13800001001');
+  await openAlbum(page, PAGE_ALBUM_IDS.labels, '分类相册');
+  const marquee = page.getByTestId('album-marquee');
+  await marquee.waitFor({ timeout: 20_000 });
+  const toolbar = page.getByTestId('album-toolbar');
+  const [line, row] = [await marquee.boundingBox(), await toolbar.boundingBox()];
+  check(
+    !!line && !!row && line.height > 0 && line.y + line.height <= row.y + 0.5,
+    `the marquee stands above the row: ${JSON.stringify([line, row])}`,
+  );
+  const text = await marquee.innerText();
+  check(text.includes('人脸识别找照片功能已上线'), `marquee text: ${text}`);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'album-page-marquee');
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
 

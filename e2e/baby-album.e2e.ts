@@ -279,6 +279,12 @@ test('the seeded growth album 2003 opens for its owner with its baby profile', a
   check((await page.getByText('加载失败，请重试').count()) === 0, 'the album failed to open');
   await page.getByTestId('baby-actions').getByRole('button', { name: '上传' }).waitFor();
   await screenshot(page, 'baby-album-2003');
+  // The address names the album: a reload opens the same album again.
+  check(new URL(page.url()).searchParams.get('albumId') === '2003', `address ${page.url()}`);
+  await page.reload();
+  await page.getByTestId('baby-info').getByText('糖糖').waitFor({ timeout: 20_000 });
+  check(new URL(page.url()).pathname === '/babyAlbumPage', `after the reload at ${page.url()}`);
+  await screenshot(page, 'baby-album-2003-reloaded');
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
 

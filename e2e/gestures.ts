@@ -180,6 +180,42 @@ export async function swipeDown(page: Page, target: Locator, distance = 300): Pr
   await page.waitForTimeout(300);
 }
 
+/**
+ * A finger dragged down as a person drags: it settles, creeps a few pixels with a little sideways
+ * jitter, then pulls `distance` pixels in small steps at the screen's rate, and lifts.
+ */
+export async function fingerDragDown(page: Page, x: number, y: number, distance = 300): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const points: { x: number; y: number }[] = [];
+  for (const [dx, dy] of [
+    [0, 1],
+    [1, 2],
+    [1, 4],
+    [2, 6],
+    [2, 9],
+    [1, 12],
+  ])
+    points.push({ x: x + dx, y: y + dy });
+  for (let dy = 18; dy <= distance; dy += 6) points.push({ x: x + 2, y: y + dy });
+  // A fingertip, not a pin point: the browser may give the touch to a control next to it.
+  const finger = { radiusX: 12, radiusY: 12 };
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, ...finger }] });
+    await page.waitForTimeout(60);
+    for (const point of points) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ ...point, ...finger }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+  await page.waitForTimeout(300);
+}
+
 /** A finger drag sideways across `target` from `from` to `to` (shares of its width), as real touch input. */
 export async function touchDrag(page: Page, target: Locator, from: number, to: number): Promise<void> {
   const box = await target.boundingBox();

@@ -66,6 +66,55 @@ async function pickFromExternal(page: Page, files: string[]): Promise<void> {
   await (await chooser).setFiles(files);
 }
 
+test('the camera of the album tool bar spins while its upload runs, and stops when it is done', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const dir = mkdtempSync(join(tmpdir(), 'upload-e2e-'));
+  try {
+    const page = await newPage();
+    // The photo's bytes wait on their way to the object store until the test lets them through.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/dev\/image\//, async (route) => {
+      if (route.request().method() === 'PUT' || route.request().method() === 'POST') await held;
+      await route.continue();
+    });
+    await startLoggedIn(page, appUrl, { user: PHOTOGRAPHER });
+    await openUploadAlbum(page, UPLOAD_ALBUM_ID, '毕业典礼');
+    const camera = page.getByTestId('album-toolbar').getByRole('button', { name: 'upload' });
+    const spinner = camera.getByTestId('upload-animation');
+    check((await spinner.count()) === 0, 'the camera spins before any upload');
+    await camera.click();
+    await page.locator('.upload-pwd-input').fill(UPLOAD_ALBUM_PASSWORD);
+    await pickFromExternal(page, [photo(dir, 'blue.jpg', 'blue')]);
+    await page.getByTestId('wait-tile').first().waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: '发布' }).click();
+    await page.getByTestId('uploading-sheet').waitFor({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('uploading-sheet').waitFor({ state: 'detached', timeout: 5_000 });
+    await spinner.waitFor({ timeout: 10_000 });
+    const [ring, icon] = [await spinner.boundingBox(), await camera.locator('.album-icon').boundingBox()];
+    check(
+      !!ring &&
+        !!icon &&
+        ring.width > icon.width &&
+        Math.abs(ring.x + ring.width / 2 - (icon.x + icon.width / 2)) < 2,
+      `the ring stands centred behind the camera: ${JSON.stringify([ring, icon])}`,
+    );
+    await screenshot(page, 'album-toolbar-uploading');
+    release();
+    await spinner.waitFor({ state: 'detached', timeout: 30_000 });
+    check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
 test('uploads two photos and a video into an album with an upload password, and finishes a queue cut by a reload', async ({
   appUrl,
   apiUrl,

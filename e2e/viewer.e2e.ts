@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
 import { VIEWER_ADMIN_TOKEN } from '../dev/api/routes/viewer.ts';
 import { openAlbum, startLoggedIn } from './app-session.ts';
-import { flingUp, swipeDown } from './gestures.ts';
+import { fingerDragDown, flingUp, swipeDown } from './gestures.ts';
 import { check, desktopTest, type E2eContext, test } from './harness.ts';
 
 const ADMIN = { id: '1003', nickname: '管理员', phone: '13800001003', tags: [], adminFlag: true };
@@ -130,6 +130,24 @@ test('viewer: the info panel opens and closes by finger, leaves the action row u
   await swipeDown(page, body, 320);
   await page.getByTestId('exif-card').waitFor({ state: 'detached', timeout: 5000 });
   check((await counter(page)) === '4 / 8', `still in the viewer at ${await counter(page)}`);
+  check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
+});
+
+test('viewer: a person closes the info panel by dragging it down, by its handle or by its body', async (context) => {
+  const page = await phoneViewer(context);
+  const pager = page.getByTestId('viewer-pager');
+  const body = page.getByTestId('bottom-sheet-body');
+  for (const where of ['body', 'handle'] as const) {
+    await flingUp(page, pager, 250, true);
+    await page.getByTestId('exif-card').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(400);
+    const box = await body.boundingBox();
+    if (!box) throw new Error('no panel');
+    const y = where === 'handle' ? box.y + 8 : box.y + box.height / 3;
+    await fingerDragDown(page, box.x + box.width / 2, y, 320);
+    await page.getByTestId('exif-card').waitFor({ state: 'detached', timeout: 5000 });
+    check((await counter(page)) === '4 / 8', `still in the viewer at ${await counter(page)}`);
+  }
   check(context.pageErrors.length === 0, `page errors:\n${context.pageErrors.join('\n')}`);
 });
 

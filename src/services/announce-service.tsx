@@ -110,6 +110,11 @@ export class AnnounceService {
     });
   }
 
+  /** The texts the marquee views run: those of the marquee announcements that have one. */
+  get marqueeTexts(): string[] {
+    return this.marqueeAnnounces.flatMap((a) => (a.content ? [a.content] : []));
+  }
+
   onInit(): void {
     this.subscription = EventBusUtil.listen(LoginEvent, () => {
       void this.fetchAnnounce();

@@ -21,7 +21,7 @@ import './album-card.css';
 /** The baby's sex and age; an absent profile gives an empty box. */
 export function BabyInfo({ profile }: { profile?: BabyAlbumFieldExt }) {
   if (!profile) return <div />;
-  const boy = profile.sex === tr().boy;
+  const boy = profile.isBoy;
   const age = parseBabyDate(nowText(), profile.birthday);
   return (
     <div className="album-card-baby" data-testid="baby-line">

@@ -7,6 +7,7 @@ import type { PhotoPageRecords } from '@/data/records/album-list/photo-page-reco
 import { AlbumTagEntity } from '@/data/records/paged/album-tag-entity';
 import { BannerpageEntity } from '@/data/records/paged/bannerpage-entity';
 import { albumPages } from '@/features/album/page-list';
+import { BabyAlbumFieldExt } from '@/features/baby-album';
 import { singleImagePages } from '@/features/single-image/page-list';
 import { AppLocale, LocaleSettings } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
@@ -17,6 +18,7 @@ import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
 import { LONG_PRESS_MS } from '@/ui/gestures/use-long-press';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { setScreenOverride } from '@/ui/theme/screen';
+import { BabyInfo } from './album-card';
 import { fakeListService, logIn, pageOf, settle, startAlbumHomeTest, userOf } from './album-home-test-kit';
 import { DiscoverPage } from './discover-page';
 import { AlbumRefreshEvent } from './events';
@@ -419,6 +421,22 @@ describe('album list cards', () => {
     expect(within(now).getByTestId('card-cover')).not.toBe(cover);
     expect(within(now).getByTestId('card-cover').classList.contains('blurred')).toBe(false);
     expect(now.querySelector('.album-overlay')).toBeNull();
+  });
+
+  it.each([
+    [AppLocale.en, '男孩', '♂'],
+    [AppLocale.en, 'Boy', '♂'],
+    [AppLocale.zhCn, 'Boy', '♂'],
+    [AppLocale.zhCn, '女孩', '♀'],
+    [AppLocale.en, 'Girl', '♀'],
+  ])('in %s the baby line of a baby stored as %s shows %s', async (locale, sex, icon) => {
+    await LocaleSettings.instance.setLocale(locale);
+    try {
+      render(<BabyInfo profile={new BabyAlbumFieldExt({ sex, birthday: '' })} />);
+      expect(screen.getByRole('img').textContent).toBe(icon);
+    } finally {
+      await LocaleSettings.instance.setLocale(AppLocale.zhCn);
+    }
   });
 
   it('shows the baby line on home pages only', async () => {

@@ -590,6 +590,8 @@ describe('overlay actions', () => {
       const sub = EventBusUtil.listen(AlbumRefreshEvent, (event) => fired.push(event));
       controller.showOverlay(0);
       await controller.duplicateItem(0);
+      // The template is read as its owner sees it, passwords included.
+      expect(service.getAlbumInfo).toHaveBeenCalledWith('a1', { configMode: true });
       await vi.advanceTimersByTimeAsync(999);
       expect(fired).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);

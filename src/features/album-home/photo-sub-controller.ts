@@ -419,9 +419,9 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     return this.albumList[index];
   }
 
-  private async albumInfoOf(record: PhotoPageRecords) {
+  private async albumInfoOf(record: PhotoPageRecords, configMode = false) {
     try {
-      const info = await this.service.getAlbumInfo(record.id ?? '');
+      const info = await this.service.getAlbumInfo(record.id ?? '', { configMode });
       if (!info) ToastUtil.showSuccess(tr().toast.getAlbumInfoFail);
       return info;
     } catch (error) {
@@ -435,7 +435,8 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     const record = this.overlayRecord(index);
     if (!record) return;
     this.hideOverlay();
-    const info = await this.albumInfoOf(record);
+    // The owner's own settings, passwords included: the copies ask for the same ones.
+    const info = await this.albumInfoOf(record, true);
     if (!info) return;
     const result = await this.ports.sheets.showCopyAlbumSheet(info);
     if (result === null || result === undefined) return;

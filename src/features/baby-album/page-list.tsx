@@ -1,9 +1,10 @@
 import type { PagesOpenedWith } from '@/page/router/declared-pages';
 import { declarePage } from '@/page/router/page-declaration';
-import { extraText, extraValue } from '@/page/router/route-args';
+import { extraText, extraValue, queryOptText, type RouterState } from '@/page/router/route-args';
 import type { PeriodArgs } from './page-routes';
 
-// The growth album's pages load together as one chunk; their arguments travel in memory.
+// The growth album's pages load together as one chunk; their arguments travel in memory, the
+// album page's in its address.
 const pages = () => import('./pages');
 
 interface BabyAlbumArgs {
@@ -12,6 +13,11 @@ interface BabyAlbumArgs {
   /** Handed over with the page, which does not read it back. */
   userId?: string;
   shareCode?: string;
+}
+
+/** A value of the address's query; a page pushed by name with only an extra map reads it there. */
+function addressText(state: RouterState, key: string): string {
+  return queryOptText(state, key) ?? extraText(state, key);
 }
 
 const periodCodec = {
@@ -28,27 +34,24 @@ const periodCodec = {
 
 /** The growth album and its timeline, tag, member, profile and growth pages. */
 export const babyAlbumPages = {
+  /** The album of its address, which a reload or a bookmark opens again. */
   babyAlbumPage: declarePage<BabyAlbumArgs>({
     name: 'babyAlbumPage',
     pageName: 'BabyAlbumPage',
     toAddress: (args) => ({
-      extra: {
-        albumId: args.albumId,
-        albumName: args.albumName,
-        userId: args.userId,
-        shareCode: args.shareCode,
-      },
+      query: { albumId: args.albumId, albumName: args.albumName, shareCode: args.shareCode },
+      extra: { userId: args.userId },
     }),
     fromAddress: (state) => ({
-      albumId: extraText(state, 'albumId'),
-      albumName: extraText(state, 'albumName'),
-      shareCode: extraText(state, 'shareCode'),
+      albumId: addressText(state, 'albumId'),
+      albumName: addressText(state, 'albumName'),
+      shareCode: addressText(state, 'shareCode'),
     }),
     chunk: () =>
       pages().then(({ BabyAlbumPage }) => (args: BabyAlbumArgs) => (
         <BabyAlbumPage albumId={args.albumId} albumName={args.albumName} shareCode={args.shareCode ?? ''} />
       )),
-    rebuildsFromAddress: false,
+    rebuildsFromAddress: true,
   }),
   growthRecord: declarePage<{ albumId: string; birthday: string }>({
     name: 'growthRecord',

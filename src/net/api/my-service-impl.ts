@@ -39,7 +39,9 @@ export class MyServiceImpl extends ServiceCore {
    * that fails after the new album was made deletes that album again, so no half copy stays.
    */
   async duplicateAlbum(album: AlburmInfoEntity, newName: string): Promise<true | null> {
-    const created = await this.createAlbum(newName, album.templateId, album.privateType);
+    const created = await this.createAlbum(newName, album.templateId, album.privateType, {
+      password: album.privatePwd === '' ? null : album.privatePwd,
+    });
     if (!created) return null;
     try {
       const json = album.toJson();

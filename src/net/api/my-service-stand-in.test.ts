@@ -128,4 +128,16 @@ describe('the stand-in enforces what the client only shows', () => {
     const labels = await owner.getAlbumLabels(copies[0]?.id ?? '');
     expect(labels?.map((l) => l.name)).toEqual(source.labelList.map((l) => l.name));
   });
+
+  it('copies a password album with its passwords', async () => {
+    const source = (await owner.getAlbumInfo(ALBUM_IDS.password, { configMode: true })) as AlburmInfoEntity;
+    expect(await owner.duplicateAlbum(source, '密码副本')).toBe(true);
+    const copy = (await owner.getAlbumList(1, 50, '8'))?.records.find((a) => a.name === '密码副本');
+    const settings = await owner.getAlbumInfo(copy?.id ?? '', { configMode: true });
+    expect([settings?.privateType, settings?.privatePwd, settings?.uploadPwd]).toEqual([
+      2,
+      source.privatePwd,
+      source.uploadPwd,
+    ]);
+  });
 });

@@ -26,13 +26,13 @@ export interface BottomSheetOptions {
   maxWidth?: number;
   /** A CSS length: the sheet and its mask end this far above the screen's bottom, leaving it uncovered. */
   bottomInset?: string;
-  /** A downward swipe anywhere on the body, with its content scrolled to the top, drags the sheet as the grab bar does. */
+  /** A downward swipe anywhere on the sheet, with its content scrolled to the top, drags it as the grab bar does. */
   swipeDownCloses?: boolean;
 }
 
 /** A drag of the grab area further than this share of the sheet's height closes it. */
 const DRAG_CLOSE_SHARE = 0.25;
-/** A touch on the body moves this far down, more than sideways, before it drags the sheet. */
+/** A touch on the sheet moves this far down, more than sideways, before it drags the sheet. */
 const SWIPE_SLOP = 10;
 
 function BottomSheet({
@@ -70,11 +70,12 @@ function BottomSheet({
 
   const releaseNow = useRef(release);
   releaseNow.current = release;
-  const body = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const swipeDownCloses = options.swipeDownCloses === true;
   useEffect(() => {
-    const node = body.current;
+    // The whole sheet, header included: a finger on the grab bar is often taken for the header's
+    // button just above it, and the drag must still move the sheet.
+    const node = sheet.current;
     if (!swipeDownCloses || !node) return;
     // Touch events, not pointer ones: the browser cancels the pointer as soon as it starts a pan.
     let start: { x: number; y: number; atTop: boolean } | null = null;
@@ -136,7 +137,6 @@ function BottomSheet({
     >
       {options.header}
       <div
-        ref={body}
         className="kit-bottom-body"
         data-testid="bottom-sheet-body"
         style={{

@@ -49,17 +49,21 @@ describe('showBasicBottomSheet placement', () => {
 
 describe('the full-screen bottom sheet', () => {
   /** A one-finger swipe on the sheet body from y 100 to `toY`, with the content scrolled to `scrollTop`. */
-  function swipe(toY: number, { scrollTop = 0, dx = 0 } = {}) {
+  function swipe(
+    toY: number,
+    { scrollTop = 0, dx = 0, on }: { scrollTop?: number; dx?: number; on?: HTMLElement } = {},
+  ) {
     const body = screen.getByTestId('bottom-sheet-body');
+    const target = on ?? body;
     const content = body.querySelector('.kit-bottom-child') as HTMLElement;
     content.scrollTop = scrollTop;
     const sheet = body.parentElement as HTMLElement;
     Object.defineProperty(sheet, 'offsetHeight', { configurable: true, value: 400 });
     const at = (y: number, x = 50) => ({ touches: [{ clientX: x, clientY: y }] });
-    fireEvent.touchStart(body, at(100));
+    fireEvent.touchStart(target, at(100));
     for (let y = 100; y <= toY; y += 20)
-      fireEvent.touchMove(body, at(y, 50 + (dx * (y - 100)) / (toY - 100)));
-    fireEvent.touchEnd(body, { touches: [] });
+      fireEvent.touchMove(target, at(y, 50 + (dx * (y - 100)) / (toY - 100)));
+    fireEvent.touchEnd(target, { touches: [] });
   }
 
   it.each([
@@ -72,6 +76,13 @@ describe('the full-screen bottom sheet', () => {
     act(() => void showFullScreenBottomSheet(<p>info</p>));
     act(() => swipe(toY, options));
     expect(screen.queryByText('info') !== null).toBe(stays);
+  });
+
+  it('closes by a swipe that starts on its header, where a finger on the grab bar may land', () => {
+    setScreenOverride({ isLargeScreen: false });
+    act(() => void showFullScreenBottomSheet(<p>info</p>, <button type="button">close</button>));
+    act(() => swipe(300, { on: screen.getByRole('button', { name: 'close' }) }));
+    expect(screen.queryByText('info')).toBeNull();
   });
 
   it('leaves the bottom inset uncovered: its layer, mask included, ends above it', () => {

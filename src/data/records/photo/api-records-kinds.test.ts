@@ -127,6 +127,11 @@ describe('field kinds of the money, member and upload records', () => {
       ['4', 12],
     ],
     [
+      'registered face without locations has an empty list',
+      () => FindMeEntity.fromJson({ id: 'f1', pixelX: 1, pixelY: 1 }).locationList,
+      [],
+    ],
+    [
       'slide-show code from a number',
       () => PlayPhotoCodeEntity.fromJson({ showCode: 42 }).toJson(),
       { showCode: '42', showTime: '', expireFlag: false },

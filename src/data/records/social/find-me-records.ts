@@ -6,7 +6,7 @@ import { PhotoDetailPageRecordsLocationList } from '@/data/records/photo/photo-d
 export class FindMeEntity extends declareRecord('FindMeEntity', {
   id: text(''),
   url: text(''),
-  locationList: list(PhotoDetailPageRecordsLocationList),
+  locationList: list(PhotoDetailPageRecordsLocationList, []),
   pixelX: real(),
   pixelY: real(),
   fileSize: text(''),

@@ -7,13 +7,16 @@ import { useServices } from '@/page/services-context';
 import { HeadImage } from '@/ui/avatar/head-image';
 import { CacheImage } from '@/ui/image/cache-image';
 import { PhotoPlaceHolderView } from '@/ui/image/photo-placeholder-view';
+import { AnnounceMarquee } from '@/ui/marquee';
 import { Assets } from '@/ui/theme/asset-catalogue';
 import { isDesktop } from '@/ui/theme/screen';
+import { du, hu } from '@/ui/theme/units';
 import { MenuData } from '../list-options';
 import { showAlburmBottomSheet } from '../menu/photo-detail-menu';
 import { AlbumIcon, type AlbumIconName } from './album-icons';
 import type { PhotoDetailController } from './photo-detail-controller';
 import { duPx } from './units';
+import { UploadAnimation } from './upload-button';
 
 type Props = { controller: PhotoDetailController };
 
@@ -174,7 +177,28 @@ function Icon({
   );
 }
 
-/** The tool bar row of phones and tablets: share, face, text, upload, cart, downloads, menu. */
+/** The marquee line's height, in logical pixels. */
+const MARQUEE_HEIGHT = 40;
+
+/** What stays pinned over the lists on phones and tablets: the marquee, when it runs, and the tool bar row. */
+export function useFloatHeight(controller: PhotoDetailController): string {
+  const marquee = useServices().announceService.marqueeTexts.length > 0;
+  const row = hu(controller.toolBarHeight);
+  return marquee ? `(${row} + ${MARQUEE_HEIGHT}px)` : row;
+}
+
+/** The back end's marquee announcements, the line Discover runs too; nothing when none has a text. */
+const AlbumMarquee = observer(function AlbumMarquee() {
+  const service = useServices().announceService;
+  if (service.marqueeTexts.length === 0) return null;
+  return (
+    <div className="album-marquee" data-testid="album-marquee">
+      <AnnounceMarquee service={service} height={MARQUEE_HEIGHT} />
+    </div>
+  );
+});
+
+/** The tool bar of phones and tablets: the announcements, then the row of share, face, text, upload, cart, downloads, menu. */
 export const FloatView = observer(function FloatView({ controller }: Props) {
   const app = useServices().appService;
   if (isDesktop()) return null;
@@ -184,62 +208,66 @@ export const FloatView = observer(function FloatView({ controller }: Props) {
     !desktop && (app.userInfo.adminFlag === true || album.shareFlag || app.isMyPage(album.userId));
   const cartCount = controller.cart.shopCartList.length > 0 ? controller.cart.getShoppingCount() : 0;
   return (
-    <div className="album-toolbar" data-testid="album-toolbar">
-      {canShare && (
-        <Icon
-          name="share"
-          label="share"
-          onTap={() => controller.ports.sheets.shareAlbumBottomSheet(album, controller.shareState)}
-        />
-      )}
-      {album.extractFaceFlag && <Icon name="face" label="face" onTap={() => controller.onFaceClick()} />}
-      {(album.extractTextFlag || album.setRemarkFlag) && (
-        <Icon name="text" label="text" onTap={() => void controller.onTextOrgClick()} />
-      )}
-      <span className="album-tool-space">
-        {album.uploadFlag && (
+    <>
+      <AlbumMarquee />
+      <div className="album-toolbar" data-testid="album-toolbar">
+        {canShare && (
+          <Icon
+            name="share"
+            label="share"
+            onTap={() => controller.ports.sheets.shareAlbumBottomSheet(album, controller.shareState)}
+          />
+        )}
+        {album.extractFaceFlag && <Icon name="face" label="face" onTap={() => controller.onFaceClick()} />}
+        {(album.extractTextFlag || album.setRemarkFlag) && (
+          <Icon name="text" label="text" onTap={() => void controller.onTextOrgClick()} />
+        )}
+        <span className="album-tool-space">
+          {album.uploadFlag && (
+            <button
+              type="button"
+              className="album-tool album-upload"
+              aria-label="upload"
+              onClick={() => controller.onCameraClick()}
+            >
+              <UploadAnimation albumId={controller.albumId} size={du(95)} />
+              <AlbumIcon name="camera" />
+              {(controller.upload.autoUploadOn || controller.upload.newPhotoRemindOn) && (
+                <span className="album-dot" />
+              )}
+            </button>
+          )}
+        </span>
+        {controller.cart.shopCartList.length > 0 && (
           <button
             type="button"
-            className="album-tool album-upload"
-            aria-label="upload"
-            onClick={() => controller.onCameraClick()}
+            className="album-tool album-cart"
+            aria-label="cart"
+            onClick={() => controller.ports.sheets.showShopCart(controller.albumId)}
           >
-            <AlbumIcon name="camera" />
-            {(controller.upload.autoUploadOn || controller.upload.newPhotoRemindOn) && (
-              <span className="album-dot" />
-            )}
+            <AlbumIcon name="cart" />
+            <span className="album-cart-count">{cartCount}</span>
           </button>
         )}
-      </span>
-      {controller.cart.shopCartList.length > 0 && (
-        <button
-          type="button"
-          className="album-tool album-cart"
-          aria-label="cart"
-          onClick={() => controller.ports.sheets.showShopCart(controller.albumId)}
-        >
-          <AlbumIcon name="cart" />
-          <span className="album-cart-count">{cartCount}</span>
-        </button>
-      )}
-      {controller.downloadingCount >= 1 && (
-        <button
-          type="button"
-          className="album-tool"
-          aria-label="downloads"
-          onClick={() => controller.ports.sheets.showDownloadingSheet(controller.albumId)}
-        >
-          <AlbumIcon name="download" />
-        </button>
-      )}
-      {!desktop && (
-        <Icon
-          name="menu"
-          label="menu"
-          dot={controller.record.showExamineBadge}
-          onTap={() => showAlburmBottomSheet(controller)}
-        />
-      )}
-    </div>
+        {controller.downloadingCount >= 1 && (
+          <button
+            type="button"
+            className="album-tool"
+            aria-label="downloads"
+            onClick={() => controller.ports.sheets.showDownloadingSheet(controller.albumId)}
+          >
+            <AlbumIcon name="download" />
+          </button>
+        )}
+        {!desktop && (
+          <Icon
+            name="menu"
+            label="menu"
+            dot={controller.record.showExamineBadge}
+            onTap={() => showAlburmBottomSheet(controller)}
+          />
+        )}
+      </div>
+    </>
   );
 });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppService } from '@/app/app-service/app-service';
 import { appRoot, servicesOf } from '@/app/composition-root';
@@ -14,6 +15,7 @@ import { Get } from '@/page/container';
 import { nav } from '@/page/router/nav';
 import type { RouterState } from '@/page/router/route-args';
 import { ServicesProvider } from '@/page/services-context';
+import type { AnnounceService } from '@/services/announce-service';
 import { fakePorts, type PortOverrides } from '@/test/fake-ports.test-support';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ShowTypeEvent } from '../events';
@@ -36,10 +38,16 @@ const state: RouterState = {
 let app: AppService;
 
 /** The album service, the cart of one album and the page's ports, with the lists' quiet answers. */
-function fakeServices(json: Record<string, unknown>, cart: ShopCart[], ports: PortOverrides<AlbumPorts>) {
+function fakeServices(
+  json: Record<string, unknown>,
+  cart: ShopCart[],
+  ports: PortOverrides<AlbumPorts>,
+  marqueeTexts: string[],
+) {
   const lists = quietListDeps(app);
   return servicesOf({
     appService: app,
+    announceService: { marqueeTexts } as Partial<AnnounceService> as AnnounceService,
     // The text search history, in the test's own store.
     preferences: appRoot.services.preferences,
     downloads: quietDownloads(),
@@ -62,9 +70,10 @@ async function openPage(
   json: Record<string, unknown>,
   cart: ShopCart[] = [],
   ports: PortOverrides<AlbumPorts> = {},
+  marqueeTexts: string[] = [],
 ) {
   render(
-    <ServicesProvider services={fakeServices(json, cart, ports)}>
+    <ServicesProvider services={fakeServices(json, cart, ports, marqueeTexts)}>
       <PhotoDetailPage state={state} extraId="A" extraTag="7" />
     </ServicesProvider>,
   );
@@ -113,6 +122,27 @@ describe('tool bar by flags', () => {
     await openPage(json, cart);
     expect(tools()).toEqual(expected);
     if (cart.length > 0) expect(within(toolbar()).getByLabelText('cart').textContent).toContain('2');
+  });
+});
+
+describe('tool bar extras', () => {
+  it('the camera spins while the album has an upload in progress', async () => {
+    const uploading = observable.box(false);
+    await openPage({ uploadFlag: true }, [], {
+      upload: { isUploading: (id: string) => id === 'A' && uploading.get() },
+    });
+    const camera = within(toolbar()).getByLabelText('upload');
+    expect(within(camera).queryByTestId('upload-animation')).toBeNull();
+    act(() => runInAction(() => uploading.set(true)));
+    expect(within(camera).getByTestId('upload-animation')).toBeTruthy();
+  });
+
+  it("runs the back end's marquee announcements over the tool bar, and none without", async () => {
+    await openPage({}, [], {}, ['系统维护通知']);
+    expect(within(screen.getByTestId('album-marquee')).getByText('系统维护通知')).toBeTruthy();
+    cleanup();
+    await openPage({});
+    expect(screen.queryByTestId('album-marquee')).toBeNull();
   });
 });
 

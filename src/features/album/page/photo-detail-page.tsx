@@ -15,12 +15,11 @@ import { arrowDown } from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { LoadStateLayout } from '@/ui/load-state/load-state-layout';
 import { isDesktop } from '@/ui/theme/screen';
-import { hu } from '@/ui/theme/units';
 import { WelcomeImage } from '@/ui/welcome-image';
 import { PhotoDetailMenu } from '../menu/photo-detail-menu';
 import { photoListDeps } from '../photo-list/photo-detail-sub-controller';
 import { PhotoDetailTabPage } from '../tabs/photo-detail-tab-page';
-import { CountInfoView, FloatView, HeadView } from './album-header';
+import { CountInfoView, FloatView, HeadView, useFloatHeight } from './album-header';
 import { AlbumIcon } from './album-icons';
 import { PhotoDetailController, photoDetailCustomKey } from './photo-detail-controller';
 import { FindFaceModeView, FindUserUploadView, TextOrgModeView } from './search-modes';
@@ -123,6 +122,7 @@ const PageBody = observer(function PageBody({ controller }: Props) {
 
 const TrueBody = observer(function TrueBody({ controller }: Props) {
   const contentRef = useRef<HTMLDivElement>(null);
+  const floatHeight = useFloatHeight(controller);
   useEffect(() => {
     const content = contentRef.current;
     if (!content) return;
@@ -168,7 +168,7 @@ const TrueBody = observer(function TrueBody({ controller }: Props) {
       <div
         className="album-content"
         ref={contentRef}
-        style={{ height: isDesktop() ? '100%' : `calc(100% - ${hu(controller.toolBarHeight)})` }}
+        style={{ height: isDesktop() ? '100%' : `calc(100% - ${floatHeight})` }}
       >
         {body}
       </div>

@@ -73,14 +73,28 @@ describe('the baby profile page', () => {
     expect(page.toasts).toEqual(['保存成功']);
   });
 
+  it('an album without records shows the stored values and saves them unchanged', async () => {
+    const page = profilePage(new BabyAlbumFieldExt({ height: '50.0cm', weight: '3.2kg' }), { growth: [[]] });
+    await settle();
+    expect([page.controller.profile.height, page.controller.profile.weight]).toEqual(['50.0cm', '3.2kg']);
+    await page.controller.updateBabyInfo({ sex: '男孩' });
+    expect(page.sent[0]).toMatchObject({ height: '50.0cm', weight: '3.2kg' });
+  });
+
   it.each([
-    ['an empty list clears the shown values', [], [null, null]],
-    ['a failed query keeps them', undefined, ['60.0cm', '6.0kg']],
-  ])('after a growth change %s', async (_case, answer, shown) => {
+    ["deleting this album's last record clears the shown values", ALBUM, [], [null, null]],
+    [
+      "a delete in another album keeps them while this one's list is empty",
+      'another album',
+      [],
+      ['60.0cm', '6.0kg'],
+    ],
+    ['a failed query keeps them', ALBUM, undefined, ['60.0cm', '6.0kg']],
+  ])('after a growth change: %s', async (_case, albumId, answer, shown) => {
     const growth = [[new GrowthRecord({ height: '60.0', weight: '6.0' })], answer];
     const page = profilePage(new BabyAlbumFieldExt(), { growth });
     await settle();
-    babyAlbumSignals.emit(new BabyGrowthChangeEvent('another album', undefined, '7'));
+    babyAlbumSignals.emit(new BabyGrowthChangeEvent(albumId, undefined, '7'));
     await settle();
     await settle();
     expect(page.growthQueries).toEqual([`${ALBUM} 1 1`, `${ALBUM} 1 1`]);

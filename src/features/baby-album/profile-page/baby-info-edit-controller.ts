@@ -39,7 +39,10 @@ export class BabyInfoEditController extends BaseController {
     super.onInit();
     this.addSubscriptions([
       // Any album's change: the newest record of this one is asked for again.
-      babyAlbumSignals.listen(BabyGrowthChangeEvent, () => void this.getLastGrowth()),
+      babyAlbumSignals.listen(
+        BabyGrowthChangeEvent,
+        (e) => void this.getLastGrowth(e.albumId === this.albumInfo.id && e.record === undefined),
+      ),
       EventBusUtil.listen(CustomSaveSingleImageEvenet, (e) => {
         if (e.albumId !== undefined && e.albumId === this.albumInfo.id)
           void this.updateBabyInfo({ avatar: e.url });
@@ -52,11 +55,15 @@ export class BabyInfoEditController extends BaseController {
     this.profile = profile;
   }
 
-  /** Shows the newest growth record's height and weight with units; none leaves them absent. */
-  async getLastGrowth(): Promise<void> {
+  /**
+   * Shows the newest growth record's height and weight with units. Without records the stored
+   * values stay, unless a record of this album was just deleted: then they were the last one's.
+   */
+  async getLastGrowth(afterDelete = false): Promise<void> {
     const page = await this.deps.net.getGrowthRecord(1, 1, this.albumInfo.id);
     if (!page) return;
     const newest = page.records?.[0];
+    if (!newest && !afterDelete) return;
     this.setProfile(
       new BabyAlbumFieldExt({
         ...this.profile.toJson(),

@@ -14,6 +14,9 @@ const KEYS = [
 ] as const;
 
 type Key = (typeof KEYS)[number];
+
+/** `sex` holds the boy text of the language it was chosen in: the Chinese or the English one. */
+const BOY_TEXTS: readonly (string | null)[] = ['男孩', 'Boy'];
 type Fields = { [K in Key]?: string | null };
 
 /** The editable part of the profile; `id`, `height` and `weight` are only ever carried over. */
@@ -64,6 +67,11 @@ export class BabyAlbumFieldExt {
       fields[key] = value;
     }
     return new BabyAlbumFieldExt(fields);
+  }
+
+  /** Whatever the display language, since the stored text follows the language of the choice. */
+  get isBoy(): boolean {
+    return BOY_TEXTS.includes(this.sex);
   }
 
   /** All nine keys, absent values as null. */

@@ -5,12 +5,12 @@ import { checkIsMe, showMenuBottomSheet } from './viewer-menu-sheet';
 
 vi.mock('@/ui/sheets', () => ({ showBasicBottomSheet: () => Promise.resolve() }));
 
-async function kit(extractFaceFlag: boolean, answer: unknown = true) {
+async function kit(extractFaceFlag: boolean, answer: unknown = true, loggedIn = true) {
   const album = AlburmInfoEntity.fromJson({ id: 'a1', userId: 'owner', extractFaceFlag });
   const records = [photo({ id: 'p1', userId: 'up' }), photo({ id: 'p2', userId: 'up' })];
   const k = viewerKit(
     { albumId: 'a1', albumInfo: album, dataList: records },
-    { user: user({ id: 'up' }), answer: () => answer },
+    { user: user({ id: 'up' }), answer: () => answer, loggedIn },
   );
   await k.controller.start();
   return k;
@@ -24,6 +24,12 @@ describe('the face answer', () => {
     expect(k.calls.filter((c) => c.path.endsWith('isMe')).length).toBe(1);
     expect(k.controller.isMeMap.get('p1')).toBe(true);
     expect(k.controller.menuMap.get('p1')?.some((i) => i.title === '不是我')).toBe(true);
+  });
+
+  it('is not asked without a login', async () => {
+    const k = await kit(true, true, false);
+    await checkIsMe(k.controller, k.controller.dataList[0], false);
+    expect(k.calls.filter((c) => c.path.endsWith('isMe'))).toEqual([]);
   });
 
   it('a failed request stores nothing', async () => {

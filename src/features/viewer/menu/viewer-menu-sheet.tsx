@@ -39,14 +39,15 @@ export function buildMenuFor(
 
 /**
  * Asks for the face answer of one record, at most one request per record at a time, and stores
- * the menu built with it. A failed request stores nothing.
+ * the menu built with it. A failed request stores nothing. Without a login the back end refuses
+ * the question, so none is sent.
  */
 export async function checkIsMe(
   controller: ImageDetailController,
   record: PhotoDetailPageRecords,
   isBabyAlbum: boolean,
 ): Promise<void> {
-  if (controller.faceRequests.has(record.id)) return;
+  if (!controller.deps.isLoggedIn() || controller.faceRequests.has(record.id)) return;
   controller.faceRequests.add(record.id);
   try {
     const answer = await controller.services.isMe(record.id);
