@@ -22,7 +22,12 @@ describe('startRounds', () => {
       referenceRuns += 1;
       return 100 + referenceRuns;
     };
-    const starts = await startRounds(browser, 'http://app/', VARIANTS, measure, 3, reference);
+    const starts = await startRounds(
+      browser,
+      VARIANTS.map((variant) => ({ variant, measure, url: 'http://app/' })),
+      3,
+      reference,
+    );
     expect(order).toEqual([
       'phone',
       'desktop',
