@@ -40,12 +40,16 @@ const BARE_SCRIPT = `(async () => {
   document.body.append(card);
 })();`;
 
+const BARE_SCRIPT_FILE = 'bench-bare-start.js';
+
+// The server answers with the build's own security policy, which runs no inline script.
 const BARE_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>bare start</title></head>
-<body><script type="module">${BARE_SCRIPT}</script></body></html>`;
+<body><script type="module" src="${BARE_SCRIPT_FILE}"></script></body></html>`;
 
 /** Writes the bare page into the build served at `siteUrl`, and gives its address. */
 export async function writeBareStart(outDir: string, siteUrl: string): Promise<string> {
+  await writeFile(join(outDir, BARE_SCRIPT_FILE), BARE_SCRIPT);
   await writeFile(join(outDir, BARE_START_FILE), BARE_PAGE);
   return new URL(BARE_START_FILE, siteUrl).href;
 }
