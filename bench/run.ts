@@ -101,7 +101,7 @@ class Shared {
       this.closers.push(() => rm(devOut, { recursive: true, force: true }));
       const devSite = await serveStatic(devOut);
       this.closers.push(() => devSite.close());
-      return bareListFling(await this.browser(), devSite.url) as () => Promise<FlingFigures>;
+      return bareListFling(await this.browser(), devSite.url);
     });
 
   /** Closes what was made, the last made first. */
