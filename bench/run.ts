@@ -1,99 +1,168 @@
 // Benchmarks of the production build: cold start to the welcome route of a first visit and to the
 // first album card of a returning user under a 4x CPU slowdown, the gzipped size of the JS and CSS
-// that the first page load needs, and flings of the long lists in turn with the kit's bare list.
+// that the first page load needs, flings of the long lists in turn with the kit's bare list, and
+// the media, upload and FTP benchmarks. `npm run bench -- album-page returning-start` runs only the
+// parts named; `npm run bench -- --list` lists them.
 import { rm } from 'node:fs/promises';
-import { chromium } from 'playwright-core';
-import { startApiServer } from '../dev/api/server.ts';
+import { type Browser, chromium } from 'playwright-core';
+import { type RunningApiServer, startApiServer } from '../dev/api/server.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { benchAlbumList } from './album-list.ts';
 import { benchAlbumPage } from './album-page.ts';
 import { benchBabyAlbum } from './baby-album.ts';
+import { bareStartUrl, firstListRequest, writeBareStart } from './bare-start.ts';
 import { benchContentAudit } from './content-audit.ts';
 import { benchFtpPicker } from './ftp-picker.ts';
 import { benchGallery } from './gallery.ts';
 import { measureChunks, measureInitialAssets } from './initial-size.ts';
 import { benchMultiselect } from './multiselect.ts';
-import { bareListFling, buildWithDevPages } from './paired.ts';
+import { bareListFling, buildWithDevPages, type FlingFigures } from './paired.ts';
+import { type BenchPart, chooseParts, partList, timeSummary } from './parts.ts';
 import { benchQueuePanel } from './queue-panel.ts';
 import { benchRefreshList } from './refresh-list.ts';
-import { coldStart, returningStart, startLine, startRounds, type VariantStarts } from './start-up.ts';
+import {
+  bareReturningStart,
+  coldStart,
+  pairedStartLine,
+  returningStart,
+  type StartOf,
+  startLine,
+  startRounds,
+} from './start-up.ts';
 import { benchUsbCamera } from './usb-camera.ts';
 import { VARIANTS } from './variants.ts';
 import { benchViewer } from './viewer.ts';
 import { benchWaitUpload } from './wait-upload.ts';
 
 const START_GOAL_S = 0.8;
+/** The returning start against the bare page's start of the same rounds. */
+const BARE_START_GOAL = 2;
 const SIZE_GOAL_KB = 170;
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
-const RETURNING_RUNS = 11;
+// The start nearest its goal takes more runs, so that one loaded stretch does not decide.
+const RETURNING_RUNS = Math.max(runs, 11);
 
 const kb = (bytes: number) => bytes / 1000;
+const firstLine = (error: unknown) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
 
-const executablePath = requireChromium();
-const api = await startApiServer({ port: 0 });
-let outDir: string | undefined;
-try {
-  outDir = await buildAppFor(api.url);
-  const site = await serveStatic(outDir);
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  try {
-    const starts: { name: string; measure: typeof coldStart; painted?: string; runs: number }[] = [
-      { name: 'start-up to /welcome, first visit', measure: coldStart, runs },
-      {
-        name: 'start-up to the first album card on home, returning user',
-        measure: returningStart,
-        painted: "the card's name painted",
-        // The start nearest its goal takes more runs, so that one loaded stretch does not decide.
-        runs: Math.max(runs, RETURNING_RUNS),
-      },
-    ];
-    for (const start of starts) {
-      let measured: VariantStarts[];
-      try {
-        measured = await startRounds(browser, site.url, VARIANTS, start.measure, start.runs);
-      } catch (error) {
-        const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
-        console.log(`${start.name}: not measured (${why}); goal <= ${START_GOAL_S.toFixed(1)} s: OVER`);
-        continue;
-      }
-      for (const variant of measured)
-        console.log(startLine(start.name, start.painted, variant, START_GOAL_S));
+/** What the parts share, made when the first part asks for it and closed at the end of the run. */
+class Shared {
+  private closers: (() => Promise<unknown>)[] = [];
+  private made = new Map<string, Promise<unknown>>();
+
+  private once<T>(name: string, make: () => Promise<T>): Promise<T> {
+    let value = this.made.get(name) as Promise<T> | undefined;
+    if (!value) {
+      value = make();
+      this.made.set(name, value);
     }
-    console.log((await benchRefreshList(browser, api.url)).line);
-    // The bare list is the measure of the other lists, flung in turn with each of them; the lists
-    // of the plain build take it from a build with the development pages.
-    const devOut = await buildWithDevPages(api.url);
-    const devSite = await serveStatic(devOut);
-    try {
-      const bare = bareListFling(browser, devSite.url);
-      await benchAlbumList(browser, site.url, api, bare);
-      console.log(await benchBabyAlbum(browser, api.url, site.url, bare));
-      console.log(await benchContentAudit(browser, site.url, api, bare));
-    } finally {
-      await devSite.close();
-      await rm(devOut, { recursive: true, force: true });
-    }
-    console.log(await benchAlbumPage(browser, api.url));
-    console.log(await benchMultiselect(browser, api.url));
-    console.log(await benchWaitUpload(browser, api.url));
-    console.log(await benchQueuePanel(browser, api.url));
-    for (const line of await benchGallery(browser, api.url)) console.log(line);
-    for (const line of await benchUsbCamera(browser, api.url)) console.log(line);
-    console.log(await benchFtpPicker(browser, api.url));
-    try {
-      for (const line of await benchViewer(browser)) console.log(line);
-    } catch (error) {
-      // The figures printed after this one still come when the viewer cannot be measured.
-      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
-      console.log(`viewer page turns of 10,000 records: not measured (${why}); goal <= 33.4 ms: OVER`);
-    }
-  } finally {
-    await browser.close();
-    await site.close();
+    return value;
   }
 
+  readonly executablePath = () => this.once('chromium', async () => requireChromium());
+  readonly api = () =>
+    this.once('api', async () => {
+      const api: RunningApiServer = await startApiServer({ port: 0 });
+      this.closers.push(() => api.close());
+      return api;
+    });
+  /** The production build against the stand-in back end. */
+  readonly outDir = () =>
+    this.once('build', async () => {
+      const outDir = await buildAppFor((await this.api()).url);
+      this.closers.push(() => rm(outDir, { recursive: true, force: true }));
+      return outDir;
+    });
+  readonly siteUrl = () =>
+    this.once('site', async () => {
+      const site = await serveStatic(await this.outDir());
+      this.closers.push(() => site.close());
+      return site.url as string;
+    });
+  readonly browser = () =>
+    this.once('browser', async () => {
+      const browser = await chromium.launch({
+        executablePath: await this.executablePath(),
+        headless: true,
+        args: CHROMIUM_ARGS,
+      });
+      this.closers.push(() => browser.close());
+      return browser;
+    });
+  /**
+   * The bare list is the measure of the other lists, flung in turn with each of them; the lists
+   * of the plain build take it from a build with the development pages.
+   */
+  readonly bare = () =>
+    this.once('dev-build', async () => {
+      const devOut = await buildWithDevPages((await this.api()).url);
+      this.closers.push(() => rm(devOut, { recursive: true, force: true }));
+      const devSite = await serveStatic(devOut);
+      this.closers.push(() => devSite.close());
+      return bareListFling(await this.browser(), devSite.url);
+    });
+
+  /** Closes what was made, the last made first. */
+  async close(): Promise<void> {
+    for (const close of this.closers.reverse()) await close();
+    this.closers = [];
+    this.made.clear();
+  }
+}
+
+interface Part extends BenchPart {
+  run(shared: Shared): Promise<void>;
+  /** Brings its own browser and servers: what the parts before it share is closed first. */
+  ownServers?: boolean;
+}
+
+const printAll = (lines: string[]) => {
+  for (const line of lines) console.log(line);
+};
+
+/** The returning user's start with the bare page's start of the same rounds beside it. */
+async function benchReturningStart(shared: Shared): Promise<void> {
+  const name = 'start-up to the first album card on home, returning user';
+  try {
+    const browser = await shared.browser();
+    const siteUrl = await shared.siteUrl();
+    const barePage = await writeBareStart(await shared.outDir(), siteUrl);
+    const starts: StartOf[] = [];
+    for (const variant of VARIANTS) {
+      // The bare page asks what the app asks on this variant, as a start of the app shows it.
+      const asked = await firstListRequest(browser, (b, watch) => returningStart(b, siteUrl, variant, watch));
+      starts.push(
+        { variant, measure: returningStart, url: siteUrl },
+        { variant, measure: bareReturningStart, url: bareStartUrl(barePage, asked) },
+      );
+    }
+    const measured = await startRounds(browser, starts, RETURNING_RUNS);
+    for (const variant of VARIANTS) {
+      const [app, bare] = measured.filter((start) => start.variant === variant);
+      console.log(startLine(name, "the card's name painted", app, START_GOAL_S));
+      console.log(pairedStartLine(app, bare, BARE_START_GOAL));
+    }
+  } catch (error) {
+    console.log(`${name}: not measured (${firstLine(error)}); goal <= ${START_GOAL_S.toFixed(1)} s: OVER`);
+  }
+}
+
+async function benchFirstVisit(shared: Shared): Promise<void> {
+  const name = 'start-up to /welcome, first visit';
+  try {
+    const url = await shared.siteUrl();
+    const starts = VARIANTS.map((variant) => ({ variant, measure: coldStart, url }));
+    for (const variant of await startRounds(await shared.browser(), starts, runs))
+      console.log(startLine(name, undefined, variant, START_GOAL_S));
+  } catch (error) {
+    console.log(`${name}: not measured (${firstLine(error)}); goal <= ${START_GOAL_S.toFixed(1)} s: OVER`);
+  }
+}
+
+async function benchInitialSize(shared: Shared): Promise<void> {
+  const outDir = await shared.outDir();
   const assets = await measureInitialAssets(outDir);
   const sum = (kind: 'js' | 'css') =>
     assets.filter((a) => a.kind === kind).reduce((n, a) => n + a.gzipBytes, 0);
@@ -112,25 +181,155 @@ try {
     `files holding the desktop home, gzipped: ${kb(deskBytes).toFixed(1)} kB (${desk.length} files), loaded after consent; ` +
       `in the initial load: ${inInitial ? 'YES (enlarges the first visit)' : 'no'}`,
   );
-} finally {
-  await api.close();
-  if (outDir) await rm(outDir, { recursive: true, force: true });
 }
 
-// The media benchmarks bring their own servers and builds.
-await import('./media.ts');
-{
+async function benchVideoCompression(shared: Shared): Promise<void> {
   const { benchVideoUpload } = await import('./video-upload.ts');
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: await shared.executablePath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   try {
-    for (const line of await benchVideoUpload(browser)) console.log(line);
+    printAll(await benchVideoUpload(browser));
   } catch (error) {
-    const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
-    console.log(`desktop video compression in the upload panel: not measured (${why}); goal >= 5x: UNDER`);
+    console.log(
+      `desktop video compression in the upload panel: not measured (${firstLine(error)}); goal >= 5x: UNDER`,
+    );
   } finally {
     await browser.close();
   }
 }
-await import('./upload.ts');
-await import('./ftp.ts');
-await import('./ftp-hostile.ts');
+
+/** A list benchmark of the plain build, weighed against the bare list of the development build. */
+const againstBare =
+  (
+    bench: (
+      browser: Browser,
+      siteUrl: string,
+      api: RunningApiServer,
+      bare: () => Promise<FlingFigures>,
+    ) => Promise<unknown>,
+  ) =>
+  async (shared: Shared) => {
+    const line = await bench(
+      await shared.browser(),
+      await shared.siteUrl(),
+      await shared.api(),
+      await shared.bare(),
+    );
+    if (typeof line === 'string') console.log(line);
+  };
+
+/** A benchmark that builds its own pages against the stand-in back end. */
+const onApi =
+  (bench: (browser: Browser, apiUrl: string) => Promise<string | string[]>) => async (shared: Shared) => {
+    const lines = await bench(await shared.browser(), (await shared.api()).url);
+    printAll(typeof lines === 'string' ? [lines] : lines);
+  };
+
+/** The parts in the order of the full run; the media, upload and FTP ones run as their modules load. */
+const PARTS: Part[] = [
+  { name: 'first-visit', about: 'cold start to /welcome, both variants', run: benchFirstVisit },
+  {
+    name: 'returning-start',
+    about: 'returning user to the first album card, against a bare page of the same start',
+    run: benchReturningStart,
+  },
+  {
+    name: 'refresh-list',
+    about: 'the kit pull-to-refresh list',
+    run: async (shared) =>
+      console.log((await benchRefreshList(await shared.browser(), (await shared.api()).url)).line),
+  },
+  { name: 'album-list', about: 'Discover "全部" list', run: againstBare(benchAlbumList) },
+  {
+    name: 'baby-album',
+    about: 'the growth album',
+    run: againstBare((browser, siteUrl, api, bare) => benchBabyAlbum(browser, api.url, siteUrl, bare)),
+  },
+  { name: 'content-audit', about: 'the content audit list', run: againstBare(benchContentAudit) },
+  { name: 'album-page', about: 'the album page\'s "全部" of 10,000 photos', run: onApi(benchAlbumPage) },
+  { name: 'multiselect', about: 'multi-select on the album page', run: onApi(benchMultiselect) },
+  { name: 'wait-upload', about: 'the wait-upload panel', run: onApi(benchWaitUpload) },
+  { name: 'queue-panel', about: 'the upload queue panel', run: onApi(benchQueuePanel) },
+  { name: 'gallery', about: 'the gallery pickers', run: onApi(benchGallery) },
+  { name: 'usb-camera', about: 'the USB camera picker', run: onApi(benchUsbCamera) },
+  { name: 'ftp-picker', about: 'the FTP picker grid', run: onApi(benchFtpPicker) },
+  {
+    name: 'viewer',
+    about: 'viewer page turns of 10,000 records',
+    run: async (shared) => {
+      try {
+        printAll(await benchViewer(await shared.browser()));
+      } catch (error) {
+        // The figures printed after this one still come when the viewer cannot be measured.
+        console.log(
+          `viewer page turns of 10,000 records: not measured (${firstLine(error)}); goal <= 33.4 ms: OVER`,
+        );
+      }
+    },
+  },
+  { name: 'size', about: 'the first load, gzipped, and the desktop home', run: benchInitialSize },
+  // The media benchmarks bring their own servers and builds.
+  {
+    name: 'media',
+    about: 'image and video work, browser and device host',
+    run: async () => void (await import('./media.ts')),
+    ownServers: true,
+  },
+  {
+    name: 'video-upload',
+    about: 'desktop video compression in the upload panel',
+    run: benchVideoCompression,
+    ownServers: true,
+  },
+  {
+    name: 'upload',
+    about: 'uploads against the stand-in store',
+    run: async () => void (await import('./upload.ts')),
+    ownServers: true,
+  },
+  {
+    name: 'ftp',
+    about: "the device host's FTP server against vsftpd",
+    run: async () => void (await import('./ftp.ts')),
+    ownServers: true,
+  },
+  {
+    name: 'ftp-hostile',
+    about: 'the FTP soak',
+    run: async () => void (await import('./ftp-hostile.ts')),
+    ownServers: true,
+  },
+];
+
+const names = process.argv.slice(2);
+if (names.includes('--list')) {
+  console.log(`benchmarks (npm run bench -- <name>...):\n${partList(PARTS)}`);
+  process.exit(0);
+}
+let chosen: Part[];
+try {
+  chosen = chooseParts(PARTS, names);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(2);
+}
+
+const took: { name: string; ms: number }[] = [];
+const shared = new Shared();
+try {
+  for (const part of chosen) {
+    if (part.ownServers) await shared.close();
+    const started = Date.now();
+    try {
+      await part.run(shared);
+    } finally {
+      took.push({ name: part.name, ms: Date.now() - started });
+    }
+  }
+} finally {
+  await shared.close();
+  console.log(timeSummary(took));
+}

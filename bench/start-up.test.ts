@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type Reached, startLine, startRounds } from './start-up.ts';
+import { pairedStartLine, type Reached, startLine, startRounds } from './start-up.ts';
 import { VARIANTS } from './variants.ts';
 
 const browser = {} as Browser;
@@ -22,7 +22,12 @@ describe('startRounds', () => {
       referenceRuns += 1;
       return 100 + referenceRuns;
     };
-    const starts = await startRounds(browser, 'http://app/', VARIANTS, measure, 3, reference);
+    const starts = await startRounds(
+      browser,
+      VARIANTS.map((variant) => ({ variant, measure, url: 'http://app/' })),
+      3,
+      reference,
+    );
     expect(order).toEqual([
       'phone',
       'desktop',
@@ -77,5 +82,33 @@ describe('startLine', () => {
   ])('$why', ({ paints, reference, has }) => {
     const line = startLine('start', 'painted', { variant, reached: reached(paints), reference }, 0.8);
     for (const part of has) expect(line).toContain(part);
+  });
+});
+
+describe('pairedStartLine', () => {
+  const variant = VARIANTS[0];
+  const starts = (reached: Reached[]) => ({ variant, reached, reference: reached.map(() => 100) });
+
+  it('weighs each start against the bare start of its own round, on the paints, and says where the time went', () => {
+    const app = starts([
+      { frame: 0.9, painted: 0.6, marks: { codeIn: 0.2, listSent: 0.4, listIn: 0.45 } },
+      { frame: 0.9, painted: 0.9, marks: { codeIn: 0.3, listSent: 0.5, listIn: 0.6 } },
+      { frame: 0.9, painted: 0.7, marks: { codeIn: 0.25, listSent: 0.45, listIn: 0.5 } },
+    ]);
+    // A loaded round slows both: its ratio stays with the others.
+    const bare = starts([
+      { frame: 0.1, painted: 0.2 },
+      { frame: 0.1, painted: 0.6 },
+      { frame: 0.1, painted: 0.3 },
+    ]);
+    const line = pairedStartLine(app, bare, 2);
+    for (const part of [
+      'app median 0.700 s',
+      'bare median 0.300 s',
+      'per pair 2.33x (1.50 to 3.00)',
+      'all code in 0.250 s, first list sent 0.450 s, its answer in 0.500 s, name painted 0.200 s after the answer',
+      'OVER',
+    ])
+      expect(line).toContain(part);
   });
 });

@@ -46,6 +46,8 @@ const SEAL_TOKEN = `async ([name, text]) => {
 export interface Reached {
   frame: number;
   painted?: number;
+  /** Seconds from navigation start to steps on the way, by name. */
+  marks?: Record<string, number>;
 }
 
 /**
@@ -101,28 +103,80 @@ async function reach(page: Page, appUrl: string, condition: string, painted?: st
   throw new Error('not reached in 30 s');
 }
 
+/** Seeds a fresh page of the app's origin with what a returning user's browser holds. */
+async function seedReturningUser(page: Page, appUrl: string): Promise<void> {
+  // A file of the app's origin that runs none of its code holds the stores while they are filled.
+  await page.goto(new URL('favicon.ico', appUrl).href);
+  await page.evaluate(
+    `(${SEAL_TOKEN})(${JSON.stringify(['SP_TOKEN', JSON.stringify({ t: 's', v: DEV_TOKEN })])})`,
+  );
+  await page.evaluate(`for (const [key, value] of Object.entries(${JSON.stringify(RETURNING_PREFS)})) {
+    localStorage.setItem('prefs:' + key, JSON.stringify(value));
+  }`);
+}
+
+const CARD = `document.querySelector('[data-testid="album-card"]')`;
+const CARD_NAME = `document.querySelector('[data-testid="album-card"] .album-card-name')`;
+
+/**
+ * Where a returning start's time went, in seconds from navigation start, from the page's resource
+ * timings of the files in by the paint: the last file of code or style in, the first Discover list
+ * sent and answered.
+ */
+const START_MARKS = `(until) => {
+  const entries = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= until);
+  const code = entries.filter((e) => /\\.(js|css)(\\?|$)/.test(e.name));
+  const list = entries.find((e) => /\\/album\\/album\\/api\\/list\\?/.test(e.name) && /[?&]type=6(&|$)/.test(e.name));
+  const s = (ms) => ms / 1000;
+  return {
+    codeIn: s(Math.max(0, ...code.map((e) => e.responseEnd))),
+    ...(list ? { listSent: s(list.startTime), listIn: s(list.responseEnd) } : {}),
+  };
+}`;
+
+/** A request the page sends: its address and headers. */
+export type RequestWatch = (url: string, headers: Record<string, string>) => void;
+
 /**
  * Seconds from navigation start to the first frame that shows an album card on the home page, and to
- * the paint of the first card's name.
+ * the paint of the first card's name, with where the time went.
  */
-export async function returningStart(browser: Browser, appUrl: string, variant: Variant): Promise<Reached> {
+export async function returningStart(
+  browser: Browser,
+  appUrl: string,
+  variant: Variant,
+  watch?: RequestWatch,
+): Promise<Reached> {
   const context = await browser.newContext({ viewport: variant.viewport, userAgent: variant.userAgent });
   try {
     const page = await context.newPage();
-    // A file of the app's origin that runs none of its code holds the stores while they are filled.
-    await page.goto(new URL('favicon.ico', appUrl).href);
-    await page.evaluate(
-      `(${SEAL_TOKEN})(${JSON.stringify(['SP_TOKEN', JSON.stringify({ t: 's', v: DEV_TOKEN })])})`,
-    );
-    await page.evaluate(`for (const [key, value] of Object.entries(${JSON.stringify(RETURNING_PREFS)})) {
-      localStorage.setItem('prefs:' + key, JSON.stringify(value));
-    }`);
-    return await reach(
+    await seedReturningUser(page, appUrl);
+    if (watch) page.on('request', (request) => watch(request.url(), request.headers()));
+    const reached = await reach(
       page,
       appUrl,
-      `/\\/(home|tabDiscover)$/.test(location.pathname) && document.querySelector('[data-testid="album-card"]')`,
-      `document.querySelector('[data-testid="album-card"] .album-card-name')`,
+      `/\\/(home|tabDiscover)$/.test(location.pathname) && ${CARD}`,
+      CARD_NAME,
     );
+    const until = 1000 * (reached.painted ?? reached.frame);
+    const marks = (await page.evaluate(`(${START_MARKS})(${until})`)) as Record<string, number>;
+    return { ...reached, marks };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same start of the bare page at `bareUrl`, which holds no code of the app. */
+export async function bareReturningStart(
+  browser: Browser,
+  bareUrl: string,
+  variant: Variant,
+): Promise<Reached> {
+  const context = await browser.newContext({ viewport: variant.viewport, userAgent: variant.userAgent });
+  try {
+    const page = await context.newPage();
+    await seedReturningUser(page, bareUrl);
+    return await reach(page, bareUrl, CARD, CARD_NAME);
   } finally {
     await context.close();
   }
@@ -178,34 +232,41 @@ export interface VariantStarts {
   reference: number[];
 }
 
+/** One start of a round: a variant, how it is measured and the address it starts at. */
+export interface StartOf {
+  variant: Variant;
+  measure: (browser: Browser, url: string, variant: Variant) => Promise<Reached>;
+  url: string;
+}
+
 /**
- * Measures `measure` `runs` times per variant in rounds: each round starts every variant once, in
- * turn (the order turning every round), each start right after a run of the reference work, so a
- * stretch of load falls on all variants alike and its size is on record beside each start. One
- * discarded start per variant first warms the browser process itself.
+ * Measures each start `runs` times in rounds: each round makes every start once, in turn (the
+ * order turning every round), each right after a run of the reference work, so a stretch of load
+ * falls on all starts alike and its size is on record beside each. One discarded run per start
+ * first warms the browser process itself.
  */
 export async function startRounds(
   browser: Browser,
-  appUrl: string,
-  variants: readonly Variant[],
-  measure: (browser: Browser, appUrl: string, variant: Variant) => Promise<Reached>,
+  starts: readonly StartOf[],
   runs: number,
   reference: (browser: Browser) => Promise<number> = referenceWork,
 ): Promise<VariantStarts[]> {
-  const starts = variants.map((variant) => ({
-    variant,
+  const measured = starts.map((start) => ({
+    start,
+    variant: start.variant,
     reached: [] as Reached[],
     reference: [] as number[],
   }));
-  for (const start of starts) await measure(browser, appUrl, start.variant);
+  const run = ({ start }: (typeof measured)[number]) => start.measure(browser, start.url, start.variant);
+  for (const one of measured) await run(one);
   for (let i = 0; i < runs; i += 1) {
-    const order = i % 2 === 0 ? starts : [...starts].reverse();
-    for (const start of order) {
-      start.reference.push(await reference(browser));
-      start.reached.push(await measure(browser, appUrl, start.variant));
+    const order = i % 2 === 0 ? measured : [...measured].reverse();
+    for (const one of order) {
+      one.reference.push(await reference(browser));
+      one.reached.push(await run(one));
     }
   }
-  return starts;
+  return measured.map(({ variant, reached, reference }) => ({ variant, reached, reference }));
 }
 
 const seconds = (value: number) => `${value.toFixed(3)} s`;
@@ -238,3 +299,32 @@ export function startLine(
     `calmer runs (reference <= its median) ${seconds(median(calm))}; goal <= ${goalS.toFixed(1)} s: ${verdict}`
   );
 }
+
+/** The judged time of a start: its paint where it has one, else its first frame. */
+const judgedOf = (reached: Reached) => reached.painted ?? reached.frame;
+
+/**
+ * The line of an app's starts against the bare starts of the same rounds: both medians, the
+ * median of the per-round ratios with their spread, and the medians of where the app's time went.
+ */
+export function pairedStartLine(app: VariantStarts, bare: VariantStarts, goalRatio: number): string {
+  const appTimes = app.reached.map(judgedOf);
+  const bareTimes = bare.reached.map(judgedOf);
+  const ratios = appTimes.map((time, i) => time / bareTimes[i]);
+  const ratio = median(ratios);
+  const steps = (['codeIn', 'listSent', 'listIn'] as const).flatMap((name) => {
+    const values = app.reached.flatMap((r) => (r.marks?.[name] === undefined ? [] : [r.marks[name]]));
+    return values.length ? [`${STEP_NAMES[name]} ${seconds(median(values))}`] : [];
+  });
+  const answered = app.reached.flatMap((r) =>
+    r.marks?.listIn === undefined ? [] : [judgedOf(r) - r.marks.listIn],
+  );
+  if (answered.length) steps.push(`name painted ${seconds(median(answered))} after the answer`);
+  return (
+    `returning start against a bare page's, ${app.variant.name} (same rounds, ${ratios.length} pairs): app ${spreadOf(appTimes)}, ` +
+    `bare ${spreadOf(bareTimes)}, per pair ${ratio.toFixed(2)}x (${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}); ` +
+    `the app's start, medians: ${steps.join(', ')}; goal <= ${goalRatio}x: ${ratio <= goalRatio ? 'within' : 'OVER'}`
+  );
+}
+
+const STEP_NAMES = { codeIn: 'all code in', listSent: 'first list sent', listIn: 'its answer in' } as const;

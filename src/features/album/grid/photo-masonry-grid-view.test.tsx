@@ -11,7 +11,8 @@ import { fakePorts } from '@/test/fake-ports.test-support';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { EasyRefresh2 } from '@/ui/refresh/easy-refresh2';
 import { setScreenOverride } from '@/ui/theme/screen';
-import { getAspectRadio, PhotoMasonryGridView } from './photo-masonry-grid-view';
+import { getAspectRadio } from './grid-layout';
+import { PhotoMasonryGridView } from './photo-masonry-grid-view';
 
 const photo = (json: Record<string, unknown>) => PhotoDetailPageRecords.fromJson({ id: 'p', ...json });
 
