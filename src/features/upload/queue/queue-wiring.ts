@@ -69,8 +69,8 @@ function prepareDeps(services: UploadServices, queue: () => UploadManage): Prepa
   return {
     getMaxFileSize: (memberTypeKey, photoKey, kind, videoKey) =>
       getMaxFileSize(fileSizeLimitDeps(services), memberTypeKey, photoKey, kind, videoKey),
-    compressFile: (kind, path, item, auto, height, width, max) =>
-      compressFile(step, kind, path, item, auto, height, width, max),
+    compressFile: (kind, path, item, auto, height, width, max, stamp) =>
+      compressFile(step, kind, path, item, auto, height, width, max, stamp),
     async imageInfo(path, named) {
       const compressor = await ImageCompressor.fromPath(path, defaultImageCompressorDeps(services));
       return compressor.imageInfo({

@@ -7,6 +7,8 @@ import { HostReceivedFolder } from '@/platform/device-host/received-folder';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { MountedFileSystem } from '@/platform/fs/fs.mounted';
 import { FileUtils } from '@/services/file-utils';
+import { CloudError, CloudErrorCode } from '../media/cloud/cloud-error';
+import { UserCancelException } from './compress-exceptions';
 import { itemToJson } from './item-json';
 import { RemoveUploadQueue } from './queue-events';
 import { disposeQueues, fileItem, makeQueue, settle } from './queue-test-kit';
@@ -69,6 +71,49 @@ describe('the queue', () => {
     expect(upToServer).toHaveBeenCalledTimes(2);
     expect(q.events.filter((e) => e instanceof RemoveUploadQueue)).toHaveLength(2);
   });
+
+  it.each(['compressed', 'sent'])(
+    'runs an item resumed while its old task still winds down (file being %s) once that ends',
+    async (step) => {
+      const q = makeQueue();
+      const item = await fileItem(q.fs);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let first = true;
+      const holdFirst = async () => {
+        if (!first) return;
+        first = false;
+        await held;
+      };
+      if (step === 'compressed') {
+        q.deps.prepare.compressFile = async (_kind, path, _item, _auto, _h, _w, _max, stamp) => {
+          await holdFirst();
+          if (item.taskStamp !== stamp) throw new UserCancelException();
+          return path;
+        };
+      } else {
+        const send = q.cloud.uploadFile;
+        q.cloud.uploadFile = async (path, dir, onError, onProgress, onSuccess, named) => {
+          if (first) {
+            await holdFirst();
+            if (named?.cancelToken?.isCancelled) return onError(new CloudError(CloudErrorCode.cancelled));
+          }
+          return send(path, dir, onError, onProgress, onSuccess, named);
+        };
+      }
+      await q.manage.addUploadDataList('al', [item], 'level_10', '', '');
+      await q.manage.publicPhoto();
+      await vi.waitFor(() => expect(first).toBe(false));
+      item.setToStopping();
+      item.setToNull();
+      await q.manage.publicPhoto();
+      release();
+      await vi.waitFor(() => expect(item.status).toBe(UpStatus.sysAlbumSuccess));
+      expect(q.sent).toHaveLength(1);
+    },
+  );
 
   it('adds nothing twice, still saving and notifying; adds nothing without a member key', async () => {
     const q = makeQueue();

@@ -38,6 +38,8 @@ export class UploadManage {
   readonly countInfoMap = this.counts.countInfoMap;
 
   readonly runningSet = new Map<string, BaseUploadData>();
+  /** Running items whose start was asked for again meanwhile. */
+  private readonly startsAsked = new Set<string>();
   readonly cameraLock = new AsyncLock();
   readonly deleteAfterUploadMap = new Map<string, BaseUploadData[]>();
   readonly registerTimers = new Map<string, ReturnType<typeof setInterval>>();
@@ -197,10 +199,16 @@ export class UploadManage {
     }
   }
 
-  /** Runs one item's task unless it already runs. */
+  /**
+   * Runs one item's task unless it already runs. A start asked for while it runs is kept: an item
+   * resumed while its old task winds down still waits when that ends, and runs then.
+   */
   async startTask(item: BaseUploadData): Promise<void> {
     const key = `${item.albumId}|${item.identity}`;
-    if (this.runningSet.has(key)) return;
+    if (this.runningSet.has(key)) {
+      this.startsAsked.add(key);
+      return;
+    }
     this.runningSet.set(key, item);
     await this.semaphore.acquire();
     try {
@@ -210,9 +218,20 @@ export class UploadManage {
     } finally {
       this.semaphore.release();
       this.runningSet.delete(key);
+      const asked = this.startsAsked.delete(key);
+      if (asked && this.stillWaiting(item)) void this.startTask(item);
       // The queue settled: no progress is left to wait for.
-      if (this.runningSet.size === 0) this.saver.saveProgressNow();
+      else if (this.runningSet.size === 0) this.saver.saveProgressNow();
     }
+  }
+
+  /** Still queued and waiting for its work (not removed, paused or done meanwhile). */
+  private stillWaiting(item: BaseUploadData): boolean {
+    return (
+      !this.disposed &&
+      item.status === UpStatus.waiting &&
+      this.getTargetAlbumUploadList(item.albumId).includes(item)
+    );
   }
 
   async dealWork(item: BaseUploadData): Promise<void> {
