@@ -165,7 +165,7 @@ describe('registration', () => {
     };
     q.manage.deleteAfterUploadMap.set('al', [new AssetEntityWithSize(asset, { albumId: 'al' })]);
     const first = q.manage.submitToServer('al');
-    await settle();
+    await settle(100);
     expect(asked).toEqual(['上传已完成，是否删除手机相册中已传完的照片？']);
     const later = await fileItem(
       q.fs,

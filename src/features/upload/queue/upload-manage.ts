@@ -49,8 +49,6 @@ export class UploadManage {
   readonly unansweredAlbums = new Set<string>();
   /** Ticks whose registration failed without an answer we act on, per item. */
   readonly ignoredFailures = new Map<BaseUploadData, number>();
-  /** Items sent in a registration whose answer never came: the back end may hold them already. */
-  readonly sentUnanswered = new WeakSet<BaseUploadData>();
   /** Albums whose registration check waits for the queue lock. */
   private readonly waitingChecks = new Set<string>();
   private awake = false;
