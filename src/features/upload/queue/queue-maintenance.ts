@@ -34,6 +34,22 @@ function forgetEverything(manage: UploadManage): void {
   manage.deleteAfterUploadMap.clear();
 }
 
+/**
+ * Leaves the queue of the account that was logged in for `account`'s: its work stops, what waits
+ * to be saved lands with it, and its saved lists stay for its next login.
+ */
+export async function switchAccount(manage: UploadManage, account: string): Promise<void> {
+  if (manage.account === account) return;
+  for (const item of [...manage.albumUploadMap.values()].flat()) item.cancelWork('account changed');
+  for (const timer of manage.registerTimers.values()) clearInterval(timer);
+  manage.registerTimers.clear();
+  await manage.flushSaves();
+  forgetEverything(manage);
+  manage.unansweredAlbums.clear();
+  manage.account = account;
+  await manage.setAwake(false);
+}
+
 export function checkHasUnFinishTask(manage: UploadManage): boolean {
   for (const albumId of manage.albumUploadMap.keys()) {
     if (manage.checkHasNextTask(albumId, true).hasNext) return true;

@@ -12,6 +12,7 @@ import { UserCancelException } from './compress-exceptions';
 import { itemToJson } from './item-json';
 import { RemoveUploadQueue } from './queue-events';
 import { disposeQueues, fileItem, makeQueue, settle } from './queue-test-kit';
+import { memorySavedQueueStore } from './saved-queue-store';
 import { UpStatus } from './up-status';
 import { AssetEntityWithSize, SOURCE_FTP, XFileUploadData } from './upload-item';
 
@@ -137,6 +138,17 @@ describe('the queue', () => {
     expect(q.cloud.init).not.toHaveBeenCalled();
   });
 
+  it('asks for no upload credentials without a login while items are queued, and fails none of them', async () => {
+    const q = makeQueue();
+    const item = await fileItem(q.fs);
+    await q.manage.addUploadDataList('al', [item], 'level_10', '', '');
+    q.deps.currentUserId = () => '';
+    await q.manage.publicPhoto();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(q.cloud.init).not.toHaveBeenCalled();
+    expect(item.status).toBe(UpStatus.waiting);
+  });
+
   it('leaves stored and paused items alone when the credentials cannot be fetched, and still registers', async () => {
     const q = makeQueue();
     vi.mocked(q.cloud.init).mockRejectedValue(new Error('no credentials'));
@@ -191,6 +203,24 @@ describe('the queue', () => {
 });
 
 describe('saved queue', () => {
+  it("keeps each account's queue to that account across a logout and the next login", async () => {
+    let user = 'u1';
+    const q = makeQueue({ currentUserId: () => user });
+    const store = memorySavedQueueStore(() => q.manage.account);
+    q.deps.store = store;
+    const mine = await fileItem(q.fs, {}, { status: UpStatus.sysAlbumSuccess });
+    await q.manage.addUploadDataList('al', [mine], 'level_10', '', '');
+    const shown = () => q.manage.getTargetAlbumUploadList('al').map((item) => item.myMd5);
+    user = '';
+    await q.manage.switchAccount('');
+    user = 'u2';
+    await q.manage.loadUploadAlbumList();
+    expect(shown()).toEqual([]);
+    user = 'u1';
+    await q.manage.loadUploadAlbumList();
+    expect(shown()).toEqual([mine.myMd5]);
+  });
+
   it('restores per album, dropping an unreadable item and skipping a corrupt album', async () => {
     const q = makeQueue();
     const good = await fileItem(q.fs, {}, { status: UpStatus.preSysAlbum, ossUrl: 'http://o/1' });

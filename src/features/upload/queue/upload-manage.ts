@@ -60,9 +60,13 @@ export class UploadManage {
   ready: Promise<void> = Promise.resolve();
   /** Waiting items whose source did not answer run again once it answers. */
   readonly sourceWatch: SourceReturnWatch;
+  /** The account whose queue this is; each account's queue is saved apart. */
+  account: string;
+  private accountSwitch: Promise<void> = Promise.resolve();
   readonly saver: QueueSaver;
 
   constructor(readonly deps: UploadManageDeps) {
+    this.account = deps.currentUserId();
     this.saver = new QueueSaver(this);
     this.sourceWatch = new SourceReturnWatch(
       (path) => deps.fs().stat(path),
@@ -155,6 +159,9 @@ export class UploadManage {
   async publicPhoto(): Promise<void> {
     log.debug('publicPhoto');
     await this.ready;
+    await this.accountSwitch;
+    // Without a login there are no credentials to ask for, and the queue shown is nobody's.
+    if (!this.deps.currentUserId() || this.deps.currentUserId() !== this.account) return;
     if (this.follower) {
       this.follower.publish();
       return;
@@ -367,8 +374,18 @@ export class UploadManage {
     await this.saveAlbumIdListToLocal();
   }
 
-  loadUploadAlbumList(): Promise<void> {
-    return this.saver.loadUploadAlbumList();
+  /** Reads back the saved queue of the account logged in, leaving another account's first. */
+  async loadUploadAlbumList(): Promise<void> {
+    await this.switchAccount(this.deps.currentUserId());
+    await this.saver.loadUploadAlbumList();
+  }
+
+  /** Switches run one after the other, each after the one asked for before it. */
+  switchAccount(account: string): Promise<void> {
+    this.accountSwitch = this.accountSwitch
+      .then(() => maintenance.switchAccount(this, account))
+      .catch((error: unknown) => log.error(error, 'switchAccount'));
+    return this.accountSwitch;
   }
 
   // Maintenance.
