@@ -121,7 +121,7 @@ async function seedQueue(
     data: readFileSync(path).toString('base64'),
   }));
   await page.evaluate(
-    async ({ albumId, list, picked }) => {
+    async ({ albumId, list, picked, account }) => {
       let root = await navigator.storage.getDirectory();
       for (const file of picked) {
         const parts = file.path.split('/').filter(Boolean);
@@ -141,8 +141,9 @@ async function seedQueue(
         request.onsuccess = () => {
           const db = request.result;
           const tx = db.transaction('entries', 'readwrite');
-          tx.objectStore('entries').put([albumId], ['upload_queue', 'sp_upload_alburmList1']);
-          tx.objectStore('entries').put(list, ['upload_queue', `sp_upload_photolist1_${albumId}`]);
+          // Each account's queue under its own keys.
+          tx.objectStore('entries').put([albumId], ['upload_queue', `${account}/sp_upload_alburmList1`]);
+          tx.objectStore('entries').put(list, ['upload_queue', `${account}/sp_upload_photolist1_${albumId}`]);
           tx.oncomplete = () => {
             db.close();
             resolve();
@@ -151,7 +152,12 @@ async function seedQueue(
         };
       });
     },
-    { albumId: ALBUM_ID, list: JSON.stringify([...items.map(savedItem), ...extra]), picked },
+    {
+      albumId: ALBUM_ID,
+      list: JSON.stringify([...items.map(savedItem), ...extra]),
+      picked,
+      account: OWNER.id,
+    },
   );
 }
 
@@ -231,10 +237,12 @@ test('the upload queue saved by an earlier run: list and grid, failures, pause a
     await panel(page).getByTestId('queue-row').first().waitFor({ timeout: 10_000 });
     await waitForCounter(page, /已传 96\/101/);
     check((await panel(page).getByTestId('queue-cell').count()) === 0, 'the grid shows beside the list');
+    const pausedStates = await panel(page)
+      .locator('[data-testid="queue-row"][data-status="5"] .queue-row-state')
+      .allTextContents();
     check(
-      (await panel(page).locator('.queue-row-state', { hasText: '已暂停' }).count()) >= 1 ||
-        (await panel(page).locator('.queue-failed-count').textContent()) !== null,
-      'no paused or failed row in reach',
+      pausedStates.length >= 1 && pausedStates.every((text) => text.trim() === '已暂停'),
+      `the paused rows in reach do not all say "已暂停": ${JSON.stringify(pausedStates)}`,
     );
     await screenshot(page, 'upload-queue-list-phone');
 
@@ -372,8 +380,23 @@ test('after a reload a queued phone photo asks for its file again; Escape on the
   await waitForCounter(page, /已传 1\/2/);
   const failed = panel(page).locator('[data-testid="queue-cell"][data-status="6"]');
   await failed.waitFor({ timeout: 15_000 });
+  // The cell already says so: the tap must try the item again, and the try must end asking again.
+  await failed.evaluate((cell) => {
+    const seen: string[] = [];
+    (window as unknown as { cellStates: string[] }).cellStates = seen;
+    new MutationObserver(() => seen.push(cell.getAttribute('data-status') ?? '')).observe(cell, {
+      attributes: true,
+      attributeFilter: ['data-status'],
+    });
+  });
   await failed.locator('.queue-cell-tap').click();
-  await page.getByText('请重新选择该文件').first().waitFor({ timeout: 5_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { cellStates: string[] }).cellStates.some((status) => status !== '6'),
+    undefined,
+    { timeout: 5_000 },
+  );
+  await failed.waitFor({ timeout: 5_000 });
+  await failed.getByText('请重新选择该文件').waitFor({ timeout: 5_000 });
   await screenshot(page, 'upload-queue-file-again-phone');
 
   // "不再提示" ticked, then Escape: nothing deleted, and the next delete asks again.
