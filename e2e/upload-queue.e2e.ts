@@ -4,7 +4,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ALBUM_IDS } from '../dev/api/fixtures.ts';
-import { openAlbum, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
+import { UPLOAD_ALBUM_ID } from '../dev/api/fixtures-upload.ts';
+import {
+  closeNotices,
+  logInBySms,
+  openAlbum,
+  openHomeTab,
+  openSettingsTab,
+  PHOTOGRAPHER,
+  startLoggedIn,
+} from './app-session.ts';
 import { flingUp } from './gestures.ts';
 import { check, desktopTest, test } from './harness.ts';
 
@@ -114,6 +123,7 @@ async function seedQueue(
   items: SavedItem[],
   files: Record<string, string>,
   extra: object[] = [],
+  owner: { albumId: string; account: string } = { albumId: ALBUM_ID, account: OWNER.id },
 ): Promise<void> {
   await page.goto(new URL('favicon.ico', appUrl).href);
   const picked = Object.entries(files).map(([name, path]) => ({
@@ -121,7 +131,7 @@ async function seedQueue(
     data: readFileSync(path).toString('base64'),
   }));
   await page.evaluate(
-    async ({ albumId, list, picked }) => {
+    async ({ albumId, list, picked, account }) => {
       let root = await navigator.storage.getDirectory();
       for (const file of picked) {
         const parts = file.path.split('/').filter(Boolean);
@@ -141,8 +151,9 @@ async function seedQueue(
         request.onsuccess = () => {
           const db = request.result;
           const tx = db.transaction('entries', 'readwrite');
-          tx.objectStore('entries').put([albumId], ['upload_queue', 'sp_upload_alburmList1']);
-          tx.objectStore('entries').put(list, ['upload_queue', `sp_upload_photolist1_${albumId}`]);
+          // Each account's queue under its own keys.
+          tx.objectStore('entries').put([albumId], ['upload_queue', `${account}/sp_upload_alburmList1`]);
+          tx.objectStore('entries').put(list, ['upload_queue', `${account}/sp_upload_photolist1_${albumId}`]);
           tx.oncomplete = () => {
             db.close();
             resolve();
@@ -151,7 +162,18 @@ async function seedQueue(
         };
       });
     },
-    { albumId: ALBUM_ID, list: JSON.stringify([...items.map(savedItem), ...extra]), picked },
+    {
+      albumId: owner.albumId,
+      list: JSON.stringify(
+        [...items.map(savedItem), ...extra].map((item) => ({
+          ...item,
+          albumId: owner.albumId,
+          memberUserId: owner.account,
+        })),
+      ),
+      picked,
+      account: owner.account,
+    },
   );
 }
 
@@ -231,10 +253,12 @@ test('the upload queue saved by an earlier run: list and grid, failures, pause a
     await panel(page).getByTestId('queue-row').first().waitFor({ timeout: 10_000 });
     await waitForCounter(page, /已传 96\/101/);
     check((await panel(page).getByTestId('queue-cell').count()) === 0, 'the grid shows beside the list');
+    const pausedStates = await panel(page)
+      .locator('[data-testid="queue-row"][data-status="5"] .queue-row-state')
+      .allTextContents();
     check(
-      (await panel(page).locator('.queue-row-state', { hasText: '已暂停' }).count()) >= 1 ||
-        (await panel(page).locator('.queue-failed-count').textContent()) !== null,
-      'no paused or failed row in reach',
+      pausedStates.length >= 1 && pausedStates.every((text) => text.trim() === '已暂停'),
+      `the paused rows in reach do not all say "已暂停": ${JSON.stringify(pausedStates)}`,
     );
     await screenshot(page, 'upload-queue-list-phone');
 
@@ -372,8 +396,23 @@ test('after a reload a queued phone photo asks for its file again; Escape on the
   await waitForCounter(page, /已传 1\/2/);
   const failed = panel(page).locator('[data-testid="queue-cell"][data-status="6"]');
   await failed.waitFor({ timeout: 15_000 });
+  // The cell already says so: the tap must try the item again, and the try must end asking again.
+  await failed.evaluate((cell) => {
+    const seen: string[] = [];
+    (window as unknown as { cellStates: string[] }).cellStates = seen;
+    new MutationObserver(() => seen.push(cell.getAttribute('data-status') ?? '')).observe(cell, {
+      attributes: true,
+      attributeFilter: ['data-status'],
+    });
+  });
   await failed.locator('.queue-cell-tap').click();
-  await page.getByText('请重新选择该文件').first().waitFor({ timeout: 5_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { cellStates: string[] }).cellStates.some((status) => status !== '6'),
+    undefined,
+    { timeout: 5_000 },
+  );
+  await failed.waitFor({ timeout: 5_000 });
+  await failed.getByText('请重新选择该文件').waitFor({ timeout: 5_000 });
   await screenshot(page, 'upload-queue-file-again-phone');
 
   // "不再提示" ticked, then Escape: nothing deleted, and the next delete asks again.
@@ -395,3 +434,56 @@ async function inView(page: Page, target: ReturnType<Page['locator']>): Promise<
   const size = page.viewportSize();
   return !!box && !!size && box.y >= 0 && box.y + box.height <= size.height;
 }
+
+test("one account's upload queue is not shown to the next account that logs in on the browser", async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(SEEDING_PAGE_STYLE);
+  const stamp = Date.now().toString(36);
+  const page = await newPage();
+  await openSettingsTab(page, appUrl);
+  await logInBySms(page, '13800001002');
+  const mine = [0, 1].map((i) => ({
+    name: `a-${stamp}-${i}.jpg`,
+    status: Status.sysAlbumSuccess,
+    ossUrl: `dev/e2e/${stamp}/${i}.jpg`,
+  }));
+  await seedQueue(page, appUrl, mine, {}, [], { albumId: UPLOAD_ALBUM_ID, account: '1002' });
+  await page.goto(appUrl);
+  await closeNotices(page);
+  const openStatus = async () => {
+    await openAlbum(page, UPLOAD_ALBUM_ID, '毕业典礼');
+    await page.locator('.album-upload').first().click({ timeout: 20_000 });
+  };
+  await openStatus();
+  await panel(page).waitFor({ timeout: 10_000 });
+  await waitForCounter(page, /已传 2\/2/);
+
+  // 1002 logs out with everything uploaded; 1003 logs in on the same browser.
+  await page.keyboard.press('Escape');
+  await panel(page).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.goBack();
+  await openHomeTab(page, '设置');
+  await page.getByTestId('login-state-name').click();
+  await page.getByTestId('account-info-logout').click();
+  await page.locator('[data-testid="login-state-row"][data-logged-in="false"]').waitFor({ timeout: 10_000 });
+  await closeNotices(page);
+  await logInBySms(page, '13800001003');
+  await openStatus();
+  // With an empty queue of its own, the album asks for its upload password instead of showing a queue.
+  await page
+    .getByTestId('uploading-sheet')
+    .or(page.getByText('请输入上传密码'))
+    .first()
+    .waitFor({ timeout: 10_000 });
+  await screenshot(page, 'upload-queue-next-account-phone');
+  check(
+    (await page.getByTestId('queue-row').count()) + (await page.getByTestId('queue-cell').count()) === 0,
+    'the next account sees the queue of the account that logged out',
+  );
+  check(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});

@@ -61,7 +61,7 @@ describe('upload routes', () => {
     });
     expect(again.json().data).toMatchObject({
       groupId: 'g7',
-      failList: [{ fileMd5: 'm1', errMsg: '文件已存在' }],
+      failList: [{ fileMd5: 'm1', errMsg: '文件已存在', fileUrl: url }],
     });
     const md5s = await post('/album/album/api/queryAllMd5AndFileSize', { albumId: UPLOAD_ALBUM_ID });
     expect(md5s.json().data.map((e: { fileMd5: string }) => e.fileMd5)).toEqual(['m1']);

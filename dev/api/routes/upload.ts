@@ -95,19 +95,20 @@ export const uploadRoutes: RouteModule = (app) => {
         return businessError(reply, 2, '上传密码错误');
       }
     }
-    const known = new Set(albumPhotos(app.api, album.id).map((photo) => md5Of(app, photo)));
+    // Each fingerprint with the address it was registered with, which a refusal names.
+    const known = new Map(albumPhotos(app.api, album.id).map((photo) => [md5Of(app, photo), photo.path]));
     const files = Array.isArray(body.fileList) ? (body.fileList as Record<string, unknown>[]) : [];
     app.upload.registrations.push({
       albumId: album.id,
       groupId: text(body.groupId) ?? null,
       fileList: files,
     });
-    const failList: { fileMd5: string; errMsg: string }[] = [];
+    const failList: { fileMd5: string; errMsg: string; fileUrl?: string }[] = [];
     for (const file of files) {
       const fileMd5 = text(file.fileMd5) ?? '';
       const fileUrl = text(file.fileUrl) ?? '';
       if (known.has(fileMd5)) {
-        failList.push({ fileMd5, errMsg: '文件已存在' });
+        failList.push({ fileMd5, errMsg: '文件已存在', fileUrl: known.get(fileMd5) });
         continue;
       }
       if (storedKey(app, fileUrl) === null) {
@@ -116,7 +117,7 @@ export const uploadRoutes: RouteModule = (app) => {
       }
       const id = newId(app, 'p');
       app.upload.md5ByPhoto.set(id, fileMd5);
-      known.add(fileMd5);
+      known.set(fileMd5, fileUrl);
       const labelId = text(file.albumLabelId) ?? null;
       app.api.photos.push({
         id,

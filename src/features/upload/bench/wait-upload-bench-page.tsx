@@ -65,6 +65,7 @@ async function openPanel(): Promise<void> {
       canDeleteSource: () => true,
       allowSourceDeletion: async () => undefined,
       requestIgnorePermission: () => undefined,
+      watchesChannel: () => true,
       addAlbumLabel: async () => null,
     },
   );

@@ -63,6 +63,18 @@ describe('compressFile', () => {
     );
   });
 
+  it('compresses nothing for an item stopped before its task reached the compression', async () => {
+    const paused = item(null);
+    const taskStamp = paused.taskStamp;
+    paused.setToStopping();
+    const step = deps(1);
+    await expect(compressFile(step, 1, '/a.jpg', paused, false, 0, 0, 9, taskStamp)).rejects.toBeInstanceOf(
+      UserCancelException,
+    );
+    expect(paused.status).toBe(UpStatus.stop);
+    expect(step.compressImage).not.toHaveBeenCalled();
+  });
+
   it('cancels the video re-encode when the item is stopped', async () => {
     const cancel = vi.fn();
     const video = item(null);

@@ -87,7 +87,8 @@ export function videoConfigOf(
 
 /**
  * Turns a chosen file into the file to upload under the item's preset. Kind 1 photo, 2 video.
- * Raises `UserCancelException` when the item was stopped meanwhile and `CustomIntException` (10
+ * `stamp` is the item's stamp when its task began. Raises `UserCancelException` when the item was
+ * stopped or reset since and `CustomIntException` (10
  * or 6); any other failure is logged and gives null.
  */
 export async function compressFile(
@@ -99,8 +100,8 @@ export async function compressFile(
   height: number,
   width: number,
   maxFileSize: number,
+  stamp = item.taskStamp,
 ): Promise<string | null> {
-  const stamp = item.taskStamp;
   try {
     const preset = item.compressConfig ?? (await deps.getUserSelectHighestLevelConfig(item.memberTypeKey));
     const length = await deps.fileLength(path);
@@ -108,6 +109,7 @@ export async function compressFile(
       if (!autoCompressSize && length > maxFileSize) throw new CustomIntException(10);
       if (length <= maxFileSize) return path;
     }
+    if (item.taskStamp !== stamp) throw new UserCancelException();
     item.setToCompressing();
     let result: string | null = null;
     if (kind === 2) {

@@ -42,6 +42,7 @@ export function itemToJson(item: BaseUploadData): JsonMap {
     autoCompressSize: item.autoCompressSize,
     deleteOrgWhenUploadSuccess: item.deleteOrgWhenUploadSuccess,
   };
+  if (item.registrationSent) json.registrationSent = true;
   if (item.uploadStatusInfo) json.uploadStatusInfo = item.uploadStatusInfo.toJson();
   if (item.argUploadData) json.argUploadData = item.argUploadData.toJson();
   if (item.compressConfig) json.compressConfig = item.compressConfig.toJson();
@@ -162,6 +163,7 @@ function readBaseFields<T extends Partial<BaseUploadData>>(json: JsonMap, into: 
   into.fileSizeString = textOrNull(json, 'fileSizeString') ?? '';
   into.autoCompressSize = bool(json, 'autoCompressSize');
   into.deleteOrgWhenUploadSuccess = bool(json, 'deleteOrgWhenUploadSuccess');
+  into.registrationSent = json.registrationSent === true;
   return into;
 }
 

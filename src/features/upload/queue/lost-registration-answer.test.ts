@@ -109,3 +109,48 @@ describe('a registration whose answer is lost', () => {
     expect(sent).toEqual([items.map((item) => item.myMd5), [late.myMd5]]);
   });
 });
+
+describe('a registration the back end handled while the queue never saw its answer', () => {
+  const never = new Promise<never>(() => undefined);
+  it.each([
+    ['the answer lost after the handler, then a restart', 'restart'],
+    ['the same request answered twice', 'twice'],
+  ])('%s: every item registered, one file each in the album', async (_case, road) => {
+    const q = makeQueue({
+      saveImageListToAlbum: async (albumId, items, groupId, recordTime) => {
+        await service.saveImageListToAlbum(albumId, items, groupId, recordTime);
+        // The page goes away before the answer lands, or the request goes out once more and
+        // only the second answer reaches the queue.
+        if (road === 'restart') return never;
+        return service.saveImageListToAlbum(albumId, items, groupId, recordTime);
+      },
+      getUploadedMd5List: (albumId) => service.getUploadedMd5List(albumId),
+    });
+    const names = [`${road}-1`, `${road}-2`];
+    let items = await storedFiles(q, names);
+    await q.manage.saveAlbumIdListToLocal();
+    await q.manage.saveAlbumDataListToLocal(UPLOAD_ALBUM_ID);
+    const sending = q.manage.submitToServer(UPLOAD_ALBUM_ID);
+    if (road === 'restart') {
+      await expect.poll(() => env.app.upload.registrations.length).toBe(1);
+      q.manage.dispose();
+      const next = makeQueue({
+        store: q.store,
+        saveImageListToAlbum: (albumId, list, groupId, recordTime) =>
+          service.saveImageListToAlbum(albumId, list, groupId, recordTime),
+        getUploadedMd5List: (albumId) => service.getUploadedMd5List(albumId),
+      });
+      await next.manage.loadUploadAlbumList();
+      await next.manage.submitToServer(UPLOAD_ALBUM_ID);
+      items = next.manage.getTargetAlbumUploadList(UPLOAD_ALBUM_ID) as typeof items;
+      next.manage.dispose();
+    } else {
+      await sending;
+    }
+    expect(items.map((item) => item.status)).toEqual([UpStatus.sysAlbumSuccess, UpStatus.sysAlbumSuccess]);
+    const inAlbum = [...env.app.upload.md5ByPhoto.values()].filter((md5) =>
+      names.some((n) => md5 === `md5-${n}`),
+    );
+    expect(inAlbum.sort()).toEqual(names.map((n) => `md5-${n}`));
+  });
+});

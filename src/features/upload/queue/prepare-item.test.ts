@@ -330,6 +330,73 @@ describe('doUpload outcomes', () => {
   });
 });
 
+describe('a stop or reset while the item is being prepared', () => {
+  /** A step of the preparation whose first call waits until the test lets it answer. */
+  function gate<T>(value: T) {
+    let open: () => void = () => undefined;
+    let reached: (() => void) | null = null;
+    const hit = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    const step = async () => {
+      const first = reached;
+      reached = null;
+      if (first) {
+        first();
+        await new Promise<void>((resolve) => {
+          open = resolve;
+        });
+      }
+      return value;
+    };
+    return { step, hit, open: () => open() };
+  }
+
+  type Step = 'the camera file arrives' | 'the gallery file arrives' | 'the limits are fetched';
+  async function waitingAt(q: ReturnType<typeof makeQueue>, step: Step) {
+    await q.fs.mkdirs('/tmp/cam');
+    await q.fs.writeBytes('/tmp/cam/c.jpg', new Uint8Array(5));
+    if (step === 'the limits are fetched') {
+      const g = gate({ maxFileSize: 100_000_000 });
+      q.deps.prepare.getMaxFileSize = g.step;
+      return { item: await fileItem(q.fs), g };
+    }
+    if (step === 'the gallery file arrives') {
+      const g = gate('/tmp/cam/c.jpg');
+      q.deps.gallery = () => ({ ...galleryWith(null), originFile: g.step });
+      return { item: new AssetEntityWithSize(photo, { albumId: 'al', myMd5: 'm-g' }), g };
+    }
+    const g = gate('/tmp/cam/c.jpg');
+    q.deps.camera = () => camera({ getDeviceUId: async () => 'dev', getOrgData: g.step });
+    const item = new CameraHandleObject({
+      albumId: 'al',
+      myMd5: 'm-c',
+      handleObject: { handler: 7, type: 2 } as never,
+      cameraUniKey: 'dev',
+    });
+    return { item, g };
+  }
+
+  it.each<[Step, 'pause' | 'clear pending']>([
+    ['the camera file arrives', 'pause'],
+    ['the gallery file arrives', 'pause'],
+    ['the limits are fetched', 'pause'],
+    ['the limits are fetched', 'clear pending'],
+  ])('while %s: %s', async (step, action) => {
+    const q = makeQueue();
+    const { item, g } = await waitingAt(q, step);
+    await q.manage.addUploadDataList('al', [item], 'level_10', '', '');
+    void q.manage.publicPhoto();
+    await g.hit;
+    if (action === 'clear pending') await q.manage.removeUploadRecords('al', { clearPending: true });
+    else item.setToStopping();
+    g.open();
+    await vi.waitFor(() => expect(q.manage.runningSet.size).toBe(0));
+    expect(vi.mocked(q.cloud.uploadFile).mock.calls).toHaveLength(0);
+    expect(item.status).toBe(UpStatus.stop);
+  });
+});
+
 describe('scaleToMaxSize', () => {
   it.each([
     [4000, 3000, 1080, 810],

@@ -9,6 +9,7 @@ import { FileLimitMissing } from '../media/file-size-limits';
 import { ArgUploadData, ArgUploadDataExt } from './arg-upload-data';
 import { CustomIntException, UserCancelException } from './compress-exceptions';
 import { orientedSize } from './gallery-assets';
+import { UpStatus } from './up-status';
 import { queueText } from './upload-error-texts';
 import {
   AssetEntityWithSize,
@@ -44,16 +45,26 @@ async function fileLength(manage: UploadManage, path: string): Promise<number> {
   return stat.size;
 }
 
-/** The item's source file; null when the item failed (its status then says why). */
-async function obtainSource(manage: UploadManage, item: BaseUploadData): Promise<Source | null> {
+/**
+ * The item's source file; null when the item failed (its status then says why) or was stopped or
+ * reset while the source answered (`stale`).
+ */
+async function obtainSource(
+  manage: UploadManage,
+  item: BaseUploadData,
+  stale: () => boolean,
+): Promise<Source | null> {
   if (item instanceof AssetEntityWithSize) {
     const gallery = manage.deps.gallery();
     const path = await gallery.originFile(item.asset);
-    item.fileSize = path ? await fileLength(manage, path) : 0;
+    const length = path ? await fileLength(manage, path) : 0;
+    if (stale()) return null;
+    item.fileSize = length;
     item.fileSizeString = calcFileSize(item.fileSize);
     item.filePath = path ?? '';
     const size = orientedSize(item.asset);
     const location = await gallery.latlng(item.asset);
+    if (stale()) return null;
     const located = location && location.latitude !== 0 && location.longitude !== 0 ? location : null;
     if (!path) {
       item.setToUploadFailed(1, { customErrorMsg: queueText('chooseFileAgain') });
@@ -74,28 +85,38 @@ async function obtainSource(manage: UploadManage, item: BaseUploadData): Promise
   }
   if (item instanceof CameraHandleObject) {
     const camera = manage.deps.camera();
-    if ((await camera.getDeviceUId()) == null) {
+    const attached = await camera.getDeviceUId();
+    if (stale()) return null;
+    if (attached == null) {
       const device = (await camera.listDevices()).find((found) => found.uId === item.cameraUniKey);
+      if (stale()) return null;
       if (!device) {
         item.setToUploadFailed(3);
         return null;
       }
-      if (!(await manage.connectToCamera(device))) {
+      const connected = await manage.connectToCamera(device);
+      if (stale()) return null;
+      if (!connected) {
         item.setToUploadFailed(4);
         return null;
       }
-      if ((await camera.getDeviceUId()) == null) {
+      const connectedId = await camera.getDeviceUId();
+      if (stale()) return null;
+      if (connectedId == null) {
         item.setToUploadFailed(4);
         return null;
       }
     }
     const folder = await manage.deps.prepare.tmpDirectory();
     const path = await camera.getOrgData(item.handleObject.handler, item.handleObject.type, `${folder}/`);
+    if (stale()) return null;
     if (!path) {
       item.setToUploadFailed(5);
       return null;
     }
-    item.fileSize = await fileLength(manage, path);
+    const length = await fileLength(manage, path);
+    if (stale()) return null;
+    item.fileSize = length;
     item.fileSizeString = calcFileSize(item.fileSize);
     item.filePath = path;
     if (item.handleObject.type !== 1 && item.handleObject.type !== 2) {
@@ -109,11 +130,13 @@ async function obtainSource(manage: UploadManage, item: BaseUploadData): Promise
     try {
       stat = await manage.deps.fs().stat(item.filePath);
     } catch (error) {
+      if (stale()) return null;
       // The device host is down: the item waits for it instead of failing.
       if (!(error instanceof SourceUnavailableError)) throw error;
       manage.sourceWatch.wait(item.filePath);
       return null;
     }
+    if (stale()) return null;
     // A vanished file would otherwise stay waiting and be tried at every start.
     if (stat?.kind !== 'file') {
       item.setToUploadFailed(1);
@@ -127,12 +150,17 @@ async function obtainSource(manage: UploadManage, item: BaseUploadData): Promise
   return null;
 }
 
-/** Prepares one waiting item and puts it into object storage; the outcome is the item's status. */
+/**
+ * Prepares one waiting item and puts it into object storage; the outcome is the item's status.
+ * A stop or reset renews the item's stamp: every step after a wait ends silently once it changed,
+ * so the pause or the new start stands.
+ */
 export async function doUpload(manage: UploadManage, item: BaseUploadData): Promise<void> {
   const deps = manage.deps.prepare;
   const transferStamp = item.taskStamp;
+  const stale = () => item.taskStamp !== transferStamp;
   const cancelToken = new UploadCancelToken();
-  const source = await obtainSource(manage, item);
+  const source = await obtainSource(manage, item, stale);
   if (!source) return;
   const sourcePath = source.path;
   const originalName = lastSegment(sourcePath);
@@ -146,6 +174,7 @@ export async function doUpload(manage: UploadManage, item: BaseUploadData): Prom
       isVideo ? 1 : 2,
       item.videoDefinitionLimit,
     );
+    if (stale()) return;
     if (!limit) {
       item.setToUploadFailed(18);
       return;
@@ -158,16 +187,22 @@ export async function doUpload(manage: UploadManage, item: BaseUploadData): Prom
       source.height ?? 0,
       source.width ?? 0,
       limit.maxFileSize,
+      transferStamp,
     );
+    if (stale()) return;
     if (uploadPath && uploadPath !== sourcePath) {
+      const length = await fileLength(manage, uploadPath);
+      if (stale()) return;
       item.compressFilePath = uploadPath;
-      item.fileSize = await fileLength(manage, uploadPath);
+      item.fileSize = length;
       item.fileSizeString = calcFileSize(item.fileSize);
     }
   } catch (error) {
     log.error(error, 'doUpload compress');
     if (error instanceof UserCancelException) {
-      if (!manage.isAbortedAlbum(item.albumId)) item.setToStopping();
+      // A reset meanwhile (a resume) is a new start, which the old task must not pause again.
+      const reset = stale() && (item.status === undefined || item.status === UpStatus.waiting);
+      if (!manage.isAbortedAlbum(item.albumId) && !reset) item.setToStopping();
     } else if (error instanceof CustomIntException) {
       item.setToUploadFailed(error.code);
     } else if (error instanceof FileLimitMissing) {
@@ -187,7 +222,6 @@ export async function doUpload(manage: UploadManage, item: BaseUploadData): Prom
   // The size of the file that goes up was taken above, from the source or from the compressed copy.
   const uploadLength = item.fileSize;
   item.setToParseFile();
-  const parseStamp = item.taskStamp;
 
   let width = 0;
   let height = 0;
@@ -222,7 +256,7 @@ export async function doUpload(manage: UploadManage, item: BaseUploadData): Prom
       if (!info) throw new Error('no image information');
       width = info.width;
       height = info.height;
-      if (item.taskStamp !== parseStamp) return;
+      if (stale()) return;
       latitude =
         source.latitude !== undefined
           ? String(source.latitude)
@@ -243,11 +277,12 @@ export async function doUpload(manage: UploadManage, item: BaseUploadData): Prom
       exif.shootTime = orNone(chosen?.dateTime);
     } catch (error) {
       log.error(error, 'doUpload image information');
+      if (stale()) return;
       item.setToUploadFailed(16);
       return;
     }
   } else {
-    if (item.taskStamp !== parseStamp) return;
+    if (stale()) return;
     let info: Awaited<ReturnType<typeof deps.videoInfo>>;
     try {
       const known = {
@@ -260,9 +295,11 @@ export async function doUpload(manage: UploadManage, item: BaseUploadData): Prom
       if (uploadPath !== sourcePath) await deps.videoInfo(sourcePath, known);
     } catch (error) {
       log.error(error, 'doUpload video information');
+      if (stale()) return;
       item.setToUploadFailed(16);
       return;
     }
+    if (stale()) return;
     if (!info) {
       item.setToUploadFailed(21);
       return;

@@ -21,9 +21,9 @@ export function seededRandom(seed: number): () => number {
 export interface ReloadRunResult {
   /** Files without a photo in the album. */
   lost: string[];
-  /** Files with more than one photo. */
+  /** Files whose registration the back end received more than once. */
   duplicated: string[];
-  /** Items not settled in the album at the end (registered, or refused as already there). */
+  /** Items not registered at the end. */
   unsettled: number;
   /** Reloads that cut work in progress. */
   cuts: number;
@@ -32,7 +32,8 @@ export interface ReloadRunResult {
 /**
  * A queue of `files` uploads cut `reloads` times at random moments. A reload is modelled as the
  * page going away: the old queue's writes no longer land and its outstanding answers never
- * arrive, while what reached the back end stays. The back end refuses a fingerprint it holds.
+ * arrive, while what reached the back end stays. The back end counts every registration it
+ * receives and refuses a fingerprint it holds, naming the address it holds it with.
  */
 export async function runReloads(options: {
   files: number;
@@ -45,7 +46,10 @@ export async function runReloads(options: {
   const random = seededRandom(options.seed);
   const fs = new MemoryFileSystem();
   const disk = memorySavedQueueStore();
-  const photos = new Map<string, number>();
+  /** Per fingerprint, the address the album holds it with. */
+  const photos = new Map<string, string>();
+  /** Per fingerprint, the registrations received. */
+  const received = new Map<string, number>();
   let generation = 0;
   const never = new Promise<never>(() => undefined);
 
@@ -85,9 +89,13 @@ export async function runReloads(options: {
         const failList: SaveAlburmFailEntity[] = [];
         for (const item of items) {
           const md5 = item.argUploadData?.myMd5 ?? '';
-          if (photos.has(md5))
-            failList.push(SaveAlburmFailEntity.fromJson({ fileMd5: md5, errMsg: '文件已存在' }));
-          else photos.set(md5, 1);
+          received.set(md5, (received.get(md5) ?? 0) + 1);
+          const held = photos.get(md5);
+          if (held !== undefined)
+            failList.push(
+              SaveAlburmFailEntity.fromJson({ fileMd5: md5, errMsg: '文件已存在', fileUrl: held }),
+            );
+          else photos.set(md5, item.uploadStatusInfo?.ossUrl ?? '');
         }
         await options.delay(1 + random() * 5);
         if (!alive()) return never;
@@ -144,12 +152,10 @@ export async function runReloads(options: {
   }
   const list = manage.getTargetAlbumUploadList('al');
   manage.dispose();
-  const settled = (status: UpStatus | undefined, code: number | undefined) =>
-    status === UpStatus.sysAlbumSuccess || (status === UpStatus.sysAlbumFailed && code === 12);
   return {
     lost: items.map((i) => i.myMd5).filter((md5) => !photos.has(md5)),
-    duplicated: [...photos.entries()].filter(([, count]) => count > 1).map(([md5]) => md5),
-    unsettled: list.filter((item) => !settled(item.status, item.uploadStatusInfo?.errorCode)).length,
+    duplicated: [...received.entries()].filter(([, count]) => count > 1).map(([md5]) => md5),
+    unsettled: list.filter((item) => item.status !== UpStatus.sysAlbumSuccess).length,
     cuts,
   };
 }

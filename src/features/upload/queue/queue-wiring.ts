@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { EventBusUtil } from '@/net/event-bus';
 import { deviceHost } from '@/platform/device-host';
@@ -69,8 +70,8 @@ function prepareDeps(services: UploadServices, queue: () => UploadManage): Prepa
   return {
     getMaxFileSize: (memberTypeKey, photoKey, kind, videoKey) =>
       getMaxFileSize(fileSizeLimitDeps(services), memberTypeKey, photoKey, kind, videoKey),
-    compressFile: (kind, path, item, auto, height, width, max) =>
-      compressFile(step, kind, path, item, auto, height, width, max),
+    compressFile: (kind, path, item, auto, height, width, max, stamp) =>
+      compressFile(step, kind, path, item, auto, height, width, max, stamp),
     async imageInfo(path, named) {
       const compressor = await ImageCompressor.fromPath(path, defaultImageCompressorDeps(services));
       return compressor.imageInfo({
@@ -93,7 +94,9 @@ export function defaultUploadManageDeps(
 ): UploadManageDeps {
   const { api, appService } = services;
   return {
-    store: boxSavedQueueStore(),
+    // The queue's own account, not the login of the moment: what it still saves after a logout
+    // lands with the account it belongs to.
+    store: boxSavedQueueStore(() => queue().account),
     cloud: UploadToCloud,
     saveImageListToAlbum: (albumId, items, groupId, recordTime) =>
       api.saveImageListToAlbum(albumId, items, groupId, recordTime),
@@ -154,6 +157,11 @@ export function ensureUploadManage(): UploadManage {
     },
   );
   tabs.start();
+  // A logout, or a login of another account, leaves the queue of the account that was logged in.
+  reaction(
+    () => services.appService.userInfo.id ?? '',
+    (account) => void manage.switchAccount(account),
+  );
   listenUsbCamera(manage, Outcamera);
   const started = tabs;
   void manage.ready.then(() => log.debug(`upload queue installed, runs here: ${started.isOwner}`));

@@ -108,8 +108,13 @@ export async function submitBody(manage: UploadManage, albumId: string): Promise
   }
 }
 
+/** Some registration of the album got no answer, in this run or (by the saved mark) before it. */
 function isUnanswered(manage: UploadManage, albumId: string, list: readonly BaseUploadData[]): boolean {
-  return manage.unansweredAlbums.has(albumId) && waitingItems(list).length > 0;
+  const waiting = waitingItems(list);
+  return (
+    waiting.length > 0 &&
+    (manage.unansweredAlbums.has(albumId) || waiting.some((item) => item.registrationSent))
+  );
 }
 
 /**
@@ -162,10 +167,8 @@ async function settleUnanswered(
     manage.ignoredFailures.delete(item);
     await onUpSuccess(manage, item, md5List);
   }
-  if (md5List.length > 0) {
-    await manage.saveAlbumDataListToLocal(albumId);
-    manage.deps.fire(new APhotoUploadSuccessEvent(albumId, md5List));
-  }
+  await manage.saveAlbumDataListToLocal(albumId);
+  if (md5List.length > 0) manage.deps.fire(new APhotoUploadSuccessEvent(albumId, md5List));
   return true;
 }
 
@@ -196,7 +199,12 @@ export async function upToServerByGroup(
   named: { groupId?: string; createTime?: number },
 ): Promise<void> {
   if (group.length === 0) return;
-  // The stored address must be on disk before the back end holds it.
+  const sentBefore = new Set(group.filter((item) => item.registrationSent));
+  for (const item of group) {
+    item.registrationSent = true;
+    manage.updateUploadData(albumId, item);
+  }
+  // The stored address and the mark must be on disk before the back end holds the files.
   await manage.flushSaves(albumId);
   let answer: unknown;
   try {
@@ -209,22 +217,23 @@ export async function upToServerByGroup(
   } catch (error) {
     if (error instanceof BadRequestException && error.customCode === 2) {
       manage.deps.forgetUploadPwd(albumId);
-      for (const item of group) item.setToSysAlbumFailed(22);
+      for (const item of group) {
+        item.registrationSent = false;
+        item.setToSysAlbumFailed(22);
+      }
       return;
     }
     if (error instanceof BadRequestException && error.customCode === 1 && error.message === ALBUM_MISSING) {
       await abortMissingAlbum(manage, albumId);
       return;
     }
+    // The back end may have registered them before the answer was lost: their marks stay.
     log.error(error, 'upToServerByGroup');
-    // The back end may have registered them before the answer was lost.
-    for (const item of group) manage.sentUnanswered.add(item);
     countIgnoredFailure(manage, group);
     return;
   }
   if (!isAnswer(answer)) {
     // The files may be registered and only the answer lost: what the back end holds is done.
-    for (const item of group) manage.sentUnanswered.add(item);
     await settleUnanswered(manage, albumId, group);
     for (const item of group) if (item.status === UpStatus.preSysAlbum) item.setToSysAlbumFailed(13);
   } else {
@@ -238,16 +247,18 @@ export async function upToServerByGroup(
     for (const item of group) {
       manage.ignoredFailures.delete(item);
       const fails = answer.failList.filter((fail) => fail.fileMd5 === item.myMd5);
+      item.registrationSent = false;
       if (fails.length === 0) {
-        manage.sentUnanswered.delete(item);
         await onUpSuccess(manage, item, md5List);
         continue;
       }
       const message = fails[0].errMsg ?? '';
-      const pending = manage.sentUnanswered.has(item);
-      manage.sentUnanswered.delete(item);
-      // Already there after this queue's own unanswered registration: that one went through.
-      if (message.includes('已存在') && pending) await onUpSuccess(manage, item, md5List);
+      // Already there by this item's own registration: an earlier one without an answer, or this
+      // very request handled twice (the stored address there is this item's).
+      const own =
+        sentBefore.has(item) ||
+        (fails[0].fileUrl !== '' && fails[0].fileUrl === item.uploadStatusInfo?.ossUrl);
+      if (message.includes('已存在') && own) await onUpSuccess(manage, item, md5List);
       else if (message.includes('已存在'))
         item.setToSysAlbumFailed(item.argUploadData?.fileType === 1 ? 12 : 11);
       // A file named missing with its album stays as it is; only the whole call can abort the album.
@@ -292,6 +303,7 @@ export async function onUpSuccess(
   item: BaseUploadData,
   md5List: string[],
 ): Promise<void> {
+  item.registrationSent = false;
   item.setToSysAlbumSuccess();
   md5List.push(item.myMd5);
   if (item instanceof AssetEntityWithSize) await buildThumbPath(manage, item);

@@ -16,39 +16,55 @@ export interface SavedQueueStore {
 
 const BOX = 'upload_queue';
 
-/** The queue in the box store (IndexedDB); the keys keep the names of the preferences keys. */
-export function boxSavedQueueStore(): SavedQueueStore {
+/** Each account's queue under keys of its own; without an account, the keys as they are. */
+function accountKeys(account: () => string) {
+  const keyed = (key: string) => (account() ? `${account()}/${key}` : key);
+  return {
+    ids: () => keyed(SP_UPLOAD_ALBURM_LIST),
+    list: (albumId: string) => keyed(spUploadPhotoListKey(albumId)),
+  };
+}
+
+/**
+ * The queue in the box store (IndexedDB); the keys keep the names of the preferences keys, after
+ * the account whose queue it is.
+ */
+export function boxSavedQueueStore(account: () => string = () => ''): SavedQueueStore {
   const box = () => boxStore().box<string | string[]>(BOX);
+  const keys = accountKeys(account);
   return {
     async readAlbumIds() {
-      const value = await box().get(SP_UPLOAD_ALBURM_LIST);
+      const value = await box().get(keys.ids());
       return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
     },
-    writeAlbumIds: (ids) => box().put(SP_UPLOAD_ALBURM_LIST, [...ids]),
+    writeAlbumIds: (ids) => box().put(keys.ids(), [...ids]),
     async readAlbumList(albumId) {
-      const value = await box().get(spUploadPhotoListKey(albumId));
+      const value = await box().get(keys.list(albumId));
       return typeof value === 'string' ? value : undefined;
     },
-    writeAlbumList: (albumId, json) => box().put(spUploadPhotoListKey(albumId), json),
-    removeAlbumList: (albumId) => box().delete(spUploadPhotoListKey(albumId)),
+    writeAlbumList: (albumId, json) => box().put(keys.list(albumId), json),
+    removeAlbumList: (albumId) => box().delete(keys.list(albumId)),
   };
 }
 
 /** A store in memory, for tests and for a run without IndexedDB. */
-export function memorySavedQueueStore(): SavedQueueStore & { data: Map<string, string | string[]> } {
+export function memorySavedQueueStore(
+  account: () => string = () => '',
+): SavedQueueStore & { data: Map<string, string | string[]> } {
   const data = new Map<string, string | string[]>();
+  const keys = accountKeys(account);
   return {
     data,
-    readAlbumIds: async () => [...((data.get(SP_UPLOAD_ALBURM_LIST) as string[] | undefined) ?? [])],
+    readAlbumIds: async () => [...((data.get(keys.ids()) as string[] | undefined) ?? [])],
     writeAlbumIds: async (ids) => {
-      data.set(SP_UPLOAD_ALBURM_LIST, [...ids]);
+      data.set(keys.ids(), [...ids]);
     },
-    readAlbumList: async (albumId) => data.get(spUploadPhotoListKey(albumId)) as string | undefined,
+    readAlbumList: async (albumId) => data.get(keys.list(albumId)) as string | undefined,
     writeAlbumList: async (albumId, json) => {
-      data.set(spUploadPhotoListKey(albumId), json);
+      data.set(keys.list(albumId), json);
     },
     removeAlbumList: async (albumId) => {
-      data.delete(spUploadPhotoListKey(albumId));
+      data.delete(keys.list(albumId));
     },
   };
 }

@@ -74,6 +74,8 @@ export class BaseUploadData {
   fileSizeString = '';
   autoCompressSize = false;
   deleteOrgWhenUploadSuccess = false;
+  /** Its registration went out and no answer for it came yet; saved, so a restart knows it too. */
+  registrationSent = false;
   readonly errorStatuses = ERROR_STATUSES;
   taskStamp = 0;
   // The two fields views follow. Their atoms are made when first read, so that reading back a

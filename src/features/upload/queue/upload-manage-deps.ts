@@ -36,7 +36,7 @@ export interface PrepareDeps {
     kind: number,
     videoLevelKey: string,
   ): Promise<{ maxFileSize: number } | null>;
-  /** The file to upload (the source or a compressed copy), or null. */
+  /** The file to upload (the source or a compressed copy), or null; `stamp` is the task's. */
   compressFile(
     kind: 1 | 2,
     path: string,
@@ -45,6 +45,7 @@ export interface PrepareDeps {
     height: number,
     width: number,
     maxFileSize: number,
+    stamp: number,
   ): Promise<string | null>;
   imageInfo(
     path: string,

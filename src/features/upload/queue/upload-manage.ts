@@ -5,86 +5,41 @@ import { pollIntervals } from '@/config/tunables';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { UsbDevice } from '@/platform/outcamera';
 import type { CloudSubDir } from '../media/cloud/cloud-sub-dir';
-import {
-  itemFromJson,
-  itemToJson,
-  joinItemTexts,
-  mapRestoredStatus,
-  readSavedItem,
-  savedItemText,
-  savedItemTexts,
-} from './item-json';
+import { itemToJson } from './item-json';
 import { doUpload, thread1 } from './prepare-item';
-import { CountInfo, RemoveUploadQueue, type TaskErrorInfo } from './queue-events';
+import { QueueCounts } from './queue-counts';
+import { RemoveUploadQueue, type TaskErrorInfo } from './queue-events';
+import * as maintenance from './queue-maintenance';
+import { QueueSaver } from './queue-saver';
 import * as registration from './registration';
-import { PROGRESS_SAVE_INTERVAL_MS } from './save-interval';
-import { CoalescingWriter } from './saved-queue-store';
 import { Semaphore } from './semaphore';
 import { SourceReturnWatch } from './source-return-watch';
-import { ERROR_STATUSES, isInProgress, UpStatus } from './up-status';
-import { queueText } from './upload-error-texts';
+import { isInProgress, UpStatus } from './up-status';
 import { uploadImage } from './upload-image';
-import {
-  AssetEntityWithSize,
-  addUploadItemPersistHook,
-  type BaseUploadData,
-  CameraHandleObject,
-  newStamp,
-  XFileUploadData,
-} from './upload-item';
+import { type BaseUploadData, newStamp } from './upload-item';
 import type { QueueFollowerPort, UploadManageDeps } from './upload-manage-deps';
+
+export type { ClearChoice } from './queue-maintenance';
 
 const log = appLogger.scoped('upload');
 
 // biome-ignore lint/suspicious/noExplicitAny: item classes take different constructor arguments
 type ItemClass<T extends BaseUploadData> = abstract new (...args: any[]) => T;
 
-/** Runs `task` over `items`, `size` at a time. */
-async function inBatches<T>(
-  items: readonly T[],
-  size: number,
-  task: (item: T) => Promise<unknown>,
-): Promise<void> {
-  for (let i = 0; i < items.length; i += size) {
-    await Promise.all(items.slice(i, i + size).map(task));
-  }
-}
-
-/** Where an item counts: registered or stored, failed, or still to do. */
-enum CountBucket {
-  success,
-  fail,
-  pending,
-}
-
-function countBucket(item: BaseUploadData): CountBucket {
-  const status = item.status;
-  if (status === UpStatus.sysAlbumSuccess || status === UpStatus.preSysAlbum) return CountBucket.success;
-  if (status !== undefined && ERROR_STATUSES.includes(status)) return CountBucket.fail;
-  return CountBucket.pending;
-}
-
-/** An album's counts with the bucket each item of the counted list was counted in. */
-interface Counted {
-  list: readonly BaseUploadData[];
-  buckets: CountBucket[];
-  counts: [number, number, number];
-}
-
-/** Which records of an album the clear operation removes. */
-export interface ClearChoice {
-  clearFailed?: boolean;
-  clearPending?: boolean;
-  clearUploaded?: boolean;
-}
-
-/** The upload queue: per album its items, at most two prepared at once, saved as they change. */
+/**
+ * The upload queue: per album its items, at most two prepared at once. Its saving, its counters
+ * and its maintenance each have their own owner.
+ */
 export class UploadManage {
   readonly semaphore = new Semaphore();
   albumIdList: string[] = [];
   readonly albumUploadMap = observable.map<string, BaseUploadData[]>({}, { deep: false });
-  readonly countInfoMap = observable.map<string, CountInfo>({}, { deep: false });
+  readonly counts = new QueueCounts((albumId) => this.getTargetAlbumUploadList(albumId));
+  readonly countInfoMap = this.counts.countInfoMap;
+
   readonly runningSet = new Map<string, BaseUploadData>();
+  /** Running items whose start was asked for again meanwhile. */
+  private readonly startsAsked = new Set<string>();
   readonly cameraLock = new AsyncLock();
   readonly deleteAfterUploadMap = new Map<string, BaseUploadData[]>();
   readonly registerTimers = new Map<string, ReturnType<typeof setInterval>>();
@@ -94,21 +49,6 @@ export class UploadManage {
   readonly unansweredAlbums = new Set<string>();
   /** Ticks whose registration failed without an answer we act on, per item. */
   readonly ignoredFailures = new Map<BaseUploadData, number>();
-  /** Items sent in a registration whose answer never came: the back end may hold them already. */
-  readonly sentUnanswered = new WeakSet<BaseUploadData>();
-  private readonly writer: CoalescingWriter;
-  /** Per album, its items' texts as last built, so that a write renews only the items that changed. */
-  private readonly itemTexts = new Map<string, { list: readonly BaseUploadData[]; texts: string[] }>();
-  /** Per album, the items told changed since its last write began. */
-  private readonly changedItems = new Map<string, Set<BaseUploadData>>();
-  /** Albums whose next write builds every item's text anew (a change not told item by item). */
-  private readonly wholeSaves = new Set<string>();
-  /** Albums whose progress alone waits to be written. */
-  private readonly progressSaves = new Map<string, ReturnType<typeof setTimeout>>();
-  private readonly progressSaveMs: number;
-  private readonly counted = new Map<string, Counted>();
-  private readonly positions = new WeakMap<readonly BaseUploadData[], Map<BaseUploadData, number>>();
-  private readonly stopPageHide: () => void;
   /** Albums whose registration check waits for the queue lock. */
   private readonly waitingChecks = new Set<string>();
   private awake = false;
@@ -118,15 +58,16 @@ export class UploadManage {
   disposed = false;
   /** Settles once it is known whether this tab runs the queue. */
   ready: Promise<void> = Promise.resolve();
-  private readonly removePersistHook: () => void;
   /** Waiting items whose source did not answer run again once it answers. */
   readonly sourceWatch: SourceReturnWatch;
+  /** The account whose queue this is; each account's queue is saved apart. */
+  account: string;
+  private accountSwitch: Promise<void> = Promise.resolve();
+  readonly saver: QueueSaver;
 
   constructor(readonly deps: UploadManageDeps) {
-    this.writer = new CoalescingWriter(deps.saveIntervalMs ?? 0);
-    this.progressSaveMs = deps.progressSaveIntervalMs ?? PROGRESS_SAVE_INTERVAL_MS;
-    // The progress that waits lands before the page may go away.
-    this.stopPageHide = deps.onPageHide?.(() => this.saveProgressNow()) ?? (() => undefined);
+    this.account = deps.currentUserId();
+    this.saver = new QueueSaver(this);
     this.sourceWatch = new SourceReturnWatch(
       (path) => deps.fs().stat(path),
       () => void this.publicPhoto(),
@@ -134,9 +75,6 @@ export class UploadManage {
     );
     makeObservable(this, { albumIdList: observableShallow });
     void this.resetMaxCount();
-    this.removePersistHook = addUploadItemPersistHook((albumId, item, progress) =>
-      this.updateUploadData(albumId, item, progress),
-    );
   }
 
   /** Stops the timers and the saving of item changes. */
@@ -145,10 +83,7 @@ export class UploadManage {
     this.sourceWatch.stop();
     for (const timer of this.registerTimers.values()) clearInterval(timer);
     this.registerTimers.clear();
-    this.removePersistHook();
-    this.stopPageHide();
-    for (const timer of this.progressSaves.values()) clearTimeout(timer);
-    this.progressSaves.clear();
+    this.saver.dispose();
   }
 
   async resetMaxCount(): Promise<void> {
@@ -224,6 +159,9 @@ export class UploadManage {
   async publicPhoto(): Promise<void> {
     log.debug('publicPhoto');
     await this.ready;
+    await this.accountSwitch;
+    // Without a login there are no credentials to ask for, and the queue shown is nobody's.
+    if (!this.deps.currentUserId() || this.deps.currentUserId() !== this.account) return;
     if (this.follower) {
       this.follower.publish();
       return;
@@ -266,10 +204,16 @@ export class UploadManage {
     }
   }
 
-  /** Runs one item's task unless it already runs. */
+  /**
+   * Runs one item's task unless it already runs. A start asked for while it runs is kept: an item
+   * resumed while its old task winds down still waits when that ends, and runs then.
+   */
   async startTask(item: BaseUploadData): Promise<void> {
     const key = `${item.albumId}|${item.identity}`;
-    if (this.runningSet.has(key)) return;
+    if (this.runningSet.has(key)) {
+      this.startsAsked.add(key);
+      return;
+    }
     this.runningSet.set(key, item);
     await this.semaphore.acquire();
     try {
@@ -279,9 +223,20 @@ export class UploadManage {
     } finally {
       this.semaphore.release();
       this.runningSet.delete(key);
+      const asked = this.startsAsked.delete(key);
+      if (asked && this.stillWaiting(item)) void this.startTask(item);
       // The queue settled: no progress is left to wait for.
-      if (this.runningSet.size === 0) this.saveProgressNow();
+      else if (this.runningSet.size === 0) this.saver.saveProgressNow();
     }
+  }
+
+  /** Still queued and waiting for its work (not removed, paused or done meanwhile). */
+  private stillWaiting(item: BaseUploadData): boolean {
+    return (
+      !this.disposed &&
+      item.status === UpStatus.waiting &&
+      this.getTargetAlbumUploadList(item.albumId).includes(item)
+    );
   }
 
   async dealWork(item: BaseUploadData): Promise<void> {
@@ -383,198 +338,29 @@ export class UploadManage {
 
   /** Counts the album's list anew. */
   caculateSuccessCount(albumId: string): void {
-    const list = this.getTargetAlbumUploadList(albumId);
-    const buckets = list.map(countBucket);
-    const counts: Counted['counts'] = [0, 0, 0];
-    for (const bucket of buckets) counts[bucket]++;
-    const counted = { list, buckets, counts };
-    this.counted.set(albumId, counted);
-    this.showCounts(albumId, counted, true);
-  }
-
-  /** Moves one changed item to its new bucket; a list not counted yet is counted whole. */
-  private recountItem(albumId: string, item: BaseUploadData, at: number): void {
-    const counted = this.counted.get(albumId);
-    const list = this.getTargetAlbumUploadList(albumId);
-    if (counted?.list !== list || counted.buckets.length !== list.length) {
-      this.caculateSuccessCount(albumId);
-      return;
-    }
-    const before = counted.buckets[at];
-    const after = countBucket(item);
-    if (before === after) return;
-    counted.buckets[at] = after;
-    counted.counts[before]--;
-    counted.counts[after]++;
-    this.showCounts(albumId, counted, false);
-  }
-
-  private showCounts(albumId: string, counted: Counted, always: boolean): void {
-    const [success, fail, pending] = counted.counts;
-    const shown = this.countInfoMap.get(albumId);
-    if (
-      !always &&
-      shown?.successCount === success &&
-      shown.failCount === fail &&
-      shown.pendingCount === pending &&
-      shown.totalCount === counted.list.length
-    )
-      return;
-    runInAction(() =>
-      this.countInfoMap.set(albumId, new CountInfo(success, fail, counted.list.length, pending)),
-    );
-  }
-
-  /** The item's place in `list`, found without a walk through a long list. */
-  private positionIn(list: readonly BaseUploadData[], item: BaseUploadData): number | undefined {
-    let positions = this.positions.get(list);
-    // Lists are replaced, not changed in place; one that grew anyway is looked at anew.
-    if (positions?.size !== list.length) {
-      positions = new Map(list.map((known, at) => [known, at]));
-      this.positions.set(list, positions);
-    }
-    return positions.get(item);
+    this.counts.countAll(albumId);
   }
 
   // Saving.
 
-  /**
-   * Saves one changed item of the album: its text alone is built anew. A change of `progress` only
-   * waits for the progress interval; any other change is written at once (within the save interval)
-   * and takes the waiting progress along.
-   */
   updateUploadData(albumId: string, item: BaseUploadData, progress = false): void {
-    const list = this.getTargetAlbumUploadList(albumId);
-    const at = this.positionIn(list, item);
-    if (at === undefined) return;
-    if (this.follower) {
-      this.caculateSuccessCount(albumId);
-      return;
-    }
-    this.recountItem(albumId, item, at);
-    let changed = this.changedItems.get(albumId);
-    if (!changed) {
-      changed = new Set();
-      this.changedItems.set(albumId, changed);
-    }
-    changed.add(item);
-    if (progress) {
-      if (!this.progressSaves.has(albumId))
-        this.progressSaves.set(
-          albumId,
-          setTimeout(() => {
-            this.progressSaves.delete(albumId);
-            void this.writeAlbumList(albumId);
-          }, this.progressSaveMs),
-        );
-      return;
-    }
-    void this.writeAlbumList(albumId);
+    this.saver.updateUploadData(albumId, item, progress);
   }
 
-  /** Saves the album's whole list; the text is built when the write starts, so it is the newest. */
-  async saveAlbumDataListToLocal(albumId: string): Promise<void> {
-    // Only the tab that runs the queue writes it.
-    if (this.follower) {
-      this.caculateSuccessCount(albumId);
-      return;
-    }
-    this.wholeSaves.add(albumId);
-    await this.writeAlbumList(albumId);
+  saveAlbumDataListToLocal(albumId: string): Promise<void> {
+    return this.saver.saveAlbumDataListToLocal(albumId);
   }
 
-  /**
-   * One write of the album's list. Requests made while a write waits share it, and what they asked
-   * for is looked at when it starts: every item's text anew after a change not told item by item
-   * (and the counts anew, once per write, not once per request), otherwise only the changed items'.
-   */
-  private writeAlbumList(albumId: string): Promise<void> {
-    const store = this.deps.store;
-    const waiting = this.progressSaves.get(albumId);
-    if (waiting !== undefined) {
-      clearTimeout(waiting);
-      this.progressSaves.delete(albumId);
-    }
-    return this.writer.write(`list:${albumId}`, async () => {
-      const list = this.albumUploadMap.get(albumId);
-      const changed = this.changedItems.get(albumId);
-      this.changedItems.delete(albumId);
-      const asked = this.wholeSaves.delete(albumId);
-      let built = this.itemTexts.get(albumId);
-      let whole = asked;
-      try {
-        if (list === undefined) return;
-        whole ||= built?.list !== list || built.texts.length !== list.length;
-        if (whole || !built) {
-          this.itemTexts.delete(albumId);
-          const texts = savedItemTexts(list);
-          built = { list, texts: texts instanceof Promise ? await texts : texts };
-          this.itemTexts.set(albumId, built);
-        } else {
-          for (const item of changed ?? []) {
-            const at = this.positionIn(list, item);
-            if (at !== undefined) built.texts[at] = savedItemText(item);
-          }
-        }
-        await store.writeAlbumList(albumId, joinItemTexts(built.texts));
-        this.deps.onSaved?.(albumId);
-      } catch (error) {
-        // Texts half built do not serve the next write.
-        this.itemTexts.delete(albumId);
-        throw error;
-      } finally {
-        if (whole) this.caculateSuccessCount(albumId);
-      }
-    });
-  }
-
-  /** Writes the progress that waits, now. */
-  private saveProgressNow(albumId?: string): void {
-    for (const id of albumId === undefined ? [...this.progressSaves.keys()] : [albumId]) {
-      if (this.progressSaves.has(id)) void this.writeAlbumList(id);
-    }
-  }
-
-  /** Forgets what was built for saving the album's list. */
-  private forgetSaved(albumId: string): void {
-    const waiting = this.progressSaves.get(albumId);
-    if (waiting !== undefined) clearTimeout(waiting);
-    this.progressSaves.delete(albumId);
-    this.itemTexts.delete(albumId);
-    this.changedItems.delete(albumId);
-    this.wholeSaves.delete(albumId);
-    this.counted.delete(albumId);
-  }
-
-  /** Shows the album as the tab that runs the queue saved it (followers only). */
-  async reloadAlbumFromStore(albumId: string): Promise<void> {
-    const text = await this.deps.store.readAlbumList(albumId);
-    const list: BaseUploadData[] = [];
-    try {
-      for (const entry of text ? (JSON.parse(text) as unknown[]) : []) {
-        const item = await itemFromJson(entry, this.deps.gallery()).catch(() => null);
-        if (item) list.push(item);
-      }
-    } catch (error) {
-      log.error(error, 'saved upload list', { albumId });
-      return;
-    }
-    runInAction(() => {
-      if (!this.albumIdList.includes(albumId)) this.albumIdList.push(albumId);
-      this.albumUploadMap.set(albumId, list);
-    });
-    this.caculateSuccessCount(albumId);
+  reloadAlbumFromStore(albumId: string): Promise<void> {
+    return this.saver.reloadAlbumFromStore(albumId);
   }
 
   saveAlbumIdListToLocal(): Promise<void> {
-    if (this.follower) return Promise.resolve();
-    return this.writer.write('ids', () => this.deps.store.writeAlbumIds(this.albumIdList));
+    return this.saver.saveAlbumIdListToLocal();
   }
 
-  /** Waits until the album's list (or every list) as it is now has landed, its progress too. */
   flushSaves(albumId?: string): Promise<void> {
-    this.saveProgressNow(albumId);
-    return this.writer.flush(albumId === undefined ? undefined : `list:${albumId}`);
+    return this.saver.flushSaves(albumId);
   }
 
   async clearUploadDataList(albumId: string): Promise<void> {
@@ -584,234 +370,64 @@ export class UploadManage {
       this.countInfoMap.delete(albumId);
     });
     this.deleteAfterUploadMap.delete(albumId);
-    this.forgetSaved(albumId);
-    await this.writer.write(`list:${albumId}`, () => this.deps.store.removeAlbumList(albumId));
+    await this.saver.removeAlbumList(albumId);
     await this.saveAlbumIdListToLocal();
   }
 
-  /** Reads the saved queue back; an unreadable item is dropped alone, an unreadable album alone. */
+  /** Reads back the saved queue of the account logged in, leaving another account's first. */
   async loadUploadAlbumList(): Promise<void> {
-    await this.ready;
-    const store = this.deps.store;
-    let unfinishedFile = false;
-    for (const albumId of await store.readAlbumIds()) {
-      // A list already in memory is live (its tasks may run); a second restore must not replace it.
-      if (this.albumUploadMap.has(albumId)) continue;
-      let text: string | undefined;
-      try {
-        text = await store.readAlbumList(albumId);
-      } catch (error) {
-        log.error(error, 'saved upload list', { albumId });
-        continue;
-      }
-      if (!text) continue;
-      let entries: unknown;
-      try {
-        entries = JSON.parse(text);
-        if (!Array.isArray(entries)) throw new TypeError('saved upload list is not a list');
-      } catch (error) {
-        log.error(error, 'saved upload list', { albumId });
-        continue;
-      }
-      const list: BaseUploadData[] = [];
-      const read = new Set<string>();
-      for (const entry of entries) {
-        try {
-          const reading = readSavedItem(entry, this.deps.gallery());
-          const item = reading instanceof Promise ? await reading : reading;
-          if (!item || read.has(item.equalityKey)) continue;
-          read.add(item.equalityKey);
-          if (
-            item instanceof XFileUploadData &&
-            (item.status === undefined || item.status <= UpStatus.uploadFailed)
-          ) {
-            unfinishedFile = true;
-          }
-          mapRestoredStatus(item);
-          // Said at once: the gallery cannot give this item's file until the user chooses it again.
-          if (item instanceof AssetEntityWithSize && item.needsFileAgain && item.status === undefined) {
-            item.setToUploadFailed(1, { customErrorMsg: queueText('chooseFileAgain') });
-          }
-          list.push(item);
-        } catch (error) {
-          log.error(error, `saved upload item of ${albumId}`);
-        }
-      }
-      runInAction(() => {
-        if (!this.albumIdList.includes(albumId)) this.albumIdList.push(albumId);
-        this.albumUploadMap.set(albumId, list);
-      });
-      this.caculateSuccessCount(albumId);
-    }
-    if (!unfinishedFile && !this.follower) await this.deps.clearPickedFiles();
+    await this.switchAccount(this.deps.currentUserId());
+    await this.saver.loadUploadAlbumList();
+  }
+
+  /** Switches run one after the other, each after the one asked for before it. */
+  switchAccount(account: string): Promise<void> {
+    this.accountSwitch = this.accountSwitch
+      .then(() => maintenance.switchAccount(this, account))
+      .catch((error: unknown) => log.error(error, 'switchAccount'));
+    return this.accountSwitch;
   }
 
   // Maintenance.
 
   checkHasUnFinishTask(): boolean {
-    for (const albumId of this.albumUploadMap.keys()) {
-      if (this.checkHasNextTask(albumId, true).hasNext) return true;
-    }
-    return false;
+    return maintenance.checkHasUnFinishTask(this);
   }
 
-  /**
-   * Ends and forgets every task; running work is cancelled, not awaited. A tab that does not run
-   * the queue has the running tab do it, then forgets what it showed.
-   */
-  async deleteAllTask(): Promise<void> {
-    if (this.follower) {
-      await this.follower.deleteAll();
-      runInAction(() => {
-        this.albumIdList = [];
-        this.albumUploadMap.clear();
-        this.countInfoMap.clear();
-      });
-      this.deleteAfterUploadMap.clear();
-      return;
-    }
-    const albumIds = [
-      ...this.albumIdList,
-      ...[...this.albumUploadMap.keys()].filter((id) => !this.albumIdList.includes(id)),
-    ];
-    const items = [...this.albumUploadMap.values()].flat();
-    for (const item of items) item.cancelWork('delete all upload tasks');
-    for (const timer of this.registerTimers.values()) clearInterval(timer);
-    this.registerTimers.clear();
-    runInAction(() => {
-      this.albumIdList = [];
-      this.albumUploadMap.clear();
-      this.countInfoMap.clear();
-    });
-    this.deleteAfterUploadMap.clear();
-    for (const albumId of albumIds) this.forgetSaved(albumId);
-    await inBatches(albumIds, 8, (albumId) =>
-      this.writer.write(`list:${albumId}`, () => this.deps.store.removeAlbumList(albumId)),
-    );
-    await this.saveAlbumIdListToLocal();
-    await inBatches(items, 8, (item) => this.deleteUnUsedFile(item, { deleteThumb: true }));
-    await this.setAwake(false);
+  deleteAllTask(): Promise<void> {
+    return maintenance.deleteAllTask(this);
   }
 
-  /** Gives the user's items the new membership and retries those refused for their size. */
-  async setRetryWhenUpgradeVip(memberTypeKey: string): Promise<void> {
-    const userId = this.deps.currentUserId();
-    for (const list of this.albumUploadMap.values()) {
-      for (const item of list) {
-        if (item.memberTypeKey === memberTypeKey || item.memberUserId !== userId) continue;
-        item.memberTypeKey = memberTypeKey;
-        if (item.uploadStatusInfo?.errorCode === 10) item.setToNull();
-      }
-    }
-    await this.publicPhoto();
+  setRetryWhenUpgradeVip(memberTypeKey: string): Promise<void> {
+    return maintenance.setRetryWhenUpgradeVip(this, memberTypeKey);
   }
 
   updateMemberInfo(album: AlburmInfoEntity): void {
-    const list = this.albumUploadMap.get(album.id);
-    if (!list) return;
-    for (const item of list) {
-      item.memberUserId = album.userId;
-      item.memberTypeKey = album.memberTypeKey;
-    }
-    void this.saveAlbumDataListToLocal(album.id);
+    maintenance.updateMemberInfo(this, album);
   }
 
-  /** Retry of failed items by their codes, then a new start; registered items keep their old codes. */
-  async dealException(albumId?: string): Promise<void> {
-    const items =
-      albumId === undefined
-        ? this.albumIdList.flatMap((id) => this.getTargetAlbumUploadList(id))
-        : this.getTargetAlbumUploadList(albumId);
-    for (const item of items) {
-      if (item.status === UpStatus.sysAlbumSuccess) continue;
-      const code = item.uploadStatusInfo?.errorCode ?? 0;
-      if (code === 13 || code === 22) item.setToPreSys(null);
-      else if ([3, 4, 7, 9, 10, 14, 19].includes(code)) item.setToNull();
-    }
-    await this.publicPhoto();
+  dealException(albumId?: string): Promise<void> {
+    return maintenance.dealException(this, albumId);
   }
 
-  /** When every item of the album is registered (or none is left): their copies go, and the album. */
-  async deleteTaskListIfAllComplete(albumId: string): Promise<void> {
-    const list = this.getTargetAlbumUploadList(albumId);
-    if (!list.every((item) => item.status === UpStatus.sysAlbumSuccess)) return;
-    await Promise.all(list.map((item) => this.deleteUnUsedFile(item, { deleteThumb: true })));
-    await this.clearUploadDataList(albumId);
+  deleteTaskListIfAllComplete(albumId: string): Promise<void> {
+    return maintenance.deleteTaskListIfAllComplete(this, albumId);
   }
 
-  /** Clears the chosen kinds of the album's records under the queue lock; errors are logged. */
-  removeUploadRecords(albumId: string, choice: ClearChoice): Promise<void> {
-    const { clearFailed = false, clearPending = false, clearUploaded = false } = choice;
-    if (!clearFailed && !clearPending && !clearUploaded) return Promise.resolve();
-    return this.queueLock
-      .synchronized(async () => {
-        const list = this.getTargetAlbumUploadList(albumId);
-        const removed = list.filter((item) => {
-          if (item.status === UpStatus.sysAlbumSuccess) return clearUploaded;
-          if (item.isTaskError()) return clearFailed;
-          return clearPending;
-        });
-        for (const item of removed) {
-          if (!item.isTaskError() && item.status !== UpStatus.sysAlbumSuccess)
-            item.setToStopping({ persist: false });
-        }
-        const kept = list.filter((item) => !removed.includes(item));
-        runInAction(() => this.albumUploadMap.set(albumId, kept));
-        await Promise.all(removed.map((item) => this.deleteUnUsedFile(item, { deleteThumb: true })));
-        if (kept.length === 0) {
-          runInAction(() => {
-            this.albumIdList = this.albumIdList.filter((id) => id !== albumId);
-          });
-          await this.saveAlbumIdListToLocal();
-          this.forgetSaved(albumId);
-          await this.writer.write(`list:${albumId}`, () => this.deps.store.removeAlbumList(albumId));
-        } else {
-          await this.saveAlbumDataListToLocal(albumId);
-        }
-        this.caculateSuccessCount(albumId);
-      })
-      .catch((error: unknown) => log.error(error, 'removeUploadRecords', { albumId }));
+  removeUploadRecords(albumId: string, choice: maintenance.ClearChoice): Promise<void> {
+    return maintenance.removeUploadRecords(this, albumId, choice);
   }
 
-  /**
-   * Removes the item the user confirmed; `index` is where it was shown, but the list may have moved
-   * since, so the item is found by identity. Answers whether it was still there.
-   */
   removeItemIndex(albumId: string, index: number, confirmed: BaseUploadData): boolean {
-    const list = this.getTargetAlbumUploadList(albumId);
-    const at = list[index] === confirmed ? index : list.indexOf(confirmed);
-    if (at < 0) return false;
-    confirmed.cancelWork('removed');
-    runInAction(() => this.albumUploadMap.set(albumId, list.toSpliced(at, 1)));
-    void this.saveAlbumDataListToLocal(albumId);
-    void this.deleteUnUsedFile(confirmed, { deleteThumb: true }).catch((error: unknown) =>
-      log.error(error, 'removeItemIndex files', { albumId }),
-    );
-    return true;
+    return maintenance.removeItemIndex(this, albumId, index, confirmed);
   }
 
-  /** Whether any album's list holds an item of a USB camera. */
   hasOutCameraData(): boolean {
-    for (const list of this.albumUploadMap.values()) {
-      if (list.some((item) => item instanceof CameraHandleObject)) return true;
-    }
-    return false;
+    return maintenance.hasOutCameraData(this);
   }
 
-  /** Removes the album's items with these fingerprints and their local copies. */
-  async removeUploadDataList(albumId: string, md5List: readonly string[]): Promise<void> {
-    if (!albumId || md5List.length === 0) return;
-    const list = this.getTargetAlbumUploadList(albumId);
-    const removed = list.filter((item) => md5List.includes(item.myMd5));
-    for (const item of removed) item.cancelWork('removed');
-    runInAction(() =>
-      this.albumUploadMap.set(
-        albumId,
-        list.filter((item) => !removed.includes(item)),
-      ),
-    );
-    await Promise.all(removed.map((item) => this.deleteUnUsedFile(item, { deleteThumb: true })));
-    await this.saveAlbumDataListToLocal(albumId);
+  removeUploadDataList(albumId: string, md5List: readonly string[]): Promise<void> {
+    return maintenance.removeUploadDataList(this, albumId, md5List);
   }
 
   /** Stops and forgets an album that the back end no longer knows. */

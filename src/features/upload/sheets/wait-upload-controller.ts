@@ -55,6 +55,8 @@ export interface WaitUploadDeps {
   canDeleteSource(item: BaseUploadData): boolean;
   /** Asks, from the user's tap, that the items' sources may be deleted (a chosen folder's writing). */
   allowSourceDeletion(items: readonly BaseUploadData[]): Promise<void>;
+  /** Whether new photos of the channel can be watched at all. */
+  watchesChannel(channel: number): boolean;
 }
 
 /** Shown in every language. */
@@ -103,7 +105,13 @@ export class WaitUploadController {
   ) {
     const album = args.albumInfoEntity;
     const channel = args.channel ?? null;
-    this.autoChoices = channel === null ? [] : ImageAutoUploadInfo.createChannelList(channel);
+    // Reminding and uploading new photos are offered only where the watcher can find them.
+    this.autoChoices =
+      channel === null
+        ? []
+        : ImageAutoUploadInfo.createChannelList(channel).filter(
+            (info) => info.extraAutoUploadConfig === AutoUploadMode.off || deps.watchesChannel(channel),
+          );
     const mode = args.autoUploadConfig ?? AutoUploadMode.off;
     this.chosenAuto = this.autoChoices.find((info) => info.extraAutoUploadConfig === mode) ?? null;
     this.settingData = this.readSettings(album);

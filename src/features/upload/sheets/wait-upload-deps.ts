@@ -6,6 +6,7 @@ import { SpDataUtil } from '@/services/sp-data-util';
 import { WidgetUtil } from '@/ui/display/widget-util';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { requestIgnorePermission } from '../auto-upload/request-ignore-permission';
+import { hasNewPhotoSource } from '../auto-upload/watched-channels';
 import { selectCompressConfig } from '../compress-preset-sheet/compress-preset-sheet';
 import { sourceDeletable } from '../queue/upload-item';
 import { uploadServices } from '../upload-services';
@@ -31,6 +32,7 @@ export const waitDeps: WaitUploadDeps = {
   addAlbumLabel: (albumId, name) => uploadServices().api.addAlbumLabel(albumId, name),
   canDeleteSource: (item) =>
     sourceDeletable(item, galleryKit().canDelete, (path) => localFolders().writable(path)),
+  watchesChannel: hasNewPhotoSource,
   async allowSourceDeletion(items) {
     const asked = new Set<string>();
     for (const item of items) {

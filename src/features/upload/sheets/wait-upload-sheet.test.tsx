@@ -95,6 +95,7 @@ function setup(
     addAlbumLabel: vi.fn(async () => 'new-id'),
     canDeleteSource: () => true,
     allowSourceDeletion: async () => undefined,
+    watchesChannel: () => true,
     ...named.deps,
   };
   const args: WaitUploadArgs = {
@@ -360,6 +361,15 @@ describe('auto upload', () => {
     render(<OverlayRoot />);
     setup({ args: { channel: 1, autoUploadConfig: 2 } });
     expect(button('自动 ▾')).toBeTruthy();
+  });
+
+  it('a channel whose new photos cannot be watched offers neither reminding nor uploading them', () => {
+    setup({
+      args: { channel: 1, autoUploadConfig: 2 },
+      deps: { watchesChannel: (channel) => channel !== 1 },
+    });
+    fireEvent.click(button('关闭 ▾'));
+    expect(screen.queryByRole('button', { name: /提醒有新照片时提醒我|自动有新照片时自动上传/ })).toBeNull();
   });
 
   it('a picked mode closes the chooser and is handed on; the automatic mode asks for the battery exemption', () => {

@@ -88,22 +88,32 @@ export function compressDecision(
   return isVideo && told * 1.5 < fileSize && !tipOff ? 'warn' : 'compress';
 }
 
+/**
+ * The large-video warning. "不再提示" is stored only with the confirm: cancel, the veil, the back
+ * key or Escape leave the warning on.
+ */
 function showTipDialog(deps: FileSizeSheetDeps, onConfirm: () => void): void {
   const texts = tr();
   const write = (value: boolean) =>
     deps.prefs
       .setLocalStorage(SP_COMPRESS_VIDEO_TIME_TIP, value)
       .catch((error: unknown) => log.error(error, SP_COMPRESS_VIDEO_TIME_TIP));
+  let ticked = deps.prefs.getBool(SP_COMPRESS_VIDEO_TIME_TIP);
   void showBasicDialog(
     <div>
       <div>{texts.videoTooLargeTip}</div>
       <div style={{ height: hu(20) }} />
-      {CheckboxEx.ful(deps.prefs.getBool(SP_COMPRESS_VIDEO_TIME_TIP), write, { desc: texts.dontRemindAgain })}
+      {CheckboxEx.ful(ticked, (value) => (ticked = value), { desc: texts.dontRemindAgain })}
     </div>,
     {
       title: texts.hint,
       cancel: { onTap: () => void write(false) },
-      confirm: { onTap: onConfirm },
+      confirm: {
+        onTap: () => {
+          if (ticked) void write(true);
+          onConfirm();
+        },
+      },
       onMask: () => void write(false),
     },
   );

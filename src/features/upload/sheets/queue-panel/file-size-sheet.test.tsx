@@ -1,5 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserMemberPermissions } from '@/data/records/vip/user-member-permissions';
+import { overlayManager } from '@/ui/overlay/overlay-manager';
+import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import type { CompressConfig } from '../../media/compress-config';
 import type { FileLimitData } from '../../media/file-size-limits';
 import { FileLimitMissing } from '../../media/file-size-limits';
@@ -7,6 +11,7 @@ import {
   compressDecision,
   type FileSizeSheetDeps,
   getNextUserVipLevel,
+  SP_COMPRESS_VIDEO_TIME_TIP,
   showFileSizeWarningSheet,
 } from './file-size-sheet';
 
@@ -123,5 +128,52 @@ describe('showFileSizeWarningSheet', () => {
     await showFileSizeWarningSheet(world, big);
     expect(world.toast).toHaveBeenCalledWith('获取配置信息失败：缺少会员的视频大小上限');
     expect([big.noDealCallBack, big.onCompress].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  });
+});
+
+describe('the large-video warning', () => {
+  afterEach(() => {
+    act(() => overlayManager.reset());
+    cleanup();
+  });
+
+  it.each<[string, () => void, boolean, number]>([
+    ['cancelled', () => fireEvent.click(screen.getByRole('button', { name: '取消' })), false, 0],
+    ['left by the back key or Escape', () => act(() => void overlayManager.handleBackKey()), false, 0],
+    ['confirmed', () => fireEvent.click(screen.getByRole('button', { name: '确定' })), true, 1],
+  ])('"不再提示" ticked and the warning %s', async (_case, leave, stored, compressed) => {
+    render(<OverlayRoot />);
+    const values = new Map<string, boolean>();
+    const onCompress = vi.fn();
+    const shown = showFileSizeWarningSheet(
+      {
+        getMaxFileSize: async () => limit(),
+        getUserPermission: async () => [],
+        getVipNameByLevelKey: async () => undefined,
+        prefs: {
+          getBool: (key) => values.get(key) ?? false,
+          setLocalStorage: async (key, value) => void values.set(key, Boolean(value)),
+        },
+        toast: vi.fn(),
+        jumpToBuyVip: vi.fn(),
+      },
+      {
+        fileSize: 40 * MB,
+        memberTypeKey: 'level_10',
+        photoDefinitionLimit: '',
+        videoDefinitionLimit: '',
+        kind: 1,
+        onCompress,
+        noDealCallBack: vi.fn(),
+      },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '压缩上传' }));
+    fireEvent.click(await screen.findByRole('checkbox'));
+    leave();
+    await waitFor(() => expect(screen.queryByRole('checkbox')).toBeNull());
+    expect(values.get(SP_COMPRESS_VIDEO_TIME_TIP) === true).toBe(stored);
+    expect(onCompress).toHaveBeenCalledTimes(compressed);
+    act(() => overlayManager.reset());
+    await shown;
   });
 });
