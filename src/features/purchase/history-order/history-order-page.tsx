@@ -18,6 +18,7 @@ import { type BasicAllOrderController, BasicOrderController } from './order-cont
 import type { OrderData } from './order-records';
 import { amountText, orderTimeText, payChannelText, statusText } from './order-texts';
 import { ORDER_TYPES, type OrderType, orderTypeTitle } from './order-type';
+import { SelectAllBox } from './select-all-box';
 import './history-order.css';
 
 /** The order history of the route "historyOrderPage": five order types and the invoice records. */
@@ -121,10 +122,7 @@ const InvoiceBar = observer(function InvoiceBar({ owner }: { owner: BasicOrderCo
   const count = owner.selected.length;
   return (
     <div className="history-bar">
-      <button type="button" className="history-select-all" onClick={() => owner.selectAll()}>
-        <CheckboxExLess value={owner.allSelected} onChanged={() => owner.selectAll()} label={t.selectAll} />
-        {t.selectAll}
-      </button>
+      <SelectAllBox checked={owner.allSelected} text={t.selectAll} onToggle={() => owner.selectAll()} />
       <span className="history-sum" data-testid="invoice-total">
         {count > 0 && (
           <>
