@@ -14,6 +14,7 @@ export function SelectAllBox({
   onToggle: () => void;
 }) {
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the control inside is the box's checkbox button
     <label className="history-select-all">
       <CheckboxExLess value={checked} onChanged={onToggle} label={text} />
       {text}
