@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslations } from '@/i18n';
-import { dateFormattingLocale } from '@/i18n/formatting-locale';
 import { BasePage, useController } from '@/page/base-state';
 import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
 import { useServices } from '@/page/services-context';
@@ -177,7 +176,7 @@ const OrderItem = observer(function OrderItem({
         {!canInvoice && (
           <div className="history-line">
             <span>{t.orderTime}</span>
-            <span>{orderTimeText(order.createTime, dateFormattingLocale())}</span>
+            <span>{orderTimeText(order.createTime)}</span>
           </div>
         )}
         {channel !== null && (
