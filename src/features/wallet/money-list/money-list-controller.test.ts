@@ -111,7 +111,7 @@ describe('MoneyListController filters', () => {
     const d = deps();
     const c = started(d);
     await flush();
-    d.service.getBalanceStatistics.mockResolvedValue(
+    vi.mocked(d.service.getBalanceStatistics).mockResolvedValue(
       BalanceStatisticsEntity.fromJson({ incomeAmount: 125.5, paidAmount: 80 }),
     );
     c.callRefresh();
