@@ -102,6 +102,8 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
       controller.setProgress(0);
       latest.current.onLoadStart?.(url);
       probe?.abort();
+      // Only a screen that shows load errors has the address asked.
+      if (!latest.current.onLoadError) return;
       const current = new AbortController();
       probe = current;
       void pageAddressAnswers(frameSource(url), current.signal).then((answered) => {
