@@ -35,6 +35,12 @@ describe('contentSecurityPolicy', () => {
     expect(policy['connect-src']).toContain('https://zip.example.com');
   });
 
+  it('lets the framed web pages be asked directly, to learn whether they can be reached', () => {
+    expect(policy['connect-src']).toEqual(
+      expect.arrayContaining(['https://www.example.com', 'https://help.example.com']),
+    );
+  });
+
   it.each(['connect-src', 'img-src'])('lets %s reach the API, CDN and map hosts of the settings', (name) => {
     expect(policy[name]).toEqual(
       expect.arrayContaining([

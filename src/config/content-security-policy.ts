@@ -20,14 +20,17 @@ function sources(...addresses: string[]): string {
 /**
  * The page's Content-Security-Policy for the hosts of `settings`: scripts only from the app
  * (and WebAssembly), connections and pictures from the API, CDN and map hosts, frames from the
- * web host, no plugins, no foreign base address. `styleHashes` allow the inline styles the
+ * web hosts (which are also asked directly), no plugins, no foreign base address. `styleHashes` allow the inline styles the
  * app's libraries inject.
  */
 export function contentSecurityPolicy(settings: Settings, styleHashes: readonly string[] = []): string {
   const data = [settings.apiHost, settings.cdnHost, settings.staticHost, settings.mapTileHost];
   const deviceHostEvents = settings.deviceHostUrl.replace(/^http/, 'ws');
+  const frames = [settings.webHost, settings.privacyPageUrl, settings.helpArticleUrl];
   const connect = [
     ...data,
+    // A web page's own address is asked beside its frame, to learn whether it could be reached.
+    ...frames,
     settings.objectStorageUrl,
     settings.archiveHost,
     settings.crashDsn.replace(/\/\/[^@/]*@/, '//'),
@@ -42,7 +45,7 @@ export function contentSecurityPolicy(settings: Settings, styleHashes: readonly 
     `connect-src ${sources(...connect)} blob: data:`,
     `img-src ${sources(...data)} blob: data:`,
     `media-src ${sources(...data)} blob:`,
-    `frame-src ${sources(settings.webHost, settings.privacyPageUrl, settings.helpArticleUrl)}`,
+    `frame-src ${sources(...frames)}`,
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');

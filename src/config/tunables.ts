@@ -107,6 +107,8 @@ export const timeouts = {
   ftpPassiveWaitMs: 30_000,
   /** A TCP connection whose own side is closed waits this long for the peer to close before it is dropped. */
   tcpCloseWaitMs: 10_000,
+  /** A picker wheel is at rest this long after its last scroll, where the browser does not say when scrolling ends. */
+  wheelSettleMs: 150,
 } as const;
 
 /** The sizes in which uploads reach the object store. */

@@ -27,6 +27,7 @@ import { userRoutes } from './users.ts';
 import { viewerRoutes } from './viewer.ts';
 import { walletPointsRoutes } from './wallet-points.ts';
 import { waysInRoutes } from './ways-in.ts';
+import { webChatRoutes } from './web-chat.ts';
 
 /** Every route module of the stand-in back end; a new feature adds its file and one line here. */
 export const routeModules: RouteModule[] = [
@@ -58,4 +59,5 @@ export const routeModules: RouteModule[] = [
   albumSettingRoutes,
   aiStudioRoutes,
   walletPointsRoutes,
+  webChatRoutes,
 ];

@@ -3,31 +3,32 @@ import { Repository } from '@/app/repository';
 import { shellText } from '@/app/shell-texts';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { isJsonMap } from '@/base/json-types';
+import { type Translations, tr } from '@/i18n';
 import { SETTING_REMARK, SP_LOCAL_PHOTO_FILTER } from '@/services/sp-keys';
 import { MenuData } from '@/ui/filter/menu-data';
 import { Assets } from '@/ui/theme/asset-catalogue';
 
 /** The photo-list menus, the choices saved from them, and whether lists show photo remarks. */
 export class SavedListChoices {
-  readonly categoryMenus = menus(0, [
-    ['photoAndVideo', 0],
-    ['photo', 1],
-    ['video', 2],
-  ]);
-  readonly timeSortMenus = menus(1, [
-    ['reverse', 0],
-    ['forward', 1],
-  ]);
-  readonly showTypeMenus = menus(2, [
-    ['waterfall', 0],
-    ['grid', 1],
-  ]);
-  readonly sortTypeMenus = menus(3, [
-    ['sortDefault', 1],
-    ['captureTime', 3],
-    ['uploadTime', 4],
-  ]);
+  get categoryMenus(): MenuData[] {
+    return this.menusNow().categoryMenus;
+  }
+
+  get timeSortMenus(): MenuData[] {
+    return this.menusNow().timeSortMenus;
+  }
+
+  get showTypeMenus(): MenuData[] {
+    return this.menusNow().showTypeMenus;
+  }
+
+  get sortTypeMenus(): MenuData[] {
+    return this.menusNow().sortTypeMenus;
+  }
+
   showRemarkDesc = true;
+  /** The menus of one language, built when that language is first shown. */
+  private built: { translations: Translations; menus: ReturnType<typeof buildMenus> } | undefined;
 
   constructor() {
     declareReactivity<SavedListChoices>(
@@ -46,6 +47,13 @@ export class SavedListChoices {
       },
       { setShowRemarkDesc: action },
     );
+  }
+
+  /** The menus in the current language: the same options while it stays, new ones after a change. */
+  private menusNow(): ReturnType<typeof buildMenus> {
+    const translations = tr();
+    if (this.built?.translations !== translations) this.built = { translations, menus: buildMenus() };
+    return this.built.menus;
   }
 
   /** Reads the remark setting of the last run. */
@@ -96,6 +104,29 @@ export class SavedListChoices {
     this.showRemarkDesc = value;
     void Repository.preferences.setLocalStorage(SETTING_REMARK, value);
   }
+}
+
+function buildMenus() {
+  return {
+    categoryMenus: menus(0, [
+      ['photoAndVideo', 0],
+      ['photo', 1],
+      ['video', 2],
+    ]),
+    timeSortMenus: menus(1, [
+      ['reverse', 0],
+      ['forward', 1],
+    ]),
+    showTypeMenus: menus(2, [
+      ['waterfall', 0],
+      ['grid', 1],
+    ]),
+    sortTypeMenus: menus(3, [
+      ['sortDefault', 1],
+      ['captureTime', 3],
+      ['uploadTime', 4],
+    ]),
+  };
 }
 
 function menus(type: number, entries: Array<[Parameters<typeof shellText>[0], number]>): MenuData[] {

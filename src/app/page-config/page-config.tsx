@@ -220,7 +220,8 @@ export const PageConfig = {
   jumpToSetTiXianPwd: walletRoutes.jumpToSetTiXianPwd,
 
   jumpToWebView: webViewRoutes.jumpToWebView,
-  jumpToTalkToUser: webViewRoutes.jumpToTalkToUser,
+  jumpToTalkToUser: (title: string, chatUserId: string) =>
+    webViewRoutes.jumpToTalkToUser(title, chatUserId, Repository.appService.token),
 
   jumpToMoreSettings: accountRoutes.jumpToMoreSettings,
   jumpToAboutUs: accountRoutes.jumpToAboutUs,

@@ -15,10 +15,14 @@ export function jumpToWebView(
 }
 
 /**
- * The chat with a user in the web host's messages. The chat id is encoded; the bearer token is
- * not put into the address (the web page obtains the login through the script bridge).
+ * The address of the chat with a user on the web host: the chat id and the login token the chat
+ * page logs in with (as the Messages tab's pages do), each URL-encoded.
  */
-export function jumpToTalkToUser(title: string, chatUserId: string): void {
-  const url = `${settings.webHost}uni_modules/uni-im/pages/chat/chat?user_id=${encodeURIComponent(chatUserId)}`;
-  jumpToWebView(title, url, { hasProgress: false, useWebTitle: false });
+export function talkToUserUrl(chatUserId: string, token: string): string {
+  return `${settings.webHost}uni_modules/uni-im/pages/chat/chat?user_id=${encodeURIComponent(chatUserId)}&token=${encodeURIComponent(token)}`;
+}
+
+/** The chat with a user in the web host's messages, logged in with `token`. */
+export function jumpToTalkToUser(title: string, chatUserId: string, token: string): void {
+  jumpToWebView(title, talkToUserUrl(chatUserId, token), { hasProgress: false, useWebTitle: false });
 }

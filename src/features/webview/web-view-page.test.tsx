@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { servicesOf } from '@/app/composition-root';
 import { ServicesProvider } from '@/page/services-context';
 import { BRIDGE_TAG, type BridgeNavigation } from './web-bridge';
+import type { WebViewHandle } from './web-view-handle';
 import { WebViewPage } from './web-view-page';
 
 const ORIGIN = 'https://web.example';
@@ -48,6 +49,7 @@ function send(origin: string, source: MessageEventSource | null, args: unknown[]
 
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
 });
 
 describe('WebViewPage bridge', () => {
@@ -61,5 +63,55 @@ describe('WebViewPage bridge', () => {
     expect(nav.openWechatKeFu).not.toHaveBeenCalled();
     send(ORIGIN, frame.contentWindow);
     expect(nav.openWechatKeFu).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('WebViewPage load failures', () => {
+  const PAGE = `${ORIGIN}/uni_modules/uni-im/pages/index/list?token=t1`;
+
+  function open(answers: Array<'answer' | 'fail'>) {
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        asked.push(url);
+        if (answers.shift() === 'fail') throw new TypeError('Failed to fetch');
+        return new Response(null, { status: 200 });
+      }),
+    );
+    const onLoadError = vi.fn();
+    let handle: WebViewHandle | undefined;
+    render(
+      <ServicesProvider services={servicesOf({})}>
+        <WebViewPage
+          title=""
+          url={PAGE}
+          showTitleBar={false}
+          useWebTitle={false}
+          bridgeOrigin={ORIGIN}
+          onLoadError={onLoadError}
+          onWebViewCreated={(created) => {
+            handle = created;
+          }}
+        />
+      </ServicesProvider>,
+    );
+    return { asked, onLoadError, reload: () => handle?.reload() };
+  }
+
+  it.each([
+    ['is reported when its own address cannot be reached', ['fail'], 1],
+    ['is not reported when the address answers', ['answer'], 0],
+  ])('a page that fails to load %s', async (_case, answers, errors) => {
+    const { asked, onLoadError } = open(answers as Array<'answer' | 'fail'>);
+    await act(async () => {});
+    expect([asked, onLoadError.mock.calls.length]).toEqual([[PAGE], errors]);
+  });
+
+  it('a reload asks the address again, and reports only its own failure', async () => {
+    const { asked, onLoadError, reload } = open(['fail', 'answer']);
+    await act(async () => {});
+    await act(async () => reload());
+    expect([asked, onLoadError.mock.calls.length]).toEqual([[PAGE, PAGE], 1]);
   });
 });

@@ -8,6 +8,7 @@ import { useServices } from '@/page/services-context';
 import { appBarContainerWidget } from '@/ui/bars';
 import { assetUrl } from '@/ui/theme/asset-catalogue';
 import { appBridgeNavigation } from './bridge-navigation';
+import { pageAddressAnswers } from './page-address-probe';
 import { type BridgeNavigation, bridgeCallOf, isTrustedSender, runBridgeCall } from './web-bridge';
 import { maskedUrl } from './web-host-uri';
 import type { WebViewHandle } from './web-view-handle';
@@ -95,20 +96,29 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
   useEffect(() => {
     const element = frame.current;
     if (!element) return;
-    if (url !== '') {
+    let probe: AbortController | undefined;
+    const loadStarted = () => {
       log.debug(`######onLoadStart############:${maskedUrl(url)}`);
       controller.setProgress(0);
       latest.current.onLoadStart?.(url);
-    }
+      probe?.abort();
+      // Only a screen that shows load errors has the address asked.
+      if (!latest.current.onLoadError) return;
+      const current = new AbortController();
+      probe = current;
+      void pageAddressAnswers(frameSource(url), current.signal).then((answered) => {
+        if (answered === false && !current.signal.aborted) latest.current.onLoadError?.();
+      });
+    };
+    if (url !== '') loadStarted();
     latest.current.onWebViewCreated?.({
       reload: () => {
         if (url === '') return;
-        log.debug(`######onLoadStart############:${maskedUrl(url)}`);
-        controller.setProgress(0);
-        latest.current.onLoadStart?.(url);
+        loadStarted();
         element.src = frameSource(url);
       },
     });
+    return () => probe?.abort();
   }, [url, controller]);
 
   const onLoad = () => {

@@ -1,6 +1,23 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { timeouts } from '@/config/tunables';
 
-/** One wheel of a picker: its options as a list box, the chosen one scrolled to the middle. */
+/** The option whose box holds the wheel's centre line, else the one nearest to it. */
+function optionUnderCentre(list: HTMLElement): number | undefined {
+  const box = list.getBoundingClientRect();
+  const centre = box.top + box.height / 2;
+  let nearest: { index: number; distance: number } | undefined;
+  Array.from(list.children).forEach((child, index) => {
+    const item = child.getBoundingClientRect();
+    const distance = centre < item.top ? item.top - centre : centre > item.bottom ? centre - item.bottom : 0;
+    if (!nearest || distance < nearest.distance) nearest = { index, distance };
+  });
+  return nearest?.index;
+}
+
+/**
+ * One wheel of a picker: its options as a list box, the chosen one scrolled to the middle. A tap
+ * picks an option; so does scrolling, by the option under the centre line once the wheel rests.
+ */
 export function WheelOptionList<T extends string | number>({
   options,
   selected,
@@ -21,8 +38,37 @@ export function WheelOptionList<T extends string | number>({
   /** Kept as `data-column` for styles and tests. */
   column?: string;
 }) {
+  const list = useRef<HTMLDivElement>(null);
+  const latest = useRef({ options, selected, onPick });
+  latest.current = { options, selected, onPick };
+
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      clearTimeout(timer);
+      timer = undefined;
+      const index = optionUnderCentre(element);
+      const { options, selected, onPick } = latest.current;
+      const option = index === undefined ? undefined : options[index];
+      if (option !== undefined && option !== selected) onPick(option);
+    };
+    const onScroll = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, timeouts.wheelSettleMs);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    element.addEventListener('scrollend', settle);
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', settle);
+    };
+  }, []);
+
   return (
-    <div className={className} role="listbox" aria-label={ariaLabel} data-column={column}>
+    <div ref={list} className={className} role="listbox" aria-label={ariaLabel} data-column={column}>
       {options.map((option) => (
         <button
           key={option}

@@ -138,6 +138,20 @@ describe('saving a word', () => {
     subscription.unsubscribe();
   });
 
+  it.each([
+    ['a word changed from a stored one', '骂人了', null],
+    ['a stored word typed since the last lookup', '骂人', 'w1'],
+  ])('saved within the lookup wait, %s goes with the lookup of its own text', async (_case, typed, id) => {
+    const { controller, saves, asked } = setUp(null);
+    controller.changeText(typed === '骂人' ? '骂' : '骂人');
+    await vi.advanceTimersByTimeAsync(1000);
+    controller.changeText(typed);
+    controller.changeScore('30');
+    await controller.save();
+    expect(asked.at(-1)).toBe(typed);
+    expect(saves).toEqual([expect.objectContaining({ id, text: typed })]);
+  });
+
   it('without a group sends an empty group id; a refused save keeps the sheet open', async () => {
     const { controller, saves, toasts, close } = setUp(null, async () => null, null);
     controller.changeScore('7a8');

@@ -27,6 +27,8 @@ export class KeywordEditController extends BaseController {
   scoreText = '';
   readonly enableSearch: boolean;
   private lookupTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The text whose lookup the keyword's id reflects. */
+  private lookedUpText = '';
 
   constructor(
     private readonly deps: KeywordEditDeps,
@@ -49,6 +51,7 @@ export class KeywordEditController extends BaseController {
     super.onInit();
     runInAction(() => {
       this.text = this.keyword.text ?? '';
+      this.lookedUpText = this.text;
       this.scoreText = this.keyword.score === null ? '' : String(this.keyword.score);
     });
   }
@@ -111,6 +114,7 @@ export class KeywordEditController extends BaseController {
     // "not stored" cannot drop the id of a word matched since.
     if (this.isClosed || asked !== this.text) return;
     runInAction(() => {
+      this.lookedUpText = asked;
       if (!found) {
         this.keyword = this.keyword.copyWith({ id: null });
         return;
@@ -129,8 +133,18 @@ export class KeywordEditController extends BaseController {
     });
   }
 
+  /** Looks the word up now unless the last lookup was of the word as it stands. */
+  private async lookUpCurrentText(): Promise<void> {
+    if (this.lookupTimer !== undefined) this.clearTimer(this.lookupTimer);
+    this.lookupTimer = undefined;
+    while (!this.isClosed && this.lookedUpText !== this.text) await this.lookup();
+  }
+
   async save(): Promise<void> {
     const { feedback } = this.deps;
+    // An id adopted for an earlier text would rename that stored word.
+    if (this.enableSearch) await this.lookUpCurrentText();
+    if (this.isClosed) return;
     if (this.scoreText === '') {
       feedback.toast('分数不能为空');
       return;

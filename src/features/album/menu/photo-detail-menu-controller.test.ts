@@ -81,6 +81,7 @@ function menuOf(
   const appService = {
     hasUserLogin: () => signedIn,
     userInfo: user,
+    token: 'tok-1',
     get showRemarkDesc() {
       return remark;
     },
@@ -161,8 +162,10 @@ describe('album menu dispatch', () => {
       name,
       (options?.query as Record<string, unknown> | undefined)?.title,
       String((options?.query as Record<string, unknown> | undefined)?.url).endsWith('user_id=u9'),
+      options?.extra,
     ]);
-    expect(chats).toEqual(ownerId === '1001' ? [] : [['webview', 'Li', true]]);
+    // The login goes with it, kept out of the app's own address.
+    expect(chats).toEqual(ownerId === '1001' ? [] : [['webview', 'Li', true, { token: 'tok-1' }]]);
   });
 
   it.each([

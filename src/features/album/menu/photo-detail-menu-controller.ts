@@ -32,7 +32,7 @@ export interface PhotoDetailMenuDeps {
   recheckAlbum: (albumId: string) => Promise<unknown>;
   appService: Pick<
     ServiceOf<'appService'>,
-    'hasUserLogin' | 'userInfo' | 'showRemarkDesc' | 'setShowRemarkDesc' | 'openWechatKeFu'
+    'hasUserLogin' | 'userInfo' | 'token' | 'showRemarkDesc' | 'setShowRemarkDesc' | 'openWechatKeFu'
   >;
   ports: Pick<AlbumPorts, 'sheets' | 'account'>;
   page: MenuPage;
@@ -79,7 +79,7 @@ const ACTIONS: readonly MenuAction[] = [
   { title: (t) => t.platformService, run: closeThen((m) => m.deps.appService.openWechatKeFu()) },
   {
     title: (t) => t.eventService,
-    run: closeThen((m) => jumpToTalkToUser(m.album.userNickname, m.album.uniUid)),
+    run: closeThen((m) => jumpToTalkToUser(m.album.userNickname, m.album.uniUid, m.deps.appService.token)),
   },
   { title: (t) => t.favoriteAlbum, run: (menu, item, loggedIn) => menu.toggleFavorite(item, loggedIn) },
   { title: (t) => t.photographer, run: closeThen((m) => m.deps.ports.sheets.showSheYinShiList(m.albumId)) },

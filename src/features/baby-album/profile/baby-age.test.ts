@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocale, LocaleSettings } from '@/i18n';
 import {
   _calcBabyDayeFormat,
   BabyDatePrecision,
@@ -9,6 +10,27 @@ import {
 } from './baby-age';
 
 const { day, month, year } = BabyDatePrecision;
+
+describe('the age text in the language shown', () => {
+  afterEach(async () => {
+    await LocaleSettings.instance.setLocale(AppLocale.zhCn);
+  });
+
+  it.each([
+    [AppLocale.en, ['Birthday not set yet', 'One month old', '31 days old', '1 yr 2 mo 3 d', '1 yr']],
+    [AppLocale.zhTw, ['還未設置生日呢', '寶寶滿月了', '寶寶31天', '1歲2個月3天', '1歲']],
+    [AppLocale.zhCn, ['还未设置生日呢', '宝宝满月了', '宝宝31天', '1岁2个月3天', '1岁']],
+  ])('%s', async (locale, texts) => {
+    await LocaleSettings.instance.setLocale(locale);
+    expect([
+      parseBabyDate('2024-01-14', '2024-01-15'),
+      parseBabyDate('2024-02-14', '2024-01-15'),
+      parseBabyDate('2024-02-15', '2024-01-15'),
+      parseBabyDate('2025-03-18', '2024-01-15'),
+      parseBabyDate('2025-03-18', '2024-01-15', { precision: year }),
+    ]).toEqual(texts);
+  });
+});
 
 describe.each(['Asia/Shanghai', 'America/New_York'])('baby ages in %s', (zone) => {
   const before = process.env.TZ;

@@ -1,3 +1,4 @@
+import { tr } from '@/i18n';
 import { daysInMonth, parseWallClock, uniformMillis, type WallClock, wallClockOf } from './wall-clock';
 
 /** How much of a calendar age the age text spells out. */
@@ -68,7 +69,7 @@ export function getBabyAge(date: unknown, birthday: unknown): number {
 }
 
 /**
- * The age text, the same in every language: "还未设置生日呢" without an age, days up to 100
+ * The age text in the current language: "还未设置生日呢" without an age, days up to 100
  * ("宝宝满月了" on day 30), else years, months and days as far as `precision` keeps them.
  */
 export function parseBabyDate(
@@ -76,18 +77,15 @@ export function parseBabyDate(
   birthday: unknown,
   { precision = BabyDatePrecision.day }: { precision?: BabyDatePrecision } = {},
 ): string {
+  const t = tr().babyAlbum;
   const age = _calcBabyDayeFormat(date, birthday);
-  if (age.day === undefined) return '还未设置生日呢';
+  if (age.day === undefined) return t.noBirthday;
   if (age.year === undefined || age.month === undefined) {
-    return age.day === 30 ? '宝宝满月了' : `宝宝${age.day}天`;
+    return age.day === 30 ? t.fullMonth : t.ageInDays(age.day);
   }
   const months = precision === BabyDatePrecision.year ? 0 : age.month;
   const days = precision === BabyDatePrecision.day ? age.day : 0;
-  return [
-    age.year !== 0 ? `${age.year}岁` : '',
-    months !== 0 ? `${months}个月` : '',
-    days !== 0 ? `${days}天` : '',
-  ].join('');
+  return t.calendarAge(age.year, months, days);
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -27,7 +27,7 @@ const priceText = (price: number | null) => (price === null ? '' : realNumberTex
 
 /** The sheet's neighbours over the app's services. */
 export function rootShopCartDeps(
-  { api, shop, ports }: Pick<ViewServices, 'api' | 'shop' | 'ports'>,
+  { api, shop, ports, appService }: Pick<ViewServices, 'api' | 'shop' | 'ports' | 'appService'>,
   showChoosePaymentSheet: PaymentSheet,
 ): ShopCartIndetailDeps {
   return {
@@ -38,7 +38,7 @@ export function rootShopCartDeps(
     showChoosePaymentSheet,
     confirm: (message, onConfirm) => showConfirmDialog(message, onConfirm),
     close: () => void ToastUtil.hideDialog({ tag: SHEET_TAG }),
-    jumpToTalkToUser: (title, chatUserId) => jumpToTalkToUser(title, chatUserId),
+    jumpToTalkToUser: (title, chatUserId) => jumpToTalkToUser(title, chatUserId, appService.token),
     showPayMoneyToUser: (rewards, user) => ports.purchase.sheets.showPayMoneyToUser(rewards, user),
   };
 }

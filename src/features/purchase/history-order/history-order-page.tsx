@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslations } from '@/i18n';
-import { dateFormattingLocale } from '@/i18n/formatting-locale';
 import { BasePage, useController } from '@/page/base-state';
 import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
 import { useServices } from '@/page/services-context';
@@ -18,6 +17,7 @@ import { type BasicAllOrderController, BasicOrderController } from './order-cont
 import type { OrderData } from './order-records';
 import { amountText, orderTimeText, payChannelText, statusText } from './order-texts';
 import { ORDER_TYPES, type OrderType, orderTypeTitle } from './order-type';
+import { SelectAllBox } from './select-all-box';
 import './history-order.css';
 
 /** The order history of the route "historyOrderPage": five order types and the invoice records. */
@@ -121,10 +121,7 @@ const InvoiceBar = observer(function InvoiceBar({ owner }: { owner: BasicOrderCo
   const count = owner.selected.length;
   return (
     <div className="history-bar">
-      <button type="button" className="history-select-all" onClick={() => owner.selectAll()}>
-        <CheckboxExLess value={owner.allSelected} onChanged={() => owner.selectAll()} label={t.selectAll} />
-        {t.selectAll}
-      </button>
+      <SelectAllBox checked={owner.allSelected} text={t.selectAll} onToggle={() => owner.selectAll()} />
       <span className="history-sum" data-testid="invoice-total">
         {count > 0 && (
           <>
@@ -179,7 +176,7 @@ const OrderItem = observer(function OrderItem({
         {!canInvoice && (
           <div className="history-line">
             <span>{t.orderTime}</span>
-            <span>{orderTimeText(order.createTime, dateFormattingLocale())}</span>
+            <span>{orderTimeText(order.createTime)}</span>
           </div>
         )}
         {channel !== null && (

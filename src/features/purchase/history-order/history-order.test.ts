@@ -78,10 +78,13 @@ describe('the texts of an order row', () => {
     expect(amountText({ paidAmount })).toBe(text);
   });
 
-  it('formats the order time with the date and time skeletons of the locale', () => {
-    expect(orderTimeText('2026-12-01 08:05:09', 'en_US')).toBe('December 1, 2026 08:05:09');
-    expect(orderTimeText('soon', 'en_US')).toBe('soon');
-    expect(orderTimeText(null, 'en_US')).toBe('');
+  it.each([
+    ['2026-12-30 00:29:13', '2026-12-30 00:29:13'],
+    ['2026-12-01T08:05:09', '2026-12-01 08:05:09'],
+    ['soon', 'soon'],
+    [null, ''],
+  ])('order time %s reads %s in every language', (createTime, text) => {
+    expect(orderTimeText(createTime)).toBe(text);
   });
 });
 

@@ -1,3 +1,4 @@
+import { DateUtil } from '@/base/format/date-util';
 import { realNumberText } from '@/base/format/money';
 import { tr } from '@/i18n';
 import type { OrderData } from './order-records';
@@ -49,18 +50,13 @@ export function payChannelText(payChannel: number | null): string | null {
 export const amountText = (order: Pick<OrderData, 'paidAmount'>) =>
   `￥${realNumberText(order.paidAmount ?? 0)}`;
 
-/** The order time with the "yMMMMd" and "Hms" skeletons in `locale`; the text as received when it is no date-time. */
-export function orderTimeText(createTime: string | null, locale: string): string {
+/**
+ * The order time as "yyyy-MM-dd HH:mm:ss", the form every order list shows whatever the language;
+ * the text as received when it is no date-time.
+ */
+export function orderTimeText(createTime: string | null): string {
   if (!createTime) return '';
   const date = new Date(createTime.includes('T') ? createTime : createTime.replace(' ', 'T'));
   if (Number.isNaN(date.getTime())) return createTime;
-  const tag = locale.replace('_', '-');
-  const day = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
-  const time = new Intl.DateTimeFormat(tag, {
-    hour: 'numeric',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).format(date);
-  return `${day} ${time}`;
+  return DateUtil.formatDate(date);
 }

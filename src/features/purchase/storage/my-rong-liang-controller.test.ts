@@ -16,6 +16,7 @@ const albums = [
 function deps(overrides: Partial<MyRongLiangDeps> = {}): MyRongLiangDeps {
   return {
     isMyPage: (id) => id === '1001',
+    ownUser: () => ({ id: '1001', nickname: '光影' }),
     getUserCapacity: async () =>
       CapacityUsingEntity.fromJson({
         maxSize: GB,
@@ -43,6 +44,14 @@ describe('MyRongLiangController', () => {
   ])('user %s is labelled %s (own page: %s)', async (userId, name, label, mine) => {
     const c = await started(deps(), userId, name);
     expect([c.ownerLabel, c.isMine]).toEqual([label, mine]);
+  });
+
+  it('opened by its address without a user, shows the logged-in user’s own capacity', async () => {
+    const getUserCapacity = vi.fn(deps().getUserCapacity);
+    const d = deps({ getUserCapacity });
+    const c = await started(d, '', '');
+    expect([c.ownerLabel, c.isMine, getUserCapacity.mock.calls[0]]).toEqual(['我', true, ['1001']]);
+    expect(d.getAlbumList).toHaveBeenCalledWith(1, c.pageSize, '12', '1001');
   });
 
   it('reads the figures with two decimals and lists the albums of type 12 of that user', async () => {

@@ -18,6 +18,8 @@ const ME = '我';
 /** What the storage page reaches outside itself; the requests' failures reach the page. */
 export interface MyRongLiangDeps {
   isMyPage(userId: string): boolean;
+  /** The logged-in user's id and nickname, each empty when absent. */
+  ownUser(): { id: string; nickname: string };
   getUserCapacity(userId: string): Promise<CapacityUsingEntity | null>;
   getAlbumList(
     current: number,
@@ -48,9 +50,11 @@ export class MyRongLiangController extends BaseRefreshListModel<PhotoPageRecords
     userName: string,
   ) {
     super(context);
-    this.userId = userId;
-    this.isMine = deps.isMyPage(userId);
-    this.ownerLabel = this.isMine ? ME : `"${userName}"`;
+    // A page opened by its address without a user is the logged-in user's own.
+    const user = userId === '' ? deps.ownUser() : { id: userId, nickname: userName };
+    this.userId = user.id;
+    this.isMine = deps.isMyPage(user.id);
+    this.ownerLabel = this.isMine ? ME : `"${user.nickname}"`;
     makeObservable(this, {
       queryUserId: observable,
       capacity: observableRef,

@@ -30,6 +30,10 @@ export const MyRongLiangPage = observer(function MyRongLiangPage({ userId, userN
         undefined,
         {
           isMyPage: (id) => services.appService.isMyPage(id),
+          ownUser: () => {
+            const user = services.appService.userInfo;
+            return { id: user.id ?? '', nickname: user.nickname ?? '' };
+          },
           getUserCapacity: (id) => services.api.getUserCapacity(id),
           getAlbumList: (current, size, type, queryUserId) =>
             services.api.getAlbumList(current, size, type, queryUserId),

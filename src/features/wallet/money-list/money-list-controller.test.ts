@@ -107,6 +107,18 @@ describe('MoneyListController filters', () => {
     );
   });
 
+  it('a refresh from outside (after a withdrawal) shows the new totals, not only the new ledger', async () => {
+    const d = deps();
+    const c = started(d);
+    await flush();
+    vi.mocked(d.service.getBalanceStatistics).mockResolvedValue(
+      BalanceStatisticsEntity.fromJson({ incomeAmount: 125.5, paidAmount: 80 }),
+    );
+    c.callRefresh();
+    await flush();
+    expect(c.paidAmount).toBe(80);
+  });
+
   it('a filter chosen while the shown list refreshes loads its own ledger in the end', async () => {
     vi.useFakeTimers();
     try {

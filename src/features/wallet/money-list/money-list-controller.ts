@@ -125,19 +125,19 @@ export class MoneyListController extends BaseRefreshListModel<BalanceRecordRecor
   /** The month picker's choice: that month's totals and ledger. */
   chooseMonth(date: Date): void {
     this.setMonth(date);
-    this.reload();
+    this.callRefresh();
   }
 
   /** The type picker's choice of row `index`: that type's totals and ledger. */
   getTypeValue(index: BalanceType): void {
     this.typeValue = index;
-    this.reload();
+    this.callRefresh();
   }
 
-  /** The totals and the list from page 1 for the new filter. */
-  private reload(): void {
+  /** The month's totals and its ledger from page 1, both read anew (a withdrawal changes both). */
+  override callRefresh(): void {
     void this.requestData();
-    this.callRefresh();
+    super.callRefresh();
   }
 
   setTotals(income: number, paid: number): void {

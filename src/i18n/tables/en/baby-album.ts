@@ -14,4 +14,11 @@ export const babyAlbumEn = (_root: RootRef): TranslationsBabyAlbumZhCn => ({
   growthRecordTip: 'Growth Record Tip',
   baby: 'Baby',
   clickToComplete: 'Click To Complete',
+  noBirthday: 'Birthday not set yet',
+  fullMonth: 'One month old',
+  ageInDays: (days: number) => (days === 1 ? '1 day old' : `${days} days old`),
+  calendarAge: (years: number, months: number, days: number) =>
+    [years ? `${years} yr` : '', months ? `${months} mo` : '', days ? `${days} d` : '']
+      .filter((part) => part !== '')
+      .join(' '),
 });

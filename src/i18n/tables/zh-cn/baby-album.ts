@@ -13,6 +13,12 @@ export const babyAlbumZhCn = (_root: RootRef) => ({
   growthRecordTip: '填写的身高、体重信息仅用于记录、绘制生长曲线，我们将持续保障您的个人信息安全',
   baby: '宝宝',
   clickToComplete: '点击完善宝宝信息',
+  noBirthday: '还未设置生日呢',
+  fullMonth: '宝宝满月了',
+  ageInDays: (days: number) => `宝宝${days}天`,
+  /** A calendar age; a part that is 0 is left out. */
+  calendarAge: (years: number, months: number, days: number) =>
+    [years ? `${years}岁` : '', months ? `${months}个月` : '', days ? `${days}天` : ''].join(''),
 });
 
 export type TranslationsBabyAlbumZhCn = ReturnType<typeof babyAlbumZhCn>;
