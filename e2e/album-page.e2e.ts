@@ -102,10 +102,7 @@ test('a paid album offers the purchase and reloads once bought', async ({
   appUrl,
   newPage,
   screenshot,
-  allowConsoleErrors,
 }) => {
-  // The refused album record's offer goes to the log at error level, as the access rules ask.
-  allowConsoleErrors(/albumInfoErrorHandler: \{"price"/);
   const page = await newPage();
   await startLoggedIn(page, appUrl);
   await openAlbum(page, PAGE_ALBUM_IDS.paid, '付费相册');
