@@ -22,7 +22,8 @@ export interface E2eContext {
   pageErrors: string[];
   /**
    * Console errors that this test provokes on purpose (a refused request, a failing save); any
-   * other console error of its pages fails a test that otherwise passed.
+   * other console error of its pages, or a warning of a state change outside an action, fails a
+   * test that otherwise passed.
    */
   allowConsoleErrors(...patterns: RegExp[]): void;
 }
@@ -56,7 +57,9 @@ const withContext = base.extend<{ e2e: E2eContext }>({
         const page = await context.newPage();
         page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
         page.on('console', (message) => {
-          if (message.type() !== 'error') return;
+          // A change of observed state outside an action: the build keeps these warnings for the tests.
+          const stateWarning = message.type() === 'warning' && message.text().startsWith('[MobX]');
+          if (message.type() !== 'error' && !stateWarning) return;
           const where = message.location().url;
           consoleErrors.push(where ? `${message.text()} (at ${where})` : message.text());
         });

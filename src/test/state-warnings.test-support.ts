@@ -1,0 +1,22 @@
+import { autorun, toJS } from 'mobx';
+import { onTestFinished, vi } from 'vitest';
+
+/**
+ * Watches every observable member of `target`, as a view would, and collects the warnings the
+ * state library gives for changes of it made outside an action (it warns only of observed state).
+ */
+export function stateWarnings(target: object): string[] {
+  const warnings: string[] = [];
+  const warn = console.warn;
+  const spy = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (text.startsWith('[MobX]')) warnings.push(text);
+    else warn(...args);
+  });
+  const stop = autorun(() => void toJS(target));
+  onTestFinished(() => {
+    stop();
+    spy.mockRestore();
+  });
+  return warnings;
+}
