@@ -54,6 +54,16 @@ const withContext = base.extend<{ e2e: E2eContext }>({
       async newPage(device = projectDevice) {
         const context = await browser.newContext(DEVICE_OPTIONS[device]);
         contexts.push(context);
+        // A state warning carries no stack of its own; this one names the code that made the change.
+        await context.addInitScript(() => {
+          const warn = console.warn.bind(console);
+          console.warn = (...args: unknown[]) => {
+            const [first] = args;
+            if (typeof first === 'string' && first.startsWith('[MobX]'))
+              warn(`${first}\n${new Error().stack}`);
+            else warn(...args);
+          };
+        });
         const page = await context.newPage();
         page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
         page.on('console', (message) => {

@@ -29,7 +29,8 @@ export async function buildAppFor(apiHost, { outDir, appUrl, stateChecks = false
       root,
       logLevel: 'warn',
       mode: 'production',
-      build: { outDir: target, emptyOutDir: true },
+      // Unminified with the checks, so that a warning's stack names the code that changed the state.
+      build: { outDir: target, emptyOutDir: true, ...(stateChecks ? { minify: false } : {}) },
       ...(stateChecks ? { resolve: { alias: [mobxWithChecks] } } : {}),
     }),
   );
