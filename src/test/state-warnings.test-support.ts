@@ -2,10 +2,10 @@ import { autorun, toJS } from 'mobx';
 import { onTestFinished, vi } from 'vitest';
 
 /**
- * Watches every observable member of `target`, as a view would, and collects the warnings the
- * state library gives for changes of it made outside an action (it warns only of observed state).
+ * Watches every observable member of the targets, as a view would, and collects the warnings the
+ * state library gives for changes of them made outside an action (it warns only of observed state).
  */
-export function stateWarnings(target: object): string[] {
+export function stateWarnings(...targets: object[]): string[] {
   const warnings: string[] = [];
   const warn = console.warn;
   const spy = vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
@@ -13,7 +13,9 @@ export function stateWarnings(target: object): string[] {
     if (text.startsWith('[MobX]')) warnings.push(text);
     else warn(...args);
   });
-  const stop = autorun(() => void toJS(target));
+  const stop = autorun(() => {
+    for (const target of targets) toJS(target);
+  });
   onTestFinished(() => {
     stop();
     spy.mockRestore();
