@@ -389,6 +389,37 @@ test('after a reload a queued phone photo asks for its file again; Escape on the
   check(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
 
+test('after a reload without the device host, a queued FTP photo waits for it with a clean console', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(SEEDING_PAGE_STYLE);
+  const stamp = Date.now().toString(36);
+  // A photo the camera sent to the device host's FTP server in an earlier run.
+  const ftpPhoto = {
+    ...(savedItem({ name: `f-${stamp}.jpg`, status: Status.waiting }, 1) as Record<string, unknown>),
+    filePath: `/ftp/f-${stamp}.jpg`,
+    sourceFrom: 4,
+  };
+  const page = await newPage();
+  const hostUrl = process.env.E2E_DEVICE_HOST_URL;
+  // The host is gone: its requests fail as a stopped process's do, which the browser logs itself.
+  if (hostUrl) await page.context().route(`${hostUrl}**`, (route) => route.abort('connectionrefused'));
+  allowConsoleErrors(/net::ERR_CONNECTION_REFUSED/);
+  await seedQueue(page, appUrl, [], {}, [ftpPhoto]);
+  await startLoggedIn(page, appUrl, { user: OWNER });
+  await openQueuePanel(page, 'phone');
+  await waitForCounter(page, /已传 0\/1/);
+  await panel(page).getByTestId('queue-cell').first().waitFor({ timeout: 15_000 });
+  // Long enough for the queue's run and the tile's picture to have asked the host.
+  await page.waitForTimeout(3_000);
+  await screenshot(page, 'upload-queue-ftp-host-gone');
+  check(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});
+
 /** Whether the element lies within the window. */
 async function inView(page: Page, target: ReturnType<Page['locator']>): Promise<boolean> {
   const box = await target.boundingBox();
