@@ -80,6 +80,11 @@ function savedItem(item: SavedItem, index: number): object {
   };
 }
 
+/** A waiting item saved by an earlier run, with the fields of its source changed. */
+function waitingItem(name: string, changes: Record<string, unknown>): object {
+  return { ...savedItem({ name, status: Status.waiting }, 1), ...changes };
+}
+
 function ffmpeg(args: string[]): void {
   const run = spawnSync('ffmpeg', ['-v', 'error', '-y', ...args], { encoding: 'utf8' });
   if (run.error || run.status !== 0)
@@ -352,13 +357,12 @@ test('after a reload a queued phone photo asks for its file again; Escape on the
   allowConsoleErrors(SEEDING_PAGE_STYLE);
   const stamp = Date.now().toString(36);
   // A photo picked through the browser's gallery in an earlier run: the page no longer holds its file.
-  const galleryPhoto = {
-    ...(savedItem({ name: `g-${stamp}.jpg`, status: Status.waiting }, 1) as Record<string, unknown>),
+  const galleryPhoto = waitingItem(`g-${stamp}.jpg`, {
     uploadChannel: 0,
     filePath: '',
     id: `g-${stamp}.jpg:2048:1700000000000`,
     mediaType: 'image',
-  };
+  });
   const page = await newPage();
   await seedQueue(
     page,
@@ -399,11 +403,7 @@ test('after a reload without the device host, a queued FTP photo waits for it wi
   allowConsoleErrors(SEEDING_PAGE_STYLE);
   const stamp = Date.now().toString(36);
   // A photo the camera sent to the device host's FTP server in an earlier run.
-  const ftpPhoto = {
-    ...(savedItem({ name: `f-${stamp}.jpg`, status: Status.waiting }, 1) as Record<string, unknown>),
-    filePath: `/ftp/f-${stamp}.jpg`,
-    sourceFrom: 4,
-  };
+  const ftpPhoto = waitingItem(`f-${stamp}.jpg`, { filePath: `/ftp/f-${stamp}.jpg`, sourceFrom: 4 });
   const page = await newPage();
   const hostUrl = process.env.E2E_DEVICE_HOST_URL;
   // The host is gone: its requests fail as a stopped process's do, which the browser logs itself.
