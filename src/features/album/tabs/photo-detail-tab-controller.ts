@@ -112,11 +112,11 @@ export class PhotoDetailTabController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    const onLabels = (e: { labelList: AlburmInfoLabelList[]; albumId: string }) => {
+    const onLabels = action((e: { labelList: AlburmInfoLabelList[]; albumId: string }) => {
       if (e.albumId !== this.page.albumInfo.id) return;
       this.labels.replace(e.labelList);
       this.testToDeleteLastLabel([...e.labelList]);
-    };
+    });
     this.addSubscriptions([
       EventBusUtil.listen(AlbumCategoryPageChangeEvent, onLabels),
       EventBusUtil.listen(AlbumCategoryChangeEvent2, onLabels),
