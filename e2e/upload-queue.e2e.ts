@@ -407,7 +407,11 @@ test('after a reload without the device host, a queued FTP photo waits for it wi
   const page = await newPage();
   const hostUrl = process.env.E2E_DEVICE_HOST_URL;
   // The host is gone: its requests fail as a stopped process's do, which the browser logs itself.
-  if (hostUrl) await page.context().route(`${hostUrl}**`, (route) => route.abort('connectionrefused'));
+  const hostOrigin = hostUrl ? new URL(hostUrl).origin : undefined;
+  await page.context().route(
+    (url) => url.origin === hostOrigin,
+    (route) => route.abort('connectionrefused'),
+  );
   allowConsoleErrors(/net::ERR_CONNECTION_REFUSED/);
   await seedQueue(page, appUrl, [], {}, [ftpPhoto]);
   await startLoggedIn(page, appUrl, { user: OWNER });
