@@ -405,6 +405,7 @@ test('after a reload without the device host, a queued FTP photo waits for it wi
   // A photo the camera sent to the device host's FTP server in an earlier run.
   const ftpPhoto = waitingItem(`f-${stamp}.jpg`, { filePath: `/ftp/f-${stamp}.jpg`, sourceFrom: 4 });
   const page = await newPage();
+  await seedQueue(page, appUrl, [], {}, [ftpPhoto]);
   const hostUrl = process.env.E2E_DEVICE_HOST_URL;
   // The host is gone: its requests fail as a stopped process's do, which the browser logs itself.
   const hostOrigin = hostUrl ? new URL(hostUrl).origin : undefined;
@@ -413,7 +414,6 @@ test('after a reload without the device host, a queued FTP photo waits for it wi
     (route) => route.abort('connectionrefused'),
   );
   allowConsoleErrors(/net::ERR_CONNECTION_REFUSED/);
-  await seedQueue(page, appUrl, [], {}, [ftpPhoto]);
   await startLoggedIn(page, appUrl, { user: OWNER });
   await openQueuePanel(page, 'phone');
   await waitForCounter(page, /已传 0\/1/);
