@@ -149,7 +149,7 @@ export class PhotoDetailMenuController extends BaseController {
         album: false,
         albumId: false,
       },
-      { init: action, toggleRemark: action },
+      { toggleRemark: action },
     );
   }
 
