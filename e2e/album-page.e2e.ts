@@ -98,11 +98,7 @@ test('labels, page 2 of 50, layouts, a label chip and a tile that opens the view
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
 
-test('a paid album offers the purchase and reloads once bought', async ({
-  appUrl,
-  newPage,
-  screenshot,
-}) => {
+test('a paid album offers the purchase and reloads once bought', async ({ appUrl, newPage, screenshot }) => {
   const page = await newPage();
   await startLoggedIn(page, appUrl);
   await openAlbum(page, PAGE_ALBUM_IDS.paid, '付费相册');
