@@ -124,14 +124,7 @@ test("the back end's marquee announcements run above the tool bar row", async ({
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
 
-test('a paid album offers the purchase and reloads once bought', async ({
-  appUrl,
-  newPage,
-  screenshot,
-  allowConsoleErrors,
-}) => {
-  // The refused album record's offer goes to the log at error level, as the access rules ask.
-  allowConsoleErrors(/albumInfoErrorHandler: \{"price"/);
+test('a paid album offers the purchase and reloads once bought', async ({ appUrl, newPage, screenshot }) => {
   const page = await newPage();
   await startLoggedIn(page, appUrl);
   await openAlbum(page, PAGE_ALBUM_IDS.paid, '付费相册');

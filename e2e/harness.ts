@@ -22,7 +22,8 @@ export interface E2eContext {
   pageErrors: string[];
   /**
    * Console errors that this test provokes on purpose (a refused request, a failing save); any
-   * other console error of its pages fails a test that otherwise passed.
+   * other console error of its pages, or a warning of a state change outside an action, fails a
+   * test that otherwise passed.
    */
   allowConsoleErrors(...patterns: RegExp[]): void;
 }
@@ -53,10 +54,22 @@ const withContext = base.extend<{ e2e: E2eContext }>({
       async newPage(device = projectDevice) {
         const context = await browser.newContext(DEVICE_OPTIONS[device]);
         contexts.push(context);
+        // A state warning carries no stack of its own; this one names the code that made the change.
+        await context.addInitScript(() => {
+          const warn = console.warn.bind(console);
+          console.warn = (...args: unknown[]) => {
+            const [first] = args;
+            if (typeof first === 'string' && first.startsWith('[MobX]'))
+              warn(`${first}\n${new Error().stack}`);
+            else warn(...args);
+          };
+        });
         const page = await context.newPage();
         page.on('pageerror', (error) => pageErrors.push(`uncaught: ${error.message}`));
         page.on('console', (message) => {
-          if (message.type() !== 'error') return;
+          // A change of observed state outside an action: the build keeps these warnings for the tests.
+          const stateWarning = message.type() === 'warning' && message.text().startsWith('[MobX]');
+          if (message.type() !== 'error' && !stateWarning) return;
           const where = message.location().url;
           consoleErrors.push(where ? `${message.text()} (at ${where})` : message.text());
         });

@@ -53,7 +53,7 @@ try {
     // The device host beside it, as `npm start` runs it, answering this site only.
     host = await startHostProcess({}, new URL(site.url).origin);
     process.env.VITE_DEVICE_HOST_URL = host.url;
-    await buildAppFor(api.url, { outDir, appUrl: site.url });
+    await buildAppFor(api.url, { outDir, appUrl: site.url, stateChecks: true });
     console.log(`e2e: app on ${site.url}`);
     exitCode = await runTests({
       E2E_APP_URL: site.url,

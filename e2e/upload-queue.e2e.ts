@@ -89,6 +89,11 @@ function savedItem(item: SavedItem, index: number): object {
   };
 }
 
+/** A waiting item saved by an earlier run, with the fields of its source changed. */
+function waitingItem(name: string, changes: Record<string, unknown>): object {
+  return { ...savedItem({ name, status: Status.waiting }, 1), ...changes };
+}
+
 function ffmpeg(args: string[]): void {
   const run = spawnSync('ffmpeg', ['-v', 'error', '-y', ...args], { encoding: 'utf8' });
   if (run.error || run.status !== 0)
@@ -376,13 +381,12 @@ test('after a reload a queued phone photo asks for its file again; Escape on the
   allowConsoleErrors(SEEDING_PAGE_STYLE);
   const stamp = Date.now().toString(36);
   // A photo picked through the browser's gallery in an earlier run: the page no longer holds its file.
-  const galleryPhoto = {
-    ...(savedItem({ name: `g-${stamp}.jpg`, status: Status.waiting }, 1) as Record<string, unknown>),
+  const galleryPhoto = waitingItem(`g-${stamp}.jpg`, {
     uploadChannel: 0,
     filePath: '',
     id: `g-${stamp}.jpg:2048:1700000000000`,
     mediaType: 'image',
-  };
+  });
   const page = await newPage();
   await seedQueue(
     page,
@@ -425,6 +429,37 @@ test('after a reload a queued phone photo asks for its file again; Escape on the
   await failed.locator('.queue-cell-delete').click();
   await page.getByText('确定删除该条记录？').waitFor({ timeout: 5_000 });
   await page.keyboard.press('Escape');
+  check(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+});
+
+test('after a reload without the device host, a queued FTP photo waits for it with a clean console', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(SEEDING_PAGE_STYLE);
+  const stamp = Date.now().toString(36);
+  // A photo the camera sent to the device host's FTP server in an earlier run.
+  const ftpPhoto = waitingItem(`f-${stamp}.jpg`, { filePath: `/ftp/f-${stamp}.jpg`, sourceFrom: 4 });
+  const page = await newPage();
+  await seedQueue(page, appUrl, [], {}, [ftpPhoto]);
+  const hostUrl = process.env.E2E_DEVICE_HOST_URL;
+  // The host is gone: its requests fail as a stopped process's do, which the browser logs itself.
+  const hostOrigin = hostUrl ? new URL(hostUrl).origin : undefined;
+  await page.context().route(
+    (url) => url.origin === hostOrigin,
+    (route) => route.abort('connectionrefused'),
+  );
+  allowConsoleErrors(/net::ERR_CONNECTION_REFUSED/);
+  await startLoggedIn(page, appUrl, { user: OWNER });
+  await openQueuePanel(page, 'phone');
+  await waitForCounter(page, /已传 0\/1/);
+  await panel(page).getByTestId('queue-cell').first().waitFor({ timeout: 15_000 });
+  // Long enough for the queue's run and the tile's picture to have asked the host.
+  await page.waitForTimeout(3_000);
+  await screenshot(page, 'upload-queue-ftp-host-gone');
   check(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
 });
 

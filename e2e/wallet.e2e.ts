@@ -185,9 +185,7 @@ test('withdraws without a fund password: sets it, adds an Alipay account, withdr
   apiUrl,
   newPage,
   screenshot,
-  allowConsoleErrors,
 }) => {
-  allowConsoleErrors(/withdraw: BadRequestException: 资金密码错误/);
   const page = await newPage();
   const token = await tokenOf(apiUrl, SAVER.id);
   await startLoggedIn(page, appUrl, { token, user: SAVER });

@@ -1,4 +1,4 @@
 export declare function buildAppFor(
   apiHost: string,
-  options?: { outDir?: string; appUrl?: string },
+  options?: { outDir?: string; appUrl?: string; stateChecks?: boolean },
 ): Promise<string>;

@@ -8,6 +8,7 @@ import { setBoxStore } from '@/platform/storage';
 import { IdbBoxStore } from '@/platform/storage/box-store.web';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { LoginEvent } from '@/services/login-events';
+import { stateWarnings } from '@/test/state-warnings.test-support';
 import { forgetUserFilesOnLogout, userFileStores } from './logout-cleanup';
 
 /** Lets the event bus deliver. */
@@ -55,6 +56,7 @@ describe('logout forgets the files of the user who left', () => {
     expect(forgetting).toEqual([]);
     expect(await store.box<string[]>('has_task_album').get('albumIds')).toEqual(['password-album']);
 
+    const warnings = stateWarnings(downloads.albumIds);
     loggedIn = false;
     EventBusUtil.fire(new LoginEvent());
     await vi.waitFor(() => expect(forgetting).toHaveLength(stores.length));
@@ -63,5 +65,7 @@ describe('logout forgets the files of the user who left', () => {
     expect(downloads.albumIds.slice()).toEqual([]);
     expect(await store.box<string[]>('has_task_album').get('albumIds')).toBeUndefined();
     expect(await CustomDefaultCacheManager.instance.getFileFromCache(picture)).toBeNull();
+    // The download list's views watch it as it empties.
+    expect(warnings).toEqual([]);
   });
 });

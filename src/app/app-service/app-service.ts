@@ -1,11 +1,9 @@
 import { action, observable, reaction, runInAction } from 'mobx';
-import { ContextRouteExtension, PageConfig } from '@/app/page-config/page-config';
-import { shellText } from '@/app/shell-texts';
+import { PageConfig } from '@/app/page-config/page-config';
 import { appLogger } from '@/base/app-logger';
 import { AsyncLock } from '@/base/async-lock';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { clientType, equipmentInfo, packageInfo } from '@/base/device-facts';
-import { isJsonMap } from '@/base/json-types';
 import { settings } from '@/config/settings';
 import type { TemplateEntity } from '@/data/records/auxiliary/template-entity';
 import type { LoginDataEntity } from '@/data/records/user/login-data-entity';
@@ -18,10 +16,11 @@ import type { AppRouter } from '@/page/router/navigator';
 import { LoginEvent } from '@/services/login-events';
 import { getDeviceId } from '@/services/utils/device-id';
 import type { MenuData } from '@/ui/filter/menu-data';
-import { ToastUtil } from '@/ui/overlay/toast-util';
 import { AccountExtras } from './account-extras';
 import type { AccountApi, AppServicePorts } from './app-service-ports';
+import { LoginFlow } from './login-flow';
 import { emptyUser, LoginSession } from './login-session';
+import { readJumpUrls, readsExtractRiskAlbum } from './public-params';
 import { SavedAlbumPasswords } from './saved-album-passwords';
 import { SavedListChoices } from './saved-list-choices';
 import { isSetActiveDue } from './set-active-throttle';
@@ -55,6 +54,7 @@ export class AppService {
   readonly passwords = new SavedAlbumPasswords();
   readonly listChoices = new SavedListChoices();
   readonly extras: AccountExtras;
+  private readonly login: LoginFlow;
   isForeground = true;
   riskMode = RiskMode.off;
   readonly lock = new AsyncLock();
@@ -75,6 +75,12 @@ export class AppService {
   ) {
     this.now = deps.now ?? (() => new Date());
     this.extras = new AccountExtras(deps.api, deps.ports.wallet);
+    this.login = new LoginFlow({
+      account: deps.account,
+      sheets: deps.ports.account,
+      session: this.session,
+      loginSuccess: (token, user) => this.loginSuccess(token, user),
+    });
     declareReactivity<AppService>(
       this,
       {
@@ -246,62 +252,23 @@ export class AppService {
   // Logging in.
 
   requestUserInfoByAndroidWxCode(code: string): Promise<void> {
-    return this.loginWith((deviceId) => this.deps.account.androidWxLogin(code, deviceId), true);
+    return this.login.loginWith((deviceId) => this.deps.account.androidWxLogin(code, deviceId), true);
   }
 
   requestUserInfoByPCWxCode(code: string): Promise<void> {
-    return this.loginWith((deviceId) => this.deps.account.pcWxLogin(code, deviceId), false);
+    return this.login.loginWith((deviceId) => this.deps.account.pcWxLogin(code, deviceId), false);
   }
 
   requestUserInfoByIdentifyToken(identifyToken: string): Promise<void> {
-    return this.loginWith((deviceId) => this.deps.account.loginByQrCodeToken(identifyToken, deviceId), true);
-  }
-
-  private async loginWith(
-    request: (deviceId: string) => ReturnType<AccountApi['androidWxLogin']>,
-    closeTopmost: boolean,
-  ): Promise<void> {
-    ToastUtil.showLoading({ loadingString: shellText('logging') });
-    const deviceId = await getDeviceId();
-    const answer = await request(deviceId);
-    // Closes the loading overlay while it shows, otherwise the sheet that started the login.
-    if (closeTopmost) closeTopmostOverlay();
-    if ('message' in answer) {
-      await ToastUtil.hideLoading();
-      ToastUtil.showSuccess(answer.message);
-      return;
-    }
-    await this.afterLoginData(answer.data);
+    return this.login.loginWith(
+      (deviceId) => this.deps.account.loginByQrCodeToken(identifyToken, deviceId),
+      true,
+    );
   }
 
   /** Completes a login from the token answer. */
-  async afterLoginData(data: LoginDataEntity | null | undefined): Promise<void> {
-    if (!data?.user_info) {
-      await ToastUtil.hideLoading();
-      return;
-    }
-    const token = data.access_token ?? '';
-    runInAction(() => {
-      this.session.token = token;
-    });
-    const user = await this.deps.account.getUserInfo(data.user_info.id ?? '');
-    await ToastUtil.hideLoading();
-    if (!user) {
-      this.session.setLoggedOutState();
-      return;
-    }
-    if (user.phone) {
-      this.loginSuccess(token, user);
-      return;
-    }
-    let bound = false;
-    await this.deps.ports.account.showCheckPhoneSheet((phone) => {
-      bound = true;
-      user.phone = phone;
-      this.loginSuccess(token, user);
-    });
-    // A user who did not bind a number stays logged out, and so do their requests.
-    if (!bound) this.session.setLoggedOutState();
+  afterLoginData(data: LoginDataEntity | null | undefined): Promise<void> {
+    return this.login.afterLoginData(data);
   }
 
   /** Makes the login current and persists it. */
@@ -381,38 +348,14 @@ export class AppService {
   }
 
   async readJumpUrl(): Promise<void> {
-    let value: unknown;
-    try {
-      value = await this.deps.api.getPublicParams('JUMP_URL_MAP');
-    } catch (error) {
-      log.error(error, 'JUMP_URL_MAP');
-      return;
-    }
-    if (typeof value !== 'string') return;
-    try {
-      const map: unknown = JSON.parse(value);
-      if (!isJsonMap(map)) throw new TypeError('not an object');
-      for (const [key, list] of Object.entries(map)) {
-        if (!Array.isArray(list)) throw new TypeError(`"${key}" is not a list`);
-        if (list.length === 0) continue;
-        this.jumpUrlMap.set(key, String(list[Math.floor(Math.random() * list.length)]));
-      }
-    } catch (error) {
-      log.error(`Error parsing JUMP_URLS: ${error}`);
-    }
+    for (const [key, url] of await readJumpUrls(this.deps.api)) this.jumpUrlMap.set(key, url);
   }
 
   private async loadExtractRiskAlbum(): Promise<void> {
-    try {
-      const value = await this.deps.api.getPublicParams('EXTRACT_RISK_ALBUM');
-      if (typeof value === 'string') {
-        runInAction(() => {
-          this.riskMode = RiskMode.externalOpen;
-        });
-      }
-    } catch (error) {
-      log.debug(`EXTRACT_RISK_ALBUM not read: ${error}`);
-    }
+    if (!(await readsExtractRiskAlbum(this.deps.api))) return;
+    runInAction(() => {
+      this.riskMode = RiskMode.externalOpen;
+    });
   }
 
   // Saved album passwords.
@@ -595,8 +538,4 @@ export class AppService {
   openWechatKeFu(): void {
     this.deps.ports.outside.openLink(settings.wechatCustomerServiceUrl);
   }
-}
-
-function closeTopmostOverlay(): void {
-  ContextRouteExtension.back();
 }

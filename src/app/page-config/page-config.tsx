@@ -4,36 +4,22 @@ import { shellPages } from '@/app/shell-pages';
 import { LazyAgreementPage } from '@/app/welcome/lazy-agreement-page';
 import { appLogger } from '@/base/app-logger';
 import { isDesktopVariant } from '@/base/platform-variant';
-import { accountPageList } from '@/features/account/page-list';
-import * as accountRoutes from '@/features/account/routes';
-import { adminPages } from '@/features/admin/page-list';
 import { jumpToAiImage } from '@/features/ai-studio/open-ai-studio';
 import * as albumRoutes from '@/features/album/routes';
-import { albumHomePages } from '@/features/album-home/page-list';
 import * as userHomeRoutes from '@/features/album-home/routes';
-import * as albumSettingRoutes from '@/features/album-settings/routes';
 import * as babyAlbumRoutes from '@/features/baby-album/routes';
 import { purchasePages } from '@/features/purchase/page-list';
-import * as qrCodeRoutes from '@/features/qr-code-scanner/routes';
 import * as shareUploadRoutes from '@/features/share-upload/routes';
-import * as singleImageRoutes from '@/features/single-image/routes';
-import { uploadPages } from '@/features/upload/page-list';
-import * as pickerRoutes from '@/features/upload/routes';
-import * as viewerRoutes from '@/features/viewer/routes';
-import { walletPages } from '@/features/wallet/page-list';
-import * as walletRoutes from '@/features/wallet/routes';
-import * as webViewRoutes from '@/features/webview/routes';
 import { firstListGate } from '@/page/first-list-gate';
 import type { RouteEntry } from '@/page/router/history-router';
 import { nav, setNavShell } from '@/page/router/nav';
 import type { NavigatorObserver } from '@/page/router/nav-stack';
 import { newEntryId } from '@/page/router/nav-stack';
 import { navigator } from '@/page/router/navigator';
-import { openPage, pushPage } from '@/page/router/page-declaration';
+import { openPage } from '@/page/router/page-declaration';
 import { matchRoute } from '@/page/router/page-stack';
 import { PathInfo } from '@/page/router/path-info';
 import { encodeQuery, type QueryInput, type RouterState } from '@/page/router/route-args';
-import { push } from '@/page/router/route-core';
 import { RouteStateContext } from '@/page/router/route-state-context';
 import { showEmptySettingPane } from './desk-layout';
 import { pathOfRoute, routeByName } from './route-table';
@@ -44,7 +30,6 @@ const log = appLogger.scoped('app');
 
 let pendingFreeVip = false;
 
-/** The home of this start's variant: the desktop home, or the phone's home shell. */
 /**
  * The routes of the shell, which show without arguments whatever run they come from; read on use,
  * since the shell's pages and this module import each other.
@@ -57,6 +42,7 @@ const shellRoutes = (): ReadonlySet<string> =>
     shellPages.emptySetting.name,
   ]);
 
+/** The home of this start's variant: the desktop home, or the phone's home shell. */
 function homeRouteName(): string {
   return isDesktopVariant() ? shellPages.tabDiscover.name : shellPages.home.name;
 }
@@ -91,17 +77,9 @@ export const PageConfig = {
     pendingFreeVip = value;
   },
 
-  /** Opens a named route and settles with the page's result when it is popped. */
-  push,
-
   back: nav.back,
-  popUntilPath: nav.popUntilPath,
   /** Pops back to the home shell ("/tabDiscover" in the desktop variant, "/home" otherwise). */
   backToHome: nav.backToHome,
-  currentPath: nav.currentPath,
-  hasPage: nav.hasPage,
-  replaceWith: nav.replaceWith,
-  showEmptySettingPane: nav.showEmptySettingPane,
 
   /** Adds an observer of every push, pop, removal and replacement; returns its removal. */
   addNavigatorObserver(observer: NavigatorObserver): () => void {
@@ -110,18 +88,6 @@ export const PageConfig = {
       const index = navigator.stack.observers.indexOf(observer);
       if (index >= 0) navigator.stack.observers.splice(index, 1);
     };
-  },
-
-  setRootBackHandler: nav.setRootBackHandler,
-
-  /** Goes to the home shell in place of the whole stack. */
-  jumpToHome(): void {
-    void navigator.resetTo(shellPages.home.name);
-  },
-
-  /** Goes to the desktop home in place of the whole stack. */
-  jumpToDeskHome(): void {
-    void navigator.resetTo(shellPages.tabDiscover.name);
   },
 
   /** Whether the start opens a page above the home page (see `jumpToStartPage`). */
@@ -166,100 +132,13 @@ export const PageConfig = {
 
   pushTransparent: nav.pushTransparent,
 
-  // Each feature owns the moves to its pages; these delegates are for the app's own code (features
-  // open pages through the page floor).
+  // The moves the app's own code makes (the ways in, the start); features open pages through the
+  // page floor.
 
   jumpToPhotoDetail: albumRoutes.jumpToPhotoDetail,
-  jumpToAlbumSettingPage: albumSettingRoutes.jumpToAlbumSettingPage,
-  jumpToPhotoExaminePage: albumRoutes.jumpToPhotoExaminePage,
-  jumpToTimeAlbumAmountStatisticsPage: walletRoutes.jumpToTimeAlbumAmountStatisticsPage,
-
   jumpToBabyAlbumPage: babyAlbumRoutes.jumpToBabyAlbumPage,
-  jumpToBabyAlbumMemberPage: babyAlbumRoutes.jumpToBabyAlbumMemberPage,
-  jumpToBabyAlbumInfoEditPage: babyAlbumRoutes.jumpToBabyAlbumInfoEditPage,
-  jumpToGrowthRecordPage: babyAlbumRoutes.jumpToGrowthRecordPage,
-  jumpToTagFilterPage: babyAlbumRoutes.jumpToTagFilterPage,
-  jumpToTimeRangeTimelinePage: babyAlbumRoutes.jumpToTimeRangeTimelinePage,
-  jumpToTimeRangeCollapseTimelinePage: babyAlbumRoutes.jumpToTimeRangeCollapseTimelinePage,
-
   jumpToUserHomePage: userHomeRoutes.jumpToUserHomePage,
-  jumpToUserPhotoTabPage: userHomeRoutes.jumpToUserPhotoTabPage,
-  jumpToLikeUserList: albumRoutes.jumpToLikeUserList,
-  jumpToFansUserList: userHomeRoutes.jumpToFansUserList,
-  jumpToFocusUserList: userHomeRoutes.jumpToFocusUserList,
-
-  jumpToImageDetail: viewerRoutes.jumpToImageDetail,
-  jumpToImageListPage: viewerRoutes.jumpToImageListPage,
-
-  jumpToSingleImagePage: singleImageRoutes.jumpToSingleImagePage,
-
-  jumpToChooseImageFromPhone: pickerRoutes.jumpToChooseImageFromPhone,
-  jumpToChooseCameraImagePage: pickerRoutes.jumpToChooseCameraImagePage,
-  jumpToChooseImageByFtpPage: pickerRoutes.jumpToChooseImageByFtpPage,
-  jumpToChooseHead: pickerRoutes.jumpToChooseHead,
-  jumpToBaseUploadDataImageListPage: pickerRoutes.jumpToBaseUploadDataImageListPage,
-  jumpToCameraImageListPage: pickerRoutes.jumpToCameraImageListPage,
-  jumpToXFileImageListPage: pickerRoutes.jumpToXFileImageListPage,
-  jumpToNativeImageListPage: pickerRoutes.jumpToNativeImageListPage,
-
-  jumpToAccountInfoPage: accountRoutes.jumpToAccountInfoPage,
-  jumpToAccountSafe: accountRoutes.jumpToAccountSafe,
-  jumpToModifyPhone: accountRoutes.jumpToModifyPhone,
-  jumpToZhuXiao: accountRoutes.jumpToZhuXiao,
-  jumpToAccredited: accountRoutes.jumpToAccredited,
-
-  jumpToQrCodePage: () => qrCodeRoutes.jumpToQrCodePage(Repository.ports.navigation.permissions),
-  jumpToQrCodeLoginPage: qrCodeRoutes.jumpToQrCodeLoginPage,
-
   jumpToShareUploadPage: shareUploadRoutes.jumpToShareUploadPage,
-
-  jumpToMoneyList: walletRoutes.jumpToMoneyList,
-  jumpToWithdrawalMethodPage: walletRoutes.jumpToWithdrawalMethodPage,
-  jumpToWithdrawalMethodAddPage: walletRoutes.jumpToWithdrawalMethodAddPage,
-  jumpToWithdrawalPageo: walletRoutes.jumpToWithdrawalPageo,
-  jumpToSetTiXianPwd: walletRoutes.jumpToSetTiXianPwd,
-
-  jumpToWebView: webViewRoutes.jumpToWebView,
-  jumpToTalkToUser: (title: string, chatUserId: string) =>
-    webViewRoutes.jumpToTalkToUser(title, chatUserId, Repository.appService.token),
-
-  jumpToMoreSettings: accountRoutes.jumpToMoreSettings,
-  jumpToAboutUs: accountRoutes.jumpToAboutUs,
-  jumpToPrivacySet: accountRoutes.jumpToPrivacySet,
-  // Pages whose feature is not built yet; each moves to its feature when that is built.
-
-  /** The cropped picture's path, or undefined when the page was left without one. */
-  jumpToCropImagePage(imagePath: string, aspectRatio?: number): Promise<string | undefined> {
-    return pushPage<
-      { extraImagePath: string; extraAspectRadio: string },
-      string,
-      { imagePath: string; aspectRatio?: number }
-    >(uploadPages.cropImagePage, { imagePath, aspectRatio });
-  },
-
-  jumpToMyRongLiang(userId: string, userName: string): void {
-    openPage(purchasePages.myRongLiang, { userId, userName });
-  },
-
-  jumpToBuyVip(named: { isUpgrade?: boolean; vipLevel?: string } = {}): void {
-    openPage(purchasePages.buyVip, { vipLevel: named.vipLevel ?? '', isUpgrade: named.isUpgrade });
-  },
-
-  jumpToKeySearchPage(): void {
-    openPage(albumHomePages.searchPage, {});
-  },
-
-  jumpToPhotoSearchResultPage(key: string): void {
-    openPage(albumHomePages.photoSearchResultPage, { extraKey: key });
-  },
-
-  jumpToUserSearchResultPage(key: string): void {
-    openPage(albumHomePages.userSearchResultPage, { extraKey: key });
-  },
-
-  jumpToAlbumSearchResultPage(key: string): void {
-    openPage(albumHomePages.albumSearchResultPage, { extraKey: key });
-  },
 
   /** A text document of the assets, above the current page (not in history). */
   jumpToAgreement(assetPath: string, title: string): Promise<unknown> {
@@ -298,30 +177,14 @@ export const PageConfig = {
     if (!pendingFreeVip) return;
     if (Repository.appService.hasUserLogin()) {
       pendingFreeVip = false;
-      PageConfig.jumpToBuyVip({ vipLevel: 'level_15' });
+      openPage(purchasePages.buyVip, { vipLevel: 'level_15' });
       return;
     }
     Repository.ports.navigation.account.openLoginSheet();
   },
 
-  jumpToAiPointPage: () => openPage(walletPages.aiPoint, {}),
-  jumpToAlbumManagePage: () => openPage(adminPages.albumManagePage, {}),
-  jumpToContentAuditPage: () => openPage(adminPages.contentAuditPage, {}),
-  jumpToHistoryOrderPage: () => openPage(purchasePages.historyOrderPage, {}),
-  jumpToJiFenList: () => openPage(walletPages.jiFenList, {}),
-  jumpToJiFenRule: () => openPage(walletPages.jiFenRule, {}),
-  jumpToJiFenUseList: () => openPage(walletPages.jiFenUseList, {}),
-  jumpToKeywordManagerPage: () => openPage(adminPages.keywordManagePage, {}),
   jumpToLanguageSettingPage: () => openPage(shellPages.languageSetting, {}),
-  jumpToMyFamily: () => openPage(accountPageList.myFamily, {}),
-  jumpToMyJiFen: () => openPage(walletPages.myJiFen, {}),
-  jumpToMyPhoto: () => openPage(accountPageList.myPhoto, {}),
-  jumpToPhotoOrder: () => openPage(purchasePages.photoOrder, {}),
-  jumpToRongLiang: () => openPage(purchasePages.rongliang, {}),
-  jumpToShoppingCard: () => openPage(purchasePages.shoppingCard, {}),
 };
-
-export { type AiImagePageBuilder, setAiImagePageBuilder } from '@/features/ai-studio/open-ai-studio';
 
 /** `back` in the form pages call it on themselves, and the AI studio opened above the page. */
 export const ContextRouteExtension = {

@@ -256,8 +256,8 @@ export const AlbumListCard = observer(function AlbumListCard({
       </div>
       {/* Only a card whose overlay shows, or may still be fading out, has one. */}
       {index !== undefined &&
-        (controller.overlayIndex === index || controller.lastOverlayIndex === index) &&
-        albumOverlay(controller, index, record, controller.overlayIndex === index)}
+        (controller.overlay.index === index || controller.overlay.lastIndex === index) &&
+        albumOverlay(controller, index, record, controller.overlay.index === index)}
     </div>
   );
 });

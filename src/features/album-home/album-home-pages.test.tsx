@@ -23,8 +23,9 @@ import { fakeListService, logIn, pageOf, settle, startAlbumHomeTest, userOf } fr
 import { DiscoverPage } from './discover-page';
 import { AlbumRefreshEvent } from './events';
 import { MyPage } from './my-page';
-import { PhotoSubController, type PhotoSubParams, photoSubKey } from './photo-sub-controller';
+import { PhotoSubController } from './photo-sub-controller';
 import { PhotoSubPage } from './photo-sub-page';
+import { type PhotoSubParams, photoSubKey } from './photo-sub-params';
 
 let app: AppService;
 
@@ -399,7 +400,7 @@ describe('album list cards', () => {
     render(<PhotoSubPage params={params()} service={fakeListService(() => pageOf(albums))} />);
     await flush();
     const controller = Get.find(PhotoSubController, photoSubKey(params()));
-    act(() => controller.showOverlay(0));
+    act(() => controller.overlay.show(0));
     const card = document.querySelector('[data-album-id="s0"]') as HTMLElement;
     const cell = card.closest('[data-index]') as HTMLElement;
     const cover = within(card).getByTestId('card-cover');

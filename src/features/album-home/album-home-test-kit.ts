@@ -12,7 +12,7 @@ import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake'
 import { createMemoryPreferences, MemoryStorage } from '@/platform/storage/preferences.fake';
 import { SPUtils } from '@/services/sp-utils';
 import { fakePorts } from '@/test/fake-ports.test-support';
-import type { AlbumListService } from './photo-sub-controller';
+import type { AlbumListService } from './photo-sub-params';
 
 /** Fresh preference stores and a fresh login state, registered as the app's. */
 export async function startAlbumHomeTest(): Promise<AppService> {

@@ -60,15 +60,15 @@ export function albumOverlay(
   record: PhotoPageRecords,
   shown: boolean,
 ): ReactNode {
-  const buttons = shown ? overlayButtons(controller.rights, record.customSort) : [];
+  const buttons = shown ? overlayButtons(controller.overlay.rights, record.customSort) : [];
   const run: Record<OverlayButton, () => void> = {
-    copy: () => void controller.duplicateItem(index),
-    share: () => void controller.shareItem(index),
-    delete: () => controller.delItem(index),
-    pin: () => void controller.topItem(index),
-    unpin: () => void controller.topItem(index),
-    report: () => controller.reportItem(index),
-    tags: () => controller.editTags(index),
+    copy: () => void controller.overlay.duplicateItem(index),
+    share: () => void controller.overlay.shareItem(index),
+    delete: () => controller.overlay.delItem(index),
+    pin: () => void controller.overlay.topItem(index),
+    unpin: () => void controller.overlay.topItem(index),
+    report: () => controller.overlay.reportItem(index),
+    tags: () => controller.overlay.editTags(index),
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the background tap only dismisses; the buttons take keys
@@ -80,7 +80,7 @@ export function albumOverlay(
       data-testid={shown ? 'album-overlay' : undefined}
       onClick={(event) => {
         event.stopPropagation();
-        controller.hideOverlay();
+        controller.overlay.hide();
       }}
     >
       {buttons.map((button) => action(true, button, run[button]))}

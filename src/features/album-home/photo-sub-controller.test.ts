@@ -23,7 +23,8 @@ import {
   MyTabIndexChange,
 } from './events';
 import { MyController } from './my-controller';
-import { PhotoSubController, type PhotoSubParams, SCROLL_END_MS } from './photo-sub-controller';
+import { PhotoSubController, SCROLL_END_MS } from './photo-sub-controller';
+import type { PhotoSubParams } from './photo-sub-params';
 import type { AlbumHomePorts } from './ports';
 import { albumHomeSignals } from './signals';
 
@@ -436,10 +437,10 @@ describe('event table on the live bus', () => {
     ['a home tab change', new MyTabIndexChange()],
   ])('%s hides the overlay', async (_name, event) => {
     const { controller } = await loaded();
-    controller.showOverlay(1);
+    controller.overlay.show(1);
     announce(event);
     await settle();
-    expect(controller.overlayIndex).toBe(-1);
+    expect(controller.overlay.index).toBe(-1);
     controller.onClose();
   });
 
@@ -537,23 +538,23 @@ describe('overlay actions', () => {
   it('a long press opens the overlay only where the viewer has actions', async () => {
     const mine = await loaded({ type: '8' });
     expect(mine.controller.longPressCard(0)).toBe(true);
-    expect(mine.controller.overlayIndex).toBe(0);
+    expect(mine.controller.overlay.index).toBe(0);
     const other = await loaded({ type: '8', userId: 'u2' });
     expect(other.controller.longPressCard(0)).toBe(false);
-    expect(other.controller.overlayIndex).toBe(-1);
+    expect(other.controller.overlay.index).toBe(-1);
     mine.controller.onClose();
     other.controller.onClose();
   });
 
   it('a button acts only while the overlay is still on its card', async () => {
     const { controller, service } = await loaded({ type: '8' });
-    controller.showOverlay(1);
-    await controller.topItem(0);
+    controller.overlay.show(1);
+    await controller.overlay.topItem(0);
     expect(service.setTopAlbum).not.toHaveBeenCalled();
-    controller.showOverlay(0);
-    await controller.topItem(0);
+    controller.overlay.show(0);
+    await controller.overlay.topItem(0);
     expect(service.setTopAlbum).toHaveBeenCalledWith('a1', true);
-    expect(controller.overlayIndex).toBe(-1);
+    expect(controller.overlay.index).toBe(-1);
     controller.onClose();
   });
 
@@ -561,8 +562,8 @@ describe('overlay actions', () => {
     const { controller, service } = await loaded({ type: '8' });
     service.setTopAlbum.mockResolvedValue(null);
     const calls = service.getAlbumList.mock.calls.length;
-    controller.showOverlay(0);
-    await controller.topItem(0);
+    controller.overlay.show(0);
+    await controller.overlay.topItem(0);
     expect(service.getAlbumList.mock.calls.length).toBe(calls);
     controller.onClose();
   });
@@ -571,9 +572,9 @@ describe('overlay actions', () => {
     const service = fakeListService(() => pageOf([ALBUMS[0] as Record<string, unknown>]));
     const { controller } = await loaded({ type: '9' }, service);
     service.deleteWidthType.mockRejectedValueOnce(new Error('refused'));
-    await controller.deleteRecord(controller.albumList[0] as never);
+    await controller.overlay.deleteRecord(controller.albumList[0] as never);
     expect(controller.albumList).toHaveLength(1);
-    await controller.deleteRecord(controller.albumList[0] as never);
+    await controller.overlay.deleteRecord(controller.albumList[0] as never);
     expect(service.deleteWidthType).toHaveBeenLastCalledWith('9', 'a1');
     expect(controller.albumList).toHaveLength(0);
     expect(controller.loadState).toBe(LoadState.State_Empty);
@@ -588,8 +589,8 @@ describe('overlay actions', () => {
       sheets.showCopyAlbumSheet.mockResolvedValue(true);
       const fired: object[] = [];
       const sub = EventBusUtil.listen(AlbumRefreshEvent, (event) => fired.push(event));
-      controller.showOverlay(0);
-      await controller.duplicateItem(0);
+      controller.overlay.show(0);
+      await controller.overlay.duplicateItem(0);
       // The template is read as its owner sees it, passwords included.
       expect(service.getAlbumInfo).toHaveBeenCalledWith('a1', { configMode: true });
       await vi.advanceTimersByTimeAsync(999);
@@ -607,13 +608,13 @@ describe('overlay actions', () => {
     const { controller, service, sheets } = await loaded({ type: '8' });
     const share = sheets.shareAlbumBottomSheet;
     const toast = vi.spyOn(overlayManager, 'showToast');
-    controller.showOverlay(0);
-    await controller.shareItem(0);
+    controller.overlay.show(0);
+    await controller.overlay.shareItem(0);
     expect(toast).toHaveBeenCalledWith('获取相册信息失败', 'bottom');
     service.getAlbumInfo.mockRejectedValueOnce(new BadRequestException({ message: 'pwd', customCode: 2 }));
     toast.mockClear();
-    controller.showOverlay(0);
-    await controller.shareItem(0);
+    controller.overlay.show(0);
+    await controller.overlay.shareItem(0);
     expect(toast).not.toHaveBeenCalled();
     expect(share).not.toHaveBeenCalled();
     controller.onClose();

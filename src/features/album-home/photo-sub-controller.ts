@@ -3,33 +3,20 @@ import { afterFrame } from '@/base/after-frame';
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
 import { PhotoPageEntity, type PhotoPageRecords } from '@/data/records/album-list/photo-page-records';
-import { ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
-import { ResourceSourceIn } from '@/data/records/resource-source-in';
-import { LegalStatus } from '@/features/admin';
 import { tryBabyAlbumFieldExt } from '@/features/baby-album';
-import { tr } from '@/i18n';
-import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
-import type { BaseController } from '@/page/base-controller';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { Get } from '@/page/container';
 import { openDeclared } from '@/page/router/declared-pages';
-import type { ViewServices } from '@/page/services-context';
 import { AlbumPwdSaveSuccessEvent, TabChangedEvent } from '@/page/shell-events';
 import { PHOTO_PAGE_ENTITY } from '@/services/sp-keys';
-import { showConfirmDialog } from '@/ui/dialogs/preset-dialogs';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { albumAccess, privacyText } from './album-access';
+import { AlbumCardOverlay, type CardOverlayList } from './album-card-overlay';
 import { type CardAccess, listCardTap } from './album-card-state';
-import {
-  type AlbumListParams,
-  albumListArgs,
-  DISCOVER_HOST_KEY,
-  getCustomKey,
-  getMyPageTag,
-} from './album-list-keys';
+import { type AlbumListParams, albumListArgs, DISCOVER_HOST_KEY, getMyPageTag } from './album-list-keys';
 import {
   AlbumDeleteEvent,
   AlbumRefreshEvent,
@@ -37,10 +24,14 @@ import {
   AlbumTagModifyEvent,
   FocusOrDisFocusEvent,
   MyPageRefreshEvent,
-  MyTabIndexChange,
 } from './events';
 import { MyController } from './my-controller';
-import { deleteQuestion, type OverlayRights, overlayMode, overlayRights } from './overlay-actions';
+import {
+  type AlbumListService,
+  type PhotoSubParams,
+  type PhotoSubRoot,
+  photoSubKey,
+} from './photo-sub-params';
 import type { AlbumHomePorts } from './ports';
 import { type KeyInput, type PagedScroll, pageByKey } from './scroll-paging';
 import { albumHomeSignals } from './signals';
@@ -48,62 +39,8 @@ import { vibrate } from './vibrate';
 
 const log = appLogger.scoped('album-home');
 
-/** What a host gives each album list; fixed for the life of the list. */
-export interface PhotoSubParams {
-  /** "mypage", the home page's tag, or "discoverpage". */
-  hostKey: string;
-  tabIndex: number;
-  /** The page user, or on Discover the category id. */
-  userId: string;
-  isRootTab: boolean;
-  /** Bottom offset of the floating buttons, in CSS pixels. */
-  floatOffset: number;
-  /** Scrolls the host's outer view to its top in that many milliseconds (0 jumps). */
-  scrollToTop: (ms: number) => void;
-  type: string;
-  /** Discover only; the empty text for "全部". */
-  categoryId?: string;
-  timeTag: string;
-  showBabyInfo: boolean;
-  keyword?: string;
-  topAlbumId?: string;
-  parent: BaseController;
-}
-
-/** The album endpoints a list uses. */
-export type AlbumListService = Pick<
-  MyServiceImpl,
-  'getAlbumList' | 'getUserInfo' | 'setTopAlbum' | 'deleteWidthType' | 'getAlbumInfo'
->;
-
-/**
- * The album endpoints of the home page's lists: the album service, with the pages asked of the
- * root's first album list, which may answer the Discover list's first page from the request the
- * start sent ahead.
- */
-export function homeListService(
-  api: AlbumListService,
-  firstAlbumList: Pick<AlbumListService, 'getAlbumList'>,
-): AlbumListService {
-  return {
-    getAlbumList: (...args) => firstAlbumList.getAlbumList(...args),
-    getUserInfo: (...args) => api.getUserInfo(...args),
-    setTopAlbum: (...args) => api.setTopAlbum(...args),
-    deleteWidthType: (...args) => api.deleteWidthType(...args),
-    getAlbumInfo: (...args) => api.getAlbumInfo(...args),
-  };
-}
-/** The long-lived services a list reads: the login state, and the store of the first Discover page. */
-export type PhotoSubRoot = Pick<ViewServices, 'appService' | 'preferences'>;
-
-const COPY_REFRESH_DELAY_MS = 1000;
 /** A scroll counts as ended after this long without a scroll report. */
 export const SCROLL_END_MS = 150;
-
-/** The key of a list's controller and scroll position. */
-export function photoSubKey(params: Pick<PhotoSubParams, 'userId' | 'type' | 'timeTag' | 'keyword'>): string {
-  return getCustomKey(params.userId, params.type, params.timeTag, params.keyword);
-}
 
 /**
  * A later page's albums less those the list holds already. Pages are asked for by number, so an
@@ -119,13 +56,10 @@ function notListedYet(listed: readonly PhotoPageRecords[], page: PhotoPageRecord
 }
 
 /** One paged grid of album cards: a home-page tab or a Discover category. */
-export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
+export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> implements CardOverlayList {
   readonly albumList: IObservableArray<PhotoPageRecords> = observable.array<PhotoPageRecords>([], {
     deep: false,
   });
-  overlayIndex = -1;
-  /** The card whose overlay was shown before the current one (or before it hid): it may still be fading out. */
-  lastOverlayIndex = -1;
   scrolling = false;
   /** Bumped per album id when a card's record changes in place, so that card draws again. */
   readonly revisions = observable.map<string, number>();
@@ -136,6 +70,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
   /** Font size of the album name, in design units. */
   readonly nameFontSize = 36;
   readonly service: AlbumListService;
+  readonly overlay: AlbumCardOverlay;
 
   constructor(
     readonly params: PhotoSubParams,
@@ -145,12 +80,9 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
   ) {
     super();
     this.service = service;
+    this.overlay = new AlbumCardOverlay(this, root);
     makeObservable(this, {
-      overlayIndex: observable,
-      lastOverlayIndex: observable,
       scrolling: observable,
-      hideOverlay: action,
-      showOverlay: action,
       setScrolling: action,
       onCompleted: action,
       hasAlbums: computed,
@@ -197,7 +129,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
   }
 
   override async loadData({ pageNum }: { pageNum: number }): Promise<PhotoPageRecords[]> {
-    this.hideOverlay();
+    this.overlay.hide();
     this.loadFailed = false;
     if (this.albumList.length === 0) runInAction(() => (this.loadState = LoadState.State_Loading));
     try {
@@ -320,7 +252,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
 
   /** A tap on a list card: the baby album, the album page, or the card's privacy text. */
   tapCard(index: number): void {
-    this.hideOverlay();
+    this.overlay.hide();
     const record = this.albumList[index];
     if (!record) return;
     const access = this.accessOf(record);
@@ -341,9 +273,9 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
 
   /** A long press on a card opens its overlay where the viewer has actions; whether it did. */
   longPressCard(index: number): boolean {
-    if (!this.isShowOverlay || !this.albumList[index]) return false;
+    if (!this.overlay.rights.isShowOverlay || !this.albumList[index]) return false;
     vibrate();
-    this.showOverlay(index);
+    this.overlay.show(index);
     return true;
   }
 
@@ -379,155 +311,22 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
     return pageByKey(input, scroll);
   }
 
-  // The overlay.
-
-  hideOverlay(): void {
-    if (this.overlayIndex === -1) return;
-    this.lastOverlayIndex = this.overlayIndex;
-    this.overlayIndex = -1;
-  }
-
-  showOverlay(index: number): void {
-    if (this.overlayIndex !== -1 && this.overlayIndex !== index) this.lastOverlayIndex = this.overlayIndex;
-    this.overlayIndex = index;
-  }
-
-  get mode(): string {
-    const app = this.root.appService;
-    return overlayMode(app.hasUserLogin(), this.params.userId, app.userInfo.id);
-  }
-
-  get rights(): OverlayRights {
-    return overlayRights(this.mode, this.params.type, this.root.appService.userInfo.adminFlag === true);
-  }
-
-  get isAllowDel(): boolean {
-    return this.rights.isAllowDel;
-  }
-
-  get isAllowDuplicate(): boolean {
-    return this.rights.isAllowDuplicate;
-  }
-
-  get isShowOverlay(): boolean {
-    return this.rights.isShowOverlay;
-  }
-
-  /** The record of a button's card while its overlay is still shown, else undefined. */
-  private overlayRecord(index: number): PhotoPageRecords | undefined {
-    if (this.overlayIndex !== index) return undefined;
-    return this.albumList[index];
-  }
-
-  private async albumInfoOf(record: PhotoPageRecords, configMode = false) {
-    try {
-      const info = await this.service.getAlbumInfo(record.id ?? '', { configMode });
-      if (!info) ToastUtil.showSuccess(tr().toast.getAlbumInfoFail);
-      return info;
-    } catch (error) {
-      // Codes 2 and 4 end the action quietly.
-      log.debug(`album record not given: ${error}`);
-      return null;
-    }
-  }
-
-  async duplicateItem(index: number): Promise<void> {
-    const record = this.overlayRecord(index);
-    if (!record) return;
-    this.hideOverlay();
-    // The owner's own settings, passwords included: the copies ask for the same ones.
-    const info = await this.albumInfoOf(record, true);
-    if (!info) return;
-    const result = await this.ports.sheets.showCopyAlbumSheet(info);
-    if (result === null || result === undefined) return;
-    this.setTimeout(() => {
-      EventBusUtil.fire(new AlbumRefreshEvent('3', 0));
-      EventBusUtil.fire(new AlbumRefreshEvent('8', 0));
-    }, COPY_REFRESH_DELAY_MS);
-  }
-
-  async shareItem(index: number): Promise<void> {
-    const record = this.overlayRecord(index);
-    if (!record) return;
-    this.hideOverlay();
-    const info = await this.albumInfoOf(record);
-    if (info) this.ports.sheets.shareAlbumBottomSheet(info);
-  }
-
-  delItem(index: number): void {
-    const record = this.overlayRecord(index);
-    if (!record) return;
-    this.hideOverlay();
-    const t = tr();
-    showConfirmDialog(deleteQuestion(this.params.type, record.name), () => void this.deleteRecord(record), {
-      title: t.hint,
-      confirmText: t.confirm,
-    });
-  }
-
-  /** Removes the album from this list on the server, then the card. */
-  async deleteRecord(record: PhotoPageRecords): Promise<void> {
-    ToastUtil.showLoading();
-    try {
-      await this.service.deleteWidthType(this.params.type, record.id ?? '');
-    } catch (error) {
-      log.debug(`delete from list failed: ${error}`);
-      await ToastUtil.hideLoading();
-      ToastUtil.showSuccess(tr().toast.operationFail);
-      return;
-    }
-    await ToastUtil.hideLoading();
-    ToastUtil.showSuccess(tr().toast.operationSuccess);
-    runInAction(() => {
-      this.albumList.remove(record);
-      if (this.albumList.length === 0) this.loadState = LoadState.State_Empty;
-    });
-  }
-
-  async topItem(index: number): Promise<void> {
-    const record = this.overlayRecord(index);
-    if (!record) return;
-    this.hideOverlay();
-    ToastUtil.showLoading();
-    const answer = await this.service.setTopAlbum(record.id ?? '', (record.customSort ?? 0) < 1);
-    await ToastUtil.hideLoading();
-    if (answer === null || answer === undefined) {
-      ToastUtil.showSuccess(tr().toast.operationFail);
-      return;
-    }
-    await this.refresh();
-  }
-
-  reportItem(index: number): void {
-    const record = this.overlayRecord(index);
-    if (!record) return;
-    const id = record.id ?? '';
-    let legalStatus: number | undefined;
-    try {
-      legalStatus = LegalStatus.fromValue(record.coverLegalStatus ?? 0).value;
-    } catch (error) {
-      // An unknown review state is reported without one.
-      log.debug(`cover review state unknown: ${error}`);
-    }
-    const resource = new ResourceData({
-      resourceId: id,
-      resourceType: ResourceType.photo,
-      sourceIn: ResourceSourceIn.albumCover,
-    });
-    this.ports.sheets.report([resource], ResourceSourceIn.albumCover, { albumId: id, legalStatus });
-  }
-
-  editTags(index: number): void {
-    const record = this.overlayRecord(index);
-    if (!record) return;
-    this.ports.sheets.showTagModifySheet(record.id ?? '', record.tags ?? [], undefined, []);
-  }
-
   // Events.
 
   private touch(record: PhotoPageRecords): void {
     const id = record.id ?? '';
     runInAction(() => this.revisions.set(id, (this.revisions.get(id) ?? 0) + 1));
+  }
+
+  albumAt(index: number): PhotoPageRecords | undefined {
+    return this.albumList[index];
+  }
+
+  removeAlbum(record: PhotoPageRecords): void {
+    runInAction(() => {
+      this.albumList.remove(record);
+      if (this.albumList.length === 0) this.loadState = LoadState.State_Empty;
+    });
   }
 
   private findRecord(albumId: string): PhotoPageRecords | undefined {
@@ -536,6 +335,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
 
   registerSS(): void {
     const { params } = this;
+    this.addSubscriptions(this.overlay.subscribe());
     this.addSubscriptions([
       EventBusUtil.listen(AlbumTagModifyEvent, (event) => {
         const record = this.findRecord(event.albumId);
@@ -567,7 +367,6 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
         void this.refresh({ init: true });
       }),
       EventBusUtil.listen(TabChangedEvent, (event) => {
-        this.hideOverlay();
         if (params.type !== '3' || event.tabKey !== 'tabKeyMy') return;
         const app = this.root.appService;
         if (app.viewDetailCount > 0) {
@@ -575,7 +374,6 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> {
           this.callRefresh();
         }
       }),
-      albumHomeSignals.listen(MyTabIndexChange, () => this.hideOverlay()),
       EventBusUtil.listen(AlbumStringDataChangedEvent, (event) => this.applyFieldChange(event)),
     ]);
   }

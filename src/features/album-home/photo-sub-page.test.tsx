@@ -9,8 +9,8 @@ import { TextMeasure } from '@/ui/masonry';
 import { setScreenOverride } from '@/ui/theme/screen';
 import { fakeListService, pageOf, settle, startAlbumHomeTest } from './album-home-test-kit';
 import { allCategory, allListFirstPage } from './disconver-controller';
-import { type PhotoSubParams, photoSubKey } from './photo-sub-controller';
 import { PhotoSubPage } from './photo-sub-page';
+import { type PhotoSubParams, photoSubKey } from './photo-sub-params';
 
 /** jsdom lays nothing out: each observed element is told its size when the test lays it out. */
 class FakeResizeObserver {

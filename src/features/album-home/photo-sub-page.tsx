@@ -28,13 +28,8 @@ import { designScale } from '@/ui/theme/design-units';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { AlbumListCard, albumCardLight } from './album-card';
 import { coverAspect } from './album-card-state';
-import {
-  type AlbumListService,
-  homeListService,
-  PhotoSubController,
-  type PhotoSubParams,
-  photoSubKey,
-} from './photo-sub-controller';
+import { PhotoSubController } from './photo-sub-controller';
+import { type AlbumListService, homeListService, type PhotoSubParams, photoSubKey } from './photo-sub-params';
 import { animateScrollTop, easeOutCubic } from './scroll-paging';
 import './photo-sub-page.css';
 import { useServices } from '@/page/services-context';
@@ -403,7 +398,7 @@ export const PhotoSubPage = observer(function PhotoSubPage({
     <div
       className="photo-sub-page"
       data-testid={`photo-sub-${photoSubKey(params)}`}
-      onClick={() => controller.hideOverlay()}
+      onClick={() => controller.overlay.hide()}
       ref={trackBox}
     >
       <LoadStateLayout

@@ -77,7 +77,7 @@ export class ImageDownloadManager {
 
   /** Forgets every album with a queue, here and in the store (a logout); a store failure reaches the caller. */
   async forgetAll(): Promise<void> {
-    this.albumIds.clear();
+    runInAction(() => this.albumIds.clear());
     await this.saving;
     await (this.box ?? boxStore().box<string[]>(BOX_NAME)).delete(ALBUM_IDS_KEY);
   }

@@ -129,7 +129,16 @@ export class ImageDetailController extends BaseController {
       setScrolling: action,
       setScaleChange: action,
       markFaceTipShown: action,
+      setPrice: action,
     });
+  }
+
+  /** The price the price sheet saved for a photo: its record takes it and is drawn again. */
+  setPrice(record: PhotoDetailPageRecords, price: number): void {
+    record.price = price;
+    const at = this.dataList.indexOf(record);
+    if (at >= 0) this.dataList[at] = record;
+    this.update();
   }
 
   get services() {

@@ -15,5 +15,6 @@ export type { HttpFeedback } from './http-feedback';
 export { BaseResponseData, DefaultHttpTransformer, DefaultResponseData, HttpResponse } from './http-response';
 export { JsonDigits } from './json-digits';
 export { type HttpInterceptor, LoggerInterceptor } from './logger-interceptor';
+export { isBusinessRefusal, logRequestFailure } from './refusal-log';
 export type { RequestIdentity } from './request-interceptor';
 export { TokenExpireEvent } from './token-expire-event';

@@ -1,6 +1,6 @@
 import { appLogger } from '@/base/app-logger';
 import { isJsonMap, type JsonMap } from '@/base/json-types';
-import type { HttpClient } from '@/net/http';
+import { type HttpClient, logRequestFailure } from '@/net/http';
 import { Keyword, KeywordGroup, KeywordResponse } from './keyword-records';
 
 const log = appLogger.scoped('keyword-manage');
@@ -78,7 +78,7 @@ export class KeywordManageNet {
     try {
       return await call();
     } catch (error) {
-      log.error(error, `${what} failed`);
+      logRequestFailure(log, error, what);
       return null;
     }
   }

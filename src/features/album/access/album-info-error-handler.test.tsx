@@ -11,6 +11,7 @@ import { type StubCall, stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException, type HttpClient, NetworkException } from '@/net/http';
 import { nav } from '@/page/router/nav';
+import { logSpies } from '@/test/log-spies.test-support';
 import { showBasicDialog } from '@/ui/dialogs';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
@@ -193,7 +194,10 @@ describe('code 4: the purchase', () => {
     [3, '86400', '一天内', '3'],
   ])('price %s for %s shows the period %s and the price %s', async (price, feeDuration, period, shown) => {
     back.offer = { price, ...(feeDuration === undefined ? {} : { feeDuration }) };
+    const logged = logSpies();
     await act(() => page.open());
+    // The offer is the answer a paid album gives: no fault to log.
+    expect(logged.error).not.toHaveBeenCalled();
     expect(screen.getByText('相册已开启付费访问')).toBeTruthy();
     expect(screen.getByText(period).className).toContain('album-buy-accent');
     expect(screen.getByText(shown).className).toContain('album-buy-price');

@@ -63,7 +63,8 @@ export function albumInfoErrorHandler(
     nav.back();
     return true;
   }
-  log.error(JSON.stringify(payload), 'albumInfoErrorHandler');
+  // The offer is what a paid album answers, not a fault.
+  log.info(`album ${albumId} offered for sale: ${JSON.stringify(payload)}`);
   const price = typeof payload.price === 'number' && Number.isFinite(payload.price) ? payload.price : 0;
   const feeDuration =
     payload.feeDuration === null || payload.feeDuration === undefined ? '-1' : String(payload.feeDuration);

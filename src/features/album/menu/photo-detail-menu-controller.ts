@@ -1,4 +1,4 @@
-import { observableShallow } from 'mobx';
+import { action, observableShallow } from 'mobx';
 import { declareReactivity } from '@/base/declare-reactivity';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { jumpToTalkToUser } from '@/features/webview';
@@ -139,14 +139,18 @@ export class PhotoDetailMenuController extends BaseController {
 
   constructor(readonly deps: PhotoDetailMenuDeps) {
     super(undefined);
-    declareReactivity<PhotoDetailMenuController, BaseController>(this, {
-      deps: false,
-      showRemark: true,
-      menuItems: observableShallow,
-      adminMenuItems: observableShallow,
-      album: false,
-      albumId: false,
-    });
+    declareReactivity<PhotoDetailMenuController, BaseController>(
+      this,
+      {
+        deps: false,
+        showRemark: true,
+        menuItems: observableShallow,
+        adminMenuItems: observableShallow,
+        album: false,
+        albumId: false,
+      },
+      { toggleRemark: action },
+    );
   }
 
   /** The page's own record: a favourite changed here is the page's too. */
@@ -182,8 +186,8 @@ export class PhotoDetailMenuController extends BaseController {
     const loggedIn = this.deps.appService.hasUserLogin();
     if (item.key === SheetKeys.zipDownload) return ZIP_ACTION(this, item, loggedIn);
     const t = tr();
-    const action = ACTIONS.find((row) => row.title(t, this) === item.title);
-    return action?.run(this, item, loggedIn);
+    const chosen = ACTIONS.find((row) => row.title(t, this) === item.title);
+    return chosen?.run(this, item, loggedIn);
   }
 
   async toggleFavorite(item: SheetIconData, loggedIn: boolean): Promise<void> {

@@ -1,4 +1,12 @@
-import { action, type IObservableArray, makeObservable, observable, observableRef, reaction } from 'mobx';
+import {
+  action,
+  type IObservableArray,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { EventBusUtil } from '@/net/event-bus';
@@ -93,17 +101,22 @@ export class PhotoDetailTabController extends BaseController {
     });
   }
 
+  /** A tab's total as its list learns it; the tab bar shows it. */
+  private countSetter(key: string): (total: number) => void {
+    return (total) => runInAction(() => this.counts.set(key, total));
+  }
+
   get tag(): string {
     return tabCustomKey(this.page.albumId, this.page.type, this.page.extraTag);
   }
 
   override onInit(): void {
     super.onInit();
-    const onLabels = (e: { labelList: AlburmInfoLabelList[]; albumId: string }) => {
+    const onLabels = action((e: { labelList: AlburmInfoLabelList[]; albumId: string }) => {
       if (e.albumId !== this.page.albumInfo.id) return;
       this.labels.replace(e.labelList);
       this.testToDeleteLastLabel([...e.labelList]);
-    };
+    });
     this.addSubscriptions([
       EventBusUtil.listen(AlbumCategoryPageChangeEvent, onLabels),
       EventBusUtil.listen(AlbumCategoryChangeEvent2, onLabels),
@@ -179,7 +192,7 @@ export class PhotoDetailTabController extends BaseController {
           const params = buildLabelParam(p.albumId, album.hasAdminPermission, p.type, {
             photoLabelId: label.id,
           });
-          labelPages.push(this.listPage(params, { onTotal: (n) => this.counts.set(label.id, n) }));
+          labelPages.push(this.listPage(params, { onTotal: this.countSetter(label.id) }));
         }
       }
       const datePages = [all];
@@ -189,7 +202,7 @@ export class PhotoDetailTabController extends BaseController {
           const date = CustomDate.of(day, this.now());
           this.dates.push(date);
           const params = buildDateParam(p.albumId, album.hasAdminPermission, p.type, date);
-          datePages.push(this.listPage(params, { onTotal: (n) => this.counts.set(date.label, n) }));
+          datePages.push(this.listPage(params, { onTotal: this.countSetter(date.label) }));
         }
       }
       this.datePages.replace(datePages);

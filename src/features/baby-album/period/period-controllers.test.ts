@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { fakePorts } from '@/test/fake-ports.test-support';
+import { stateWarnings } from '@/test/state-warnings.test-support';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { BabyAlbumPorts } from '../ports';
 import { BabyAlbumFieldExt } from '../profile/baby-album-field-ext';
@@ -37,6 +38,7 @@ describe('year page', () => {
     const fake = fakeTimelineService();
     fake.groups([group('2023-05-01 00:00:00', '2023-05-31 23:59:59')], []);
     const controller = new TimeRangeCollapseTimelineController(args, undefined, fake.service);
+    const warnings = stateWarnings(controller, controller.months);
     open.push(controller);
     controller.onInit();
     await settle();
@@ -46,6 +48,7 @@ describe('year page', () => {
     expect(controller.loadState).toBe(LoadState.State_Loading);
     await again;
     expect([controller.loadState, controller.months.length]).toEqual([LoadState.State_Empty, 1]);
+    expect(warnings).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { type IObservableArray, observable } from 'mobx';
+import { type IObservableArray, observable, runInAction } from 'mobx';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { PhotoGroupTimeLine } from '@/data/records/auxiliary/photo-group-time-line';
 import { type MyServiceImpl, TimeLineUnit } from '@/net/api';
@@ -49,7 +49,9 @@ export class TimeRangeCollapseTimelineController extends BaseController {
       this.loadState = LoadState.State_Empty;
       return;
     }
-    this.months.replace(months);
-    this.loadState = LoadState.State_Success;
+    runInAction(() => {
+      this.months.replace(months);
+      this.loadState = LoadState.State_Success;
+    });
   }
 }

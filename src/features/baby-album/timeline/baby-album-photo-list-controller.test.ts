@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MultiselectMode, PhotoMultiselectEvent, reloadMenuData, ShowTypeEvent } from '@/features/album';
 import { EventBusUtil } from '@/net/event-bus';
+import { stateWarnings } from '@/test/state-warnings.test-support';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import {
@@ -74,6 +75,7 @@ describe('day record pages', () => {
 
   it('sets the anchor once, from the first page that ends with a readable record time', async () => {
     const { controller, fake } = listOf();
+    const warnings = stateWarnings(controller, controller.monthEntries, controller.yearEntries);
     fake.answer(pageOf([dayRecord('1', '2024-03-20 08:00:00'), dayRecord('2', 'yesterday')], 40));
     fake.answer(pageOf([dayRecord('3', '2024-03-15 10:00:00')], 40));
     fake.answer(pageOf([dayRecord('4', '2023-01-02 10:00:00')], 40));
@@ -95,6 +97,8 @@ describe('day record pages', () => {
     expect(fake.calls.groups[2]).toEqual(fake.calls.groups[0]);
     expect(controller.monthEntries).toHaveLength(1);
     expect(controller.yearEntries).toHaveLength(1);
+    // The timeline's summaries are drawn as they come.
+    expect(warnings).toEqual([]);
   });
 
   it.each([

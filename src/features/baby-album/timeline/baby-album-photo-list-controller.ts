@@ -1,4 +1,5 @@
 import {
+  action,
   type IObservableArray,
   makeObservable,
   observable,
@@ -57,6 +58,9 @@ export class BabyAlbumPhotoListController extends BasePhotoListController {
       allLoaded: observable,
       anchorTime: observableRef,
       loadMoreState: observable,
+      selectItem: action,
+      unSelectItem: action,
+      selectAll: action,
     });
   }
 
@@ -139,7 +143,7 @@ export class BabyAlbumPhotoListController extends BasePhotoListController {
     const unit = isYear ? TimeLineUnit.year : TimeLineUnit.month;
     const groups = await this.service.getAlbumGroupList(this.albumId, start, end, unit);
     if (groups.length === 0 || this.isClosed) return;
-    (isYear ? this.yearEntries : this.monthEntries).replace(groups);
+    runInAction(() => (isYear ? this.yearEntries : this.monthEntries).replace(groups));
   }
 
   selectItem(photo: PhotoDetailPageRecords): void {

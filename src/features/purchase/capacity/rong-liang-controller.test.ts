@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacityUsingEntity } from '@/data/records/vip/vip-records';
+import { stateWarnings } from '@/test/state-warnings.test-support';
 import { LoadState } from '@/ui/load-state/load-state';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { type PayResult, PayStatus } from '../pay/pay-types';
@@ -106,6 +107,21 @@ describe('RongLiangController loading', () => {
     await c.requestData();
     await c.requestData();
     expect([c.goodsList.length, c.selectedIndex, c.selectedGoods?.id]).toEqual([2, 0, 's1']);
+  });
+});
+
+describe('RongLiangController state', () => {
+  it('changes what its page shows inside actions, through a load, a choice and a purchase', async () => {
+    const d = deps();
+    const c = new RongLiangController(undefined, d);
+    const warnings = stateWarnings(c);
+    await c.requestData();
+    c.retry();
+    await c.requestData();
+    c.select(1);
+    c.toggleAgree();
+    await c.buy();
+    expect(warnings).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format/size-format';
 import type { CapacityUsingEntity } from '@/data/records/vip/vip-records';
@@ -53,6 +53,10 @@ export class RongLiangController extends BaseController {
       usedText: observable,
       remainText: observable,
       buyText: observable,
+      retry: action,
+      select: action,
+      toggleAgree: action,
+      setAgree: action,
     });
   }
 
@@ -73,20 +77,24 @@ export class RongLiangController extends BaseController {
       const capacity = await this.deps.getUserCapacity(this.deps.userId);
       await this.getStandardPrice();
       await this.getStoreGoodsList();
-      if (!capacity) {
-        this.loadState = LoadState.State_Error;
-        return;
-      }
-      const { maxSize, currentSize, buySize } = capacitySizes(capacity);
-      this.capacity = capacity;
-      this.totalText = calcFileSize(maxSize);
-      this.usedText = calcFileSize(currentSize);
-      this.buyText = calcFileSize(buySize);
-      this.calcRemainCapacity();
-      this.loadState = LoadState.State_Success;
+      runInAction(() => {
+        if (!capacity) {
+          this.loadState = LoadState.State_Error;
+          return;
+        }
+        const { maxSize, currentSize, buySize } = capacitySizes(capacity);
+        this.capacity = capacity;
+        this.totalText = calcFileSize(maxSize);
+        this.usedText = calcFileSize(currentSize);
+        this.buyText = calcFileSize(buySize);
+        this.calcRemainCapacity();
+        this.loadState = LoadState.State_Success;
+      });
     } catch (error) {
       log.error(error, 'capacity page load');
-      this.loadState = LoadState.State_Error;
+      runInAction(() => {
+        this.loadState = LoadState.State_Error;
+      });
     }
   }
 
@@ -96,7 +104,9 @@ export class RongLiangController extends BaseController {
     const price = Number(value);
     if (typeof value === 'boolean' || !Number.isFinite(price))
       throw new TypeError(`standard price ${String(value)}`);
-    this.standardPrice = price;
+    runInAction(() => {
+      this.standardPrice = price;
+    });
   }
 
   async getStoreGoodsList(): Promise<void> {
@@ -104,9 +114,11 @@ export class RongLiangController extends BaseController {
     if (answer === null || answer === undefined || answer === '') return;
     const goods = readGoodsList(answer);
     if (goods.length === 0) throw new Error('no capacity goods to offer');
-    this.goodsList = goods;
-    this.selectedGoods = goods[0];
-    this.selectedIndex = 0;
+    runInAction(() => {
+      this.goodsList = goods;
+      this.selectedGoods = goods[0];
+      this.selectedIndex = 0;
+    });
   }
 
   calcRemainCapacity(): void {

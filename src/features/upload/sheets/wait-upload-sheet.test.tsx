@@ -6,7 +6,7 @@ import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { AlbumCategoryChangeEvent2 } from '@/features/album';
 import { EventBusUtil } from '@/net/event-bus';
-import { setFileSystem } from '@/platform/fs';
+import { SourceUnavailableError, setFileSystem } from '@/platform/fs';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { AddSettingChangeEvent, SpDataUtil } from '@/services/sp-data-util';
 import { logSpies } from '@/test/log-spies.test-support';
@@ -440,11 +440,16 @@ function Picture({ path }: { path: string }) {
 
 describe('tile pictures', () => {
   it.each([
-    ['a file that is gone is blank and noted quietly', false, 0],
-    ['a read that fails otherwise is blank and logged as an error', true, 1],
-  ])('%s', async (_case, broken, errorCount) => {
+    ['a file that is gone is blank and noted quietly', undefined, 0],
+    [
+      'a received file while the device host is down is blank and noted quietly',
+      new SourceUnavailableError('/ftp/gone.jpg', 'Failed to fetch'),
+      0,
+    ],
+    ['a read that fails otherwise is blank and logged as an error', new Error('storage refused'), 1],
+  ])('%s', async (_case, failure, errorCount) => {
     const fs = new MemoryFileSystem();
-    if (broken) fs.readBytes = async () => Promise.reject(new Error('storage refused'));
+    if (failure) fs.readBytes = async () => Promise.reject(failure);
     setFileSystem(fs);
     const { error: errors, info: infos } = logSpies();
     try {

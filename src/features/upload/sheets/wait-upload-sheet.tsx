@@ -3,7 +3,7 @@ import { memo, type ReactNode, useEffect, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
 import { calcFileSize } from '@/base/format';
 import { tr } from '@/i18n/locale-settings';
-import { FileNotFoundError, fileSystem } from '@/platform/fs';
+import { FileNotFoundError, fileSystem, SourceUnavailableError } from '@/platform/fs';
 import { galleryKit } from '@/platform/gallery';
 import { CACHE_IMAGE_DELAY_MS } from '@/ui/image/cache-image';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -44,9 +44,13 @@ const noMore = async () => undefined;
 
 const logged = (what: string) => (error: unknown) => log.error(error, what);
 
-/** A file that is gone (a restored item's lost pick, a copy deleted after its upload) leaves the tile blank. */
+/**
+ * A file that is gone (a restored item's lost pick, a copy deleted after its upload) or out of reach
+ * (a received file while the device host is down) leaves the tile blank.
+ */
 function thumbnailFailed(error: unknown): void {
-  if (error instanceof FileNotFoundError) log.info(`wait sheet thumbnail: ${error.message}`);
+  if (error instanceof FileNotFoundError || error instanceof SourceUnavailableError)
+    log.info(`wait sheet thumbnail: ${error.message}`);
   else log.error(error, 'wait sheet thumbnail');
 }
 

@@ -10,6 +10,7 @@ import { EventBusUtil } from '@/net/event-bus';
 import { ServicesProvider } from '@/page/services-context';
 import { CustomDefaultCacheManager } from '@/services/image-cache';
 import { fakePorts } from '@/test/fake-ports.test-support';
+import { stateWarnings } from '@/test/state-warnings.test-support';
 import type { ViewerPorts } from '../ports';
 import { SidePanel } from '../side-panel/side-panel';
 import { photo, user, viewerKit } from '../viewer-test-kit';
@@ -201,6 +202,7 @@ describe('a price change', () => {
       },
     );
     await kit.controller.start();
+    const warnings = stateWarnings(kit.controller.dataList);
     const reloads: ShowTypeEvent[] = [];
     const heard = EventBusUtil.listen(ShowTypeEvent, (e) => reloads.push(e));
     try {
@@ -218,6 +220,8 @@ describe('a price change', () => {
       await waitFor(() => expect(kit.controller.dataList[0]?.price).toBe(12));
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(reloads.map((e) => e.type)).toEqual([5]);
+      // The viewer's pages are drawn from the list the new price goes into.
+      expect(warnings).toEqual([]);
     } finally {
       heard.unsubscribe();
     }

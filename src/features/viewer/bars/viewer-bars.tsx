@@ -356,11 +356,7 @@ export const BottomView = observer(function BottomView({
   const t = tr();
   const changePrice = async () => {
     const price = await controller.deps.ports.sheets.setSinglePriceSheet(r, album);
-    if (price === null) return;
-    r.price = price;
-    const at = controller.dataList.indexOf(r);
-    if (at >= 0) controller.dataList[at] = r;
-    controller.update();
+    if (price !== null) controller.setPrice(r, price);
     // the price sheet itself asks the album's lists to reload as it closes after a save
   };
   return (

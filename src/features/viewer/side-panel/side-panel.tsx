@@ -227,10 +227,7 @@ export const SidePanel = observer(function SidePanel({
   };
   const changePrice = async () => {
     const price = await controller.deps.ports.sheets.setSinglePriceSheet(record, album);
-    if (price === null) return;
-    record.price = price;
-    controller.dataList[controller.currentIndex] = record;
-    controller.update();
+    if (price !== null) controller.setPrice(record, price);
     // the price sheet itself asks the album's lists to reload as it closes after a save
   };
   const openAlbum = () => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import { tr } from '@/i18n';
+import { logRequestFailure } from '@/net/http';
 import { BaseController, type PageContext } from '@/page/base-controller';
 import { ToastUtil } from '@/ui/overlay/toast-util';
 import { failureText } from '../failure-text';
@@ -136,7 +137,7 @@ export class WithdrawController extends BaseController {
       await this.deps.service.withdraw(this.checkedAmount, this.channel, password, this.accountId);
     } catch (error) {
       await ToastUtil.hideLoading();
-      log.error(error, 'withdraw');
+      logRequestFailure(log, error, 'withdraw');
       ToastUtil.showSuccess(failureText(error));
       return false;
     }

@@ -1,0 +1,16 @@
+import type { Logger } from '@/base/app-logger';
+import { BadRequestException } from './http-exception';
+
+/** An answer the back end gave on purpose with its own code (a wrong password, a name taken). */
+export function isBusinessRefusal(error: unknown): error is BadRequestException {
+  return error instanceof BadRequestException && error.customCode !== null;
+}
+
+/**
+ * Logs a failed request: a refusal the user is told of is no fault and goes in at info level;
+ * anything else is an error.
+ */
+export function logRequestFailure(log: Logger, error: unknown, what: string): void {
+  if (isBusinessRefusal(error)) log.info(`${what} refused: ${error.message}`);
+  else log.error(error, what);
+}
