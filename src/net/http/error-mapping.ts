@@ -20,7 +20,7 @@ import { isSocketFailure, isTransportError, transportFailureKind } from './trans
 const log = appLogger.scoped('net');
 
 /** The HTTP status with which the server refuses the login token. */
-const TOKEN_EXPIRED_STATUS = 424;
+export const TOKEN_EXPIRED_STATUS = 424;
 
 /** True when the HTTP status is 2xx and the business code means success. */
 export function isRequestSuccess(status: number | null | undefined, code: number): boolean {

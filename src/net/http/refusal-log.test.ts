@@ -7,6 +7,7 @@ import { logRequestFailure } from './refusal-log';
 describe('logRequestFailure', () => {
   it.each([
     ['a business refusal', new BadRequestException({ message: '资金密码错误', customCode: 1 }), 'info'],
+    ['an expired login', new BadRequestException({ message: '登录失效', statusCode: 424 }), 'info'],
     ['a refused HTTP status', new BadRequestException({ message: 'not found', statusCode: 404 }), 'error'],
     ['a network failure', new NetworkException({ message: 'offline' }), 'error'],
     ['a fault of the code', new TypeError('boom'), 'error'],

@@ -2,7 +2,7 @@ import { appLogger } from '@/base/app-logger';
 import { isJsonMap } from '@/base/json-types';
 import { pageSizes } from '@/config/tunables';
 import { AiApplyResult, AiPreviewResult } from '@/data/records/ai/ai-results';
-import { type HttpClient, JsonTextBody } from '@/net/http';
+import { type HttpClient, JsonTextBody, logRequestFailure } from '@/net/http';
 import type { AiParam } from '../data/ai-param';
 import { AiPreset } from '../data/ai-preset';
 import { AiResourceHistoryResponse } from '../data/ai-resource-history';
@@ -219,7 +219,8 @@ export class AiImageNet {
         needJsonConvert: false,
       });
     } catch (error) {
-      log.error(error, 'batch results failed', { albumId, current, groupId });
+      // The poll may tick once more after the login expired; that refusal is no fault.
+      logRequestFailure(log, error, `batch results of ${albumId} page ${current}`);
       return { ok: false, error: error instanceof Error ? error.message : String(error) };
     }
     if (data === null || data === undefined) return { ok: true, value: null };
