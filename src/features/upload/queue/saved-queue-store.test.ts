@@ -32,3 +32,30 @@ describe('CoalescingWriter', () => {
     await writer.flush();
   });
 });
+
+describe('saved queue of an account', () => {
+  it('adopts a queue saved without an account at the first read of an account, once', async () => {
+    let account = '';
+    const store = memorySavedQueueStore(() => account);
+    await store.writeAlbumIds(['al', 'b2']);
+    await store.writeAlbumList('al', '[1]');
+    await store.writeAlbumList('b2', '[2]');
+    account = '1002';
+    expect(await store.readAlbumIds()).toEqual(['al', 'b2']);
+    expect(await store.readAlbumList('al')).toBe('[1]');
+    expect(await store.readAlbumList('b2')).toBe('[2]');
+    expect([...store.data.keys()].every((key) => key.startsWith('1002/'))).toBe(true);
+    account = '1003';
+    expect(await store.readAlbumIds()).toEqual([]);
+  });
+
+  it("keeps one account's queue from another", async () => {
+    let account = '1002';
+    const store = memorySavedQueueStore(() => account);
+    await store.writeAlbumIds(['al']);
+    await store.writeAlbumList('al', '[1]');
+    account = '1003';
+    expect(await store.readAlbumIds()).toEqual([]);
+    expect(await store.readAlbumList('al')).toBeUndefined();
+  });
+});

@@ -16,12 +16,53 @@ export interface SavedQueueStore {
 
 const BOX = 'upload_queue';
 
+/** The few operations of a key-value store the saved queue needs. */
+interface QueueEntries {
+  get(key: string): Promise<string | string[] | undefined>;
+  put(key: string, value: string | string[]): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+const idsKey = (account: string) => (account ? `${account}/${SP_UPLOAD_ALBURM_LIST}` : SP_UPLOAD_ALBURM_LIST);
+const listKey = (account: string, albumId: string) =>
+  account ? `${account}/${spUploadPhotoListKey(albumId)}` : spUploadPhotoListKey(albumId);
+
+const albumIdsIn = (value: unknown) =>
+  Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : undefined;
+
+/**
+ * A queue saved before each account had keys of its own belongs to the account that logs in
+ * first afterwards (the one that saved it, as a rule): its lists move under that account's keys.
+ */
+async function adoptUnkeyedQueue(entries: QueueEntries, account: string): Promise<string[]> {
+  const ids = albumIdsIn(await entries.get(idsKey('')));
+  if (!ids) return [];
+  for (const id of ids) {
+    const list = await entries.get(listKey('', id));
+    if (typeof list === 'string') await entries.put(listKey(account, id), list);
+  }
+  await entries.put(idsKey(account), ids);
+  for (const id of ids) await entries.delete(listKey('', id));
+  await entries.delete(idsKey(''));
+  log.info(`adopted a queue of ${ids.length} albums saved without an account`);
+  return ids;
+}
+
 /** Each account's queue under keys of its own; without an account, the keys as they are. */
-function accountKeys(account: () => string) {
-  const keyed = (key: string) => (account() ? `${account()}/${key}` : key);
+function savedQueueOn(entries: () => QueueEntries, account: () => string): SavedQueueStore {
   return {
-    ids: () => keyed(SP_UPLOAD_ALBURM_LIST),
-    list: (albumId: string) => keyed(spUploadPhotoListKey(albumId)),
+    async readAlbumIds() {
+      const ids = albumIdsIn(await entries().get(idsKey(account())));
+      if (ids) return ids;
+      return account() ? adoptUnkeyedQueue(entries(), account()) : [];
+    },
+    writeAlbumIds: (ids) => entries().put(idsKey(account()), [...ids]),
+    async readAlbumList(albumId) {
+      const value = await entries().get(listKey(account(), albumId));
+      return typeof value === 'string' ? value : undefined;
+    },
+    writeAlbumList: (albumId, json) => entries().put(listKey(account(), albumId), json),
+    removeAlbumList: (albumId) => entries().delete(listKey(account(), albumId)),
   };
 }
 
@@ -30,21 +71,7 @@ function accountKeys(account: () => string) {
  * the account whose queue it is.
  */
 export function boxSavedQueueStore(account: () => string = () => ''): SavedQueueStore {
-  const box = () => boxStore().box<string | string[]>(BOX);
-  const keys = accountKeys(account);
-  return {
-    async readAlbumIds() {
-      const value = await box().get(keys.ids());
-      return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
-    },
-    writeAlbumIds: (ids) => box().put(keys.ids(), [...ids]),
-    async readAlbumList(albumId) {
-      const value = await box().get(keys.list(albumId));
-      return typeof value === 'string' ? value : undefined;
-    },
-    writeAlbumList: (albumId, json) => box().put(keys.list(albumId), json),
-    removeAlbumList: (albumId) => box().delete(keys.list(albumId)),
-  };
+  return savedQueueOn(() => boxStore().box<string | string[]>(BOX), account);
 }
 
 /** A store in memory, for tests and for a run without IndexedDB. */
@@ -52,21 +79,16 @@ export function memorySavedQueueStore(
   account: () => string = () => '',
 ): SavedQueueStore & { data: Map<string, string | string[]> } {
   const data = new Map<string, string | string[]>();
-  const keys = accountKeys(account);
-  return {
-    data,
-    readAlbumIds: async () => [...((data.get(keys.ids()) as string[] | undefined) ?? [])],
-    writeAlbumIds: async (ids) => {
-      data.set(keys.ids(), [...ids]);
+  const entries: QueueEntries = {
+    get: async (key) => structuredClone(data.get(key)),
+    put: async (key, value) => {
+      data.set(key, structuredClone(value));
     },
-    readAlbumList: async (albumId) => data.get(keys.list(albumId)) as string | undefined,
-    writeAlbumList: async (albumId, json) => {
-      data.set(keys.list(albumId), json);
-    },
-    removeAlbumList: async (albumId) => {
-      data.delete(keys.list(albumId));
+    delete: async (key) => {
+      data.delete(key);
     },
   };
+  return { data, ...savedQueueOn(() => entries, account) };
 }
 
 /**
