@@ -7,6 +7,7 @@ import { stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { maskSecrets, SECRET_MASK } from '@/net/http/mask-secrets';
+import { LoadState } from '@/ui/load-state/load-state';
 import {
   ALBUM_ID,
   albumRecord,
@@ -73,6 +74,16 @@ describe('loading', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['获取相册设置失败']));
     expect(deps.back).toHaveBeenCalledTimes(1);
     expect(api.getTagList).not.toHaveBeenCalled();
+  });
+
+  it('shows the baby menu for a growth album whose opener could not tell', async () => {
+    const { deps } = fakeDeps({ album: albumRecord({ templateId: '7' }) });
+    const hub = new AlbumSettingController(ALBUM_ID, false, 'page', deps);
+    hub.onInit();
+    await vi.waitFor(() => expect(hub.loadState).toBe(LoadState.State_Success));
+    expect(hub.isBabyAlbum).toBe(true);
+    expect(hub.menu.map((e) => e.title)).toEqual(['基本信息', '展示宣传', '隐私设置']);
+    expect(hub.selectData).toBe(hub.menu[0]);
   });
 
   it('sends nothing for an album id that fails the id pattern, and leaves with the toast', async () => {

@@ -12,6 +12,9 @@ import type { AlbumSettingDeps } from './album-setting-deps';
 
 const log = appLogger.scoped('album-settings');
 
+/** The template of a baby growth album. */
+const GROWTH_ALBUM_TEMPLATE = '7';
+
 /** The setting pages, in menu order. */
 export type AlbumSettingKey =
   'baseInfo' | 'publicize' | 'privacy' | 'cate' | 'interaction' | 'watermark' | 'storage' | 'sell' | 'ad';
@@ -52,14 +55,20 @@ export class AlbumSettingController extends BaseController {
   /** The back arrow's save went through; the route is being popped. */
   private left = false;
 
+  /** From the opener, or from the record: an opener that cannot tell (the statistics list) says no. */
+  isBabyAlbum: boolean;
+
   constructor(
     readonly albumId: string,
-    readonly isBabyAlbum: boolean,
+    isBabyAlbum: boolean,
     readonly host: AlbumSettingHost,
     readonly deps: AlbumSettingDeps,
   ) {
     super();
+    this.isBabyAlbum = isBabyAlbum;
     makeObservable(this, {
+      isBabyAlbum: observable,
+      menu: observableRef,
       albumInfoEntity: observableRef,
       recordVersion: observable,
       selectData: observableRef,
@@ -95,6 +104,11 @@ export class AlbumSettingController extends BaseController {
         return;
       }
       runInAction(() => {
+        if (!this.isBabyAlbum && album.templateId === GROWTH_ALBUM_TEMPLATE) {
+          this.isBabyAlbum = true;
+          this.menu = buildMenu(true, this.deps.user().adminFlag === true);
+          this.selectData = this.menu[0];
+        }
         this.tags = tags;
         this.albumInfoEntity = album;
         this.orgString = album.toString();
