@@ -47,7 +47,8 @@ test('the storage page opened by its address alone is the own page; order times 
   const page = await newPage();
   await startLoggedIn(page, appUrl);
   await page.goto(`${appUrl}myRongLiang`);
-  await page.getByText('我的容量').waitFor({ timeout: 15_000 });
+  // Opened by its address, the page lies above the Settings tab, whose list names it too.
+  await page.getByRole('banner').getByText('我的容量').waitFor({ timeout: 15_000 });
   const remaining = await page
     .getByText(/^剩余：/)
     .first()
