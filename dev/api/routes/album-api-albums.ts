@@ -32,11 +32,10 @@ const JUMP_TARGETS: Record<string, (origin: string) => string> = {
   '8': () => 'gh_stand_in_album',
 };
 
-/** Keys of the album record that a settings save may change. */
+/** Keys of the album record that a settings save may change; the access code goes through `keepSettings`. */
 const EDITABLE = [
   'name',
   'remark',
-  'privateType',
   'privatePwd',
   'uploadPwd',
   'cover',
@@ -107,7 +106,7 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
       paidUserIds: [],
     };
     applySettings(album, body);
-    if (![1, 2, 3, 4, 5, 6, 7].includes(album.privateType)) album.privateType = 1;
+    keepSettings(album, body);
     if (album.templateId === '7' && isObject(body.fieldExt)) album.fieldExt = body.fieldExt;
     app.api.albums.set(id, album);
     return ok({ id, labelId: '' });

@@ -31,7 +31,7 @@ export const albumGateRoutes: RouteModule = (app) => {
     if (request.method === 'POST' && path === '/album/album/api/getByIdV2') {
       const id = text(query.id) ?? text(bodyOf(request).id) ?? '';
       const album = app.api.albums.get(id);
-      if (album && !refusal(album, request.userId, passwordOf(request, query), false)) {
+      if (album && !refusal(app, album, request.userId, passwordOf(request, query), false)) {
         opened.add(`${viewerKey(request)}:${id}`);
       }
       return undefined;
@@ -48,7 +48,7 @@ export const albumGateRoutes: RouteModule = (app) => {
     const password = opened.has(`${viewerKey(request)}:${album.id}`)
       ? album.privatePwd
       : passwordOf(request, query);
-    const refused = refusal(album, request.userId, password, false);
+    const refused = refusal(app, album, request.userId, password, false);
     return refused ? businessError(reply, refused.code, refused.msg, refused.data ?? null) : undefined;
   });
 };

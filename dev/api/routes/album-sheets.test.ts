@@ -60,9 +60,10 @@ describe('what the album sheets ask of the stand-in', () => {
       fieldExt,
     });
     const album = app.api.albums.get(made.data.id);
+    // the client's paid code 6 is the stand-in's paying rule 5
     expect([album?.templateId, album?.privateType, album?.price, album?.fieldExt]).toEqual([
       '7',
-      6,
+      5,
       10,
       fieldExt,
     ]);
