@@ -129,3 +129,64 @@ describe("an album's photo list", () => {
     expect(await list('type=7', '1002')).toEqual([]);
   });
 });
+
+describe('what a viewer of another user’s album may do', () => {
+  const growthPhoto = () => app.api.photos.find((p) => p.albumId === '2120');
+  const transfer = (fromAlbumId: string, resourceId: string, as: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/album/album/api/transferFile',
+      headers: headersOf(as),
+      payload: {
+        fromAlbumId,
+        toAlbumId: '2103',
+        labelId: -1,
+        transferType: 2,
+        resourceList: [{ resourceId, resourceType: 0 }],
+      },
+    });
+
+  it('copies photos out of an album whose downloads are on, as the menu offers, and not out of one whose are off', async () => {
+    const photo = growthPhoto();
+    const copied = await transfer('2120', photo?.id ?? '', '1002');
+    expect([copied.statusCode, copied.json().data?.failList]).toEqual([200, []]);
+    expect(app.api.photos.filter((p) => p.albumId === '2103' && p.path === photo?.path)).toHaveLength(1);
+    const closed = app.api.photos.find((p) => p.albumId === '2120' && p.id !== photo?.id);
+    const album = app.api.albums.get('2120');
+    if (album) album.downloadFlag = false;
+    expect((await transfer('2120', closed?.id ?? '', '1002')).statusCode).toBe(403);
+  });
+
+  it('has a report waiting on the audit desk', async () => {
+    const photo = growthPhoto();
+    const sent = await call('POST', '/album/api/albumResourceReport', '1002', {
+      remark: '不当内容',
+      reportType: 2,
+      albumId: '2120',
+      resources: [{ resourceId: photo?.id, resourceType: 0, sourceIn: '0' }],
+    });
+    expect(sent.code).toBe(0);
+    const desk = await call(
+      'GET',
+      '/album/api/albumResourceReport/page?current=1&size=50&checkStatusList=0',
+      '1003',
+    );
+    expect(desk.data.records[0]).toMatchObject({
+      albumId: '2120',
+      resourceId: photo?.id,
+      userId: '1002',
+      reportType: '2',
+      remark: '不当内容',
+      checkStatus: 0,
+    });
+  });
+
+  it('lets the administrator open a creator-only album’s settings', async () => {
+    const settings = await call(
+      'POST',
+      `/album/album/api/getByIdV2?id=${ALBUM_IDS.creatorOnly}&configFlag=true`,
+      '1003',
+    );
+    expect([settings.code, settings.data?.templateId]).toEqual([0, '7']);
+  });
+});
