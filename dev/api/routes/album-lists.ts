@@ -1,6 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import QRCode from 'qrcode';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import type { AlbumFixture } from '../fixtures.ts';
 import { ALBUM_CATEGORIES } from '../fixtures-album-api.ts';
@@ -280,12 +279,6 @@ export const albumListRoutes: RouteModule = (app) => {
       if (value !== undefined) user[key] = value;
     }
     return ok(true);
-  });
-
-  app.get<{ Params: { kind: string; id: string } }>('/qr/:kind/:id', async (request, reply) => {
-    const target = `${request.protocol}://${request.host}/${request.params.kind}/${encodeURIComponent(request.params.id)}`;
-    const svg = await QRCode.toString(target, { type: 'svg', margin: 1 });
-    return reply.header('content-type', 'image/svg+xml').header('cache-control', 'no-store').send(svg);
   });
 
   // Development control: slows the album lists down, so a client's stored first page can be seen.

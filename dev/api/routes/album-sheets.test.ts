@@ -20,8 +20,8 @@ const create = async (payload: Record<string, unknown>) =>
 
 describe('what the album sheets ask of the stand-in', () => {
   it.each([
-    ['5', 'http://127.0.0.1:5173/jump.html'],
-    ['6', 'http://127.0.0.1:5173/jump.html'],
+    ['5', 'http://127.0.0.1:5173/jump.html?path=album&albumId=2001'],
+    ['6', 'http://127.0.0.1:5173/jump.html?userId=2001'],
     ['7', 'gh_stand_in_album'],
     ['8', 'gh_stand_in_album'],
     ['3', ''],
