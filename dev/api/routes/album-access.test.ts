@@ -157,7 +157,7 @@ describe('what a viewer of another user’s album may do', () => {
     expect((await transfer('2120', closed?.id ?? '', '1002')).statusCode).toBe(403);
   });
 
-  it('has a report waiting on the audit desk', async () => {
+  it('has a report waiting on the audit desk; an administrator’s decision adds none', async () => {
     const photo = growthPhoto();
     const sent = await call('POST', '/album/api/albumResourceReport', '1002', {
       remark: '不当内容',
@@ -179,6 +179,19 @@ describe('what a viewer of another user’s album may do', () => {
       remark: '不当内容',
       checkStatus: 0,
     });
+    const decided = await call('POST', '/album/api/albumResourceReport', '1003', {
+      remark: '',
+      reportType: 2,
+      checkStatus: 10,
+      resources: [{ resourceId: photo?.id, resourceType: 0 }],
+    });
+    expect(decided.code).toBe(0);
+    const after = await call(
+      'GET',
+      '/album/api/albumResourceReport/page?current=1&size=50&checkStatusList=0',
+      '1003',
+    );
+    expect(after.data.total).toBe(desk.data.total);
   });
 
   it('lets the administrator open a creator-only album’s settings', async () => {

@@ -251,12 +251,15 @@ export const albumApiPhotoRoutes: RouteModule = (app) => {
     return ok(photo ? photo.originalName.replace(/\.[^.]+$/, '') : '');
   });
 
-  // A report waits on the audit desk's list, one record per reported resource.
+  // A viewer's report waits on the audit desk's list, one record per reported resource; one that
+  // carries a check status is an administrator's decision instead.
   app.post('/album/api/albumResourceReport', REQUIRED, async (request, reply) => {
     const body = bodyOf(request);
     if ((text(body.remark) ?? '') === '' && body.reportType === undefined)
       return businessError(reply, 1, '请选择举报类型');
-    const resources = Array.isArray(body.resources) ? (body.resources as Record<string, unknown>[]) : [];
+    const decision = body.checkStatus !== undefined && body.checkStatus !== null;
+    const resources =
+      !decision && Array.isArray(body.resources) ? (body.resources as Record<string, unknown>[]) : [];
     const desk = auditRecords(app).report;
     for (const resource of resources) {
       const photo = app.api.photos.find((p) => p.id === text(resource?.resourceId));
