@@ -23,8 +23,9 @@ export function mutualFollowers(app: FastifyInstance, a: string | undefined, b: 
 }
 
 /**
- * Why `viewerId` may not open `album` (with `password` given), or undefined when it may. Whoever
- * manages the album (its creator, an administrator of it, a super administrator) always may.
+ * Why `viewerId` may not open `album` (with `password` given), or undefined when it may. The
+ * creator always may; the settings record (`configMode`) opens to whoever manages the album (an
+ * administrator of it, a super administrator) as well, and to nobody else.
  */
 export function refusal(
   app: FastifyInstance,
@@ -33,8 +34,12 @@ export function refusal(
   password: string,
   configMode: boolean,
 ): Refusal | undefined {
-  if (viewerId && canManage(app, album, viewerId)) return undefined;
-  if (configMode) return { code: ALBUM_CODES.forbidden, msg: '没有权限修改该相册' };
+  if (viewerId === album.userId) return undefined;
+  if (configMode) {
+    return viewerId && canManage(app, album, viewerId)
+      ? undefined
+      : { code: ALBUM_CODES.forbidden, msg: '没有权限修改该相册' };
+  }
   if (album.privateType === 2) return { code: ALBUM_CODES.forbidden, msg: '该相册仅创建者可见' };
   if (album.privatePwd !== '' && password !== album.privatePwd) {
     return { code: ALBUM_CODES.password, msg: password === '' ? '请输入相册密码' : '相册密码错误' };

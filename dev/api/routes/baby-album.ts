@@ -108,7 +108,13 @@ export const babyAlbumRoutes: RouteModule = (app) => {
     const query = queryOf(request);
     const body = bodyOf(request);
     const password = text(body.password) ?? text(query.password) ?? '';
-    const refused = refusal(app, album, request.userId, password, false);
+    const refused = refusal(
+      app,
+      album,
+      request.userId,
+      password,
+      isTrue(query.configFlag ?? body.configFlag),
+    );
     if (refused) return businessError(reply, refused.code, refused.msg, refused.data ?? null);
     if (isTrue(query.browseFlag ?? body.browseFlag)) album.browseCount += 1;
     const viewer = request.userId;
