@@ -259,7 +259,7 @@ test('a visitor favourites a growth album from its menu; a password album asks f
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
 
-test('the seeded growth album 2003 opens for its owner with its baby profile', async ({
+test('the seeded growth album 2003 opens for its owner with its baby profile and its day records', async ({
   appUrl,
   apiUrl,
   newPage,
@@ -278,6 +278,9 @@ test('the seeded growth album 2003 opens for its owner with its baby profile', a
   await page.getByTestId('baby-info').getByText('糖糖').waitFor({ timeout: 20_000 });
   check((await page.getByText('加载失败，请重试').count()) === 0, 'the album failed to open');
   await page.getByTestId('baby-actions').getByRole('button', { name: '上传' }).waitFor();
+  await page.getByText('今天很开心').first().waitFor({ timeout: 15_000 });
+  check((await page.getByText('暂无数据').count()) === 0, 'the timeline shows its day records');
+  await page.waitForLoadState('networkidle');
   await screenshot(page, 'baby-album-2003');
   // The address names the album: a reload opens the same album again.
   check(new URL(page.url()).searchParams.get('albumId') === '2003', `address ${page.url()}`);

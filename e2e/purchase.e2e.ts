@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { DEV_SMS_CODE, LOGIN_CLIENTS } from '../dev/api/fixtures-account.ts';
 import { openHomeTab, startLoggedIn } from './app-session.ts';
 import { check, desktopTest, test } from './harness.ts';
 
@@ -24,6 +25,34 @@ async function startAsBuyer(page: Page, appUrl: string, apiUrl: string, fakes?: 
   }
   await startLoggedIn(page, appUrl, { token, user: BUYER });
   return token;
+}
+
+/**
+ * A buyer nobody else buys for: a new account (a phone number of its own, logged in with the SMS
+ * code), its balance topped up with a paid recharge of `balance`.
+ */
+async function freshBuyer(apiUrl: string, phone: string, balance: number) {
+  const post = async (path: string, init: RequestInit = {}) =>
+    (await (await fetch(new URL(path, apiUrl), { method: 'POST', ...init })).json()) as {
+      code: number;
+      data: unknown;
+    };
+  await post(`albumUser/api/albumUser/sendCode?phone=${phone}&scene=LOGIN`);
+  const fields = new URLSearchParams({ grant_type: 'mobile', mobile: phone, code: DEV_SMS_CODE });
+  const login = await post(`auth/oauth/token?${fields}`, {
+    headers: { authorization: `Basic ${Buffer.from(LOGIN_CLIENTS.phone).toString('base64')}` },
+  });
+  const { access_token: token, user_id: id } = login.data as { access_token: string; user_id: string };
+  const auth = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  const order = await post('albumUser/api/albumUserBalanceOrder', {
+    headers: auth,
+    body: JSON.stringify({ goodsId: null, amount: balance }),
+  });
+  await post(`dev/orders/${order.data}/settle`, {
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status: 10 }),
+  });
+  return { token, user: { id, nickname: '', phone, tags: [] as string[] } };
 }
 
 /** Every toast the page shows, in order, kept in `window.shownToasts`. */
@@ -73,10 +102,13 @@ test('buys a membership from the balance, and the page shows the new level', asy
   screenshot,
 }) => {
   const page = await newPage();
-  await startAsBuyer(page, appUrl, apiUrl);
+  // A buyer of its own: the level shown after the purchase is this purchase's
+  const buyer = await freshBuyer(apiUrl, '13800009301', 500);
+  await startLoggedIn(page, appUrl, buyer);
   await page.goto(`${appUrl}buyVip`);
   await page.getByTestId('vip-total').waitFor({ timeout: 15_000 });
   await page.locator('.vip-grid-ring svg').first().waitFor({ timeout: 5_000 });
+  const levelBefore = await page.getByTestId('vip-level-name').innerText();
   await screenshot(page, 'buy-vip');
   const calls = payCalls(page);
   await page.getByRole('button', { name: '立即购买' }).click();
@@ -97,6 +129,7 @@ test('buys a membership from the balance, and the page shows the new level', asy
   await page.getByTestId('pay-money-sheet').getByRole('button', { name: '支付' }).click();
   await page.getByText('购买成功').waitFor({ timeout: 10_000 });
   await page.getByTestId('vip-level-name').filter({ hasText: title }).waitFor({ timeout: 10_000 });
+  check(!levelBefore.includes(title), `the buyer was not on ${title} before: ${levelBefore}`);
   check(calls.length === 1 && calls[0].payChannel === 3, `one balance payment: ${JSON.stringify(calls)}`);
   await screenshot(page, 'buy-vip-bought');
 });

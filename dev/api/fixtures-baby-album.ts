@@ -129,6 +129,31 @@ export function createGrowthSeed(
   return seed;
 }
 
+/**
+ * Day records over an album's seeded photos, two photos a record, a week apart back from
+ * 6 December 2026, with the seeded tags and remarks.
+ */
+export function dayRecordsOfPhotos(albumId: string, photos: readonly PhotoFixture[]): DayRecordFixture[] {
+  const records: DayRecordFixture[] = [];
+  for (let i = 0; i * 2 < photos.length; i += 1) {
+    const group = photos.slice(i * 2, i * 2 + 2);
+    const recordTime = `${dayText(new Date(Date.UTC(2026, 11, 6) - i * 7 * 86_400_000))} 10:00:00`;
+    const id = `${albumId}-r${pad2(i)}`;
+    records.push({
+      id,
+      albumId,
+      uploadGroupId: `g-${id}`,
+      userId: group[0]?.userId ?? '',
+      recordTime,
+      createTime: recordTime,
+      tags: TAGS[i % TAGS.length] ?? '',
+      remark: REMARKS[i % REMARKS.length] ?? '',
+      photoIds: group.map((p) => p.id),
+    });
+  }
+  return records;
+}
+
 /** The growth records (height cm, weight kg) of the owner's growth album, oldest first. */
 export const GROWTH_MEASUREMENTS: readonly { height: string; weight: string; date: string }[] = [
   { height: '50.0', weight: '3.2', date: '2024-03-10' },

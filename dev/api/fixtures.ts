@@ -45,8 +45,11 @@ export interface AlbumFixture {
   name: string;
   /** "1" general, "7" baby, "9" the template whose settings are refused. */
   templateId: string;
-  /** 1 and 7 everyone (7 not on the discovery page), 2 password, 3 creator only, 4 invite link, 5 mutual followers, 6 paid. */
-  privateType: 1 | 2 | 3 | 4 | 5 | 6 | 7;
+  /**
+   * The stand-in's access rule: 1 everyone, 2 creator only, 3 invite link, 4 mutual followers, 5 paid;
+   * a viewing password is `privatePwd`, and the client's own code is kept in `settings`.
+   */
+  privateType: 1 | 2 | 3 | 4 | 5;
   /** The baby profile of a growth album (seeded, or made by the client). */
   fieldExt?: Record<string, unknown>;
   /** Viewing password; empty for an open album. */
@@ -344,7 +347,9 @@ function photosOf(a: AlbumFixture, count: number, firstId: number): PhotoFixture
     const id = String(firstId + i);
     const isVideo = i % 9 === 8;
     const landscape = i % 3 !== 0;
-    const shot = base + i * 7 * 60_000;
+    const uploaded = base + i * 7 * 60_000;
+    // Taken in another order than uploaded, so the two sort fields list them differently.
+    const shot = base - ((i * 7) % count) * 60_000;
     return {
       id,
       albumId: a.id,
@@ -361,7 +366,7 @@ function photosOf(a: AlbumFixture, count: number, firstId: number): PhotoFixture
       likedBy: [],
       remark: '',
       price: a.privateType === 5 ? 2 : null,
-      createTime: formatTime(shot + 3_600_000),
+      createTime: formatTime(uploaded + 3_600_000),
       shootTime: formatTime(shot),
     };
   });

@@ -15,7 +15,7 @@ export function httpError(reply: FastifyReply, status: number, msg: string) {
 /** Origins of development apps on this machine, the only ones let through CORS. */
 export const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 /** The app's dev server on its default port, for requests that name no local app. */
-const DEFAULT_APP_ORIGIN = 'http://127.0.0.1:5173';
+export const DEFAULT_APP_ORIGIN = 'http://127.0.0.1:5173';
 
 /** The app that sent the request (its local Origin), so links into the app follow the app's port. */
 export function appOrigin(request: FastifyRequest): string {

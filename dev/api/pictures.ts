@@ -21,7 +21,8 @@ function hashOf(name: string): number {
   return hash;
 }
 
-function escapeXml(value: string): string {
+/** Text made safe inside markup (XML or HTML) and its quoted attributes. */
+export function escapeXml(value: string): string {
   return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

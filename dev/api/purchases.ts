@@ -53,6 +53,14 @@ export const MEMBER_LEVELS = [
   },
 ];
 
+export type MemberLevel = (typeof MEMBER_LEVELS)[number];
+
+/** What a level costs a user of level `currentKey`: a new level is a tenth off (at most 20), a renewal is not. */
+export function memberPrice(level: MemberLevel, currentKey: string): { discount: number; actual: number } {
+  const discount = level.key === currentKey ? 0 : Math.min(level.price / 10, 20);
+  return { discount, actual: Math.round((level.price - discount) * 100) / 100 };
+}
+
 /** The standard price of 1 GB for a day, in yuan. */
 export const CAPACITY_STANDARD_PRICE = '0.01';
 

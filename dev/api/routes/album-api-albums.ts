@@ -18,25 +18,25 @@ import {
   viewer,
 } from './album-api-state.ts';
 import { setAlbumTop } from './album-lists.ts';
+import { jumpPage, showCodeOf } from './link-pages.ts';
 import type { RouteModule } from './route-module.ts';
 import { SETTINGS_FAIL_TEMPLATE, TEMPLATES } from './shell.ts';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The share target of each channel: 5 and 6 the system sheet, 7 and 8 WeChat. */
-const JUMP_TARGETS: Record<string, (origin: string) => string> = {
-  '5': (origin) => `${origin}/jump.html`,
-  '6': (origin) => `${origin}/jump.html`,
+/** The share target of each channel: 5 (an album) and 6 (a user) the system sheet, 7 and 8 WeChat. */
+const JUMP_TARGETS: Record<string, (origin: string, id: string) => string> = {
+  '5': (origin, id) => jumpPage(origin, 'album', id),
+  '6': (origin, id) => jumpPage(origin, 'user', id),
   '7': () => 'gh_stand_in_album',
   '8': () => 'gh_stand_in_album',
 };
 
-/** Keys of the album record that a settings save may change. */
+/** Keys of the album record that a settings save may change; the access code goes through `keepSettings`. */
 const EDITABLE = [
   'name',
   'remark',
-  'privateType',
   'privatePwd',
   'uploadPwd',
   'cover',
@@ -107,7 +107,7 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
       paidUserIds: [],
     };
     applySettings(album, body);
-    if (![1, 2, 3, 4, 5, 6, 7].includes(album.privateType)) album.privateType = 1;
+    keepSettings(album, body);
     if (album.templateId === '7' && isObject(body.fieldExt)) album.fieldExt = body.fieldExt;
     app.api.albums.set(id, album);
     return ok({ id, labelId: '' });
@@ -142,7 +142,9 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
     const q = queryOf(request);
     const id = text(q.id) ?? '';
     const kind = text(q.type) === '2' ? 'user' : 'album';
-    return ok(`${request.protocol}://${request.host}/qr/${kind}/${encodeURIComponent(id)}`);
+    // The picture encodes the jump page of the app that asks.
+    const asking = encodeURIComponent(appOrigin(request));
+    return ok(`${request.protocol}://${request.host}/qr/${kind}/${encodeURIComponent(id)}?app=${asking}`);
   });
 
   app.post('/album/album/api/getJumpMethod', OPTIONAL, async (request) => {
@@ -150,14 +152,15 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
     // "channel@object@target": the system share sheet gets the app's own jump page, WeChat the
     // mini program; any other channel has no target.
     const type = text(q.type) ?? '';
-    const target = JUMP_TARGETS[type]?.(appOrigin(request)) ?? '';
-    return ok(`${type}@${text(q.objectId) ?? ''}@${target}`);
+    const objectId = text(q.objectId) ?? '';
+    const target = JUMP_TARGETS[type]?.(appOrigin(request), objectId) ?? '';
+    return ok(`${type}@${objectId}@${target}`);
   });
 
   app.get('/album/album/api/getShowCode', REQUIRED, async (request, reply) => {
     const album = managedAlbum(app, request, reply, text(queryOf(request).albumId));
     if (!album) return reply;
-    return ok({ showCode: `S${album.id}`, showTime: timeText(app), expireFlag: false });
+    return ok({ showCode: showCodeOf(album.id), showTime: timeText(app), expireFlag: false });
   });
 
   app.get('/album/album/api/getUserCapacity', REQUIRED, async (request) => {

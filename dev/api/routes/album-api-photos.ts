@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import type { AlbumFixture, PhotoFixture } from '../fixtures.ts';
 import { bodyOf, businessError, httpError, mediaUrls, queryOf, text } from '../http.ts';
 import { photoRecord } from '../records.ts';
 import { albumPhotos } from '../state.ts';
+import { auditRecords } from './admin.ts';
 import {
   albumApi,
   canManage,
@@ -15,6 +16,7 @@ import {
   timeText,
   viewer,
 } from './album-api-state.ts';
+import { mayListAlbum } from './album-gate.ts';
 import type { RouteModule } from './route-module.ts';
 
 type Resource = { resourceId?: unknown };
@@ -30,15 +32,40 @@ function withinPriceRange(album: AlbumFixture, photo: PhotoFixture, price: numbe
 }
 
 /** The photos a request names, each only when the viewer may change it (uploader or album manager). */
-function ownPhotos(app: FastifyInstance, userId: string, resources: unknown): PhotoFixture[] | undefined {
+function photosIf(
+  app: FastifyInstance,
+  resources: unknown,
+  allowed: (photo: PhotoFixture, album: AlbumFixture | undefined) => boolean,
+): PhotoFixture[] | undefined {
   if (!Array.isArray(resources)) return undefined;
   const ids = new Set(resources.map((r: Resource) => text(r?.resourceId)));
   const photos = app.api.photos.filter((p) => ids.has(p.id));
-  const allowed = photos.every((p) => {
-    const album = app.api.albums.get(p.albumId);
-    return p.userId === userId || (album !== undefined && canManage(app, album, userId));
-  });
-  return allowed ? photos : undefined;
+  return photos.every((p) => allowed(p, app.api.albums.get(p.albumId))) ? photos : undefined;
+}
+
+/** The listed photos when the user uploaded or manages each of them. */
+function ownPhotos(app: FastifyInstance, userId: string, resources: unknown): PhotoFixture[] | undefined {
+  return photosIf(
+    app,
+    resources,
+    (p, album) => p.userId === userId || (album !== undefined && canManage(app, album, userId)),
+  );
+}
+
+/**
+ * The listed photos when the caller may copy each of them: their own or a managed album's, or an
+ * album the caller may open whose downloads are on, as the album menu offers "批量转存".
+ */
+function copyablePhotos(app: FastifyInstance, request: FastifyRequest, resources: unknown) {
+  const me = viewer(request);
+  return photosIf(
+    app,
+    resources,
+    (p, album) =>
+      p.userId === me ||
+      (album !== undefined &&
+        (canManage(app, album, me) || (album.downloadFlag && mayListAlbum(app, request, album)))),
+  );
 }
 
 export const albumApiPhotoRoutes: RouteModule = (app) => {
@@ -103,11 +130,14 @@ export const albumApiPhotoRoutes: RouteModule = (app) => {
 
   app.post('/album/album/api/transferFile', REQUIRED, async (request, reply) => {
     const body = bodyOf(request);
-    const photos = ownPhotos(app, viewer(request), body.resourceList);
+    const moving = Number(body.transferType) === 1;
+    const photos = moving
+      ? ownPhotos(app, viewer(request), body.resourceList)
+      : copyablePhotos(app, request, body.resourceList);
     if (!photos) return httpError(reply, 403, NO_RIGHT);
     const target = app.api.albums.get(text(body.toAlbumId) ?? '');
     if (!target) return businessError(reply, 1, '相册不存在');
-    if (Number(body.transferType) === 1) {
+    if (moving) {
       const labelId = text(body.labelId) ?? '-1';
       for (const p of photos) p.labelId = labelId === '-1' ? null : labelId;
       return ok({ failList: [] });
@@ -221,10 +251,40 @@ export const albumApiPhotoRoutes: RouteModule = (app) => {
     return ok(photo ? photo.originalName.replace(/\.[^.]+$/, '') : '');
   });
 
+  // A viewer's report waits on the audit desk's list, one record per reported resource; one that
+  // carries a check status is an administrator's decision instead.
   app.post('/album/api/albumResourceReport', REQUIRED, async (request, reply) => {
     const body = bodyOf(request);
     if ((text(body.remark) ?? '') === '' && body.reportType === undefined)
       return businessError(reply, 1, '请选择举报类型');
+    const decision = body.checkStatus !== undefined && body.checkStatus !== null;
+    const resources =
+      !decision && Array.isArray(body.resources) ? (body.resources as Record<string, unknown>[]) : [];
+    const desk = auditRecords(app).report;
+    for (const resource of resources) {
+      const photo = app.api.photos.find((p) => p.id === text(resource?.resourceId));
+      const album = photo && app.api.albums.get(photo.albumId);
+      if (!photo || !album) continue;
+      desk.push({
+        id: newId(app, 'r'),
+        albumId: album.id,
+        albumName: album.name,
+        albumUserId: album.userId,
+        resourceId: photo.id,
+        resourceUserId: photo.userId,
+        resourceType: photo.hotResourceType,
+        resourceText: null,
+        sourceIn: text(resource.sourceIn) ?? String(photo.hotResourceType),
+        resourcePath: photo.path,
+        videoCoverPath: photo.hotResourceType === 1 ? photo.path.replace(/\.mp4$/, '.jpg') : null,
+        sourcePath: photo.path,
+        remark: text(body.remark) ?? '',
+        checkStatus: 0,
+        reason: text(body.reportType) ?? '99',
+        actorId: viewer(request),
+        createTime: timeText(app),
+      });
+    }
     return ok(true);
   });
 

@@ -3,7 +3,7 @@ import type { UserFixture } from '../fixtures.ts';
 import { RECHARGE_GOODS, SMS_CODE, WITHDRAW_PARAMETERS } from '../fixtures-album-api.ts';
 import { PRIVACY_DEFAULTS, privacyTree } from '../fixtures-privacy.ts';
 import { bodyOf, businessError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
-import { MEMBER_LEVELS } from '../purchases.ts';
+import { MEMBER_LEVELS, memberPrice } from '../purchases.ts';
 import { albumApi, newId, OPTIONAL, REQUIRED, timeText, viewer } from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
 
@@ -172,11 +172,12 @@ export const albumApiUserRoutes: RouteModule = (app) => {
     return ok(order(viewer(request), 3, '打赏', amount));
   });
 
-  // The amount and the points are the chosen level's.
+  // The amount is the price the level's offer shows the buyer; the points are the level's.
   app.post('/albumUser/api/albumUserMemberOrder', REQUIRED, async (request, reply) => {
     const level = MEMBER_LEVELS.find((l) => l.id === text(bodyOf(request).memberTypeId) && l.price > 0);
     if (!level) return businessError(reply, 1, '会员类型不存在');
-    const orderNo = order(viewer(request), 2, `会员 ${level.name}`, level.price);
+    const current = app.api.users.get(viewer(request))?.memberTypeKey ?? 'level_10';
+    const orderNo = order(viewer(request), 2, `会员 ${level.name}`, memberPrice(level, current).actual);
     const created = albumApi(app).orders.get(orderNo);
     if (created) Object.assign(created, { memberKey: level.key, points: level.integral });
     return ok(orderNo);

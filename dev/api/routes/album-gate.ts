@@ -1,4 +1,5 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AlbumFixture } from '../fixtures.ts';
 import { bodyOf, businessError, type Query, queryOf, text } from '../http.ts';
 import { refusal } from './albums.ts';
 import type { RouteModule } from './route-module.ts';
@@ -8,6 +9,27 @@ function viewerKey(request: FastifyRequest): string {
   if (request.userId) return `user:${request.userId}`;
   const device = text(request.headers.deviceid);
   return device ? `device:${device}` : `ip:${request.ip}`;
+}
+
+/** Albums each caller has opened with their viewing password, by `viewerKey:albumId`. */
+const openedByApp = new WeakMap<FastifyInstance, Set<string>>();
+
+function openedSet(app: FastifyInstance): Set<string> {
+  let opened = openedByApp.get(app);
+  if (!opened) {
+    opened = new Set();
+    openedByApp.set(app, opened);
+  }
+  return opened;
+}
+
+/**
+ * Whether the caller may see the album's photos in a list across albums: the album record's rule,
+ * with the viewing password counted as given once the caller opened the album record with it.
+ */
+export function mayListAlbum(app: FastifyInstance, request: FastifyRequest, album: AlbumFixture): boolean {
+  const password = openedSet(app).has(`${viewerKey(request)}:${album.id}`) ? album.privatePwd : '';
+  return !refusal(app, album, request.userId, password, false);
 }
 
 function passwordOf(request: FastifyRequest, query: Query): string {
@@ -23,7 +45,7 @@ function passwordOf(request: FastifyRequest, query: Query): string {
  * every module that answers either route.
  */
 export const albumGateRoutes: RouteModule = (app) => {
-  const opened = new Set<string>();
+  const opened = openedSet(app);
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
@@ -31,7 +53,7 @@ export const albumGateRoutes: RouteModule = (app) => {
     if (request.method === 'POST' && path === '/album/album/api/getByIdV2') {
       const id = text(query.id) ?? text(bodyOf(request).id) ?? '';
       const album = app.api.albums.get(id);
-      if (album && !refusal(album, request.userId, passwordOf(request, query), false)) {
+      if (album && !refusal(app, album, request.userId, passwordOf(request, query), false)) {
         opened.add(`${viewerKey(request)}:${id}`);
       }
       return undefined;
@@ -48,7 +70,7 @@ export const albumGateRoutes: RouteModule = (app) => {
     const password = opened.has(`${viewerKey(request)}:${album.id}`)
       ? album.privatePwd
       : passwordOf(request, query);
-    const refused = refusal(album, request.userId, password, false);
+    const refused = refusal(app, album, request.userId, password, false);
     return refused ? businessError(reply, refused.code, refused.msg, refused.data ?? null) : undefined;
   });
 };

@@ -1,6 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import QRCode from 'qrcode';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import type { AlbumFixture } from '../fixtures.ts';
 import { ALBUM_CATEGORIES } from '../fixtures-album-api.ts';
@@ -15,8 +14,10 @@ import {
 } from '../fixtures-album-lists.ts';
 import { bodyOf, businessError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
 import { storageCompressions } from '../purchases.ts';
+import { clientPrivateType } from '../records.ts';
 import { albumPhotos } from '../state.ts';
 import { albumApi, OPTIONAL, REQUIRED, viewer } from './album-api-state.ts';
+import { mutualFollowers } from './albums.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** The album lists' own state of one server. */
@@ -50,17 +51,10 @@ function listState(app: FastifyInstance): ListState {
   return state;
 }
 
-/** Shared-table access codes (1 everyone, 2 creator, 3 invite, 4 mutual, 5 paying) as the lists send them. */
-const LIST_CODE: Record<number, number> = { 1: 1, 2: 3, 3: 4, 4: 5, 5: 6 };
-
+/** The client's access code as the lists send it: a saved choice first, then the seeded list code. */
 export function listPrivateType(album: AlbumFixture, meta: AlbumListMeta | undefined): number {
-  if (meta?.privateType !== undefined) return meta.privateType;
-  if (album.privatePwd !== '') return 2;
-  return LIST_CODE[album.privateType] ?? 1;
-}
-
-function follows(app: FastifyInstance, from: string | undefined, to: string): boolean {
-  return !!from && (app.api.users.get(from)?.following.includes(to) ?? false);
+  if (album.settings?.privateType === undefined && meta?.privateType !== undefined) return meta.privateType;
+  return clientPrivateType(album);
 }
 
 /** Whether the viewer may open the album as it is, by the list's access code. */
@@ -77,7 +71,7 @@ function viewFlag(
     case 4:
       return false;
     case 5:
-      return !!viewerId && follows(app, viewerId, album.userId) && follows(app, album.userId, viewerId);
+      return mutualFollowers(app, viewerId, album.userId);
     case 6:
       return !!viewerId && album.paidUserIds.includes(viewerId);
     default:
@@ -285,12 +279,6 @@ export const albumListRoutes: RouteModule = (app) => {
       if (value !== undefined) user[key] = value;
     }
     return ok(true);
-  });
-
-  app.get<{ Params: { kind: string; id: string } }>('/qr/:kind/:id', async (request, reply) => {
-    const target = `${request.protocol}://${request.host}/${request.params.kind}/${encodeURIComponent(request.params.id)}`;
-    const svg = await QRCode.toString(target, { type: 'svg', margin: 1 });
-    return reply.header('content-type', 'image/svg+xml').header('cache-control', 'no-store').send(svg);
   });
 
   // Development control: slows the album lists down, so a client's stored first page can be seen.

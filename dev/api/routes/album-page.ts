@@ -8,6 +8,7 @@ import {
   PAGE_OWNER_TOKEN,
 } from '../fixtures-album-page.ts';
 import { bodyOf, businessError, httpError, isTrue, mediaUrls, type Query, queryOf, text } from '../http.ts';
+import { photosByListQuery } from '../photo-list-query.ts';
 import { albumRecord, photoRecord } from '../records.ts';
 import { albumPhotos, DEV_TOKEN_TTL_MS } from '../state.ts';
 import { canManage, NO_RIGHT, viewer } from './album-api-state.ts';
@@ -15,21 +16,6 @@ import { ALBUM_CODES } from './albums.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** Type codes of the photo lists: which photos each one keeps. */
-const KINDS: Record<string, { media?: 0 | 1; hot?: boolean; essence?: boolean; mine?: boolean }> = {
-  '8': {},
-  '1': { media: 0 },
-  '2': { media: 1 },
-  '9': { hot: true },
-  '4': { hot: true, media: 0 },
-  '5': { hot: true, media: 1 },
-  '6': { essence: true },
-  '7': { mine: true },
-  '10': {},
-  '15': {},
-  '13': { media: 0 },
-  '14': { media: 1 },
-  '21': {},
-};
 
 const GONE = '相册不存在';
 /** The answer for a blocked photo that a copy, the cart or the essence mark would spread. */
@@ -106,15 +92,10 @@ export const albumPageRoutes: RouteModule = (app) => {
     const albumId = text(query.albumId) ?? '';
     if (!app.api.albums.has(albumId)) return businessError(reply, 1, GONE);
     const type = text(query.type) ?? '8';
-    const kind = KINDS[type] ?? {};
     const viewer = request.userId;
     let photos = albumPhotos(app.api, albumId);
     const ids = list(query.idList ?? query['idList[]']);
     if (ids.length > 0) photos = photos.filter((p) => ids.includes(p.id));
-    if (kind.media !== undefined) photos = photos.filter((p) => p.hotResourceType === kind.media);
-    if (kind.hot) photos = photos.filter((p) => p.likeCount > 0);
-    if (kind.essence) photos = photos.filter((p) => seed.photoExtras.get(p.id)?.boutique);
-    if (kind.mine) photos = photos.filter((p) => viewer !== undefined && p.userId === viewer);
     const labelId = text(query.labelId);
     if (labelId) photos = photos.filter((p) => p.labelId === labelId);
     const userId = text(query.userId);
@@ -128,10 +109,7 @@ export const albumPageRoutes: RouteModule = (app) => {
     if (person) photos = photos.filter((p) => seed.photoExtras.get(p.id)?.faces.includes(person));
     const textKey = text(query.textKey);
     if (textKey !== undefined) photos = photos.filter((p) => p.remark.includes(textKey));
-    const byShoot = text(query.sortFieldType) === '3';
-    const key = (p: { createTime: string; shootTime: string }) => (byShoot ? p.shootTime : p.createTime);
-    photos = [...photos].sort((a, b) => key(b).localeCompare(key(a)));
-    if (text(query.sortType) === 'ASC') photos.reverse();
+    photos = photosByListQuery(photos, query, viewer, (p) => !!seed.photoExtras.get(p.id)?.boutique);
     // Pinned photos lead, the latest pin first.
     const pin = (p: { id: string }) => seed.photoExtras.get(p.id)?.topSort ?? 0;
     photos.sort((a, b) => pin(b) - pin(a));

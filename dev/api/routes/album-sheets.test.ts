@@ -20,8 +20,8 @@ const create = async (payload: Record<string, unknown>) =>
 
 describe('what the album sheets ask of the stand-in', () => {
   it.each([
-    ['5', 'http://127.0.0.1:5173/jump.html'],
-    ['6', 'http://127.0.0.1:5173/jump.html'],
+    ['5', 'http://127.0.0.1:5173/jump.html?path=album&albumId=2001'],
+    ['6', 'http://127.0.0.1:5173/jump.html?userId=2001'],
     ['7', 'gh_stand_in_album'],
     ['8', 'gh_stand_in_album'],
     ['3', ''],
@@ -60,9 +60,10 @@ describe('what the album sheets ask of the stand-in', () => {
       fieldExt,
     });
     const album = app.api.albums.get(made.data.id);
+    // the client's paid code 6 is the stand-in's paying rule 5
     expect([album?.templateId, album?.privateType, album?.price, album?.fieldExt]).toEqual([
       '7',
-      6,
+      5,
       10,
       fieldExt,
     ]);

@@ -1,8 +1,9 @@
+import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.ts';
 import type { AlbumFixture } from '../fixtures.ts';
 import { bodyOf, businessError, isTrue, mediaUrls, queryOf, text } from '../http.ts';
 import { albumRecord } from '../records.ts';
-import { albumApi, permissionLevelOf } from './album-api-state.ts';
+import { albumApi, canManage, permissionLevelOf } from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** Business codes of album access, as the album page tells them apart. */
@@ -15,18 +16,36 @@ export const ALBUM_CODES = {
 
 export type Refusal = { code: number; msg: string; data?: unknown };
 
-/** Why `viewerId` may not open `album` (with `password` given), or undefined when it may. */
+/** Whether the two users follow each other. */
+export function mutualFollowers(app: FastifyInstance, a: string | undefined, b: string): boolean {
+  const follows = (from: string, to: string) => app.api.users.get(from)?.following.includes(to) ?? false;
+  return !!a && follows(a, b) && follows(b, a);
+}
+
+/**
+ * Why `viewerId` may not open `album` (with `password` given), or undefined when it may. The
+ * creator always may; the settings record (`configMode`) opens to whoever manages the album (an
+ * administrator of it, a super administrator) as well, and to nobody else.
+ */
 export function refusal(
+  app: FastifyInstance,
   album: AlbumFixture,
   viewerId: string | undefined,
   password: string,
   configMode: boolean,
 ): Refusal | undefined {
   if (viewerId === album.userId) return undefined;
-  if (configMode) return { code: ALBUM_CODES.forbidden, msg: '没有权限修改该相册' };
+  if (configMode) {
+    return viewerId && canManage(app, album, viewerId)
+      ? undefined
+      : { code: ALBUM_CODES.forbidden, msg: '没有权限修改该相册' };
+  }
   if (album.privateType === 2) return { code: ALBUM_CODES.forbidden, msg: '该相册仅创建者可见' };
   if (album.privatePwd !== '' && password !== album.privatePwd) {
     return { code: ALBUM_CODES.password, msg: password === '' ? '请输入相册密码' : '相册密码错误' };
+  }
+  if (album.privateType === 4 && !mutualFollowers(app, viewerId, album.userId)) {
+    return { code: ALBUM_CODES.forbidden, msg: '仅互相关注的用户可访问' };
   }
   if (album.privateType === 5 && !(viewerId && album.paidUserIds.includes(viewerId))) {
     return {
@@ -49,7 +68,7 @@ export const albumRoutes: RouteModule = (app) => {
     const password =
       text(body.password) ?? text(request.headers['x-album-password']) ?? text(query.password) ?? '';
     const configMode = isTrue(query.configFlag ?? body.configFlag);
-    const refused = refusal(album, request.userId, password, configMode);
+    const refused = refusal(app, album, request.userId, password, configMode);
     if (refused) return businessError(reply, refused.code, refused.msg, refused.data ?? null);
     if (isTrue(query.browseFlag ?? body.browseFlag)) album.browseCount += 1;
     const record = albumRecord(app.api, album, { viewerId: request.userId, configMode }, mediaUrls(request));

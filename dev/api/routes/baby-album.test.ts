@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEV_TOKEN } from '../fixtures.ts';
+import { ALBUM_IDS, DEV_TOKEN } from '../fixtures.ts';
 import { SHEETS_TOKEN } from '../fixtures-action-sheets.ts';
 import { BABY_ALBUM_ID } from '../fixtures-album-lists.ts';
 import { GROWTH_ALBUM_ID, GROWTH_ALBUM_PASSWORD, GROWTH_PASSWORD_ALBUM_ID } from '../fixtures-baby-album.ts';
+import { MEDIA_BUCKET } from '../fixtures-media.ts';
 import { buildApiServer } from '../server.ts';
 
 let app: FastifyInstance;
@@ -229,5 +230,47 @@ describe('growth album changes', () => {
     ],
   ] as const)('refuses %s from a user who does not manage the album', async (_case, method, url, payload) => {
     expect((await send(method, url, payload, SHEETS_TOKEN)).status).toBe(403);
+  });
+});
+
+describe('the owner’s growth album of the README', () => {
+  const owner = () => ({ authorization: `Bearer ${app.api.tokens.issue('1002', 3_600_000)}` });
+  const recordsOf2003 = async (headers: Record<string, string>) =>
+    (
+      await app.inject({
+        method: 'GET',
+        url: `/album/album/api/detailList?albumId=${ALBUM_IDS.creatorOnly}&type=44&current=1&size=50`,
+        headers,
+      })
+    ).json().data.records as { uploadGroupId: string; recordTime: string; timeLineList: { id: string }[] }[];
+
+  it('has day records, and an upload becomes one at the time sent, its later save joining it', async () => {
+    const headers = owner();
+    const seeded = await recordsOf2003(headers);
+    expect(seeded.length).toBeGreaterThan(0);
+    const save = async (fileMd5: string, extra: Record<string, unknown>) => {
+      const key = `dev/image/2026-12-01/10/${fileMd5}.jpg`;
+      app.media.store.objects.set(key, {
+        bytes: Buffer.from('x'),
+        contentType: 'image/jpeg',
+        etag: '"e"',
+        acl: 'public-read',
+      });
+      const fileUrl = `http://127.0.0.1:8787/${MEDIA_BUCKET}/${key}`;
+      const body = {
+        albumId: ALBUM_IDS.creatorOnly,
+        ossUploadType: 2,
+        fileList: [{ fileMd5, fileUrl, fileType: 1, fileSize: '1', pixelX: 4, pixelY: 3 }],
+        ...extra,
+      };
+      return (
+        await app.inject({ method: 'POST', url: '/album/album/api/saveDataBatch', payload: body, headers })
+      ).json().data.groupId as string;
+    };
+    const groupId = await save('d1', { recordTime: '2026-12-24 09:15:00' });
+    await save('d2', { groupId });
+    const made = (await recordsOf2003(headers)).find((r) => r.uploadGroupId === groupId);
+    expect(made?.recordTime).toBe('2026-12-24 09:15:00');
+    expect(made?.timeLineList).toHaveLength(2);
   });
 });

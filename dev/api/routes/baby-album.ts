@@ -1,14 +1,18 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { dayRecords } from '../day-records.ts';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
+import { ALBUM_IDS } from '../fixtures.ts';
 import { listAlbums } from '../fixtures-album-lists.ts';
 import {
   createGrowthSeed,
   type DayRecordFixture,
+  dayRecordsOfPhotos,
   GROWTH_ALBUM_ID,
   GROWTH_MEASUREMENTS,
 } from '../fixtures-baby-album.ts';
 import { bodyOf, businessError, isTrue, mediaUrls, type Query, queryOf, text } from '../http.ts';
 import { albumRecord, photoRecord, type UrlMaker } from '../records.ts';
+import { albumPhotos } from '../state.ts';
 import { albumApi, canManage } from './album-api-state.ts';
 import { ALBUM_CODES, refusal } from './albums.ts';
 import { babyAlbumChangeRoutes } from './baby-album-changes.ts';
@@ -37,7 +41,11 @@ function texts(value: unknown): string[] {
 export const babyAlbumRoutes: RouteModule = (app) => {
   const seed = createGrowthSeed();
   app.api.photos.push(...seed.photos);
-  const records: DayRecordFixture[] = seed.records;
+  const records: DayRecordFixture[] = dayRecords(app);
+  records.push(
+    ...seed.records,
+    ...dayRecordsOfPhotos(ALBUM_IDS.creatorOnly, albumPhotos(app.api, ALBUM_IDS.creatorOnly)),
+  );
   // Profiles saved since the start; an album not saved yet has its seeded one (albums of later
   // seeds arrive after this module, so the album's own is read when asked).
   const profiles = new Map<string, unknown>(
@@ -100,7 +108,13 @@ export const babyAlbumRoutes: RouteModule = (app) => {
     const query = queryOf(request);
     const body = bodyOf(request);
     const password = text(body.password) ?? text(query.password) ?? '';
-    const refused = refusal(album, request.userId, password, false);
+    const refused = refusal(
+      app,
+      album,
+      request.userId,
+      password,
+      isTrue(query.configFlag ?? body.configFlag),
+    );
     if (refused) return businessError(reply, refused.code, refused.msg, refused.data ?? null);
     if (isTrue(query.browseFlag ?? body.browseFlag)) album.browseCount += 1;
     const viewer = request.userId;

@@ -4,6 +4,7 @@ import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import { bodyOf, businessError, mediaUrls, queryOf, text } from '../http.ts';
 import { photoRecord, videoStill } from '../records.ts';
 import { albumApi, newId, REQUIRED, timeText, viewer } from './album-api-state.ts';
+import { mayListAlbum } from './album-gate.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** The price of a photo that its uploader has not priced. */
@@ -62,7 +63,10 @@ export const cartRoutes: RouteModule = (app) => {
     const url = mediaUrls(request);
     const records = ids.flatMap((id) => {
       const photo = photoOf(id);
-      return photo ? [photoRecord(app.api, photo, request.userId, url)] : [];
+      const album = photo && app.api.albums.get(photo.albumId);
+      return photo && album && mayListAlbum(app, request, album)
+        ? [photoRecord(app.api, photo, request.userId, url)]
+        : [];
     });
     return reply.send(ok({ records, total: records.length, size: records.length, current: 1, pages: 1 }));
   });

@@ -15,6 +15,7 @@ import { devErrorRoutes } from './dev-errors.ts';
 import { devTokenRoutes } from './dev-tokens.ts';
 import { downloadRoutes } from './downloads.ts';
 import { healthRoutes } from './health.ts';
+import { linkPageRoutes } from './link-pages.ts';
 import { mediaRoutes } from './media.ts';
 import { photoReviewRoutes } from './photo-review.ts';
 import { photoRoutes } from './photos.ts';
@@ -60,4 +61,5 @@ export const routeModules: RouteModule[] = [
   aiStudioRoutes,
   walletPointsRoutes,
   webChatRoutes,
+  linkPageRoutes,
 ];

@@ -1,5 +1,6 @@
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import { businessError, mediaUrls, queryOf, text } from '../http.ts';
+import { photosByListQuery } from '../photo-list-query.ts';
 import { photoRecord } from '../records.ts';
 import { albumPhotos } from '../state.ts';
 import type { RouteModule } from './route-module.ts';
@@ -20,8 +21,9 @@ export const photoRoutes: RouteModule = (app) => {
     if (userId !== undefined && userId !== '') photos = photos.filter((p) => p.userId === userId);
     if (labelId !== undefined && labelId !== '') photos = photos.filter((p) => p.labelId === labelId);
     if (textKey !== undefined && textKey !== '') photos = photos.filter((p) => p.remark.includes(textKey));
-    // Pinned photos lead, the highest rank first; the rest keep their order.
-    photos = [...photos].sort((a, b) => (b.topSort ?? 0) - (a.topSort ?? 0));
+    // The seeded albums mark no essence; pinned photos lead, the highest rank first.
+    photos = photosByListQuery(photos, query, request.userId, () => false);
+    photos.sort((a, b) => (b.topSort ?? 0) - (a.topSort ?? 0));
     const page = pageOf(photos, readPageQuery(query));
     const url = mediaUrls(request);
     return ok({ ...page, records: page.records.map((p) => photoRecord(app.api, p, request.userId, url)) });

@@ -58,7 +58,8 @@ describe('membership products and orders', () => {
     expect([refused.code, refused.msg, before]).toEqual([1, '余额不足', 128.5]);
 
     const order = (await call('GET', `/order/api/order/getOrder/${orderNo}`)).data;
-    expect(order.paidAmount).toBe(998);
+    // The offer the page shows: 998 less the new level's 20 off.
+    expect(order.paidAmount).toBe(978);
     const points = await call('POST', '/order/api/order/callPay', { from: 2, payChannel: 4, orderNo });
     expect([points.msg, await orderStatus(orderNo)]).toEqual(['积分不足', 0]);
   });
@@ -74,7 +75,8 @@ describe('order statuses', () => {
     const paid = await call('POST', '/order/api/order/callPay', { from: 2, payChannel: 3, orderNo: level15 });
     expect(paid.data).toBe('支付成功');
     expect(await orderStatus(level15)).toBe(10);
-    expect((await call('GET', '/albumUser/api/albumUser/getBalanceAndIntegral')).data.balance).toBe(30.5);
+    // 128.5 less the 88.2 the offer shows (98 less its tenth off)
+    expect((await call('GET', '/albumUser/api/albumUser/getBalanceAndIntegral')).data.balance).toBe(40.3);
     const user = await call('GET', '/album/album/api/userInfo/1001');
     expect(user.data.userMemberType.memberTypeKey).toBe('level_15');
     const again = await call('POST', '/order/api/order/callPay', {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import type { PhotoFixture } from '../fixtures.ts';
 import {
@@ -8,8 +8,9 @@ import {
   searchUsers,
   USER_TAB_CODES,
 } from '../fixtures-search.ts';
-import { businessError, mediaUrls, queryOf, text } from '../http.ts';
+import { businessError, mediaUrls, type Query, queryOf, text } from '../http.ts';
 import { photoRecord } from '../records.ts';
+import { mayListAlbum } from './album-gate.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** Paths of the previews of the keyword search page, which the failure switch breaks. */
@@ -49,6 +50,13 @@ function userTabPhotos(app: FastifyInstance, userId: string, tab: string): Photo
     default:
       return [];
   }
+}
+
+/** Tabs only their own user sees (bought, favourites, liked): their user is the caller's token's. */
+const OWN_TABS = new Set(['20', '18', '29']);
+
+function tabUser(request: FastifyRequest, query: Query, tab: string): string {
+  return OWN_TABS.has(tab) ? (request.userId ?? '') : (text(query.userId) ?? '');
 }
 
 function byMedia(photos: PhotoFixture[], media: 'all' | 'photo' | 'video'): PhotoFixture[] {
@@ -95,12 +103,17 @@ export const searchRoutes: RouteModule = (app) => {
       const face = text(query.findMePhotoFaceId);
       photos = face
         ? userTabPhotos(app, request.userId ?? '', '11').slice(0, FAMILY_PHOTOS)
-        : byMedia(userTabPhotos(app, text(query.userId) ?? '', code.tab), code.media);
+        : byMedia(userTabPhotos(app, tabUser(request, query, code.tab), code.tab), code.media);
       // The like page's person sheet narrows the liked photos to one liker's.
       const liker = text(query.likeUserId);
       if (type === '41' && liker) photos = photos.filter((p) => p.likedBy.includes(liker));
     }
-    const page = pageOf(photos, readPageQuery(query));
+    // A list across albums keeps to the albums the caller may open.
+    const listed = photos.filter((p) => {
+      const album = app.api.albums.get(p.albumId);
+      return !!album && mayListAlbum(app, request, album);
+    });
+    const page = pageOf(listed, readPageQuery(query));
     const url = mediaUrls(request);
     return reply.send(
       ok({ ...page, records: page.records.map((p) => photoRecord(app.api, p, request.userId, url)) }),

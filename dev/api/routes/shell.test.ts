@@ -39,15 +39,23 @@ describe('shell routes', () => {
 
   // An app on another port shares links that come back to that port.
   it.each([
-    ['/admin/param/publicValue/JUMP_URL_MAP', (data: string) => JSON.parse(data).normal[0]],
-    ['/album/album/api/getJumpMethod?type=5&objectId=2001', (data: string) => data.split('@')[2]],
-  ])('%s names the jump page of the app that asks', async (url, jumpPage) => {
+    [
+      '/admin/param/publicValue/JUMP_URL_MAP',
+      (data: string) => JSON.parse(data).normal[0],
+      'http://127.0.0.1:5199/jump.html',
+    ],
+    [
+      '/album/album/api/getJumpMethod?type=5&objectId=2001',
+      (data: string) => data.split('@')[2],
+      'http://127.0.0.1:5199/jump.html?path=album&albumId=2001',
+    ],
+  ])('%s names the jump page of the app that asks', async (url, jumpPage, expected) => {
     const res = await app.inject({
       method: url.includes('getJumpMethod') ? 'POST' : 'GET',
       url,
       headers: { origin: 'http://127.0.0.1:5199' },
     });
-    expect(jumpPage(res.json().data)).toBe('http://127.0.0.1:5199/jump.html');
+    expect(jumpPage(res.json().data)).toBe(expected);
   });
 
   it('answers the balance only to a live login', async () => {

@@ -3,7 +3,7 @@ import { ok } from '../envelope.ts';
 import { WITHDRAW_PARAMETERS } from '../fixtures-album-api.ts';
 import { memberUploadPermissions } from '../fixtures-media.ts';
 import { appOrigin, bodyOf, mediaUrls, text } from '../http.ts';
-import { CAPACITY_STANDARD_PRICE, MEMBER_LEVELS } from '../purchases.ts';
+import { CAPACITY_STANDARD_PRICE, MEMBER_LEVELS, memberPrice } from '../purchases.ts';
 import { albumApi, timeText } from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
 
@@ -116,7 +116,7 @@ export const shellRoutes: RouteModule = (app) => {
     const records = MEMBER_LEVELS.filter((level) => level.price > 0).map((level, sort) => {
       // The user's own level can be renewed; a lower one cannot be bought.
       const available = rank(level.key) >= rank(current);
-      const discount = level.key === current ? 0 : Math.min(level.price / 10, 20);
+      const { discount, actual } = memberPrice(level, current);
       return {
         id: level.id,
         key: level.key,
@@ -129,7 +129,7 @@ export const shellRoutes: RouteModule = (app) => {
         experientialPrice: level.price,
         canUseExperientialPrice: false,
         discountPrice: discount,
-        actualPrice: Math.round((level.price - discount) * 100) / 100,
+        actualPrice: actual,
         integral: level.integral,
         sort,
         buyDay: '365',

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { recordUpload } from '../day-records.ts';
 import { ok } from '../envelope.ts';
 import type { PhotoFixture } from '../fixtures.ts';
 import { MEDIA_BUCKET } from '../fixtures-media.ts';
@@ -7,6 +8,10 @@ import { bodyOf, businessError, httpError, text } from '../http.ts';
 import { albumPhotos } from '../state.ts';
 import { canManage, NO_RIGHT, newId, REQUIRED, timeText, viewer } from './album-api-state.ts';
 import type { RouteModule } from './route-module.ts';
+
+/** The template of growth albums, whose uploads become day records. */
+const GROWTH_TEMPLATE = '7';
+const RECORD_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 const GONE = '相册不存在';
 export const SAVE_PATH = '/album/album/api/saveDataBatch';
@@ -104,6 +109,7 @@ export const uploadRoutes: RouteModule = (app) => {
       fileList: files,
     });
     const failList: { fileMd5: string; errMsg: string; fileUrl?: string }[] = [];
+    const saved: string[] = [];
     for (const file of files) {
       const fileMd5 = text(file.fileMd5) ?? '';
       const fileUrl = text(file.fileUrl) ?? '';
@@ -117,6 +123,7 @@ export const uploadRoutes: RouteModule = (app) => {
       }
       const id = newId(app, 'p');
       app.upload.md5ByPhoto.set(id, fileMd5);
+      saved.push(id);
       known.set(fileMd5, fileUrl);
       const labelId = text(file.albumLabelId) ?? null;
       app.api.photos.push({
@@ -139,10 +146,16 @@ export const uploadRoutes: RouteModule = (app) => {
         shootTime: '',
       });
     }
+    const groupId = text(body.groupId) || newId(app, 'g');
+    if (album.templateId === GROWTH_TEMPLATE) {
+      const sent = text(body.recordTime) ?? '';
+      const recordTime = RECORD_TIME.test(sent) ? sent : timeText(app);
+      recordUpload(app, { albumId: album.id, userId: me, groupId, recordTime, photoIds: saved });
+    }
     const broken = takeBreak(app, SAVE_PATH);
     if (broken) return sendBroken(reply, broken);
     return ok({
-      groupId: text(body.groupId) || newId(app, 'g'),
+      groupId,
       failList,
       remainCapacity: String(10 * 2 ** 30),
     });

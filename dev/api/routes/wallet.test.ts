@@ -78,16 +78,46 @@ describe('recharge', () => {
 });
 
 describe('a payment from the balance', () => {
-  it('writes its ledger entry, which the expense list shows with the balance after it', async () => {
-    const before = await balanceOf();
-    const orderNo = (await call('POST', '/album/api/albumOrder', { albumId: '2108' })).data;
-    const paid = await call('POST', '/order/api/order/callPay', { from: 2, payChannel: 3, orderNo });
-    expect(paid.code).toBe(0);
-    const after = await balanceOf();
-    const [latest] = await ledger('incomeFlag=false&size=20&current=1');
-    expect(latest).toMatchObject({ orderNo, balance: after });
-    expect(Math.round(latest.changeAmount * 100)).toBe(Math.round((after - before) * 100));
-  });
+  const shownMemberPrice = async (id: string, headers: Record<string, string>) =>
+    (
+      await call('GET', '/albumUser/api/albumMemberType/pageV2?buyChannel=1', undefined, headers)
+    ).data.records.find((r: { id: string }) => r.id === id).actualPrice as number;
+  it.each([
+    [
+      'an album',
+      async () => (await call('POST', '/album/api/albumOrder', { albumId: '2108' })).data as string,
+      async () => app.api.albums.get('2108')?.price ?? Number.NaN,
+      () => owner,
+    ],
+    [
+      'a membership',
+      async () =>
+        (await call('POST', '/albumUser/api/albumUserMemberOrder', { memberTypeId: 'm15' }, noPassword))
+          .data as string,
+      () => shownMemberPrice('m15', noPassword),
+      () => noPassword,
+    ],
+  ])(
+    'for %s takes the price shown and writes its ledger entry with the balance after it',
+    async (_what, placeOrder, shownPrice, buyer) => {
+      const price = await shownPrice();
+      const before = await balanceOf(buyer());
+      const orderNo = await placeOrder();
+      const paid = await call(
+        'POST',
+        '/order/api/order/callPay',
+        { from: 2, payChannel: 3, orderNo },
+        buyer(),
+      );
+      expect(paid.code).toBe(0);
+      const after = await balanceOf(buyer());
+      expect(price).toBeGreaterThan(0);
+      expect(Math.round((before - after) * 100)).toBe(Math.round(price * 100));
+      const [latest] = await ledger('incomeFlag=false&size=20&current=1', buyer());
+      expect(latest).toMatchObject({ orderNo, balance: after });
+      expect(Math.round(latest.changeAmount * 100)).toBe(-Math.round(price * 100));
+    },
+  );
 });
 
 describe('the fund password', () => {

@@ -119,11 +119,12 @@ describe('preset dialogs', () => {
   });
 
   it('showOnlyConfirmDialog has a single button that closes and then confirms', () => {
-    const onConfirm = vi.fn(() => expect(overlayManager.isDialogOpen()).toBe(false));
+    const openWhenConfirmed: boolean[] = [];
+    const onConfirm = vi.fn(() => openWhenConfirmed.push(overlayManager.isDialogOpen()));
     open(() => showOnlyConfirmDialog('note', onConfirm, { confirmText: 'Got it' }));
     expect(buttons()).toEqual(['Got it']);
     fireEvent.click(screen.getByText('Got it'));
-    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(openWhenConfirmed).toEqual([false]);
   });
 
   it('showConfirmDialog cancel without a callback only closes', () => {
