@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE, LOGIN_CLIENTS } from '../dev/api/fixtures-account.ts';
 import { openHomeTab, startLoggedIn } from './app-session.ts';
 import { check, desktopTest, test } from './harness.ts';
+import { recordToasts, shownToasts } from './toast-record.ts';
 
 /** The buyer of these tests: the seeded user 1002 with a balance of its own. */
 const BUYER = { id: '1002', nickname: '小雨', phone: '13800001002', tags: [] as string[] };
@@ -54,21 +55,6 @@ async function freshBuyer(apiUrl: string, phone: string, balance: number) {
   });
   return { token, user: { id, nickname: '', phone, tags: [] as string[] } };
 }
-
-/** Every toast the page shows, in order, kept in `window.shownToasts`. */
-async function recordToasts(page: Page): Promise<void> {
-  await page.addInitScript(`
-    window.shownToasts = [];
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.classList.contains('ovl-toast')) window.shownToasts.push(node.innerText);
-    }).observe(document, { childList: true, subtree: true });
-  `);
-}
-
-const shownToasts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
 
 /** The order numbers the page asked to pay, as they leave the browser. */
 function payCalls(page: Page): { orderNo: string; payChannel: number; from: number }[] {

@@ -26,7 +26,12 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-  return () => page.evaluate(() => (globalThis as { __toasts?: string[] }).__toasts ?? []);
+  return () => shownToasts(page);
+}
+
+/** The toasts recorded so far, in order. */
+export function shownToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as { __toasts?: string[] }).__toasts ?? []);
 }
 
 /** Waits until a recorded toast showed `text`, whether or not it is still on screen. */
