@@ -48,7 +48,9 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
       // Code that fails to load is asked again, and shown, by the welcome page.
       afterConsentCode().then(
         ({ askFirstListAhead }) =>
-          askFirstListAhead(root).catch((error: unknown) => log.error(error, 'first list ahead')),
+          askFirstListAhead(root, `${location.pathname}${location.search}`).catch((error: unknown) =>
+            log.error(error, 'first list ahead'),
+          ),
         () => undefined,
       );
     },

@@ -33,9 +33,10 @@ export function buildAfterConsent(router: AppRouter | undefined, registry: Servi
  * A returning start that shows the home page first sends its Discover list as soon as this code
  * and the preferences are in, with the device and the login saved by the last run, while the
  * start's other steps and the welcome page run; the list takes that answer when it asks.
+ * `startAddress` is the address the app was opened at (path and query).
  */
-export async function askFirstListAhead(registry: ServiceRegistry = appRoot): Promise<void> {
-  if (startRouteOf(`${location.pathname}${location.search}`)) return;
+export async function askFirstListAhead(registry: ServiceRegistry, startAddress: string): Promise<void> {
+  if (startRouteOf(startAddress)) return;
   const token = restoredToken();
   if (token === '') return;
   const deviceId = await getDeviceId();
