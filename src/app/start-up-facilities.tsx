@@ -48,9 +48,10 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
       // Code that fails to load is asked again, and shown, by the welcome page.
       afterConsentCode().then(
         ({ askFirstListAhead }) =>
-          askFirstListAhead(root, `${location.pathname}${location.search}`).catch((error: unknown) =>
-            log.error(error, 'first list ahead'),
-          ),
+          askFirstListAhead(root, {
+            address: `${location.pathname}${location.search}`,
+            screen: { width: window.innerWidth, height: window.innerHeight },
+          }).catch((error: unknown) => log.error(error, 'first list ahead')),
         () => undefined,
       );
     },

@@ -4,6 +4,7 @@ import { PageConfig } from '@/app/page-config/page-config';
 import { startRouteOf } from '@/app/page-config/start-route';
 import { shellPages } from '@/app/shell-pages';
 import { buildAppPorts } from '@/app/wiring/app-ports';
+import { type ScreenSize, SystemInfoUtils, screenInfo } from '@/base/screen';
 import { installAiStudio } from '@/features/ai-studio/install';
 import { allListFirstPage } from '@/features/album-home/disconver-controller';
 import { type UploadWiring, wireUpload } from '@/features/upload/upload-services';
@@ -33,15 +34,20 @@ export function buildAfterConsent(router: AppRouter | undefined, registry: Servi
  * A returning start that shows the home page first sends its Discover list as soon as this code
  * and the preferences are in, with the device and the login saved by the last run, while the
  * start's other steps and the welcome page run; the list takes that answer when it asks.
- * `startAddress` is the address the app was opened at (path and query).
+ * `start` holds the address the app was opened at (path and query) and the window's size.
  */
-export async function askFirstListAhead(registry: ServiceRegistry, startAddress: string): Promise<void> {
-  if (startRouteOf(startAddress)) return;
+export async function askFirstListAhead(
+  registry: ServiceRegistry,
+  start: { address: string; screen: ScreenSize },
+): Promise<void> {
+  if (startRouteOf(start.address)) return;
   const token = restoredToken();
   if (token === '') return;
   const deviceId = await getDeviceId();
   // Once the login state is built, the services' build has asked with its own identity.
   if (registry.has('appService')) return;
+  // The list's page size follows the screen, which the root view reads only on its first layout.
+  screenInfo.setLargeScreen(SystemInfoUtils.isTablet(start.screen));
   buildAlbumRequests(registry);
   registry.get('http').setIdentity({ deviceId: () => deviceId, accessToken: () => token });
   registry.get('firstAlbumList').ask(...allListFirstPage());

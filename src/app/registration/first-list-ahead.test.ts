@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appRoot, type CompositionRoot } from '@/app/composition-root';
+import { SystemInfoUtils, screenInfo } from '@/base/screen';
 import { settings } from '@/config/settings';
 import { allListFirstPage } from '@/features/album-home/disconver-controller';
 import { startTestServer } from '@/net/http/http-test-server.test-support';
@@ -41,29 +42,37 @@ async function returningRoot(saved: { token?: string; user?: string }): Promise<
 }
 
 describe('askFirstListAhead', () => {
-  it("sends the home's first list with the saved login, and the home's list takes that answer", async () => {
-    const root = await returningRoot({ token: DEV_TOKEN, user: JSON.stringify({ id: '1001' }) });
-    await askFirstListAhead(root, '/');
-    const http = root.get('http');
-    const sent = await http.get('dev/errors/echo');
-    expect(sent).toMatchObject({
-      headers: { authorization: `Bearer ${DEV_TOKEN}`, deviceid: await getDeviceId() },
-    });
-    const album = vi.spyOn(root.get('api'), 'getAlbumList');
-    buildAfterConsent(undefined, root);
-    expect(root.get('http')).toBe(http);
-    const page = await root.get('firstAlbumList').getAlbumList(...allListFirstPage());
-    expect(page?.records?.length).toBeGreaterThan(0);
-    expect(album).not.toHaveBeenCalled();
-    root.get('appService').onClose();
-  });
+  it.each([
+    ['a phone', { width: 390, height: 844 }],
+    ['a large screen', { width: 1280, height: 800 }],
+  ])(
+    "on %s sends the home's first list with the saved login, and the home's list takes that answer",
+    async (_, screen) => {
+      const root = await returningRoot({ token: DEV_TOKEN, user: JSON.stringify({ id: '1001' }) });
+      await askFirstListAhead(root, { address: '/', screen });
+      const http = root.get('http');
+      const sent = await http.get('dev/errors/echo');
+      expect(sent).toMatchObject({
+        headers: { authorization: `Bearer ${DEV_TOKEN}`, deviceid: await getDeviceId() },
+      });
+      const album = vi.spyOn(root.get('api'), 'getAlbumList');
+      buildAfterConsent(undefined, root);
+      // As the root view does on its first layout.
+      screenInfo.setLargeScreen(SystemInfoUtils.isTablet(screen));
+      expect(root.get('http')).toBe(http);
+      const page = await root.get('firstAlbumList').getAlbumList(...allListFirstPage());
+      expect(page?.records?.length).toBeGreaterThan(0);
+      expect(album).not.toHaveBeenCalled();
+      root.get('appService').onClose();
+    },
+  );
 
   it.each([
-    ['no saved login', {}, '/'],
-    ['an unreadable saved user', { token: DEV_TOKEN, user: '{' }, '/'],
-  ])('with %s sends nothing ahead', async (_, saved, address) => {
+    ['no saved login', {}],
+    ['an unreadable saved user', { token: DEV_TOKEN, user: '{' }],
+  ])('with %s sends nothing ahead', async (_, saved) => {
     const root = await returningRoot(saved);
-    await askFirstListAhead(root, address);
+    await askFirstListAhead(root, { address: '/', screen: { width: 390, height: 844 } });
     expect(root.has('http')).toBe(false);
   });
 });
