@@ -22,7 +22,9 @@ import { MyApp } from './root-view';
 import { RouteService } from './route-service';
 import { createAppRouter } from './router';
 import type { StartUpFacilities } from './start-up';
-import { preloadAfterConsent } from './welcome/home-preload';
+import { afterConsentCode, preloadAfterConsent } from './welcome/home-preload';
+
+const log = appLogger.scoped('app');
 
 /** The real facilities of a browser start; each service is built into the app's root once. */
 export function browserStartUpFacilities(container: HTMLElement, root = appRoot): StartUpFacilities {
@@ -41,6 +43,17 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
       preloadAfterConsent();
       // In a task of its own, after the stores' requests have gone out, while the code downloads.
       setTimeout(() => warmFonts(), 0);
+    },
+    askFirstListAhead: () => {
+      // Code that fails to load is asked again, and shown, by the welcome page.
+      afterConsentCode().then(
+        ({ askFirstListAhead }) =>
+          askFirstListAhead(root, {
+            address: `${location.pathname}${location.search}`,
+            screen: { width: window.innerWidth, height: window.innerHeight },
+          }).catch((error: unknown) => log.error(error, 'first list ahead')),
+        () => undefined,
+      );
     },
     // Video work runs in the browser's own media stack; there is no tool to load up front.
     initFfmpeg: async () => {},

@@ -44,6 +44,7 @@ function recordingFacilities(consent: boolean, failAt?: string, storedBefore = c
     readConsent: () => consent,
     consentStoredBefore: () => storedBefore,
     preloadAfterConsent: syncStep('preloadAfterConsent'),
+    askFirstListAhead: syncStep('firstListAhead'),
     initFfmpeg: step('ffmpeg'),
     initNetworkLogger: step('networkLogger'),
     setRefreshDefaults: syncStep('refreshDefaults'),
@@ -73,6 +74,7 @@ describe('start-up', () => {
       'binding',
       'preloadAfterConsent',
       'preferences',
+      'firstListAhead',
       'crashReporter',
       ...AFTER_PREFERENCES,
     ]);
@@ -86,7 +88,7 @@ describe('start-up', () => {
 
   it.each([
     // Consent read from the opened preferences only: the code starts loading then, once.
-    [true, false, ['binding', 'preferences', 'preloadAfterConsent', 'crashReporter']],
+    [true, false, ['binding', 'preferences', 'preloadAfterConsent', 'firstListAhead', 'crashReporter']],
     // A stored flag the opened preferences do not confirm loads code early and starts no reporter.
     [false, true, ['binding', 'preloadAfterConsent', 'preferences', 'ffmpeg']],
   ])('with consent %s and the stored flag peeked as %s, steps begin %j', async (consent, stored, first) => {
@@ -109,6 +111,7 @@ describe('start-up', () => {
       'binding',
       'preloadAfterConsent',
       'preferences',
+      'firstListAhead',
       'crashReporter',
       'ffmpeg',
       ...steps,

@@ -18,6 +18,11 @@ export interface StartUpFacilities {
   consentStoredBefore(): boolean;
   /** With consent given: starts loading the code the welcome page goes on with (not awaited). */
   preloadAfterConsent(): void;
+  /**
+   * With consent given: sends the home page's first list once its code is in, for a returning
+   * start that shows the home page first (not awaited).
+   */
+  askFirstListAhead(): void;
   initFfmpeg(): Promise<void>;
   initNetworkLogger(): Promise<void>;
   setRefreshDefaults(): void;
@@ -89,6 +94,7 @@ export async function main(f: StartUpFacilities, errors: ErrorSource): Promise<v
     await f.initPreferences();
     if (f.readConsent()) {
       if (!preloaded) f.preloadAfterConsent();
+      f.askFirstListAhead();
       await f.crashReporter.start(f.crashDsn);
       f.logger.setErrorSink(crashReportSink(f.crashReporter));
     }

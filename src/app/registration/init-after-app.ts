@@ -56,6 +56,28 @@ function register<K extends ServiceKey>(
   return instance;
 }
 
+/** The saved passwords and the local address of the login state, once it is built. */
+function loginSessionOf(registry: ServiceRegistry): ServiceSession {
+  const login = () => (registry.has('appService') ? registry.get('appService') : undefined);
+  return {
+    localIp: () => login()?.localIp ?? null,
+    removeAlbumPwd: (albumId) => login()?.removeAlbumPwd(albumId),
+    getAlbumUploadPwd: (albumId) => login()?.getAlbumUploadPwd(albumId) ?? null,
+  };
+}
+
+/**
+ * The HTTP client, the album service and the home's first album list, once: a returning start
+ * builds them as soon as their code and the preferences are in, to send that list ahead; the
+ * services' build takes them as they are.
+ */
+export function buildAlbumRequests(registry: ServiceRegistry = appRoot): void {
+  if (registry.has('http')) return;
+  const http = register(registry, 'http', new HttpClient(defaultHttpConfig(), appHttpFeedback));
+  const api = registry.put('api', new MyServiceImpl(http, loginSessionOf(registry)));
+  registry.put('firstAlbumList', new FirstAlbumList(api));
+}
+
 /**
  * Builds the long-lived services once per process, in their fixed order (each starts as it is
  * built), and puts them into the root. Does nothing when the login state is built already.
@@ -64,19 +86,12 @@ export function initAfterApp(router: AppRouter | undefined, registry: ServiceReg
   if (registry.has('appService')) return;
   firstListGate.arm();
   wireShell();
-  const http = register(registry, 'http', new HttpClient(defaultHttpConfig(), appHttpFeedback));
-  // The album service reads the saved passwords and the local address of the login state.
-  let appService: AppService | undefined;
-  const session: ServiceSession = {
-    localIp: () => appService?.localIp ?? null,
-    removeAlbumPwd: (albumId) => appService?.removeAlbumPwd(albumId),
-    getAlbumUploadPwd: (albumId) => appService?.getAlbumUploadPwd(albumId) ?? null,
-  };
-  const api = registry.put('api', new MyServiceImpl(http, session));
-  registry.put('firstAlbumList', new FirstAlbumList(api));
+  buildAlbumRequests(registry);
+  const http = registry.get('http');
+  const api = registry.get('api');
   const account = registry.put('account', new AccountServiceImpl(http));
   registry.put('shop', new ShopServiceImpl(http));
-  registry.put('viewerService', new ViewerService(http, session));
+  registry.put('viewerService', new ViewerService(http, loginSessionOf(registry)));
   ShareUtils.configure({
     getJumpMethod: (objectId, type) => api.getJumpMethod(objectId, type),
     getShareCode: shareCodeRequest(http),
@@ -98,9 +113,8 @@ export function initAfterApp(router: AppRouter | undefined, registry: ServiceReg
   register(registry, 'areaService', new AreaService({ fetchTree: areaTreeRequest(http) }));
   register(registry, 'pushService', new PushService(new WebPushSdk()));
   const held = () => firstListGate.whenOpen();
-  appService = new AppService(router, { api, account, ports: registry.get('ports').appService, held });
+  const service = new AppService(router, { api, account, ports: registry.get('ports').appService, held });
   // Every request carries this device and the current login.
-  const service = appService;
   http.setIdentity({ deviceId: () => service.deviceId, accessToken: () => service.token });
   register(registry, 'appService', service);
   register(
