@@ -92,6 +92,11 @@ export const searchRoutes: RouteModule = (app) => {
     }
     if (path !== '/album/album/api/detailList' || text(query.albumId) !== undefined) return undefined;
     const type = text(query.type) ?? '';
+    // A list across albums keeps to the albums the caller may open.
+    const mayList = (p: PhotoFixture) => {
+      const album = app.api.albums.get(p.albumId);
+      return !!album && mayListAlbum(app, request, album);
+    };
     let photos: PhotoFixture[];
     if (type === '47') {
       const key = text(query.textKey) ?? '';
@@ -102,18 +107,13 @@ export const searchRoutes: RouteModule = (app) => {
       // A registered face is found in a set number of photos of others, not in every third photo.
       const face = text(query.findMePhotoFaceId);
       photos = face
-        ? userTabPhotos(app, request.userId ?? '', '11').slice(0, FAMILY_PHOTOS)
+        ? userTabPhotos(app, request.userId ?? '', '11').filter(mayList).slice(0, FAMILY_PHOTOS)
         : byMedia(userTabPhotos(app, tabUser(request, query, code.tab), code.tab), code.media);
       // The like page's person sheet narrows the liked photos to one liker's.
       const liker = text(query.likeUserId);
       if (type === '41' && liker) photos = photos.filter((p) => p.likedBy.includes(liker));
     }
-    // A list across albums keeps to the albums the caller may open.
-    const listed = photos.filter((p) => {
-      const album = app.api.albums.get(p.albumId);
-      return !!album && mayListAlbum(app, request, album);
-    });
-    const page = pageOf(listed, readPageQuery(query));
+    const page = pageOf(photos.filter(mayList), readPageQuery(query));
     const url = mediaUrls(request);
     return reply.send(
       ok({ ...page, records: page.records.map((p) => photoRecord(app.api, p, request.userId, url)) }),
