@@ -258,9 +258,10 @@ test('the upload queue saved by an earlier run: list and grid, failures, pause a
     await panel(page).getByTestId('queue-row').first().waitFor({ timeout: 10_000 });
     await waitForCounter(page, /已传 96\/101/);
     check((await panel(page).getByTestId('queue-cell').count()) === 0, 'the grid shows beside the list');
-    const pausedStates = await panel(page)
-      .locator('[data-testid="queue-row"][data-status="5"] .queue-row-state')
-      .allTextContents();
+    const pausedRows = panel(page).locator('[data-testid="queue-row"][data-status="5"] .queue-row-state');
+    // The rows settle after the counter on a loaded machine.
+    await pausedRows.first().waitFor({ timeout: 10_000 });
+    const pausedStates = await pausedRows.allTextContents();
     check(
       pausedStates.length >= 1 && pausedStates.every((text) => text.trim() === '已暂停'),
       `the paused rows in reach do not all say "已暂停": ${JSON.stringify(pausedStates)}`,

@@ -59,7 +59,8 @@ function thumbnailFailed(error: unknown): void {
  * on screen for the kit's delay, so that a fling does not read every file it passes.
  */
 export function useLocalImage(path: string): string | undefined {
-  const [url, setUrl] = useState<string>();
+  // The URL goes with the path it was read for: it is released once the path changes.
+  const [loaded, setLoaded] = useState<{ path: string; url: string }>();
   useEffect(() => {
     let live = true;
     let made: string | undefined;
@@ -69,7 +70,7 @@ export function useLocalImage(path: string): string | undefined {
         .then((bytes) => {
           if (!live) return;
           made = URL.createObjectURL(new Blob([bytes as BlobPart]));
-          setUrl(made);
+          setLoaded({ path, url: made });
         }, thumbnailFailed);
     }, CACHE_IMAGE_DELAY_MS);
     return () => {
@@ -78,7 +79,7 @@ export function useLocalImage(path: string): string | undefined {
       if (made) URL.revokeObjectURL(made);
     };
   }, [path]);
-  return url;
+  return loaded?.path === path ? loaded.url : undefined;
 }
 
 function LocalImage({ path }: { path: string }) {

@@ -12,8 +12,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function Loaded({ load }: { load: () => Promise<VideoFileCopy | null> }) {
-  const url = useLoadedUrl(load, 'k');
+function Loaded({ load, name = 'k' }: { load: () => Promise<VideoFileCopy | null>; name?: string }) {
+  const url = useLoadedUrl(load, name);
   return <span>{url ?? 'none'}</span>;
 }
 
@@ -30,5 +30,20 @@ describe('useLoadedUrl', () => {
     fail(new FileNotFoundError('/temp/cache/x'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(logged).toHaveBeenCalledTimes(errors);
+  });
+
+  it('hands out no released URL once the key changed, while the next one loads', async () => {
+    const released: string[] = [];
+    const urls: Record<string, (copy: VideoFileCopy) => void> = {};
+    const load = (name: string) => () =>
+      new Promise<VideoFileCopy | null>((resolve) => (urls[name] = resolve));
+    const view = render(<Loaded load={load('a')} name="a" />);
+    urls.a({ url: 'blob:a', release: () => released.push('blob:a') });
+    await vi.waitFor(() => expect(view.container.textContent).toBe('blob:a'));
+    view.rerender(<Loaded load={load('b')} name="b" />);
+    expect(released).toEqual(['blob:a']);
+    expect(view.container.textContent).toBe('none');
+    urls.b({ url: 'blob:b', release: () => released.push('blob:b') });
+    await vi.waitFor(() => expect(view.container.textContent).toBe('blob:b'));
   });
 });

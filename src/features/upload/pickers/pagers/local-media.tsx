@@ -22,7 +22,9 @@ export async function localFileUrl(
 
 /** The URL a loader gives, released with the view; undefined while it loads or when it gives none. */
 export function useLoadedUrl(load: () => Promise<VideoFileCopy | null>, key: string): string | undefined {
-  const [url, setUrl] = useState<string>();
+  // The URL goes with the key it was loaded for: once the key changes the old URL is released, and
+  // no render may hand it out again.
+  const [loadedUrl, setLoadedUrl] = useState<{ key: string; url: string | undefined }>();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key names what is loaded
   useEffect(() => {
     let live = true;
@@ -30,7 +32,7 @@ export function useLoadedUrl(load: () => Promise<VideoFileCopy | null>, key: str
     load().then(
       (loaded) => {
         copy = loaded;
-        if (live) setUrl(loaded?.url);
+        if (live) setLoadedUrl({ key, url: loaded?.url });
         else loaded?.release();
       },
       (error: unknown) => {
@@ -43,7 +45,7 @@ export function useLoadedUrl(load: () => Promise<VideoFileCopy | null>, key: str
       copy?.release();
     };
   }, [key]);
-  return url;
+  return loadedUrl?.key === key ? loadedUrl.url : undefined;
 }
 
 /** The original of a gallery asset, through the gallery. */
