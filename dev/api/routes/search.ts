@@ -107,7 +107,9 @@ export const searchRoutes: RouteModule = (app) => {
       // A registered face is found in a set number of photos of others, not in every third photo.
       const face = text(query.findMePhotoFaceId);
       photos = face
-        ? userTabPhotos(app, request.userId ?? '', '11').filter(mayList).slice(0, FAMILY_PHOTOS)
+        ? userTabPhotos(app, request.userId ?? '', '11')
+            .filter(mayList)
+            .slice(0, FAMILY_PHOTOS)
         : byMedia(userTabPhotos(app, tabUser(request, query, code.tab), code.tab), code.media);
       // The like page's person sheet narrows the liked photos to one liker's.
       const liker = text(query.likeUserId);
