@@ -65,4 +65,19 @@ describe('a picker wheel at rest', () => {
     await act(() => vi.advanceTimersByTimeAsync(timeouts.wheelSettleMs - 1));
     expect(onPick).not.toHaveBeenCalled();
   });
+
+  it('waits for the finger to lift before it picks', async () => {
+    vi.useFakeTimers();
+    const onPick = wheel(2019);
+    const list = layOut(1);
+    fireEvent.touchStart(list, { touches: [{ clientX: 0, clientY: 0 }] });
+    fireEvent.scroll(list);
+    await act(() => vi.advanceTimersByTimeAsync(timeouts.wheelSettleMs * 3));
+    list.dispatchEvent(new Event('scrollend'));
+    expect(onPick).not.toHaveBeenCalled();
+    layOut(2);
+    fireEvent.touchEnd(list, { touches: [] });
+    await act(() => vi.advanceTimersByTimeAsync(timeouts.wheelSettleMs));
+    expect(onPick.mock.calls).toEqual([[2021]]);
+  });
 });

@@ -46,9 +46,13 @@ export function WheelOptionList<T extends string | number>({
     const element = list.current;
     if (!element) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A finger held still on the wheel is not a wheel at rest: picking then would re-centre the
+    // chosen option under the finger.
+    let touching = false;
     const settle = () => {
       clearTimeout(timer);
       timer = undefined;
+      if (touching) return;
       const index = optionUnderCentre(element);
       const { options, selected, onPick } = latest.current;
       const option = index === undefined ? undefined : options[index];
@@ -58,12 +62,27 @@ export function WheelOptionList<T extends string | number>({
       clearTimeout(timer);
       timer = setTimeout(settle, timeouts.wheelSettleMs);
     };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    element.addEventListener('scrollend', settle);
+    const onTouchStart = () => {
+      touching = true;
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      if (event.touches.length > 0) return;
+      touching = false;
+      onScroll();
+    };
+    const listeners = [
+      ['scroll', onScroll],
+      ['scrollend', settle],
+      ['touchstart', onTouchStart],
+      ['touchend', onTouchEnd],
+      ['touchcancel', onTouchEnd],
+    ] as const;
+    for (const [type, listener] of listeners) {
+      element.addEventListener(type, listener as EventListener, { passive: true });
+    }
     return () => {
       clearTimeout(timer);
-      element.removeEventListener('scroll', onScroll);
-      element.removeEventListener('scrollend', settle);
+      for (const [type, listener] of listeners) element.removeEventListener(type, listener as EventListener);
     };
   }, []);
 
