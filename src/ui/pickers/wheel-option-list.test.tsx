@@ -80,4 +80,24 @@ describe('a picker wheel at rest', () => {
     await act(() => vi.advanceTimersByTimeAsync(timeouts.wheelSettleMs));
     expect(onPick.mock.calls).toEqual([[2021]]);
   });
+
+  it('is re-centred by a new choice only, not by a render that changes nothing', () => {
+    const centred: string[] = [];
+    const scrollIntoView = vi.fn(function (this: HTMLElement) {
+      centred.push(this.textContent ?? '');
+    });
+    Element.prototype.scrollIntoView = scrollIntoView;
+    const props = {
+      options: YEARS,
+      onPick: () => {},
+      label: String,
+      className: 'kit-wheel-column',
+      itemClassName: 'kit-wheel-item',
+    };
+    const { rerender } = render(<WheelOptionList {...props} selected={2020} />);
+    rerender(<WheelOptionList {...props} selected={2020} label={(year) => `${year}`} />);
+    rerender(<WheelOptionList {...props} selected={2022} />);
+    delete (Element.prototype as Partial<Element>).scrollIntoView;
+    expect(centred).toEqual(['2020', '2022']);
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { timeouts } from '@/config/tunables';
 
 /** The option whose box holds the wheel's centre line, else the one nearest to it. */
@@ -86,6 +86,13 @@ export function WheelOptionList<T extends string | number>({
     };
   }, []);
 
+  // Only a new choice re-centres the wheel: a render for anything else must not pull it back from
+  // under a finger that is dragging it.
+  const selectedIndex = options.indexOf(selected);
+  useLayoutEffect(() => {
+    list.current?.children[selectedIndex]?.scrollIntoView?.({ block: 'center' });
+  }, [selectedIndex]);
+
   return (
     <div ref={list} className={className} role="listbox" aria-label={ariaLabel} data-column={column}>
       {options.map((option) => (
@@ -95,9 +102,6 @@ export function WheelOptionList<T extends string | number>({
           role="option"
           aria-selected={option === selected}
           className={itemClassName}
-          ref={(element) => {
-            if (element && option === selected) element.scrollIntoView?.({ block: 'center' });
-          }}
           onClick={() => onPick(option)}
         >
           {label(option)}

@@ -124,6 +124,24 @@ describe('EasyRefresh2 end sentinel under batched records', () => {
     await act(async () => screen.getByText('grow').click());
     expect(onLoad).toHaveBeenCalledTimes(loads);
   });
+
+  it('asks nothing when new rows pushed the sentinel out of view before a record says so', async () => {
+    vi.stubGlobal('IntersectionObserver', ReportingObserver);
+    const onLoad = vi.fn(async () => {});
+    const { container } = render(<GrowingList onLoad={onLoad} />);
+    await act(async () => {});
+    act(() => ReportingObserver.last?.report([true]));
+    const root = container.querySelector('.kit-er-content')?.parentElement as HTMLElement;
+    root.getBoundingClientRect = () => new DOMRect(0, 0, 300, 600);
+    const sentinel = container.querySelector('.kit-er-sentinel') as HTMLElement;
+    sentinel.getBoundingClientRect = () => new DOMRect(0, 900, 300, 1);
+    await act(async () => screen.getByText('grow').click());
+    expect(onLoad).not.toHaveBeenCalled();
+    // Scrolled back into view, the sentinel asks for the page after the new rows.
+    sentinel.getBoundingClientRect = () => new DOMRect(0, 500, 300, 1);
+    act(() => ReportingObserver.last?.report([true]));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('EasyRefresh2 header', () => {

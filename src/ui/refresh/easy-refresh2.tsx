@@ -104,9 +104,19 @@ function useEndSentinel(
     if (typeof IntersectionObserver === 'undefined' || typeof MutationObserver === 'undefined') return;
     let visible = false;
     let changed = false;
+    // The observer's last record is older than a change of the content: rows that just replaced a
+    // short loading face may have pushed the sentinel out of view before any record says so.
+    const stillInView = () => {
+      const view = root.getBoundingClientRect();
+      return view.height === 0 || sentinel.getBoundingClientRect().top < view.bottom;
+    };
     const tryLoad = () => {
       if (!visible || !changed || state.isLoading) return;
       if (content.querySelector('[data-load-face]')) return;
+      if (!stillInView()) {
+        visible = false;
+        return;
+      }
       changed = false;
       // Items that landed while still in view ask for the page after them.
       void state.callLoad().then(tryLoad);
