@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEV_SMS_CODE } from '../fixtures-account.ts';
+import { DEV_SMS_CODE, LOGIN_CLIENTS } from '../fixtures-account.ts';
 import { buildApiServer } from '../server.ts';
 
 let app: FastifyInstance;
@@ -96,5 +96,26 @@ describe('the account pages’ routes', () => {
       payload: { phone: taken, code: DEV_SMS_CODE },
     });
     expect(res.json()).toMatchObject({ code: 1, msg: '该手机号已绑定其他账号' });
+  });
+
+  it('lets in one login for each code sent to a number, so logins of the same phone do not spend each other’s', async () => {
+    const phone = '13800001002';
+    const send = () =>
+      app.inject({
+        method: 'POST',
+        url: '/albumUser/api/albumUser/sendCode',
+        payload: { phone, scene: 'LOGIN' },
+      });
+    const logIn = async () =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: `/auth/oauth/token?grant_type=mobile&mobile=${phone}&code=${DEV_SMS_CODE}`,
+          headers: { authorization: `Basic ${Buffer.from(LOGIN_CLIENTS.phone).toString('base64')}` },
+        })
+      ).json().code;
+    await send();
+    await send();
+    expect([await logIn(), await logIn(), await logIn()]).toEqual([0, 0, 1]);
   });
 });

@@ -45,8 +45,12 @@ export interface FieldsHit {
 interface AccountState {
   tokenRequests: TokenRequestHit[];
   smsRequests: FieldsHit[];
-  /** Issued SMS codes by scene and phone. */
-  smsCodes: Map<string, { code: string; issuedAt: number }>;
+  /**
+   * Issued SMS codes by scene and phone: when the last was sent and how many sent ones are still
+   * unused. Every code is the same, so a login uses one of them, not the others sent to that
+   * number (tests in parallel log the same phone in).
+   */
+  smsCodes: Map<string, { code: string; issuedAt: number; unused: number }>;
   qrLogins: Map<string, QrLogin>;
   nextUserId: number;
 }
@@ -123,6 +127,26 @@ function smsKey(scene: string, phone: string): string {
   return `${scene}|${phone}`;
 }
 
+function issueSmsCode(state: AccountState, key: string, now: number): void {
+  const unused = state.smsCodes.get(key)?.unused ?? 0;
+  state.smsCodes.set(key, { code: DEV_SMS_CODE, issuedAt: now, unused: unused + 1 });
+}
+
+/** Why a code sent under `key` cannot log in or bind, or undefined when it can. */
+function smsCodeRefusal(state: AccountState, key: string, code: string, now: number): string | undefined {
+  const issued = state.smsCodes.get(key);
+  if (!issued || now - issued.issuedAt > SMS_CODE_TTL_MS) return '验证码已过期，请重新获取';
+  if (!sameText(issued.code, code)) return '验证码错误';
+  return undefined;
+}
+
+/** One of the codes sent under `key` is used up. */
+function spendSmsCode(state: AccountState, key: string): void {
+  const issued = state.smsCodes.get(key);
+  if (issued && issued.unused > 1) issued.unused -= 1;
+  else state.smsCodes.delete(key);
+}
+
 function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
@@ -191,11 +215,9 @@ export const accountRoutes: RouteModule = (app) => {
     switch (kind) {
       case 'phone': {
         const key = smsKey('LOGIN', mobile);
-        const issued = state.smsCodes.get(key);
-        if (!issued || now - issued.issuedAt > SMS_CODE_TTL_MS)
-          return businessError(reply, 1, '验证码已过期，请重新获取');
-        if (!sameText(issued.code, field(request, 'code'))) return businessError(reply, 1, '验证码错误');
-        state.smsCodes.delete(key);
+        const refusal = smsCodeRefusal(state, key, field(request, 'code'), now);
+        if (refusal) return businessError(reply, 1, refusal);
+        spendSmsCode(state, key);
         return ok(loginAnswer(app, userByPhone(app, mobile), kind));
       }
       case 'wechat':
@@ -228,7 +250,7 @@ export const accountRoutes: RouteModule = (app) => {
     const scene = field(request, 'scene');
     if (!/^(\+\d{1,4})?\d{9,11}$/.test(phone)) return businessError(reply, 1, '手机号格式不正确');
     if (scene !== 'LOGIN' && scene !== 'MODIFY_PHONE') return businessError(reply, 1, '不支持的验证码场景');
-    stateOf(app).smsCodes.set(smsKey(scene, phone), { code: DEV_SMS_CODE, issuedAt: app.api.now() });
+    issueSmsCode(stateOf(app), smsKey(scene, phone), app.api.now());
     return ok(null);
   });
 
@@ -240,14 +262,12 @@ export const accountRoutes: RouteModule = (app) => {
       const state = stateOf(app);
       const phone = field(request, 'phone');
       const key = smsKey('MODIFY_PHONE', phone);
-      const issued = state.smsCodes.get(key);
-      if (!issued || app.api.now() - issued.issuedAt > SMS_CODE_TTL_MS)
-        return businessError(reply, 1, '验证码已过期，请重新获取');
-      if (!sameText(issued.code, field(request, 'code'))) return businessError(reply, 1, '验证码错误');
+      const refusal = smsCodeRefusal(state, key, field(request, 'code'), app.api.now());
+      if (refusal) return businessError(reply, 1, refusal);
       const user = userById(app, request.userId ?? '');
       const holder = [...app.api.users.values()].find((u) => u.phone === phone && u.id !== user.id);
       if (holder) return businessError(reply, 1, '该手机号已绑定其他账号');
-      state.smsCodes.delete(key);
+      spendSmsCode(state, key);
       user.phone = phone;
       return ok(null);
     },
