@@ -223,14 +223,14 @@ desktopTest('accessibility: the desktop FTP picker and zip list', async ({ appUr
   await page.locator('.album-upload-button').click({ timeout: 20_000 });
   await page.getByTestId('upload-drop-area').waitFor({ timeout: 10_000 });
   await page.getByRole('button', { name: '上传相机照片 - 无线FTP' }).click();
-  await page.getByTestId('ftp-info').waitFor({ timeout: 20_000 });
+  await page.getByTestId('ftp-picker-page').waitFor({ timeout: 20_000 });
   // The device host is shared by the parallel tests: a camera of another one may send a picture,
   // which replaces the connection's details by the grid, as it would for a person.
   await page
     .getByTestId('ftp-port')
     .filter({ hasText: /\d+$/ })
     .or(page.getByTestId('ftp-cell').first())
-    .waitFor({ timeout: 15_000 });
+    .waitFor({ timeout: 20_000 });
   await log.look('FTP picker');
   log.checkNone();
 });
