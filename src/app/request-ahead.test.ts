@@ -17,14 +17,16 @@ afterEach(() => {
 
 describe('a request asked ahead', () => {
   it.each([
-    ['the same arguments take the answer on its way, once', 1, ['answer 1', 'answer 2'], 2],
-    ['other arguments are sent as they come', 2, ['answer 2', 'answer 3'], 3],
-  ])('%s', async (_case, page, answers, wire) => {
+    ['the same arguments take the answer on its way, once', 1, true, ['answer 1', 'answer 2'], 2],
+    ['other arguments are sent as they come', 2, false, ['answer 2', 'answer 3'], 3],
+  ])('%s', async (_case, page, held, answers, wire) => {
     const { ahead, sent, call } = served();
     ahead.ask(1, '6');
     expect(sent).toEqual([[1, '6']]);
+    expect(ahead.holds(page, '6')).toBe(held);
     expect([await call(page, '6'), await call(page, '6')]).toEqual(answers);
     expect(sent).toHaveLength(wire);
+    expect(ahead.holds(page, '6')).toBe(false);
   });
 
   it('is sent once per process and only once it is served', async () => {
@@ -44,6 +46,7 @@ describe('a request asked ahead', () => {
     const { ahead, sent, call } = served(3_000);
     ahead.ask(1, '6');
     vi.advanceTimersByTime(3_000);
+    expect(ahead.holds(1, '6')).toBe(false);
     expect(await call(1, '6')).toBe('answer 2');
     expect(sent).toHaveLength(2);
   });

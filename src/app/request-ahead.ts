@@ -38,6 +38,11 @@ export class RequestAhead<A extends readonly unknown[], R> {
     }, this.keepMs);
   }
 
+  /** Whether the next call with these arguments takes an answer asked ahead. */
+  holds(...args: A): boolean {
+    return this.pending?.key === keyOf(args);
+  }
+
   /**
    * Settles once the answer asked ahead is in or has failed, at the latest after `longestMs`; at
    * once when none is on its way or it has been taken.
@@ -84,6 +89,11 @@ export class FirstAlbumList {
   /** Sends the first page of a list now, for the list that asks for it later; once per process. */
   ask(...args: Parameters<AlbumList>): void {
     this.ahead.ask(...args);
+  }
+
+  /** Whether the next call of `getAlbumList` with these arguments takes the page asked ahead. */
+  holds(...args: Parameters<AlbumList>): boolean {
+    return this.ahead.holds(...args);
   }
 
   /** Settles once the page asked ahead is in or has failed, at the latest after `longestMs`. */

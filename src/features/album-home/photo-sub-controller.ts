@@ -65,6 +65,8 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> i
   readonly revisions = observable.map<string, number>();
   loadFailed = false;
   firstDisplay = true;
+  /** Set when the first page was asked as the list was built, so that its first frame asks no more. */
+  private loadedAtInit = false;
   /** Inset of the album name under a card, in design units. */
   readonly nameInset = 10;
   /** Font size of the album name, in design units. */
@@ -110,11 +112,26 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> i
   override onInit(): void {
     super.onInit();
     this.registerSS();
+    // A first page already on its way is drawn in the list's first frame, not in the one after.
+    if (this.service.holds?.(...albumListArgs(this.listParams, this.firstPage, this.pageSize))) {
+      this.loadedAtInit = true;
+      queueMicrotask(() => {
+        if (!this.isClosed) this.loadFirstPage();
+      });
+    }
   }
 
   // Loading.
 
   override initData(): void {
+    if (this.loadedAtInit) {
+      this.loadedAtInit = false;
+      return;
+    }
+    this.loadFirstPage();
+  }
+
+  private loadFirstPage(): void {
     if (this.firstDisplay) {
       this.firstDisplay = false;
       const cached = this.getStorageEntity();

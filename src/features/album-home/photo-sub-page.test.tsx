@@ -201,4 +201,17 @@ describe('a home list without a service of its own', () => {
     expect(await screen.findAllByTestId('album-card')).toHaveLength(1);
     expect(albums.getAlbumList).toHaveBeenCalledTimes(1);
   });
+
+  it('draws the page asked ahead in the pass that builds it, not in a frame after, and asks no more', async () => {
+    const albums = fakeListService(() => pageOf([{ id: 'a1', name: '相册', privateType: 1 }]));
+    appRoot.put('api', albums as never);
+    appRoot.put('firstAlbumList', new FirstAlbumList(albums)).ask(...allListFirstPage());
+    render(<PhotoSubPage params={{ ...params(), categoryId: allCategory().id, timeTag: '' }} />);
+    // Only promise jobs run here: no frame and no timer has come since the list was built.
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+    expect(screen.getAllByTestId('album-card')).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(albums.getAlbumList).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('album-card')).toHaveLength(1);
+  });
 });

@@ -25,11 +25,14 @@ export interface PhotoSubParams {
   parent: BaseController;
 }
 
-/** The album endpoints a list uses. */
+/**
+ * The album endpoints a list uses; `holds` tells whether a page is already on its way (asked
+ * ahead), which a list then takes as it is built.
+ */
 export type AlbumListService = Pick<
   MyServiceImpl,
   'getAlbumList' | 'getUserInfo' | 'setTopAlbum' | 'deleteWidthType' | 'getAlbumInfo'
->;
+> & { holds?: (...args: Parameters<MyServiceImpl['getAlbumList']>) => boolean };
 
 /**
  * The album endpoints of the home page's lists: the album service, with the pages asked of the
@@ -38,10 +41,11 @@ export type AlbumListService = Pick<
  */
 export function homeListService(
   api: AlbumListService,
-  firstAlbumList: Pick<AlbumListService, 'getAlbumList'>,
+  firstAlbumList: Pick<AlbumListService, 'getAlbumList' | 'holds'>,
 ): AlbumListService {
   return {
     getAlbumList: (...args) => firstAlbumList.getAlbumList(...args),
+    holds: (...args) => firstAlbumList.holds?.(...args) ?? false,
     getUserInfo: (...args) => api.getUserInfo(...args),
     setTopAlbum: (...args) => api.setTopAlbum(...args),
     deleteWidthType: (...args) => api.deleteWidthType(...args),
