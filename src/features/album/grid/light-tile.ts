@@ -1,10 +1,13 @@
 // The light tiles of a fast fling: plain elements the grid places itself, without a render.
 import type { PhotoMasonryGridProps } from './grid-props';
 
-/** A light tile's elements: the tile's box and its grey tap button, as a full tile has them. */
+/**
+ * A light tile's elements: a box and its grey tap button, which draws the tile's border and corners
+ * itself, so that the box clips nothing.
+ */
 export function makeLightTile(onTap: (index: number) => void): HTMLElement {
   const tile = document.createElement('div');
-  tile.className = 'album-tile album-tile-placed';
+  tile.className = 'album-tile-light';
   tile.setAttribute('data-light', '');
   const button = document.createElement('button');
   button.type = 'button';
