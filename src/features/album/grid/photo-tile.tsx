@@ -178,9 +178,9 @@ export const PhotoTile = observer(function PhotoTile({
 });
 
 function RemarkPanel({ remark }: { remark: string }) {
-  const { appService } = useServices();
+  const { appService, ports } = useServices();
   const [expanded, setExpanded] = useState(() => appService.showRemarkDesc);
-  const { sheets } = useServices().ports.album;
+  const { sheets } = ports.album;
   if (!expanded) {
     return (
       <button
