@@ -2,6 +2,7 @@ import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { openHomeTab, startLoggedIn } from './app-session.ts';
 import { flingUp } from './gestures.ts';
 import { check, test } from './harness.ts';
+import { settled } from './page-checks.ts';
 
 test('a month wheel dragged by a finger picks the month it rests on', async ({
   appUrl,
@@ -17,6 +18,8 @@ test('a month wheel dragged by a finger picks the month it rests on', async ({
   await page.getByTestId('ledger-month').tap();
   const wheel = page.getByTestId('wheel-date-picker');
   await wheel.waitFor({ timeout: 10_000 });
+  // The finger goes where the wheel is once the sheet has slid up, not where it was on its way.
+  await settled(page);
   const months = wheel.locator('[data-column="month"]');
   const item = await months.getByRole('option').first().boundingBox();
   check(item !== null, 'the month wheel is drawn');
