@@ -50,4 +50,31 @@ describe('the start requests held for the first list', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it.each<[string, Step[], boolean]>([
+    ['tell no drawing before a list answers', ['arm', 'frame', 5_000], false],
+    ['tell no drawing before the frame that draws the answer', ['answered', 100], false],
+    ['tell the drawing after that frame, armed or not', ['answered', 'frame'], true],
+    ['tell the drawing of an armed start', ['arm', 'answered', 'frame'], true],
+  ])('%s', async (_name, steps, drawn) => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const gate = new FirstListGate(3_000);
+      let told = false;
+      void gate.whenDrawn().then(() => {
+        told = true;
+      });
+      for (const step of steps) {
+        if (step === 'arm') gate.arm();
+        else if (step === 'answered') gate.listAnswered();
+        else if (step === 'frame') for (const frame of frames.splice(0)) frame(0);
+        else if (typeof step === 'number') await vi.advanceTimersByTimeAsync(step);
+      }
+      await vi.advanceTimersByTimeAsync(0);
+      expect(told).toBe(drawn);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRoot } from '@/app/composition-root';
 import { FirstAlbumList } from '@/app/request-ahead';
@@ -60,7 +61,10 @@ beforeEach(async () => {
   globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
 });
 
+const onCleanup: (() => void)[] = [];
+
 afterEach(() => {
+  for (const clean of onCleanup.splice(0)) clean();
   cleanup();
   setScreenOverride({});
   // @ts-expect-error jsdom has no observer of its own
@@ -213,5 +217,22 @@ describe('a home list without a service of its own', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(albums.getAlbumList).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('album-card')).toHaveLength(1);
+  });
+  it('builds no loading face for the page asked ahead, and shows it a frame on while the page is out', async () => {
+    let answer: (page: PhotoPageEntity) => void = () => {};
+    const albums = fakeListService(() => new Promise<PhotoPageEntity>((resolve) => (answer = resolve)));
+    appRoot.put('api', albums as never);
+    appRoot.put('firstAlbumList', new FirstAlbumList(albums)).ask(...allListFirstPage());
+    // Drawn as the app draws, outside the test library's act, which would run the effects at once.
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    root.render(<PhotoSubPage params={{ ...params(), categoryId: allCategory().id, timeTag: '' }} />);
+    onCleanup.push(() => root.unmount());
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+    expect(screen.getByTestId('load-state-loading').childElementCount).toBe(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(screen.getByTestId('load-state-loading').childElementCount).toBeGreaterThan(0);
+    await act(async () => answer(pageOf([{ id: 'a1', name: '相册', privateType: 1 }])));
+    expect(await screen.findAllByTestId('album-card')).toHaveLength(1);
   });
 });

@@ -392,6 +392,10 @@ export const PhotoSubPage = observer(function PhotoSubPage({
     },
   );
   const [trackBox, box] = useListBox();
+  // A first page on its way is drawn before the first frame, so a loading face drawn until then
+  // would be built and dropped unseen; it shows from the frame after, should the answer be late.
+  const [quietLoading, setQuietLoading] = useState(() => controller.firstPageOnItsWay);
+  useEffect(() => setQuietLoading(false), []);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the cards only closes the overlay
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
@@ -405,6 +409,7 @@ export const PhotoSubPage = observer(function PhotoSubPage({
         state={controller.loadState}
         errorText={controller.errorText}
         retry={() => controller.onRetry()}
+        quietLoading={quietLoading}
         successView={<AlbumGrid controller={controller} onListScroll={onListScroll} box={box} />}
       />
     </div>
