@@ -2,8 +2,10 @@ import { createRoot } from 'react-dom/client';
 import { appLogger } from '@/base/app-logger';
 import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
+import { timeouts } from '@/config/tunables';
 import { ImageDownloadIdCache, ImageDownloadManager, openDownload } from '@/features/download';
 import { TranslationProvider } from '@/i18n';
+import { firstListGate } from '@/page/first-list-gate';
 import { ServicesProvider } from '@/page/services-context';
 import { WebCrashReporter } from '@/platform/crash-reporter/crash-reporter.web';
 import { fileSystem } from '@/platform/fs';
@@ -28,6 +30,8 @@ const log = appLogger.scoped('app');
 
 /** The real facilities of a browser start; each service is built into the app's root once. */
 export function browserStartUpFacilities(container: HTMLElement, root = appRoot): StartUpFacilities {
+  // The start's console lines print once its first list is drawn (or, shown no list, a while on).
+  appLogger.printLater(firstListGate.whenDrawn(), timeouts.firstListLongestMs);
   return {
     crashReporter: new WebCrashReporter(),
     crashDsn: settings.crashDsn,

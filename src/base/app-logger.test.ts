@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger, type LogEntry } from './app-logger';
 
 function quietLogger(): AppLogger {
@@ -80,5 +80,44 @@ describe('the history', () => {
       expect(numbers.every((n, k) => k === 0 || n === numbers[k - 1] + 1)).toBe(true);
     }
     expect(logger.history.length).toBeGreaterThanOrEqual(9_000);
+  });
+});
+
+describe('console lines held for the start', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  type Step = 'debug' | 'info' | 'warn' | 'error' | 'settle' | number;
+  it.each<[string, Step[], string[]]>([
+    ['prints nothing of a debug or info line until the start settles', ['debug', 'info'], []],
+    ['prints the held lines in order once it settles', ['debug', 'info', 'settle'], ['debug 1', 'info 2']],
+    ['prints a warning at once, after the lines held before it', ['debug', 'warn'], ['debug 1', 'warn 2']],
+    ['prints an error at once, after the lines held before it', ['info', 'error'], ['info 1', 'error 2']],
+    ['prints the held lines at the longest wait', ['debug', 999, 'info', 1], ['debug 1', 'info 3']],
+    ['prints at once once released', ['settle', 'debug'], ['debug 2']],
+  ])('%s', async (_case, steps, printed) => {
+    vi.useFakeTimers();
+    const lines: string[] = [];
+    for (const level of ['debug', 'info', 'warn', 'error'] as const)
+      vi.spyOn(console, level).mockImplementation((line: string) => {
+        lines.push(`${level} ${line.replace(/^\[[^\]]*\] /, '')}`);
+      });
+    let settle = () => {};
+    const logger = new AppLogger();
+    logger.printLater(new Promise<void>((resolve) => (settle = resolve)), 1_000);
+    for (const [index, step] of steps.entries()) {
+      const text = String(index + 1);
+      if (step === 'settle') settle();
+      else if (typeof step === 'number') await vi.advanceTimersByTimeAsync(step);
+      else if (step === 'error') logger.error(text);
+      else logger[step](text);
+      await Promise.resolve();
+    }
+    expect(lines).toEqual(printed);
+    expect(logger.history).toHaveLength(
+      steps.filter((step) => typeof step === 'string' && step !== 'settle').length,
+    );
   });
 });

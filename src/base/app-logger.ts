@@ -82,6 +82,8 @@ export class AppLogger implements Logger {
   readonly entries = new Subject<LogEntry>();
   consoleOutput = true;
   private errorSink: ErrorSink | undefined;
+  /** Console lines held back by `printLater`, in their order. */
+  private held: (() => void)[] | undefined;
 
   debug(message: unknown, context?: LogContext): void {
     this.write('debug', message, { context });
@@ -101,6 +103,25 @@ export class AppLogger implements Logger {
 
   scoped(scope: LogScope, context?: LogContext): Logger {
     return new ScopedLogger(this, scope, context ?? {});
+  }
+
+  /**
+   * Holds the debug and info lines' console output until `until` settles, at the latest `longestMs`
+   * on, and prints them then, in their order: printing a line costs the one main thread more than
+   * keeping it, and the start needs that thread for its first screen. The history and the debug
+   * window take each entry at once; a warning or an error prints at once, after the lines held.
+   */
+  printLater(until: Promise<unknown>, longestMs: number): void {
+    if (this.held) return;
+    const held: (() => void)[] = [];
+    this.held = held;
+    const flush = () => {
+      clearTimeout(timer);
+      if (this.held === held) this.held = undefined;
+      for (const print of held.splice(0)) print();
+    };
+    const timer = setTimeout(flush, longestMs);
+    until.then(flush, flush);
   }
 
   /** Sets (or, with undefined, removes) the receiver of every error entry. */
@@ -130,11 +151,18 @@ export class AppLogger implements Logger {
     if (level === 'error') this.errorSink?.(entry);
     if (!this.consoleOutput) return;
     const line = `[${entry.time}] ${entry.message}`;
-    if (level === 'error') console.error(line, ...(error instanceof Error ? [error] : []));
-    else if (level === 'warn') console.warn(line);
-    else if (level === 'info') console.info(line);
-    else console.debug(line);
+    if (level === 'error' || level === 'warn') {
+      for (const print of this.held?.splice(0) ?? []) print();
+      if (level === 'error') console.error(line, ...(error instanceof Error ? [error] : []));
+      else console.warn(line);
+    } else if (this.held) this.held.push(() => printLine(level, line));
+    else printLine(level, line);
   }
+}
+
+function printLine(level: 'debug' | 'info', line: string): void {
+  if (level === 'info') console.info(line);
+  else console.debug(line);
 }
 
 class ScopedLogger implements Logger {

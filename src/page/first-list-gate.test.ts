@@ -20,6 +20,30 @@ describe('the start requests held for the first list', () => {
     settle: () => {},
   };
 
+  /** Plays `steps` on a fresh gate, frames coming only at a 'frame' step, and tells whether `told` settled. */
+  async function settledAfter(steps: Step[], told: (gate: FirstListGate) => Promise<void>): Promise<boolean> {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const gate = new FirstListGate(3_000);
+      for (const step of steps) {
+        if (step === 'arm') gate.arm();
+        else if (step === 'answered') gate.listAnswered();
+        else if (step === 'frame') for (const frame of frames.splice(0)) frame(0);
+        else if (step === 'above home') gate.aboveHomeObserver('/home').didPush?.(entry, undefined);
+        else await vi.advanceTimersByTimeAsync(step);
+      }
+      let settled = false;
+      void told(gate).then(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      return settled;
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  }
+
   it.each<[string, Step[], boolean]>([
     ['go at once while the start has not armed the gate', [], true],
     ['wait, once armed, for the first list', ['arm', 2_000], false],
@@ -29,25 +53,15 @@ describe('the start requests held for the first list', () => {
     ['go at once when a page is opened over the home shell', ['arm', 'above home'], true],
     ['count no answer from before the start armed the gate', ['answered', 'frame', 'arm', 100], false],
   ])('%s', async (_name, steps, open) => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    try {
-      const gate = new FirstListGate(3_000);
-      let opened = false;
-      for (const step of steps) {
-        if (step === 'arm') gate.arm();
-        else if (step === 'answered') gate.listAnswered();
-        else if (step === 'frame') for (const frame of frames.splice(0)) frame(0);
-        else if (step === 'above home') gate.aboveHomeObserver('/home').didPush?.(entry, undefined);
-        else await vi.advanceTimersByTimeAsync(step);
-      }
-      void gate.whenOpen().then(() => {
-        opened = true;
-      });
-      await vi.advanceTimersByTimeAsync(0);
-      expect(opened).toBe(open);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    expect(await settledAfter(steps, (gate) => gate.whenOpen())).toBe(open);
+  });
+
+  it.each<[string, Step[], boolean]>([
+    ['tell no drawing before a list answers', ['arm', 'frame', 5_000], false],
+    ['tell no drawing before the frame that draws the answer', ['answered', 100], false],
+    ['tell the drawing after that frame, armed or not', ['answered', 'frame'], true],
+    ['tell the drawing of an armed start', ['arm', 'answered', 'frame'], true],
+  ])('%s', async (_name, steps, drawn) => {
+    expect(await settledAfter(steps, (gate) => gate.whenDrawn())).toBe(drawn);
   });
 });

@@ -22,8 +22,17 @@ export class FirstListGate {
   private held: Promise<void> | undefined;
   private open: (() => void) | undefined;
   private answered = false;
+  private drawn: (() => void) | undefined;
+  private readonly drawnOnce = new Promise<void>((resolve) => {
+    this.drawn = resolve;
+  });
 
   constructor(private readonly longestMs: number = timeouts.firstListLongestMs) {}
+
+  /** Settles after the frame that draws the first answer a list handled, armed or not. */
+  whenDrawn(): Promise<void> {
+    return this.drawnOnce;
+  }
 
   /** Called once by the start, before the services that wait here are built. */
   arm(): void {
@@ -40,9 +49,16 @@ export class FirstListGate {
 
   /** A list has handled its first answer: what waits runs after the frame that draws it. */
   listAnswered(): void {
-    if (this.answered || !this.open) return;
-    this.answered = true;
-    const open = () => setTimeout(() => this.openNow(), 0);
+    const opens = !this.answered && this.open !== undefined;
+    if (opens) this.answered = true;
+    const drawn = this.drawn;
+    this.drawn = undefined;
+    if (!opens && !drawn) return;
+    const open = () =>
+      setTimeout(() => {
+        drawn?.();
+        if (opens) this.openNow();
+      }, 0);
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(open);
     else open();
   }

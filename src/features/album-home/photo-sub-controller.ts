@@ -67,6 +67,8 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> i
   firstDisplay = true;
   /** Set when the first page was asked as the list was built, so that its first frame asks no more. */
   private loadedAtInit = false;
+  /** Whether the first page was on its way as the list was built: it is then due before the first frame. */
+  firstPageOnItsWay = false;
   /** Inset of the album name under a card, in design units. */
   readonly nameInset = 10;
   /** Font size of the album name, in design units. */
@@ -115,6 +117,7 @@ export class PhotoSubController extends BaseRefreshListModel<PhotoPageRecords> i
     // A first page already on its way is drawn in the list's first frame, not in the one after.
     if (this.service.holds?.(...albumListArgs(this.listParams, this.firstPage, this.pageSize))) {
       this.loadedAtInit = true;
+      this.firstPageOnItsWay = true;
       queueMicrotask(() => {
         if (!this.isClosed) this.loadFirstPage();
       });

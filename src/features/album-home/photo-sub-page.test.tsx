@@ -60,7 +60,10 @@ beforeEach(async () => {
   globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
 });
 
+const onCleanup: (() => void)[] = [];
+
 afterEach(() => {
+  for (const clean of onCleanup.splice(0)) clean();
   cleanup();
   setScreenOverride({});
   // @ts-expect-error jsdom has no observer of its own
@@ -213,5 +216,43 @@ describe('a home list without a service of its own', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(albums.getAlbumList).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('album-card')).toHaveLength(1);
+  });
+  /** Renders a home list over the page asked ahead; frames come only when the test runs them. */
+  async function renderHeld(answer: () => PhotoPageEntity | Promise<PhotoPageEntity>) {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    onCleanup.push(() => vi.unstubAllGlobals());
+    const albums = fakeListService(answer);
+    appRoot.put('api', albums as never);
+    appRoot.put('firstAlbumList', new FirstAlbumList(albums)).ask(...allListFirstPage());
+    render(<PhotoSubPage params={{ ...params(), categoryId: allCategory().id, timeTag: '' }} />);
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+    const nextFrame = () =>
+      act(() => {
+        for (const frame of frames.splice(0)) frame(0);
+      });
+    return { nextFrame };
+  }
+
+  it('draws the load-more spinner below the first cards a frame after them, not in their frame', async () => {
+    const records = Array.from({ length: 20 }, (_, i) => ({ id: `a${i}`, name: `相册${i}`, privateType: 1 }));
+    const { nextFrame } = await renderHeld(() => pageOf(records));
+    expect(screen.getAllByTestId('album-card').length).toBeGreaterThan(0);
+    expect(document.querySelector('.kit-load-more')).toBeNull();
+    await nextFrame();
+    expect(document.querySelector('.kit-load-more')).not.toBeNull();
+  });
+
+  it('builds no loading face for the page asked ahead, and shows it a frame on while the page is out', async () => {
+    let answer: (page: PhotoPageEntity) => void = () => {};
+    const { nextFrame } = await renderHeld(
+      () => new Promise<PhotoPageEntity>((resolve) => (answer = resolve)),
+    );
+    expect(screen.getByTestId('load-state-loading').childElementCount).toBe(0);
+    await nextFrame();
+    expect(screen.getByTestId('load-state-loading').childElementCount).toBeGreaterThan(0);
+    await act(async () => answer(pageOf([{ id: 'a1', name: '相册', privateType: 1 }])));
+    expect(await screen.findAllByTestId('album-card')).toHaveLength(1);
   });
 });

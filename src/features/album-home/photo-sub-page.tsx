@@ -116,6 +116,20 @@ function useListBox(): [(element: HTMLDivElement | null) => void, ListBoxSource]
   return [tracked.track, tracked.source];
 }
 
+/** Whether a frame has come since the component's first one, which its effects wait to be painted. */
+function usePastFirstFrame(): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setPast(true);
+      return;
+    }
+    const frame = requestAnimationFrame(() => setPast(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return past;
+}
+
 /** The list place of the card an event happened in, or -1 beside the cards. */
 function cardIndexOf(event: { target: EventTarget | null }): number {
   const cell = event.target instanceof Element ? event.target.closest('[data-index]') : null;
@@ -348,6 +362,8 @@ const AlbumGrid = observer(function AlbumGrid({
 }) {
   const tablet = isLargeScreen();
   const grid = <AlbumMasonry controller={controller} box={box} />;
+  // The load-more spinner sits below the first cards, out of the window: it comes after their frame.
+  const painted = usePastFirstFrame();
   return (
     <EasyRefresh2
       controller={controller.refreshController}
@@ -366,7 +382,7 @@ const AlbumGrid = observer(function AlbumGrid({
       className={tablet ? 'album-grid-tablet' : undefined}
     >
       {tablet ? <KeyPaging controller={controller}>{grid}</KeyPaging> : grid}
-      {controller.hasMore && controller.hasAlbums && <LoadMoreView />}
+      {painted && controller.hasMore && controller.hasAlbums && <LoadMoreView />}
     </EasyRefresh2>
   );
 });
@@ -392,6 +408,10 @@ export const PhotoSubPage = observer(function PhotoSubPage({
     },
   );
   const [trackBox, box] = useListBox();
+  // A first page on its way is drawn before the first frame, so a loading face drawn until then
+  // would be built and dropped unseen; it shows from a frame after, should the answer be late.
+  const pastFirstFrame = usePastFirstFrame();
+  const quietLoading = controller.firstPageOnItsWay && !pastFirstFrame;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the cards only closes the overlay
     // biome-ignore lint/a11y/noStaticElementInteractions: see above
@@ -405,6 +425,7 @@ export const PhotoSubPage = observer(function PhotoSubPage({
         state={controller.loadState}
         errorText={controller.errorText}
         retry={() => controller.onRetry()}
+        quietLoading={quietLoading}
         successView={<AlbumGrid controller={controller} onListScroll={onListScroll} box={box} />}
       />
     </div>

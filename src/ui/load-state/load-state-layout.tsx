@@ -18,6 +18,8 @@ export interface LoadStateLayoutProps {
   /** Height of the box in CSS pixels; absent fills the parent. */
   height?: number;
   keepHeightOnSuccess?: boolean;
+  /** The loading face's box without its indicator and text: for an answer due before the next frame. */
+  quietLoading?: boolean;
 }
 
 /** Dark enough to read on white. */
@@ -46,8 +48,14 @@ export const LoadStateLayout = observer(function LoadStateLayout(props: LoadStat
         data-testid="load-state-loading"
         data-load-face="loading"
       >
-        <ActivityIndicator radius={du(40)} color={color} />
-        <span style={{ marginTop: du(20), color: textColor, fontSize: sp(36) }}>{kitTexts.loading()}</span>
+        {!props.quietLoading && (
+          <>
+            <ActivityIndicator radius={du(40)} color={color} />
+            <span style={{ marginTop: du(20), color: textColor, fontSize: sp(36) }}>
+              {kitTexts.loading()}
+            </span>
+          </>
+        )}
       </div>
     );
   }
