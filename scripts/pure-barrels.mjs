@@ -2,8 +2,11 @@ import { readFileSync } from 'node:fs';
 import { parseAst } from 'rolldown/parseAst';
 
 /** Top-level statements that run nothing when a module is evaluated. */
-function runsNothing(statement) {
+export function runsNothing(statement) {
   switch (statement.type) {
+    case 'ExpressionStatement':
+      // A directive ("use strict").
+      return statement.directive != null;
     case 'ImportDeclaration':
       // An import for its effect alone (a style sheet) runs it.
       return statement.specifiers.length > 0;
