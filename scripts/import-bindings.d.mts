@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 type Chunking = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
 export declare function declarationsOf(code: string): {
-  runsNothing: boolean;
+  declarative: boolean;
   imports: { source: string; names: Set<string> }[];
   passedOn: Map<string, { source: string; name: string }>;
   starSources: string[];

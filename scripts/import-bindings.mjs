@@ -1,19 +1,9 @@
 import { parseAst } from 'rolldown/parseAst';
-import { runsNothing } from './pure-barrels.mjs';
 
 /** Every binding of a module, as when it is loaded by `import()` or `import * as`. */
 const ALL = '*';
 
 const nameOf = (node) => node.name ?? node.value;
-
-/** The names an export declaration declares in its own module. */
-function declaredNames(statement) {
-  if (statement.type === 'ExportDefaultDeclaration') return ['default'];
-  const declaration = statement.declaration;
-  if (declaration.type === 'VariableDeclaration')
-    return declaration.declarations.map((d) => d.id.name ?? ALL);
-  return [declaration.id?.name ?? ALL];
-}
 
 /**
  * The fields read of a namespace import (`ns.name`): every export when the namespace is used
@@ -38,9 +28,50 @@ function membersRead(program, namespace) {
   return names;
 }
 
+/** Whether the bundler may leave the expression out when nothing reads its value. */
+function isPureExpression(node, code) {
+  switch (node.type) {
+    case 'Literal':
+    case 'Identifier':
+    case 'ArrowFunctionExpression':
+    case 'FunctionExpression':
+      return true;
+    case 'TemplateLiteral':
+      return node.expressions.every((e) => isPureExpression(e, code));
+    case 'UnaryExpression':
+      return node.operator !== 'delete' && isPureExpression(node.argument, code);
+    case 'ArrayExpression':
+      return node.elements.every((e) => e === null || isPureExpression(e, code));
+    case 'ObjectExpression':
+      return node.properties.every(
+        (p) => p.type === 'Property' && p.kind === 'init' && !p.computed && isPureExpression(p.value, code),
+      );
+    case 'CallExpression':
+    case 'NewExpression':
+      return (
+        /\/\*\s*[#@]__PURE__\s*\*\/\s*$/.test(code.slice(Math.max(0, node.start - 40), node.start)) &&
+        [node.callee, ...node.arguments].every((e) => isPureExpression(e, code))
+      );
+    default:
+      return false;
+  }
+}
+
+/** The top-level names a declaration gives values to, when it runs nothing but that. */
+function pureNamesOf(declaration, code) {
+  if (declaration.type === 'FunctionDeclaration') return [declaration.id.name];
+  if (declaration.type !== 'VariableDeclaration') return null;
+  const pure = declaration.declarations.every(
+    (d) => d.id.type === 'Identifier' && (d.init == null || isPureExpression(d.init, code)),
+  );
+  return pure ? declaration.declarations.map((d) => d.id.name) : null;
+}
+
 /**
  * What one module's import and export declarations name: for each, its source, and the names it
- * takes from there (`ALL` for a namespace, a load for its effect, or an unknown binding).
+ * takes from there (`ALL` for a namespace, a load for its effect, or an unknown binding). A module
+ * is declarative when evaluating it only gives its names their values (re-exports, functions,
+ * literals, calls marked pure): a name it only passes on needs none of its own code.
  */
 export function declarationsOf(code) {
   const program = parseAst(code, { lang: 'js' });
@@ -48,10 +79,11 @@ export function declarationsOf(code) {
   /** Exported name → the source and the name there, for a name passed on from another module. */
   const passedOn = new Map();
   /** Local name → the source and the name there, for an imported binding. */
-  const local = new Map();
+  const imported = new Map();
   const starSources = [];
-  /** Names the module declares itself. */
-  const own = new Set();
+  /** Exported name → the top-level name, for a value the module declares itself. */
+  const exportedOwn = new Map();
+  let declarative = true;
   for (const statement of program.body) {
     if (statement.type === 'ImportDeclaration') {
       const source = statement.source.value;
@@ -64,13 +96,15 @@ export function declarationsOf(code) {
               ? 'default'
               : ALL;
         names.add(name);
-        local.set(specifier.local.name, { source, name });
+        imported.set(specifier.local.name, { source, name });
       }
       const namespace = statement.specifiers.find((s) => s.type === 'ImportNamespaceSpecifier');
       if (namespace) {
         names.delete(ALL);
         for (const name of membersRead(program, namespace.local)) names.add(name);
       }
+      // An import for its effect alone (a style sheet) runs it.
+      if (names.size === 0) declarative = false;
       imports.push({ source, names: names.size === 0 ? new Set([ALL]) : names });
     } else if (statement.type === 'ExportNamedDeclaration' && statement.source) {
       const source = statement.source.value;
@@ -78,18 +112,25 @@ export function declarationsOf(code) {
         passedOn.set(nameOf(specifier.exported), { source, name: nameOf(specifier.local) });
     } else if (statement.type === 'ExportNamedDeclaration' && !statement.declaration) {
       for (const specifier of statement.specifiers) {
-        const imported = local.get(nameOf(specifier.local));
-        if (imported) passedOn.set(nameOf(specifier.exported), imported);
+        const binding = imported.get(nameOf(specifier.local));
+        if (binding) passedOn.set(nameOf(specifier.exported), binding);
+        else exportedOwn.set(nameOf(specifier.exported), nameOf(specifier.local));
       }
-    } else if (statement.type === 'ExportNamedDeclaration' || statement.type === 'ExportDefaultDeclaration') {
-      for (const name of declaredNames(statement)) own.add(name);
     } else if (statement.type === 'ExportAllDeclaration') {
       const source = statement.source.value;
       if (statement.exported) passedOn.set(nameOf(statement.exported), { source, name: ALL });
       else starSources.push(source);
+    } else if (statement.type === 'ExpressionStatement' && statement.directive != null) {
+      // "use strict"
+    } else {
+      const exported = statement.type === 'ExportNamedDeclaration';
+      const declaration = exported ? statement.declaration : statement;
+      const names = pureNamesOf(declaration, code);
+      if (names === null) declarative = false;
+      if (exported) for (const name of names ?? []) exportedOwn.set(name, name);
     }
   }
-  return { runsNothing: program.body.every(runsNothing), imports, passedOn, starSources, own };
+  return { declarative, imports, passedOn, starSources, own: new Set(exportedOwn.keys()) };
 }
 
 /**
@@ -133,26 +174,24 @@ export function importBindings() {
    * module's imports as the bundler resolved them; one this step did not read is followed whole.
    */
   function neededBy(from, chunking, into = new Set()) {
-    /** Modules followed whole; a module that runs nothing → the names followed of it so far. */
-    const whole = new Set();
+    /** Modules taken whole; a declarative module → the names passed on through it so far. */
     const asked = new Map();
     const stack = [[from, ALL]];
     const push = (id, name) => stack.push([id, name]);
     while (stack.length > 0) {
       const [id, name] = stack.pop();
-      if (whole.has(id)) continue;
+      if (into.has(id)) continue;
       const declared = modules.get(id);
       const importedIds = chunking.getModuleInfo(id)?.importedIds ?? [];
-      into.add(id);
-      if (declared?.runsNothing && name !== ALL) {
+      if (declared?.declarative && name !== ALL && !declared.own.has(name)) {
         const names = asked.get(id) ?? new Set();
         if (names.has(name)) continue;
         asked.set(id, names.add(name));
-        followName(declared, importedIds, name, push);
-      } else {
-        whole.add(id);
-        followAll(declared, importedIds, push);
+        if (passOn(declared, importedIds, name, push)) continue;
       }
+      // Its code runs, or the part of it that later pages use comes with it: all it imports.
+      into.add(id);
+      followAll(declared, importedIds, push);
     }
     return into;
   }
@@ -160,26 +199,26 @@ export function importBindings() {
   return { step, neededBy };
 }
 
-/** The modules that a name taken from a module that runs nothing comes from. */
-function followName(declared, importedIds, name, push) {
+/**
+ * Follows a name that a declarative module passes on to the module it comes from; false when it
+ * is not passed on that way (or its source was resolved otherwise than by the bundler).
+ */
+function passOn(declared, importedIds, name, push) {
   const known = new Set(importedIds);
   const at = (source) => {
     const id = declared.resolved.get(source);
     return id !== undefined && known.has(id) ? id : undefined;
   };
-  if (declared.own.has(name) || declared.own.has(ALL)) return followAll(declared, importedIds, push);
   const passed = declared.passedOn.get(name);
   if (passed) {
     const id = at(passed.source);
-    if (id !== undefined) return push(id, passed.name);
+    if (id !== undefined) push(id, passed.name);
+    return id !== undefined;
   }
   const stars = declared.starSources.map(at);
-  if (!passed && stars.length > 0 && stars.every((id) => id !== undefined)) {
-    for (const id of stars) push(id, name);
-    return;
-  }
-  // Its own declaration, or a source resolved otherwise than by the bundler: all it imports.
-  followAll(declared, importedIds, push);
+  if (stars.length === 0 || stars.some((id) => id === undefined)) return false;
+  for (const id of stars) push(id, name);
+  return true;
 }
 
 /** Everything a module imports, each by the names it takes from there. */

@@ -42,30 +42,30 @@ describe('the walk over the modules that a module needs', () => {
   it.each([
     ['one name of a barrel', "import { a } from 'barrel.js'; a();", ['a.js']],
     ['a renamed re-export', "import { bee } from 'barrel.js'; bee();", ['b.js']],
-    ['a name passed on through a star', "import { c } from 'barrel.js'; c();", ['c.js', 'star.js']],
+    ['a name passed on through a star', "import { c } from 'barrel.js'; c();", ['c.js']],
     ['a namespace passed on by name', "import { spaced } from 'barrel.js'; f(spaced);", ['spaced.js']],
     ['the fields read of a namespace', "import * as B from 'barrel.js'; f(B.a, B.bee);", ['a.js', 'b.js']],
     ['a re-export of a module that runs code', "export { a } from 'barrel.js'; run();", ['a.js']],
     [
       'a namespace used whole',
       "import * as B from 'barrel.js'; f(B);",
-      ['a.js', 'b.js', 'c.js', 'spaced.js', 'star.js'],
+      ['a.js', 'b.js', 'barrel.js', 'c.js', 'spaced.js', 'star.js'],
     ],
   ])('%s brings in only its modules', async (_case, code, modules) => {
     const needed = await neededFrom({ ...leaves, 'main.js': code }, 'main.js');
-    expect(needed).toEqual(['barrel.js', 'main.js', ...modules].sort());
+    expect(needed).toEqual(['main.js', ...modules].sort());
   });
 
   it.each([
-    ['a module that runs code', "import { a } from 'a.js';\nrun();\nexport function d() {}"],
-    ['a barrel that declares what is asked', "import { a } from 'a.js';\nexport function d() { a(); }"],
-  ])('follows all that %s imports', async (_case, code) => {
-    const project = {
-      ...leaves,
-      'd.js': `${code}\nimport { b } from 'b.js';`,
-      'main.js': "import { d } from 'd.js';",
-    };
-    expect(await neededFrom(project, 'main.js')).toEqual(['a.js', 'b.js', 'd.js', 'main.js']);
+    ['its own function', 'd', 'export function d() { return b(); }', ['a.js', 'b.js', 'd.js']],
+    ['a name passed on', 'a', 'export function d() { return b(); }', ['a.js']],
+    ['a name passed on by a value marked pure', 'a', 'export const d = /* @__PURE__ */ wrap(b);', ['a.js']],
+    ['a name passed on by code that runs', 'a', 'export const d = wrap(b);', ['a.js', 'b.js', 'd.js']],
+    ['a name passed on by a style sheet', 'a', "import 'c.js';", ['a.js', 'b.js', 'c.js', 'd.js']],
+  ])('%s of a module with code of its own: what it needs', async (_case, name, body, modules) => {
+    const code = `import { b } from 'b.js';\nfunction wrap(x) { return x; }\nexport { a } from 'a.js';\n${body}`;
+    const project = { ...leaves, 'd.js': code, 'main.js': `import { ${name} } from 'd.js';` };
+    expect(await neededFrom(project, 'main.js')).toEqual(['main.js', ...modules].sort());
   });
 
   it('follows every import of a module the step did not read, as the bundler resolved them', async () => {

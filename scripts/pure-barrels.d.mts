@@ -1,2 +1,1 @@
 export declare function isPureBarrel(file: string): boolean;
-export declare function runsNothing(statement: { type: string }): boolean;

@@ -2,11 +2,8 @@ import { readFileSync } from 'node:fs';
 import { parseAst } from 'rolldown/parseAst';
 
 /** Top-level statements that run nothing when a module is evaluated. */
-export function runsNothing(statement) {
+function runsNothing(statement) {
   switch (statement.type) {
-    case 'ExpressionStatement':
-      // A directive ("use strict").
-      return statement.directive != null;
     case 'ImportDeclaration':
       // An import for its effect alone (a style sheet) runs it.
       return statement.specifiers.length > 0;
