@@ -62,7 +62,7 @@ const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.m
 const afterConsent = source('app/registration/after-consent.ts');
 
 /**
- * The modules the after-consent code imports, minus the entry's. A module that something loads on
+ * The modules the after-consent code needs, minus the entry's. A module that something loads on
  * its own by `import()` keeps a file of its own, and so do its imports, so no two files import each
  * other.
  */
@@ -111,8 +111,8 @@ function firstScreenRecords(chunking: Chunking, closure: Closure): Set<string> {
 
 /**
  * The modules of the first screen's pages that neither the entry, the after-consent file nor the
- * records' file holds: the pages and what they share with later pages, less what something else
- * loads on its own by `import()`.
+ * records' file holds: the pages and what they need, shared with later pages or not, less what
+ * something else loads on its own by `import()`.
  */
 function firstPageMembers(chunking: Chunking, closure: Closure): Set<string> {
   const all = new Set<string>();
@@ -128,9 +128,12 @@ function firstPageMembers(chunking: Chunking, closure: Closure): Set<string> {
 /**
  * The code that runs once consent is known goes into one file instead of one small shared file per
  * module it shares with the later pages, the first screen's records into one more and its pages
- * into a third: each file costs the start a preload link and several tasks. The entry's own
- * modules are named as a group too (first, so that none moves out of the entry), or the bundler
- * splits them into shared files of their own once another group exists.
+ * into a third: each file costs the start a preload link and several tasks. A group holds only
+ * the modules whose code the start needs (`importBindings`): what else a barrel or a library's
+ * index passes on goes with the later pages that use it, as the start compiles its files whole
+ * (`compileStartWhole`). The entry's own modules are named as a group too (first, so that none
+ * moves out of the entry), or the bundler splits them into shared files of their own once another
+ * group exists.
  */
 function startGroups(closure: Closure) {
   return [
