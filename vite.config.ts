@@ -93,7 +93,6 @@ const dataFolder = source('data/');
 /**
  * The record modules the first screen reads, with what they import. The conversion loads each by
  * `import()` and they are shared with later pages, so on their own they cost a file each. The
- * conversion's table of record loaders, which the start reads too, comes with them; the other
  * modules that load them (and their imports) stay out, or those imports would load nothing.
  */
 function firstScreenRecords(chunking: Chunking, closure: Closure): Set<string> {
@@ -105,10 +104,7 @@ function firstScreenRecords(chunking: Chunking, closure: Closure): Set<string> {
     const importers = chunking.getModuleInfo(id)?.dynamicImporters ?? [];
     if (!id.startsWith(dataFolder) || importers.length === 0) continue;
     closure(id, chunking, records);
-    for (const importer of importers) {
-      if (importer.startsWith(dataFolder)) records.add(importer);
-      else closure(importer, chunking, loaders);
-    }
+    for (const importer of importers) closure(importer, chunking, loaders);
   }
   return new Set([...records].filter((id) => !loaders.has(id)));
 }
