@@ -135,9 +135,9 @@ export function declarationsOf(code) {
 
 /**
  * A build step that records what each module imports by name, and a walk over the modules that
- * a module's code needs. A module that runs nothing when it is evaluated (a barrel, a library's
- * index) brings in only the modules of the names taken from it: without this, every module a
- * barrel re-exports would count, the ones that the bundler leaves out or that only later pages use.
+ * a module's code needs. A declarative module (a barrel, a library's index, a table of icons)
+ * passes a name it re-exports on to the module it comes from, without its own code: without this,
+ * every module a barrel re-exports would count, the ones that only later pages use among them.
  */
 export function importBindings() {
   /** Module id → its declarations, with each source resolved to a module id. */
@@ -174,7 +174,7 @@ export function importBindings() {
    * module's imports as the bundler resolved them; one this step did not read is followed whole.
    */
   function neededBy(from, chunking, into = new Set()) {
-    /** Modules taken whole; a declarative module → the names passed on through it so far. */
+    /** A declarative module → the names passed on through it so far (one taken whole is in `into`). */
     const asked = new Map();
     const stack = [[from, ALL]];
     const push = (id, name) => stack.push([id, name]);
