@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, loadEnv, type Plugin } from 'vite';
 import { missingAssetsAre404 } from './scripts/asset-paths.mjs';
 import { compileStartWhole } from './scripts/compile-start-whole.mjs';
+import { importBindings } from './scripts/import-bindings.mjs';
 import { isPureBarrel } from './scripts/pure-barrels.mjs';
 import { reactOnPreact } from './scripts/react-on-preact.mjs';
 import { recordCopies } from './scripts/record-copies.mjs';
@@ -54,32 +55,23 @@ type Chunking = {
   getModuleInfo(id: string): { importedIds: readonly string[]; dynamicImporters: readonly string[] } | null;
 };
 
-/** Every module the given one imports statically, itself included. */
-function staticClosure(from: string, chunking: Chunking, into = new Set<string>()): Set<string> {
-  const stack = [from];
-  while (stack.length > 0) {
-    const id = stack.pop() as string;
-    if (into.has(id)) continue;
-    into.add(id);
-    stack.push(...(chunking.getModuleInfo(id)?.importedIds ?? []));
-  }
-  return into;
-}
+/** Every module whose code the given one needs, itself included (`importBindings`). */
+type Closure = (from: string, chunking: Chunking, into?: Set<string>) => Set<string>;
 
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 const afterConsent = source('app/registration/after-consent.ts');
 
 /**
- * The modules the after-consent code imports, minus the entry's. A module that something loads on
+ * The modules the after-consent code needs, minus the entry's. A module that something loads on
  * its own by `import()` keeps a file of its own, and so do its imports, so no two files import each
  * other.
  */
-function afterConsentMembers(chunking: Chunking): Set<string> {
-  const all = staticClosure(afterConsent, chunking);
+function afterConsentMembers(chunking: Chunking, closure: Closure): Set<string> {
+  const all = closure(afterConsent, chunking);
   const apart = new Set<string>();
   for (const id of all) {
     if (id !== afterConsent && (chunking.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)
-      staticClosure(id, chunking, apart);
+      closure(id, chunking, apart);
   }
   return new Set([...all].filter((id) => !apart.has(id)));
 }
@@ -103,32 +95,32 @@ const dataFolder = source('data/');
  * `import()` and they are shared with later pages, so on their own they cost a file each. The
  * modules that load them (and their imports) stay out, or those imports would load nothing.
  */
-function firstScreenRecords(chunking: Chunking): Set<string> {
+function firstScreenRecords(chunking: Chunking, closure: Closure): Set<string> {
   const reached = new Set<string>();
-  for (const from of firstScreen) staticClosure(from, chunking, reached);
+  for (const from of firstScreen) closure(from, chunking, reached);
   const records = new Set<string>();
   const loaders = new Set<string>();
   for (const id of [...reached, ...firstAnswers]) {
     const importers = chunking.getModuleInfo(id)?.dynamicImporters ?? [];
     if (!id.startsWith(dataFolder) || importers.length === 0) continue;
-    staticClosure(id, chunking, records);
-    for (const importer of importers) staticClosure(importer, chunking, loaders);
+    closure(id, chunking, records);
+    for (const importer of importers) closure(importer, chunking, loaders);
   }
   return new Set([...records].filter((id) => !loaders.has(id)));
 }
 
 /**
  * The modules of the first screen's pages that neither the entry, the after-consent file nor the
- * records' file holds: the pages and what they share with later pages, less what something else
- * loads on its own by `import()`.
+ * records' file holds: the pages and what they need, shared with later pages or not, less what
+ * something else loads on its own by `import()`.
  */
-function firstPageMembers(chunking: Chunking): Set<string> {
+function firstPageMembers(chunking: Chunking, closure: Closure): Set<string> {
   const all = new Set<string>();
-  for (const page of firstPages) staticClosure(page, chunking, all);
+  for (const page of firstPages) closure(page, chunking, all);
   const apart = new Set<string>();
   for (const id of all) {
     if (!firstPages.includes(id) && (chunking.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)
-      staticClosure(id, chunking, apart);
+      closure(id, chunking, apart);
   }
   return new Set([...all].filter((id) => !apart.has(id)));
 }
@@ -136,16 +128,19 @@ function firstPageMembers(chunking: Chunking): Set<string> {
 /**
  * The code that runs once consent is known goes into one file instead of one small shared file per
  * module it shares with the later pages, the first screen's records into one more and its pages
- * into a third: each file costs the start a preload link and several tasks. The entry's own
- * modules are named as a group too (first, so that none moves out of the entry), or the bundler
- * splits them into shared files of their own once another group exists.
+ * into a third: each file costs the start a preload link and several tasks. A group holds only
+ * the modules whose code the start needs (`importBindings`): what else a barrel or a library's
+ * index passes on goes with the later pages that use it, as the start compiles its files whole
+ * (`compileStartWhole`). The entry's own modules are named as a group too (first, so that none
+ * moves out of the entry), or the bundler splits them into shared files of their own once another
+ * group exists.
  */
-function startGroups() {
+function startGroups(closure: Closure) {
   return [
     { name: 'start', tags: ['$initial' as const], priority: 3, includeDependenciesRecursively: false },
-    namedGroup('first-records', 2, firstScreenRecords),
-    namedGroup('after-consent', 1, afterConsentMembers),
-    namedGroup('first-pages', 0, firstPageMembers),
+    namedGroup('first-records', 2, (chunking) => firstScreenRecords(chunking, closure)),
+    namedGroup('after-consent', 1, (chunking) => afterConsentMembers(chunking, closure)),
+    namedGroup('first-pages', 0, (chunking) => firstPageMembers(chunking, closure)),
   ];
 }
 
@@ -169,6 +164,7 @@ export default defineConfig(({ mode, command }) => {
   // The host puts it into the entry page it serves (and so does the browser tests' server).
   if (command === 'build') process.env.VITE_DEVICE_HOST_TOKEN = '';
   const env = { ...loadEnv(mode, root, 'VITE_'), MODE: mode };
+  const bindings = importBindings();
   return {
     plugins: [
       recordCopies(),
@@ -176,6 +172,7 @@ export default defineConfig(({ mode, command }) => {
       missingAssetsAre404(),
       entryPageSettings(env),
       compileStartWhole(['after-consent', 'first-records', 'first-pages']),
+      bindings.step,
     ],
     resolve: {
       alias: [
@@ -207,7 +204,7 @@ export default defineConfig(({ mode, command }) => {
       // A barrel that only re-exports brings in only what is used of it.
       rolldownOptions: {
         treeshake: { moduleSideEffects: (id: string) => !id.includes('/src/ui/icon/') && !isPureBarrel(id) },
-        output: { codeSplitting: { groups: startGroups() } },
+        output: { codeSplitting: { groups: startGroups(bindings.neededBy) } },
       },
     },
   };

@@ -3,6 +3,8 @@ import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OpenAppHandler } from '@/app/open-app/open-app-handler';
 import { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
+import { setOutcameraChannel, USB_DEVICE_ATTACHED, USB_DEVICE_DETACHED } from '@/platform/outcamera';
+import { FakeOutcamera } from '@/platform/outcamera/outcamera.fake';
 import { FakePermissionService } from '@/platform/permissions/permission-service.fake';
 import { notificationHelper } from '@/services/notification-helper';
 import { PermissionUtils } from '@/services/permission-utils';
@@ -77,6 +79,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   PermissionUtils.resetForTests();
+  setOutcameraChannel(undefined);
 });
 
 describe('ports', () => {
@@ -184,6 +187,26 @@ describe('the device providers', () => {
     PermissionUtils.configure({ service, showPanel: () => {}, hidePanel: async () => {} });
     expect(await buildAppPorts().navigation.permissions.checkCameraPermission()).toBe(allowed);
     expect(service.requests).toHaveLength(requests);
+  });
+
+  it("the camera's USB events reach a listener by name once the camera's code is in, until it stops", async () => {
+    const fake = new FakeOutcamera();
+    setOutcameraChannel(fake);
+    const heard: string[] = [];
+    const listening = buildAppPorts()
+      .album.device.usbEvents()
+      ?.subscribe((name) => heard.push(name));
+    const stopped = buildAppPorts()
+      .album.device.usbEvents()
+      ?.subscribe((name) => heard.push(`stopped ${name}`));
+    stopped?.unsubscribe();
+    await vi.waitFor(() => {
+      fake.emit({ event: USB_DEVICE_ATTACHED });
+      expect(heard).toEqual([USB_DEVICE_ATTACHED]);
+    });
+    listening?.unsubscribe();
+    fake.emit({ event: USB_DEVICE_DETACHED });
+    expect(heard).toEqual([USB_DEVICE_ATTACHED]);
   });
 
   it('a local notification shows through the helper, which answers none while notifications are refused', () => {

@@ -24,7 +24,6 @@ import {
 } from '@/features/upload/providers';
 import { builtUploadQueue } from '@/features/upload/upload-services';
 import { AiPointNet } from '@/features/wallet';
-import { Outcamera } from '@/platform/outcamera';
 import { cameraPresent } from '@/platform/permissions/camera-probe.web';
 import { weChatClient } from '@/platform/wechat';
 import { FileUtils } from '@/services/file-utils';
@@ -62,6 +61,26 @@ function openTagModifySheet(
   import('@/features/admin/tag-modify/album-tag-modfiy')
     .then((m) => m.showTagModifySheet(Repository, ...args))
     .catch(logged('tag sheet'));
+}
+
+/**
+ * The camera's USB events, by name. The camera plug-in loads with the first page that listens,
+ * not with the start.
+ */
+function cameraEvents(): Observable<string> {
+  return new Observable<string>((subscriber) => {
+    let stop: (() => void) | undefined;
+    let ended = false;
+    import('@/platform/outcamera')
+      .then(({ Outcamera }) => {
+        if (!ended) stop = Outcamera.usbEventStream.listen((event) => subscriber.next(event.event ?? ''));
+      })
+      .catch(logged('camera events'));
+    return () => {
+      ended = true;
+      stop?.();
+    };
+  });
 }
 
 /** The zip download panel loads as its own chunk. */
@@ -133,10 +152,7 @@ export const realPorts = {
       // The browser was asked at start whether notifications may show; refused, none is shown.
       showNotification: (body, title) => notificationHelper().showIfAllowed(body, title),
       cancelNotification: (id) => notificationHelper().cancel(id),
-      usbEvents: () =>
-        new Observable<string>((subscriber) =>
-          Outcamera.usbEventStream.listen((event) => subscriber.next(event.event ?? '')),
-        ),
+      usbEvents: cameraEvents,
     },
     purchases: { showChoosePaymentSheet },
     sheets: {
