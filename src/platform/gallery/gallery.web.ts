@@ -33,13 +33,23 @@ function folderOf(file: File): string {
   return parts.length > 1 ? parts.slice(0, -1).join('/') : '';
 }
 
+/**
+ * Stops the element's loading before its file's URL goes: a video element still fetches after its
+ * metadata or first frame is in, and a fetch of a released URL fails loudly.
+ */
+function release(video: HTMLVideoElement, url: string): void {
+  video.removeAttribute('src');
+  video.load();
+  URL.revokeObjectURL(url);
+}
+
 /** Size and duration of a video, read by the browser; zeros when it cannot. */
 function videoInfo(file: File): Promise<{ width: number; height: number; duration: number }> {
   return new Promise((resolve) => {
     const video = document.createElement('video');
     const url = URL.createObjectURL(file);
     const done = (info: { width: number; height: number; duration: number }) => {
-      URL.revokeObjectURL(url);
+      release(video, url);
       resolve(info);
     };
     video.preload = 'metadata';
@@ -56,8 +66,7 @@ function videoFrame(file: File, width: number, height: number, quality: number):
     const video = document.createElement('video');
     const url = URL.createObjectURL(file);
     const done = (bytes: Uint8Array | null) => {
-      URL.revokeObjectURL(url);
-      video.removeAttribute('src');
+      release(video, url);
       resolve(bytes);
     };
     video.muted = true;
