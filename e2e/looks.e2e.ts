@@ -1,6 +1,6 @@
 // Screenshots of the screens whose icons and text layout are looked at by eye, on both window sizes.
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
 import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
 import { bringIntoView } from './gestures.ts';
@@ -13,6 +13,21 @@ async function shoot(page: Page, selector: string, name: string): Promise<void> 
     .locator(selector)
     .first()
     .screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+/**
+ * Waits for a flung list to come to rest: a fling draws light cards in place of the whole ones and
+ * swaps them back once it stops, so a card taken while it moves may be gone the next moment.
+ */
+async function atRest(page: Page, card: Locator): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="album-card-light"]'));
+  let last = '';
+  for (let look = 0; look < 20; look += 1) {
+    const box = JSON.stringify(await card.boundingBox());
+    if (box === last) return;
+    last = box;
+    await page.waitForTimeout(150);
+  }
 }
 
 /** Pairs of the notice, price and chip of one card whose boxes intersect. */
@@ -50,6 +65,7 @@ for (const device of ['phone', 'desktop'] as Device[]) {
       await shoot(page, '[data-testid="album-card"]', `looks-${device}-album-card`);
       const noticeCard = '[data-testid="album-card"]:has([data-testid="cover-notice"])';
       await bringIntoView(page, page.locator(noticeCard).first(), page.getByTestId('discover-outer'));
+      await atRest(page, page.locator(noticeCard).first());
       await shoot(page, noticeCard, `looks-${device}-album-card-notice`);
       check((await overlappingMarks(page)).length === 0, `overlapping: ${await overlappingMarks(page)}`);
 
