@@ -8,6 +8,7 @@ import { importBindings } from './scripts/import-bindings.mjs';
 import { isPureBarrel } from './scripts/pure-barrels.mjs';
 import { reactOnPreact } from './scripts/react-on-preact.mjs';
 import { recordCopies } from './scripts/record-copies.mjs';
+import { withoutFetchAdapter } from './scripts/without-fetch-adapter.mjs';
 import { contentSecurityPolicy } from './src/config/content-security-policy.ts';
 import { readSettings } from './src/config/settings.ts';
 
@@ -168,6 +169,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       recordCopies(),
+      withoutFetchAdapter(),
       react(),
       missingAssetsAre404(),
       entryPageSettings(env),

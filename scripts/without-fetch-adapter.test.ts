@@ -1,0 +1,65 @@
+import { fileURLToPath } from 'node:url';
+import { build, type Plugin, type Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { withoutFetchAdapter } from './without-fetch-adapter.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ENTRY = '\0http-entry';
+
+/** Bundles a module that sends through the HTTP library, with or without the step. */
+async function bundled(steps: Plugin[]): Promise<string> {
+  const entry: Plugin = {
+    name: 'entry',
+    resolveId: (id) => (id === 'http-entry' ? ENTRY : null),
+    load: (id) => (id === ENTRY ? "import axios from 'axios';\nexport default axios.create();\n" : null),
+  };
+  const output = (await build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [...steps, entry],
+    build: { write: false, minify: false, rollupOptions: { input: 'http-entry' } },
+  })) as Rollup.RollupOutput;
+  return output.output.map((file) => (file.type === 'chunk' ? file.code : '')).join('\n');
+}
+
+describe('the build step that leaves the unused fetch adapter out', () => {
+  it('bundles the XMLHttpRequest adapter without the fetch adapter and its load-time tests', async () => {
+    const [without, whole] = await Promise.all([bundled([withoutFetchAdapter()]), bundled([])]);
+    // The fetch adapter's test of request streams, run as its module loads.
+    expect(whole).toContain('duplexAccessed');
+    expect(without).not.toContain('duplexAccessed');
+    expect(without).toContain('new XMLHttpRequest()');
+  }, 60_000);
+
+  it.each([
+    [
+      'a module of the library',
+      '/app/node_modules/axios/lib/adapters/adapters.js',
+      '/app/node_modules/axios/lib/adapters/fetch.js',
+      true,
+    ],
+    ['another module', '/app/src/net/http/probe.ts', '/app/node_modules/axios/lib/adapters/fetch.js', false],
+    [
+      'another file of that name',
+      '/app/node_modules/axios/lib/adapters/adapters.js',
+      '/app/node_modules/axios/lib/other/fetch.js',
+      false,
+    ],
+  ])('takes the adapter out only where %s names it', async (_case, importer, resolvedTo, replaced) => {
+    const step = withoutFetchAdapter();
+    const resolveId = step.resolveId as (
+      this: { resolve: () => Promise<{ id: string }> },
+      source: string,
+      importer: string,
+      options: object,
+    ) => Promise<string | null>;
+    const id = await resolveId.call(
+      { resolve: async () => ({ id: resolvedTo }) },
+      './fetch.js',
+      importer,
+      {},
+    );
+    expect(id !== null).toBe(replaced);
+  });
+});
