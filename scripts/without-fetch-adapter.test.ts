@@ -48,7 +48,7 @@ describe('the build step that leaves the unused fetch adapter out', () => {
     ],
   ])('takes the adapter out only where %s names it', async (_case, importer, resolvedTo, replaced) => {
     const step = withoutFetchAdapter();
-    const resolveId = step.resolveId as (
+    const resolveId = step.resolveId as unknown as (
       this: { resolve: () => Promise<{ id: string }> },
       source: string,
       importer: string,
