@@ -1,6 +1,5 @@
 import { appLogger } from '@/base/app-logger';
-import { AlbumLabelEntity } from '@/data/records/album/album-label-entity';
-import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { AlbumEndpoints } from './album-endpoints';
 import { assembleEndpoints, type EndpointFamilies } from './assemble-endpoints';
 import { FaceEndpoints } from './face-endpoints';
@@ -39,11 +38,18 @@ export class MyServiceImpl extends ServiceCore {
    * that fails after the new album was made deletes that album again, so no half copy stays.
    */
   async duplicateAlbum(album: AlburmInfoEntity, newName: string): Promise<true | null> {
+    // Records that only a copy writes, which the start's code goes without; they load meanwhile.
+    const records = Promise.all([
+      import('@/data/records/album/alburm-info-entity'),
+      import('@/data/records/album/album-label-entity'),
+    ]);
+    records.catch(() => undefined);
     const created = await this.createAlbum(newName, album.templateId, album.privateType, {
       password: album.privatePwd === '' ? null : album.privatePwd,
     });
     if (!created) return null;
     try {
+      const [{ AlburmInfoEntity }, { AlbumLabelEntity }] = await records;
       const json = album.toJson();
       json.name = newName;
       json.id = created.id;

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/base/json-types';
 import { listOf, type TypeOf } from '@/data/json/json-convert';
-import { PhotoGroupTimeLine } from '@/data/records/auxiliary/photo-group-time-line';
+import type { PhotoGroupTimeLine } from '@/data/records/auxiliary/photo-group-time-line';
 import { type PhotoPriceData, type ResourceData, ResourceType } from '@/data/records/auxiliary/resource-data';
 import type { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import type { FocusEntity } from '@/data/records/social/focus-records';
@@ -152,6 +152,9 @@ export abstract class PhotoEndpoints extends ServiceCore {
     endTime: string,
     unit: TimeLineUnit,
   ): Promise<PhotoGroupTimeLine[]> {
+    // The time line's record, which the start's code goes without; it loads while the list is asked.
+    const records = import('@/data/records/auxiliary/photo-group-time-line');
+    records.catch(() => undefined);
     try {
       const data = await this.http.get('album/album/api/findGroupTimeLine', {
         queryParameters: { albumId, startTime, endTime, timeLineUnit: unit },
@@ -159,6 +162,7 @@ export abstract class PhotoEndpoints extends ServiceCore {
       });
       if (data === null || data === undefined) return [];
       if (!Array.isArray(data)) throw new TypeError('time-line answer is not a list');
+      const { PhotoGroupTimeLine } = await records;
       return data.map((item) => PhotoGroupTimeLine.fromJson(item as JsonMap));
     } catch (error) {
       logNoAnswer('getAlbumGroupList', error);
