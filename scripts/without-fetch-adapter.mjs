@@ -6,8 +6,16 @@
 const STAND_IN = '\0fetch-adapter-left-out';
 const FETCH_ADAPTER = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/;
 
-/** The stand-in's code: the adapter table asks `getFetch` and reads an undefined one as absent. */
-const STAND_IN_CODE = 'export const getFetch = () => undefined;\nexport default undefined;\n';
+/**
+ * The stand-in's code, with every name the adapter table reads of the adapter's module: it reads
+ * an undefined `getFetch` as an adapter not in the build, and no adapter is one that it made.
+ */
+const STAND_IN_CODE = [
+  'export const getFetch = () => undefined;',
+  'export const isFetchAdapter = () => false;',
+  'export default undefined;',
+  '',
+].join('\n');
 
 /** The step for Vite's build. */
 export function withoutFetchAdapter() {

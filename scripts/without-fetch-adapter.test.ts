@@ -6,8 +6,9 @@ import { withoutFetchAdapter } from './without-fetch-adapter.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ENTRY = '\0http-entry';
 
-/** Bundles a module that sends through the HTTP library, with or without the step. */
-async function bundled(steps: Plugin[]): Promise<string> {
+/** Bundles a module that sends through the HTTP library, with or without the step; its warnings too. */
+async function bundled(steps: Plugin[]): Promise<{ code: string; warnings: string[] }> {
+  const warnings: string[] = [];
   const entry: Plugin = {
     name: 'entry',
     resolveId: (id) => (id === 'http-entry' ? ENTRY : null),
@@ -18,18 +19,28 @@ async function bundled(steps: Plugin[]): Promise<string> {
     configFile: false,
     logLevel: 'silent',
     plugins: [...steps, entry],
-    build: { write: false, minify: false, rollupOptions: { input: 'http-entry' } },
+    build: {
+      write: false,
+      minify: false,
+      rollupOptions: { input: 'http-entry', onwarn: (warning) => void warnings.push(warning.message) },
+    },
   })) as Rollup.RollupOutput;
-  return output.output.map((file) => (file.type === 'chunk' ? file.code : '')).join('\n');
+  const code = output.output.map((file) => (file.type === 'chunk' ? file.code : '')).join('\n');
+  return { code, warnings };
 }
 
 describe('the build step that leaves the unused fetch adapter out', () => {
   it('bundles the XMLHttpRequest adapter without the fetch adapter and its load-time tests', async () => {
     const [without, whole] = await Promise.all([bundled([withoutFetchAdapter()]), bundled([])]);
     // The fetch adapter's test of request streams, run as its module loads.
-    expect(whole).toContain('duplexAccessed');
-    expect(without).not.toContain('duplexAccessed');
-    expect(without).toContain('new XMLHttpRequest()');
+    expect(whole.code).toContain('duplexAccessed');
+    expect(without.code).not.toContain('duplexAccessed');
+    expect(without.code).toContain('new XMLHttpRequest()');
+  }, 60_000);
+
+  it('gives the library every name it reads of the adapter it leaves out', async () => {
+    const { warnings } = await bundled([withoutFetchAdapter()]);
+    expect(warnings.filter((warning) => warning.includes('fetch-adapter-left-out'))).toEqual([]);
   }, 60_000);
 
   it.each([
