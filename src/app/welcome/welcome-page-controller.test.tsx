@@ -10,7 +10,7 @@ import { PHOTO_PAGE_ENTITY, SP_ALLOW_GET_USER_INFO } from '@/services/sp-keys';
 import { SPUtils } from '@/services/sp-utils';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
-import { noSplashAds } from './splash-ads';
+import { noSplashAds, type SplashAds } from './splash-ads';
 import { WelcomePageController } from './welcome-page-controller';
 
 const registered = { calls: 0 };
@@ -112,5 +112,31 @@ describe('welcome page', () => {
     expect(PageConfig.jumpToStartPage).toHaveBeenCalledTimes(jumpsBeforeAnswer);
     await act(async () => answer());
     expect(PageConfig.jumpToStartPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a member, shown no splash', true, (_onFinish: () => void) => null],
+    [
+      'a splash that has ended',
+      false,
+      (onFinish: () => void) => {
+        queueMicrotask(onFinish);
+        return null;
+      },
+    ],
+  ])('%s goes home in the same task, with no timer to wait for', async (_case, vip, splash) => {
+    await start(true);
+    const splashAds: SplashAds = { ...noSplashAds, init: async () => true, getSplashWidget: splash };
+    const shown = new WelcomePageController({
+      preferences: appRoot.services.preferences,
+      buildServices: async () => {},
+      isVip: () => vip,
+      splashAds: () => splashAds,
+    });
+    vi.mocked(PageConfig.jumpToStartPage).mockClear();
+    await shown.prepareToHome();
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(PageConfig.jumpToStartPage).toHaveBeenCalledTimes(1);
+    shown.onClose();
   });
 });

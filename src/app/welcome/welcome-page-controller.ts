@@ -90,11 +90,15 @@ export class WelcomePageController extends BaseController {
    * show, in place of the welcome page.
    */
   jump(seconds: number): void {
-    this.setTimeout(() => {
+    const go = () => {
       void this.homeReady().then(() => {
         if (!this.isClosed) PageConfig.jumpToStartPage();
       });
-    }, seconds * 1000);
+    };
+    // Without a wait, home comes in the same task: a timer's turn would let the browser paint the
+    // welcome page once more first, and run whatever else is queued, before the home page.
+    if (seconds <= 0) go();
+    else this.setTimeout(go, seconds * 1000);
   }
 
   /**

@@ -189,11 +189,15 @@ export class Navigator {
     const to = `${routeHost().pathOf(def.name, options.pathId)}${encodeQuery(options.query)}`;
     const pageId = newEntryId();
     this.stack.prepare(pageId, options.extra, () => {});
-    // The sentinel entry under the page catches the browser's back button.
-    return this.navigate(to, {
+    // The sentinel entry under the page catches the browser's back button. Both moves are asked in
+    // one turn, so that they are made before the views render again: the page leaving and the page
+    // coming are drawn in one pass, never a stack without a page in between.
+    const sentinel = this.navigate(to, {
       replace: true,
       state: { entryId: newEntryId(), sentinel: true, resetStack: true },
-    }).then(() => this.navigate(to, { state: { entryId: pageId } }));
+    });
+    const page = this.navigate(to, { state: { entryId: pageId } });
+    return Promise.all([sentinel, page]).then(() => undefined);
   }
 
   /** Pages that can be popped (the bottom page and the sentinel stay). */

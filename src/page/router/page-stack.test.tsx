@@ -76,6 +76,27 @@ describe('page stack', () => {
     expect(screen.queryByText('cardPage level_15')).toBeNull();
     expect(mounts).toEqual(['mount welcome', 'mount cardPage', 'unmount cardPage']);
   });
+
+  it('draws the page of a new stack in the pass that takes the old pages away', async () => {
+    setRouteHost({ ...routeHost(), routes: [probeRoute('/welcome'), probeRoute('/home')] });
+    nav = new Navigator();
+    nav.useRouterFactory((routes) => createMemoryRouter(routes, { initialEntries: ['/welcome'] }));
+    const { container } = render(<RouterProvider router={nav.router} />);
+    const shown: string[][] = [];
+    const watcher = new MutationObserver(() => {
+      shown.push([...container.querySelectorAll('[data-route]')].map((page) => page.textContent ?? ''));
+    });
+    watcher.observe(container, { childList: true, subtree: true });
+    // Outside act, which would hold every render until its end: the views render as in the app.
+    await nav.resetTo('/home');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    watcher.disconnect();
+    expect(shown).toEqual([['home ']]);
+    expect(nav.stack.entries.map((e) => [e.pathname, e.sentinel])).toEqual([
+      ['/home', true],
+      ['/home', false],
+    ]);
+  });
 });
 
 function CoverProbe({ name }: { name: string }) {
