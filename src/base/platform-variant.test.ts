@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { logSpies } from '@/test/log-spies.test-support';
-import { appLogger } from './app-logger';
 import {
   type BrowserFacts,
   decideVariant,

@@ -1,7 +1,6 @@
 import { observable, reaction, runInAction } from 'mobx';
 import { Subject, Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/base/app-logger';
 import { type ConnectivityResult, setConnectivity } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/connectivity.fake';
 import { logSpies } from '@/test/log-spies.test-support';

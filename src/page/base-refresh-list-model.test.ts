@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/base/app-logger';
 import { screenInfo } from '@/base/screen';
 import type { PageSize } from '@/config/tunables';
 import { BadRequestException } from '@/net/http/http-exception';

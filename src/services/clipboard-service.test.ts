@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/base/app-logger';
 import { FakeClipboard } from '@/platform/clipboard/system-clipboard.fake';
 import { logSpies } from '@/test/log-spies.test-support';
 import { ClipboardService, type OpenTarget } from './clipboard-service';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { FakeGallery } from '@/platform/fs/gallery.fake';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appLogger } from '@/base/app-logger';
 import { MemoryCredentialStore } from '@/platform/storage/credential-store.fake';
 import { encodePref } from '@/platform/storage/preferences';

@@ -5,7 +5,6 @@ import { bodyOf, httpError, isTrue, mediaUrls, type Query, queryOf, text } from 
 import { exifOfFieldExt, jpegPicture, pictureSize } from '../pictures.ts';
 import { albumRecord, photoRecord } from '../records.ts';
 import { albumPhotos, DEV_TOKEN_TTL_MS } from '../state.ts';
-import { REQUIRED } from './album-api-state.ts';
 import { renditionWidth } from './media.ts';
 import type { RouteModule } from './route-module.ts';
 

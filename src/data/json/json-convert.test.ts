@@ -1,5 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/base/app-logger';
+import { describe, expect, it } from 'vitest';
 import { AlbumTagRecords } from '@/data/records/paged/album-tag-entity';
 import { BannerpageRecords } from '@/data/records/paged/bannerpage-entity';
 import { logSpies } from '@/test/log-spies.test-support';

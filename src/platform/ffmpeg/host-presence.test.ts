@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/base/app-logger';
 import { type DeviceHostChannel, DeviceHostError } from '@/platform/device-host';
 import { logSpies } from '@/test/log-spies.test-support';
 import { HostPresence } from './host-presence';

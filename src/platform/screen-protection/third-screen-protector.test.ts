@@ -1,5 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/base/app-logger';
+import { describe, expect, it } from 'vitest';
 import { logSpies } from '@/test/log-spies.test-support';
 import { FakeScreenProtection } from './screen-protection.fake';
 import { ThirdScreenProtector } from './third-screen-protector';

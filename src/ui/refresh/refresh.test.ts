@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/base/app-logger';
 import { logSpies } from '@/test/log-spies.test-support';
 import { EasyRefresh2Controller } from './easy-refresh2-controller';
 import { EasyRefresh2State } from './easy-refresh2-state';

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/base/app-logger';
 import { FileNotFoundError } from '@/platform/fs';
 import { logSpies } from '@/test/log-spies.test-support';
 import { type GalleryVideoAsset, NativeBigVideoView } from './native-big-video-view';

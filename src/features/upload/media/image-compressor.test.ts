@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/base/app-logger';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { logSpies } from '@/test/log-spies.test-support';
 import { CompressConfig, SubConfig } from './compress-config';

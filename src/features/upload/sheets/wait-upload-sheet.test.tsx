@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/base/app-logger';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { AlbumCategoryChangeEvent2 } from '@/features/album';

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from '@/base/app-logger';
 import { FileNotFoundError } from '@/platform/fs';
 import { logSpies } from '@/test/log-spies.test-support';
 import type { VideoFileCopy } from '@/ui/video/native-big-video-view';
