@@ -1,4 +1,5 @@
 import { appLogger } from '@/base/app-logger';
+import { stopLoading } from '@/base/media-element';
 import { safeFileName } from '@/base/safe-file-name';
 import { fileSystem, rootPath } from '@/platform/fs';
 import type { GalleryAsset, GalleryKit, MediaKind } from './gallery';
@@ -35,11 +36,10 @@ function folderOf(file: File): string {
 
 /**
  * Stops the element's loading before its file's URL goes: a video element still fetches after its
- * metadata or first frame is in, and a fetch of a released URL fails loudly.
+ * metadata or first frame is in.
  */
 function release(video: HTMLVideoElement, url: string): void {
-  video.removeAttribute('src');
-  video.load();
+  stopLoading(video);
   URL.revokeObjectURL(url);
 }
 

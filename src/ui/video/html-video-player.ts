@@ -1,3 +1,4 @@
+import { stopLoading } from '@/base/media-element';
 import {
   EMPTY_VALUE,
   type VideoListener,
@@ -118,8 +119,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.listeners.clear();
     for (const type of NOTIFYING_EVENTS) this.element.removeEventListener(type, this.onEvent);
     this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
+    stopLoading(this.element);
     this.element.remove();
   }
 }

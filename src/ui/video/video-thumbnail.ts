@@ -1,3 +1,5 @@
+import { stopLoading } from '@/base/media-element';
+
 /** Widest thumbnail a video list asks for, in pixels; the height keeps the video's proportions. */
 export const THUMB_MAX_WIDTH = 1080;
 
@@ -21,10 +23,7 @@ export const readVideoThumbnail: ThumbnailReader = (videoUrl) =>
     video.muted = true;
     video.preload = 'auto';
     video.crossOrigin = 'anonymous';
-    const cleanUp = () => {
-      video.removeAttribute('src');
-      video.load();
-    };
+    const cleanUp = () => stopLoading(video);
     video.addEventListener('error', () => {
       cleanUp();
       reject(new Error(`video thumbnail cannot be read (${video.error?.code ?? 'unknown'})`));
