@@ -5,6 +5,7 @@ import { VIEWER_ADMIN_TOKEN } from '../dev/api/routes/viewer.ts';
 import { openAlbum, startLoggedIn } from './app-session.ts';
 import { fingerDragDown, flingUp, swipeDown } from './gestures.ts';
 import { check, desktopTest, type E2eContext, test } from './harness.ts';
+import { settled } from './page-checks.ts';
 
 const ADMIN = { id: '1003', nickname: '管理员', phone: '13800001003', tags: [], adminFlag: true };
 
@@ -51,6 +52,8 @@ async function phoneViewer(context: E2eContext): Promise<Page> {
 test('viewer: fourth tile, arrows, double tap, swipe up to the EXIF card and map, drag down closes', async (context) => {
   const page = await phoneViewer(context);
   check((await counter(page)) === '4 / 8', `counter ${await counter(page)}`);
+  // The viewer fades in over the album page; the shot shows it once it stands alone.
+  await settled(page);
   await context.screenshot(page, 'viewer-phone');
   await page.getByTestId('image-detail-page').focus();
   await page.keyboard.press('ArrowRight');
