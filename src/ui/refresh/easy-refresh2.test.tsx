@@ -26,6 +26,9 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', InViewObserver);
 });
 
+/** Lets the task that changed the content end: the sentinel judges a change after it. */
+const taskOver = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
@@ -65,12 +68,53 @@ describe('EasyRefresh2 end sentinel', () => {
     // Nothing loads while the loading face is shown.
     expect(onLoad).not.toHaveBeenCalled();
     await act(async () => screen.getByText('first').click());
-    await act(async () => {});
-    await act(async () => {});
+    await vi.waitFor(() => expect(onLoad).toHaveBeenCalledTimes(3));
+    await taskOver();
     expect(screen.getByText('item 3')).toBeTruthy();
     expect(onLoad).toHaveBeenCalledTimes(3);
   });
+
+  it('asks nothing when the rows come a moment after the loading face has gone, in the same task', async () => {
+    vi.stubGlobal('IntersectionObserver', ReportingObserver);
+    const onLoad = vi.fn(async () => {});
+    const { container } = render(<RowsAfterState onLoad={onLoad} />);
+    await act(async () => {});
+    act(() => ReportingObserver.last?.report([true]));
+    const root = container.querySelector('.kit-er-content')?.parentElement as HTMLElement;
+    root.getBoundingClientRect = () => new DOMRect(0, 0, 300, 600);
+    // The sentinel is in view only while no row stands above it.
+    const sentinel = container.querySelector('.kit-er-sentinel') as HTMLElement;
+    sentinel.getBoundingClientRect = () => new DOMRect(0, container.querySelector('p') ? 900 : 300, 300, 1);
+    await act(async () => screen.getByText('answer').click());
+    await taskOver();
+    expect(screen.getByText('item 1')).toBeTruthy();
+    expect(onLoad).not.toHaveBeenCalled();
+  });
 });
+
+/** A list whose state turns to success before its rows are in, a microtask apart. */
+function RowsAfterState({ onLoad }: { onLoad: () => Promise<void> }) {
+  const [state, setState] = useState(LoadState.State_Loading);
+  const [items, setItems] = useState<number[]>([]);
+  const answer = () => {
+    setState(LoadState.State_Success);
+    queueMicrotask(() => queueMicrotask(() => setItems([1, 2, 3])));
+  };
+  return (
+    <>
+      <button type="button" onClick={answer}>
+        answer
+      </button>
+      <EasyRefresh2 onLoad={onLoad}>
+        <LoadStateLayout
+          state={state}
+          retry={() => {}}
+          successView={items.map((i) => <p key={i}>item {i}</p>)}
+        />
+      </EasyRefresh2>
+    </>
+  );
+}
 
 /** An observer whose records the test hands over, several in one call as a busy page gets them. */
 class ReportingObserver {
@@ -122,6 +166,7 @@ describe('EasyRefresh2 end sentinel under batched records', () => {
     act(() => ReportingObserver.last?.report(records));
     // The content changes (a scroll shows other rows): what decides is where the sentinel is now.
     await act(async () => screen.getByText('grow').click());
+    await taskOver();
     expect(onLoad).toHaveBeenCalledTimes(loads);
   });
 
@@ -136,6 +181,7 @@ describe('EasyRefresh2 end sentinel under batched records', () => {
     const sentinel = container.querySelector('.kit-er-sentinel') as HTMLElement;
     sentinel.getBoundingClientRect = () => new DOMRect(0, 900, 300, 1);
     await act(async () => screen.getByText('grow').click());
+    await taskOver();
     expect(onLoad).not.toHaveBeenCalled();
     // Scrolled back into view, the sentinel asks for the page after the new rows.
     sentinel.getBoundingClientRect = () => new DOMRect(0, 500, 300, 1);

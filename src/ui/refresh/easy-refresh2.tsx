@@ -130,13 +130,20 @@ function useEndSentinel(
       },
       { root, rootMargin: '0px 0px -1px 0px' },
     );
+    // A content change is judged once the task that made it is over: a list may pass through a
+    // state of the same task that is never painted (its load face gone, its rows not yet in).
+    let pending: ReturnType<typeof setTimeout> | undefined;
     const mo = new MutationObserver(() => {
       changed = true;
-      tryLoad();
+      pending ??= setTimeout(() => {
+        pending = undefined;
+        tryLoad();
+      }, 0);
     });
     io.observe(sentinel);
     mo.observe(content, { childList: true, subtree: true });
     return () => {
+      clearTimeout(pending);
       io.disconnect();
       mo.disconnect();
     };
