@@ -3,14 +3,10 @@
 // and where one answers empty, in rounds with the kit's bare 10,000-tile list in the same build and
 // browser: the p95 frame and the busy time per frame against the bare list's, and the most DOM
 // elements at once.
-import { rm } from 'node:fs/promises';
-import { pathToFileURL } from 'node:url';
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
-import { startApiServer } from '../dev/api/server.ts';
-import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
 import { answerBadPage, type BadPage } from './bad-page.ts';
+import { notMeasured, onBuild, runWhenStarted } from './harness.ts';
 import {
   BUSY_MARK,
   bareListFling,
@@ -132,55 +128,39 @@ async function flingAlbum(
  * pairs with the bare list and gives the result line.
  */
 export async function benchAlbumPage(browser: Browser, apiUrl: string): Promise<string> {
-  const outDir = await buildWithDevPages(apiUrl);
-  const site = await serveStatic(outDir);
-  try {
-    // The page counts of the last round are printed.
-    const last: Record<string, PageFling> = {};
-    const flung = (name: string, bad?: BadPage) => async () => {
-      const fling = await flingAlbum(browser, site.url, bad);
-      last[name] = fling;
-      return fling;
-    };
-    const [album, failing, empty] = await pairedFlingsOf(
-      [flung('album'), flung('failing', 'fails'), flung('empty', 'empty')],
-      bareListFling(browser, site.url),
-    );
-    const all = [album, failing, empty];
-    const worst = all.reduce((a, b) =>
-      b.p95.ratio.median + b.busy.ratio.median > a.p95.ratio.median + a.busy.ratio.median ? b : a,
-    );
-    const nodes = Math.max(...all.map((p) => p.maxNodes));
-    const within = all.every((p) => p.within) && nodes <= NODE_GOAL;
-    const bad = (name: string, paired: Paired) =>
-      `with page ${BAD_PAGE} ${name} (${last[name].loaded} loaded, ${last[name].frames.length} frames) ` +
-      `p95 ${paired.p95.ratio.median.toFixed(2)}x, busy ${paired.busy.ratio.median.toFixed(2)}x`;
-    return (
-      `album page "全部" of 10,000 photos, ${last.album.loaded} loaded 50 a page while flung for ${(last.album.ms / 1000).toFixed(1)} s ` +
-      `(${CPU_SLOWDOWN}x CPU slowdown, ${last.album.frames.length} frames): ${pairedFigures(album)}; ${bad('failing', failing)}, ` +
-      `${bad('empty', empty)}; worst p95 ${worst.p95.ratio.median.toFixed(2)}x, busy ${worst.busy.ratio.median.toFixed(2)}x; ` +
-      `most DOM elements ${nodes}; goal each ${PAIRED_GOAL_TEXT}, <= ${NODE_GOAL} elements: ${within ? 'within' : 'OVER'}`
-    );
-  } catch (error) {
-    return `album page of 10,000 photos: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
-  } finally {
-    await site.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  return onBuild(buildWithDevPages(apiUrl), async (siteUrl) => {
+    try {
+      // The page counts of the last round are printed.
+      const last: Record<string, PageFling> = {};
+      const flung = (name: string, bad?: BadPage) => async () => {
+        const fling = await flingAlbum(browser, siteUrl, bad);
+        last[name] = fling;
+        return fling;
+      };
+      const [album, failing, empty] = await pairedFlingsOf(
+        [flung('album'), flung('failing', 'fails'), flung('empty', 'empty')],
+        bareListFling(browser, siteUrl),
+      );
+      const all = [album, failing, empty];
+      const worst = all.reduce((a, b) =>
+        b.p95.ratio.median + b.busy.ratio.median > a.p95.ratio.median + a.busy.ratio.median ? b : a,
+      );
+      const nodes = Math.max(...all.map((p) => p.maxNodes));
+      const within = all.every((p) => p.within) && nodes <= NODE_GOAL;
+      const bad = (name: string, paired: Paired) =>
+        `with page ${BAD_PAGE} ${name} (${last[name].loaded} loaded, ${last[name].frames.length} frames) ` +
+        `p95 ${paired.p95.ratio.median.toFixed(2)}x, busy ${paired.busy.ratio.median.toFixed(2)}x`;
+      return (
+        `album page "全部" of 10,000 photos, ${last.album.loaded} loaded 50 a page while flung for ${(last.album.ms / 1000).toFixed(1)} s ` +
+        `(${CPU_SLOWDOWN}x CPU slowdown, ${last.album.frames.length} frames): ${pairedFigures(album)}; ${bad('failing', failing)}, ` +
+        `${bad('empty', empty)}; worst p95 ${worst.p95.ratio.median.toFixed(2)}x, busy ${worst.busy.ratio.median.toFixed(2)}x; ` +
+        `most DOM elements ${nodes}; goal each ${PAIRED_GOAL_TEXT}, <= ${NODE_GOAL} elements: ${within ? 'within' : 'OVER'}`
+      );
+    } catch (error) {
+      return notMeasured('album page of 10,000 photos', error);
+    }
+  });
 }
 
 // Run on its own: `tsx bench/album-page.ts`.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  const api = await startApiServer({ port: 0 });
-  try {
-    console.log(await benchAlbumPage(browser, api.url));
-  } finally {
-    await browser.close();
-    await api.close();
-  }
-}
+await runWhenStarted(import.meta.url, benchAlbumPage);

@@ -2,11 +2,8 @@
 // slowdown while its load-more footer is tapped as it comes into view, in rounds with the kit's bare
 // list in the same browser: the p95 frame and the busy time per frame against the bare list's, and
 // the most DOM elements at once against the same run over 45 records.
-import { pathToFileURL } from 'node:url';
-import { type Browser, chromium } from 'playwright-core';
-import { startApiServer } from '../dev/api/server.ts';
-import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import type { Browser } from 'playwright-core';
+import { notMeasured, onBuild, runWhenStarted } from './harness.ts';
 import {
   BUSY_MARK,
   bareListFling,
@@ -164,25 +161,13 @@ export async function benchBabyAlbum(
       `${NODE_RATIO_GOAL}x: ${within ? 'within' : 'OVER'}`
     );
   } catch (error) {
-    return `growth album of 2,000 day records: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`;
+    return notMeasured('growth album of 2,000 day records', error);
   }
 }
 
 // Run on its own: `tsx bench/baby-album.ts`.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  const api = await startApiServer({ port: 0 });
-  const outDir = await buildWithDevPages(api.url);
-  const site = await serveStatic(outDir);
-  try {
-    console.log(await benchBabyAlbum(browser, api.url, site.url, bareListFling(browser, site.url)));
-  } finally {
-    await site.close();
-    await browser.close();
-    await api.close();
-  }
-}
+await runWhenStarted(import.meta.url, (browser, apiUrl) =>
+  onBuild(buildWithDevPages(apiUrl), (siteUrl) =>
+    benchBabyAlbum(browser, apiUrl, siteUrl, bareListFling(browser, siteUrl)),
+  ),
+);

@@ -4,12 +4,8 @@
 // list's, and the most DOM elements at once.
 // Then thumbnails of 200 pictures of 6000 × 4000 through the browser gallery against a bare
 // `createImageBitmap` loop. One line each.
-import { rm } from 'node:fs/promises';
-import { pathToFileURL } from 'node:url';
-import { type Browser, chromium } from 'playwright-core';
-import { startApiServer } from '../dev/api/server.ts';
-import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import type { Browser } from 'playwright-core';
+import { measuredLines, onBuild, runWhenStarted } from './harness.ts';
 import {
   bareListFling,
   buildWithDevPages,
@@ -66,39 +62,13 @@ async function thumbLine(browser: Browser, siteUrl: string): Promise<string> {
 
 /** Builds the app with its development pages against `apiUrl` and gives both lines. */
 export async function benchGallery(browser: Browser, apiUrl: string): Promise<string[]> {
-  const outDir = await buildWithDevPages(apiUrl);
-  const site = await serveStatic(outDir);
-  const lines: string[] = [];
-  const measured = async (name: string, run: () => Promise<string>) => {
-    try {
-      lines.push(await run());
-    } catch (error) {
-      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
-      lines.push(`${name}: not measured (${why})`);
-    }
-  };
-  try {
-    await measured('gallery grid', () => gridLine(browser, site.url));
-    await measured('gallery thumbnails', () => thumbLine(browser, site.url));
-    return lines;
-  } finally {
-    await site.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  return onBuild(buildWithDevPages(apiUrl), (siteUrl) =>
+    measuredLines([
+      ['gallery grid', () => gridLine(browser, siteUrl)],
+      ['gallery thumbnails', () => thumbLine(browser, siteUrl)],
+    ]),
+  );
 }
 
 // Run on its own: `tsx bench/gallery.ts`.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  const api = await startApiServer({ port: 0 });
-  try {
-    for (const line of await benchGallery(browser, api.url)) console.log(line);
-  } finally {
-    await browser.close();
-    await api.close();
-  }
-}
+await runWhenStarted(import.meta.url, benchGallery);

@@ -1,14 +1,10 @@
 // Multi-select on the album page's "全部" list: the download mode from the album menu, select all,
 // then one more tap on a tile; the time from that tap to the next painted frame under a 4x CPU
 // slowdown with 5,000 photos loaded, against the same with the first 50 loaded. Goal: at most 3x.
-import { rm } from 'node:fs/promises';
-import { pathToFileURL } from 'node:url';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
-import { startApiServer } from '../dev/api/server.ts';
 import { buildAppFor } from '../scripts/build-app.mjs';
-import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import { notMeasured, onBuild, runWhenStarted } from './harness.ts';
 import { openHomeAsReturningUser } from './returning-user.ts';
 import { median } from './stats.ts';
 import { PHONE } from './variants.ts';
@@ -84,37 +80,20 @@ async function tapAfterSelectAll(browser: Browser, appUrl: string, loaded: numbe
 /** Builds the app against `apiUrl` and gives the result line. */
 export async function benchMultiselect(browser: Browser, apiUrl: string): Promise<string> {
   const label = `album list multi-select, one tap after select all (${CPU_SLOWDOWN}x CPU slowdown, median of ${TAPS})`;
-  const outDir = await buildAppFor(apiUrl);
-  const site = await serveStatic(outDir);
-  try {
-    const small = await tapAfterSelectAll(browser, site.url, SMALL);
-    const large = await tapAfterSelectAll(browser, site.url, LARGE);
-    const ratio = large / small;
-    return (
-      `${label}: ${large.toFixed(1)} ms with ${LARGE} photos loaded against ${small.toFixed(1)} ms with ${SMALL} ` +
-      `(${ratio.toFixed(2)}x); goal <= ${RATIO_GOAL}x: ${ratio <= RATIO_GOAL ? 'within' : 'OVER'}`
-    );
-  } catch (error) {
-    const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
-    return `${label}: not measured (${why})`;
-  } finally {
-    await site.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  return onBuild(buildAppFor(apiUrl), async (siteUrl) => {
+    try {
+      const small = await tapAfterSelectAll(browser, siteUrl, SMALL);
+      const large = await tapAfterSelectAll(browser, siteUrl, LARGE);
+      const ratio = large / small;
+      return (
+        `${label}: ${large.toFixed(1)} ms with ${LARGE} photos loaded against ${small.toFixed(1)} ms with ${SMALL} ` +
+        `(${ratio.toFixed(2)}x); goal <= ${RATIO_GOAL}x: ${ratio <= RATIO_GOAL ? 'within' : 'OVER'}`
+      );
+    } catch (error) {
+      return notMeasured(label, error);
+    }
+  });
 }
 
 // Run on its own: `tsx --import ./bench/css-as-nothing.mjs bench/multiselect.ts`.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  const api = await startApiServer({ port: 0 });
-  try {
-    console.log(await benchMultiselect(browser, api.url));
-  } finally {
-    await browser.close();
-    await api.close();
-  }
-}
+await runWhenStarted(import.meta.url, benchMultiselect);

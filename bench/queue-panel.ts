@@ -3,12 +3,8 @@
 // flings of the text list under a 4x CPU slowdown in pairs with the kit's bare list of 5,000 tiles in
 // the same build and browser (p95 frame and busy time per frame against the bare list's, most DOM
 // elements), as one line.
-import { rm } from 'node:fs/promises';
-import { pathToFileURL } from 'node:url';
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { startApiServer } from '../dev/api/server.ts';
-import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import type { Browser, Page } from 'playwright-core';
+import { notMeasured, onBuild, runWhenStarted } from './harness.ts';
 import {
   bareListFling,
   buildWithDevPages,
@@ -56,65 +52,51 @@ interface Restore {
 }
 
 export async function benchQueuePanel(browser: Browser, apiUrl: string): Promise<string> {
-  const outDir = await buildWithDevPages(apiUrl);
-  const site = await serveStatic(outDir);
   const label = `upload queue panel of ${ITEMS.toLocaleString('en')} restored items`;
-  try {
-    let restore: Restore = { parseMs: Number.NaN, restoreMs: Number.NaN };
-    let rowsPerTick = Number.NaN;
-    // The restore and the redrawn rows are read in the first fling of the panel only.
-    let watched = false;
-    const watch = async (page: Page) => {
-      if (watched) return;
-      watched = true;
-      restore = (await page.evaluate('globalThis.__queueBench')) as Restore;
-      rowsPerTick = (await page.evaluate(
-        `(${ROWS_PER_TICK_SCRIPT})(${JSON.stringify(['[data-testid="uploading-sheet"]', WATCH_MS])})`,
-      )) as number;
-    };
-    const paired = await pairedFlings(
-      () =>
-        flingAt(
-          browser,
-          `${site.url}dev/upload/queue-bench`,
-          '[data-testid="queue-row"]',
-          '[data-testid="uploading-sheet"] [data-testid="easy-refresh2"]',
-          'upload-queue-panel',
-          watch,
-        ),
-      bareListFling(browser, site.url, ITEMS),
-    );
-    const restoreRatio = restore.restoreMs / restore.parseMs;
-    const within =
-      restoreRatio <= RESTORE_GOAL && paired.within && paired.maxNodes <= NODE_GOAL && rowsPerTick <= TICKING;
-    return (
-      `${label}: restore ${restore.restoreMs.toFixed(1)} ms against ${restore.parseMs.toFixed(1)} ms of JSON.parse ` +
-      `(${restoreRatio.toFixed(2)}x); ${rowsPerTick} rows redrawn per tick of ${TICKING} moving items; text list ` +
-      `flung top to bottom (4x CPU slowdown): ${pairedFigures(paired)}; most DOM elements ${paired.maxNodes}; ` +
-      `goal restore <= ${RESTORE_GOAL}x, rows <= ${TICKING}, ${PAIRED_GOAL_TEXT}, <= ${NODE_GOAL} elements: ` +
-      `${within ? 'within' : 'OVER'}`
-    );
-  } catch (error) {
-    const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
-    return `${label}: not measured (${why})`;
-  } finally {
-    await site.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  return onBuild(buildWithDevPages(apiUrl), async (siteUrl) => {
+    try {
+      let restore: Restore = { parseMs: Number.NaN, restoreMs: Number.NaN };
+      let rowsPerTick = Number.NaN;
+      // The restore and the redrawn rows are read in the first fling of the panel only.
+      let watched = false;
+      const watch = async (page: Page) => {
+        if (watched) return;
+        watched = true;
+        restore = (await page.evaluate('globalThis.__queueBench')) as Restore;
+        rowsPerTick = (await page.evaluate(
+          `(${ROWS_PER_TICK_SCRIPT})(${JSON.stringify(['[data-testid="uploading-sheet"]', WATCH_MS])})`,
+        )) as number;
+      };
+      const paired = await pairedFlings(
+        () =>
+          flingAt(
+            browser,
+            `${siteUrl}dev/upload/queue-bench`,
+            '[data-testid="queue-row"]',
+            '[data-testid="uploading-sheet"] [data-testid="easy-refresh2"]',
+            'upload-queue-panel',
+            watch,
+          ),
+        bareListFling(browser, siteUrl, ITEMS),
+      );
+      const restoreRatio = restore.restoreMs / restore.parseMs;
+      const within =
+        restoreRatio <= RESTORE_GOAL &&
+        paired.within &&
+        paired.maxNodes <= NODE_GOAL &&
+        rowsPerTick <= TICKING;
+      return (
+        `${label}: restore ${restore.restoreMs.toFixed(1)} ms against ${restore.parseMs.toFixed(1)} ms of JSON.parse ` +
+        `(${restoreRatio.toFixed(2)}x); ${rowsPerTick} rows redrawn per tick of ${TICKING} moving items; text list ` +
+        `flung top to bottom (4x CPU slowdown): ${pairedFigures(paired)}; most DOM elements ${paired.maxNodes}; ` +
+        `goal restore <= ${RESTORE_GOAL}x, rows <= ${TICKING}, ${PAIRED_GOAL_TEXT}, <= ${NODE_GOAL} elements: ` +
+        `${within ? 'within' : 'OVER'}`
+      );
+    } catch (error) {
+      return notMeasured(label, error);
+    }
+  });
 }
 
 // Run on its own: `tsx bench/queue-panel.ts`.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  const api = await startApiServer({ port: 0 });
-  try {
-    console.log(await benchQueuePanel(browser, api.url));
-  } finally {
-    await browser.close();
-    await api.close();
-  }
-}
+await runWhenStarted(import.meta.url, benchQueuePanel);

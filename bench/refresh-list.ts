@@ -1,13 +1,9 @@
 // A pull-to-refresh list of 10,000 photo tiles (cached pictures from the stand-in) flung from top to
 // bottom under a 4x CPU slowdown: the 95th-percentile frame time and the most DOM elements at once.
 // The list lives on a gallery route, so this bench builds the app with the gallery in it.
-import { rm } from 'node:fs/promises';
-import { pathToFileURL } from 'node:url';
-import { type Browser, chromium } from 'playwright-core';
-import { startApiServer } from '../dev/api/server.ts';
-import { buildAppFor } from '../scripts/build-app.mjs';
-import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import type { Browser } from 'playwright-core';
+import { notMeasured, onBuild, runWhenStarted } from './harness.ts';
+import { buildWithDevPages } from './paired.ts';
 import { profiled } from './profile.ts';
 import { PHONE } from './variants.ts';
 
@@ -91,24 +87,13 @@ export async function benchRefreshList(
   browser: Browser,
   apiUrl: string,
 ): Promise<{ line: string; p95: number }> {
-  const previous = process.env.VITE_KIT_GALLERY;
-  process.env.VITE_KIT_GALLERY = '1';
-  let outDir: string | undefined;
-  try {
-    outDir = await buildAppFor(apiUrl);
-  } finally {
-    if (previous === undefined) delete process.env.VITE_KIT_GALLERY;
-    else process.env.VITE_KIT_GALLERY = previous;
-  }
-  const site = await serveStatic(outDir);
-  try {
+  return onBuild(buildWithDevPages(apiUrl), async (siteUrl) => {
     let result: FlingResult;
     try {
-      result = await fling(browser, site.url);
+      result = await fling(browser, siteUrl);
     } catch (error) {
       // The other benchmarks still report when this one cannot run (e.g. the route is missing).
-      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
-      return { line: `refresh list of 10,000 tiles: not measured (${why})`, p95: Number.NaN };
+      return { line: notMeasured('refresh list of 10,000 tiles', error), p95: Number.NaN };
     }
     // Frame stamps are whole tenths of a millisecond; the sum of two can carry float noise.
     const p95 = Math.round(percentile(result.frames, 0.95) * 10) / 10;
@@ -118,24 +103,11 @@ export async function benchRefreshList(
       `(${CPU_SLOWDOWN}x CPU slowdown, ${result.frames.length} frames): p95 frame ${p95.toFixed(1)} ms, ` +
       `most DOM elements ${result.maxNodes}; goal <= ${FRAME_GOAL_MS} ms (one frame, read to ${STAMP_RESOLUTION_MS} ms) and <= ${NODE_GOAL}: ${within ? 'within' : 'OVER'}`;
     return { line, p95 };
-  } finally {
-    await site.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 // Run on its own: `tsx bench/refresh-list.ts`.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  const api = await startApiServer({ port: 0 });
-  try {
-    console.log((await benchRefreshList(browser, api.url)).line);
-  } finally {
-    await browser.close();
-    await api.close();
-  }
-}
+await runWhenStarted(
+  import.meta.url,
+  async (browser, apiUrl) => (await benchRefreshList(browser, apiUrl)).line,
+);

@@ -16,6 +16,7 @@ import { bareStartUrl, firstListRequest, writeBareStart } from './bare-start.ts'
 import { benchContentAudit } from './content-audit.ts';
 import { benchFtpPicker } from './ftp-picker.ts';
 import { benchGallery } from './gallery.ts';
+import { firstLine } from './harness.ts';
 import { measureChunks, measureInitialAssets } from './initial-size.ts';
 import { benchMultiselect } from './multiselect.ts';
 import { bareListFling, buildWithDevPages, type FlingFigures } from './paired.ts';
@@ -45,7 +46,6 @@ const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const RETURNING_RUNS = Math.max(runs, 11);
 
 const kb = (bytes: number) => bytes / 1000;
-const firstLine = (error: unknown) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
 
 /** What the parts share, made when the first part asks for it and closed at the end of the run. */
 class Shared {

@@ -3,12 +3,8 @@
 // frame and the busy time per frame against the bare list's, and the most DOM elements at once; one poll tick of the unchanged camera against the
 // same query and a bare comparison of the two handle lists; the first paint of the picker from the
 // list saved at an earlier visit, printed as a baseline. One line each.
-import { rm } from 'node:fs/promises';
-import { pathToFileURL } from 'node:url';
-import { type Browser, chromium } from 'playwright-core';
-import { startApiServer } from '../dev/api/server.ts';
-import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/static-server.mjs';
+import type { Browser } from 'playwright-core';
+import { measuredLines, onBuild, runWhenStarted } from './harness.ts';
 import {
   bareListFling,
   buildWithDevPages,
@@ -86,40 +82,14 @@ async function firstPaintLine(browser: Browser, siteUrl: string): Promise<string
 
 /** Builds the app with its development pages against `apiUrl` and gives the three lines. */
 export async function benchUsbCamera(browser: Browser, apiUrl: string): Promise<string[]> {
-  const outDir = await buildWithDevPages(apiUrl);
-  const site = await serveStatic(outDir);
-  const lines: string[] = [];
-  const measured = async (name: string, run: () => Promise<string>) => {
-    try {
-      lines.push(await run());
-    } catch (error) {
-      const why = error instanceof Error ? error.message.split('\n')[0] : String(error);
-      lines.push(`${name}: not measured (${why})`);
-    }
-  };
-  try {
-    await measured('USB camera grid', () => gridLine(browser, site.url));
-    await measured('USB camera poll tick', () => pollLine(browser, site.url));
-    await measured('USB camera first paint', () => firstPaintLine(browser, site.url));
-    return lines;
-  } finally {
-    await site.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  return onBuild(buildWithDevPages(apiUrl), (siteUrl) =>
+    measuredLines([
+      ['USB camera grid', () => gridLine(browser, siteUrl)],
+      ['USB camera poll tick', () => pollLine(browser, siteUrl)],
+      ['USB camera first paint', () => firstPaintLine(browser, siteUrl)],
+    ]),
+  );
 }
 
 // Run on its own: `tsx bench/usb-camera.ts`.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  const api = await startApiServer({ port: 0 });
-  try {
-    for (const line of await benchUsbCamera(browser, api.url)) console.log(line);
-  } finally {
-    await browser.close();
-    await api.close();
-  }
-}
+await runWhenStarted(import.meta.url, benchUsbCamera);

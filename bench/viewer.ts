@@ -5,13 +5,13 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { reactOnPreact } from '../scripts/react-on-preact.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { runWhenStarted } from './harness.ts';
 import { profiled } from './profile.ts';
 import { percentile } from './refresh-list.ts';
 import { median } from './stats.ts';
@@ -148,15 +148,5 @@ export async function benchViewer(browser: Browser): Promise<string[]> {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
-  try {
-    for (const text of await benchViewer(browser)) console.log(text);
-  } finally {
-    await browser.close();
-  }
-}
+// Run on its own: `tsx bench/viewer.ts`.
+await runWhenStarted(import.meta.url, (browser) => benchViewer(browser));
