@@ -3,14 +3,7 @@
 // frame and the busy time per frame against the bare list's, and the most DOM elements at once.
 import type { Browser } from 'playwright-core';
 import { notMeasured, onBuild, runWhenStarted } from './harness.ts';
-import {
-  bareListFling,
-  buildWithDevPages,
-  flingAt,
-  PAIRED_GOAL_TEXT,
-  pairedFigures,
-  pairedFlings,
-} from './paired.ts';
+import { buildWithDevPages, pairedListLine } from './paired.ts';
 
 const NODE_GOAL = 1500;
 const FILES = 5_000;
@@ -20,22 +13,15 @@ export async function benchFtpPicker(browser: Browser, apiUrl: string): Promise<
   const label = `FTP picker grid of ${FILES.toLocaleString('en')} received files`;
   return onBuild(buildWithDevPages(apiUrl), async (siteUrl) => {
     try {
-      const paired = await pairedFlings(
-        () =>
-          flingAt(
-            browser,
-            `${siteUrl}dev/upload/ftp-grid-bench`,
-            '[data-testid="ftp-grid-bench"][data-ready] [data-testid="ftp-cell"]',
-            '[data-testid="drag-select-grid"]',
-            'ftp-grid',
-          ),
-        bareListFling(browser, siteUrl, FILES),
-      );
-      const within = paired.within && paired.maxNodes <= NODE_GOAL;
-      return (
-        `${label} flung top to bottom (4x CPU slowdown): ${pairedFigures(paired)}; most DOM elements ` +
-        `${paired.maxNodes}; goal ${PAIRED_GOAL_TEXT}, <= ${NODE_GOAL} elements: ${within ? 'within' : 'OVER'}`
-      );
+      return await pairedListLine(browser, siteUrl, {
+        label,
+        path: 'dev/upload/ftp-grid-bench',
+        ready: '[data-testid="ftp-grid-bench"][data-ready] [data-testid="ftp-cell"]',
+        scroller: '[data-testid="drag-select-grid"]',
+        name: 'ftp-grid',
+        tiles: FILES,
+        nodeGoal: NODE_GOAL,
+      });
     } catch (error) {
       return notMeasured(label, error);
     }

@@ -6,38 +6,23 @@
 // `createImageBitmap` loop. One line each.
 import type { Browser } from 'playwright-core';
 import { measuredLines, onBuild, runWhenStarted } from './harness.ts';
-import {
-  bareListFling,
-  buildWithDevPages,
-  flingAt,
-  PAIRED_GOAL_TEXT,
-  pairedFigures,
-  pairedFlings,
-} from './paired.ts';
+import { buildWithDevPages, pairedListLine } from './paired.ts';
 import { PHONE } from './variants.ts';
 
 const NODE_GOAL = 1500;
 const THUMB_GOAL = 1.25;
 const ASSETS = 10_000;
 
-async function gridLine(browser: Browser, siteUrl: string): Promise<string> {
-  const paired = await pairedFlings(
-    () =>
-      flingAt(
-        browser,
-        `${siteUrl}dev/upload/gallery-grid-bench`,
-        '[data-testid="gallery-grid-bench"][data-ready] [data-testid="gallery-cell"]',
-        '[data-testid="drag-select-grid"]',
-        'gallery-grid',
-      ),
-    bareListFling(browser, siteUrl, ASSETS),
-  );
-  const within = paired.within && paired.maxNodes <= NODE_GOAL;
-  return (
-    `gallery grid of ${ASSETS.toLocaleString('en')} assets, half hidden as uploaded, flung top to bottom ` +
-    `(4x CPU slowdown): ${pairedFigures(paired)}; most DOM elements ${paired.maxNodes}; ` +
-    `goal ${PAIRED_GOAL_TEXT}, <= ${NODE_GOAL} elements: ${within ? 'within' : 'OVER'}`
-  );
+function gridLine(browser: Browser, siteUrl: string): Promise<string> {
+  return pairedListLine(browser, siteUrl, {
+    label: `gallery grid of ${ASSETS.toLocaleString('en')} assets, half hidden as uploaded,`,
+    path: 'dev/upload/gallery-grid-bench',
+    ready: '[data-testid="gallery-grid-bench"][data-ready] [data-testid="gallery-cell"]',
+    scroller: '[data-testid="drag-select-grid"]',
+    name: 'gallery-grid',
+    tiles: ASSETS,
+    nodeGoal: NODE_GOAL,
+  });
 }
 
 async function thumbLine(browser: Browser, siteUrl: string): Promise<string> {

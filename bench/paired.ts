@@ -264,3 +264,32 @@ export function pairedFigures(paired: Paired): string {
 
 /** The goal of every paired list, for its line. */
 export const PAIRED_GOAL_TEXT = `p95 frame and busy per frame each <= ${PAIRED_GOAL}x of the bare list's on the median`;
+
+/** A list on a development page, flung in pairs with the bare list. */
+export interface BenchList {
+  /** The line's start, naming the list and its size. */
+  label: string;
+  /** The development page's path under the build, and what shows once the list is ready. */
+  path: string;
+  ready: string;
+  scroller: string;
+  /** The profile's name. */
+  name: string;
+  /** The bare list it is weighed against has as many tiles. */
+  tiles: number;
+  nodeGoal: number;
+}
+
+/** Flings `list` in pairs with the bare list of as many tiles and gives its line and verdict. */
+export async function pairedListLine(browser: Browser, siteUrl: string, list: BenchList): Promise<string> {
+  const paired = await pairedFlings(
+    () => flingAt(browser, `${siteUrl}${list.path}`, list.ready, list.scroller, list.name),
+    bareListFling(browser, siteUrl, list.tiles),
+  );
+  const within = paired.within && paired.maxNodes <= list.nodeGoal;
+  return (
+    `${list.label} flung top to bottom (${CPU_SLOWDOWN}x CPU slowdown): ${pairedFigures(paired)}; ` +
+    `most DOM elements ${paired.maxNodes}; goal ${PAIRED_GOAL_TEXT}, <= ${list.nodeGoal} elements: ` +
+    `${within ? 'within' : 'OVER'}`
+  );
+}

@@ -5,14 +5,7 @@
 // list saved at an earlier visit, printed as a baseline. One line each.
 import type { Browser } from 'playwright-core';
 import { measuredLines, onBuild, runWhenStarted } from './harness.ts';
-import {
-  bareListFling,
-  buildWithDevPages,
-  flingAt,
-  PAIRED_GOAL_TEXT,
-  pairedFigures,
-  pairedFlings,
-} from './paired.ts';
+import { buildWithDevPages, pairedListLine } from './paired.ts';
 import { PHONE } from './variants.ts';
 
 const NODE_GOAL = 1500;
@@ -21,24 +14,16 @@ const OBJECTS = 5_000;
 const CPU_SLOWDOWN = 4;
 const BENCH_PAGE = 'dev/upload/camera-grid-bench';
 
-async function gridLine(browser: Browser, siteUrl: string): Promise<string> {
-  const paired = await pairedFlings(
-    () =>
-      flingAt(
-        browser,
-        `${siteUrl}${BENCH_PAGE}`,
-        '[data-testid="camera-grid-bench"][data-ready] [data-testid="camera-cell"]',
-        '[data-testid="drag-select-grid"]',
-        'camera-grid',
-      ),
-    bareListFling(browser, siteUrl, OBJECTS),
-  );
-  const within = paired.within && paired.maxNodes <= NODE_GOAL;
-  return (
-    `USB camera grid of ${OBJECTS.toLocaleString('en')} objects flung top to bottom ` +
-    `(4x CPU slowdown): ${pairedFigures(paired)}; most DOM elements ${paired.maxNodes}; ` +
-    `goal ${PAIRED_GOAL_TEXT}, <= ${NODE_GOAL} elements: ${within ? 'within' : 'OVER'}`
-  );
+function gridLine(browser: Browser, siteUrl: string): Promise<string> {
+  return pairedListLine(browser, siteUrl, {
+    label: `USB camera grid of ${OBJECTS.toLocaleString('en')} objects`,
+    path: BENCH_PAGE,
+    ready: '[data-testid="camera-grid-bench"][data-ready] [data-testid="camera-cell"]',
+    scroller: '[data-testid="drag-select-grid"]',
+    name: 'camera-grid',
+    tiles: OBJECTS,
+    nodeGoal: NODE_GOAL,
+  });
 }
 
 /** The bench page's marks once it carries `ready`, under the slowdown from its first load on. */

@@ -4,17 +4,10 @@
 // elements at once, as one line.
 import type { Browser } from 'playwright-core';
 import { notMeasured, onBuild, runWhenStarted } from './harness.ts';
-import {
-  bareListFling,
-  buildWithDevPages,
-  flingAt,
-  PAIRED_GOAL_TEXT,
-  pairedFigures,
-  pairedFlings,
-} from './paired.ts';
+import { buildWithDevPages, pairedListLine } from './paired.ts';
 
 const NODE_GOAL = 1500;
-const CPU_SLOWDOWN = 4;
+const _CPU_SLOWDOWN = 4;
 const ITEMS = 2000;
 
 /** Builds the app with its development pages against `apiUrl`, flings both lists and gives the line. */
@@ -22,22 +15,15 @@ export async function benchWaitUpload(browser: Browser, apiUrl: string): Promise
   const label = `wait-upload panel of ${ITEMS.toLocaleString('en')} file items`;
   return onBuild(buildWithDevPages(apiUrl), async (siteUrl) => {
     try {
-      const paired = await pairedFlings(
-        () =>
-          flingAt(
-            browser,
-            `${siteUrl}dev/upload/wait-bench`,
-            '[data-testid="wait-tile"]',
-            '[data-testid="wait-sheet"] [data-testid="easy-refresh2"]',
-            'wait-upload-panel',
-          ),
-        bareListFling(browser, siteUrl, ITEMS),
-      );
-      const within = paired.within && paired.maxNodes <= NODE_GOAL;
-      return (
-        `${label} flung top to bottom (${CPU_SLOWDOWN}x CPU slowdown): ${pairedFigures(paired)}; ` +
-        `most DOM elements ${paired.maxNodes}; goal ${PAIRED_GOAL_TEXT}, <= ${NODE_GOAL} elements: ${within ? 'within' : 'OVER'}`
-      );
+      return await pairedListLine(browser, siteUrl, {
+        label,
+        path: 'dev/upload/wait-bench',
+        ready: '[data-testid="wait-tile"]',
+        scroller: '[data-testid="wait-sheet"] [data-testid="easy-refresh2"]',
+        name: 'wait-upload-panel',
+        tiles: ITEMS,
+        nodeGoal: NODE_GOAL,
+      });
     } catch (error) {
       return notMeasured(label, error);
     }
