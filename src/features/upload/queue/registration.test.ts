@@ -276,7 +276,7 @@ describe('registration', () => {
     waiting.markWaiting();
     q.manage.albumUploadMap.set('al', [waiting]);
     const checks = vi.spyOn(q.manage, 'checkHasNextTask');
-    let release = () => undefined as void;
+    let release: () => void = () => {};
     void q.manage.queueLock.synchronized(() => new Promise<void>((resolve) => (release = resolve)));
     for (let i = 0; i < 3; i++) q.manage.upToServer('al');
     await vi.advanceTimersByTimeAsync(0);

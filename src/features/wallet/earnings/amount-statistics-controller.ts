@@ -34,7 +34,7 @@ export interface AmountStatisticsDeps {
 }
 
 /** The figure of a tile: amounts with at most two decimals, the rest as their text. */
-function tileValue(key: StatisticsKey, value: unknown, paid: boolean): string | undefined {
+function tileValue(value: unknown, paid: boolean): string | undefined {
   if (value === null || value === undefined) return undefined;
   if (paid) return typeof value === 'number' ? formatNumber(2, value) : undefined;
   return String(value);
@@ -103,7 +103,7 @@ export class AmountStatisticsController extends BaseController {
     if (!answer) return;
     const json = answer.toJson() as Record<StatisticsKey, unknown>;
     const fill = (tiles: BaseData[], paid: boolean) => {
-      for (const tile of tiles) tile.value = tileValue(tile.key, json[tile.key], paid) ?? tile.value;
+      for (const tile of tiles) tile.value = tileValue(json[tile.key], paid) ?? tile.value;
     };
     fill(this.paidTiles, true);
     fill(this.likeTiles, false);

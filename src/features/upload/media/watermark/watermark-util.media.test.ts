@@ -123,7 +123,13 @@ describe('WatermarkUtil on real media', () => {
         probe: (path) => runner.probe(path),
         run: (args, options) => {
           const session = runner.run(['-loglevel', 'warning', ...args], options);
-          return { ...session, done: session.done.then((r) => (logs.push(r.logTail), r)) };
+          return {
+            ...session,
+            done: session.done.then((r) => {
+              logs.push(r.logTail);
+              return r;
+            }),
+          };
         },
       }),
     });
