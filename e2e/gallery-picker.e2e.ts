@@ -219,6 +219,9 @@ testOn('phone')(
         `registered ${names.join(', ')}`,
       );
       check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+      // The queue still draws the video's thumbnail from the picked file after the stand-in has its
+      // registration: the page goes before the files do, so that no read of it fails under it.
+      await page.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
