@@ -2,29 +2,22 @@
 // 4x CPU slowdown in pairs with the kit's bare list of 5,000 tiles in the same browser: the p95
 // frame and the busy time per frame against the bare list's, and the most DOM elements at once.
 import type { Browser } from 'playwright-core';
-import { notMeasured, onBuild, runWhenStarted } from './harness.ts';
-import { buildWithDevPages, pairedListLine } from './paired.ts';
+import { runWhenStarted } from './harness.ts';
+import { benchPairedList } from './paired.ts';
 
 const NODE_GOAL = 1500;
 const FILES = 5_000;
 
-/** Builds the app with its development pages against `apiUrl` and gives the line. */
-export async function benchFtpPicker(browser: Browser, apiUrl: string): Promise<string> {
-  const label = `FTP picker grid of ${FILES.toLocaleString('en')} received files`;
-  return onBuild(buildWithDevPages(apiUrl), async (siteUrl) => {
-    try {
-      return await pairedListLine(browser, siteUrl, {
-        label,
-        path: 'dev/upload/ftp-grid-bench',
-        ready: '[data-testid="ftp-grid-bench"][data-ready] [data-testid="ftp-cell"]',
-        scroller: '[data-testid="drag-select-grid"]',
-        name: 'ftp-grid',
-        tiles: FILES,
-        nodeGoal: NODE_GOAL,
-      });
-    } catch (error) {
-      return notMeasured(label, error);
-    }
+/** Builds the app with its development pages against `apiUrl`, flings both lists and gives the line. */
+export function benchFtpPicker(browser: Browser, apiUrl: string): Promise<string> {
+  return benchPairedList(browser, apiUrl, {
+    label: `FTP picker grid of ${FILES.toLocaleString('en')} received files`,
+    path: 'dev/upload/ftp-grid-bench',
+    ready: '[data-testid="ftp-grid-bench"][data-ready] [data-testid="ftp-cell"]',
+    scroller: '[data-testid="drag-select-grid"]',
+    name: 'ftp-grid',
+    tiles: FILES,
+    nodeGoal: NODE_GOAL,
   });
 }
 

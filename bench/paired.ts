@@ -5,6 +5,7 @@
 // layout, paint), which does not.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { buildAppFor } from '../scripts/build-app.mjs';
+import { notMeasured, onBuild } from './harness.ts';
 import { profiled } from './profile.ts';
 import { FLING_SCRIPT, percentile } from './refresh-list.ts';
 import { median } from './stats.ts';
@@ -292,4 +293,15 @@ export async function pairedListLine(browser: Browser, siteUrl: string, list: Be
     `most DOM elements ${paired.maxNodes}; goal ${PAIRED_GOAL_TEXT}, <= ${list.nodeGoal} elements: ` +
     `${within ? 'within' : 'OVER'}`
   );
+}
+
+/** Builds the app with its development pages against `apiUrl`, flings `list` against the bare list and gives its line. */
+export function benchPairedList(browser: Browser, apiUrl: string, list: BenchList): Promise<string> {
+  return onBuild(buildWithDevPages(apiUrl), async (siteUrl) => {
+    try {
+      return await pairedListLine(browser, siteUrl, list);
+    } catch (error) {
+      return notMeasured(list.label, error);
+    }
+  });
 }

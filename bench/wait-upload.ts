@@ -3,30 +3,22 @@
 // and browser: the p95 frame and the busy time per frame against the bare list's, and the most DOM
 // elements at once, as one line.
 import type { Browser } from 'playwright-core';
-import { notMeasured, onBuild, runWhenStarted } from './harness.ts';
-import { buildWithDevPages, pairedListLine } from './paired.ts';
+import { runWhenStarted } from './harness.ts';
+import { benchPairedList } from './paired.ts';
 
 const NODE_GOAL = 1500;
-const _CPU_SLOWDOWN = 4;
 const ITEMS = 2000;
 
 /** Builds the app with its development pages against `apiUrl`, flings both lists and gives the line. */
-export async function benchWaitUpload(browser: Browser, apiUrl: string): Promise<string> {
-  const label = `wait-upload panel of ${ITEMS.toLocaleString('en')} file items`;
-  return onBuild(buildWithDevPages(apiUrl), async (siteUrl) => {
-    try {
-      return await pairedListLine(browser, siteUrl, {
-        label,
-        path: 'dev/upload/wait-bench',
-        ready: '[data-testid="wait-tile"]',
-        scroller: '[data-testid="wait-sheet"] [data-testid="easy-refresh2"]',
-        name: 'wait-upload-panel',
-        tiles: ITEMS,
-        nodeGoal: NODE_GOAL,
-      });
-    } catch (error) {
-      return notMeasured(label, error);
-    }
+export function benchWaitUpload(browser: Browser, apiUrl: string): Promise<string> {
+  return benchPairedList(browser, apiUrl, {
+    label: `wait-upload panel of ${ITEMS.toLocaleString('en')} file items`,
+    path: 'dev/upload/wait-bench',
+    ready: '[data-testid="wait-tile"]',
+    scroller: '[data-testid="wait-sheet"] [data-testid="easy-refresh2"]',
+    name: 'wait-upload-panel',
+    tiles: ITEMS,
+    nodeGoal: NODE_GOAL,
   });
 }
 
