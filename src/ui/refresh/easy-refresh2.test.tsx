@@ -60,6 +60,14 @@ function ShortList({ pages, onLoad }: { pages: number[][]; onLoad: () => void })
   );
 }
 
+/** Lays the list out as a 600 px high box with its end's sentinel at `top()`, read at each look. */
+function placeEnd(container: HTMLElement, top: () => number): void {
+  const root = container.querySelector('.kit-er-content')?.parentElement as HTMLElement;
+  root.getBoundingClientRect = () => new DOMRect(0, 0, 300, 600);
+  const sentinel = container.querySelector('.kit-er-sentinel') as HTMLElement;
+  sentinel.getBoundingClientRect = () => new DOMRect(0, top(), 300, 1);
+}
+
 describe('EasyRefresh2 end sentinel', () => {
   it('loads the next pages of a short list until a page adds nothing', async () => {
     const onLoad = vi.fn();
@@ -80,11 +88,8 @@ describe('EasyRefresh2 end sentinel', () => {
     const { container } = render(<RowsAfterState onLoad={onLoad} />);
     await act(async () => {});
     act(() => ReportingObserver.last?.report([true]));
-    const root = container.querySelector('.kit-er-content')?.parentElement as HTMLElement;
-    root.getBoundingClientRect = () => new DOMRect(0, 0, 300, 600);
     // The sentinel is in view only while no row stands above it.
-    const sentinel = container.querySelector('.kit-er-sentinel') as HTMLElement;
-    sentinel.getBoundingClientRect = () => new DOMRect(0, container.querySelector('p') ? 900 : 300, 300, 1);
+    placeEnd(container, () => (container.querySelector('p') ? 900 : 300));
     await act(async () => screen.getByText('answer').click());
     await taskOver();
     expect(screen.getByText('item 1')).toBeTruthy();
@@ -176,15 +181,13 @@ describe('EasyRefresh2 end sentinel under batched records', () => {
     const { container } = render(<GrowingList onLoad={onLoad} />);
     await act(async () => {});
     act(() => ReportingObserver.last?.report([true]));
-    const root = container.querySelector('.kit-er-content')?.parentElement as HTMLElement;
-    root.getBoundingClientRect = () => new DOMRect(0, 0, 300, 600);
-    const sentinel = container.querySelector('.kit-er-sentinel') as HTMLElement;
-    sentinel.getBoundingClientRect = () => new DOMRect(0, 900, 300, 1);
+    let endTop = 900;
+    placeEnd(container, () => endTop);
     await act(async () => screen.getByText('grow').click());
     await taskOver();
     expect(onLoad).not.toHaveBeenCalled();
     // Scrolled back into view, the sentinel asks for the page after the new rows.
-    sentinel.getBoundingClientRect = () => new DOMRect(0, 500, 300, 1);
+    endTop = 500;
     act(() => ReportingObserver.last?.report([true]));
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
