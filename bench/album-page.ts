@@ -6,11 +6,10 @@
 import type { Browser } from 'playwright-core';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
 import { answerBadPage, type BadPage } from './bad-page.ts';
-import { notMeasured, onBuild, runWhenStarted } from './harness.ts';
+import { buildWithDevPages, notMeasured, onBuild, runWhenStarted } from './harness.ts';
 import {
   BUSY_MARK,
   bareListFling,
-  buildWithDevPages,
   PAIRED_GOAL_TEXT,
   type Paired,
   pairedFigures,

@@ -3,11 +3,10 @@
 // list in the same browser: the p95 frame and the busy time per frame against the bare list's, and
 // the most DOM elements at once against the same run over 45 records.
 import type { Browser } from 'playwright-core';
-import { notMeasured, onBuild, runWhenStarted } from './harness.ts';
+import { buildWithDevPages, notMeasured, onBuild, runWhenStarted } from './harness.ts';
 import {
   BUSY_MARK,
   bareListFling,
-  buildWithDevPages,
   type FlingFigures,
   PAIRED_GOAL_TEXT,
   pairedFigures,

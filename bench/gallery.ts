@@ -5,8 +5,8 @@
 // Then thumbnails of 200 pictures of 6000 × 4000 through the browser gallery against a bare
 // `createImageBitmap` loop. One line each.
 import type { Browser } from 'playwright-core';
-import { measuredLines, onBuild, runWhenStarted } from './harness.ts';
-import { buildWithDevPages, pairedListLine } from './paired.ts';
+import { buildWithDevPages, measuredLines, onBuild, runWhenStarted } from './harness.ts';
+import { pairedListLine } from './paired.ts';
 import { PHONE } from './variants.ts';
 
 const NODE_GOAL = 1500;

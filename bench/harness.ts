@@ -1,9 +1,10 @@
-// What the benchmarks of one build share: serving the build while they run, their line when they
-// cannot run, and running one of them on its own from the command line.
+// What the benchmarks of one build share: the development build, serving a build while they run,
+// their line when they cannot run, and running one of them on its own from the command line.
 import { rm } from 'node:fs/promises';
 import { pathToFileURL } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import { startApiServer } from '../dev/api/server.ts';
+import { buildAppFor } from '../scripts/build-app.mjs';
 import { CHROMIUM_ARGS, requireChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
@@ -13,6 +14,18 @@ export const firstLine = (error: unknown) =>
 
 /** A benchmark's line when it could not run; the others still report. */
 export const notMeasured = (label: string, error: unknown) => `${label}: not measured (${firstLine(error)})`;
+
+/** Builds the app with its development pages (the kit gallery and the benchmark pages) against `apiUrl`. */
+export async function buildWithDevPages(apiUrl: string): Promise<string> {
+  const previous = process.env.VITE_KIT_GALLERY;
+  process.env.VITE_KIT_GALLERY = '1';
+  try {
+    return await buildAppFor(apiUrl);
+  } finally {
+    if (previous === undefined) delete process.env.VITE_KIT_GALLERY;
+    else process.env.VITE_KIT_GALLERY = previous;
+  }
+}
 
 /** Serves the build that `build` makes while `use` runs, then stops serving it and removes it. */
 export async function onBuild<T>(build: Promise<string>, use: (siteUrl: string) => Promise<T>): Promise<T> {

@@ -4,8 +4,7 @@
 // in whole frames, and the page's main-thread busy time per frame (every task: script, style,
 // layout, paint), which does not.
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { buildAppFor } from '../scripts/build-app.mjs';
-import { notMeasured, onBuild } from './harness.ts';
+import { buildWithDevPages, notMeasured, onBuild } from './harness.ts';
 import { profiled } from './profile.ts';
 import { FLING_SCRIPT, percentile } from './refresh-list.ts';
 import { median } from './stats.ts';
@@ -55,18 +54,6 @@ export async function flingAt(
     );
   } finally {
     await context.close();
-  }
-}
-
-/** Builds the app with its development pages (the kit gallery and the benchmark pages) against `apiUrl`. */
-export async function buildWithDevPages(apiUrl: string): Promise<string> {
-  const previous = process.env.VITE_KIT_GALLERY;
-  process.env.VITE_KIT_GALLERY = '1';
-  try {
-    return await buildAppFor(apiUrl);
-  } finally {
-    if (previous === undefined) delete process.env.VITE_KIT_GALLERY;
-    else process.env.VITE_KIT_GALLERY = previous;
   }
 }
 

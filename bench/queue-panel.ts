@@ -4,15 +4,8 @@
 // the same build and browser (p95 frame and busy time per frame against the bare list's, most DOM
 // elements), as one line.
 import type { Browser, Page } from 'playwright-core';
-import { notMeasured, onBuild, runWhenStarted } from './harness.ts';
-import {
-  bareListFling,
-  buildWithDevPages,
-  flingAt,
-  PAIRED_GOAL_TEXT,
-  pairedFigures,
-  pairedFlings,
-} from './paired.ts';
+import { buildWithDevPages, notMeasured, onBuild, runWhenStarted } from './harness.ts';
+import { bareListFling, flingAt, PAIRED_GOAL_TEXT, pairedFigures, pairedFlings } from './paired.ts';
 
 const ITEMS = 5000;
 const TICKING = 2;

@@ -2,8 +2,7 @@
 // bottom under a 4x CPU slowdown: the 95th-percentile frame time and the most DOM elements at once.
 // The list lives on a gallery route, so this bench builds the app with the gallery in it.
 import type { Browser } from 'playwright-core';
-import { notMeasured, onBuild, runWhenStarted } from './harness.ts';
-import { buildWithDevPages } from './paired.ts';
+import { buildWithDevPages, notMeasured, onBuild, runWhenStarted } from './harness.ts';
 import { profiled } from './profile.ts';
 import { PHONE } from './variants.ts';
 

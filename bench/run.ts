@@ -16,10 +16,10 @@ import { bareStartUrl, firstListRequest, writeBareStart } from './bare-start.ts'
 import { benchContentAudit } from './content-audit.ts';
 import { benchFtpPicker } from './ftp-picker.ts';
 import { benchGallery } from './gallery.ts';
-import { firstLine } from './harness.ts';
+import { buildWithDevPages, firstLine } from './harness.ts';
 import { measureChunks, measureInitialAssets } from './initial-size.ts';
 import { benchMultiselect } from './multiselect.ts';
-import { bareListFling, buildWithDevPages, type FlingFigures } from './paired.ts';
+import { bareListFling, type FlingFigures } from './paired.ts';
 import { type BenchPart, chooseParts, partList, timeSummary } from './parts.ts';
 import { benchQueuePanel } from './queue-panel.ts';
 import { benchRefreshList } from './refresh-list.ts';

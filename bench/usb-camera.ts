@@ -4,8 +4,8 @@
 // same query and a bare comparison of the two handle lists; the first paint of the picker from the
 // list saved at an earlier visit, printed as a baseline. One line each.
 import type { Browser } from 'playwright-core';
-import { measuredLines, onBuild, runWhenStarted } from './harness.ts';
-import { buildWithDevPages, pairedListLine } from './paired.ts';
+import { buildWithDevPages, measuredLines, onBuild, runWhenStarted } from './harness.ts';
+import { pairedListLine } from './paired.ts';
 import { PHONE } from './variants.ts';
 
 const NODE_GOAL = 1500;
