@@ -14,12 +14,13 @@ beforeEach(async () => {
   ftpDir = nodePath.join(base, 'MyImages', 'ftp');
   await mkdir(nodePath.join(ftpDir, '100CANON'), { recursive: true });
   await writeFile(nodePath.join(ftpDir, '100CANON', 'IMG_0001.JPG'), 'jpeg');
-  // A sibling whose name starts like the shared folder, and a secret outside it.
+  // A sibling whose name starts like the shared folder, linked from inside it, and a secret outside it.
   await mkdir(nodePath.join(base, 'MyImages', 'ftpx'), { recursive: true });
   await writeFile(nodePath.join(base, 'MyImages', 'ftpx', 'other.jpg'), 'x');
   await writeFile(nodePath.join(base, 'secret.txt'), 'secret');
   await symlink(base, nodePath.join(ftpDir, 'escape'));
   await symlink(nodePath.join(ftpDir, '100CANON'), nodePath.join(ftpDir, 'inside'));
+  await symlink(nodePath.join(base, 'MyImages', 'ftpx'), nodePath.join(ftpDir, 'sibling'));
   tree = new VirtualFileOperations([ftpDir]);
   await tree.changeDirectory('/ftp');
 });
@@ -74,8 +75,8 @@ describe('resolving client paths', () => {
     expect(text).not.toContain(base);
   });
 
-  it.each(['escape/secret.txt', '/ftp/escape', 'with\0nul'])(
-    '%s (a link out, a NUL) is refused',
+  it.each(['escape/secret.txt', '/ftp/escape', 'sibling/other.jpg', '/ftp/sibling', 'with\0nul'])(
+    '%s (a link out, to the sibling named like the share, a NUL) is refused',
     async (path) => {
       const text = await refusal(() => tree.resolveReal(path));
       expect(text).toContain('Access denied');
@@ -119,7 +120,7 @@ describe('folder and file operations', () => {
       'Access denied: Path is outside the allowed directories',
     );
     await tree.deleteDirectory('100CANON');
-    expect((await readdir(ftpDir)).sort()).toEqual(['escape', 'inside']);
+    expect((await readdir(ftpDir)).sort()).toEqual(['escape', 'inside', 'sibling']);
   });
 
   it('refuses to create a folder that exists, naming it by its virtual path', async () => {
