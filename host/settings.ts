@@ -71,7 +71,8 @@ function ftpLimitsOf(env: Env): Partial<FtpLimits> {
 
 /**
  * The cap of sessions not logged in yet, below the total so strangers never fill it: as given, or,
- * when only the total is, the total less one address's sessions (at most the default).
+ * when only the total is, the total less one address's sessions but never under half the total, so
+ * that a small total still has places for a camera new to the host (at most the default).
  */
 function beforeLoginCap(env: Env): number | undefined {
   const total = count('FTP_MAX_CLIENTS', env.FTP_MAX_CLIENTS) ?? ftpLimits.maxSessions;
@@ -82,7 +83,7 @@ function beforeLoginCap(env: Env): number | undefined {
   }
   if (env.FTP_MAX_CLIENTS === undefined || env.FTP_MAX_CLIENTS === '') return undefined;
   const perAddress = count('FTP_MAX_PER_IP', env.FTP_MAX_PER_IP) ?? ftpLimits.maxSessionsPerAddress;
-  return Math.min(ftpLimits.maxSessionsBeforeLogin, Math.max(1, total - perAddress));
+  return Math.min(ftpLimits.maxSessionsBeforeLogin, Math.max(Math.ceil(total / 2), total - perAddress));
 }
 
 /** The settings of `env`; the argument "--serve-app <folder>" names the build to serve. */
