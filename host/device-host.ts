@@ -15,7 +15,7 @@ import { ftpUserName } from './ftp-user-name.ts';
 import { MediaJobs } from './media-jobs.ts';
 import { readNetworkInfo, watchNetwork } from './network-info.ts';
 import { ReceivedFiles } from './received-files.ts';
-import { type HostSettings, mediaFolder, receivedFilesFolder } from './settings.ts';
+import { ftpTrustedAddressesFile, type HostSettings, mediaFolder, receivedFilesFolder } from './settings.ts';
 
 export class DeviceHost {
   readonly receivedFiles: ReceivedFiles;
@@ -45,6 +45,7 @@ export class DeviceHost {
       listenAddress: settings.ftpListenAddress,
       port: settings.ftpPort,
       limits: settings.ftpLimits,
+      trustedAddressesFile: ftpTrustedAddressesFile(settings),
       onLogin: (session) => this.onFtpLogin(session),
     });
     this.stopWatching = watchNetwork(settings.reportedAddresses, pollIntervals.deviceHostNetworkMs, () =>

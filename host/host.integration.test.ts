@@ -150,11 +150,17 @@ describe('a camera stores pictures while the app listens', () => {
     expect(await app.hasSession()).toBe(false);
   });
 
-  it('keeps the drawn user name in the data folder, and never prints the token or a password', async () => {
+  it('keeps the drawn user name and the address that logged in in the data folder, and never prints the token or a password', async () => {
     const state = await app.ftpServerState();
     expect((await readFile(nodePath.join(host.dataFolder, 'ftp-user-name.txt'), 'utf8')).trim()).toBe(
       state.userName,
     );
+    const trusted = () =>
+      readFile(nodePath.join(host.dataFolder, 'ftp-trusted-addresses.json'), 'utf8').then(
+        (text) => Object.keys(JSON.parse(text)),
+        () => [],
+      );
+    await expect.poll(trusted, { timeout: 20_000 }).toEqual(['127.0.0.1']);
     const printed = host.output.join('\n');
     expect(printed).not.toContain(host.token);
     expect(printed).not.toContain('wrong-secret');

@@ -116,6 +116,11 @@ export function receivedFilesFolder(settings: HostSettings): string {
   return nodePath.join(settings.dataFolder, 'MyImages', 'ftp');
 }
 
+/** Where the FTP server keeps the addresses that logged in, with their last login, across restarts. */
+export function ftpTrustedAddressesFile(settings: HostSettings): string {
+  return nodePath.join(settings.dataFolder, 'ftp-trusted-addresses.json');
+}
+
 /** The temporary folder of media jobs under the data folder, emptied at each start. */
 export function mediaFolder(settings: HostSettings): string {
   return nodePath.join(settings.dataFolder, 'media-tmp');

@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
-import { mkdir, readdir, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import net from 'node:net';
+import { tmpdir } from 'node:os';
 import nodePath from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FtpLimits } from '@/config/tunables';
@@ -275,6 +276,34 @@ describe('caps and time-outs', () => {
       await again.closed;
     }
     expect(cameraIn).toBe(26);
+  });
+
+  it('lets in the camera that logged in before the server was started anew, past the strangers who fill the sessions kept for them', async () => {
+    const dataFolder = await mkdtemp(nodePath.join(tmpdir(), 'ftp-data-'));
+    const trustedAddressesFile = nodePath.join(dataFolder, 'ftp-trusted-addresses.json');
+    const options = { trustedAddressesFile, limits: { maxSessions: 10, maxSessionsBeforeLogin: 3 } };
+    try {
+      await ftp.close();
+      ftp = await startTestServer(options);
+      const camera = await RawFtpClient.connect(ftp.server.port, '127.0.0.9');
+      await camera.login();
+      camera.close();
+      await expect
+        .poll(() => readFile(trustedAddressesFile, 'utf8').catch(() => ''), { timeout: 20_000 })
+        .toContain('127.0.0.9');
+      await ftp.close();
+      ftp = await startTestServer(options);
+      for (let address = 2; address <= 4; address++) {
+        expect(await greeting(`127.0.0.${address}`)).toBe('220 Welcome to the FTP server');
+      }
+      expect(await greeting('127.0.0.5')).toBe('421 There are too many connected users, please try later.');
+      expect(await greeting('127.0.0.9')).toBe('220 Welcome to the FTP server');
+      const again = await RawFtpClient.connect(ftp.server.port, '127.0.0.9');
+      clients.push(again);
+      await again.login();
+    } finally {
+      await rm(dataFolder, { recursive: true, force: true });
+    }
   });
 
   it.each([

@@ -18,6 +18,8 @@ export class LoginLimiter implements LoginGuard {
     private readonly totalLimit = Number.POSITIVE_INFINITY,
     private readonly trustMs = 0,
     private readonly now: () => number = Date.now,
+    /** Told after each successful login, so the owner can keep the trusted addresses. */
+    private readonly onTrusted: () => void = () => {},
   ) {}
 
   isBlocked(address: string): boolean {
@@ -33,6 +35,22 @@ export class LoginLimiter implements LoginGuard {
 
   recordSuccess(address: string): void {
     this.loggedIn.set(address, this.now());
+    this.onTrusted();
+  }
+
+  /** The addresses still trusted, by the time of their last login; the others are forgotten. */
+  trustedAddresses(): Map<string, number> {
+    for (const address of [...this.loggedIn.keys()]) {
+      if (!this.isTrusted(address)) this.loggedIn.delete(address);
+    }
+    return new Map(this.loggedIn);
+  }
+
+  /** Takes back logins kept from an earlier run; those older than the trust window stay untrusted. */
+  restoreTrusted(kept: ReadonlyMap<string, number>): void {
+    for (const [address, time] of kept) {
+      if (time > (this.loggedIn.get(address) ?? Number.NEGATIVE_INFINITY)) this.loggedIn.set(address, time);
+    }
   }
 
   recordFailure(address: string): void {

@@ -4,6 +4,7 @@ import { logText } from './file-system-error';
 import { FtpSession } from './ftp-session';
 import { FtpCode, type FtpListener, type LoggerHandler, type LoginGuard, ServerType } from './ftp-types';
 import { LoginLimiter } from './login-limiter';
+import { TrustedAddressFile } from './trusted-addresses';
 import { removeUploadLeftovers } from './virtual-file-operations';
 
 export interface XFtpServerOptions {
@@ -18,6 +19,8 @@ export interface XFtpServerOptions {
   readonly port: number;
   readonly passiveWaitMs?: number;
   readonly loginGuard?: LoginGuard;
+  /** Where the built-in guard keeps the addresses that logged in, so a restart still lets the camera in. */
+  readonly trustedAddressesFile?: string;
   /** Time-outs and caps other than the defaults. */
   readonly limits?: Partial<FtpLimits>;
   /** A session's accepted PASS: a client that only connected is no camera yet. */
@@ -38,6 +41,8 @@ export class XFtpServer {
   readonly listeners: FtpListener[] = [];
   private closingAll = false;
   private readonly loginGuard: LoginGuard;
+  private readonly limiter: LoginLimiter | undefined;
+  private readonly trustFile: TrustedAddressFile | undefined;
   readonly limits: FtpLimits;
 
   constructor(private readonly options: XFtpServerOptions) {
@@ -48,14 +53,39 @@ export class XFtpServer {
     this.password = options.password;
     this.logger = options.logger;
     this.limits = { ...ftpLimits, ...options.limits };
-    this.loginGuard =
-      options.loginGuard ??
-      new LoginLimiter(
+    if (options.trustedAddressesFile !== undefined) {
+      this.trustFile = new TrustedAddressFile(options.trustedAddressesFile);
+    }
+    if (options.loginGuard) {
+      this.loginGuard = options.loginGuard;
+    } else {
+      this.limiter = new LoginLimiter(
         this.limits.failedLogins,
         this.limits.failedLoginWindowMs,
         this.limits.failedLoginsInTotal,
         this.limits.loggedInAddressTrustMs,
+        Date.now,
+        () => this.keepTrusted(),
       );
+      this.loginGuard = this.limiter;
+    }
+  }
+
+  /** Reads back the addresses trusted before a restart; an unreadable file leaves none. */
+  private async restoreTrusted(): Promise<void> {
+    if (!this.trustFile || !this.limiter) return;
+    try {
+      this.limiter.restoreTrusted(await this.trustFile.read());
+    } catch (error) {
+      this.logger.error(`Trusted addresses could not be read: ${logText(error)}`);
+    }
+  }
+
+  private keepTrusted(): void {
+    if (!this.trustFile || !this.limiter) return;
+    this.trustFile.save(this.limiter.trustedAddresses()).catch((error: unknown) => {
+      this.logger.error(`Trusted addresses could not be kept: ${logText(error)}`);
+    });
   }
 
   /** Binds the listening socket (fails with the socket's error) and accepts connections. */
@@ -64,6 +94,7 @@ export class XFtpServer {
       const removed = await removeUploadLeftovers(folder);
       if (removed.length > 0) this.logger.info(`Removed ${removed.length} unfinished uploads`);
     }
+    await this.restoreTrusted();
     const socket = await this.options.network.listen(this.options.listenAddress, this.options.port);
     this.listeningSocket = socket;
     this.port = socket.port;
