@@ -278,6 +278,30 @@ describe('caps and time-outs', () => {
     expect(cameraIn).toBe(26);
   });
 
+  it('leaves the places kept for clients not logged in yet to new addresses while logged-in sessions run', async () => {
+    await restart({ maxSessions: 10, maxSessionsBeforeLogin: 2 });
+    await loggedIn();
+    await loggedIn();
+    expect([await greeting('127.0.0.3'), await greeting('127.0.0.4')]).toEqual(
+      Array(2).fill('220 Welcome to the FTP server'),
+    );
+    expect(await greeting('127.0.0.5')).toBe('421 There are too many connected users, please try later.');
+  });
+
+  it('still counts a session that has stored a file, toward its address and as a camera', async () => {
+    await restart({ maxSessionsPerAddress: 1 });
+    const camera = await loggedIn();
+    const data = await camera.passive();
+    expect(await camera.command('STOR IMG_0001.JPG')).toBe('150 Opening data connection');
+    data.end('picture');
+    expect(await camera.reply()).toBe('226 Transfer complete');
+    await expect.poll(() => ftp.events.map(([code]) => code), { timeout: 20_000 }).toContain('fileTransfer');
+    expect(ftp.server.hasSession()).toBe(true);
+    expect(await greeting('127.0.0.1')).toBe(
+      '421 There are too many connections from your internet address.',
+    );
+  });
+
   it('lets in the camera that logged in before the server was started anew, past the strangers who fill the sessions kept for them', async () => {
     const dataFolder = await mkdtemp(nodePath.join(tmpdir(), 'ftp-data-'));
     const trustedAddressesFile = nodePath.join(dataFolder, 'ftp-trusted-addresses.json');

@@ -436,7 +436,7 @@ describe('server', () => {
     expect(await readdir(ftp.ftpDir, { recursive: true })).toEqual(['100CANON', '100CANON/IMG_0003.JPG']);
   });
 
-  it('counts a listener given twice once', async () => {
+  it('counts a listener given twice once, and calls it no more once removed', async () => {
     const seen: string[] = [];
     const listener = (_s: unknown, code: string) => seen.push(code);
     ftp.server.addListeners(listener);
@@ -444,6 +444,9 @@ describe('server', () => {
     await connect();
     expect(seen).toEqual(['sessionOpen']);
     ftp.server.removeListeners(listener);
+    await connect();
+    expect(ftp.events.filter(([code]) => code === 'sessionOpen')).toHaveLength(2);
+    expect(seen).toEqual(['sessionOpen']);
   });
 
   it('reads the stored file back unchanged from disk', async () => {
