@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -159,6 +159,32 @@ describe('a camera stores pictures while the app listens', () => {
     expect(printed).not.toContain(host.token);
     expect(printed).not.toContain('wrong-secret');
     expect(printed).not.toMatch(/PASS \S/);
+  });
+});
+
+describe('a host started after a crash', () => {
+  it('removes the uploads the crash cut short before the FTP server starts, and nothing else', async () => {
+    const dataFolder = await mkdtemp(nodePath.join(tmpdir(), 'crashed-host-'));
+    const ftp = nodePath.join(dataFolder, 'MyImages', 'ftp');
+    const kept = ['100CANON/IMG_0001.JPG', '.ftp-upload-dir/IMG_0002.JPG'];
+    for (const name of [...kept, '.ftp-upload-a1-IMG_0003.JPG', '100CANON/.ftp-upload-b2-IMG_0004.JPG']) {
+      await mkdir(nodePath.dirname(nodePath.join(ftp, name)), { recursive: true });
+      await writeFile(nodePath.join(ftp, name), 'x');
+    }
+    const restarted = await startHostProcess({ DEVICE_HOST_DATA_DIR: dataFolder });
+    try {
+      expect(await appClientOf(restarted).ftpServerState()).toMatchObject({ running: false });
+      const left = await readdir(ftp, { recursive: true, withFileTypes: true });
+      expect(
+        left
+          .filter((entry) => entry.isFile())
+          .map((entry) => nodePath.relative(ftp, nodePath.join(entry.parentPath, entry.name)))
+          .sort(),
+      ).toEqual(kept.sort());
+    } finally {
+      await restarted.stop();
+      await rm(dataFolder, { recursive: true, force: true });
+    }
   });
 });
 
