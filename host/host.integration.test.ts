@@ -7,6 +7,7 @@ import { Readable, Writable } from 'node:stream';
 import { Client } from 'basic-ftp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { deviceHostLimits } from '../src/config/tunables.ts';
 import type { HostEvent } from '../src/platform/device-host/device-host.ts';
 import type { WebDeviceHost } from '../src/platform/device-host/device-host.web.ts';
 import {
@@ -75,6 +76,52 @@ describe('the host API refuses all but the app', () => {
       deleted: [],
       failed: ['/etc/passwd', '/ftpx/a.jpg'],
     });
+  });
+});
+
+describe('the host API on what no file can be', () => {
+  it.each(['ftp/file', 'ftp/stat'])(
+    'answers %s of a 5,000-character name with 404 and logs no local path',
+    async (route) => {
+      const before = host.output.length;
+      const name = encodeURIComponent(`/ftp/100CANON/${'a'.repeat(5_000)}.JPG`);
+      const response = await fromApp(new URL(`${route}?path=${name}`, host.url), {
+        headers: { 'x-device-host-token': host.token },
+      });
+      expect(response.status).toBe(404);
+      expect(await response.json()).toEqual({ error: 'not found' });
+      expect(host.output.slice(before).join('\n')).not.toContain(host.dataFolder);
+    },
+  );
+
+  it('refuses a media file declared larger than it takes, before a byte is kept', async () => {
+    const media = nodePath.join(host.dataFolder, 'media-tmp');
+    const kept = await readdir(media);
+    const status = await new Promise<number>((resolve, reject) => {
+      const url = new URL('media/files?extension=.mp4', host.url);
+      const ask = request(
+        url,
+        {
+          method: 'POST',
+          headers: {
+            origin: APP_ORIGIN,
+            'x-device-host-token': host.token,
+            'content-type': 'application/octet-stream',
+            'content-length': String(deviceHostLimits.mediaFileBytes + 1),
+          },
+        },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      // The host answers before the body is over and drops the connection.
+      ask.on('error', () => undefined);
+      ask.on('close', () => reject(new Error('closed without an answer')));
+      ask.write(Buffer.alloc(64 * 1024));
+    });
+    expect(status).toBe(413);
+    expect(await readdir(media)).toEqual(kept);
   });
 });
 
