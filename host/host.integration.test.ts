@@ -342,14 +342,7 @@ describe('the build the host serves', () => {
     );
     serving = await startHostProcess({ DEVICE_HOST_APP_DIR: build, DEVICE_HOST_APP_PORT: '0' });
     // The address is printed right after the API's.
-    for (
-      let wait = 0;
-      wait < 50 && !serving.output.some((line) => line.startsWith('app served on'));
-      wait++
-    ) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    appUrl = (serving.output.find((line) => line.startsWith('app served on')) ?? '').split(' ').at(-1) ?? '';
+    appUrl = (await serving.printed(/^app served on /)).split(' ').at(-1) ?? '';
   });
 
   afterAll(() => serving.stop());
