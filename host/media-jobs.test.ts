@@ -2,7 +2,7 @@ import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import nodePath from 'node:path';
 import { Readable } from 'node:stream';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FfmpegImageEncoder } from '../src/features/upload/media/image-encoder.ffmpeg.ts';
 import { probeJson } from '../src/features/upload/media/test-support/probe-json.ts';
 import { VideoCompressor, VideoFps } from '../src/features/upload/media/video-compressor.ts';
@@ -111,32 +111,30 @@ describe('host FFmpeg jobs take only what the app sends', () => {
 });
 
 describe('a media file the app streams to the host', () => {
+  let folder: string;
+  let jobs: MediaJobs;
   const logger = { info: () => undefined, error: () => undefined };
+  const body = (...pieces: number[]) => Readable.from(pieces.map((length) => Buffer.alloc(length, 1)));
+
+  beforeEach(async () => {
+    folder = await mkdtemp(nodePath.join(tmpdir(), 'host-media-'));
+    jobs = new MediaJobs(folder, () => undefined, logger, new FakeFfmpegRunner(new MemoryFileSystem()));
+  });
+  afterEach(() => rm(folder, { recursive: true, force: true }));
 
   it.each([
     ['exactly as large as allowed, in pieces', [600, 400], true],
     ['one byte larger than allowed', [600, 401], false],
     ['far larger than allowed', [600, 400, 10_000], false],
+    ['larger than allowed in its first piece', [1_001], false],
   ])('%s: kept %s', async (_case, pieces, kept) => {
-    const folder = await mkdtemp(nodePath.join(tmpdir(), 'host-media-'));
-    try {
-      const jobs = new MediaJobs(
-        folder,
-        () => undefined,
-        logger,
-        new FakeFfmpegRunner(new MemoryFileSystem()),
-      );
-      const body = Readable.from(pieces.map((length) => Buffer.alloc(length, 1)));
-      const received = jobs.receive(body, '.mp4', 1_000);
-      if (kept) {
-        const id = await received;
-        expect(await readdir(folder)).toEqual([id]);
-      } else {
-        await expect(received).rejects.toBeInstanceOf(TooLarge);
-        expect(await readdir(folder)).toEqual([]);
-      }
-    } finally {
-      await rm(folder, { recursive: true, force: true });
+    const received = jobs.receive(body(...pieces), '.mp4', 1_000);
+    if (kept) {
+      const id = await received;
+      expect(await readdir(folder)).toEqual([id]);
+    } else {
+      await expect(received).rejects.toBeInstanceOf(TooLarge);
+      expect(await readdir(folder)).toEqual([]);
     }
   });
 });

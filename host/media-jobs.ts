@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream, promises as fsp, type ReadStream } from 'node:fs';
 import nodePath from 'node:path';
 import type { Readable } from 'node:stream';
-import { pipeline } from 'node:stream/promises';
+import { finished, pipeline } from 'node:stream/promises';
 import { deviceHostLimits } from '../src/config/tunables.ts';
 import type { LoggerHandler } from '../src/features/sources/ftp/index.ts';
 import type { HostMediaArg, HostMediaEvent } from '../src/platform/device-host/device-host.ts';
@@ -174,9 +174,13 @@ export class MediaJobs {
         yield chunk;
       }
     };
+    const file = createWriteStream(this.pathOf(id), { flags: 'wx' });
     try {
-      await pipeline(body, bounded, createWriteStream(this.pathOf(id), { flags: 'wx' }));
+      await pipeline(body, bounded, file);
     } catch (error) {
+      // A failed pipeline settles before its file has closed, even before it has been created:
+      // removed sooner, the file would come back. Its own error is the pipeline's.
+      await finished(file).catch(() => undefined);
       await fsp.rm(this.pathOf(id), { force: true });
       throw error;
     }
