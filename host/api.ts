@@ -3,16 +3,19 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { pipeline } from 'node:stream/promises';
 import { WebSocketServer } from 'ws';
+import { deviceHostLimits } from '../src/config/tunables.ts';
 import { FileSystemError, type LoggerHandler } from '../src/features/sources/ftp/index.ts';
 import type { HostMediaArg } from '../src/platform/device-host/device-host.ts';
 import type { DeviceHost } from './device-host.ts';
-import { RefusedArgument } from './media-jobs.ts';
+import { RefusedArgument, TooLarge } from './media-jobs.ts';
 import { EVENTS_PROTOCOL, type GuardSettings, isAllowed, isFromApp, TOKEN_HEADER } from './request-guard.ts';
 
 /** A request body the API cannot take. */
 class BadRequest extends Error {}
 
 const MAX_BODY_BYTES = 64 * 1024;
+/** What a name no file can have fails with: not found, like a name no file has. */
+const NAME_ERRORS = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG']);
 
 async function readJson(request: IncomingMessage): Promise<unknown> {
   if (!String(request.headers['content-type'] ?? '').startsWith('application/json')) {
@@ -101,9 +104,12 @@ export async function startApi(
     },
     'POST /ftp/files/delete': async (request) =>
       host.receivedFiles.delete(textsOf(await readJson(request), 'paths')),
-    'POST /media/files': async (request, _response, url) => ({
-      id: await host.media.receive(request, url.searchParams.get('extension') ?? ''),
-    }),
+    'POST /media/files': async (request, _response, url) => {
+      const maxBytes = deviceHostLimits.mediaFileBytes;
+      // A declared length says it before a byte is written.
+      if (Number(request.headers['content-length'] ?? 0) > maxBytes) throw new TooLarge(maxBytes);
+      return { id: await host.media.receive(request, url.searchParams.get('extension') ?? '', maxBytes) };
+    },
     'GET /media/file': async (_request, response, url) => {
       const file = await host.media.open(url.searchParams.get('id') ?? '');
       response.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': file.size });
@@ -175,7 +181,10 @@ export async function startApi(
         answer(response, 400, { error: error.message }, headers);
       } else if (error instanceof FileSystemError) {
         answer(response, 404, { error: error.describe() }, headers);
-      } else if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+      } else if (error instanceof TooLarge) {
+        // The rest of the body is not read: the connection goes with the answer.
+        answer(response, 413, { error: error.message }, { ...headers, connection: 'close' });
+      } else if (NAME_ERRORS.has(String((error as NodeJS.ErrnoException).code))) {
         answer(response, 404, { error: 'not found' }, headers);
       } else {
         options.logger.error(

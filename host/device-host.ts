@@ -8,6 +8,7 @@ import {
   type FtpSession,
   FtpUtil,
   type LoggerHandler,
+  removeUploadLeftovers,
 } from '../src/features/sources/ftp/index.ts';
 import type { FtpServerState, HostEvent } from '../src/platform/device-host/device-host.ts';
 import { NodeTcpNetwork } from '../src/platform/tcp-server/tcp-server.node.ts';
@@ -60,6 +61,9 @@ export class DeviceHost {
       logger,
     );
     await host.media.reset();
+    // Uploads a crash cut short go now, not when the picker first starts the FTP server.
+    const removed = await removeUploadLeftovers(host.receivedFiles.folder);
+    if (removed.length > 0) logger.info(`Removed ${removed.length} unfinished uploads`);
     return host;
   }
 

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -7,6 +7,7 @@ import { Readable, Writable } from 'node:stream';
 import { Client } from 'basic-ftp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { deviceHostLimits } from '../src/config/tunables.ts';
 import type { HostEvent } from '../src/platform/device-host/device-host.ts';
 import type { WebDeviceHost } from '../src/platform/device-host/device-host.web.ts';
 import {
@@ -75,6 +76,52 @@ describe('the host API refuses all but the app', () => {
       deleted: [],
       failed: ['/etc/passwd', '/ftpx/a.jpg'],
     });
+  });
+});
+
+describe('the host API on what no file can be', () => {
+  it.each(['ftp/file', 'ftp/stat'])(
+    'answers %s of a 5,000-character name with 404 and logs no local path',
+    async (route) => {
+      const before = host.output.length;
+      const name = encodeURIComponent(`/ftp/100CANON/${'a'.repeat(5_000)}.JPG`);
+      const response = await fromApp(new URL(`${route}?path=${name}`, host.url), {
+        headers: { 'x-device-host-token': host.token },
+      });
+      expect(response.status).toBe(404);
+      expect(await response.json()).toEqual({ error: 'not found' });
+      expect(host.output.slice(before).join('\n')).not.toContain(host.dataFolder);
+    },
+  );
+
+  it('refuses a media file declared larger than it takes, before a byte is kept', async () => {
+    const media = nodePath.join(host.dataFolder, 'media-tmp');
+    const kept = await readdir(media);
+    const status = await new Promise<number>((resolve, reject) => {
+      const url = new URL('media/files?extension=.mp4', host.url);
+      const ask = request(
+        url,
+        {
+          method: 'POST',
+          headers: {
+            origin: APP_ORIGIN,
+            'x-device-host-token': host.token,
+            'content-type': 'application/octet-stream',
+            'content-length': String(deviceHostLimits.mediaFileBytes + 1),
+          },
+        },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      // The host answers before the body is over and drops the connection.
+      ask.on('error', () => undefined);
+      ask.on('close', () => reject(new Error('closed without an answer')));
+      ask.write(Buffer.alloc(64 * 1024));
+    });
+    expect(status).toBe(413);
+    expect(await readdir(media)).toEqual(kept);
   });
 });
 
@@ -165,6 +212,32 @@ describe('a camera stores pictures while the app listens', () => {
     expect(printed).not.toContain(host.token);
     expect(printed).not.toContain('wrong-secret');
     expect(printed).not.toMatch(/PASS \S/);
+  });
+});
+
+describe('a host started after a crash', () => {
+  it('removes the uploads the crash cut short before the FTP server starts, and nothing else', async () => {
+    const dataFolder = await mkdtemp(nodePath.join(tmpdir(), 'crashed-host-'));
+    const ftp = nodePath.join(dataFolder, 'MyImages', 'ftp');
+    const kept = ['100CANON/IMG_0001.JPG', '.ftp-upload-dir/IMG_0002.JPG'];
+    for (const name of [...kept, '.ftp-upload-a1-IMG_0003.JPG', '100CANON/.ftp-upload-b2-IMG_0004.JPG']) {
+      await mkdir(nodePath.dirname(nodePath.join(ftp, name)), { recursive: true });
+      await writeFile(nodePath.join(ftp, name), 'x');
+    }
+    const restarted = await startHostProcess({ DEVICE_HOST_DATA_DIR: dataFolder });
+    try {
+      expect(await appClientOf(restarted).ftpServerState()).toMatchObject({ running: false });
+      const left = await readdir(ftp, { recursive: true, withFileTypes: true });
+      expect(
+        left
+          .filter((entry) => entry.isFile())
+          .map((entry) => nodePath.relative(ftp, nodePath.join(entry.parentPath, entry.name)))
+          .sort(),
+      ).toEqual(kept.sort());
+    } finally {
+      await restarted.stop();
+      await rm(dataFolder, { recursive: true, force: true });
+    }
   });
 });
 
@@ -275,14 +348,7 @@ describe('the build the host serves', () => {
     );
     serving = await startHostProcess({ DEVICE_HOST_APP_DIR: build, DEVICE_HOST_APP_PORT: '0' });
     // The address is printed right after the API's.
-    for (
-      let wait = 0;
-      wait < 50 && !serving.output.some((line) => line.startsWith('app served on'));
-      wait++
-    ) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    appUrl = (serving.output.find((line) => line.startsWith('app served on')) ?? '').split(' ').at(-1) ?? '';
+    appUrl = (await serving.printed(/^app served on /)).split(' ').at(-1) ?? '';
   });
 
   afterAll(() => serving.stop());

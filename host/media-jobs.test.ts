@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import nodePath from 'node:path';
+import { Readable } from 'node:stream';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FfmpegImageEncoder } from '../src/features/upload/media/image-encoder.ffmpeg.ts';
 import { probeJson } from '../src/features/upload/media/test-support/probe-json.ts';
 import { VideoCompressor, VideoFps } from '../src/features/upload/media/video-compressor.ts';
@@ -6,7 +10,7 @@ import type { HostMediaArg } from '../src/platform/device-host/device-host.ts';
 import { FakeFfmpegRunner } from '../src/platform/ffmpeg/ffmpeg.fake.ts';
 import type { FfmpegArg } from '../src/platform/ffmpeg/ffmpeg.ts';
 import { MemoryFileSystem } from '../src/platform/fs/fs.fake.ts';
-import { checkedJobArgs, INPUT_GUARD, RefusedArgument } from './media-jobs.ts';
+import { checkedJobArgs, INPUT_GUARD, MediaJobs, RefusedArgument, TooLarge } from './media-jobs.ts';
 
 const GIVEN = 'a'.repeat(24);
 const OTHER = 'b'.repeat(24);
@@ -103,5 +107,34 @@ describe('host FFmpeg jobs take only what the app sends', () => {
     ['an output without a kind', ['-i', { input: GIVEN }, { output: '' }]],
   ])('refuses %s', (_case, args) => {
     expect(() => checkedJobArgs(args, isFile)).toThrow(RefusedArgument);
+  });
+});
+
+describe('a media file the app streams to the host', () => {
+  let folder: string;
+  let jobs: MediaJobs;
+  const logger = { info: () => undefined, error: () => undefined };
+  const body = (...pieces: number[]) => Readable.from(pieces.map((length) => Buffer.alloc(length, 1)));
+
+  beforeEach(async () => {
+    folder = await mkdtemp(nodePath.join(tmpdir(), 'host-media-'));
+    jobs = new MediaJobs(folder, () => undefined, logger, new FakeFfmpegRunner(new MemoryFileSystem()));
+  });
+  afterEach(() => rm(folder, { recursive: true, force: true }));
+
+  it.each([
+    ['exactly as large as allowed, in pieces', [600, 400], true],
+    ['one byte larger than allowed', [600, 401], false],
+    ['far larger than allowed', [600, 400, 10_000], false],
+    ['larger than allowed in its first piece', [1_001], false],
+  ])('%s: kept %s', async (_case, pieces, kept) => {
+    const received = jobs.receive(body(...pieces), '.mp4', 1_000);
+    if (kept) {
+      const id = await received;
+      expect(await readdir(folder)).toEqual([id]);
+    } else {
+      await expect(received).rejects.toBeInstanceOf(TooLarge);
+      expect(await readdir(folder)).toEqual([]);
+    }
   });
 });

@@ -8,7 +8,8 @@ import { randomBytes } from 'node:crypto';
 import { createReadStream, createWriteStream, promises as fsp, type ReadStream } from 'node:fs';
 import nodePath from 'node:path';
 import type { Readable } from 'node:stream';
-import { pipeline } from 'node:stream/promises';
+import { finished, pipeline } from 'node:stream/promises';
+import { deviceHostLimits } from '../src/config/tunables.ts';
 import type { LoggerHandler } from '../src/features/sources/ftp/index.ts';
 import type { HostMediaArg, HostMediaEvent } from '../src/platform/device-host/device-host.ts';
 import { NodeFfmpegRunner } from '../src/platform/ffmpeg/ffmpeg.node.ts';
@@ -16,6 +17,13 @@ import type { FfmpegArg, FfmpegRunner, ProbeJson } from '../src/platform/ffmpeg/
 
 /** An argument the host will not pass to FFmpeg. */
 export class RefusedArgument extends Error {}
+
+/** A media file larger than the host takes. */
+export class TooLarge extends Error {
+  constructor(readonly maxBytes: number) {
+    super(`a media file takes at most ${maxBytes} bytes`);
+  }
+}
 
 const ID = /^[0-9a-f]{24}(\.[a-z0-9]{1,8})?$/;
 /**
@@ -148,12 +156,31 @@ export class MediaJobs {
     return nodePath.join(this.folder, id);
   }
 
-  /** Writes the streamed bytes to a new file; answers its id. */
-  async receive(body: Readable, extension: string): Promise<string> {
+  /**
+   * Writes the streamed bytes to a new file; answers its id. Fails with `TooLarge`, keeping
+   * nothing, once more than `maxBytes` arrive.
+   */
+  async receive(
+    body: Readable,
+    extension: string,
+    maxBytes: number = deviceHostLimits.mediaFileBytes,
+  ): Promise<string> {
     const id = this.newId(extension);
+    let received = 0;
+    const bounded = async function* (source: AsyncIterable<Buffer>) {
+      for await (const chunk of source) {
+        received += chunk.length;
+        if (received > maxBytes) throw new TooLarge(maxBytes);
+        yield chunk;
+      }
+    };
+    const file = createWriteStream(this.pathOf(id), { flags: 'wx' });
     try {
-      await pipeline(body, createWriteStream(this.pathOf(id), { flags: 'wx' }));
+      await pipeline(body, bounded, file);
     } catch (error) {
+      // A failed pipeline settles before its file has closed, even before it has been created:
+      // removed sooner, the file would come back. Its own error is the pipeline's.
+      await finished(file).catch(() => undefined);
       await fsp.rm(this.pathOf(id), { force: true });
       throw error;
     }

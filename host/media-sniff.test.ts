@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import nodePath from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { holdsMedia } from './media-sniff.ts';
+import { holdsMedia, MOVIE_BOXES_WALKED, SCAN_BYTES } from './media-sniff.ts';
 
 let folder: string;
 
@@ -26,11 +26,11 @@ function jpeg(width: number, height: number, exifBytes = 20): Buffer {
   );
 }
 
-function png(width: number, height: number): Buffer {
+function png(width: number, height: number, firstChunk = 'IHDR'): Buffer {
   return bytes(
     [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
     u32(13),
-    'IHDR',
+    firstChunk,
     u32(width),
     u32(height),
     [8, 2, 0, 0, 0],
@@ -41,6 +41,11 @@ const box = (type: string, brand: string) => bytes(u32(24), type, brand, u32(0),
 /** A top-level box of `body` bytes. */
 const movieBox = (type: string, body: number, declared = body + 8) =>
   bytes(u32(declared), type, new Uint8Array(body));
+/** A box holding the given boxes. */
+const container = (type: string, ...children: Buffer[]) =>
+  bytes(u32(8 + children.reduce((sum, child) => sum + child.length, 0)), type, ...children);
+/** A "moov" holding its header box and one track of `trackBytes`. */
+const moov = (trackBytes = 100) => container('moov', movieBox('mvhd', 100), movieBox('trak', trackBytes));
 /** An MP4 of the given boxes after its "ftyp". */
 const mp4 = (...boxes: Buffer[]) => bytes(box('ftyp', 'isom'), ...boxes);
 
@@ -115,10 +120,22 @@ describe('what a received file holds', () => {
     ['a WebP', bytes('RIFF', u32(0), 'WEBPVP8 '), 'image', true],
     ['a HEIC picture', box('ftyp', 'heic'), 'image', true],
     ['a raw CR3 picture', box('ftyp', 'crx '), 'image', true],
-    ['an MP4 video', mp4(movieBox('moov', 100)), 'video', true],
+    ['an AVIF picture', box('ftyp', 'avif'), 'image', true],
+    ['a HEIF picture of brand mif1', box('ftyp', 'mif1'), 'image', true],
+    ['a PNG whose first chunk is not IHDR', png(10, 20, 'IDAT'), 'image', false],
+    ['a whole MP4 movie, as a picture', mp4(moov()), 'image', false],
+    ['a WAV, as a video', bytes('RIFF', u32(0), 'WAVEfmt ', noise(100)), 'video', false],
+    [
+      'an MPEG transport stream (.MTS)',
+      bytes(...[0, 1, 2].map(() => bytes([0x47], noise(187)))),
+      'video',
+      true,
+    ],
+    ['an MP4 video', mp4(moov()), 'video', true],
     ['an MP4 video, as a picture', box('ftyp', 'isom'), 'image', false],
     ['a JPEG, as a video', jpeg(640, 480), 'video', false],
-    ['a QuickTime movie without ftyp', box('moov', 'mvhd'), 'video', true],
+    ['a QuickTime movie without ftyp', moov(), 'video', true],
+    ['a 24-byte moov of no track', box('moov', 'mvhd'), 'video', false],
     ['a Matroska video', bytes([0x1a, 0x45, 0xdf, 0xa3], noise(100)), 'video', true],
     ['an AVI video', bytes('RIFF', u32(0), 'AVI LIST'), 'video', true],
     ['a WMV video', bytes([0x30, 0x26, 0xb2, 0x75, 0x8e, 0x66, 0xcf, 0x11], noise(100)), 'video', true],
@@ -180,41 +197,80 @@ describe('a picture or movie cut short or out of reach', () => {
       'image',
       true,
     ],
+    [
+      'a JPEG with fill bytes before its markers',
+      bytes(
+        SOI,
+        [0xff, 0xff],
+        tables,
+        [0xff, 0xff, 0xff],
+        frame(64, 48),
+        scanHeader,
+        coded(500),
+        [0xff, 0xff],
+        EOI,
+      ),
+      'image',
+      true,
+    ],
+    // The end marker's first byte is the last of one read, its second the first of the next.
+    ['a JPEG whose end marker is split across two reads', wholeJpeg(SCAN_BYTES - 1), 'image', true],
     ['a JPEG that is only a header', whole.subarray(0, scanAt), 'image', false],
     ['a JPEG header and its end marker, no scan', bytes(whole.subarray(0, scanAt), EOI), 'image', false],
     ['a JPEG cut after its scan header', whole.subarray(0, scanAt + scanHeader.length), 'image', false],
     ['a JPEG cut in half', whole.subarray(0, whole.length / 2), 'image', false],
     ['a JPEG whose header claims 65500 × 65500', wholeJpeg(3_000, 65_500, 65_500), 'image', false],
     ['a PNG whose header claims 65500 × 65500', png(65_500, 65_500), 'image', false],
-    ['an MP4 with its moov after mdat', mp4(movieBox('mdat', 5_000), movieBox('moov', 200)), 'video', true],
+    ['an MP4 with its moov after mdat', mp4(movieBox('mdat', 5_000), moov(200)), 'video', true],
     [
       'an MP4 whose mdat has a 64-bit size',
-      mp4(bytes(u32(1), 'mdat', [0, 0, 0, 0], u32(16 + 300), new Uint8Array(300)), movieBox('moov', 200)),
+      mp4(bytes(u32(1), 'mdat', [0, 0, 0, 0], u32(16 + 300), new Uint8Array(300)), moov(200)),
       'video',
       true,
     ],
-    [
-      'an MP4 whose last mdat runs to the end',
-      mp4(movieBox('moov', 200), movieBox('mdat', 5_000, 0)),
-      'video',
-      true,
-    ],
+    ['an MP4 whose last mdat runs to the end', mp4(moov(200), movieBox('mdat', 5_000, 0)), 'video', true],
     [
       'a QuickTime movie, mdat then moov',
-      bytes(movieBox('wide', 0), movieBox('mdat', 2_000), movieBox('moov', 100)),
+      bytes(movieBox('wide', 0), movieBox('mdat', 2_000), moov()),
       'video',
       true,
+    ],
+    ['a QuickTime movie that begins with mdat', bytes(movieBox('mdat', 2_000), moov()), 'video', true],
+    [
+      'a QuickTime movie that begins with free',
+      bytes(movieBox('free', 16), movieBox('mdat', 2_000), moov()),
+      'video',
+      true,
+    ],
+    [
+      'a movie of as many boxes as the walk allows',
+      mp4(moov(), ...Array.from({ length: MOVIE_BOXES_WALKED - 2 }, () => movieBox('free', 0))),
+      'video',
+      true,
+    ],
+    [
+      'a movie of more boxes than the walk allows',
+      mp4(moov(), ...Array.from({ length: MOVIE_BOXES_WALKED - 1 }, () => movieBox('free', 0))),
+      'video',
+      false,
+    ],
+    ['an MP4 whose moov holds no track', mp4(container('moov', movieBox('mvhd', 100))), 'video', false],
+    [
+      'an MP4 whose track runs past its moov',
+      mp4(bytes(u32(8 + 50), 'moov', movieBox('trak', 100).subarray(0, 50))),
+      'video',
+      false,
     ],
     ['an MP4 cut before its moov', mp4(movieBox('mdat', 5_000)), 'video', false],
     [
       'an MP4 cut inside its mdat',
-      mp4(movieBox('moov', 200), movieBox('mdat', 5_000)).subarray(0, 3_000),
+      mp4(moov(200), movieBox('mdat', 5_000)).subarray(0, 3_000),
       'video',
       false,
     ],
     [
       'an MP4 cut inside its moov',
-      mp4(movieBox('mdat', 5_000), movieBox('moov', 200)).subarray(0, 5_100),
+      mp4(movieBox('mdat', 5_000), moov(200)).subarray(0, 5_100),
       'video',
       false,
     ],

@@ -1,7 +1,8 @@
 // What a received file's bytes say it is. A camera names its files, but a name is no proof: a text
 // file called ".jpg", random bytes or a picture cut short must not reach the album as a photo. A
-// JPEG is walked to its end marker, an MP4 or QuickTime movie box by box to its "moov"; other kinds
-// are judged by their first bytes.
+// JPEG is walked to its end marker, an MP4 or QuickTime movie box by box to a "moov" that holds a
+// track; other kinds are judged by their first bytes. Coded data is not decoded: a picture cut and
+// given an end marker again passes.
 import { open } from 'node:fs/promises';
 
 type Kind = 'image' | 'video';
@@ -10,9 +11,9 @@ const HEAD_BYTES = 64 * 1024;
 /** JPEG segments walked at most (EXIF, XMP, ICC, tables and the scans of a progressive picture). */
 const JPEG_SEGMENTS = 512;
 /** Bytes of a JPEG's coded data read at once while looking for the next marker. */
-const SCAN_BYTES = 256 * 1024;
-/** Top-level boxes of a movie walked at most. */
-const MOVIE_BOXES_WALKED = 1024;
+export const SCAN_BYTES = 256 * 1024;
+/** Top-level boxes of a movie walked at most, and boxes inside its "moov". */
+export const MOVIE_BOXES_WALKED = 1024;
 /** Pixels a header may claim: the largest canvas a browser draws (2^28), so no picture comes out blank. */
 const MAX_PIXELS = 268_435_456;
 
@@ -118,26 +119,66 @@ async function isJpeg(read: Read): Promise<boolean> {
   return false;
 }
 
-/** True for an MP4 or QuickTime file whose top-level boxes fit in it and include the "moov" box. */
+interface Box {
+  type: string;
+  /** Where its body begins: after a 16-byte header when its size is 64-bit. */
+  body: number;
+  end: number;
+}
+
+/** The box whose header is at `at`, or undefined when it does not fit in what ends at `end`. */
+async function boxAt(read: Read, at: number, end: number): Promise<Box | undefined> {
+  const header = await read(at, 16);
+  if (header.length < 8) return undefined;
+  const view = new DataView(header.buffer, header.byteOffset, header.byteLength);
+  let size = view.getUint32(0);
+  let body = at + 8;
+  if (size === 1) {
+    if (header.length < 16) return undefined;
+    size = Number(view.getBigUint64(8));
+    body = at + 16;
+  } else if (size === 0) {
+    size = end - at; // the last box, to the end of what holds it
+  }
+  if (size < body - at || at + size > end) return undefined;
+  return { type: ascii(header, 4, 4), body, end: at + size };
+}
+
+/**
+ * True when the boxes from `at` fill what ends at `end` exactly, within the walk's bound, and
+ * `visit` found what it looks for; `visit` answers false to refuse a box.
+ */
+async function walkBoxes(
+  read: Read,
+  at: number,
+  end: number,
+  visit: (box: Box) => Promise<boolean>,
+): Promise<boolean> {
+  for (let walked = 0; walked < MOVIE_BOXES_WALKED && at < end; walked++) {
+    const box = await boxAt(read, at, end);
+    if (box === undefined || !(await visit(box))) return false;
+    at = box.end;
+  }
+  return at === end;
+}
+
+/**
+ * True for an MP4 or QuickTime file whose top-level boxes fit in it and include a "moov" holding
+ * at least one "trak": a "moov" of no track plays nothing.
+ */
 async function isWholeMovie(read: Read, fileSize: number): Promise<boolean> {
   let moov = false;
-  let at = 0;
-  for (let walked = 0; walked < MOVIE_BOXES_WALKED && at < fileSize; walked++) {
-    const header = await read(at, 16);
-    if (header.length < 8) return false;
-    const view = new DataView(header.buffer, header.byteOffset, header.byteLength);
-    let size = view.getUint32(0);
-    if (size === 1) {
-      if (header.length < 16) return false;
-      size = Number(view.getBigUint64(8));
-    } else if (size === 0) {
-      size = fileSize - at; // the last box, to the end of the file
-    }
-    if (size < 8 || at + size > fileSize) return false;
-    if (ascii(header, 4, 4) === 'moov') moov = true;
-    at += size;
-  }
-  return moov && at === fileSize;
+  const whole = await walkBoxes(read, 0, fileSize, async (box) => {
+    if (box.type !== 'moov') return true;
+    let track = false;
+    const inside = await walkBoxes(read, box.body, box.end, async (child) => {
+      if (child.type === 'trak') track = true;
+      return true;
+    });
+    moov = inside && track;
+    return moov;
+  });
+  return whole && moov;
 }
 
 /** True when the file at `localPath` holds a picture (`image`) or a video (`video`) the app can read. */

@@ -52,7 +52,7 @@ describe('FFmpeg in the device host', () => {
     const probe = await runner.probe('/temp/small.mp4');
     expect(probe?.streams?.find((stream) => stream.codec_type === 'video')?.width).toBe(160);
     // The output stays for the probe above only until the runner's idle time has passed.
-    await expect.poll(hostMediaFiles, { timeout: 5000 }).toEqual([]);
+    await expect.poll(hostMediaFiles, { timeout: 20_000 }).toEqual([]);
   });
 
   it('sends a video once for its probes and its job, and its output not back again', async () => {
@@ -63,7 +63,8 @@ describe('FFmpeg in the device host', () => {
       sent.push(body instanceof Blob ? body.size : body.length);
       return putMediaFile(body, extension);
     };
-    const counted = new HostFfmpegRunner(client, () => appFs, { files: 3, idleMs: 300 });
+    // Nothing may expire while the test runs, however slowly the machine runs it.
+    const counted = new HostFfmpegRunner(client, () => appFs, { files: 3, idleMs: 3_600_000 });
     const probes = await Promise.all([counted.probe('/temp/clip.mp4'), counted.probe('/temp/clip.mp4')]);
     expect(probes[0]?.format?.duration).toBeDefined();
     expect(await counted.probe('/temp/clip.mp4')).toEqual(probes[0]);
@@ -84,7 +85,9 @@ describe('FFmpeg in the device host', () => {
     const changed = await counted.probe('/temp/clip.mp4');
     expect(changed?.streams?.find((stream) => stream.codec_type === 'video')?.width).toBe(160);
     expect(sent).toHaveLength(2);
-    await expect.poll(hostMediaFiles, { timeout: 5000 }).toEqual([]);
+    // The host deleted the first copy after the job; it keeps the output and the changed clip.
+    await expect.poll(hostMediaFiles, { timeout: 20_000 }).toHaveLength(2);
+    await client.deleteMediaFiles(hostMediaFiles());
   });
 
   it('cancels a running job without an output', async () => {

@@ -23,6 +23,8 @@ beforeEach(async () => {
   await put('a.cr3', 20);
   await put('notes.txt', 5);
   await put('100CANON/.ftp-upload-1a2b-IMG_0002.JPG', 1);
+  // A folder a client named like an upload, and what it stored there.
+  await put('.ftp-upload-dir/IMG_0003.JPG', 2);
   await writeFile(nodePath.join(base, 'outside.jpg'), 'x');
   await symlink(base, nodePath.join(base, 'ftp', 'link'));
 });
@@ -30,7 +32,7 @@ beforeEach(async () => {
 afterEach(() => rm(base, { recursive: true, force: true }));
 
 describe('the received files', () => {
-  it('lists pictures and videos of every sub-folder newest first, no upload in progress, no link followed', async () => {
+  it("lists pictures and videos of every sub-folder newest first, nothing of an upload's hidden name, no link followed", async () => {
     expect((await files.list()).map((file) => file.path)).toEqual([
       '/ftp/100CANON/deeper/CLIP.MP4',
       '/ftp/a.cr3',

@@ -41,15 +41,19 @@ export class ReceivedFiles {
     return this.tree.toVirtualPath(localPath);
   }
 
-  /** Pictures and videos in all sub-folders (links not followed), newest first. */
+  /**
+   * Pictures and videos in all sub-folders (links not followed), newest first; nothing in a folder
+   * of an upload's hidden name, which the FTP listing hides too.
+   */
   async list(): Promise<ReceivedFile[]> {
     await this.ensureFolder();
     const found: ReceivedFile[] = [];
     const walk = async (folder: string): Promise<void> => {
       for (const entry of await fsp.readdir(folder, { withFileTypes: true })) {
         const local = nodePath.join(folder, entry.name);
-        if (entry.isDirectory()) await walk(local);
-        else if (entry.isFile() && isMediaFile(entry.name)) found.push(await this.describe(local));
+        if (entry.isDirectory()) {
+          if (!isUploadInProgress(entry.name)) await walk(local);
+        } else if (entry.isFile() && isMediaFile(entry.name)) found.push(await this.describe(local));
       }
     };
     await walk(this.folder);

@@ -17,6 +17,8 @@ export interface RunningHost {
   token: string;
   dataFolder: string;
   output: string[];
+  /** The first line the host prints that matches `pattern`, once it is printed. */
+  printed(pattern: RegExp): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -46,10 +48,26 @@ export async function startHostProcess(
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const output: string[] = [];
-  createInterface({ input: child.stderr as NodeJS.ReadableStream }).on('line', (line) => output.push(line));
+  const waiting = new Set<(line: string) => void>();
+  const add = (line: string) => {
+    output.push(line);
+    for (const wait of waiting) wait(line);
+  };
+  const printed = (pattern: RegExp) =>
+    new Promise<string>((resolve) => {
+      const found = output.find((line) => pattern.test(line));
+      if (found !== undefined) return resolve(found);
+      const wait = (line: string) => {
+        if (!pattern.test(line)) return;
+        waiting.delete(wait);
+        resolve(line);
+      };
+      waiting.add(wait);
+    });
+  createInterface({ input: child.stderr as NodeJS.ReadableStream }).on('line', add);
   const url = await new Promise<string>((resolve, reject) => {
     createInterface({ input: child.stdout as NodeJS.ReadableStream }).on('line', (line) => {
-      output.push(line);
+      add(line);
       const match = /device host listening on (http:\/\/\S+)/.exec(line);
       if (match) resolve(match[1]);
     });
@@ -63,6 +81,7 @@ export async function startHostProcess(
     token,
     dataFolder,
     output,
+    printed,
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));

@@ -120,6 +120,16 @@ export const uploadSizes = {
   objectStoragePartBytes: 4 * 1024 * 1024,
 } as const;
 
+/** What the device host takes from the app. */
+export const deviceHostLimits = {
+  /**
+   * Bytes of one media file the app sends the host for a job or a probe: a picked picture or video
+   * whole. Cameras split their clips at 4 GiB, the largest file a FAT32 card holds; the host takes a
+   * little more, so none of those is refused.
+   */
+  mediaFileBytes: 4 * 1024 ** 3 + 1024 ** 2,
+} as const;
+
 /** Limits of the in-app FTP server; the device host can set the session ones from its environment. */
 export const ftpLimits = {
   /** Bytes of one command line, CR LF excluded. */

@@ -22,17 +22,23 @@ function runPendingEffects(): void {
   effects?.();
 }
 
+/** The window's frame functions, which leave the global scope when a test file's window closes. */
+const frames = globalThis as Partial<Pick<typeof globalThis, 'requestAnimationFrame'>>;
+
 // Effects of a render outside `act` run after the next frame, as Preact runs them; the next `act`
 // runs them first, as React runs pending effects before it renders (a store subscribes in one).
+// The time-out runs them when no frame comes: the file's window may close first.
 options.requestAnimationFrame = (effects) => {
   pendingEffects = effects;
+  let over = false;
   const done = () => {
+    if (over) return;
+    over = true;
     clearTimeout(timeout);
-    cancelAnimationFrame(frame);
     setTimeout(runPendingEffects);
   };
   const timeout = setTimeout(done, 35);
-  const frame = requestAnimationFrame(done);
+  frames.requestAnimationFrame?.(done);
 };
 
 /** Flushes after a task until a task brings no rendering or effect work. */

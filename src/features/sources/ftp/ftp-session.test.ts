@@ -383,6 +383,10 @@ describe('listings and transfers', () => {
       "550 Error creating file or directory: Access denied: the name is reserved for uploads in progress, path = '.ftp-upload-1-IMG.JPG'",
     ],
     [
+      'STOR .ftp-upload-dir/IMG.JPG',
+      "550 Error creating file or directory: Access denied: the name is reserved for uploads in progress, path = '.ftp-upload-dir/IMG.JPG'",
+    ],
+    [
       'STOR 100CANON/.ftp-upload-',
       "550 Error creating file or directory: Access denied: the name is reserved for uploads in progress, path = '100CANON/.ftp-upload-'",
     ],

@@ -4,5 +4,9 @@ export { FtpSession } from './ftp-session';
 export { FtpCode, type FtpListener, type LoggerHandler, ServerType } from './ftp-types';
 export { FtpUtil, type FtpUtilOptions } from './ftp-util';
 export { LoginLimiter } from './login-limiter';
-export { isUploadInProgress, VirtualFileOperations } from './virtual-file-operations';
+export {
+  isUploadInProgress,
+  removeUploadLeftovers,
+  VirtualFileOperations,
+} from './virtual-file-operations';
 export { XFtpServer, type XFtpServerOptions } from './x-ftp-server';

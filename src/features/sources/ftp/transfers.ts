@@ -8,7 +8,8 @@ import { _formatMlsdFacts, listLine } from './ftp-formats';
 import type { LoggerHandler } from './ftp-types';
 import { UploadFile } from './upload-file';
 import {
-  isUploadInProgress,
+  hasUploadName,
+  RESERVED_FOR_UPLOADS,
   type TreeEntry,
   uploadTemporaryPath,
   type VirtualFileOperations,
@@ -308,9 +309,9 @@ export class Transfers {
     file: UploadFile,
   ): Promise<{ localPath: string; temporary: string }> {
     const localPath = await this.context.fileOperations.getFile(argument);
-    // The hidden names of uploads being received are the server's own.
-    if (isUploadInProgress(nodePath.basename(localPath))) {
-      throw new FileSystemError('Access denied: the name is reserved for uploads in progress', argument);
+    // The hidden names of uploads being received are the server's own, for files and folders alike.
+    if (hasUploadName(this.context.fileOperations.toVirtualPath(localPath))) {
+      throw new FileSystemError(RESERVED_FOR_UPLOADS, argument);
     }
     await fsp.mkdir(nodePath.dirname(localPath), { recursive: true });
     const temporary = uploadTemporaryPath(localPath, randomBytes(6).toString('hex'));

@@ -129,6 +129,18 @@ describe('folder and file operations', () => {
     );
   });
 
+  it.each(['.ftp-upload-dir', '/ftp/100CANON/.ftp-upload-1/deeper'])(
+    'refuses to create %s, a folder the listings would hide',
+    async (path) => {
+      expect(await refusal(() => tree.createDirectory(path))).toBe(
+        `Access denied: the name is reserved for uploads in progress, path = '${path}'`,
+      );
+      expect((await readdir(ftpDir, { recursive: true })).some((name) => name.includes('.ftp-upload-'))).toBe(
+        false,
+      );
+    },
+  );
+
   it.each([
     ['fileSize', 'missing.jpg', 'File not found: missing.jpg'],
     ['fileSize', '100CANON', 'File not found: 100CANON'],

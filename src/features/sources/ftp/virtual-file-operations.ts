@@ -17,6 +17,7 @@ const OUTSIDE = 'Access denied: Path is outside the allowed directories';
 const SHARE_ITSELF = 'Access denied: A shared folder itself cannot be removed';
 /** Uploads in progress are written under this prefix and renamed when complete. */
 const UPLOAD_PREFIX = '.ftp-upload-';
+export const RESERVED_FOR_UPLOADS = 'Access denied: the name is reserved for uploads in progress';
 
 /** Collapses separators, drops "." and applies ".." segments; ".." at the root stays at the root. */
 export function normalizeVirtualPath(path: string): string {
@@ -38,6 +39,11 @@ export function isWithin(outer: string, inner: string): boolean {
 /** True for the hidden name of an upload still being received. */
 export function isUploadInProgress(name: string): boolean {
   return name.startsWith(UPLOAD_PREFIX);
+}
+
+/** True when the path, or a folder it lies in, bears the hidden name of an upload. */
+export function hasUploadName(virtualPath: string): boolean {
+  return virtualPath.split('/').some(isUploadInProgress);
 }
 
 /**
@@ -273,6 +279,8 @@ export class VirtualFileOperations extends FileOperations {
 
   async createDirectory(path: string): Promise<void> {
     const resolved = await this.resolveReal(path);
+    // Listings hide such a folder: what a client stored in it would reach the app unseen.
+    if (hasUploadName(resolved.virtualPath)) throw new FileSystemError(RESERVED_FOR_UPLOADS, path);
     if (resolved.isRoot || (await statOrNull(resolved.localPath))?.isDirectory()) {
       throw new FileSystemError(`Directory Already found: ${resolved.virtualPath}`);
     }
