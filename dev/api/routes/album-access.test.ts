@@ -206,14 +206,7 @@ describe('what a viewer of another user’s album may do', () => {
 
 describe('the doors beside the photo lists keep to the album’s access', () => {
   // 1004 follows nobody and bought nothing; the creator of each album may see it all.
-  const PROTECTED = [
-    ALBUM_IDS.password,
-    ALBUM_IDS.creatorOnly,
-    ALBUM_IDS.paying,
-    '2101',
-    '3101',
-    '3103',
-  ];
+  const PROTECTED = [ALBUM_IDS.password, ALBUM_IDS.creatorOnly, ALBUM_IDS.paying, '2101', '3101', '3103'];
   const CALLERS = [undefined, '1004'];
   const ownerOf = (albumId: string) => app.api.albums.get(albumId)?.userId ?? '';
   const range = `startTime=${encodeURIComponent('1927-01-01 00:00:00')}&endTime=${encodeURIComponent('2099-12-31 23:59:59')}`;
@@ -234,7 +227,10 @@ describe('the doors beside the photo lists keep to the album’s access', () => 
     return page.body.match(/<img /g) ?? [];
   };
   const pack = async (albumId: string, as?: string) => {
-    const answer = await call('POST', '/album/api/albumDownload', as, { albumIdList: [albumId], classifyType: 0 });
+    const answer = await call('POST', '/album/api/albumDownload', as, {
+      albumIdList: [albumId],
+      classifyType: 0,
+    });
     return answer.code === 0 ? [answer.data] : [];
   };
   const doors: [string, (albumId: string, as?: string) => Promise<unknown[]>][] = [

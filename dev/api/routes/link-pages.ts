@@ -38,10 +38,9 @@ function showCodes(app: FastifyInstance) {
 }
 
 const randomShowCode = () =>
-  Array.from(
-    { length: SHOW_CODE_LENGTH },
-    () => SHOW_CODE_LETTERS[randomInt(SHOW_CODE_LETTERS.length)],
-  ).join('');
+  Array.from({ length: SHOW_CODE_LENGTH }, () => SHOW_CODE_LETTERS[randomInt(SHOW_CODE_LETTERS.length)]).join(
+    '',
+  );
 
 /**
  * The album's slideshow code, made at its first need. It is random, so that nobody reaches an
