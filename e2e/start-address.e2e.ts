@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
+import { GROWTH_ALBUM_ID } from '../dev/api/fixtures-baby-album.ts';
 import { closeNotices, HOME_URL, seedLoggedIn } from './app-session.ts';
 import { check, type Device, test, testOn } from './harness.ts';
 
@@ -32,6 +33,32 @@ for (const device of ['phone', 'desktop'] as Device[]) {
 
       await page.goBack();
       await page.waitForURL(HOME_URL, { timeout: 10_000 });
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    },
+  );
+}
+
+for (const device of ['phone', 'desktop'] as Device[]) {
+  testOn(device)(
+    `${device}: a typed album address of a growth album opens the growth album, and a reload keeps it`,
+    async ({ appUrl, newPage, screenshot, pageErrors }) => {
+      const page = await newPage(device);
+      await seedLoggedIn(page);
+      await page.goto(`${appUrl}bphotoDetail/${GROWTH_ALBUM_ID}`);
+      const growth = page.getByTestId('baby-album-page');
+      await growth.waitFor({ timeout: 20_000 });
+      await page.getByTestId('baby-album-group').first().waitFor({ timeout: 20_000 });
+      await closeNotices(page);
+      check(
+        (await page.getByTestId('baby-info').textContent())?.includes('豆豆') === true,
+        'the growth album shows its baby',
+      );
+      check((await page.locator('.album-tabbar').count()) === 0, 'no album photo page under it');
+      await screenshot(page, `start-address-${device}-growth`);
+
+      await page.reload();
+      await page.getByTestId('baby-album-group').first().waitFor({ timeout: 20_000 });
+      check(new URL(page.url()).pathname === '/babyAlbumPage', `on ${page.url()}`);
       check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
     },
   );

@@ -270,6 +270,8 @@ const albums: AlbumFixture[] = [
     ],
     watermarkFlag: true,
     watermarkName: '光影工作室',
+    // its mark sits top left, unpaid photos show few marks
+    settings: { watermarkLocation: 1, imgWatermarkLocation: 1, priceWatermarkType: 10 },
     browseCount: 5230,
     uploadFlag: true,
     minPhotoPrice: 0,
