@@ -26,7 +26,9 @@ export async function openAboveHome(start: StartRoute): Promise<unknown> {
   const app = Repository.appService;
   const page = await startInPlace(
     start,
-    (albumId) => Repository.api.getAlbumInfo(albumId, { bThrowError: true }),
+    // with the saved password, which a refusal without it would make the service forget
+    (albumId) =>
+      Repository.api.getAlbumInfo(albumId, { pwd: app.getAlbumPwd(albumId) ?? '', bThrowError: true }),
     app.hasUserLogin() ? (app.userInfo.id ?? '') : '',
   );
   return navigator.push(page.name, page.options);
