@@ -162,7 +162,13 @@ for (const device of ['phone', 'desktop'] as const) {
       await tapItem(page, device, '放映');
       const sheet = page.getByTestId('play-photo-sheet');
       await sheet.waitFor({ timeout: 10_000 });
-      await sheet.getByText(`S${SETTINGS_ALBUM_IDS.members}`).waitFor({ timeout: 5_000 });
+      const codeText = sheet.locator('.play-photo-code');
+      await codeText.waitFor({ timeout: 5_000 });
+      const code = (await codeText.innerText()).trim();
+      check(
+        code !== '' && !code.includes(SETTINGS_ALBUM_IDS.members),
+        `the code is not made of the album id: ${code}`,
+      );
       // The slideshow site is the back end's, on whatever port it runs.
       const site = `${new URL(apiUrl).origin}/show`;
       check(
@@ -174,6 +180,12 @@ for (const device of ['phone', 'desktop'] as const) {
       await screenshot(page, `album-menu-${device}-slideshow`);
       await sheet.getByRole('button', { name: '复制网址及放映码' }).click();
       await page.getByText('复制成功').first().waitFor({ timeout: 5_000 });
+      // On the computer: the site with the code shows the album
+      const show = await page.context().newPage();
+      await show.goto(`${site}/?code=${encodeURIComponent(code)}`);
+      await show.getByRole('heading', { name: '放映 · 成员设置相册' }).waitFor({ timeout: 10_000 });
+      await screenshot(show, `album-menu-${device}-slideshow-site`);
+      await show.close();
       check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
     },
   );

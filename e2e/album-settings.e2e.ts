@@ -1,4 +1,5 @@
 // The album settings: the hub from the album page, save on leave, categories, a failing save, the desktop sheet.
+import { ALBUM_IDS } from '../dev/api/fixtures.ts';
 import { SETTINGS_ALBUM_IDS } from '../dev/api/fixtures-album-settings.ts';
 import {
   chooseEntry,
@@ -138,6 +139,40 @@ test('settings: categories added, dragged and deleted are sent in order when the
   const saved = (sent[2].body as { name: string; sort: number }[]).map((l) => `${l.name}:${l.sort}`);
   check(saved.join(',') === '分类1:2,保留分类2:1', `saved list: ${saved.join(',')}`);
   await screenshot(page, 'album-settings-categories-saved');
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
+test('settings: the watermarked album opens with its mark’s place, its capacity mode and its sale marks chosen', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage('phone');
+  await startLoggedIn(page, appUrl);
+  await openSettingsFromAlbum(page, ALBUM_IDS.open, '西湖马拉松 2024');
+
+  await chooseEntry(page, '版权水印');
+  const topLeft = page.getByRole('button', { name: '左上', exact: true });
+  await topLeft.waitFor({ timeout: 10_000 });
+  check((await topLeft.getAttribute('aria-pressed')) === 'true', 'the mark’s place is chosen');
+  await picturesShown(page);
+  await screenshot(page, 'album-settings-open-watermark');
+
+  await chooseEntry(page, '存储限制');
+  const owner = page.getByRole('radio', { name: /使用相册创建者容量/ });
+  await owner.waitFor({ timeout: 10_000 });
+  check(await owner.isChecked(), 'the capacity mode is chosen');
+  const legend = await page.locator('.as-capacity-legend').innerText();
+  check(legend.includes('(100 GB)') && !legend.includes('0 B'), `the capacity figures: ${legend}`);
+  await screenshot(page, 'album-settings-open-storage');
+
+  await chooseEntry(page, '照片销售');
+  const few = page.getByRole('button', { name: '水印少', exact: true });
+  await few.waitFor({ timeout: 10_000 });
+  check((await few.getAttribute('aria-pressed')) === 'true', 'the sale marks are chosen');
+  await picturesShown(page);
+  await screenshot(page, 'album-settings-open-selling');
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
 

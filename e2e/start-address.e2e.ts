@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
+import { SAVED_PASSWORD, SAVED_PASSWORD_ALBUM_ID } from '../dev/api/fixtures-album-lists.ts';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
+import { GROWTH_ALBUM_ID } from '../dev/api/fixtures-baby-album.ts';
 import { closeNotices, HOME_URL, seedLoggedIn } from './app-session.ts';
 import { check, type Device, test, testOn } from './harness.ts';
 
@@ -36,6 +38,57 @@ for (const device of ['phone', 'desktop'] as Device[]) {
     },
   );
 }
+
+for (const device of ['phone', 'desktop'] as Device[]) {
+  testOn(device)(
+    `${device}: a typed album address of a growth album opens the growth album, and a reload keeps it`,
+    async ({ appUrl, newPage, screenshot, pageErrors }) => {
+      const page = await newPage(device);
+      await seedLoggedIn(page);
+      await page.goto(`${appUrl}bphotoDetail/${GROWTH_ALBUM_ID}`);
+      const growth = page.getByTestId('baby-album-page');
+      await growth.waitFor({ timeout: 20_000 });
+      await page.getByTestId('baby-album-group').first().waitFor({ timeout: 20_000 });
+      await closeNotices(page);
+      check(
+        (await page.getByTestId('baby-info').textContent())?.includes('豆豆') === true,
+        'the growth album shows its baby',
+      );
+      check((await page.locator('.album-tabbar').count()) === 0, 'no album photo page under it');
+      await screenshot(page, `start-address-${device}-growth`);
+
+      await page.reload();
+      await page.getByTestId('baby-album-group').first().waitFor({ timeout: 20_000 });
+      check(new URL(page.url()).pathname === '/babyAlbumPage', `on ${page.url()}`);
+      check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+    },
+  );
+}
+
+test('a typed address of an album whose password was saved opens it without asking, a reload as well', async ({
+  appUrl,
+  newPage,
+  pageErrors,
+}) => {
+  const page = await newPage('phone');
+  await seedLoggedIn(page);
+  // saved by an earlier run; the app moves it into its protected store at the start
+  const saved = JSON.stringify({ t: 's', v: JSON.stringify({ [SAVED_PASSWORD_ALBUM_ID]: SAVED_PASSWORD }) });
+  await page.addInitScript(`if (!sessionStorage.getItem('seeded-password')) {
+    sessionStorage.setItem('seeded-password', '1');
+    localStorage.setItem('prefs:sp_album_pwdmap', ${JSON.stringify(saved)});
+  }`);
+  for (const open of [
+    () => page.goto(`${appUrl}bphotoDetail/${SAVED_PASSWORD_ALBUM_ID}`),
+    () => page.reload(),
+  ]) {
+    await open();
+    // the album draws once its record came, which a forgotten password would have held back
+    await page.locator('.album-tabbar').waitFor({ timeout: 20_000 });
+    check((await page.getByRole('dialog', { name: '请输入访问密码' }).count()) === 0, 'no password asked');
+  }
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
 
 for (const device of ['phone', 'desktop'] as Device[]) {
   testOn(device)(

@@ -3,7 +3,8 @@
  * user, and the per-user relations behind the "有我" and "浏览" lists. Albums also go into the
  * shared album table, so the album page opens them.
  */
-import type { AlbumFixture, UserFixture } from './fixtures.ts';
+import type { AlbumFixture, PhotoFixture, UserFixture } from './fixtures.ts';
+import { photosOf } from './fixtures.ts';
 import {
   GROWTH_ALBUM_ID,
   GROWTH_ALBUM_PASSWORD,
@@ -37,6 +38,9 @@ export const BABY_ALBUM_ID = '2107';
 export const SAVED_PASSWORD_ALBUM_ID = '2106';
 export const SAVED_PASSWORD = '888888';
 export const CLOSED_ALBUM_ID = '2103';
+export const PAID_ALBUM_ID = '2101';
+/** Photos of the paid album, a video among them. */
+const PAID_ALBUM_PHOTOS = 10;
 
 export const listUsers: UserFixture[] = [
   {
@@ -99,7 +103,7 @@ function album(fields: Partial<AlbumFixture> & Pick<AlbumFixture, 'id' | 'userId
 export const listAlbums: { album: AlbumFixture; meta: AlbumListMeta }[] = [
   {
     album: album({
-      id: '2101',
+      id: PAID_ALBUM_ID,
       userId: '1001',
       name: '付费婚礼精选',
       privateType: 5,
@@ -201,6 +205,11 @@ export const listAlbums: { album: AlbumFixture; meta: AlbumListMeta }[] = [
     meta: { coverPixelX: 500, coverPixelY: 1500, customSort: 1, hotLevel: 4, videoCount: 2 },
   },
 ];
+
+/** The paid album's photos, so that a visitor who buys it sees what was bought. */
+export const listPhotos: PhotoFixture[] = listAlbums
+  .filter(({ album }) => album.id === PAID_ALBUM_ID)
+  .flatMap(({ album }) => photosOf(album, PAID_ALBUM_PHOTOS, 21_010_001));
 
 /** Users that each album shows ("有我"). */
 export const albumShowsUsers: Record<string, string[]> = {

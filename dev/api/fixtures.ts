@@ -270,6 +270,8 @@ const albums: AlbumFixture[] = [
     ],
     watermarkFlag: true,
     watermarkName: '光影工作室',
+    // its mark sits top left, unpaid photos show few marks
+    settings: { watermarkLocation: 1, imgWatermarkLocation: 1, priceWatermarkType: 10 },
     browseCount: 5230,
     uploadFlag: true,
     minPhotoPrice: 0,
@@ -341,7 +343,8 @@ export function formatTime(ms: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
-function photosOf(a: AlbumFixture, count: number, firstId: number): PhotoFixture[] {
+/** `count` photos of the album's owner, ids counting up from `firstId`, every ninth a video. */
+export function photosOf(a: AlbumFixture, count: number, firstId: number): PhotoFixture[] {
   const base = Date.parse(`${a.createTime.replace(' ', 'T')}Z`);
   return Array.from({ length: count }, (_, i) => {
     const id = String(firstId + i);

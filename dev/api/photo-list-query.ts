@@ -18,6 +18,11 @@ const KINDS: Record<string, { media?: 0 | 1; hot?: boolean; essence?: boolean; m
   '21': {},
 };
 
+/** Whether the list type is the viewer's own uploads (the 我的 tab), which a caller without login has none of. */
+export function listsOwnOnly(query: Query): boolean {
+  return KINDS[text(query.type) ?? '8']?.mine === true;
+}
+
 /**
  * An album's photos as the list type ("type": all, photos, videos, hot, essence, the viewer's own),
  * the sort field ("sortFieldType": 3 capture time, else upload time) and the order ("sortType",
@@ -34,7 +39,7 @@ export function photosByListQuery(
   if (kind.media !== undefined) kept = kept.filter((p) => p.hotResourceType === kind.media);
   if (kind.hot) kept = kept.filter((p) => p.likeCount > 0);
   if (kind.essence) kept = kept.filter(isEssence);
-  if (kind.mine) kept = kept.filter((p) => viewerId !== undefined && p.userId === viewerId);
+  if (listsOwnOnly(query)) kept = kept.filter((p) => viewerId !== undefined && p.userId === viewerId);
   const byShoot = text(query.sortFieldType) === '3';
   const key = (p: PhotoFixture) => (byShoot ? p.shootTime : p.createTime);
   kept.sort((a, b) => key(b).localeCompare(key(a)));

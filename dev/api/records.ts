@@ -140,8 +140,14 @@ export function albumRecord(state: ApiState, album: AlbumFixture, view: AlbumVie
     uploadFlag: album.uploadFlag,
     maxPhotoCount: 0,
     maxVideoCount: 0,
-    capacityType: 0,
-    capacitySize: owner?.capacitySize ?? '',
+    // The creator's capacity, all of it open to the album, until a settings save narrows it.
+    capacityType: 2,
+    maxCapacitySize: owner?.capacitySize ?? '0',
+    maxCapacitySizeLimit: owner?.capacitySize ?? '0',
+    // what the album's files take, waiting uploads included
+    capacitySize: String(
+      state.photos.filter((p) => p.albumId === album.id).reduce((sum, p) => sum + p.fileSize, 0),
+    ),
     hasAdminPermission: isOwner,
     adminUserSetPriceFlag: false,
     uploadUserSetPriceFlag: false,

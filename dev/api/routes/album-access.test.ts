@@ -203,3 +203,109 @@ describe('what a viewer of another user’s album may do', () => {
     expect([settings.code, settings.data?.templateId]).toEqual([0, '7']);
   });
 });
+
+describe('the doors beside the photo lists keep to the album’s access', () => {
+  // 1004 follows nobody and bought nothing; the creator of each album may see it all.
+  const PROTECTED = [ALBUM_IDS.password, ALBUM_IDS.creatorOnly, ALBUM_IDS.paying, '2101', '3101', '3103'];
+  const CALLERS = [undefined, '1004'];
+  const ownerOf = (albumId: string) => app.api.albums.get(albumId)?.userId ?? '';
+  const range = `startTime=${encodeURIComponent('1927-01-01 00:00:00')}&endTime=${encodeURIComponent('2099-12-31 23:59:59')}`;
+  const timeline = (unit: number) => async (albumId: string, as?: string) => {
+    const answer = await call(
+      'GET',
+      `/album/album/api/findGroupTimeLine?albumId=${albumId}&${range}&timeLineUnit=${unit}`,
+      as,
+    );
+    const groups: { detailList: unknown[] }[] = answer.code === 0 ? answer.data : [];
+    return groups.flatMap((group) => group.detailList);
+  };
+  const showCode = async (albumId: string) =>
+    (await call('GET', `/album/album/api/getShowCode?albumId=${albumId}`, ownerOf(albumId))).data.showCode;
+  const slideshow = async (albumId: string, as?: string) => {
+    const url = `/show?code=${encodeURIComponent(await showCode(albumId))}`;
+    const page = await app.inject({ method: 'GET', url, headers: headersOf(as) });
+    return page.body.match(/<img /g) ?? [];
+  };
+  const pack = async (albumId: string, as?: string) => {
+    const answer = await call('POST', '/album/api/albumDownload', as, {
+      albumIdList: [albumId],
+      classifyType: 0,
+    });
+    return answer.code === 0 ? [answer.data] : [];
+  };
+  const doors: [string, (albumId: string, as?: string) => Promise<unknown[]>][] = [
+    ['the time line by day', timeline(4)],
+    ['the time line by month', timeline(5)],
+    ['the slideshow page', slideshow],
+    ['a pack download', pack],
+  ];
+
+  it.each(doors)('%s shows no protected album to a caller without login or a stranger', async (_, door) => {
+    const leaks: string[] = [];
+    for (const albumId of PROTECTED) {
+      for (const as of CALLERS) {
+        const seen = await door(albumId, as);
+        if (seen.length > 0) leaks.push(`${albumId} to ${as ?? 'nobody'}: ${seen.length}`);
+      }
+    }
+    expect(leaks).toEqual([]);
+  });
+
+  it.each(doors)('%s still opens to the creator of each of them', async (_, door) => {
+    const shut: string[] = [];
+    for (const albumId of PROTECTED) {
+      if ((await door(albumId, ownerOf(albumId))).length === 0) shut.push(albumId);
+    }
+    expect(shut).toEqual([]);
+  });
+
+  it('the slideshow of a password album opens to whoever enters the password on its page', async () => {
+    const code = await showCode(ALBUM_IDS.password);
+    const asked = await app.inject({ method: 'GET', url: `/show?code=${code}` });
+    expect([asked.statusCode, asked.body]).toEqual([403, expect.stringContaining('请输入相册密码')]);
+    expect(asked.body).toContain('<form method="post"');
+    const given = (password: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/show',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ code, password }).toString(),
+      });
+    expect((await given('000000')).body).toContain('相册密码错误');
+    const shown = await given(DEV_ALBUM_PASSWORD);
+    expect([shown.statusCode, (shown.body.match(/<img /g) ?? []).length]).toEqual([200, 6]);
+  });
+
+  it('a pack is ordered by a visitor of an open album while its downloads are on, by a manager always', async () => {
+    const album = app.api.albums.get(ALBUM_IDS.open);
+    expect(await pack(ALBUM_IDS.open, '1004')).toHaveLength(1);
+    if (album) album.downloadFlag = false;
+    expect(await pack(ALBUM_IDS.open, '1004')).toEqual([]);
+    expect(await pack(ALBUM_IDS.open, '1003')).toHaveLength(1);
+  });
+
+  it('pack and show addresses cannot be found by counting or from the album id', async () => {
+    await pack(ALBUM_IDS.open, '1001');
+    app.api.now = () => Date.now() + 60 * 60_000;
+    const [done] = (await call('GET', `/album/api/albumDownload/findPage?albumId=${ALBUM_IDS.open}`, '1001'))
+      .data.records;
+    expect((await app.inject({ url: new URL(done.downloadUrl).pathname })).statusCode).toBe(200);
+    const counted = await Promise.all(
+      ['zip1', 'zip2', `zip${ALBUM_IDS.open}`].map((name) => app.inject({ url: `/archives/${name}.zip` })),
+    );
+    expect(counted.map((answer) => answer.statusCode)).toEqual([404, 404, 404]);
+    expect(await showCode(ALBUM_IDS.open)).not.toContain(ALBUM_IDS.open);
+    expect((await app.inject({ url: `/show?code=S${ALBUM_IDS.open}` })).statusCode).toBe(404);
+  });
+});
+
+describe('the 我的 tab of the viewer’s albums', () => {
+  it.each([
+    [undefined, []],
+    ['1001', ['1001']],
+    ['1004', []],
+  ])('holds the photos of caller %s only', async (as, uploaders) => {
+    const photos = await detailList('albumId=4101&type=7', as);
+    expect([...new Set(photos.map((p) => p.userId))]).toEqual(uploaders);
+  });
+});

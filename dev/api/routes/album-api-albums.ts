@@ -160,7 +160,7 @@ export const albumApiAlbumRoutes: RouteModule = (app) => {
   app.get('/album/album/api/getShowCode', REQUIRED, async (request, reply) => {
     const album = managedAlbum(app, request, reply, text(queryOf(request).albumId));
     if (!album) return reply;
-    return ok({ showCode: showCodeOf(album.id), showTime: timeText(app), expireFlag: false });
+    return ok({ showCode: showCodeOf(app, album.id), showTime: timeText(app), expireFlag: false });
   });
 
   app.get('/album/album/api/getUserCapacity', REQUIRED, async (request) => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AlbumFixture } from '../fixtures.ts';
 import { bodyOf, businessError, type Query, queryOf, text } from '../http.ts';
-import { refusal } from './albums.ts';
+import { type Refusal, refusal } from './albums.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** Who asks: the logged-in user, else the device, else the address. */
@@ -24,12 +24,22 @@ function openedSet(app: FastifyInstance): Set<string> {
 }
 
 /**
- * Whether the caller may see the album's photos in a list across albums: the album record's rule,
- * with the viewing password counted as given once the caller opened the album record with it.
+ * Why the caller may not see the album's photos, or undefined when they may: the album record's
+ * rule, with the viewing password counted as given once the caller opened the album record with it.
  */
+export function albumRefusal(
+  app: FastifyInstance,
+  request: FastifyRequest,
+  album: AlbumFixture,
+  password = '',
+): Refusal | undefined {
+  const given = openedSet(app).has(`${viewerKey(request)}:${album.id}`) ? album.privatePwd : password;
+  return refusal(app, album, request.userId, given, false);
+}
+
+/** Whether the caller may see the album's photos in a list across albums (see `albumRefusal`). */
 export function mayListAlbum(app: FastifyInstance, request: FastifyRequest, album: AlbumFixture): boolean {
-  const password = openedSet(app).has(`${viewerKey(request)}:${album.id}`) ? album.privatePwd : '';
-  return !refusal(app, album, request.userId, password, false);
+  return !albumRefusal(app, request, album);
 }
 
 function passwordOf(request: FastifyRequest, query: Query): string {
@@ -38,11 +48,14 @@ function passwordOf(request: FastifyRequest, query: Query): string {
   );
 }
 
+/** The album's photo lists: its pages of photos and its time line. */
+const ALBUM_PHOTO_LISTS = new Set(['/album/album/api/detailList', '/album/album/api/findGroupTimeLine']);
+
 /**
- * The photo lists of an album ("detailList") keep what the album record ("getByIdV2") keeps:
- * a viewing password opens them only for whoever gave it to the album record, and neither a
- * creator-only album nor an unpaid paying album lists its photos to others. Registered before
- * every module that answers either route.
+ * The photo lists of an album ("detailList", "findGroupTimeLine") keep what the album record
+ * ("getByIdV2") keeps: a viewing password opens them only for whoever gave it to the album record,
+ * and neither a creator-only album nor an unpaid paying album lists its photos to others.
+ * Registered before every module that answers these routes.
  */
 export const albumGateRoutes: RouteModule = (app) => {
   const opened = openedSet(app);
@@ -58,7 +71,7 @@ export const albumGateRoutes: RouteModule = (app) => {
       }
       return undefined;
     }
-    if (request.method !== 'GET' || path !== '/album/album/api/detailList') return undefined;
+    if (request.method !== 'GET' || !ALBUM_PHOTO_LISTS.has(path)) return undefined;
     // A list names one album or none: a repeated id or an id list would pass the gate unchecked
     if (Array.isArray(query.albumId) || Object.keys(query).some((key) => key.startsWith('albumId['))) {
       return businessError(reply, 1, '相册id不正确');
@@ -67,10 +80,7 @@ export const albumGateRoutes: RouteModule = (app) => {
     const album = albumId ? app.api.albums.get(albumId) : undefined;
     if (!album) return undefined;
     // whoever opened the album record with its password has given it for the lists as well
-    const password = opened.has(`${viewerKey(request)}:${album.id}`)
-      ? album.privatePwd
-      : passwordOf(request, query);
-    const refused = refusal(app, album, request.userId, password, false);
+    const refused = albumRefusal(app, request, album, passwordOf(request, query));
     return refused ? businessError(reply, refused.code, refused.msg, refused.data ?? null) : undefined;
   });
 };

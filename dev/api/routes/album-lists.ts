@@ -9,6 +9,7 @@ import {
   favouriteAlbums,
   joinedAlbums,
   listAlbums,
+  listPhotos,
   listUsers,
   viewedAlbums,
 } from '../fixtures-album-lists.ts';
@@ -212,6 +213,7 @@ export const albumListRoutes: RouteModule = (app) => {
     if (!app.api.users.has(user.id)) app.api.users.set(user.id, structuredClone(user));
   for (const { album } of listAlbums)
     if (!app.api.albums.has(album.id)) app.api.albums.set(album.id, structuredClone(album));
+  app.api.photos.push(...structuredClone(listPhotos));
 
   app.get('/album/album/api/list', OPTIONAL, async (request) => {
     const q = queryOf(request);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ALBUM_IDS } from '../fixtures.ts';
 import { SETTINGS_ALBUM_IDS, UNDELETABLE_CATEGORY } from '../fixtures-album-settings.ts';
 import { buildApiServer } from '../server.ts';
 import { mayActOnMember } from './album-api-members.ts';
@@ -116,6 +117,39 @@ describe('settings saves', () => {
     const record = await owner.record();
     expect((await owner.save(record)).json().code).toBe(1);
     expect((await owner.save(record)).json().code).toBe(0);
+  });
+});
+
+describe('the settings record of the watermarked album', () => {
+  it('chooses what each page marks, and tells what the album takes of its capacity', async () => {
+    const token = app.api.tokens.issue('1001', 3_600_000);
+    const record = (
+      await app.inject({
+        method: 'POST',
+        url: `/album/album/api/getByIdV2?id=${ALBUM_IDS.open}&configFlag=true`,
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).json().data;
+    const used = app.api.photos
+      .filter((p) => p.albumId === ALBUM_IDS.open)
+      .reduce((sum, p) => sum + p.fileSize, 0);
+    expect({
+      position: [record.watermarkFlag, record.watermarkLocation === record.imgWatermarkLocation],
+      positionChosen: record.watermarkLocation >= 1 && record.watermarkLocation <= 9,
+      capacityChosen: [1, 2].includes(record.capacityType),
+      saleChosen: [10, 20, 30, 3, 5, 7].includes(record.priceWatermarkType),
+      used: Number(record.capacitySize),
+      ceilingWithinLimit:
+        Number(record.maxCapacitySize) > used &&
+        Number(record.maxCapacitySize) <= Number(record.maxCapacitySizeLimit),
+    }).toEqual({
+      position: [true, true],
+      positionChosen: true,
+      capacityChosen: true,
+      saleChosen: true,
+      used,
+      ceilingWithinLimit: true,
+    });
   });
 });
 

@@ -51,7 +51,7 @@ describe('stand-in zip download', () => {
     const [done] = await packs('a');
     expect(done.taskStatus).toBe('60');
     // The request reached "localhost": the archive lives under the other loopback name.
-    expect(done.downloadUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/archives\/zip1\.zip$/);
+    expect(done.downloadUrl).toBe(`http://127.0.0.1:80/archives/${done.id}.zip`);
   });
 
   it.each<[string, number, string[], (photo: PhotoFixture) => string]>([
@@ -91,10 +91,11 @@ describe('stand-in zip download', () => {
       headers: asUser('a'),
       payload: { albumIdList: [ALBUM_IDS.open], classifyType: 0 },
     });
-    expect((await app.inject({ url: '/archives/zip1.zip' })).statusCode).toBe(404);
+    const [pack] = await packs('a');
+    expect((await app.inject({ url: `/archives/${pack.id}.zip` })).statusCode).toBe(404);
     expect((await app.inject({ url: '/archives/zip9.zip' })).statusCode).toBe(404);
     clock += PACK_MS;
-    expect((await app.inject({ url: '/archives/zip1.zip' })).statusCode).toBe(200);
+    expect((await app.inject({ url: `/archives/${pack.id}.zip` })).statusCode).toBe(200);
   });
 
   it('serves archives on their own origin, recording the headers they arrived with', async () => {

@@ -1,10 +1,13 @@
+import { randomBytes } from 'node:crypto';
 import { Readable } from 'node:stream';
 import type { FastifyRequest } from 'fastify';
 import { type Zippable, zipSync } from 'fflate';
 import { ok } from '../envelope.ts';
 import type { AlbumFixture, PhotoFixture } from '../fixtures.ts';
-import { businessError, text } from '../http.ts';
+import { businessError, httpError, text } from '../http.ts';
 import { albumPhotos } from '../state.ts';
+import { canManage, NO_RIGHT } from './album-api-state.ts';
+import { albumRefusal } from './album-gate.ts';
 import type { RouteModule } from './route-module.ts';
 
 /** A pack task of the zip download, owned by the user who asked for it. */
@@ -219,13 +222,21 @@ export const downloadRoutes: RouteModule = (app) => {
     async (request, reply) => {
       const body = request.body ?? {};
       const albumIds = Array.isArray(body.albumIdList) ? body.albumIdList.map(text) : [];
-      const albumId = albumIds[0];
-      if (!albumId || !app.api.albums.has(albumId)) return businessError(reply, 1, '相册不存在');
+      const album = app.api.albums.get(albumIds[0] ?? '');
+      if (!album) return businessError(reply, 1, '相册不存在');
+      // A pack is a download of the whole album: for whoever may download its photos one by one.
+      const me = request.userId ?? '';
+      if (!canManage(app, album, me)) {
+        const refused = albumRefusal(app, request, album);
+        if (refused) return businessError(reply, refused.code, refused.msg, refused.data ?? null);
+        if (!album.downloadFlag) return httpError(reply, 403, NO_RIGHT);
+      }
       const now = app.api.now();
       const pack: PackTask = {
-        id: `zip${app.downloads.packs.length + 1}`,
-        userId: request.userId ?? '',
-        albumId,
+        // the archive origin serves a pack to whoever has its address, so none can be guessed
+        id: `zip${randomBytes(16).toString('hex')}`,
+        userId: me,
+        albumId: album.id,
         classifyType: Number(body.classifyType) || 0,
         albumLabelIdList: Array.isArray(body.albumLabelIdList) ? body.albumLabelIdList.map(String) : null,
         createdAt: now,

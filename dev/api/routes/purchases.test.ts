@@ -69,6 +69,20 @@ describe('membership products and orders', () => {
   });
 });
 
+describe('a paid album', () => {
+  it('shows a visitor who bought it its photos and videos, and nothing before', async () => {
+    const photos = async () =>
+      call('GET', '/album/album/api/detailList?albumId=2101&type=8&current=1&size=50', undefined, other);
+    expect((await photos()).code).toBe(4);
+    const orderNo = (await call('POST', '/album/api/albumOrder', { albumId: '2101' }, other)).data;
+    const paid = await call('POST', '/order/api/order/callPay', { from: 2, payChannel: 3, orderNo }, other);
+    expect(paid.data).toBe('支付成功');
+    const album = (await call('POST', '/album/album/api/getByIdV2?id=2101', undefined, other)).data;
+    expect([album.photoCount, album.videoCount]).toEqual(['9', '1']);
+    expect((await photos()).data.records).toHaveLength(10);
+  });
+});
+
 describe('order statuses', () => {
   it('a balance payment leaves the order paid (10), the balance lower and the level raised', async () => {
     const level15 = await memberOrder('m15');
@@ -105,6 +119,26 @@ describe('order statuses', () => {
     expect(await orderStatus(orderNo)).toBe(0);
     await call('POST', `/dev/orders/${orderNo}/settle`, { status });
     expect(await orderStatus(orderNo)).toBe(seen);
+  });
+
+  it.each([
+    ['WeChat', 1],
+    ['Alipay', 2],
+    ['the balance', 3],
+    ['points', 4],
+  ])('refuses to pay another user’s order by %s, which stays unpaid', async (_, payChannel) => {
+    const orderNo = await memberOrder('m15');
+    const wallet = async () =>
+      (await call('GET', '/albumUser/api/albumUser/getBalanceAndIntegral', undefined, other)).data;
+    const before = await wallet();
+    const paid = await app.inject({
+      method: 'POST',
+      url: '/order/api/order/callPay',
+      payload: { from: 2, payChannel, orderNo },
+      headers: other,
+    });
+    expect(paid.statusCode).toBe(403);
+    expect([await orderStatus(orderNo), await wallet()]).toEqual([0, before]);
   });
 
   it('answers an unknown order, or another user’s, with a refusal', async () => {

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ok, pageOf, readPageQuery } from '../envelope.ts';
 import { createViewerSeed, type ViewerSeed } from '../fixtures-viewer.ts';
 import { bodyOf, httpError, isTrue, mediaUrls, type Query, queryOf, text } from '../http.ts';
+import { listsOwnOnly } from '../photo-list-query.ts';
 import { exifOfFieldExt, jpegPicture, pictureSize } from '../pictures.ts';
 import { albumRecord, photoRecord } from '../records.ts';
 import { albumPhotos, DEV_TOKEN_TTL_MS } from '../state.ts';
@@ -87,6 +88,8 @@ export const viewerRoutes: RouteModule = (app) => {
     const wanted = ids(query.idList ?? query['idList[]']);
     if (wanted.length > 0) photos = photos.filter((p) => wanted.includes(p.id));
     if (text(query.type) === '6') photos = photos.filter((p) => essence.has(p.id));
+    const me = request.userId;
+    if (listsOwnOnly(query)) photos = photos.filter((p) => me !== undefined && p.userId === me);
     const page = pageOf(photos, readPageQuery(query));
     return reply.send(ok({ ...page, records: page.records.map((p) => record(request, p)) }));
   };

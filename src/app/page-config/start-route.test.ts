@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { viewerPages } from '@/features/viewer/page-list';
 import { allRoutes } from './route-table';
-import { startRouteOf } from './start-route';
+import { type StartAlbumRecord, startInPlace, startRouteOf } from './start-route';
 
 describe('the page a start address opens', () => {
   it.each([
@@ -112,5 +112,40 @@ describe('the page a start address opens', () => {
     ['a jump page, which the ways in read', '/jump.html?type=album&id=2001'],
   ])('%s opens home alone', (_case, location) => {
     expect(startRouteOf(location)).toBeUndefined();
+  });
+});
+
+describe('an album address of a growth album', () => {
+  const albumStart = (location: string) => {
+    const start = startRouteOf(location);
+    if (!start) throw new Error(`no start page for ${location}`);
+    return start;
+  };
+  const refused = () => Promise.reject(new Error('该相册仅创建者可见'));
+
+  it('opens the growth album’s own page, named as its record is, with the share code of the address', async () => {
+    const read = async () => ({ templateId: '7', name: '宝宝成长记' });
+    const start = albumStart('/bphotoDetail/2003?extraShareCode=s9');
+    expect(await startInPlace(start, read, '1002')).toEqual({
+      name: 'babyAlbumPage',
+      options: {
+        query: { albumId: '2003', albumName: '宝宝成长记', shareCode: 's9' },
+        extra: { userId: '1002' },
+      },
+    });
+  });
+
+  it.each<[string, StartAlbumRecord]>([
+    ['a general album', async () => ({ templateId: '1', name: '西湖马拉松 2024' })],
+    ['an album whose record gives no answer', async () => null],
+    ['an album whose record is refused', refused],
+  ])('leaves %s to the album page', async (_case, read) => {
+    const start = albumStart('/bphotoDetail/2001');
+    expect(await startInPlace(start, read, '1001')).toBe(start);
+  });
+
+  it('asks for no album record for a page other than an album', async () => {
+    const start = albumStart('/searchPage');
+    expect(await startInPlace(start, refused, '1001')).toBe(start);
   });
 });

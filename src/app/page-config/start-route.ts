@@ -1,4 +1,6 @@
+import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { albumPages } from '@/features/album/page-list';
+import { babyAlbumPages } from '@/features/baby-album/page-list';
 import { viewerPages } from '@/features/viewer/page-list';
 import type { PushOptions } from '@/page/router/navigator';
 import { matchRoute } from '@/page/router/page-stack';
@@ -47,4 +49,45 @@ export function startRouteOf(location: string | undefined): StartRoute | undefin
   if (name === albumPages.bphotoDetail.name)
     return albumPage(query.extraId || decodedPathId(matched.params.id), query);
   return { name, options: { query } };
+}
+
+/** The growth album template: its albums open their own page, not the album page. */
+const GROWTH_TEMPLATE = '7';
+
+/** The record of an album for the start, null when it cannot be read; it may throw on a refusal. */
+export type StartAlbumRecord = (
+  albumId: string,
+) => Promise<Pick<AlburmInfoEntity, 'templateId' | 'name'> | null>;
+
+/**
+ * The page to open for a start route, as the ways in open an album: an album address of a growth
+ * album opens the growth album's page with the record's name; any other album, or one whose record
+ * cannot be read (the album page then reports the refusal itself), opens the album page.
+ */
+export async function startInPlace(
+  start: StartRoute,
+  readAlbum: StartAlbumRecord,
+  userId: string,
+): Promise<StartRoute> {
+  if (start.name !== albumPages.bphotoDetail.name) return start;
+  const albumId = start.options.pathId ?? '';
+  let record: Awaited<ReturnType<StartAlbumRecord>>;
+  try {
+    record = await readAlbum(albumId);
+  } catch {
+    // a refused record: the album page asks for the password or the purchase itself
+    return start;
+  }
+  if (record?.templateId !== GROWTH_TEMPLATE) return start;
+  const page = babyAlbumPages.babyAlbumPage;
+  const shareCode = start.options.query?.extraShareCode;
+  return {
+    name: page.name,
+    options: page.toAddress({
+      albumId,
+      albumName: record.name,
+      userId,
+      shareCode: typeof shareCode === 'string' && shareCode !== '' ? shareCode : undefined,
+    }),
+  };
 }
