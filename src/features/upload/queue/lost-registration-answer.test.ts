@@ -85,6 +85,25 @@ describe('a registration whose answer is lost', () => {
     expect(q.toasts).toEqual(['文件上传完成']);
   });
 
+  it('sends nothing again while the back end cannot say which files it holds, then finishes them once it can', async () => {
+    const q = standInQueue();
+    const items = await storedFiles(q, ['unknown-1', 'unknown-2']);
+    await breakNextRegistration('cut');
+    const ask = q.deps.getUploadedMd5List;
+    q.deps.getUploadedMd5List = async () => null;
+    await q.manage.submitToServer(UPLOAD_ALBUM_ID);
+    // The user sends the failed files again; the next ticks find the back end still unable to answer.
+    for (const item of items) item.setToPreSys(item.uploadStatusInfo?.ossUrl ?? null);
+    await q.manage.submitToServer(UPLOAD_ALBUM_ID);
+    await q.manage.submitToServer(UPLOAD_ALBUM_ID);
+    expect(env.app.upload.registrations).toHaveLength(1);
+    expect(items.map((item) => item.status)).toEqual([UpStatus.preSysAlbum, UpStatus.preSysAlbum]);
+    q.deps.getUploadedMd5List = ask;
+    await q.manage.submitToServer(UPLOAD_ALBUM_ID);
+    expect(items.map((item) => item.status)).toEqual([UpStatus.sysAlbumSuccess, UpStatus.sysAlbumSuccess]);
+    expect(env.app.upload.registrations).toHaveLength(1);
+  });
+
   it('sends only the files the back end does not hold when it asks again', async () => {
     const q = standInQueue();
     const items = await storedFiles(q, ['partial-1', 'partial-2']);
