@@ -1,16 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { EventBusUtil } from '@/net/event-bus';
-import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { FakeGallery } from '@/platform/gallery/gallery.fake';
 import { FakeOutcamera } from '@/platform/outcamera/outcamera.fake';
 import { AddSettingChangeEvent, SpDataUtil, WaittingSettingData } from '@/services/sp-data-util';
 import { logSpies } from '@/test/log-spies.test-support';
-import { CompressConfig } from '../../media/compress-config';
 import { XFileUploadData } from '../../queue/upload-item';
 import { fakeCameraPickerDeps } from '../camera/camera-picker.test-support';
 import { ChooseCameraImageController } from '../camera/choose-camera-image-controller';
 import { ChooseImageFromFtpController } from '../ftp/choose-image-from-ftp-controller';
+import { fakeFtpPickerDeps } from '../ftp/ftp-picker.test-support';
 import { ChooseImageController } from '../gallery/choose-image-controller';
 import { fakeGalleryDeps, galleryQuery } from '../gallery/gallery-picker.test-support';
 import type { PickerChoiceController } from './picker-choice-controller';
@@ -41,27 +40,10 @@ const pickers: [string, () => PickerChoiceController][] = [
   [
     'the FTP picker',
     () =>
-      new ChooseImageFromFtpController(
-        {
-          host: null,
-          buildItem: async () => null,
-          waitingSettings: readCorrupt,
-          initialPreset: async () => CompressConfig.noCompress,
-          checkBeforeComplete: vi.fn(async () => true),
-          showWaitUploadSheet: vi.fn(),
-          back: vi.fn(),
-          fs: () => new MemoryFileSystem(),
-          chooseDirectory: async () => null,
-          folderName: async (path) => path,
-          confirm: vi.fn(async () => true),
-          showLoading: vi.fn(),
-          hideLoading: vi.fn(),
-          toast: vi.fn(),
-          deleteFailedText: () => '删除失败',
-          saveImage: vi.fn(async () => true),
-        },
-        { ...route, extra: { extraAlbumInfo: [AlburmInfoEntity.fromJson({ id: 'al' })] } },
-      ),
+      new ChooseImageFromFtpController(fakeFtpPickerDeps({ waitingSettings: readCorrupt }), {
+        ...route,
+        extra: { extraAlbumInfo: [AlburmInfoEntity.fromJson({ id: 'al' })] },
+      }),
   ],
 ];
 

@@ -15,6 +15,7 @@ import {
   DELETE_RECEIVED_CONFIRM,
   type FtpPickerDeps,
 } from './choose-image-from-ftp-controller';
+import { fakeFtpPickerDeps } from './ftp-picker.test-support';
 import { FtpConnectStatus } from './wifi-info';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -42,24 +43,13 @@ function picker(
       wifiAddress: '192.168.1.5',
       addresses: [{ interfaceName: 'wlan0', address: '192.168.1.5' }],
     };
-  const deps: FtpPickerDeps = {
+  const deps: FtpPickerDeps = fakeFtpPickerDeps({
     host,
     buildItem: vi.fn(async (_albumId, _album, _source, path: string) => fileItem(path)),
-    waitingSettings: () => null,
     initialPreset: () => options.preset ?? Promise.resolve(CompressConfig.noCompress),
-    checkBeforeComplete: vi.fn(async () => true),
-    showWaitUploadSheet: vi.fn(),
-    back: vi.fn(),
     fs: () => options.fs ?? new MemoryFileSystem(),
     chooseDirectory: options.chooseDirectory ?? (async () => null),
-    folderName: async (path) => path.slice(path.lastIndexOf('/') + 1),
-    confirm: vi.fn(async () => true),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    toast: vi.fn(),
-    deleteFailedText: () => '删除失败',
-    saveImage: vi.fn(async () => true),
-  };
+  });
   const controller = new ChooseImageFromFtpController(deps, {
     query: new URLSearchParams({ extraAlbumId: 'a1', ...options.query }),
     extra: { extraAlbumInfo: [AlburmInfoEntity.fromJson({ id: 'a1' })], ...options.extra },
