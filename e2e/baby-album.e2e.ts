@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { BABY_ALBUM_ID } from '../dev/api/fixtures-album-lists.ts';
 import {
@@ -9,6 +12,7 @@ import { openHomeTab, startLoggedIn } from './app-session.ts';
 import { bringIntoView, flingUp, scrollRest, wheelDown } from './gestures.ts';
 import { check, desktopTest, test } from './harness.ts';
 import { brokenPictures } from './page-checks.ts';
+import { colourPhoto } from './test-pictures.ts';
 
 /** Opens a growth album from its card on one list of the My tab. */
 async function openFromCard(page: Page, list: string, albumId: string): Promise<void> {
@@ -267,13 +271,7 @@ test('the seeded growth album 2003 opens for its owner with its baby profile and
   pageErrors,
 }) => {
   const page = await newPage();
-  const minted = await fetch(`${apiUrl}dev/tokens`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: '1002' }),
-  });
-  const token = ((await minted.json()) as { data: string }).data;
-  await startLoggedIn(page, appUrl, { token, user: { id: '1002', nickname: '小雨', phone: '13800001002' } });
+  await startAsOwnerOf2003(page, appUrl, apiUrl);
   await openFromCard(page, '我的', '2003');
   await page.getByTestId('baby-info').getByText('糖糖').waitFor({ timeout: 20_000 });
   check((await page.getByText('加载失败，请重试').count()) === 0, 'the album failed to open');
@@ -289,6 +287,65 @@ test('the seeded growth album 2003 opens for its owner with its baby profile and
   check(new URL(page.url()).pathname === '/babyAlbumPage', `after the reload at ${page.url()}`);
   await screenshot(page, 'baby-album-2003-reloaded');
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
+/** Signs in as 1002 小雨, the owner of the growth album 2003. */
+async function startAsOwnerOf2003(page: Page, appUrl: string, apiUrl: string): Promise<void> {
+  const minted = await fetch(`${apiUrl}dev/tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: '1002' }),
+  });
+  const token = ((await minted.json()) as { data: string }).data;
+  await startLoggedIn(page, appUrl, { token, user: { id: '1002', nickname: '小雨', phone: '13800001002' } });
+}
+
+/** The album ids that registered a file of this name, as the stand-in logged them. */
+async function albumsRegistering(apiUrl: string, name: string): Promise<string[]> {
+  const answer = await fetch(new URL('dev/upload/log', apiUrl));
+  const log = (await answer.json()) as {
+    data: { registrations: { albumId: string; fileList: { originalName?: unknown }[] }[] };
+  };
+  return log.data.registrations
+    .filter((r) => r.fileList.some((file) => file.originalName === name))
+    .map((r) => r.albumId);
+}
+
+test('pictures picked from external storage in growth album 2003 open its wait panel and upload into it', async ({
+  appUrl,
+  apiUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const dir = mkdtempSync(join(tmpdir(), 'growth-external-'));
+  try {
+    const name = `g-${Date.now().toString(36)}.jpg`;
+    const file = colourPhoto(dir, name, 'teal');
+    const page = await newPage();
+    await startAsOwnerOf2003(page, appUrl, apiUrl);
+    await openFromCard(page, '我的', '2003');
+    await page.getByTestId('baby-info').getByText('糖糖').waitFor({ timeout: 20_000 });
+    await page.getByTestId('baby-actions').getByRole('button', { name: '上传' }).tap();
+    const entry = page.getByRole('button', { name: '从外部存储中选择' });
+    const chooser = page.waitForEvent('filechooser');
+    await entry.tap({ timeout: 10_000 });
+    await (await chooser).setFiles([file]);
+    const sheet = page.getByTestId('wait-sheet');
+    await sheet.getByTestId('wait-tile').locator('img').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'baby-album-2003-external-wait-panel');
+    await sheet.getByRole('button', { name: '发布' }).tap();
+    await sheet.waitFor({ state: 'detached', timeout: 20_000 });
+    let albums: string[] = [];
+    for (let look = 0; look < 120 && albums.length === 0; look += 1) {
+      albums = await albumsRegistering(apiUrl, name);
+      if (albums.length === 0) await page.waitForTimeout(500);
+    }
+    check(JSON.stringify(albums) === '["2003"]', `registered in ${JSON.stringify(albums)}`);
+    check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
 
 desktopTest(

@@ -99,6 +99,25 @@ desktopTest(
       await page.waitForTimeout(500);
       await screenshot(page, 'ftp-picker-received-desktop');
 
+      // Reached in the file pager from its neighbour, the unreadable file is not chosen either.
+      const unreadableAt = await cells.evaluateAll((all) =>
+        all.findIndex((cell) => cell.querySelector('[data-testid="ftp-cell-unreadable"]')),
+      );
+      await page.getByRole('button', { name: `preview ${unreadableAt + 2}`, exact: true }).click();
+      const pager = page.getByTestId('preview-pager');
+      await pager.waitFor({ timeout: 10_000 });
+      const counter = pager.getByTestId('pager-counter');
+      await counter.filter({ hasText: new RegExp(`^${unreadableAt + 2}/`) }).waitFor();
+      const size = page.viewportSize() ?? { width: 1440, height: 900 };
+      await page.mouse.move(size.width / 2, size.height / 2);
+      await page.mouse.wheel(-size.width, 0);
+      await counter.filter({ hasText: new RegExp(`^${unreadableAt + 1}/`) }).waitFor({ timeout: 10_000 });
+      await pager.locator('.preview-pager-select[data-mark="disabled"]').waitFor({ timeout: 10_000 });
+      await pager.locator('.preview-pager-select').click();
+      await pager.getByRole('button', { name: 'close' }).click();
+      await pager.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: '发布(2)' }).waitFor();
+
       // The album's FTP channel set to remind of new pictures, chosen in the panel before publishing.
       await page.getByRole('button', { name: 'settings' }).click();
       const panel = page.getByTestId('wait-sheet');

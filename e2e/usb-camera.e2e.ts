@@ -115,6 +115,24 @@ for (const device of ['phone', 'desktop'] as const) {
       for (const index of [0, 1, 2]) await press(device, cells.nth(index));
       await page.getByRole('button', { name: '发布(3)' }).waitFor();
 
+      // The wait-upload panel draws each chosen object's thumbnail from the camera, before any release.
+      await press(device, page.getByRole('button', { name: 'settings' }));
+      const waitPanel = page.getByTestId('wait-sheet');
+      await page.waitForFunction(
+        () => {
+          const tiles = [
+            ...document.querySelectorAll('[data-testid="wait-sheet"] [data-testid="wait-tile"]'),
+          ];
+          return tiles.length === 3 && tiles.every((tile) => tile.querySelector('img.camera-thumb-picture'));
+        },
+        undefined,
+        { timeout: 20_000 },
+      );
+      await page.waitForTimeout(300);
+      await screenshot(page, `usb-camera-wait-panel-${device}`);
+      await page.keyboard.press('Escape');
+      await waitPanel.waitFor({ state: 'detached', timeout: 10_000 });
+
       // The pager from the sixth cell's badge: Select adds it, a second tap takes it out again.
       await press(device, page.getByRole('button', { name: 'preview 6', exact: true }));
       const pager = page.getByTestId('preview-pager');
@@ -186,6 +204,26 @@ for (const device of ['phone', 'desktop'] as const) {
         (await page.getByRole('button', { name: /^发布\(0\)$/ }).count()) === 1,
         'a checked object is not chosen',
       );
+      // The pager's Select chooses it all the same, and the picker counts it; a second Select takes it out.
+      const openFirst = async () => {
+        await press(device, page.getByRole('button', { name: 'preview 1', exact: true }));
+        await pager.waitFor({ timeout: 10_000 });
+        await counterIs(page, '1/30');
+      };
+      const closePager = async () => {
+        await press(device, pager.getByRole('button', { name: 'close' }));
+        await pager.waitFor({ state: 'detached' });
+      };
+      await openFirst();
+      await press(device, select);
+      await pager.locator('.preview-pager-select[data-mark="selected"]').waitFor();
+      await closePager();
+      await page.getByRole('button', { name: '发布(1)' }).waitFor({ timeout: 10_000 });
+      await openFirst();
+      await press(device, select);
+      await pager.locator('.preview-pager-select[data-mark="plain"]').waitFor();
+      await closePager();
+      await page.getByRole('button', { name: '发布(0)' }).waitFor({ timeout: 10_000 });
       await page.waitForFunction(
         () =>
           [...document.querySelectorAll('[data-testid="camera-cell"]')]

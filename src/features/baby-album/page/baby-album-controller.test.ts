@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
-import { APhotoUploadSuccessEvent } from '@/features/album';
+import { APhotoUploadSuccessEvent, DragToUploadEvent } from '@/features/album';
 import { AlbumStringDataChangedEvent } from '@/features/album-home';
+import { UploadOptionParam } from '@/features/upload';
 import { EventBusUtil } from '@/net/event-bus';
 import { BadRequestException } from '@/net/http';
 import { fakePorts } from '@/test/fake-ports.test-support';
@@ -28,7 +29,7 @@ const album = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-function pageWith(answers: Array<() => Promise<AlburmInfoEntity | null>>, saved?: string) {
+function pageWith(answers: Array<() => Promise<AlburmInfoEntity | null>>, saved?: string, loggedIn = true) {
   const calls: unknown[][] = [];
   const savedPasswords: Array<[string, string]> = [];
   const handled: unknown[] = [];
@@ -51,7 +52,7 @@ function pageWith(answers: Array<() => Promise<AlburmInfoEntity | null>>, saved?
       updateAlbumPwd: (id: string, pwd: string) => savedPasswords.push([id, pwd]),
       isMyPage: () => false,
       userInfo: user,
-      hasUserLogin: () => true,
+      hasUserLogin: () => loggedIn,
     } as unknown as BabyAlbumDeps['appService'],
     ports: fakePorts<BabyAlbumPorts>({
       access: {
@@ -143,6 +144,24 @@ describe('growth album record', () => {
     expect(controller.albumInfo.top).toBe('https://cdn/top.jpg');
     expect(controller.fieldExt.petName).toBe('小豆');
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'files picked from external storage, signed in %s: handed to its upload gate %i time(s)',
+    async (loggedIn, times) => {
+      const { controller } = pageWith([async () => album()], undefined, loggedIn);
+      controller.onInit();
+      await settle();
+      const file = new File([new Uint8Array([1])], 'a.jpg', { type: 'image/jpeg' });
+      const option = new UploadOptionParam(null, null, '2026-12-30 10:00:00', null, 100);
+      EventBusUtil.fire(new DragToUploadEvent([file], option));
+      await settle();
+      const gate = controller.uploadChecker;
+      expect(vi.mocked(gate?.dragUpload ?? vi.fn()).mock.calls).toEqual(times ? [[[file], option]] : []);
+    },
+  );
 
   it.each([
     ['2002', false, true],

@@ -3,7 +3,7 @@ import { appLogger } from '@/base/app-logger';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { DateUtil } from '@/base/format';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
-import { APhotoUploadSuccessEvent, type UploadGate } from '@/features/album';
+import { APhotoUploadSuccessEvent, DragToUploadEvent, type UploadGate } from '@/features/album';
 import { AlbumStringDataChangedEvent } from '@/features/album-home';
 import { UploadOptionParam } from '@/features/upload';
 import type { MyServiceImpl } from '@/net/api';
@@ -79,6 +79,10 @@ export class BabyAlbumController extends BaseController {
     this.addSubscriptions([
       EventBusUtil.listen(APhotoUploadSuccessEvent, (e) => {
         if (e.albumId === this.albumId) this.uploadChecker?.uploadedMd5List.push(...e.md5List);
+      }),
+      // Files picked from external storage in the upload chooser come back by the bus, as on the album page.
+      EventBusUtil.listen(DragToUploadEvent, (e) => {
+        if (this.deps.appService.hasUserLogin()) this.uploadChecker?.dragUpload(e.files, e.option);
       }),
       EventBusUtil.listen(AlbumStringDataChangedEvent, (e) => {
         if (e.albumId !== this.albumId || e.kind !== TOP_IMAGE) return;

@@ -68,6 +68,27 @@ async function breakNextRegistration(answer: string): Promise<void> {
   expect(reply.ok).toBe(true);
 }
 
+/**
+ * Files whose registration lost its answer while the fingerprints could not be asked either, so
+ * nothing is known yet; the user has sent them again. `listAgain` lets the back end answer.
+ */
+async function lostWhileUnlisted(names: string[]) {
+  const q = standInQueue();
+  const items = await storedFiles(q, names);
+  await breakNextRegistration('cut');
+  const ask = q.deps.getUploadedMd5List;
+  q.deps.getUploadedMd5List = async () => null;
+  await q.manage.submitToServer(UPLOAD_ALBUM_ID);
+  for (const item of items) item.setToPreSys(item.uploadStatusInfo?.ossUrl ?? null);
+  return {
+    q,
+    items,
+    listAgain: () => {
+      q.deps.getUploadedMd5List = ask;
+    },
+  };
+}
+
 describe('a registration whose answer is lost', () => {
   it.each([
     ['the connection cut', 'cut'],
@@ -85,17 +106,23 @@ describe('a registration whose answer is lost', () => {
     expect(q.toasts).toEqual(['文件上传完成']);
   });
 
-  it('sends only the files the back end does not hold when it asks again', async () => {
-    const q = standInQueue();
-    const items = await storedFiles(q, ['partial-1', 'partial-2']);
-    // The answer is lost, and the fingerprints cannot be asked either: nothing is known yet.
-    await breakNextRegistration('cut');
-    const ask = q.deps.getUploadedMd5List;
-    q.deps.getUploadedMd5List = async () => null;
+  it('sends nothing again while the back end cannot say which files it holds, then finishes them once it can', async () => {
+    const { q, items, listAgain } = await lostWhileUnlisted(['unknown-1', 'unknown-2']);
+    // The next ticks find the back end still unable to answer.
     await q.manage.submitToServer(UPLOAD_ALBUM_ID);
-    q.deps.getUploadedMd5List = ask;
-    // The user sends the failed files again, and one more file joins them.
-    for (const item of items) item.setToPreSys(item.uploadStatusInfo?.ossUrl ?? null);
+    await q.manage.submitToServer(UPLOAD_ALBUM_ID);
+    expect(env.app.upload.registrations).toHaveLength(1);
+    expect(items.map((item) => item.status)).toEqual([UpStatus.preSysAlbum, UpStatus.preSysAlbum]);
+    listAgain();
+    await q.manage.submitToServer(UPLOAD_ALBUM_ID);
+    expect(items.map((item) => item.status)).toEqual([UpStatus.sysAlbumSuccess, UpStatus.sysAlbumSuccess]);
+    expect(env.app.upload.registrations).toHaveLength(1);
+  });
+
+  it('sends only the files the back end does not hold when it asks again', async () => {
+    const { q, items, listAgain } = await lostWhileUnlisted(['partial-1', 'partial-2']);
+    listAgain();
+    // One more file joins the ones sent again.
     const [late] = await storedFiles(q, ['late']);
     await q.manage.submitToServer(UPLOAD_ALBUM_ID);
     expect([...items, late].map((item) => item.status)).toEqual([

@@ -162,6 +162,8 @@ export async function doUpload(manage: UploadManage, item: BaseUploadData): Prom
   const cancelToken = new UploadCancelToken();
   const source = await obtainSource(manage, item, stale);
   if (!source) return;
+  // The size is the source's again: an earlier preparation's record of its copy no longer holds.
+  item.argUploadData = null;
   const sourcePath = source.path;
   const originalName = lastSegment(sourcePath);
   const isVideo = source.kind === 'video';

@@ -7,6 +7,8 @@ import { AlbumCategoryChangeEvent2 } from '@/features/album';
 import { EventBusUtil } from '@/net/event-bus';
 import { SourceUnavailableError, setFileSystem } from '@/platform/fs';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
+import { Outcamera, setOutcameraChannel } from '@/platform/outcamera';
+import { FakeOutcamera, fakeCameraDevice } from '@/platform/outcamera/outcamera.fake';
 import { AddSettingChangeEvent, SpDataUtil } from '@/services/sp-data-util';
 import { logSpies } from '@/test/log-spies.test-support';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
@@ -14,7 +16,8 @@ import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { SelectionManager } from '@/ui/selection/selection-manager';
 import type { ImageAutoUploadInfo } from '../auto-upload/image-auto-upload-info';
 import { CompressConfig } from '../media/compress-config';
-import { type BaseUploadData, CameraHandleObject } from '../queue/upload-item';
+import { AssetEntityWithSize, type BaseUploadData, CameraHandleObject } from '../queue/upload-item';
+import { useLocalImage } from './local-image';
 import { addToWaittingDialog, onWaitSheetClosed, onWaitSheetOpened } from './wait-sheet-state';
 import {
   DELETE_SOURCE_CONFIRM,
@@ -25,7 +28,7 @@ import {
   WaitUploadController,
   type WaitUploadDeps,
 } from './wait-upload-controller';
-import { AddPhotoView, useLocalImage } from './wait-upload-sheet';
+import { AddPhotoView, defaultTileBuilder } from './wait-upload-sheet';
 
 // jsdom lays nothing out; the grid measures a phone-sized panel.
 const layout = {
@@ -457,6 +460,66 @@ describe('tile pictures', () => {
       expect(errors).toHaveBeenCalledTimes(errorCount);
       expect(screen.getByTestId('picture').textContent).toBe('blank');
     } finally {
+      setFileSystem(undefined);
+    }
+  });
+});
+
+describe('the tile of each kind of item', () => {
+  const asset = (mediaType: 'image' | 'video', duration: number) =>
+    new AssetEntityWithSize(
+      {
+        id: `a${duration}`,
+        mediaType,
+        width: 1920,
+        height: 1080,
+        orientation: 0,
+        size: 2048,
+        modifiedMs: 1,
+        duration,
+      },
+      { fileSizeString: '2.0KB' },
+    );
+
+  it.each([
+    ['a video under a minute', asset('video', 9), ['1920 x 1080 2.0KB', '00:09']],
+    ['a video of minutes', asset('video', 75), ['1920 x 1080 2.0KB', '01:15']],
+    ['a video of an hour and more', asset('video', 3725), ['1920 x 1080 2.0KB', '01:02:05']],
+    ['a picture', asset('image', 0), ['1920 x 1080 2.0KB']],
+  ])('the size line of %s', (_case, item, parts) => {
+    const s = setup();
+    act(() => s.controller.add([item]));
+    const line = document.querySelector('.wait-tile-info');
+    expect([...(line?.children ?? [])].map((part) => part.textContent)).toEqual(parts);
+  });
+
+  it('a camera object’s tile shows its thumbnail from the camera before anything is released', async () => {
+    const fs = new MemoryFileSystem();
+    setFileSystem(fs);
+    const camera = new FakeOutcamera({ makeImage: async () => new Uint8Array([0xff, 0xd8, 0xff]) });
+    setOutcameraChannel(camera);
+    const device = fakeCameraDevice('Cam A', 2);
+    camera.plug(device);
+    URL.createObjectURL = vi.fn(() => 'blob:http://localhost/thumb');
+    URL.revokeObjectURL = vi.fn();
+    try {
+      await Outcamera.connectByDeviceId(device.deviceId, device.deviceName);
+      const item = new CameraHandleObject({
+        cameraUniKey: device.uId,
+        handleObject: { handler: 2, type: 2 },
+      });
+      render(<div>{defaultTileBuilder(0, item)}</div>);
+      // The view asks once it has stayed on screen a moment; the condition, not a time, decides.
+      const picture = await waitFor(
+        () =>
+          document.querySelector('img.camera-thumb-picture') ?? Promise.reject(new Error('no picture yet')),
+        { timeout: 30_000 },
+      );
+      expect(picture.getAttribute('src')).toBe('blob:http://localhost/thumb');
+      expect(camera.callsOf('getThumbObject').map((call) => call.args?.handler)).toEqual([2]);
+    } finally {
+      cleanup();
+      setOutcameraChannel(undefined);
       setFileSystem(undefined);
     }
   });

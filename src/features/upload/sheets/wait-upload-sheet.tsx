@@ -1,20 +1,25 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect } from 'react';
 import { appLogger } from '@/base/app-logger';
-import { calcFileSize } from '@/base/format';
+import { calcFileSize, durationIndicatorBuilder } from '@/base/format';
 import { tr } from '@/i18n/locale-settings';
-import { FileNotFoundError, fileSystem, SourceUnavailableError } from '@/platform/fs';
 import { galleryKit } from '@/platform/gallery';
-import { CACHE_IMAGE_DELAY_MS } from '@/ui/image/cache-image';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { EasyRefresh2, VirtualList } from '@/ui/refresh';
 import { showBasicBottomSheet } from '@/ui/sheets';
 import { isLargeScreen } from '@/ui/theme/screen';
 import { VideoThumbImageView } from '@/ui/video/video-thumb-image-view';
+import { CameraSmallImageView } from '../pickers/camera/camera-small-image-view';
 import { GalleryThumb } from '../pickers/gallery/gallery-thumb';
-import { AssetEntityWithSize, type BaseUploadData, XFileUploadData } from '../queue/upload-item';
+import {
+  AssetEntityWithSize,
+  type BaseUploadData,
+  CameraHandleObject,
+  XFileUploadData,
+} from '../queue/upload-item';
 import { showImageAutoOptions } from './auto-options-sheet';
 import { selectLabelSheet } from './label-sheets';
+import { LocalImage } from './local-image';
 import { localVideoThumbnail } from './local-video-thumbnail';
 import { usePanelMetrics } from './panel-metrics';
 import { showPriceDialog } from './price-dialog';
@@ -45,53 +50,10 @@ const noMore = async () => undefined;
 const logged = (what: string) => (error: unknown) => log.error(error, what);
 
 /**
- * A file that is gone (a restored item's lost pick, a copy deleted after its upload) or out of reach
- * (a received file while the device host is down) leaves the tile blank.
+ * The default tile picture: a file's picture or video frame, a gallery asset's thumbnail, the item's
+ * thumbnail file, else a camera object's thumbnail from the camera (the panel draws it before the
+ * release has made its file).
  */
-function thumbnailFailed(error: unknown): void {
-  if (error instanceof FileNotFoundError || error instanceof SourceUnavailableError)
-    log.info(`wait sheet thumbnail: ${error.message}`);
-  else log.error(error, 'wait sheet thumbnail');
-}
-
-/**
- * A local picture as an object URL, released with the tile. Reading starts once the tile has stayed
- * on screen for the kit's delay, so that a fling does not read every file it passes.
- */
-export function useLocalImage(path: string): string | undefined {
-  // The URL goes with the path it was read for: it is released once the path changes.
-  const [loaded, setLoaded] = useState<{ path: string; url: string }>();
-  useEffect(() => {
-    let live = true;
-    let made: string | undefined;
-    const timer = setTimeout(() => {
-      fileSystem()
-        .readBytes(path)
-        .then((bytes) => {
-          if (!live) return;
-          made = URL.createObjectURL(new Blob([bytes as BlobPart]));
-          setLoaded({ path, url: made });
-        }, thumbnailFailed);
-    }, CACHE_IMAGE_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [path]);
-  return loaded?.path === path ? loaded.url : undefined;
-}
-
-function LocalImage({ path }: { path: string }) {
-  const url = useLocalImage(path);
-  return url ? (
-    <img className="wait-tile-picture" src={url} alt="" decoding="async" />
-  ) : (
-    <div className="wait-tile-picture" />
-  );
-}
-
-/** The default tile picture: a file's picture or video frame, else the item's thumbnail file. */
 export function defaultTileBuilder(_index: number, item: BaseUploadData): ReactNode {
   if (item instanceof XFileUploadData) {
     return item.isVideo() ? (
@@ -102,6 +64,8 @@ export function defaultTileBuilder(_index: number, item: BaseUploadData): ReactN
   }
   if (item instanceof AssetEntityWithSize) return <GalleryThumb kit={galleryKit()} asset={item.asset} />;
   if (item.thumbPath) return <LocalImage path={item.thumbPath} />;
+  if (item instanceof CameraHandleObject)
+    return <CameraSmallImageView key={item.handleObject.handler} item={item} />;
   return <div className="wait-tile-picture" />;
 }
 
@@ -146,7 +110,10 @@ const Tile = memo(function Tile({
         </button>
         {showMoreInfo && (
           <span className="wait-tile-info">
-            {`${item.getWidth()} x ${item.getHeight()} ${item.fileSizeString || calcFileSize(item.fileSize)}`}
+            <span>{`${item.getWidth()} x ${item.getHeight()} ${item.fileSizeString || calcFileSize(item.fileSize)}`}</span>
+            {item instanceof AssetEntityWithSize && item.isVideo() && (
+              <span>{durationIndicatorBuilder(item.asset.duration)}</span>
+            )}
           </span>
         )}
         {error && (

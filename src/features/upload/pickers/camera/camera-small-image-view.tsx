@@ -4,7 +4,7 @@ import { fileSystem } from '@/platform/fs';
 import { CACHE_IMAGE_DELAY_MS } from '@/ui/image/cache-image';
 import { getThumbCacheFile } from '../../queue/camera-thumb';
 import type { CameraHandleObject } from '../../queue/upload-item';
-import { useLocalImage } from '../../sheets/wait-upload-sheet';
+import { useLocalImage } from '../../sheets/local-image';
 import { holdThumb, releaseThumb, thumbSettled } from './thumb-holds';
 import './camera-views.css';
 

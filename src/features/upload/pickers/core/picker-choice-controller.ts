@@ -59,9 +59,19 @@ export abstract class PickerChoiceController extends BaseController {
   /** Called inside the action that follows every change of the choice. */
   protected choiceChanged(): void {}
 
-  /** Follows the album's waiting settings (their price goes on every newly chosen item) and the count. */
-  protected startChoice(settings: WaittingSettingData | null): void {
-    let waiting = settings;
+  /**
+   * Follows the album's waiting settings (their price goes on every newly chosen item) and the count.
+   * Saved settings that cannot be read count as none, as on the wait-upload panel.
+   */
+  protected startChoice(readSettings: () => WaittingSettingData | null): void {
+    let waiting: WaittingSettingData | null = null;
+    try {
+      waiting = readSettings();
+    } catch (error) {
+      this.log.error(error, 'wait-upload settings unreadable; the picker starts without them', {
+        albumId: this.albumId,
+      });
+    }
     this.addSubscriptions([
       EventBusUtil.listen(AddSettingChangeEvent, (event) => {
         waiting = event.settingData;

@@ -83,7 +83,7 @@ export abstract class SourcePickerController<T extends BaseUploadData> extends P
     super.onInit();
     const query = this.route.query;
     this.albumId = query.get('extraAlbumId') ?? '';
-    this.startChoice(this.deps.waitingSettings(this.albumId));
+    this.startChoice(() => this.deps.waitingSettings(this.albumId));
     this.addSubscriptions([
       EventBusUtil.listen(DataSourceRemoveEvent, (event) => this.removeByMd5(event.md5List)),
     ]);

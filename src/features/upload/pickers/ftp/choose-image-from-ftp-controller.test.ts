@@ -2,17 +2,20 @@ import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { EventBusUtil } from '@/net/event-bus';
+import { Get } from '@/page/container';
 import { FakeDeviceHost } from '@/platform/device-host/device-host.fake';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { AddSettingChangeEvent, WaittingSettingData } from '@/services/sp-data-util';
 import { CompressConfig } from '../../media/compress-config';
 import { AssetType, getType, XFileUploadData } from '../../queue/upload-item';
+import { XFileImageListController } from '../pagers/xfile-image-list-page';
 import { ChooseImageType, DataSourceRemoveEvent } from '../picker-results';
 import {
   ChooseImageFromFtpController,
   DELETE_RECEIVED_CONFIRM,
   type FtpPickerDeps,
 } from './choose-image-from-ftp-controller';
+import { fakeFtpPickerDeps } from './ftp-picker.test-support';
 import { FtpConnectStatus } from './wifi-info';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -40,24 +43,13 @@ function picker(
       wifiAddress: '192.168.1.5',
       addresses: [{ interfaceName: 'wlan0', address: '192.168.1.5' }],
     };
-  const deps: FtpPickerDeps = {
+  const deps: FtpPickerDeps = fakeFtpPickerDeps({
     host,
     buildItem: vi.fn(async (_albumId, _album, _source, path: string) => fileItem(path)),
-    waitingSettings: () => null,
     initialPreset: () => options.preset ?? Promise.resolve(CompressConfig.noCompress),
-    checkBeforeComplete: vi.fn(async () => true),
-    showWaitUploadSheet: vi.fn(),
-    back: vi.fn(),
     fs: () => options.fs ?? new MemoryFileSystem(),
     chooseDirectory: options.chooseDirectory ?? (async () => null),
-    folderName: async (path) => path.slice(path.lastIndexOf('/') + 1),
-    confirm: vi.fn(async () => true),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    toast: vi.fn(),
-    deleteFailedText: () => '删除失败',
-    saveImage: vi.fn(async () => true),
-  };
+  });
   const controller = new ChooseImageFromFtpController(deps, {
     query: new URLSearchParams({ extraAlbumId: 'a1', ...options.query }),
     extra: { extraAlbumInfo: [AlburmInfoEntity.fromJson({ id: 'a1' })], ...options.extra },
@@ -105,7 +97,7 @@ describe('ChooseImageFromFtpController over the device host', () => {
     expect(create).not.toHaveBeenCalled();
   });
 
-  it('shows a received file whose bytes are no picture as unreadable, never chosen, by tap, select-all or arrival', async () => {
+  it('shows a received file whose bytes are no picture as unreadable, never chosen, by tap, select-all, arrival or the file pager', async () => {
     const host = new FakeDeviceHost();
     host.sessions = 1;
     host.files = [
@@ -127,6 +119,19 @@ describe('ChooseImageFromFtpController over the device host', () => {
     expect(paths(controller.showItems)[0]).toBe('/ftp/100TEST/C.JPG');
     expect(controller.isUnreadable(controller.showItems[0])).toBe(true);
     expect(paths(controller.selection.selected as XFileUploadData[])).toEqual(['/ftp/100TEST/A.JPG']);
+
+    // Swiped to from a neighbour in the file pager, Select leaves it out too.
+    Get.put(ChooseImageFromFtpController, controller);
+    try {
+      const pager = new XFileImageListController(0);
+      pager.onSelectTap();
+      expect([pager.isDisable(), paths(controller.selection.selected as XFileUploadData[])]).toEqual([
+        true,
+        ['/ftp/100TEST/A.JPG'],
+      ]);
+    } finally {
+      Get.reset();
+    }
   });
 
   it('puts a received picture first and selected, ignores a text file and lists a file sent twice once', async () => {

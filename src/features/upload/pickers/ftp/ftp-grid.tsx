@@ -5,8 +5,8 @@ import { GlyphIcon } from '@/ui/icon/glyph';
 import { VideoThumbImageView } from '@/ui/video/video-thumb-image-view';
 import type { XFileUploadData } from '../../queue/upload-item';
 import { jumpToXFileImageListPage } from '../../routes';
+import { useLocalImage } from '../../sheets/local-image';
 import { localVideoThumbnail } from '../../sheets/local-video-thumbnail';
-import { useLocalImage } from '../../sheets/wait-upload-sheet';
 import { type PickerCellArgs, PickerGrid, PreviewBadge } from '../core/picker-grid';
 import type { ChooseImageFromFtpController } from './choose-image-from-ftp-controller';
 

@@ -86,7 +86,7 @@ export class ChooseImageController extends PickerChoiceController {
 
   override onInit(): void {
     super.onInit();
-    this.startChoice(this.deps.waittingSetting(this.albumId));
+    this.startChoice(() => this.deps.waittingSetting(this.albumId));
     this.selection.addItems(this.query.selectedDataList);
     this.selection.maxCount = this.query.maxSelectCount;
     const album = this.albumInfoEntity;

@@ -126,12 +126,13 @@ describe('CameraImageListPage', () => {
     expect([mark(), picker.selection.selected]).toEqual(['plain', []]);
   });
 
-  it('keeps the grid’s rule: an object already in the album is not chosen', async () => {
+  it('chooses an object that the grid will not: one already in the album', async () => {
     const { picker } = await runningPicker(5, [2]);
     await openPager(1);
-    expect(mark()).toBe('disabled');
+    expect(picker.isDisabled(picker.getDataSource()[1])).toBe(true);
+    expect(mark()).toBe('plain');
     await tapSelect();
-    expect(picker.selection.selected).toEqual([]);
+    expect([mark(), picker.selection.selected]).toEqual(['selected', [picker.getDataSource()[1]]]);
   });
 
   it('follows the picker’s list: a shot on the camera counts at once', async () => {

@@ -59,10 +59,9 @@ export class CameraImageListController extends PickerPagerController<CameraHandl
     return this.chooseCameraImageController;
   }
 
-  /** The grid's rule: an object already in the album or queued is not chosen here either. */
+  /** Unlike the grid, the pager chooses an object already in the album or queued as well. */
   override isDisable(): boolean {
-    const item = this.current;
-    return item !== undefined && (this.chooseCameraImageController?.isDisabled(item) ?? false);
+    return false;
   }
 
   protected videoKeyOf(item: CameraHandleObject): string | null {

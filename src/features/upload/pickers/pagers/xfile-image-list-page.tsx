@@ -40,6 +40,12 @@ export class XFileImageListController extends PickerPagerController<XFileUploadD
     return item.isVideo() ? fileVideoKey(item) : null;
   }
 
+  /** Besides an uploaded or queued file, one whose bytes the app cannot read: it could only fail. */
+  override isDisable(): boolean {
+    const item = this.current;
+    return item !== undefined && (this.chooseImageController?.isDisabled(item) ?? super.isDisable());
+  }
+
   /** The file pager has no maximum. */
   onSelectTap(): void {
     this.toggleCurrent(0);

@@ -68,6 +68,8 @@ describe('a tap on a queue item', () => {
     ['failed to store', item(UpStatus.uploadFailed, 7), ['dealException al']],
     ['failed for the clock', item(UpStatus.uploadFailed, 19), ['dealException al']],
     ['failed otherwise', item(UpStatus.uploadFailed, 5), ['save', 'publicPhoto']],
+    // The retry finds the file gone again and asks for it to be chosen again.
+    ['lost its file', item(UpStatus.uploadFailed, 1), ['save', 'publicPhoto']],
     ['stopped', item(UpStatus.stop), ['save', 'publicPhoto']],
     ['registered', item(UpStatus.sysAlbumSuccess), ['preview 0']],
   ])('%s', async (_case, one, expected) => {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { EventBusUtil } from '@/net/event-bus';
 import { FileUtils } from '@/services/file-utils';
+import { logSpies } from '@/test/log-spies.test-support';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
 import { ImageAutoUploadInfo } from '../../auto-upload/image-auto-upload-info';
@@ -153,6 +154,39 @@ describe('the upload queue panel', () => {
     });
     expect(screen.queryByRole('button', { name: PAUSE_TEXT })).toBeNull();
     expect(screen.queryByRole('button', { name: RESUME_TEXT })).toBeNull();
+  });
+
+  it('a compressed picture’s size line names the copy’s pixels with its bytes, and the chosen file’s again on a new try', async () => {
+    const { q, list } = await panel(async (q) => {
+      const item = await fileItem(q.fs, {
+        filePath: '/cache/upload-picks/raw.jpg',
+        width: 4000,
+        height: 3000,
+      });
+      await q.fs.writeBytes('/cache/upload-picks/small.jpg', new Uint8Array(4));
+      Object.assign(q.deps.prepare, {
+        compressFile: async () => '/cache/upload-picks/small.jpg',
+        imageInfo: async (path: string) =>
+          path.endsWith('small.jpg')
+            ? { width: 800, height: 600, size: 4 }
+            : { width: 4000, height: 3000, size: 10 },
+      });
+      item.markWaiting();
+      await q.manage.doUpload(item);
+      return [item];
+    });
+    const line = () => document.querySelector('.queue-info-bar')?.textContent;
+    expect(line()).toBe('800 x 600 4 B');
+    const { error } = logSpies();
+    Object.assign(q.deps.prepare, {
+      compressFile: async () => {
+        throw new Error('encoder gone');
+      },
+    });
+    list[0].setToNull({ persist: false });
+    await act(() => q.manage.doUpload(list[0]));
+    expect(line()).toBe('4000 x 3000 10 B');
+    expect(error).toHaveBeenCalledTimes(1);
   });
 
   it('hides the failed counter at 0 and shows it at 1', async () => {

@@ -87,17 +87,26 @@ function itemName(item: BaseUploadData): string {
   return UNNAMED_FILE;
 }
 
+/**
+ * The pixels of the file whose bytes `fileSizeString` counts: once the item is prepared, those the
+ * upload record names (a compressed copy's own), else the chosen file's.
+ */
+function shownSize(item: BaseUploadData): { width: number; height: number } {
+  const record = item.argUploadData;
+  if (record && record.width > 0 && record.height > 0) return { width: record.width, height: record.height };
+  return { width: item.getWidth(), height: item.getHeight() };
+}
+
 function rowInfo(item: BaseUploadData): string {
-  const size =
-    !(item instanceof CameraHandleObject) && item.getWidth() > 0 && item.getHeight() > 0
-      ? `${item.getWidth()} × ${item.getHeight()}`
-      : '';
+  const { width, height } = shownSize(item);
+  const size = !(item instanceof CameraHandleObject) && width > 0 && height > 0 ? `${width} × ${height}` : '';
   return [size, item.fileSizeString].filter(Boolean).join('  ');
 }
 
 function cellInfo(item: BaseUploadData): string {
   if (item instanceof CameraHandleObject) return `${item.deviceName} ${item.fileSizeString}`.trim();
-  return `${item.getWidth()} x ${item.getHeight()} ${item.fileSizeString}`;
+  const { width, height } = shownSize(item);
+  return `${width} x ${height} ${item.fileSizeString}`;
 }
 
 interface CellProps {
