@@ -110,6 +110,60 @@ describe('CacheImage delayed start', () => {
   });
 });
 
+describe('a picture that failed', () => {
+  /** The observers of the failed views, told by the test whether their view is in sight. */
+  const sights: ((inView: boolean) => void)[] = [];
+  beforeEach(() => {
+    sights.length = 0;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(
+          private readonly report: (entries: { isIntersecting: boolean; target: Element }[]) => void,
+        ) {}
+        observe(target: Element) {
+          sights.push((inView) => this.report([{ isIntersecting: inView, target }]));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  });
+  const sight = (inView: boolean) => act(() => sights.at(-1)?.(inView));
+
+  it.each<[string, () => Promise<void>]>([
+    ['the network returns', async () => void act(() => window.dispatchEvent(new Event('online')))],
+    [
+      'its view comes back into sight after leaving it',
+      async () => {
+        await sight(true);
+        await sight(false);
+        await sight(true);
+      },
+    ],
+  ])('loads again when %s', async (_case, trigger) => {
+    download.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const view = render(<CacheImage url="http://cdn/a.jpg" fit="cover" cacheManager={store} />);
+    await flush();
+    expect(screen.getByRole('img', { name: 'picture unavailable' })).toBeTruthy();
+    await trigger();
+    await flush();
+    await flush();
+    expect(view.container.querySelector('img')).not.toBeNull();
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing again while its view stays in sight', async () => {
+    download.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    render(<CacheImage url="http://cdn/a.jpg" fit="cover" cacheManager={store} />);
+    await flush();
+    await sight(true);
+    await flush();
+    expect(download).toHaveBeenCalledOnce();
+    expect(screen.getByRole('img', { name: 'picture unavailable' })).toBeTruthy();
+  });
+});
+
 describe('VipBadeg', () => {
   it.each([
     ['level_10', false],

@@ -37,6 +37,37 @@ export interface Picture {
   phase: PicturePhase;
   /** For the picture element's error event: a failure of the address in use fails the picture. */
   onError: (event: SyntheticEvent<HTMLImageElement>) => void;
+  /** For the element shown in place of a failed picture: the picture asks again as it comes back into view. */
+  watchFailed: (element: HTMLElement | null) => void;
+}
+
+/**
+ * While `failed`, calls `retry` when the browser goes online again, and when `element` comes into
+ * view after it has been out of view: a tile that failed offline and stayed drawn just beside the
+ * viewport is never mounted anew.
+ */
+function useRetryFailed(failed: boolean, element: HTMLElement | null, retry: () => void): void {
+  const latest = useRef(retry);
+  latest.current = retry;
+  useEffect(() => {
+    if (!failed) return;
+    const onOnline = () => latest.current();
+    window.addEventListener('online', onOnline);
+    let observer: IntersectionObserver | undefined;
+    if (element && typeof IntersectionObserver !== 'undefined') {
+      let left = false;
+      observer = new IntersectionObserver((entries) => {
+        const inView = entries[entries.length - 1]?.isIntersecting ?? false;
+        if (!inView) left = true;
+        else if (left) latest.current();
+      });
+      observer.observe(element);
+    }
+    return () => {
+      window.removeEventListener('online', onOnline);
+      observer?.disconnect();
+    };
+  }, [failed, element]);
 }
 
 /**
@@ -52,7 +83,12 @@ export function usePicture(url: string, manager: CacheManager): Picture {
   });
   // The address in use; an error of an older, revoked one says nothing about this picture.
   const current = useRef<string | undefined>(undefined);
+  // Raised to read a failed picture again.
+  const [attempt, setAttempt] = useState(0);
+  const [failedView, watchFailed] = useState<HTMLElement | null>(null);
+  useRetryFailed(phase.kind === 'failed' && url !== '', failedView, () => setAttempt((n) => n + 1));
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt reads the picture again
   useEffect(() => {
     let alive = true;
     let held = false;
@@ -93,12 +129,12 @@ export function usePicture(url: string, manager: CacheManager): Picture {
       alive = false;
       if (held) memory.release(url);
     };
-  }, [url, manager, memory]);
+  }, [url, manager, memory, attempt]);
 
   const onError = (event: SyntheticEvent<HTMLImageElement>) => {
     if (event.currentTarget.getAttribute('src') === current.current) setPhase({ kind: 'failed' });
   };
-  return { phase, onError };
+  return { phase, onError, watchFailed };
 }
 
 /** Whether the picture element shows its picture yet; reset when the address changes. */
@@ -109,7 +145,7 @@ export function useLoaded(src: string | undefined): [boolean, () => void] {
 
 /** A picture fetched through a disk store and shown from memory; a failure shows the error view. */
 export function NetworkImage(props: NetworkImageProps) {
-  const { phase, onError } = usePicture(props.url, props.manager);
+  const { phase, onError, watchFailed } = usePicture(props.url, props.manager);
   const [loaded, onLoad] = useLoaded(phase.kind === 'shown' ? phase.src : undefined);
 
   const box: CSSProperties = {
@@ -118,7 +154,12 @@ export function NetworkImage(props: NetworkImageProps) {
     height: props.height,
     overflow: 'hidden',
   };
-  if (phase.kind === 'failed') return <div style={box}>{props.error()}</div>;
+  if (phase.kind === 'failed')
+    return (
+      <div style={box} ref={watchFailed}>
+        {props.error()}
+      </div>
+    );
   const fit = props.fit === 'fitWidth' ? 'cover' : props.fit;
   return (
     <div style={box}>
