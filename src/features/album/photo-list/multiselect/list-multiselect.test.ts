@@ -5,8 +5,8 @@ import { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
-import { AppLocale, LocaleSettings, tr } from '@/i18n';
 import { ImageDownloadStatus } from '@/features/download';
+import { AppLocale, LocaleSettings, tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { Get } from '@/page/container';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -303,7 +303,10 @@ describe('the sheet actions of an album list', () => {
     const tasks = ends.map(() => observable({ status: ImageDownloadStatus.waiting }));
     const addTask = vi.fn(() => tasks[addTask.mock.calls.length - 1]);
     const album = Object.assign(new AlburmInfoEntity(), { id: 'A', watermarkFlag: false });
-    const { list } = await open({ albumInfo: album, downloads: { createDownloader: async () => ({ addTask }) } });
+    const { list } = await open({
+      albumInfo: album,
+      downloads: { createDownloader: async () => ({ addTask }) },
+    });
     await enter(M.download);
     list.selection.onItemCheck(byId(list, 't1'));
     list.selection.onItemCheck(byId(list, 'm1'));
