@@ -116,6 +116,8 @@ export class PhotoDetailController extends BaseController {
   downloadingCount = 0;
   showAd = false;
   adView: ReactNode | null = null;
+  /** Whether the album's lists are in a selection mode (批量下载, 照片删除, …). */
+  inMultiselect = false;
   private loadTime = 0;
   private readonly errorHandler: typeof albumInfoErrorHandler;
   private readonly service: AlbumPageService;
@@ -181,6 +183,7 @@ export class PhotoDetailController extends BaseController {
         downloadingCount: observable,
         showAd: observable,
         adView: observableRef,
+        inMultiselect: observable,
         customKey: false,
         extraTag: false,
         routeState: false,
@@ -318,6 +321,9 @@ export class PhotoDetailController extends BaseController {
       EventBusUtil.listen(UpdateDownloadingCount, (e) => {
         if (mine(e.albumId)) runInAction(() => (this.downloadingCount = e.count));
       }),
+      albumSignals.listen(PhotoMultiselectEvent, (e) => {
+        if (mine(e.albumId)) runInAction(() => (this.inMultiselect = e.modes.length > 0));
+      }),
       EventBusUtil.listen(SingleImageLagalClickEvent, (e) => {
         if (e.fromTag !== this.albumId) return;
         const resource = new ResourceData({
@@ -444,6 +450,11 @@ export class PhotoDetailController extends BaseController {
       Math.max(0, 1000 - elapsed),
     );
     nav.offerPendingFreeVip();
+  }
+
+  /** Leaves the selection mode on every list of the album, as its "取消" does. */
+  endMultiselect(): void {
+    albumSignals.emit(new PhotoMultiselectEvent(this.albumId, []));
   }
 
   setShowWelcome(show: boolean): void {
