@@ -277,7 +277,7 @@ describe('the sheet actions of an album list', () => {
   });
 
   it('download: queues every selected record full size, saved at once, under its save name', async () => {
-    const addTask = vi.fn(() => ({ status: ImageDownloadStatus.waiting }));
+    const addTask = vi.fn((..._args: unknown[]) => ({ status: ImageDownloadStatus.waiting }));
     const createDownloader = vi.fn(async () => ({ addTask }));
     const album = Object.assign(new AlburmInfoEntity(), { id: 'A', watermarkFlag: false });
     const { list } = await open({ albumInfo: album, downloads: { createDownloader } });
@@ -313,7 +313,8 @@ describe('the sheet actions of an album list', () => {
     await list.actions.downloadSelectedPhotos();
     runInAction(() => (tasks[0].status = ends[0]));
     await tick();
-    const failureToasts = () => toast.mock.calls.filter(([text]) => text !== tr().toast.addedToDownloadQueue);
+    const failureToasts = () =>
+      toast.mock.calls.filter(([text]: unknown[]) => text !== tr().toast.addedToDownloadQueue);
     // Nothing is said while a task of the batch still runs.
     expect(failureToasts()).toEqual([]);
     runInAction(() => (tasks[1].status = ends[1]));

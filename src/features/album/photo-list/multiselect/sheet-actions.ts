@@ -4,7 +4,7 @@ import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
-import { ImageDownloadStatus, type ImageDownloader, type ImageDownloadTask } from '@/features/download';
+import { type ImageDownloader, ImageDownloadStatus, type ImageDownloadTask } from '@/features/download';
 import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -22,7 +22,10 @@ export type MultiselectSheets = Pick<
 
 /** The album's download queues, as the download action reaches them. */
 export type MultiselectDownloads = {
-  createDownloader(albumId: string): Promise<Pick<ImageDownloader, 'addTask'>>;
+  createDownloader(albumId: string): Promise<{
+    /** Queues one file; its task's status tells when it has ended. */
+    addTask(...args: Parameters<ImageDownloader['addTask']>): Pick<ImageDownloadTask, 'status'>;
+  }>;
 };
 
 /** The sub-folder of full-size downloads. */
