@@ -17,10 +17,12 @@ export function readyHomeFor(start: StartRoute | undefined): void {
 
 /**
  * Opens the rebuilt page above the home shell, where the app would have shown it: a Settings page
- * on the desktop in the Settings pane. Settles as the pushed page does (when it is left), and fails
+ * on the desktop in the Settings pane, a page opened from another one above that one. Settles as the pushed page does (when it is left), and fails
  * when it cannot be opened.
  */
 export async function openAboveHome(start: StartRoute): Promise<unknown> {
   if (isSettingsPage(start.name) && isDesktopVariant()) await nav.showEmptySettingPane();
+  // Both pushes are asked in one turn, the page it was opened from first.
+  if (start.under) void navigator.push(start.under.name, start.under.options);
   return navigator.push(start.name, start.options);
 }
