@@ -96,7 +96,7 @@ export class PhotoDetailController extends BaseController {
   readonly upload: AlbumAutoUpload;
   readonly protection: AlbumScreenProtection;
   readonly scrollController = new ScrollHandle();
-  readonly faceScrollController = new ScrollHandle();
+  readonly faceScrollController = new ScrollHandle('horizontal');
   showTopImage = true;
   bigHeaderHeight = 520;
   readonly toolBarHeight = 140;

@@ -1,6 +1,12 @@
-/** A scroll position the controller steers and the view attaches to its scrolling element. */
+/**
+ * A scroll position the controller steers and the view attaches to its scrolling element. Without
+ * an axis the element's overflow tells it; a sideways strip names its axis, since its items may
+ * stand taller than the strip.
+ */
 export class ScrollHandle {
   element: HTMLElement | null = null;
+
+  constructor(readonly axis?: 'vertical' | 'horizontal') {}
 
   attach = (element: HTMLElement | null): void => {
     this.element = element;
@@ -12,7 +18,10 @@ export class ScrollHandle {
 
   jumpTo(offset: number): void {
     if (!this.element) return;
-    if (this.element.scrollHeight > this.element.clientHeight) this.element.scrollTop = offset;
+    const vertical = this.axis
+      ? this.axis === 'vertical'
+      : this.element.scrollHeight > this.element.clientHeight;
+    if (vertical) this.element.scrollTop = offset;
     else this.element.scrollLeft = offset;
   }
 
