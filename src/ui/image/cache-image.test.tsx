@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { timeouts } from '@/config/tunables';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { CacheManager } from '@/services/image-cache';
 import { HeadImage } from '@/ui/avatar/head-image';
@@ -151,6 +152,21 @@ describe('a picture that failed', () => {
     await flush();
     expect(view.container.querySelector('img')).not.toBeNull();
     expect(download).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once more a little later when it fails again just after the network returns', async () => {
+    download.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    download.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const view = render(<CacheImage url="http://cdn/a.jpg" fit="cover" cacheManager={store} />);
+    await flush();
+    act(() => window.dispatchEvent(new Event('online')));
+    await flush();
+    await flush();
+    expect(view.container.querySelector('img')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(timeouts.pictureRetryDelayMs));
+    await flush();
+    expect(view.container.querySelector('img')).not.toBeNull();
+    expect(download).toHaveBeenCalledTimes(3);
   });
 
   it('asks nothing again while its view stays in sight', async () => {

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
+import { timeouts } from '@/config/tunables';
 import type { CacheManager } from '@/services/image-cache';
 import { pictureMemoryOf } from './picture-memory';
 
@@ -41,18 +42,33 @@ export interface Picture {
   watchFailed: (element: HTMLElement | null) => void;
 }
 
+/** When the browser last said it is online again; 0 before it did in this run. */
+let backOnlineAt = 0;
+let watchingOnline = false;
+
+function watchOnline(): void {
+  if (watchingOnline || typeof window === 'undefined') return;
+  watchingOnline = true;
+  window.addEventListener('online', () => {
+    backOnlineAt = Date.now();
+  });
+}
+
 /**
- * While `failed`, calls `retry` when the browser goes online again, and when `element` comes into
- * view after it has been out of view: a tile that failed offline and stayed drawn just beside the
- * viewport is never mounted anew.
+ * While `failed`, calls `retry` when the browser goes online again (and once more a little later
+ * when it failed just after that), and when `element` comes into view after it has been out of
+ * view: a tile that failed offline and stayed drawn just beside the viewport is never mounted anew.
  */
 function useRetryFailed(failed: boolean, element: HTMLElement | null, retry: () => void): void {
   const latest = useRef(retry);
   latest.current = retry;
+  watchOnline();
   useEffect(() => {
     if (!failed) return;
     const onOnline = () => latest.current();
     window.addEventListener('online', onOnline);
+    const justBack = backOnlineAt > 0 && Date.now() - backOnlineAt < timeouts.pictureRetryAfterOnlineMs;
+    const again = justBack ? setTimeout(() => latest.current(), timeouts.pictureRetryDelayMs) : undefined;
     let observer: IntersectionObserver | undefined;
     if (element && typeof IntersectionObserver !== 'undefined') {
       let left = false;
@@ -65,6 +81,7 @@ function useRetryFailed(failed: boolean, element: HTMLElement | null, retry: () 
     }
     return () => {
       window.removeEventListener('online', onOnline);
+      clearTimeout(again);
       observer?.disconnect();
     };
   }, [failed, element]);
