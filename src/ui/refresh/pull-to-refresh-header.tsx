@@ -51,7 +51,7 @@ export function RefreshLogo({ mode, distance }: { mode: PullMode | undefined; di
 
 /**
  * The header above the list: as tall as the pull, with the logo and the state's text. Beside a
- * sideways list it is as wide as the pull and shows the logo, the text being for screen readers.
+ * sideways list it is as wide as the pull and shows the logo; the text is its name for screen readers.
  */
 export const PullToRefreshHeader = observer(function PullToRefreshHeader({
   pull,
@@ -68,9 +68,10 @@ export const PullToRefreshHeader = observer(function PullToRefreshHeader({
         className="kit-refresh-header kit-refresh-side"
         style={{ width: pull.distance }}
         data-testid="pull-header"
+        role="status"
+        aria-label={text}
       >
         <RefreshLogo mode={pull.mode} distance={pull.distance} />
-        <span className="kit-refresh-side-text">{text}</span>
       </div>
     );
   return (
