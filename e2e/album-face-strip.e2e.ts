@@ -1,11 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
 import { openAlbum, startLoggedIn } from './app-session.ts';
-import { touchDrag } from './gestures.ts';
+import { bringIntoView, touchDrag } from './gestures.ts';
 import { check, type Device, testOn } from './harness.ts';
 
 /** The person of the face panel chosen here: well past what the strip shows at first on either screen. */
 const CHOSEN = 25;
+/** A person of the panel's second page, where the offset the face choice asks for falls short on a phone. */
+const FAR = 60;
 
 /** The face panel: the tool bar's face icon on the phone, the side panel's face row on the desktop. */
 async function openFacePanel(page: Page, device: Device): Promise<Locator> {
@@ -134,6 +136,19 @@ for (const device of ['phone', 'desktop'] as const) {
           'the first page asked for again',
         );
       }
+
+      // A person far down the panel's grid, once its later pages are there, is brought into view too.
+      const again = await openFacePanel(page, device);
+      const far = again.getByTestId('album-person').nth(FAR);
+      await bringIntoView(page, far, again.getByTestId('easy-refresh2'));
+      await far.click();
+      await again.waitFor({ state: 'detached', timeout: 10_000 });
+      await until(
+        () => inStrip(page, faces.nth(FAR)),
+        () => page.waitForTimeout(250),
+        'the far face in view',
+      );
+      await screenshot(page, `face-strip-far-${device}`);
       check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
     },
   );

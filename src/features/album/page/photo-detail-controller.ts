@@ -372,7 +372,12 @@ export class PhotoDetailController extends BaseController {
     const extent = FACE_ITEM_EXTENT * unit;
     const x = e.index * extent;
     const target = x > width ? x - width / 2 + extent / 2 : x / 2;
-    this.setTimeout(() => this.faceScrollController.jumpTo(target), 200);
+    // The offset counts each item's border outside its square, which the strip draws inside it, so
+    // it falls short further along the strip: the chosen face is then brought into view.
+    this.setTimeout(() => {
+      this.faceScrollController.jumpTo(target);
+      this.faceScrollController.reveal(e.index, '.album-face');
+    }, 200);
   }
 
   /** Loads the album; true on success. The saved password is used when none is given. */
