@@ -109,6 +109,12 @@ export const timeouts = {
   tcpCloseWaitMs: 10_000,
   /** A picker wheel is at rest this long after its last scroll, where the browser does not say when scrolling ends. */
   wheelSettleMs: 150,
+  /**
+   * A picture that fails within the first figure after the browser said it is online again asks
+   * once more after the second: the network may not carry requests yet when the browser says so.
+   */
+  pictureRetryAfterOnlineMs: 10_000,
+  pictureRetryDelayMs: 1_000,
 } as const;
 
 /** The sizes in which uploads reach the object store. */

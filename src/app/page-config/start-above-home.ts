@@ -18,8 +18,9 @@ export function readyHomeFor(start: StartRoute | undefined): void {
 
 /**
  * Opens the rebuilt page above the home shell, where the app would have shown it: a Settings page
- * on the desktop in the Settings pane, a growth album in its own page. Settles as the pushed page
- * does (when it is left), and fails when it cannot be opened.
+ * on the desktop in the Settings pane, a growth album in its own page, a page opened from another
+ * one above that one. Settles as the pushed page does (when it is left), and fails when it cannot
+ * be opened.
  */
 export async function openAboveHome(start: StartRoute): Promise<unknown> {
   if (isSettingsPage(start.name) && isDesktopVariant()) await nav.showEmptySettingPane();
@@ -31,5 +32,7 @@ export async function openAboveHome(start: StartRoute): Promise<unknown> {
       Repository.api.getAlbumInfo(albumId, { pwd: app.getAlbumPwd(albumId) ?? '', bThrowError: true }),
     app.hasUserLogin() ? (app.userInfo.id ?? '') : '',
   );
+  // Both pushes are asked in one turn, the page it was opened from first.
+  if (page.under) void navigator.push(page.under.name, page.under.options);
   return navigator.push(page.name, page.options);
 }

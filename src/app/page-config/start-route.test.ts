@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { settings } from '@/config/settings';
 import { viewerPages } from '@/features/viewer/page-list';
 import { allRoutes } from './route-table';
 import { type StartAlbumRecord, startInPlace, startRouteOf } from './start-route';
@@ -66,12 +67,38 @@ describe('the page a start address opens', () => {
       { name: 'moneyList', options: { query: { needPop: 'true' } } },
     ],
     [
+      'album settings, over their album',
+      '/albumSettingPage?extraAlbumId=2001&extraIsBabyAlbum=false',
+      {
+        name: 'albumSettingPage',
+        options: { query: { extraAlbumId: '2001', extraIsBabyAlbum: 'false' } },
+        under: {
+          name: 'bphotoDetail',
+          options: { pathId: '2001', query: { extraId: '2001', extraPopUpload: false } },
+        },
+      },
+    ],
+    [
+      'a growth album’s settings, over its page',
+      '/albumSettingPage?extraAlbumId=2003&extraIsBabyAlbum=true',
+      {
+        name: 'albumSettingPage',
+        options: { query: { extraAlbumId: '2003', extraIsBabyAlbum: 'true' } },
+        under: { name: 'babyAlbumPage', options: { query: { albumId: '2003' } } },
+      },
+    ],
+    [
       'the fund password with its next route',
       '/setTiXianPwd?extraNextPageRoute=withdrawalMethodPage',
       { name: 'setTiXianPwd', options: { query: { extraNextPageRoute: 'withdrawalMethodPage' } } },
     ],
   ])('%s', (_case, location, expected) => {
     expect(startRouteOf(location)).toEqual(expected);
+  });
+
+  it.each(['webview', 'webviewForWindows'])('the help page in /%s, at the app’s own help address', (name) => {
+    const query = { title: '帮助', url: settings.helpArticleUrl, hasProgress: 'true', useWebTitle: 'true' };
+    expect(startRouteOf(`/${name}?${new URLSearchParams(query)}`)).toEqual({ name, options: { query } });
   });
 
   it.each([
@@ -110,6 +137,7 @@ describe('the page a start address opens', () => {
     ['a viewer address without its album', '/aimageDetail123?extraStartIndex=3'],
     ['a withdrawal, whose account is in memory only', '/withdrawalPage'],
     ['a jump page, which the ways in read', '/jump.html?type=album&id=2001'],
+    ['another web page in the in-app host', '/webview?title=x&url=https%3A%2F%2Felsewhere.example%2Fhelp'],
   ])('%s opens home alone', (_case, location) => {
     expect(startRouteOf(location)).toBeUndefined();
   });

@@ -1,7 +1,10 @@
+import { settings } from '@/config/settings';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { albumPages } from '@/features/album/page-list';
+import { albumSettingPages } from '@/features/album-settings/page-list';
 import { babyAlbumPages } from '@/features/baby-album/page-list';
 import { viewerPages } from '@/features/viewer/page-list';
+import { webViewPages } from '@/features/webview/page-list';
 import type { PushOptions } from '@/page/router/navigator';
 import { matchRoute } from '@/page/router/page-stack';
 import type { QueryInput } from '@/page/router/route-args';
@@ -10,6 +13,8 @@ import type { QueryInput } from '@/page/router/route-args';
 export interface StartRoute {
   readonly name: string;
   readonly options: PushOptions;
+  /** The page it is opened from, rebuilt below it so that back leads there. */
+  readonly under?: StartRoute;
 }
 
 /** The path id as typed; a broken escape stays as it is, and the page then reports the id as unknown. */
@@ -30,6 +35,24 @@ function albumPage(albumId: string, query: QueryInput): StartRoute {
   };
 }
 
+/** An album's settings lie over its album: the growth album's page, or the album page. */
+function albumOfSettings(query: Record<string, string>): StartRoute | undefined {
+  const albumId = query.extraAlbumId ?? '';
+  if (albumId === '') return undefined;
+  return query.extraIsBabyAlbum === 'true'
+    ? { name: babyAlbumPages.babyAlbumPage.name, options: { query: { albumId } } }
+    : albumPage(albumId, {});
+}
+
+/**
+ * The in-app help: the web page host at the app's own help address. Another address in the host
+ * is not rebuilt, so that a typed or linked address never opens a stranger's page inside the app.
+ */
+function isHelpPage(name: string, query: Record<string, string>): boolean {
+  const hosts: string[] = [webViewPages.webview.name, webViewPages.webviewForWindows.name];
+  return hosts.includes(name) && query.url === settings.helpArticleUrl;
+}
+
 /**
  * The page a start address (path and query: a reload, a bookmark, a typed address) names, when
  * it can be rebuilt from that address; undefined sends the start to home alone.
@@ -45,9 +68,14 @@ export function startRouteOf(location: string | undefined): StartRoute | undefin
     // The viewer's photo list lives in memory only: its album is what the address can rebuild.
     return query.extraAlbumId ? albumPage(query.extraAlbumId, {}) : undefined;
   }
+  if (isHelpPage(name, query)) return { name, options: { query } };
   if (!matched.def.rebuiltFromAddress) return undefined;
   if (name === albumPages.bphotoDetail.name)
     return albumPage(query.extraId || decodedPathId(matched.params.id), query);
+  if (name === albumSettingPages.albumSettingPage.name) {
+    const under = albumOfSettings(query);
+    return under ? { name, options: { query }, under } : { name, options: { query } };
+  }
   return { name, options: { query } };
 }
 

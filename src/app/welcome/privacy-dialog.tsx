@@ -5,6 +5,7 @@ import { shellText } from '@/app/shell-texts';
 import { settings } from '@/config/settings';
 import { webViewPages } from '@/features/webview/page-list';
 import { tr } from '@/i18n';
+import { navigator } from '@/page/router/navigator';
 import { showBasicDialog } from '@/ui/dialogs/basic-dialog';
 import { Assets } from '@/ui/theme/asset-catalogue';
 import './privacy-dialog.css';
@@ -24,9 +25,22 @@ function Link({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
+/**
+ * The dialog shows on the run's first history entry, and the agreements above it are no entries of
+ * their own: without one more entry the browser's back would leave the site instead of closing them.
+ */
+function opened(open: () => unknown): () => void {
+  return () => {
+    navigator.keepBackInApp();
+    void open();
+  };
+}
+
 function agreementLink(): ReactNode {
   const title = shellText('userAgreement');
-  return <Link text={`《${title}》`} onTap={() => PageConfig.jumpToAgreement(Assets.agreement, title)} />;
+  return (
+    <Link text={`《${title}》`} onTap={opened(() => PageConfig.jumpToAgreement(Assets.agreement, title))} />
+  );
 }
 
 function privacyLink(): ReactNode {
@@ -39,7 +53,7 @@ function privacyLink(): ReactNode {
       hasProgress: true,
       useWebTitle: true,
     });
-  return <Link text={`《${title}》`} onTap={() => void open()} />;
+  return <Link text={`《${title}》`} onTap={opened(open)} />;
 }
 
 /** The consent text of the tables, with the device piece and the two links set in. */

@@ -38,6 +38,11 @@ export interface AppRouter {
   navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): Promise<void>;
   /** Sets the one veto over moves through history, and what runs when it refuses one. */
   setPopBlocker(blocker: PopBlocker | undefined, onBlocked?: () => void): void;
+  /**
+   * On the first entry of history only: puts a copy of it (same key, same state) on top, telling no
+   * listener, so that the browser's back reaches the veto instead of leaving the site.
+   */
+  holdFirstEntry(): void;
   dispose(): void;
 }
 
@@ -252,6 +257,9 @@ function createRouter(routes: readonly RouteEntry[], history: HistorySource): Ap
     setPopBlocker(next, blocked) {
       blocker = next;
       onBlocked = blocked;
+    },
+    holdFirstEntry() {
+      if ((history.index ?? 0) === 0) history.push(state.location);
     },
     dispose() {
       settlePop();

@@ -224,6 +224,20 @@ describe('back closes an overlay first', () => {
     expect(topPath()).toBe('/aboutUs');
   });
 
+  it('on the first entry, the browser back button closes a page shown above the router once back is kept in the app', async () => {
+    const consent = overlayManager.show({ kind: 'dialog', backDismiss: false, render: () => null });
+    const page = overlayManager.show({ kind: 'sheet', tag: TRANSPARENT_PAGE_TAG, render: () => null });
+    nav.keepBackInApp();
+    nav.keepBackInApp();
+    await nav.router.navigate(-1);
+    await settle();
+    expect([page.isOpen(), consent.isOpen(), nav.stack.entries.map((e) => e.pathname)]).toEqual([
+      false,
+      true,
+      ['/welcome'],
+    ]);
+  });
+
   it('hands the back button on the home shell to its own rule', async () => {
     const onBack = vi.fn();
     nav.rootBackHandler = onBack;

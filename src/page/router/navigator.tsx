@@ -129,6 +129,15 @@ export class Navigator {
     return router;
   }
 
+  /**
+   * Keeps the browser's back in the app on the run's first history entry (the welcome page and its
+   * consent dialog, whose agreement pages are shown above it outside history): back then closes
+   * the page on top instead of leaving the site. The stack gains no page.
+   */
+  keepBackInApp(): void {
+    this.router.holdFirstEntry();
+  }
+
   /** The guard of the page on top, while it refuses. */
   private topGuard(): { blocks: () => boolean; onRefused: () => void } | undefined {
     const top = this.stack.top;

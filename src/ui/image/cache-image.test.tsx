@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { timeouts } from '@/config/tunables';
 import { MemoryFileSystem } from '@/platform/fs/fs.fake';
 import { CacheManager } from '@/services/image-cache';
 import { HeadImage } from '@/ui/avatar/head-image';
@@ -106,6 +107,75 @@ describe('CacheImage delayed start', () => {
   it('shows the standard error icon without an error view', async () => {
     render(<CacheImage url="" fit="cover" cacheManager={store} />);
     await flush();
+    expect(screen.getByRole('img', { name: 'picture unavailable' })).toBeTruthy();
+  });
+});
+
+describe('a picture that failed', () => {
+  /** The observers of the failed views, told by the test whether their view is in sight. */
+  const sights: ((inView: boolean) => void)[] = [];
+  beforeEach(() => {
+    sights.length = 0;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(
+          private readonly report: (entries: { isIntersecting: boolean; target: Element }[]) => void,
+        ) {}
+        observe(target: Element) {
+          sights.push((inView) => this.report([{ isIntersecting: inView, target }]));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  });
+  const sight = (inView: boolean) => act(() => sights.at(-1)?.(inView));
+
+  it.each<[string, () => Promise<void>]>([
+    ['the network returns', async () => void act(() => window.dispatchEvent(new Event('online')))],
+    [
+      'its view comes back into sight after leaving it',
+      async () => {
+        await sight(true);
+        await sight(false);
+        await sight(true);
+      },
+    ],
+  ])('loads again when %s', async (_case, trigger) => {
+    download.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const view = render(<CacheImage url="http://cdn/a.jpg" fit="cover" cacheManager={store} />);
+    await flush();
+    expect(screen.getByRole('img', { name: 'picture unavailable' })).toBeTruthy();
+    await trigger();
+    await flush();
+    await flush();
+    expect(view.container.querySelector('img')).not.toBeNull();
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once more a little later when it fails again just after the network returns', async () => {
+    download.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    download.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const view = render(<CacheImage url="http://cdn/a.jpg" fit="cover" cacheManager={store} />);
+    await flush();
+    act(() => window.dispatchEvent(new Event('online')));
+    await flush();
+    await flush();
+    expect(view.container.querySelector('img')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(timeouts.pictureRetryDelayMs));
+    await flush();
+    expect(view.container.querySelector('img')).not.toBeNull();
+    expect(download).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks nothing again while its view stays in sight', async () => {
+    download.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    render(<CacheImage url="http://cdn/a.jpg" fit="cover" cacheManager={store} />);
+    await flush();
+    await sight(true);
+    await flush();
+    expect(download).toHaveBeenCalledOnce();
     expect(screen.getByRole('img', { name: 'picture unavailable' })).toBeTruthy();
   });
 });

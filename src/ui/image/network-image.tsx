@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, type SyntheticEvent, useEffect, useRef, useState } from 'react';
 import { appLogger } from '@/base/app-logger';
+import { timeouts } from '@/config/tunables';
 import type { CacheManager } from '@/services/image-cache';
 import { pictureMemoryOf } from './picture-memory';
 
@@ -37,6 +38,53 @@ export interface Picture {
   phase: PicturePhase;
   /** For the picture element's error event: a failure of the address in use fails the picture. */
   onError: (event: SyntheticEvent<HTMLImageElement>) => void;
+  /** For the element shown in place of a failed picture: the picture asks again as it comes back into view. */
+  watchFailed: (element: HTMLElement | null) => void;
+}
+
+/** When the browser last said it is online again; 0 before it did in this run. */
+let backOnlineAt = 0;
+let watchingOnline = false;
+
+function watchOnline(): void {
+  if (watchingOnline || typeof window === 'undefined') return;
+  watchingOnline = true;
+  window.addEventListener('online', () => {
+    backOnlineAt = Date.now();
+  });
+}
+
+/**
+ * While `failed`, calls `retry` when the browser goes online again (and once more a little later
+ * when it failed just after that), and when `element` comes into view after it has been out of
+ * view: a tile that failed offline and stayed drawn just beside the viewport is never mounted anew.
+ */
+function useRetryFailed(failed: boolean, element: HTMLElement | null, retry: () => void): void {
+  const latest = useRef(retry);
+  latest.current = retry;
+  watchOnline();
+  useEffect(() => {
+    if (!failed) return;
+    const onOnline = () => latest.current();
+    window.addEventListener('online', onOnline);
+    const justBack = backOnlineAt > 0 && Date.now() - backOnlineAt < timeouts.pictureRetryAfterOnlineMs;
+    const again = justBack ? setTimeout(() => latest.current(), timeouts.pictureRetryDelayMs) : undefined;
+    let observer: IntersectionObserver | undefined;
+    if (element && typeof IntersectionObserver !== 'undefined') {
+      let left = false;
+      observer = new IntersectionObserver((entries) => {
+        const inView = entries[entries.length - 1]?.isIntersecting ?? false;
+        if (!inView) left = true;
+        else if (left) latest.current();
+      });
+      observer.observe(element);
+    }
+    return () => {
+      window.removeEventListener('online', onOnline);
+      clearTimeout(again);
+      observer?.disconnect();
+    };
+  }, [failed, element]);
 }
 
 /**
@@ -52,7 +100,12 @@ export function usePicture(url: string, manager: CacheManager): Picture {
   });
   // The address in use; an error of an older, revoked one says nothing about this picture.
   const current = useRef<string | undefined>(undefined);
+  // Raised to read a failed picture again.
+  const [attempt, setAttempt] = useState(0);
+  const [failedView, watchFailed] = useState<HTMLElement | null>(null);
+  useRetryFailed(phase.kind === 'failed' && url !== '', failedView, () => setAttempt((n) => n + 1));
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt reads the picture again
   useEffect(() => {
     let alive = true;
     let held = false;
@@ -93,12 +146,12 @@ export function usePicture(url: string, manager: CacheManager): Picture {
       alive = false;
       if (held) memory.release(url);
     };
-  }, [url, manager, memory]);
+  }, [url, manager, memory, attempt]);
 
   const onError = (event: SyntheticEvent<HTMLImageElement>) => {
     if (event.currentTarget.getAttribute('src') === current.current) setPhase({ kind: 'failed' });
   };
-  return { phase, onError };
+  return { phase, onError, watchFailed };
 }
 
 /** Whether the picture element shows its picture yet; reset when the address changes. */
@@ -109,7 +162,7 @@ export function useLoaded(src: string | undefined): [boolean, () => void] {
 
 /** A picture fetched through a disk store and shown from memory; a failure shows the error view. */
 export function NetworkImage(props: NetworkImageProps) {
-  const { phase, onError } = usePicture(props.url, props.manager);
+  const { phase, onError, watchFailed } = usePicture(props.url, props.manager);
   const [loaded, onLoad] = useLoaded(phase.kind === 'shown' ? phase.src : undefined);
 
   const box: CSSProperties = {
@@ -118,7 +171,12 @@ export function NetworkImage(props: NetworkImageProps) {
     height: props.height,
     overflow: 'hidden',
   };
-  if (phase.kind === 'failed') return <div style={box}>{props.error()}</div>;
+  if (phase.kind === 'failed')
+    return (
+      <div style={box} ref={watchFailed}>
+        {props.error()}
+      </div>
+    );
   const fit = props.fit === 'fitWidth' ? 'cover' : props.fit;
   return (
     <div style={box}>

@@ -16,8 +16,15 @@ export interface ScrollNotification {
   target: HTMLElement;
 }
 
+/** The direction a list scrolls in: down (its start is the top), or sideways (its start is the left). */
+export type ListAxis = 'vertical' | 'horizontal';
+
 export interface EasyRefresh2Props {
   controller?: EasyRefresh2Controller;
+  /** Sideways lists pull at their left edge and load more at their right one. */
+  axis?: ListAxis;
+  /** Told of the scrolling element, for a handle that steers it. */
+  scrollRef?: (element: HTMLElement | null) => void;
   scrollToTop?: (ms: number) => void;
   onRefresh?: () => Promise<unknown>;
   onLoad: () => Promise<unknown>;
@@ -38,21 +45,34 @@ export function useEasyRefresh2ScrollElement(): HTMLElement | null {
   return useContext(ScrollElementContext);
 }
 
-/** Scrolls `element` to its top, animated over `ms` (0 jumps). */
-function scrollElementToTop(element: HTMLElement | null, ms: number): void {
-  if (!element) return;
-  if (ms <= 0 || typeof element.scrollTo !== 'function') element.scrollTop = 0;
-  else element.scrollTo({ top: 0, behavior: 'smooth' });
+/** How far the list has scrolled from its start, along its axis. */
+function offsetOf(element: HTMLElement, axis: ListAxis): number {
+  return axis === 'horizontal' ? element.scrollLeft : element.scrollTop;
 }
 
-function usePullGesture(element: HTMLElement | null, state: EasyRefresh2State, enabled: boolean): void {
+/** Scrolls `element` to its start, animated over `ms` (0 jumps). */
+function scrollElementToTop(element: HTMLElement | null, ms: number, axis: ListAxis): void {
+  if (!element) return;
+  const side = axis === 'horizontal' ? 'left' : 'top';
+  if (ms <= 0 || typeof element.scrollTo !== 'function') {
+    if (axis === 'horizontal') element.scrollLeft = 0;
+    else element.scrollTop = 0;
+  } else element.scrollTo({ [side]: 0, behavior: 'smooth' });
+}
+
+function usePullGesture(
+  element: HTMLElement | null,
+  state: EasyRefresh2State,
+  enabled: boolean,
+  axis: ListAxis,
+): void {
   useEffect(() => {
     if (!element || !enabled) return;
     let start: { x: number; y: number } | undefined;
     let pulling = false;
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      start = element.scrollTop <= 0 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+      start = offsetOf(element, axis) <= 0 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
       pulling = false;
     };
     const onMove = (event: TouchEvent) => {
@@ -60,14 +80,16 @@ function usePullGesture(element: HTMLElement | null, state: EasyRefresh2State, e
       if (!start || !touch) return;
       const dx = touch.clientX - start.x;
       const dy = touch.clientY - start.y;
-      // A sideways gesture never starts a pull.
-      if (!pulling && (Math.abs(dx) > Math.abs(dy) || dy <= 0)) {
-        if (Math.abs(dx) > 4 || dy < -4) start = undefined;
+      // Away from the start along the list's axis; a gesture across it never starts a pull.
+      const along = axis === 'horizontal' ? dx : dy;
+      const across = axis === 'horizontal' ? dy : dx;
+      if (!pulling && (Math.abs(across) > Math.abs(along) || along <= 0)) {
+        if (Math.abs(across) > 4 || along < -4) start = undefined;
         return;
       }
       pulling = true;
       if (event.cancelable) event.preventDefault();
-      state.pull.dragTo(dy);
+      state.pull.dragTo(along);
     };
     const onEnd = () => {
       if (pulling) state.pull.release();
@@ -84,7 +106,26 @@ function usePullGesture(element: HTMLElement | null, state: EasyRefresh2State, e
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-  }, [element, state, enabled]);
+  }, [element, state, enabled, axis]);
+}
+
+/**
+ * A mouse wheel turns up and down: over a sideways list it moves the list sideways, as long as the
+ * list can still move that way (then the page under it gets the wheel).
+ */
+function useSidewaysWheel(element: HTMLElement | null, axis: ListAxis): void {
+  useEffect(() => {
+    if (!element || axis !== 'horizontal') return;
+    const onWheel = (event: WheelEvent) => {
+      if (event.ctrlKey || Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
+      const before = element.scrollLeft;
+      const lines = event.deltaMode === WheelEvent.DOM_DELTA_LINE ? 40 : 1;
+      element.scrollLeft = before + event.deltaY * lines;
+      if (element.scrollLeft !== before) event.preventDefault();
+    };
+    element.addEventListener('wheel', onWheel, { passive: false });
+    return () => element.removeEventListener('wheel', onWheel);
+  }, [element, axis]);
 }
 
 /**
@@ -98,6 +139,7 @@ function useEndSentinel(
   content: HTMLElement | null,
   sentinel: HTMLElement | null,
   state: EasyRefresh2State,
+  axis: ListAxis,
 ): void {
   useEffect(() => {
     if (!root || !content || !sentinel) return;
@@ -108,7 +150,9 @@ function useEndSentinel(
     // short loading face may have pushed the sentinel out of view before any record says so.
     const stillInView = () => {
       const view = root.getBoundingClientRect();
-      return view.height === 0 || sentinel.getBoundingClientRect().top < view.bottom;
+      const end = sentinel.getBoundingClientRect();
+      if (axis === 'horizontal') return view.width === 0 || end.left < view.right;
+      return view.height === 0 || end.top < view.bottom;
     };
     const tryLoad = () => {
       if (!visible || !changed || state.isLoading) return;
@@ -128,7 +172,7 @@ function useEndSentinel(
         visible = entries[entries.length - 1]?.isIntersecting ?? visible;
         tryLoad();
       },
-      { root, rootMargin: '0px 0px -1px 0px' },
+      { root, rootMargin: axis === 'horizontal' ? '0px -1px 0px 0px' : '0px 0px -1px 0px' },
     );
     // A content change is judged once the task that made it is over: a list may pass through a
     // state of the same task that is never painted (its load face gone, its rows not yet in).
@@ -147,7 +191,7 @@ function useEndSentinel(
       io.disconnect();
       mo.disconnect();
     };
-  }, [root, content, sentinel, state]);
+  }, [root, content, sentinel, state, axis]);
 }
 
 const FloatButtons = observer(function FloatButtons({
@@ -199,7 +243,7 @@ const FloatButtons = observer(function FloatButtons({
 
 /** A scrolling list with pull-to-refresh, load-more near its end and, on tablets, floating buttons. */
 export function EasyRefresh2(props: EasyRefresh2Props) {
-  const { showToTop = true, disableRefresh = false } = props;
+  const { showToTop = true, disableRefresh = false, axis = 'vertical' } = props;
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const [content, setContent] = useState<HTMLDivElement | null>(null);
   const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
@@ -217,19 +261,29 @@ export function EasyRefresh2(props: EasyRefresh2Props) {
     const controller = props.controller;
     if (!controller) return;
     const runner = () => state.callRefresh();
-    controller.attach(runner, { scrollToTop: (ms) => scrollElementToTop(scrollElement, ms) });
+    controller.attach(runner, { scrollToTop: (ms) => scrollElementToTop(scrollElement, ms, axis) });
     return () => controller.detach(runner);
-  }, [props.controller, state, scrollElement]);
+  }, [props.controller, state, scrollElement, axis]);
+
+  const { scrollRef } = props;
+  useEffect(() => {
+    scrollRef?.(scrollElement);
+    return () => scrollRef?.(null);
+  }, [scrollRef, scrollElement]);
 
   useEffect(() => () => state.dispose(), [state]);
-  usePullGesture(scrollElement, state, !disableRefresh && !isDesktop());
-  useEndSentinel(scrollElement, content, sentinel, state);
+  usePullGesture(scrollElement, state, !disableRefresh && !isDesktop(), axis);
+  useSidewaysWheel(scrollElement, axis);
+  useEndSentinel(scrollElement, content, sentinel, state, axis);
 
   const report = () => {
     const element = scrollElement;
     if (!element) return;
-    const offset = element.scrollTop;
-    const maxExtent = element.scrollHeight - element.clientHeight;
+    const offset = offsetOf(element, axis);
+    const maxExtent =
+      axis === 'horizontal'
+        ? element.scrollWidth - element.clientWidth
+        : element.scrollHeight - element.clientHeight;
     state.onScrollRatio(offset, maxExtent);
     props.onScroll?.({ offset, maxExtent, target: element });
   };
@@ -257,7 +311,9 @@ export function EasyRefresh2(props: EasyRefresh2Props) {
   };
 
   return (
-    <div className={`kit-er${props.className ? ` ${props.className}` : ''}`}>
+    <div
+      className={`kit-er${axis === 'horizontal' ? ' kit-er-horizontal' : ''}${props.className ? ` ${props.className}` : ''}`}
+    >
       {/* Focusable, so that the keyboard scrolls the list before its cards have loaded. */}
       <div
         className="kit-er-scroll"
@@ -267,7 +323,7 @@ export function EasyRefresh2(props: EasyRefresh2Props) {
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by the keyboard
         tabIndex={0}
       >
-        {!disableRefresh && <PullToRefreshHeader pull={state.pull} />}
+        {!disableRefresh && <PullToRefreshHeader pull={state.pull} axis={axis} />}
         <div className="kit-er-content" ref={setContent}>
           <ScrollElementContext.Provider value={scrollElement}>
             {props.children}

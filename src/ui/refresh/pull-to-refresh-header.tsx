@@ -49,10 +49,31 @@ export function RefreshLogo({ mode, distance }: { mode: PullMode | undefined; di
   );
 }
 
-/** The header above the list: as tall as the pull, with the logo and the state's text. */
-export const PullToRefreshHeader = observer(function PullToRefreshHeader({ pull }: { pull: PullController }) {
+/**
+ * The header above the list: as tall as the pull, with the logo and the state's text. Beside a
+ * sideways list it is as wide as the pull and shows the logo; the text is its name for screen readers.
+ */
+export const PullToRefreshHeader = observer(function PullToRefreshHeader({
+  pull,
+  axis = 'vertical',
+}: {
+  pull: PullController;
+  axis?: 'vertical' | 'horizontal';
+}) {
   if (!pull.reported) return null;
   const text = pullText(pull.mode);
+  if (axis === 'horizontal')
+    return (
+      <div
+        className="kit-refresh-header kit-refresh-side"
+        style={{ width: pull.distance }}
+        data-testid="pull-header"
+        role="status"
+        aria-label={text}
+      >
+        <RefreshLogo mode={pull.mode} distance={pull.distance} />
+      </div>
+    );
   return (
     <div className="kit-refresh-header" style={{ height: pull.distance }} data-testid="pull-header">
       <div className="kit-refresh-row">

@@ -96,7 +96,7 @@ export class PhotoDetailController extends BaseController {
   readonly upload: AlbumAutoUpload;
   readonly protection: AlbumScreenProtection;
   readonly scrollController = new ScrollHandle();
-  readonly faceScrollController = new ScrollHandle();
+  readonly faceScrollController = new ScrollHandle('horizontal');
   showTopImage = true;
   bigHeaderHeight = 520;
   readonly toolBarHeight = 140;
@@ -116,6 +116,8 @@ export class PhotoDetailController extends BaseController {
   downloadingCount = 0;
   showAd = false;
   adView: ReactNode | null = null;
+  /** Whether the album's lists are in a selection mode (批量下载, 照片删除, …). */
+  inMultiselect = false;
   private loadTime = 0;
   private readonly errorHandler: typeof albumInfoErrorHandler;
   private readonly service: AlbumPageService;
@@ -181,6 +183,7 @@ export class PhotoDetailController extends BaseController {
         downloadingCount: observable,
         showAd: observable,
         adView: observableRef,
+        inMultiselect: observable,
         customKey: false,
         extraTag: false,
         routeState: false,
@@ -318,6 +321,9 @@ export class PhotoDetailController extends BaseController {
       EventBusUtil.listen(UpdateDownloadingCount, (e) => {
         if (mine(e.albumId)) runInAction(() => (this.downloadingCount = e.count));
       }),
+      albumSignals.listen(PhotoMultiselectEvent, (e) => {
+        if (mine(e.albumId)) runInAction(() => (this.inMultiselect = e.modes.length > 0));
+      }),
       EventBusUtil.listen(SingleImageLagalClickEvent, (e) => {
         if (e.fromTag !== this.albumId) return;
         const resource = new ResourceData({
@@ -366,7 +372,12 @@ export class PhotoDetailController extends BaseController {
     const extent = FACE_ITEM_EXTENT * unit;
     const x = e.index * extent;
     const target = x > width ? x - width / 2 + extent / 2 : x / 2;
-    this.setTimeout(() => this.faceScrollController.jumpTo(target), 200);
+    // The offset counts each item's border outside its square, which the strip draws inside it, so
+    // it falls short further along the strip: the chosen face is then brought into view.
+    this.setTimeout(() => {
+      this.faceScrollController.jumpTo(target);
+      this.faceScrollController.reveal(e.index, '.album-face');
+    }, 200);
   }
 
   /** Loads the album; true on success. The saved password is used when none is given. */
@@ -444,6 +455,11 @@ export class PhotoDetailController extends BaseController {
       Math.max(0, 1000 - elapsed),
     );
     nav.offerPendingFreeVip();
+  }
+
+  /** Leaves the selection mode on every list of the album, as its "取消" does. */
+  endMultiselect(): void {
+    albumSignals.emit(new PhotoMultiselectEvent(this.albumId, []));
   }
 
   setShowWelcome(show: boolean): void {

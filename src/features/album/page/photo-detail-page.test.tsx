@@ -13,15 +13,17 @@ import type { MyServiceImpl } from '@/net/api';
 import { EventBusUtil } from '@/net/event-bus';
 import { Get } from '@/page/container';
 import { nav } from '@/page/router/nav';
+import { navigator } from '@/page/router/navigator';
 import type { RouterState } from '@/page/router/route-args';
 import { ServicesProvider } from '@/page/services-context';
 import type { AnnounceService } from '@/services/announce-service';
 import { fakePorts, type PortOverrides } from '@/test/fake-ports.test-support';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
-import { ShowTypeEvent } from '../events';
+import { PhotoMultiselectEvent, ShowTypeEvent } from '../events';
 import { MenuData } from '../list-options';
 import { quietListDeps } from '../photo-list/photo-list-test-kit';
 import type { AlbumPorts } from '../ports';
+import { albumSignals } from '../signals';
 import { PhotoDetailController, photoDetailCustomKey } from './photo-detail-controller';
 import PhotoDetailPage from './photo-detail-page';
 
@@ -210,6 +212,36 @@ describe('back guard', () => {
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(back).toHaveBeenCalledTimes(1);
     expect(overlayManager.isDialogOpen()).toBe(false);
+  });
+
+  it.each([
+    ['without another flag', false],
+    ['before it asks about automatic upload', true],
+  ])('the system back ends a selection mode first, as "取消" does, %s', async (_case, autoUpload) => {
+    const c = await openPage({});
+    const back = vi.spyOn(nav, 'back').mockImplementation(() => {});
+    const told: string[][] = [];
+    const listening = albumSignals.listen(PhotoMultiselectEvent, (e) => told.push([...e.modes]));
+    // Signals arrive after the task that sent them.
+    const delivered = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => {
+      c.upload.autoUploadOn = autoUpload;
+      albumSignals.emit(PhotoMultiselectEvent.download('A'));
+    });
+    await delivered();
+    const guard = navigator.backGuards.get(state.entryId);
+    expect(guard?.blocks()).toBe(true);
+    act(() => guard?.onRefused());
+    await delivered();
+    listening.unsubscribe();
+    expect([told.at(-1), c.inMultiselect, overlayManager.isDialogOpen(), back.mock.calls.length]).toEqual([
+      [],
+      false,
+      false,
+      0,
+    ]);
+    // The next back is the page's own again.
+    expect(guard?.blocks()).toBe(autoUpload);
   });
 
   it('the welcome view hides the app bar until "进入相册"', async () => {

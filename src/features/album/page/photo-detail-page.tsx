@@ -86,10 +86,15 @@ export default function PhotoDetailPage({ state, extraId, extraTag }: PhotoDetai
     { tag: key },
   );
   useEffect(() => {
-    // The browser's back button asks as the back arrow does.
+    // The browser's back button ends a selection mode first, as its "取消" does; else it asks as
+    // the back arrow does.
     navigator.backGuards.set(state.entryId, {
-      blocks: () => controller.upload.autoUploadOn || controller.upload.newPhotoRemindOn,
-      onRefused: () => backPress(controller),
+      blocks: () =>
+        controller.inMultiselect || controller.upload.autoUploadOn || controller.upload.newPhotoRemindOn,
+      onRefused: () => {
+        if (controller.inMultiselect) controller.endMultiselect();
+        else backPress(controller);
+      },
     });
     return () => {
       navigator.backGuards.delete(state.entryId);

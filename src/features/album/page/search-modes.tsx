@@ -84,6 +84,8 @@ const FullFaceStrip = observer(function FullFaceStrip({ controller }: Props) {
   });
   return (
     <EasyRefresh2
+      axis="horizontal"
+      scrollRef={controller.faceScrollController.attach}
       onRefresh={() => list.refresh({ init: true })}
       onLoad={() => list.loadMore()}
       canLoad={list.hasMore}
@@ -121,7 +123,8 @@ export const FindFaceModeView = observer(function FindFaceModeView({ controller 
         ))}
       </div>
     ) : (
-      <div className="album-face-strip" ref={controller.faceScrollController.attach}>
+      // The album-wide list scrolls in its own sideways list, which the handle steers.
+      <div className="album-face-strip album-face-strip-full">
         <FullFaceStrip controller={controller} />
       </div>
     );

@@ -65,6 +65,7 @@ export const toastEn = (): TranslationsToastZhCn => ({
   downloading: 'Downloading',
   savedToDownloadFolder: 'Save To Download Path',
   downloadSuccess: 'Download Success',
+  downloadsFailed: (count: number | string) => `Download Failed: ${count}`,
   pleaseInputRemark: 'Please Input Remark',
   setRemarkFail: 'Set Remark Fail',
   setRemarkSuccess: 'Set Remark Success',

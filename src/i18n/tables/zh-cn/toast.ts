@@ -63,6 +63,7 @@ export const toastZhCn = () => ({
   downloading: '正在下载中',
   savedToDownloadFolder: '已保存到下载目录',
   downloadSuccess: '下载完成',
+  downloadsFailed: (count: number | string) => `${count}个文件下载失败`,
   pleaseInputRemark: '请输入备注',
   setRemarkFail: '设置备注失败',
   setRemarkSuccess: '设置备注成功',

@@ -64,6 +64,7 @@ export const toastZhTw = (): TranslationsToastZhCn => ({
   downloading: '正在下載中',
   savedToDownloadFolder: '已保存到下載目錄',
   downloadSuccess: '下載完成',
+  downloadsFailed: (count: number | string) => `${count}個文件下載失敗`,
   pleaseInputRemark: '請輸入備註',
   setRemarkFail: '設置備註失敗',
   setRemarkSuccess: '設置備註成功',

@@ -1,9 +1,11 @@
+import { observable, runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import { PhotoDetailPageEntity } from '@/data/records/photo/photo-detail-page-entity';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { UserDetailInfoEntity } from '@/data/records/user/user-detail-info-entity';
+import { ImageDownloadStatus } from '@/features/download';
 import { AppLocale, LocaleSettings, tr } from '@/i18n';
 import { EventBusUtil } from '@/net/event-bus';
 import { Get } from '@/page/container';
@@ -275,7 +277,7 @@ describe('the sheet actions of an album list', () => {
   });
 
   it('download: queues every selected record full size, saved at once, under its save name', async () => {
-    const addTask = vi.fn();
+    const addTask = vi.fn((..._args: unknown[]) => ({ status: ImageDownloadStatus.waiting }));
     const createDownloader = vi.fn(async () => ({ addTask }));
     const album = Object.assign(new AlburmInfoEntity(), { id: 'A', watermarkFlag: false });
     const { list } = await open({ albumInfo: album, downloads: { createDownloader } });
@@ -291,6 +293,33 @@ describe('the sheet actions of an album list', () => {
     ]);
     expect(toast).toHaveBeenCalledWith(tr().toast.addedToDownloadQueue);
     expect(list.selection.modes).toHaveLength(0);
+  });
+
+  it.each([
+    ['one of two', [ImageDownloadStatus.failed, ImageDownloadStatus.success], 1],
+    ['both', [ImageDownloadStatus.failed, ImageDownloadStatus.failed], 2],
+    ['none', [ImageDownloadStatus.success, ImageDownloadStatus.success], 0],
+  ])('download: once the batch has ended with %s failed, says how many', async (_case, ends, failed) => {
+    const tasks = ends.map(() => observable({ status: ImageDownloadStatus.waiting }));
+    const addTask = vi.fn(() => tasks[addTask.mock.calls.length - 1]);
+    const album = Object.assign(new AlburmInfoEntity(), { id: 'A', watermarkFlag: false });
+    const { list } = await open({
+      albumInfo: album,
+      downloads: { createDownloader: async () => ({ addTask }) },
+    });
+    await enter(M.download);
+    list.selection.onItemCheck(byId(list, 't1'));
+    list.selection.onItemCheck(byId(list, 'm1'));
+    await list.actions.downloadSelectedPhotos();
+    runInAction(() => (tasks[0].status = ends[0]));
+    await tick();
+    const failureToasts = () =>
+      toast.mock.calls.filter(([text]: unknown[]) => text !== tr().toast.addedToDownloadQueue);
+    // Nothing is said while a task of the batch still runs.
+    expect(failureToasts()).toEqual([]);
+    runInAction(() => (tasks[1].status = ends[1]));
+    await tick();
+    expect(failureToasts()).toEqual(failed > 0 ? [[tr().toast.downloadsFailed(failed)]] : []);
   });
 
   it('download without the album record queues nothing and keeps the mode', async () => {

@@ -1,9 +1,10 @@
+import { when } from 'mobx';
 import { appLogger } from '@/base/app-logger';
 import type { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
 import type { AlburmInfoLabelList } from '@/data/records/album/alburm-info-label-list';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { ResourceSourceIn } from '@/data/records/resource-source-in';
-import type { ImageDownloader } from '@/features/download';
+import { type ImageDownloader, ImageDownloadStatus, type ImageDownloadTask } from '@/features/download';
 import { tr } from '@/i18n';
 import type { MyServiceImpl } from '@/net/api';
 import { ToastUtil } from '@/ui/overlay/toast-util';
@@ -21,7 +22,10 @@ export type MultiselectSheets = Pick<
 
 /** The album's download queues, as the download action reaches them. */
 export type MultiselectDownloads = {
-  createDownloader(albumId: string): Promise<Pick<ImageDownloader, 'addTask'>>;
+  createDownloader(albumId: string): Promise<{
+    /** Queues one file; its task's status tells when it has ended. */
+    addTask(...args: Parameters<ImageDownloader['addTask']>): Pick<ImageDownloadTask, 'status'>;
+  }>;
 };
 
 /** The sub-folder of full-size downloads. */
@@ -39,7 +43,7 @@ export async function queueSelectionDownloads(
   if (!album) return false;
   const queue = await downloads.createDownloader(album.id);
   const keepWatermark = album.watermarkFlag === true;
-  for (const record of selected) {
+  const tasks = selected.map((record) =>
     queue.addTask(
       record.getFileExtension(),
       keepWatermark,
@@ -49,10 +53,23 @@ export async function queueSelectionDownloads(
       {
         saveImmediately: true,
       },
-    );
-  }
+    ),
+  );
   ToastUtil.showSuccess(tr().toast.addedToDownloadQueue);
+  void reportFailedDownloads(tasks);
   return true;
+}
+
+const ended = new Set<string>([ImageDownloadStatus.success, ImageDownloadStatus.failed]);
+
+/**
+ * Once every task of a batch has ended, says how many of them failed (nothing when none did): the
+ * selection is gone by then, and a failure would otherwise reach only the log.
+ */
+async function reportFailedDownloads(tasks: readonly Pick<ImageDownloadTask, 'status'>[]): Promise<void> {
+  await when(() => tasks.every((task) => ended.has(task.status)));
+  const failed = tasks.filter((task) => task.status === ImageDownloadStatus.failed).length;
+  if (failed > 0) ToastUtil.showSuccess(tr().toast.downloadsFailed(failed));
 }
 
 /** Opens the report sheet for the selection, each item named by its source; `onDone` after a decision. */
