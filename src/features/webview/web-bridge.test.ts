@@ -147,4 +147,26 @@ describe('webHostUri', () => {
     expect(maskedUrl(url.toString())).not.toContain('a+b');
     expect(maskedUrl(url.toString())).toContain('token=***&versionCode=42');
   });
+
+  it.each([
+    ['an absolute address', 'https://foreign.example/x', '/https://foreign.example/x'],
+    ['a path naming another host', '//foreign.example/x', '/foreign.example/x'],
+    ['a rooted path', '/foreign.example/x', '/foreign.example/x'],
+    ['a path naming another host with back slashes', '\\\\foreign.example/x', '/foreign.example/x'],
+  ])('keeps the web host for %s', (_case, path, pathname) => {
+    const url = new URL(
+      webHostUri(path, {
+        host: 'https://web.example/base/',
+        token: 't0k',
+        versionCode: '42',
+        isDesktop: false,
+        locale: 'zhCn',
+      }),
+    );
+    expect([url.origin, url.pathname, url.searchParams.get('token')]).toEqual([
+      'https://web.example',
+      pathname,
+      't0k',
+    ]);
+  });
 });
