@@ -41,6 +41,7 @@ describe('a logout in another tab', () => {
     ['writes an entry that is not a preference', true, SP_USERDETAILINFO, null, []],
     ['clears the whole store', true, null, null, []],
     ['writes a record nobody can read', true, RECORD, encodePref('{not json'), []],
+    ['writes the record in a form no preference has', true, RECORD, 'garbage', []],
   ])('when another tab %s (this one logged in: %s)', (_case, loggedIn, key, newValue, done) => {
     expect(afterOtherTabWrites(loggedIn, key, newValue)).toEqual(done);
   });

@@ -50,9 +50,9 @@ export function localStorageUsable(): boolean {
 type StorageEvents = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
 /**
- * Calls `listener` with the key and the new value (undefined once removed or unreadable) of each
- * of our entries that another tab of this origin writes; the browser tells no tab of its own
- * writes. Answers the way to stop listening.
+ * Calls `listener` with the key and the new value (undefined once removed) of each of our entries
+ * that another tab of this origin writes; an entry written unreadable is passed over, as `load`
+ * passes it over. The browser tells no tab of its own writes. Answers the way to stop listening.
  */
 export function listenToOtherTabs(
   listener: (key: string, value: PrefValue | undefined) => void,
@@ -62,6 +62,7 @@ export function listenToOtherTabs(
   const onStorage = (event: StorageEvent) => {
     if (event.key === null || !event.key.startsWith(PREFS_PREFIX)) return;
     const value = event.newValue === null ? undefined : decodePref(event.newValue);
+    if (event.newValue !== null && value === undefined) return;
     listener(event.key.slice(PREFS_PREFIX.length), value);
   };
   target.addEventListener('storage', onStorage);
