@@ -8,7 +8,12 @@ export const PHONE_UA =
 export const DESKTOP_UA =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36';
 
-/** The two devices of the projects; every key is set so that either can open in the other's project. */
+/**
+ * The two devices of the projects; every key is set so that either can open in the other's project.
+ * Notifications are allowed, as by a user who answered the browser's question at an earlier start:
+ * a fresh start asks it after the update check, and the browser's answer takes its time, so a tap
+ * meanwhile would meet the explanation panel. The test of that question takes the leave away.
+ */
 export const DEVICE_OPTIONS: Record<Device, BrowserContextOptions> = {
   phone: {
     viewport: { width: 390, height: 844 },
@@ -16,6 +21,7 @@ export const DEVICE_OPTIONS: Record<Device, BrowserContextOptions> = {
     hasTouch: true,
     isMobile: true,
     userAgent: PHONE_UA,
+    permissions: ['notifications'],
   },
   desktop: {
     viewport: { width: 1440, height: 900 },
@@ -23,5 +29,6 @@ export const DEVICE_OPTIONS: Record<Device, BrowserContextOptions> = {
     hasTouch: false,
     isMobile: false,
     userAgent: DESKTOP_UA,
+    permissions: ['notifications'],
   },
 };

@@ -7,8 +7,17 @@ import type { Locator, Page } from 'playwright-core';
 export async function flingUp(page: Page, target: Locator, distance = 300, drag = false): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('fling target is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  await flingUpAt(page, box.x + box.width / 2, box.y + box.height / 2, distance, drag);
+}
+
+/** The fling of `flingUp`, from a point of the window. */
+export async function flingUpAt(
+  page: Page,
+  x: number,
+  y: number,
+  distance = 300,
+  drag = false,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });

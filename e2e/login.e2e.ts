@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { DEV_SMS_CODE } from '../dev/api/fixtures-account.ts';
 import {
   closeNotices,
+  HOME_URL,
   logInBySms,
+  openHomeTab,
   openSettingsTab,
   PHOTOGRAPHER,
   requestCode,
@@ -54,6 +56,47 @@ test('logs in by phone number and SMS code, shows the user on the Settings tab, 
   const stored = await page.evaluate(() => localStorage.getItem('prefs:SP_USERDETAILINFO') ?? '');
   check(!stored.includes(NICKNAME), 'the user record was kept after the logout');
   await screenshot(page, 'login-settings-logged-out-again');
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
+test('a logout in one tab logs the other tab out: it leaves the ledger for the logged-out Settings tab', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const first = await newPage();
+  await startLoggedIn(first, appUrl);
+  // A second tab of the same browser, which shares the saved login.
+  const second = await first.context().newPage();
+  second.on('pageerror', (error) => pageErrors.push(`second tab: ${error.message}`));
+  await second.goto(appUrl);
+  await second.waitForURL(HOME_URL, { timeout: 20_000 });
+  await closeNotices(second);
+  await openHomeTab(second, '设置');
+  await second.getByTestId('login-state-name').getByText(PHOTOGRAPHER.nickname).waitFor({ timeout: 15_000 });
+  await second.locator('.setting-head-value', { hasText: '余额' }).click();
+  await second.waitForURL(/\/moneyList/, { timeout: 10_000 });
+  await second.getByTestId('ledger-cell').first().waitFor({ timeout: 10_000 });
+  await screenshot(second, 'login-second-tab-ledger');
+
+  await openHomeTab(first, '设置');
+  await first.getByTestId('login-state-name').click();
+  await first.getByTestId('account-info-logout').click();
+  await first.locator('[data-testid="login-state-row"][data-logged-in="false"]').waitFor({ timeout: 10_000 });
+
+  // The second tab is not touched: it learns of the logout by itself.
+  await second.waitForURL(HOME_URL, { timeout: 15_000 });
+  await second
+    .locator('[data-testid="login-state-row"][data-logged-in="false"]')
+    .waitFor({ timeout: 15_000 });
+  check(
+    (await second.getByText(PHOTOGRAPHER.nickname).count()) === 0,
+    'the second tab still shows the user who left',
+  );
+  // A logged-out start's notices come up, as after a logout in this tab.
+  await closeNotices(second);
+  await screenshot(second, 'login-second-tab-logged-out');
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
 

@@ -52,6 +52,44 @@ test('first start asks for consent once and shows the four-tab home', async ({
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
 
+/** What the page can reach of the browser's notification question, which the test answers. */
+type NotificationQuestion = typeof globalThis & {
+  notificationAsks?: number;
+  answerNotifications?: (answer: NotificationPermission) => void;
+};
+
+test('a fresh start asks the browser for notifications after the update check, saying why while it asks', async ({
+  appUrl,
+  newPage,
+  screenshot,
+  pageErrors,
+}) => {
+  const page = await newPage();
+  // A user who has not answered the browser's question yet: the browser waits for their answer.
+  await page.context().clearPermissions();
+  await page.addInitScript(() => {
+    const question = globalThis as NotificationQuestion;
+    question.notificationAsks = 0;
+    Notification.requestPermission = () =>
+      new Promise((resolve) => {
+        question.notificationAsks = (question.notificationAsks ?? 0) + 1;
+        question.answerNotifications = resolve;
+      });
+  });
+  await page.goto(appUrl);
+  await agreeToConsent(page);
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  const panel = page.getByText('Orlastra需要申请通知权限');
+  await panel.waitFor({ timeout: 15_000 });
+  await screenshot(page, 'shell-notification-question');
+  await page.evaluate(() => (globalThis as NotificationQuestion).answerNotifications?.('granted'));
+  await panel.waitFor({ state: 'detached', timeout: 10_000 });
+  const asks = await page.evaluate(() => (globalThis as NotificationQuestion).notificationAsks);
+  check(asks === 1, `the browser was asked ${asks} times`);
+  await tabLabels(page);
+  check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
+});
+
 test('switching the language relabels the tabs', async ({ appUrl, newPage, screenshot }) => {
   const page = await newPage();
   await page.goto(appUrl);

@@ -28,14 +28,15 @@ const api = await startApi(host, { port: settings.apiPort, token: settings.token
 console.log(`device host listening on ${api.url}`);
 if (app) console.log(`app served on ${app.url}`);
 
-async function stop(): Promise<void> {
+async function stop(signal: NodeJS.Signals): Promise<void> {
   await host.close();
   await Promise.all([api.close(), app?.close()]);
-  process.exit(0);
+  // Ended by the signal itself, not by "exit 0": whoever started the host learns what stopped it.
+  process.kill(process.pid, signal);
 }
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
+  process.once(signal, () => {
     logger.info(`Stopping: ${signal} received`);
-    void stop();
+    void stop(signal);
   });
 }

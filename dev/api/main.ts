@@ -11,8 +11,10 @@ console.log(`Stand-in back end listening on ${server.url}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
+    console.log(`Stopping: ${signal} received`);
     server.close().then(
-      () => process.exit(0),
+      // Ended by the signal itself, so that whoever started it learns what stopped it.
+      () => process.kill(process.pid, signal),
       (error: unknown) => {
         console.error('Closing the stand-in back end failed', error);
         process.exit(1);

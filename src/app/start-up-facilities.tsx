@@ -19,6 +19,7 @@ import { warmFonts } from '@/ui/theme/warm-fonts';
 import { appRoot } from './composition-root';
 import { ExpiredLoginRule } from './expired-login';
 import { forgetUserFilesOnLogout, userFileStores } from './logout-cleanup';
+import { followLogoutsOfOtherTabs } from './other-tab-logout';
 import { PageConfig } from './page-config/page-config';
 import { MyApp } from './root-view';
 import { RouteService } from './route-service';
@@ -89,6 +90,13 @@ export function browserStartUpFacilities(container: HTMLElement, root = appRoot)
         backToHome: () => PageConfig.backToHome(),
         showToast: (text) => ToastUtil.showSuccess(text),
       }).listen();
+      // The tabs of this browser share the saved login: one tab's logout logs the others out.
+      followLogoutsOfOtherTabs({
+        // Before consent nobody is logged in here and the login state is not built yet.
+        hasUserLogin: () => root.has('appService') && root.services.appService.hasUserLogin(),
+        logOut: () => root.services.appService.logOut(),
+        backToHome: () => PageConfig.backToHome(),
+      });
       forgetUserFilesOnLogout(
         () => root.services.appService.hasUserLogin(),
         userFileStores(root.services.downloads),

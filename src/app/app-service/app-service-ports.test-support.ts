@@ -5,6 +5,7 @@ import type { AppServicePorts } from './app-service-ports';
 export function quietAppServicePorts(overrides: PortOverrides<AppServicePorts> = {}): AppServicePorts {
   return fakePorts<AppServicePorts>({
     upload: { loadUploadAlbumList: async () => {}, ...overrides.upload },
+    push: { init: async () => {}, ...overrides.push },
     account: { showCheckPhoneSheet: async () => {}, ...overrides.account },
     wallet: { getAiPoint: async () => undefined, ...overrides.wallet },
     files: { clearTempDirectory: async () => {}, ...overrides.files },

@@ -48,9 +48,16 @@ export interface AppServiceOutsidePorts {
   openLink(url: string): void;
 }
 
+/** The push service, which the start sets going on the phone. */
+export interface AppServicePushPorts {
+  /** Installs the push handlers, starts the SDK and turns push on. */
+  init(): Promise<void>;
+}
+
 /** Every neighbour the login-state service needs, one port each. */
 export interface AppServicePorts {
   upload: AppServiceUploadPorts;
+  push: AppServicePushPorts;
   account: AppServiceAccountPorts;
   wallet: AppServiceWalletPorts;
   files: AppServiceFilePorts;

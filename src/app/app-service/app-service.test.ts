@@ -273,6 +273,45 @@ describe('the start requests the first screen does not show', () => {
   });
 });
 
+describe('the push service at the start', () => {
+  it.each([
+    ['the phone', false, ['push', 'setActive']],
+    ['the desktop', true, ['setActive']],
+  ])('on %s (desktop: %s) the start calls %j', async (_variant, isDesktop, calls) => {
+    const started: string[] = [];
+    const service = new AppService(undefined, {
+      ports: quietAppServicePorts({ push: { init: async () => void started.push('push') } }),
+      api: fakeApi({
+        setActive: vi.fn(async () => {
+          started.push('setActive');
+          return null;
+        }),
+      }),
+      account: account(async () => null),
+      isDesktop: () => isDesktop,
+    });
+    await service.onInit();
+    await vi.waitFor(() => expect(started).toContain('setActive'));
+    expect(started).toEqual(calls);
+    service.onClose();
+  });
+
+  it('keeps the saved login of a start whose push service fails', async () => {
+    await startStores({ [SP_TOKEN]: 'saved', [SP_USERDETAILINFO]: JSON.stringify({ id: '7', tags: [] }) });
+    const api = fakeApi();
+    const service = new AppService(undefined, {
+      ports: quietAppServicePorts({ push: { init: () => Promise.reject(new Error('no SDK')) } }),
+      api,
+      account: account(async () => null),
+      isDesktop: () => false,
+    });
+    void service.onInit();
+    expect(service.hasUserLogin()).toBe(true);
+    await vi.waitFor(() => expect(api.setActive).toHaveBeenCalled());
+    service.onClose();
+  });
+});
+
 describe('per-user utilities', () => {
   it('answers the saved filter choices and the first entry when nothing matches', async () => {
     await startStores({

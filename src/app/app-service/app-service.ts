@@ -4,6 +4,7 @@ import { appLogger } from '@/base/app-logger';
 import { AsyncLock } from '@/base/async-lock';
 import { declareReactivity } from '@/base/declare-reactivity';
 import { clientType, equipmentInfo, packageInfo } from '@/base/device-facts';
+import { isDesktopVariant } from '@/base/platform-variant';
 import { settings } from '@/config/settings';
 import type { TemplateEntity } from '@/data/records/auxiliary/template-entity';
 import type { LoginDataEntity } from '@/data/records/user/login-data-entity';
@@ -42,6 +43,8 @@ export interface AppServiceDeps {
   now?: () => Date;
   /** What the start's requests that the first screen does not show wait for; nothing by default. */
   held?: () => Promise<void>;
+  /** Whether the desktop variant runs; the push service starts only on the phone. */
+  isDesktop?: () => boolean;
 }
 
 /**
@@ -196,8 +199,12 @@ export class AppService {
     if (restoredUser) this.session.setUserInfoInMemory(restoredUser);
     void this.initLocalIp();
     void this.readAppInfo();
-    void this.afterHeld(() => {
+    // The push service is up before the device is reported; the saved login below is restored in
+    // this turn still, so that the start's first requests carry it.
+    const pushStarted = this.initPush();
+    void this.afterHeld(async () => {
       void this.readJumpUrl();
+      await pushStarted;
       void this.requestSetActive();
     });
     const token = this.session.savedToken();
@@ -241,6 +248,16 @@ export class AppService {
         if (publish) this.deps.ports.upload.publicPhoto();
       })
       .catch((error: unknown) => log.error(error, 'restore upload queue'));
+  }
+
+  /** Starts the push service on the phone; a failure is logged and the start goes on. */
+  private async initPush(): Promise<void> {
+    if ((this.deps.isDesktop ?? isDesktopVariant)()) return;
+    try {
+      await this.deps.ports.push.init();
+    } catch (error) {
+      log.error(error, 'push service');
+    }
   }
 
   /** Runs `request` once the start's held requests may go out (at once without a gate). */

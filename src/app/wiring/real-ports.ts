@@ -110,6 +110,7 @@ export const realPorts = {
   },
   appService: {
     upload: laterUploadPorts(appServiceUploadProvider),
+    push: { init: () => Repository.pushService.init() },
     wallet: {
       getAiPoint: async () => (await new AiPointNet(Repository.http).getAiPoint()) ?? undefined,
     },

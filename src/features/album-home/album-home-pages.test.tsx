@@ -29,16 +29,18 @@ import { type PhotoSubParams, photoSubKey } from './photo-sub-params';
 
 let app: AppService;
 
-// jsdom lays nothing out; the lists measure a phone-sized viewport.
+// jsdom lays nothing out; the lists measure a phone-sized viewport, in a phone's upright window.
 const layout = {
   clientWidth: Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth'),
   clientHeight: Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight'),
 };
+const jsdomWindow = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
 
 beforeEach(async () => {
   app = await startAlbumHomeTest();
   Object.defineProperty(Element.prototype, 'clientWidth', { configurable: true, get: () => 390 });
   Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 844 });
+  Object.assign(window, { innerWidth: 390, innerHeight: 844 });
 });
 
 afterEach(() => {
@@ -47,6 +49,7 @@ afterEach(() => {
   for (const [key, descriptor] of Object.entries(layout)) {
     if (descriptor) Object.defineProperty(Element.prototype, key, descriptor);
   }
+  Object.assign(window, jsdomWindow);
 });
 
 async function flush(): Promise<void> {

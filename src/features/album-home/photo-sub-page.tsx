@@ -25,7 +25,7 @@ import {
   useEasyRefresh2ScrollElement,
 } from '@/ui/refresh/easy-refresh2';
 import { designScale } from '@/ui/theme/design-units';
-import { isLargeScreen } from '@/ui/theme/screen';
+import { columnsFollowWidth, isLargeScreen } from '@/ui/theme/screen';
 import { AlbumListCard, albumCardLight } from './album-card';
 import { coverAspect } from './album-card-state';
 import { PhotoSubController } from './photo-sub-controller';
@@ -42,9 +42,9 @@ export interface PhotoSubPageProps {
   service?: AlbumListService;
 }
 
-/** Column count of the grid: 2, or on tablets the width (to two decimals) divided by 200. */
-export function gridColumns(width: number, tablet: boolean): number {
-  if (!tablet) return 2;
+/** Column count of the grid: 2, or where columns follow the width, the width (to two decimals) divided by 200. */
+export function gridColumns(width: number, byWidth: boolean): number {
+  if (!byWidth) return 2;
   return Math.max(1, Math.floor(Math.round(width * 100) / 100 / 200));
 }
 
@@ -208,7 +208,7 @@ const AlbumMasonry = observer(function AlbumMasonry({
   const laidOutTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(laidOutTimer.current), []);
   const gridWidth = laidOutWidth ?? (firstBox?.width ?? areaWidth?.() ?? viewport.width) - 2 * gap;
-  const columns = gridColumns(gridWidth, tablet);
+  const columns = gridColumns(gridWidth, columnsFollowWidth());
   const columnWidth = (gridWidth - gap * (columns - 1)) / columns;
   const list = controller.albumList;
   const count = list.length;

@@ -1,11 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DiscoverMainController, RESUME_UPLOADS_DELAY_MS } from './discover-main-controller';
+import type { ViewServices } from '@/page/services-context';
+import { FakePermissionService } from '@/platform/permissions/permission-service.fake';
+import { PermissionUtils } from '@/services/permission-utils';
+import {
+  DiscoverMainController,
+  discoverMainDeps,
+  RESUME_UPLOADS_DELAY_MS,
+} from './discover-main-controller';
 
 beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => {
   vi.useRealTimers();
+  PermissionUtils.resetForTests();
 });
 
 describe('DiscoverMainController', () => {
@@ -42,4 +50,21 @@ describe('DiscoverMainController', () => {
       expect(controller.tabTitles).toEqual(['Orlastra']);
     },
   );
+});
+
+describe('the notification permission after the update check', () => {
+  it('asks the system for it, with the explanation shown while it asks', async () => {
+    const service = new FakePermissionService();
+    service.answers.set('notification', 'granted');
+    const panel: string[] = [];
+    PermissionUtils.configure({
+      service,
+      showPanel: (_title, _body, tag) => panel.push(`show ${tag}`),
+      hidePanel: async (tag) => void panel.push(`hide ${tag}`),
+    });
+    const deps = discoverMainDeps({} as Pick<ViewServices, 'ports' | 'updateService'>);
+    await expect(deps.checkPushNotificationPermission()).resolves.toBe(true);
+    expect(service.requests).toEqual([['notification']]);
+    expect(panel).toEqual(['show notification', 'hide notification']);
+  });
 });

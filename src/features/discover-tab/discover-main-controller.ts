@@ -25,17 +25,9 @@ export const discoverMainDeps = (
   publicPhoto: () => services.ports.appService.upload.publicPhoto(),
   initializeWaysIn: () => services.ports.discoverTab.waysIn.initializeWaysIn(),
   checkUpdate: (onDone, onCancel) => services.updateService.checkUpdate(onDone, { onCancel }),
-  checkPushNotificationPermission: async () => {
-    // The browser build has no push channel, so nothing would use the permission.
-    if (!hasPushChannel()) return false;
-    return PermissionUtils.checkPushNotificationPermission();
-  },
+  // The album page's background-upload notice shows only with this permission.
+  checkPushNotificationPermission: () => PermissionUtils.checkPushNotificationPermission(),
 });
-
-/** Whether push messages can reach this build. */
-function hasPushChannel(): boolean {
-  return false;
-}
 
 /** The Discover tab's shell: its one page, and the app-wide jobs that start with the home shell. */
 export class DiscoverMainController extends BaseController {

@@ -122,19 +122,15 @@ describe('bridge messages', () => {
 });
 
 describe('webHostUri', () => {
+  const WEB_HOST = { host: 'https://web.example/base/', versionCode: '42' };
+
   it.each([
     ['zhCn', false, 'zh-Hans'],
     ['en', true, 'en'],
     ['zhTw', false, 'zh-Hant'],
   ] as const)('%s', (locale, isDesktop, language) => {
     const url = new URL(
-      webHostUri('uni_modules/uni-im/pages/index/list', {
-        host: 'https://web.example/base/',
-        token: 'a b&c',
-        versionCode: '42',
-        isDesktop,
-        locale,
-      }),
+      webHostUri('uni_modules/uni-im/pages/index/list', { ...WEB_HOST, token: 'a b&c', isDesktop, locale }),
     );
     expect(url.origin + url.pathname).toBe('https://web.example/uni_modules/uni-im/pages/index/list');
     expect([...url.searchParams.entries()]).toEqual([
@@ -146,5 +142,19 @@ describe('webHostUri', () => {
     ]);
     expect(maskedUrl(url.toString())).not.toContain('a+b');
     expect(maskedUrl(url.toString())).toContain('token=***&versionCode=42');
+  });
+
+  it.each([
+    ['an absolute address', 'https://foreign.example/x', '/https://foreign.example/x'],
+    ['a path naming another host', '//foreign.example/x', '/foreign.example/x'],
+    ['a rooted path', '/foreign.example/x', '/foreign.example/x'],
+    ['a path naming another host with back slashes', '\\\\foreign.example/x', '/foreign.example/x'],
+  ])('keeps the web host for %s', (_case, path, pathname) => {
+    const url = new URL(webHostUri(path, { ...WEB_HOST, token: 't0k', isDesktop: false, locale: 'zhCn' }));
+    expect([url.origin, url.pathname, url.searchParams.get('token')]).toEqual([
+      'https://web.example',
+      pathname,
+      't0k',
+    ]);
   });
 });

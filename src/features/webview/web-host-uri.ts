@@ -10,10 +10,11 @@ export interface WebHostUriArgs {
 
 const LANGUAGE: Record<AppLocale['name'], string> = { zhCn: 'zh-Hans', en: 'en', zhTw: 'zh-Hant' };
 
-/** The address of a web-host page: its path and the query "token", "versionCode", "isDesktop", "language", "store". */
+/** The address of a web-host page, always on the web host: its path and the query "token", "versionCode", "isDesktop", "language", "store". */
 export function webHostUri(path: string, args: WebHostUriArgs): string {
-  const base = new URL(args.host);
-  const url = new URL(`/${path}`, `${base.protocol}//${base.host}`);
+  const url = new URL(new URL(args.host).origin);
+  // The token goes to the web host alone: a path that reads as another host's address stays a path.
+  url.pathname = `/${path.replace(/^[/\\]+/, '')}`;
   url.search = new URLSearchParams([
     ['token', args.token],
     ['versionCode', args.versionCode],

@@ -186,9 +186,10 @@ describe('HTTP status to exception', () => {
   it.each([
     [403, '服务器拒绝执行'],
     [500, '服务器内部错误'],
-  ])('toasts a refusal with HTTP %i as "%s"', async (status, toast) => {
-    await failure(client.post(answerPath({ msg: 'body' }, { status })));
+  ])('toasts a refusal with HTTP %i as "%s" and keeps the login', async (status, toast) => {
+    await failure(env.client({ accessToken: () => 'live' }).post(answerPath({ msg: 'body' }, { status })));
     expect(env.feedback.toasts).toEqual([toast]);
+    expect(env.feedback.expiries).toEqual([]);
   });
 
   it('treats 401 as no special case: the body message and the generic toast', async () => {

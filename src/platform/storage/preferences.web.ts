@@ -45,3 +45,26 @@ export function localStorageUsable(): boolean {
     return false;
   }
 }
+
+/** The window whose storage events tell of other tabs' writes; absent in Node. */
+type StorageEvents = Pick<Window, 'addEventListener' | 'removeEventListener'>;
+
+/**
+ * Calls `listener` with the key and the new value (undefined once removed) of each of our entries
+ * that another tab of this origin writes; an entry written unreadable is passed over, as `load`
+ * passes it over. The browser tells no tab of its own writes. Answers the way to stop listening.
+ */
+export function listenToOtherTabs(
+  listener: (key: string, value: PrefValue | undefined) => void,
+  target: StorageEvents | undefined = globalThis.window,
+): () => void {
+  if (!target) return () => {};
+  const onStorage = (event: StorageEvent) => {
+    if (event.key === null || !event.key.startsWith(PREFS_PREFIX)) return;
+    const value = event.newValue === null ? undefined : decodePref(event.newValue);
+    if (event.newValue !== null && value === undefined) return;
+    listener(event.key.slice(PREFS_PREFIX.length), value);
+  };
+  target.addEventListener('storage', onStorage);
+  return () => target.removeEventListener('storage', onStorage);
+}

@@ -13,10 +13,14 @@ export interface DesignScale {
   height: number;
 }
 
+/**
+ * CSS pixels per design unit for a screen. Widths follow the screen's short side: a phone turned to
+ * landscape keeps its portrait sizes instead of growing by its long side until nothing fits.
+ */
 export function designScale(size: { width: number; height: number }, isLargeScreen: boolean): DesignScale {
   if (isLargeScreen) return { width: LARGE_SCREEN_SCALE, height: LARGE_SCREEN_SCALE };
   return {
-    width: size.width / DESIGN_WIDTH,
+    width: Math.min(size.width, size.height) / DESIGN_WIDTH,
     height: Math.max(size.height, MIN_SCALED_HEIGHT) / DESIGN_HEIGHT,
   };
 }

@@ -8,6 +8,15 @@ export function isLargeScreen(): boolean {
   return override.isLargeScreen ?? screenInfo.isLargeScreen;
 }
 
+/**
+ * Whether grids fill their width with as many columns as it holds, as on large screens: there,
+ * and on a phone turned to landscape, whose two columns would each be half its long side.
+ */
+export function columnsFollowWidth(): boolean {
+  if (isLargeScreen()) return true;
+  return typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
+}
+
 export function isDesktop(): boolean {
   return override.isDesktop ?? isDesktopVariant();
 }

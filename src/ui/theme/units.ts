@@ -1,7 +1,7 @@
 /** A size in CSS: a number is logical (CSS) pixels, a string is any CSS length. */
 export type Size = number | string;
 
-/** Design (width) units: screen width / 1080, fixed on large screens. */
+/** Design (width) units: the screen's short side (its width, upright) / 1080, fixed on large screens. */
 export const du = (n: number): string => `calc(${n} * var(--du))`;
 /** Height units: screen height / 2400 (700 px at least), fixed on large screens. */
 export const hu = (n: number): string => `calc(${n} * var(--du-h))`;

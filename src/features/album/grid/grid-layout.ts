@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import type { PhotoDetailPageRecords } from '@/data/records/photo/photo-detail-page-records';
 import { MasonryLayout } from '@/ui/masonry';
-import { isLargeScreen } from '@/ui/theme/screen';
+import { columnsFollowWidth } from '@/ui/theme/screen';
 import type { PhotoMasonryGridProps } from './grid-props';
 
 const side = (n: number) => (n === 0 ? 100 : n);
@@ -16,7 +16,7 @@ export function getAspectRadio(columns: number, record: PhotoDetailPageRecords, 
 
 /** Columns on a tablet: the available width over 200. */
 export function columnsFor(requested: number, width: number): number {
-  return isLargeScreen() ? Math.max(1, Math.floor(width / 200)) : requested;
+  return columnsFollowWidth() ? Math.max(1, Math.floor(width / 200)) : requested;
 }
 
 /** The indices from `start` to `end`, both included. */
