@@ -136,17 +136,20 @@ describe('choosing', () => {
     [2, 'priceFocused', 1],
     [6, 'priceFocused', 0],
     [6, 'passwordFocused', 1],
-  ] as const)('rule %s, while %s, asks the host to reveal the inputs %s times per request', (type, focused, reveals) => {
-    const onReveal = vi.fn();
-    const { state, toasts } = chooser({ initialItem: item(type), onReveal });
-    state[focused] = true;
-    expect(state.check()).toBeUndefined();
-    expect(toasts).toHaveLength(1);
-    expect(onReveal).toHaveBeenCalledTimes(reveals);
-    if (type === 2) state.passwordRequestFocus();
-    else state.paiedRequestFocus();
-    expect(onReveal).toHaveBeenCalledTimes(2 * reveals);
-  });
+  ] as const)(
+    'rule %s, while %s, asks the host to reveal the inputs %s times per request',
+    (type, focused, reveals) => {
+      const onReveal = vi.fn();
+      const { state, toasts } = chooser({ initialItem: item(type), onReveal });
+      state[focused] = true;
+      expect(state.check()).toBeUndefined();
+      expect(toasts).toHaveLength(1);
+      expect(onReveal).toHaveBeenCalledTimes(reveals);
+      if (type === 2) state.passwordRequestFocus();
+      else state.paiedRequestFocus();
+      expect(onReveal).toHaveBeenCalledTimes(2 * reveals);
+    },
+  );
 
   it.each([
     ['12.5', true, 12.5],
