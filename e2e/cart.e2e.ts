@@ -162,7 +162,7 @@ async function unpaidOrder(apiUrl: string, albumId: string): Promise<string> {
   return answer.data as string;
 }
 
-test('pays an unpaid photo order and stays on the page, whose tabs reload; a failed list offers its retry', async ({
+test('pays an unpaid photo order, which closes the page; opened again it lists the order as paid; a failed list offers its retry', async ({
   appUrl,
   apiUrl,
   newPage,
@@ -193,14 +193,19 @@ test('pays an unpaid photo order and stays on the page, whose tabs reload; a fai
   await card.getByRole('button', { name: '支付', exact: true }).click();
   await payWithBalance(page);
   await page.getByTestId('pay-money-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  // A paid order goes one step back: the photo orders page closes over the Settings tab.
+  await page.waitForURL((url) => !/\/photoOrder/.test(url.pathname), { timeout: 10_000 });
+  await screenshot(page, 'photo-orders-paid-closed');
+  await page.getByText('照片订单', { exact: true }).click();
+  await page.waitForURL(/\/photoOrder/, { timeout: 10_000 });
+  await page.getByRole('tab', { name: '待支付' }).click();
   await page.waitForFunction(
     (count) =>
-      document.querySelectorAll('[data-testid="photo-order-tab-0"] [data-testid="photo-order-card"]').length <
-      count,
+      document.querySelectorAll('[data-testid="photo-order-tab-0"] [data-testid="photo-order-card"]').length ===
+      count - 1,
     cards,
     { timeout: 10_000 },
   );
-  check(/\/photoOrder/.test(page.url()), 'the page stays open after the payment');
   const status = (await api(apiUrl, 'GET', `order/api/order/getOrder/${orderNo}`)).data as { status: number };
   check(status.status === 10, `the order is paid: ${JSON.stringify(status)}`);
   await page.getByRole('tab', { name: '已支付' }).click();
