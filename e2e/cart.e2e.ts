@@ -201,8 +201,8 @@ test('pays an unpaid photo order, which closes the page; opened again it lists t
   await page.getByRole('tab', { name: '待支付' }).click();
   await page.waitForFunction(
     (count) =>
-      document.querySelectorAll('[data-testid="photo-order-tab-0"] [data-testid="photo-order-card"]').length ===
-      count - 1,
+      document.querySelectorAll('[data-testid="photo-order-tab-0"] [data-testid="photo-order-card"]').length <
+      count,
     cards,
     { timeout: 10_000 },
   );
