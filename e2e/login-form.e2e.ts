@@ -31,7 +31,7 @@ test('the SMS login sends a form without a code to the server and shows its refu
   const phone = page.getByTestId('phone-login-phone');
 
   // The form goes unchecked: the server's answer decides, for no code as for a wrong one.
-  const wrong = page.getByRole('status').filter({ hasText: '验证码错误' });
+  const wrong = page.getByRole('status').filter({ hasText: '验证码错误' }).last();
   await page.getByTestId('phone-login-submit').getByText('登录').click();
   await wrong.waitFor({ timeout: 10_000 });
   check(tokenRequests.length === 1, `a login without a code goes to the server: ${tokenRequests.join(', ')}`);
@@ -40,7 +40,7 @@ test('the SMS login sends a form without a code to the server and shows its refu
   const second = page.waitForRequest((request) => request.url().includes('/auth/oauth/token'));
   await page.getByTestId('phone-login-submit').getByText('登录').click();
   await second;
-  await wrong.first().waitFor({ timeout: 10_000 });
+  await wrong.waitFor({ timeout: 10_000 });
   await screenshot(page, 'login-wrong-code');
   for (const field of [phone, page.getByTestId('phone-login-code')]) {
     check(await apart(wrong, field), 'the wrong-code message covers a field of the form');
