@@ -89,6 +89,14 @@ test('ticks photos of two albums on the cart page, pays them with the balance, a
   await page.getByRole('button', { name: '支付', exact: true }).click();
   await page.getByTestId('pay-row-money').waitFor({ timeout: 10_000 });
   await screenshot(page, 'cart-page-pay-sheet');
+  const [bar, title] = await Promise.all([
+    page.locator('.kit-bottom-bar').last().boundingBox(),
+    page.locator('.pay-sheet-title').boundingBox(),
+  ]);
+  check(
+    bar !== null && title !== null && bar.y + bar.height <= title.y,
+    `the sheet's handle stays above its title (${JSON.stringify(bar)}, ${JSON.stringify(title)})`,
+  );
   await payWithBalance(page);
   await page.getByTestId('pay-money-sheet').waitFor({ state: 'detached', timeout: 10_000 });
   await page
@@ -259,7 +267,8 @@ test('applies for an invoice over picked orders of the photo tab, and that list 
   await invoiceable.getByRole('button', { name: '去开票' }).click();
   const sheet = page.getByTestId('invoice-sheet');
   await sheet.waitFor({ timeout: 10_000 });
-  await page.keyboard.type('光影工作室');
+  // A long title, as a company's full name is.
+  await page.keyboard.type('光影工作室文化传播有限公司杭州西湖区分公司');
   await sheet.getByRole('button', { name: '提交' }).click();
   await page.getByText('请填写纳税人识别号').waitFor({ timeout: 5_000 });
   await sheet.getByPlaceholder('请填写纳税人识别号（必填）').tap();
@@ -277,6 +286,15 @@ test('applies for an invoice over picked orders of the photo tab, and that list 
   const record = records.getByTestId('invoice-row').filter({ hasText: '光影工作室' }).first();
   await record.waitFor({ timeout: 10_000 });
   await screenshot(page, 'invoice-records');
+  const label = record.locator('.history-line-label', { hasText: '发票抬头' });
+  const [labelBox, lineBox] = await Promise.all([
+    label.boundingBox(),
+    label.evaluate((node) => parseFloat(getComputedStyle(node).fontSize) * 1.6),
+  ]);
+  check(
+    labelBox !== null && labelBox.height < lineBox,
+    `the title's label keeps one line beside the long title (${JSON.stringify(labelBox)})`,
+  );
   await record.click();
   const info = page.getByTestId('invoice-info');
   await info.getByText('含1个订单').waitFor({ timeout: 10_000 });
