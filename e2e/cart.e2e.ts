@@ -52,6 +52,24 @@ async function payWithBalance(page: Page): Promise<void> {
   await page.getByTestId('pay-money-sheet').getByRole('button', { name: '支付' }).click();
 }
 
+/** Checks that the grab bar of the topmost sheet ends above the sheet's title. */
+async function handleClearsTitle(page: Page, title: string): Promise<void> {
+  const [bar, heading] = await Promise.all([
+    page.locator('.kit-bottom-bar').last().boundingBox(),
+    // The box of the title's text, not of its element and padding.
+    page.locator(title).evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { y, height } = range.getBoundingClientRect();
+      return { y, height };
+    }),
+  ]);
+  check(
+    bar !== null && heading !== null && bar.y + bar.height <= heading.y,
+    `the sheet's handle stays above its title ${title} (${JSON.stringify(bar)}, ${JSON.stringify(heading)})`,
+  );
+}
+
 test('ticks photos of two albums on the cart page, pays them with the balance, and the cart reloads without them', async ({
   appUrl,
   apiUrl,
@@ -89,15 +107,13 @@ test('ticks photos of two albums on the cart page, pays them with the balance, a
   await page.getByRole('button', { name: '支付', exact: true }).click();
   await page.getByTestId('pay-row-money').waitFor({ timeout: 10_000 });
   await screenshot(page, 'cart-page-pay-sheet');
-  const [bar, title] = await Promise.all([
-    page.locator('.kit-bottom-bar').last().boundingBox(),
-    page.locator('.pay-sheet-title').boundingBox(),
-  ]);
-  check(
-    bar !== null && title !== null && bar.y + bar.height <= title.y,
-    `the sheet's handle stays above its title (${JSON.stringify(bar)}, ${JSON.stringify(title)})`,
-  );
-  await payWithBalance(page);
+  await handleClearsTitle(page, '.pay-sheet-title');
+  await page.getByTestId('pay-row-money').click();
+  await page.getByTestId('pay-money-sheet').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'cart-page-money-sheet');
+  await handleClearsTitle(page, '.pay-money-title');
+  await page.getByTestId('pay-money-sheet').getByRole('button', { name: '支付' }).click();
   await page.getByTestId('pay-money-sheet').waitFor({ state: 'detached', timeout: 10_000 });
   await page
     .getByRole('checkbox', { name: nameOf('2001'), exact: true })

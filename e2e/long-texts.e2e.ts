@@ -1,8 +1,9 @@
 // Long texts and narrow cells: what a person reads on a phone stays whole and clear of its neighbours.
+import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
-import { check, test } from './harness.ts';
+import { check, SCREENSHOT_DIR, test } from './harness.ts';
 
 const LONG_REMARK = `${'这是一段很长的相册说明，写着拍摄的时间、地点和每一位参与的朋友。'.repeat(6)}最后一句。`;
 
@@ -11,7 +12,8 @@ async function albumWithRemark(apiUrl: string, name: string, remark: string): Pr
   const res = await fetch(`${apiUrl}album/album/api`, {
     method: 'POST',
     headers: { authorization: `Bearer ${DEV_TOKEN}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ name, remark, privateType: 1 }),
+    // Everyone may view it, but Discover does not list it: the other tests' Discover stays as seeded.
+    body: JSON.stringify({ name, remark, privateType: 7 }),
   });
   return ((await res.json()) as { data: { id: string } }).data.id;
 }
@@ -90,10 +92,13 @@ test('a long album description stays under the owner, from its start; the price 
   const scrolls = await remark.evaluate((node) => node.scrollHeight > node.clientHeight);
   check(scrolls, 'the long description scrolls inside its box');
 
+  // The price sheet of an album with photos, the photographer's own.
+  await openAlbum(page, '2001', '西湖马拉松 2024');
+  await page.getByTestId('album-head-big').waitFor({ timeout: 15_000 });
   await page.getByTestId('album-toolbar').getByRole('button', { name: 'menu' }).click();
   await page.getByTestId('album-menu').last().getByRole('button', { name: '设置价格', exact: true }).click();
   const prices = page.getByTestId('photos-price-set');
-  await prices.waitFor({ timeout: 10_000 });
+  await prices.locator('.pp-preset').first().waitFor({ timeout: 10_000 });
   await page.waitForTimeout(400);
   await screenshot(page, 'price-sheet-phone');
   const cut = await cutTexts(prices, '.pp-preset, .pp-custom');
@@ -115,33 +120,34 @@ test('in English the filter sheet shows its options whole', async ({ appUrl, new
   check(cut.length === 0, `the filter sheet cuts ${cut.join(', ')}`);
 });
 
-test('the Discover scan button shows its text, then its icon alone in its place', async ({
+test('the Discover scan button shows its text, then fades its icon in above it', async ({
   appUrl,
   newPage,
-  screenshot,
 }) => {
   const page = await newPage('phone');
   await startLoggedIn(page, appUrl);
   await openHomeTab(page, '发现');
   const scan = page.getByTestId('discover-scan');
   await scan.waitFor({ timeout: 10_000 });
-  await scan.screenshot({ path: 'e2e/screenshots/discover-scan-text.png' });
-  const layers = scan.locator('.fade-switcher-layer');
-  // The icon takes over after a while; the text's layer is hidden then.
+  await scan.screenshot({ path: join(SCREENSHOT_DIR, 'discover-scan-text.png') });
+  // Once the text's layer is hidden the cross-fade runs; it is held halfway to be looked at.
   await scan
     .locator('.fade-switcher-layer[aria-hidden="true"]')
     .waitFor({ state: 'attached', timeout: 20_000 });
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="discover-scan"] .fade-switcher-layer')].every(
-        (layer) =>
-          getComputedStyle(layer).opacity === (layer.getAttribute('aria-hidden') === 'true' ? '0' : '1'),
-      ),
-    undefined,
-    { timeout: 10_000 },
+  const order = await scan.evaluate((button) => {
+    for (const animation of button.getAnimations({ subtree: true })) {
+      animation.pause();
+      animation.currentTime = 250;
+    }
+    return [...button.querySelectorAll('.fade-switcher-layer')].map((layer) => ({
+      hidden: layer.getAttribute('aria-hidden') === 'true',
+      z: Number(getComputedStyle(layer).zIndex) || 0,
+    }));
+  });
+  await scan.screenshot({ path: join(SCREENSHOT_DIR, 'discover-scan-mid-fade.png') });
+  const [going, coming] = [order.find((l) => l.hidden), order.find((l) => !l.hidden)];
+  check(
+    going !== undefined && coming !== undefined && coming.z > going.z,
+    `the icon is drawn above the text: ${JSON.stringify(order)}`,
   );
-  await scan.screenshot({ path: 'e2e/screenshots/discover-scan-icon.png' });
-  const [first, second] = await Promise.all([box(layers.nth(0)), box(layers.nth(1))]);
-  check(!apart(first, second), 'the text and the icon share one place');
-  await screenshot(page, 'discover-scan');
 });
