@@ -284,7 +284,7 @@ test('applies for an invoice over picked orders of the photo tab, and that list 
   const sheet = page.getByTestId('invoice-sheet');
   await sheet.waitFor({ timeout: 10_000 });
   // A long title, as a company's full name is.
-  await page.keyboard.type('光影工作室文化传播有限公司杭州西湖区分公司');
+  await page.keyboard.type('光影工作室文化传播有限公司杭州西湖区分公司摄影与后期制作部门');
   await sheet.getByRole('button', { name: '提交' }).click();
   await page.getByText('请填写纳税人识别号').waitFor({ timeout: 5_000 });
   await sheet.getByPlaceholder('请填写纳税人识别号（必填）').tap();
@@ -302,7 +302,7 @@ test('applies for an invoice over picked orders of the photo tab, and that list 
   const record = records.getByTestId('invoice-row').filter({ hasText: '光影工作室' }).first();
   await record.waitFor({ timeout: 10_000 });
   await screenshot(page, 'invoice-records');
-  const label = record.locator('.history-line-label', { hasText: '发票抬头' });
+  const label = record.getByText('发票抬头', { exact: true });
   const [labelBox, lineBox] = await Promise.all([
     label.boundingBox(),
     label.evaluate((node) => parseFloat(getComputedStyle(node).fontSize) * 1.6),

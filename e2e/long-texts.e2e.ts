@@ -5,7 +5,7 @@ import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
 import { check, SCREENSHOT_DIR, test } from './harness.ts';
 
-const LONG_REMARK = `${'这是一段很长的相册说明，写着拍摄的时间、地点和每一位参与的朋友。'.repeat(6)}最后一句。`;
+const LONG_REMARK = `${'这是一段很长的相册说明，写着拍摄的时间、地点和每一位参与的朋友。'.repeat(12)}最后一句。`;
 
 /** A new album of the photographer's with `remark`, made at the stand-in; its id. */
 async function albumWithRemark(apiUrl: string, name: string, remark: string): Promise<string> {
