@@ -302,15 +302,13 @@ test('applies for an invoice over picked orders of the photo tab, and that list 
   const record = records.getByTestId('invoice-row').filter({ hasText: '光影工作室' }).first();
   await record.waitFor({ timeout: 10_000 });
   await screenshot(page, 'invoice-records');
-  const label = record.getByText('发票抬头', { exact: true });
-  const [labelBox, lineBox] = await Promise.all([
-    label.boundingBox(),
-    label.evaluate((node) => parseFloat(getComputedStyle(node).fontSize) * 1.6),
-  ]);
-  check(
-    labelBox !== null && labelBox.height < lineBox,
-    `the title's label keeps one line beside the long title (${JSON.stringify(labelBox)})`,
-  );
+  // The label's text runs on one line: its range has one box per line it takes.
+  const labelLines = await record.getByText('发票抬头', { exact: true }).evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+  check(labelLines === 1, `the title's label keeps one line beside the long title (${labelLines} lines)`);
   await record.click();
   const info = page.getByTestId('invoice-info');
   await info.getByText('含1个订单').waitFor({ timeout: 10_000 });
