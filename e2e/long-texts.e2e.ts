@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { DEV_TOKEN } from '../dev/api/fixtures.ts';
 import { openAlbum, openHomeTab, startLoggedIn } from './app-session.ts';
-import { check, SCREENSHOT_DIR, test } from './harness.ts';
+import { check, desktopTest, SCREENSHOT_DIR, test } from './harness.ts';
 
 const LONG_REMARK = `${'这是一段很长的相册说明，写着拍摄的时间、地点和每一位参与的朋友。'.repeat(12)}最后一句。`;
 
@@ -54,6 +54,26 @@ async function cutTexts(scope: Locator, selector: string): Promise<string[]> {
   );
 }
 
+/** Opens the "设置价格" sheet of an album with photos, the photographer's own, and reads its cells. */
+async function priceSheetWhole(
+  page: Page,
+  device: 'phone' | 'desktop',
+  screenshot: (page: Page, name: string) => Promise<void>,
+): Promise<void> {
+  await openAlbum(page, '2001', '西湖马拉松 2024');
+  if (device === 'phone') {
+    await page.getByTestId('album-head-big').waitFor({ timeout: 15_000 });
+    await page.getByTestId('album-toolbar').getByRole('button', { name: 'menu' }).click();
+  }
+  await page.getByTestId('album-menu').last().getByRole('button', { name: '设置价格', exact: true }).click();
+  const prices = page.getByTestId('photos-price-set');
+  await prices.locator('.pp-preset').first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, `price-sheet-${device}`);
+  const cut = await cutTexts(prices, '.pp-preset, .pp-custom');
+  check(cut.length === 0, `the price sheet cuts ${cut.join(', ')}`);
+}
+
 async function startInEnglish(page: Page): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('prefs:locale', JSON.stringify({ t: 's', v: 'en' }));
@@ -92,17 +112,7 @@ test('a long album description stays under the owner, from its start; the price 
   const scrolls = await remark.evaluate((node) => node.scrollHeight > node.clientHeight);
   check(scrolls, 'the long description scrolls inside its box');
 
-  // The price sheet of an album with photos, the photographer's own.
-  await openAlbum(page, '2001', '西湖马拉松 2024');
-  await page.getByTestId('album-head-big').waitFor({ timeout: 15_000 });
-  await page.getByTestId('album-toolbar').getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('album-menu').last().getByRole('button', { name: '设置价格', exact: true }).click();
-  const prices = page.getByTestId('photos-price-set');
-  await prices.locator('.pp-preset').first().waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(400);
-  await screenshot(page, 'price-sheet-phone');
-  const cut = await cutTexts(prices, '.pp-preset, .pp-custom');
-  check(cut.length === 0, `the price sheet cuts ${cut.join(', ')}`);
+  await priceSheetWhole(page, 'phone', screenshot);
 });
 
 test('in English the filter sheet shows its options whole', async ({ appUrl, newPage, screenshot }) => {
@@ -151,3 +161,12 @@ test('the Discover scan button shows its text, then fades its icon in above it',
     `the icon is drawn above the text: ${JSON.stringify(order)}`,
   );
 });
+
+desktopTest(
+  'the price sheet beside the album shows its chips and hint whole',
+  async ({ appUrl, newPage, screenshot }) => {
+    const page = await newPage('desktop');
+    await startLoggedIn(page, appUrl);
+    await priceSheetWhole(page, 'desktop', screenshot);
+  },
+);
