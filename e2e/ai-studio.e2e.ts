@@ -105,6 +105,18 @@ test('AI studio: preview, compare, edit, restore, save as, the history panel, ba
   await screenshot(page, 'ai-studio-editor-basic');
   await page.getByRole('switch').click();
   await page.getByText('鼻子调整').waitFor({ timeout: 5_000 });
+  // The advanced face group's person kinds turn by a sideways swipe beside the sliders; a drag
+  // along a slider moves the slider only.
+  await page.getByRole('button', { name: '面部美化' }).click();
+  const kinds = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '儿童' }) });
+  await kinds.waitFor({ timeout: 5_000 });
+  await page.waitForTimeout(500);
+  const selectedKind = async () => (await kinds.getByRole('tab', { selected: true }).innerText()).trim();
+  check((await selectedKind()) === '男', 'the face group opens on 男');
+  await touchDrag(page, page.locator('.ai-slider-line', { hasText: 'AI 美颜' }), 0.9, 0.2);
+  check((await selectedKind()) === '女', `a swipe to the left left ${await selectedKind()} chosen`);
+  await touchDrag(page, page.getByRole('slider', { name: 'AI 美颜' }), 0.9, 0.2);
+  check((await selectedKind()) === '女', `a drag along a slider turned the kind to ${await selectedKind()}`);
   await screenshot(page, 'ai-studio-editor-advanced');
   await page.getByRole('switch').click();
   await page.getByRole('button', { name: '恢复默认' }).click();

@@ -52,6 +52,24 @@ async function payWithBalance(page: Page): Promise<void> {
   await page.getByTestId('pay-money-sheet').getByRole('button', { name: '支付' }).click();
 }
 
+/** Checks that the grab bar of the topmost sheet ends above the sheet's title. */
+async function handleClearsTitle(page: Page, title: string): Promise<void> {
+  const [bar, heading] = await Promise.all([
+    page.locator('.kit-bottom-bar').last().boundingBox(),
+    // The box of the title's text, not of its element and padding.
+    page.locator(title).evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { y, height } = range.getBoundingClientRect();
+      return { y, height };
+    }),
+  ]);
+  check(
+    bar !== null && heading !== null && bar.y + bar.height <= heading.y,
+    `the sheet's handle stays above its title ${title} (${JSON.stringify(bar)}, ${JSON.stringify(heading)})`,
+  );
+}
+
 test('ticks photos of two albums on the cart page, pays them with the balance, and the cart reloads without them', async ({
   appUrl,
   apiUrl,
@@ -89,7 +107,13 @@ test('ticks photos of two albums on the cart page, pays them with the balance, a
   await page.getByRole('button', { name: '支付', exact: true }).click();
   await page.getByTestId('pay-row-money').waitFor({ timeout: 10_000 });
   await screenshot(page, 'cart-page-pay-sheet');
-  await payWithBalance(page);
+  await handleClearsTitle(page, '.pay-sheet-title');
+  await page.getByTestId('pay-row-money').click();
+  await page.getByTestId('pay-money-sheet').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'cart-page-money-sheet');
+  await handleClearsTitle(page, '.pay-money-title');
+  await page.getByTestId('pay-money-sheet').getByRole('button', { name: '支付' }).click();
   await page.getByTestId('pay-money-sheet').waitFor({ state: 'detached', timeout: 10_000 });
   await page
     .getByRole('checkbox', { name: nameOf('2001'), exact: true })
@@ -162,7 +186,7 @@ async function unpaidOrder(apiUrl: string, albumId: string): Promise<string> {
   return answer.data as string;
 }
 
-test('pays an unpaid photo order and stays on the page, whose tabs reload; a failed list offers its retry', async ({
+test('pays an unpaid photo order, which closes the page; opened again it lists the order as paid; a failed list offers its retry', async ({
   appUrl,
   apiUrl,
   newPage,
@@ -193,6 +217,12 @@ test('pays an unpaid photo order and stays on the page, whose tabs reload; a fai
   await card.getByRole('button', { name: '支付', exact: true }).click();
   await payWithBalance(page);
   await page.getByTestId('pay-money-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  // A paid order goes one step back: the photo orders page closes over the Settings tab.
+  await page.waitForURL((url) => !/\/photoOrder/.test(url.pathname), { timeout: 10_000 });
+  await screenshot(page, 'photo-orders-paid-closed');
+  await page.getByText('照片订单', { exact: true }).click();
+  await page.waitForURL(/\/photoOrder/, { timeout: 10_000 });
+  await page.getByRole('tab', { name: '待支付' }).click();
   await page.waitForFunction(
     (count) =>
       document.querySelectorAll('[data-testid="photo-order-tab-0"] [data-testid="photo-order-card"]').length <
@@ -200,7 +230,6 @@ test('pays an unpaid photo order and stays on the page, whose tabs reload; a fai
     cards,
     { timeout: 10_000 },
   );
-  check(/\/photoOrder/.test(page.url()), 'the page stays open after the payment');
   const status = (await api(apiUrl, 'GET', `order/api/order/getOrder/${orderNo}`)).data as { status: number };
   check(status.status === 10, `the order is paid: ${JSON.stringify(status)}`);
   await page.getByRole('tab', { name: '已支付' }).click();
@@ -254,7 +283,8 @@ test('applies for an invoice over picked orders of the photo tab, and that list 
   await invoiceable.getByRole('button', { name: '去开票' }).click();
   const sheet = page.getByTestId('invoice-sheet');
   await sheet.waitFor({ timeout: 10_000 });
-  await page.keyboard.type('光影工作室');
+  // A long title, as a company's full name is.
+  await page.keyboard.type('光影工作室文化传播有限公司杭州西湖区分公司摄影与后期制作部门');
   await sheet.getByRole('button', { name: '提交' }).click();
   await page.getByText('请填写纳税人识别号').waitFor({ timeout: 5_000 });
   await sheet.getByPlaceholder('请填写纳税人识别号（必填）').tap();
@@ -272,6 +302,13 @@ test('applies for an invoice over picked orders of the photo tab, and that list 
   const record = records.getByTestId('invoice-row').filter({ hasText: '光影工作室' }).first();
   await record.waitFor({ timeout: 10_000 });
   await screenshot(page, 'invoice-records');
+  // The label's text runs on one line: its range has one box per line it takes.
+  const labelLines = await record.getByText('发票抬头', { exact: true }).evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+  check(labelLines === 1, `the title's label keeps one line beside the long title (${labelLines} lines)`);
   await record.click();
   const info = page.getByTestId('invoice-info');
   await info.getByText('含1个订单').waitFor({ timeout: 10_000 });

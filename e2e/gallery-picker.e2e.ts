@@ -146,11 +146,14 @@ testOn('phone')(
       await page.locator('.gallery-cell img').nth(3).waitFor({ timeout: 15_000 });
       await screenshot(page, 'gallery-picker-grid-phone');
 
-      // The album menu: its one path with its count, chosen again.
+      // The album menu: its one path, named in the app's language, with its count, chosen again.
+      const title = (await page.locator('.choose-title').innerText()).trim();
+      check(title === '最近项目', `the album button reads ${title}`);
       await page.locator('.choose-title').tap();
       const row = page.locator('.kit-ddm-row').first();
       await row.waitFor();
-      check((await row.innerText()).includes('(4)'), `menu row ${await row.innerText()}`);
+      const rowText = await row.innerText();
+      check(rowText.includes('最近项目') && rowText.includes('(4)'), `menu row ${rowText}`);
       await page.waitForTimeout(400);
       await screenshot(page, 'gallery-picker-menu-phone');
       await row.tap();

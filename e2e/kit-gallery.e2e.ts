@@ -1,4 +1,5 @@
-import { check, test } from './harness.ts';
+import { join } from 'node:path';
+import { check, SCREENSHOT_DIR, test } from './harness.ts';
 
 // The gallery exists in builds made with VITE_KIT_GALLERY=1, which the runner makes.
 const VIEWPORTS = [
@@ -35,6 +36,10 @@ for (const viewport of VIEWPORTS) {
       'the refresh list renders every tile instead of the visible ones',
     );
     await screenshot(page, `kit-gallery-${viewport.name}`);
+    // The membership badges up close, where a letter missing from "VIP" shows.
+    await page
+      .getByRole('region', { name: 'Avatars and badges' })
+      .screenshot({ path: join(SCREENSHOT_DIR, `kit-gallery-badges-${viewport.name}.png`) });
 
     // A bottom sheet is a sheet on phones and a centred card on large screens.
     await page.getByRole('button', { name: 'Bottom sheet' }).click();

@@ -13,7 +13,7 @@ async function apart(a: Locator, b: Locator): Promise<boolean> {
   );
 }
 
-test('the SMS login asks for a missing code and shows a wrong one away from the fields (phone)', async ({
+test('the SMS login sends a form without a code to the server and shows its refusal away from the fields (phone)', async ({
   appUrl,
   newPage,
   screenshot,
@@ -30,14 +30,16 @@ test('the SMS login asks for a missing code and shows a wrong one away from the 
   await openSmsLoginWithCode(page, '13800001004');
   const phone = page.getByTestId('phone-login-phone');
 
+  // The form goes unchecked: the server's answer decides, for no code as for a wrong one.
+  const wrong = page.getByRole('status').filter({ hasText: '验证码错误' }).last();
   await page.getByTestId('phone-login-submit').getByText('登录').click();
-  const asked = page.getByRole('status').filter({ hasText: '请输入验证码' });
-  await asked.waitFor({ timeout: 10_000 });
-  check(tokenRequests.length === 0, `a login without a code was sent: ${tokenRequests.join(', ')}`);
+  await wrong.waitFor({ timeout: 10_000 });
+  check(tokenRequests.length === 1, `a login without a code goes to the server: ${tokenRequests.join(', ')}`);
 
   await page.getByTestId('phone-login-code').fill('000000');
+  const second = page.waitForRequest((request) => request.url().includes('/auth/oauth/token'));
   await page.getByTestId('phone-login-submit').getByText('登录').click();
-  const wrong = page.getByRole('status').filter({ hasText: '验证码错误' });
+  await second;
   await wrong.waitFor({ timeout: 10_000 });
   await screenshot(page, 'login-wrong-code');
   for (const field of [phone, page.getByTestId('phone-login-code')]) {

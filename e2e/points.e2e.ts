@@ -8,11 +8,12 @@ async function openPointsPage(page: Page): Promise<void> {
   await page.getByTestId('setting-points').click();
   await page.waitForURL(/\/myJiFen/, { timeout: 10_000 });
   await page.getByTestId('points-card').first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('points-card').first().waitFor({ timeout: 10_000 });
 }
 
 const shownPoints = async (page: Page) => (await page.getByTestId('points-value').innerText()).trim();
 
-test('points extend the level held: the dialog, the success, the points lowered in place, the page still open; both ledgers open', async ({
+test('points extend the level held: the dialog, the success, the page closed over Settings with the points lowered; both ledgers open', async ({
   appUrl,
   newPage,
   screenshot,
@@ -34,14 +35,17 @@ test('points extend the level held: the dialog, the success, the points lowered 
   await screenshot(page, 'points-exchange-dialog');
   await page.getByRole('button', { name: '确定' }).tap();
   await page.getByText('兑换成功').waitFor({ timeout: 15_000 });
+  // On a phone the paid exchange closes the points page; Settings shows the points lowered in place.
+  await page.waitForURL((url) => !/\/myJiFen/.test(url.pathname), { timeout: 10_000 });
   await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-testid="points-value"]')?.textContent?.endsWith(`:${expected}`),
+    (expected) => document.querySelector('[data-testid="setting-points"]')?.textContent === String(expected),
     before - 29_800,
     { timeout: 10_000 },
   );
-  check(/\/myJiFen/.test(page.url()), 'the points page stays open after the exchange');
   await screenshot(page, 'points-exchanged');
+  await page.getByTestId('setting-points').click();
+  await page.waitForURL(/\/myJiFen/, { timeout: 10_000 });
+  await page.getByTestId('points-card').first().waitFor({ timeout: 10_000 });
 
   await page
     .getByTestId('points-consumed')

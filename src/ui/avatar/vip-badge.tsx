@@ -10,7 +10,9 @@ interface BadgeLook {
 const STAR = 'M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21l1.4-7L2 9.3l7-.8z';
 const CROWN = 'M3 7l4.5 4L12 4l4.5 7L21 7l-2 12H5z';
 const DIAMOND = 'M6 3h12l4 6-10 12L2 9z';
-const VIP = 'M4 6h3l2.5 8L12 6h3l-4.5 12h-3zM16 6h2.5v12H16z';
+/** "V", "I" and "P", the bowl of the P cut out (even-odd). */
+const VIP =
+  'M1.5 7h2.4l2.1 7.2L8.1 7h2.4L7.2 17H4.8zM11.4 7h2.2v10h-2.2zM15.4 7h3.6a3.2 3.2 0 0 1 0 6.4h-1.4V17h-2.2zM17.6 8.9v2.6h1.3a1.3 1.3 0 0 0 0-2.6z';
 
 const LOOKS: Record<string, BadgeLook> = {
   level_15: { fill: '#27B727', glyph: '#fff', path: VIP },
@@ -44,7 +46,7 @@ export function VipBadeg({ memberTypeKey }: { memberTypeKey: string }) {
     >
       {look && (
         <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
-          <path fill={look.glyph} d={look.path} />
+          <path fill={look.glyph} fillRule="evenodd" d={look.path} />
         </svg>
       )}
     </span>

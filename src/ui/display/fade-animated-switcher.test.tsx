@@ -23,4 +23,17 @@ describe('FadeAnimatedSwitcher', () => {
     expect(screen.getByText('icon').getAttribute('aria-hidden')).toBe('false');
     expect(screen.getByText('扫一扫').getAttribute('aria-hidden')).toBe('true');
   });
+
+  it('fades the second child in above the first while the first fades out', () => {
+    vi.useFakeTimers();
+    render(<FadeAnimatedSwitcher firstChild="扫一扫" secondChild="icon" delay={10} duration={500} />);
+    expect(screen.getByText('扫一扫').classList.contains('fade-switcher-in')).toBe(false);
+    act(() => {
+      vi.advanceTimersByTime(10);
+    });
+    const [coming, going] = [screen.getByText('icon'), screen.getByText('扫一扫')];
+    expect(coming.classList.contains('fade-switcher-in')).toBe(true);
+    expect(Number(coming.style.zIndex)).toBeGreaterThan(Number(going.style.zIndex));
+    expect([coming.style.animationDuration, going.style.transitionDuration]).toEqual(['500ms', '500ms']);
+  });
 });

@@ -35,17 +35,24 @@ export function FadeAnimatedSwitcher({
     const timer = setTimeout(() => setShowSecond(true), delay);
     return () => clearTimeout(timer);
   }, [delay]);
-  const layer = (child: ReactNode, visible: boolean, key: string) => (
+  // The child coming in fades in above the one going out, so the one going out is never drawn
+  // over it (a layer in mid-fade would otherwise paint above one at full opacity).
+  const layer = (child: ReactNode, visible: boolean, key: string, fadesIn = false) => (
     <div
       key={key}
-      className="fade-switcher-layer"
+      className={fadesIn ? 'fade-switcher-layer fade-switcher-in' : 'fade-switcher-layer'}
       aria-hidden={!visible}
-      style={{ opacity: visible ? 1 : 0, transitionDuration: `${duration}ms` }}
+      style={{
+        opacity: visible ? 1 : 0,
+        zIndex: visible ? 1 : 0,
+        transitionDuration: `${duration}ms`,
+        animationDuration: `${duration}ms`,
+      }}
     >
       {child}
     </div>
   );
-  const current = showSecond ? layer(secondChild, true, 'second') : layer(firstChild, true, 'first');
+  const current = showSecond ? layer(secondChild, true, 'second', true) : layer(firstChild, true, 'first');
   const previous = showSecond ? [layer(firstChild, false, 'first')] : [];
   return <>{layoutBuilder(current, previous)}</>;
 }

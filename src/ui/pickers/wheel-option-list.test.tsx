@@ -101,3 +101,11 @@ describe('a picker wheel at rest', () => {
     expect(centred).toEqual(['2020', '2022']);
   });
 });
+
+describe('a tap on a picker wheel', () => {
+  it('picks the option tapped, away from the chosen one', () => {
+    const onPick = wheel(2019);
+    fireEvent.click(screen.getByRole('option', { name: '2021' }));
+    expect(onPick.mock.calls).toEqual([[2021]]);
+  });
+});

@@ -194,17 +194,27 @@ describe('logging in with an SMS code', () => {
   });
 
   it.each([
-    ['no phone number', '', '246810', '请输入手机号'],
-    ['a phone number too short', '1380000', '246810', '请输入正确的手机号'],
-    ['no code', '13800001002', '  ', '请输入验证码'],
-  ])('asks instead of sending a form with %s', async (_case, phone, code, asked) => {
-    const before = tokenRequests(env.server.app).length;
+    ['no phone number', '', '246810', '验证码已过期，请重新获取'],
+    ['a phone number too short', '1380000', '246810', '验证码已过期，请重新获取'],
+    ['no code', '13800001002', '  ', '验证码错误'],
+  ])('sends a form with %s as it is and shows the server refusal', async (_case, phone, code, refusal) => {
     controller.setPhoneText(phone);
+    // A number that can have a code is sent one, so that only the missing code is refused.
+    if (phone.length === 11) await controller.sendCode();
+    const before = tokenRequests(env.server.app).length;
     controller.setCodeText(code);
     await controller.checkCodeLogin();
-    expect(toasts).toEqual([asked]);
-    expect(tokenRequests(env.server.app)).toHaveLength(before);
+    const sent = tokenRequests(env.server.app).slice(before);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual(
+      expect.arrayContaining([
+        ['mobile', phone],
+        ['code', code.trim()],
+      ]),
+    );
+    expect(toasts).toEqual([refusal]);
     expect(appService.hasUserLogin()).toBe(false);
+    expect(nav.back).not.toHaveBeenCalled();
   });
 });
 

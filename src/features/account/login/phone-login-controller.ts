@@ -222,16 +222,8 @@ export class PhoneLoginController extends BaseController {
     }
   }
 
-  /**
-   * The SMS login. A form without a valid phone number or without a code is not sent: the
-   * user is asked for what is missing instead of being shown the server's refusal.
-   */
+  /** The SMS login: the form goes as it is, and the server's answer decides. */
   async checkCodeLogin(): Promise<void> {
-    if (!this.phoneIsValid()) return;
-    if (this.codeText.trim() === '') {
-      tellAboveTheSheet(tr().toast.pleaseInputVerifyCode);
-      return;
-    }
     ToastUtil.showLoading();
     const result = await this.accountService.phoneLogin(this.phoneAsSent, this.codeText.trim());
     await ToastUtil.hideLoading();

@@ -48,6 +48,10 @@ export type AiParamValue = number | number[] | null;
 /** Positions of a list value: male, female, child and two the client only carries. */
 const LIST_LENGTH = 5;
 
+/**
+ * One value by the app's number rule: 12.0 is the whole number 12, as it is once any JSON is
+ * parsed. Refusing it would fail the whole preset list over a value equal to a valid one.
+ */
 function readValue(key: string, kind: 'int' | 'list', value: unknown): number | readonly number[] {
   if (kind === 'int') {
     if (!isWholeNumber(value)) throw new TypeError(`AiParam "${key}" is not a whole number`);

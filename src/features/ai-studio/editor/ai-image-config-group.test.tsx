@@ -85,6 +85,25 @@ describe('person kinds', () => {
     expect(reports).toEqual([[{ faceBeautyAlpha: 9 }, 'female']]);
   });
 
+  it.each([
+    ['a swipe to the left', '男', [200, 100], [40, 105], 'label', '女'],
+    ['a swipe to the right', '女', [40, 100], [200, 95], 'label', '男'],
+    ['a swipe past the last kind', '儿童', [200, 100], [40, 100], 'label', '儿童'],
+    ['a mostly upright move', '男', [200, 100], [120, 220], 'label', '男'],
+    ['a short move', '男', [200, 100], [180, 100], 'label', '男'],
+    ['a drag along a slider', '男', [200, 100], [40, 100], 'slider', '男'],
+  ] as const)(
+    '%s from %s turns the pages as a person expects',
+    (_name, from, [x0, y0], [x1, y1], on, selected) => {
+      groupOf(Fine.face, AiParam.fromJson({ faceBeautyAlpha: [1, 2, 3, 0, 0] }));
+      fireEvent.click(screen.getByRole('tab', { name: from }));
+      const target = on === 'slider' ? slider('AI 美颜') : screen.getByText('AI 美颜');
+      fireEvent.pointerDown(target, { pointerId: 1, clientX: x0, clientY: y0 });
+      fireEvent.pointerUp(target, { pointerId: 1, clientX: x1, clientY: y1 });
+      expect(screen.getByRole('tab', { selected: true }).textContent).toBe(selected);
+    },
+  );
+
   it('a change signal updates every kind, the hidden ones too, and absent keys show 0', async () => {
     groupOf(Fine.face, AiParam.fromJson({ faceRestoreAlpha: [4, 4, 4, 4, 4] }));
     await act(async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import { TabController } from '@/ui/bars/tab-controller';
 import { ExpandablePanel } from '@/ui/expandable/expandable-panel';
+import { usePageSwipe } from '@/ui/gestures/use-page-swipe';
 import { du, hu, sp } from '@/ui/theme/units';
 import type { AiParam } from '../data/ai-param';
 import type { AiImageConfig, AiImageConfigGroupProps, AiPeople } from '../sliders/ai-image-config';
@@ -99,6 +100,8 @@ export const AiImageConfigGroup = observer(function AiImageConfigGroup({
   const [values, setValues] = useState<SliderValues>(() => initialValues(props, params));
   const [tabs] = useState(() => new TabController(props.sliders.size));
   const previous = useRef(params);
+  // A slider's own drag is sideways too, so only presses beside the tracks turn the kind.
+  const swipe = usePageSwipe(tabs, 'input[type="range"]');
 
   useEffect(() => {
     const subscription = studioSignals.listen(AiParamChangeEvent, (event) => {
@@ -127,6 +130,7 @@ export const AiImageConfigGroup = observer(function AiImageConfigGroup({
       )}
       <div
         className="ai-group-page"
+        {...swipe}
         style={{ height: `calc(${sliders.length} * (${ROW_HEIGHT} + ${ROW_GAP}))` }}
       >
         {kind &&

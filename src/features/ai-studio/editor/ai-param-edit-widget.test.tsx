@@ -5,11 +5,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AiParam } from '../data/ai-param';
 import { AiPreset } from '../data/ai-preset';
 import { AiParamEditWidget } from './ai-param-edit-widget';
+import { AiParamChangeEvent, studioSignals } from './studio-signals';
 
 afterEach(cleanup);
 
-function sheetFor(userId: string | null) {
-  const params = AiParam.fromJson({ slim: 30 });
+function sheetFor(userId: string | null, params = AiParam.fromJson({ slim: 30 })) {
   const preset = new AiPreset({ id: '3', userId, params });
   render(
     <AiParamEditWidget
@@ -56,4 +56,47 @@ describe('the editor sheet', () => {
     // Back on the basic tab the group is as it was: open, with the dragged value.
     expect(screen.getByRole('slider', { name: '瘦身' })).toBeTruthy();
   });
+
+  it('a tab switch leaves each group showing its own values', async () => {
+    const opened = new Promise((resolve) => {
+      const heard = studioSignals.listen(AiParamChangeEvent, () => {
+        heard.unsubscribe();
+        resolve(null);
+      });
+    });
+    sheetFor('7', AiParam.fromJson({ whiteTeeth: [10, 10, 10, 10, 10] }));
+    await act(() => opened);
+    fireEvent.click(screen.getByRole('button', { name: '面部美化' }));
+    expect(shownValue('牙齿美白')).toBe('10');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('switch'));
+    });
+    fireEvent.click(screen.getByRole('button', { name: '其他调整' }));
+    expect(shownValue('牙齿美白')).toBe('10');
+    dragTo('牙齿美白', -40);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('switch'));
+    });
+    // The basic group hears of the advanced change only with the next change event.
+    expect(shownValue('牙齿美白')).toBe('10');
+    dragTo('牙齿美白', 25);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('switch'));
+    });
+    expect(shownValue('牙齿美白')).toBe('-40');
+  });
 });
+
+/** The value shown beside the visible slider of this label. */
+function shownValue(label: string) {
+  return screen
+    .getByRole('slider', { name: label })
+    .closest('.ai-slider-row')
+    ?.querySelector('.ai-slider-value')?.textContent;
+}
+
+function dragTo(label: string, value: number) {
+  const input = screen.getByRole('slider', { name: label });
+  fireEvent.input(input, { target: { value: String(value) } });
+  fireEvent.pointerUp(input);
+}

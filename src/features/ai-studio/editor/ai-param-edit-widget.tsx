@@ -1,5 +1,6 @@
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { tr } from '@/i18n';
 import { useController } from '@/page/base-state';
 import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
@@ -41,8 +42,9 @@ function GroupColumn({
   groups: ReturnType<typeof fastGroups>;
   controller: AiParamEditController;
 }) {
-  // Each group starts from the preset's set as it is when the group is made.
-  const params = untracked(() => controller.inputs.preset.params);
+  // Each group starts from the preset's set as it is when the group is made; a tab switch redraws
+  // the column but leaves each group with the values it shows.
+  const [params] = useState(() => untracked(() => controller.inputs.preset.params));
   const onChange = (change: Record<string, number>, kind: AiPeople) => controller.updateParam(change, kind);
   return (
     <div className="ai-edit-column" style={{ padding: `0 ${du(40)}` }}>

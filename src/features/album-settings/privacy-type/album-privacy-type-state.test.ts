@@ -118,7 +118,7 @@ describe('choosing', () => {
     expect(shown).toHaveLength(offers);
   });
 
-  it('asks the host to reveal the inputs 300 ms after choosing the password, unless the price is typed in', () => {
+  it('asks the host to reveal the inputs 300 ms after choosing the password', () => {
     vi.useFakeTimers();
     const onReveal = vi.fn();
     const onPrivacyChosen = vi.fn();
@@ -129,11 +129,27 @@ describe('choosing', () => {
     expect(onReveal).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(onReveal).toHaveBeenCalledTimes(1);
-    state.priceFocused = true;
-    state.tapItem(item(2));
-    vi.advanceTimersByTime(300);
-    expect(onReveal).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [2, 'passwordFocused', 0],
+    [2, 'priceFocused', 1],
+    [6, 'priceFocused', 0],
+    [6, 'passwordFocused', 1],
+  ] as const)(
+    'rule %s, while %s, asks the host to reveal the inputs %s times per request',
+    (type, focused, reveals) => {
+      const onReveal = vi.fn();
+      const { state, toasts } = chooser({ initialItem: item(type), onReveal });
+      state[focused] = true;
+      expect(state.check()).toBeUndefined();
+      expect(toasts).toHaveLength(1);
+      expect(onReveal).toHaveBeenCalledTimes(reveals);
+      if (type === 2) state.passwordRequestFocus();
+      else state.paiedRequestFocus();
+      expect(onReveal).toHaveBeenCalledTimes(2 * reveals);
+    },
+  );
 
   it.each([
     ['12.5', true, 12.5],

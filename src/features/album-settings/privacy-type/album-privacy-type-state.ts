@@ -19,8 +19,6 @@ const log = appLogger.scoped('album-settings');
 /** The preset prices, in display order. */
 export const PRICE_PRESETS: readonly number[] = [1, 5, 10, 50, 100];
 
-/** Digits, an optional point and at most two digits after it. */
-
 /** The digits of a password. */
 export const PASSWORD_DIGITS = 6;
 
@@ -123,14 +121,14 @@ export class AlbumPrivacyTypeState {
     this.focusTimer = setTimeout(focus, FOCUS_DELAY_MS);
   }
 
-  /** The host scrolls to the inputs unless the price field is being typed in. */
+  /** The host scrolls to the inputs unless the password field is being typed in. */
   passwordRequestFocus(): void {
-    if (!this.priceFocused) this.options.onReveal?.();
+    if (!this.passwordFocused) this.options.onReveal?.();
   }
 
-  /** The host scrolls to the inputs unless the password field is being typed in. */
+  /** The host scrolls to the inputs unless the price field is being typed in. */
   paiedRequestFocus(): void {
-    if (!this.passwordFocused) this.options.onReveal?.();
+    if (!this.priceFocused) this.options.onReveal?.();
   }
 
   /** Shows a rule the host chose again by itself; the host is not told. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useRef } from 'react';
+import { useRef } from 'react';
 import { getTimeString } from '@/base/format/durations';
 import { settings } from '@/config/settings';
 import { AlburmInfoEntity } from '@/data/records/album/alburm-info-entity';
@@ -20,6 +20,7 @@ import { appBarContainerWidget } from '@/ui/bars/app-bar';
 import { AppTabBar } from '@/ui/bars/app-tab-bar';
 import { TabController } from '@/ui/bars/tab-controller';
 import { button } from '@/ui/buttons/standard-buttons';
+import { usePageSwipe } from '@/ui/gestures/use-page-swipe';
 import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image/cache-image';
@@ -34,8 +35,6 @@ import './photo-examine-page.css';
 
 /** The tab titles; the review page exists in simplified Chinese only. */
 const TAB_TITLES = ['未审核', '已通过', '已拒绝'];
-/** A sideways swipe this long (CSS pixels) turns the tab. */
-const SWIPE_PX = 60;
 
 async function cachedPictureBytes(url: string): Promise<Uint8Array | null> {
   const path = await getImageFile(url);
@@ -229,26 +228,9 @@ const TabViews = observer(function TabViews({
   albumId: string;
   parent: BaseController;
 }) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const onUp = (event: PointerEvent) => {
-    const from = start.current;
-    start.current = null;
-    if (!from) return;
-    const dx = event.clientX - from.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(event.clientY - from.y)) return;
-    tabs.animateTo(tabs.index + (dx < 0 ? 1 : -1));
-  };
+  const swipe = usePageSwipe(tabs);
   return (
-    <div
-      className="examine-tab-views"
-      onPointerDown={(e) => {
-        start.current = { x: e.clientX, y: e.clientY };
-      }}
-      onPointerUp={onUp}
-      onPointerCancel={() => {
-        start.current = null;
-      }}
-    >
+    <div className="examine-tab-views" {...swipe}>
       {PHOTO_EXAMINE_PAGE_TYPES.map((type, index) => (
         <KeepAliveWrapper key={type} active={tabs.index === index}>
           <PhotoExaminePage type={type} albumId={albumId} parent={parent} />

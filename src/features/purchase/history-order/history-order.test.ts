@@ -132,6 +132,14 @@ describe('an order-type tab', () => {
     expect(c.selected).toEqual([]);
   });
 
+  it('leaves select-all unticked while no invoiceable order is loaded', async () => {
+    const { c } = tab([[]]);
+    await vi.waitFor(() => expect(c.canInvoiceOrderController.loadState).toBe(LoadState.State_Empty));
+    expect(c.allSelected).toBe(false);
+    c.selectAll();
+    expect([c.selected, c.allSelected]).toEqual([[], false]);
+  });
+
   it.each([
     ['a failed first page', [null], LoadState.State_Error],
     ['an empty first page', [[]], LoadState.State_Empty],

@@ -4,12 +4,7 @@ import { BaseController } from '@/page/base-controller';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { LoadState } from '@/ui/load-state/load-state';
 import type { HistoryOrderNet } from './history-order-net';
-import {
-  INVOICE_LIST_TYPES,
-  type InvoiceData,
-  type InvoiceDetailData,
-  type InvoiceListType,
-} from './invoice-records';
+import { type InvoiceData, type InvoiceDetailData, InvoiceListType } from './invoice-records';
 
 const log = appLogger.scoped('invoices');
 
@@ -62,11 +57,22 @@ export class InvoiceListDataController extends BaseRefreshListModel<InvoiceData>
 
 /** The invoice records tab: the four status lists, loaded together. */
 export class InvoiceListController extends BaseController {
-  readonly lists: InvoiceListDataController[];
+  readonly allController: InvoiceListDataController;
+  readonly waitController: InvoiceListDataController;
+  readonly successController: InvoiceListDataController;
+  readonly failController: InvoiceListDataController;
 
   constructor(net: Pick<HistoryOrderNet, 'queryInvoice'>) {
     super();
-    this.lists = INVOICE_LIST_TYPES.map((type) => new InvoiceListDataController(type, net));
+    this.allController = new InvoiceListDataController(InvoiceListType.all, net);
+    this.waitController = new InvoiceListDataController(InvoiceListType.wait, net);
+    this.successController = new InvoiceListDataController(InvoiceListType.success, net);
+    this.failController = new InvoiceListDataController(InvoiceListType.fail, net);
+  }
+
+  /** The four lists in tab order. */
+  get lists(): readonly InvoiceListDataController[] {
+    return [this.allController, this.waitController, this.successController, this.failController];
   }
 
   override onInit(): void {

@@ -34,8 +34,8 @@ const money = (amount: number | null) => `￥${amount === null ? '' : realNumber
 function Line({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
     <div className="history-line">
-      <span>{left}</span>
-      <span>{right}</span>
+      <span className="history-line-label">{left}</span>
+      <span className="history-line-value">{right}</span>
     </div>
   );
 }

@@ -69,14 +69,18 @@ describe('the invoice lists', () => {
     const c = new InvoiceListController({ queryInvoice });
     c.onInit();
     await vi.waitFor(() => expect(queryInvoice).toHaveBeenCalledTimes(4));
+    const { allController, waitController, successController, failController } = c;
     await vi.waitFor(() =>
-      expect(c.lists.map((l) => l.loadState)).toEqual([
-        LoadState.State_Success,
-        LoadState.State_Empty,
-        LoadState.State_Empty,
-        LoadState.State_Error,
+      expect(
+        [allController, waitController, successController, failController].map((l) => [l.type, l.loadState]),
+      ).toEqual([
+        [InvoiceListType.all, LoadState.State_Success],
+        [InvoiceListType.wait, LoadState.State_Empty],
+        [InvoiceListType.success, LoadState.State_Empty],
+        [InvoiceListType.fail, LoadState.State_Error],
       ]),
     );
+    expect(c.lists).toEqual([allController, waitController, successController, failController]);
     c.onClose();
   });
 

@@ -109,9 +109,10 @@ export class BasicOrderController extends BaseController {
     this.canInvoiceOrderController.onClose();
   }
 
-  /** Whether every loaded invoiceable order is selected (by count). */
+  /** Whether every loaded invoiceable order is selected (by count); never while none is loaded. */
   get allSelected(): boolean {
-    return this.selected.length === this.canInvoiceOrderController.items.length;
+    const loaded = this.canInvoiceOrderController.items.length;
+    return loaded > 0 && this.selected.length === loaded;
   }
 
   isSelected(order: OrderData): boolean {

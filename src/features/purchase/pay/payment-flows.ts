@@ -4,8 +4,10 @@ import type { OrderStatus } from '@/data/records/auxiliary/order-status';
 import type { UserMoneyEntity, WechatPayEntity } from '@/data/records/wallet/wallet-records';
 import { tr } from '@/i18n';
 import type { WechatResponse } from '@/platform/wechat';
+import { pageBack } from '@/ui/overlay/back-handler';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { ToastUtil } from '@/ui/overlay/toast-util';
+import { isLargeScreen } from '@/ui/theme/screen';
 import { FutureTimer } from './future-timer';
 import { OrderStatusCode, PayChannelNo, type PayDeps, PayFrom } from './pay-deps';
 import { type MoneyPayConfig, PaymentType, type PayResult, PayStatus } from './pay-types';
@@ -345,8 +347,9 @@ export function showMoneyPay(
 }
 
 /**
- * Pays the order with points, without a sheet; returns once it has finished. On success nothing
- * of the caller's is closed: the caller decides what its page does.
+ * Pays the order with points, without a sheet; returns once it has finished. On success what is
+ * on top closes before the caller hears of it: on a large screen the topmost overlay, otherwise
+ * the top page (on a phone the page that asked).
  */
 export async function integralPay(
   deps: PayDeps,
@@ -369,5 +372,8 @@ export async function integralPay(
   ToastUtil.showLoading();
   const text = await deps.callPaySettle(PayChannelNo.points, orderNo);
   await ToastUtil.hideLoading();
-  if (text !== null) callback(PayStatus.success, { type: PaymentType.integral, msg: text });
+  if (text === null) return;
+  if (isLargeScreen()) overlayManager.closeTopmost();
+  else pageBack();
+  callback(PayStatus.success, { type: PaymentType.integral, msg: text });
 }

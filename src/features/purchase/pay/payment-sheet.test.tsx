@@ -6,8 +6,10 @@ import { OrderStatus } from '@/data/records/auxiliary/order-status';
 import { UserMoneyEntity, WechatPayEntity } from '@/data/records/wallet/wallet-records';
 import { FakeAlipay } from '@/platform/alipay/alipay.fake';
 import { FakeWeChatClient } from '@/platform/wechat/wechat.fake';
+import { setBackHandler } from '@/ui/overlay/back-handler';
 import { overlayManager } from '@/ui/overlay/overlay-manager';
 import { OverlayRoot } from '@/ui/overlay/overlay-root';
+import { setScreenOverride } from '@/ui/theme/screen';
 import type { PayDeps } from './pay-deps';
 import { PaymentType, PayStatus } from './pay-types';
 import { integralPay, PayTags } from './payment-flows';
@@ -426,6 +428,11 @@ describe('the balance sheet', () => {
 });
 
 describe('integralPay', () => {
+  afterEach(() => {
+    setScreenOverride({});
+    setBackHandler(undefined);
+  });
+
   it.each<[string, Partial<PayDeps>, string, Outcome[]]>([
     [
       'points not loaded',
@@ -438,10 +445,26 @@ describe('integralPay', () => {
     ['a refused payment', { callPaySettle: async () => null }, '1', []],
   ])('%s', async (_name, overrides, price, outcomes) => {
     const h = harness(overrides);
-    overlayManager.show({ kind: 'sheet', tag: 'caller-page-sheet', render: () => null });
     await act(() => integralPay(h.deps, (s, { type, msg }) => h.outcomes.push([s, type, msg]), ORDER, price));
     expect(h.outcomes).toEqual(outcomes);
-    // The caller's own overlays stay as they were.
-    expect(isOpen('caller-page-sheet')).toBe(true);
   });
+
+  it.each([
+    ['a phone', false, '100', ['page back', 'told success']],
+    ['a large screen', true, '100', ['told success']],
+    ['a phone, with points short', false, '101', ['told failed']],
+    ['a large screen, with points short', true, '101', ['told failed over the dialog']],
+  ])(
+    'on %s closes what is on top before the caller hears of a success',
+    async (_name, large, price, steps) => {
+      setScreenOverride({ isLargeScreen: large });
+      const seen: string[] = [];
+      setBackHandler(() => seen.push('page back'));
+      if (large) overlayManager.show({ kind: 'dialog', tag: 'caller-dialog', render: () => null });
+      const told = (s: PayStatus) =>
+        seen.push(`told ${s}${isOpen('caller-dialog') ? ' over the dialog' : ''}`);
+      await act(() => integralPay(harness().deps, told, ORDER, price));
+      expect(seen).toEqual(steps);
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { BaseController } from '@/page/base-controller';
 import { BaseRefreshListModel } from '@/page/base-refresh-list-model';
 import { TabController } from '@/ui/bars/tab-controller';
 import { LoadState } from '@/ui/load-state/load-state';
+import { pageBack } from '@/ui/overlay/back-handler';
 import { ShopCartOrderEvent } from '../cart/cart-events';
 import type { ShopService } from '../cart/shop-service';
 import { type PaymentSheet, PayStatus } from '../pay/pay-types';
@@ -111,7 +112,7 @@ export class PhotoOrderSubController extends BaseRefreshListModel<PhotoOrderReco
     runInAction(() => (this.loadState = state));
   }
 
-  /** "支付" of an unpaid order; a paid one is announced, and every tab reloads. */
+  /** "支付" of an unpaid order; a paid one is announced (every tab reloads), then one step back. */
   pay(order: PhotoOrderRecords): void {
     this.deps.showChoosePaymentSheet(
       (status) => {
@@ -119,6 +120,7 @@ export class PhotoOrderSubController extends BaseRefreshListModel<PhotoOrderReco
         EventBusUtil.fire(
           new ShopCartOrderEvent([{ albumId: order.albumId ?? '', resourceIds: getResourceIds(order) }]),
         );
+        pageBack();
       },
       order.orderNo ?? '',
       {

@@ -3,6 +3,7 @@ import { tr } from '@/i18n';
 import { stubHttp } from '@/net/api/stub-test-http';
 import { EventBusUtil } from '@/net/event-bus';
 import { LoadState } from '@/ui/load-state/load-state';
+import { setBackHandler } from '@/ui/overlay/back-handler';
 import { ShopCartOrderEvent } from '../cart/cart-events';
 import { fakePaymentSheet } from '../cart/cart-test-kit';
 import { ShopServiceImpl } from '../cart/shop-service';
@@ -31,7 +32,10 @@ const order = (json: Record<string, unknown> = {}) => ({
   ...json,
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setBackHandler(undefined);
+});
 
 describe('queryOrder', () => {
   it.each(photoOrderTabs().map((tab) => [tab.title, tab.payStatus] as const))(
@@ -150,15 +154,20 @@ describe('a tab of photo orders', () => {
     expect(c.items).toHaveLength(1);
   });
 
-  it('pays an order for its amount and announces only a success', async () => {
+  it('pays an order for its amount; only a success is announced and goes one step back', async () => {
     const { c, sheet } = subController(() => null);
     const record = PhotoOrderRecords.fromJson(order({ paidAmount: 12 }));
     const heard: ShopCartOrderEvent[] = [];
+    const backs: unknown[] = [];
+    setBackHandler((result) => backs.push(result));
     const sub = EventBusUtil.listen(ShopCartOrderEvent, (e) => heard.push(e));
     c.pay(record);
     expect(sheet.opened[0]).toMatchObject({ orderNo: 'P1', showPrice: '12.0', title: tr().buyPhotoOrVideo });
     sheet.opened[0].onResult(PayStatus.cancel, {});
+    sheet.opened[0].onResult(PayStatus.failed, {});
+    expect(backs).toEqual([]);
     sheet.opened[0].onResult(PayStatus.success, {});
+    expect(backs).toEqual([undefined]);
     await vi.waitFor(() => expect(heard).toHaveLength(1));
     sub.unsubscribe();
     expect(heard[0].albums).toEqual([{ albumId: 'A', resourceIds: ['r1'] }]);

@@ -513,6 +513,7 @@ export const rootTextsEn = (_root: RootRef): RootTexts => ({
     'The device host is not running: photos and videos are compressed in the browser, which takes longer',
   followSystem: 'Follow System',
   hideUploaded: 'Hide Uploaded',
+  recentMedia: 'Recent',
   deselectAll: 'Cancel All Select',
   handleLater: 'Later Process',
   newPhotosFound: (count: number | string) => `Find ${count} Photos, Do You Want To See New Photos?`,

@@ -506,6 +506,8 @@ export const rootTextsZhCn = (root: RootRef) => ({
   compressInBrowserNotice: '设备主机未运行，照片和视频将在浏览器中压缩，耗时较长',
   followSystem: '跟随系统',
   hideUploaded: '隐藏已传',
+  // The gallery's path of all its pictures and videos, as the phone names it.
+  recentMedia: '最近项目',
   deselectAll: '取消全选',
   handleLater: '稍后处理',
   newPhotosFound: (count: number | string) => `发现${count}张照片,是否查看新照片?`,

@@ -506,6 +506,7 @@ export const rootTextsZhTw = (_root: RootRef): RootTexts => ({
   compressInBrowserNotice: '設備主機未運行，照片和影片將在瀏覽器中壓縮，耗時較長',
   followSystem: '跟隨系統',
   hideUploaded: '隱藏已傳',
+  recentMedia: '最近項目',
   deselectAll: '取消全選',
   handleLater: '稍後處理',
   newPhotosFound: (count: number | string) => `發現${count}張照片,是否查看新照片?`,

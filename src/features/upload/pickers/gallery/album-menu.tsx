@@ -16,7 +16,7 @@ const AlbumMenu = observer(function AlbumMenu({
     <DropDownMenu
       controller={pop}
       folders={paths.paths.map((wrapper) => ({
-        name: wrapper.path.name,
+        name: wrapper.title,
         count: wrapper.assetCount,
         thumbnail: wrapper.thumbnailData,
       }))}

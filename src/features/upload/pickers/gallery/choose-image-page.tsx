@@ -25,8 +25,9 @@ const TitleView = observer(function TitleView({
   controller: ChooseImageController;
   appBar: React.RefObject<HTMLElement | null>;
 }) {
-  const name = controller.paths.current.path.name;
-  if (!name) return null;
+  const current = controller.paths.current;
+  if (!current.path.name) return null;
+  const name = current.title;
   const Arrow = controller.menuOpen ? ChevronUp : ChevronDown;
   return (
     <button

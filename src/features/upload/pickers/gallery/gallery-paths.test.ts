@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppLocale, LocaleSettings } from '@/i18n';
 import type { AssetPath } from '@/platform/gallery';
 import { FakeGallery } from '@/platform/gallery/gallery.fake';
 import { LoadState } from '@/ui/load-state/load-state';
@@ -46,6 +47,16 @@ describe('PathWrapper', () => {
       covered.equals(counted.copyWith({ thumbnailData: new Uint8Array([1]) })),
     ]).toEqual([3, true]);
     expect(covered.toString()).toBe('PathWrapper(path: Camera, assetCount: 3, thumbnailData: Uint8Array)');
+  });
+
+  it.each([
+    [AppLocale.zhCn, '最近项目'],
+    [AppLocale.zhTw, '最近項目'],
+    [AppLocale.en, 'Recent'],
+  ])('in %s names the all-media path %s, a folder by its own name', async (locale, title) => {
+    await LocaleSettings.instance.setLocale(locale);
+    expect([path('Recent', 2, true).title, path('相机', 1).title]).toEqual([title, '相机']);
+    await LocaleSettings.instance.setLocale(AppLocale.zhCn);
   });
 });
 

@@ -1,3 +1,4 @@
+import { tr } from '@/i18n';
 import type { AssetPath, GalleryKit } from '@/platform/gallery';
 
 export function samePath(a: AssetPath, b: AssetPath): boolean {
@@ -17,6 +18,11 @@ export class PathWrapper {
     readonly assetCount?: number,
     readonly thumbnailData?: Uint8Array,
   ) {}
+
+  /** The name shown: the all-media path's in the app's language, a folder's its own. */
+  get title(): string {
+    return this.path.isAll ? tr().recentMedia : this.path.name;
+  }
 
   copyWith(named: { assetCount?: number; thumbnailData?: Uint8Array }): PathWrapper {
     return new PathWrapper(
