@@ -13,6 +13,8 @@ export const DESKTOP_UA =
  * Notifications are allowed, as by a user who answered the browser's question at an earlier start:
  * a fresh start asks it after the update check, and the browser's answer takes its time, so a tap
  * meanwhile would meet the explanation panel. The test of that question takes the leave away.
+ * Writing to the clipboard is allowed as a browser allows it by default: a list of leaves refuses
+ * every one it does not name.
  */
 export const DEVICE_OPTIONS: Record<Device, BrowserContextOptions> = {
   phone: {
@@ -21,7 +23,7 @@ export const DEVICE_OPTIONS: Record<Device, BrowserContextOptions> = {
     hasTouch: true,
     isMobile: true,
     userAgent: PHONE_UA,
-    permissions: ['notifications'],
+    permissions: ['notifications', 'clipboard-write'],
   },
   desktop: {
     viewport: { width: 1440, height: 900 },
@@ -29,6 +31,6 @@ export const DEVICE_OPTIONS: Record<Device, BrowserContextOptions> = {
     hasTouch: false,
     isMobile: false,
     userAgent: DESKTOP_UA,
-    permissions: ['notifications'],
+    permissions: ['notifications', 'clipboard-write'],
   },
 };

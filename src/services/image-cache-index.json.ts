@@ -1,5 +1,5 @@
 import { appLogger } from '@/base/app-logger';
-import type { FileSystem } from '@/platform/fs';
+import { deleteIfPresent, type FileSystem } from '@/platform/fs';
 import {
   type CacheEntry,
   type CacheIndexStore,
@@ -40,6 +40,6 @@ export class JsonCacheIndex implements CacheIndexStore {
   }
 
   async clear(): Promise<void> {
-    if (await this.fs().exists(this.path)) await this.fs().delete(this.path);
+    await deleteIfPresent(this.fs(), this.path);
   }
 }

@@ -119,6 +119,14 @@ describe('CustomDefaultCacheManager measure and empty', () => {
     expect(await CustomDefaultCacheManager.calcAllCache(fs)).toBe(0);
     expect(await CustomDefaultCacheManager.instance.getFileFromCache('http://a/x')).toBeNull();
   });
+  it('empties stores that another tab emptied between the look and the delete', async () => {
+    await CustomDefaultCacheManager.middleInstance.putFile('http://a/x', bytes('12345'));
+    // Another tab shares the storage: what this one saw a moment ago is already gone.
+    const seen = new Set((await fs.list('/', { recursive: true })).map((entry) => entry.path));
+    for (const path of seen) await fs.delete(path, { recursive: true }).catch(() => undefined);
+    vi.spyOn(fs, 'exists').mockImplementation(async (path) => seen.has(path));
+    await expect(CustomDefaultCacheManager.deleteAllCache(fs)).resolves.toBeUndefined();
+  });
 });
 
 describe('CacheUtils', () => {

@@ -1,7 +1,7 @@
 import { appLogger } from '@/base/app-logger';
 import { generateMd5 } from '@/base/md5';
 import { concurrency } from '@/config/tunables';
-import { type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
+import { deleteIfPresent, type FileSystem, fileSystem, joinPath, rootPath } from '@/platform/fs';
 import { DownloadSlots } from './download-slots';
 import type { CacheEntry, CacheIndexStore } from './image-cache-index';
 import { JsonCacheIndex } from './image-cache-index.json';
@@ -176,7 +176,7 @@ export class CacheManager {
     this.index = new Map();
     this.used.clear();
     await this.store.clear();
-    if (await this.fs.exists(this.folder)) await this.fs.delete(this.folder, { recursive: true });
+    await deleteIfPresent(this.fs, this.folder, { recursive: true });
   }
 }
 
@@ -247,7 +247,7 @@ export const CustomDefaultCacheManager = {
     ];
     for (const manager of managers) {
       await manager.emptyCache();
-      if (await fs.exists(manager.folder)) await fs.delete(manager.folder, { recursive: true });
+      await deleteIfPresent(fs, manager.folder, { recursive: true });
     }
   },
 

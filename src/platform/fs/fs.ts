@@ -42,6 +42,22 @@ export class FileNotFoundError extends Error {
   }
 }
 
+/**
+ * Deletes `path` (a folder with what it holds when `recursive`); a path already gone is no failure:
+ * another tab of the app may empty the same shared storage at the same moment.
+ */
+export async function deleteIfPresent(
+  fs: Pick<FileSystem, 'delete'>,
+  path: string,
+  options?: { recursive?: boolean },
+): Promise<void> {
+  try {
+    await fs.delete(path, options);
+  } catch (error) {
+    if (!(error instanceof FileNotFoundError)) throw error;
+  }
+}
+
 /** The error of an operation on a path of the wrong kind (a file where a folder is needed, or back). */
 export class WrongKindError extends Error {
   constructor(
