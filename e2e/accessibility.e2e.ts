@@ -6,6 +6,7 @@ import { ALBUM_IDS } from '../dev/api/fixtures.ts';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
 import { SETTINGS_ALBUM_IDS } from '../dev/api/fixtures-album-settings.ts';
 import { GROWTH_ALBUM_ID } from '../dev/api/fixtures-baby-album.ts';
+import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
 import { VIEWER_ADMIN_TOKEN } from '../dev/api/routes/viewer.ts';
 import { openSettingsFromAlbum, openSettingsSheet } from './album-settings-steps.ts';
 import { openAlbum, openHomeTab, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';
@@ -374,6 +375,64 @@ desktopTest(
     check(
       back.kind === 'tile' && back.index === tile.at(-1),
       `the focus is back on the tile: ${JSON.stringify(back)}`,
+    );
+  },
+);
+
+desktopTest(
+  'keyboard: the viewer keeps Tab off the navigation column under it, and Escape closes it after a click on its download',
+  async (e2e) => {
+    const page = await e2e.newPage();
+    // Originals are held until the download's progress has been seen, so that the download button
+    // gives way to its progress under the pointer.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/cdn/media/**', async (route) => {
+      if (!route.request().url().includes('?')) await held;
+      await route.continue();
+    });
+    await startLoggedIn(page, e2e.appUrl);
+    await openHomeTab(page, '我的');
+    const root = page.getByTestId('my-page-root');
+    await root.getByRole('tab', { name: '我的', exact: true }).click();
+    await root.locator(`[data-album-id="${ALBUM_IDS.open}"]`).click({ timeout: 20_000 });
+    await page.getByTestId('album-side').waitFor({ timeout: 20_000 });
+    await page.locator('.keep-alive:not([hidden]) [data-tile="1"]').last().click({ timeout: 20_000 });
+    await page.getByTestId('side-panel').waitFor({ timeout: 10_000 });
+    const routes = await page.locator('.page-stack-page').evaluateAll((els) => els.map((e) => e.dataset.route));
+    check(routes[0] === '/tabDiscover', `the viewer opened over the home: ${routes.join(' ')}`);
+    // Tab goes round the viewer's controls and comes back to the first: never to a control of the
+    // pages under it.
+    const outside: string[] = [];
+    let round = false;
+    for (let i = 0; i < 120 && !round; i += 1) {
+      await page.keyboard.press('Tab');
+      const place = await page.evaluate((first) => {
+        const active = document.activeElement;
+        if (!(active instanceof HTMLElement) || active === document.body) return 'body';
+        if (first) active.dataset.e2eFirst = '1';
+        else if (active.dataset.e2eFirst) return 'round';
+        if (active.closest('.desk-nav')) return `column ${active.textContent}`;
+        const route = active.closest<HTMLElement>('.page-stack-page')?.dataset.route;
+        return route === 'aimageDetail123' ? '' : `${route ?? active.tagName}`;
+      }, i === 0);
+      round = place === 'round';
+      if (place && !round && place !== 'body') outside.push(place);
+    }
+    check(round, 'Tab came back to the viewer\u2019s first control');
+    check(outside.length === 0, `Tab left the viewer for: ${[...new Set(outside)].join(', ')}`);
+    await page.getByTestId('panel-download').getByRole('button').click();
+    await page.getByText(/加载原图 \d+\.\d%/).waitFor({ timeout: 10_000 });
+    await e2e.screenshot(page, 'keyboard-viewer-download-desktop');
+    release();
+    await page.getByTestId('panel-download').getByRole('button').waitFor({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('image-detail-page').waitFor({ state: 'detached', timeout: 10_000 });
+    check(
+      (await focusPlace(page)).route === 'bphotoDetail',
+      'the focus went back to the album as the viewer closed',
     );
   },
 );

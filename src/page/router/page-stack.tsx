@@ -138,29 +138,34 @@ export const PageStack = observer(function PageStack({ stack }: { stack: NavStac
   const exitScreen = routeHost().exitScreen();
   if (exitScreen !== undefined) return exitScreen;
   const pages = stack.entries.filter((e) => !e.sentinel);
-  const fadeOf = (entry: NavEntry) => matchRoute(entry.pathname)?.def.fade ?? false;
+  const defs = pages.map((entry) => matchRoute(entry.pathname)?.def);
+  const fadeOf = (index: number) => defs[index]?.fade ?? false;
   const topIndex = pages.length - 1;
-  const topFades = topIndex >= 0 && fadeOf(pages[topIndex]);
+  const topFades = topIndex >= 0 && fadeOf(topIndex);
   const regions = regionsOf(
     pages.map((e) => e.pathname),
     isDesktopVariant(),
     deskLayout.settingsShown,
   );
   // The desktop home stays painted beside the pages opened over its content area, and its column
-  // (with the Settings menu beside the pane) stays in use; only the top page else.
+  // (with the Settings menu beside the pane) stays in use, unless a page shown over it covers the
+  // whole window; only the top page else.
   const homeShows = topIndex > 0 && regions[topIndex] !== 'screen';
   const contentCovered = homeShows && regions.includes('content');
+  const shown = (index: number) =>
+    index === topIndex || (topFades && index === topIndex - 1) || (homeShows && index === 0);
+  const homeCovered = defs.some((def, index) => index > 0 && shown(index) && def?.coversWindow === true);
   return (
     <div className="page-stack">
       {pages.map((entry, index) => (
         <StackPage
           key={entry.id}
           entry={entry}
-          visible={index === topIndex || (topFades && index === topIndex - 1) || (homeShows && index === 0)}
+          visible={shown(index)}
           onTop={index === topIndex}
-          reachable={index === topIndex || (homeShows && index === 0)}
+          reachable={index === topIndex || (homeShows && index === 0 && !homeCovered)}
           contentCovered={index === 0 && contentCovered}
-          fade={fadeOf(entry)}
+          fade={fadeOf(index)}
           region={regions[index]}
         />
       ))}
