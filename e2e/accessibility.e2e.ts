@@ -436,3 +436,27 @@ desktopTest(
     );
   },
 );
+
+/** The Settings pages a new user opens first, each from the desktop Settings menu or its head. */
+desktopTest('accessibility: the desktop Settings pages a new user reaches', async ({ appUrl, newPage, screenshot }) => {
+  const page = await newPage();
+  await startLoggedIn(page, appUrl);
+  const log = findingsLog(page);
+  await openHomeTab(page, '设置');
+  const pane = page.locator('.page-stack-page[data-region="settingsPane"]').last();
+  for (const [open, screen] of [
+    [() => page.getByTestId('setting-item-family').click(), '我的家人'],
+    [() => page.getByTestId('setting-item-capacity').click(), '我的容量'],
+    [() => page.getByTestId('setting-item-vip').click(), '购买会员'],
+    [() => page.getByTestId('setting-item-cart').click(), '购物车'],
+    [() => page.locator('.setting-head-value', { hasText: '美颜点数' }).click(), '美颜点数'],
+    [() => page.locator('.setting-head-value', { hasText: '余额' }).click(), '余额明细'],
+  ] as const) {
+    await open();
+    await pane.waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    await screenshot(page, `a11y-new-user-${screen}`);
+    await log.look(screen);
+  }
+  log.checkNone();
+});

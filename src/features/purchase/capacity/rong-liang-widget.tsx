@@ -12,12 +12,13 @@ export interface SpaceProgressValue {
 }
 
 /** Grey bar, green fill of used over total; more used than the total shows it full. */
-export function SpaceProgressBar({ value }: { value: SpaceProgressValue }) {
+export function SpaceProgressBar({ value, label }: { value: SpaceProgressValue; label: string }) {
   const share = usedShare(value.total, value.used);
   return (
     <div
       className="space-bar"
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
@@ -68,7 +69,7 @@ export function RongLiangWidget({
           </button>
         )}
       </div>
-      <SpaceProgressBar value={progress} />
+      <SpaceProgressBar value={progress} label={t.used} />
       <div className="rong-liang-line">
         <span className={remaining.startsWith('-') ? 'rong-liang-over' : 'rong-liang-grey'}>
           {t.remaining}：<span data-testid="capacity-remaining">{remaining}</span>
