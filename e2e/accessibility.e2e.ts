@@ -219,6 +219,17 @@ desktopTest('accessibility: the desktop FTP picker and zip list', async ({ appUr
   await page.getByTestId('zip-panel').getByText('下载列表').waitFor({ timeout: 10_000 });
   await settled(page);
   await log.look('zip list');
+  // A pack by category, as a new user makes one: the form with a category chosen, then its row.
+  const panel = page.getByTestId('zip-panel');
+  await panel.getByRole('button', { name: '新建打包' }).click();
+  await panel.getByText('按分类').click();
+  await panel.getByRole('button', { name: '起点' }).click();
+  await settled(page);
+  await log.look('zip form');
+  await panel.getByRole('button', { name: '确定' }).click();
+  // The pack is done on the back end after a moment; the 10 s poll brings it in.
+  await panel.getByTestId('zip-row').last().getByText('已完成').waitFor({ timeout: 25_000 });
+  await log.look('zip list with a pack');
   await page.keyboard.press('Escape');
   await page.getByTestId('zip-panel').waitFor({ state: 'detached', timeout: 10_000 });
   await page.locator('.album-upload-button').click({ timeout: 20_000 });
@@ -401,7 +412,9 @@ desktopTest(
     await page.getByTestId('album-side').waitFor({ timeout: 20_000 });
     await page.locator('.keep-alive:not([hidden]) [data-tile="1"]').last().click({ timeout: 20_000 });
     await page.getByTestId('side-panel').waitFor({ timeout: 10_000 });
-    const routes = await page.locator('.page-stack-page').evaluateAll((els) => els.map((e) => e.dataset.route));
+    const routes = await page
+      .locator('.page-stack-page')
+      .evaluateAll((els) => els.map((e) => e.dataset.route));
     check(routes[0] === '/tabDiscover', `the viewer opened over the home: ${routes.join(' ')}`);
     // Tab goes round the viewer's controls and comes back to the first: never to a control of the
     // pages under it.
@@ -438,25 +451,37 @@ desktopTest(
 );
 
 /** The Settings pages a new user opens first, each from the desktop Settings menu or its head. */
-desktopTest('accessibility: the desktop Settings pages a new user reaches', async ({ appUrl, newPage, screenshot }) => {
-  const page = await newPage();
-  await startLoggedIn(page, appUrl);
-  const log = findingsLog(page);
-  await openHomeTab(page, '设置');
-  const pane = page.locator('.page-stack-page[data-region="settingsPane"]').last();
-  for (const [open, screen] of [
-    [() => page.getByTestId('setting-item-family').click(), '我的家人'],
-    [() => page.getByTestId('setting-item-capacity').click(), '我的容量'],
-    [() => page.getByTestId('setting-item-vip').click(), '购买会员'],
-    [() => page.getByTestId('setting-item-cart').click(), '购物车'],
-    [() => page.locator('.setting-head-value', { hasText: '美颜点数' }).click(), '美颜点数'],
-    [() => page.locator('.setting-head-value', { hasText: '余额' }).click(), '余额明细'],
-  ] as const) {
-    await open();
-    await pane.waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1500);
-    await screenshot(page, `a11y-new-user-${screen}`);
-    await log.look(screen);
-  }
-  log.checkNone();
-});
+desktopTest(
+  'accessibility: the desktop Settings pages a new user reaches',
+  async ({ appUrl, newPage, screenshot }) => {
+    const page = await newPage();
+    await startLoggedIn(page, appUrl);
+    const log = findingsLog(page);
+    await openHomeTab(page, '设置');
+    const pane = page.locator('.page-stack-page[data-region="settingsPane"]:not([hidden])');
+    // Each page is looked at once its list or figures have come in.
+    for (const [open, screen, content] of [
+      [() => page.getByTestId('setting-item-family').click(), '我的家人', '.acc-found-tile'],
+      [() => page.getByTestId('setting-item-capacity').click(), '我的容量', '[data-testid="space-item"]'],
+      [() => page.getByTestId('setting-item-vip').click(), '购买会员', '.vip-card'],
+      [() => page.getByTestId('setting-item-cart').click(), '购物车', '.cart-total'],
+      [
+        () => page.locator('.setting-head-value', { hasText: '美颜点数' }).click(),
+        '美颜点数',
+        '[data-testid="ai-point-row"]',
+      ],
+      [
+        () => page.locator('.setting-head-value', { hasText: '余额' }).click(),
+        '余额明细',
+        '.wallet-cell-time',
+      ],
+    ] as const) {
+      await open();
+      await pane.locator(content).first().waitFor({ timeout: 15_000 });
+      await settled(page);
+      await screenshot(page, `a11y-settings-${screen}`);
+      await log.look(screen);
+    }
+    log.checkNone();
+  },
+);

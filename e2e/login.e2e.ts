@@ -218,7 +218,9 @@ desktopTest(
 
     // Confirmed, they are read: neither a reload nor a typed address brings them back.
     for (const open of [() => page.reload(), () => page.goto(`${appUrl}tabDiscover`)]) {
-      const asked = page.waitForResponse((r) => r.url().includes('push/api/message/page'), { timeout: 20_000 });
+      const asked = page.waitForResponse((r) => r.url().includes('push/api/message/page'), {
+        timeout: 20_000,
+      });
       await open();
       await (await asked).finished();
       await page.getByTestId('desk-home').waitFor({ timeout: 15_000 });
