@@ -6,7 +6,6 @@ import { ALBUM_IDS } from '../dev/api/fixtures.ts';
 import { PAGE_ALBUM_IDS } from '../dev/api/fixtures-album-page.ts';
 import { SETTINGS_ALBUM_IDS } from '../dev/api/fixtures-album-settings.ts';
 import { GROWTH_ALBUM_ID } from '../dev/api/fixtures-baby-album.ts';
-import { VIEWER_ALBUM_IDS } from '../dev/api/fixtures-viewer.ts';
 import { VIEWER_ADMIN_TOKEN } from '../dev/api/routes/viewer.ts';
 import { openSettingsFromAlbum, openSettingsSheet } from './album-settings-steps.ts';
 import { openAlbum, openHomeTab, PHOTOGRAPHER, startLoggedIn } from './app-session.ts';

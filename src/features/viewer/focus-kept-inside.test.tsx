@@ -9,7 +9,7 @@ function Viewer({ removed }: { removed: boolean }) {
   const keepFocus = useFocusKeptInside(root);
   return (
     <>
-      <div ref={root} tabIndex={-1} aria-label="viewer" onBlur={keepFocus}>
+      <div ref={root} tabIndex={-1} role="application" aria-label="viewer" onBlur={keepFocus}>
         {!removed && <button type="button">下载</button>}
       </div>
       <button type="button">outside</button>

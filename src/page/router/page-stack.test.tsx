@@ -154,11 +154,18 @@ describe('page stack and the keyboard', () => {
 
 describe('page stack over the desktop home', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const route = (name: string, flags: Partial<RouteDef> = {}): RouteDef => ({ ...buttonRoute(name), ...flags });
+  const route = (name: string, flags: Partial<RouteDef> = {}): RouteDef => ({
+    ...buttonRoute(name),
+    ...flags,
+  });
 
   it.each([
     ['a page over its content area', [route('cardPage')], true],
-    ['a page over the whole window', [route('cardPage'), route('viewerPage', { coversWindow: true, fade: true })], false],
+    [
+      'a page over the whole window',
+      [route('cardPage'), route('viewerPage', { coversWindow: true, fade: true })],
+      false,
+    ],
     [
       'a fading page over one that covers the whole window',
       [route('viewerPage', { coversWindow: true }), route('cardPage', { fade: true })],

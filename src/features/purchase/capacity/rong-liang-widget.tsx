@@ -54,7 +54,10 @@ export function RongLiangWidget({
     <div className="rong-liang-widget" data-testid="rong-liang-widget">
       <div className="rong-liang-line">
         <span>
-          {t.totalCapacity}：<span data-testid="capacity-total">{total}</span>
+          {t.totalCapacity}：
+          <span className="rong-liang-figure" data-testid="capacity-total">
+            {total}
+          </span>
           {bought !== '' && (
             <span className="rong-liang-bought">
               ({t.includingPurchased}
@@ -72,10 +75,16 @@ export function RongLiangWidget({
       <SpaceProgressBar value={progress} label={t.used} />
       <div className="rong-liang-line">
         <span className={remaining.startsWith('-') ? 'rong-liang-over' : 'rong-liang-grey'}>
-          {t.remaining}：<span data-testid="capacity-remaining">{remaining}</span>
+          {t.remaining}：
+          <span className="rong-liang-figure" data-testid="capacity-remaining">
+            {remaining}
+          </span>
         </span>
         <span className="rong-liang-grey">
-          {t.used}：<span data-testid="capacity-used">{used}</span>
+          {t.used}：
+          <span className="rong-liang-figure" data-testid="capacity-used">
+            {used}
+          </span>
         </span>
       </div>
     </div>
