@@ -409,7 +409,12 @@ desktopTest(
     await root.getByRole('tab', { name: '我的', exact: true }).click();
     await root.locator(`[data-album-id="${ALBUM_IDS.open}"]`).click({ timeout: 20_000 });
     await page.getByTestId('album-side').waitFor({ timeout: 20_000 });
-    await page.locator('.keep-alive:not([hidden]) [data-tile="1"]').last().click({ timeout: 20_000 });
+    // A photo without a price, which the panel offers to download rather than to buy (the tests
+    // beside this one may price a photo of the album), and no video.
+    await page
+      .locator('.keep-alive:not([hidden]) [data-tile]:not(:has(.album-tile-marks, .album-tile-video))')
+      .first()
+      .click({ timeout: 20_000 });
     await page.getByTestId('side-panel').waitFor({ timeout: 10_000 });
     const routes = await page
       .locator('.page-stack-page')
