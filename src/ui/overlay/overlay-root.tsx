@@ -22,7 +22,7 @@ function EntryView({
   depth: number;
 }) {
   const contentRef = useRef<HTMLDivElement>(null);
-  const modal = entry.hasMask && TRAPPED_KINDS.has(entry.kind);
+  const modal = (entry.hasMask && TRAPPED_KINDS.has(entry.kind)) || entry.options.trapFocus === true;
 
   useEffect(() => {
     const node = contentRef.current;
