@@ -218,6 +218,17 @@ desktopTest('accessibility: the desktop FTP picker and zip list', async ({ appUr
   await page.getByTestId('zip-panel').getByText('下载列表').waitFor({ timeout: 10_000 });
   await settled(page);
   await log.look('zip list');
+  // A pack by category, as a new user makes one: the form with a category chosen, then its row.
+  const panel = page.getByTestId('zip-panel');
+  await panel.getByRole('button', { name: '新建打包' }).click();
+  await panel.getByText('按分类').click();
+  await panel.getByRole('button', { name: '起点' }).click();
+  await settled(page);
+  await log.look('zip form');
+  await panel.getByRole('button', { name: '确定' }).click();
+  // The pack is done on the back end after a moment; the 10 s poll brings it in.
+  await panel.getByTestId('zip-row').last().getByText('已完成').waitFor({ timeout: 25_000 });
+  await log.look('zip list with a pack');
   await page.keyboard.press('Escape');
   await page.getByTestId('zip-panel').waitFor({ state: 'detached', timeout: 10_000 });
   await page.locator('.album-upload-button').click({ timeout: 20_000 });
@@ -375,5 +386,106 @@ desktopTest(
       back.kind === 'tile' && back.index === tile.at(-1),
       `the focus is back on the tile: ${JSON.stringify(back)}`,
     );
+  },
+);
+
+desktopTest(
+  'keyboard: the viewer keeps Tab off the navigation column under it, and Escape closes it after a click on its download',
+  async (e2e) => {
+    const page = await e2e.newPage();
+    // Originals are held until the download's progress has been seen, so that the download button
+    // gives way to its progress under the pointer.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/cdn/media/**', async (route) => {
+      if (!route.request().url().includes('?')) await held;
+      await route.continue();
+    });
+    await startLoggedIn(page, e2e.appUrl);
+    await openHomeTab(page, '我的');
+    const root = page.getByTestId('my-page-root');
+    await root.getByRole('tab', { name: '我的', exact: true }).click();
+    await root.locator(`[data-album-id="${ALBUM_IDS.open}"]`).click({ timeout: 20_000 });
+    await page.getByTestId('album-side').waitFor({ timeout: 20_000 });
+    // A photo without a price, which the panel offers to download rather than to buy (the tests
+    // beside this one may price a photo of the album), and no video.
+    await page
+      .locator('.keep-alive:not([hidden]) [data-tile]:not(:has(.album-tile-marks, .album-tile-video))')
+      .first()
+      .click({ timeout: 20_000 });
+    await page.getByTestId('side-panel').waitFor({ timeout: 10_000 });
+    const routes = await page
+      .locator('.page-stack-page')
+      .evaluateAll((els) => els.map((e) => e.dataset.route));
+    check(routes[0] === '/tabDiscover', `the viewer opened over the home: ${routes.join(' ')}`);
+    // Tab goes round the viewer's controls and comes back to the first: never to a control of the
+    // pages under it.
+    const outside: string[] = [];
+    let round = false;
+    for (let i = 0; i < 120 && !round; i += 1) {
+      await page.keyboard.press('Tab');
+      const place = await page.evaluate((first) => {
+        const active = document.activeElement;
+        if (!(active instanceof HTMLElement) || active === document.body) return 'body';
+        if (first) active.dataset.e2eFirst = '1';
+        else if (active.dataset.e2eFirst) return 'round';
+        if (active.closest('.desk-nav')) return `column ${active.textContent}`;
+        const route = active.closest<HTMLElement>('.page-stack-page')?.dataset.route;
+        return route === 'aimageDetail123' ? '' : `${route ?? active.tagName}`;
+      }, i === 0);
+      round = place === 'round';
+      if (place && !round && place !== 'body') outside.push(place);
+    }
+    check(round, 'Tab came back to the viewer\u2019s first control');
+    check(outside.length === 0, `Tab left the viewer for: ${[...new Set(outside)].join(', ')}`);
+    await page.getByTestId('panel-download').getByRole('button').click();
+    await page.getByText(/加载原图 \d+\.\d%/).waitFor({ timeout: 10_000 });
+    await e2e.screenshot(page, 'keyboard-viewer-download-desktop');
+    release();
+    await page.getByTestId('panel-download').getByRole('button').waitFor({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await page.getByTestId('image-detail-page').waitFor({ state: 'detached', timeout: 10_000 });
+    check(
+      (await focusPlace(page)).route === 'bphotoDetail',
+      'the focus went back to the album as the viewer closed',
+    );
+  },
+);
+
+/** The Settings pages a new user opens first, each from the desktop Settings menu or its head. */
+desktopTest(
+  'accessibility: the desktop Settings pages a new user reaches',
+  async ({ appUrl, newPage, screenshot }) => {
+    const page = await newPage();
+    await startLoggedIn(page, appUrl);
+    const log = findingsLog(page);
+    await openHomeTab(page, '设置');
+    const pane = page.locator('.page-stack-page[data-region="settingsPane"]:not([hidden])');
+    // Each page is looked at once its list or figures have come in.
+    for (const [open, screen, content] of [
+      [() => page.getByTestId('setting-item-family').click(), '我的家人', '.acc-found-tile'],
+      [() => page.getByTestId('setting-item-capacity').click(), '我的容量', '[data-testid="space-item"]'],
+      [() => page.getByTestId('setting-item-vip').click(), '购买会员', '.vip-card'],
+      [() => page.getByTestId('setting-item-cart').click(), '购物车', '.cart-total'],
+      [
+        () => page.locator('.setting-head-value', { hasText: '美颜点数' }).click(),
+        '美颜点数',
+        '[data-testid="ai-point-row"]',
+      ],
+      [
+        () => page.locator('.setting-head-value', { hasText: '余额' }).click(),
+        '余额明细',
+        '.wallet-cell-time',
+      ],
+    ] as const) {
+      await open();
+      await pane.locator(content).first().waitFor({ timeout: 15_000 });
+      await settled(page);
+      await screenshot(page, `a11y-settings-${screen}`);
+      await log.look(screen);
+    }
+    log.checkNone();
   },
 );

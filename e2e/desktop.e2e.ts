@@ -17,6 +17,7 @@ import {
   startLoggedIn,
 } from './app-session.ts';
 import { check, desktopTest } from './harness.ts';
+import { settled } from './page-checks.ts';
 
 /** The left edge of a page of the stack, by its route name. */
 async function pageLeft(page: Page, route: string): Promise<number> {
@@ -363,5 +364,55 @@ desktopTest(
     check(disc !== 'rgba(0, 0, 0, 0)' && disc !== 'transparent', `the close button's disc: ${disc}`);
     await screenshot(page, 'wide-share-desktop');
     check(pageErrors.length === 0, `page errors: ${pageErrors.join('; ')}`);
+  },
+);
+
+/** Lines the text of each element found takes, the most first. */
+async function textLines(page: Page, selector: string): Promise<{ text: string; lines: number }[]> {
+  const found = await page.locator(selector).evaluateAll((els) =>
+    els.map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      return { text: el.textContent ?? '', lines: tops.size };
+    }),
+  );
+  return found.sort((a, b) => b.lines - a.lines);
+}
+
+desktopTest(
+  'a 720x450 window (200% zoom): the Settings menu narrows so its pane keeps counts on a line, the album side panel folds',
+  async ({ appUrl, newPage, screenshot }) => {
+    const page = await newPage();
+    await page.setViewportSize({ width: 720, height: 450 });
+    await startLoggedIn(page, appUrl);
+    await page.getByTestId('desk-nav-tabKeySetting').click();
+    await page.getByTestId('setting-item-capacity').click();
+    const pane = page.locator('.page-stack-page[data-region="settingsPane"]:not([hidden])');
+    await pane.getByTestId('space-item').first().waitFor({ timeout: 15_000 });
+    await screenshot(page, 'narrow-settings-capacity');
+    const paneBox = await pane.boundingBox();
+    check((paneBox?.width ?? 0) >= 360, `the Settings pane is ${paneBox?.width} px wide`);
+    const wrapped = (
+      await textLines(page, '.space-item-counts > .space-item-text, .rong-liang-figure')
+    ).filter((t) => t.lines > 1);
+    check(wrapped.length === 0, `counts broken over lines: ${JSON.stringify(wrapped.slice(0, 3))}`);
+
+    await page.getByTestId('desk-nav-tabKeyDiscover').click();
+    await page.getByTestId('album-card').nth(1).click({ timeout: 20_000 });
+    const unfold = page.getByRole('button', { name: '更多', exact: true, expanded: false });
+    await unfold.waitFor({ timeout: 20_000 });
+    const list = await page.locator('.album-desktop-row > .album-scroll').boundingBox();
+    check(
+      (list?.width ?? 0) >= 720 - 96 - 40,
+      `the photo list is ${list?.width} px wide beside the folded panel`,
+    );
+    await screenshot(page, 'narrow-album-folded');
+    await unfold.click();
+    await page.getByTestId('album-side').waitFor();
+    await settled(page);
+    await screenshot(page, 'narrow-album-unfolded');
+    await page.getByRole('button', { name: '收起', expanded: true }).click();
+    await page.getByTestId('album-side').waitFor({ state: 'detached' });
   },
 );

@@ -11,6 +11,7 @@ import {
   startLoggedIn,
 } from './app-session.ts';
 import { check, desktopTest, test } from './harness.ts';
+import { settled } from './page-checks.ts';
 
 const PHONE = '13800001002';
 const NICKNAME = '小雨';
@@ -211,3 +212,63 @@ test('the change-phone page binds a new number by SMS code', async ({
   check(stored.includes('13800007777'), 'the user record does not hold the new number');
   check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
 });
+
+desktopTest(
+  'desktop: the SMS login at 1440x900 shows its login button; the notices after it take Enter, each once, and stay closed',
+  async ({ appUrl, newPage, screenshot }) => {
+    const page = await newPage('desktop');
+    // A number of its own: a new account, whose unread messages no other test reads.
+    const phone = `139${String(Date.now()).slice(-8)}`;
+    await openSettingsTab(page, appUrl);
+    await requestCode(page, phone);
+    await page.getByTestId('phone-login-code').fill(DEV_SMS_CODE);
+    await settled(page);
+    await screenshot(page, 'login-desktop-sms');
+    const submit = page.getByTestId('phone-login-submit').getByRole('button', { name: '登录' });
+    const seen = await submit.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return button.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    });
+    check(seen, 'the login button shows inside the dialog without scrolling it');
+    await submit.click();
+    await page.locator('[data-testid="login-state-row"][data-logged-in="true"]').waitFor({ timeout: 10_000 });
+
+    // Each notice takes the focus on its 确定 as it comes on top: Enter confirms it.
+    const notices: string[] = [];
+    const notice = page.locator('.kit-dialog-card');
+    await notice.first().waitFor({ timeout: 15_000 });
+    await screenshot(page, 'login-desktop-notice');
+    for (let i = 0; i < 8 && (await notice.count()) > 0; i += 1) {
+      const focused = await page.evaluate(() => {
+        const active = document.activeElement;
+        const card = active?.closest('.kit-dialog-card');
+        const cards = document.querySelectorAll('.kit-dialog-card');
+        cards[cards.length - 1]?.setAttribute('data-e2e-answered', '');
+        return card && card === cards[cards.length - 1] && active?.classList.contains('kit-dialog-confirm')
+          ? (card.querySelector('.kit-dialog-body')?.textContent ?? '')
+          : `not the top notice's 确定: ${active?.className}`;
+      });
+      notices.push(focused);
+      await page.keyboard.press('Enter');
+      // A confirmed announcement may bring the next one: the answered card is gone either way.
+      await page.locator('[data-e2e-answered]').waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    check(
+      notices.length > 0 && notices.every((text) => !text.startsWith('not ')),
+      `the notices' focus: ${notices.join(' | ')}`,
+    );
+    check(new Set(notices).size === notices.length, `a notice came twice: ${notices.join(' | ')}`);
+
+    // Confirmed, they are read: neither a reload nor a typed address brings them back.
+    for (const open of [() => page.reload(), () => page.goto(`${appUrl}tabDiscover`)]) {
+      const asked = page.waitForResponse((r) => r.url().includes('push/api/message/page'), {
+        timeout: 20_000,
+      });
+      await open();
+      await (await asked).finished();
+      await page.getByTestId('desk-home').waitFor({ timeout: 15_000 });
+      await settled(page);
+      check((await notice.count()) === 0, `notices came back: ${await notice.allInnerTexts()}`);
+    }
+  },
+);

@@ -12,6 +12,8 @@ import type { SPUtils } from './sp-utils';
 interface Shown {
   content: string;
   confirm: () => Promise<void>;
+  /** Closes the dialog, whichever way. */
+  close: () => void;
 }
 
 let stand: Awaited<ReturnType<typeof startTestServer>>;
@@ -36,7 +38,10 @@ function serviceOf(net: AnnounceNet, login: boolean) {
     preferences: prefs,
     isLogin: () => login,
     userId: () => (login ? DEV_USER_ID : ''),
-    showDialog: (content, confirm) => shown.push({ content, confirm }),
+    showDialog: (content, confirm) =>
+      new Promise<void>((close) => {
+        shown.push({ content, confirm, close });
+      }),
   });
   return { service, shown };
 }
@@ -172,6 +177,22 @@ describe('announcement rules', () => {
     const { service, shown } = serviceOf(net, true);
     await service.fetchPushMessage();
     expect(shown.map((s) => s.content)).toEqual(['A']);
+  });
+
+  it('shows a message once while its dialog is open, again once it closed unread', async () => {
+    const pushes = PushMessageResponse.fromJson({
+      records: [{ type: '1', pushChannel: '4', sourceIn: '1', id: 'a', content: 'A', readFlag: false }],
+    });
+    const { net } = fakeNet([page([])], pushes);
+    const { service, shown } = serviceOf(net, true);
+    // The login's fetch and the home's, both answered before either dialog closed.
+    await Promise.all([service.fetchPushMessage(), service.fetchPushMessage()]);
+    expect(shown.map((s) => s.content)).toEqual(['A']);
+    shown[0].close();
+    // What the close settles runs before the next task.
+    await new Promise((resolve) => setImmediate(resolve));
+    await service.fetchPushMessage();
+    expect(shown.map((s) => s.content)).toEqual(['A', 'A']);
   });
 
   it('shows no messages to a logged-out user', async () => {

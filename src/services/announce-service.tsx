@@ -63,16 +63,15 @@ export class AnnounceNet {
 
 /**
  * Shows a text with a single confirm button; `onConfirm` runs only when that button is tapped and
- * settles when the work the confirmation started is done.
+ * settles when the work the confirmation started is done. Settles when the dialog has closed.
  */
-export type ShowMessageDialog = (content: string, onConfirm: () => Promise<void>) => void;
+export type ShowMessageDialog = (content: string, onConfirm: () => Promise<void>) => Promise<unknown>;
 
-const showMessageDialog: ShowMessageDialog = (content, onConfirm) => {
-  void showBasicDialog(<p style={{ whiteSpace: 'pre-wrap' }}>{content}</p>, {
+const showMessageDialog: ShowMessageDialog = (content, onConfirm) =>
+  showBasicDialog(<p style={{ whiteSpace: 'pre-wrap' }}>{content}</p>, {
     showDefaultCancel: false,
     confirm: { onTap: () => void onConfirm() },
   });
-};
 
 export interface AnnounceServiceDeps {
   net: AnnounceNet;
@@ -93,6 +92,8 @@ export class AnnounceService {
   marqueeAnnounces: Announce[] = [];
   private subscription: Subscription | undefined;
   private readonly deps: AnnounceServiceDeps;
+  /** The push messages whose dialog is open: a login's fetch and the home's may overlap. */
+  private readonly messagesShown = new Set<string>();
 
   constructor(deps: Partial<AnnounceServiceDeps> & Omit<AnnounceServiceDeps, 'showDialog'>) {
     this.deps = {
@@ -166,7 +167,7 @@ export class AnnounceService {
   }
 
   _dialog(announce: Announce): void {
-    this.deps.showDialog(announce.content ?? '', () => this._confirm(announce));
+    void this.deps.showDialog(announce.content ?? '', () => this._confirm(announce));
   }
 
   async _confirm(announce: Announce): Promise<void> {
@@ -188,11 +189,15 @@ export class AnnounceService {
     if (!page?.records) return;
     for (const message of page.records) {
       if (message.readFlag !== false) continue;
-      this.deps.showDialog(message.content ?? '', async () => {
-        const read = this.deps.net.readPushMessage(message.id ?? '');
+      const id = message.id ?? '';
+      if (id && this.messagesShown.has(id)) continue;
+      if (id) this.messagesShown.add(id);
+      const closed = this.deps.showDialog(message.content ?? '', async () => {
+        const read = this.deps.net.readPushMessage(id);
         if (message.type === REBUILD_MESSAGE_TAB) EventBusUtil.fire(new PushMessageEvent());
         await read;
       });
+      void closed.finally(() => this.messagesShown.delete(id));
     }
   }
 }

@@ -173,6 +173,7 @@ export const albumHomePages = {
         <ImageListPage {...props} />
       )),
     rebuildsFromAddress: false,
+    coversWindow: true,
   }),
 };
 

@@ -12,6 +12,7 @@ export const qrCodePages = {
     chunk: () =>
       import('./qr-code-scanner-page').then(({ QrCodeScannerPage }) => () => <QrCodeScannerPage />),
     rebuildsFromAddress: false,
+    coversWindow: true,
   }),
   qrCodeLogin: declarePage<{ token: string }>({
     name: 'qrCodeLogin',

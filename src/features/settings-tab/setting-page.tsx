@@ -8,7 +8,7 @@ import type { BaseController } from '@/page/base-controller';
 import { BasePage, useController } from '@/page/base-state';
 import { openDeclared } from '@/page/router/declared-pages';
 import { nav } from '@/page/router/nav';
-import { EMPTY_SETTING_PANE, SETTING_DIVIDER_WIDTH, SETTING_MENU_WIDTH } from '@/page/router/page-regions';
+import { deskLayout, EMPTY_SETTING_PANE, SETTING_DIVIDER_WIDTH } from '@/page/router/page-regions';
 import { HeadImage } from '@/ui/avatar';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { CacheImage } from '@/ui/image';
@@ -234,7 +234,7 @@ export const SettingPage = observer(function SettingPage({
         if (!controller.photoDetailOpen) {
           return (
             <div className="setting-desk" data-testid="setting-desk">
-              <div className="setting-desk-menu" style={{ width: SETTING_MENU_WIDTH }}>
+              <div className="setting-desk-menu" style={{ width: deskLayout.settingMenuWidth }}>
                 {menu}
               </div>
               <div className="setting-desk-divider" style={{ width: SETTING_DIVIDER_WIDTH }} />

@@ -22,6 +22,7 @@ function pickerPage(name: string, pageName: string, load: () => Promise<Componen
       load().then((Route) => ({ state }: PickerProps) => <Route state={state} />),
     loading: whiteGround,
     rebuildsFromAddress: false,
+    coversWindow: true,
   });
 }
 
@@ -32,6 +33,7 @@ const takePicture = (name: string) =>
     view: () => import('./camera-check/camera-take-picture-page').then((m) => m.CameraTakePicturePage),
     loading: blackGround,
     rebuildsFromAddress: false,
+    coversWindow: true,
   });
 
 const pagers = () => import('./pickers/pagers/pager-routes');
@@ -81,6 +83,7 @@ export const uploadPages = {
     chunk: () => pagers().then((m) => (props: NativePagerProps) => <m.NativeImageListRoute {...props} />),
     loading: blackGround,
     rebuildsFromAddress: false,
+    coversWindow: true,
     fade: true,
   }),
   xFileImageListPage: declarePage<{ extraStartIndex: string }, { startIndex: number }>({
@@ -92,6 +95,7 @@ export const uploadPages = {
       pagers().then((m) => (props: { extraStartIndex: string }) => <m.XFileImageListRoute {...props} />),
     loading: blackGround,
     rebuildsFromAddress: false,
+    coversWindow: true,
     fade: true,
   }),
   cameraImageListPage: declarePage<CameraPagerProps, { startIndex: number; parentPath: string }>({
@@ -107,6 +111,7 @@ export const uploadPages = {
     chunk: () => pagers().then((m) => (props: CameraPagerProps) => <m.CameraImageListRoute {...props} />),
     loading: blackGround,
     rebuildsFromAddress: false,
+    coversWindow: true,
   }),
   /** The picked files travel in memory as the entry's extra. */
   baseUploadDateImageListPage: declarePage<
@@ -128,6 +133,7 @@ export const uploadPages = {
       pagers().then((m) => (props: PickedPagerProps) => <m.BaseUploadDataImageListRoute {...props} />),
     loading: blackGround,
     rebuildsFromAddress: false,
+    coversWindow: true,
     fade: true,
   }),
   /** Settles with the cropped picture's path. */
@@ -148,6 +154,7 @@ export const uploadPages = {
       import('./crop/crop-image-route').then((m) => (props: CropProps) => <m.CropImageRoute {...props} />),
     loading: blackGround,
     rebuildsFromAddress: false,
+    coversWindow: true,
   }),
 };
 

@@ -5,6 +5,7 @@ import * as AssetGlyphs from '@/ui/icon/asset-glyphs';
 import { GlyphIcon } from '@/ui/icon/glyph';
 import { du } from '@/ui/theme/units';
 import { BottomView, HeadView } from './bars/viewer-bars';
+import { useFocusKeptInside } from './focus-kept-inside';
 import { getCustomKey, type ImageDetailArgs, ImageDetailController } from './image-detail-controller';
 import { showMenuBottomSheet } from './menu/viewer-menu-sheet';
 import { resetHeroFlights } from './pager/hero-flight';
@@ -65,6 +66,7 @@ export const ImageDetailPage = observer(function ImageDetailPage(props: ImageDet
   const screenSize = useScreen();
   const [zoomed, setZoomed] = useState(false);
   const box = useRef<HTMLDivElement>(null);
+  const keepFocus = useFocusKeptInside(box);
   const isDesktop = controller.deps.isDesktop();
   const panel = isDesktop && controller.isShowSidePanel;
   const stageWidth = screenSize.width - (panel ? 240 : 0);
@@ -102,6 +104,7 @@ export const ImageDetailPage = observer(function ImageDetailPage(props: ImageDet
           tabIndex={-1}
           role="application"
           aria-label="photo viewer"
+          onBlur={keepFocus}
           onMouseEnter={() => controller.setMouseInside(true)}
           onMouseLeave={() => controller.setMouseInside(false)}
           onKeyDown={(e) => {

@@ -58,6 +58,7 @@ export const viewerPages = {
     rebuildsFromAddress: false,
     // Fades in over the album page, which stays painted.
     fade: true,
+    coversWindow: true,
   }),
 };
 

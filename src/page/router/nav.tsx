@@ -95,6 +95,8 @@ export const nav = {
       tag: TRANSPARENT_PAGE_TAG,
       placement: 'custom',
       mask: false,
+      // The page covers the window: what lies under it is out of the keyboard's reach.
+      trapFocus: true,
       backDismiss: options.backDismiss,
       render: (entry) => (
         <div className="transparent-page">{render((result?: T) => entry.close(result))}</div>

@@ -34,6 +34,8 @@ export interface PageDeclaration<A extends object, O extends object = A> {
   readonly rebuildsFromAddress: boolean;
   /** Fades in over the page below, which stays painted. */
   readonly fade?: boolean;
+  /** Covers the whole window, the desktop home's navigation column too (a viewer, a picker). */
+  readonly coversWindow?: boolean;
 }
 
 /** A declaration of any page, as the app's route table joins them. */
@@ -60,6 +62,7 @@ export function declarePlainPage(declaration: {
   loading?: ReactNode;
   rebuildsFromAddress: boolean;
   fade?: boolean;
+  coversWindow?: boolean;
 }): PageDeclaration<NoArgs> {
   const { view, ...route } = declaration;
   return {
@@ -108,6 +111,7 @@ export function routeOfPage<A extends object, O extends object>(
     path: declaration.path ?? (declaration.name.startsWith('/') ? declaration.name : `/${declaration.name}`),
     pageName: declaration.pageName,
     fade: declaration.fade ?? false,
+    coversWindow: declaration.coversWindow ?? false,
     rebuiltFromAddress: declaration.rebuildsFromAddress,
     args: (state) => declaration.fromAddress(state),
     build: (args) => {

@@ -35,6 +35,7 @@ const probeRoute = (name: string): RouteDef => ({
   path: name.startsWith('/') ? name : `/${name}`,
   pageName: name,
   fade: false,
+  coversWindow: false,
   rebuiltFromAddress: false,
   args: () => ({}),
   build: () => <Probe name={name.replace('/', '')} />,
@@ -148,5 +149,48 @@ describe('page stack and the keyboard', () => {
     });
     expect(pageOf(/^home/)?.textContent).toBe('home');
     expect(document.activeElement).toBe(homeButton);
+  });
+});
+
+describe('page stack over the desktop home', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const route = (name: string, flags: Partial<RouteDef> = {}): RouteDef => ({
+    ...buttonRoute(name),
+    ...flags,
+  });
+
+  it.each([
+    ['a page over its content area', [route('cardPage')], true],
+    [
+      'a page over the whole window',
+      [route('cardPage'), route('viewerPage', { coversWindow: true, fade: true })],
+      false,
+    ],
+    [
+      'a fading page over one that covers the whole window',
+      [route('viewerPage', { coversWindow: true }), route('cardPage', { fade: true })],
+      false,
+    ],
+  ])('keeps the home painted under %s, reachable only beside it', async (_, above, reachable) => {
+    setRouteHost({
+      ...routeHost(),
+      routes: [buttonRoute('/home'), ...above],
+      startPath: '/home',
+      isHomePath: (path) => path === '/home',
+    });
+    nav = new Navigator();
+    nav.useRouterFactory((routes) => createMemoryRouter(routes, { initialEntries: ['/home'] }));
+    render(<RouterProvider router={nav.router} />);
+    await act(settle);
+    for (const def of above)
+      await act(async () => {
+        void nav.push(def.name);
+        await settle();
+      });
+    const home = screen.getByRole('button', { name: /^home/, hidden: true }).closest('[data-route]');
+    expect(home?.hasAttribute('hidden')).toBe(false);
+    expect(home?.hasAttribute('inert')).toBe(!reachable);
+    const top = screen.getByRole('button', { name: above[above.length - 1].name, hidden: true });
+    expect(top.closest('[data-route]')?.hasAttribute('inert')).toBe(false);
   });
 });

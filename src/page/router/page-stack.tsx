@@ -9,7 +9,6 @@ import {
   type PageRegion,
   regionsOf,
   SETTING_DIVIDER_WIDTH,
-  SETTING_MENU_WIDTH,
 } from './page-regions';
 import { matchPath } from './path-pattern';
 import type { RouterState } from './route-args';
@@ -53,12 +52,12 @@ function NotFoundPage({ location }: { location: string }) {
   );
 }
 
-/** How far from the window's left edge a page of each region starts. */
-const REGION_LEFT: Record<PageRegion, number> = {
-  screen: 0,
-  content: DESK_NAV_WIDTH,
-  settingsPane: DESK_NAV_WIDTH + SETTING_MENU_WIDTH + SETTING_DIVIDER_WIDTH,
-};
+/** How far from the window's left edge a page of a region starts. */
+function regionLeft(region: PageRegion, settingMenuWidth: number): number {
+  if (region === 'screen') return 0;
+  if (region === 'content') return DESK_NAV_WIDTH;
+  return DESK_NAV_WIDTH + settingMenuWidth + SETTING_DIVIDER_WIDTH;
+}
 
 /**
  * Moves the focus into a page as it comes on top: back to what had it when the page was covered,
@@ -91,6 +90,7 @@ const StackPage = function StackPage({
   contentCovered,
   fade,
   region,
+  left,
 }: {
   entry: NavEntry;
   visible: boolean;
@@ -100,6 +100,7 @@ const StackPage = function StackPage({
   contentCovered: boolean;
   fade: boolean;
   region: PageRegion;
+  left: number;
 }) {
   const content = useMemo(() => {
     const match = matchRoute(entry.pathname);
@@ -117,7 +118,7 @@ const StackPage = function StackPage({
           onFocus={onFocus}
           className={fade ? 'page-stack-page page-stack-fade' : 'page-stack-page'}
           data-region={region}
-          style={region === 'screen' ? undefined : { left: REGION_LEFT[region] }}
+          style={region === 'screen' ? undefined : { left }}
           data-route={content.state.name}
           hidden={!visible}
           aria-hidden={!visible}
@@ -138,30 +139,36 @@ export const PageStack = observer(function PageStack({ stack }: { stack: NavStac
   const exitScreen = routeHost().exitScreen();
   if (exitScreen !== undefined) return exitScreen;
   const pages = stack.entries.filter((e) => !e.sentinel);
-  const fadeOf = (entry: NavEntry) => matchRoute(entry.pathname)?.def.fade ?? false;
+  const defs = pages.map((entry) => matchRoute(entry.pathname)?.def);
+  const fadeOf = (index: number) => defs[index]?.fade ?? false;
   const topIndex = pages.length - 1;
-  const topFades = topIndex >= 0 && fadeOf(pages[topIndex]);
+  const topFades = topIndex >= 0 && fadeOf(topIndex);
   const regions = regionsOf(
     pages.map((e) => e.pathname),
     isDesktopVariant(),
     deskLayout.settingsShown,
   );
   // The desktop home stays painted beside the pages opened over its content area, and its column
-  // (with the Settings menu beside the pane) stays in use; only the top page else.
+  // (with the Settings menu beside the pane) stays in use, unless a page shown over it covers the
+  // whole window; only the top page else.
   const homeShows = topIndex > 0 && regions[topIndex] !== 'screen';
   const contentCovered = homeShows && regions.includes('content');
+  const shown = (index: number) =>
+    index === topIndex || (topFades && index === topIndex - 1) || (homeShows && index === 0);
+  const homeCovered = defs.some((def, index) => index > 0 && shown(index) && def?.coversWindow === true);
   return (
     <div className="page-stack">
       {pages.map((entry, index) => (
         <StackPage
           key={entry.id}
           entry={entry}
-          visible={index === topIndex || (topFades && index === topIndex - 1) || (homeShows && index === 0)}
+          visible={shown(index)}
           onTop={index === topIndex}
-          reachable={index === topIndex || (homeShows && index === 0)}
+          reachable={index === topIndex || (homeShows && index === 0 && !homeCovered)}
           contentCovered={index === 0 && contentCovered}
-          fade={fadeOf(entry)}
+          fade={fadeOf(index)}
           region={regions[index]}
+          left={regionLeft(regions[index], deskLayout.settingMenuWidth)}
         />
       ))}
     </div>

@@ -10,6 +10,8 @@ export interface RouteDef<A = unknown> {
   readonly pageName: string;
   /** Fades in over the page below, which stays painted. */
   readonly fade: boolean;
+  /** Laid out over the whole window, the desktop home's navigation column included. */
+  readonly coversWindow: boolean;
   /** A reload or a typed address opens it again: every argument comes from its address. */
   readonly rebuiltFromAddress: boolean;
   args(state: RouterState): A;

@@ -41,16 +41,20 @@ const defaultLabel = (role: Role) => (role === 'cancel' ? kitTexts.cancel() : ki
 function ActionItem({
   action,
   hasLeftBorder = false,
+  only = false,
   onPress,
 }: {
   action: ResolvedAction;
   hasLeftBorder?: boolean;
+  /** The dialog's one action takes the focus as it opens, so that Enter presses it. */
+  only?: boolean;
   onPress: () => void;
 }) {
   return (
     <button
       type="button"
       className={`kit-dialog-action kit-dialog-${action.role}${hasLeftBorder ? ' kit-dialog-left-line' : ''}`}
+      data-autofocus={only || undefined}
       onClick={onPress}
     >
       {action.config.text ?? defaultLabel(action.role)}
@@ -90,8 +94,10 @@ const DialogCard = observer(function DialogCard({
         {title !== undefined && <div className="kit-dialog-title">{title}</div>}
         <div className={hasPadding ? 'kit-dialog-body kit-dialog-padded' : 'kit-dialog-body'}>{child}</div>
         <div className="kit-dialog-actions">
-          {cancel && <ActionItem action={cancel} onPress={() => press(cancel)} />}
-          {confirm && <ActionItem action={confirm} hasLeftBorder onPress={() => press(confirm)} />}
+          {cancel && <ActionItem action={cancel} only={!confirm} onPress={() => press(cancel)} />}
+          {confirm && (
+            <ActionItem action={confirm} hasLeftBorder only={!cancel} onPress={() => press(confirm)} />
+          )}
         </div>
       </div>
     </div>

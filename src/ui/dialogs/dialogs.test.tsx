@@ -104,6 +104,31 @@ describe('showBasicDialog mask and back key', () => {
     open(() => showBasicDialog(<p>f</p>));
     expect(screen.getByRole('dialog').contains(document.activeElement)).toBe(true);
   });
+
+  it.each([
+    ['its one action', { showDefaultCancel: false }, '确定'],
+    ['its one action, a cancel', { showDefaultConfirm: false }, '取消'],
+    ['no action of two', {}, ''],
+  ])('gives the focus to %s', (_, options, focused) => {
+    open(() => showBasicDialog(<p>f</p>, options));
+    expect(document.activeElement?.closest('[role="dialog"]')).toBe(screen.getByRole('dialog'));
+    expect(document.activeElement?.tagName === 'BUTTON' ? document.activeElement.textContent : '').toBe(
+      focused,
+    );
+  });
+
+  it('hands the focus of stacked notices down to the next one as the top one closes', async () => {
+    open(() => {
+      showBasicDialog(<p>first</p>, { showDefaultCancel: false });
+      showBasicDialog(<p>second</p>, { showDefaultCancel: false });
+    });
+    const confirmOf = (text: string) =>
+      screen.getByText(text).closest('.kit-dialog-card')?.querySelector('.kit-dialog-confirm');
+    expect(document.activeElement).toBe(confirmOf('second'));
+    fireEvent.click(confirmOf('second') as Element);
+    await act(async () => {});
+    expect(document.activeElement).toBe(confirmOf('first'));
+  });
 });
 
 describe('preset dialogs', () => {

@@ -29,6 +29,8 @@ export interface OverlayOptions {
   label?: string;
   /** A CSS length: the layer, mask included, ends this far above the screen's bottom, leaving what lies there uncovered and usable. */
   bottomInset?: string;
+  /** Takes the focus and keeps it, as a masked dialog does: an entry without a mask that covers the window. */
+  trapFocus?: boolean;
   render: (handle: OverlayHandle) => ReactNode;
 }
 

@@ -22,14 +22,16 @@ function EntryView({
   depth: number;
 }) {
   const contentRef = useRef<HTMLDivElement>(null);
-  const modal = entry.hasMask && TRAPPED_KINDS.has(entry.kind);
+  const modal = (entry.hasMask && TRAPPED_KINDS.has(entry.kind)) || entry.options.trapFocus === true;
 
   useEffect(() => {
     const node = contentRef.current;
     if (!modal || !node) return;
-    // Focus goes in at once; the trap that keeps it there follows when its library has loaded.
+    // Focus goes in at once, onto the control the overlay marks as its default when it has one; the
+    // trap that keeps it there follows when its library has loaded.
     const before = document.activeElement;
-    if (!node.contains(before)) node.focus({ preventScroll: true });
+    if (!node.contains(before))
+      (node.querySelector<HTMLElement>('[data-autofocus]') ?? node).focus({ preventScroll: true });
     let trap: FocusTrap | undefined;
     let closed = false;
     loadFocusTrap().then(

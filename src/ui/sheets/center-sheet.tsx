@@ -24,6 +24,14 @@ export interface CenterSheetOptions {
 }
 
 const DESKTOP_MAX_WIDTH = 800;
+/** The close button's side, in design units: the body's margin on its left, top and right. */
+const CLOSE_SIZE = 120;
+
+/** The card width (for `customMathWidth`) that leaves its body `bodyWidth` CSS pixels. */
+export function centerSheetWidthForBody(bodyWidth: number): number {
+  const unit = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du'));
+  return bodyWidth + 2 * CLOSE_SIZE * (Number.isFinite(unit) ? unit : 0);
+}
 
 /** The card's width: the screen width (two thirds on phones), capped by `customMathWidth`. */
 export function centerSheetWidth(available: number, large: boolean, customMathWidth?: number): number {
@@ -43,7 +51,7 @@ function CenterCard({
   const cap = options.customMathWidth ?? (isDesktop() ? DESKTOP_MAX_WIDTH : undefined);
   const width = centerSheetWidth(window.innerWidth, isLargeScreen(), cap);
   return (
-    <div className="kit-center-sheet" style={{ width, padding: `${du(120)} ${du(120)} 0` }}>
+    <div className="kit-center-sheet" style={{ width, padding: `${du(CLOSE_SIZE)} ${du(CLOSE_SIZE)} 0` }}>
       <div
         className="kit-center-body"
         data-testid="center-sheet-body"
@@ -59,7 +67,7 @@ function CenterCard({
         type="button"
         className="kit-center-close"
         aria-label="close"
-        style={{ width: du(120), height: du(120) }}
+        style={{ width: du(CLOSE_SIZE), height: du(CLOSE_SIZE) }}
         onClick={() => (options.onClose ? options.onClose() : handle.close())}
       >
         <svg viewBox="0 0 24 24" width="66%" height="66%" aria-hidden="true">

@@ -133,6 +133,7 @@ const FoundPhotos = observer(function FoundPhotos({ controller }: { controller: 
           key={photo.id}
           type="button"
           className="acc-found-tile"
+          aria-label={photo.originalName || photo.id}
           onClick={() =>
             openDeclared('aimageDetail123', {
               albumId: '',

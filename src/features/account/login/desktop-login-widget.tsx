@@ -5,6 +5,7 @@ import { useController } from '@/page/base-state';
 import { useServices } from '@/page/services-context';
 import { ButtonType, buttonEx } from '@/ui/buttons/standard-buttons';
 import { ActivityIndicator } from '@/ui/load-state/activity-indicator';
+import { centerSheetWidthForBody } from '@/ui/sheets/center-sheet';
 import { assetUrl } from '@/ui/theme/asset-catalogue';
 import { sp } from '@/ui/theme/units';
 import { _DesktopLoginController } from './desktop-login-controller';
@@ -17,6 +18,13 @@ import './login.css';
 /** The WeChat web login page among the app's assets. */
 export const WECHAT_LOGIN_PAGE = 'assets/login.html';
 const SIDE_BY_SIDE_MIN_WIDTH = 701;
+
+/**
+ * The login's card is made wide enough for the three ways side by side, where the window allows:
+ * in the kit's default card they would stack, and the column, taller than the card, hid the
+ * phone login's button under the card's bottom.
+ */
+export const desktopLoginCardWidth = (): number => centerSheetWidthForBody(SIDE_BY_SIDE_MIN_WIDTH);
 
 /** The width available to the view, following resizes. */
 function useAvailableWidth(): [React.RefObject<HTMLDivElement | null>, number] {

@@ -8,7 +8,7 @@ import { showCenterSheet } from '@/ui/sheets/center-sheet';
 import { isDesktop } from '@/ui/theme/screen';
 import { du, hu, sp } from '@/ui/theme/units';
 import { _ClosePhoneLogin } from './close-phone-login';
-import { _DesktopLoginWidget } from './desktop-login-widget';
+import { _DesktopLoginWidget, desktopLoginCardWidth } from './desktop-login-widget';
 import { loginDeps } from './login-deps';
 import { LoginIcon } from './login-icons';
 import { type LoginItemData, LoginSheetController } from './login-sheet-controller';
@@ -106,7 +106,10 @@ export function LoginSheetContent({ controller }: { controller: LoginSheetContro
  */
 export async function loginSheet(): Promise<void> {
   if (isDesktop()) {
-    void showCenterSheet(<_DesktopLoginWidget />, { label: tr().loginSheet.title });
+    void showCenterSheet(<_DesktopLoginWidget />, {
+      label: tr().loginSheet.title,
+      customMathWidth: desktopLoginCardWidth(),
+    });
     return;
   }
   void showBasicBottomSheet(<LoginSheetPanel />, {

@@ -5,6 +5,7 @@ import { BasePage, useController } from '@/page/base-state';
 import { KeepAliveWrapper } from '@/page/keep-alive-wrapper';
 import { nav } from '@/page/router/nav';
 import { navigator } from '@/page/router/navigator';
+import { deskLayout } from '@/page/router/page-regions';
 import type { RouterState } from '@/page/router/route-args';
 import { useServices } from '@/page/services-context';
 import { AppTabBar, appBarContainerWidget, EdgeSafeArea } from '@/ui/bars';
@@ -311,10 +312,38 @@ const WelcomeView = observer(function WelcomeView({ controller }: Props) {
   );
 });
 
-/** The desktop side panel: the upload button above the album menu, the album remark below it. */
+/**
+ * The desktop side panel: the upload button above the album menu, the album remark below it. In a
+ * narrow window it folds to a strip at the right, and unfolded it lies over the photos.
+ */
 const MenuView = observer(function MenuView({ controller }: Props) {
+  const [unfolded, setUnfolded] = useState(false);
+  const folds = deskLayout.narrow;
+  if (folds && !unfolded)
+    return (
+      <button
+        type="button"
+        className="album-side-fold"
+        aria-label={tr().more}
+        aria-expanded={false}
+        onClick={() => setUnfolded(true)}
+      >
+        <GlyphIcon glyph={arrowDown} size="20px" className="album-side-fold-open" />
+      </button>
+    );
   return (
-    <aside className="album-side" data-testid="album-side">
+    <aside className={folds ? 'album-side album-side-over' : 'album-side'} data-testid="album-side">
+      {folds && (
+        <button
+          type="button"
+          className="album-side-fold"
+          aria-label={tr().collapse}
+          aria-expanded
+          onClick={() => setUnfolded(false)}
+        >
+          <GlyphIcon glyph={arrowDown} size="20px" className="album-side-fold-close" />
+        </button>
+      )}
       <PhotoDetailMenu
         page={controller}
         isPopup={false}

@@ -19,7 +19,7 @@ afterEach(() => {
   setScreenOverride({});
 });
 
-function renderPage(fields: Record<string, unknown>) {
+function renderPage(fields: Record<string, unknown>, albumName = '豆豆的成长相册') {
   const user = new UserDetailInfoEntity();
   user.id = '2002';
   const album = AlburmInfoEntity.fromJson({
@@ -53,12 +53,22 @@ function renderPage(fields: Record<string, unknown>) {
   });
   render(
     <ServicesProvider services={services}>
-      <BabyAlbumPage albumId="2120" albumName="豆豆的成长相册" shareCode="" />
+      <BabyAlbumPage albumId="2120" albumName={albumName} shareCode="" />
     </ServicesProvider>,
   );
 }
 
 describe('growth album page', () => {
+  it.each([
+    ['the name it was opened with', '豆豆的成长相册', { name: '另一个名字' }, '豆豆的成长相册'],
+    ['the album’s name, opened without one', '', { name: '豆豆的成长相册' }, '豆豆的成长相册'],
+    ['its own, for an album without a name', '', { name: '' }, '相册头图'],
+  ])('names the header picture by %s', async (_, opened, fields, name) => {
+    renderPage(fields, opened);
+    await screen.findByText('豆豆');
+    expect(screen.getByRole('button', { name })).toBe(document.querySelector('.baby-header-image'));
+  });
+
   it('a visitor without administration sees no growth-record action, the card without a birthday asks to complete', async () => {
     renderPage({ hasAdminPermission: false });
     await screen.findByText('豆豆');

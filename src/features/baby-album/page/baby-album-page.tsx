@@ -57,7 +57,7 @@ const HeaderView = observer(function HeaderView({ controller }: Props) {
       <button
         type="button"
         className="baby-header-image"
-        aria-label={controller.albumName}
+        aria-label={controller.albumName || albumInfo.name || tr().babyAlbum.headerPicture}
         onClick={() =>
           jumpToSingleImagePage(albumInfo.top, {
             albumId: controller.albumId,

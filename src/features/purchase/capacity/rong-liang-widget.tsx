@@ -12,12 +12,13 @@ export interface SpaceProgressValue {
 }
 
 /** Grey bar, green fill of used over total; more used than the total shows it full. */
-export function SpaceProgressBar({ value }: { value: SpaceProgressValue }) {
+export function SpaceProgressBar({ value, label }: { value: SpaceProgressValue; label: string }) {
   const share = usedShare(value.total, value.used);
   return (
     <div
       className="space-bar"
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
@@ -53,7 +54,10 @@ export function RongLiangWidget({
     <div className="rong-liang-widget" data-testid="rong-liang-widget">
       <div className="rong-liang-line">
         <span>
-          {t.totalCapacity}：<span data-testid="capacity-total">{total}</span>
+          {t.totalCapacity}：
+          <span className="rong-liang-figure" data-testid="capacity-total">
+            {total}
+          </span>
           {bought !== '' && (
             <span className="rong-liang-bought">
               ({t.includingPurchased}
@@ -68,13 +72,19 @@ export function RongLiangWidget({
           </button>
         )}
       </div>
-      <SpaceProgressBar value={progress} />
+      <SpaceProgressBar value={progress} label={t.used} />
       <div className="rong-liang-line">
         <span className={remaining.startsWith('-') ? 'rong-liang-over' : 'rong-liang-grey'}>
-          {t.remaining}：<span data-testid="capacity-remaining">{remaining}</span>
+          {t.remaining}：
+          <span className="rong-liang-figure" data-testid="capacity-remaining">
+            {remaining}
+          </span>
         </span>
         <span className="rong-liang-grey">
-          {t.used}：<span data-testid="capacity-used">{used}</span>
+          {t.used}：
+          <span className="rong-liang-figure" data-testid="capacity-used">
+            {used}
+          </span>
         </span>
       </div>
     </div>

@@ -4,6 +4,7 @@ import type { TranslationsBabyAlbumZhCn } from '../zh-cn/baby-album';
 export const babyAlbumEn = (_root: RootRef): TranslationsBabyAlbumZhCn => ({
   defaultRemark: 'Default Remark',
   babyInfo: 'Baby Info',
+  headerPicture: 'Album header picture',
   nickName: 'Nick Name',
   modifyNickName: 'Modify Nick Name',
   growthRecord: 'Growth Record',

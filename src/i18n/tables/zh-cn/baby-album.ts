@@ -3,6 +3,8 @@ import type { RootRef } from '../../tree';
 export const babyAlbumZhCn = (_root: RootRef) => ({
   defaultRemark: '记录宝宝成长过程的点点滴滴~',
   babyInfo: '宝宝信息',
+  /** The name of the header's picture while the album has none to lend it. */
+  headerPicture: '相册头图',
   nickName: '小名',
   modifyNickName: '修改小名',
   growthRecord: '生长记录',

@@ -4,6 +4,7 @@ import type { TranslationsBabyAlbumZhCn } from '../zh-cn/baby-album';
 export const babyAlbumZhTw = (_root: RootRef): TranslationsBabyAlbumZhCn => ({
   defaultRemark: '記錄寶寶成長過程的點點滴滴~',
   babyInfo: '寶寶信息',
+  headerPicture: '相冊頭圖',
   nickName: '小名',
   modifyNickName: '修改小名',
   growthRecord: '生長記錄',
