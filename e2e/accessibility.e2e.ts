@@ -468,7 +468,12 @@ desktopTest(
       [() => page.getByTestId('setting-item-family').click(), '我的家人', '.acc-found-tile'],
       [() => page.getByTestId('setting-item-capacity').click(), '我的容量', '[data-testid="space-item"]'],
       [() => page.getByTestId('setting-item-vip').click(), '购买会员', '.vip-card'],
-      [() => page.getByTestId('setting-item-cart').click(), '购物车', '.cart-total'],
+      // Other tests pay from the same user's cart at the same time: it may have been emptied.
+      [
+        () => page.getByTestId('setting-item-cart').click(),
+        '购物车',
+        '.cart-total, [data-testid="load-state-empty"]',
+      ],
       [
         () => page.locator('.setting-head-value', { hasText: '美颜点数' }).click(),
         '美颜点数',
