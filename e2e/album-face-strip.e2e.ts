@@ -46,6 +46,15 @@ async function until(condition: () => Promise<boolean>, move: () => Promise<void
   throw new Error(`never: ${what}`);
 }
 
+/** Waits until `condition` holds, looking again and again: half a minute bounds it on a busy machine. */
+async function eventually(condition: () => Promise<boolean>, what: string) {
+  const deadline = Date.now() + 30_000;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`never: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 for (const device of ['phone', 'desktop'] as const) {
   testOn(device)(
     `${device}: face mode's strip of the album's faces shows the chosen person, scrolls, loads its next page and refreshes`,
@@ -74,11 +83,7 @@ for (const device of ['phone', 'desktop'] as const) {
             [index]?.getAttribute('aria-pressed') === 'true',
         CHOSEN,
       );
-      await until(
-        () => inStrip(page, chosen),
-        () => page.waitForTimeout(250),
-        'the chosen face in view',
-      );
+      await eventually(() => inStrip(page, chosen), 'the chosen face in view');
       await chosen.locator('img').waitFor({ timeout: 10_000 });
       await screenshot(page, `face-strip-chosen-${device}`);
       const firstPage = await faces.count();
@@ -130,11 +135,7 @@ for (const device of ['phone', 'desktop'] as const) {
           () => document.querySelector('[data-testid="pull-header"] .kit-refresh-logo') !== null,
         );
         await screenshot(page, `face-strip-pulled-${device}`);
-        await until(
-          async () => faceLists.slice(before).includes('1'),
-          () => page.waitForTimeout(250),
-          'the first page asked for again',
-        );
+        await eventually(async () => faceLists.slice(before).includes('1'), 'the first page asked for again');
       }
 
       // A person far down the panel's grid, once its later pages are there, is brought into view too.
@@ -143,11 +144,7 @@ for (const device of ['phone', 'desktop'] as const) {
       await bringIntoView(page, far, again.getByTestId('easy-refresh2'));
       await far.click();
       await again.waitFor({ state: 'detached', timeout: 10_000 });
-      await until(
-        () => inStrip(page, faces.nth(FAR)),
-        () => page.waitForTimeout(250),
-        'the far face in view',
-      );
+      await eventually(() => inStrip(page, faces.nth(FAR)), 'the far face in view');
       await screenshot(page, `face-strip-far-${device}`);
       check(pageErrors.length === 0, `page errors:\n${pageErrors.join('\n')}`);
     },
