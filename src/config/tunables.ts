@@ -115,6 +115,8 @@ export const timeouts = {
    */
   pictureRetryAfterOnlineMs: 10_000,
   pictureRetryDelayMs: 1_000,
+  /** A new history entry waits at most this long for a move back the browser was asked to make. */
+  historyPopWaitMs: 1_000,
 } as const;
 
 /** The sizes in which uploads reach the object store. */

@@ -1,5 +1,6 @@
 import { Component, type ReactNode, useSyncExternalStore } from 'react';
 import { appLogger } from '@/base/app-logger';
+import { timeouts } from '@/config/tunables';
 import type { NavAction, NavLocation } from './nav-stack';
 
 const log = appLogger.scoped('page');
@@ -207,9 +208,12 @@ function createRouter(routes: readonly RouteEntry[], history: HistorySource): Ap
   let blocker: PopBlocker | undefined;
   let onBlocked: (() => void) | undefined;
   let pendingPop: (() => void) | undefined;
+  // The move through history the browser has yet to make, and its end.
+  let popping: Promise<void> | undefined;
   const settlePop = () => {
     pendingPop?.();
     pendingPop = undefined;
+    popping = undefined;
   };
   const update = (next: HistoryRouterState) => {
     state = next;
@@ -235,14 +239,24 @@ function createRouter(routes: readonly RouteEntry[], history: HistorySource): Ap
       return () => listeners.delete(listener);
     },
     async navigate(to, options = {}) {
-      settlePop();
       if (typeof to === 'number') {
+        settlePop();
         const popped = new Promise<void>((resolve) => {
           pendingPop = resolve;
         });
+        popping = popped;
         history.go(to);
         return popped;
       }
+      // A page closed and another opened in one turn: the browser moves back later, from whatever
+      // entry is current then, so the new entry is made once it has. A move that never comes (past
+      // the start of history) holds the new one up no longer than a moment.
+      if (popping)
+        await Promise.race([
+          popping,
+          new Promise((resolve) => setTimeout(resolve, timeouts.historyPopWaitMs)),
+        ]);
+      settlePop();
       // Like a router's own navigation, the move is made after the caller's turn.
       await Promise.resolve();
       const location: RouterLocation = {
