@@ -239,6 +239,21 @@ desktopTest(
     await notice.first().waitFor({ timeout: 15_000 });
     await screenshot(page, 'login-desktop-notice');
     for (let i = 0; i < 8 && (await notice.count()) > 0; i += 1) {
+      // The focus moves in as the notice comes on top, which a busy machine may take a moment to do.
+      await page
+        .waitForFunction(
+          () => {
+            const cards = document.querySelectorAll('.kit-dialog-card');
+            const top = cards[cards.length - 1];
+            const active = document.activeElement;
+            return (
+              !top || (!!active && top.contains(active) && active.classList.contains('kit-dialog-confirm'))
+            );
+          },
+          undefined,
+          { timeout: 10_000 },
+        )
+        .catch(() => undefined);
       const focused = await page.evaluate(() => {
         const active = document.activeElement;
         const card = active?.closest('.kit-dialog-card');
