@@ -84,6 +84,8 @@ test('a general and a baby album made from the share-to-upload page are listed',
   await screenshot(page, 'album-sheets-create-password');
   await create.getByRole('button', { name: '确定' }).click();
   await page.waitForURL(/\/bphotoDetail\//, { timeout: 15_000 });
+  // The new album opens with its upload chooser, which a person sees before leaving.
+  await page.locator('.choose-entry', { hasText: '拍照' }).waitFor({ timeout: 15_000 });
   await backHome(page);
 
   await openShareUpload(page);
